@@ -1,0 +1,56 @@
+/**
+ * Benchmark helpers.
+ *
+ * A benchmark is a module `bench/NAME.bench.ts` that exports `run(): Promise<void> | void`.
+ * `npm run bench` imports every such module in name order and awaits its `run()`.
+ * Each benchmark measures its own baseline in the same run and ends with `report(...)`,
+ * which prints one line `bench NAME: ratio R (budget B)` and fails the run when R > B.
+ * Fixtures come from `mulberry32(seed)` so that every run measures the same data.
+ */
+
+/** Seeded PRNG: returns floats in [0, 1). */
+export function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export interface MeasureOptions {
+  /** Minimum duration of each round, in milliseconds. */
+  minMs?: number;
+  /** Number of measured rounds; the median is returned. */
+  rounds?: number;
+}
+
+/** Nanoseconds per call of `fn`: median over rounds, after a warm-up round. */
+export function measure(fn: () => unknown, { minMs = 200, rounds = 5 }: MeasureOptions = {}): number {
+  const round = (): number => {
+    let iterations = 0;
+    const start = process.hrtime.bigint();
+    const limit = start + BigInt(Math.round(minMs * 1e6));
+    let now = start;
+    do {
+      sink = fn();
+      iterations++;
+      now = process.hrtime.bigint();
+    } while (now < limit);
+    return Number(now - start) / iterations;
+  };
+  round();
+  const results = Array.from({ length: rounds }, round).sort((x, y) => x - y);
+  return results[Math.floor(results.length / 2)];
+}
+
+// Keeps results reachable so the engine cannot drop the measured work.
+export let sink: unknown;
+
+/** Prints the one line that scripts read, and fails the run when the ratio exceeds its budget. */
+export function report(name: string, ratio: number, budget: number): void {
+  console.log(`bench ${name}: ratio ${ratio.toFixed(2)} (budget ${budget})`);
+  if (!(ratio <= budget)) process.exitCode = 1;
+}
