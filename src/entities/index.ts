@@ -1,1 +1,12 @@
-export {};
+export * from './api/utils/full_type';
+export * from './api/utils/errors';
+export * from './api/utils/json';
+export * from './api/utils/hashing';
+export * from './api/utils/list_builder';
+export * from './api/utils/serializer';
+export * from './api/utils/serializers';
+export * from './api/utils/primitive_serializers';
+export * from './api/utils/record';
+export * from './api/utils/enum';
+export * from './api/utils/date';
+export * from './api/utils/date_serializer';
