@@ -10,8 +10,5 @@ export default defineConfig({
     passWithNoTests: true,
     env: { TZ: 'Europe/Paris' },
     pool: 'forks',
-    // Node 20 exposes JSON.parse source text (the reviver's context.source) only behind this flag;
-    // Chromium has it by default. It is a V8 flag, so the workers must be processes, not threads.
-    execArgv: ['--harmony-json-parse-with-source'],
   },
 });

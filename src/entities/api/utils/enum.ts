@@ -1,6 +1,6 @@
 import type { TypeRoot } from './full_type';
 import { ArgumentError, mismatch } from './errors';
-import { JsonDouble } from './json';
+import { isWholeRealMark, markedNumber } from './json';
 import { stringHash } from './hashing';
 import { registerSerializer } from './serializers';
 import type { Serializer } from './serializer';
@@ -86,8 +86,8 @@ export function defineEnum<const E extends string, const M extends Record<string
   };
 
   const nameOfWire = (value: unknown): string => {
-    if (typeof value === 'string') return byText.get(value)?.name ?? value;
-    const number = value instanceof JsonDouble ? value.value : value;
+    if (typeof value === 'string' && !isWholeRealMark(value)) return byText.get(value)?.name ?? value;
+    const number = isWholeRealMark(value) ? markedNumber(value) : value;
     if (typeof number === 'number') return byInt.get(number)?.name ?? '';
     return '';
   };
@@ -108,7 +108,7 @@ export function defineEnum<const E extends string, const M extends Record<string
       return member.wireValue;
     },
     deserialize: (_registry, form) => {
-      if (typeof form === 'object' && !(form instanceof JsonDouble)) throw mismatch(`a wire value of ${wireName}`, form);
+      if (typeof form === 'object') throw mismatch(`a wire value of ${wireName}`, form);
       return read(form);
     },
   };

@@ -1,4 +1,4 @@
-import { JsonDouble, isJsonObject } from './json';
+import { isJsonObject } from './json';
 
 const MASK29 = 0x1fffffff;
 
@@ -55,7 +55,6 @@ export function hashOf(value: unknown): number {
         for (const item of value) hash = jcombine(hash, hashOf(item));
         return jfinish(hash);
       }
-      if (value instanceof JsonDouble) return numberHash(value.value);
       if (isHashable(value)) return value.hashCode;
       if (isJsonObject(value)) {
         // Key order does not take part in object equality, so it must not in the hash.
@@ -87,7 +86,6 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
     return true;
   }
-  if (a instanceof JsonDouble) return b instanceof JsonDouble ? a.value === b.value : false;
   if (isEquatable(a)) return a.equals(b);
   if (isJsonObject(a) && isJsonObject(b)) {
     const keys = Object.keys(a);

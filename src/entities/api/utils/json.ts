@@ -1,63 +1,91 @@
 /**
  * JSON text of the older API.
  *
- * `JSON.parse` forgets that `3.0` was not written `3`, yet integer fields must refuse it. Where the runtime gives the
- * reviver the number's source text (Chromium; Node behind --harmony-json-parse-with-source), such a number is kept
- * as a `JsonDouble`. Elsewhere integral values are accepted as integers; `3.5` always fails an integer field.
+ * `JSON.parse` forgets that `3.0` was not written `3`, yet integer fields must refuse it. Before parsing, each number
+ * outside strings that is written with a fraction part or an exponent and is nonetheless whole is turned into a
+ * marked text (`WHOLE_REAL_MARK` then the number's own text); the readers take it as a real number and refuse it as
+ * an integer or a text. Texts without such a number take the plain `JSON.parse` path.
  */
-export type JsonValue = null | boolean | number | string | JsonDouble | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
-/** A JSON number written with a fraction part or an exponent whose value is nonetheless whole. */
-export class JsonDouble {
-  constructor(readonly value: number) {}
-  toJSON(): number {
-    return this.value;
-  }
+/** A character from Unicode's private use area that starts a marked number. */
+export const WHOLE_REAL_MARK = '\uE000';
+const MARK = 0xe000;
+
+// A digit, then "." and only zeros, or an exponent: cheap test that lets almost every text take the plain path.
+const wholeRealLike = /\d\.0+(?![0-9])|\d[eE][+-]?\d/;
+
+export function isWholeRealMark(value: unknown): value is string {
+  return typeof value === 'string' && value.charCodeAt(0) === MARK;
 }
 
-interface ReviverContext {
-  source?: string;
+/** The number a marked text stands for. */
+export function markedNumber(value: string): number {
+  return Number(value.slice(1));
 }
 
-const sourceTextSupported: boolean = (() => {
-  let seen = false;
-  JSON.parse('[1.0]', function (this: unknown, _key: string, value: unknown, context?: ReviverContext) {
-    if (context?.source === '1.0') seen = true;
-    return value;
-  } as (key: string, value: unknown) => unknown);
-  return seen;
-})();
-
-// A digit followed by "." or an exponent: the only texts that can hold a whole number written as a real one.
-const realNumberLike = /\d[.eE]/;
-
-function reviveWholeReals(_key: string, value: unknown, context?: ReviverContext): unknown {
-  if (typeof value === 'number' && Number.isInteger(value)) {
-    const source = context?.source;
-    if (source !== undefined && /[.eE]/.test(source)) return new JsonDouble(value);
+/** Marks the whole numbers written as reals; none when there are none, or when a text of the body starts with the mark. */
+function markWholeReals(text: string): string | undefined {
+  const n = text.length;
+  let parts: string[] | undefined;
+  let last = 0;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      if (text.charCodeAt(i + 1) === MARK) return undefined;
+      i++;
+      while (i < n) {
+        const d = text.charCodeAt(i);
+        if (d === 92) i += 2;
+        else {
+          i++;
+          if (d === 34) break;
+        }
+      }
+    } else if ((c >= 48 && c <= 57) || c === 45) {
+      const start = i;
+      let real = false;
+      i++;
+      while (i < n) {
+        const d = text.charCodeAt(i);
+        if (d >= 48 && d <= 57) i++;
+        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+          real = true;
+          i++;
+        } else break;
+      }
+      if (real) {
+        const token = text.slice(start, i);
+        if (Number.isInteger(Number(token))) {
+          (parts ??= []).push(text.slice(last, start), `"${WHOLE_REAL_MARK}${token}"`);
+          last = i;
+        }
+      }
+    } else {
+      i++;
+    }
   }
-  return value;
+  if (parts === undefined) return undefined;
+  parts.push(text.slice(last));
+  return parts.join('');
 }
 
 export function parseRecordJson(text: string): JsonValue {
-  if (!sourceTextSupported || !realNumberLike.test(text)) return JSON.parse(text) as JsonValue;
-  return JSON.parse(text, reviveWholeReals as (key: string, value: unknown) => unknown) as JsonValue;
+  if (!wholeRealLike.test(text)) return JSON.parse(text) as JsonValue;
+  return JSON.parse(markWholeReals(text) ?? text) as JsonValue;
 }
 
-export function keepsNumberSource(): boolean {
-  return sourceTextSupported;
-}
-
-/** A plain JSON object (as made by `JSON.parse` or a literal), not a list, marker or class instance. */
+/** A plain JSON object (as made by `JSON.parse` or a literal), not a list or class instance. */
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
 }
 
-/** Replaces `JsonDouble` markers by plain numbers, copying only what holds one. */
+/** Replaces marked numbers by plain numbers, copying only what holds one. */
 export function plainJson(value: unknown): unknown {
-  if (value instanceof JsonDouble) return value.value;
+  if (isWholeRealMark(value)) return markedNumber(value);
   if (Array.isArray(value)) {
     let copy: unknown[] | undefined;
     for (let i = 0; i < value.length; i++) {

@@ -1,6 +1,6 @@
 import { FullType, BoolType, BuiltListType, DateTimeType, DoubleType, IntType, JsonObjectType, NullType, NumType, StringType, type TypeRoot } from './full_type';
 import { ArgumentError, FormatError, TypeMismatchError, mismatch } from './errors';
-import { JsonDouble, plainJson } from './json';
+import { isWholeRealMark, markedNumber, plainJson } from './json';
 import { ListBuilder } from './list_builder';
 import type { Serializer, Serializers } from './serializer';
 
@@ -19,7 +19,7 @@ function primitive<T>(
 }
 
 export function readString(form: unknown): string {
-  if (typeof form !== 'string') throw mismatch('a text', form);
+  if (typeof form !== 'string' || isWholeRealMark(form)) throw mismatch('a text', form);
   return form;
 }
 
@@ -30,7 +30,7 @@ export function readInt(form: unknown): number {
 
 export function readDouble(form: unknown): number {
   if (typeof form === 'number') return form;
-  if (form instanceof JsonDouble) return form.value;
+  if (isWholeRealMark(form)) return markedNumber(form);
   if (form === 'NaN') return NaN;
   if (form === 'INF') return Infinity;
   if (form === '-INF') return -Infinity;
@@ -56,7 +56,11 @@ export const boolSerializer = primitive<boolean>(BoolType, (v) => v, readBool);
 export const numSerializer = primitive<number>(
   NumType,
   (v) => v,
-  (form) => (form instanceof JsonDouble ? form.value : typeof form === 'number' ? form : (() => { throw mismatch('a number', form); })()),
+  (form) => {
+    if (typeof form === 'number') return form;
+    if (isWholeRealMark(form)) return markedNumber(form);
+    throw mismatch('a number', form);
+  },
 );
 export const jsonObjectSerializer = primitive<unknown>(JsonObjectType, (v) => v, plainJson);
 export const nullSerializer = primitive<null>(NullType, () => null, () => null);

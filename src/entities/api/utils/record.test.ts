@@ -94,7 +94,11 @@ describe('reading', () => {
   });
 
   it('refuses integers written with a fraction part or an exponent, and keeps them as reals', () => {
-    expect(() => readText('{"nb": 3.0}')).toThrow("Deserializing to 'int' failed");
+    expect(() => readText('{"nb": 3.0}')).toThrow("Deserializing to 'int' failed due to: expected an integer but found number 3.0");
+    expect(() => readText('{"code_crate": 1.0}')).toThrow("Deserializing to 'String' failed");
+    expect(() => readText('{"codes": ["a", 2.00]}')).toThrow("Deserializing to 'String' failed");
+    expect(readText('{"level": 80.0, "code_crate": "x 1.0 \\" 2.0", "tags": [{"weight": -1E2}]}')).toMatchObject({ level: Level.high, code: 'x 1.0 " 2.0' });
+    expect(readText('{"tags": [{"weight": -1E2}]}').tags![0]!.weight).toBe(-100);
     expect(() => readText('{"nb": 3e2}')).toThrow("Deserializing to 'int' failed");
     expect(readText('{"nb": 3, "poids": 2.0, "extra": {"v": 1.0}, "code_crate": "v1.0"}').count).toBe(3);
     expect(readText('{"poids": 2.0}').weight).toBe(2);

@@ -461,8 +461,13 @@ export function defineRecord<const F extends RecordFields>(
       case 'bool':
         slots[field.index] = readPrimitive(readBool, raw, 'bool');
         return;
+      case 'enum': {
+        const type = field.kind.type();
+        slots[field.index] = readPrimitive((form) => type.serializer.deserialize(registry, form, declared), raw, type.typeName);
+        return;
+      }
       default:
-        // Records, lists and enumerations go through the registry; a read value stands for a builder sharing it.
+        // Records and lists go through the registry; a read value stands for a builder sharing it.
         slots[field.index] = registry.deserialize(raw, fieldType(field, declared));
     }
   }

@@ -1,0 +1,42 @@
+import { FullType, parseRecordJson, registerListFactories, standardSerializers } from '../src/entities';
+import { Crate, Level, Shade } from '../src/entities/api/utils/test_records';
+import { measure, mulberry32, report } from './harness';
+
+const COUNT = 20_000;
+
+function fixture(wholeRealsWithFraction: boolean): string {
+  const random = mulberry32(42);
+  const shades = Shade.values;
+  const items = Array.from({ length: COUNT }, (_, i) => ({
+    code_crate: `SSCC${String(i).padStart(14, '0')}`,
+    nb: Math.floor(random() * 500),
+    poids: Math.round(random() * 100_000) / 100,
+    is_open: random() < 0.5,
+    shade: shades[i % shades.length]!.wireName,
+    level: i % 2 === 0 ? Level.low.wireValue : Level.high.wireValue,
+    tag: { label: `L${i % 97}`, weight: Math.round(random() * 1000) / 10 },
+    codes: [`A${i}`, `B${i}`],
+    unknown_key: null,
+  }));
+  const text = JSON.stringify(items);
+  // A server that writes every real number with a fraction part ("12.0") sends the slow, exact path its texts.
+  return wholeRealsWithFraction ? text.replace(/"weight":(\d+)(?=[,}])/g, '"weight":$1.0') : text;
+}
+
+registerListFactories(Crate);
+const LIST = FullType.list(Crate);
+
+export function run(): void {
+  const text = fixture(false);
+  const parse = measure(() => JSON.parse(text));
+  const strict = measure(() => standardSerializers.deserialize(parseRecordJson(text), LIST));
+  const lenient = measure(() => standardSerializers.deserialize(JSON.parse(text), LIST));
+  const wholeReals = fixture(true);
+  const parseWhole = measure(() => JSON.parse(wholeReals));
+  const strictWhole = measure(() => standardSerializers.deserialize(parseRecordJson(wholeReals), LIST));
+
+  console.log(`records: ${(strict / COUNT / 1000).toFixed(2)} µs per record read (JSON.parse alone ${(parse / COUNT / 1000).toFixed(2)} µs)`);
+  report('record_read', strict / parse, 6);
+  report('record_read_integer_check', strict / lenient, 1.5);
+  report('record_read_whole_reals', strictWhole / parseWhole, 6);
+}
