@@ -23,7 +23,7 @@ export interface EnumMember<N extends string = string, E extends string = string
 export interface EnumClass<T extends EnumMember = EnumMember> extends TypeRoot {
   readonly wireName: string;
   readonly values: readonly T[];
-  /** The member with that name; any other text fails with an argument error whose message is the text. */
+  /** The member with that name; any other text gives the fallback member, or else fails with an argument error whose message is the text. */
   valueOf(name: string): T;
   /** Reads a wire value by the reading rule; the fallback member, or none, instead of failing. */
   fromWire(value: unknown): T | undefined;
@@ -80,7 +80,7 @@ export function defineEnum<const E extends string, const M extends Record<string
   const fallback = options.fallback === undefined ? undefined : byName.get(options.fallback);
 
   const valueOf = (name: string): Member => {
-    const member = byName.get(name);
+    const member = byName.get(name) ?? fallback;
     if (member === undefined) throw new ArgumentError(name);
     return member;
   };
@@ -92,12 +92,7 @@ export function defineEnum<const E extends string, const M extends Record<string
     return '';
   };
 
-  const read = (value: unknown): Member => {
-    const member = byName.get(nameOfWire(value));
-    if (member !== undefined) return member;
-    if (fallback !== undefined) return fallback;
-    return valueOf(nameOfWire(value));
-  };
+  const read = (value: unknown): Member => valueOf(nameOfWire(value));
 
   const serializer: Serializer<Member> = {
     structured: false,

@@ -69,6 +69,20 @@ export function hashOf(value: unknown): number {
   }
 }
 
+const identities = new WeakMap<object, number>();
+let nextIdentity = 0;
+
+/** Hash of a field compared by identity: stays the same when a changeable object held there changes. */
+export function identityHash(value: unknown): number {
+  if (typeof value !== 'object' || value === null) return hashOf(value);
+  let id = identities.get(value);
+  if (id === undefined) {
+    id = stringHash(String(++nextIdentity));
+    identities.set(value, id);
+  }
+  return id;
+}
+
 interface Equatable {
   equals(other: unknown): boolean;
 }

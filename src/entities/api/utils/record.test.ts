@@ -157,8 +157,10 @@ describe('enumerations', () => {
     expect(((error as { cause: Error }).cause as Error).name).toBe('ArgumentError');
   });
 
-  it('reads an unexpected value as the fallback member where there is one', () => {
+  it('reads an unexpected value or name as the fallback member where there is one', () => {
     expect(standardSerializers.deserialize('zzz', FullType.of(Mood))).toBe(Mood.unknown);
+    expect(standardSerializers.deserialize(7, FullType.of(Mood))).toBe(Mood.unknown);
+    expect(Mood.valueOf('happy ')).toBe(Mood.unknown);
     expect(Mood.fromWire('H')).toBe(Mood.happy);
     expect(Shade.fromWire('zzz')).toBeUndefined();
   });
@@ -251,6 +253,20 @@ describe('equality, hash and text form', () => {
     expect(a.hashCode).not.toBe(a.rebuild((c) => (c.code = 'y')).hashCode);
     expect(a.hashCode).toBeLessThan(2 ** 29);
     expect(new Crate().hashCode).toBe(new Crate().hashCode);
+  });
+
+  it('keeps a changeable local value as given, by identity in equality and hash', () => {
+    const notes = ['a'];
+    const value = new Crate((b) => (b.scratch = notes));
+    const hash = value.hashCode;
+    notes.push('b');
+    expect(value.scratch).toBe(notes);
+    expect(value.hashCode).toBe(hash);
+    expect(value.rebuild((b) => (b.code = 'x')).scratch).toBe(notes);
+    expect(value.equals(new Crate((b) => (b.scratch = notes)))).toBe(true);
+    expect(value.equals(new Crate((b) => (b.scratch = ['a', 'b'])))).toBe(false);
+    expect(write(value)).toEqual({});
+    expect(value.toString()).toBe('Crate {\n  scratch=a,b,\n}');
   });
 
   it('prints present fields with nested indentation', () => {

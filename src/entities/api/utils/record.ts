@@ -8,7 +8,7 @@ import {
   type TypeRoot,
 } from './full_type';
 import { BuiltValueNestedFieldError, BuiltValueNullFieldError, DeserializationError, mismatch } from './errors';
-import { deepEquals, hashOf, jcombine, jfinish } from './hashing';
+import { deepEquals, hashOf, identityHash, jcombine, jfinish } from './hashing';
 import { plainJson } from './json';
 import { ListBuilder, toListBuilder } from './list_builder';
 import { readBool, readDouble, readInt, readString, writeDouble } from './primitive_serializers';
@@ -20,7 +20,7 @@ import type { EnumClass, EnumMember } from './enum';
 // Field kinds
 
 type Kind =
-  | { readonly tag: 'text' | 'int' | 'real' | 'bool' | 'json' }
+  | { readonly tag: 'text' | 'int' | 'real' | 'bool' | 'json' | 'value' }
   | { readonly tag: 'record'; readonly type: () => AnyRecordClass }
   | { readonly tag: 'enum'; readonly type: () => EnumClass }
   | { readonly tag: 'list'; readonly item: Kind; readonly optionalItems: boolean }
@@ -57,6 +57,12 @@ export const real = (wireKey?: string) => spec<number>({ tag: 'real' }, wireKey)
 export const bool = (wireKey?: string) => spec<boolean>({ tag: 'bool' }, wireKey);
 /** A JSON value held unchanged. */
 export const json = (wireKey?: string) => spec<unknown>({ tag: 'json' }, wireKey);
+
+/**
+ * A local field holding a value of the device's own type (a small value class, a changeable list), kept as given:
+ * compared with its `equals` where it has one, hashed by its `hashCode`, printed by its `toString`.
+ */
+export const localValue = <V>() => local(spec<V>({ tag: 'value' }, undefined));
 
 export function enumField<C extends EnumClass>(type: C | (() => C), wireKey?: string) {
   const thunk = typeof type === 'function' ? (type as () => C) : () => type;
@@ -99,7 +105,7 @@ export function local<V, B, R extends boolean>(field: FieldSpec<V, B, R>): Field
   return { ...field, wireKey: null, local: true };
 }
 
-/** Compared by identity rather than by value. */
+/** Compared and hashed by identity rather than by value. */
 export function byIdentity<V, B, R extends boolean>(field: FieldSpec<V, B, R>): FieldSpec<V, B, R> {
   return { ...field, byIdentity: true };
 }
@@ -195,6 +201,8 @@ function fullTypeOfKind(kind: Kind, declared: FullType): FullType {
       return FullType.of(BoolType);
     case 'json':
       return FullType.of(JsonObjectType);
+    case 'value':
+      return FullType.unspecified;
     case 'record':
     case 'enum':
       return FullType.of(kind.type());
@@ -378,7 +386,7 @@ export function defineRecord<const F extends RecordFields>(
     get hashCode(): number {
       const slots = this[SLOTS];
       let hash = 0;
-      for (let i = 0; i < count; i++) hash = jcombine(hash, hashOf(slots[i]));
+      for (let i = 0; i < count; i++) hash = jcombine(hash, table[i]!.byIdentity ? identityHash(slots[i]) : hashOf(slots[i]));
       return jfinish(hash);
     }
 

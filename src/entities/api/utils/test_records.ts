@@ -2,12 +2,14 @@
 import { defineEnum, type EnumValue } from './enum';
 import {
   bool,
+  byIdentity,
   defineRecord,
   enumField,
   int,
   json,
   list,
   local,
+  localValue,
   nested,
   nestedCyclic,
   param,
@@ -48,6 +50,7 @@ export const Crate = defineRecord('Crate', {
   maybeCodes: list(text(), 'maybe_codes', { optionalItems: true }),
   extra: json('extra'),
   seen: local(int()),
+  scratch: byIdentity(localValue<string[]>()),
   parent: nestedCyclic<CrateRef>((): unknown => Crate, 'parent'),
 });
 export type Crate = RecordValue<typeof Crate>;
