@@ -1,0 +1,11 @@
+import { defineRecord, int, text, type RecordValue } from '../api/utils/record';
+
+/** One component article of a copacking output row. */
+export const AttenduProductionComponent = defineRecord('AttenduProductionComponent', {
+  referenceId: text('reference_id'),
+  referenceNumber: text('reference_number'),
+  requiredQuantity: int('required_quantity'),
+  confirmedQuantity: int('confirmed_quantity'),
+  remainingQuantity: int('remaining_quantity'),
+});
+export type AttenduProductionComponent = RecordValue<typeof AttenduProductionComponent>;
