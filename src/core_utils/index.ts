@@ -1,1 +1,14 @@
-export {};
+export * from './core/optional/optional';
+export type { JsonRecordMethods, JsonRecordValue } from './models/json_record';
+export type { JsonEnumMember, JsonEnumValue } from './models/json_enum';
+export * from './models/in_app_notification';
+export * from './models/in_app_notification_delete_mission';
+export * from './models/interrupt_code';
+export * from './models/interrupt_reason';
+export * from './models/notification_mission_type';
+export * from './models/notification_status_type';
+export * from './models/request/get_interrupt_reasons_request';
+export * from './models/request/notification_list_request';
+export * from './models/response/get_interrupt_reasons_response';
+export * from './models/response/notification_count_unread_response';
+export * from './models/response/notification_list_response';
