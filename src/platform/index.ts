@@ -1,1 +1,3 @@
-export {};
+export * from './crash';
+export * from './device';
+export * from './files';
