@@ -3,6 +3,27 @@ import { defineConfig } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Our storage location record shares its name with the browser's `Location`: a use that is not imported is the DOM one.
+const noDomLocation = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { dom: "'Location' here is the browser's type; import the Location record explicitly." },
+  },
+  create(context) {
+    return {
+      'Program:exit'(node) {
+        const scope = context.sourceCode.getScope(node);
+        const report = (reference) => context.report({ node: reference.identifier, messageId: 'dom' });
+        for (const variable of scope.variables) {
+          if (variable.name === 'Location' && variable.defs.length === 0) variable.references.forEach(report);
+        }
+        for (const reference of scope.through) if (reference.identifier.name === 'Location') report(reference);
+      },
+    };
+  },
+};
+
 export default defineConfig(
   { ignores: ['node_modules/', 'dist/', 'coverage/', 'src/core_utils/models/gen/'] },
   js.configs.recommended,
@@ -15,6 +36,11 @@ export default defineConfig(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'no-dom-location': noDomLocation } } },
+    rules: { 'local/no-dom-location': 'error' },
   },
   {
     files: ['bench/**', '*.config.*', '.dependency-cruiser.cjs'],

@@ -35,6 +35,7 @@ export interface FieldSpec<V = unknown, B = V | undefined, R extends boolean = b
   readonly required: R;
   readonly local: boolean;
   readonly byIdentity: boolean;
+  readonly secret: boolean;
   readonly [PHANTOM]?: [V, B];
 }
 
@@ -49,6 +50,7 @@ const spec = <V, B = V | undefined>(kind: Kind, wireKey: string | undefined): Fi
   required: false,
   local: false,
   byIdentity: false,
+  secret: false,
 });
 
 export const text = (wireKey?: string) => spec<string>({ tag: 'text' }, wireKey);
@@ -109,6 +111,13 @@ export function local<V, B, R extends boolean>(field: FieldSpec<V, B, R>): Field
 export function byIdentity<V, B, R extends boolean>(field: FieldSpec<V, B, R>): FieldSpec<V, B, R> {
   return { ...field, byIdentity: true };
 }
+
+/** The text form names the field but shows a mask instead of its value (tokens, passwords). */
+export function secret<V, B, R extends boolean>(field: FieldSpec<V, B, R>): FieldSpec<V, B, R> {
+  return { ...field, secret: true };
+}
+
+export const SECRET_MASK = '***';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Types derived from a table
@@ -172,6 +181,7 @@ interface Field {
   readonly required: boolean;
   readonly local: boolean;
   readonly byIdentity: boolean;
+  readonly secret: boolean;
   fullType?: FullType;
 }
 
@@ -398,7 +408,8 @@ export function defineRecord<const F extends RecordFields>(
         const pad = ' '.repeat(indent);
         for (let i = 0; i < count; i++) {
           const value = slots[i];
-          if (value !== undefined) out += `${pad}${table[i]!.name}=${textOf(value, table[i]!.kind)},\n`;
+          const field = table[i]!;
+          if (value !== undefined) out += `${pad}${field.name}=${field.secret ? SECRET_MASK : textOf(value, field.kind)},\n`;
         }
       } finally {
         indent -= 2;

@@ -1,0 +1,8 @@
+import { defineRecord, text, type RecordValue } from '../api/utils/record';
+
+export const Account = defineRecord('Account', {
+  id: text('id'),
+  firstName: text('pre_nom'),
+  lastName: text('nom'),
+});
+export type Account = RecordValue<typeof Account>;
