@@ -80,4 +80,3 @@ export * from './models/support_enabled_type';
 export * from './models/support_reception_type';
 export * from './models/temperature_type';
 export * from './models/zone';
-

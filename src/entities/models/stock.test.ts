@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FullType } from '../api/utils/full_type';
 import { standardSerializers } from '../api/utils/serializers';
 import { compact, expectWireTable, readJson, roundTrip, writeJson } from './record_json_fixtures';
+import { ComArticleType } from './com_article_type';
 import { LocationBlocageType } from './location_blocage_type';
 import { ReapproStatus } from './reappro_status';
 import { RestockStatus } from './restock_status';
@@ -22,7 +23,7 @@ const FULL_STOCK = `{
   "pre_location_id": "l0", "pre_location_code": "QUAI1", "pre_zone_id": "z0", "pre_location_aisle": "Q",
   "pre_location_bay": "00", "pre_zone_code": "Q", "reference_number": "REF-001", "cur_level": 2, "pre_level": 0,
   "sous_qte": 12, "cur_poids_brut": 512.5, "cur_volume": 1.25,
-  "conditionement_id": "cdn3", "conditionnement": {"id": "cdn3", "nom": "Palette", "qte": 40, "couche": 5, "niveau": 3},
+  "conditionement_level": 2, "conditionement_id": "cdn3", "conditionnement": {"id": "cdn3", "nom": "Palette", "qte": 40, "couche": 5, "niveau": 3},
   "sscc_block": false, "updated_entry_time": 1700000300, "sscc": "376123450000000018", "restock_status": 2,
   "statut_code": "30-3", "sscc_type": "1"
 }`;
@@ -41,6 +42,7 @@ describe('Stock', () => {
       RestockStatus.scannedRestock,
     ]);
     expect(stock.curLocation!.entryBlock).toBe(LocationBlocageType.both);
+    expect(stock.comArticleType).toBe(ComArticleType.picking);
   });
 
   it('writes keys in declaration order whatever order they were read in', () => {
@@ -59,6 +61,7 @@ describe('Stock', () => {
     ['restock_status', '2', "Deserializing to 'RestockStatus' failed due to: 2"],
     ['reappro_status', '2k-0', "Deserializing to 'ReapproStatus' failed due to: 2k-0"],
     ['sous_qte', 1.5, "Deserializing to 'int' failed"],
+    ['conditionement_level', 1, "Deserializing to 'ComArticleType' failed due to: "],
   ])('fails the whole read on %s %j', (key, value, message) => {
     expect(() => read({ sscc: 'S', [key]: value })).toThrow(message);
   });

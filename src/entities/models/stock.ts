@@ -1,4 +1,5 @@
 import { bool, defineRecord, enumField, int, nested, real, text, type RecordValue } from '../api/utils/record';
+import { ComArticleType } from './com_article_type';
 import { Conditionnement } from './conditionnement';
 import { Location } from './location';
 import { ReapproStatus } from './reappro_status';
@@ -39,6 +40,7 @@ export const Stock = defineRecord('Stock', {
   qteUd: int('sous_qte'),
   curPoidsBrut: real('cur_poids_brut'),
   curVolume: real('cur_volume'),
+  comArticleType: enumField(() => ComArticleType, 'conditionement_level'),
   conditionementId: text('conditionement_id'),
   conditionnement: nested(() => Conditionnement, 'conditionnement'),
   isSsccBlock: bool('sscc_block'),
