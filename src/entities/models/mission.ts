@@ -1,0 +1,11 @@
+import { defineRecord, enumField, list, nested, text, type RecordValue } from '../api/utils/record';
+import { MissionArticle } from './mission_article';
+import { MissionType } from './mission_type';
+
+/** The articles of one mission. */
+export const Mission = defineRecord('Mission', {
+  id: text('id'),
+  articles: list(nested(() => MissionArticle), 'articles'),
+  missionType: enumField(() => MissionType, 'mission_type'),
+});
+export type Mission = RecordValue<typeof Mission>;
