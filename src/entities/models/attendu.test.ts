@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { FullType } from '../api/utils/full_type';
 import { parseRecordJson } from '../api/utils/json';
 import { standardSerializers, serializers } from '../api/utils/serializers';
-import { Attendu } from './attendu';
+import { CopackingTransferStatus, ReceptionEntryType } from '../../core_utils';
+import { Attendu, AttenduEx } from './attendu';
 import { AttenduProduction } from './attendu_production';
 import { CommandeArticle } from './commande_article';
 import { MissionProductionStatusType } from './mission_production_status_type';
@@ -121,6 +122,36 @@ describe('Attendu', () => {
     expect(done.attProduction!.every((row) => row.isScan)).toBe(true);
     expect(value.attProduction![2]!.isScan).toBe(false);
     expect(done.comArticle).toBe(value.comArticle);
+  });
+});
+
+describe('AttenduEx', () => {
+  it.each([
+    [' V ', ReceptionEntryType.ownFactory],
+    ['A', ReceptionEntryType.sisterFactory],
+    ['R', ReceptionEntryType.customerReturn],
+    ['v', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('recEntryType of %j', (text, member) => {
+    expect(AttenduEx.recEntryType(new Attendu((b) => (b.receptionEntryType = text)))).toBe(member);
+  });
+
+  it.each([
+    ['  declined ', CopackingTransferStatus.declined],
+    ['transferred', CopackingTransferStatus.transferred],
+    ['Pending', undefined],
+    ['   ', undefined],
+    [undefined, undefined],
+  ])('copackingTransfer of %j', (text, member) => {
+    expect(AttenduEx.copackingTransfer(new Attendu((b) => (b.copackingTransferStatus = text)))).toBe(member);
+  });
+
+  it('reads the fixture mission', () => {
+    expect([AttenduEx.recEntryType(mission()), AttenduEx.copackingTransfer(mission())]).toEqual([
+      ReceptionEntryType.ownFactory,
+      CopackingTransferStatus.pending,
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { bool, defineRecord, enumField, int, list, local, localValue, nested, text, type RecordValue } from '../api/utils/record';
+import { CopackingTransferStatus, ReceptionEntryType } from '../../core_utils';
 import { Account } from './account';
 import { AttenduCommentaire } from './attendu_commentaire';
 import { AttenduFournisseur } from './attendu_fournisseur';
@@ -95,3 +96,12 @@ export const Attendu = defineRecord('Attendu', {
   copackingTransferStatus: text('copacking_transfer_status'),
 });
 export type Attendu = RecordValue<typeof Attendu>;
+
+/** Readings of a mission's coded texts; an absent, blank or unknown text gives no member. */
+export const AttenduEx = {
+  /** The reception entry type named by `receptionEntryType`. */
+  recEntryType: (mission: Attendu): ReceptionEntryType | undefined => ReceptionEntryType.fromWireValue(mission.receptionEntryType) ?? undefined,
+  /** The copacking transfer status named by `copackingTransferStatus`. */
+  copackingTransfer: (mission: Attendu): CopackingTransferStatus | undefined =>
+    CopackingTransferStatus.fromWireValue(mission.copackingTransferStatus) ?? undefined,
+};
