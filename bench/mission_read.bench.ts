@@ -1,0 +1,67 @@
+import { Attendu, FullType, parseRecordJson, standardSerializers } from '../src/entities';
+import { measure, mulberry32, report } from './harness';
+
+const ROWS = 5_000;
+const LINES = 5_000;
+
+function fixture(): string {
+  const random = mulberry32(7);
+  const int = (max: number) => Math.floor(random() * max);
+  const sscc = (i: number) => `3761234500${String(i).padStart(8, '0')}`;
+  const packaging = (niveau: number) => ({ id: `cdn-${niveau}`, nom: ['Pot', 'Carton', 'Palette'][niveau - 1], qte: 24, niveau, reference_id: 'ref-1', version: 1 });
+  const location = (i: number) => ({ id: `loc-${i}`, aisle: '012', bay: '004', zone_code: 'A1', level: int(5), code: `E.A1.012.004.0${i % 10}` });
+  const rows = Array.from({ length: ROWS }, (_, i) => ({
+    id: `row-${i}`,
+    sscc: sscc(i),
+    dluo: 1_767_139_200 + int(1_000_000),
+    lot: `L${int(100_000)}`,
+    quantite: int(500),
+    sous_qte: int(24),
+    reference_id: `ref-${int(200)}`,
+    reference_number: `REF-${int(200)}`,
+    libelle: 'Yaourt nature 4x125g',
+    total_pieses: int(5_000),
+    conditionement: 'Carton',
+    poids_qte: Math.round(random() * 100_000) / 100,
+    conditionnement: packaging(2),
+    is_scan: random() < 0.5,
+    scanned_at: 1_735_689_600 + i,
+    ref_block: false,
+    status: random() < 0.5 ? '10-1' : '10-4',
+    location: location(i),
+    stock: { id: `stk-${i}`, quantite: int(500), conditionement_id: 'cdn-2', sscc: sscc(i) },
+    sscc_ob: { id: `ob-${i}`, nom: sscc(i) },
+    lot_block: false,
+    unknown_key: null,
+  }));
+  const lines = Array.from({ length: LINES }, (_, i) => ({
+    id: `line-${i}`,
+    sscc: sscc(ROWS + i),
+    quantite: int(500),
+    reference_id: `ref-${int(200)}`,
+    reference: { id: `ref-${int(200)}`, nom: 'Yaourt', conditionnement: [packaging(1), packaging(2), packaging(3)] },
+    conditionnement: packaging(3),
+    status_code: '60-4',
+    pre_status: '79-0',
+    sscc_block: false,
+    volume_qte: Math.round(random() * 1000) / 100,
+    dluo: 1_767_139_200,
+    rap_status: '50-4',
+    sscc_ob: { id: `obl-${i}`, nom: sscc(ROWS + i) },
+    total_ud: int(20),
+  }));
+  const entry = { id: 'att-1', bl: 'BL-1', mission_type: 4, status: '60-4', sub_type: 'standard', att_production: rows, com_article: lines, child_ids: [sscc(1)] };
+  return JSON.stringify(entry);
+}
+
+const ATTENDU = FullType.of(Attendu);
+
+export function run(): void {
+  const text = fixture();
+  const parse = measure(() => JSON.parse(text));
+  const read = measure(() => standardSerializers.deserialize(parseRecordJson(text), ATTENDU));
+  const mission = standardSerializers.deserialize(parseRecordJson(text), ATTENDU) as Attendu;
+  if (mission.attProduction?.length !== ROWS || mission.comArticle?.length !== LINES) throw new Error('mission_read: the fixture did not read whole');
+  console.log(`mission: ${(text.length / 1e6).toFixed(1)} MB read in ${(read / 1e6).toFixed(1)} ms (JSON.parse alone ${(parse / 1e6).toFixed(1)} ms)`);
+  report('mission_read', read / parse, 6);
+}
