@@ -50,3 +50,4 @@ export * from './models/statut_info';
 export * from './models/stock_sscc_statut';
 export * from './models/transport_type';
 export * from './models/vehicle_information';
+export * from './models/api_error_detail';

@@ -230,8 +230,13 @@ function fieldType(field: Field, declared: FullType): FullType {
   return (field.fullType ??= fullTypeOfKind(field.kind, declared));
 }
 
+// Values of the device's own type have no serializer: no list factory for them, and only local fields hold them.
+function holdsValue(kind: Kind): boolean {
+  return kind.tag === 'value' || (kind.tag === 'list' && holdsValue(kind.item));
+}
+
 function listTypesOfKind(kind: Kind, out: FullType[]): void {
-  if (kind.tag !== 'list') return;
+  if (kind.tag !== 'list' || holdsValue(kind)) return;
   out.push(fullTypeOfKind(kind, FullType.unspecified));
   listTypesOfKind(kind.item, out);
 }
@@ -267,6 +272,7 @@ export function defineRecord<const F extends RecordFields>(
   const table: Field[] = Object.entries(fields).map(([name, field], index) => {
     if (METHOD_NAMES.has(name)) throw new Error(`${wireName}: field name "${name}" is reserved`);
     if (!field.local && field.wireKey === null) throw new Error(`${wireName}.${name}: a wire field needs its wire key`);
+    if (!field.local && holdsValue(field.kind)) throw new Error(`${wireName}.${name}: a value of the device's own type is local`);
     return { name, index, ...field, kind: field.kind };
   });
   const count = table.length;

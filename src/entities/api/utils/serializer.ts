@@ -1,4 +1,5 @@
 import type { FullType, TypeRoot } from './full_type';
+import { DeserializationError, mismatch } from './errors';
 
 /** One registry's view, as seen by the serializers it calls. */
 export interface Serializers {
@@ -75,4 +76,11 @@ export function asPairSequence(form: unknown): PairSequence | undefined {
 export interface SerializerConversion {
   afterSerialize(form: unknown, type: FullType): unknown;
   beforeDeserialize(form: unknown, type: FullType): unknown;
+}
+
+/** Reads a value that must be there: a JSON null or nothing fails like a value of the wrong kind. */
+export function readPresent(registry: Serializers, json: unknown, type: FullType): unknown {
+  const value = json === null || json === undefined ? undefined : registry.deserialize(json, type);
+  if (value === undefined) throw new DeserializationError(type.toString(), mismatch('a JSON object', json));
+  return value;
 }
