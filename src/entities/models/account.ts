@@ -1,4 +1,5 @@
 import { defineRecord, text, type RecordValue } from '../api/utils/record';
+import { registerEnvelope } from './response/base_response';
 
 export const Account = defineRecord('Account', {
   id: text('id'),
@@ -6,3 +7,5 @@ export const Account = defineRecord('Account', {
   lastName: text('nom'),
 });
 export type Account = RecordValue<typeof Account>;
+
+registerEnvelope(Account);

@@ -1,5 +1,6 @@
 import { defineRecord, nested, secret, text, type RecordValue } from '../api/utils/record';
 import { Account } from './account';
+import { registerEnvelope } from './response/base_response';
 
 export const AccountToken = defineRecord('AccountToken', {
   user: nested(() => Account, 'user'),
@@ -7,3 +8,5 @@ export const AccountToken = defineRecord('AccountToken', {
   refreshToken: secret(text('refreshToken')),
 });
 export type AccountToken = RecordValue<typeof AccountToken>;
+
+registerEnvelope(AccountToken);

@@ -1,5 +1,6 @@
 import { bool, defineRecord, int, text, type RecordValue } from '../api/utils/record';
 import { registerListFactories } from '../api/utils/serializers';
+import { registerEnvelope } from './response/base_response';
 
 export const Client = defineRecord('Client', {
   id: text('id'),
@@ -29,3 +30,4 @@ export const ClientEx = {
 };
 
 registerListFactories(Client);
+registerEnvelope(Client);

@@ -1,4 +1,5 @@
 import { bool, defineRecord, int, text, type RecordValue } from '../api/utils/record';
+import { registerEnvelope } from './response/base_response';
 
 export const InventoryCheckingLocation = defineRecord('InventoryCheckingLocation', {
   id: text('id'),
@@ -14,3 +15,5 @@ export const InventoryCheckingLocation = defineRecord('InventoryCheckingLocation
   isChecked: bool('is_checked'),
 });
 export type InventoryCheckingLocation = RecordValue<typeof InventoryCheckingLocation>;
+
+registerEnvelope(InventoryCheckingLocation);

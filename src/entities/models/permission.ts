@@ -1,5 +1,6 @@
 import { defineRecord, int, list, text, type RecordValue } from '../api/utils/record';
 import { registerListFactories } from '../api/utils/serializers';
+import { registerEnvelope } from './response/base_response';
 
 export const Permission = defineRecord('Permission', {
   action: text('action'),
@@ -11,3 +12,4 @@ export const Permission = defineRecord('Permission', {
 export type Permission = RecordValue<typeof Permission>;
 
 registerListFactories(Permission);
+registerEnvelope(Permission);

@@ -1,5 +1,6 @@
 import { defineRecord, int, text, type RecordValue } from '../api/utils/record';
 import { registerListFactories } from '../api/utils/serializers';
+import { registerEnvelope } from './response/base_response';
 
 export const Stockist = defineRecord('Stockist', {
   id: text('id'),
@@ -10,3 +11,4 @@ export const Stockist = defineRecord('Stockist', {
 export type Stockist = RecordValue<typeof Stockist>;
 
 registerListFactories(Stockist);
+registerEnvelope(Stockist);

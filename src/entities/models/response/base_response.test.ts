@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { FullType, StringType } from '../../api/utils/full_type';
 import { parseRecordJson } from '../../api/utils/json';
+import type { AnyRecord, AnyRecordClass } from '../../api/utils/record';
 import { serializers, standardSerializers, _$serializers } from '../../api/utils/serializers';
 import { BaseResponse, registerEnvelope } from './base_response';
 import { ResponseErrorByCode } from './response_error_by_code';
 import { Whatever } from './whatever';
+import { Account } from '../account';
+import { AccountToken } from '../account_token';
+import { Client } from '../client';
+import { InventoryCheckingLocation } from '../inventory_checking_location';
+import { Permission } from '../permission';
+import { RefreshToken } from '../refresh_token';
+import { Stockist } from '../stockist';
 
 const read = (json: unknown) => BaseResponse.fromJson(json, Whatever, standardSerializers);
 
@@ -58,6 +66,17 @@ describe('BaseResponse.fromJson', () => {
     expect(text.hashCode).toBe(read({ code: 1 }).hashCode);
     expect(BaseResponse.fromJson<string>({ data: 'x' }, FullType.of(StringType), serializers).data).toBe('x');
   });
+});
+
+describe('envelope factories', () => {
+  it.each([Whatever, Account, AccountToken, RefreshToken, InventoryCheckingLocation, Permission, Stockist, Client])(
+    'lets serializers and standardSerializers read an envelope of %s',
+    (type: AnyRecordClass) => {
+      const envelope = BaseResponse.fromJson<AnyRecord>({ code: 200, data: {} }, type, serializers);
+      expect(envelope.data!.equals(new type())).toBe(true);
+      expect(standardSerializers.serialize(envelope, BaseResponse.typeOf(type))).toEqual({ code: 200, data: {} });
+    },
+  );
 });
 
 describe('BaseResponse values', () => {
