@@ -3,6 +3,7 @@ import { MissionStatus } from './mission_status';
 import { MissionSubType } from './mission_sub_type';
 import { MissionType } from './mission_type';
 import { Stockist } from './stockist';
+import { registerEnvelope } from './response/base_response';
 
 /** One mission as a row of the manager's mission list. */
 export const AttenduNew = defineRecord('AttenduNew', {
@@ -21,3 +22,5 @@ export const AttenduNew = defineRecord('AttenduNew', {
   subType: enumField(() => MissionSubType, 'sub_type'),
 });
 export type AttenduNew = RecordValue<typeof AttenduNew>;
+
+registerEnvelope(AttenduNew);

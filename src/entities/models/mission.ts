@@ -1,6 +1,7 @@
 import { defineRecord, enumField, list, nested, text, type RecordValue } from '../api/utils/record';
 import { MissionArticle } from './mission_article';
 import { MissionType } from './mission_type';
+import { registerEnvelope } from './response/base_response';
 
 /** The articles of one mission. */
 export const Mission = defineRecord('Mission', {
@@ -9,3 +10,5 @@ export const Mission = defineRecord('Mission', {
   missionType: enumField(() => MissionType, 'mission_type'),
 });
 export type Mission = RecordValue<typeof Mission>;
+
+registerEnvelope(Mission);

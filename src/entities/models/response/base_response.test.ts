@@ -10,6 +10,8 @@ import { Account } from '../account';
 import { AccountToken } from '../account_token';
 import { Client } from '../client';
 import { InventoryCheckingLocation } from '../inventory_checking_location';
+import { AttenduNew } from '../attendu_new';
+import { Mission } from '../mission';
 import { Permission } from '../permission';
 import { RefreshToken } from '../refresh_token';
 import { Stockist } from '../stockist';
@@ -69,7 +71,7 @@ describe('BaseResponse.fromJson', () => {
 });
 
 describe('envelope factories', () => {
-  it.each([Whatever, Account, AccountToken, RefreshToken, InventoryCheckingLocation, Permission, Stockist, Client])(
+  it.each([Whatever, Account, AccountToken, RefreshToken, InventoryCheckingLocation, Permission, Stockist, Client, Mission, AttenduNew])(
     'lets serializers and standardSerializers read an envelope of %s',
     (type: AnyRecordClass) => {
       const envelope = BaseResponse.fromJson<AnyRecord>({ code: 200, data: {} }, type, serializers);
