@@ -1,1 +1,12 @@
-export {};
+export * from './extensions/color_extension';
+export * from './extensions/curl';
+export * from './extensions/date_time_extension';
+export * from './extensions/int_extension';
+export * from './extensions/iterable_extension';
+export * from './extensions/string_extension';
+export * from './localization/app_localizations';
+export * from './localization/app_localizations_scope';
+export * from './rx/app_events';
+export * from './rx/event_transformers';
+export * from './rx/notification_events';
+export * from './rx/rx_bus';

@@ -1,1 +1,2 @@
-export {};
+export * from './credential_mask';
+export * from './varnel_log';

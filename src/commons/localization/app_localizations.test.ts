@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizations, appLocalizationsDelegate, readBundledAsset, type AssetReader } from './app_localizations';
+
+const files = (content: Record<string, string | Uint8Array>): AssetReader => async (path) => {
+  if (!(path in content)) throw new Error(`Unable to load asset: "${path}".`);
+  return content[path];
+};
+
+describe('AppLocalizations', () => {
+  it('maps keys to texts, values that are no text to their textual form, a missing key to itself', async () => {
+    const read = files({ 'assets/lang/fr_FR.json': '{"ALERT":"Alerte","COUNT":12,"ON":true,"NESTED":{"a":1},"":"vide"}' });
+    const fr = new AppLocalizations({ languageCode: 'fr', countryCode: 'FR' }, read);
+    expect(await fr.load()).toBe(true);
+    expect([fr.translate('ALERT'), fr.translate('COUNT'), fr.translate('ON'), fr.translate('NESTED')]).toEqual([
+      'Alerte', '12', 'true', '{"a":1}',
+    ]);
+    expect(fr.translate('NOT_THERE')).toBe('NOT_THERE');
+    expect(fr.translate('')).toBe('vide');
+  });
+
+  it.each([
+    [{ languageCode: 'fr', countryCode: 'CA' }, 'assets/lang/fr_FR.json'],
+    [{ languageCode: 'en', countryCode: 'GB' }, 'assets/lang/en_US.json'],
+    [{ languageCode: 'iw' }, 'assets/lang/he.json'],
+  ])('reads the file of the language of %o', (locale, path) => {
+    expect(AppLocalizations.assetPathOf(locale)).toBe(path);
+  });
+
+  it.each([
+    ['a missing file', files({})],
+    ['text that is not UTF-8', files({ 'assets/lang/fr_FR.json': new Uint8Array([0x7b, 0xff, 0x7d]) })],
+    ['JSON that is not an object', files({ 'assets/lang/fr_FR.json': '["ALERT"]' })],
+  ])('fails to load %s', async (_label, read) => {
+    await expect(new AppLocalizations({ languageCode: 'fr' }, read).load()).rejects.toThrow();
+  });
+
+  it('the delegate supports French and English only and never reloads', async () => {
+    expect(appLocalizationsDelegate.isSupported({ languageCode: 'fr', countryCode: 'CA' })).toBe(true);
+    expect(appLocalizationsDelegate.isSupported({ languageCode: 'en' })).toBe(true);
+    expect(appLocalizationsDelegate.isSupported({ languageCode: 'de' })).toBe(false);
+    expect(appLocalizationsDelegate.shouldReload()).toBe(false);
+    const fr = await appLocalizationsDelegate.load({ languageCode: 'fr' }, files({ 'assets/lang/fr_FR.json': '{"A":"a"}' }));
+    expect(fr.translate('A')).toBe('a');
+  });
+});
+
+describe('the shipped translation files', () => {
+  it('hold the same keys in French and English, each with a text', async () => {
+    const [fr, en] = await Promise.all(
+      ['fr_FR', 'en_US'].map(async (name) => JSON.parse(String(await readBundledAsset(`assets/lang/${name}.json`))) as Record<string, unknown>),
+    );
+    expect(Object.keys(fr).sort()).toEqual(Object.keys(en).sort());
+    for (const texts of [fr, en]) {
+      for (const value of Object.values(texts)) expect(typeof value === 'string' && value.trim() !== '').toBe(true);
+    }
+  });
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFileSystem } from '../platform';
+import { VarnelLog } from './varnel_log';
+
+const LOGS = '/app_support/logs';
+let fs: MemoryFileSystem;
+let failures: unknown[];
+
+function useFileSystem(fileSystem: MemoryFileSystem) {
+  fs = fileSystem;
+  VarnelLog.configure({ fileSystem, onWriteFailure: (e) => void failures.push(e) });
+}
+
+beforeEach(() => {
+  failures = [];
+  useFileSystem(new MemoryFileSystem());
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 2, 5, 7, 8, 9));
+});
+
+afterEach(async () => {
+  await VarnelLog.flush();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('VarnelLog.log', () => {
+  it('appends the entry with its exact header to the day file in the folder "logs"', async () => {
+    VarnelLog.log('abc');
+    VarnelLog.log('two\nlines', { tag: 'API Request' });
+    await VarnelLog.flush();
+    expect(await fs.list(LOGS)).toEqual([`${LOGS}/logs_03-05-2026.txt`]);
+    expect(await fs.readText(`${LOGS}/logs_03-05-2026.txt`)).toBe(
+      '\n--------------- Other (03-05-2026 07:08:09) ---------------\nabc\n' +
+        '\n--------------- API Request (03-05-2026 07:08:09) ---------------\ntwo\nlines\n',
+    );
+  });
+
+  it('keeps the order of overlapping calls even when later writes would finish first', async () => {
+    let pending = 4;
+    useFileSystem(new MemoryFileSystem({ delay: (op) => (op === 'appendText' ? 10 * pending-- : 0) }));
+    for (const m of ['m1', 'm2', 'm3', 'm4']) VarnelLog.log(m);
+    await VarnelLog.flush();
+    const text = await fs.readText(`${LOGS}/logs_03-05-2026.txt`);
+    expect(text.match(/m\d/g)).toEqual(['m1', 'm2', 'm3', 'm4']);
+  });
+
+  it('writes each entry to the file of its own day', async () => {
+    vi.setSystemTime(new Date(2026, 2, 5, 23, 59, 59, 900));
+    VarnelLog.log('late');
+    vi.setSystemTime(new Date(2026, 2, 6, 0, 0, 0, 100));
+    VarnelLog.log('early');
+    await VarnelLog.flush();
+    expect(await VarnelLog.getLogDetail('logs_03-05-2026.txt')).toContain('(03-05-2026 23:59:59) ---------------\nlate\n');
+    expect(await VarnelLog.getLogDetail('logs_03-06-2026.txt')).toContain('(03-06-2026 00:00:00) ---------------\nearly\n');
+  });
+
+  it('masks credentials that a message carries', async () => {
+    VarnelLog.log('{"login":"ann","password":"hunter2"} authorization: Bearer abc.def');
+    expect(await VarnelLog.getLogDetail('logs_03-05-2026.txt')).toContain('{"login":"ann","password":"***"} authorization: Bearer ***\n');
+  });
+
+  it('reports a failed write and still writes the next entry', async () => {
+    vi.spyOn(fs, 'appendText').mockRejectedValueOnce(new Error('disk full'));
+    VarnelLog.log('lost');
+    VarnelLog.log('kept');
+    await VarnelLog.flush();
+    expect(failures).toEqual([new Error('disk full')]);
+    expect(await VarnelLog.getLogDetail('logs_03-05-2026.txt')).toMatch(/^\n-+ Other \(.*\) -+\nkept\n$/);
+  });
+});
+
+describe('VarnelLog files', () => {
+  it('lists nothing on a device that never logged, creating the folder', async () => {
+    expect(await VarnelLog.getAllLogFiles()).toEqual([]);
+    expect(await fs.kindOf(LOGS)).toBe('directory');
+  });
+
+  it.each(['logs_01-01-2020.txt', '../app_support', 'a/b', ''])('finds no file named "%s"', async (name) => {
+    VarnelLog.log('x');
+    expect(await VarnelLog.getLogFileByName(name)).toBeNull();
+    expect(await VarnelLog.getLogDetail(name)).toBe('');
+  });
+
+  it('removes every file, and the next write creates the folder and the day file again', async () => {
+    VarnelLog.log('before');
+    await VarnelLog.removeAllLogFiles();
+    expect(await fs.kindOf(LOGS)).toBeNull();
+    VarnelLog.log('after');
+    expect(await VarnelLog.getAllLogFiles()).toEqual(['logs_03-05-2026.txt']);
+    expect(await VarnelLog.getLogFileByName('logs_03-05-2026.txt')).toBe(`${LOGS}/logs_03-05-2026.txt`);
+    expect(await VarnelLog.getLogDetail('logs_03-05-2026.txt')).not.toContain('before');
+  });
+});
+
+it('formats with two-digit fields and the full year', () => {
+  expect(VarnelLog.format(new Date(2026, 1, 1, 9, 5, 3), 'MM-dd-yyyy HH:mm:ss')).toBe('02-01-2026 09:05:03');
+});

@@ -1,0 +1,116 @@
+import { format } from 'date-fns';
+import { OpfsFileSystem, type FileSystem } from '../platform';
+import { maskCredentialsInText } from './credential_mask';
+
+const HEADER_PATTERN = 'MM-dd-yyyy HH:mm:ss';
+const FILE_DATE_PATTERN = 'MM-dd-yyyy';
+const DASHES = '---------------';
+
+export interface VarnelLogOptions {
+  fileSystem?: FileSystem;
+  /** Receives a failed write; by default it is raised as an uncaught error. */
+  onWriteFailure?: (error: unknown) => void;
+}
+
+/** The day's log file: one plain-text file per local day in the folder "logs" of the support directory. */
+export class VarnelLog {
+  static readonly folderName = 'logs';
+
+  private static fileSystem: FileSystem | undefined;
+  private static onWriteFailure: (error: unknown) => void = raiseUncaught;
+  /** One chain of appends per day file, so that entries land in the order of their calls. */
+  private static readonly queues = new Map<string, Promise<void>>();
+
+  static configure(options: VarnelLogOptions): void {
+    if (options.fileSystem !== undefined) VarnelLog.fileSystem = options.fileSystem;
+    if (options.onWriteFailure !== undefined) VarnelLog.onWriteFailure = options.onWriteFailure;
+  }
+
+  /** Appends an entry to the day's file without making the caller wait; credentials in the message are masked. */
+  static log(message: string, { tag = 'Other' }: { tag?: string } = {}): void {
+    const now = new Date();
+    const header = `${DASHES} ${tag} (${VarnelLog.format(now, HEADER_PATTERN)}) ${DASHES}`;
+    const entry = ['', header, maskCredentialsInText(message), ''].join('\n');
+    console.debug(entry);
+    VarnelLog.saveLogsToFile(entry, VarnelLog.fileNameOf(now));
+  }
+
+  static format(time: Date, pattern: string): string {
+    return format(time, pattern);
+  }
+
+  /** Waits until every entry logged so far is written (or has failed). */
+  static async flush(): Promise<void> {
+    while (VarnelLog.queues.size > 0) await Promise.all(VarnelLog.queues.values());
+  }
+
+  /** The names of the log files, in the order the file system lists them. */
+  static async getAllLogFiles(): Promise<string[]> {
+    await VarnelLog.flush();
+    const folder = await VarnelLog.folder();
+    await VarnelLog.files().createDirectory(folder);
+    return (await VarnelLog.files().list(folder)).map((path) => path.slice(path.lastIndexOf('/') + 1));
+  }
+
+  /** The path of the log file of that name, or null when there is none. */
+  static async getLogFileByName(name: string): Promise<string | null> {
+    if (name === '' || name === '.' || name === '..' || name.includes('/')) return null;
+    await VarnelLog.flush();
+    const path = `${await VarnelLog.folder()}/${name}`;
+    return (await VarnelLog.files().kindOf(path)) === 'file' ? path : null;
+  }
+
+  /** The whole text of the log file of that name; empty when there is none. */
+  static async getLogDetail(name: string): Promise<string> {
+    const path = await VarnelLog.getLogFileByName(name);
+    return path === null ? '' : VarnelLog.files().readText(path);
+  }
+
+  static async removeAllLogFiles(): Promise<void> {
+    await VarnelLog.flush();
+    const folder = await VarnelLog.folder();
+    if ((await VarnelLog.files().kindOf(folder)) !== null) await VarnelLog.files().delete(folder, { recursive: true });
+  }
+
+  private static fileNameOf(time: Date): string {
+    return `logs_${VarnelLog.format(time, FILE_DATE_PATTERN)}.txt`;
+  }
+
+  private static saveLogsToFile(entry: string, fileName: string): void {
+    const previous = VarnelLog.queues.get(fileName) ?? Promise.resolve();
+    const done = previous
+      .then(async () => VarnelLog.files().appendText(await VarnelLog.localLogFile(fileName), entry))
+      .then(undefined, (error: unknown) => {
+        try {
+          VarnelLog.onWriteFailure(error);
+        } catch (thrown) {
+          raiseUncaught(thrown);
+        }
+      });
+    VarnelLog.queues.set(fileName, done);
+    void done.then(() => {
+      if (VarnelLog.queues.get(fileName) === done) VarnelLog.queues.delete(fileName);
+    });
+  }
+
+  /** The day's file, created with its folder when it does not exist yet. */
+  private static async localLogFile(fileName: string): Promise<string> {
+    const path = `${await VarnelLog.folder()}/${fileName}`;
+    if ((await VarnelLog.files().kindOf(path)) !== 'file') await VarnelLog.files().createFile(path);
+    return path;
+  }
+
+  private static async folder(): Promise<string> {
+    return `${await VarnelLog.files().applicationSupportDirectory()}/${VarnelLog.folderName}`;
+  }
+
+  private static files(): FileSystem {
+    return (VarnelLog.fileSystem ??= new OpfsFileSystem());
+  }
+}
+
+function raiseUncaught(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
