@@ -23,6 +23,8 @@ const FULL_STOCK = `{
   "pre_location_id": "l0", "pre_location_code": "QUAI1", "pre_zone_id": "z0", "pre_location_aisle": "Q",
   "pre_location_bay": "00", "pre_zone_code": "Q", "reference_number": "REF-001", "cur_level": 2, "pre_level": 0,
   "sous_qte": 12, "cur_poids_brut": 512.5, "cur_volume": 1.25,
+  "att_production": {"id": "row1", "sscc": "376123450000000018",
+    "stock": {"id": "st0", "att_production": {"id": "row0", "stock": {"sscc": "376123450000000001"}}}, "sscc_ob": {"nom": "376123450000000018"}},
   "conditionement_level": 2, "conditionement_id": "cdn3", "conditionnement": {"id": "cdn3", "nom": "Palette", "qte": 40, "couche": 5, "niveau": 3},
   "sscc_block": false, "updated_entry_time": 1700000300, "sscc": "376123450000000018", "restock_status": 2,
   "statut_code": "30-3", "sscc_type": "1"
@@ -32,8 +34,9 @@ const STOCK = FullType.of(Stock);
 const read = (json: unknown) => standardSerializers.deserialize(json, STOCK) as Stock;
 
 describe('Stock', () => {
-  it('reads and writes every key back in declaration order', () => {
+  it('reads and writes all 43 keys back in declaration order, rows nesting stocks included', () => {
     expect(roundTrip(Stock, FULL_STOCK)).toBe(compact(FULL_STOCK));
+    expect(Object.keys(Stock.fields)).toHaveLength(43);
     const stock = readJson(Stock, FULL_STOCK);
     expect([stock.qteUd, stock.totalPieses, stock.isSsccBlock, stock.conditionnement!.name]).toEqual([12, 480, false, 'Palette']);
     expect([stock.status, stock.reapproStatus, stock.restockStatus]).toEqual([
@@ -43,11 +46,20 @@ describe('Stock', () => {
     ]);
     expect(stock.curLocation!.entryBlock).toBe(LocationBlocageType.both);
     expect(stock.comArticleType).toBe(ComArticleType.picking);
+    expect(stock.attProduction!.stock!.attProduction!.stock!.sscc).toBe('376123450000000001');
   });
 
   it('writes keys in declaration order whatever order they were read in', () => {
     const shuffled = read({ sscc: 'S', sous_qte: 3, id: 'i', cur_location: { code: 'c' }, status: 'createdStock' });
     expect(writeJson(Stock, shuffled)).toBe('{"id":"i","status":"30-0","cur_location":{"code":"c"},"sous_qte":3,"sscc":"S"}');
+  });
+
+  it('builds the nested row and its stock through the nested builders', () => {
+    const stock = new Stock((b) => {
+      b.sscc = 'outer';
+      b.attProduction.stock.sscc = 'inner';
+    });
+    expect(writeJson(Stock, stock)).toBe('{"att_production":{"stock":{"sscc":"inner"}},"sscc":"outer"}');
   });
 
   it('keeps only the SSCC of an object holding only "sscc"', () => {

@@ -1,10 +1,16 @@
-import { bool, defineRecord, enumField, int, nested, real, text, type RecordValue } from '../api/utils/record';
+import { bool, defineRecord, enumField, int, nested, nestedCyclic, real, text, type RecordValue } from '../api/utils/record';
+import { AttenduProduction } from './attendu_production';
 import { ComArticleType } from './com_article_type';
 import { Conditionnement } from './conditionnement';
 import { Location } from './location';
 import { ReapproStatus } from './reappro_status';
 import { RestockStatus } from './restock_status';
 import { StockStatus } from './stock_status';
+
+// A stock unit nests the mission row it belongs to, which nests a stock unit in turn.
+interface AttenduProductionRef {
+  type: typeof AttenduProduction;
+}
 
 export const Stock = defineRecord('Stock', {
   id: text('id'),
@@ -40,6 +46,7 @@ export const Stock = defineRecord('Stock', {
   qteUd: int('sous_qte'),
   curPoidsBrut: real('cur_poids_brut'),
   curVolume: real('cur_volume'),
+  attProduction: nestedCyclic<AttenduProductionRef>((): unknown => AttenduProduction, 'att_production'),
   comArticleType: enumField(() => ComArticleType, 'conditionement_level'),
   conditionementId: text('conditionement_id'),
   conditionnement: nested(() => Conditionnement, 'conditionnement'),
