@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FullType } from '../api/utils/full_type';
 import { parseRecordJson } from '../api/utils/json';
 import { standardSerializers, serializers } from '../api/utils/serializers';
 import { CopackingTransferStatus, ReceptionEntryType } from '../../core_utils';
-import { Attendu, AttenduEx } from './attendu';
+import { LoggerHelper } from '../commons/logger_helper';
+import { Attendu, AttenduEx, AttenduExtension } from './attendu';
 import { AttenduProduction } from './attendu_production';
 import { CommandeArticle } from './commande_article';
 import { MissionProductionStatusType } from './mission_production_status_type';
@@ -13,6 +14,8 @@ import { MissionStatus } from './mission_status';
 import { MissionSubType } from './mission_sub_type';
 import { MissionType } from './mission_type';
 import { ReceptionType } from './reception_type';
+import { SupportEnabledType } from './support_enabled_type';
+import { SupportReceptionType } from './support_reception_type';
 import { RefUnit, SyncUnit } from './unit_source';
 
 const ATTENDU = FullType.of(Attendu);
@@ -152,6 +155,40 @@ describe('AttenduEx', () => {
       ReceptionEntryType.ownFactory,
       CopackingTransferStatus.pending,
     ]);
+  });
+});
+
+describe('AttenduExtension.missionConfig', () => {
+  const withConfig = (config: string | undefined) => new Attendu((b) => (b.config = config));
+  afterEach(() => {
+    LoggerHelper.instance.exceptionCallback = undefined;
+  });
+
+  it('reads the configuration text of a mission', () => {
+    const config = AttenduExtension.missionConfig(withConfig('{"support_enabled": "manuel", "support_reception": "end", "max_rention_hours": 0, "other": 1}'))!;
+    expect([config.supportEnabled, config.supportReception, config.maxRentionHours, config.useNumberLoadingDock]).toEqual([
+      SupportEnabledType.manuel,
+      SupportReceptionType.ending,
+      0,
+      undefined,
+    ]);
+    expect(AttenduExtension.missionConfig(mission())!.useNumberLoadingDock).toBe(true);
+    expect(AttenduExtension.missionConfig(withConfig(undefined))).toBeUndefined();
+  });
+
+  it.each([
+    ['text that is no JSON', '{"support_enabled": '],
+    ['an unknown enumeration value', '{"support_enabled": "sometimes"}'],
+    ['a JSON list', '["use_num_loading_dock", true]'],
+    ['a JSON null', 'null'],
+    ['an integer written as a real', '{"max_rention_hours": 8.0}'],
+  ])('gives no configuration for %s, reported once however often it is read', (_case, text) => {
+    const reports: unknown[] = [];
+    LoggerHelper.instance.exceptionCallback = (error, _trace, reason) => reports.push([reason, error]);
+    const read = () => AttenduExtension.missionConfig(withConfig(text));
+    expect([read(), read(), read()]).toEqual([undefined, undefined, undefined]);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toEqual(['missionConfig', expect.any(Error)]);
   });
 });
 

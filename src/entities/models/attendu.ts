@@ -1,5 +1,10 @@
 import { bool, defineRecord, enumField, int, list, local, localValue, nested, text, type RecordValue } from '../api/utils/record';
 import { CopackingTransferStatus, ReceptionEntryType } from '../../core_utils';
+import { describeJson, TypeMismatchError } from '../api/utils/errors';
+import { FullType } from '../api/utils/full_type';
+import { isJsonObject, parseRecordJson } from '../api/utils/json';
+import { standardSerializers } from '../api/utils/serializers';
+import { LoggerHelper } from '../commons/logger_helper';
 import { Account } from './account';
 import { AttenduCommentaire } from './attendu_commentaire';
 import { AttenduFournisseur } from './attendu_fournisseur';
@@ -11,6 +16,7 @@ import { DetailAnnexe } from './detail_annexe';
 import { DetailComplement } from './detail_complement';
 import { InventoryCheckingLocation } from './inventory_checking_location';
 import { Location } from './location';
+import { MissionConfig } from './mission_config';
 import { MissionInfo } from './mission_info';
 import { MissionStatus } from './mission_status';
 import { MissionSubType } from './mission_sub_type';
@@ -104,4 +110,33 @@ export const AttenduEx = {
   /** The copacking transfer status named by `copackingTransferStatus`. */
   copackingTransfer: (mission: Attendu): CopackingTransferStatus | undefined =>
     CopackingTransferStatus.fromWireValue(mission.copackingTransferStatus) ?? undefined,
+};
+
+const MISSION_CONFIG = FullType.of(MissionConfig);
+// Texts already reported as unreadable: flows read the configuration again and again, one report each is enough.
+const reportedConfigs = new Set<string>();
+const REPORTED_LIMIT = 64;
+
+/** The mission's own settings, read from its configuration text each time a flow asks. */
+export const AttenduExtension = {
+  /**
+   * The configuration held in `config`, or none when it is absent. A text that is no JSON object of a
+   * `MissionConfig` (an unknown enumeration value included) gives none as well, and is reported once.
+   */
+  missionConfig(mission: Attendu): MissionConfig | undefined {
+    const text = mission.config;
+    if (text === undefined) return undefined;
+    try {
+      const json = parseRecordJson(text);
+      if (!isJsonObject(json)) throw new TypeMismatchError(`expected a JSON object of a MissionConfig but found ${describeJson(json)}`);
+      return standardSerializers.deserialize(json, MISSION_CONFIG) as MissionConfig;
+    } catch (error) {
+      if (!reportedConfigs.has(text)) {
+        if (reportedConfigs.size >= REPORTED_LIMIT) reportedConfigs.clear();
+        reportedConfigs.add(text);
+        LoggerHelper.instance.recordException(error, undefined, 'missionConfig');
+      }
+      return undefined;
+    }
+  },
 };

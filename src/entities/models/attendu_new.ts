@@ -1,4 +1,5 @@
 import { bool, defineRecord, enumField, int, list, nested, text, type RecordValue } from '../api/utils/record';
+import { registerListFactories } from '../api/utils/serializers';
 import { MissionStatus } from './mission_status';
 import { MissionSubType } from './mission_sub_type';
 import { MissionType } from './mission_type';
@@ -23,4 +24,5 @@ export const AttenduNew = defineRecord('AttenduNew', {
 });
 export type AttenduNew = RecordValue<typeof AttenduNew>;
 
+registerListFactories(AttenduNew);
 registerEnvelope(AttenduNew);

@@ -1,4 +1,5 @@
 import { bool, defineRecord, enumField, int, list, nested, nestedCyclic, real, text, type RecordValue } from '../api/utils/record';
+import { registerListFactories } from '../api/utils/serializers';
 import { ArticleSpecific } from './article_specific';
 import { AttenduProductionComponent } from './attendu_production_component';
 import { Conditionnement } from './conditionnement';
@@ -64,3 +65,5 @@ export const AttenduProduction = defineRecord('AttenduProduction', {
   udVariante: text('ud_variante'),
 });
 export type AttenduProduction = RecordValue<typeof AttenduProduction>;
+
+registerListFactories(AttenduProduction);

@@ -1,4 +1,5 @@
 import { defineRecord, int, text, type RecordValue } from '../api/utils/record';
+import { registerListFactories } from '../api/utils/serializers';
 
 /** One component article of a copacking output row. */
 export const AttenduProductionComponent = defineRecord('AttenduProductionComponent', {
@@ -9,3 +10,5 @@ export const AttenduProductionComponent = defineRecord('AttenduProductionCompone
   remainingQuantity: int('remaining_quantity'),
 });
 export type AttenduProductionComponent = RecordValue<typeof AttenduProductionComponent>;
+
+registerListFactories(AttenduProductionComponent);

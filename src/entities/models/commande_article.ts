@@ -1,4 +1,5 @@
 import { bool, byIdentity, defineRecord, enumField, int, list, local, localValue, nested, real, text, type RecordValue } from '../api/utils/record';
+import { registerListFactories } from '../api/utils/serializers';
 import { ArticlePreStatus } from './article_pre_status';
 import { ArticleSpecific } from './article_specific';
 import { Conditionnement } from './conditionnement';
@@ -49,6 +50,8 @@ export const CommandeArticle = defineRecord('CommandeArticle', {
   variante: text('variante'),
 });
 export type CommandeArticle = RecordValue<typeof CommandeArticle>;
+
+registerListFactories(CommandeArticle);
 
 /**
  * The variant code of the line's UD packaging level (level 2), which the RUD flows compare with a scanned label's:

@@ -1,4 +1,5 @@
 import { defineRecord, int, nested, text, type RecordValue } from '../api/utils/record';
+import { registerListFactories } from '../api/utils/serializers';
 import { Location } from './location';
 
 /** A source pallet of a copacking mission. */
@@ -13,3 +14,5 @@ export const CopackingSource = defineRecord('CopackingSource', {
   outputReferenceId: text('output_reference_id'),
 });
 export type CopackingSource = RecordValue<typeof CopackingSource>;
+
+registerListFactories(CopackingSource);

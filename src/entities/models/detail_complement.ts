@@ -1,4 +1,5 @@
 import { bool, defineRecord, list, nested, type RecordValue } from '../api/utils/record';
+import { registerListFactories } from '../api/utils/serializers';
 import { CommandeArticle } from './commande_article';
 
 /** The source and target order lines of a complement mission. */
@@ -9,3 +10,5 @@ export const DetailComplement = defineRecord('DetailComplement', {
   targetHasSupport: bool('target_has_support'),
 });
 export type DetailComplement = RecordValue<typeof DetailComplement>;
+
+registerListFactories(DetailComplement);

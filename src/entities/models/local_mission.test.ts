@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { LocalMission, localMissionToJson, readLocalMission } from './local_mission';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LoggerHelper } from '../commons/logger_helper';
+import { LocalMission, localMissionToJson, readKeptLocalMission, readLocalMission, type KeptMissionStorage } from './local_mission';
 import { MissionType } from './mission_type';
 
 const movement = new LocalMission((b) => {
@@ -37,5 +38,36 @@ describe('LocalMission', () => {
     expect(() => readLocalMission('{"type": 12}')).toThrow("Deserializing to 'LocalMission' failed due to: Deserializing to 'MissionType' failed due to: ");
     expect(() => readLocalMission('{"scanned": 3.0}')).toThrow("Deserializing to 'int' failed");
     expect(() => readLocalMission('not json')).toThrow(SyntaxError);
+  });
+});
+
+describe('readKeptLocalMission', () => {
+  afterEach(() => {
+    LoggerHelper.instance.exceptionCallback = undefined;
+  });
+
+  const storage = (text: string) => {
+    const kept = new Map([['mission-key_movement', text]]);
+    const store: KeptMissionStorage = {
+      getInterruptMissionInfo: async (key) => kept.get(`${key}_movement`) ?? '',
+      removeInterruptMissionInfo: (key) => kept.delete(`${key}_movement`),
+    };
+    return { kept, store };
+  };
+
+  it('reads what is kept and leaves it there', async () => {
+    const { kept, store } = storage(localMissionToJson(movement));
+    expect((await readKeptLocalMission(store, 'mission-key', undefined))!.equals(movement)).toBe(true);
+    expect(kept.size).toBe(1);
+    expect(await readKeptLocalMission(storage('').store, 'mission-key', undefined)).toBeUndefined();
+  });
+
+  it.each(['{"ssccs": ', '{"type": 12}'])('removes and reports a kept text that cannot be read: %s', async (text) => {
+    const reasons: string[] = [];
+    LoggerHelper.instance.exceptionCallback = (_error, _trace, reason) => reasons.push(reason);
+    const { kept, store } = storage(text);
+    expect(await readKeptLocalMission(store, 'mission-key', undefined)).toBeUndefined();
+    expect(kept.size).toBe(0);
+    expect(reasons).toEqual(['readKeptLocalMission']);
   });
 });

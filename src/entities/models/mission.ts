@@ -1,4 +1,5 @@
 import { defineRecord, enumField, list, nested, text, type RecordValue } from '../api/utils/record';
+import { registerListFactories } from '../api/utils/serializers';
 import { MissionArticle } from './mission_article';
 import { MissionType } from './mission_type';
 import { registerEnvelope } from './response/base_response';
@@ -11,4 +12,5 @@ export const Mission = defineRecord('Mission', {
 });
 export type Mission = RecordValue<typeof Mission>;
 
+registerListFactories(Mission);
 registerEnvelope(Mission);

@@ -1,4 +1,5 @@
 import { defineRecord, nested, text, type RecordValue } from '../api/utils/record';
+import { registerListFactories } from '../api/utils/serializers';
 import { ArticleReference } from './article_reference';
 
 /** One article of a mission: its identity, SSCC and reference. */
@@ -8,3 +9,5 @@ export const MissionArticle = defineRecord('MissionArticle', {
   reference: nested(() => ArticleReference, 'reference'),
 });
 export type MissionArticle = RecordValue<typeof MissionArticle>;
+
+registerListFactories(MissionArticle);

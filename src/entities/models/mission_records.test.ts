@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FullType } from '../api/utils/full_type';
-import { standardSerializers } from '../api/utils/serializers';
+import { serializers, standardSerializers } from '../api/utils/serializers';
+import { AttenduProduction } from './attendu_production';
+import { AttenduProductionComponent } from './attendu_production_component';
+import { CommandeArticle } from './commande_article';
+import { MissionArticle } from './mission_article';
+import { ReservesPattern } from './reserves_pattern';
 import { AttenduNew } from './attendu_new';
 import { CopackingSource } from './copacking_source';
 import { DetailComplement } from './detail_complement';
@@ -56,5 +61,16 @@ describe('CopackingSource', () => {
     expect(used.location).toBe(source.location);
     expect(used.equals(source.rebuild((b) => (b.availableQuantity = 2)))).toBe(true);
     expect(used.rebuild((b) => (b.availableQuantity = 5)).equals(source)).toBe(true);
+  });
+});
+
+describe('list factories', () => {
+  it.each(
+    [Mission, AttenduNew, MissionArticle, AttenduProduction, CommandeArticle, AttenduProductionComponent, CopackingSource, ReservesPattern, DetailComplement].map(
+      (type) => [type.wireName, type] as const,
+    ),
+  )('the registry reads and writes lists of %s', (_name, type) => {
+    expect(serializers.serialize([], FullType.list(type))).toEqual([]);
+    expect(standardSerializers.deserialize([{}], FullType.list(type))).toHaveLength(1);
   });
 });

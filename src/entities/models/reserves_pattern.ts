@@ -1,4 +1,5 @@
 import { bool, byIdentity, defineRecord, int, list, localValue, text, type RecordValue } from '../api/utils/record';
+import { registerListFactories } from '../api/utils/serializers';
 
 /** A picture taken on the device; it travels as its own part of the upload, named by its path's last segment. */
 export interface PictureFile {
@@ -24,6 +25,8 @@ export const ReservesPattern = defineRecord('ReservesPattern', {
   sscc: text('sscc'),
 });
 export type ReservesPattern = RecordValue<typeof ReservesPattern>;
+
+registerListFactories(ReservesPattern);
 
 /** The pallet row a reserve is declared on, as far as the reserve needs it. */
 export interface ReservePallet {
