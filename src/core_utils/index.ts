@@ -95,3 +95,4 @@ export * from './models/stock_sscc_statut';
 export * from './models/transport_type';
 export * from './models/vehicle_information';
 export * from './models/api_error_detail';
+export * from './models/response/api_base_response';

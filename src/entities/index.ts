@@ -97,3 +97,5 @@ export * from './models/response/base_response';
 export * from './models/response/whatever';
 export * from './models/response/response_error_by_code';
 export * from './models/response_error';
+export * from './models/picking_serial_refusal_key';
+export * from './models/picking_serial_refusal';

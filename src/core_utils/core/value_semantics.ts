@@ -12,7 +12,13 @@ function isEquatable(value: object): value is Equatable {
   return typeof (value as Partial<Equatable>).equals === 'function';
 }
 
-/** Scalars by value, lists element by element, anything with `equals` by it. */
+function isPlainObject(value: object): value is Readonly<Record<string, unknown>> {
+  if (Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/** Scalars by value, lists element by element, JSON objects entry by entry, anything with `equals` by it. */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
@@ -20,6 +26,12 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     if (!Array.isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;
     return true;
+  }
+  if (isPlainObject(a)) {
+    if (!isPlainObject(b)) return false;
+    const keys = Object.keys(a);
+    if (keys.length !== Object.keys(b).length) return false;
+    return keys.every((key) => Object.hasOwn(b, key) && valueEquals(a[key], b[key]));
   }
   return isEquatable(a) && a.equals(b);
 }
@@ -50,6 +62,12 @@ export function hashValue(value: unknown): number {
         let hash = 1;
         for (const item of value) hash = combineHash(hash, hashValue(item));
         return hash;
+      }
+      if (isPlainObject(value)) {
+        // Entry order takes no part in equality, so none in the hash either.
+        let sum = 0;
+        for (const key of Object.keys(value)) sum = (sum + combineHash(stringHash(key), hashValue(value[key]))) | 0;
+        return sum;
       }
       const hashCode = (value as Partial<Hashable>).hashCode;
       return typeof hashCode === 'number' ? hashCode : 0;
