@@ -209,6 +209,14 @@ describe('AttenduProduction', () => {
     expect(standardSerializers.serialize(row, ROW)).toEqual(json);
   });
 
+  it('nests a stock that nests a row in turn', () => {
+    const row = standardSerializers.deserialize({ id: 'r', stock: { id: 's', att_production: { id: 'inner' } } }, ROW) as AttenduProduction;
+    expect(row.stock!.attProduction!.id).toBe('inner');
+    const changed = row.rebuild((b) => (b.stock.attProduction.id = 'changed'));
+    expect(changed.stock!.attProduction!.id).toBe('changed');
+    expect(standardSerializers.serialize(changed, ROW)).toEqual({ id: 'r', stock: { id: 's', att_production: { id: 'changed' } } });
+  });
+
   it('tells rows apart by a scan time or a component quantity', () => {
     const row = mission().attProduction![0]!;
     expect(row.equals(row.rebuild((b) => (b.scannedAt = 1)))).toBe(false);
