@@ -10,3 +10,5 @@ export * from './rx/app_events';
 export * from './rx/event_transformers';
 export * from './rx/notification_events';
 export * from './rx/rx_bus';
+export * from './analytics/analytics';
+export * from './utils/log_util_helper';

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeCrashlytics, FakeSentryClient, MemoryFileSystem } from '../../platform';
+import { VarnelLog } from '../../varnel_log';
+import { LogUtilHelper } from './log_util_helper';
+
+let sentry: FakeSentryClient;
+let crashlytics: FakeCrashlytics;
+let fs: MemoryFileSystem;
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  fs = new MemoryFileSystem();
+  VarnelLog.configure({ fileSystem: fs });
+  sentry = new FakeSentryClient();
+  crashlytics = new FakeCrashlytics();
+  LogUtilHelper.instance.install({ sentry, crashlytics: () => crashlytics });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+async function logText() {
+  return (await Promise.all((await VarnelLog.getAllLogFiles()).map((name) => VarnelLog.getLogDetail(name)))).join('');
+}
+
+describe('LogUtilHelper', () => {
+  it('is one instance', () => {
+    expect(LogUtilHelper.instance).toBe(LogUtilHelper.instance);
+  });
+
+  it('sends a message to the log file, Sentry and Crashlytics, the tag on that one event only', async () => {
+    LogUtilHelper.instance.captureMessage('photo taken', { tag: ['camera', 'reserves'] });
+    LogUtilHelper.instance.captureMessage('untagged');
+    expect(sentry.messages).toEqual([
+      { message: 'photo taken', level: 'info', tags: { camera: 'reserves' } },
+      { message: 'untagged', level: 'info' },
+    ]);
+    expect(crashlytics.logs).toEqual(['photo taken', 'untagged']);
+    const text = await logText();
+    expect(text).toMatch(/--------------- camera: reserves \(.+\) ---------------\nphoto taken\n/);
+    expect(text).toMatch(/--------------- Other \(.+\) ---------------\nuntagged\n/);
+  });
+
+  it('records an exception in Sentry and as a non-fatal Crashlytics error, without a log entry', async () => {
+    const error = new Error('bind failed');
+    LogUtilHelper.instance.captureException(error, 'stack', { reason: 'bindError' });
+    expect(sentry.exceptions).toEqual([{ error, stackTrace: 'stack' }]);
+    expect(crashlytics.errors).toEqual([{ error, stackTrace: 'stack', reason: 'bindError', fatal: false }]);
+    expect(await logText()).toBe('');
+  });
+
+  it('masks credentials in a message before any of the three sinks', async () => {
+    LogUtilHelper.instance.captureMessage('{"refresh_token":"r1"}');
+    expect(sentry.messages[0].message).toBe('{"refresh_token":"***"}');
+    expect(crashlytics.logs[0]).toBe('{"refresh_token":"***"}');
+    expect(await logText()).not.toContain('r1');
+  });
+
+  it('goes on when a sink fails, and raises a failed Crashlytics lookup after the first sends', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(sentry, 'captureMessage').mockImplementation(() => {
+      throw new Error('sentry down');
+    });
+    LogUtilHelper.instance.captureMessage('still logged');
+    expect(crashlytics.logs).toEqual(['still logged']);
+    LogUtilHelper.instance.install({ sentry, crashlytics: () => { throw new Error('not registered'); } });
+    expect(() => LogUtilHelper.instance.captureException(new Error('x'))).toThrow('not registered');
+    expect(sentry.exceptions).toHaveLength(1);
+    expect(await logText()).toContain('still logged');
+  });
+});

@@ -1,0 +1,66 @@
+import { StateError } from '../../entities';
+import type { FirebaseCrashlytics, SentryClient } from '../../platform';
+import { maskCredentialsInText, VarnelLog } from '../../varnel_log';
+
+/** A crash-report tag: a key and its value. */
+export type CrashTag = readonly [key: string, value: string];
+
+export interface LogUtilHelperServices {
+  sentry: SentryClient;
+  /** Looked up at each call, as the service registry holds it. */
+  crashlytics: () => FirebaseCrashlytics;
+}
+
+/** The one entry for reports: a message goes to the log file, Sentry and Crashlytics; an exception to the last two. */
+export class LogUtilHelper {
+  private static shared: LogUtilHelper | undefined;
+
+  static get instance(): LogUtilHelper {
+    return (LogUtilHelper.shared ??= new LogUtilHelper());
+  }
+
+  private sentry: SentryClient | undefined;
+  private lookupCrashlytics: (() => FirebaseCrashlytics) | undefined;
+
+  private constructor() {}
+
+  install(services: LogUtilHelperServices): void {
+    this.sentry = services.sentry;
+    this.lookupCrashlytics = services.crashlytics;
+  }
+
+  get crashlytics(): FirebaseCrashlytics {
+    if (this.lookupCrashlytics === undefined) throw new StateError('FirebaseCrashlytics is not registered');
+    return this.lookupCrashlytics();
+  }
+
+  captureMessage(message: string, { tag }: { tag?: CrashTag } = {}): void {
+    const text = maskCredentialsInText(message);
+    VarnelLog.log(text, { tag: tag === undefined ? 'Other' : `${tag[0]}: ${tag[1]}` });
+    const tags = tag === undefined ? undefined : { [tag[0]]: tag[1] };
+    send(() => this.sentry?.captureMessage(text, { level: 'info', tags }));
+    const crashlytics = this.crashlytics;
+    send(() => crashlytics.log(text));
+  }
+
+  captureException(error: unknown, stackTrace?: string, { reason }: { reason?: string } = {}): void {
+    send(() => this.sentry?.captureException(error, stackTrace));
+    const crashlytics = this.crashlytics;
+    send(() => crashlytics.recordError(this.loggableThrowable(error), stackTrace, { reason }));
+  }
+
+  loggableThrowable(error: unknown): unknown {
+    return error;
+  }
+}
+
+/** Starts a report without waiting; its failure goes to the developer console only. */
+function send(report: () => void | Promise<void>): void {
+  const warn = (failure: unknown) => console.warn('LogUtilHelper: report failed', failure);
+  try {
+    const pending = report();
+    if (pending instanceof Promise) pending.catch(warn);
+  } catch (failure) {
+    warn(failure);
+  }
+}
