@@ -8,6 +8,7 @@ export * from './localization/app_localizations';
 export * from './localization/app_localizations_scope';
 export * from './rx/app_events';
 export * from './rx/event_transformers';
+export * from './rx/mission_events';
 export * from './rx/notification_events';
 export * from './rx/rx_bus';
 export * from './analytics/analytics';
