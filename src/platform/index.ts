@@ -1,3 +1,5 @@
 export * from './crash';
 export * from './device';
 export * from './files';
+export * from './key_store';
+export * from './preferences';
