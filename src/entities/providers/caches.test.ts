@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform';
 import { Client } from '../models/client';
 import { Reference } from '../models/reference';
+import { Fournisseur } from '../../core_utils';
 import { ClientCache } from './client_cache';
+import { FournisseurCache } from './fournisseur_cache';
 import { ReferenceCache } from './reference_cache';
 
 const client = (id: string | undefined, codeNom = `C${id}`) =>
@@ -95,5 +97,22 @@ describe('ReferenceCache', () => {
     expect(cache.containsReference('1')).toBe(true);
     expect(cache.containsReference('2')).toBe(false);
     expect(cache.containsReference('51')).toBe(true);
+  });
+});
+
+describe('FournisseurCache', () => {
+  it('keeps suppliers as their own JSON under its two keys; an empty id is not stored', async () => {
+    const store = new MemoryPreferences();
+    const cache = new FournisseurCache(store);
+    await cache.putFournisseur(new Fournisseur({ id: '12', code: 'F12', nom: 'Acme', isPurchaseOrder: true }));
+    await cache.putFournisseur(new Fournisseur({ id: '', nom: 'nobody' }));
+    expect(JSON.parse(store.values.get('prefLruFournisseurs')!)).toEqual({
+      '12': { id: '12', code: 'F12', nom: 'Acme', is_purchase_order: true },
+    });
+    expect(store.values.get('prefLruFournisseursOrder')).toBe('["12"]');
+    expect((await cache.getFournisseur('12'))?.nom).toBe('Acme');
+    expect(await cache.getFournisseur('13')).toBeUndefined();
+    await cache.clearFournisseurs();
+    expect(store.values.size).toBe(0);
   });
 });
