@@ -1,0 +1,17 @@
+import { HttpsClient, type HttpsClientOptions } from './https_client';
+
+const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env ?? {};
+
+/** The REST API's base address, a build setting (VITE_API_BASE_URL); its path ends in "/api/v1". */
+export const apiBaseUrl: string = env.VITE_API_BASE_URL || 'http://localhost:8080/api/v1';
+
+export const httpsClientOptions: HttpsClientOptions = {
+  baseUrl: apiBaseUrl,
+  connectTimeoutMs: 30_000,
+  receiveTimeoutMs: 30_000,
+};
+
+/** A new HTTPS client with the base options and no interceptor. */
+export function newHttpsClient(): HttpsClient {
+  return new HttpsClient(httpsClientOptions);
+}
