@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { OpfsFileSystem, type FileSystem } from '../platform';
+import { createDefaultFileSystem, type FileSystem } from '../platform';
 import { maskCredentialsInText } from './credential_mask';
 
 const HEADER_PATTERN = 'MM-dd-yyyy HH:mm:ss';
@@ -105,7 +105,7 @@ export class VarnelLog {
   }
 
   private static files(): FileSystem {
-    return (VarnelLog.fileSystem ??= new OpfsFileSystem());
+    return (VarnelLog.fileSystem ??= createDefaultFileSystem());
   }
 }
 
