@@ -96,3 +96,4 @@ export * from './models/transport_type';
 export * from './models/vehicle_information';
 export * from './models/api_error_detail';
 export * from './models/response/api_base_response';
+export * as pb from './models/protobuf';
