@@ -1,4 +1,4 @@
-import { Attendu, FullType, parseRecordJson, standardSerializers } from '../src/entities';
+import { BaseResponse, MissionMostImportantResponse, parseRecordJson, standardSerializers } from '../src/entities';
 import { measure, mulberry32, report } from './harness';
 
 const ROWS = 5_000;
@@ -51,17 +51,17 @@ function fixture(): string {
     total_ud: int(20),
   }));
   const entry = { id: 'att-1', bl: 'BL-1', mission_type: 4, status: '60-4', sub_type: 'standard', att_production: rows, com_article: lines, child_ids: [sscc(1)] };
-  return JSON.stringify(entry);
+  return JSON.stringify({ code: 200, data: { entry, count: 2 }, status: 'OK' });
 }
 
-const ATTENDU = FullType.of(Attendu);
+const readReply = (text: string) => BaseResponse.fromJson(parseRecordJson(text), MissionMostImportantResponse, standardSerializers);
 
 export function run(): void {
   const text = fixture();
   const parse = measure(() => JSON.parse(text));
-  const read = measure(() => standardSerializers.deserialize(parseRecordJson(text), ATTENDU));
-  const mission = standardSerializers.deserialize(parseRecordJson(text), ATTENDU) as Attendu;
-  if (mission.attProduction?.length !== ROWS || mission.comArticle?.length !== LINES) throw new Error('mission_read: the fixture did not read whole');
-  console.log(`mission: ${(text.length / 1e6).toFixed(1)} MB read in ${(read / 1e6).toFixed(1)} ms (JSON.parse alone ${(parse / 1e6).toFixed(1)} ms)`);
+  const read = measure(() => readReply(text));
+  const mission = readReply(text).data?.attendu;
+  if (mission?.attProduction?.length !== ROWS || mission.comArticle?.length !== LINES) throw new Error('mission_read: the fixture did not read whole');
+  console.log(`mission reply: ${(text.length / 1e6).toFixed(1)} MB read in ${(read / 1e6).toFixed(1)} ms (JSON.parse alone ${(parse / 1e6).toFixed(1)} ms)`);
   report('mission_read', read / parse, 6);
 }

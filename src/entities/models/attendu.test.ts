@@ -14,6 +14,8 @@ import { MissionStatus } from './mission_status';
 import { MissionSubType } from './mission_sub_type';
 import { MissionType } from './mission_type';
 import { ReceptionType } from './reception_type';
+import { BaseResponse } from './response/base_response';
+import { MissionMostImportantResponse } from './response/mission_most_important_response';
 import { SupportEnabledType } from './support_enabled_type';
 import { SupportReceptionType } from './support_reception_type';
 import { RefUnit, SyncUnit } from './unit_source';
@@ -36,6 +38,14 @@ describe('Attendu', () => {
     const value = mission();
     expect(JSON.stringify(write(value))).toBe(JSON.stringify(entryJson));
     expect(JSON.stringify(serializers.serialize(value, ATTENDU))).toBe(JSON.stringify(entryJson));
+  });
+
+  it('reads inside the mission reply envelope, which writes back whole', () => {
+    const reply = BaseResponse.fromJson(parseRecordJson(replyText), MissionMostImportantResponse, standardSerializers);
+    expect([reply.code, reply.status, reply.data!.uploadedPhotoCount, reply.data!.assignee!.firstName]).toEqual([200, 'OK', 1, 'Camille']);
+    expect(reply.data!.attendu!.equals(mission())).toBe(true);
+    const written = standardSerializers.serialize(reply, BaseResponse.typeOf(MissionMostImportantResponse));
+    expect(JSON.stringify(written)).toBe(JSON.stringify(JSON.parse(replyText)));
   });
 
   it('fills each field from its odd wire key', () => {
