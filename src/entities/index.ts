@@ -178,3 +178,4 @@ export * from './models/response/update_support_response';
 export * from './models/response/upload_multiple_files_response';
 export * from './models/response/validate_location_response';
 export * from './models/response/validate_pallet_identification_response';
+export * from './commons/device_file';

@@ -1,0 +1,60 @@
+import mime from 'mime/lite';
+
+/** A file of the device as the uploads take it: its path or name, and its content. */
+export interface DeviceFile {
+  readonly name: string;
+  readonly content: Blob;
+}
+
+export function deviceFile(name: string, content: Blob): DeviceFile {
+  return { name, content };
+}
+
+const FALLBACK_FILE_NAME = 'file';
+// Control characters, and the separators of other systems, have no place in one path segment.
+// eslint-disable-next-line no-control-regex
+const UNSAFE = /[\u0000-\u001f\u007f\\]/g;
+
+/**
+ * The last "/" segment of a path, reduced to one safe segment: no separator, no control character, never "." or
+ * "..", never empty (a name that comes from server text cannot climb out of a folder or split a header).
+ */
+export function safeFileName(path: string): string {
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const afterBackslash = segment.slice(segment.lastIndexOf('\\') + 1);
+  const cleaned = afterBackslash.replace(UNSAFE, '').trim();
+  if (cleaned === '' || cleaned === '.' || cleaned === '..') return FALLBACK_FILE_NAME;
+  return cleaned;
+}
+
+/** The MIME type that the standard extension table gives the name, "image/jpeg" when it gives none. */
+export function mimeTypeOf(name: string): string {
+  const fileName = safeFileName(name);
+  const dot = fileName.lastIndexOf('.');
+  if (dot < 0) return 'image/jpeg';
+  return mime.getType(fileName.slice(dot + 1)) ?? 'image/jpeg';
+}
+
+/** One multipart file part ready to append: content read, safe name, content type from the extension. */
+export interface FilePart {
+  readonly fileName: string;
+  readonly content: Blob;
+}
+
+/**
+ * Reads every file (all at once, awaited together), so that a file that cannot be read fails before anything is
+ * sent, and gives the parts in list order.
+ */
+export async function readFileParts(files: readonly DeviceFile[]): Promise<FilePart[]> {
+  const contents = await Promise.all(files.map((file) => file.content.arrayBuffer()));
+  return files.map((file, i) => ({
+    fileName: safeFileName(file.name),
+    content: new Blob([contents[i]], { type: mimeTypeOf(file.name) }),
+  }));
+}
+
+/** Appends one part per file under `field`, in list order. */
+export async function appendFileParts(form: FormData, field: string, files: readonly DeviceFile[]): Promise<FormData> {
+  for (const part of await readFileParts(files)) form.append(field, part.content, part.fileName);
+  return form;
+}
