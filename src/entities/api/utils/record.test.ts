@@ -84,6 +84,7 @@ describe('reading', () => {
     ['a list field given an object', { codes: { a: 1 } }, "Deserializing to 'BuiltList<String>' failed due to"],
     ['a null item in a list of non-optional items', { codes: ['a', null] }, 'null item at index 1'],
     ['a nested record given a text', { tag: 'x' }, "Deserializing to 'Crate' failed due to: Deserializing to 'Tag' failed due to"],
+    ['a nested record given a list of objects', { tag: [{ label: 'x' }] }, "Deserializing to 'Tag' failed due to: expected a key text but found an object"],
   ])('fails on %s', (_case, json, message) => {
     expect(() => read(json)).toThrow(message);
   });

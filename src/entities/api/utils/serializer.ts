@@ -62,7 +62,12 @@ export class ListPairs implements PairSequence {
 
   forEachPair(visit: (key: string, value: unknown) => void): void {
     const list = this.list;
-    for (let i = 0; i + 1 < list.length; i += 2) visit(String(list[i]), list[i + 1]);
+    for (let i = 0; i < list.length; i += 2) {
+      const key = list[i];
+      // A JSON list of objects where a record is expected must fail, not read as keys named "[object Object]".
+      if (typeof key !== 'string') throw mismatch('a key text', key);
+      visit(key, list[i + 1]);
+    }
   }
 }
 
