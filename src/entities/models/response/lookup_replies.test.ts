@@ -19,10 +19,10 @@ describe('lookup replies', () => {
   });
 
   it.each([
-    [GetZonesResponse, '{"zones":[{"code":"Z"}]}', 'zones'],
-    [GetDashboardInformationResponse, '{"in_progress":"2"}', 'inProgress'],
-    [GetClientsByContentSearchResponse, '{"clients":[{"id":"c"}]}', 'clients'],
-  ] as const)('%s takes its value only under its own wire key', (type, text, field) => {
+    { type: GetZonesResponse, text: '{"zones":[{"code":"Z"}]}', field: 'zones' },
+    { type: GetDashboardInformationResponse, text: '{"in_progress":"2"}', field: 'inProgress' },
+    { type: GetClientsByContentSearchResponse, text: '{"clients":[{"id":"c"}]}', field: 'clients' },
+  ])('$type.wireName takes $field only under its own wire key', ({ type, text, field }) => {
     expect((readJson(type, text) as unknown as Record<string, unknown>)[field]).toBeUndefined();
   });
 
