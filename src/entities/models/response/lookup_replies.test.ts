@@ -27,9 +27,10 @@ describe('lookup replies', () => {
   });
 
   it('reads the dashboard figures as texts, "inProgress" in camel case, and refuses numbers', () => {
-    const text = '{"unassigned":"4","assigned":"7","inProgress":"1","completed":"12","pending":"0"}';
+    // Each figure has its own field: the order of the keys in the reply text does not matter.
+    const text = '{"pending":"0","inProgress":"1","completed":"12","unassigned":"4","assigned":"7"}';
     expect(readJson(GetDashboardInformationResponse, text).inProgress).toBe('1');
-    expect(roundTrip(GetDashboardInformationResponse, text)).toBe(text);
+    expect(roundTrip(GetDashboardInformationResponse, text)).toBe('{"unassigned":"4","assigned":"7","inProgress":"1","completed":"12","pending":"0"}');
     expect(() => readJson(GetDashboardInformationResponse, '{"assigned":3}')).toThrow("Deserializing to 'String' failed");
     expect(() => readJson(GetCountUnreadNotificationsResponse, '{"count_unread":"3"}')).toThrow("Deserializing to 'int' failed");
   });
