@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '../../platform';
+import { FormatError } from '../api/utils/errors';
 import { LruEntries } from './lru_entries';
 
 export interface LruCodec<V> {
@@ -53,8 +54,8 @@ export class PersistentLruCache<V> {
     const [mapText, orderText] = await Promise.all([this.store.getString(this.mapKey), this.store.getString(this.orderKey)]);
     const map = mapText === undefined ? {} : (JSON.parse(mapText) as unknown);
     const order = orderText === undefined ? [] : (JSON.parse(orderText) as unknown);
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError(`"${this.mapKey}" is not a JSON object`);
-    if (!Array.isArray(order)) throw new TypeError(`"${this.orderKey}" is not a JSON array`);
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new FormatError(`"${this.mapKey}" is not a JSON object`);
+    if (!Array.isArray(order)) throw new FormatError(`"${this.orderKey}" is not a JSON array`);
     return new LruEntries(new Map(Object.entries(map)), order.map(String));
   }
 

@@ -1,0 +1,313 @@
+import { create } from '@bufbuild/protobuf';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse as Reply, type DefaultBodyType, type StrictRequest } from 'msw';
+import { setupServer } from 'msw/node';
+import { pb } from '../../core_utils';
+import {
+  apiBaseUrl,
+  DeviceUtils,
+  HttpFailure,
+  newHttpsClient,
+  PreferencesLocalStorage,
+  toResponseError,
+  type HttpResponse,
+  type HttpsClient,
+} from '../../entities';
+import { AesGcmSecretBox, FakeDeviceInfo, FakeSentryClient, MemoryFileSystem, MemoryKeyStore, MemoryPreferences } from '../../platform';
+import { VarnelLog } from '../../varnel_log';
+import { Analytics } from '../analytics/analytics';
+import { OldAppVersionEvent, TokenRefreshedEvent, UnauthenticatedEvent } from '../rx/app_events';
+import { BusTag, RxBus } from '../rx/rx_bus';
+import { attachInterceptors } from './interceptor_chain';
+import { InterceptorUi } from './interceptor_ui';
+
+const api = (path: string) => `${apiBaseUrl}${path}`;
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+let prefs: MemoryPreferences;
+let storage: PreferencesLocalStorage;
+let sentry: FakeSentryClient;
+let events: object[];
+let subscriptions: { unsubscribe(): void }[];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  prefs = new MemoryPreferences();
+  storage = new PreferencesLocalStorage(prefs, new AesGcmSecretBox(new MemoryKeyStore(), 'tokens'));
+  const device = new FakeDeviceInfo({ packageInfo: { version: '1.4.2', buildNumber: '37' } });
+  DeviceUtils.configure(device);
+  sentry = new FakeSentryClient();
+  Analytics.configure({ device, sentry, loggedAccount: async () => null });
+  VarnelLog.configure({ fileSystem: new MemoryFileSystem() });
+  await VarnelLog.removeAllLogFiles();
+  events = [];
+  subscriptions = [TokenRefreshedEvent, UnauthenticatedEvent, OldAppVersionEvent].map((type) =>
+    RxBus.register(BusTag.app, type).subscribe((event) => events.push(event)),
+  );
+});
+
+afterEach(() => {
+  server.resetHandlers();
+  subscriptions.forEach((s) => s.unsubscribe());
+  InterceptorUi.showSnackBar = undefined;
+  InterceptorUi.hideLoading = undefined;
+});
+
+const chained = (): HttpsClient => attachInterceptors(newHttpsClient(), storage);
+
+async function signedIn(access = 'old-access', refresh = 'old-refresh') {
+  await storage.setAccessToken(access);
+  await storage.setRefreshToken(refresh);
+}
+
+/** Lets the bus deliver (it delivers after the poster has returned). */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+async function logText(): Promise<string> {
+  const [file] = await VarnelLog.getAllLogFiles();
+  return file === undefined ? '' : VarnelLog.getLogDetail(file);
+}
+
+function failureOf(request: Promise<unknown>): Promise<HttpFailure> {
+  return request.then(
+    () => expect.unreachable('the request should fail'),
+    (error: unknown) => {
+      if (error instanceof HttpFailure) return error;
+      throw error;
+    },
+  );
+}
+
+const bearer = (request: StrictRequest<DefaultBodyType>) => request.headers.get('authorization');
+
+describe('request headers', () => {
+  it('carry the bearer token, the stored environment and the build version', async () => {
+    await signedIn('tok-1');
+    await storage.setEnvironment(create(pb.EnvironmentSchema, { clientId: 'K1', companyId: 'C1', warehouseId: 'W1' }));
+    const seen: Record<string, string | null>[] = [];
+    server.use(
+      http.get(api('/warehouse/profile/permissions'), ({ request }) => {
+        const names = ['authorization', 'Client-Id', 'Company-Id', 'Warehouse-Id', 'x-build-version-app'];
+        seen.push(Object.fromEntries(names.map((name) => [name, request.headers.get(name)])));
+        return Reply.json({ data: {} });
+      }),
+    );
+    // The stored environment replaces the values that a request already carries.
+    await chained().request('/warehouse/profile/permissions', { headers: { 'client-id': 'OTHER' } });
+    expect(seen).toEqual([
+      { authorization: 'Bearer tok-1', 'Client-Id': 'K1', 'Company-Id': 'C1', 'Warehouse-Id': 'W1', 'x-build-version-app': '1.4.2+37' },
+    ]);
+  });
+
+  it('carry neither bearer nor environment when none is stored', async () => {
+    let headers: Headers | undefined;
+    server.use(http.post(api('/auth/signin'), ({ request }) => ((headers = request.headers), Reply.json({}))));
+    await chained().request('/auth/signin', { method: 'POST', data: {} });
+    expect(headers?.has('authorization')).toBe(false);
+    expect(headers?.has('client-id')).toBe(false);
+    expect(headers?.get('x-build-version-app')).toBe('1.4.2+37');
+  });
+});
+
+describe('token refresh on 401', () => {
+  it('makes one refresh for three concurrent 401s, repeats each request with the new token and posts one event', async () => {
+    await signedIn();
+    let refreshes = 0;
+    let refreshBody: unknown;
+    const answered: string[] = [];
+    server.use(
+      http.get(api('/warehouse/mission/:n'), ({ request, params }) => {
+        if (bearer(request) !== 'Bearer new-access') return Reply.json({ error: 'expired' }, { status: 401 });
+        answered.push(String(params.n));
+        return Reply.json({ code: 200, n: params.n });
+      }),
+      http.post(api('/auth/refresh_token'), async ({ request }) => {
+        refreshes++;
+        refreshBody = await request.json();
+        expect(bearer(request)).toBeNull();
+        // Answer late, so that all three 401s are waiting on this refresh.
+        await delay(50);
+        return Reply.json({ code: 200, data: { access_token: 'new-access', refresh_token: 'new-refresh' } });
+      }),
+    );
+    const client = chained();
+    const replies = await Promise.all(['1', '2', '3'].map((n) => client.request<{ n: string }>(`/warehouse/mission/${n}`)));
+    await settle();
+
+    expect(replies.map((r) => r.data.n)).toEqual(['1', '2', '3']);
+    expect(answered.sort()).toEqual(['1', '2', '3']);
+    expect(refreshes).toBe(1);
+    expect(refreshBody).toEqual({ token: 'old-refresh' });
+    expect(events).toEqual([new TokenRefreshedEvent()]);
+    expect(await storage.getAccessToken()).toBe('new-access');
+    expect(await storage.getRefreshToken()).toBe('new-refresh');
+    // The repeats logged their own exchange; the first 401s were never logged as failures.
+    expect(await logText()).not.toMatch(/API Error/);
+  });
+
+  it.each([
+    ['the refresh is answered 400', () => Reply.json({ error: 'invalid' }, { status: 400 })],
+    ['the refresh reply carries no access token', () => Reply.json({ code: 200, data: { refresh_token: 'r2' } })],
+    ['the refresh reply has no data', () => Reply.json({ code: 200 })],
+  ])('fails every waiting request with its own 401 and posts one UnauthenticatedEvent when %s', async (_, refreshReply) => {
+    await signedIn();
+    let refreshes = 0;
+    server.use(
+      http.get(api('/warehouse/zone/all'), () => Reply.json({}, { status: 401 })),
+      http.post(api('/auth/refresh_token'), async () => (refreshes++, await delay(30), refreshReply())),
+    );
+    const client = chained();
+    const failures = await Promise.all([1, 2, 3].map(() => failureOf(client.request('/warehouse/zone/all'))));
+    await settle();
+
+    expect(failures.map((f) => toResponseError(f).code)).toEqual(['401', '401', '401']);
+    expect(refreshes).toBe(1);
+    expect(events).toEqual([new UnauthenticatedEvent()]);
+    expect(await storage.getAccessToken()).toBe('old-access');
+    expect(await storage.getRefreshToken()).toBe('old-refresh');
+  });
+
+  it('fails at once without a request when no refresh token is stored', async () => {
+    await signedIn('old-access', '');
+    const refresh = vi.fn(() => Reply.json({}));
+    server.use(http.get(api('/x'), () => Reply.json({}, { status: 401 })), http.post(api('/auth/refresh_token'), refresh));
+    expect((await failureOf(chained().request('/x'))).response?.statusCode).toBe(401);
+    await settle();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(events).toEqual([new UnauthenticatedEvent()]);
+  });
+
+  it('passes a 401 on sign-out, or without a stored access token, on without a refresh', async () => {
+    const refresh = vi.fn(() => Reply.json({}));
+    server.use(
+      http.post(api('/auth/signout'), () => Reply.json({}, { status: 401 })),
+      http.get(api('/x'), () => Reply.json({}, { status: 401 })),
+      http.post(api('/auth/refresh_token'), refresh),
+    );
+    await failureOf(chained().request('/x'));
+    await signedIn();
+    await failureOf(chained().request('/auth/signout', { method: 'POST' }));
+    await settle();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  it('refreshes and repeats a request at most once: a repeat answered 401 fails the request with that failure', async () => {
+    await signedIn();
+    let refreshes = 0;
+    let calls = 0;
+    server.use(
+      http.get(api('/x'), () => (calls++, Reply.json({ round: calls }, { status: 401 }))),
+      http.post(api('/auth/refresh_token'), () => (refreshes++, Reply.json({ data: { access_token: `a${refreshes}`, refresh_token: 'r' } }))),
+    );
+    const failure = await failureOf(chained().request('/x'));
+    expect(failure.response?.data).toEqual({ round: 2 });
+    expect(failure.requestOptions.headers).toMatchObject({ authorization: 'Bearer a1' });
+    expect([calls, refreshes]).toEqual([2, 1]);
+  });
+});
+
+describe('outdated application', () => {
+  it('posts OldAppVersionEvent with the version, hides the overlay, is not logged by the logging interceptor and shows nothing', async () => {
+    const hide = vi.fn();
+    InterceptorUi.hideLoading = hide;
+    server.use(http.get(api('/x'), () => Reply.json({ error: { code: 9999, msg: 'update', version: '2.0.0' } }, { status: 406 })));
+    const failure = await failureOf(chained().request('/x'));
+    await settle();
+
+    expect(events).toEqual([new OldAppVersionEvent('2.0.0')]);
+    expect(hide).toHaveBeenCalledOnce();
+    expect(toResponseError(failure).code).toBe('499');
+    const log = await logText();
+    expect(log).toContain('API Error');
+    expect(log).toContain('type: badResponse\nerror: null\nresponse: {"error":{"code":9999,"msg":"update","version":"2.0.0"}}');
+    expect(log).not.toContain('path: /x\ntype');
+    expect(sentry.events.map((e) => e.message)).toContain('[API Error] API Error');
+  });
+
+  it('carries empty text without a version, and passes a 406 of another code on to be logged', async () => {
+    server.use(
+      http.get(api('/old'), () => Reply.json({ error: { code: 9999 } }, { status: 406 })),
+      http.get(api('/other'), () => Reply.json({ error: { code: 1001201, msg: 'M' } }, { status: 406 })),
+    );
+    await failureOf(chained().request('/old'));
+    const other = await failureOf(chained().request('/other'));
+    await settle();
+    expect(events).toEqual([new OldAppVersionEvent('')]);
+    expect(toResponseError(other)).toMatchObject({ code: '406', errorMessageCode: 'M' });
+    expect(await logText()).toContain('path: /other\ntype: badResponse');
+  });
+});
+
+describe('logging and SSCC values', () => {
+  it('cuts SSCC values in replies while the logged reply shows them uncut', async () => {
+    const body = {
+      code: 200,
+      data: {
+        sscc: '003123--X',
+        ssccs: ['1--a', '2'],
+        sscc_ob: { nom: '003124--Y', code: 'K--1' },
+        nom: 'A--B',
+        rows: [{ target_sscc: '--7', lot: 'L--1' }],
+      },
+    };
+    server.use(http.get(api('/x'), () => Reply.json(body)), http.get(api('/bad'), () => Reply.json({ sscc: '9--z' }, { status: 400 })));
+    const reply = await chained().request('/x');
+    expect(reply.data).toEqual({
+      code: 200,
+      data: { sscc: '003123', ssccs: ['1', '2'], sscc_ob: { nom: '003124', code: 'K--1' }, nom: 'A--B', rows: [{ target_sscc: '', lot: 'L--1' }] },
+    });
+    expect((await failureOf(chained().request('/bad'))).response?.data).toEqual({ sscc: '9--z' });
+    expect(await logText()).toContain(`path: /x\n${JSON.stringify(body)}`);
+  });
+
+  it('writes requests as curl commands and failures with their kind, and sends the events, credentials masked', async () => {
+    await signedIn('secret-access');
+    server.use(http.post(api('/auth/signin'), () => Reply.json({ code: 200, data: { accessToken: 'secret-new' } })), http.get(api('/down'), () => Reply.error()));
+    const client = chained();
+    await client.request('/auth/signin', { method: 'POST', data: { code: 'U1', password: 'hunter2' } });
+    await failureOf(client.request('/down'));
+    const log = await logText();
+    expect(log).toContain(`curl --location -g --request POST '${api('/auth/signin')}'`);
+    expect(log).toContain("--header 'authorization: ***'");
+    expect(log).toContain('path: /down\ntype: connectionError\nerror: ');
+    expect(log).toContain('response: null');
+    const everything = log + JSON.stringify(sentry.events);
+    for (const secret of ['secret-access', 'hunter2', 'secret-new']) expect(everything).not.toContain(secret);
+    expect(sentry.events.map((e) => e.message)).toEqual([
+      '[REST] Request POST /auth/signin',
+      '[REST] Response 200 POST /auth/signin',
+      '[REST] Request GET /down',
+      '[REST] Error null GET /down',
+    ]);
+  });
+
+  it('shows the network snack bar on a connection error only while the root view is mounted, and fails the request either way', async () => {
+    server.use(http.get(api('/down'), () => Reply.error()));
+    expect((await failureOf(chained().request('/down'))).kind).toBe('connectionError');
+    const show = vi.fn();
+    InterceptorUi.showSnackBar = show;
+    await failureOf(chained().request('/down'));
+    expect(show).toHaveBeenCalledOnce();
+    expect(show.mock.calls[0]![0]).toMatchObject({ durationMs: 1500, persist: true, textColor: '#FFFFFF' });
+  });
+});
+
+describe('the stub interceptor', () => {
+  it('sits before the SSCC normalisation on the client-data client and changes nothing', async () => {
+    server.use(http.get(api('/x'), () => Reply.json({ sscc: '1--2' })));
+    const client = attachInterceptors(newHttpsClient(), storage, { withStub: true });
+    expect(client.interceptors.map((i) => i.constructor.name)).toEqual([
+      'AccessTokenInterceptor',
+      'AppVersionInterceptor',
+      'LoggingInterceptor',
+      'NetworkInterceptor',
+      'StubResponseInterceptor',
+      'SsccNormalizeInterceptor',
+    ]);
+    expect(((await client.request('/x')) as HttpResponse).data).toEqual({ sscc: '1' });
+  });
+});

@@ -1,0 +1,176 @@
+import { pb } from '../../core_utils';
+import type { PreferencesStore, SecretBox } from '../../platform';
+import { FormatError } from '../api/utils/errors';
+import { MissionType } from '../models/mission_type';
+import { defaultPreferences, defaultTokenBox } from './platform_defaults';
+
+export const PreferenceKeys = {
+  accessToken: 'prefAccessToken',
+  refreshToken: 'prefRefreshToken',
+  loggedAccount: 'prefLoggedAccount',
+  environment: 'prefEnvironment',
+  permissions: 'prefPermissions',
+  deviceToken: 'prefDeviceToken',
+  swCache: 'prefSwCache',
+} as const;
+
+/** The device's small persistent state: credentials, environment, permissions, device token, kept mission state. */
+export interface LocalStorage {
+  getAccessToken(): Promise<string>;
+  setAccessToken(token: string): Promise<void>;
+  getRefreshToken(): Promise<string>;
+  setRefreshToken(token: string): Promise<void>;
+  getLoggedAccount(): Promise<pb.Account | undefined>;
+  setLoggedAccount(account: pb.Account): Promise<void>;
+  getEnvironment(): Promise<pb.Environment | undefined>;
+  setEnvironment(environment: pb.Environment): Promise<void>;
+  getPermissions(): Promise<pb.Permission[]>;
+  setPermissions(permissions: readonly pb.Permission[]): Promise<void>;
+  getDeviceToken(): Promise<string | undefined>;
+  setDeviceToken(token: string): Promise<void>;
+  getSwCache(): Promise<string>;
+  setSwCache(value: string): Promise<void>;
+  getInterruptMissionInfo(key: string, missionType?: MissionType): Promise<string>;
+  setInterruptMissionInfo(key: string, value: string, missionType?: MissionType): Promise<void>;
+  removeInterruptMissionInfo(key: string, missionType?: MissionType): Promise<void>;
+  /** Removes the tokens and the signed-in account. */
+  removeCredentials(): Promise<void>;
+  /** Removes the environment and the permissions. */
+  clearEnvironments(): Promise<void>;
+  /** Removes the credentials, the environment, the permissions and the device token. */
+  clear(): Promise<void>;
+}
+
+/** A RUD mission keeps its state under its own id, a movement under the user's id followed by "_movement". */
+const interruptKey = (key: string, missionType?: MissionType) => (missionType === MissionType.rud ? key : `${key}_movement`);
+
+function parseStored(key: string, text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new FormatError(`"${key}" holds no JSON: ${String(error)}`);
+  }
+}
+
+/**
+ * `LocalStorage` over the platform's preferences store. The access and refresh tokens are sealed at rest under a
+ * key of the platform's key store; a token stored in clear under the same key is still read.
+ */
+export class PreferencesLocalStorage implements LocalStorage {
+  constructor(
+    private readonly store: PreferencesStore = defaultPreferences(),
+    private readonly tokenBox: SecretBox = defaultTokenBox(),
+  ) {}
+
+  getAccessToken(): Promise<string> {
+    return this.readToken(PreferenceKeys.accessToken);
+  }
+
+  setAccessToken(token: string): Promise<void> {
+    return this.writeToken(PreferenceKeys.accessToken, token);
+  }
+
+  getRefreshToken(): Promise<string> {
+    return this.readToken(PreferenceKeys.refreshToken);
+  }
+
+  setRefreshToken(token: string): Promise<void> {
+    return this.writeToken(PreferenceKeys.refreshToken, token);
+  }
+
+  async getLoggedAccount(): Promise<pb.Account | undefined> {
+    return this.readMessage(PreferenceKeys.loggedAccount, pb.AccountSchema);
+  }
+
+  setLoggedAccount(account: pb.Account): Promise<void> {
+    return this.store.setString(PreferenceKeys.loggedAccount, JSON.stringify(pb.writeProto3Json(pb.AccountSchema, account)));
+  }
+
+  async getEnvironment(): Promise<pb.Environment | undefined> {
+    return this.readMessage(PreferenceKeys.environment, pb.EnvironmentSchema);
+  }
+
+  setEnvironment(environment: pb.Environment): Promise<void> {
+    return this.store.setString(PreferenceKeys.environment, JSON.stringify(pb.writeProto3Json(pb.EnvironmentSchema, environment)));
+  }
+
+  async getPermissions(): Promise<pb.Permission[]> {
+    const text = await this.store.getString(PreferenceKeys.permissions);
+    if (text === undefined) return [];
+    const items = parseStored(PreferenceKeys.permissions, text);
+    if (!Array.isArray(items)) throw new FormatError(`"${PreferenceKeys.permissions}" is not a JSON array`);
+    return items.map((item) => pb.readProto3Json(pb.PermissionSchema, item));
+  }
+
+  setPermissions(permissions: readonly pb.Permission[]): Promise<void> {
+    const items = permissions.map((permission) => pb.writeProto3Json(pb.PermissionSchema, permission));
+    return this.store.setString(PreferenceKeys.permissions, JSON.stringify(items));
+  }
+
+  getDeviceToken(): Promise<string | undefined> {
+    return this.store.getString(PreferenceKeys.deviceToken);
+  }
+
+  setDeviceToken(token: string): Promise<void> {
+    return this.store.setString(PreferenceKeys.deviceToken, token);
+  }
+
+  async getSwCache(): Promise<string> {
+    return (await this.store.getString(PreferenceKeys.swCache)) ?? '';
+  }
+
+  setSwCache(value: string): Promise<void> {
+    return this.store.setString(PreferenceKeys.swCache, value);
+  }
+
+  async getInterruptMissionInfo(key: string, missionType?: MissionType): Promise<string> {
+    return (await this.store.getString(interruptKey(key, missionType))) ?? '';
+  }
+
+  setInterruptMissionInfo(key: string, value: string, missionType?: MissionType): Promise<void> {
+    return this.store.setString(interruptKey(key, missionType), value);
+  }
+
+  removeInterruptMissionInfo(key: string, missionType?: MissionType): Promise<void> {
+    return this.store.remove(interruptKey(key, missionType));
+  }
+
+  async removeCredentials(): Promise<void> {
+    await Promise.all([
+      this.store.remove(PreferenceKeys.accessToken),
+      this.store.remove(PreferenceKeys.refreshToken),
+      this.store.remove(PreferenceKeys.loggedAccount),
+    ]);
+  }
+
+  async clearEnvironments(): Promise<void> {
+    await Promise.all([this.store.remove(PreferenceKeys.environment), this.store.remove(PreferenceKeys.permissions)]);
+  }
+
+  async clear(): Promise<void> {
+    await Promise.all([this.removeCredentials(), this.clearEnvironments(), this.store.remove(PreferenceKeys.deviceToken)]);
+  }
+
+  private async readToken(key: string): Promise<string> {
+    const stored = await this.store.getString(key);
+    if (stored === undefined) return '';
+    if (!this.tokenBox.isSealed(stored)) return stored;
+    try {
+      return await this.tokenBox.open(stored);
+    } catch (error) {
+      // The key store lost its key (site data cleared): the token is gone, as after a sign-out.
+      console.warn(`"${key}" can no longer be opened`, error);
+      return '';
+    }
+  }
+
+  private async writeToken(key: string, token: string): Promise<void> {
+    await this.store.setString(key, await this.tokenBox.seal(token));
+  }
+
+  private async readMessage<S extends typeof pb.AccountSchema | typeof pb.EnvironmentSchema>(key: string, schema: S) {
+    const text = await this.store.getString(key);
+    if (text === undefined) return undefined;
+    return pb.readProto3Json(schema, parseStored(key, text)) as ReturnType<typeof pb.readProto3Json<S>>;
+  }
+}
