@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pb } from '../../core_utils';
 import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platform';
 import { MissionType } from '../models/mission_type';
@@ -32,9 +32,12 @@ describe('PreferencesLocalStorage', () => {
     const keys = new MemoryKeyStore();
     const before = storage(keys);
     await before.local.setAccessToken('access-123');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const after = storage(new MemoryKeyStore());
     after.store.values.set('prefAccessToken', before.store.values.get('prefAccessToken')!);
     expect(await after.local.getAccessToken()).toBe('');
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 
   it('stores the account, the environment and the permissions in the proto3 JSON mapping', async () => {
