@@ -181,6 +181,7 @@ export * from './models/response/validate_pallet_identification_response';
 export * from './commons/device_file';
 export * from './commons/device_utils';
 export * from './api/http/rest_client';
+export * from './api/api_util';
 export * from './api/auth_client';
 export * from './providers/local_storage';
 export * from './providers/auth_provider';
