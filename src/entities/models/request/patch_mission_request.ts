@@ -1,0 +1,8 @@
+import { defineRecord, enumField, int, type RecordValue } from '../../api/utils/record';
+import { PrintMode } from '../print_mode';
+
+export const PatchMissionRequest = defineRecord('PatchMissionRequest', {
+  priorite: int('priorite'),
+  printMode: enumField(() => PrintMode, 'print_mode'),
+});
+export type PatchMissionRequest = RecordValue<typeof PatchMissionRequest>;
