@@ -34,39 +34,3 @@ export function selectKeys(written: JsonObject, keys: readonly string[], absent:
   }
   return body;
 }
-
-/** A file to send in a multipart form, named by its path on the device. */
-export interface UploadFile {
-  readonly path: string;
-  readonly content: Blob;
-}
-
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  bmp: 'image/bmp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  pdf: 'application/pdf',
-  txt: 'text/plain',
-};
-
-/** The last segment of a path, after its last "/". */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/** The content type of a path's extension; "image/jpeg" when it has none that is known. */
-export function contentTypeOf(path: string): string {
-  const name = fileNameOf(path);
-  const dot = name.lastIndexOf('.');
-  return (dot < 0 ? undefined : CONTENT_TYPES[name.slice(dot + 1).toLowerCase()]) ?? 'image/jpeg';
-}
-
-/** Adds a file field named after the file's path, with the content type of its extension. */
-export function appendFile(form: FormData, field: string, file: UploadFile): void {
-  form.append(field, new Blob([file.content], { type: contentTypeOf(file.path) }), fileNameOf(file.path));
-}

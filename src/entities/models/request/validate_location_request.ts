@@ -1,6 +1,8 @@
-import { type AnyRecord, bool, defineRecord, enumField, int, list, local, text, type RecordValue } from '../../api/utils/record';
+import { bool, defineRecord, enumField, int, list, local, text, type RecordValue } from '../../api/utils/record';
 import { LocationType } from '../location_type';
-import { appendFile, requestBody, selectKeys, type JsonObject, type UploadFile } from './request_wire';
+import { appendFileParts, type DeviceFile } from '../../commons/device_file';
+import type { ReservesPatternResponse } from '../response/reserves_pattern_response';
+import { requestBody, selectKeys, type JsonObject } from './request_wire';
 
 /**
  * The location check shared by put-away, picking, replenishment, movement and preparation. `entryDate` is whole
@@ -55,7 +57,7 @@ export function movementLocationCheckBody(request: ValidateLocationRequest): Jso
  * The "datas" of the put-away check: the check without its mission under "location_info", marked as an anomaly
  * exactly when reserve data go with it; the mission beside it; then the reserve data's own keys.
  */
-export function putAwayCheckDatas(request: ValidateLocationRequest, reserves?: AnyRecord): JsonObject {
+export function putAwayCheckDatas(request: ValidateLocationRequest, reserves?: ReservesPatternResponse): JsonObject {
   const info = request.rebuild((b) => {
     b.isAnomaly = reserves !== undefined;
     b.missionId = undefined;
@@ -67,10 +69,16 @@ export function putAwayCheckDatas(request: ValidateLocationRequest, reserves?: A
   return datas;
 }
 
-/** Multipart body of "/warehouse/location/put-away-check": the "datas" text, then one "files" part per photo. */
-export function putAwayCheckForm(request: ValidateLocationRequest, photos: readonly UploadFile[], reserves?: AnyRecord): FormData {
+/**
+ * Multipart body of "/warehouse/location/put-away-check": the "datas" text, then one "files" part per photo, in list
+ * order. Every photo is read before the form is made, so that one that cannot be read fails the check unsent.
+ */
+export async function putAwayCheckForm(
+  request: ValidateLocationRequest,
+  photos: readonly DeviceFile[],
+  reserves?: ReservesPatternResponse,
+): Promise<FormData> {
   const form = new FormData();
   form.append('datas', JSON.stringify(putAwayCheckDatas(request, reserves)));
-  for (const photo of photos) appendFile(form, 'files', photo);
-  return form;
+  return appendFileParts(form, 'files', photos);
 }
