@@ -1,0 +1,89 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { http, HttpResponse as Reply } from 'msw';
+import { setupServer } from 'msw/node';
+import { HttpsClient } from '../http/https_client';
+
+/** Test equipment: an msw server answering real axios calls of the HTTPS client, keeping what it received. */
+export const TEST_BASE = 'https://wms.test/api/v1';
+
+export type FormPart =
+  | { readonly name: string; readonly value: string }
+  | { readonly name: string; readonly fileName: string; readonly type: string; readonly content: string };
+
+export interface Received {
+  readonly method: string;
+  readonly path: string;
+  readonly query: [string, string][];
+  readonly contentType: string;
+  /** The raw body text. */
+  readonly text: string;
+  /** The JSON body, when one was sent. */
+  readonly json?: unknown;
+  /** The parts of a multipart body, in order. */
+  readonly parts?: FormPart[];
+}
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+async function receive(request: Request): Promise<Received> {
+  const url = new URL(request.url);
+  const contentType = request.headers.get('content-type') ?? '';
+  const text = await request.clone().text();
+  const base = {
+    method: request.method,
+    path: url.pathname.slice(new URL(TEST_BASE).pathname.length),
+    query: [...url.searchParams.entries()],
+    contentType,
+    text,
+  };
+  if (contentType.startsWith('multipart/form-data')) {
+    const parts: FormPart[] = [];
+    for (const [name, value] of (await request.formData()).entries()) {
+      if (typeof value === 'string') parts.push({ name, value });
+      else parts.push({ name, fileName: value.name, type: value.type, content: await value.text() });
+    }
+    return { ...base, parts };
+  }
+  return text === '' ? base : { ...base, json: JSON.parse(text) as unknown };
+}
+
+export function mswRecorder() {
+  const server = setupServer();
+  const received: Received[] = [];
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    received.length = 0;
+  });
+  afterAll(() => server.close());
+
+  return {
+    received,
+    /** The one request received. */
+    get request(): Received {
+      if (received.length !== 1) throw new Error(`expected one request, got ${received.length}`);
+      return received[0];
+    },
+    /** Answers `method path` with a JSON body (or a reply made by `answer`), keeping each request. */
+    answer(method: Method, path: string, answer: unknown, status = 200): void {
+      server.use(
+        http[method](`${TEST_BASE}${path}`, async ({ request }) => {
+          received.push(await receive(request));
+          if (answer instanceof Response) return answer.clone();
+          return Reply.json(answer as never, { status });
+        }),
+      );
+    },
+    client: () => new HttpsClient({ baseUrl: TEST_BASE, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 }),
+  };
+}
+
+/** The error a promise rejects with. */
+export async function rejectionOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a rejection');
+}
