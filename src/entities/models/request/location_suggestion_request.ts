@@ -1,6 +1,7 @@
 import { bool, defineRecord, enumField, list, text, type RecordValue } from '../../api/utils/record';
 import { LocationType } from '../location_type';
 import { MissionType } from '../mission_type';
+import { registerEnvelope } from '../response/base_response';
 
 /** `ssccList` may hold absent SSCCs (rows without one), written as null. */
 export const LocationSuggestionRequest = defineRecord('LocationSuggestionRequest', {
@@ -15,3 +16,4 @@ export const LocationSuggestionRequest = defineRecord('LocationSuggestionRequest
   clientId: text('client_id'),
 });
 export type LocationSuggestionRequest = RecordValue<typeof LocationSuggestionRequest>;
+registerEnvelope(LocationSuggestionRequest);

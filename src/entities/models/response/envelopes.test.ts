@@ -22,7 +22,7 @@ const ENVELOPE_DATA_TYPES = [
   'MissionTerminateResponse', 'ValidatePalletIdentificationResponse', 'RudValidateSourceLocationResponse',
   'RudValidateQuantityResponse', 'RudValidateTargetLocationResponse', 'UpdateSupportResponse', 'GetRefsFromEanResponse',
   'CplConfirmResponse', 'CplCheckResponse', 'SearchRefResponse', 'ScanRefInfoResponse', 'RefDetailResponse', 'SearchSupportResponse',
-  'ClientDetailResponse', 'GetRefSupportsResponse', 'PrintSsccLabelResponse',
+  'ClientDetailResponse', 'GetRefSupportsResponse', 'PrintSsccLabelResponse', 'LocationSuggestionRequest',
 ];
 
 const recordClass = (name: string) => (entities as unknown as Record<string, AnyRecordClass | undefined>)[name];
