@@ -1,4 +1,5 @@
 import { defineRecord, list, text, type RecordValue } from '../api/utils/record';
+import { registerListFactories } from '../api/utils/serializers';
 
 export const ArticleReference = defineRecord('ArticleReference', {
   id: text('id'),
@@ -7,3 +8,6 @@ export const ArticleReference = defineRecord('ArticleReference', {
   comment: list(text(), 'comment'),
 });
 export type ArticleReference = RecordValue<typeof ArticleReference>;
+
+// No record field holds a list of them, yet such a list may be written and read on its own.
+registerListFactories(ArticleReference);

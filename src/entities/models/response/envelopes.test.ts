@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FullType } from '../../api/utils/full_type';
 import { parseRecordJson } from '../../api/utils/json';
 import type { AnyRecord, AnyRecordClass } from '../../api/utils/record';
-import { serializers, standardSerializers } from '../../api/utils/serializers';
+import { _$serializers, serializers, standardSerializers } from '../../api/utils/serializers';
 import * as entities from '../../index';
 import { BaseResponse } from './base_response';
 
@@ -41,10 +41,23 @@ describe('envelope factories', () => {
   });
 
   it.each(['AvailableStockist', 'MissionsByStatusEntry', 'SSEEvent', 'SSEEventData', 'AttenduNew', 'Door', 'Zone', 'Printer', 'ComboSupport',
-    'Reference', 'SearchRefItem', 'Support', 'CommandeArticle', 'ReservesPattern', 'ReservesBySscc', 'AttenduFile'])(
+    'Reference', 'SearchRefItem', 'Support', 'CommandeArticle', 'ReservesPattern', 'ReservesBySscc', 'AttenduFile', 'Mission', 'Permission',
+    'Stockist', 'Client', 'MissionArticle', 'ArticleReference', 'AttenduProduction', 'SupportBundle', 'ArticleSpecific',
+    'AttenduProductionComponent', 'CopackingSource', 'InventoryCheckingLocation', 'DetailComplement'])(
     'holds a list factory for lists of %s',
     (name) => {
       expect(standardSerializers.hasBuilder(FullType.list(recordClass(name)!))).toBe(true);
+    },
+  );
+
+  // The base registry holds the list factories of the records' own list fields, before any further registration.
+  it.each(['ArticleSpecific', 'AttenduCommentaire', 'AttenduFile', 'AttenduNew', 'AttenduProduction', 'AttenduProductionComponent',
+    'AvailableStockist', 'Client', 'ComboSupport', 'CommandeArticle', 'Conditionnement', 'CopackingSource', 'Door', 'InventoryCheckingLocation',
+    'Location', 'MissionArticle', 'MissionsByStatusEntry', 'Permission', 'Printer', 'RefFournisser', 'Reference', 'ReferenceCdnInfo',
+    'ReservesBySscc', 'ReservesPattern', 'SearchRefItem', 'Stockist', 'Support', 'SupportBundle', 'Zone'])(
+    'the base registry holds a list factory for lists of %s',
+    (name) => {
+      expect(_$serializers.hasBuilder(FullType.list(recordClass(name)!))).toBe(true);
     },
   );
 });
