@@ -1,4 +1,5 @@
 import { defineRecord, text, type RecordValue } from '../../api/utils/record';
+import { registerListFactories } from '../../api/utils/serializers';
 import type { JsonObject } from './request_wire';
 
 export const GetMostImportantRequest = defineRecord('GetMostImportantRequest', {
@@ -22,3 +23,6 @@ export function mostImportantBody(request: GetMostImportantRequest): JsonObject 
     user_id: request.userId ?? null,
   };
 }
+
+// The registry holds a list factory for this request too.
+registerListFactories(GetMostImportantRequest);

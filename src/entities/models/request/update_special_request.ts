@@ -1,4 +1,5 @@
 import { defineRecord, text, type RecordValue } from '../../api/utils/record';
+import { registerListFactories } from '../../api/utils/serializers';
 
 export const UpdateSpecialRequest = defineRecord('UpdateSpecialRequest', {
   missionName: text('mission_name'),
@@ -7,3 +8,6 @@ export const UpdateSpecialRequest = defineRecord('UpdateSpecialRequest', {
   warehouseId: text('warehouse_id'),
 });
 export type UpdateSpecialRequest = RecordValue<typeof UpdateSpecialRequest>;
+
+// The registry holds a list factory for this request too.
+registerListFactories(UpdateSpecialRequest);

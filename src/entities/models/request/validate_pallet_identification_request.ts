@@ -1,4 +1,5 @@
 import { bool, defineRecord, int, list, text, type RecordValue } from '../../api/utils/record';
+import { registerListFactories } from '../../api/utils/serializers';
 
 /** `dluo` is whole seconds since the epoch: 00:00 UTC of a label's day, or the instant of a typed date. */
 export const ValidatePalletIdentificationRequest = defineRecord('ValidatePalletIdentificationRequest', {
@@ -16,3 +17,6 @@ export const ValidatePalletIdentificationRequest = defineRecord('ValidatePalletI
   vehicleInformationId: text('camion_information_id'),
 });
 export type ValidatePalletIdentificationRequest = RecordValue<typeof ValidatePalletIdentificationRequest>;
+
+// The registry holds a list factory for this request too.
+registerListFactories(ValidatePalletIdentificationRequest);

@@ -43,7 +43,8 @@ describe('envelope factories', () => {
   it.each(['AvailableStockist', 'MissionsByStatusEntry', 'SSEEvent', 'SSEEventData', 'AttenduNew', 'Door', 'Zone', 'Printer', 'ComboSupport',
     'Reference', 'SearchRefItem', 'Support', 'CommandeArticle', 'ReservesPattern', 'ReservesBySscc', 'AttenduFile', 'Mission', 'Permission',
     'Stockist', 'Client', 'MissionArticle', 'ArticleReference', 'AttenduProduction', 'SupportBundle', 'ArticleSpecific',
-    'AttenduProductionComponent', 'CopackingSource', 'InventoryCheckingLocation', 'DetailComplement'])(
+    'AttenduProductionComponent', 'CopackingSource', 'InventoryCheckingLocation', 'DetailComplement', 'GetMostImportantRequest',
+    'UpdateSpecialRequest', 'PatchMissionRequest', 'ValidatePalletIdentificationRequest', 'CreateSupportComboDetails'])(
     'holds a list factory for lists of %s',
     (name) => {
       expect(standardSerializers.hasBuilder(FullType.list(recordClass(name)!))).toBe(true);
