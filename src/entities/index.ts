@@ -227,3 +227,6 @@ export * from './api/file_api';
 export * from './api/api_providers/file_provider';
 export * from './repositories/operation_rules';
 export * from './repositories/file_repository';
+export * from './api/attendu_api';
+export * from './api/api_providers/attendu_provider';
+export * from './repositories/attendu_repository';

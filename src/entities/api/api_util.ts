@@ -1,4 +1,6 @@
 import type { Serializers } from './utils/serializer';
+import { ImplAttenduApi } from './attendu_api';
+import { ImplFileApi } from './file_api';
 import { CancelToken } from './http/cancel_token';
 import type { HttpsClient } from './http/https_client';
 
@@ -8,6 +10,14 @@ export class ApiUtil {
     readonly client: HttpsClient,
     readonly serializers: Serializers,
   ) {}
+
+  getAttenduApi(): ImplAttenduApi {
+    return new ImplAttenduApi(this.client, this.serializers);
+  }
+
+  getFileApi(): ImplFileApi {
+    return new ImplFileApi(this.client, this.serializers);
+  }
 
   /** A searching or paging bloc cancels its last request's token before taking a new one. */
   createCancelToken(): CancelToken {

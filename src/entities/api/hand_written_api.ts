@@ -3,7 +3,6 @@ import { BaseResponse, type EnvelopeDataType } from '../models/response/base_res
 import type { CancelToken } from './http/cancel_token';
 import type { HttpsClient } from './http/https_client';
 import type { HttpResponse, QueryValue } from './http/request_options';
-import { FullType, type TypeRoot } from './utils/full_type';
 import type { Serializers } from './utils/serializer';
 
 export interface BaseRequest {
@@ -30,16 +29,6 @@ export abstract class HandWrittenApi {
       cancelToken: request.cancelToken,
       headers: {},
     });
-  }
-
-  /** A request record as the JSON object its serializer writes (absent fields left out). */
-  protected recordBody(record: unknown, type: TypeRoot): Record<string, unknown> {
-    return this.serializers.serialize(record, FullType.of(type)) as Record<string, unknown>;
-  }
-
-  /** A request record's JSON object as query parameters: absent values left out, lists repeat their key. */
-  protected recordQuery(record: unknown, type: TypeRoot): Record<string, QueryValue> {
-    return this.recordBody(record, type) as Record<string, QueryValue>;
   }
 
   /** The reply with its body decoded into the envelope; a body that does not decode is a failure of the reply. */
