@@ -230,3 +230,4 @@ export * from './repositories/file_repository';
 export * from './api/attendu_api';
 export * from './api/api_providers/attendu_provider';
 export * from './repositories/attendu_repository';
+export * from './repositories/graphql_subscription_bridge';

@@ -3,3 +3,4 @@ export * from './device';
 export * from './files';
 export * from './key_store';
 export * from './preferences';
+export * from './graphql_native';

@@ -1,1 +1,4 @@
-export {};
+export * from './apollo_graphql/graphql_observer';
+export * from './apollo_graphql/event_channel';
+export * from './apollo_graphql/graphql_service';
+export * from './apollo_graphql/graphql_settings';
