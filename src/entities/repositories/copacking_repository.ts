@@ -1,0 +1,55 @@
+import {
+  CopackingConfirmQtyRequest,
+  CopackingLocationCheckRequest,
+  CopackingSsccCheckRequest,
+  CopackingTransferRequest,
+  type CopackingConfirmQtyResponse,
+  type CopackingLocationCheckEntry,
+  type CopackingSsccCheckResponse,
+  type CopackingTransferResponse,
+} from '../../core_utils';
+import type { CopackingProvider } from '../api/api_providers/copacking_provider';
+import { guardRepository } from '../commons/repository_guard';
+import { requireData } from './repository_results';
+
+/** The server's checks of a copacking mission's steps. */
+export interface CopackingRepository {
+  checkLocation(codeBar: string, missionId: string): Promise<CopackingLocationCheckEntry>;
+  checkOutputSscc(missionId: string, outputSscc: string): Promise<CopackingSsccCheckResponse>;
+  checkSourceSscc(missionId: string, outputSscc: string, sourceSscc: string): Promise<CopackingSsccCheckResponse>;
+  confirmQuantity(missionId: string, outputSscc: string, quantity: number, sourceSscc: string): Promise<CopackingConfirmQtyResponse>;
+  transfer(destinationClientId: string, missionId: string, transfer: boolean): Promise<CopackingTransferResponse>;
+}
+
+/** Success rule: a reply with data is an answer whatever its envelope code (`requireData`); validity is the caller's. */
+export class ImplCopackingRepository implements CopackingRepository {
+  constructor(private readonly provider: CopackingProvider) {}
+
+  checkLocation(codeBar: string, missionId: string) {
+    const request = new CopackingLocationCheckRequest({ missionId, codeBar });
+    return guardRepository(async () => requireData(requireData(await this.provider.checkLocation(request)).entry));
+  }
+
+  checkOutputSscc(missionId: string, outputSscc: string) {
+    return this._checkSscc(missionId, outputSscc, null);
+  }
+
+  checkSourceSscc(missionId: string, outputSscc: string, sourceSscc: string) {
+    return this._checkSscc(missionId, outputSscc, sourceSscc);
+  }
+
+  confirmQuantity(missionId: string, outputSscc: string, quantity: number, sourceSscc: string) {
+    const request = new CopackingConfirmQtyRequest({ missionId, outputSscc, sourceSscc, quantity });
+    return guardRepository(async () => requireData(await this.provider.confirmQuantity(request)));
+  }
+
+  transfer(destinationClientId: string, missionId: string, transfer: boolean) {
+    const request = new CopackingTransferRequest({ missionId, transfer, destinationClientId });
+    return guardRepository(async () => requireData(await this.provider.transfer(request)));
+  }
+
+  private _checkSscc(missionId: string, outputSscc: string, sourceSscc: string | null) {
+    const request = new CopackingSsccCheckRequest({ missionId, outputSscc, sourceSscc });
+    return guardRepository(async () => requireData(await this.provider.checkSscc(request)));
+  }
+}
