@@ -8,8 +8,8 @@ import {
   type CopackingSsccCheckRequest,
   type CopackingTransferRequest,
 } from '../../core_utils';
-import { RestClient, type EnvelopeReply } from './http/rest_client';
-import { jsonBody } from './json_call';
+import type { EnvelopeReply } from './http/rest_client';
+import { RecordRestClient, jsonBody } from './record_rest_client';
 
 export interface CopackingClient {
   checkLocation(request: CopackingLocationCheckRequest): Promise<EnvelopeReply<CopackingLocationCheckResponse>>;
@@ -18,24 +18,20 @@ export interface CopackingClient {
   transfer(request: CopackingTransferRequest): Promise<EnvelopeReply<CopackingTransferResponse>>;
 }
 
-export class _CopackingClient extends RestClient implements CopackingClient {
+export class _CopackingClient extends RecordRestClient implements CopackingClient {
   checkLocation(request: CopackingLocationCheckRequest) {
-    const reply = CopackingLocationCheckResponse;
-    return this.sendForEnvelope('PATCH', '/warehouse/location/copacking-check', reply.fromJson, reply.recordName, { data: jsonBody(request) });
+    return this.exchange('PATCH', '/warehouse/location/copacking-check', CopackingLocationCheckResponse, { data: jsonBody(request) });
   }
 
   checkSscc(request: CopackingSsccCheckRequest) {
-    const reply = CopackingSsccCheckResponse;
-    return this.sendForEnvelope('PATCH', '/warehouse/sscc/copacking-check', reply.fromJson, reply.recordName, { data: jsonBody(request) });
+    return this.exchange('PATCH', '/warehouse/sscc/copacking-check', CopackingSsccCheckResponse, { data: jsonBody(request) });
   }
 
   confirmQuantity(request: CopackingConfirmQtyRequest) {
-    const reply = CopackingConfirmQtyResponse;
-    return this.sendForEnvelope('POST', '/warehouse/sscc/copacking-confirm-qty', reply.fromJson, reply.recordName, { data: jsonBody(request) });
+    return this.exchange('POST', '/warehouse/sscc/copacking-confirm-qty', CopackingConfirmQtyResponse, { data: jsonBody(request) });
   }
 
   transfer(request: CopackingTransferRequest) {
-    const reply = CopackingTransferResponse;
-    return this.sendForEnvelope('POST', '/warehouse/sscc/copacking-transfer', reply.fromJson, reply.recordName, { data: jsonBody(request) });
+    return this.exchange('POST', '/warehouse/sscc/copacking-transfer', CopackingTransferResponse, { data: jsonBody(request) });
   }
 }

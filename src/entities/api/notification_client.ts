@@ -1,8 +1,8 @@
 import { NotificationCountUnreadResponse, NotificationListResponse, type NotificationListRequest } from '../../core_utils';
 import type { CancelToken } from './http/cancel_token';
 import type { HttpResponse } from './http/request_options';
-import { RestClient, type EnvelopeReply } from './http/rest_client';
-import { jsonQuery } from './json_call';
+import type { EnvelopeReply } from './http/rest_client';
+import { RecordRestClient, jsonQuery } from './record_rest_client';
 
 export interface NotificationClient {
   getNotifications(userId: string, request: NotificationListRequest, cancelToken?: CancelToken): Promise<EnvelopeReply<NotificationListResponse>>;
@@ -11,18 +11,16 @@ export interface NotificationClient {
   updateRead(notificationId: string): Promise<HttpResponse>;
 }
 
-export class _NotificationClient extends RestClient implements NotificationClient {
+export class _NotificationClient extends RecordRestClient implements NotificationClient {
   getNotifications(userId: string, request: NotificationListRequest, cancelToken?: CancelToken) {
-    const reply = NotificationListResponse;
-    return this.sendForEnvelope('GET', `/warehouse/notification/user/${userId}`, reply.fromJson, reply.recordName, {
+    return this.exchange('GET', `/warehouse/notification/user/${userId}`, NotificationListResponse, {
       queryParameters: jsonQuery(request),
       cancelToken,
     });
   }
 
   getCountUnread(userId: string) {
-    const reply = NotificationCountUnreadResponse;
-    return this.sendForEnvelope('GET', `/warehouse/notification/user/${userId}/count-unread`, reply.fromJson, reply.recordName);
+    return this.exchange('GET', `/warehouse/notification/user/${userId}/count-unread`, NotificationCountUnreadResponse);
   }
 
   updateRead(notificationId: string) {

@@ -5,8 +5,8 @@ import {
   type PickingSerialSaveRequest,
   type PickingSerialValidateRequest,
 } from '../../core_utils';
-import { RestClient, type EnvelopeReply, type RestCall } from './http/rest_client';
-import { jsonBody, type JsonReader } from './json_call';
+import type { EnvelopeReply, RestCall } from './http/rest_client';
+import { RecordRestClient, jsonBody, type JsonReader } from './record_rest_client';
 
 const serials = (missionId: string) => `/warehouse/mission/${missionId}/serials`;
 
@@ -21,7 +21,7 @@ export interface PickingSerialClient {
   validateSerial(missionId: string, request: PickingSerialValidateRequest): Promise<EnvelopeReply<PickingSerialValidateResponse>>;
 }
 
-export class _PickingSerialClient extends RestClient implements PickingSerialClient {
+export class _PickingSerialClient extends RecordRestClient implements PickingSerialClient {
   getLines(missionId: string) {
     return this.exchange('GET', serials(missionId), PickingSerialGetResponse);
   }
@@ -34,9 +34,9 @@ export class _PickingSerialClient extends RestClient implements PickingSerialCli
     return this.exchange('POST', `${serials(missionId)}/validate`, PickingSerialValidateResponse, { data: jsonBody(request) });
   }
 
-  private async exchange<T>(method: string, path: string, reply: JsonReader<T>, call?: RestCall): Promise<EnvelopeReply<T>> {
+  protected override async exchange<T>(method: string, path: string, reply: JsonReader<T>, call?: RestCall): Promise<EnvelopeReply<T>> {
     try {
-      return await this.sendForEnvelope(method, path, reply.fromJson, reply.recordName, call);
+      return await super.exchange(method, path, reply, call);
     } catch (error) {
       // Failures of the request are no reading errors: the reading errors of the records are TypeErrors.
       if (error instanceof TypeError) throw new ReplyFormatError(error.message, { cause: error });

@@ -5,8 +5,8 @@ import {
   type PlombageHandoverRequest,
   type PlombageScanSealRequest,
 } from '../../core_utils';
-import { RestClient, type EnvelopeReply } from './http/rest_client';
-import { jsonBody } from './json_call';
+import type { EnvelopeReply } from './http/rest_client';
+import { RecordRestClient, jsonBody } from './record_rest_client';
 
 const plombage = (missionId: string, operation: string) => `/warehouse/mission/${missionId}/plombage/${operation}`;
 
@@ -16,19 +16,16 @@ export interface PlombageClient {
   getResponsables(missionId: string): Promise<EnvelopeReply<PlombageResponsablesResponse>>;
 }
 
-export class _PlombageClient extends RestClient implements PlombageClient {
+export class _PlombageClient extends RecordRestClient implements PlombageClient {
   scanSeal(missionId: string, request: PlombageScanSealRequest) {
-    const reply = PlombageScanSealResponse;
-    return this.sendForEnvelope('POST', plombage(missionId, 'scan'), reply.fromJson, reply.recordName, { data: jsonBody(request) });
+    return this.exchange('POST', plombage(missionId, 'scan'), PlombageScanSealResponse, { data: jsonBody(request) });
   }
 
   handover(missionId: string, request: PlombageHandoverRequest) {
-    const reply = PlombageHandoverResponse;
-    return this.sendForEnvelope('POST', plombage(missionId, 'handover'), reply.fromJson, reply.recordName, { data: jsonBody(request) });
+    return this.exchange('POST', plombage(missionId, 'handover'), PlombageHandoverResponse, { data: jsonBody(request) });
   }
 
   getResponsables(missionId: string) {
-    const reply = PlombageResponsablesResponse;
-    return this.sendForEnvelope('GET', plombage(missionId, 'responsables'), reply.fromJson, reply.recordName);
+    return this.exchange('GET', plombage(missionId, 'responsables'), PlombageResponsablesResponse);
   }
 }

@@ -8,8 +8,8 @@ import type {
   CopackingTransferRequest,
   CopackingTransferResponse,
 } from '../../../core_utils';
-import { HttpUtils } from '../../commons/http_utils';
 import type { CopackingClient } from '../copacking_client';
+import { dataOf } from './reply_data';
 
 export interface CopackingProvider {
   checkLocation(request: CopackingLocationCheckRequest): Promise<CopackingLocationCheckResponse | null>;
@@ -22,19 +22,19 @@ export interface CopackingProvider {
 export class ApiCopackingProvider implements CopackingProvider {
   constructor(private readonly client: CopackingClient) {}
 
-  async checkLocation(request: CopackingLocationCheckRequest) {
-    return (await this.client.checkLocation(request).catch(HttpUtils.catchError)).envelope.data;
+  checkLocation(request: CopackingLocationCheckRequest) {
+    return dataOf(this.client.checkLocation(request));
   }
 
-  async checkSscc(request: CopackingSsccCheckRequest) {
-    return (await this.client.checkSscc(request).catch(HttpUtils.catchError)).envelope.data;
+  checkSscc(request: CopackingSsccCheckRequest) {
+    return dataOf(this.client.checkSscc(request));
   }
 
-  async confirmQuantity(request: CopackingConfirmQtyRequest) {
-    return (await this.client.confirmQuantity(request).catch(HttpUtils.catchError)).envelope.data;
+  confirmQuantity(request: CopackingConfirmQtyRequest) {
+    return dataOf(this.client.confirmQuantity(request));
   }
 
-  async transfer(request: CopackingTransferRequest) {
-    return (await this.client.transfer(request).catch(HttpUtils.catchError)).envelope.data;
+  transfer(request: CopackingTransferRequest) {
+    return dataOf(this.client.transfer(request));
   }
 }

@@ -5,8 +5,8 @@ import type {
   PickingSerialValidateRequest,
   PickingSerialValidateResponse,
 } from '../../../core_utils';
-import { HttpUtils } from '../../commons/http_utils';
 import type { PickingSerialClient } from '../picking_serial_client';
+import { dataOf } from './reply_data';
 
 export interface PickingSerialProvider {
   getLines(missionId: string): Promise<PickingSerialGetResponse | null>;
@@ -18,15 +18,15 @@ export interface PickingSerialProvider {
 export class ApiPickingSerialProvider implements PickingSerialProvider {
   constructor(private readonly client: PickingSerialClient) {}
 
-  async getLines(missionId: string) {
-    return (await this.client.getLines(missionId).catch(HttpUtils.catchError)).envelope.data;
+  getLines(missionId: string) {
+    return dataOf(this.client.getLines(missionId));
   }
 
-  async saveLines(missionId: string, request: PickingSerialSaveRequest) {
-    return (await this.client.saveLines(missionId, request).catch(HttpUtils.catchError)).envelope.data;
+  saveLines(missionId: string, request: PickingSerialSaveRequest) {
+    return dataOf(this.client.saveLines(missionId, request));
   }
 
-  async validateSerial(missionId: string, request: PickingSerialValidateRequest) {
-    return (await this.client.validateSerial(missionId, request).catch(HttpUtils.catchError)).envelope.data;
+  validateSerial(missionId: string, request: PickingSerialValidateRequest) {
+    return dataOf(this.client.validateSerial(missionId, request));
   }
 }

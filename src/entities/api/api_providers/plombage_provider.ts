@@ -1,6 +1,6 @@
 import type { PlombageHandoverRequest, PlombageHandoverResponse, PlombageResponsablesResponse, PlombageScanSealRequest, PlombageScanSealResponse } from '../../../core_utils';
-import { HttpUtils } from '../../commons/http_utils';
 import type { PlombageClient } from '../plombage_client';
+import { dataOf } from './reply_data';
 
 export interface PlombageProvider {
   scanSeal(missionId: string, request: PlombageScanSealRequest): Promise<PlombageScanSealResponse | null>;
@@ -12,15 +12,15 @@ export interface PlombageProvider {
 export class ApiPlombageProvider implements PlombageProvider {
   constructor(private readonly client: PlombageClient) {}
 
-  async scanSeal(missionId: string, request: PlombageScanSealRequest) {
-    return (await this.client.scanSeal(missionId, request).catch(HttpUtils.catchError)).envelope.data;
+  scanSeal(missionId: string, request: PlombageScanSealRequest) {
+    return dataOf(this.client.scanSeal(missionId, request));
   }
 
-  async handover(missionId: string, request: PlombageHandoverRequest) {
-    return (await this.client.handover(missionId, request).catch(HttpUtils.catchError)).envelope.data;
+  handover(missionId: string, request: PlombageHandoverRequest) {
+    return dataOf(this.client.handover(missionId, request));
   }
 
-  async getResponsables(missionId: string) {
-    return (await this.client.getResponsables(missionId).catch(HttpUtils.catchError)).envelope.data;
+  getResponsables(missionId: string) {
+    return dataOf(this.client.getResponsables(missionId));
   }
 }

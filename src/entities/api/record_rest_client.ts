@@ -1,5 +1,15 @@
 import type { JsonRecordMethods } from '../../core_utils';
 import type { QueryScalar, QueryValue } from './http/request_options';
+import { RestClient, type EnvelopeReply, type RestCall } from './http/rest_client';
+
+/** A newer-API record as the reader of an envelope's data. */
+export interface JsonReader<T> {
+  readonly recordName: string;
+  fromJson(json: unknown): T;
+}
+
+/** Keeps the envelope's data as the server sent it. */
+export const undecodedData: JsonReader<unknown> = { recordName: 'dynamic', fromJson: (json) => json };
 
 /** A record's JSON as plain data for a request body: nested records written out, absent values as the record writes them. */
 export function jsonBody(record: JsonRecordMethods): Record<string, unknown> {
@@ -16,8 +26,9 @@ export function jsonQuery(record: JsonRecordMethods): Record<string, QueryValue>
   return query;
 }
 
-/** A newer-API record as the reader of an envelope's data. */
-export interface JsonReader<T> {
-  readonly recordName: string;
-  fromJson(json: unknown): T;
+/** A generated REST client whose replies hold a record of the newer API. */
+export abstract class RecordRestClient extends RestClient {
+  protected exchange<T>(method: string, path: string, reply: JsonReader<T>, call?: RestCall): Promise<EnvelopeReply<T>> {
+    return this.sendForEnvelope(method, path, reply.fromJson, reply.recordName, call);
+  }
 }
