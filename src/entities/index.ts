@@ -231,7 +231,6 @@ export * from './api/attendu_api';
 export * from './api/api_providers/attendu_provider';
 export * from './repositories/attendu_repository';
 export * from './repositories/graphql_subscription_bridge';
-export * from './api/json_call';
 export * from './api/record_rest_client';
 export * from './api/plombage_client';
 export * from './api/picking_serial_client';

@@ -38,13 +38,7 @@ export interface MissionPrinterUpdate {
   readonly timeZone: Maybe<string>;
 }
 
-export interface MissionLoadingPrinterUpdate {
-  readonly documentType: DocumentType;
-  readonly missionId: string;
-  readonly onlyPrint: Maybe<boolean>;
-  readonly printerId: Maybe<string>;
-  readonly timeZone: Maybe<string>;
-}
+export type MissionLoadingPrinterUpdate = Pick<MissionPrinterUpdate, 'documentType' | 'missionId' | 'onlyPrint' | 'printerId' | 'timeZone'>;
 
 export interface SsccPrinterUpdate {
   readonly documentType: DocumentType;

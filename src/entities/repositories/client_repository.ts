@@ -50,7 +50,7 @@ import { ResponseError } from '../models/response_error';
 import type { SearchRefItem } from '../models/search_ref_item';
 import type { Support } from '../models/support';
 import type { LocalStorage } from '../providers/local_storage';
-import { guardRepositoryOrEmpty } from './repository_results';
+import { failureRules, guardOperation, standardResult } from './operation_rules';
 
 type Maybe<T> = T | null | undefined;
 
@@ -103,9 +103,6 @@ const blankToNull = (text: Maybe<string>): string | null => {
   return trimmed === '' ? null : trimmed;
 };
 
-/** The data of an envelope with a success code; none otherwise. */
-const successData = <T>(envelope: BaseResponse<T>): T | undefined => (isSuccessCode(envelope.code) ? envelope.data : undefined);
-
 const printerResult = (envelope: BaseResponse<UpdateMissionPrinterResponse>): PrinterUpdateResult => [
   isSuccessCode(envelope.code),
   requirePresent(envelope.data, 'The printer reply'),
@@ -131,12 +128,12 @@ export class ImplClientRepository implements ClientRepository {
 
   getClientsByContentSearch(cancelToken: CancelToken | undefined, content: Maybe<string>, pageSize: number, page: number) {
     const none = (): readonly Client[] => [];
-    return guardRepositoryOrEmpty(async () => {
+    return guardOperation(async () => {
       const environment = await this.localStorage.getEnvironment();
       if (environment === undefined) return none();
       const envelope = await this.provider.getClientsByContentSearch(environment, cancelToken, content, pageSize, page);
-      return successData(envelope)?.clients ?? none();
-    }, none);
+      return standardResult(envelope)?.clients ?? none();
+    }, failureRules.emptyWhenNotFound(none));
   }
 
   getClientSsccStatuts(clientId: string) {
@@ -149,18 +146,18 @@ export class ImplClientRepository implements ClientRepository {
 
   getCamionsByClient(request: GetCamionsByClientRequest) {
     const none = (): readonly Camion[] => [];
-    return guardRepositoryOrEmpty(async () => {
+    return guardOperation(async () => {
       if ((await this.localStorage.getLoggedAccount()) === undefined) return none();
       return (await this.provider.getCamionsByClient(request)).entry;
-    }, none);
+    }, failureRules.emptyWhenNotFound(none));
   }
 
   getVehicleInformationByMission(missionId: string) {
     const none = () => new VehicleInformationByMissionResponse();
-    return guardRepositoryOrEmpty(async () => {
+    return guardOperation(async () => {
       if ((await this.localStorage.getLoggedAccount()) === undefined) return none();
       return this.provider.getVehicleInformationByMission(new VehicleInformationByMissionRequest({ missionId }));
-    }, none);
+    }, failureRules.emptyWhenNotFound(none));
   }
 
   saveVehicleInformation(request: VehicleInformationSaveRequest) {
@@ -174,7 +171,7 @@ export class ImplClientRepository implements ClientRepository {
 
   searchLoadedOrders(clientId: string, search: string) {
     const none = (): readonly CommandeInfo[] => [];
-    return guardRepositoryOrEmpty(async () => {
+    return guardOperation(async () => {
       const environment = await this.localStorage.getEnvironment();
       if (environment === undefined) return none();
       const request = new CommandeSearchRequest({
@@ -187,7 +184,7 @@ export class ImplClientRepository implements ClientRepository {
         offset: 0,
       });
       return (await this.provider.searchCommandes(request)).entry;
-    }, none);
+    }, failureRules.emptyWhenNotFound(none));
   }
 
   getRefDetails(referenceId: string, { isDisplayCdn = false }: { readonly isDisplayCdn?: boolean } = {}) {
@@ -227,7 +224,7 @@ export class ImplClientRepository implements ClientRepository {
   }
 
   getPrintersByWarehouse(request: GetPrintersRequest) {
-    return guardRepository(async () => successData(await this.provider.getPrintersByWarehouse(request))?.printers ?? []);
+    return guardRepository(async () => standardResult(await this.provider.getPrintersByWarehouse(request))?.printers ?? []);
   }
 
   async getRecommendedPrinterId(clientId: string, documentType: DocumentType, printerTypes: readonly PrinterType[], userId: string) {

@@ -2,7 +2,7 @@ import type { InAppNotification, NotificationListRequest } from '../../core_util
 import type { NotificationProvider } from '../api/api_providers/notification_provider';
 import type { CancelToken } from '../api/http/cancel_token';
 import type { LocalStorage } from '../providers/local_storage';
-import { guardRepositoryOrEmpty } from './repository_results';
+import { failureRules, guardOperation } from './operation_rules';
 
 /** The logged user's in-app notifications. */
 export interface NotificationRepository {
@@ -31,9 +31,9 @@ export class ImplNotificationRepository implements NotificationRepository {
   }
 
   private forAccount<T>(call: (userId: string) => Promise<T>, empty: () => T): Promise<T> {
-    return guardRepositoryOrEmpty(async () => {
+    return guardOperation(async () => {
       const account = await this.localStorage.getLoggedAccount();
       return account === undefined ? empty() : call(account.id);
-    }, empty);
+    }, failureRules.emptyWhenNotFound(empty));
   }
 }

@@ -6,12 +6,11 @@ import {
   type PickingSerialSaveLine,
 } from '../../core_utils';
 import type { PickingSerialProvider } from '../api/api_providers/picking_serial_provider';
-import { ReplyFormatError } from '../api/picking_serial_client';
 import { isJsonObject } from '../api/utils/json';
 import { HttpFailure, HttpFailureKind } from '../commons/http_failure';
-import { toRepositoryError } from '../commons/repository_guard';
 import { toResponseError } from '../commons/to_response_error';
 import { ResponseError } from '../models/response_error';
+import { guardOperation } from './operation_rules';
 import { requireData } from './repository_results';
 
 /** The serial numbers of a picking mission's order lines. */
@@ -40,15 +39,8 @@ export function pickingSerialFailure(failure: HttpFailure): ResponseError {
   return error;
 }
 
-async function guardPickingSerial<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    // Here a reply that does not read is an ordinary failure, not a fault to pass on.
-    if (error instanceof ReplyFormatError) throw ResponseError.bindError(error, error.stack);
-    throw toRepositoryError(error, pickingSerialFailure);
-  }
-}
+/** A reply that does not read is no program error here (`ReplyFormatError`): it becomes `ResponseError.bindError`. */
+const guardPickingSerial = <T>(call: () => Promise<T>): Promise<T> => guardOperation(call, (failure) => ({ error: pickingSerialFailure(failure) }));
 
 /** Success rule: data present (`requireData`); a serial counts only when the server finds it valid. */
 export class ImplPickingSerialRepository implements PickingSerialRepository {

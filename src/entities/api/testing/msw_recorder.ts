@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { http, HttpResponse as Reply } from 'msw';
 import { setupServer } from 'msw/node';
+import { ResponseError } from '../../models/response_error';
 import { HttpsClient } from '../http/https_client';
 
 /** Test equipment: an msw server answering real axios calls of the HTTPS client, keeping what it received. */
@@ -15,6 +16,8 @@ export interface Received {
   readonly path: string;
   readonly query: [string, string][];
   readonly contentType: string;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
   /** The raw body text. */
   readonly text: string;
   /** The JSON body, when one was sent. */
@@ -34,6 +37,7 @@ async function receive(request: Request): Promise<Received> {
     path: url.pathname.slice(new URL(TEST_BASE).pathname.length),
     query: [...url.searchParams.entries()],
     contentType,
+    headers: Object.fromEntries(request.headers.entries()),
     text,
   };
   if (contentType.startsWith('multipart/form-data')) {
@@ -64,13 +68,14 @@ export function mswRecorder() {
       if (received.length !== 1) throw new Error(`expected one request, got ${received.length}`);
       return received[0];
     },
-    /** Answers `method path` with a JSON body (or a reply made by `answer`), keeping each request. */
+    /** Answers `method path` with a JSON body, a reply, or what a function of no argument gives; keeps each request. */
     answer(method: Method, path: string, answer: unknown, status = 200): void {
       server.use(
         http[method](`${TEST_BASE}${path}`, async ({ request }) => {
           received.push(await receive(request));
-          if (answer instanceof Response) return answer.clone();
-          return Reply.json(answer as never, { status });
+          const reply = typeof answer === 'function' ? (answer as () => unknown)() : answer;
+          if (reply instanceof Response) return reply.clone();
+          return Reply.json(reply as never, { status });
         }),
       );
     },
@@ -86,4 +91,17 @@ export async function rejectionOf(promise: Promise<unknown>): Promise<unknown> {
     return error;
   }
   throw new Error('expected a rejection');
+}
+
+/** A JSON reply with its status, for tables of answers. */
+export const jsonReply = (body: unknown, status = 200) => Reply.json(body as never, { status });
+
+/** A plain text reply with its status. */
+export const textReply = (body: string, status: number) => new Reply(body, { status, headers: { 'content-type': 'text/plain' } });
+
+/** The `ResponseError` a promise rejects with; fails the test on any other outcome. */
+export async function responseErrorOf(promise: Promise<unknown>): Promise<ResponseError> {
+  const error = await rejectionOf(promise);
+  expect(error).toBeInstanceOf(ResponseError);
+  return error as ResponseError;
 }
