@@ -2,13 +2,14 @@ import type { pb } from '../../core_utils';
 import type { DocumentType } from '../models/document_type';
 import type { PrintType } from '../models/print_type';
 import type { PrinterType } from '../models/printer_type';
-import { CreateComboRequest } from '../models/request/create_combo_request';
-import { CreateSupportRequest } from '../models/request/create_support_request';
-import { GetPrintersRequest } from '../models/request/get_printers_request';
-import { GetRefSupportsRequest } from '../models/request/get_ref_supports_request';
-import { PrintSsccLabelRequest } from '../models/request/print_sscc_label_request';
-import { SearchRefRequest } from '../models/request/search_ref_request';
-import { SearchSupportRequest } from '../models/request/search_support_request';
+import type { CreateComboRequest } from '../models/request/create_combo_request';
+import type { CreateSupportRequest } from '../models/request/create_support_request';
+import type { GetPrintersRequest } from '../models/request/get_printers_request';
+import type { GetRefSupportsRequest } from '../models/request/get_ref_supports_request';
+import type { PrintSsccLabelRequest } from '../models/request/print_sscc_label_request';
+import type { SearchRefRequest } from '../models/request/search_ref_request';
+import type { SearchSupportRequest } from '../models/request/search_support_request';
+import { requestBody, requestQuery } from '../models/request/request_wire';
 import type { BaseResponse } from '../models/response/base_response';
 import { ClientDetailResponse } from '../models/response/client_detail_response';
 import { GetClientsByContentSearchResponse } from '../models/response/get_clients_by_content_search_response';
@@ -105,7 +106,7 @@ export class ImplClientApi extends HandWrittenApi implements ClientApi {
   }
 
   getPrintersByWarehouse(request: GetPrintersRequest) {
-    return this.send('/warehouse/printing/printers', GetPrintersResponse, { queryParameters: this.recordQuery(request, GetPrintersRequest) });
+    return this.send('/warehouse/printing/printers', GetPrintersResponse, { queryParameters: requestQuery(request) });
   }
 
   scanRefInfo(clientId: string, ean: Maybe<string>, referenceName: Maybe<string>) {
@@ -119,23 +120,23 @@ export class ImplClientApi extends HandWrittenApi implements ClientApi {
   }
 
   searchRef(request: SearchRefRequest) {
-    return this.send('/warehouse/reference/find-by-nom-digit', SearchRefResponse, { method: 'POST', data: this.recordBody(request, SearchRefRequest) });
+    return this.send('/warehouse/reference/find-by-nom-digit', SearchRefResponse, { method: 'POST', data: requestBody(request) });
   }
 
   getRefSupports(request: GetRefSupportsRequest) {
-    return this.send('/warehouse/reference/supports', GetRefSupportsResponse, { queryParameters: this.recordQuery(request, GetRefSupportsRequest) });
+    return this.send('/warehouse/reference/supports', GetRefSupportsResponse, { queryParameters: requestQuery(request) });
   }
 
   searchSuppport(request: SearchSupportRequest) {
-    return this.send('/warehouse/support', SearchSupportResponse, { queryParameters: this.recordQuery(request, SearchSupportRequest) });
+    return this.send('/warehouse/support', SearchSupportResponse, { queryParameters: requestQuery(request) });
   }
 
   createSupport(request: CreateSupportRequest) {
-    return this.baseRequest('/warehouse/support', { method: 'POST', data: this.recordBody(request, CreateSupportRequest) });
+    return this.baseRequest('/warehouse/support', { method: 'POST', data: requestBody(request) });
   }
 
   createCombo(request: CreateComboRequest) {
-    return this.baseRequest('/warehouse/reference/multiple-supports', { method: 'POST', data: this.recordBody(request, CreateComboRequest) });
+    return this.baseRequest('/warehouse/reference/multiple-supports', { method: 'POST', data: requestBody(request) });
   }
 
   updateMissionPrinter(update: MissionPrinterUpdate) {
@@ -181,7 +182,7 @@ export class ImplClientApi extends HandWrittenApi implements ClientApi {
   printSsccLabel(request: PrintSsccLabelRequest) {
     return this.send('/warehouse/sscc/print-sscc-label', PrintSsccLabelResponse, {
       method: 'POST',
-      data: this.recordBody(request, PrintSsccLabelRequest),
+      data: requestBody(request),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import { http, HttpResponse as Reply } from 'msw';
 import { setupServer } from 'msw/node';
 import { ResponseError } from '../../models/response_error';
@@ -54,12 +54,22 @@ async function receive(request: Request): Promise<Received> {
 export function mswRecorder() {
   const server = setupServer();
   const received: Received[] = [];
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(() => {
+    server.listen({ onUnhandledRequest: 'error' });
+    // The expected "Got error" line of every failed call of a generated client stays out of the test output.
+    const log = console.log.bind(console);
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      if (!(typeof args[0] === 'string' && args[0].startsWith('Got error : '))) log(...args);
+    });
+  });
   afterEach(() => {
     server.resetHandlers();
     received.length = 0;
   });
-  afterAll(() => server.close());
+  afterAll(() => {
+    server.close();
+    vi.mocked(console.log).mockRestore();
+  });
 
   return {
     received,
