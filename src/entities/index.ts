@@ -250,3 +250,7 @@ export * from './repositories/picking_serial_repository';
 export * from './repositories/copacking_repository';
 export * from './repositories/notification_repository';
 export * from './repositories/client_repository';
+export * from './api/location_api';
+export * from './api/location_client';
+export * from './api/api_providers/location_provider';
+export * from './repositories/location_repository';

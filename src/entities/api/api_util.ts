@@ -2,6 +2,7 @@ import type { Serializers } from './utils/serializer';
 import { ImplAttenduApi } from './attendu_api';
 import { ImplFileApi } from './file_api';
 import { CancelToken } from './http/cancel_token';
+import { ImplLocationApi } from './location_api';
 import type { HttpsClient } from './http/https_client';
 
 /** The HTTPS client (with its interceptors) and the record serializers that the hand-written API objects share. */
@@ -17,6 +18,10 @@ export class ApiUtil {
 
   getFileApi(): ImplFileApi {
     return new ImplFileApi(this.client, this.serializers);
+  }
+
+  getLocationApi(): ImplLocationApi {
+    return new ImplLocationApi(this.client, this.serializers);
   }
 
   /** A searching or paging bloc cancels its last request's token before taking a new one. */

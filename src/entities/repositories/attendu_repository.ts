@@ -37,7 +37,7 @@ import type { RudValidateQuantityResponse } from '../models/response/rud_validat
 import type { UpdateSupportResponse } from '../models/response/update_support_response';
 import { ResponseError } from '../models/response_error';
 import type { LocalStorage } from '../providers/local_storage';
-import { failureRules, guardOperation, isNotFoundOrNotAcceptable, standardResult, succeededWithoutError, type FailureRule } from './operation_rules';
+import { failureRules, guardOperation, guardStandard, isNotFoundOrNotAcceptable, standardResult, succeededWithoutError, type FailureRule } from './operation_rules';
 
 /** The article and SSCC checks of every mission flow, the support declarations and the reserves. */
 export interface AttenduRepository {
@@ -98,12 +98,8 @@ export class ImplAttenduRepository implements AttenduRepository {
     private readonly storage: LocalStorage,
   ) {}
 
-  private standard<T>(call: () => Promise<BaseResponse<T>>): Promise<T | undefined> {
-    return guardOperation(async () => standardResult(await call()));
-  }
-
   updateArticle(request: ReceptionScanSsccRequest) {
-    return this.standard(() => this.provider.updateArticle(request));
+    return guardStandard(() => this.provider.updateArticle(request));
   }
 
   updateReceptionType(attenduId: string, receptionType: ReceptionType) {
@@ -122,58 +118,58 @@ export class ImplAttenduRepository implements AttenduRepository {
   }
 
   validateRpalSscc(request: ValidateSsccRequest) {
-    return this.standard(() => this.provider.validateRpalSscc(request));
+    return guardStandard(() => this.provider.validateRpalSscc(request));
   }
 
   validatePreparationSscc(request: ValidateSsccRequest) {
-    return this.standard(() => this.provider.validatePreparationSscc(request));
+    return guardStandard(() => this.provider.validatePreparationSscc(request));
   }
 
   validatePickingSscc(request: ValidateSsccRequest) {
-    return this.standard(() => this.provider.validatePickingSscc(request));
+    return guardStandard(() => this.provider.validatePickingSscc(request));
   }
 
   validateReapproSscc(request: ValidateSsccRequest) {
-    return this.standard(() => this.provider.validateReapproSscc(request));
+    return guardStandard(() => this.provider.validateReapproSscc(request));
   }
 
   validateRegularizationSscc(request: ValidateSsccRequest) {
-    return this.standard(() => this.provider.validateRegularizationSscc(request));
+    return guardStandard(() => this.provider.validateRegularizationSscc(request));
   }
 
   validateChargementSscc(request: ValidateSsccRequest) {
-    return this.standard(() => this.provider.validateChargementSscc(request));
+    return guardStandard(() => this.provider.validateChargementSscc(request));
   }
 
   validateMovementSscc(request: ValidateMovementSsccsRequest) {
-    return this.standard(() => this.provider.validateMovementSscc(request));
+    return guardStandard(() => this.provider.validateMovementSscc(request));
   }
 
   validatePickingEan(request: ValidatePickingEanRequest) {
-    return this.standard(() => this.provider.validatePickingEan(request));
+    return guardStandard(() => this.provider.validatePickingEan(request));
   }
 
   validateInventorySscc(request: InventoryScanSsccRequest) {
-    return this.standard(() => this.provider.validateInventorySscc(request));
+    return guardStandard(() => this.provider.validateInventorySscc(request));
   }
 
   validateInventoryQuantity(request: InventoryConfirmUDRequest) {
-    return this.standard(async () => {
+    return guardStandard(async () => {
       const account = await this.storage.getLoggedAccount();
       return this.provider.validateInventoryQuantity(request.rebuild((b) => (b.userId = account?.id)));
     });
   }
 
   validateRudSsccQuantity(request: RudValidateQuantityRequest) {
-    return this.standard(() => this.provider.validateRudSsccQuantity(request));
+    return guardStandard(() => this.provider.validateRudSsccQuantity(request));
   }
 
   checkCpl(request: CplCheckRequest) {
-    return this.standard(() => this.provider.checkCpl(request));
+    return guardStandard(() => this.provider.checkCpl(request));
   }
 
   validateCpl(request: CplConfirmRequest) {
-    return this.standard(() => this.provider.validateCpl(request));
+    return guardStandard(() => this.provider.validateCpl(request));
   }
 
   getArticleSupports(request: ReceptionGetSupportsRequest, cancelToken?: CancelToken): Promise<readonly ComboSupport[]> {
@@ -185,23 +181,23 @@ export class ImplAttenduRepository implements AttenduRepository {
 
   // A support is declared only by a success code: an error envelope is no declared support.
   updateArticleSupport(request: UpdateSupportRequest) {
-    return this.standard(() => this.provider.updateArticleSupport(request));
+    return guardStandard(() => this.provider.updateArticleSupport(request));
   }
 
   updateRudSupport(request: UpdateSupportRequest) {
-    return this.standard(() => this.provider.updateRudSupport(request));
+    return guardStandard(() => this.provider.updateRudSupport(request));
   }
 
   updatePickingSupport(request: UpdateSupportRequest) {
-    return this.standard(() => this.provider.updatePickingSupport(request));
+    return guardStandard(() => this.provider.updatePickingSupport(request));
   }
 
   updateRecdnSupport(request: UpdateSupportRequest) {
-    return this.standard(() => this.provider.updateRecdnSupport(request));
+    return guardStandard(() => this.provider.updateRecdnSupport(request));
   }
 
   updateReapproSupport(request: UpdateSupportRequest) {
-    return this.standard(() => this.provider.updateReapproSupport(request));
+    return guardStandard(() => this.provider.updateReapproSupport(request));
   }
 
   validateSsccQuantity(missionId: string, quantity: number, sscc: string) {

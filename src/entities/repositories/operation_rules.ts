@@ -60,3 +60,8 @@ export async function guardOperation<T>(call: () => Promise<T>, onFailure: Failu
     throw toRepositoryError(error);
   }
 }
+
+/** The guarded call of an operation whose result is the standard one. */
+export function guardStandard<T>(call: () => Promise<Judged<T>>): Promise<T | undefined> {
+  return guardOperation(async () => standardResult(await call()));
+}
