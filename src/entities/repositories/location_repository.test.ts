@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpResponse as Reply } from 'msw';
 import { LocationCheckSecondScanRequest, pb } from '../../core_utils';
 import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platform';
@@ -210,12 +210,10 @@ describe('checkSecondScan', () => {
   });
 
   it('writes the status of a failed call to the console and maps it to a ResponseError', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     server.answer('post', path, { error: { code: 9999, msg: 'x' } }, 503);
     const error = (await rejectionOf((await setup()).checkSecondScan(request))) as ResponseError;
     expect([error.code, error.errorMessageCode]).toEqual(['503', 'ERROR_CONNECTION_TO_SERVER']);
-    expect(log).toHaveBeenCalledWith('Got error : 503 -> Service Unavailable');
-    log.mockRestore();
+    expect(console.log).toHaveBeenCalledWith('Got error : 503 -> Service Unavailable');
   });
 });
 
