@@ -77,6 +77,8 @@ describe('reference info records', () => {
     [0, CdnLevel.unknown],
     [4, CdnLevel.unknown],
     [-1, CdnLevel.unknown],
+    [null, CdnLevel.unknown],
+    [undefined, CdnLevel.unknown],
   ])('reads the packaging level %s as %s', (value, member) => {
     expect(CdnLevel.fromValue(value)).toBe(member);
   });
