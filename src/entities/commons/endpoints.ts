@@ -1,4 +1,10 @@
-const withId = (template: string) => (id: string) => template.replace('{id}', id);
+/** An id as one path segment: "/", "?", "#" and ".." in it cannot change which operation a request reaches. */
+export function pathSegment(id: string): string {
+  if (id === '.' || id === '..') return id.replace(/\./g, '%2E');
+  return encodeURIComponent(id);
+}
+
+const withId = (template: string) => (id: string) => template.replace('{id}', pathSegment(id));
 
 /** Paths of the mission operations that carry the mission id. */
 export const Endpoints = {
