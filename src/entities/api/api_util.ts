@@ -1,5 +1,6 @@
 import type { Serializers } from './utils/serializer';
 import { ImplAttenduApi } from './attendu_api';
+import { ImplClientApi } from './client_api';
 import { ImplFileApi } from './file_api';
 import { CancelToken } from './http/cancel_token';
 import { ImplLocationApi } from './location_api';
@@ -11,6 +12,10 @@ export class ApiUtil {
     readonly client: HttpsClient,
     readonly serializers: Serializers,
   ) {}
+
+  getClientApi(): ImplClientApi {
+    return new ImplClientApi(this.client, this.serializers);
+  }
 
   getAttenduApi(): ImplAttenduApi {
     return new ImplAttenduApi(this.client, this.serializers);

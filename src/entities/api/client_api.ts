@@ -1,3 +1,4 @@
+import { pathSegment } from '../commons/endpoints';
 import type { pb } from '../../core_utils';
 import type { DocumentType } from '../models/document_type';
 import type { PrintType } from '../models/print_type';
@@ -80,13 +81,13 @@ const present = (text: Maybe<string>): text is string => text !== null && text !
 
 export class ImplClientApi extends HandWrittenApi implements ClientApi {
   getRefDetails(referenceId: string, isDisplayCdn: boolean) {
-    return this.send(`/warehouse/reference/${referenceId}`, RefDetailResponse, {
+    return this.send(`/warehouse/reference/${pathSegment(referenceId)}`, RefDetailResponse, {
       queryParameters: isDisplayCdn ? { is_display_cdn: true } : undefined,
     });
   }
 
   getClientDetail(clientId: string) {
-    return this.send(`/warehouse/client/${clientId}`, ClientDetailResponse);
+    return this.send(`/warehouse/client/${pathSegment(clientId)}`, ClientDetailResponse);
   }
 
   clientGetClientsByContentSearch(cancelToken: CancelToken | undefined, content: Maybe<string>, environment: pb.Environment, pageSize: number, page: number) {
@@ -141,7 +142,7 @@ export class ImplClientApi extends HandWrittenApi implements ClientApi {
 
   updateMissionPrinter(update: MissionPrinterUpdate) {
     // All seven keys, absent values as null.
-    return this.send(`/warehouse/mission/${update.missionId}/printer`, UpdateMissionPrinterResponse, {
+    return this.send(`/warehouse/mission/${pathSegment(update.missionId)}/printer`, UpdateMissionPrinterResponse, {
       method: 'POST',
       data: {
         printer_id: update.printerId ?? null,
@@ -156,7 +157,7 @@ export class ImplClientApi extends HandWrittenApi implements ClientApi {
   }
 
   updateMissionLoadingPrinter(update: MissionLoadingPrinterUpdate) {
-    return this.send(`/warehouse/mission/${update.missionId}/loading-printer`, UpdateMissionPrinterResponse, {
+    return this.send(`/warehouse/mission/${pathSegment(update.missionId)}/loading-printer`, UpdateMissionPrinterResponse, {
       method: 'POST',
       data: {
         printer_id: update.printerId ?? null,

@@ -1,3 +1,4 @@
+import { pathSegment } from '../commons/endpoints';
 import {
   ClientSearchResponse,
   ClientStatutsGetResponse,
@@ -65,7 +66,7 @@ export class _ClientClient extends RecordRestClient implements ClientClient {
   }
 
   getClientStatuts(clientId: string, level: string) {
-    return this.exchange('GET', `/warehouse/client/${clientId}/statuts`, ClientStatutsGetResponse, { queryParameters: { niveau: level } });
+    return this.exchange('GET', `/warehouse/client/${pathSegment(clientId)}/statuts`, ClientStatutsGetResponse, { queryParameters: { niveau: level } });
   }
 
   getFournisseur(id: string) {
@@ -73,7 +74,7 @@ export class _ClientClient extends RecordRestClient implements ClientClient {
   }
 
   getCamionsByClient(clientId: string, request: GetCamionsByClientRequest) {
-    return this.exchange('GET', `/warehouse/client/camion/${clientId}`, GetCamionsByClientResponse, { queryParameters: jsonQuery(request) });
+    return this.exchange('GET', `/warehouse/client/camion/${pathSegment(clientId)}`, GetCamionsByClientResponse, { queryParameters: jsonQuery(request) });
   }
 
   getVehicleInformationByMission(request: VehicleInformationByMissionRequest) {
@@ -100,18 +101,18 @@ export class _ClientClient extends RecordRestClient implements ClientClient {
   }
 
   printReceptionRecap(missionId: string, userId: string, request: ReceptionRecapPrintRequest) {
-    return this.exchange('POST', `/warehouse/mission/${missionId}/reception-recap/print`, ReceptionRecapPrintResponse, {
+    return this.exchange('POST', `/warehouse/mission/${pathSegment(missionId)}/reception-recap/print`, ReceptionRecapPrintResponse, {
       headers: { 'User-Id': userId },
       data: jsonBody(request),
     });
   }
 
   getStockStatut(stockId: string) {
-    return this.exchange('GET', `/warehouse/stock/${stockId}/statut`, StatutGetResponse);
+    return this.exchange('GET', `/warehouse/stock/${pathSegment(stockId)}/statut`, StatutGetResponse);
   }
 
   getReferenceStatut(referenceId: string) {
-    return this.exchange('GET', `/warehouse/reference/${referenceId}/statut`, StatutGetResponse);
+    return this.exchange('GET', `/warehouse/reference/${pathSegment(referenceId)}/statut`, StatutGetResponse);
   }
 
   getStockSsccStatut(clientId: string, companyId: string, warehouseId: string, sscc: Maybe<string>, referenceId: Maybe<string>) {

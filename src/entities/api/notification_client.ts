@@ -1,3 +1,4 @@
+import { pathSegment } from '../commons/endpoints';
 import { NotificationCountUnreadResponse, NotificationListResponse, type NotificationListRequest } from '../../core_utils';
 import type { CancelToken } from './http/cancel_token';
 import type { HttpResponse } from './http/request_options';
@@ -13,17 +14,17 @@ export interface NotificationClient {
 
 export class _NotificationClient extends RecordRestClient implements NotificationClient {
   getNotifications(userId: string, request: NotificationListRequest, cancelToken?: CancelToken) {
-    return this.exchange('GET', `/warehouse/notification/user/${userId}`, NotificationListResponse, {
+    return this.exchange('GET', `/warehouse/notification/user/${pathSegment(userId)}`, NotificationListResponse, {
       queryParameters: jsonQuery(request),
       cancelToken,
     });
   }
 
   getCountUnread(userId: string) {
-    return this.exchange('GET', `/warehouse/notification/user/${userId}/count-unread`, NotificationCountUnreadResponse);
+    return this.exchange('GET', `/warehouse/notification/user/${pathSegment(userId)}/count-unread`, NotificationCountUnreadResponse);
   }
 
   updateRead(notificationId: string) {
-    return this.send('GET', `/warehouse/notification/${notificationId}/read`);
+    return this.send('GET', `/warehouse/notification/${pathSegment(notificationId)}/read`);
   }
 }

@@ -1,3 +1,4 @@
+import { pathSegment } from '../commons/endpoints';
 import {
   PickingSerialGetResponse,
   PickingSerialSaveResponse,
@@ -8,7 +9,7 @@ import {
 import type { EnvelopeReply, RestCall } from './http/rest_client';
 import { RecordRestClient, jsonBody, type JsonReader } from './record_rest_client';
 
-const serials = (missionId: string) => `/warehouse/mission/${missionId}/serials`;
+const serials = (missionId: string) => `/warehouse/mission/${pathSegment(missionId)}/serials`;
 
 /** A reply that does not read as its envelope; the picking-serial repository reports it like any other failure. */
 export class ReplyFormatError extends Error {

@@ -1,3 +1,4 @@
+import { pathSegment } from '../commons/endpoints';
 import {
   PlombageHandoverResponse,
   PlombageResponsablesResponse,
@@ -8,7 +9,7 @@ import {
 import type { EnvelopeReply } from './http/rest_client';
 import { RecordRestClient, jsonBody } from './record_rest_client';
 
-const plombage = (missionId: string, operation: string) => `/warehouse/mission/${missionId}/plombage/${operation}`;
+const plombage = (missionId: string, operation: string) => `/warehouse/mission/${pathSegment(missionId)}/plombage/${operation}`;
 
 export interface PlombageClient {
   scanSeal(missionId: string, request: PlombageScanSealRequest): Promise<EnvelopeReply<PlombageScanSealResponse>>;

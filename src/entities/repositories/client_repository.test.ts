@@ -9,7 +9,7 @@ import {
   VehicleInformationSaveRequest,
 } from '../../core_utils';
 import { ApiClientProvider } from '../api/api_providers/client_provider';
-import { ImplClientApi } from '../api/client_api';
+import { ApiUtil } from '../api/api_util';
 import { _ClientClient } from '../api/client_client';
 import { jsonReply, mswRecorder, rejectionOf, responseErrorOf, TEST_BASE } from '../api/testing/msw_recorder';
 import { StateError } from '../api/utils/errors';
@@ -31,7 +31,7 @@ const ENVIRONMENT = create(pb.EnvironmentSchema, { companyId: 'CO', warehouseId:
 /** `environment: null` stands for none stored. */
 function repository({ environment = ENVIRONMENT as pb.Environment | null, loggedIn = true } = {}) {
   const http = server.client();
-  const provider = new ApiClientProvider(new ImplClientApi(http, standardSerializers), new _ClientClient(http, TEST_BASE));
+  const provider = new ApiClientProvider(new ApiUtil(http, standardSerializers).getClientApi(), new _ClientClient(http, TEST_BASE));
   return new ImplClientRepository(provider, {
     getEnvironment: async () => environment ?? undefined,
     getLoggedAccount: async () => (loggedIn ? create(pb.AccountSchema, { id: 'U1' }) : undefined),

@@ -75,6 +75,12 @@ describe('ImplNotificationRepository', () => {
     expect(await call()).toEqual(expected);
   });
 
+  it('keeps an id inside its own path segment', async () => {
+    server.answer('get', '/warehouse/notification/..%2F..%2Fauth%3Fx/read', jsonReply({}));
+    expect(await repository().updateRead('../../auth?x')).toBe(true);
+    expect(server.request.path).toBe('/warehouse/notification/..%2F..%2Fauth%3Fx/read');
+  });
+
   it('sends nothing without a logged account', async () => {
     expect(await repository(false).getNotifications(request())).toEqual([]);
     expect(await repository(false).getCountUnread()).toBe(0);
