@@ -2,6 +2,7 @@ import type { Serializers } from './utils/serializer';
 import { ImplAttenduApi } from './attendu_api';
 import { ImplClientApi } from './client_api';
 import { ImplFileApi } from './file_api';
+import { ImplMissionApi } from './mission_api';
 import { CancelToken } from './http/cancel_token';
 import { ImplLocationApi } from './location_api';
 import type { HttpsClient } from './http/https_client';
@@ -19,6 +20,10 @@ export class ApiUtil {
 
   getAttenduApi(): ImplAttenduApi {
     return new ImplAttenduApi(this.client, this.serializers);
+  }
+
+  getMissionApi(): ImplMissionApi {
+    return new ImplMissionApi(this.client, this.serializers);
   }
 
   getFileApi(): ImplFileApi {

@@ -102,6 +102,7 @@ export abstract class SubscriptionResponseBase extends BridgeRecord {}
 
 export interface BridgeRecordClass<F extends Fields, B> {
   new (init: BridgeInit<F>): B & BridgeValues<F>;
+  readonly prototype: B & BridgeValues<F>;
   readonly typeName: string;
   /** Builds the record from its field list; an absent required field or a field of another type fails. */
   decode(list: unknown): B & BridgeValues<F>;
@@ -262,3 +263,7 @@ export function hashOf(value: unknown): number {
   }
   return hashText(`${typeof value}:${String(value)}`);
 }
+
+// Type guards: TypeScript does not narrow a union of these intersection types by `instanceof` alone.
+export const isGraphQLDataResponse = (value: unknown): value is GraphQLDataResponse => value instanceof GraphQLDataResponse;
+export const isGraphQLErrorResponse = (value: unknown): value is GraphQLErrorResponse => value instanceof GraphQLErrorResponse;
