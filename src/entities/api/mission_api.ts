@@ -1,5 +1,5 @@
 import type { InterruptReason, ReceptionEntryType, pb } from '../../core_utils';
-import { Endpoints } from '../commons/endpoints';
+import { Endpoints, pathSegment } from '../commons/endpoints';
 import type { PrintMode } from '../models/print_mode';
 import type { PrintType } from '../models/print_type';
 import type { PrinterType } from '../models/printer_type';
@@ -170,13 +170,13 @@ export class ImplMissionApi extends HandWrittenApi implements MissionApi {
   }
 
   getWarehouseDoors(doorTypes: readonly number[], temperatures: readonly string[], warehouseId: string) {
-    return this.send(`/warehouse/warehouse/${warehouseId}/door`, GetDoorsResponse, {
+    return this.send(`/warehouse/warehouse/${pathSegment(warehouseId)}/door`, GetDoorsResponse, {
       queryParameters: { id: warehouseId, door_types: doorTypes.join(','), temperatures: temperatures.join(',') },
     });
   }
 
   getReservesByMissionId(missionId: string) {
-    return this.send(`/warehouse/mission/${missionId}/reserves`, GetReservesResponse);
+    return this.send(`/warehouse/mission/${pathSegment(missionId)}/reserves`, GetReservesResponse);
   }
 
   preparationSuggestScannedLocation(request: PreparationScanCurrentLocationRequest) {
@@ -184,7 +184,7 @@ export class ImplMissionApi extends HandWrittenApi implements MissionApi {
   }
 
   updateMissionPrintMode(missionId: string, printMode: PrintMode) {
-    return this.send(`/warehouse/mission/${missionId}/update-mission`, Whatever, { method: 'PATCH', data: { print_mode: printMode.wireName } });
+    return this.send(`/warehouse/mission/${pathSegment(missionId)}/update-mission`, Whatever, { method: 'PATCH', data: { print_mode: printMode.wireName } });
   }
 
   missionUpdateChargementTruckNumber(missionId: string, truckNumber: string) {

@@ -1,6 +1,11 @@
-/** An id as one path segment: "/", "?", "#" and ".." in it cannot change which operation a request reaches. */
+import { ArgumentError } from '../api/utils/errors';
+
+/**
+ * An id as one path segment: "/", "?" and "#" in it cannot change which operation a request reaches. An id that is
+ * "." or ".." is refused: URL parsers read it as a dot segment even percent-encoded ("%2E%2E").
+ */
 export function pathSegment(id: string): string {
-  if (id === '.' || id === '..') return id.replace(/\./g, '%2E');
+  if (id === '.' || id === '..') throw new ArgumentError(`"${id}" cannot be a path segment`);
   return encodeURIComponent(id);
 }
 

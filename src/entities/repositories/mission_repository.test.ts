@@ -9,6 +9,7 @@ import { standardSerializers } from '../api/utils/serializers';
 import { ArgumentError } from '../api/utils/errors';
 import { MissionHelper } from '../commons/mission_helper';
 import { MissionStatus } from '../models/mission_status';
+import { PrintMode } from '../models/print_mode';
 import { PrintType } from '../models/print_type';
 import { PatchMissionRequest } from '../models/request/patch_mission_request';
 import { UpdateSpecialRequest } from '../models/request/update_special_request';
@@ -251,6 +252,21 @@ describe('the other operations', () => {
     server.answer('post', '/warehouse/sscc/generate', { code: 200, data: {} });
     expect(await (await setup()).generateSscc('K1')).toBeDefined();
     expect(server.request.json).toEqual({ client_id: 'K1', warehouse_id: 'W1', quantity: 1 });
+  });
+
+  it.each([
+    ['getReservesByMissionId', (r: ImplMissionRepository) => r.getReservesByMissionId('../M1'), 'get', '/warehouse/mission/..%2FM1/reserves'],
+    ['updateMissionPrintMode', (r: ImplMissionRepository) => r.updateMissionPrintMode('a/b', PrintMode.values[0]), 'patch', '/warehouse/mission/a%2Fb/update-mission'],
+    ['terminate', (r: ImplMissionRepository) => r.terminate('x?y', 'U1'), 'post', '/warehouse/mission/x%3Fy/terminate'],
+  ] as const)('%s keeps the id in one path segment', async (_name, call, method, path) => {
+    server.answer(method, path, { code: 200, data: {} });
+    await call(await setup());
+    expect(server.request.path).toBe(path);
+  });
+
+  it('sends nothing for the id ".."', async () => {
+    await expect((await setup()).getReservesByMissionId('..')).rejects.toBeInstanceOf(ArgumentError);
+    expect(server.received).toEqual([]);
   });
 
   it('a server failure becomes its ResponseError', async () => {
