@@ -26,7 +26,7 @@ export interface Received {
   readonly parts?: FormPart[];
 }
 
-type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'all';
 
 async function receive(request: Request): Promise<Received> {
   const url = new URL(request.url);
