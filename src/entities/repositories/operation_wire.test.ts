@@ -101,7 +101,7 @@ const onlySscc = new ValidateSsccRequest((b) => (b.sscc = 'S1'));
 const support = new UpdateSupportRequest((b) => {
   b.sscc = 'S1';
   b.missionId = 'M1';
-  b.support = new ComboSupport((s) => (s.id = 'CS1'));
+  b.support.replace(new ComboSupport((s) => (s.id = 'CS1')));
 });
 const supportJson = { sscc: 'S1', mission_id: 'M1', combo_support: { id: 'CS1' } };
 const location = new ValidateLocationRequest((b) => {
@@ -114,7 +114,7 @@ const location = new ValidateLocationRequest((b) => {
   b.isAutomatic = false;
   b.isAnomaly = true;
   b.locationTypes.addAll([LocationType.sto, LocationType.pre]);
-  b.ssccs = ['S1', 'S2'];
+  b.ssccs.addAll(['S1', 'S2']);
 });
 const onlyBarCode = new ValidateLocationRequest((b) => (b.barCode = 'E1'));
 const reserves = new ReservesPatternResponse((b) => {
@@ -637,7 +637,7 @@ const clientArea: Case[] = [
   ],
   [
     'createSupport',
-    (r) => r.client.createSupport(new CreateSupportRequest((b) => (b.supportDetails = new CreateSupportDetails((d) => ((d.nom = 'EUR'), (d.length = 1.2)))))),
+    (r) => r.client.createSupport(new CreateSupportRequest((b) => b.supportDetails.replace(new CreateSupportDetails((d) => ((d.nom = 'EUR'), (d.length = 1.2)))))),
     { method: 'POST', path: '/warehouse/support', json: { support: { nom: 'EUR', length: 1.2 } } },
   ],
   [
@@ -873,5 +873,42 @@ describe.each([
     }
     if (wire.generated === true) expect([sent.headers['content-type']?.split(';')[0], sent.headers.accept]).toEqual(['application/json', 'application/json']);
     expect(sent.headers['user-id']).toBe(wire.userId);
+  });
+});
+
+describe('ids put into a path stay one segment', () => {
+  const ID = 'a/b?c#d';
+  const ENCODED = 'a%2Fb%3Fc%23d';
+  const pathCases: readonly (readonly [string, Call, string])[] = [
+    ['scanSeal', (r) => r.plombage.scanSeal(ID, 'S9'), `/warehouse/mission/${ENCODED}/plombage/scan`],
+    ['handover', (r) => r.plombage.handover(ID, 'R1', null, false), `/warehouse/mission/${ENCODED}/plombage/handover`],
+    ['getResponsables', (r) => r.plombage.getResponsables(ID), `/warehouse/mission/${ENCODED}/plombage/responsables`],
+    ['getLines', (r) => r.pickingSerial.getLines(ID), `/warehouse/mission/${ENCODED}/serials`],
+    ['saveLines', (r) => r.pickingSerial.saveLines([], ID), `/warehouse/mission/${ENCODED}/serials`],
+    ['validateSerial', (r) => r.pickingSerial.validateSerial(ID, [], 'X', 'S'), `/warehouse/mission/${ENCODED}/serials/validate`],
+    ['updateRead', (r) => r.notification.updateRead(ID), `/warehouse/notification/${ENCODED}/read`],
+    ['getClientDetail', (r) => r.client.getClientDetail(ID), `/warehouse/client/${ENCODED}`],
+    ['getClientSsccStatuts', (r) => r.client.getClientSsccStatuts(ID), `/warehouse/client/${ENCODED}/statuts`],
+    ['getCamionsByClient', (r) => r.client.getCamionsByClient(new GetCamionsByClientRequest({ clientId: ID, validationType: 'x' })), `/warehouse/client/camion/${ENCODED}`],
+    ['getRefDetails', (r) => r.client.getRefDetails(ID), `/warehouse/reference/${ENCODED}`],
+    [
+      'updateMissionPrinter',
+      (r) =>
+        r.client.updateMissionPrinter({ documentType: DocumentType.ssccLabel, missionId: ID, onlyPrint: null, printType: null, printerId: null, printerType: null, sscc: null, timeZone: null }),
+      `/warehouse/mission/${ENCODED}/printer`,
+    ],
+    [
+      'updateMissionLoadingPrinter',
+      (r) => r.client.updateMissionLoadingPrinter({ documentType: DocumentType.ssccLabel, missionId: ID, onlyPrint: null, printerId: null, timeZone: null }),
+      `/warehouse/mission/${ENCODED}/loading-printer`,
+    ],
+    ['printReceptionRecap', (r) => r.client.printReceptionRecap(ID, 'P1', 'U1'), `/warehouse/mission/${ENCODED}/reception-recap/print`],
+    ['getStockStatut', (r) => r.client.getStockStatut(ID), `/warehouse/stock/${ENCODED}/statut`],
+    ['getReferenceStatut', (r) => r.client.getReferenceStatut(ID), `/warehouse/reference/${ENCODED}/statut`],
+  ];
+  it.each(pathCases)('%s', async (_, call, path) => {
+    server.answer('all', '/*', jsonReply(ok()));
+    await call(await everyRepository(server.client())).catch(() => undefined);
+    expect(server.request.path).toBe(path);
   });
 });
