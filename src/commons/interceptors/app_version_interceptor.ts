@@ -4,6 +4,7 @@ import {
   HttpFailure,
   HttpFailureKind,
   isJsonObject,
+  isWholeRealMark,
   toResponseError,
   withHeaders,
   type FailureStep,
@@ -32,7 +33,9 @@ export class OldAppVersionRejection extends Error {
 function versionOf(body: unknown): string {
   const error = isJsonObject(body) ? body.error : undefined;
   const version = isJsonObject(error) ? error.version : undefined;
-  return version === undefined || version === null ? '' : String(version);
+  if (version === undefined || version === null) return '';
+  // A version written as a real number (2.0) reads as the server wrote it.
+  return isWholeRealMark(version) ? version.slice(1) : String(version);
 }
 
 /** Sends the build version with every request; a 406 that declares the application outdated becomes an event. */

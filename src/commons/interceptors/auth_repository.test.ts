@@ -104,9 +104,13 @@ describe('QR sign-in', () => {
     [403, { data: { error_code: 'qr_email_usage_limit_reached' } }, 'ERROR_QR_EMAIL_USAGE_LIMIT_REACHED'],
     [400, { code: '403', data: { error_code: 'qr_usage_limit_reached' } }, 'ERROR_QR_USAGE_LIMIT_REACHED'],
     [400, { code: 403, data: { error_code: 'qr_usage_limit_reached' } }, 'ERROR_QR_USAGE_LIMIT_REACHED'],
+    // The number 403 written as a real.
+    [400, '{"code":403.0,"data":{"error_code":"qr_usage_limit_reached"}}', 'ERROR_QR_USAGE_LIMIT_REACHED'],
   ])('maps a usage limit answered %i to its key with the code "403"', async (status, body, key) => {
     let sent: unknown;
-    server.use(http.post(api('/auth/qr_exchange_login'), async ({ request }) => ((sent = await request.json()), Reply.json(body, { status }))));
+    const reply = () =>
+      typeof body === 'string' ? new Reply(body, { status, headers: { 'content-type': 'application/json' } }) : Reply.json(body, { status });
+    server.use(http.post(api('/auth/qr_exchange_login'), async ({ request }) => ((sent = await request.json()), reply())));
     expect(summary(await rejection(repository.signInByQr('CH1', 's3cret')))).toEqual({ code: '403', error: undefined, errorMessageCode: key });
     expect(sent).toEqual({ challenge_id: 'CH1', secret: 's3cret' });
   });

@@ -195,6 +195,21 @@ describe('token refresh on 401', () => {
     expect(events).toEqual([]);
   });
 
+  it('keeps the old and new tokens of a refresh out of the log, the events and the console', async () => {
+    await signedIn('OLD-ACCESS', 'OLD-REFRESH');
+    server.use(
+      http.get(api('/x'), ({ request }) => (bearer(request) === 'Bearer NEW-ACCESS' ? Reply.json({ ok: true }) : Reply.json({}, { status: 401 }))),
+      http.post(api('/auth/refresh_token'), () => Reply.json({ code: 200, data: { access_token: 'NEW-ACCESS', refresh_token: 'NEW-REFRESH' } })),
+    );
+    await chained().request('/x');
+    const log = await logText();
+    expect(log).toContain('path: /auth/refresh_token\n{"code":200,"data":{"access_token":"***","refresh_token":"***"}}');
+    expect(log).toContain(`--data-raw '{"token":"***"}'`);
+    const consoleText = JSON.stringify([vi.mocked(console.debug).mock.calls, vi.mocked(console.error).mock.calls]);
+    const everything = log + JSON.stringify(sentry.events) + consoleText;
+    for (const secret of ['OLD-ACCESS', 'OLD-REFRESH', 'NEW-ACCESS', 'NEW-REFRESH']) expect(everything).not.toContain(secret);
+  });
+
   it('refreshes and repeats a request at most once: a repeat answered 401 fails the request with that failure', async () => {
     await signedIn();
     let refreshes = 0;
@@ -226,6 +241,18 @@ describe('outdated application', () => {
     expect(log).toContain('type: badResponse\nerror: null\nresponse: {"error":{"code":9999,"msg":"update","version":"2.0.0"}}');
     expect(log).not.toContain('path: /x\ntype');
     expect(sentry.events.map((e) => e.message)).toContain('[API Error] API Error');
+  });
+
+  it.each([
+    ['a text', '"2.0.0"', '2.0.0'],
+    ['an integer', '3', '3'],
+    ['a number written as a real', '2.0', '2.0'],
+  ])('carries a version given as %s as the server wrote it', async (_, version, expected) => {
+    const body = `{"error":{"code":9999,"version":${version}}}`;
+    server.use(http.get(api('/x'), () => new Reply(body, { status: 406, headers: { 'content-type': 'application/json' } })));
+    await failureOf(chained().request('/x'));
+    await settle();
+    expect(events).toEqual([new OldAppVersionEvent(expected)]);
   });
 
   it('carries empty text without a version, and passes a 406 of another code on to be logged', async () => {
@@ -283,6 +310,23 @@ describe('logging and SSCC values', () => {
       '[REST] Request GET /down',
       '[REST] Error null GET /down',
     ]);
+  });
+
+  it('logs a JSON reply as its JSON encoding, masking every credential member at any depth and keeping reals as written', async () => {
+    // Pretty-printed, a key written with an escape, a token that is no text, a real written 3.0.
+    const text = '{\n  "data": {"pass\\u0077ord": "PW-1", "user": {"token": 12345, "refresh_token": {"v": "RT-1"}}, "n": 3.0, "sscc": "1--2"}\n}';
+    server.use(
+      http.get(api('/x'), () => new Reply(text, { headers: { 'content-type': 'application/json' } })),
+      http.get(api('/bad'), () => new Reply(text, { status: 400, headers: { 'content-type': 'application/json' } })),
+    );
+    await chained().request('/x');
+    await failureOf(chained().request('/bad'));
+    const logged = '{"data":{"password":"***","user":{"token":"***","refresh_token":"***"},"n":3.0,"sscc":"1--2"}}';
+    const log = await logText();
+    expect(log).toContain(`path: /x\n${logged}`);
+    expect(log).toContain(`path: /bad\ntype: badResponse\nerror: null\nresponse: ${logged}`);
+    const payloads = sentry.events.map((e) => (e.contexts?.Payload as Record<string, string> | undefined)?.response).filter(Boolean);
+    expect(payloads).toEqual([logged, logged]);
   });
 
   it('shows the network snack bar on a connection error only while the root view is mounted, and fails the request either way', async () => {

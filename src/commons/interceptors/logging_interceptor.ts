@@ -1,5 +1,7 @@
 import {
+  isJsonObject,
   plainJson,
+  WHOLE_REAL_MARK,
   type FailureStep,
   type HttpFailure,
   type HttpReply,
@@ -8,16 +10,25 @@ import {
   type RequestOptions,
   type RequestStep,
 } from '../../entities';
-import { VarnelLog } from '../../varnel_log';
+import { maskCredentials, VarnelLog } from '../../varnel_log';
 import { Analytics } from '../analytics/analytics';
 import { Curl } from '../extensions/curl';
 
-/** The body as the log shows it: the server's own text, else the JSON encoding of an object, else its text form. */
+// A whole number that the server wrote as a real (3.0), as the record parser marks it.
+const MARKED_NUMBER = new RegExp(`"${WHOLE_REAL_MARK}(-?\\d[\\d.eE+-]*)"`, 'g');
+
+/**
+ * The body as the log shows it: a JSON object as its JSON encoding, with every credential member masked at any depth
+ * (whatever its value or the way the server wrote its key) and whole reals as the server wrote them; anything else as
+ * the server's text.
+ */
 export function bodyTextOf(reply: HttpReply): string {
+  const data = reply.data;
+  if (isJsonObject(data)) return JSON.stringify(maskCredentials(data)).replace(MARKED_NUMBER, '$1');
   const own = (reply as Partial<HttpResponse>).bodyText;
   if (typeof own === 'string') return own;
-  const data = plainJson(reply.data);
-  return typeof data === 'object' && data !== null ? JSON.stringify(data) : String(data);
+  const plain = plainJson(data);
+  return typeof plain === 'object' && plain !== null ? JSON.stringify(maskCredentials(plain)) : String(plain);
 }
 
 /** "path: …\ntype: …\nerror: …\nresponse: …", the text of a failure in the log. */

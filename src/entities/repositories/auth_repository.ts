@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { pb } from '../../core_utils';
-import { isJsonObject } from '../api/utils/json';
+import { isJsonObject, plainJson } from '../api/utils/json';
 import type { HttpFailure } from '../commons/http_failure';
 import { guardRepository } from '../commons/repository_guard';
 import { toResponseError } from '../commons/to_response_error';
@@ -42,7 +42,8 @@ function signInError(failure: HttpFailure): ResponseError {
 }
 
 function qrLimitError(failure: HttpFailure): ResponseError | undefined {
-  const body = failure.response?.data;
+  // 403 written as 403.0 is still the number 403.
+  const body = plainJson(failure.response?.data);
   if (!isJsonObject(body)) return undefined;
   if (failure.response?.statusCode !== 403 && String(body.code) !== '403') return undefined;
   const data = body.data;
