@@ -98,6 +98,27 @@ describe('GraphQLMessageCodec', () => {
     expect(new StandardMessageCodec().encodeMessage(7)![0]).toBe(3);
   });
 
+  const int64 = (value: number) => [4, value, 0, 0, 0, 0, 0, 0, 0];
+  const text = (value: string) => [7, value.length, ...Array.from(value, (c) => c.charCodeAt(0))];
+  it.each([
+    ['ErrorCode', ErrorCode.other, [129, ...int64(2)]],
+    ['GraphQLConfig', new GraphQLConfig({ apiBaseUrl: 'a', webSocketUrl: 'w', accessToken: 't' }), [131, 12, 3, ...text('a'), ...text('w'), ...text('t')]],
+    ['SubscriptionDashboardRequest', new SubscriptionDashboardRequest({ key: 'k', userId: 'u', warehouseId: 'w', companyId: 'c' }), [132, 12, 4, ...text('k'), ...text('u'), ...text('w'), ...text('c')]],
+    [
+      'SubscriptionMissionListRequest',
+      new SubscriptionMissionListRequest({ previousKey: 'p', key: 'k', warehouseId: 'w', companyId: 'c', missionTypes: [4], statusType: 3, page: 2, pageSize: 10, isRecount: false }),
+      [133, 12, 15, ...text('p'), ...text('k'), ...text('w'), ...text('c'), 0, 0, 12, 1, ...int64(4), 0, 0, ...int64(3), ...int64(2), ...int64(10), 2, 0, 0],
+    ],
+    ['SubscriptionMostImportantRequest', new SubscriptionMostImportantRequest({ key: 'k', userId: 'u', warehouseId: 'w', companyId: 'c' }), [134, 12, 4, ...text('k'), ...text('u'), ...text('w'), ...text('c')]],
+    ['GraphQLDataResponse', new GraphQLDataResponse({ key: 'k', method: SubscriptionMethod.missionList, data: '{}' }), [135, 12, 3, ...text('k'), 130, ...int64(1), ...text('{}')]],
+    ['GraphQLErrorResponse', new GraphQLErrorResponse({ key: 'k', method: SubscriptionMethod.dashboard, stackTrace: 's' }), [136, 12, 4, ...text('k'), 130, ...int64(0), 0, ...text('s')]],
+    ['GraphQLLogResponse', new GraphQLLogResponse({ message: 'm' }), [137, 12, 1, ...text('m')]],
+  ])('writes %s as its tag and its content', (_name, value, bytes) => {
+    expect(Array.from(codec.encodeMessage(value)!)).toEqual(bytes);
+    const decoded = codec.decodeMessage(new Uint8Array(bytes));
+    expect(decoded === value || (value as GraphQLLogResponse).equals?.(decoded)).toBe(true);
+  });
+
   it('reads an enumeration without index as absent and refuses an index out of range', () => {
     expect(codec.decodeMessage(new Uint8Array([130, 0]))).toBeNull();
     expect(() => codec.decodeMessage(new Uint8Array([130, 4, 9, 0, 0, 0, 0, 0, 0, 0]))).toThrow(RangeError);

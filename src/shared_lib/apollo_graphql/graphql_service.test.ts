@@ -12,6 +12,7 @@ import {
   PortMessenger,
   SubscriptionDashboardRequest,
   SubscriptionMethod,
+  graphQLMethodCodec,
   graphQLObserverChannel,
   openInProcessGraphQLNative,
   type InProcessGraphQLNative,
@@ -159,6 +160,66 @@ describe('GraphQLObserver replies', () => {
         code: 'null-error',
         message: 'Host platform returned null value for non-null return value.',
       });
+    } finally {
+      program.close();
+      native.close();
+    }
+  });
+});
+
+describe('GraphQLObserver on the wire', () => {
+  const request = new SubscriptionDashboardRequest({ key: 'k', userId: 'u', warehouseId: 'w', companyId: 'c' });
+  const prefix = 'warehouse.native.apollo_graphql.GraphQLObserver.';
+  it.each([
+    ['configuration', (s: GraphQLService) => s.configuration(config), [config]],
+    ['startSubscription', (s: GraphQLService) => s.startSubscription(mostImportant, request), [mostImportant, request]],
+    ['stopSubscription', (s: GraphQLService) => s.stopSubscription(dashboard), [dashboard]],
+    ['stopService', (s: GraphQLService) => s.stopService(), null],
+    ['isInitialized', (s: GraphQLService) => s.updateAccessToken('T2'), null],
+  ] as const)('%s sends the list of its arguments on its own channel, none without arguments', async (operation, call, args) => {
+    const channel = new MessageChannel();
+    const program = new PortMessenger(channel.port1);
+    const native = new PortMessenger(channel.port2);
+    const codec = GraphQLMessageCodec.instance;
+    const sent: [string, Uint8Array | null][] = [];
+    for (const name of ['configuration', 'startSubscription', 'stopSubscription', 'stopService', 'updateAccessToken', 'isInitialized']) {
+      native.setMessageHandler(prefix + name, (message) => {
+        sent.push([name, message]);
+        return codec.encodeMessage([name === 'isInitialized' ? false : name === 'configuration' ? null : true]);
+      });
+    }
+    native.setMessageHandler(GRAPHQL_EVENT_CHANNEL, () => graphQLMethodCodec.encodeSuccessEnvelope(null));
+    const uncaught: unknown[] = [];
+    try {
+      await call(new GraphQLService(program, { onUncaughtError: (error) => uncaught.push(error) }));
+      // The listening that a configuration starts is answered before the ports close.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(uncaught).toEqual([]);
+      expect(sent.map(([name]) => name)).toEqual([operation]);
+      const message = sent[0][1];
+      if (args === null) expect(message).toBeNull();
+      else {
+        const decoded = codec.decodeMessage(message) as unknown[];
+        expect(decoded).toHaveLength(args.length);
+        decoded.forEach((value, i) => expect(value === args[i] || (args[i] as GraphQLConfig).equals(value)).toBe(true));
+      }
+    } finally {
+      program.close();
+      native.close();
+    }
+  });
+
+  it('updateAccessToken sends [token] once the native client is initialised', async () => {
+    const channel = new MessageChannel();
+    const program = new PortMessenger(channel.port1);
+    const native = new PortMessenger(channel.port2);
+    const codec = GraphQLMessageCodec.instance;
+    let token: unknown;
+    native.setMessageHandler(`${prefix}isInitialized`, () => codec.encodeMessage([true]));
+    native.setMessageHandler(`${prefix}updateAccessToken`, (message) => ((token = codec.decodeMessage(message)), codec.encodeMessage([true])));
+    try {
+      expect(await new GraphQLService(program).updateAccessToken('T2')).toBe(true);
+      expect(token).toEqual(['T2']);
     } finally {
       program.close();
       native.close();
