@@ -1,11 +1,11 @@
-import { createServer, type IncomingMessage } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GetInterruptReasonsRequest, InterruptReason, ReceptionEntryType } from '../../core_utils';
 import { ApiMissionProvider } from '../api/api_providers/mission_provider';
 import { HttpsClient } from '../api/http/https_client';
 import { ImplMissionApi } from '../api/mission_api';
 import { _MissionClient } from '../api/mission_client';
 import { storedLocalStorage } from '../api/testing/local_storage_fixture';
+import { loopbackRecorder } from '../api/testing/loopback_recorder';
 import { standardSerializers } from '../api/utils/serializers';
 import { PrintMode } from '../models/print_mode';
 import { PrintType } from '../models/print_type';
@@ -22,41 +22,12 @@ import { ImplMissionRepository } from './mission_repository';
  * body as sent (GET bodies included, hence a loopback server rather than msw) and the headers of the generated client.
  */
 
-interface Seen {
-  readonly method: string;
-  readonly path: string;
-  readonly query: [string, string][];
-  readonly body: string;
-  readonly headers: IncomingMessage['headers'];
-}
-
-const seen: Seen[] = [];
-const server = createServer((request, response) => {
-  let body = '';
-  request.on('data', (chunk: Buffer) => (body += chunk.toString()));
-  request.on('end', () => {
-    const url = new URL(request.url ?? '', 'http://loopback');
-    seen.push({ method: request.method ?? '', path: url.pathname, query: [...url.searchParams.entries()], body, headers: request.headers });
-    response.setHeader('content-type', 'application/json');
-    response.end('{"code":200,"data":{}}');
-  });
-});
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as { port: number }).port}/api/v1`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => {
-  seen.length = 0;
-});
+const server = loopbackRecorder();
 
 async function repository() {
-  const client = new HttpsClient({ baseUrl: base, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
   // The generated client reaches the server only under its own base address.
   const elsewhere = new HttpsClient({ baseUrl: 'http://127.0.0.1:9/elsewhere', connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
-  const provider = new ApiMissionProvider(new ImplMissionApi(client, standardSerializers), new _MissionClient(elsewhere, base));
+  const provider = new ApiMissionProvider(new ImplMissionApi(server.client(), standardSerializers), new _MissionClient(elsewhere, server.base));
   return new ImplMissionRepository(provider, await storedLocalStorage(), {} as GraphQLSubscriptionBridge);
 }
 
@@ -237,8 +208,8 @@ const cases: readonly Case[] = [
 describe('the request of every mission operation', () => {
   it.each(cases)('%s', async (_operation, call, wire) => {
     await call(await repository()).catch(() => undefined);
-    expect(seen).toHaveLength(1);
-    const [sent] = seen;
+    expect(server.received).toHaveLength(1);
+    const [sent] = server.received;
     expect([sent.method, sent.path]).toEqual([wire.method, `/api/v1${wire.path}`]);
     expect(sent.query).toEqual(wire.query ?? []);
     if (wire.json === undefined) expect(sent.body).toBe('');

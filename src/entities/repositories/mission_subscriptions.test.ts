@@ -127,6 +127,29 @@ describe('subsDashboard', () => {
   });
 });
 
+describe('a pushed error response', () => {
+  it.each([
+    ['subsDashboard', SubscriptionMethod.dashboard, (r: ImplMissionRepository) => r.subsDashboard('k')],
+    ['subsMissionImportant', SubscriptionMethod.mostImportant, (r: ImplMissionRepository) => r.subsMissionImportant('k')],
+    ['subsMissions', SubscriptionMethod.missionList, (r: ImplMissionRepository) => r.subsMissions({ previousKey: '', key: 'k', page: 1, statusType: MissionStatusType.assigned })],
+  ])('of %s is recorded twice, even without its texts, and becomes the common error', async (_name, method, open) => {
+    const { bridge, repository } = await setup();
+    const reported: [unknown, string][] = [];
+    LoggerHelper.instance.exceptionCallback = (error, _stack, reason) => reported.push([error, reason]);
+    const { events } = listen(open(repository) as Observable<SubscriptionEvent<unknown>>);
+    await vi.waitFor(() => expect(bridge.starts).toHaveLength(1));
+    bridge.error(method, 'k');
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    const [error] = values(events);
+    expect(error).toBeInstanceOf(ResponseError);
+    expect((error as ResponseError).errorMessageCode).toBe('ERROR_CONNECTION_TO_SERVER');
+    expect(reported).toEqual([
+      [undefined, 'GraphQL Error'],
+      [undefined, 'GraphQL Error (Stacktrace)'],
+    ]);
+  });
+});
+
 describe('opening without a stored environment', () => {
   it.each([
     ['subsDashboard', { account: true }, (r: ImplMissionRepository) => r.subsDashboard('k')],

@@ -61,9 +61,10 @@ async function handleResponse<T>(response: GraphQLDataResponse | GraphQLErrorRes
       return errorEvent(error);
     }
   }
+  // Both are recorded, absent or not: the first record alone tells that the native client reported an error.
   const logger = LoggerHelper.instance;
-  if (response.error !== undefined) logger.recordException(response.error, undefined, 'GraphQL Error');
-  if (response.stackTrace !== undefined) logger.recordException(response.stackTrace, undefined, 'GraphQL Error (Stacktrace)');
+  logger.recordException(response.error, undefined, 'GraphQL Error');
+  logger.recordException(response.stackTrace, undefined, 'GraphQL Error (Stacktrace)');
   return errorEvent(ResponseError.commonError());
 }
 

@@ -1,6 +1,15 @@
 import { Kind, parse, type SelectionSetNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { MISSION_DASHBOARD_DOCUMENT, MISSION_IMPORTANT_DOCUMENT, MISSION_LIST_DOCUMENT } from '../../platform';
+import {
+  MISSION_DASHBOARD_DOCUMENT,
+  MISSION_IMPORTANT_DOCUMENT,
+  MISSION_LIST_DOCUMENT,
+  SubscriptionDashboardRequest,
+  SubscriptionMethod,
+  SubscriptionMissionListRequest,
+  SubscriptionMostImportantRequest,
+  subscriptionDocument,
+} from '../../platform';
 import type { AnyRecordClass, FieldSpec } from '../api/utils/record';
 import { RealtimeMissionListResponse } from '../models/response/realtime_mission_list_response';
 
@@ -49,5 +58,24 @@ describe('the subscription documents', () => {
       'missionDashboard',
       { un_assigned: true, assigned: true, in_progress: true, completed: true, pending: true },
     ]);
+  });
+});
+
+/** The variables a document declares. */
+function declaredVariables(document: string): string[] {
+  const operation = parse(document).definitions[0];
+  if (operation.kind !== Kind.OPERATION_DEFINITION) throw new Error('no operation');
+  return (operation.variableDefinitions ?? []).map((definition) => definition.variable.name.value);
+}
+
+describe('the variables of the subscription documents', () => {
+  const keyed = { key: 'k', userId: 'u', warehouseId: 'w', companyId: 'c' };
+  it.each([
+    [SubscriptionMethod.mostImportant, new SubscriptionMostImportantRequest(keyed)],
+    [SubscriptionMethod.dashboard, new SubscriptionDashboardRequest(keyed)],
+    [SubscriptionMethod.missionList, new SubscriptionMissionListRequest({ previousKey: 'p', key: 'k', warehouseId: 'w', companyId: 'c', page: 1, pageSize: 10 })],
+  ])('of %s are the fields of its request but the keys', (method, request) => {
+    const fields = Object.keys(request).filter((name) => name !== 'key' && name !== 'previousKey');
+    expect(declaredVariables(subscriptionDocument(method)).sort()).toEqual(fields.sort());
   });
 });

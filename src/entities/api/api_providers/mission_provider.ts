@@ -1,5 +1,4 @@
 import type { GetInterruptReasonsRequest, GetInterruptReasonsResponse, GetPickingSsccSummaryRequest, GetPickingSsccSummaryResponse, ApiBaseResponse, pb } from '../../../core_utils';
-import { HttpUtils } from '../../commons/http_utils';
 import type { Mission } from '../../models/mission';
 import type { PrintMode } from '../../models/print_mode';
 import type { GenerateSsccRequest } from '../../models/request/generate_sscc_request';
@@ -25,6 +24,7 @@ import type { ValidatePalletIdentificationResponse } from '../../models/response
 import type { Whatever } from '../../models/response/whatever';
 import type { MissionApi, MissionStatusChange } from '../mission_api';
 import type { MissionClient } from '../mission_client';
+import { envelopeOf } from './reply_data';
 
 type Envelope<T> = Promise<BaseResponse<T>>;
 
@@ -141,10 +141,10 @@ export class ApiMissionProvider implements MissionProvider {
   }
 
   async getInterruptReasons(request: GetInterruptReasonsRequest) {
-    return (await this.client.getInterruptReasons(request).catch(HttpUtils.catchError)).envelope;
+    return envelopeOf(this.client.getInterruptReasons(request));
   }
 
   async getPickingSsccSummary(request: GetPickingSsccSummaryRequest) {
-    return (await this.client.getPickingSsccSummary(request).catch(HttpUtils.catchError)).envelope;
+    return envelopeOf(this.client.getPickingSsccSummary(request));
   }
 }
