@@ -15,6 +15,7 @@ import { ValidatePalletIdentificationRequest } from '../models/request/validate_
 import { ResponseError } from '../models/response_error';
 import type { GraphQLSubscriptionBridge } from './graphql_subscription_bridge';
 import { ImplMissionRepository, type UpdateSpecialResult } from './mission_repository';
+import { SITUATIONS, replyOf, type Situation } from './testing/answers';
 
 /*
  * What every operation of the mission area makes of each kind of answer: a success, an envelope code outside 200–202
@@ -30,7 +31,6 @@ async function repository(stored?: { environment?: boolean; account?: boolean })
   return new ImplMissionRepository(provider, await storedLocalStorage(stored), {} as GraphQLSubscriptionBridge);
 }
 
-type Situation = 'ok' | 'code203' | 'noData' | 'http404' | 'http406' | 'http400' | 'http500' | 'unreadable' | 'offline';
 
 type Outcome =
   | { readonly value: unknown }
@@ -55,28 +55,6 @@ const converted = { http404: NOT_FOUND, http406: NOT_ACCEPTABLE, http400: REFUSE
 /** 404 and 406 give the operation's empty value. */
 const emptyWhenNotFound = (empty: unknown) => ({ ...converted, http404: value(empty), http406: value(empty) });
 
-function replyOf(situation: Situation, data: unknown) {
-  switch (situation) {
-    case 'ok':
-      return jsonReply({ code: 200, data });
-    case 'code203':
-      return jsonReply({ code: 203, data });
-    case 'noData':
-      return jsonReply({ code: 200 });
-    case 'http404':
-      return jsonReply({}, 404);
-    case 'http406':
-      return jsonReply({}, 406);
-    case 'http400':
-      return jsonReply({ error: { msg: 'REFUSED' } }, 400);
-    case 'http500':
-      return jsonReply({ code: 500 }, 500);
-    case 'unreadable':
-      return jsonReply({ code: 'two hundred', data });
-    case 'offline':
-      return Response.error();
-  }
-}
 
 interface Operation {
   readonly name: string;
@@ -265,7 +243,6 @@ function expectOutcome(operation: Operation, got: { result: unknown } | { thrown
   expect({ code: responseError.code, errorMessageCode: responseError.errorMessageCode }).toEqual(expected.error);
 }
 
-const SITUATIONS: readonly Situation[] = ['ok', 'code203', 'noData', 'http404', 'http406', 'http400', 'http500', 'unreadable', 'offline'];
 
 const table = operations.flatMap((operation) => [
   ...SITUATIONS.map((situation) => [operation.name, situation, operation, () => replyOf(situation, operation.data), operation.outcomes[situation]] as const),

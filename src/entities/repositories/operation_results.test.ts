@@ -47,6 +47,7 @@ import { ValidateSsccRequest } from '../models/request/validate_sscc_request';
 import { ReservesPatternResponse } from '../models/response/reserves_pattern_response';
 import { ResponseError } from '../models/response_error';
 import { everyRepository, type EveryRepository } from './testing/every_repository';
+import { SITUATIONS, replyOf, type Situation } from './testing/answers';
 
 /*
  * What every operation of the checks, uploads and client areas makes of each kind of answer: a success, an
@@ -56,7 +57,6 @@ import { everyRepository, type EveryRepository } from './testing/every_repositor
 
 const server = mswRecorder();
 
-type Situation = 'ok' | 'code203' | 'noData' | 'http404' | 'http406' | 'http400' | 'http500' | 'unreadable' | 'offline';
 
 interface ErrorFields {
   readonly code?: string;
@@ -90,28 +90,6 @@ const COMMON = error({ errorMessageCode: 'COMMON_ERR_MSG' });
 /** Every failure of the HTTPS client through `toResponseError`. */
 const converted: Partial<Record<Situation, Outcome>> = { http404: NOT_FOUND, http406: NOT_ACCEPTABLE, http400: REFUSED, http500: SERVER_FAULT, offline: OFFLINE };
 
-function replyOf(situation: Situation, data: unknown) {
-  switch (situation) {
-    case 'ok':
-      return jsonReply({ code: 200, data });
-    case 'code203':
-      return jsonReply({ code: 203, data });
-    case 'noData':
-      return jsonReply({ code: 200 });
-    case 'http404':
-      return jsonReply({}, 404);
-    case 'http406':
-      return jsonReply({}, 406);
-    case 'http400':
-      return jsonReply({ error: { msg: 'REFUSED' } }, 400);
-    case 'http500':
-      return jsonReply({ code: 500 }, 500);
-    case 'unreadable':
-      return jsonReply({ code: 'two hundred', data });
-    case 'offline':
-      return Response.error();
-  }
-}
 
 interface Operation {
   readonly name: string;
@@ -714,7 +692,6 @@ function expectOutcome(operation: Operation, got: { result: unknown } | { thrown
   expect({ code: responseError.code, errorMessageCode: responseError.errorMessageCode }).toEqual(expected.error);
 }
 
-const SITUATIONS: readonly Situation[] = ['ok', 'code203', 'noData', 'http404', 'http406', 'http400', 'http500', 'unreadable', 'offline'];
 
 function table(list: readonly Operation[]) {
   return list.flatMap((operation) => [
