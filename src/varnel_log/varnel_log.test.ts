@@ -94,6 +94,16 @@ describe('VarnelLog files', () => {
   });
 });
 
-it('formats with two-digit fields and the full year', () => {
-  expect(VarnelLog.format(new Date(2026, 1, 1, 9, 5, 3), 'MM-dd-yyyy HH:mm:ss')).toBe('02-01-2026 09:05:03');
+const year999 = new Date(2026, 0, 2, 3, 4, 5);
+year999.setFullYear(999);
+
+it.each([
+  [new Date(2026, 1, 1, 9, 5, 3), 'MM-dd-yyyy HH:mm:ss', '02-01-2026 09:05:03'],
+  [new Date(2026, 11, 31, 23, 59, 59), 'MM-dd-yyyy', '12-31-2026'],
+  [new Date(2026, 0, 1, 0, 0, 0), 'MM-dd-yyyy HH:mm:ss', '01-01-2026 00:00:00'],
+  [new Date(2026, 2, 29, 3, 0, 0), 'MM-dd-yyyy HH:mm:ss', '03-29-2026 03:00:00'],
+  [year999, 'MM-dd-yyyy', '01-02-999'],
+  [new Date(2026, 1, 1, 9, 5, 3), 'T yyyy/MM/dd at HH:mm', 'T 2026/02/01 at 09:05'],
+])('formats %o with %j as %j', (time, pattern, expected) => {
+  expect(VarnelLog.format(time, pattern)).toBe(expected);
 });

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { createDefaultFileSystem, type FileSystem } from '../platform';
 import { maskCredentialsInText } from './credential_mask';
 
@@ -35,8 +34,16 @@ export class VarnelLog {
     VarnelLog.saveLogsToFile(entry, VarnelLog.fileNameOf(now));
   }
 
+  /** Fills "MM", "dd", "yyyy", "HH", "mm" and "ss" with the local time; any other letter stays as it is. */
   static format(time: Date, pattern: string): string {
-    return format(time, pattern);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return pattern
+      .replaceAll('MM', two(time.getMonth() + 1))
+      .replaceAll('dd', two(time.getDate()))
+      .replaceAll('yyyy', String(time.getFullYear()))
+      .replaceAll('HH', two(time.getHours()))
+      .replaceAll('mm', two(time.getMinutes()))
+      .replaceAll('ss', two(time.getSeconds()));
   }
 
   /** Waits until every entry logged so far is written (or has failed). */
