@@ -55,6 +55,13 @@ describe('LogUtilHelper', () => {
     expect(await logText()).not.toContain('r1');
   });
 
+  it('masks a credential that a tag value carries', async () => {
+    LogUtilHelper.instance.captureMessage('route changed', { tag: ['router', '/qr-login?challenge_id=c1&secret=s3'] });
+    expect(sentry.messages[0].tags).toEqual({ router: '/qr-login?challenge_id=c1&secret=***' });
+    expect(await logText()).toContain('--------------- router: /qr-login?challenge_id=c1&secret=*** (');
+    expect(await logText()).not.toContain('s3');
+  });
+
   it('goes on when a sink fails, and raises a failed Crashlytics lookup after the first sends', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(sentry, 'captureMessage').mockImplementation(() => {

@@ -36,8 +36,10 @@ export class LogUtilHelper {
 
   captureMessage(message: string, { tag }: { tag?: CrashTag } = {}): void {
     const text = maskCredentialsInText(message);
-    VarnelLog.log(text, { tag: tag === undefined ? 'Other' : `${tag[0]}: ${tag[1]}` });
-    const tags = tag === undefined ? undefined : { [tag[0]]: tag[1] };
+    // A tag's value may be a route or a page address, which can carry a credential in its query.
+    const masked = tag === undefined ? undefined : ([tag[0], maskCredentialsInText(tag[1])] as const);
+    VarnelLog.log(text, { tag: masked === undefined ? 'Other' : `${masked[0]}: ${masked[1]}` });
+    const tags = masked === undefined ? undefined : { [masked[0]]: masked[1] };
     send(() => this.sentry?.captureMessage(text, { level: 'info', tags }));
     const crashlytics = this.crashlytics;
     send(() => crashlytics.log(text));
