@@ -83,6 +83,14 @@ describe('VarnelLog files', () => {
     expect(await VarnelLog.getLogDetail(name)).toBe('');
   });
 
+  it('lists the bare names of every entry of the folder and raises a file that is not UTF-8', async () => {
+    VarnelLog.log('x');
+    await VarnelLog.flush();
+    await fs.writeBytes(`${LOGS}/broken.txt`, new Uint8Array([0x61, 0xff]));
+    expect((await VarnelLog.getAllLogFiles()).sort()).toEqual(['broken.txt', 'logs_03-05-2026.txt']);
+    await expect(VarnelLog.getLogDetail('broken.txt')).rejects.toThrow();
+  });
+
   it('removes every file, and the next write creates the folder and the day file again', async () => {
     VarnelLog.log('before');
     await VarnelLog.removeAllLogFiles();
