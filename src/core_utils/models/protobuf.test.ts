@@ -56,6 +56,16 @@ describe('proto3 JSON of the messages', () => {
     expect(pb.writeProto3Json(pb.AccountSchema, read)).toEqual({ id: '7' });
   });
 
+  it('reads a field given under both of its names as two settings in text order, also inside nested messages', () => {
+    const token = pb.readProto3Json(pb.AccountTokenSchema, {
+      user: { nom: 'First', lastName: 'Second', client_warehouse_company: [{ id: 'e1', companyId: 'c1', company_id: 'c2' }], environments: [{ id: 'e2' }] },
+    });
+    expect([token.user!.lastName, token.user!.environments.map((e) => [e.id, e.companyId])]).toEqual(['Second', [['e1', 'c2'], ['e2', '']]]);
+    const permission = pb.readProto3Json(pb.PermissionSchema, { end_date: 'a', endDate: 'b', level: [1] });
+    pb.mergeProto3Json(pb.PermissionSchema, permission, { level: ['2'], end_date: 'c' });
+    expect([permission.endDate, permission.level]).toEqual(['c', [1, 2]]);
+  });
+
   it('writes a text set to "" but leaves out fields never set and empty lists', () => {
     const account = create(pb.AccountSchema, { lastName: 'Martin', firstName: 'Léa' });
     expect(pb.writeProto3Json(pb.AccountSchema, account)).toEqual({ nom: 'Martin', pre_nom: 'Léa' });
@@ -140,6 +150,13 @@ describe('jsonToAuthResponse', () => {
       expect(pb.authPayload(response, member)).toBeUndefined();
     }
     expect(isFieldSet(response, pb.AuthResponseSchema.field.data)).toBe(false);
+  });
+
+  it('reads a "data" that names two members of the oneof, the payload replacing them', () => {
+    const body = { code: 200, data: { account: { id: 'a' }, refreshTokenResponse: { access_token: 'x' }, accessToken: 'A' } };
+    const response = pb.jsonToAuthResponse(body, create(pb.AccountTokenSchema));
+    expect(pb.authPayload(response, 'accountToken')!.accessToken).toBe('A');
+    expect(pb.authPayload(response, 'refreshTokenResponse')).toBeUndefined();
   });
 
   it('fails when "data" is not an object, or a field has the wrong kind', () => {
