@@ -48,6 +48,21 @@ describe('LogUtilHelper', () => {
     expect(await logText()).toBe('');
   });
 
+  it('reports an error whose text carries a credential as a masked copy of the same class', () => {
+    class DecodingError extends Error {}
+    const error = new DecodingError('bad reply {"access_token":"a1","id":1}');
+    LogUtilHelper.instance.captureException(error, 'at decode ({"refresh_token":"r1"})', { reason: 'bindError' });
+    const [sent] = sentry.exceptions;
+    const [recorded] = crashlytics.errors;
+    for (const reported of [sent.error, recorded.error]) {
+      expect(reported).toBeInstanceOf(DecodingError);
+      expect((reported as Error).message).toBe('bad reply {"access_token":"***","id":1}');
+      expect((reported as Error).stack).not.toContain('a1');
+    }
+    expect([sent.stackTrace, recorded.stackTrace]).toEqual(['at decode ({"refresh_token":"***"})', 'at decode ({"refresh_token":"***"})']);
+    expect(JSON.stringify(crashlytics.errors)).not.toMatch(/a1|r1/);
+  });
+
   it('masks credentials in a message before any of the three sinks', async () => {
     LogUtilHelper.instance.captureMessage('{"refresh_token":"r1"}');
     expect(sentry.messages[0].message).toBe('{"refresh_token":"***"}');

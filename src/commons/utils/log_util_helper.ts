@@ -46,14 +46,34 @@ export class LogUtilHelper {
   }
 
   captureException(error: unknown, stackTrace?: string, { reason }: { reason?: string } = {}): void {
-    send(() => this.sentry?.captureException(error, stackTrace));
+    const reported = withoutCredentials(error);
+    const stack = stackTrace === undefined ? undefined : maskCredentialsInText(stackTrace);
+    const why = reason === undefined ? undefined : maskCredentialsInText(reason);
+    send(() => this.sentry?.captureException(reported, stack));
     const crashlytics = this.crashlytics;
-    send(() => crashlytics.recordError(this.loggableThrowable(error), stackTrace, { reason }));
+    send(() => crashlytics.recordError(this.loggableThrowable(reported), stack, { reason: why }));
   }
 
   loggableThrowable(error: unknown): unknown {
     return error;
   }
+}
+
+/**
+ * The error as it is reported: one whose text carries a credential (a reply quoted in a decoding failure) is
+ * replaced by a copy of the same class with that text masked; any other is reported as it is.
+ */
+function withoutCredentials(error: unknown): unknown {
+  if (typeof error === 'string') return maskCredentialsInText(error);
+  if (!(error instanceof Error)) return error;
+  const message = maskCredentialsInText(error.message);
+  const stack = error.stack === undefined ? undefined : maskCredentialsInText(error.stack);
+  if (message === error.message && stack === error.stack) return error;
+  const copy = new Error(message);
+  Object.setPrototypeOf(copy, Object.getPrototypeOf(error));
+  copy.name = error.name;
+  copy.stack = stack;
+  return copy;
 }
 
 /** Starts a report without waiting; its failure goes to the developer console only. */
