@@ -120,3 +120,22 @@ describe('Analytics REST events', () => {
     expect(sentry.events[0].contexts?.Payload.curl).toBe("curl --header 'authorization: Bearer ***' --data-raw '{\"password\":\"***\"}'");
   });
 });
+
+describe('Analytics edge values', () => {
+  it('a stored account without a first name: no "pre_nom", the last name alone as user name', async () => {
+    configure({ id: '42', firstName: null, lastName: 'Lee' });
+    vi.setSystemTime(new Date(2026, 2, 29, 0, 0, 5));
+    await Analytics.initSession();
+    expect(sentry.user).toEqual({ id: '42', username: 'Lee' });
+    expect(sentry.scopeTags).toMatchObject({ session_id: '2026-03-29 00:00:05 TP1A.220624', log_date: '2026/03/29', user_id: '42' });
+    await Analytics.logEvent({ message: 'm' }, 'GraphQL', 'line');
+    expect(Object.keys(sentry.events[0].tags ?? {})).toEqual(['user_id', 'nom', 'session_id', 'device_id', 'log_date', 'log_timestamp']);
+  });
+
+  it('a failure with the status code 0 writes it in the text and tags it', async () => {
+    await Analytics.logApiError('curl x', 'no reply', 'unknown', 'DELETE', '/p', null, 0);
+    expect(sentry.events[0].message).toBe('[REST] Error 0 DELETE /p');
+    expect(sentry.events[0].tags).toMatchObject({ api_type: 'error', method: 'DELETE', error_type: 'unknown', status_code: '0' });
+    expect(sentry.events[0].contexts?.Payload).not.toHaveProperty('response');
+  });
+});
