@@ -1,7 +1,10 @@
 import { config } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OldAppVersionEvent, TokenRefreshedEvent, UnauthenticatedEvent } from './app_events';
-import { BusTag, RxBus } from './rx_bus';
+import { DocumentType, MissionType } from '../../entities';
+import { MissionCompletedEvent, MissionStartEvent, NewMissionIncomingEvent, PlombageHandedOverEvent, PlombageSealedEvent } from './mission_events';
+import { PushNotiOpenNotificationsEvent, PushNotiReceiveNotificationsEvent } from './notification_events';
+import { BusTag, RxBus, type EventClass } from './rx_bus';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -12,7 +15,7 @@ function collect<T>(stream: import('rxjs').Observable<T>) {
 }
 
 afterEach(() => {
-  for (const tag of [BusTag.app, BusTag.mission, 'T']) RxBus.destroy(tag);
+  for (const tag of [BusTag.app, BusTag.mission, BusTag.notification, 'T']) RxBus.destroy(tag);
   config.onUnhandledError = null;
 });
 
@@ -82,5 +85,46 @@ describe('RxBus', () => {
     expect(others.values).toHaveLength(2);
     expect(heardByFailing).toHaveLength(2);
     expect(unhandled).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the events of each tag', () => {
+  const completed = new MissionCompletedEvent({
+    missionType: MissionType.chargement,
+    isCopacking: true,
+    documents: [[DocumentType.deliveryNote, 'PR-01']],
+  });
+  it.each([
+    [BusTag.app, 'App', new UnauthenticatedEvent(), {}],
+    [BusTag.app, 'App', new TokenRefreshedEvent(), {}],
+    [BusTag.app, 'App', new OldAppVersionEvent('3.1.0'), { version: '3.1.0' }],
+    [BusTag.mission, 'Mission', new MissionStartEvent({ kind: 'start' }), { stockistMissionEvent: { kind: 'start' } }],
+    [
+      BusTag.mission,
+      'Mission',
+      completed,
+      {
+        missionType: MissionType.chargement, isIdenRec: false, isReCdn: false, isCopacking: true, isBordDeLigne: false,
+        documents: [[DocumentType.deliveryNote, 'PR-01']], hasWarningPrinter: false,
+      },
+    ],
+    [BusTag.mission, 'Mission', new NewMissionIncomingEvent(), {}],
+    [BusTag.mission, 'Mission', new PlombageSealedEvent('S-9', MissionType.chargement), { sealedNumber: 'S-9', missionType: MissionType.chargement }],
+    [BusTag.mission, 'Mission', new PlombageHandedOverEvent(), {}],
+    [BusTag.notification, 'Notification', new PushNotiReceiveNotificationsEvent(), {}],
+    [BusTag.notification, 'Notification', new PushNotiOpenNotificationsEvent(), {}],
+  ])('%s: %o carries exactly its fields and reaches only a listener of its class', async (tag, text, event, fields) => {
+    expect(tag).toBe(text);
+    expect({ ...event }).toEqual(fields);
+    const type = event.constructor as EventClass<object>;
+    const same = collect(RxBus.register(tag, type));
+    const others = [UnauthenticatedEvent, TokenRefreshedEvent, NewMissionIncomingEvent, PushNotiOpenNotificationsEvent]
+      .filter((other) => other !== type)
+      .map((other) => collect(RxBus.register(tag, other)));
+    RxBus.post(event, tag);
+    await tick();
+    expect(same.values).toEqual([event]);
+    for (const other of others) expect(other.values).toEqual([]);
+    RxBus.destroy(tag);
   });
 });
