@@ -54,4 +54,14 @@ describe('the shipped translation files', () => {
       for (const value of Object.values(texts)) expect(typeof value === 'string' && value.trim() !== '').toBe(true);
     }
   });
+
+  // The keys that the data layer and the interceptors hand to the screens today.
+  it.each([
+    'CLIENT_CANCEL_REQUEST', 'COMMON_ERR_MSG', 'ERROR_CONNECTION_TO_SERVER', 'ERROR_CREDENTIAL_INCORRECT', 'ERROR_MAXIMUM_QTY_EXCEED',
+    'ERROR_NO_MISSION', 'ERROR_PERMISSION_LEVEL_DENIED', 'ERROR_PRINT_RECEPTION_RECAP_FILE', 'ERROR_QR_EMAIL_USAGE_LIMIT_REACHED',
+    'ERROR_QR_USAGE_LIMIT_REACHED', 'ERROR_UPDATE_DEVICE_TOKEN', 'ERROR_USER_NOT_ACTIVE', 'HIDE', 'INTERNET_UNAVAILABLE', 'SUPPORT_NAME_UNIQUE',
+  ])('give a text for %s', async (key) => {
+    const fr = JSON.parse(String(await readBundledAsset('assets/lang/fr_FR.json'))) as Record<string, unknown>;
+    expect(fr[key]).toEqual(expect.any(String));
+  });
 });
