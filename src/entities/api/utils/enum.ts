@@ -102,10 +102,8 @@ export function defineEnum<const E extends string, const M extends Record<string
       if (byName.get(member?.name) !== member) throw mismatch(`a member of ${wireName}`, member);
       return member.wireValue;
     },
-    deserialize: (_registry, form) => {
-      if (typeof form === 'object') throw mismatch(`a wire value of ${wireName}`, form);
-      return read(form);
-    },
+    // A form that is neither a text nor a number (an object, a list, a boolean) reads as the empty name.
+    deserialize: (_registry, form) => read(form),
   };
 
   Object.assign(enumClass, {

@@ -1,5 +1,6 @@
 import { FullType, BoolType, BuiltListType, DateTimeType, DoubleType, IntType, JsonObjectType, NullType, NumType, StringType, type TypeRoot } from './full_type';
-import { ArgumentError, FormatError, TypeMismatchError, mismatch } from './errors';
+import { ArgumentError, TypeMismatchError, mismatch } from './errors';
+import { parseIsoMoment } from './date_serializer';
 import { isWholeRealMark, markedNumber, plainJson } from './json';
 import { ListBuilder } from './list_builder';
 import type { Serializer, Serializers } from './serializer';
@@ -82,11 +83,7 @@ export const isoDateTimeSerializer = primitive<globalThis.Date>(
     if (!(v instanceof globalThis.Date) || Number.isNaN(v.getTime())) throw new ArgumentError('Must be in utc for serialization.');
     return v.toISOString();
   },
-  (form) => {
-    const date = new globalThis.Date(readString(form));
-    if (Number.isNaN(date.getTime())) throw new FormatError(`Invalid date format ${String(form)}`);
-    return date;
-  },
+  (form) => parseIsoMoment(readString(form)).moment,
 );
 
 export const listSerializer: Serializer<readonly unknown[]> = {

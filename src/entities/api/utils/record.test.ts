@@ -106,6 +106,14 @@ describe('reading', () => {
     expect(readText('{"extra": [1.0]}').extra).toEqual([1]);
   });
 
+  it.each([['3.0000000000000001'], ['2.9999999999999999'], ['4503599627370496.5']])(
+    'refuses %s as an integer, a fraction part that a double rounds away',
+    (number) => {
+      expect(() => readText(`{"nb": ${number}}`)).toThrow("Deserializing to 'int' failed");
+      expect(readText(`{"poids": ${number}}`).weight).toBe(Number(number));
+    },
+  );
+
   it('keeps a null item of a list with optional items', () => {
     expect(read({ maybe_codes: [null, 'a'] }).maybeCodes).toEqual([null, 'a']);
   });
@@ -146,6 +154,9 @@ describe('enumerations', () => {
   it.each([
     ['DUSK', Shade, "Deserializing to 'Shade' failed due to: DUSK"],
     [7, Level, "Deserializing to 'Level' failed due to: "],
+    [true, Level, "Deserializing to 'Level' failed due to: "],
+    [{ v: 80 }, Level, "Deserializing to 'Level' failed due to: "],
+    [['DARK'], Shade, "Deserializing to 'Shade' failed due to: "],
     ['80', Level, "Deserializing to 'Level' failed due to: 80"],
   ])('fails on %j with the looked-up name as message', (wire, type, message) => {
     let error: unknown;
@@ -302,6 +313,7 @@ describe('generic records', () => {
 
   it('fails without a factory for the exact type, whatever the body', () => {
     expect(() => serializers.deserialize({}, FullType.of(Box, FullType.of(Crate)))).toThrow('No builder factory for Box<Crate>');
+    expect(() => serializers.serialize(new Box(), FullType.of(Box, FullType.of(Crate)))).toThrow('No builder factory for Box<Crate>');
   });
 
   it('ignores the type parameter in equality', () => {

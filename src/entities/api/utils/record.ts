@@ -503,6 +503,7 @@ export function defineRecord<const F extends RecordFields>(
     wireName,
     serialize(registry, value, declared) {
       if (!(value instanceof RecordValueClass)) throw mismatch(`a ${wireName}`, value);
+      if (generic && !declared.isUnderspecified) registry.expectBuilder(declared);
       const slots = value[SLOTS];
       const pairs: unknown[] = [];
       for (const field of writeOrder) {
