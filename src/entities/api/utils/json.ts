@@ -12,9 +12,9 @@ export type JsonValue = null | boolean | number | string | JsonValue[] | { [key:
 export const WHOLE_REAL_MARK = '\uE000';
 const MARK = 0xe000;
 
-// A digit, then "." and only zeros, or an exponent, or a run of digits long enough for a double to round its fraction
-// away (3.0000000000000001 is 3): a cheap test that lets almost every text take the plain path.
-const wholeRealLike = /\d\.0+(?![0-9])|\d[eE][+-]?\d|[0-9.]{17}/;
+// A digit, then "." and only zeros, or an exponent, or a fraction in a run of digits long enough for a double to round
+// it away (3.0000000000000001 is 3): a cheap test that lets almost every text take the plain path.
+const wholeRealLike = /\d\.0+(?![0-9])|\d[eE][+-]?\d|(?=[0-9.]{17})[0-9]*\.[0-9]/;
 
 export function isWholeRealMark(value: unknown): value is string {
   return typeof value === 'string' && value.charCodeAt(0) === MARK;
