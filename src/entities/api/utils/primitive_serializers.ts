@@ -86,6 +86,8 @@ export const isoDateTimeSerializer = primitive<globalThis.Date>(
   (form) => parseIsoMoment(readString(form)).moment,
 );
 
+const nullItem = (index: number) => new TypeMismatchError(`null item at index ${index} in a list of non-optional items`);
+
 export const listSerializer: Serializer<readonly unknown[]> = {
   structured: false,
   types: [BuiltListType],
@@ -93,7 +95,13 @@ export const listSerializer: Serializer<readonly unknown[]> = {
   serialize(registry: Serializers, value: readonly unknown[], type: FullType): unknown {
     if (!type.isUnderspecified) registry.expectBuilder(type);
     const itemType = type.parameters[0] ?? FullType.unspecified;
-    return value.map((item) => registry.serialize(item, itemType));
+    return value.map((item, i) => {
+      // Only a list declared with optional items may write a JSON null.
+      if ((item === null || item === undefined) && !type.isUnderspecified && !itemType.nullable) {
+        throw nullItem(i);
+      }
+      return registry.serialize(item, itemType);
+    });
   },
   deserialize(registry: Serializers, form: unknown, type: FullType): readonly unknown[] {
     if (!Array.isArray(form)) throw mismatch('a list', form);
@@ -103,7 +111,7 @@ export const listSerializer: Serializer<readonly unknown[]> = {
     for (let i = 0; i < form.length; i++) {
       const item = registry.deserialize(form[i], itemType);
       if (item === undefined) {
-        if (!itemType.nullable) throw new TypeMismatchError(`null item at index ${i} in a list of non-optional items`);
+        if (!itemType.nullable) throw nullItem(i);
         items[i] = null;
       } else {
         items[i] = item;

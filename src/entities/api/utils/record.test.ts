@@ -54,6 +54,12 @@ describe('writing', () => {
     expect(values).toEqual(['NaN', 'INF', '-INF']);
   });
 
+  it('writes a null item only in a list with optional items', () => {
+    const withNull = (b: InstanceType<typeof Crate.Builder>) => b.codes.add(null as unknown as string);
+    expect(() => write(new Crate(withNull))).toThrow('null item at index 0 in a list of non-optional items');
+    expect(write(new Crate((b) => b.maybeCodes.add(null)))).toEqual({ maybe_codes: [null] });
+  });
+
   it('needs a factory for a list type before writing it, even empty', () => {
     expect(() => serializers.serialize([], FullType.list(Strict))).toThrow(/^No builder factory for BuiltList<Strict>/);
     expect(serializers.serialize([], FullType.list(Tag))).toEqual([]);
