@@ -5,6 +5,7 @@ import {
   HttpFailureKind,
   isJsonObject,
   isWholeRealMark,
+  markedText,
   toResponseError,
   withHeaders,
   type FailureStep,
@@ -35,7 +36,7 @@ function versionOf(body: unknown): string {
   const version = isJsonObject(error) ? error.version : undefined;
   if (version === undefined || version === null) return '';
   // A version written as a real number (2.0) reads as the server wrote it.
-  return isWholeRealMark(version) ? version.slice(1) : String(version);
+  return isWholeRealMark(version) ? markedText(version) : String(version);
 }
 
 /** Sends the build version with every request; a 406 that declares the application outdated becomes an event. */

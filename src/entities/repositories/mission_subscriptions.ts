@@ -2,7 +2,7 @@ import { catchError, concatMap, defer, from, ignoreElements, merge, of, share, s
 import type { pb } from '../../core_utils';
 import { isGraphQLErrorResponse, type GraphQLDataResponse, type GraphQLErrorResponse, type SubscriptionMethod, type SubscriptionRequest } from '../../platform';
 import { FormatError } from '../api/utils/errors';
-import { isJsonObject, isWholeRealMark, parseRecordJson, plainJson } from '../api/utils/json';
+import { isJsonObject, isWholeRealMark, markedText, parseRecordJson, plainJson } from '../api/utils/json';
 import { FullType } from '../api/utils/full_type';
 import { standardSerializers } from '../api/utils/serializers';
 import { LoggerHelper } from '../commons/logger_helper';
@@ -105,7 +105,7 @@ const DASHBOARD_COUNTERS: readonly [MissionStatusType, string][] = [
 
 function counterText(value: unknown): string {
   if (value === null || value === undefined) return '0';
-  if (isWholeRealMark(value)) return value.slice(1);
+  if (isWholeRealMark(value)) return markedText(value);
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(plainJson(value));
   return String(value);

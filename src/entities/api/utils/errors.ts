@@ -1,4 +1,4 @@
-import { isWholeRealMark } from './json';
+import { isWholeRealMark, markedText } from './json';
 
 /** An invalid argument; the message is the offending value itself (enumeration names). */
 export class ArgumentError extends Error {
@@ -57,7 +57,7 @@ export function errorText(error: unknown): string {
 
 export function describeJson(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (isWholeRealMark(value)) return `number ${value.slice(1)}`;
+  if (isWholeRealMark(value)) return `number ${markedText(value)}`;
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';
   return `${typeof value} ${JSON.stringify(value)}`;

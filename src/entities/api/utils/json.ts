@@ -8,24 +8,34 @@
  */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
-/** A character from Unicode's private use area that starts a marked number. */
-export const WHOLE_REAL_MARK = '\uE000';
+// Private-use characters around a random word drawn once per run: no text of a body can start with it by chance,
+// so a body's own texts are never taken for marked numbers.
 const MARK = 0xe000;
+const NONCE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const nonce = Array.from(crypto.getRandomValues(new Uint8Array(12)), (byte) => NONCE_ALPHABET[byte % NONCE_ALPHABET.length]).join('');
+
+/** What starts a marked number. */
+export const WHOLE_REAL_MARK = `\uE000${nonce}\uE001`;
 
 // A digit, then "." and only zeros, or an exponent, or a fraction in a run of digits long enough for a double to round
 // it away (3.0000000000000001 is 3): a cheap test that lets almost every text take the plain path.
 const wholeRealLike = /\d\.0+(?![0-9])|\d[eE][+-]?\d|(?=[0-9.]{17})[0-9]*\.[0-9]/;
 
 export function isWholeRealMark(value: unknown): value is string {
-  return typeof value === 'string' && value.charCodeAt(0) === MARK;
+  return typeof value === 'string' && value.charCodeAt(0) === MARK && value.startsWith(WHOLE_REAL_MARK);
+}
+
+/** The number's own text, as the body wrote it. */
+export function markedText(value: string): string {
+  return value.slice(WHOLE_REAL_MARK.length);
 }
 
 /** The number a marked text stands for. */
 export function markedNumber(value: string): number {
-  return Number(value.slice(1));
+  return Number(markedText(value));
 }
 
-/** Marks the whole numbers written as reals; none when there are none, or when a text of the body starts with the mark. */
+/** Marks the whole numbers written as reals; none when there are none. */
 function markWholeReals(text: string): string | undefined {
   const n = text.length;
   let parts: string[] | undefined;
@@ -34,7 +44,6 @@ function markWholeReals(text: string): string | undefined {
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === 34) {
-      if (text.charCodeAt(i + 1) === MARK) return undefined;
       i++;
       while (i < n) {
         const d = text.charCodeAt(i);

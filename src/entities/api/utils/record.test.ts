@@ -120,6 +120,12 @@ describe('reading', () => {
     },
   );
 
+  it('reads texts that start with a private-use character as texts, also beside marked numbers', () => {
+    expect(readText('{"code_crate": "\uE000x", "nb": 3}').code).toBe('\uE000x');
+    expect(readText('{"code_crate": "\\uE0005", "poids": 2.0}')).toMatchObject({ code: '\uE0005', weight: 2 });
+    expect(() => readText('{"poids": "\\uE0005", "nb": 1.0}')).toThrow("Deserializing to 'double' failed");
+  });
+
   it('keeps a null item of a list with optional items', () => {
     expect(read({ maybe_codes: [null, 'a'] }).maybeCodes).toEqual([null, 'a']);
   });
