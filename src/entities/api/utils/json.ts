@@ -17,9 +17,10 @@ const nonce = Array.from(crypto.getRandomValues(new Uint8Array(12)), (byte) => N
 /** What starts a marked number. */
 export const WHOLE_REAL_MARK = `\uE000${nonce}\uE001`;
 
-// A digit, then "." and only zeros, or an exponent, or a fraction in a run of digits long enough for a double to round
-// it away (3.0000000000000001 is 3): a cheap test that lets almost every text take the plain path.
-const wholeRealLike = /\d\.0+(?![0-9])|\d[eE][+-]?\d|(?=[0-9.]{17})[0-9]*\.[0-9]/;
+// A digit, then "." and only zeros, or an exponent, or a point with nine digits on one side: a double rounds a
+// fraction away (3.0000000000000001 is 3) only in a number of 17 or more digits, which has nine on one side of its
+// point. A cheap test, anchored on the point, that lets almost every text take the plain path.
+const wholeRealLike = /\d\.0+(?![0-9])|\d[eE][+-]?\d|\.(?:[0-9]{9}|(?<=[0-9]{9}\.))/;
 
 export function isWholeRealMark(value: unknown): value is string {
   return typeof value === 'string' && value.charCodeAt(0) === MARK && value.startsWith(WHOLE_REAL_MARK);
