@@ -12,10 +12,9 @@ import { PatchMissionRequest } from '../models/request/patch_mission_request';
 import { PreparationScanCurrentLocationRequest } from '../models/request/preparation_scan_current_location_request';
 import { UpdateSpecialRequest } from '../models/request/update_special_request';
 import { ValidatePalletIdentificationRequest } from '../models/request/validate_pallet_identification_request';
-import { ResponseError } from '../models/response_error';
 import type { GraphQLSubscriptionBridge } from './graphql_subscription_bridge';
 import { ImplMissionRepository, type UpdateSpecialResult } from './mission_repository';
-import { SITUATIONS, replyOf, type Situation } from './testing/answers';
+import { SITUATIONS, error, expectOutcome, replyOf, settle, value, type Outcome, type Situation } from './testing/answers';
 
 /*
  * What every operation of the mission area makes of each kind of answer: a success, an envelope code outside 200–202
@@ -32,22 +31,13 @@ async function repository(stored?: { environment?: boolean; account?: boolean })
 }
 
 
-type Outcome =
-  | { readonly value: unknown }
-  /** A `ResponseError` with exactly this code and message code. */
-  | { readonly error: { readonly code?: string; readonly errorMessageCode?: string } }
-  /** A value that is not converted into a `ResponseError`. */
-  | { readonly raw: new (...args: never[]) => unknown };
-
-const value = (v: unknown): Outcome => ({ value: v });
-const error = (code: string | undefined, errorMessageCode: string): Outcome => ({ error: { code, errorMessageCode } });
 const ABSENT = value(undefined);
-const NOT_FOUND = error('404', 'COMMON_ERR_MSG');
-const NOT_ACCEPTABLE = error('406', 'COMMON_ERR_MSG');
-const REFUSED = error('400', 'REFUSED');
-const SERVER_FAULT = error('500', 'ERROR_CONNECTION_TO_SERVER');
-const UNDECODED = error('200', 'COMMON_ERR_MSG');
-const OFFLINE = error('null', 'ERROR_CONNECTION_TO_SERVER');
+const NOT_FOUND = error({ code: '404', errorMessageCode: 'COMMON_ERR_MSG' });
+const NOT_ACCEPTABLE = error({ code: '406', errorMessageCode: 'COMMON_ERR_MSG' });
+const REFUSED = error({ code: '400', errorMessageCode: 'REFUSED' });
+const SERVER_FAULT = error({ code: '500', errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' });
+const UNDECODED = error({ code: '200', errorMessageCode: 'COMMON_ERR_MSG' });
+const OFFLINE = error({ code: 'null', errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' });
 const READING_ERROR: Outcome = { raw: TypeError };
 
 /** Every failure of the HTTPS client through `toResponseError`. */
@@ -116,8 +106,8 @@ const operations: readonly Operation[] = [
     more: [
       ['HTTP 400 whose body code is 400', () => jsonReply({ code: 400, error: 'NO_MISSION' }, 400), ABSENT],
       ['HTTP 503 whose body code is 400', () => jsonReply({ code: 400 }, 503), ABSENT],
-      ['HTTP 400 whose body code is 401', () => jsonReply({ code: 401, error: { code: 9999, msg: 'OLD' } }, 400), error('400', 'OLD')],
-      ['HTTP 400 with a text body', () => textReply('no', 400), error('400', 'COMMON_ERR_MSG')],
+      ['HTTP 400 whose body code is 401', () => jsonReply({ code: 401, error: { code: 9999, msg: 'OLD' } }, 400), error({ code: '400', errorMessageCode: 'OLD' })],
+      ['HTTP 400 with a text body', () => textReply('no', 400), error({ code: '400', errorMessageCode: 'COMMON_ERR_MSG' })],
     ],
   },
   {
@@ -216,32 +206,7 @@ const operations: readonly Operation[] = [
   },
 ];
 
-async function outcomeOf(operation: Operation): Promise<{ result: unknown } | { thrown: unknown }> {
-  try {
-    return { result: await operation.call(await repository()) };
-  } catch (thrown) {
-    return { thrown };
-  }
-}
-
-function expectOutcome(operation: Operation, got: { result: unknown } | { thrown: unknown }, expected: Outcome): void {
-  if ('value' in expected) {
-    if ('thrown' in got) throw got.thrown;
-    const view = (operation.view ?? ((x: unknown) => x)) as (x: unknown) => unknown;
-    expect(view(got.result)).toEqual(expected.value);
-    return;
-  }
-  expect('thrown' in got, 'the operation should fail').toBe(true);
-  const thrown = (got as { thrown: unknown }).thrown;
-  if ('raw' in expected) {
-    expect(thrown).toBeInstanceOf(expected.raw);
-    expect(thrown).not.toBeInstanceOf(ResponseError);
-    return;
-  }
-  expect(thrown).toBeInstanceOf(ResponseError);
-  const responseError = thrown as ResponseError;
-  expect({ code: responseError.code, errorMessageCode: responseError.errorMessageCode }).toEqual(expected.error);
-}
+const outcomeOf = (operation: Operation) => settle(async () => operation.call(await repository()));
 
 
 const table = operations.flatMap((operation) => [
@@ -252,7 +217,7 @@ const table = operations.flatMap((operation) => [
 describe('the result of every mission operation', () => {
   it.each(table)('%s answered with %s', async (_name, _situation, operation, reply, expected) => {
     server.answer('all', '/*', reply);
-    expectOutcome(operation, await outcomeOf(operation), expected);
+    expectOutcome(operation.view, await outcomeOf(operation), expected);
   });
 });
 

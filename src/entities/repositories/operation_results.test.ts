@@ -47,7 +47,7 @@ import { ValidateSsccRequest } from '../models/request/validate_sscc_request';
 import { ReservesPatternResponse } from '../models/response/reserves_pattern_response';
 import { ResponseError } from '../models/response_error';
 import { everyRepository, type EveryRepository } from './testing/every_repository';
-import { SITUATIONS, replyOf, type Situation } from './testing/answers';
+import { BIND, SITUATIONS, error, expectOutcome, replyOf, settle, value, type Outcome, type Situation } from './testing/answers';
 
 /*
  * What every operation of the checks, uploads and client areas makes of each kind of answer: a success, an
@@ -58,23 +58,6 @@ import { SITUATIONS, replyOf, type Situation } from './testing/answers';
 const server = mswRecorder();
 
 
-interface ErrorFields {
-  readonly code?: string;
-  readonly errorMessageCode?: string;
-}
-
-type Outcome =
-  | { readonly value: unknown }
-  /** A `ResponseError` with exactly this code and message code. */
-  | { readonly error: ErrorFields }
-  /** `ResponseError.bindError`: the thrown value's text only. */
-  | { readonly bindError: true }
-  /** A value that is not converted into a `ResponseError`. */
-  | { readonly raw: new (...args: never[]) => unknown };
-
-const value = (v: unknown): Outcome => ({ value: v });
-const error = (fields: ErrorFields): Outcome => ({ error: { code: fields.code, errorMessageCode: fields.errorMessageCode } });
-const BIND: Outcome = { bindError: true };
 const READING_ERROR: Outcome = { raw: TypeError };
 const MISSING: Outcome = { raw: StateError };
 
@@ -660,37 +643,7 @@ const clientOperations: Operation[] = [
   byPresence('transfer', (r) => r.copacking.transfer('K2', 'M1', true), {}, present, true),
 ];
 
-async function outcomeOf(operation: Operation): Promise<{ result: unknown } | { thrown: unknown }> {
-  try {
-    return { result: await operation.call(await everyRepository(server.client())) };
-  } catch (thrown) {
-    return { thrown };
-  }
-}
-
-function expectOutcome(operation: Operation, got: { result: unknown } | { thrown: unknown }, expected: Outcome): void {
-  if ('value' in expected) {
-    if ('thrown' in got) throw got.thrown;
-    const view = (operation.view ?? ((x: unknown) => x)) as (x: unknown) => unknown;
-    expect(view(got.result)).toEqual(expected.value);
-    return;
-  }
-  expect('thrown' in got, 'the operation should fail').toBe(true);
-  const thrown = (got as { thrown: unknown }).thrown;
-  if ('raw' in expected) {
-    expect(thrown).toBeInstanceOf(expected.raw);
-    expect(thrown).not.toBeInstanceOf(ResponseError);
-    return;
-  }
-  expect(thrown).toBeInstanceOf(ResponseError);
-  const responseError = thrown as ResponseError;
-  if ('bindError' in expected) {
-    expect([responseError.code, responseError.errorMessageCode]).toEqual([undefined, undefined]);
-    expect(responseError.error).toBeTruthy();
-    return;
-  }
-  expect({ code: responseError.code, errorMessageCode: responseError.errorMessageCode }).toEqual(expected.error);
-}
+const outcomeOf = (operation: Operation) => settle(async () => operation.call(await everyRepository(server.client())));
 
 
 function table(list: readonly Operation[]) {
@@ -706,7 +659,7 @@ describe.each([
 ])('the result of every operation: %s', (_, list) => {
   it.each(table(list))('%s answered with %s', async (_name, _situation, operation, reply, expected) => {
     server.answer('all', '/*', reply);
-    expectOutcome(operation, await outcomeOf(operation), expected);
+    expectOutcome(operation.view, await outcomeOf(operation), expected);
   });
 });
 
