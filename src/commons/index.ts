@@ -21,3 +21,4 @@ export * from './interceptors/stub_response_interceptor';
 export * from './interceptors/sscc_normalize_interceptor';
 export * from './interceptors/interceptor_ui';
 export * from './interceptors/interceptor_chain';
+export * from './di';
