@@ -22,3 +22,4 @@ export * from './interceptors/sscc_normalize_interceptor';
 export * from './interceptors/interceptor_ui';
 export * from './interceptors/interceptor_chain';
 export * from './di';
+export * from './bloc';

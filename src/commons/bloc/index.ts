@@ -1,0 +1,3 @@
+export * from './bloc';
+export * from './bloc_state';
+export * from './emitter';

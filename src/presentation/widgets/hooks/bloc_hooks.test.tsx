@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Bloc, BlocState } from '../../../commons';
+import { useBlocComparativeBuilder, useBlocComparativeListener, useBlocSelector } from './bloc_hooks';
+
+class CounterState extends BlocState<CounterState> {
+  constructor(
+    readonly count = 0,
+    readonly label = '',
+  ) {
+    super();
+  }
+}
+class Set {
+  constructor(readonly patch: Partial<{ count: number; label: string }>) {}
+}
+class CounterBloc extends Bloc<Set, CounterState> {
+  constructor() {
+    super(new CounterState());
+    this.on(Set, (event, emit) => emit(this.state.copyWith(event.patch)));
+  }
+}
+
+function setUp(strict: boolean) {
+  const bloc = new CounterBloc();
+  const renders = { builder: 0, selector: 0 };
+  const heard: number[] = [];
+  function Builder() {
+    const state = useBlocComparativeBuilder(bloc, (a, b) => a.count !== b.count);
+    renders.builder++;
+    return <span data-testid="count">{state.count}</span>;
+  }
+  function Selector() {
+    const label = useBlocSelector(bloc, (s) => s.label);
+    renders.selector++;
+    return <span data-testid="label">{label}</span>;
+  }
+  function Listener() {
+    useBlocComparativeListener(bloc, (_, state) => heard.push(state.count), (a, b) => a.count !== b.count);
+    return null;
+  }
+  const tree = (
+    <>
+      <Builder />
+      <Selector />
+      <Listener />
+    </>
+  );
+  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const send = async (patch: Set['patch']) => {
+    await act(async () => {
+      bloc.add(new Set(patch));
+      await Promise.resolve();
+    });
+  };
+  return { bloc, renders, heard, view, send };
+}
+
+afterEach(cleanup);
+
+describe.each([false, true])('bloc hooks (StrictMode %s)', (strict) => {
+  it('re-render only on a selected change and fire listeners once per change, never on mount', async () => {
+    const { renders, heard, view, send } = setUp(strict);
+    const base = { ...renders };
+    expect(heard).toEqual([]);
+
+    await send({ label: 'x' });
+    expect(renders.builder).toBe(base.builder);
+    expect(renders.selector).toBeGreaterThan(base.selector);
+    expect(view.getByTestId('label').textContent).toBe('x');
+
+    const afterLabel = { ...renders };
+    await send({ count: 1 });
+    await send({ count: 2 });
+    await send({ count: 2, label: 'x' });
+    expect(view.getByTestId('count').textContent).toBe('2');
+    expect(renders.selector).toBe(afterLabel.selector);
+    expect(heard).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,95 @@
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { Observable } from 'rxjs';
+import type { Bloc } from '../../../commons';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc<S> = Bloc<any, S>;
+type Condition<S> = (previous: S, next: S) => boolean;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
+
+interface Store<S, T> {
+  previous: S;
+  value: T;
+  read: (state: S) => T;
+  accept: (store: Store<S, T>, next: S) => boolean;
+  subscribe: (notify: () => void) => () => void;
+  snapshot: () => T;
+}
+
+/**
+ * Binds a bloc to the view: gives `read(state)` as it was at the last state that `accept` let through, and
+ * re-renders only then. `previous` is the last state seen, accepted or not. Everything lives in one memoised
+ * object so that StrictMode's double render cannot pair a subscription with another render's snapshot.
+ */
+function useBlocStore<S, T>(bloc: AnyBloc<S>, read: (state: S) => T, accept: Store<S, T>['accept']): T {
+  const store = useMemo(() => {
+    const created: Store<S, T> = {
+      previous: bloc.state,
+      value: read(bloc.state),
+      read,
+      accept,
+      subscribe: (notify) => {
+        const see = (next: S) => {
+          if (next === created.previous) return;
+          const accepted = created.accept(created, next);
+          created.previous = next;
+          if (accepted) {
+            created.value = created.read(next);
+            notify();
+          }
+        };
+        const subscription = bloc.stream.subscribe(see);
+        // A state emitted between the render and this subscription is not lost.
+        see(bloc.state);
+        return () => subscription.unsubscribe();
+      },
+      snapshot: () => created.value,
+    };
+    return created;
+    // read and accept are refreshed below on every render
+  }, [bloc]);
+  store.read = read;
+  store.accept = accept;
+  return useSyncExternalStore(store.subscribe, store.snapshot);
+}
+
+/** The bloc's state, re-rendering when `condition(previous, next)` holds (on every change without one). */
+export function useBlocComparativeBuilder<S>(bloc: AnyBloc<S>, condition?: Condition<S>): S {
+  return useBlocStore(
+    bloc,
+    (state) => state,
+    (store, next) => condition?.(store.previous, next) ?? true,
+  );
+}
+
+/** A part of the bloc's state, re-rendering only when that part changes by `equals`. */
+export function useBlocSelector<S, T>(bloc: AnyBloc<S>, selector: (state: S) => T, equals: (a: T, b: T) => boolean = Object.is): T {
+  return useBlocStore(bloc, selector, (store, next) => !equals(store.value, selector(next)));
+}
+
+/**
+ * Calls `listener` once per new state for which `condition(previous, next)` holds; never for the state the
+ * view mounted with, and once per state under StrictMode's double effects.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useBlocComparativeListener<B extends AnyBloc<any>>(
+  bloc: B,
+  listener: (bloc: B, state: StateOf<B>) => void,
+  condition?: Condition<StateOf<B>>,
+): void {
+  const latest = useRef({ listener, condition });
+  latest.current = { listener, condition };
+  const previous = useRef<{ bloc: B; state: StateOf<B> } | null>(null);
+
+  useEffect(() => {
+    if (previous.current === null || previous.current.bloc !== bloc) previous.current = { bloc, state: bloc.state as StateOf<B> };
+    const memory = previous.current;
+    const subscription = (bloc.stream as Observable<StateOf<B>>).subscribe((next) => {
+      const before = memory.state;
+      memory.state = next;
+      if (latest.current.condition?.(before, next) ?? true) latest.current.listener(bloc, next);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+}
