@@ -23,3 +23,4 @@ export * from './interceptors/interceptor_ui';
 export * from './interceptors/interceptor_chain';
 export * from './di';
 export * from './bloc';
+export * from './navigation';
