@@ -1,1 +1,2 @@
 export * from './bloc_hooks';
+export * from './use_bloc';
