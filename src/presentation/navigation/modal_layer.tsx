@@ -1,0 +1,82 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import type { AppRoute } from '../../commons';
+import styles from './navigator_view.module.css';
+import { RouteContext } from './route_scope';
+
+const STACK_ID = 'portal-stack';
+const DRAG_CLOSE_PX = 80;
+
+/** The one element above the pages that holds every sheet and dialog, in the order they were opened. */
+function portalStack(): HTMLElement {
+  let stack = document.getElementById(STACK_ID);
+  if (stack === null) {
+    stack = document.createElement('div');
+    stack.id = STACK_ID;
+    document.body.appendChild(stack);
+  }
+  return stack;
+}
+
+function close(route: AppRoute): void {
+  route.navigator?.removeRoute(route);
+}
+
+/** A sheet or a dialog: a barrier over what is below, and its content above it. */
+export function ModalLayer({ route, leaving }: { route: AppRoute; leaving: boolean }) {
+  const onBarrier = () => {
+    if (route.dismissible && route.isActive) close(route);
+  };
+  const content = <RouteContext.Provider value={route}>{route.content as ReactNode}</RouteContext.Provider>;
+  const layer = (
+    <div
+      className={leaving ? styles.modalLeaving : undefined}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000 + route.id }}
+      data-route={route.name ?? ''}
+      data-modal={route.kind}
+      data-current={route.isCurrent}
+      inert={leaving}
+    >
+      <div className={styles.barrier} data-testid="modal-barrier" onClick={onBarrier} />
+      {route.kind === 'sheet' ? (
+        <Sheet route={route}>{content}</Sheet>
+      ) : (
+        <div className={styles.dialog} role="dialog" aria-modal="true">
+          {content}
+        </div>
+      )}
+    </div>
+  );
+  return createPortal(layer, portalStack());
+}
+
+/** A bottom sheet; a dismissible one closes when dragged down far enough. */
+function Sheet({ route, children }: { route: AppRoute; children: ReactNode }) {
+  const start = useRef<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  const drag = route.dismissible
+    ? {
+        onPointerDown: (event: PointerEvent) => {
+          start.current = event.clientY;
+        },
+        onPointerMove: (event: PointerEvent) => {
+          if (start.current !== null) setOffset(Math.max(0, event.clientY - start.current));
+        },
+        onPointerUp: () => {
+          const dragged = offset;
+          start.current = null;
+          setOffset(0);
+          if (dragged > DRAG_CLOSE_PX && route.isActive) close(route);
+        },
+        onPointerCancel: () => {
+          start.current = null;
+          setOffset(0);
+        },
+      }
+    : {};
+  return (
+    <div className={styles.sheet} role="dialog" aria-modal="true" style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined} {...drag}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppRoute, NavigatorKey } from '../../commons';
+import { NavigatorView } from './navigator_view';
+import { useBuildContext } from './route_scope';
+import type { RouteTable } from './route_table';
+
+function Typing() {
+  const [text, setText] = useState('');
+  return <input data-testid="typed" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+function Named() {
+  const context = useBuildContext();
+  return <p data-testid="named">{context.route?.name}</p>;
+}
+const routes: RouteTable = {
+  '/first': { page: async () => Typing, noTransition: true },
+  '/second': { page: async () => Named },
+};
+
+const rootKey = new NavigatorKey('test-root');
+
+async function mountRoot() {
+  render(
+    <StrictMode>
+      <NavigatorView name="test-root" navigatorKey={rootKey} routes={routes} initialRoute="/first" />
+    </StrictMode>,
+  );
+  await screen.findByTestId('typed');
+  return rootKey.currentState!;
+}
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted and hidden, with its typed text, and shows it again when uncovered', async () => {
+    const navigator = await mountRoot();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.change(screen.getByTestId('typed'), { target: { value: 'A-01' } });
+    await act(async () => void navigator.pushNamed('/second'));
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    vi.useRealTimers();
+    await screen.findByTestId('named');
+    expect(screen.getByTestId('named').textContent).toBe('/second');
+    const first = document.querySelector('[data-route="/first"]') as HTMLElement;
+    expect(first.hidden).toBe(true);
+    await act(async () => void navigator.pop());
+    expect(first.hidden).toBe(false);
+    expect((screen.getByTestId('typed') as HTMLInputElement).value).toBe('A-01');
+  });
+
+  it('draws sheets in the portal stack, and closes a dismissible one by a tap outside', async () => {
+    const navigator = await mountRoot();
+    const sheet = new AppRoute({ name: 'sheet' }, { kind: 'sheet', dismissible: true, content: <p data-testid="in-sheet">sheet</p> });
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => void (result = navigator.push(sheet)));
+    const stack = document.getElementById('portal-stack')!;
+    expect(stack.contains(screen.getByTestId('in-sheet'))).toBe(true);
+    expect((document.querySelector('[data-route="/first"]') as HTMLElement).hidden).toBe(false);
+    await act(async () => fireEvent.click(stack.querySelector('[data-testid="modal-barrier"]')!));
+    expect(sheet.isActive).toBe(false);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps a sheet that may not be dismissed when the barrier is tapped', async () => {
+    const navigator = await mountRoot();
+    const sheet = new AppRoute({ name: 'splash' }, { kind: 'sheet', content: <p>splash</p> });
+    await act(async () => void navigator.push(sheet));
+    await act(async () => fireEvent.click(document.querySelector('[data-route="splash"] [data-testid="modal-barrier"]')!));
+    expect(sheet.isCurrent).toBe(true);
+  });
+
+  it('unmounts its navigator with the view, settling what was pushed on it', async () => {
+    const navigator = await mountRoot();
+    let result: Promise<unknown> = Promise.resolve('pending');
+    await act(async () => void (result = navigator.pushNamed('/second')));
+    cleanup();
+    expect(rootKey.currentState).toBeNull();
+    await expect(result).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,202 @@
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import {
+  AppNavigator,
+  AppRoute,
+  CustomSideTransactionEffect,
+  type NavigatorKey,
+  type NavigatorObserver,
+  type RouteFactory,
+} from '../../commons';
+import { followBrowserHistory } from './browser_history';
+import { ModalLayer } from './modal_layer';
+import styles from './navigator_view.module.css';
+import { RouteContext, useEnclosingRoute } from './route_scope';
+import type { RouteRow, RouteTable } from './route_table';
+
+/** How long a page takes to come in or to leave. */
+export const ROUTE_TRANSITION_MS = 350;
+/** How long a sheet or a dialog takes to come in or to leave. */
+export const MODAL_TRANSITION_MS = 250;
+
+export interface NavigatorViewProps {
+  /** Shown in logs ("root", "home"). */
+  readonly name: string;
+  readonly routes: RouteTable;
+  readonly initialRoute: string;
+  readonly initialArguments?: unknown;
+  readonly navigatorKey?: NavigatorKey;
+  readonly observers?: readonly NavigatorObserver[];
+  /** Told of every route name looked up in the table. */
+  readonly onRouteLookup?: (name: string) => void;
+  /** The browser's back action pops this navigator (and those nested in it): for the root navigator only. */
+  readonly followsBrowserHistory?: boolean;
+}
+
+const lazyPages = new WeakMap<RouteRow, LazyExoticComponent<ComponentType>>();
+
+function pageOf(row: RouteRow): ReactNode {
+  let Page = lazyPages.get(row);
+  if (Page === undefined) {
+    Page = lazy(async () => ({ default: await row.page() }));
+    lazyPages.set(row, Page);
+  }
+  return <Page />;
+}
+
+function UnknownRoute({ name }: { name: string }) {
+  useEffect(() => console.error(`No page is known for the route ${name}`), [name]);
+  return null;
+}
+
+function routeFactory(props: { current: NavigatorViewProps }): RouteFactory {
+  return (settings) => {
+    const name = settings.name ?? '';
+    props.current.onRouteLookup?.(name);
+    const row = Object.hasOwn(props.current.routes, name) ? props.current.routes[name] : undefined;
+    if (row === undefined) return new AppRoute(settings, { noTransition: true, content: <UnknownRoute name={name} /> });
+    return new AppRoute(settings, { noTransition: row.noTransition, sideEffect: row.sideEffect, content: pageOf(row) });
+  };
+}
+
+/**
+ * Draws a navigator: every page of its stack stays mounted, those covered by a page that has come in are
+ * hidden; sheets and dialogs go to the portal stack above everything.
+ */
+export function NavigatorView(props: NavigatorViewProps) {
+  const host = useEnclosingRoute();
+  const latest = useRef(props);
+  latest.current = props;
+  const [navigator, setNavigator] = useState<AppNavigator | null>(null);
+
+  useEffect(() => {
+    const { name, initialRoute, initialArguments, observers, navigatorKey } = latest.current;
+    const created = new AppNavigator({ name, initialRoute, initialArguments, observers, routeFactory: routeFactory(latest) });
+    navigatorKey?.attach(created);
+    if (host !== null) host.nestedNavigator = created;
+    setNavigator(created);
+    return () => {
+      navigatorKey?.detach(created);
+      if (host?.nestedNavigator === created) host.nestedNavigator = null;
+      created.dispose();
+    };
+  }, [host]);
+
+  const follows = props.followsBrowserHistory ?? false;
+  useEffect(() => (navigator !== null && follows ? followBrowserHistory(navigator, window) : undefined), [navigator, follows]);
+
+  return <div className={styles.navigator}>{navigator !== null && <NavigatorStack key={navigator.name} navigator={navigator} />}</div>;
+}
+
+interface Leaving {
+  readonly route: AppRoute;
+  /** 'exit' runs the entry backwards on top; 'under' stays still below the route that replaced it. */
+  readonly mode: 'exit' | 'under';
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+function hasMotion(route: AppRoute): boolean {
+  return !route.noTransition && !prefersReducedMotion();
+}
+
+function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
+  const routes = useSyncExternalStore(
+    (notify) => navigator.subscribe(notify),
+    () => navigator.routes,
+  );
+  const previous = useRef<readonly AppRoute[]>(routes);
+  // Routes that have finished coming in; the first one never moves.
+  const [entered, setEntered] = useState<ReadonlySet<AppRoute>>(() => new Set(routes.slice(0, 1)));
+  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = routes;
+    if (before === routes) return;
+    const later = (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        run();
+      }, ms);
+      timers.current.add(timer);
+    };
+    const added = routes.filter((route) => !before.includes(route));
+    for (const route of added) {
+      const enter = () => setEntered((set) => new Set(set).add(route));
+      if (hasMotion(route) && route.opaque) later(ROUTE_TRANSITION_MS, enter);
+      else enter();
+    }
+    const oldTop = before[before.length - 1];
+    const gone: Leaving[] = [];
+    if (!routes.includes(oldTop) && !prefersReducedMotion()) {
+      if (!oldTop.opaque) gone.push({ route: oldTop, mode: 'exit' });
+      else if (added.length > 0 && added.includes(routes[routes.length - 1])) gone.push({ route: oldTop, mode: 'under' });
+      else if (!oldTop.noTransition) gone.push({ route: oldTop, mode: 'exit' });
+    }
+    for (const route of before) if (!routes.includes(route) && !route.opaque && route !== oldTop && !prefersReducedMotion()) gone.push({ route, mode: 'exit' });
+    if (gone.length > 0) {
+      setLeaving((list) => [...list, ...gone]);
+      const ms = Math.max(...gone.map((g) => (g.route.opaque ? ROUTE_TRANSITION_MS : MODAL_TRANSITION_MS)));
+      later(ms, () => setLeaving((list) => list.filter((g) => !gone.includes(g))));
+    }
+    setEntered((set) => new Set([...set].filter((route) => routes.includes(route))));
+  }, [routes]);
+
+  const pages = routes.filter((route) => route.opaque);
+  const top = pages[pages.length - 1];
+  const hiddenBelow = pages.findLastIndex((route) => entered.has(route));
+  const under = leaving.filter((g) => g.mode === 'under').map((g) => g.route);
+  const exiting = leaving.filter((g) => g.mode === 'exit').map((g) => g.route);
+
+  const page = (route: AppRoute, state: 'still' | 'entering' | 'exiting', hidden: boolean) => (
+    <RoutePage key={route.id} route={route} state={state} hidden={hidden} />
+  );
+  const drawn: ReactNode[] = [];
+  pages.forEach((route, index) => {
+    if (route === top) under.filter((r) => r.opaque).forEach((r) => drawn.push(page(r, 'still', entered.has(top))));
+    const entering = !entered.has(route) && hasMotion(route);
+    drawn.push(page(route, entering ? 'entering' : 'still', index < hiddenBelow));
+  });
+  exiting.filter((r) => r.opaque).forEach((r) => drawn.push(page(r, 'exiting', false)));
+
+  const modals = [...routes.filter((route) => !route.opaque), ...exiting.filter((r) => !r.opaque)];
+  return (
+    <>
+      {drawn}
+      {modals.map((route) => (
+        <ModalLayer key={route.id} route={route} leaving={!route.isActive} />
+      ))}
+    </>
+  );
+}
+
+function RoutePage({ route, state, hidden }: { route: AppRoute; state: 'still' | 'entering' | 'exiting'; hidden: boolean }) {
+  const slide = route.sideEffect === CustomSideTransactionEffect.bottomToTop ? styles.fromBottom : styles.fromRight;
+  const className = [styles.page, state !== 'still' ? slide : '', state === 'exiting' ? styles.leaving : ''].filter(Boolean).join(' ');
+  return (
+    <div className={className} data-route={route.name ?? ''} data-current={route.isCurrent} hidden={hidden} aria-hidden={hidden || state === 'exiting'} inert={hidden || state === 'exiting'}>
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={null}>{route.content as ReactNode}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import type { AppRoute, BuildContext } from '../../commons';
+
+export const RouteContext = createContext<AppRoute | null>(null);
+
+/** The route whose page holds this view, or null outside any navigator. */
+export function useEnclosingRoute(): AppRoute | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * A stable handle on this view for callbacks that run later (bloc listeners, timers): whether it is still
+ * mounted, and the route that holds it.
+ */
+export function useBuildContext(): BuildContext {
+  const route = useEnclosingRoute();
+  const mounted = useRef(false);
+  const routeRef = useRef(route);
+  routeRef.current = route;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      get mounted() {
+        return mounted.current;
+      },
+      get route() {
+        return routeRef.current;
+      },
+    }),
+    [],
+  );
+}
