@@ -1,0 +1,13 @@
+import { ClientCache, FournisseurCache, ReferenceCache } from '../../entities';
+import { BrowserCrashlytics } from '../../platform';
+import { singleton, type RegistrationTable } from './registration_table';
+import * as t from './tokens';
+
+/** Services shared for the whole run, built at their registration in this order. */
+export const localServicesModule: RegistrationTable = [
+  singleton(5, t.FirebaseCrashlytics, () => new BrowserCrashlytics()),
+  singleton(8, t.LocalStorage, (b) => b.providers.localStorage),
+  singleton(10, ClientCache, (b) => b.providers.clientCache),
+  singleton(11, ReferenceCache, (b) => b.providers.referenceCache),
+  singleton(12, FournisseurCache, (b) => b.providers.fournisseurCache),
+];

@@ -1,0 +1,78 @@
+import { ApiModule } from './modules/api_module';
+import { ProviderModule } from './modules/provider_module';
+import { RepositoryModule } from './modules/repository_module';
+import type { LazyOptions, LookupOptions, NameOptions, ServiceRegistry, Token } from './service_registry';
+
+/** What a builder is given: the lookups of the registry being filled and the module objects of that fill. */
+export interface Builders {
+  get<T>(token: Token<T>, options?: LookupOptions): T;
+  readonly api: ApiModule;
+  readonly providers: ProviderModule;
+  readonly repositories: RepositoryModule;
+}
+
+export type RegistrationKind = 'factory' | 'factoryParam' | 'singleton' | 'lazySingleton' | 'singletonAsync';
+
+/**
+ * One registration of the fill. `order` places it among the rows of every table: singletons are built, and the
+ * asynchronous singleton awaited, in that order; among factories and lazy singletons it only keeps the listing tidy.
+ */
+export interface RegistrationRow {
+  readonly order: number;
+  readonly kind: RegistrationKind;
+  readonly token: Token<unknown>;
+  readonly instanceName?: string;
+  register(registry: ServiceRegistry, builders: Builders): void | Promise<unknown>;
+}
+
+export type RegistrationTable = readonly RegistrationRow[];
+
+function row(order: number, kind: RegistrationKind, token: Token<unknown>, options: NameOptions, register: RegistrationRow['register']): RegistrationRow {
+  return { order, kind, token, instanceName: options.instanceName, register };
+}
+
+export function factory<T>(order: number, token: Token<T>, build: (b: Builders) => T, options: NameOptions = {}): RegistrationRow {
+  return row(order, 'factory', token, options, (registry, b) => registry.registerFactory(token, () => build(b), options));
+}
+
+export function factoryParam<T, P1 = unknown, P2 = unknown>(
+  order: number,
+  token: Token<T>,
+  build: (b: Builders, param1: P1 | undefined, param2: P2 | undefined) => T,
+  options: NameOptions = {},
+): RegistrationRow {
+  return row(order, 'factoryParam', token, options, (registry, b) => registry.registerFactoryParam<T, P1, P2>(token, (p1, p2) => build(b, p1, p2), options));
+}
+
+/** Built at its registration. */
+export function singleton<T>(order: number, token: Token<T>, build: (b: Builders) => T, options: NameOptions = {}): RegistrationRow {
+  return row(order, 'singleton', token, options, (registry, b) => void registry.registerSingleton(token, build(b), options));
+}
+
+export function lazySingleton<T>(order: number, token: Token<T>, build: (b: Builders) => T, options: LazyOptions<T> = {}): RegistrationRow {
+  return row(order, 'lazySingleton', token, options, (registry, b) => registry.registerLazySingleton(token, () => build(b), options));
+}
+
+/** Built and awaited at its registration; the fill goes on once it is ready. */
+export function singletonAsync<T>(order: number, token: Token<T>, build: (b: Builders) => Promise<T>, options: NameOptions = {}): RegistrationRow {
+  return row(order, 'singletonAsync', token, options, (registry, b) => registry.registerSingletonAsync(token, () => build(b), options));
+}
+
+/** The rows of all tables in their order; rows of equal order keep the order of the tables and of each table. */
+export function orderedRows(tables: readonly RegistrationTable[]): RegistrationRow[] {
+  return tables.flat().sort((a, b) => a.order - b.order);
+}
+
+/** Registers every row in order, with one instance of each module; the fill waits for each asynchronous singleton. */
+export async function fillRegistry(registry: ServiceRegistry, tables: readonly RegistrationTable[]): Promise<void> {
+  const builders: Builders = {
+    get: (token, options) => registry.get(token, options),
+    api: new ApiModule(),
+    providers: new ProviderModule(),
+    repositories: new RepositoryModule(),
+  };
+  for (const row of orderedRows(tables)) {
+    const pending = row.register(registry, builders);
+    if (pending) await pending;
+  }
+}
