@@ -6,10 +6,10 @@ type DataKeys<S> = { [K in keyof S]: S[K] extends Function ? never : K }[keyof S
 export type StateFields<S> = { -readonly [K in DataKeys<S>]: S[K] };
 
 /**
- * Base of the immutable bloc states: value equality over the own fields (records by their own equality, lists
+ * Base of immutable values (bloc states, lookup keys): value equality over the own fields (records by their own equality, lists
  * in order) and a copy that changes the fields given. A key given with `undefined` sets the field to it.
  */
-export abstract class BlocState<S extends BlocState<S>> {
+export abstract class ValueObject<S extends ValueObject<S>> {
   copyWith(patch: Partial<StateFields<S>>): S {
     const next = Object.create(Object.getPrototypeOf(this)) as S;
     return Object.assign(next, this, patch);
@@ -27,6 +27,9 @@ export abstract class BlocState<S extends BlocState<S>> {
     return mine.every((key) => key in theirs && deepEquals(self[key], theirs[key]));
   }
 }
+
+/** The base of every bloc state. */
+export abstract class BlocState<S extends BlocState<S>> extends ValueObject<S> {}
 
 /** Equality of two states: their own `equals` where they have one, identity otherwise. */
 export function statesEqual(a: unknown, b: unknown): boolean {
