@@ -304,10 +304,10 @@ describe('failures of the HTTPS client', () => {
   };
 
   it.each<[number, string[]]>([
-    [404, ['false', '{}', 'undefined', 'HttpFailure:', 'refused']],
-    [406, ['false', '{}', 'undefined', 'HttpFailure:', 'refused']],
-    [400, ['false', 'refused', 'refused', 'HttpFailure:', 'refused']],
-    [500, ['ERROR_CONNECTION_TO_SERVER', 'ERROR_CONNECTION_TO_SERVER', 'ERROR_CONNECTION_TO_SERVER', 'HttpFailure:', 'ERROR_CONNECTION_TO_SERVER']],
+    [404, ['false', '{}', 'undefined', 'refused', 'refused']],
+    [406, ['false', '{}', 'undefined', 'refused', 'refused']],
+    [400, ['false', 'refused', 'refused', 'refused', 'refused']],
+    [500, ['ERROR_CONNECTION_TO_SERVER', 'ERROR_CONNECTION_TO_SERVER', 'ERROR_CONNECTION_TO_SERVER', 'ERROR_CONNECTION_TO_SERVER', 'ERROR_CONNECTION_TO_SERVER']],
   ])('HTTP %i gives, per reserve operation, %j', async (status, expected) => {
     const repository = await setup();
     const results = [];

@@ -88,7 +88,7 @@ export const reserveFailureRules = {
   getReservesPatterns: failureRules.emptyWhenNotFound(emptyPatterns),
   createReserves: ((failure) =>
     isNotFoundOrNotAcceptable(failure) ? { value: undefined } : { error: toResponseError(failure) }) as FailureRule<ReservesPatternResponse | undefined>,
-  deleteAllReserves: failureRules.bindError,
+  deleteAllReserves: failureRules.toResponseError,
   getAllReserves: failureRules.toResponseError,
 };
 

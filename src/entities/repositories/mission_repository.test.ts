@@ -106,6 +106,8 @@ describe('mostImportant', () => {
 
   it.each([
     ['HTTP 400 with the body code 400', 400, { code: 400, error: 'NO_MISSION' }, undefined],
+    ['HTTP 400 with the body code 400 and an error object', 400, { code: 400, error: { code: 1001501, msg: 'NO_MISSION' } }, undefined],
+    ['HTTP 400 with the body code 400 and an error object of unknown code', 400, { code: 400, error: { code: 7, msg: 'x' }, data: 'x' }, undefined],
     ['HTTP 404', 404, { code: 404 }, undefined],
     ['HTTP 406', 406, {}, undefined],
   ])('%s gives absent', async (_name, status, body, expected) => {
@@ -166,6 +168,7 @@ describe('updateSpecial', () => {
   it.each([
     ['another server error under a success code', 200, { error: { code: 9999, msg: 'OLD' } }, 'OLD'],
     ['a failure code without error', 500, {}, 'COMMON_ERR_MSG'],
+    ['an unknown error code under a failure code', 400, { error: { code: 7, msg: 'REFUSED' } }, 'REFUSED'],
   ])('counts %s as a failure', async (_name, code, data, message) => {
     answer(code, data);
     const [accepted, blocking, names, error] = await (await setup()).updateSpecial(special);

@@ -6,6 +6,7 @@ import type { MissionStatusChange } from '../api/mission_api';
 import { HttpFailureKind, type HttpFailure } from '../commons/http_failure';
 import { isSuccessCode } from '../commons/success_code';
 import { toResponseError } from '../commons/to_response_error';
+import { isJsonObject } from '../api/utils/json';
 import { standardSerializers } from '../api/utils/serializers';
 import type { Attendu } from '../models/attendu';
 import type { AvailableStockist } from '../models/response/available_stockist';
@@ -91,16 +92,19 @@ export interface MissionRepository {
 
 const BLOCKING_ERRORS = new Set<ErrorType>([ErrorType.blockedByMissionDependency, ErrorType.invalidUpdateSuspendForSpecialMission]);
 
-/** A 400 whose body's own code is 400 means that the stockist has no mission. */
+/**
+ * A failed reply whose body's own code is 400 means that the stockist has no mission. Only the code is read, so
+ * that the shape of the body's "error" (a text or the usual object) cannot turn "no mission" into a failure.
+ */
 const mostImportantFailureRule: FailureRule<Attendu | undefined> = (failure: HttpFailure) => {
   const status = failure.response?.statusCode;
   if (status === 404 || status === 406) return { value: undefined };
   const body = failure.response?.data;
-  if (failure.kind === HttpFailureKind.badResponse && body !== undefined && body !== null) {
+  if (failure.kind === HttpFailureKind.badResponse && isJsonObject(body)) {
     try {
-      if (BaseResponse.fromJson(body, Whatever, standardSerializers).code === 400) return { value: undefined };
+      if (BaseResponse.fromJson({ code: body.code }, Whatever, standardSerializers).code === 400) return { value: undefined };
     } catch {
-      // a body that does not read is converted like any other failure
+      // a code that does not read is converted like any other failure
     }
   }
   return { error: toResponseError(failure) };

@@ -325,17 +325,8 @@ const operations: Operation[] = [
     call: (r) => r.attendu.deleteAllReserves('A1', 'M1', 'S1'),
     data: patterns,
     view: patternIds,
-    outcomes: {
-      ok: value(['P1']),
-      code203: value(undefined),
-      noData: value(undefined),
-      http404: BIND,
-      http406: BIND,
-      http400: BIND,
-      http500: BIND,
-      unreadable: BIND,
-      offline: BIND,
-    },
+    // The server's message and type are kept, as for the other operations.
+    outcomes: { ok: value(['P1']), code203: value(undefined), noData: value(undefined), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
     more: [['an error text', () => jsonReply({ code: 200, data: patterns, error: 'E' }), value(undefined)]],
   },
   {

@@ -22,7 +22,7 @@ import type { EnumClass, EnumMember } from './enum';
 type Kind =
   | { readonly tag: 'text' | 'int' | 'real' | 'bool' | 'json' | 'value' }
   | { readonly tag: 'record'; readonly type: () => AnyRecordClass }
-  | { readonly tag: 'enum'; readonly type: () => EnumClass }
+  | { readonly tag: 'enum'; readonly type: () => EnumClass; readonly unknownAsAbsent: boolean }
   | { readonly tag: 'list'; readonly item: Kind; readonly optionalItems: boolean }
   | { readonly tag: 'param'; readonly index: number };
 
@@ -66,9 +66,10 @@ export const json = (wireKey?: string) => spec<unknown>({ tag: 'json' }, wireKey
  */
 export const localValue = <V>() => local(spec<V>({ tag: 'value' }, undefined));
 
-export function enumField<C extends EnumClass>(type: C | (() => C), wireKey?: string) {
+/** `unknownAsAbsent`: a wire value that no member has (and no fallback takes) reads as no value instead of failing. */
+export function enumField<C extends EnumClass>(type: C | (() => C), wireKey?: string, options: { unknownAsAbsent?: boolean } = {}) {
   const thunk = typeof type === 'function' ? (type as () => C) : () => type;
-  return spec<C extends EnumClass<infer T> ? T : never>({ tag: 'enum', type: thunk }, wireKey);
+  return spec<C extends EnumClass<infer T> ? T : never>({ tag: 'enum', type: thunk, unknownAsAbsent: options.unknownAsAbsent ?? false }, wireKey);
 }
 
 export function nested<C extends AnyRecordClass>(type: () => C, wireKey?: string) {
@@ -488,6 +489,7 @@ export function defineRecord<const F extends RecordFields>(
         return;
       case 'enum': {
         const type = field.kind.type();
+        if (field.kind.unknownAsAbsent && type.fromWire(raw) === undefined) return;
         slots[field.index] = readPrimitive((form) => type.serializer.deserialize(registry, form, declared), raw, type.typeName);
         return;
       }

@@ -15,6 +15,10 @@ import { PrintSsccLabelResponse } from './print_sscc_label_response';
 import { reserveCreationDatas, ReservesPatternResponse, reservesToCreate } from './reserves_pattern_response';
 import { UpdateSpecialResponse } from './update_special_response';
 import { UploadMultipleFilesResponse } from './upload_multiple_files_response';
+import { ValidatePalletIdentificationResponse } from './validate_pallet_identification_response';
+import { BaseResponse } from './base_response';
+import { parseRecordJson } from '../../api/utils/json';
+import type { AnyRecord } from '../../api/utils/record';
 
 describe('SSCC generation and label printing', () => {
   it('keeps an empty code list and an empty printer name apart from missing ones', () => {
@@ -48,11 +52,30 @@ describe('UpdateSpecialResponse', () => {
   });
 
   it.each([
-    ['an error code that is no business error', '{"error":{"code":7}}', "Deserializing to 'ErrorType' failed"],
     ['an error that is text', '{"error":"blocked"}', "Deserializing to 'ResponseErrorByCode' failed"],
     ['a name that is a number', '{"nom":3}', "Deserializing to 'String' failed"],
   ])('fails on %s', (_case, json, message) => {
     expect(() => readJson(UpdateSpecialResponse, json)).toThrow(message);
+  });
+});
+
+describe('replies that embed the server error object', () => {
+  const envelope = (data: string) => `{"code":400,"status":"KO","data":${data}}`;
+  it.each([
+    { type: UpdateSpecialResponse, data: '{"error":{"code":7,"msg":"refusée"},"priorite_mission":"M3"}', kept: 'prioriteMission' },
+    { type: UpdateSpecialResponse, data: '{"error":{"code":"nope","msg":"refusée"},"priorite_mission":"M3"}', kept: 'prioriteMission' },
+    { type: ValidatePalletIdentificationResponse, data: '{"error":{"code":42,"msg":"refusée"},"invalid_ssccs":["S1"]}', kept: 'invalidSsccs' },
+    { type: ValidatePalletIdentificationResponse, data: '{"error":{"code":1001206.5,"msg":"refusée"},"invalid_ssccs":["S1"]}', kept: 'invalidSsccs' },
+  ])('$type.wireName reads an unknown code $data as no type, keeping the message and the rest', ({ type, data, kept }) => {
+    const reply = BaseResponse.fromJson<AnyRecord>(parseRecordJson(envelope(data)), type, standardSerializers).data as unknown as {
+      error: { type: unknown; message: string };
+    } & Record<string, unknown>;
+    expect([reply.error.type, reply.error.message]).toEqual([undefined, 'refusée']);
+    expect(reply[kept]).toBeDefined();
+  });
+
+  it('still fails on a message that is not text', () => {
+    expect(() => readJson(ValidatePalletIdentificationResponse, '{"error":{"code":42,"msg":5}}')).toThrow("Deserializing to 'String' failed");
   });
 });
 

@@ -74,10 +74,6 @@ describe('ValidatePalletIdentificationResponse', () => {
       '{"gestion_dluo":true,"references":[{"id":"r"}],"invalid_ssccs":["S1"],"error":{"code":1001206,"msg":"déjà existant"}}',
     );
   });
-
-  it('fails on an error code that is no business error', () => {
-    expect(() => readJson(ValidatePalletIdentificationResponse, '{"error":{"code":42}}')).toThrow("Deserializing to 'ErrorType' failed");
-  });
 });
 
 describe('put-away location replies', () => {

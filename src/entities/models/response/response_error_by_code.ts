@@ -1,26 +1,22 @@
 import { FullType } from '../../api/utils/full_type';
-import { isJsonObject } from '../../api/utils/json';
 import { defineRecord, enumField, text, type RecordValue } from '../../api/utils/record';
 import { readPresent, type Serializers } from '../../api/utils/serializer';
 import { ErrorType } from './error_type';
 
 const ErrorByCode = defineRecord('ResponseErrorByCode', {
-  type: enumField(() => ErrorType, 'code'),
+  // An unknown code must not cost the server's message, also inside the replies that embed this object.
+  type: enumField(() => ErrorType, 'code', { unknownAsAbsent: true }),
   message: text('msg'),
 });
 
 /** The server's error object: a business code and a message. */
 export const ResponseErrorByCode = Object.assign(ErrorByCode, {
   /**
-   * Reads the error object of a failed reply. A "code" that is no known business code reads as no type, so that
-   * the server's message is not lost; a "msg" that is not a text still fails.
+   * Reads the error object of a failed reply. A "code" that is no known business code reads as no type; a "msg"
+   * that is not a text still fails.
    */
   fromJson(json: unknown, registry: Serializers): ResponseErrorByCode {
-    let object = json;
-    if (isJsonObject(json) && json.code !== null && json.code !== undefined && ErrorType.fromWire(json.code) === undefined) {
-      object = { ...json, code: null };
-    }
-    return readPresent(registry, object, FullType.of(ErrorByCode)) as ResponseErrorByCode;
+    return readPresent(registry, json, FullType.of(ErrorByCode)) as ResponseErrorByCode;
   },
 });
 export type ResponseErrorByCode = RecordValue<typeof ErrorByCode>;
