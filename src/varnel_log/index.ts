@@ -1,2 +1,3 @@
 export * from './credential_mask';
 export * from './varnel_log';
+export * from './report_text';

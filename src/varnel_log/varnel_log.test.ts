@@ -61,6 +61,13 @@ describe('VarnelLog.log', () => {
     expect(await VarnelLog.getLogDetail('logs_03-05-2026.txt')).toContain('{"login":"ann","password":"***"} authorization: Bearer ***\n');
   });
 
+  it('cuts a long body to its first 16 KB followed by its full length', async () => {
+    const body = `{"rows":"${'r'.repeat(7340032 - 11)}"}`;
+    VarnelLog.log(body, { tag: 'API Response' });
+    const text = await VarnelLog.getLogDetail('logs_03-05-2026.txt');
+    expect(text).toBe(`\n--------------- API Response (03-05-2026 07:08:09) ---------------\n${body.slice(0, 16384)}… (7340032 bytes)\n`);
+  });
+
   it('reports a failed write and still writes the next entry', async () => {
     vi.spyOn(fs, 'appendText').mockRejectedValueOnce(new Error('disk full'));
     VarnelLog.log('lost');
@@ -99,6 +106,28 @@ describe('VarnelLog files', () => {
     expect(await VarnelLog.getAllLogFiles()).toEqual(['logs_03-05-2026.txt']);
     expect(await VarnelLog.getLogFileByName('logs_03-05-2026.txt')).toBe(`${LOGS}/logs_03-05-2026.txt`);
     expect(await VarnelLog.getLogDetail('logs_03-05-2026.txt')).not.toContain('before');
+  });
+});
+
+describe('VarnelLog.removeOldLogFiles', () => {
+  it.each([
+    // today, then the day files found on the device and those that must remain
+    [new Date(2026, 2, 5, 7, 8, 9), ['logs_02-02-2026.txt', 'logs_02-03-2026.txt', 'logs_02-04-2026.txt', 'logs_03-05-2026.txt'], ['logs_02-03-2026.txt', 'logs_02-04-2026.txt', 'logs_03-05-2026.txt']],
+    // the clocks changed in between (29 March in Paris)
+    [new Date(2026, 3, 10, 0, 30), ['logs_03-10-2026.txt', 'logs_03-12-2026.txt'], ['logs_03-12-2026.txt']],
+    // across the new year, and a file of a later day (the clock was set back) stays
+    [new Date(2026, 0, 15, 23, 59), ['logs_12-14-2025.txt', 'logs_12-17-2025.txt', 'logs_01-20-2026.txt'], ['logs_01-20-2026.txt', 'logs_12-17-2025.txt']],
+  ])('on %o removes the day files older than 30 days', async (now, present, kept) => {
+    vi.setSystemTime(now);
+    await fs.createDirectory(LOGS);
+    for (const name of [...present, 'notes.txt', 'logs_99.txt']) await fs.writeBytes(`${LOGS}/${name}`, new TextEncoder().encode('x'));
+    const removed = await VarnelLog.removeOldLogFiles();
+    expect(removed.sort()).toEqual(present.filter((name) => !kept.includes(name)).sort());
+    expect((await VarnelLog.getAllLogFiles()).sort()).toEqual([...kept, 'logs_99.txt', 'notes.txt'].sort());
+  });
+
+  it('removes nothing on a device that never logged', async () => {
+    expect(await VarnelLog.removeOldLogFiles()).toEqual([]);
   });
 });
 

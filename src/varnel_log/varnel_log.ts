@@ -1,9 +1,13 @@
 import { createDefaultFileSystem, type FileSystem } from '../platform';
-import { maskCredentialsInText } from './credential_mask';
+import { reportedText } from './report_text';
 
 const HEADER_PATTERN = 'MM-dd-yyyy HH:mm:ss';
 const FILE_DATE_PATTERN = 'MM-dd-yyyy';
 const DASHES = '---------------';
+/** Day files older than this are removed at start-up. */
+export const LOG_RETENTION_DAYS = 30;
+const DAY_FILE_NAME = /^logs_(\d{2})-(\d{2})-(\d+)\.txt$/;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface VarnelLogOptions {
   fileSystem?: FileSystem;
@@ -25,11 +29,11 @@ export class VarnelLog {
     if (options.onWriteFailure !== undefined) VarnelLog.onWriteFailure = options.onWriteFailure;
   }
 
-  /** Appends an entry to the day's file without making the caller wait; credentials in the message are masked. */
+  /** Appends an entry to the day's file without making the caller wait; credentials are masked and a long message cut. */
   static log(message: string, { tag = 'Other' }: { tag?: string } = {}): void {
     const now = new Date();
     const header = `${DASHES} ${tag} (${VarnelLog.format(now, HEADER_PATTERN)}) ${DASHES}`;
-    const entry = ['', header, maskCredentialsInText(message), ''].join('\n');
+    const entry = ['', header, reportedText(message), ''].join('\n');
     console.debug(entry);
     VarnelLog.saveLogsToFile(entry, VarnelLog.fileNameOf(now));
   }
@@ -77,6 +81,25 @@ export class VarnelLog {
     await VarnelLog.flush();
     const folder = await VarnelLog.folder();
     if ((await VarnelLog.files().kindOf(folder)) !== null) await VarnelLog.files().delete(folder, { recursive: true });
+  }
+
+  /**
+   * Removes the day files of more than 30 days before today (by the day in their names, local time), so that the
+   * log cannot fill the device's storage; today's and the 30 days before stay. Other files are left alone.
+   * Called once at start-up; gives the names removed.
+   */
+  static async removeOldLogFiles(now: Date = new Date()): Promise<string[]> {
+    const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+    const removed: string[] = [];
+    for (const name of await VarnelLog.getAllLogFiles()) {
+      const day = DAY_FILE_NAME.exec(name);
+      if (day === null) continue;
+      const [month, date, year] = [Number(day[1]), Number(day[2]), Number(day[3])];
+      if ((today - Date.UTC(year, month - 1, date)) / DAY_MS <= LOG_RETENTION_DAYS) continue;
+      await VarnelLog.files().delete(`${await VarnelLog.folder()}/${name}`);
+      removed.push(name);
+    }
+    return removed;
   }
 
   private static fileNameOf(time: Date): string {

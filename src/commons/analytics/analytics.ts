@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { StateError } from '../../entities';
 import type { CrashTags, DeviceInfo, SentryClient } from '../../platform';
-import { CREDENTIAL_MASK, isCredentialKey, maskCredentials, maskCredentialsInText } from '../../varnel_log';
+import { CREDENTIAL_MASK, isCredentialKey, maskCredentials, reportedText } from '../../varnel_log';
 import { formatFullDateTime } from '../extensions/date_time_extension';
 
 /** The signed-in account as far as the events need it. */
@@ -78,7 +78,7 @@ export class Analytics {
       ...additionalTags,
     };
     Analytics.services?.sentry.captureEvent({
-      message: maskCredentialsInText(`[${category}] ${text}`),
+      message: reportedText(`[${category}] ${text}`),
       level: 'info',
       fingerprint: [category, sessionId, timestamp],
       tags: maskValues(tags),
@@ -160,6 +160,6 @@ function bodyText(body: unknown): string {
 
 function maskValues(values: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(values).map(([key, value]) => [key, isCredentialKey(key) ? CREDENTIAL_MASK : maskCredentialsInText(value)]),
+    Object.entries(values).map(([key, value]) => [key, isCredentialKey(key) ? CREDENTIAL_MASK : reportedText(value)]),
   );
 }

@@ -329,6 +329,25 @@ describe('logging and SSCC values', () => {
     expect(payloads).toEqual([logged, logged]);
   });
 
+  it('cuts a 7 MB body to its first 16 KB and the full length in the log and the events', async () => {
+    const rows = 'r'.repeat(7340032 - '{"code":200,"data":{"rows":""}}'.length);
+    const body = `{"code":200,"data":{"rows":"${rows}"}}`;
+    server.use(
+      http.get(api('/mission'), () => new Reply(body, { headers: { 'content-type': 'application/json' } })),
+      http.post(api('/fail'), () => new Reply(body, { status: 400, headers: { 'content-type': 'application/json' } })),
+    );
+    await chained().request('/mission');
+    await failureOf(chained().request('/fail', { method: 'POST', data: { rows } }));
+    // The log entry's text is the path line and the body.
+    const entries = (await logText()).split(/\n-{15} .* -{15}\n/).slice(1);
+    expect(entries[1]).toBe(`${`path: /mission\n${body}`.slice(0, 16384)}… (${7340032 + 'path: /mission\n'.length} bytes)\n`);
+    expect(entries[0]).not.toContain('bytes)');
+    for (const entry of entries.slice(1)) expect(entry).toMatch(/^[^]{16000,16384}… \(\d{7} bytes\)\n$/);
+    const payloads = sentry.events.map((e) => e.contexts?.Payload as Record<string, string>);
+    expect(payloads.map((p) => p.response)).toEqual([undefined, `${body.slice(0, 16384)}… (7340032 bytes)`, undefined, `${body.slice(0, 16384)}… (7340032 bytes)`]);
+    for (const value of payloads.flatMap((p) => Object.values(p))) expect(value.length).toBeLessThan(16384 + 20);
+  });
+
   it('shows the network snack bar on a connection error only while the root view is mounted, and fails the request either way', async () => {
     server.use(http.get(api('/down'), () => Reply.error()));
     expect((await failureOf(chained().request('/down'))).kind).toBe('connectionError');

@@ -50,17 +50,17 @@ describe('LogUtilHelper', () => {
 
   it('reports an error whose text carries a credential as a masked copy of the same class', () => {
     class DecodingError extends Error {}
-    const error = new DecodingError('bad reply {"access_token":"a1","id":1}');
+    const error = new DecodingError('bad reply {"access_token":"AT-SECRET","id":1}');
     LogUtilHelper.instance.captureException(error, 'at decode ({"refresh_token":"r1"})', { reason: 'bindError' });
     const [sent] = sentry.exceptions;
     const [recorded] = crashlytics.errors;
     for (const reported of [sent.error, recorded.error]) {
       expect(reported).toBeInstanceOf(DecodingError);
       expect((reported as Error).message).toBe('bad reply {"access_token":"***","id":1}');
-      expect((reported as Error).stack).not.toContain('a1');
+      expect((reported as Error).stack).not.toContain('AT-SECRET');
     }
     expect([sent.stackTrace, recorded.stackTrace]).toEqual(['at decode ({"refresh_token":"***"})', 'at decode ({"refresh_token":"***"})']);
-    expect(JSON.stringify(crashlytics.errors)).not.toMatch(/a1|r1/);
+    expect(JSON.stringify(crashlytics.errors)).not.toMatch(/AT-SECRET|r1/);
   });
 
   it('masks credentials in a message before any of the three sinks', async () => {
@@ -68,6 +68,19 @@ describe('LogUtilHelper', () => {
     expect(sentry.messages[0].message).toBe('{"refresh_token":"***"}');
     expect(crashlytics.logs[0]).toBe('{"refresh_token":"***"}');
     expect(await logText()).not.toContain('r1');
+  });
+
+  it('reports a 7 MB message or exception text as its first 16 KB and its full length', async () => {
+    const push = `{"data":"${'d'.repeat(7340032 - 11)}"}`;
+    const cut = `${push.slice(0, 16384)}… (7340032 bytes)`;
+    LogUtilHelper.instance.captureMessage(push);
+    LogUtilHelper.instance.captureException(new TypeError(push), push);
+    expect([sentry.messages[0].message, crashlytics.logs[0]]).toEqual([cut, cut]);
+    for (const reported of [sentry.exceptions[0], crashlytics.errors[0]]) {
+      expect(reported.error).toBeInstanceOf(TypeError);
+      expect([(reported.error as Error).message, reported.stackTrace]).toEqual([cut, cut]);
+    }
+    expect(await logText()).toContain(`\n${cut}\n`);
   });
 
   it('masks a credential that a tag value carries', async () => {

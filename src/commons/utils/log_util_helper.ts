@@ -1,6 +1,6 @@
 import { StateError } from '../../entities';
 import type { FirebaseCrashlytics, SentryClient } from '../../platform';
-import { maskCredentialsInText, VarnelLog } from '../../varnel_log';
+import { reportedText, VarnelLog } from '../../varnel_log';
 
 /** A crash-report tag: a key and its value. */
 export type CrashTag = readonly [key: string, value: string];
@@ -35,9 +35,9 @@ export class LogUtilHelper {
   }
 
   captureMessage(message: string, { tag }: { tag?: CrashTag } = {}): void {
-    const text = maskCredentialsInText(message);
+    const text = reportedText(message);
     // A tag's value may be a route or a page address, which can carry a credential in its query.
-    const masked = tag === undefined ? undefined : ([tag[0], maskCredentialsInText(tag[1])] as const);
+    const masked = tag === undefined ? undefined : ([tag[0], reportedText(tag[1])] as const);
     VarnelLog.log(text, { tag: masked === undefined ? 'Other' : `${masked[0]}: ${masked[1]}` });
     const tags = masked === undefined ? undefined : { [masked[0]]: masked[1] };
     send(() => this.sentry?.captureMessage(text, { level: 'info', tags }));
@@ -46,9 +46,9 @@ export class LogUtilHelper {
   }
 
   captureException(error: unknown, stackTrace?: string, { reason }: { reason?: string } = {}): void {
-    const reported = withoutCredentials(error);
-    const stack = stackTrace === undefined ? undefined : maskCredentialsInText(stackTrace);
-    const why = reason === undefined ? undefined : maskCredentialsInText(reason);
+    const reported = reportableError(error);
+    const stack = stackTrace === undefined ? undefined : reportedText(stackTrace);
+    const why = reason === undefined ? undefined : reportedText(reason);
     send(() => this.sentry?.captureException(reported, stack));
     const crashlytics = this.crashlytics;
     send(() => crashlytics.recordError(this.loggableThrowable(reported), stack, { reason: why }));
@@ -60,14 +60,14 @@ export class LogUtilHelper {
 }
 
 /**
- * The error as it is reported: one whose text carries a credential (a reply quoted in a decoding failure) is
- * replaced by a copy of the same class with that text masked; any other is reported as it is.
+ * The error as it is reported: one whose text carries a credential (a reply quoted in a decoding failure) or is
+ * too long is replaced by a copy of the same class with that text masked and cut; any other is reported as it is.
  */
-function withoutCredentials(error: unknown): unknown {
-  if (typeof error === 'string') return maskCredentialsInText(error);
+function reportableError(error: unknown): unknown {
+  if (typeof error === 'string') return reportedText(error);
   if (!(error instanceof Error)) return error;
-  const message = maskCredentialsInText(error.message);
-  const stack = error.stack === undefined ? undefined : maskCredentialsInText(error.stack);
+  const message = reportedText(error.message);
+  const stack = error.stack === undefined ? undefined : reportedText(error.stack);
   if (message === error.message && stack === error.stack) return error;
   const copy = new Error(message);
   Object.setPrototypeOf(copy, Object.getPrototypeOf(error));
