@@ -7,7 +7,7 @@ import { NetworkInterceptor } from '../interceptors/network_interceptor';
 import { SsccNormalizeInterceptor } from '../interceptors/sscc_normalize_interceptor';
 import { configureDependencies, commonsRegistrations } from './configure_dependencies';
 import { ApiModule } from './modules/api_module';
-import { factory, fillRegistry, orderedRows, singleton, singletonAsync } from './registration_table';
+import { addRegistrations, factory, fillRegistry, lazySingleton, orderedRows, singleton, singletonAsync } from './registration_table';
 import { ServiceRegistry, ServiceToken, serviceToken, type Token } from './service_registry';
 import { LocalStorage, ClientRepository, MissionRepository } from './tokens';
 
@@ -124,5 +124,27 @@ describe('configureDependencies', () => {
     ];
     await expect(fillRegistry(registry, [table])).rejects.toThrow('stored stopwatches unreadable');
     expect(registry.isRegistered(After)).toBe(false);
+  });
+});
+
+describe('addRegistrations', () => {
+  class FlowBloc {}
+
+  it('registers the factories and lazy singletons of a feature after the fill', async () => {
+    const registry = new ServiceRegistry();
+    await configureDependencies([], registry);
+    addRegistrations([lazySingleton(13, FlowBloc, () => new FlowBloc()), factory(2, FlowBloc, () => new FlowBloc(), { instanceName: 'stop' })], registry);
+    expect(registry.get(FlowBloc)).toBe(registry.get(FlowBloc));
+    expect(registry.get(FlowBloc, { instanceName: 'stop' })).not.toBe(registry.get(FlowBloc));
+  });
+
+  it.each([
+    ['a singleton', singleton(6, FlowBloc, () => new FlowBloc())],
+    ['an asynchronous singleton', singletonAsync(103, FlowBloc, async () => new FlowBloc())],
+  ])('refuses %s, whose place is in the fill, and registers nothing of that table', (_case, eager) => {
+    const registry = new ServiceRegistry();
+    expect(() => addRegistrations([factory(2, ClientCache, () => new ClientCache()), eager], registry)).toThrow(/cannot be added later/);
+    expect(registry.isRegistered(ClientCache)).toBe(false);
+    expect(registry.isRegistered(FlowBloc)).toBe(false);
   });
 });

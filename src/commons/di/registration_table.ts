@@ -1,7 +1,7 @@
 import { ApiModule } from './modules/api_module';
 import { ProviderModule } from './modules/provider_module';
 import { RepositoryModule } from './modules/repository_module';
-import type { LazyOptions, LookupOptions, NameOptions, ServiceRegistry, Token } from './service_registry';
+import { serviceLocator, type LazyOptions, type LookupOptions, type NameOptions, type ServiceRegistry, type Token } from './service_registry';
 
 /** What a builder is given: the lookups of the registry being filled and the module objects of that fill. */
 export interface Builders {
@@ -63,16 +63,31 @@ export function orderedRows(tables: readonly RegistrationTable[]): RegistrationR
   return tables.flat().sort((a, b) => a.order - b.order);
 }
 
-/** Registers every row in order, with one instance of each module; the fill waits for each asynchronous singleton. */
-export async function fillRegistry(registry: ServiceRegistry, tables: readonly RegistrationTable[]): Promise<void> {
-  const builders: Builders = {
+function buildersOf(registry: ServiceRegistry): Builders {
+  return {
     get: (token, options) => registry.get(token, options),
     api: new ApiModule(),
     providers: new ProviderModule(),
     repositories: new RepositoryModule(),
   };
+}
+
+/** Registers every row in order, with one instance of each module; the fill waits for each asynchronous singleton. */
+export async function fillRegistry(registry: ServiceRegistry, tables: readonly RegistrationTable[]): Promise<void> {
+  const builders = buildersOf(registry);
   for (const row of orderedRows(tables)) {
     const pending = row.register(registry, builders);
     if (pending) await pending;
   }
+}
+
+/**
+ * Registers a table after the fill: for a feature loaded on demand, whose blocs must not be imported at start-up.
+ * Only factories and lazy singletons, which build nothing at registration, so that the late rows behave as if filled.
+ */
+export function addRegistrations(table: RegistrationTable, registry: ServiceRegistry = serviceLocator): void {
+  const eager = table.find((row) => row.kind === 'singleton' || row.kind === 'singletonAsync');
+  if (eager) throw new Error(`A ${eager.kind} is built during the fill and cannot be added later`);
+  const builders = buildersOf(registry);
+  for (const row of orderedRows([table])) void row.register(registry, builders);
 }
