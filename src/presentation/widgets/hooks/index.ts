@@ -1,2 +1,3 @@
 export * from './bloc_hooks';
 export * from './use_bloc';
+export * from './view_hooks';
