@@ -4,3 +4,4 @@ export * from './files';
 export * from './key_store';
 export * from './preferences';
 export * from './graphql_native';
+export * from './scanner';

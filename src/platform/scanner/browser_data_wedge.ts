@@ -1,0 +1,61 @@
+import { map, merge, NEVER, type Observable, Subject } from 'rxjs';
+import {
+  type DataWedgeCommand,
+  DataWedgeCommandRecorder,
+  type DataWedgeConfig,
+  type DataWedgePlugin,
+  type DataWedgeScannerStatus,
+  type DataWedgeScanResult,
+} from './data_wedge';
+import type { KeyboardWedge } from './keyboard_wedge';
+
+/**
+ * DataWedge in a browser: there is no service to configure, so the commands are only recorded; scans come from
+ * the terminal's keyboard output, which tells no symbology, so their label type is empty.
+ */
+export class BrowserDataWedgePlugin implements DataWedgePlugin {
+  private readonly recorder: DataWedgeCommandRecorder;
+  private readonly injected = new Subject<DataWedgeScanResult>();
+  private readonly results = new Subject<DataWedgeScanResult>();
+  readonly scanResults: Observable<DataWedgeScanResult> = this.results.asObservable();
+  readonly scannerStatus: Observable<DataWedgeScannerStatus> = NEVER;
+
+  constructor(
+    private readonly wedge: KeyboardWedge,
+    now: () => number = () => Date.now(),
+  ) {
+    this.recorder = new DataWedgeCommandRecorder(now);
+    merge(wedge.scans.pipe(map((data) => ({ data, labelType: '', source: 'keyboard' }))), this.injected).subscribe(this.results);
+  }
+
+  get commands(): readonly DataWedgeCommand[] {
+    return this.recorder.commands;
+  }
+
+  /** Whether someone listens to the scan results (the set-up has ended). */
+  get listening(): boolean {
+    return this.results.observed;
+  }
+
+  async open(): Promise<void> {
+    this.recorder.record({ command: 'open' });
+    this.wedge.start();
+  }
+
+  async initialize(): Promise<void> {
+    this.recorder.record({ command: 'initialize' });
+  }
+
+  async createProfile(profileName: string): Promise<void> {
+    this.recorder.record({ command: 'createProfile', profileName });
+  }
+
+  async updateProfile(profileName: string, pluginName: string, config: DataWedgeConfig): Promise<void> {
+    this.recorder.record({ command: 'updateProfile', profileName, pluginName, config });
+  }
+
+  /** A scan as the scanner service would deliver it (the test tools use it). */
+  emitScan(data: string, labelType = ''): void {
+    this.injected.next({ data, labelType, source: 'scanner' });
+  }
+}
