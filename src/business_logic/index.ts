@@ -1,1 +1,3 @@
-export {};
+export * from './sv_barcode_scanner';
+export * from './loading';
+export * from './app_settings';

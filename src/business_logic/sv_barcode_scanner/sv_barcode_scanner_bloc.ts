@@ -1,0 +1,46 @@
+import { describeScan, SVBarcodeScannerStatusType, SVBarcodeScanPayload } from '../../barcode_scanner';
+import { Bloc, type Emitter, LogUtilHelper } from '../../commons';
+import { SVBarcodeScannerMockScanUpdate, type SVBarcodeScannerEvent, SVBarcodeScannerUpdate } from './sv_barcode_scanner_event';
+import { SVBarcodeScannerState } from './sv_barcode_scanner_state';
+
+const TAG = 'SVBarcodeScannerBloc';
+
+export interface ScanReporter {
+  captureMessage(message: string): void;
+}
+
+/**
+ * The application's one scanner state: drops a hardware update equal to the last one it took, and counts scans.
+ * Logs and reports describe a scan by its length and label type, never by its text.
+ */
+export class SVBarcodeScannerBloc extends Bloc<SVBarcodeScannerEvent, SVBarcodeScannerState> {
+  private lastUpdate: SVBarcodeScannerUpdate | undefined;
+
+  constructor(private readonly reporter: ScanReporter = LogUtilHelper.instance) {
+    super(SVBarcodeScannerState.initial());
+    console.debug(`${TAG}: initial`);
+    this.on(SVBarcodeScannerUpdate, (event, emit) => this.onDataWedgeScanUpdate(event, emit));
+    this.on(SVBarcodeScannerMockScanUpdate, (event, emit) => this.onDataWedgeMockScanUpdate(event, emit));
+  }
+
+  private onDataWedgeScanUpdate(event: SVBarcodeScannerUpdate, emit: Emitter<SVBarcodeScannerState>): void {
+    if (this.lastUpdate !== undefined && event.isSameAs(this.lastUpdate)) {
+      console.debug(`${TAG}: _onDataWedgeScanUpdate drop duplicate event`);
+      return;
+    }
+    this.lastUpdate = event;
+    const scan = describeScan(event.payload.barcode, event.payload.labelType);
+    console.debug(`${TAG}: _onDataWedgeScanUpdate start with status=${event.status}, barcode ${scan}`);
+    this.reporter.captureMessage(`${TAG}: _onDataWedgeScanUpdate start with barcode ${scan}`);
+    const barcode = event.payload.barcode.trim();
+    const counted = event.status === SVBarcodeScannerStatusType.idle && barcode !== '';
+    emit(this.state.copyWith({ payload: new SVBarcodeScanPayload(barcode, event.payload.labelType, false), count: this.state.count + (counted ? 1 : 0) }));
+  }
+
+  private onDataWedgeMockScanUpdate(event: SVBarcodeScannerMockScanUpdate, emit: Emitter<SVBarcodeScannerState>): void {
+    const scan = describeScan(event.barcode, event.labelType);
+    this.reporter.captureMessage(`${TAG}: _onDataWedgeMockScanUpdate start with scanOneTime=${event.scanOneTime}, barcode ${scan}`);
+    const barcode = event.barcode.trim();
+    emit(this.state.copyWith({ payload: new SVBarcodeScanPayload(barcode, '', event.scanOneTime), count: this.state.count + (barcode === '' ? 0 : 1) }));
+  }
+}
