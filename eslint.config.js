@@ -25,7 +25,7 @@ const noDomLocation = {
 };
 
 export default defineConfig(
-  { ignores: ['node_modules/', 'dist/', 'coverage/', 'src/core_utils/models/gen/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'coverage/', 'test-results/', 'playwright-report/', 'src/core_utils/models/gen/'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   {
@@ -43,7 +43,7 @@ export default defineConfig(
     rules: { 'local/no-dom-location': 'error' },
   },
   {
-    files: ['bench/**', '*.config.*', '.dependency-cruiser.cjs'],
+    files: ['bench/**', 'fake_server/**', 'e2e/**', 'scripts/**', '*.config.*', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

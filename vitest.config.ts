@@ -6,7 +6,7 @@ process.env.TZ = 'Europe/Paris';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'fake_server/**/*.test.ts', 'scripts/**/*.test.ts'],
     passWithNoTests: true,
     env: { TZ: 'Europe/Paris' },
     pool: 'forks',

@@ -6,9 +6,11 @@ interface BenchModule {
   run(): Promise<void> | void;
 }
 
+// `npm run bench -- NAME…` runs only the named benchmarks.
+const only = process.argv.slice(2);
 const here = dirname(fileURLToPath(import.meta.url));
 const files = readdirSync(here)
-  .filter((name) => name.endsWith('.bench.ts'))
+  .filter((name) => name.endsWith('.bench.ts') && (only.length === 0 || only.includes(name.slice(0, -'.bench.ts'.length))))
   .sort();
 
 if (files.length === 0) console.log('bench: no benchmarks');

@@ -1,0 +1,70 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { startFakeServer, type FakeServer } from '../../fake_server/server';
+import { FakeServerControl } from './fake_server_control';
+
+/** The build that the tests drive: the production build with the test tools on (`npm run build:e2e`). */
+export const E2E_BUILD_DIR = 'dist-e2e';
+
+interface WorkerFixtures {
+  /** This worker's own stand-in server, which also serves the build, so that the client is same-origin. */
+  standIn: FakeServer;
+}
+
+interface TestFixtures {
+  /** The stand-in server's control, reset to the "default" scenario before the test. */
+  fakeServer: FakeServerControl;
+  /** Console errors and uncaught page errors of the test so far. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use, workerInfo) => {
+      mkdirSync('test-results', { recursive: true });
+      const logFile = `test-results/fake-server-${workerInfo.workerIndex}.log`;
+      const server = await startFakeServer({ staticDir: E2E_BUILD_DIR, log: (line) => appendFileSync(logFile, `${line}\n`) });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.url),
+  fakeServer: async ({ standIn }, use) => {
+    const control = new FakeServerControl(standIn.url);
+    await control.reset();
+    await use(control);
+  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await use(errors);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Saves the page as test-results/screens/<name>.png, for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!/^[\w.-]+$/.test(name)) throw new Error(`"${name}" is not a plain file name`);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+declare global {
+  interface Window {
+    __testTools?: { scan(barcode: string, labelType: string): void };
+  }
+}
+
+/** A scan as the terminal's scanner would emit it (the build's test tools must be on). */
+export async function scan(page: Page, barcode: string, labelType: string): Promise<void> {
+  await page.waitForFunction(() => window.__testTools !== undefined);
+  await page.evaluate(([code, type]) => window.__testTools!.scan(code, type), [barcode, labelType] as const);
+}

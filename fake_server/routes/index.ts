@@ -1,0 +1,5 @@
+import type { RouteModule } from '../area';
+import auth from './auth';
+
+/** Every area of the stand-in server; a new area is a module in this folder and a line here. */
+export const routeModules: readonly RouteModule<unknown>[] = [auth];

@@ -1,0 +1,91 @@
+import { createClient } from 'graphql-ws';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { FakeServerControl } from '../e2e/support/fake_server_control';
+import { defineArea, ok } from './area';
+import { startFakeServer, type FakeServer } from './server';
+
+// An area whose state counts the calls, and whose scenario decides the answer.
+const counter = defineArea<{ calls: number }>({
+  area: 'counter',
+  initialState: (scenario) => ({ calls: scenario === 'busy' ? 100 : 0 }),
+  routes(api, area) {
+    api.post('/counter', (c) => ok(c, { calls: ++area.state.calls, scenario: area.scenario }));
+  },
+});
+
+let server: FakeServer;
+let control: FakeServerControl;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  server = await startFakeServer({ modules: [counter], log: (line) => lines.push(line) });
+  control = new FakeServerControl(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => control.reset());
+
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
+
+describe('stand-in server', () => {
+  it('records each request with method, path, query, headers and body, and logs one line for it', async () => {
+    lines.length = 0;
+    const answer = await post('/api/v1/counter?page=1&type=a&type=b', { code: 'x' }, { authorization: 'Bearer t' });
+    expect(await answer.json()).toEqual({ code: 200, status: 'success', data: { calls: 1, scenario: 'default' } });
+
+    const [seen] = await control.apiRequests('/counter');
+    expect(seen).toMatchObject({
+      method: 'POST',
+      path: '/api/v1/counter',
+      query: { page: ['1'], type: ['a', 'b'] },
+      body: { code: 'x' },
+      status: 200,
+    });
+    expect(seen.headers.authorization).toBe('Bearer t');
+    expect(lines).toEqual([expect.stringMatching(/ POST \/api\/v1\/counter 200 \d+ms$/)]);
+  });
+
+  it('answers an unknown API path with a 404 envelope, and records it', async () => {
+    const answer = await fetch(`${server.url}/api/v1/nowhere`);
+    expect(answer.status).toBe(404);
+    expect(await answer.json()).toMatchObject({ code: 404, status: 'error' });
+    expect(await control.requests({ path: '/api/v1/nowhere' })).toHaveLength(1);
+  });
+
+  it('starts every area and the request log over on reset, in the chosen scenario', async () => {
+    await post('/api/v1/counter', {});
+    await post('/api/v1/counter', {});
+    expect(await control.state('counter')).toEqual({ calls: 2 });
+
+    await control.useScenario('busy');
+    expect(await control.requests()).toEqual([]);
+    const answer = await post('/api/v1/counter', {});
+    expect((await answer.json()).data).toEqual({ calls: 101, scenario: 'busy' });
+  });
+
+  it('serves GraphQL subscriptions on the same port and delivers what a test publishes', async () => {
+    const client = createClient({
+      url: `${server.url.replace('http', 'ws')}/graphql`,
+      webSocketImpl: WebSocket,
+      connectionParams: { authorization: 'Bearer ws-token' },
+    });
+    const received: unknown[] = [];
+    const dispose = client.subscribe(
+      { query: 'subscription Ping($id: String!) { ping(id: $id) { id } }', variables: { id: 'm1' } },
+      { next: (result) => received.push(result), error: () => {}, complete: () => {} },
+    );
+    await expect.poll(() => control.requests({ method: 'SUBSCRIBE' })).toHaveLength(1);
+
+    expect(await control.publish('ping', { data: { id: 'm1' } })).toBe(1);
+    expect(await control.publish('other', { data: {} })).toBe(0);
+    await expect.poll(() => received).toEqual([{ data: { ping: { id: 'm1' } } }]);
+
+    const [connect] = await control.requests({ method: 'CONNECT' });
+    const [subscribe] = await control.requests({ method: 'SUBSCRIBE' });
+    expect(connect.body).toEqual({ authorization: 'Bearer ws-token' });
+    expect(subscribe.body).toMatchObject({ field: 'ping', variables: { id: 'm1' } });
+    dispose();
+    await client.dispose();
+  });
+});

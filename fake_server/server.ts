@@ -1,0 +1,201 @@
+import { createAdaptorServer } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { parse, buildSchema, getOperationAST, type ExecutionArgs, type FieldNode } from 'graphql';
+import { useServer } from 'graphql-ws/use/ws';
+import { Hono } from 'hono';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { existsSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
+import { WebSocketServer } from 'ws';
+import type { AreaContext, RouteModule } from './area';
+import { bodyOf, logLine, queryOf, type SeenRequest } from './request_log';
+import { routeModules } from './routes';
+import { SubscriptionHub } from './subscriptions';
+
+export interface FakeServerOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: string;
+  /** A built application to serve from the same origin ("dist"); without it only the API answers. */
+  staticDir?: string;
+  /** Receives one line per request; console.log by default. */
+  log?: (line: string) => void;
+  /** The areas to serve; every module of routes/index.ts by default. */
+  modules?: readonly RouteModule<unknown>[];
+}
+
+export interface FakeServer {
+  readonly url: string;
+  readonly port: number;
+  readonly subscriptions: SubscriptionHub;
+  /** Every area back to its initial state for the scenario ("default" when none is named); the request log emptied. */
+  reset(scenario?: string): void;
+  readonly scenario: string;
+  requests(): readonly SeenRequest[];
+  areaState(area: string): unknown;
+  close(): Promise<void>;
+}
+
+export const CONTROL_PREFIX = '/__control';
+const DEFAULT_SCENARIO = 'default';
+// The subscriptions are answered by the hub, never executed: a schema is needed only to satisfy the library.
+const PLACEHOLDER_SCHEMA = buildSchema('type Query { ok: Boolean }');
+
+/** Maps and sets of an area's state as JSON objects and lists. */
+function plainJson(_key: string, value: unknown): unknown {
+  if (value instanceof Map) return Object.fromEntries(value);
+  if (value instanceof Set) return [...value];
+  return value;
+}
+
+export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const modules = options.modules ?? routeModules;
+  const subscriptions = new SubscriptionHub();
+  const seen: SeenRequest[] = [];
+  let scenario = DEFAULT_SCENARIO;
+  const states = new Map<string, unknown>();
+  const reset = (next = DEFAULT_SCENARIO) => {
+    scenario = next;
+    seen.length = 0;
+    for (const module of modules) states.set(module.area, module.initialState(next));
+  };
+  reset();
+
+  const app = new Hono();
+  app.use('*', async (c, next) => {
+    const started = Date.now();
+    const url = new URL(c.req.url);
+    const control = url.pathname.startsWith(CONTROL_PREFIX);
+    const entry = control
+      ? undefined
+      : {
+          method: c.req.method,
+          path: url.pathname,
+          query: queryOf(url),
+          headers: Object.fromEntries(c.req.raw.headers),
+          body: bodyOf(await c.req.raw.clone().text()),
+          time: new Date(started).toISOString(),
+        };
+    if (entry) seen.push(entry);
+    await next();
+    if (entry) Object.assign(entry, { status: c.res.status });
+    if (!control) log(logLine({ method: c.req.method, path: url.pathname, status: c.res.status, ms: Date.now() - started }));
+  });
+
+  app.post(`${CONTROL_PREFIX}/reset`, async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { scenario?: string };
+    reset(body.scenario);
+    return c.json({ scenario });
+  });
+  app.get(`${CONTROL_PREFIX}/requests`, (c) => c.json(seen));
+  app.get(`${CONTROL_PREFIX}/state/:area`, (c) => {
+    const area = c.req.param('area');
+    if (!states.has(area)) return c.json({ error: `no area "${area}"` }, 404);
+    return c.body(JSON.stringify(states.get(area) ?? null, plainJson), 200, { 'content-type': 'application/json' });
+  });
+  app.post(`${CONTROL_PREFIX}/publish`, async (c) => {
+    const body = (await c.req.json()) as { field: string; data?: unknown; errors?: { message: string }[] };
+    return c.json({ delivered: subscriptions.publish(body.field, body) });
+  });
+
+  const api = new Hono();
+  for (const module of modules) {
+    const area: AreaContext<unknown> = {
+      get state() {
+        return states.get(module.area);
+      },
+      get scenario() {
+        return scenario;
+      },
+      subscriptions,
+    };
+    module.routes(api, area);
+  }
+  app.route('/api/v1', api);
+  app.all('/api/*', (c) => c.json({ code: 404, status: 'error', error: `no route ${c.req.method} ${c.req.path}` }, 404));
+
+  if (options.staticDir !== undefined) {
+    const dir = resolve(options.staticDir);
+    if (!existsSync(resolve(dir, 'index.html'))) throw new Error(`${dir} holds no index.html: build the application first`);
+    // serveStatic takes a root relative to the working folder.
+    const root = relative(process.cwd(), dir) || '.';
+    app.use('*', serveStatic({ root }));
+    app.get('*', serveStatic({ path: `${root}/index.html` }));
+  }
+
+  const server = createAdaptorServer({ fetch: app.fetch, hostname: options.host ?? '127.0.0.1' }) as Server;
+  const sockets = new WebSocketServer({ server, path: '/graphql' });
+  useServer(
+    {
+      onConnect: (ctx) => {
+        const request = ctx.extra.request;
+        const url = new URL(request.url ?? '/graphql', 'http://fake');
+        seen.push({
+          method: 'CONNECT',
+          path: url.pathname,
+          query: queryOf(url),
+          headers: Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k, String(v)])),
+          body: ctx.connectionParams ?? null,
+          time: new Date().toISOString(),
+        });
+        log(logLine({ method: 'WS CONNECT', path: url.pathname }));
+        return true;
+      },
+      onSubscribe: (_ctx, _id, payload) => {
+        const document = parse(payload.query);
+        const operation = getOperationAST(document, payload.operationName);
+        const field = (operation?.selectionSet.selections[0] as FieldNode | undefined)?.name.value ?? '';
+        seen.push({
+          method: 'SUBSCRIBE',
+          path: '/graphql',
+          query: {},
+          headers: {},
+          body: { operationName: payload.operationName ?? null, field, variables: payload.variables ?? {} },
+          time: new Date().toISOString(),
+        });
+        log(logLine({ method: 'WS SUBSCRIBE', path: `/graphql ${field}` }));
+        const args: ExecutionArgs = {
+          schema: PLACEHOLDER_SCHEMA,
+          document,
+          operationName: payload.operationName,
+          variableValues: payload.variables,
+          contextValue: { field },
+        };
+        return args;
+      },
+      subscribe: (args) => {
+        const { field } = args.contextValue as { field: string };
+        return subscriptions.open(field, (args.variableValues ?? {}) as Record<string, unknown>);
+      },
+      execute: () => ({ errors: [{ message: 'only subscriptions are served here' }] }) as never,
+    },
+    sockets,
+  );
+
+  const port = await new Promise<number>((done, failed) => {
+    server.once('error', failed);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done((server.address() as AddressInfo).port));
+  });
+  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+
+  return {
+    url,
+    port,
+    subscriptions,
+    reset,
+    get scenario() {
+      return scenario;
+    },
+    requests: () => seen,
+    areaState: (area) => states.get(area),
+    close: () =>
+      new Promise<void>((done) => {
+        for (const client of sockets.clients) client.terminate();
+        sockets.close();
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}

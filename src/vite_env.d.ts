@@ -1,0 +1,11 @@
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_GRAPHQL_API_BASE_URL?: string;
+  readonly VITE_GRAPHQL_WS_URL?: string;
+  readonly VITE_APP_VERSION: string;
+  readonly VITE_BUILD_NUMBER: string;
+  readonly VITE_FLAVOR: string;
+  readonly VITE_APP_TITLE: string;
+  readonly VITE_TEST_TOOLS: string;
+  readonly VITE_SENTRY_DSN?: string;
+}

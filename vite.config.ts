@@ -1,0 +1,35 @@
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vite';
+
+const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+
+// Build settings with their defaults; a value given in the environment wins. The client talks to its own origin
+// unless VITE_API_BASE_URL names a server.
+const defaults: Record<string, string> = {
+  VITE_API_BASE_URL: '/api/v1',
+  VITE_APP_VERSION: packageVersion,
+  VITE_BUILD_NUMBER: '1',
+  VITE_FLAVOR: '.preprod',
+  VITE_APP_TITLE: '[PrePROD]Solvard',
+  VITE_TEST_TOOLS: 'false',
+};
+for (const [name, value] of Object.entries(defaults)) if (!process.env[name]) process.env[name] = value;
+
+/** Where `npm start` runs the stand-in server; the dev server forwards the API and the subscriptions to it. */
+const fakeServer = process.env.FAKE_SERVER_URL ?? 'http://127.0.0.1:8080';
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      '/api': { target: fakeServer, changeOrigin: false },
+      '/graphql': { target: fakeServer, ws: true },
+    },
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+  },
+});
