@@ -29,3 +29,7 @@ export * from './interceptors/interceptor_chain';
 export * from './di';
 export * from './bloc';
 export * from './navigation';
+export * from './utils/article_statut';
+export * from './utils/dluo_day';
+export * from './utils/loading_overlay';
+export * from './utils/resolvers';
