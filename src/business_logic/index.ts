@@ -1,3 +1,4 @@
 export * from './sv_barcode_scanner';
 export * from './loading';
 export * from './app_settings';
+export * from './reformat_article/reformat_article_mixin';
