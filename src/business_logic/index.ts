@@ -5,3 +5,8 @@ export * from './reformat_article/reformat_article_mixin';
 export * from './header_bar/header_bar_state';
 export * from './header_bar/header_bar_event';
 export * from './header_bar/header_bar_bloc';
+export * from './stockist_mission/stockist_mission_state';
+export * from './stockist_mission/stockist_mission_event';
+export * from './stockist_mission/stockist_mission_services';
+export * from './stockist_mission/stockist_mission_bloc';
+export * from './stockist_mission/mission_status_table';

@@ -1,0 +1,184 @@
+import { Bloc, BusTag, debounceAndSwitch, NewMissionIncomingEvent, RxBus, type Emitter } from '../../commons';
+import { MissionType, type Attendu, type SubscriptionEvent } from '../../entities';
+import { VarnelLog } from '../../varnel_log';
+import { endMissionHandlers } from './stockist_mission_end';
+import {
+  StockistMissionCompleteMission,
+  StockistMissionGetMission,
+  StockistMissionInterruptOrSuspendMission,
+  StockistMissionPlombageHandedOver,
+  StockistMissionPlombageSealed,
+  StockistMissionStartMission,
+  StockistMissionTerminateMission,
+  StockistMissionUpdateIsScannedArticles,
+  StockistMissionUpdateMissionInfo,
+  StockistMissionUpdateUploadedPhotoCount,
+  type StockistMissionEvent,
+} from './stockist_mission_event';
+import { startMission } from './stockist_mission_start';
+import { rebuildReceivedMission, referenceIdsToWarm } from './received_mission';
+import { saveRudProgress, updateRudCounter } from './rud_progress';
+import type { StockistMissionServices } from './stockist_mission_services';
+import { GetMissionStatus, StockistMissionState } from './stockist_mission_state';
+
+const TAG = 'StockistMissionBloc';
+const POLLING_PERIOD_MS = 30_000;
+/** A tick fetches only when the last fetch began longer ago than this. */
+const POLLING_MIN_GAP_MS = 29_000;
+
+export type StockistMissionEmitter = Emitter<StockistMissionState>;
+
+/** The one mission the device works on now, kept live from the server, and its lifecycle. */
+export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMissionState> {
+  private stopPolling: (() => void) | undefined;
+  private lastFetchTime = 0;
+  private readonly warmingReferenceIds = new Set<string>();
+  private localEndFlow = false;
+
+  constructor(readonly services: StockistMissionServices) {
+    super(StockistMissionState.initial());
+    console.debug(`${TAG}: initial`);
+    const end = endMissionHandlers(this);
+    this.on(StockistMissionGetMission, (event, emit) => this.onFetchData(event, emit), debounceAndSwitch());
+    this.on(StockistMissionStartMission, (event, emit) => startMission(this, event, emit));
+    this.on(StockistMissionUpdateUploadedPhotoCount, (event, emit) =>
+      emit(this.state.copyWith({ mission: this.state.mission?.rebuild((b) => (b.uploadedPhotoCount = event.uploadedPhotoCount)) })),
+    );
+    this.on(StockistMissionUpdateIsScannedArticles, (event, emit) => this.onUpdateScannedArticles(event, emit));
+    this.on(StockistMissionUpdateMissionInfo, (event, emit) => emit(this.state.copyWith({ mission: event.mission })));
+    this.on(StockistMissionCompleteMission, end.complete);
+    this.on(StockistMissionPlombageHandedOver, end.handedOver);
+    this.on(StockistMissionPlombageSealed, end.sealed);
+    this.on(StockistMissionTerminateMission, end.terminate);
+    this.on(StockistMissionInterruptOrSuspendMission, end.interruptOrSuspend);
+  }
+
+  /** While set, a refresh that replaces a direct-loading mission announces no new mission. */
+  get isLocalEndFlow(): boolean {
+    return this.localEndFlow;
+  }
+
+  beginLocalEndFlow(): boolean {
+    return (this.localEndFlow = true);
+  }
+
+  cancelLocalEndFlow(): boolean {
+    return (this.localEndFlow = false);
+  }
+
+  /** Empties the bloc and asks for the next mission. */
+  reset(emit: StockistMissionEmitter): void {
+    emit(StockistMissionState.initial());
+    this.add(new StockistMissionGetMission({ isSilent: false, isSubscribe: true }));
+  }
+
+  override async close(): Promise<void> {
+    console.debug(`${TAG}: bloc closed`);
+    this.stopLongPooling();
+    try {
+      await this.services.missionRepository.closeSubsMissionImportant();
+    } catch (error) {
+      this.onError(error);
+    } finally {
+      await super.close();
+    }
+  }
+
+  private async onFetchData(event: StockistMissionGetMission, emit: StockistMissionEmitter): Promise<void> {
+    const { missionRepository, helpers } = this.services;
+    if (!event.isSubscribe) {
+      this.stopLongPooling();
+      await missionRepository.closeSubsMissionImportant();
+      return;
+    }
+    this.lastFetchTime = Date.now();
+    if (this.stopPolling === undefined) this.startLongPooling();
+    // A visible refresh that comes while another one waits has cancelled it: it subscribes in its place, so that
+    // the bloc never stays loading with nobody listening.
+    if (!event.isSilent || this.state.mission === undefined) emit(this.state.copyWith({ status: GetMissionStatus.loading }));
+    const failed = (error: unknown) =>
+      emit(this.state.copyWith({ status: GetMissionStatus.failure, error: helpers.responseError(error), isCopyMission: event.isSilent }));
+    try {
+      const key = `${await this.services.deviceId()}_missionImportant_${Date.now()}`;
+      if (emit.isDone) return;
+      await emit.onEach(
+        missionRepository.subsMissionImportant(key),
+        (reply: SubscriptionEvent<readonly [string, Attendu | undefined]>) => {
+          if (reply.kind === 'E') failed(reply.error);
+          else this.onMissionReply(key, reply.value, emit);
+        },
+        failed,
+      );
+    } catch (error) {
+      failed(error);
+    }
+  }
+
+  private onMissionReply(key: string, [replyKey, received]: readonly [string, Attendu | undefined], emit: StockistMissionEmitter): void {
+    VarnelLog.log(`subsMissionImportant response: id=${received?.id ?? 'null'}\ncurrent session: ${key}\nresponse session: ${replyKey}`, { tag: TAG });
+    if (replyKey !== key) return;
+    updateRudCounter(this.services, received).catch((error: unknown) => this.onError(error));
+    const mission = received !== undefined && this.services.hasMissionPermission(received.missionType ?? MissionType.recFull) ? received : undefined;
+    const held = this.state.mission;
+    if (!this.localEndFlow && held?.isChargementDirect === true && held.id !== mission?.id) RxBus.post(new NewMissionIncomingEvent(), BusTag.mission);
+    const updatedTime = String(Math.floor(Date.now() / 1000));
+    const rebuilt = mission === undefined ? undefined : rebuildReceivedMission(mission, this.services.readings);
+    void this.warmReferences(rebuilt);
+    emit(this.state.copyWith({ status: GetMissionStatus.success, mission: rebuilt, updatedTime, isCopyMission: false }));
+  }
+
+  private startLongPooling(): void {
+    try {
+      this.stopPolling = this.setTimer(
+        () => {
+          if (Date.now() - this.lastFetchTime > POLLING_MIN_GAP_MS) this.add(new StockistMissionGetMission({ isSilent: true, isSubscribe: true }));
+        },
+        POLLING_PERIOD_MS,
+        true,
+      );
+    } catch (error) {
+      VarnelLog.log(`_startLongPooling response: ${String(error)}\nstackTrace: ${stackOf(error)}`, { tag: TAG });
+    }
+  }
+
+  private stopLongPooling(): void {
+    try {
+      this.stopPolling?.();
+    } catch (error) {
+      VarnelLog.log(`_stopLongPooling response: ${String(error)}\nstackTrace: ${stackOf(error)}`, { tag: TAG });
+    }
+    this.stopPolling = undefined;
+  }
+
+  /** Preloads the references of a small mission, one after another; a failed one is simply not cached. */
+  private async warmReferences(mission: Attendu | undefined): Promise<void> {
+    const { referenceCache, clientRepository } = this.services;
+    for (const id of referenceIdsToWarm(mission)) {
+      if (referenceCache.containsReference(id) || this.warmingReferenceIds.has(id)) continue;
+      this.warmingReferenceIds.add(id);
+      try {
+        await referenceCache.putReference(await clientRepository.getRefDetails(id));
+      } catch {
+        // the reference is fetched again when a view needs it
+      } finally {
+        this.warmingReferenceIds.delete(id);
+      }
+    }
+  }
+
+  private async onUpdateScannedArticles(event: StockistMissionUpdateIsScannedArticles, emit: StockistMissionEmitter): Promise<void> {
+    // A list the event does not carry stays as it is: callers that change one list pass that one only.
+    const mission = this.state.mission?.rebuild((b) => {
+      if (event.attProductions !== undefined) b.attProduction.replace(event.attProductions);
+      if (event.comArticles !== undefined) b.comArticle.replace(event.comArticles);
+    });
+    emit(this.state.copyWith({ mission }));
+    if (mission?.missionType === MissionType.rud && event.newScanned !== undefined) {
+      await saveRudProgress(this.services, mission, { newScanned: event.newScanned });
+    }
+  }
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && error.stack !== undefined ? error.stack : 'null';
+}

@@ -1,0 +1,186 @@
+import { InterruptCode, InterruptReasonX } from '../../core_utils';
+import { BusTag, MissionCompletedEvent, PlombageHandedOverEvent, PlombageSealedEvent, RxBus, type Emitter, type PrintedDocument } from '../../commons';
+import { DocumentType, ErrorType, MissionType, type MissionUpdateStatusOptions } from '../../entities';
+import { missionStatusFamily } from './mission_status_table';
+import { removeRudProgress } from './rud_progress';
+import type {
+  StockistMissionCompleteMission,
+  StockistMissionInterruptOrSuspendMission,
+  StockistMissionPlombageHandedOver,
+  StockistMissionPlombageSealed,
+} from './stockist_mission_event';
+import type { StockistMissionHost } from './stockist_mission_host';
+import { CompleteMissionStatus, InterruptOrSuspendMissionStatus, TerminateMissionStatus, type StockistMissionState } from './stockist_mission_state';
+
+type StateEmitter = Emitter<StockistMissionState>;
+
+const PRINT_BL_LOADING = 'ERROR_PRINT_BL_LOADING';
+
+/** The server, or the end flow, could not print the loading's delivery note. */
+const isPrintBlLoading = (printError: string | undefined, printErrorCode: number | undefined) =>
+  printError === PRINT_BL_LOADING || printErrorCode === ErrorType.printBlLoading.wireValue;
+
+/** Types whose completion the server must be told; the flows of the others have already closed them there. */
+const COMPLETED_ON_SERVER = new Set<MissionType>([MissionType.recFull, MissionType.receptionOnly, MissionType.putAwayOnly, MissionType.rpal, MissionType.id]);
+
+const postMission = (event: object) => RxBus.post(event, BusTag.mission);
+
+/** Runs an end step with the local end flow set, and clears it on every path. */
+async function inLocalEndFlow(host: StockistMissionHost, step: () => Promise<void> | void): Promise<void> {
+  host.beginLocalEndFlow();
+  try {
+    await step();
+  } finally {
+    host.cancelLocalEndFlow();
+  }
+}
+
+/** The handlers that end the current mission or put it aside; each empties the bloc unless it throws. */
+export function endMissionHandlers(host: StockistMissionHost) {
+  async function complete(event: StockistMissionCompleteMission, emit: StateEmitter): Promise<void> {
+    const { helpers, missionRepository, readings } = host.services;
+    try {
+      await inLocalEndFlow(host, async () => {
+        const held = host.state.mission;
+        const type = event.missionType;
+        const onServer = COMPLETED_ON_SERVER.has(type) || ((type === MissionType.preparation || type === MissionType.chargement) && event.isResumedFromHome);
+        let warning = type === MissionType.chargement && isPrintBlLoading(event.printError, event.printErrorCode);
+        const completed = (fields: { isCopacking: boolean; isBordDeLigne: boolean }) =>
+          new MissionCompletedEvent({
+            missionType: type,
+            isIdenRec: event.isIdenRec,
+            isReCdn: event.isReCdn,
+            ...fields,
+            documents: warning ? [] : event.printers,
+            hasWarningPrinter: warning,
+          });
+        if (!onServer) {
+          postMission(completed({ isCopacking: false, isBordDeLigne: held !== undefined && readings.isBordDeLigne(held) }));
+          if (type === MissionType.rud) await removeRudProgress(host.services, held);
+          host.reset(emit);
+          return;
+        }
+        helpers.showLoading();
+        emit(host.state.copyWith({ completeMissionStatus: CompleteMissionStatus.loading }));
+        const status = missionStatusFamily(type).complete!;
+        const missionId = event.missionId ?? held?.id ?? '';
+        const [accepted, data] = await missionRepository.updateStatus(missionId, helpers.userId, type.wireValue as number, status.wireName, await host.services.timeZone());
+        emit(host.state.copyWith({ completeMissionStatus: accepted ? CompleteMissionStatus.success : CompleteMissionStatus.failure }));
+        if (accepted) {
+          if (type === MissionType.chargement && !warning) warning = isPrintBlLoading(data?.printError, data?.printErrorCode);
+          postMission(completed({ isCopacking: held !== undefined && readings.isCopacking(held), isBordDeLigne: false }));
+        }
+        host.reset(emit);
+      });
+    } catch (thrown) {
+      emit(host.state.copyWith({ completeMissionStatus: CompleteMissionStatus.failure, error: helpers.responseError(thrown) }));
+    } finally {
+      helpers.hideLoading();
+    }
+  }
+
+  async function terminate(_: unknown, emit: StateEmitter): Promise<void> {
+    const { helpers, missionRepository } = host.services;
+    helpers.showLoading();
+    try {
+      emit(host.state.copyWith({ terminateStatus: TerminateMissionStatus.loading }));
+      const held = host.state.mission;
+      const reply = await missionRepository.terminate(held?.id ?? '', helpers.userId);
+      const valid = reply?.isValid === true;
+      emit(
+        host.state.copyWith({
+          terminateStatus: valid ? TerminateMissionStatus.success : TerminateMissionStatus.failure,
+          hasWarningPrinter: reply?.printErrorCode === ErrorType.printBlLoading.wireValue,
+        }),
+      );
+      if (valid) postMission(new MissionCompletedEvent({ missionType: held?.missionType ?? MissionType.recFull }));
+      host.reset(emit);
+    } catch (thrown) {
+      emit(host.state.copyWith({ terminateStatus: TerminateMissionStatus.failure, error: helpers.responseError(thrown) }));
+    } finally {
+      helpers.hideLoading();
+    }
+  }
+
+  async function interruptOrSuspend(event: StockistMissionInterruptOrSuspendMission, emit: StateEmitter): Promise<void> {
+    const { helpers, missionRepository } = host.services;
+    host.beginLocalEndFlow();
+    try {
+      const account = await host.services.authRepository.getLoggedAccount();
+      const held = host.state.mission;
+      const missionId = held?.id;
+      const type = held?.missionType ?? MissionType.recFull;
+      if (type === MissionType.regularization || held === undefined || missionId === undefined || missionId === '' || account === undefined) return;
+      const isSuspend = event.reason?.isSuspend ?? false;
+      helpers.showLoading();
+      emit(host.state.copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.loading }));
+      const family = missionStatusFamily(type);
+      const status = (isSuspend ? family.suspend : family.interrupt)!;
+      const code = event.reason === undefined ? null : InterruptReasonX.getCode(event.reason);
+      const isDirectLoadingEnd = isSuspend && type === MissionType.preparation && held.isChargementDirect === true && code === InterruptCode.arretFullTruck;
+      const options: MissionUpdateStatusOptions = {
+        interruptReason: event.reason,
+        printerId: event.printer?.id,
+        skipCheckAnomaly: event.skipCheckAnomaly,
+        ...(isDirectLoadingEnd ? { printType: event.printType, printerType: event.printer?.type } : {}),
+      };
+      const timeZone = await host.services.timeZone();
+      const send = (sent: MissionUpdateStatusOptions) => missionRepository.updateStatus(missionId, account.id, type.wireValue as number, status.wireName, timeZone, sent);
+      let [accepted, data] = await send(options);
+      if (accepted && data?.confirmationRequired === true) {
+        helpers.hideLoading();
+        host.cancelLocalEndFlow();
+        if ((await event.onConfirmTruckClose?.()) !== true) {
+          // The mission keeps its status on the server.
+          emit(host.state.copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.initial }));
+          return;
+        }
+        host.beginLocalEndFlow();
+        helpers.showLoading();
+        [accepted, data] = await send({ ...options, printType: event.printType, printerType: event.printer?.type, confirmTruckClose: true });
+      }
+      const outcome = accepted ? InterruptOrSuspendMissionStatus.success : InterruptOrSuspendMissionStatus.failure;
+      if (!isSuspend) {
+        emit(host.state.copyWith({ interruptOrSuspendStatus: outcome, hasWarningPrinter: false }));
+      } else {
+        const isTerminateChargement = type === MissionType.chargement && code === InterruptCode.arretFullTruck;
+        const printsDeliveryNote = isTerminateChargement || isDirectLoadingEnd;
+        const hasWarningPrinter = printsDeliveryNote && isPrintBlLoading(data?.printError, data?.printErrorCode);
+        const deliveryNote: PrintedDocument = [DocumentType.deliveryNote, event.printer?.name ?? ''];
+        emit(
+          host.state.copyWith({
+            interruptOrSuspendStatus: outcome,
+            isSuspend: true,
+            isTerminateChargement,
+            isTerminateChargementDirect: isDirectLoadingEnd,
+            terminateChargementPrinters: printsDeliveryNote ? (hasWarningPrinter ? [] : [deliveryNote]) : undefined,
+            hasWarningPrinter,
+            isTerminateInventory: type === MissionType.ic && code === InterruptCode.arretForceDone,
+            isTerminateIdentification: code === InterruptCode.arretIdAllDone,
+          }),
+        );
+      }
+      host.reset(emit);
+    } catch (thrown) {
+      emit(host.state.copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.failure, error: helpers.responseError(thrown) }));
+    } finally {
+      host.cancelLocalEndFlow();
+      helpers.hideLoading();
+    }
+  }
+
+  const sealed = (event: StockistMissionPlombageSealed, emit: StateEmitter) =>
+    inLocalEndFlow(host, () => {
+      postMission(new PlombageSealedEvent(event.sealNumber, event.missionType));
+      host.reset(emit);
+    });
+
+  // The event's mission type is not needed.
+  const handedOver = (_: StockistMissionPlombageHandedOver, emit: StateEmitter) =>
+    inLocalEndFlow(host, () => {
+      postMission(new PlombageHandedOverEvent());
+      host.reset(emit);
+    });
+
+  return { complete, terminate, interruptOrSuspend, sealed, handedOver };
+}

@@ -1,0 +1,227 @@
+import { create } from '@bufbuild/protobuf';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
+import { pb } from '../../core_utils';
+import { BusTag, RxBus } from '../../commons';
+import {
+  ApiMissionProvider,
+  HttpsClient,
+  ImplMissionApi,
+  ImplMissionRepository,
+  MissionQuantity,
+  MissionSubType,
+  MissionType,
+  PreferencesLocalStorage,
+  ReferenceCache,
+  ResponseError,
+  SyncUnit,
+  _MissionClient,
+  standardSerializers,
+  type Attendu,
+  type Reference,
+} from '../../entities';
+import {
+  AesGcmSecretBox,
+  FakeGraphQLNative,
+  GraphQLConfig,
+  GraphQLDataResponse,
+  GraphQLErrorResponse,
+  MemoryFileSystem,
+  MemoryKeyStore,
+  MemoryPreferences,
+  SubscriptionMethod,
+  openInProcessGraphQLNative,
+  type InProcessGraphQLNative,
+  type SubscriptionMostImportantRequest,
+} from '../../platform';
+import { GraphQLService } from '../../shared_lib';
+import { VarnelLog } from '../../varnel_log';
+import type { HeaderBarEvent } from '../header_bar/header_bar_event';
+import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
+import type { StockistMissionServices } from '../stockist_mission/stockist_mission_services';
+import type { StockistMissionState } from '../stockist_mission/stockist_mission_state';
+
+/*
+ * Test equipment of the current-mission bloc: the real mission repository over real axios calls answered by msw,
+ * and the real GraphQL bridge over the test double of the native client, whose pushes the tests give.
+ */
+
+const BASE = 'https://wms.test/api/v1';
+export const DEVICE_ID = 'device-1';
+export const TIME_ZONE = 'Europe/Paris';
+
+export interface ReceivedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: readonly (readonly [string, string])[];
+}
+
+/** The msw server of one test file: what it received, and the answers the tests give. */
+export function missionServer() {
+  const server = setupServer();
+  const received: ReceivedRequest[] = [];
+  beforeAll(() => {
+    server.listen({ onUnhandledRequest: 'error' });
+    VarnelLog.configure({ fileSystem: new MemoryFileSystem() });
+    // The bloc's and the log's debug lines stay out of the test output.
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    received.length = 0;
+  });
+  afterAll(() => {
+    server.close();
+    vi.mocked(console.debug).mockRestore();
+  });
+  return {
+    received,
+    /** Answers `method path` with each body in turn, the last one again and again. */
+    answer(method: 'get' | 'post', path: string, ...bodies: (unknown | (() => unknown))[]): void {
+      server.use(
+        http[method](`${BASE}${path}`, ({ request }) => {
+          const url = new URL(request.url);
+          received.push({ method: request.method, path: url.pathname.slice('/api/v1'.length), query: [...url.searchParams.entries()] });
+          const body = bodies.length > 1 ? bodies.shift() : bodies[0];
+          const reply = typeof body === 'function' ? (body as () => unknown)() : body;
+          return reply instanceof Response ? reply : HttpResponse.json(reply as never);
+        }),
+      );
+    },
+  };
+}
+
+export type MissionServer = ReturnType<typeof missionServer>;
+
+/** The envelope of the most important mission; `null` data when there is none. */
+export const missionReply = (mission: Record<string, unknown> | undefined) => ({ code: 200, data: mission === undefined ? null : { entry: mission } });
+
+/** Total pieces of the test readings: ten per order line. */
+export const totalPiecesOf = (mission: Attendu) => 10 * (mission.comArticle?.length ?? 0);
+export const quantityOf = (mission: Attendu) => new MissionQuantity(mission.comArticle?.length ?? 0, new SyncUnit('UC'));
+
+export interface Fixture {
+  readonly bloc: StockistMissionBloc;
+  readonly states: StockistMissionState[];
+  readonly native: FakeGraphQLNative;
+  readonly storage: PreferencesLocalStorage;
+  readonly referenceCache: ReferenceCache;
+  /** Overlay calls, "show" and "hide", in order. */
+  readonly overlay: string[];
+  readonly headerBar: HeaderBarEvent[];
+  /** Events posted on the bus tag "Mission". */
+  readonly bus: object[];
+  /** Reference ids fetched, in order. */
+  readonly fetchedReferences: string[];
+  permitted: Set<MissionType> | undefined;
+  /** The key of the last subscription started on the native side. */
+  lastKey(): string;
+  /** Pushes the most important mission: a fetch of `mission` over REST under `key`, or no mission. */
+  push(mission: Record<string, unknown> | undefined, key?: string): void;
+  pushError(key?: string): void;
+}
+
+let open: { bridge: InProcessGraphQLNative; bloc: StockistMissionBloc; bus: { unsubscribe(): void } }[] = [];
+
+afterEach(async () => {
+  for (const { bridge, bloc, bus } of open) {
+    await bloc.close();
+    bus.unsubscribe();
+    bridge.close();
+  }
+  open = [];
+  RxBus.destroy(BusTag.mission);
+});
+
+export async function missionFixture(server: MissionServer, options: { account?: boolean; references?: Record<string, Reference | Error> } = {}): Promise<Fixture> {
+  const native = new FakeGraphQLNative();
+  const bridge = openInProcessGraphQLNative(native);
+  const service = new GraphQLService(bridge.messenger);
+  await service.configuration(new GraphQLConfig({ apiBaseUrl: BASE, webSocketUrl: 'wss://wms.test/graphql', accessToken: 'T' }));
+  await expect.poll(() => native.listening).toBe(true);
+  const storage = new PreferencesLocalStorage(new MemoryPreferences(), new AesGcmSecretBox(new MemoryKeyStore(), 'tokens'));
+  await storage.setEnvironment(create(pb.EnvironmentSchema, { companyId: 'C1', warehouseId: 'W1' }));
+  const account = create(pb.AccountSchema, { id: 'U1', firstName: 'Léa', lastName: 'Martin' });
+  if (options.account !== false) await storage.setLoggedAccount(account);
+  const client = new HttpsClient({ baseUrl: BASE, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
+  const repository = new ImplMissionRepository(new ApiMissionProvider(new ImplMissionApi(client, standardSerializers), new _MissionClient(client, BASE)), storage, service);
+  const referenceCache = new ReferenceCache();
+  const overlay: string[] = [];
+  const headerBar: HeaderBarEvent[] = [];
+  const fetchedReferences: string[] = [];
+  const bus: object[] = [];
+  const fixture = { permitted: undefined as Set<MissionType> | undefined };
+  const services: StockistMissionServices = {
+    helpers: {
+      showLoading: () => void overlay.push('show'),
+      hideLoading: () => void overlay.push('hide'),
+      responseError: (error) => (error instanceof ResponseError ? error : ResponseError.bindError(error)),
+      get userId() {
+        return options.account === false ? '' : account.id;
+      },
+    },
+    readings: {
+      getTotalPieses: totalPiecesOf,
+      getQuantity: quantityOf,
+      isBordDeLigne: (mission) => mission.missionType === MissionType.movement && mission.subType === MissionSubType.bordDeLigne,
+      isCopacking: (mission) => mission.missionType === MissionType.receptionOnly && mission.recOrigin === 3,
+    },
+    missionRepository: repository,
+    clientRepository: {
+      getRefDetails: async (id) => {
+        fetchedReferences.push(id);
+        const reference = options.references?.[id];
+        if (reference === undefined || reference instanceof Error) throw reference ?? new Error(`no reference ${id}`);
+        return reference;
+      },
+    },
+    authRepository: storage,
+    localStorage: storage,
+    referenceCache,
+    headerBar: { add: (event) => void headerBar.push(event) },
+    hasMissionPermission: (type) => fixture.permitted === undefined || fixture.permitted.has(type),
+    deviceId: async () => DEVICE_ID,
+    timeZone: async () => TIME_ZONE,
+  };
+  const bloc = new StockistMissionBloc(services);
+  const states: StockistMissionState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  const busSubscription = RxBus.register(BusTag.mission, Object).subscribe((event) => bus.push(event));
+  open.push({ bridge, bloc, bus: busSubscription });
+
+  const lastKey = () => {
+    const starts = native.calls.filter((call) => call.operation === 'startSubscription');
+    if (starts.length === 0) throw new Error('no subscription started');
+    return (starts[starts.length - 1]!.request as SubscriptionMostImportantRequest).key;
+  };
+  return Object.assign(fixture, {
+    bloc,
+    states,
+    native,
+    storage,
+    referenceCache,
+    overlay,
+    headerBar,
+    bus,
+    fetchedReferences,
+    lastKey,
+    push(mission: Record<string, unknown> | undefined, key = lastKey()) {
+      const document = mission === undefined ? { missionImportant: { id: '', error: { code: 'ERROR_NO_MISSION' } } } : { missionImportant: { id: String(mission.id), error: null } };
+      if (mission !== undefined) server.answer('get', '/warehouse/mission/most-important', missionReply(mission));
+      native.push(new GraphQLDataResponse({ key, method: SubscriptionMethod.mostImportant, data: JSON.stringify(document) }));
+    },
+    pushError(key = lastKey()) {
+      native.push(new GraphQLErrorResponse({ key, method: SubscriptionMethod.mostImportant, error: 'boom', stackTrace: 'at test' }));
+    },
+  });
+}
+
+/** Waits for the states to reach that many. */
+export async function statesReach(fixture: Fixture, count: number): Promise<void> {
+  await expect.poll(() => fixture.states.length, { timeout: 3000 }).toBe(count);
+}
+
+/** Lets the debounce, the bridge and the REST calls settle. */
+export const settle = (ms = 250) => new Promise((resolve) => setTimeout(resolve, ms));
+
