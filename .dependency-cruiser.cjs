@@ -65,6 +65,13 @@ module.exports = {
       to: { path: '^(fake_server|e2e|bench)/' },
     },
     {
+      name: 'no-testing-folder',
+      comment: 'a testing/ folder holds test equipment: only tests import it',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [TEST, '/testing/'] },
+      to: { path: '(^|/)testing/' },
+    },
+    {
       name: 'not-to-unresolvable',
       severity: 'error',
       from: {},
