@@ -25,7 +25,7 @@ describe('Curl.toCurlCmd', () => {
     ['a GET without body or header', { method: 'GET' }, "'https://wms.example.com/api/v1/auth/signin' \\\n"],
     ['a GET without body', { method: 'GET', headers: { a: '1', b: '2' } }, "\\\n--header 'a: 1' \\\n--header 'b: 2'"],
     ['a GET with a body', { method: 'GET', headers: { a: '1' }, data: { id: 1 } }, "\\\n--header 'a: 1'\\\n--data-raw '{\"id\":1}'"],
-  ])('ends %s as specified', (_label, options, ending) => {
+  ])('ends %s with its last header or body line', (_label, options, ending) => {
     const command = Curl.toCurlCmd({ ...base, ...options });
     expect(command.startsWith(`curl --location -g --request ${options.method} '`)).toBe(true);
     expect(command.endsWith(ending)).toBe(true);

@@ -55,28 +55,28 @@ export function list<V>(item: JsonField<V>, key: string): JsonField<readonly V[]
   return field({ tag: 'list', item: item.kind }, key, 'default');
 }
 
-export function nullable<V>(spec: JsonField<V>): JsonField<V, 'nullable'> {
-  return { ...spec, presence: 'nullable' };
+export function nullable<V>(base: JsonField<V>): JsonField<V, 'nullable'> {
+  return { ...base, presence: 'nullable' };
 }
 
 /** Set by every builder: no default, and the constructor requires it (write-only records). */
-export function given<V>(spec: JsonField<V>): JsonField<V, 'given'> {
-  return { ...spec, presence: 'given' };
+export function given<V>(base: JsonField<V>): JsonField<V, 'given'> {
+  return { ...base, presence: 'given' };
 }
 
 /** Nullable, and left out of `toJson` when it holds no value. */
-export function whenSet<V>(spec: JsonField<V>): JsonField<V, 'nullable'> {
-  return { ...spec, presence: 'nullable', write: 'whenSet' };
+export function whenSet<V>(base: JsonField<V>): JsonField<V, 'nullable'> {
+  return { ...base, presence: 'nullable', write: 'whenSet' };
 }
 
-export function withDefault<V>(spec: JsonField<V>, value: () => V): JsonField<V, 'default'> {
+export function withDefault<V>(base: JsonField<V>, value: () => V): JsonField<V, 'default'> {
   let cached: { value: V } | undefined;
-  return { ...spec, presence: 'default', defaultValue: () => (cached ??= { value: value() }).value };
+  return { ...base, presence: 'default', defaultValue: () => (cached ??= { value: value() }).value };
 }
 
 /** Read from where `path` finds it in the object, never written; still compared, hashed and printed. */
-export function readThrough<V, P extends Presence>(spec: JsonField<V, P>, path: (json: JsonObject) => unknown): JsonField<V, P> {
-  return { ...spec, key: null, write: 'never', readPath: path };
+export function readThrough<V, P extends Presence>(base: JsonField<V, P>, path: (json: JsonObject) => unknown): JsonField<V, P> {
+  return { ...base, key: null, write: 'never', readPath: path };
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -222,11 +222,11 @@ export function defineJsonRecord<const F extends JsonFields, const O extends Jso
   options?: O,
 ): JsonRecordClass<F, O> {
   const writeOnly = options?.writeOnly === true;
-  const table: Field[] = Object.entries(fields).map(([name, spec]) => {
+  const table: Field[] = Object.entries(fields).map(([name, declared]) => {
     if (RESERVED.has(name)) throw new Error(`${recordName}: field name "${name}" is reserved`);
-    if (spec.key === null && spec.readPath === undefined) throw new Error(`${recordName}.${name}: a field needs its wire key`);
-    if (spec.presence === 'given' && !writeOnly) throw new Error(`${recordName}.${name}: a record with a reader needs a default`);
-    return { name, ...spec };
+    if (declared.key === null && declared.readPath === undefined) throw new Error(`${recordName}.${name}: a field needs its wire key`);
+    if (declared.presence === 'given' && !writeOnly) throw new Error(`${recordName}.${name}: a record with a reader needs a default`);
+    return { name, ...declared };
   });
   const written = table.filter((f) => f.write !== 'never');
 

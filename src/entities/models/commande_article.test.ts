@@ -48,8 +48,8 @@ describe('udVariante', () => {
     ['a level without version', { own: { niveau: 3 }, candidates: levels }, undefined],
     ['no UD level of that version', { own: { niveau: 1, version: 7 }, candidates: levels }, undefined],
     ['a level without niveau but with a version', { own: { version: 1 }, candidates: levels }, '11'],
-  ])('with %s', (_case, spec, expected) => {
-    expect(udVariante(line(spec))).toBe(expected);
+  ])('with %s', (_case, given, expected) => {
+    expect(udVariante(line(given))).toBe(expected);
   });
 
   it('compares candidate ids untrimmed', () => {

@@ -71,7 +71,7 @@ const CONNECTION = error({ errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' });
 const COMMON = error({ errorMessageCode: 'COMMON_ERR_MSG' });
 
 /** Every failure of the HTTPS client through `toResponseError`. */
-const converted: Partial<Record<Situation, Outcome>> = { http404: NOT_FOUND, http406: NOT_ACCEPTABLE, http400: REFUSED, http500: SERVER_FAULT, offline: OFFLINE };
+const converted = { http404: NOT_FOUND, http406: NOT_ACCEPTABLE, http400: REFUSED, http500: SERVER_FAULT, offline: OFFLINE } satisfies Partial<Record<Situation, Outcome>>;
 
 
 interface Operation {
@@ -96,13 +96,13 @@ function standard(name: string, call: Operation['call']): Operation {
     call,
     data: {},
     view: present,
-    outcomes: { ok: value(true), code203: value(false), noData: value(false), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(true), code203: value(false), noData: value(false), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   };
 }
 
 /** Data present is the answer, whatever the envelope's code; no data is `commonError`. */
 function byPresence(name: string, call: Operation['call'], data: unknown, view: Operation['view'], expected: unknown, unreadable: Outcome = READING_ERROR): Operation {
-  return { name, call, data, view, outcomes: { ok: value(expected), code203: value(expected), noData: CONNECTION, unreadable, ...converted } as Record<Situation, Outcome> };
+  return { name, call, data, view, outcomes: { ok: value(expected), code203: value(expected), noData: CONNECTION, unreadable, ...converted } satisfies Record<Situation, Outcome> };
 }
 
 const photo = deviceFile('/storage/emulated/0/DCIM/IMG_1.jpg', new Blob(['jpeg']));
@@ -135,13 +135,13 @@ const operations: Operation[] = [
     name: 'missionUploadFiles',
     call: (r) => r.file.missionUploadFiles('M1', [photo]),
     data: {},
-    outcomes: { ok: value(true), code203: value(false), noData: value(true), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(true), code203: value(false), noData: value(true), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'uploadReferencePhoto',
     call: (r) => r.file.uploadReferencePhoto(photo),
     data: { path: ' /ref/R1.jpg ' },
-    outcomes: { ok: value('/ref/R1.jpg'), code203: CONNECTION, noData: CONNECTION, unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value('/ref/R1.jpg'), code203: CONNECTION, noData: CONNECTION, unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
     more: [['a blank path', () => jsonReply({ code: 200, data: { path: '   ' } }), CONNECTION]],
   },
   // Sealing
@@ -227,14 +227,14 @@ const operations: Operation[] = [
     name: 'updateReceptionType',
     call: (r) => r.attendu.updateReceptionType('A1', ReceptionType.receptionOnly),
     data: {},
-    outcomes: { ok: value(true), code203: value(false), noData: value(true), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(true), code203: value(false), noData: value(true), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
     more: [['an error text', () => jsonReply({ code: 200, data: {}, error: 'E' }), value(false)]],
   },
   {
     name: 'resetArticleSupport',
     call: (r) => r.attendu.resetArticleSupport(new ReceptionResetSupportRequest((b) => (b.missionId = 'M1'))),
     data: {},
-    outcomes: { ok: value(true), code203: value(false), noData: value(true), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(true), code203: value(false), noData: value(true), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
     more: [['an error text', () => jsonReply({ code: 200, data: {}, error: 'E' }), value(true)]],
   },
   {
@@ -242,7 +242,7 @@ const operations: Operation[] = [
     call: (r) => r.attendu.resetStateSsccMovement(['S1']),
     data: {},
     view: (envelope: { code: number } | undefined) => envelope?.code,
-    outcomes: { ok: value(200), code203: value(undefined), noData: value(200), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(200), code203: value(undefined), noData: value(200), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   standard('validateRpalSscc', (r) => r.attendu.validateRpalSscc(sscc)),
   standard('validatePreparationSscc', (r) => r.attendu.validatePreparationSscc(sscc)),
@@ -262,7 +262,7 @@ const operations: Operation[] = [
     call: (r) => r.attendu.getArticleSupports(new ReceptionGetSupportsRequest((b) => (b.clientId = 'K1'))),
     data: { entry: [{ id: 'CS1' }] },
     view: ids,
-    outcomes: { ok: value(['CS1']), code203: value([]), noData: value([]), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(['CS1']), code203: value([]), noData: value([]), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   // Support declarations: only a success code declares a support.
   standard('updateArticleSupport', (r) => r.attendu.updateArticleSupport(support)),
@@ -303,7 +303,7 @@ const operations: Operation[] = [
       http404: value(undefined),
       http406: value(undefined),
       unreadable: UNDECODED,
-    } as Record<Situation, Outcome>,
+    } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'createReserves',
@@ -318,7 +318,7 @@ const operations: Operation[] = [
       http404: value(undefined),
       http406: value(undefined),
       unreadable: UNDECODED,
-    } as Record<Situation, Outcome>,
+    } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'deleteAllReserves',
@@ -326,7 +326,7 @@ const operations: Operation[] = [
     data: patterns,
     view: patternIds,
     // The server's message and type are kept, as for the other operations.
-    outcomes: { ok: value(['P1']), code203: value(undefined), noData: value(undefined), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(['P1']), code203: value(undefined), noData: value(undefined), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
     more: [['an error text', () => jsonReply({ code: 200, data: patterns, error: 'E' }), value(undefined)]],
   },
   {
@@ -335,19 +335,19 @@ const operations: Operation[] = [
     data: patterns,
     view: (list: readonly { patternId?: string }[]) => list.map((p) => p.patternId),
     // A load that fails or is refused is an error, never "no reserves".
-    outcomes: { ok: value(['P1']), code203: CONNECTION, noData: value([]), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(['P1']), code203: CONNECTION, noData: value([]), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   // Location checks
   standard('validateStorage', (r) => r.location.validateStorage([photo], location)),
   {
     ...standard('validateReception', (r) => r.location.validateReception('E1', 'M1', 'U1', 'W1')),
     view: (x: { isValid?: boolean } | undefined) => x?.isValid,
-    outcomes: { ok: value(true), code203: value(undefined), noData: value(undefined), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(true), code203: value(undefined), noData: value(undefined), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     ...standard('validateIdentification', (r) => r.location.validateIdentification('E1', 'M1', 'U1', 'W1')),
     view: (x: { isValid?: boolean } | undefined) => x?.isValid,
-    outcomes: { ok: value(true), code203: value(undefined), noData: value(undefined), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(true), code203: value(undefined), noData: value(undefined), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   standard('validatePicking', (r) => r.location.validatePicking(location)),
   standard('validatePickingCaseEan', (r) => r.location.validatePickingCaseEan(ean)),
@@ -367,7 +367,7 @@ const operations: Operation[] = [
     name: 'checkSecondScan',
     call: (r) => r.location.checkSecondScan(new LocationCheckSecondScanRequest({ codeBar: 'E1', warehouseId: 'W1' })),
     data: { need_second_scan: true },
-    outcomes: { ok: value(true), code203: value(true), noData: value(false), unreadable: READING_ERROR, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(true), code203: value(true), noData: value(false), unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
     more: [
       ['code 500 in a 200 reply', () => jsonReply({ code: 500, data: { need_second_scan: true } }), value(true)],
       ['a text body', () => textReply('ok', 200), READING_ERROR],
@@ -378,12 +378,12 @@ const operations: Operation[] = [
     name: 'getAllZones',
     call: (r) => r.location.getAllZones(),
     data: { entry: [{ code: 'Z1' }, { id: 'no-code' }, { code: 'Z2' }] },
-    outcomes: { ...converted, ok: value(['Z1', 'Z2']), code203: value([]), noData: value([]), http404: value([]), http406: value([]), unreadable: UNDECODED } as Record<Situation, Outcome>,
+    outcomes: { ...converted, ok: value(['Z1', 'Z2']), code203: value([]), noData: value([]), http404: value([]), http406: value([]), unreadable: UNDECODED } satisfies Record<Situation, Outcome>,
   },
 ];
 
 const length = (list: readonly unknown[]) => list.length;
-const emptyOnNotFound = { http404: value(0), http406: value(0) };
+const emptyOnNotFound = { http404: value(0), http406: value(0) } satisfies Partial<Record<Situation, Outcome>>;
 const printerPair = ([success, data]: readonly [boolean, { printerName?: string }]) => [success, data.printerName];
 
 /** The client area: older operations read their envelope, newer ones their data (empty records filled in). */
@@ -393,42 +393,42 @@ const clientOperations: Operation[] = [
     call: (r) => r.client.searchClients(new ClientSearchRequest({ nom: 'A', isActive: true })),
     data: { entry: [{ id: 'K1' }] },
     view: ids,
-    outcomes: { ok: value(['K1']), code203: value(['K1']), noData: value([]), unreadable: READING_ERROR, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(['K1']), code203: value(['K1']), noData: value([]), unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'getClientDetail',
     call: (r) => r.client.getClientDetail('K1'),
     data: { entry: { id: 'K1' } },
     view: (client: { id?: string }) => client.id,
-    outcomes: { ok: value('K1'), code203: value('K1'), noData: MISSING, unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value('K1'), code203: value('K1'), noData: MISSING, unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'getClientsByContentSearch',
     call: (r) => r.client.getClientsByContentSearch(undefined, 'a', 10, 1),
     data: { client: [{ id: 'K1' }] },
     view: ids,
-    outcomes: { ...converted, ok: value(['K1']), code203: value([]), noData: value([]), http404: value([]), http406: value([]), unreadable: UNDECODED } as Record<Situation, Outcome>,
+    outcomes: { ...converted, ok: value(['K1']), code203: value([]), noData: value([]), http404: value([]), http406: value([]), unreadable: UNDECODED } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'getClientSsccStatuts',
     call: (r) => r.client.getClientSsccStatuts('K1'),
     data: { entry: [{}] },
     view: length,
-    outcomes: { ok: value(1), code203: value(1), noData: value(0), unreadable: READING_ERROR, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(1), code203: value(1), noData: value(0), unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'getFournisseur',
     call: (r) => r.client.getFournisseur('F1'),
     data: { entry: { id: 'F1' } },
     view: (supplier: { id: string } | null) => supplier?.id ?? null,
-    outcomes: { ok: value('F1'), code203: value('F1'), noData: value(null), unreadable: READING_ERROR, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value('F1'), code203: value('F1'), noData: value(null), unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'getCamionsByClient',
     call: (r) => r.client.getCamionsByClient(new GetCamionsByClientRequest({ clientId: 'K1', validationType: 'x' })),
     data: { entry: [{}] },
     view: length,
-    outcomes: { ...converted, ...emptyOnNotFound, ok: value(1), code203: value(1), noData: value(0), unreadable: READING_ERROR } as Record<Situation, Outcome>,
+    outcomes: { ...converted, ...emptyOnNotFound, ok: value(1), code203: value(1), noData: value(0), unreadable: READING_ERROR } satisfies Record<Situation, Outcome>,
     more: [['HTTP 203', () => jsonReply({ code: 200, data: { entry: [{}] } }, 203), value(0)]],
   },
   {
@@ -436,7 +436,7 @@ const clientOperations: Operation[] = [
     call: (r) => r.client.getVehicleInformationByMission('M1'),
     data: { entry: [{}] },
     view: (reply: { entry: readonly unknown[] }) => reply.entry.length,
-    outcomes: { ...converted, ...emptyOnNotFound, ok: value(1), code203: value(1), noData: value(0), unreadable: READING_ERROR } as Record<Situation, Outcome>,
+    outcomes: { ...converted, ...emptyOnNotFound, ok: value(1), code203: value(1), noData: value(0), unreadable: READING_ERROR } satisfies Record<Situation, Outcome>,
     more: [['HTTP 203', () => jsonReply({ code: 200, data: { entry: [{}] } }, 203), value(0)]],
   },
   {
@@ -444,7 +444,7 @@ const clientOperations: Operation[] = [
     call: (r) => r.client.saveVehicleInformation(new VehicleInformationSaveRequest({ missionId: 'M1', vehicleNumber: 'AB' })),
     data: { entry: { id: 'V1' } },
     view: (entry: { id: string }) => entry.id,
-    outcomes: { ok: value('V1'), code203: value('V1'), noData: COMMON, unreadable: READING_ERROR, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value('V1'), code203: value('V1'), noData: COMMON, unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
     more: [['an entry without id', () => jsonReply({ code: 200, data: { entry: { id: '' } } }), COMMON]],
   },
   {
@@ -452,20 +452,20 @@ const clientOperations: Operation[] = [
     call: (r) => r.client.searchLoadedOrders('K1', 'a'),
     data: { entry: [{}] },
     view: length,
-    outcomes: { ...converted, ...emptyOnNotFound, ok: value(1), code203: value(1), noData: value(0), unreadable: READING_ERROR } as Record<Situation, Outcome>,
+    outcomes: { ...converted, ...emptyOnNotFound, ok: value(1), code203: value(1), noData: value(0), unreadable: READING_ERROR } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'getRefDetails',
     call: (r) => r.client.getRefDetails('R1'),
     data: { entry: { id: 'R1' } },
     view: (reference: { id?: string }) => reference.id,
-    outcomes: { ok: value('R1'), code203: value('R1'), noData: MISSING, unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value('R1'), code203: value('R1'), noData: MISSING, unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'updateRefDetails',
     call: (r) => r.client.updateRefDetails('L', null, 'R1'),
     data: { anything: 1 },
-    outcomes: { ok: value(undefined), code203: CONNECTION, noData: value(undefined), unreadable: READING_ERROR, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(undefined), code203: CONNECTION, noData: value(undefined), unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
     more: [['code 204', () => jsonReply({ code: 204 }), CONNECTION]],
   },
   {
@@ -473,28 +473,28 @@ const clientOperations: Operation[] = [
     call: (r) => r.client.scanRefInfo('K1', '301', null),
     data: { entry: [{ id: 'R1' }] },
     view: ids,
-    outcomes: { ok: value(['R1']), code203: value(['R1']), noData: value([]), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(['R1']), code203: value(['R1']), noData: value([]), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'searchRef',
     call: (r) => r.client.searchRef(new SearchRefRequest((b) => (b.nom = 'V'))),
     data: { entry: [{}] },
     view: length,
-    outcomes: { ok: value(1), code203: value(1), noData: value(0), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(1), code203: value(1), noData: value(0), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'getRefSupports',
     call: (r) => r.client.getRefSupports(new GetRefSupportsRequest((b) => (b.referenceId = 'R1'))),
     data: { entry: [{ id: 'CS1' }] },
     view: ids,
-    outcomes: { ok: value(['CS1']), code203: value(['CS1']), noData: MISSING, unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(['CS1']), code203: value(['CS1']), noData: MISSING, unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'searchSuppport',
     call: (r) => r.client.searchSuppport(new SearchSupportRequest((b) => (b.clientId = 'K1'))),
     data: { entry: [{}] },
     view: length,
-    outcomes: { ok: value(1), code203: value(1), noData: value(0), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(1), code203: value(1), noData: value(0), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   ...(['createSupport', 'createCombo'] as const).map(
     (name): Operation => ({
@@ -508,7 +508,7 @@ const clientOperations: Operation[] = [
         noData: value({ code: 200 }),
         unreadable: value({ code: 'two hundred', data: { id: 'X' } }),
         ...converted,
-      } as Record<Situation, Outcome>,
+      } satisfies Record<Situation, Outcome>,
       more: [['an empty body', () => new Response('', { status: 200 }), MISSING]],
     }),
   ),
@@ -517,7 +517,7 @@ const clientOperations: Operation[] = [
     call: (r) => r.client.getPrintersByWarehouse(new GetPrintersRequest((b) => (b.warehouseId = 'W1'))),
     data: { printers: [{ id: 'P1' }] },
     view: ids,
-    outcomes: { ok: value(['P1']), code203: value([]), noData: value([]), unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(['P1']), code203: value([]), noData: value([]), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'getRecommendedPrinterId',
@@ -547,7 +547,7 @@ const clientOperations: Operation[] = [
       call,
       data: { printer: 'P-01' },
       view: printerPair,
-      outcomes: { ok: value([true, 'P-01']), code203: value([false, 'P-01']), noData: MISSING, unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+      outcomes: { ok: value([true, 'P-01']), code203: value([false, 'P-01']), noData: MISSING, unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
     }),
   ),
   {
@@ -555,14 +555,14 @@ const clientOperations: Operation[] = [
     call: (r) => r.client.printReceptionRecap('M1', 'P1', 'U1'),
     data: { file_path: '/f.pdf' },
     view: (reply: { filePath: string }) => reply.filePath,
-    outcomes: { ok: value('/f.pdf'), code203: value('/f.pdf'), noData: value(''), unreadable: READING_ERROR, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value('/f.pdf'), code203: value('/f.pdf'), noData: value(''), unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'printSsccLabel',
     call: (r) => r.client.printSsccLabel(new PrintSsccLabelRequest((b) => (b.sscc = 'S1'))),
     data: { sscc_printer: 'Z1' },
     view: (reply: { printerName?: string }) => reply.printerName,
-    outcomes: { ok: value('Z1'), code203: value('Z1'), noData: MISSING, unreadable: UNDECODED, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value('Z1'), code203: value('Z1'), noData: MISSING, unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   ...(['getStockStatut', 'getReferenceStatut'] as const).map(
     (name): Operation => ({
@@ -570,7 +570,7 @@ const clientOperations: Operation[] = [
       call: (r) => (name === 'getStockStatut' ? r.client.getStockStatut('ST1') : r.client.getReferenceStatut('R1')),
       data: { active: { code: 'A', libelle: 'OK' } },
       view: (statut: { code: string } | null) => statut?.code ?? null,
-      outcomes: { ok: value('A'), code203: value('A'), noData: value(null), unreadable: READING_ERROR, ...converted } as Record<Situation, Outcome>,
+      outcomes: { ok: value('A'), code203: value('A'), noData: value(null), unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
     }),
   ),
   {
@@ -578,7 +578,7 @@ const clientOperations: Operation[] = [
     call: (r) => r.client.getSsccStockStatut('K1', 'R1', 'S1'),
     data: { entry: { id: 'X1', statut_code: 'C', statut_libelle: 'L' } },
     view: (statut: { code: string; libelle: string } | null) => (statut === null ? null : [statut.code, statut.libelle]),
-    outcomes: { ok: value(['C', 'L']), code203: value(['C', 'L']), noData: value(null), unreadable: READING_ERROR, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(['C', 'L']), code203: value(['C', 'L']), noData: value(null), unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
     more: [['an entry without id', () => jsonReply({ code: 200, data: { entry: { id: '', statut_code: 'C' } } }), value(null)]],
   },
   {
@@ -586,21 +586,21 @@ const clientOperations: Operation[] = [
     call: (r) => r.client.getSsccByRef(new RefInfoSsccByRefRequest({ clientId: 'K1', referenceId: 'R1', page: 1 })),
     data: { entry: [{}], total_sscc: 3 },
     view: (reply: { entry: readonly unknown[]; totalSscc: number }) => [reply.entry.length, reply.totalSscc],
-    outcomes: { ok: value([1, 3]), code203: value([1, 3]), noData: value([0, 0]), unreadable: READING_ERROR, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value([1, 3]), code203: value([1, 3]), noData: value([0, 0]), unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'scanLibreLocation',
     call: (r) => r.client.scanLibreLocation(new ScanLibreLocationRequest({ codeBar: 'E1', clientId: 'K1', page: 1 })),
     data: { totalSscc: 2, error_ssccs: ['S9'] },
     view: (reply: { totalSscc: number | null; errorSsccs: readonly string[]; ssccs: readonly unknown[] }) => [reply.totalSscc, reply.errorSsccs, reply.ssccs.length],
-    outcomes: { ok: value([2, ['S9'], 0]), code203: value([2, ['S9'], 0]), noData: value([null, [], 0]), unreadable: READING_ERROR, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value([2, ['S9'], 0]), code203: value([2, ['S9'], 0]), noData: value([null, [], 0]), unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'scanLibreSscc',
     call: (r) => r.client.scanLibreSscc(new ScanLibreSsccRequest({ sscc: 'S1', clientId: 'K1' })),
     data: { entry: [{}] },
     view: (reply: { entry: readonly unknown[] }) => reply.entry.length,
-    outcomes: { ok: value(1), code203: value(1), noData: value(0), unreadable: READING_ERROR, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(1), code203: value(1), noData: value(0), unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'createRegularization',
@@ -614,14 +614,14 @@ const clientOperations: Operation[] = [
       noData: value([undefined, undefined, undefined]),
       unreadable: READING_ERROR,
       ...converted,
-    } as Record<Situation, Outcome>,
+    } satisfies Record<Situation, Outcome>,
   },
   {
     name: 'getRegularizationReasons',
     call: (r) => r.client.getRegularizationReasons('K1'),
     data: { regularization_reasons: [{ id: 'A' }, { id: '' }, {}, { id: 'B' }] },
     view: ids,
-    outcomes: { ok: value(['A', 'B']), code203: value([]), noData: value([]), unreadable: READING_ERROR, ...converted } as Record<Situation, Outcome>,
+    outcomes: { ok: value(['A', 'B']), code203: value([]), noData: value([]), unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
   },
   // Copacking: data present is the answer, whatever the envelope's code.
   {

@@ -10,7 +10,7 @@ import {
   SubscriptionMostImportantRequest,
   subscriptionDocument,
 } from '../../platform';
-import type { AnyRecordClass, FieldSpec } from '../api/utils/record';
+import type { AnyRecordClass, RecordField } from '../api/utils/record';
 import { RealtimeMissionListResponse } from '../models/response/realtime_mission_list_response';
 
 interface Selection {
@@ -38,7 +38,7 @@ type AnyKind = { tag: string; type?: () => AnyRecordClass; item?: AnyKind };
 /** Every wire key a record reads, nested records as their own selections. */
 function wireSelection(type: AnyRecordClass): Selection {
   const selection: Record<string, Selection | true> = {};
-  for (const field of Object.values(type.fields as Record<string, FieldSpec>)) {
+  for (const field of Object.values(type.fields as Record<string, RecordField>)) {
     if (field.wireKey === null) continue;
     let kind = field.kind as AnyKind;
     while (kind.tag === 'list') kind = kind.item!;

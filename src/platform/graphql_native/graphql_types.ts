@@ -36,13 +36,13 @@ export class ErrorCode extends IndexedMember {
 }
 
 type FieldKind = 'text' | 'int' | 'bool' | 'texts' | 'ints' | 'method';
-interface FieldSpec<K extends FieldKind = FieldKind, O extends boolean = boolean> {
+interface BridgeField<K extends FieldKind = FieldKind, O extends boolean = boolean> {
   readonly kind: K;
   readonly optional: O;
   /** Shown masked by `toString`. */
   readonly secret?: boolean;
 }
-type Fields = Readonly<Record<string, FieldSpec>>;
+type Fields = Readonly<Record<string, BridgeField>>;
 
 type KindValue<K extends FieldKind> = K extends 'text'
   ? string
@@ -67,10 +67,10 @@ export type BridgeValues<F extends Fields> = { readonly [K in RequiredKeys<F>]: 
 
 const field =
   <K extends FieldKind>(kind: K) =>
-  (): FieldSpec<K, false> => ({ kind, optional: false });
+  (): BridgeField<K, false> => ({ kind, optional: false });
 const optional =
   <K extends FieldKind>(kind: K) =>
-  (): FieldSpec<K, true> => ({ kind, optional: true });
+  (): BridgeField<K, true> => ({ kind, optional: true });
 const text = field('text');
 const int = field('int');
 const method = field('method');
@@ -151,12 +151,12 @@ function bridgeRecord<const F extends Fields, B extends BridgeRecord>(
       if (!Array.isArray(list)) throw new TypeError(`${typeName}: expected a field list`);
       const init: { [name: string]: unknown } = {};
       names.forEach((name, index) => {
-        const spec = fields[name];
+        const declared = fields[name];
         const value = list[index] ?? undefined;
         if (value === undefined) {
-          if (!spec.optional) throw new TypeError(`${typeName}: required field "${name}" is absent`);
-        } else if (!matches(spec.kind, value)) {
-          throw new TypeError(`${typeName}: field "${name}" is not of type ${spec.kind}`);
+          if (!declared.optional) throw new TypeError(`${typeName}: required field "${name}" is absent`);
+        } else if (!matches(declared.kind, value)) {
+          throw new TypeError(`${typeName}: field "${name}" is not of type ${declared.kind}`);
         }
         init[name] = value;
       });

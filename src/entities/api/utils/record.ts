@@ -29,7 +29,7 @@ type Kind =
 declare const PHANTOM: unique symbol;
 
 /** One field of a record table: its kind and wire key; the type parameters carry the value and builder types. */
-export interface FieldSpec<V = unknown, B = V | undefined, R extends boolean = boolean> {
+export interface RecordField<V = unknown, B = V | undefined, R extends boolean = boolean> {
   readonly kind: Kind;
   readonly wireKey: string | null;
   readonly required: R;
@@ -44,7 +44,7 @@ export interface CyclicRef<R extends { type: unknown }> {
   readonly [PHANTOM]: R;
 }
 
-const spec = <V, B = V | undefined>(kind: Kind, wireKey: string | undefined): FieldSpec<V, B, false> => ({
+const fieldOf = <V, B = V | undefined>(kind: Kind, wireKey: string | undefined): RecordField<V, B, false> => ({
   kind,
   wireKey: wireKey ?? null,
   required: false,
@@ -53,27 +53,27 @@ const spec = <V, B = V | undefined>(kind: Kind, wireKey: string | undefined): Fi
   secret: false,
 });
 
-export const text = (wireKey?: string) => spec<string>({ tag: 'text' }, wireKey);
-export const int = (wireKey?: string) => spec<number>({ tag: 'int' }, wireKey);
-export const real = (wireKey?: string) => spec<number>({ tag: 'real' }, wireKey);
-export const bool = (wireKey?: string) => spec<boolean>({ tag: 'bool' }, wireKey);
+export const text = (wireKey?: string) => fieldOf<string>({ tag: 'text' }, wireKey);
+export const int = (wireKey?: string) => fieldOf<number>({ tag: 'int' }, wireKey);
+export const real = (wireKey?: string) => fieldOf<number>({ tag: 'real' }, wireKey);
+export const bool = (wireKey?: string) => fieldOf<boolean>({ tag: 'bool' }, wireKey);
 /** A JSON value held unchanged. */
-export const json = (wireKey?: string) => spec<unknown>({ tag: 'json' }, wireKey);
+export const json = (wireKey?: string) => fieldOf<unknown>({ tag: 'json' }, wireKey);
 
 /**
  * A local field holding a value of the device's own type (a small value class, a changeable list), kept as given:
  * compared with its `equals` where it has one, hashed by its `hashCode`, printed by its `toString`.
  */
-export const localValue = <V>() => local(spec<V>({ tag: 'value' }, undefined));
+export const localValue = <V>() => local(fieldOf<V>({ tag: 'value' }, undefined));
 
 /** `unknownAsAbsent`: a wire value that no member has (and no fallback takes) reads as no value instead of failing. */
 export function enumField<C extends EnumClass>(type: C | (() => C), wireKey?: string, options: { unknownAsAbsent?: boolean } = {}) {
   const thunk = typeof type === 'function' ? (type as () => C) : () => type;
-  return spec<C extends EnumClass<infer T> ? T : never>({ tag: 'enum', type: thunk, unknownAsAbsent: options.unknownAsAbsent ?? false }, wireKey);
+  return fieldOf<C extends EnumClass<infer T> ? T : never>({ tag: 'enum', type: thunk, unknownAsAbsent: options.unknownAsAbsent ?? false }, wireKey);
 }
 
 export function nested<C extends AnyRecordClass>(type: () => C, wireKey?: string) {
-  return spec<InstanceType<C>, RecordBuilder<C>>({ tag: 'record', type }, wireKey);
+  return fieldOf<InstanceType<C>, RecordBuilder<C>>({ tag: 'record', type }, wireKey);
 }
 
 /**
@@ -82,39 +82,39 @@ export function nested<C extends AnyRecordClass>(type: () => C, wireKey?: string
  * typed `unknown`: `interface StockRef { type: typeof Stock }`, then `nestedCyclic<StockRef>((): unknown => Stock, 'stock')`.
  */
 export function nestedCyclic<R extends { type: unknown }>(type: () => unknown, wireKey?: string) {
-  return spec<CyclicRef<R>, CyclicRef<R>>({ tag: 'record', type: type as () => AnyRecordClass }, wireKey);
+  return fieldOf<CyclicRef<R>, CyclicRef<R>>({ tag: 'record', type: type as () => AnyRecordClass }, wireKey);
 }
 
 /** A list of items of one kind: `list(nested(() => Stock), 'stocks')`, `list(text(), 'codes')`. */
-export function list<V>(item: FieldSpec<V, unknown, false>, wireKey?: string): FieldSpec<readonly V[], ListBuilder<V>, false>;
+export function list<V>(item: RecordField<V, unknown, false>, wireKey?: string): RecordField<readonly V[], ListBuilder<V>, false>;
 export function list<V>(
-  item: FieldSpec<V, unknown, false>,
+  item: RecordField<V, unknown, false>,
   wireKey: string | undefined,
   options: { optionalItems: true },
-): FieldSpec<readonly (V | null)[], ListBuilder<V | null>, false>;
-export function list(item: FieldSpec, wireKey?: string, options?: { optionalItems: boolean }): FieldSpec {
-  return spec({ tag: 'list', item: item.kind, optionalItems: options?.optionalItems ?? false }, wireKey);
+): RecordField<readonly (V | null)[], ListBuilder<V | null>, false>;
+export function list(item: RecordField, wireKey?: string, options?: { optionalItems: boolean }): RecordField {
+  return fieldOf({ tag: 'list', item: item.kind, optionalItems: options?.optionalItems ?? false }, wireKey);
 }
 
 /** A field of a generic record whose type is the declared type's parameter at that index (envelope data). */
-export const param = (index: number, wireKey?: string) => spec<unknown>({ tag: 'param', index }, wireKey);
+export const param = (index: number, wireKey?: string) => fieldOf<unknown>({ tag: 'param', index }, wireKey);
 
-export function required<V, B>(field: FieldSpec<V, B, boolean>): FieldSpec<V, B, true> {
+export function required<V, B>(field: RecordField<V, B, boolean>): RecordField<V, B, true> {
   return { ...field, required: true };
 }
 
 /** Kept on the device only: never written, never read; still compared, hashed and printed. */
-export function local<V, B, R extends boolean>(field: FieldSpec<V, B, R>): FieldSpec<V, B, R> {
+export function local<V, B, R extends boolean>(field: RecordField<V, B, R>): RecordField<V, B, R> {
   return { ...field, wireKey: null, local: true };
 }
 
 /** Compared and hashed by identity rather than by value. */
-export function byIdentity<V, B, R extends boolean>(field: FieldSpec<V, B, R>): FieldSpec<V, B, R> {
+export function byIdentity<V, B, R extends boolean>(field: RecordField<V, B, R>): RecordField<V, B, R> {
   return { ...field, byIdentity: true };
 }
 
 /** The text form names the field but shows a mask instead of its value (tokens, passwords). */
-export function secret<V, B, R extends boolean>(field: FieldSpec<V, B, R>): FieldSpec<V, B, R> {
+export function secret<V, B, R extends boolean>(field: RecordField<V, B, R>): RecordField<V, B, R> {
   return { ...field, secret: true };
 }
 
@@ -128,10 +128,10 @@ type Resolve<V> = V extends readonly (infer I)[] ? readonly ResolveItem<I>[] : R
 type ResolveBuilder<B> =
   B extends CyclicRef<infer R> ? RecordBuilder<R['type']> : B extends ListBuilder<infer I> ? ListBuilder<ResolveItem<I>> : B;
 
-type ValueOfField<S> = S extends FieldSpec<infer V, unknown, infer R> ? (R extends true ? Resolve<V> : Resolve<V> | undefined) : never;
-type BuilderOfField<S> = S extends FieldSpec<unknown, infer B, boolean> ? ResolveBuilder<B> : never;
+type ValueOfField<S> = S extends RecordField<infer V, unknown, infer R> ? (R extends true ? Resolve<V> : Resolve<V> | undefined) : never;
+type BuilderOfField<S> = S extends RecordField<unknown, infer B, boolean> ? ResolveBuilder<B> : never;
 
-export type RecordFields = Record<string, FieldSpec<any, any, any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type RecordFields = Record<string, RecordField<any, any, any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface RecordMethods<F extends RecordFields> {
   equals(other: unknown): boolean;
