@@ -17,23 +17,11 @@ export function isProgramError(error: unknown): boolean {
 }
 
 /**
- * The guard of every repository operation: a failure of the HTTPS client becomes its `ResponseError` (by the area's
- * own mapping where it has one), a `ResponseError` passes, a program error passes, anything else becomes
- * `ResponseError.bindError`.
+ * An exception as a repository throws it: a failure of the HTTPS client as its `ResponseError`, a `ResponseError`
+ * and a program error unchanged, anything else as `ResponseError.bindError`.
  */
-export async function guardRepository<T>(
-  call: () => Promise<T>,
-  mapFailure: (failure: HttpFailure) => ResponseError = toResponseError,
-): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    throw toRepositoryError(error, mapFailure);
-  }
-}
-
-export function toRepositoryError(error: unknown, mapFailure: (failure: HttpFailure) => ResponseError = toResponseError): unknown {
-  if (error instanceof HttpFailure) return mapFailure(error);
+export function toRepositoryError(error: unknown): unknown {
+  if (error instanceof HttpFailure) return toResponseError(error);
   if (error instanceof ResponseError) return error;
   if (isProgramError(error)) return error;
   return ResponseError.bindError(error, error instanceof Error ? error.stack : undefined);

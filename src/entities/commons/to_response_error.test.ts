@@ -9,7 +9,7 @@ import { BaseResponse } from '../models/response/base_response';
 import { ResponseError } from '../models/response_error';
 import { HttpFailure } from './http_failure';
 import { LoggerHelper } from './logger_helper';
-import { guardRepository } from './repository_guard';
+import { guardOperation } from '../repositories/operation_rules';
 import { ResponseHandlerMixin } from './response_handler_mixin';
 import { toResponseError } from './to_response_error';
 
@@ -30,7 +30,7 @@ async function errorOf(reply: () => Response | Promise<Response>, cancel = false
   const token = new CancelToken();
   const request = client.request('/op', { cancelToken: token });
   if (cancel) token.cancel();
-  return guardRepository(() => request) as Promise<never>;
+  return guardOperation(() => request) as Promise<never>;
 }
 
 const caught = (promise: Promise<unknown>) => promise.then(() => expect.unreachable(), (error: unknown) => error as ResponseError);
@@ -92,7 +92,7 @@ describe('toResponseError', () => {
         throw ResponseHandlerMixin.parseFormatException(response, error);
       }
     };
-    const error = await caught(guardRepository(readClient));
+    const error = await caught(guardOperation(readClient));
     expect(fields(error)).toMatchObject({ code: '200', errorMessageCode: 'COMMON_ERR_MSG' });
   });
 });
@@ -103,11 +103,11 @@ describe('the repository guard', () => {
     const program = new TypeError("Cannot read properties of undefined (reading 'id')");
     const recorded = vi.fn();
     LoggerHelper.instance.exceptionCallback = recorded;
-    await expect(guardRepository(() => Promise.reject(own))).rejects.toBe(own);
-    await expect(guardRepository(() => Promise.reject(program))).rejects.toBe(program);
-    const bound = await caught(guardRepository(() => Promise.reject(new SyntaxError('Unexpected token < in JSON'))));
+    await expect(guardOperation(() => Promise.reject(own))).rejects.toBe(own);
+    await expect(guardOperation(() => Promise.reject(program))).rejects.toBe(program);
+    const bound = await caught(guardOperation(() => Promise.reject(new SyntaxError('Unexpected token < in JSON'))));
     expect(fields(bound)).toEqual({ ...fields(new ResponseError()), error: 'SyntaxError: Unexpected token < in JSON' });
-    expect((await caught(guardRepository(() => Promise.reject('plain')))).error).toBe('Exception: plain');
+    expect((await caught(guardOperation(() => Promise.reject('plain')))).error).toBe('Exception: plain');
     expect(recorded.mock.calls.map((call) => call[2])).toEqual(['bindError', 'bindError']);
   });
 });

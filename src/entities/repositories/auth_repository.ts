@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { pb } from '../../core_utils';
 import { isJsonObject, plainJson } from '../api/utils/json';
 import type { HttpFailure } from '../commons/http_failure';
-import { guardRepository } from '../commons/repository_guard';
+import { guardOperation } from './operation_rules';
 import { toResponseError } from '../commons/to_response_error';
 import { ResponseError } from '../models/response_error';
 import type { AuthProvider } from '../providers/auth_provider';
@@ -64,18 +64,18 @@ export class ImplAuthRepository implements AuthRepository {
   ) {}
 
   signIn(request: pb.SignInRequest): Promise<pb.AccountToken> {
-    return guardRepository(() => this.completeSignIn(this.provider.signIn(request)), signInError);
+    return guardOperation(() => this.completeSignIn(this.provider.signIn(request)), (failure) => ({ error: signInError(failure) }));
   }
 
   signInByQr(challengeId: string, secret: string): Promise<pb.AccountToken> {
-    return guardRepository(
+    return guardOperation(
       () => this.completeSignIn(this.provider.signInByQr(challengeId, secret)),
-      (failure) => qrLimitError(failure) ?? signInError(failure),
+      (failure) => ({ error: qrLimitError(failure) ?? signInError(failure) }),
     );
   }
 
   signOut(): Promise<boolean> {
-    return guardRepository(async () => {
+    return guardOperation(async () => {
       const account = await this.storage.getLoggedAccount();
       if (account === undefined) throw ResponseError.connectionToServerError();
       const token = await this.storage.getRefreshToken();
@@ -86,7 +86,7 @@ export class ImplAuthRepository implements AuthRepository {
   }
 
   getPermissions(environment: pb.Environment): Promise<pb.Permission[]> {
-    return guardRepository(async () => {
+    return guardOperation(async () => {
       const request = create(pb.GetPermissionRequestSchema, {
         clientId: environment.clientId,
         companyId: environment.companyId,
@@ -97,11 +97,11 @@ export class ImplAuthRepository implements AuthRepository {
   }
 
   resetPassword(request: pb.ResetPasswordRequest): Promise<boolean> {
-    return guardRepository(() => this.provider.resetPassword(request));
+    return guardOperation(() => this.provider.resetPassword(request));
   }
 
   updateDeviceToken(token: string): Promise<boolean> {
-    return guardRepository(async () => {
+    return guardOperation(async () => {
       if (token === (await this.storage.getDeviceToken())) return true;
       const account = await this.storage.getLoggedAccount();
       if (account === undefined) throw deviceTokenError();

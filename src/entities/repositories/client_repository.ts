@@ -27,7 +27,6 @@ import {
 import { requirePresent, type ClientProvider } from '../api/api_providers/client_provider';
 import type { MissionLoadingPrinterUpdate, MissionPrinterUpdate, SsccPrinterUpdate } from '../api/client_api';
 import type { CancelToken } from '../api/http/cancel_token';
-import { guardRepository } from '../commons/repository_guard';
 import { isSuccessCode } from '../commons/success_code';
 import type { Client } from '../models/client';
 import type { ComboSupport } from '../models/combo_support';
@@ -119,11 +118,11 @@ export class ImplClientRepository implements ClientRepository {
   ) {}
 
   searchClients(request: ClientSearchRequest) {
-    return guardRepository(async () => (await this.provider.searchClients(request)).entry);
+    return guardOperation(async () => (await this.provider.searchClients(request)).entry);
   }
 
   getClientDetail(clientId: string) {
-    return guardRepository(async () => requirePresent((await this.provider.getClientDetail(clientId)).data?.client, 'The client'));
+    return guardOperation(async () => requirePresent((await this.provider.getClientDetail(clientId)).data?.client, 'The client'));
   }
 
   getClientsByContentSearch(cancelToken: CancelToken | undefined, content: Maybe<string>, pageSize: number, page: number) {
@@ -137,11 +136,11 @@ export class ImplClientRepository implements ClientRepository {
   }
 
   getClientSsccStatuts(clientId: string) {
-    return guardRepository(async () => (await this.provider.getClientStatuts(clientId, 'sscc')).entry);
+    return guardOperation(async () => (await this.provider.getClientStatuts(clientId, 'sscc')).entry);
   }
 
   getFournisseur(id: string) {
-    return guardRepository(async () => (await this.provider.getFournisseur(id)).entry);
+    return guardOperation(async () => (await this.provider.getFournisseur(id)).entry);
   }
 
   getCamionsByClient(request: GetCamionsByClientRequest) {
@@ -161,7 +160,7 @@ export class ImplClientRepository implements ClientRepository {
   }
 
   saveVehicleInformation(request: VehicleInformationSaveRequest) {
-    return guardRepository(async () => {
+    return guardOperation(async () => {
       const { entry } = await this.provider.saveVehicleInformation(request);
       // Without data the provider gives an all-empty entry: a save without id did not happen.
       if (entry.id === '') throw new ResponseError((b) => (b.errorMessageCode = 'COMMON_ERR_MSG'));
@@ -188,43 +187,43 @@ export class ImplClientRepository implements ClientRepository {
   }
 
   getRefDetails(referenceId: string, { isDisplayCdn = false }: { readonly isDisplayCdn?: boolean } = {}) {
-    return guardRepository(async () => requirePresent((await this.provider.getRefDetails(referenceId, isDisplayCdn)).data?.reference, 'The reference'));
+    return guardOperation(async () => requirePresent((await this.provider.getRefDetails(referenceId, isDisplayCdn)).data?.reference, 'The reference'));
   }
 
   updateRefDetails(label: Maybe<string>, photo: Maybe<string>, referenceId: string) {
     const request = new ReferenceUpdateRequest({ id: referenceId, photo: blankToNull(photo), libelleLong: blankToNull(label) });
-    return guardRepository(async () => {
+    return guardOperation(async () => {
       const envelope = await this.provider.updateRefDetails(request);
       if (!isSuccessCode(envelope.code)) throw ResponseError.connectionToServerError();
     });
   }
 
   scanRefInfo(clientId: string, ean: Maybe<string>, referenceName: Maybe<string>) {
-    return guardRepository(async () => (await this.provider.scanRefInfo(clientId, ean, referenceName)).data?.references ?? []);
+    return guardOperation(async () => (await this.provider.scanRefInfo(clientId, ean, referenceName)).data?.references ?? []);
   }
 
   searchRef(request: SearchRefRequest) {
-    return guardRepository(async () => (await this.provider.searchRef(request)).data?.items ?? []);
+    return guardOperation(async () => (await this.provider.searchRef(request)).data?.items ?? []);
   }
 
   getRefSupports(request: GetRefSupportsRequest) {
-    return guardRepository(async () => requirePresent((await this.provider.getRefSupports(request)).data?.comboSupports, 'The supports'));
+    return guardOperation(async () => requirePresent((await this.provider.getRefSupports(request)).data?.comboSupports, 'The supports'));
   }
 
   searchSuppport(request: SearchSupportRequest) {
-    return guardRepository(async () => (await this.provider.searchSuppport(request)).data?.supports ?? []);
+    return guardOperation(async () => (await this.provider.searchSuppport(request)).data?.supports ?? []);
   }
 
   createSupport(request: CreateSupportRequest) {
-    return guardRepository(() => this.provider.createSupport(request));
+    return guardOperation(() => this.provider.createSupport(request));
   }
 
   createCombo(request: CreateComboRequest) {
-    return guardRepository(() => this.provider.createCombo(request));
+    return guardOperation(() => this.provider.createCombo(request));
   }
 
   getPrintersByWarehouse(request: GetPrintersRequest) {
-    return guardRepository(async () => standardResult(await this.provider.getPrintersByWarehouse(request))?.printers ?? []);
+    return guardOperation(async () => standardResult(await this.provider.getPrintersByWarehouse(request))?.printers ?? []);
   }
 
   async getRecommendedPrinterId(clientId: string, documentType: DocumentType, printerTypes: readonly PrinterType[], userId: string) {
@@ -248,35 +247,35 @@ export class ImplClientRepository implements ClientRepository {
   }
 
   updateMissionPrinter(update: MissionPrinterUpdate) {
-    return guardRepository(async () => printerResult(await this.provider.updateMissionPrinter(update)));
+    return guardOperation(async () => printerResult(await this.provider.updateMissionPrinter(update)));
   }
 
   updateMissionLoadingPrinter(update: MissionLoadingPrinterUpdate) {
-    return guardRepository(async () => printerResult(await this.provider.updateMissionLoadingPrinter(update)));
+    return guardOperation(async () => printerResult(await this.provider.updateMissionLoadingPrinter(update)));
   }
 
   updateSsccPrinter(update: SsccPrinterUpdate) {
-    return guardRepository(async () => printerResult(await this.provider.updateSsccPrinter(update)));
+    return guardOperation(async () => printerResult(await this.provider.updateSsccPrinter(update)));
   }
 
   printReceptionRecap(missionId: string, printerId: string, userId: string) {
-    return guardRepository(() => this.provider.printReceptionRecap(missionId, printerId, userId));
+    return guardOperation(() => this.provider.printReceptionRecap(missionId, printerId, userId));
   }
 
   printSsccLabel(request: PrintSsccLabelRequest) {
-    return guardRepository(async () => requirePresent((await this.provider.printSsccLabel(request)).data, 'The label reply'));
+    return guardOperation(async () => requirePresent((await this.provider.printSsccLabel(request)).data, 'The label reply'));
   }
 
   getStockStatut(stockId: string) {
-    return guardRepository(async () => (await this.provider.getStockStatut(stockId)).active);
+    return guardOperation(async () => (await this.provider.getStockStatut(stockId)).active);
   }
 
   getReferenceStatut(referenceId: string) {
-    return guardRepository(async () => (await this.provider.getReferenceStatut(referenceId)).active);
+    return guardOperation(async () => (await this.provider.getReferenceStatut(referenceId)).active);
   }
 
   getSsccStockStatut(clientId: string, referenceId: Maybe<string>, sscc: Maybe<string>) {
-    return guardRepository(async () => {
+    return guardOperation(async () => {
       const environment = await this.localStorage.getEnvironment();
       const companyId = environment?.companyId ?? '';
       const warehouseId = environment?.warehouseId ?? '';
@@ -288,19 +287,19 @@ export class ImplClientRepository implements ClientRepository {
   }
 
   getSsccByRef(request: RefInfoSsccByRefRequest) {
-    return guardRepository(async () => (await this.provider.getSsccByRef(request)).data ?? new RefInfoSsccByRefResponse());
+    return guardOperation(async () => (await this.provider.getSsccByRef(request)).data ?? new RefInfoSsccByRefResponse());
   }
 
   scanLibreLocation(request: ScanLibreLocationRequest) {
-    return guardRepository(async () => (await this.provider.scanLibreLocation(request)).data ?? new ScanLibreLocationResponse());
+    return guardOperation(async () => (await this.provider.scanLibreLocation(request)).data ?? new ScanLibreLocationResponse());
   }
 
   scanLibreSscc(request: ScanLibreSsccRequest) {
-    return guardRepository(async () => (await this.provider.scanLibreSscc(request)).data ?? new ScanLibreSsccResponse());
+    return guardOperation(async () => (await this.provider.scanLibreSscc(request)).data ?? new ScanLibreSsccResponse());
   }
 
   createRegularization(isConfirmDimension: Maybe<boolean>, isConfirmQuantity: Maybe<boolean>, request: RegularizationCreateRequest, userId: Maybe<string>) {
-    return guardRepository(async () => {
+    return guardOperation(async () => {
       const envelope = await this.provider.createRegularization(isConfirmDimension, isConfirmQuantity, request, userId);
       if (!isSuccessCode(envelope.code)) return null;
       return regularizationCreateResponseOf(envelope.data ?? {});
@@ -308,7 +307,7 @@ export class ImplClientRepository implements ClientRepository {
   }
 
   getRegularizationReasons(clientId: string) {
-    return guardRepository(async () => {
+    return guardOperation(async () => {
       const envelope = await this.provider.getRegularizationReasons(clientId);
       if (!isSuccessCode(envelope.code)) return [];
       return (envelope.data?.regularizationReasons ?? []).filter((reason) => (reason.id ?? '') !== '');

@@ -9,7 +9,7 @@ import {
   type CopackingTransferResponse,
 } from '../../core_utils';
 import type { CopackingProvider } from '../api/api_providers/copacking_provider';
-import { guardRepository } from '../commons/repository_guard';
+import { guardOperation } from './operation_rules';
 import { requireData } from './repository_results';
 
 /** The server's checks of a copacking mission's steps. */
@@ -27,7 +27,7 @@ export class ImplCopackingRepository implements CopackingRepository {
 
   checkLocation(codeBar: string, missionId: string) {
     const request = new CopackingLocationCheckRequest({ missionId, codeBar });
-    return guardRepository(async () => requireData(requireData(await this.provider.checkLocation(request)).entry));
+    return guardOperation(async () => requireData(requireData(await this.provider.checkLocation(request)).entry));
   }
 
   checkOutputSscc(missionId: string, outputSscc: string) {
@@ -40,16 +40,16 @@ export class ImplCopackingRepository implements CopackingRepository {
 
   confirmQuantity(missionId: string, outputSscc: string, quantity: number, sourceSscc: string) {
     const request = new CopackingConfirmQtyRequest({ missionId, outputSscc, sourceSscc, quantity });
-    return guardRepository(async () => requireData(await this.provider.confirmQuantity(request)));
+    return guardOperation(async () => requireData(await this.provider.confirmQuantity(request)));
   }
 
   transfer(destinationClientId: string, missionId: string, transfer: boolean) {
     const request = new CopackingTransferRequest({ missionId, transfer, destinationClientId });
-    return guardRepository(async () => requireData(await this.provider.transfer(request)));
+    return guardOperation(async () => requireData(await this.provider.transfer(request)));
   }
 
   private _checkSscc(missionId: string, outputSscc: string, sourceSscc: string | null) {
     const request = new CopackingSsccCheckRequest({ missionId, outputSscc, sourceSscc });
-    return guardRepository(async () => requireData(await this.provider.checkSscc(request)));
+    return guardOperation(async () => requireData(await this.provider.checkSscc(request)));
   }
 }

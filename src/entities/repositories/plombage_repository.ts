@@ -6,7 +6,7 @@ import {
   type PlombageScanSealResponse,
 } from '../../core_utils';
 import type { PlombageProvider } from '../api/api_providers/plombage_provider';
-import { guardRepository } from '../commons/repository_guard';
+import { guardOperation } from './operation_rules';
 import { requireData } from './repository_results';
 
 /** Sealing of a loaded truck: the seal scan, the responsible persons, the hand-over. */
@@ -22,16 +22,16 @@ export class ImplPlombageRepository implements PlombageRepository {
 
   scanSeal(missionId: string, sealNumber: string, brokenSealNumber?: string | null) {
     const request = new PlombageScanSealRequest({ sealNumber, brokenSealNumber: brokenSealNumber ?? null });
-    return guardRepository(async () => requireData(await this.provider.scanSeal(missionId, request)));
+    return guardOperation(async () => requireData(await this.provider.scanSeal(missionId, request)));
   }
 
   handover(missionId: string, responsableId: string, reasonCode: string | null | undefined, confirmTruckClose: boolean) {
     // A false flag is not sent at all.
     const request = new PlombageHandoverRequest({ responsableId, reasonCode: reasonCode ?? null, confirmTruckClose: confirmTruckClose ? true : null });
-    return guardRepository(async () => requireData(await this.provider.handover(missionId, request)));
+    return guardOperation(async () => requireData(await this.provider.handover(missionId, request)));
   }
 
   getResponsables(missionId: string) {
-    return guardRepository(async () => requireData(await this.provider.getResponsables(missionId)).entry);
+    return guardOperation(async () => requireData(await this.provider.getResponsables(missionId)).entry);
   }
 }
