@@ -1,0 +1,55 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { parseStepPath, stepFiles, writeStep } from './new_step';
+
+describe('new:step', () => {
+  it.each(['reception/scan_article', 'rpal2/storage_scan_location'])('takes %s', (argument) => {
+    expect(() => parseStepPath(argument)).not.toThrow();
+  });
+
+  it.each([undefined, '', 'reception', 'reception/', '../pages/x', 'a/b/c', 'Reception/scan', 'reception/scan-article', 'reception/_x'])(
+    'refuses %s',
+    (argument) => {
+      expect(() => parseStepPath(argument)).toThrow(/usage/);
+    },
+  );
+
+  it('stamps out the bloc, events, state, bloc test, page and view of the step', () => {
+    const files = stepFiles('reception', 'scan_article');
+    expect(files.map((file) => file.path)).toEqual([
+      'src/presentation/pages/reception/scan_article/bloc/scan_article_event.ts',
+      'src/presentation/pages/reception/scan_article/bloc/scan_article_state.ts',
+      'src/presentation/pages/reception/scan_article/bloc/scan_article_bloc.ts',
+      'src/presentation/pages/reception/scan_article/bloc/scan_article_bloc.test.ts',
+      'src/presentation/pages/reception/scan_article/view/scan_article_page.tsx',
+      'src/presentation/pages/reception/scan_article/view/scan_article_view.tsx',
+    ]);
+    const text = files.map((file) => file.content).join('\n');
+    for (const name of ['ScanArticleBloc', 'ScanArticleState', 'ScanArticleStarted', 'ScanArticlePage', 'ScanArticleView']) {
+      expect(text).toMatch(new RegExp(`export (class|function) ${name}\\b`));
+    }
+  });
+
+  describe('writing', () => {
+    let root: string;
+    afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+    it('writes nothing when any file of the step is already there', () => {
+      root = mkdtempSync(join(tmpdir(), 'step-'));
+      const files = stepFiles('reception', 'scan_article');
+      const kept = join(root, files[4].path);
+      mkdirSync(join(kept, '..'), { recursive: true });
+      writeFileSync(kept, 'mine');
+
+      expect(() => writeStep(root, files)).toThrow(/already there/);
+      expect(readFileSync(kept, 'utf8')).toBe('mine');
+      expect(existsSync(join(root, files[0].path))).toBe(false);
+
+      rmSync(kept);
+      writeStep(root, files);
+      expect(readFileSync(join(root, files[2].path), 'utf8')).toBe(files[2].content);
+    });
+  });
+});
