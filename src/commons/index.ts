@@ -33,3 +33,4 @@ export * from './utils/article_statut';
 export * from './utils/dluo_day';
 export * from './utils/loading_overlay';
 export * from './utils/resolvers';
+export * from './decoders';
