@@ -1,0 +1,93 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizations, setRootLocalizations } from '../../commons';
+import { NotificationMissionType } from '../../core_utils';
+import { MissionType } from '../../entities';
+import { attenduLabel, buildRichTextSpans, getMissionLabel, getNotificationMissionLabel, isUrl, timestampToDateString, volumeCm3ToM3 } from './labels';
+
+beforeAll(async () => {
+  // Every key translates to itself, so the tests read the keys.
+  const localizations = new AppLocalizations({ languageCode: 'fr' }, async () => '{}');
+  await localizations.load();
+  setRootLocalizations(localizations);
+});
+
+describe('mission labels', () => {
+  it.each([
+    [MissionType.preparation, [], 'PREPARATION'],
+    [MissionType.putAwayOnly, [], 'MISEAUSTOCK'],
+    [MissionType.movement, [], 'MOVEMENT'],
+    [MissionType.movement, [true], 'BORD_DE_LIGNE'],
+    [MissionType.recFull, [false, true], 'RECEPTION_ID'],
+    [MissionType.receptionOnly, [false, true, false, true], 'COPACKING'],
+    [MissionType.receptionOnly, [], 'RECEPTION'],
+    [MissionType.id, [true, false, true, true], 'RECEPTION_ID'],
+    [MissionType.ic, [], 'INVENTAIRE'],
+    [MissionType.complement, [false, false, true], 'RECONDITIONNEMENT'],
+    [MissionType.complement, [], 'COMPLEMENT'],
+    [MissionType.annexe, [], 'ANNEXE'],
+    [undefined, [], 'RECEPTION'],
+  ] as const)('%s with %j gives %s', (type, [bord = false, iden = false, recdn = false, copacking = false], key) => {
+    expect(getMissionLabel(type, bord, iden, recdn, { isCopacking: copacking })).toBe(key);
+  });
+
+  it.each([
+    [NotificationMissionType.ic, false, 'INVENTAIRE_COUNT_NOTI_LABEL'],
+    [NotificationMissionType.ic, true, 'INVENTAIRE_RECOUNT_NOTI_LABEL'],
+    [NotificationMissionType.regularization, false, 'REGULARIZATION'],
+    [NotificationMissionType.receptionOnly, false, 'RECEPTION'],
+  ] as const)('notification %s (recount %s) gives %s', (type, recount, key) => {
+    expect(getNotificationMissionLabel(type, false, false, false, false, recount)).toBe(key);
+  });
+});
+
+describe('value labels', () => {
+  it.each([
+    [0, '01/01/70'],
+    [1_735_689_599, '31/12/24'],
+    [undefined, 'UNKNOWN'],
+  ])('timestampToDateString(%s) is %s in UTC whatever the zone', (seconds, text) => {
+    expect(timestampToDateString(seconds)).toBe(text);
+  });
+
+  it.each([
+    ['', 'UNKNOWN'],
+    [null, 'UNKNOWN'],
+    ['ATT-1', 'ATT-1'],
+  ])('attenduLabel(%j) is %s', (text, label) => expect(attenduLabel(text)).toBe(label));
+
+  it.each([
+    [undefined, '0.000'],
+    [1_500_000, '1.500'],
+    [1234, '0.001'],
+  ])('volumeCm3ToM3(%s) is %s', (volume, text) => expect(volumeCm3ToM3(volume)).toBe(text));
+
+  it.each([
+    ['https://cdn.example/photo.jpg', true],
+    ['http://host/a', true],
+    ['/data/user/0/photo.jpg', false],
+    ['ftp://host/photo.jpg', false],
+    ['not a url', false],
+  ])('isUrl(%s) is %s', (text, expected) => expect(isUrl(text)).toBe(expected));
+});
+
+describe('buildRichTextSpans', () => {
+  const normalStyle = { fontWeight: 400 };
+  const boldStyle = { fontWeight: 600 };
+  const spans = (text: string) => buildRichTextSpans(text, { normalStyle, boldStyle }).map((s) => [s.text, s.style?.fontWeight ?? null]);
+
+  it.each([
+    ['a<b>b</b>c', [['a', 400], ['b', 600], ['c', 400]]],
+    ['<b></b>', [['', 600]]],
+    ['a<b>b', [['a<b>b', 400]]],
+    ['<b>x</b><b>y</b>', [['x', 600], ['y', 600]]],
+    ['one\n<b>two</b>', [['one', 400], ['\n', null], ['two', 600]]],
+    ['<b>open\nclose</b>', [['<b>open', 400], ['\n', null], ['close</b>', 400]]],
+    ['', []],
+  ])('%j', (text, expected) => expect(spans(text)).toEqual(expected));
+
+  it('defaults to navy 24-unit text with a 600 bold', () => {
+    const [normal, bold] = buildRichTextSpans('a<b>b</b>');
+    expect(normal.style).toMatchObject({ color: '#20458F', fontWeight: 400 });
+    expect(bold.style).toMatchObject({ color: '#20458F', fontWeight: 600, fontSize: normal.style?.fontSize });
+  });
+});
