@@ -1,0 +1,25 @@
+import { useMemo, useRef } from 'react';
+import type { SVBarcodeScanPayload } from '../../../barcode_scanner';
+import { SVBarcodeScannerBloc } from '../../../business_logic';
+import { serviceLocator } from '../../../commons';
+import { useBuildContext } from '../../navigation';
+import { isAvailableToAddScanEvent } from '../../utils';
+import { useBlocComparativeListener } from './bloc_hooks';
+
+/**
+ * The one way a page takes scans: `onScan` hears each new scan of the scanner bloc that the scan gate lets
+ * through (page on top, no loading overlay, no splash, no scan lock); the others are dropped.
+ */
+export function useScanListener(onScan: (payload: SVBarcodeScanPayload) => void): void {
+  const context = useBuildContext();
+  const scanner = useMemo(() => serviceLocator.get(SVBarcodeScannerBloc), []);
+  const latest = useRef(onScan);
+  latest.current = onScan;
+  useBlocComparativeListener(
+    scanner,
+    (_bloc, state) => {
+      if (isAvailableToAddScanEvent(context)) latest.current(state.payload);
+    },
+    (previous, next) => next.isNewScanComparedTo(previous),
+  );
+}
