@@ -34,3 +34,8 @@ export * from './utils/dluo_day';
 export * from './utils/loading_overlay';
 export * from './utils/resolvers';
 export * from './decoders';
+export * from './hook';
+export * from './utils/constants';
+export * from './utils/global_key';
+export * from './utils/sem';
+export * from './utils/timezone_provider';

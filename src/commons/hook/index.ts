@@ -1,0 +1,2 @@
+export * from './view_controllers';
+export * from './view_hooks';
