@@ -21,6 +21,7 @@ describe('configureDependencies', () => {
     const rows = orderedRows(commonsRegistrations).map((row) => `${row.order} ${row.kind} ${nameOf(row.token)}`);
     expect(rows).toEqual([
       '1 factory HttpsClient',
+      '3 factory TimezoneProvider',
       '5 singleton FirebaseCrashlytics',
       '8 singleton LocalStorage',
       '10 singleton ClientCache',

@@ -1,10 +1,12 @@
-import { ClientCache, FournisseurCache, ReferenceCache } from '../../entities';
+import { ClientCache, DeviceUtils, FournisseurCache, ReferenceCache } from '../../entities';
 import { BrowserCrashlytics } from '../../platform';
-import { singleton, type RegistrationTable } from './registration_table';
+import { TimezoneProvider, TimezoneProviderImpl } from '../utils/timezone_provider';
+import { factory, singleton, type RegistrationTable } from './registration_table';
 import * as t from './tokens';
 
 /** Services shared for the whole run, built at their registration in this order. */
 export const localServicesModule: RegistrationTable = [
+  factory(3, TimezoneProvider, () => new TimezoneProviderImpl({ getTimeZone: () => DeviceUtils.device().getTimeZone() })),
   singleton(5, t.FirebaseCrashlytics, () => new BrowserCrashlytics()),
   singleton(8, t.LocalStorage, (b) => b.providers.localStorage),
   singleton(10, ClientCache, (b) => b.providers.clientCache),

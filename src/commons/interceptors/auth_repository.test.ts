@@ -171,15 +171,15 @@ describe('sign-out, permissions, password reset and device token', () => {
     expect(summary(await rejection(repository.resetPassword(create(pb.ResetPasswordRequestSchema))))).toMatchObject({ code: '404' });
   });
 
-  it('registers a new device token on 200 only, and sends nothing for the token already stored', async () => {
-    let status = 201;
+  it('registers a new device token on 200, 201 or 202, and sends nothing for the token already stored', async () => {
+    let status = 204;
     const bodies: unknown[] = [];
     server.use(http.post(api('/warehouse/profile/device-token'), async ({ request }) => (bodies.push(await request.json()), Reply.json({}, { status }))));
     expect(summary(await rejection(repository.updateDeviceToken('push-1')))).toMatchObject({ errorMessageCode: 'ERROR_UPDATE_DEVICE_TOKEN' });
     await signedIn();
     expect(summary(await rejection(repository.updateDeviceToken('push-1')))).toMatchObject({ errorMessageCode: 'ERROR_UPDATE_DEVICE_TOKEN' });
     expect(prefs.values.has('prefDeviceToken')).toBe(false);
-    status = 200;
+    status = 201;
     expect(await repository.updateDeviceToken('push-1')).toBe(true);
     expect(await repository.updateDeviceToken('push-1')).toBe(true);
     expect(bodies).toEqual([
@@ -187,6 +187,11 @@ describe('sign-out, permissions, password reset and device token', () => {
       { user_id: 'U1', token: 'push-1' },
     ]);
     expect(prefs.values.get('prefDeviceToken')).toBe('push-1');
+    for (const accepted of [200, 202]) {
+      status = accepted;
+      expect(await repository.updateDeviceToken(`push-${accepted}`)).toBe(true);
+    }
+    expect(prefs.values.get('prefDeviceToken')).toBe('push-202');
   });
 
   it('logs out by clearing the credentials, environment, permissions and device token', async () => {

@@ -47,7 +47,8 @@ export class ApiAuthProvider implements AuthProvider {
   }
 
   async updateDeviceToken(request: pb.UpdateDeviceTokenRequest): Promise<boolean> {
-    return (await this.client.updateDeviceToken(request).catch(HttpUtils.catchError)).statusCode === 200;
+    // 201 and 202 also mean that the server took the token; a retry on them would register it again and again.
+    return isSuccess(await this.client.updateDeviceToken(request).catch(HttpUtils.catchError));
   }
 
   async getPermissions(request: pb.GetPermissionRequest): Promise<Optional<pb.Permission[]>> {

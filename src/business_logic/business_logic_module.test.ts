@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configureDependencies, LoadingOverlay, ServiceRegistry } from '../commons';
+import { AppSettingsBloc } from './app_settings';
+import { businessLogicModule } from './business_logic_module';
+import { LoadingBloc } from './loading';
+import { SVBarcodeScannerBloc } from './sv_barcode_scanner';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('businessLogicModule', () => {
+  it('registers the settings and loading blocs once, the overlay control as the loading bloc, and one scanner bloc for the run', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const registry = new ServiceRegistry();
+    await configureDependencies([businessLogicModule], registry);
+    expect(registry.get(AppSettingsBloc)).toBe(registry.get(AppSettingsBloc));
+    expect(registry.get(LoadingOverlay)).toBe(registry.get(LoadingBloc));
+    const scanner = registry.get(SVBarcodeScannerBloc);
+    expect(registry.get(SVBarcodeScannerBloc)).toBe(scanner);
+    expect(businessLogicModule.map((row) => `${row.order} ${row.kind}`)).toEqual(['6 singleton', '7 singleton', '7 singleton', '17 lazySingleton']);
+  });
+});

@@ -1,0 +1,40 @@
+import {
+  Analytics,
+  AuthRepository,
+  FirebaseCrashlytics,
+  lazySingleton,
+  LoadingOverlay,
+  LocalStorage,
+  type RegistrationTable,
+  serviceLocator,
+  serviceToken,
+  singleton,
+} from '../commons';
+import { DeviceUtils } from '../entities';
+import { AppSettingsBloc } from './app_settings';
+import { LoadingBloc } from './loading';
+import { SVBarcodeScannerBloc } from './sv_barcode_scanner';
+
+/** Where the push layer gives the device's current push token; nothing when no push layer is registered. */
+export const PushTokenSource = serviceToken<{ getToken(): Promise<string | null | undefined> }>('PushTokenSource');
+
+/** The application-wide blocs of this layer. */
+export const businessLogicModule: RegistrationTable = [
+  singleton(
+    6,
+    AppSettingsBloc,
+    (b) =>
+      new AppSettingsBloc({
+        authRepository: () => b.get(AuthRepository),
+        localStorage: () => b.get(LocalStorage),
+        packageInfo: () => DeviceUtils.getPackageInfo(),
+        crashlytics: () => b.get(FirebaseCrashlytics),
+        pushToken: async () => (serviceLocator.isRegistered(PushTokenSource) ? b.get(PushTokenSource).getToken() : undefined),
+        setAnalyticsUser: (id, firstName, lastName) => Analytics.setUserId(id, firstName, lastName),
+      }),
+  ),
+  singleton(7, LoadingBloc, () => new LoadingBloc()),
+  // Inner layers show and hide the overlay through this control: it is the same bloc.
+  singleton(7, LoadingOverlay, (b) => b.get(LoadingBloc)),
+  lazySingleton(17, SVBarcodeScannerBloc, () => new SVBarcodeScannerBloc()),
+];

@@ -1,0 +1,33 @@
+import { type ReactNode, useState } from 'react';
+import { LoadingBloc, LoadingStatus } from '../../../business_logic';
+import { serviceLocator } from '../../../commons';
+import { useBlocSelector } from '../hooks';
+import styles from './loading_overlay.module.css';
+
+/**
+ * Hosts the application-wide loading overlay over its children: three bouncing white dots on a half-transparent
+ * black mask that blocks every tap while `LoadingBloc` says show.
+ */
+export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; children?: ReactNode }) {
+  const [loading] = useState(() => bloc ?? serviceLocator.get(LoadingBloc));
+  const shown = useBlocSelector(loading, (s) => s.status === LoadingStatus.show);
+  return (
+    <div className={styles.host}>
+      {children}
+      <div
+        className={shown ? `${styles.mask} ${styles.shown}` : styles.mask}
+        data-testid="loading-overlay"
+        data-shown={shown}
+        role="progressbar"
+        aria-hidden={!shown}
+        aria-busy={shown}
+      >
+        <div className={styles.dots}>
+          <span />
+          <span />
+          <span />
+        </div>
+      </div>
+    </div>
+  );
+}
