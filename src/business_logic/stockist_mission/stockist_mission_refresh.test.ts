@@ -238,7 +238,7 @@ describe('StockistMissionGetMission', () => {
       f.push(next);
       await expect.poll(() => f.states.length).toBe(next?.id === 'M1' ? 2 : 3);
       await settle(20);
-      expect(f.bus.filter((e) => e instanceof NewMissionIncomingEvent)).toHaveLength(posted ? 1 : 0);
+      expect(f.bus.filter(({ event }) => event instanceof NewMissionIncomingEvent)).toHaveLength(posted ? 1 : 0);
       expect(f.bloc.cancelLocalEndFlow()).toBe(false);
     });
   });

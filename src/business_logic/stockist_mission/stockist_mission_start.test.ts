@@ -94,7 +94,7 @@ describe('StockistMissionStartMission', () => {
   it.each([
     { type: MissionType.receptionOnly, sent: [['reception_entry_type', 'R']] as [string, string][], held: 'R', customerReturn: true },
     { type: MissionType.picking, sent: [], held: undefined, customerReturn: false },
-  ])('a customer-return entry on $type', async ({ type, sent, held: entry, customerReturn }) => {
+  ])('a customer-return entry on $type.name', async ({ type, sent, held: entry, customerReturn }) => {
     const f = await holding(mission(type));
     const states = await started(f, new StockistMissionStartMission({ receptionEntryType: ReceptionEntryType.customerReturn }));
     expect(server.received[0]!.query).toEqual(query(type, type === MissionType.picking ? '60-4' : '10-4', ...sent));

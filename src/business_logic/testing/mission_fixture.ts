@@ -110,8 +110,8 @@ export interface Fixture {
   /** Overlay calls, "show" and "hide", in order. */
   readonly overlay: string[];
   readonly headerBar: HeaderBarEvent[];
-  /** Events posted on the bus tag "Mission". */
-  readonly bus: object[];
+  /** Events posted on the bus tag "Mission", each with the number of states emitted before it was posted. */
+  readonly bus: { readonly event: object; readonly afterStates: number }[];
   /** Reference ids fetched, in order. */
   readonly fetchedReferences: string[];
   permitted: Set<MissionType> | undefined;
@@ -122,16 +122,15 @@ export interface Fixture {
   pushError(key?: string): void;
 }
 
-let open: { bridge: InProcessGraphQLNative; bloc: StockistMissionBloc; bus: { unsubscribe(): void } }[] = [];
+let open: { bridge: InProcessGraphQLNative; bloc: StockistMissionBloc }[] = [];
 
 afterEach(async () => {
-  for (const { bridge, bloc, bus } of open) {
+  for (const { bridge, bloc } of open) {
     await bloc.close();
-    bus.unsubscribe();
     bridge.close();
   }
   open = [];
-  RxBus.destroy(BusTag.mission);
+  vi.mocked(RxBus.post).mockRestore?.();
 });
 
 export async function missionFixture(server: MissionServer, options: { account?: boolean; references?: Record<string, Reference | Error> } = {}): Promise<Fixture> {
@@ -150,7 +149,7 @@ export async function missionFixture(server: MissionServer, options: { account?:
   const overlay: string[] = [];
   const headerBar: HeaderBarEvent[] = [];
   const fetchedReferences: string[] = [];
-  const bus: object[] = [];
+  const bus: { event: object; afterStates: number }[] = [];
   const fixture = { permitted: undefined as Set<MissionType> | undefined };
   const services: StockistMissionServices = {
     helpers: {
@@ -187,8 +186,12 @@ export async function missionFixture(server: MissionServer, options: { account?:
   const bloc = new StockistMissionBloc(services);
   const states: StockistMissionState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  const busSubscription = RxBus.register(BusTag.mission, Object).subscribe((event) => bus.push(event));
-  open.push({ bridge, bloc, bus: busSubscription });
+  const post = RxBus.post.bind(RxBus);
+  vi.spyOn(RxBus, 'post').mockImplementation((event, tag) => {
+    if (tag === BusTag.mission) bus.push({ event, afterStates: states.length });
+    post(event, tag);
+  });
+  open.push({ bridge, bloc });
 
   const lastKey = () => {
     const starts = native.calls.filter((call) => call.operation === 'startSubscription');
