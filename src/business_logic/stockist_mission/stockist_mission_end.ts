@@ -64,7 +64,13 @@ export function endMissionHandlers(host: StockistMissionHost) {
         emit(host.state.copyWith({ completeMissionStatus: CompleteMissionStatus.loading }));
         const status = missionStatusFamily(type).complete!;
         const missionId = event.missionId ?? held?.id ?? '';
-        const [accepted, data] = await missionRepository.updateStatus(missionId, helpers.userId, type.wireValue as number, status.wireName, await host.services.timeZone());
+        const [accepted, data] = await missionRepository.updateStatus({
+          missionId,
+          userId: helpers.userId,
+          missionType: type.wireValue as number,
+          status: status.wireName,
+          timeZone: await host.services.timeZone(),
+        });
         emit(host.state.copyWith({ completeMissionStatus: accepted ? CompleteMissionStatus.success : CompleteMissionStatus.failure }));
         if (accepted) {
           if (type === MissionType.chargement && !warning) warning = isPrintBlLoading(data?.printError, data?.printErrorCode);
@@ -125,7 +131,8 @@ export function endMissionHandlers(host: StockistMissionHost) {
         ...(isDirectLoadingEnd ? { printType: event.printType, printerType: event.printer?.type } : {}),
       };
       const timeZone = await host.services.timeZone();
-      const send = (sent: MissionUpdateStatusOptions) => missionRepository.updateStatus(missionId, account.id, type.wireValue as number, status.wireName, timeZone, sent);
+      const send = (sent: MissionUpdateStatusOptions) =>
+        missionRepository.updateStatus({ missionId, userId: account.id, missionType: type.wireValue as number, status: status.wireName, timeZone, ...sent });
       let [accepted, data] = await send(options);
       if (accepted && data?.confirmationRequired === true) {
         helpers.hideLoading();

@@ -50,7 +50,12 @@ export async function startMission(host: StockistMissionHost, event: StockistMis
       return;
     }
     const entryType = isReception(type) ? event.receptionEntryType : undefined;
-    const [accepted] = await missionRepository.updateStatus(held?.id ?? '', account.id, type.wireValue as number, target.wireName, await host.services.timeZone(), {
+    const [accepted] = await missionRepository.updateStatus({
+      missionId: held?.id ?? '',
+      userId: account.id,
+      missionType: type.wireValue as number,
+      status: target.wireName,
+      timeZone: await host.services.timeZone(),
       sscc: event.sscc,
       receptionEntryType: entryType,
       skipBlockWarning: event.skipBlockWarning ? true : undefined,

@@ -48,22 +48,21 @@ export interface MissionUpdateStatusOptions {
   readonly sscc?: string;
 }
 
-/** The arguments of a status change: the mission type as its integer wire value, the status as its wire name. */
-export type MissionStatusChange = [
-  missionId: string,
-  userId: string,
-  missionType: number,
-  status: string,
-  timeZone: string | undefined,
-  options?: MissionUpdateStatusOptions,
-];
+/** A status change: the mission type as its integer wire value, the status as its wire name. */
+export interface MissionStatusChange extends MissionUpdateStatusOptions {
+  readonly missionId: string;
+  readonly userId: string;
+  readonly missionType: number;
+  readonly status: string;
+  readonly timeZone?: string;
+}
 
 /** The older mission operations, each reply with its body decoded into the envelope. */
 export interface MissionApi {
   missionGetDetails(missionId: string): Reply<MissionMostImportantResponse>;
   missionMostImportant(request: GetMostImportantRequest): Reply<MissionMostImportantResponse>;
   missionGetReferenceDetails(missionId: string): Reply<Mission>;
-  missionUpdateStatus(...change: MissionStatusChange): Reply<InterruptMissionResponse>;
+  missionUpdateStatus(change: MissionStatusChange): Reply<InterruptMissionResponse>;
   missionUpdateSpecial(request: UpdateSpecialRequest): Reply<UpdateSpecialResponse>;
   missionUpdatePatch(missionId: string, request: PatchMissionRequest): Reply<Whatever>;
   missionTerminate(missionId: string, userId: string): Reply<MissionTerminateResponse>;
@@ -89,7 +88,9 @@ export interface MissionApi {
 const filled = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 /** The status change's query: keys in this order, each only when its value is present. */
-function updateStatusQuery(...[missionId, userId, missionType, status, timeZone, options = {}]: MissionStatusChange): Record<string, QueryValue> {
+function updateStatusQuery(change: MissionStatusChange): Record<string, QueryValue> {
+  const { missionId, userId, missionType, status, timeZone } = change;
+  const options: MissionUpdateStatusOptions = change;
   return {
     id: missionId,
     manager_id: options.managerId,
@@ -131,8 +132,8 @@ export class ImplMissionApi extends HandWrittenApi implements MissionApi {
     return this.getWithEmptyBody('/warehouse/mission/reference', Mission, { mission_id: missionId });
   }
 
-  missionUpdateStatus(...change: MissionStatusChange) {
-    const query = updateStatusQuery(...change);
+  missionUpdateStatus(change: MissionStatusChange) {
+    const query = updateStatusQuery(change);
     return this.getWithEmptyBody('/warehouse/mission/update-status', InterruptMissionResponse, query);
   }
 

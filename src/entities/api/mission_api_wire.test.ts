@@ -18,7 +18,7 @@ describe('the GET requests of the mission area', () => {
     await api.missionGetDetails('M1');
     await api.missionMostImportant(new GetMostImportantRequest((b) => ((b.companyId = 'C1'), (b.userId = 'U1'))));
     await api.missionGetReferenceDetails('M1');
-    await api.missionUpdateStatus('M1', 'U1', 4, '10-4', undefined);
+    await api.missionUpdateStatus({ missionId: 'M1', userId: 'U1', missionType: 4, status: '10-4' });
     await api.missionGetAllAvailableStockists(undefined, undefined, environment, 'M1', '4', 'U1');
     await new _MissionClient(client, server.base).getPickingSsccSummary(new GetPickingSsccSummaryRequest({ companyId: 'C1', warehouseId: 'W1', missionId: 'M1', userId: 'U1' }));
     const { received } = server;

@@ -100,7 +100,7 @@ describe('the other result rules under HTTP 200', () => {
     ['validateSsccQuantity', 'get', '/warehouse/reserve/valid-qty', (r) => r.validateSsccQuantity('M1', 3, 'S1'), flag(202), true],
     ['validateSsccQuantity', 'get', '/warehouse/reserve/valid-qty', (r) => r.validateSsccQuantity('M1', 3, 'S1'), flag(200, 'too many'), false],
     ['validateSsccQuantity', 'get', '/warehouse/reserve/valid-qty', (r) => r.validateSsccQuantity('M1', 3, 'S1'), flag(203), false],
-    ['getAllReserves', 'get', '/warehouse/reserve', (r) => r.getAllReserves('A1', 'M1', 'S1'), { code: 201 }, []],
+    ['getAllReserves', 'get', '/warehouse/reserve', (r) => r.getAllReserves({ attenduId: 'A1', missionId: 'M1', sscc: 'S1' }), { code: 201 }, []],
     ['getArticleSupports', 'get', '/warehouse/reference/supports', (r) => r.getArticleSupports(new ReceptionGetSupportsRequest()), flag(203), []],
     ['getArticleSupports', 'get', '/warehouse/reference/supports', (r) => r.getArticleSupports(new ReceptionGetSupportsRequest()), flag(200), []],
   ])('%s with %j gives %j', async (_name, method, path, call, body, expected) => {
@@ -119,23 +119,23 @@ describe('the other result rules under HTTP 200', () => {
   it('getReservesPatterns hands on the data whatever the code, and the empty record when there is none', async () => {
     const repository = await setup();
     server.answer('get', '/warehouse/reserve/type', { code: 500, data: { max_qty: 4 } });
-    expect((await repository.getReservesPatterns('A1', 'KC', 'K1', 'M1', 'S1')).maxQty).toBe(4);
+    expect((await repository.getReservesPatterns({ attenduId: 'A1', clientCodeNom: 'KC', clientId: 'K1', missionId: 'M1', sscc: 'S1' })).maxQty).toBe(4);
     server.answer('get', '/warehouse/reserve/type', { code: 200 });
-    expect((await repository.getReservesPatterns('A1', 'KC', 'K1', 'M1', 'S1')).equals(new ReservesPatternResponse())).toBe(true);
+    expect((await repository.getReservesPatterns({ attenduId: 'A1', clientCodeNom: 'KC', clientId: 'K1', missionId: 'M1', sscc: 'S1' })).equals(new ReservesPatternResponse())).toBe(true);
   });
 
   it('deleteAllReserves hands on the data only for a success code without error', async () => {
     const repository = await setup();
     const path = '/warehouse/reserve/delete-by-attendu-info';
     server.answer('post', path, { code: 200, data: { is_anomaly: true } });
-    expect((await repository.deleteAllReserves('A1', 'M1', 'S1'))?.isAnomaly).toBe(true);
+    expect((await repository.deleteAllReserves({ attenduId: 'A1', missionId: 'M1', sscc: 'S1' }))?.isAnomaly).toBe(true);
     server.answer('post', path, { code: 200, data: { is_anomaly: true }, error: 'refused' });
-    expect(await repository.deleteAllReserves('A1', 'M1', 'S1')).toBeUndefined();
+    expect(await repository.deleteAllReserves({ attenduId: 'A1', missionId: 'M1', sscc: 'S1' })).toBeUndefined();
   });
 
   it('getAllReserves fails on a refused load rather than report no reserves', async () => {
     server.answer('get', '/warehouse/reserve', { code: 203, data: { entry: [] } });
-    const error = (await rejectionOf((await setup()).getAllReserves('A1', 'M1', 'S1'))) as ResponseError;
+    const error = (await rejectionOf((await setup()).getAllReserves({ attenduId: 'A1', missionId: 'M1', sscc: 'S1' }))) as ResponseError;
     expect(error.equals(ResponseError.connectionToServerError())).toBe(true);
   });
 });
@@ -189,7 +189,7 @@ describe('bodies and queries', () => {
       'deleteAllReserves',
       'post',
       '/warehouse/reserve/delete-by-attendu-info',
-      (r) => r.deleteAllReserves('A1', 'M1', 'S1'),
+      (r) => r.deleteAllReserves({ attenduId: 'A1', missionId: 'M1', sscc: 'S1' }),
       { attendu_id: 'A1', sscc: 'S1', mission_id: 'M1' },
     ],
   ])('%s', async (_name, method, path, call, body) => {
@@ -209,7 +209,7 @@ describe('bodies and queries', () => {
     [
       'getReservesPatterns',
       '/warehouse/reserve/type',
-      (r) => r.getReservesPatterns('A1', 'KC', 'K1', 'M1', 'S1'),
+      (r) => r.getReservesPatterns({ attenduId: 'A1', clientCodeNom: 'KC', clientId: 'K1', missionId: 'M1', sscc: 'S1' }),
       [
         ['warehouse_id', 'W1'],
         ['company_id', 'C1'],
@@ -222,7 +222,7 @@ describe('bodies and queries', () => {
         ['mission_id', 'M1'],
       ],
     ],
-    ['getAllReserves', '/warehouse/reserve', (r) => r.getAllReserves('A1', 'M1', 'S1'), [['sscc', 'S1'], ['attendu_id', 'A1'], ['mission_id', 'M1']]],
+    ['getAllReserves', '/warehouse/reserve', (r) => r.getAllReserves({ attenduId: 'A1', missionId: 'M1', sscc: 'S1' }), [['sscc', 'S1'], ['attendu_id', 'A1'], ['mission_id', 'M1']]],
     [
       'getArticleSupports',
       '/warehouse/reference/supports',
@@ -248,7 +248,7 @@ describe('bodies and queries', () => {
 
   it.each<[string, (r: AttenduRepository) => Promise<unknown>, unknown]>([
     ['getArticleSupports', (r) => r.getArticleSupports(new ReceptionGetSupportsRequest()), []],
-    ['getReservesPatterns', (r) => r.getReservesPatterns('A1', 'KC', 'K1', 'M1', 'S1'), new ReservesPatternResponse()],
+    ['getReservesPatterns', (r) => r.getReservesPatterns({ attenduId: 'A1', clientCodeNom: 'KC', clientId: 'K1', missionId: 'M1', sscc: 'S1' }), new ReservesPatternResponse()],
   ])('%s without a stored environment sends nothing', async (_name, call, empty) => {
     const result = await call(await setup({}));
     expect(JSON.stringify(result)).toBe(JSON.stringify(empty));
@@ -289,10 +289,10 @@ describe('failures of the HTTPS client', () => {
   type FailureCase = [string, Method, string, (r: AttenduRepository) => Promise<unknown>];
   const reserveOps: FailureCase[] = [
     ['validateSsccQuantity', 'get', '/warehouse/reserve/valid-qty', (r) => r.validateSsccQuantity('M1', 3, 'S1')],
-    ['getReservesPatterns', 'get', '/warehouse/reserve/type', (r) => r.getReservesPatterns('A1', 'KC', 'K1', 'M1', 'S1')],
+    ['getReservesPatterns', 'get', '/warehouse/reserve/type', (r) => r.getReservesPatterns({ attenduId: 'A1', clientCodeNom: 'KC', clientId: 'K1', missionId: 'M1', sscc: 'S1' })],
     ['createReserves', 'post', '/warehouse/reserve', (r) => r.createReserves(0, [], reserves, 'U1')],
-    ['deleteAllReserves', 'post', '/warehouse/reserve/delete-by-attendu-info', (r) => r.deleteAllReserves('A1', 'M1', 'S1')],
-    ['getAllReserves', 'get', '/warehouse/reserve', (r) => r.getAllReserves('A1', 'M1', 'S1')],
+    ['deleteAllReserves', 'post', '/warehouse/reserve/delete-by-attendu-info', (r) => r.deleteAllReserves({ attenduId: 'A1', missionId: 'M1', sscc: 'S1' })],
+    ['getAllReserves', 'get', '/warehouse/reserve', (r) => r.getAllReserves({ attenduId: 'A1', missionId: 'M1', sscc: 'S1' })],
   ];
   const outcome = async (call: Promise<unknown>) => {
     try {

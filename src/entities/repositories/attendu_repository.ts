@@ -67,11 +67,24 @@ export interface AttenduRepository {
   updateReapproSupport(request: UpdateSupportRequest): Promise<UpdateSupportResponse | undefined>;
   /** Whether the server accepts this reserve quantity; a failure to reach it is an error, not a refusal. */
   validateSsccQuantity(missionId: string, quantity: number, sscc: string): Promise<boolean>;
-  getReservesPatterns(attenduId: string, clientCodeNom: string, clientId: string, missionId: string, sscc: string): Promise<ReservesPatternResponse>;
+  getReservesPatterns(query: ReservePatternsQuery): Promise<ReservesPatternResponse>;
   createReserves(entryDate: number, photos: readonly DeviceFile[], reserves: ReservesPatternResponse, userId: string): Promise<ReservesPatternResponse | undefined>;
-  deleteAllReserves(attenduId: string, missionId: string, sscc: string): Promise<ReservesPatternResponse | undefined>;
+  deleteAllReserves(pallet: PalletOfMission): Promise<ReservesPatternResponse | undefined>;
   /** The reserves recorded on a pallet; a load that fails or is refused is an error, never "no reserves". */
-  getAllReserves(attenduId: string, missionId: string, sscc: string): Promise<readonly ReservesPattern[]>;
+  getAllReserves(pallet: PalletOfMission): Promise<readonly ReservesPattern[]>;
+}
+
+/** A pallet of a mission's expected line, as the reserve operations name it. */
+export interface PalletOfMission {
+  readonly attenduId: string;
+  readonly missionId: string;
+  readonly sscc: string;
+}
+
+/** What the reserve catalogue of a pallet is asked for. */
+export interface ReservePatternsQuery extends PalletOfMission {
+  readonly clientCodeNom: string;
+  readonly clientId: string;
 }
 
 const emptyPatterns = () => new ReservesPatternResponse();
@@ -207,7 +220,7 @@ export class ImplAttenduRepository implements AttenduRepository {
     );
   }
 
-  getReservesPatterns(attenduId: string, clientCodeNom: string, clientId: string, missionId: string, sscc: string) {
+  getReservesPatterns({ attenduId, clientCodeNom, clientId, missionId, sscc }: ReservePatternsQuery) {
     return guardOperation(async () => {
       const environment = await this.storage.getEnvironment();
       if (environment === undefined) return emptyPatterns();
@@ -223,14 +236,14 @@ export class ImplAttenduRepository implements AttenduRepository {
     );
   }
 
-  deleteAllReserves(attenduId: string, missionId: string, sscc: string) {
+  deleteAllReserves({ attenduId, missionId, sscc }: PalletOfMission) {
     return guardOperation(async () => {
       const envelope = await this.provider.deleteAllReserves(attenduId, missionId, sscc);
       return succeededWithoutError(envelope) ? (envelope.data ?? undefined) : undefined;
     }, reserveFailureRules.deleteAllReserves);
   }
 
-  getAllReserves(attenduId: string, missionId: string, sscc: string): Promise<readonly ReservesPattern[]> {
+  getAllReserves({ attenduId, missionId, sscc }: PalletOfMission): Promise<readonly ReservesPattern[]> {
     return guardOperation(async () => {
       const envelope = await this.provider.getAllReserves(attenduId, missionId, sscc);
       if (!isSuccessCode(envelope.code)) throw ResponseError.connectionToServerError();

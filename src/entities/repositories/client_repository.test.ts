@@ -133,7 +133,7 @@ describe('printing', () => {
 
   it('prints the reception recap for the user, an empty reply as an empty result', async () => {
     server.answer('post', '/warehouse/mission/M1/reception-recap/print', { code: 200 });
-    const reply = await repository().printReceptionRecap('M1', 'P1', 'U1');
+    const reply = await repository().printReceptionRecap({ missionId: 'M1', printerId: 'P1', userId: 'U1' });
     expect(server.request.json).toEqual({ printer_id: 'P1' });
     expect(server.request.headers['user-id']).toBe('U1');
     expect([reply.filePath, reply.fileName, reply.printError]).toEqual(['', '', null]);

@@ -56,6 +56,13 @@ type Maybe<T> = T | null | undefined;
 /** Whether the server took the print (envelope code 200, 201 or 202), and its answer. */
 export type PrinterUpdateResult = readonly [success: boolean, data: UpdateMissionPrinterResponse];
 
+/** A mission's reception recap sent to a printer in a user's name. */
+export interface ReceptionRecapPrint {
+  readonly missionId: string;
+  readonly printerId: string;
+  readonly userId: string;
+}
+
 /** Clients, suppliers, vehicles, orders, references, supports, printers and printing, statuses, free scans, regularization. */
 export interface ClientRepository {
   searchClients(request: ClientSearchRequest): Promise<readonly ClientInfo[]>;
@@ -80,7 +87,7 @@ export interface ClientRepository {
   updateMissionPrinter(update: MissionPrinterUpdate): Promise<PrinterUpdateResult>;
   updateMissionLoadingPrinter(update: MissionLoadingPrinterUpdate): Promise<PrinterUpdateResult>;
   updateSsccPrinter(update: SsccPrinterUpdate): Promise<PrinterUpdateResult>;
-  printReceptionRecap(missionId: string, printerId: string, userId: string): Promise<ReceptionRecapPrintResponse>;
+  printReceptionRecap(print: ReceptionRecapPrint): Promise<ReceptionRecapPrintResponse>;
   printSsccLabel(request: PrintSsccLabelRequest): Promise<PrintSsccLabelResponse>;
   getStockStatut(stockId: string): Promise<StatutInfo | null>;
   getReferenceStatut(referenceId: string): Promise<StatutInfo | null>;
@@ -258,7 +265,7 @@ export class ImplClientRepository implements ClientRepository {
     return guardOperation(async () => printerResult(await this.provider.updateSsccPrinter(update)));
   }
 
-  printReceptionRecap(missionId: string, printerId: string, userId: string) {
+  printReceptionRecap({ missionId, printerId, userId }: ReceptionRecapPrint) {
     return guardOperation(() => this.provider.printReceptionRecap(missionId, printerId, userId));
   }
 

@@ -19,7 +19,7 @@ describe('ImplCopackingRepository', () => {
 
   it.each([
     ['the output', () => repository().checkOutputSscc('M1', 'OUT'), { mission_id: 'M1', output_sscc: 'OUT' }],
-    ['a source', () => repository().checkSourceSscc('M1', 'OUT', 'SRC'), { mission_id: 'M1', output_sscc: 'OUT', source_sscc: 'SRC' }],
+    ['a source', () => repository().checkSourceSscc({ missionId: 'M1', outputSscc: 'OUT', sourceSscc: 'SRC' }), { mission_id: 'M1', output_sscc: 'OUT', source_sscc: 'SRC' }],
   ])('checks %s pallet', async (_, check, body) => {
     server.answer('patch', SSCC_CHECK, { data: { is_valid: true, remaining_quantity: 4 } });
     const reply = await check();
@@ -29,7 +29,7 @@ describe('ImplCopackingRepository', () => {
 
   it('confirms a quantity with all four keys, the quantity as an integer', async () => {
     server.answer('post', '/warehouse/sscc/copacking-confirm-qty', { data: { is_valid: true, is_output_completed: true } });
-    const reply = await repository().confirmQuantity('M1', 'OUT', 12, 'SRC');
+    const reply = await repository().confirmQuantity({ missionId: 'M1', outputSscc: 'OUT', quantity: 12, sourceSscc: 'SRC' });
     expect(server.request.json).toEqual({ mission_id: 'M1', output_sscc: 'OUT', source_sscc: 'SRC', quantity: 12 });
     expect(reply.isOutputCompleted).toBe(true);
   });

@@ -16,9 +16,21 @@ import { requireData } from './repository_results';
 export interface CopackingRepository {
   checkLocation(codeBar: string, missionId: string): Promise<CopackingLocationCheckEntry>;
   checkOutputSscc(missionId: string, outputSscc: string): Promise<CopackingSsccCheckResponse>;
-  checkSourceSscc(missionId: string, outputSscc: string, sourceSscc: string): Promise<CopackingSsccCheckResponse>;
-  confirmQuantity(missionId: string, outputSscc: string, quantity: number, sourceSscc: string): Promise<CopackingConfirmQtyResponse>;
+  checkSourceSscc(scan: CopackingSourceScan): Promise<CopackingSsccCheckResponse>;
+  confirmQuantity(quantity: CopackingSourceQuantity): Promise<CopackingConfirmQtyResponse>;
   transfer(destinationClientId: string, missionId: string, transfer: boolean): Promise<CopackingTransferResponse>;
+}
+
+/** A source pallet scanned for an output pallet of a copacking mission. */
+export interface CopackingSourceScan {
+  readonly missionId: string;
+  readonly outputSscc: string;
+  readonly sourceSscc: string;
+}
+
+/** The quantity taken from a source pallet into an output pallet. */
+export interface CopackingSourceQuantity extends CopackingSourceScan {
+  readonly quantity: number;
 }
 
 /** Success rule: a reply with data is an answer whatever its envelope code (`requireData`); validity is the caller's. */
@@ -34,11 +46,11 @@ export class ImplCopackingRepository implements CopackingRepository {
     return this._checkSscc(missionId, outputSscc, null);
   }
 
-  checkSourceSscc(missionId: string, outputSscc: string, sourceSscc: string) {
+  checkSourceSscc({ missionId, outputSscc, sourceSscc }: CopackingSourceScan) {
     return this._checkSscc(missionId, outputSscc, sourceSscc);
   }
 
-  confirmQuantity(missionId: string, outputSscc: string, quantity: number, sourceSscc: string) {
+  confirmQuantity({ missionId, outputSscc, quantity, sourceSscc }: CopackingSourceQuantity) {
     const request = new CopackingConfirmQtyRequest({ missionId, outputSscc, sourceSscc, quantity });
     return guardOperation(async () => requireData(await this.provider.confirmQuantity(request)));
   }

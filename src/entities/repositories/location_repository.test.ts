@@ -73,8 +73,8 @@ describe('the result rules', () => {
   });
 
   it.each<[string, string, Call]>([
-    ['validateReception', '/warehouse/location/reception-check', (r) => r.validateReception('E.A', 'M1', 'U1', 'W1')],
-    ['validateIdentification', '/warehouse/location/identification-check', (r) => r.validateIdentification('E.A', 'M1', 'U1', 'W1')],
+    ['validateReception', '/warehouse/location/reception-check', (r) => r.validateReception({ codeBar: 'E.A', missionId: 'M1', userId: 'U1', warehouseId: 'W1' })],
+    ['validateIdentification', '/warehouse/location/identification-check', (r) => r.validateIdentification({ codeBar: 'E.A', missionId: 'M1', userId: 'U1', warehouseId: 'W1' })],
   ])('%s marks the data of a success valid, and gives nothing without data or for 203', async (_name, path, call) => {
     const repository = await setup();
     server.answer('patch', path, { code: 200, data: {} });
@@ -102,14 +102,14 @@ describe('bodies', () => {
       'validateReception: the mission under "att_id" and "mission_id"',
       'patch',
       '/warehouse/location/reception-check',
-      (r) => r.validateReception('E.A', 'M1', 'U1', 'W1'),
+      (r) => r.validateReception({ codeBar: 'E.A', missionId: 'M1', userId: 'U1', warehouseId: 'W1' }),
       { user_id: 'U1', att_id: 'M1', mission_id: 'M1', code_bar: 'E.A', warehouse_id: 'W1' },
     ],
     [
       'validateIdentification',
       'patch',
       '/warehouse/location/identification-check',
-      (r) => r.validateIdentification('E.A', 'M1', 'U1', 'W1'),
+      (r) => r.validateIdentification({ codeBar: 'E.A', missionId: 'M1', userId: 'U1', warehouseId: 'W1' }),
       { user_id: 'U1', mission_id: 'M1', code_bar: 'E.A', warehouse_id: 'W1' },
     ],
     [

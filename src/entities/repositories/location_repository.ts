@@ -25,11 +25,19 @@ import type { ValidateLocationResponse } from '../models/response/validate_locat
 import type { LocalStorage } from '../providers/local_storage';
 import { failureRules, guardOperation, guardStandard, standardResult, succeededWithoutError, type Judged } from './operation_rules';
 
+/** A location scanned in a mission by a user of a warehouse. */
+export interface MissionLocationScan {
+  readonly codeBar: string;
+  readonly missionId: string;
+  readonly userId: string;
+  readonly warehouseId: string;
+}
+
 /** The location checks of every mission flow, the second-scan question, the location suggestion and the zones. */
 export interface LocationRepository {
   validateStorage(photos: readonly DeviceFile[] | undefined, request: ValidateLocationRequest, reserves?: ReservesPatternResponse): Promise<ValidateLocationResponse | undefined>;
-  validateReception(codeBar: string, missionId: string, userId: string, warehouseId: string): Promise<ReceptionScanLocationResponse | undefined>;
-  validateIdentification(codeBar: string, missionId: string, userId: string, warehouseId: string): Promise<IdentificationScanLocationResponse | undefined>;
+  validateReception(scan: MissionLocationScan): Promise<ReceptionScanLocationResponse | undefined>;
+  validateIdentification(scan: MissionLocationScan): Promise<IdentificationScanLocationResponse | undefined>;
   validatePicking(request: ValidateLocationRequest): Promise<PickingScanLocationResponse | undefined>;
   validatePickingCaseEan(request: ValidatePickingEanRequest): Promise<PickingScanLocationResponse | undefined>;
   validatePreparation(request: ValidateLocationRequest): Promise<PreparationScanLocationResponse | undefined>;
@@ -72,11 +80,11 @@ export class ImplLocationRepository implements LocationRepository {
     return guardStandard(() => this.provider.validateStorage(photos, request, reserves));
   }
 
-  validateReception(codeBar: string, missionId: string, userId: string, warehouseId: string) {
+  validateReception({ codeBar, missionId, userId, warehouseId }: MissionLocationScan) {
     return guardOperation(async () => validityResult(await this.provider.validateReception(codeBar, missionId, userId, warehouseId)));
   }
 
-  validateIdentification(codeBar: string, missionId: string, userId: string, warehouseId: string) {
+  validateIdentification({ codeBar, missionId, userId, warehouseId }: MissionLocationScan) {
     return guardOperation(async () => validityResult(await this.provider.validateIdentification(codeBar, missionId, userId, warehouseId)));
   }
 

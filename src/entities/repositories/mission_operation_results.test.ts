@@ -119,7 +119,7 @@ const operations: readonly Operation[] = [
   },
   {
     name: 'updateStatus',
-    call: (r) => r.updateStatus('M1', 'U1', 4, '10-4', 'Europe/Paris'),
+    call: (r) => r.updateStatus({ missionId: 'M1', userId: 'U1', missionType: 4, status: '10-4', timeZone: 'Europe/Paris' }),
     data: { print_error: 'jam' },
     view: ([succeeded, data]: readonly [boolean, { printError?: string } | undefined]) => [succeeded, data?.printError],
     outcomes: { ok: value([true, 'jam']), code203: value([false, 'jam']), noData: value([true, undefined]), unreadable: UNDECODED, ...converted },
@@ -170,7 +170,7 @@ const operations: readonly Operation[] = [
   },
   standard('generateSscc', (r) => r.generateSscc('K1')),
   standard('validatePalletIdentification', (r) => r.validatePalletIdentification(new ValidatePalletIdentificationRequest((b) => (b.sscc = 'S1')))),
-  validFlag('validateInterruptedMovement', (r) => r.validateInterruptedMovement('S1', 'M1', 'U1')),
+  validFlag('validateInterruptedMovement', (r) => r.validateInterruptedMovement({ sscc: 'S1', missionId: 'M1', userId: 'U1' })),
   {
     name: 'getInterruptReasons',
     call: (r) => r.getInterruptReasons(new GetInterruptReasonsRequest({ missionType: 4, missionId: 'M1' })),
@@ -180,7 +180,7 @@ const operations: readonly Operation[] = [
     more: [['the envelope code 500', () => jsonReply({ code: 500, data: { pending: [{ code: 'A' }] } }), NO_REASONS]],
     generated: true,
   },
-  standard('getRefsFromEan', (r) => r.getRefsFromEan('E1', 'M1', undefined)),
+  standard('getRefsFromEan', (r) => r.getRefsFromEan({ ean: 'E1', missionId: 'M1' })),
   standard('getWareHouseDoors', (r) => r.getWareHouseDoors([1], ['AMBIENT'])),
   standard('getReservesByMissionId', (r) => r.getReservesByMissionId('M1')),
   {
@@ -199,7 +199,7 @@ const operations: readonly Operation[] = [
   validFlag('updateChargementTruckNumber', (r) => r.updateChargementTruckNumber('M1', 'T-42')),
   {
     name: 'getAllAvailableStockists',
-    call: (r) => r.getAllAvailableStockists('M1', 'K1', 'KC', '4'),
+    call: (r) => r.getAllAvailableStockists({ missionId: 'M1', clientId: 'K1', clientCodeName: 'KC', missionType: '4' }),
     data: { entry: [{ id: 'S1' }, { id: 'S2' }] },
     view: (list: readonly { id?: string }[]) => list.map((stockist) => stockist.id),
     outcomes: { ok: value(['S1', 'S2']), code203: value([]), noData: value([]), unreadable: UNDECODED, ...emptyWhenNotFound([]) },
@@ -231,8 +231,8 @@ describe('mission operations that need the stored environment or the logged acco
     ['generateSscc without an environment', { account: true }, (r) => r.generateSscc('K1'), undefined],
     ['getPickingSsccSummary without an environment', { account: true }, (r) => r.getPickingSsccSummary('M1'), undefined],
     ['getPickingSsccSummary without an account', { environment: true }, (r) => r.getPickingSsccSummary('M1'), undefined],
-    ['getAllAvailableStockists without an environment', { account: true }, (r) => r.getAllAvailableStockists('M1', 'K1', 'KC', '4'), []],
-    ['getAllAvailableStockists without an account', { environment: true }, (r) => r.getAllAvailableStockists('M1', 'K1', 'KC', '4'), []],
+    ['getAllAvailableStockists without an environment', { account: true }, (r) => r.getAllAvailableStockists({ missionId: 'M1', clientId: 'K1', clientCodeName: 'KC', missionType: '4' }), []],
+    ['getAllAvailableStockists without an account', { environment: true }, (r) => r.getAllAvailableStockists({ missionId: 'M1', clientId: 'K1', clientCodeName: 'KC', missionType: '4' }), []],
   ];
   it.each(needs)('%s sends nothing', async (_, stored, call, empty) => {
     server.answer('all', '/*', jsonReply({ code: 200, data: {} }));

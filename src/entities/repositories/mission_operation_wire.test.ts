@@ -58,12 +58,12 @@ const cases: readonly Case[] = [
     },
   ],
   ['getReferenceDetails', (r) => r.getReferenceDetails('M1'), { method: 'GET', path: '/warehouse/mission/reference', query: [['mission_id', 'M1']], json: {} }],
-  ['updateStatus, time zone only', (r) => r.updateStatus('M1', 'U1', 4, '10-4', 'Europe/Paris'), { method: 'GET', path: STATUS, query: statusQuery(['time_zone', 'Europe/Paris']), json: {} }],
-  ['updateStatus, no time zone', (r) => r.updateStatus('M1', 'U1', 4, '10-4', undefined), { method: 'GET', path: STATUS, query: statusQuery(), json: {} }],
+  ['updateStatus, time zone only', (r) => r.updateStatus({ missionId: 'M1', userId: 'U1', missionType: 4, status: '10-4', timeZone: 'Europe/Paris' }), { method: 'GET', path: STATUS, query: statusQuery(['time_zone', 'Europe/Paris']), json: {} }],
+  ['updateStatus, no time zone', (r) => r.updateStatus({ missionId: 'M1', userId: 'U1', missionType: 4, status: '10-4' }), { method: 'GET', path: STATUS, query: statusQuery(), json: {} }],
   [
     'updateStatus, every named value',
     (r) =>
-      r.updateStatus('M1', 'U1', 4, '10-4', 'Europe/Paris', {
+      r.updateStatus({ missionId: 'M1', userId: 'U1', missionType: 4, status: '10-4', timeZone: 'Europe/Paris',
         sscc: 'S1',
         skipBlockWarning: true,
         confirmTruckClose: false,
@@ -107,7 +107,7 @@ const cases: readonly Case[] = [
   ],
   [
     'updateStatus, an empty order number and an empty reason',
-    (r) => r.updateStatus('M1', 'U1', 4, '10-4', undefined, { initialCommandeNumber: '', interruptReason: new InterruptReason({}) }),
+    (r) => r.updateStatus({ missionId: 'M1', userId: 'U1', missionType: 4, status: '10-4', initialCommandeNumber: '', interruptReason: new InterruptReason({}) }),
     { method: 'GET', path: STATUS, query: statusQuery(['reason_code', ''], ['reason_note', '']), json: {} },
   ],
   [
@@ -129,17 +129,17 @@ const cases: readonly Case[] = [
   ],
   [
     'validateInterruptedMovement, with a mission',
-    (r) => r.validateInterruptedMovement('S1', 'M1', 'U1', 'K1'),
+    (r) => r.validateInterruptedMovement({ sscc: 'S1', missionId: 'M1', userId: 'U1', clientId: 'K1' }),
     { method: 'GET', path: '/warehouse/mission/movement-valid', query: [['sscc', 'S1'], ['mission_id', 'M1'], ['user_id', 'U1']] },
   ],
   [
     'validateInterruptedMovement, empty mission, with a client',
-    (r) => r.validateInterruptedMovement('S1', '', 'U1', 'K1'),
+    (r) => r.validateInterruptedMovement({ sscc: 'S1', missionId: '', userId: 'U1', clientId: 'K1' }),
     { method: 'GET', path: '/warehouse/action/movement-valid', query: [['sscc', 'S1'], ['client_id', 'K1']] },
   ],
   [
     'validateInterruptedMovement, no mission, empty client',
-    (r) => r.validateInterruptedMovement('S1', undefined, undefined, ''),
+    (r) => r.validateInterruptedMovement({ sscc: 'S1', clientId: '' }),
     { method: 'GET', path: '/warehouse/action/movement-valid', query: [['sscc', 'S1']] },
   ],
   [
@@ -149,7 +149,7 @@ const cases: readonly Case[] = [
   ],
   [
     'getRefsFromEan',
-    (r) => r.getRefsFromEan('E1', 'M1', 'S2'),
+    (r) => r.getRefsFromEan({ ean: 'E1', missionId: 'M1', ssccHost: 'S2' }),
     { method: 'GET', path: '/warehouse/reference/ean', query: [['ean', 'E1'], ['mission_id', 'M1'], ['sscc_host', 'S2']] },
   ],
   [
@@ -185,7 +185,7 @@ const cases: readonly Case[] = [
   ],
   [
     'getAllAvailableStockists',
-    (r) => r.getAllAvailableStockists('M1', 'K1', 'KC', '4'),
+    (r) => r.getAllAvailableStockists({ missionId: 'M1', clientId: 'K1', clientCodeName: 'KC', missionType: '4' }),
     {
       method: 'GET',
       path: '/user/get-all-available-stockists',

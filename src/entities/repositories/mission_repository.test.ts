@@ -34,20 +34,20 @@ describe('updateStatus', () => {
   it('sends only the given values, in the fixed order', async () => {
     const repository = await setup();
     server.answer('get', '/warehouse/mission/update-status', { code: 200, data: { print_error: 'jam' } });
-    const [succeeded, data] = await repository.updateStatus('M1', 'U1', 4, '10-4', 'Europe/Paris');
+    const [succeeded, data] = await repository.updateStatus({ missionId: 'M1', userId: 'U1', missionType: 4, status: '10-4', timeZone: 'Europe/Paris' });
     expect([succeeded, data?.printError]).toEqual([true, 'jam']);
     expect(server.request.query.map(([key]) => key)).toEqual(['id', 'user_id', 'type', 'status', 'time_zone']);
 
     server.received.length = 0;
     server.answer('get', '/warehouse/mission/update-status', { code: 203 });
-    expect(await repository.updateStatus('M1', 'U1', 4, '10-4', undefined)).toEqual([false, undefined]);
+    expect(await repository.updateStatus({ missionId: 'M1', userId: 'U1', missionType: 4, status: '10-4' })).toEqual([false, undefined]);
     expect(server.request.query.map(([key]) => key)).toEqual(['id', 'user_id', 'type', 'status']);
   });
 
   it('writes every named value in its place', async () => {
     const repository = await setup();
     server.answer('get', '/warehouse/mission/update-status', { code: 200 });
-    await repository.updateStatus('M1', 'U1', 2, '20-3', 'Europe/Paris', {
+    await repository.updateStatus({ missionId: 'M1', userId: 'U1', missionType: 2, status: '20-3', timeZone: 'Europe/Paris',
       skipBlockWarning: false,
       confirmTruckClose: true,
       printerType: undefined,
@@ -209,13 +209,13 @@ describe('the other operations', () => {
     ['not valid', { code: 202, data: { is_valid: false } }, false],
   ])('validateInterruptedMovement with %s gives %s', async (_name, body, expected) => {
     server.answer('get', '/warehouse/mission/movement-valid', body);
-    expect(await (await setup()).validateInterruptedMovement('S1', 'M1', 'U1')).toBe(expected);
+    expect(await (await setup()).validateInterruptedMovement({ sscc: 'S1', missionId: 'M1', userId: 'U1' })).toBe(expected);
     expect(server.request.query).toEqual([['sscc', 'S1'], ['mission_id', 'M1'], ['user_id', 'U1']]);
   });
 
   it('validateInterruptedMovement without a mission asks the action path, with the client only when given', async () => {
     server.answer('get', '/warehouse/action/movement-valid', { code: 200, data: { is_valid: true } });
-    await (await setup()).validateInterruptedMovement('S1', '', 'U1', '');
+    await (await setup()).validateInterruptedMovement({ sscc: 'S1', missionId: '', userId: 'U1', clientId: '' });
     expect(server.request.query).toEqual([['sscc', 'S1']]);
   });
 
@@ -228,7 +228,7 @@ describe('the other operations', () => {
   it('getAllAvailableStockists sends its query in order and gives an empty list for 404', async () => {
     const repository = await setup();
     server.answer('get', '/user/get-all-available-stockists', { code: 200, data: { entry: [{ id: 'S1' }] } });
-    expect((await repository.getAllAvailableStockists('M1', 'K1', 'KC', '4')).map((stockist) => stockist.id)).toEqual(['S1']);
+    expect((await repository.getAllAvailableStockists({ missionId: 'M1', clientId: 'K1', clientCodeName: 'KC', missionType: '4' })).map((stockist) => stockist.id)).toEqual(['S1']);
     expect(server.request.query).toEqual([
       ['user_id', 'U1'],
       ['company_id', 'C1'],
@@ -241,7 +241,7 @@ describe('the other operations', () => {
       ['mission_type', '4'],
     ]);
     server.answer('get', '/user/get-all-available-stockists', {}, 404);
-    expect(await repository.getAllAvailableStockists('M1', 'K1', 'KC', '4')).toEqual([]);
+    expect(await repository.getAllAvailableStockists({ missionId: 'M1', clientId: 'K1', clientCodeName: 'KC', missionType: '4' })).toEqual([]);
   });
 
   it('getPickingSsccSummary gives the data of a success code', async () => {

@@ -59,27 +59,50 @@ export interface MissionListSubscription {
 
 export const MISSION_LIST_PAGE_SIZE = 10;
 
+/** A pallet of an interrupted movement scanned again, with what is known of its mission. */
+export interface InterruptedMovementCheck {
+  readonly sscc: string;
+  readonly missionId?: string;
+  readonly userId?: string;
+  readonly clientId?: string;
+}
+
+/** An EAN scanned in a mission, on the pallet that holds the article when there is one. */
+export interface EanLookup {
+  readonly ean: string;
+  readonly missionId: string;
+  readonly ssccHost?: string;
+}
+
+/** Whom the stockists able to take a mission are asked for. */
+export interface StockistQuery {
+  readonly missionId?: string;
+  readonly clientId?: string;
+  readonly clientCodeName?: string;
+  readonly missionType: string;
+}
+
 /** Everything of the mission area that the screens ask of the server, and its real-time subscriptions. */
 export interface MissionRepository {
   getDetails(missionId: string): Promise<Attendu | undefined>;
   mostImportant(): Promise<Attendu | undefined>;
   getReferenceDetails(missionId: string): Promise<Mission | undefined>;
-  updateStatus(...change: MissionStatusChange): Promise<readonly [succeeded: boolean, data: InterruptMissionResponse | undefined]>;
+  updateStatus(change: MissionStatusChange): Promise<readonly [succeeded: boolean, data: InterruptMissionResponse | undefined]>;
   updateSpecial(request: UpdateSpecialRequest): Promise<UpdateSpecialResult>;
   updatePatch(missionId: string, request: PatchMissionRequest): Promise<boolean>;
   terminate(missionId: string, userId: string): Promise<MissionTerminateResponse | undefined>;
   generateSscc(clientId: string): Promise<GenerateSsccResponse | undefined>;
   validatePalletIdentification(request: ValidatePalletIdentificationRequest): Promise<ValidatePalletIdentificationResponse | undefined>;
-  validateInterruptedMovement(sscc: string, missionId: string | undefined, userId: string | undefined, clientId?: string): Promise<boolean>;
+  validateInterruptedMovement(check: InterruptedMovementCheck): Promise<boolean>;
   getInterruptReasons(request: GetInterruptReasonsRequest): Promise<readonly [interruptions: readonly InterruptReason[], suspensions: readonly InterruptReason[]]>;
-  getRefsFromEan(ean: string, missionId: string, ssccHost: string | undefined): Promise<GetRefsFromEanResponse | undefined>;
+  getRefsFromEan(lookup: EanLookup): Promise<GetRefsFromEanResponse | undefined>;
   getWareHouseDoors(doorTypes: readonly number[], temperatures: readonly string[]): Promise<GetDoorsResponse | undefined>;
   getReservesByMissionId(missionId: string): Promise<GetReservesResponse | undefined>;
   getPickingSsccSummary(missionId: string): Promise<GetPickingSsccSummaryResponse | undefined>;
   preparationSuggestScannedLocation(request: PreparationScanCurrentLocationRequest): Promise<PreparationSuggestScannedLocationResponse | undefined>;
   updateMissionPrintMode(missionId: string, printMode: PrintMode): Promise<boolean>;
   updateChargementTruckNumber(missionId: string, truckNumber: string): Promise<boolean>;
-  getAllAvailableStockists(missionId: string | undefined, clientId: string | undefined, clientCodeName: string | undefined, missionType: string): Promise<readonly AvailableStockist[]>;
+  getAllAvailableStockists(query: StockistQuery): Promise<readonly AvailableStockist[]>;
   /** (key, the most important mission or absent), fetched anew at each push. */
   subsMissionImportant(key: string): Observable<SubscriptionEvent<readonly [string, Attendu | undefined]>>;
   subsMissions(filters: MissionListSubscription): Observable<SubscriptionEvent<readonly [string, RealtimeMissionListResponse]>>;
@@ -153,9 +176,9 @@ export class ImplMissionRepository implements MissionRepository {
     return guardOperation(async () => (await this.provider.getReferenceDetails(missionId)).data ?? undefined, failureRules.emptyWhenNotFound(() => undefined));
   }
 
-  updateStatus(...change: MissionStatusChange) {
+  updateStatus(change: MissionStatusChange) {
     return guardOperation(async () => {
-      const envelope = await this.provider.updateStatus(...change);
+      const envelope = await this.provider.updateStatus(change);
       return [isSuccessCode(envelope.code), envelope.data ?? undefined] as const;
     });
   }
@@ -223,7 +246,7 @@ export class ImplMissionRepository implements MissionRepository {
     return guardOperation(async () => standardResult(await this.provider.validatePalletIdentification(request)));
   }
 
-  validateInterruptedMovement(sscc: string, missionId: string | undefined, userId: string | undefined, clientId?: string) {
+  validateInterruptedMovement({ sscc, missionId, userId, clientId }: InterruptedMovementCheck) {
     return guardOperation(async () => {
       const envelope = await this.provider.validateInterruptedMovement(sscc, missionId, userId, clientId);
       return succeededWithoutError(envelope) && envelope.data?.isValid === true;
@@ -238,7 +261,7 @@ export class ImplMissionRepository implements MissionRepository {
     });
   }
 
-  getRefsFromEan(ean: string, missionId: string, ssccHost: string | undefined) {
+  getRefsFromEan({ ean, missionId, ssccHost }: EanLookup) {
     return guardOperation(async () => standardResult(await this.provider.getRefsFromEan(ean, missionId, ssccHost)));
   }
 
@@ -283,7 +306,7 @@ export class ImplMissionRepository implements MissionRepository {
     });
   }
 
-  getAllAvailableStockists(missionId: string | undefined, clientId: string | undefined, clientCodeName: string | undefined, missionType: string) {
+  getAllAvailableStockists({ missionId, clientId, clientCodeName, missionType }: StockistQuery) {
     return guardOperation(async (): Promise<readonly AvailableStockist[]> => {
       const stored = await this.accountAndEnvironment();
       if (stored === undefined) return [];

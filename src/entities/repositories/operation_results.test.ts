@@ -163,7 +163,7 @@ const operations: Operation[] = [
   },
   {
     name: 'validateSerial',
-    call: (r) => r.pickingSerial.validateSerial('M1', [], 'X1', 'S1'),
+    call: (r) => r.pickingSerial.validateSerial({ missionId: 'M1', scannedSerialNumbers: [], serialNumber: 'X1', sourceSscc: 'S1' }),
     data: { valid: true, normalized_serial_number: 'N1' },
     outcomes: { ok: value('N1'), code203: value('N1'), noData: CONNECTION, ...serialFailures },
     more: [...serialMore, ['a serial found not valid', () => jsonReply({ code: 200, data: { valid: false, normalized_serial_number: 'N1' } }), CONNECTION]],
@@ -291,7 +291,7 @@ const operations: Operation[] = [
   },
   {
     name: 'getReservesPatterns',
-    call: (r) => r.attendu.getReservesPatterns('A1', 'KCN', 'K1', 'M1', 'S1'),
+    call: (r) => r.attendu.getReservesPatterns({ attenduId: 'A1', clientCodeNom: 'KCN', clientId: 'K1', missionId: 'M1', sscc: 'S1' }),
     data: patterns,
     view: patternIds,
     // The empty record: every field absent.
@@ -322,7 +322,7 @@ const operations: Operation[] = [
   },
   {
     name: 'deleteAllReserves',
-    call: (r) => r.attendu.deleteAllReserves('A1', 'M1', 'S1'),
+    call: (r) => r.attendu.deleteAllReserves({ attenduId: 'A1', missionId: 'M1', sscc: 'S1' }),
     data: patterns,
     view: patternIds,
     // The server's message and type are kept, as for the other operations.
@@ -331,7 +331,7 @@ const operations: Operation[] = [
   },
   {
     name: 'getAllReserves',
-    call: (r) => r.attendu.getAllReserves('A1', 'M1', 'S1'),
+    call: (r) => r.attendu.getAllReserves({ attenduId: 'A1', missionId: 'M1', sscc: 'S1' }),
     data: patterns,
     view: (list: readonly { patternId?: string }[]) => list.map((p) => p.patternId),
     // A load that fails or is refused is an error, never "no reserves".
@@ -340,12 +340,12 @@ const operations: Operation[] = [
   // Location checks
   standard('validateStorage', (r) => r.location.validateStorage([photo], location)),
   {
-    ...standard('validateReception', (r) => r.location.validateReception('E1', 'M1', 'U1', 'W1')),
+    ...standard('validateReception', (r) => r.location.validateReception({ codeBar: 'E1', missionId: 'M1', userId: 'U1', warehouseId: 'W1' })),
     view: (x: { isValid?: boolean } | undefined) => x?.isValid,
     outcomes: { ok: value(true), code203: value(undefined), noData: value(undefined), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
   {
-    ...standard('validateIdentification', (r) => r.location.validateIdentification('E1', 'M1', 'U1', 'W1')),
+    ...standard('validateIdentification', (r) => r.location.validateIdentification({ codeBar: 'E1', missionId: 'M1', userId: 'U1', warehouseId: 'W1' })),
     view: (x: { isValid?: boolean } | undefined) => x?.isValid,
     outcomes: { ok: value(true), code203: value(undefined), noData: value(undefined), unreadable: UNDECODED, ...converted } satisfies Record<Situation, Outcome>,
   },
@@ -552,7 +552,7 @@ const clientOperations: Operation[] = [
   ),
   {
     name: 'printReceptionRecap',
-    call: (r) => r.client.printReceptionRecap('M1', 'P1', 'U1'),
+    call: (r) => r.client.printReceptionRecap({ missionId: 'M1', printerId: 'P1', userId: 'U1' }),
     data: { file_path: '/f.pdf' },
     view: (reply: { filePath: string }) => reply.filePath,
     outcomes: { ok: value('/f.pdf'), code203: value('/f.pdf'), noData: value(''), unreadable: READING_ERROR, ...converted } satisfies Record<Situation, Outcome>,
@@ -629,8 +629,8 @@ const clientOperations: Operation[] = [
     more: [['data without entry', () => jsonReply({ code: 200, data: {} }), CONNECTION]],
   },
   byPresence('checkOutputSscc', (r) => r.copacking.checkOutputSscc('M1', 'O1'), {}, present, true),
-  byPresence('checkSourceSscc', (r) => r.copacking.checkSourceSscc('M1', 'O1', 'S1'), {}, present, true),
-  byPresence('confirmQuantity', (r) => r.copacking.confirmQuantity('M1', 'O1', 1, 'S1'), {}, present, true),
+  byPresence('checkSourceSscc', (r) => r.copacking.checkSourceSscc({ missionId: 'M1', outputSscc: 'O1', sourceSscc: 'S1' }), {}, present, true),
+  byPresence('confirmQuantity', (r) => r.copacking.confirmQuantity({ missionId: 'M1', outputSscc: 'O1', quantity: 1, sourceSscc: 'S1' }), {}, present, true),
   byPresence('transfer', (r) => r.copacking.transfer('K2', 'M1', true), {}, present, true),
 ];
 
@@ -657,7 +657,7 @@ describe.each([
 describe('operations that need the stored environment or the logged account', () => {
   const withoutEnvironment: readonly (readonly [string, (r: EveryRepository) => Promise<unknown>, unknown])[] = [
     ['getArticleSupports', (r) => r.attendu.getArticleSupports(new ReceptionGetSupportsRequest()), []],
-    ['getReservesPatterns', async (r) => (await r.attendu.getReservesPatterns('A1', 'K', 'K1', 'M1', 'S1')).patterns, undefined],
+    ['getReservesPatterns', async (r) => (await r.attendu.getReservesPatterns({ attenduId: 'A1', clientCodeNom: 'K', clientId: 'K1', missionId: 'M1', sscc: 'S1' })).patterns, undefined],
     ['getAllZones', (r) => r.location.getAllZones(), []],
     ['getClientsByContentSearch', (r) => r.client.getClientsByContentSearch(undefined, 'a', 10, 1), []],
     ['searchLoadedOrders', (r) => r.client.searchLoadedOrders('K1', 'a'), []],

@@ -161,7 +161,7 @@ const checks: Case[] = [
   ],
   [
     'validateSerial',
-    (r) => r.pickingSerial.validateSerial('M1', ['X1'], 'X2', 'S1'),
+    (r) => r.pickingSerial.validateSerial({ missionId: 'M1', scannedSerialNumbers: ['X1'], serialNumber: 'X2', sourceSscc: 'S1' }),
     { method: 'POST', path: '/warehouse/mission/M1/serials/validate', json: { source_sscc: 'S1', serial_number: 'X2', scanned_serial_numbers: ['X1'] }, generated: true },
   ],
   // Notifications
@@ -325,7 +325,7 @@ const checks: Case[] = [
   ],
   [
     'getReservesPatterns',
-    (r) => r.attendu.getReservesPatterns('A1', 'KCN', 'K1', 'M1', 'S1'),
+    (r) => r.attendu.getReservesPatterns({ attenduId: 'A1', clientCodeNom: 'KCN', clientId: 'K1', missionId: 'M1', sscc: 'S1' }),
     {
       method: 'GET',
       path: '/warehouse/reserve/type',
@@ -362,12 +362,12 @@ const checks: Case[] = [
   ],
   [
     'deleteAllReserves',
-    (r) => r.attendu.deleteAllReserves('A1', 'M1', 'S1'),
+    (r) => r.attendu.deleteAllReserves({ attenduId: 'A1', missionId: 'M1', sscc: 'S1' }),
     { method: 'POST', path: '/warehouse/reserve/delete-by-attendu-info', json: { attendu_id: 'A1', sscc: 'S1', mission_id: 'M1' } },
   ],
   [
     'getAllReserves',
-    (r) => r.attendu.getAllReserves('A1', 'M1', 'S1'),
+    (r) => r.attendu.getAllReserves({ attenduId: 'A1', missionId: 'M1', sscc: 'S1' }),
     {
       method: 'GET',
       path: '/warehouse/reserve',
@@ -404,12 +404,12 @@ const checks: Case[] = [
   ],
   [
     'validateReception',
-    (r) => r.location.validateReception('E1', 'M1', 'U1', 'W1'),
+    (r) => r.location.validateReception({ codeBar: 'E1', missionId: 'M1', userId: 'U1', warehouseId: 'W1' }),
     { method: 'PATCH', path: '/warehouse/location/reception-check', json: { user_id: 'U1', att_id: 'M1', mission_id: 'M1', code_bar: 'E1', warehouse_id: 'W1' } },
   ],
   [
     'validateIdentification',
-    (r) => r.location.validateIdentification('E1', 'M1', 'U1', 'W1'),
+    (r) => r.location.validateIdentification({ codeBar: 'E1', missionId: 'M1', userId: 'U1', warehouseId: 'W1' }),
     { method: 'PATCH', path: '/warehouse/location/identification-check', json: { user_id: 'U1', mission_id: 'M1', code_bar: 'E1', warehouse_id: 'W1' } },
   ],
   [
@@ -730,7 +730,7 @@ const clientArea: Case[] = [
   ],
   [
     'printReceptionRecap',
-    (r) => r.client.printReceptionRecap('M1', 'P1', 'U7'),
+    (r) => r.client.printReceptionRecap({ missionId: 'M1', printerId: 'P1', userId: 'U7' }),
     { method: 'POST', path: '/warehouse/mission/M1/reception-recap/print', json: { printer_id: 'P1' }, generated: true, userId: 'U7' },
   ],
   [
@@ -837,12 +837,12 @@ const clientArea: Case[] = [
   ['checkOutputSscc', (r) => r.copacking.checkOutputSscc('M1', 'O1'), { method: 'PATCH', path: '/warehouse/sscc/copacking-check', json: { mission_id: 'M1', output_sscc: 'O1' }, generated: true }],
   [
     'checkSourceSscc',
-    (r) => r.copacking.checkSourceSscc('M1', 'O1', 'S1'),
+    (r) => r.copacking.checkSourceSscc({ missionId: 'M1', outputSscc: 'O1', sourceSscc: 'S1' }),
     { method: 'PATCH', path: '/warehouse/sscc/copacking-check', json: { mission_id: 'M1', output_sscc: 'O1', source_sscc: 'S1' }, generated: true },
   ],
   [
     'confirmQuantity',
-    (r) => r.copacking.confirmQuantity('M1', 'O1', 4, 'S1'),
+    (r) => r.copacking.confirmQuantity({ missionId: 'M1', outputSscc: 'O1', quantity: 4, sourceSscc: 'S1' }),
     { method: 'POST', path: '/warehouse/sscc/copacking-confirm-qty', json: { mission_id: 'M1', output_sscc: 'O1', source_sscc: 'S1', quantity: 4 }, generated: true },
   ],
   [
@@ -885,7 +885,7 @@ describe('ids put into a path stay one segment', () => {
     ['getResponsables', (r) => r.plombage.getResponsables(ID), `/warehouse/mission/${ENCODED}/plombage/responsables`],
     ['getLines', (r) => r.pickingSerial.getLines(ID), `/warehouse/mission/${ENCODED}/serials`],
     ['saveLines', (r) => r.pickingSerial.saveLines([], ID), `/warehouse/mission/${ENCODED}/serials`],
-    ['validateSerial', (r) => r.pickingSerial.validateSerial(ID, [], 'X', 'S'), `/warehouse/mission/${ENCODED}/serials/validate`],
+    ['validateSerial', (r) => r.pickingSerial.validateSerial({ missionId: ID, scannedSerialNumbers: [], serialNumber: 'X', sourceSscc: 'S' }), `/warehouse/mission/${ENCODED}/serials/validate`],
     ['updateRead', (r) => r.notification.updateRead(ID), `/warehouse/notification/${ENCODED}/read`],
     ['getClientDetail', (r) => r.client.getClientDetail(ID), `/warehouse/client/${ENCODED}`],
     ['getClientSsccStatuts', (r) => r.client.getClientSsccStatuts(ID), `/warehouse/client/${ENCODED}/statuts`],
@@ -902,7 +902,7 @@ describe('ids put into a path stay one segment', () => {
       (r) => r.client.updateMissionLoadingPrinter({ documentType: DocumentType.ssccLabel, missionId: ID, onlyPrint: null, printerId: null, timeZone: null }),
       `/warehouse/mission/${ENCODED}/loading-printer`,
     ],
-    ['printReceptionRecap', (r) => r.client.printReceptionRecap(ID, 'P1', 'U1'), `/warehouse/mission/${ENCODED}/reception-recap/print`],
+    ['printReceptionRecap', (r) => r.client.printReceptionRecap({ missionId: ID, printerId: 'P1', userId: 'U1' }), `/warehouse/mission/${ENCODED}/reception-recap/print`],
     ['getStockStatut', (r) => r.client.getStockStatut(ID), `/warehouse/stock/${ENCODED}/statut`],
     ['getReferenceStatut', (r) => r.client.getReferenceStatut(ID), `/warehouse/reference/${ENCODED}/statut`],
   ];

@@ -9,7 +9,7 @@ import { ImplPickingSerialRepository } from './picking_serial_repository';
 const server = mswRecorder();
 const repository = () => new ImplPickingSerialRepository(new ApiPickingSerialProvider(new _PickingSerialClient(server.client(), TEST_BASE)));
 const VALIDATE = '/warehouse/mission/M1/serials/validate';
-const validate = () => repository().validateSerial('M1', ['A1', 'A2'], 'a3 ', 'S1');
+const validate = () => repository().validateSerial({ missionId: 'M1', scannedSerialNumbers: ['A1', 'A2'], serialNumber: 'a3 ', sourceSscc: 'S1' });
 
 describe('ImplPickingSerialRepository', () => {
   it('reads the lines of a mission', async () => {

@@ -18,7 +18,15 @@ export interface PickingSerialRepository {
   getLines(missionId: string): Promise<PickingSerialGetResponse>;
   saveLines(lines: readonly PickingSerialSaveLine[], missionId: string): Promise<readonly PickingSerialLine[]>;
   /** The normalised serial number, when the server accepts it. */
-  validateSerial(missionId: string, scannedSerialNumbers: readonly string[], serialNumber: string, sourceSscc: string): Promise<string>;
+  validateSerial(scan: SerialScan): Promise<string>;
+}
+
+/** A serial number scanned on a source pallet, with those scanned before it in the mission. */
+export interface SerialScan {
+  readonly missionId: string;
+  readonly scannedSerialNumbers: readonly string[];
+  readonly serialNumber: string;
+  readonly sourceSscc: string;
 }
 
 const REFUSAL_PREFIX = 'PIC_SERIAL_';
@@ -55,7 +63,7 @@ export class ImplPickingSerialRepository implements PickingSerialRepository {
     return guardPickingSerial(async () => requireData(await this.provider.saveLines(missionId, request)).lines);
   }
 
-  validateSerial(missionId: string, scannedSerialNumbers: readonly string[], serialNumber: string, sourceSscc: string) {
+  validateSerial({ missionId, scannedSerialNumbers, serialNumber, sourceSscc }: SerialScan) {
     const request = new PickingSerialValidateRequest({ sourceSscc, serialNumber, scannedSerialNumbers: [...scannedSerialNumbers] });
     return guardPickingSerial(async () => {
       const reply = await this.provider.validateSerial(missionId, request);

@@ -33,7 +33,7 @@ export interface MissionProvider {
   getDetails(missionId: string): Envelope<MissionMostImportantResponse>;
   mostImportant(request: GetMostImportantRequest): Envelope<MissionMostImportantResponse>;
   getReferenceDetails(missionId: string): Envelope<Mission>;
-  updateStatus(...change: MissionStatusChange): Envelope<InterruptMissionResponse>;
+  updateStatus(change: MissionStatusChange): Envelope<InterruptMissionResponse>;
   updateSpecial(request: UpdateSpecialRequest): Envelope<UpdateSpecialResponse>;
   /** True exactly when the reply's HTTP status is 200. */
   updatePatch(missionId: string, request: PatchMissionRequest): Promise<boolean>;
@@ -77,8 +77,8 @@ export class ApiMissionProvider implements MissionProvider {
     return (await this.api.missionGetReferenceDetails(missionId)).data;
   }
 
-  async updateStatus(...change: MissionStatusChange) {
-    return (await this.api.missionUpdateStatus(...change)).data;
+  async updateStatus(change: MissionStatusChange) {
+    return (await this.api.missionUpdateStatus(change)).data;
   }
 
   async updateSpecial(request: UpdateSpecialRequest) {
