@@ -39,3 +39,5 @@ export * from './utils/constants';
 export * from './utils/global_key';
 export * from './utils/sem';
 export * from './utils/timezone_provider';
+export * from './utils/gs1_128_row';
+export * from './utils/storage_location_scan_machine';

@@ -1,6 +1,7 @@
 export * from './core/optional/optional';
 export type { JsonRecordMethods, JsonRecordValue } from './models/json_record';
 export type { JsonEnumMember, JsonEnumValue } from './models/json_enum';
+export { parseStrictInteger } from './models/json_enum';
 export * from './models/camion';
 export * from './models/cdn_level';
 export * from './models/client_info';

@@ -33,6 +33,7 @@ const client = (id: string, codeNom = id) =>
 
 beforeEach(async () => {
   vi.resetAllMocks();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   overlay.isShown = false;
   clientCache = new ClientCache(new MemoryPreferences());
   await serviceLocator.resetLazySingleton(ReferenceCache);
