@@ -60,6 +60,14 @@ describe('SVBarcodeScannerBloc', () => {
     expect(state(barcode, count).isNewScanComparedTo(state(prevBarcode, prevCount))).toBe(expected);
   });
 
+  it('takes the scan even when reporting it fails', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bloc = new SVBarcodeScannerBloc({ captureMessage: () => { throw new Error('FirebaseCrashlytics is not registered'); } });
+    bloc.add(idle('A'));
+    bloc.add(mock('B'));
+    expect(seen(bloc.state)).toEqual(['B', '', false, 2]);
+  });
+
   it('never writes a sign-in QR scan’s secret or challenge to the log file, the crash reports or the console', async () => {
     const debug = vi.mocked(console.debug);
     VarnelLog.configure({ fileSystem: new MemoryFileSystem() });

@@ -31,7 +31,7 @@ export class SVBarcodeScannerBloc extends Bloc<SVBarcodeScannerEvent, SVBarcodeS
     this.lastUpdate = event;
     const scan = describeScan(event.payload.barcode, event.payload.labelType);
     console.debug(`${TAG}: _onDataWedgeScanUpdate start with status=${event.status}, barcode ${scan}`);
-    this.reporter.captureMessage(`${TAG}: _onDataWedgeScanUpdate start with barcode ${scan}`);
+    this.report(`${TAG}: _onDataWedgeScanUpdate start with barcode ${scan}`);
     const barcode = event.payload.barcode.trim();
     const counted = event.status === SVBarcodeScannerStatusType.idle && barcode !== '';
     emit(this.state.copyWith({ payload: new SVBarcodeScanPayload(barcode, event.payload.labelType, false), count: this.state.count + (counted ? 1 : 0) }));
@@ -39,8 +39,17 @@ export class SVBarcodeScannerBloc extends Bloc<SVBarcodeScannerEvent, SVBarcodeS
 
   private onDataWedgeMockScanUpdate(event: SVBarcodeScannerMockScanUpdate, emit: Emitter<SVBarcodeScannerState>): void {
     const scan = describeScan(event.barcode, event.labelType);
-    this.reporter.captureMessage(`${TAG}: _onDataWedgeMockScanUpdate start with scanOneTime=${event.scanOneTime}, barcode ${scan}`);
+    this.report(`${TAG}: _onDataWedgeMockScanUpdate start with scanOneTime=${event.scanOneTime}, barcode ${scan}`);
     const barcode = event.barcode.trim();
     emit(this.state.copyWith({ payload: new SVBarcodeScanPayload(barcode, '', event.scanOneTime), count: this.state.count + (barcode === '' ? 0 : 1) }));
+  }
+
+  /** A report that fails (no crash service yet) must not cost the scan. */
+  private report(message: string): void {
+    try {
+      this.reporter.captureMessage(message);
+    } catch (error) {
+      console.warn(`${TAG}: report failed`, error);
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GROUP_SEPARATOR as GS, WedgeAssembler, type WedgeKeystroke } from './wedge_assembler';
+import { DEFAULT_MAX_GAP_MS, GROUP_SEPARATOR as GS, WedgeAssembler, type WedgeKeystroke } from './wedge_assembler';
 
 type Key = Omit<WedgeKeystroke, 'timeStamp'> & { gap: number };
 
@@ -41,7 +41,8 @@ function run(keys: Key[], { timerRuns = true } = {}): Outcome {
   const assembler = new WedgeAssembler((text) => scans.push(text));
   let time = 1000;
   for (const k of keys) {
-    if (timerRuns && k.gap > 110) assembler.idle(time + 110);
+    // the idle timer fires in a pause longer than a scan's gaps
+    if (timerRuns && k.gap > DEFAULT_MAX_GAP_MS) assembler.idle(time + DEFAULT_MAX_GAP_MS + 10);
     time += k.gap;
     const { gap: _gap, ...stroke } = k;
     const kept = assembler.handle({ ...stroke, timeStamp: time });
@@ -61,8 +62,8 @@ describe('WedgeAssembler', () => {
     ['a label without suffix, ended by a pause', typed('E.A01001002'), { scans: ['E.A01001002'], passed: [] }],
     ['capitals sent with Shift', [...typed('Ab-C'), enter], { scans: ['Ab-C'], passed: [] }],
     [
-      'a label arriving in two chunks 60 ms apart',
-      [...typed('30123456'), ...typed('78900', { gap: 60 }), enter],
+      'a label arriving in two chunks 120 ms apart',
+      [...typed('30123456'), ...typed('78900', { gap: 120 }), enter],
       { scans: ['3012345678900'], passed: [] },
     ],
     [

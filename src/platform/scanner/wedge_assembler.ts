@@ -16,7 +16,7 @@ export interface WedgeKeystroke {
 }
 
 /** The longest pause between two keystrokes of one scan unless a caller sets another. */
-export const DEFAULT_MAX_GAP_MS = 100;
+export const DEFAULT_MAX_GAP_MS = 150;
 
 export interface WedgeAssemblerOptions {
   /** The longest pause between two keystrokes of one scan. */

@@ -2,3 +2,4 @@ export * from './bloc_hooks';
 export * from './use_bloc';
 export * from './view_hooks';
 export * from './scan_hooks';
+export * from './use_app_scanner';
