@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+interface ScannerSnapshot {
+  barcode: string;
+  labelType: string;
+  count: number;
+  listening: boolean;
+}
+
+const scanner = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __testTools: { scanner(): ScannerSnapshot } }).__testTools.scanner());
+
+/** Group separator the way many wedges send it: Alt held, 0029 on the numeric pad. */
+async function typeGroupSeparator(page: Page) {
+  await page.keyboard.down('Alt');
+  for (const digit of '0029') await page.keyboard.press(`Numpad${digit}`);
+  await page.keyboard.up('Alt');
+}
+
+test('a GS1 label typed by the scanner as keystrokes reaches the scanner bloc as one scan', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await expect.poll(async () => (await scanner(page)).listening, { timeout: 10_000 }).toBe(true);
+
+  await page.keyboard.type(']C10103012345678900');
+  await typeGroupSeparator(page);
+  await page.keyboard.type('10LOT42');
+  await page.keyboard.press('Enter');
+
+  await expect.poll(() => scanner(page)).toMatchObject({ barcode: '0103012345678900\u001d10LOT42', labelType: '', count: 1 });
+  // the next label is a new scan
+  await page.keyboard.type('3012345678900');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => scanner(page)).toMatchObject({ barcode: '3012345678900', count: 2 });
+  await expect(page.getByTestId('appRoot')).toHaveText(/\S/);
+  expect(consoleErrors).toEqual([]);
+});
