@@ -11,3 +11,4 @@ export * from './stockist_mission/stockist_mission_services';
 export * from './stockist_mission/stockist_mission_bloc';
 export * from './stockist_mission/mission_status_table';
 export * from './business_logic_module';
+export * from './bloc_utils/bloc_utils';

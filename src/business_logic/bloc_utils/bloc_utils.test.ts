@@ -1,0 +1,154 @@
+import { create } from '@bufbuild/protobuf';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { serviceLocator } from '../../commons';
+import { pb } from '../../core_utils';
+import { Attendu, Client, ClientCache, Door, LoggerHelper, MissionType, ResponseError } from '../../entities';
+import { VarnelLog } from '../../varnel_log';
+import { AppSettingsBloc, AppSettingsUpdateProfileSettings, type AppSettingsServices } from '../app_settings';
+import { LoadingBloc } from '../loading';
+import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
+import { BlocUtils, UtilsBloc } from './bloc_utils';
+
+const current: { mission?: Attendu } = {};
+const cached: Client[] = [];
+let settings: AppSettingsBloc;
+
+const client = (id: string, customLength?: number) =>
+  new Client((b) => {
+    b.id = id;
+    if (customLength !== undefined) {
+      b.numPalType = 'custom';
+      b.customLength = customLength;
+    }
+  });
+const mission = (update: (b: ReturnType<typeof Attendu.prototype.toBuilder>) => void) => new Attendu(update);
+
+beforeAll(() => {
+  serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
+  settings = serviceLocator.registerSingleton(AppSettingsBloc, new AppSettingsBloc({} as AppSettingsServices));
+  serviceLocator.registerSingleton(StockistMissionBloc, { get state() { return current; } } as unknown as StockistMissionBloc);
+  serviceLocator.registerSingleton(ClientCache, {
+    getClient: async (id: string) => cached.find((c) => c.id === id),
+    getAllClients: async () => [...cached],
+  } as unknown as ClientCache);
+});
+
+afterEach(() => {
+  current.mission = undefined;
+  cached.length = 0;
+  vi.restoreAllMocks();
+});
+
+describe('responseError', () => {
+  it('keeps a ResponseError as it came, logs it once and reports nothing', () => {
+    const log = vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
+    const report = vi.spyOn(LoggerHelper.instance, 'recordException');
+    const error = ResponseError.connectionToServerError();
+    expect(BlocUtils.responseError(error, 'at handler')).toBe(error);
+    expect(log.mock.calls).toEqual([[`error:${String(error)}\nstackTrace:at handler`, { tag: 'responseError' }]]);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('turns a text into an error holding only its text, reported once, with the exact log entry', () => {
+    const log = vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
+    const report = vi.spyOn(LoggerHelper.instance, 'recordException').mockImplementation(() => undefined);
+    const error = BlocUtils.responseError('boom');
+    expect([error.error, error.code, error.errorMessageCode, error.type]).toEqual(['Exception: boom', undefined, undefined, undefined]);
+    expect(log).toHaveBeenCalledWith(
+      'error:ResponseError {\n  error=Exception: boom,\n}\nstackTrace:null',
+      { tag: 'responseError' },
+    );
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0][2]).toBe('bindError');
+  });
+});
+
+describe('decodeBarcode', () => {
+  const label = '\x1d00123456789012345675';
+  const decodeWith = async (clientId: string | undefined) => {
+    const decode = vi.spyOn((await import('../../commons')).GS1128Decoder, 'decode');
+    await BlocUtils.decodeBarcode(label, clientId);
+    return decode.mock.calls[0][1]?.ssccLengths;
+  };
+
+  it.each([
+    ['a client that is not cached', 'c9', [client('c1', 20)], [18]],
+    ['a cached client of its own length', 'c1', [client('c1', 20)], [20]],
+    ['no client id and clients of lengths 18, 20, 18', undefined, [client('a'), client('b', 20), client('c')], [18, 20]],
+    ['no client id and an empty cache', undefined, [], [18]],
+  ])('with %s decodes with the right SSCC lengths', async (_case, clientId, clients, lengths) => {
+    cached.push(...clients);
+    expect(await decodeWith(clientId)).toEqual(lengths);
+  });
+
+  it('gives nothing for a label the decoder refuses, after one console line', async () => {
+    const line = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(BlocUtils.decodeBarcode('\x1d0112345', 'c1')).resolves.toBeUndefined();
+    expect(line).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('mission readings', () => {
+  it.each([
+    ['02', undefined, true],
+    [' 7', undefined, true],
+    ['0A', MissionType.picking, false],
+    ['1A', MissionType.picking, true],
+    [undefined, undefined, false],
+  ])('level %j (mission %s) is allowed: %s', (level, type, allowed) => {
+    if (type !== undefined) current.mission = mission((b) => (b.missionType = type));
+    // A picking right on level 1 only; no reception right at all.
+    settings.add(new AppSettingsUpdateProfileSettings(create(pb.EnvironmentSchema), [create(pb.PermissionSchema, { action: 'preparation_picking', level: [1] })]));
+    expect(BlocUtils.isScanLocationBarcodeLevelValid(level)).toBe(allowed);
+  });
+
+  it.each([
+    ['no mission', undefined, [[0], ['A', 'T']]],
+    ['a chilled mission', mission((b) => (b.productAttributes = '{"temperature":"R"}')), [[0], ['R']]],
+    ['attributes that are no object', mission((b) => (b.productAttributes = '[1]')), [[0], ['A', 'T']]],
+    ['a mission using loading dock numbers', mission((b) => (b.config = '{"use_num_loading_dock":true}')), [[1], ['A', 'T']]],
+  ])('door types and temperatures of %s', (_case, held, expected) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    current.mission = held;
+    expect(BlocUtils.getDoorTypesAndTemprature()).toEqual(expected);
+  });
+
+  it.each([
+    ['no mission', undefined, false, false],
+    ['2 asked, 2 sent', mission((b) => ((b.photos = 2), (b.uploadedPhotoCount = 2))), false, true],
+    ['2 asked, 1 sent', mission((b) => ((b.photos = 2), (b.uploadedPhotoCount = 1))), true, true],
+    ['none asked', mission((b) => (b.photos = 0)), false, false],
+  ])('photos with %s: still missing %s, asked at start %s', (_case, held, missing, atStart) => {
+    current.mission = held;
+    expect([BlocUtils.isRequiredPhoto(), BlocUtils.isRequiredPhoto({ onStartMission: true })]).toEqual([missing, atStart]);
+  });
+
+  it('writes the location label of a dock door', () => {
+    expect(BlocUtils.getBarcodeFromDoor(undefined)).toBe('E.______');
+    expect(BlocUtils.getBarcodeFromDoor(new Door((b) => ((b.zoneCode = 'QA'), (b.dockNumber = '12'))))).toBe('E.QA______12');
+  });
+
+  it('reads a scan without label type as GS1-128', () => {
+    expect(BlocUtils.decodeScannedEan('0103760123456789', '')?.[0]).toBe(BlocUtils.decodeScannedEan('0103760123456789', 'LABEL-TYPE-EAN128')?.[0]);
+  });
+});
+
+describe('UtilsBloc', () => {
+  class Ping {}
+  class PingBloc extends UtilsBloc<Ping, number> {
+    constructor() {
+      super(0);
+      this.on(Ping, () => {
+        this.showLoading();
+        this.showLoading();
+        this.hideLoading();
+      });
+    }
+  }
+
+  it('gives a bloc the helpers as its own members; the last show or hide wins', () => {
+    const bloc = new PingBloc();
+    bloc.add(new Ping());
+    expect([bloc.isShowLoading, bloc.userId]).toEqual([false, '']);
+  });
+});
