@@ -27,23 +27,48 @@ export interface MeasureOptions {
   rounds?: number;
 }
 
+/** Nanoseconds per call of `fn` over one round of at least `minMs`. */
+function timeRound(fn: () => unknown, minMs: number): number {
+  let iterations = 0;
+  const start = process.hrtime.bigint();
+  const limit = start + BigInt(Math.round(minMs * 1e6));
+  let now = start;
+  do {
+    sink = fn();
+    iterations++;
+    now = process.hrtime.bigint();
+  } while (now < limit);
+  return Number(now - start) / iterations;
+}
+
+const median = (values: number[]): number => values.sort((x, y) => x - y)[Math.floor(values.length / 2)];
+
 /** Nanoseconds per call of `fn`: median over rounds, after a warm-up round. */
 export function measure(fn: () => unknown, { minMs = 200, rounds = 5 }: MeasureOptions = {}): number {
-  const round = (): number => {
-    let iterations = 0;
-    const start = process.hrtime.bigint();
-    const limit = start + BigInt(Math.round(minMs * 1e6));
-    let now = start;
-    do {
-      sink = fn();
-      iterations++;
-      now = process.hrtime.bigint();
-    } while (now < limit);
-    return Number(now - start) / iterations;
-  };
-  round();
-  const results = Array.from({ length: rounds }, round).sort((x, y) => x - y);
-  return results[Math.floor(results.length / 2)];
+  timeRound(fn, minMs);
+  return median(Array.from({ length: rounds }, () => timeRound(fn, minMs)));
+}
+
+/**
+ * Nanoseconds per call of each function, measured side by side: after a warm-up round of each, every round
+ * takes the functions in turn, starting one further each time, so that the machine's drift hits all alike.
+ */
+export function measureInterleaved<K extends string>(
+  fns: Readonly<Record<K, () => unknown>>,
+  { minMs = 200, rounds = 7 }: MeasureOptions = {},
+): Record<K, number> {
+  const names = Object.keys(fns) as K[];
+  for (const name of names) timeRound(fns[name], minMs);
+  const times = new Map<K, number[]>(names.map((name) => [name, []]));
+  for (let r = 0; r < rounds; r++) {
+    for (let i = 0; i < names.length; i++) {
+      const name = names[(i + r) % names.length];
+      times.get(name)!.push(timeRound(fns[name], minMs));
+    }
+  }
+  const result = {} as Record<K, number>;
+  for (const [name, list] of times) result[name] = median(list);
+  return result;
 }
 
 // Keeps results reachable so the engine cannot drop the measured work.

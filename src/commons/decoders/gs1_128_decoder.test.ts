@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GS1128Barcode } from './gs1_128_barcode';
-import { GS1128Decoder, SSCCLineType, type GS1128DecodeOptions } from './gs1_128_decoder';
+import { AI_TABLE, GS1128Decoder, SSCCLineType, type GS1128DecodeOptions } from './gs1_128_decoder';
 
 const GS = '\x1d';
 const S = '376123450000000019'; // SSCC-18 with its check digit
@@ -72,6 +72,16 @@ describe('GS1128Decoder.decode', () => {
     ['a variant of one character', '201', {}],
   ])('%s raises a range error', (_name, text, options) => {
     expect(() => GS1128Decoder.decode(text, options)).toThrow(RangeError);
+  });
+});
+
+describe('GS1128Decoder segment parts', () => {
+  it('parses a segment into an ordered map and maps it to a record', () => {
+    const values = new Map([['02', G2], ['10', 'OLD']]);
+    GS1128Decoder._recurse(`10NEW`, values, AI_TABLE);
+    GS1128Decoder._recurse(`01${G}37`, values, AI_TABLE);
+    expect([...values]).toEqual([['02', G2], ['10', 'NEW'], ['01', G]]);
+    expect(fieldsOf(GS1128Decoder._transform(new Map([...values, ['21', 'SERIAL']])))).toEqual({ eanPallet: G, lot: 'NEW' });
   });
 });
 
