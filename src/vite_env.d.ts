@@ -8,4 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_TITLE: string;
   readonly VITE_TEST_TOOLS: string;
   readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_PING_SERVER?: string;
+  readonly VITE_PING_DNS_1?: string;
+  readonly VITE_PING_DNS_2?: string;
 }

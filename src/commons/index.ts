@@ -41,3 +41,4 @@ export * from './utils/sem';
 export * from './utils/timezone_provider';
 export * from './utils/gs1_128_row';
 export * from './utils/storage_location_scan_machine';
+export * from './utils/internet_state_manager';

@@ -5,3 +5,4 @@ export * from './key_store';
 export * from './preferences';
 export * from './graphql_native';
 export * from './scanner';
+export * from './network';
