@@ -1,7 +1,9 @@
 import type { DataWedgeConfig, DataWedgeConfigValue, DataWedgePlugin } from '../platform';
 
-/** The DataWedge profile of this build (its name is the build's name). */
-export const SCANNER_PROFILE_NAME = '[PrePROD]Solvard';
+const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env ?? {};
+
+/** The DataWedge profile of this build: it bears the build's name (VITE_APP_TITLE). */
+export const SCANNER_PROFILE_NAME: string = env.VITE_APP_TITLE || '[PrePROD]Solvard';
 export const DATA_WEDGE_PLUGIN_NAME = 'BARCODE';
 /** DataWedge applies a new profile asynchronously: its settings are sent this long after it is created. */
 export const PROFILE_UPDATE_DELAY_MS = 2000;

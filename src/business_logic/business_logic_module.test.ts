@@ -17,6 +17,6 @@ describe('businessLogicModule', () => {
     expect(registry.get(LoadingOverlay)).toBe(registry.get(LoadingBloc));
     const scanner = registry.get(SVBarcodeScannerBloc);
     expect(registry.get(SVBarcodeScannerBloc)).toBe(scanner);
-    expect(businessLogicModule.map((row) => `${row.order} ${row.kind}`)).toEqual(['6 singleton', '7 singleton', '7 singleton', '17 lazySingleton']);
+    expect(businessLogicModule.map((row) => `${row.order} ${row.kind}`)).toEqual(['6 singleton', '7 singleton', '7 singleton', '17 lazySingleton', '17 lazySingleton']);
   });
 });

@@ -11,12 +11,16 @@ import {
   singleton,
 } from '../commons';
 import { DeviceUtils } from '../entities';
+import { type BrowserScannerServices, browserScannerServices } from '../platform';
 import { AppSettingsBloc } from './app_settings';
 import { LoadingBloc } from './loading';
 import { SVBarcodeScannerBloc } from './sv_barcode_scanner';
 
 /** Where the push layer gives the device's current push token; nothing when no push layer is registered. */
 export const PushTokenSource = serviceToken<{ getToken(): Promise<string | null | undefined> }>('PushTokenSource');
+
+/** The device's scanner services and the application lifecycle; built at first use, as they listen to the page. */
+export const ScannerServices = serviceToken<BrowserScannerServices>('ScannerServices');
 
 /** The application-wide blocs of this layer. */
 export const businessLogicModule: RegistrationTable = [
@@ -37,4 +41,5 @@ export const businessLogicModule: RegistrationTable = [
   // Inner layers show and hide the overlay through this control: it is the same bloc.
   singleton(7, LoadingOverlay, (b) => b.get(LoadingBloc)),
   lazySingleton(17, SVBarcodeScannerBloc, () => new SVBarcodeScannerBloc()),
+  lazySingleton(17, ScannerServices, () => browserScannerServices()),
 ];

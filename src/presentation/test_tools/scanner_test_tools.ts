@@ -1,6 +1,6 @@
-import { SVBarcodeScannerBloc } from '../../business_logic';
+import { ScannerServices, SVBarcodeScannerBloc } from '../../business_logic';
 import { serviceLocator } from '../../commons';
-import { type BrowserScannerServices, browserScannerServices } from '../../platform';
+import type { BrowserScannerServices } from '../../platform';
 
 export interface ScannerSnapshot {
   barcode: string;
@@ -17,7 +17,10 @@ type ToolHost = { __testTools?: Record<string, unknown> };
  * Adds the scanner's test tools to `window.__testTools`: `scan(barcode, labelType)` delivers a scan as the scanner
  * service would, `scanner()` tells what the scanner bloc holds. Loaded only in a build with the test tools on.
  */
-export function installScannerTestTools(services: BrowserScannerServices = browserScannerServices(), host: ToolHost = window as ToolHost): void {
+export function installScannerTestTools(
+  services: BrowserScannerServices = serviceLocator.get(ScannerServices),
+  host: ToolHost = window as ToolHost,
+): void {
   host.__testTools = {
     ...host.__testTools,
     scan: (barcode: string, labelType = '') => services.dataWedge.emitScan(barcode, labelType),

@@ -1,14 +1,15 @@
 import { useState, useSyncExternalStore } from 'react';
 import { SVBarcodeScannerStatusType, SVBarcodeScanPayload, useSVBarcodeScanner } from '../../../barcode_scanner';
-import { SVBarcodeScannerBloc, SVBarcodeScannerUpdate } from '../../../business_logic';
+import { ScannerServices as ScannerServicesToken, SVBarcodeScannerBloc, SVBarcodeScannerUpdate } from '../../../business_logic';
 import { serviceLocator } from '../../../commons';
-import { AppLifecycleState, browserScannerServices, type ScannerServices } from '../../../platform';
+import { AppLifecycleState, type ScannerServices } from '../../../platform';
 
 /**
  * The root view's scanner: every scanning or idle result of either scanner goes to the scanner bloc, except while
  * the application is visible without the focus.
  */
-export function useAppScanner(services: ScannerServices = browserScannerServices(), bloc?: SVBarcodeScannerBloc): void {
+export function useAppScanner(given?: ScannerServices, bloc?: SVBarcodeScannerBloc): void {
+  const [services] = useState(() => given ?? serviceLocator.get(ScannerServicesToken));
   const [scanner] = useState(() => bloc ?? serviceLocator.get(SVBarcodeScannerBloc));
   const [subscribe] = useState(() => (onChange: () => void) => {
     const subscription = services.lifecycle.changes.subscribe(onChange);
