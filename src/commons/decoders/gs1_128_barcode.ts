@@ -40,3 +40,5 @@ export const GS1128Barcode = withMethods<typeof BarcodeRecord, BarcodeMethods>(B
     return out.endsWith(GROUP_SEPARATOR) ? out.slice(0, -1) : out;
   },
 });
+
+export const GS1128BarcodeBuilder = GS1128Barcode.Builder;

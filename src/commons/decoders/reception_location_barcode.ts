@@ -59,3 +59,5 @@ export const ReceptionLocationBarcode = Object.assign(
   }),
   { _isDecimalNumber: isDecimalNumber },
 );
+
+export const ReceptionLocationBarcodeBuilder = ReceptionLocationBarcode.Builder;

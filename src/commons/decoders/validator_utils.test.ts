@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Stock } from '../../entities';
-import { ReceptionLocationBarcode } from './reception_location_barcode';
+import { ReceptionLocationBarcode, ReceptionLocationBarcodeBuilder } from './reception_location_barcode';
 import { ValidatorUtils } from './validator_utils';
 
 interface Expected {
@@ -94,6 +94,9 @@ describe('ReceptionLocationBarcode', () => {
 
   it('needs its scanned text', () => {
     expect(() => new ReceptionLocationBarcode((b) => (b.level = '01'))).toThrow(/barcode/);
+    const builder = new ReceptionLocationBarcodeBuilder();
+    builder.barcode = '03';
+    expect(builder.build().barcode).toBe('03');
   });
 
   it('counts a label without level as one label', () => {
