@@ -6,6 +6,8 @@ import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
 import './theme.css';
 
+export * from './palette';
+
 /** Theme values that code needs (CSS reads the custom properties of theme.css). */
 export const Themes = {
   primary: '#20458F',

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { translate } from '../../../commons';
+import styles from './list_states.module.css';
+
+/** In place of a list while it loads. */
+export function ListLoadingView() {
+  return (
+    <div className={styles.band} role="status" aria-busy="true" data-testid="list-loading">
+      <div className={styles.dots}>
+        <span className={styles.dot} />
+        <span className={styles.dot} />
+        <span className={styles.dot} />
+      </div>
+    </div>
+  );
+}
+
+/** In place of a list whose load failed: the message (translated) and a retry link. */
+export function ListErrorView({ onRetry, message }: { onRetry: () => void; message?: string }) {
+  return (
+    <div className={styles.band} data-testid="list-error">
+      <p className={styles.message}>{message ?? translate('COMMON_ERR_MSG')}</p>
+      <button type="button" className={styles.retry} data-testid="list-error-retry-btn-2" onClick={onRetry}>
+        {translate('RETRY')}
+      </button>
+    </div>
+  );
+}
+
+/** In place of a list that came back empty: `content` when given, else the translation of `messageKey`. */
+export function ListNoContentView({ messageKey, content }: { messageKey: string; content?: ReactNode }) {
+  return (
+    <div className={styles.band} data-testid="list-no-content">
+      {content ?? <p className={styles.message}>{translate(messageKey)}</p>}
+    </div>
+  );
+}

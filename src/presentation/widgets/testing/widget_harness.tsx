@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react';
+import { StrictMode, type ComponentType } from 'react';
+import { AppLocalizations, homeNavigatorKey, rootNavigatorKey, setRootLocalizations, type AppNavigator } from '../../../commons';
+import { NavigatorView } from '../../navigation/navigator_view';
+
+let french: AppLocalizations | null = null;
+
+/** The application's French texts, for `translate` in component tests. */
+export async function useFrenchTexts(): Promise<void> {
+  if (french === null) {
+    french = new AppLocalizations({ languageCode: 'fr' });
+    await french.load();
+  }
+  setRootLocalizations(french);
+}
+
+/**
+ * Mounts the root navigator holding the home navigator, whose first page is `Page` ("/page"), with
+ * "/interruptMission" beside it. Sheets, dialogs and popups open on the root navigator.
+ */
+export async function mountPage(Page: ComponentType): Promise<{ root: AppNavigator; home: AppNavigator }> {
+  const Home = () => (
+    <NavigatorView
+      name="home"
+      navigatorKey={homeNavigatorKey}
+      initialRoute="/page"
+      routes={{
+        '/page': { page: async () => Page, noTransition: true },
+        '/interruptMission': { page: async () => () => <p data-testid="interrupt-page">interrupt</p>, noTransition: true },
+      }}
+    />
+  );
+  render(
+    <StrictMode>
+      <NavigatorView name="root" navigatorKey={rootNavigatorKey} initialRoute="/home" routes={{ '/home': { page: async () => Home, noTransition: true } }} />
+    </StrictMode>,
+  );
+  await screen.findByTestId('page-ready');
+  return { root: rootNavigatorKey.currentState!, home: homeNavigatorKey.currentState! };
+}
+
+/** The names of the routes on the navigator, bottom first. */
+export const routeNames = (navigator: AppNavigator) => navigator.routes.map((route) => route.name ?? route.kind);

@@ -1,0 +1,84 @@
+import type { CSSProperties, Ref } from 'react';
+import { AppColors } from '../../resources/theme/palette';
+import { h, w } from '../../utils/layout';
+import { insetsCss, type Insets } from '../buttons/insets';
+import { EditableText, type KeyboardKind } from './editable_text';
+import type { TextEditingController, TextInputFormatter } from './text_editing';
+import styles from './text_fields.module.css';
+
+export type FieldTextAlign = 'left' | 'center' | 'right' | 'start' | 'end';
+
+export interface AppUnderlineTextFieldProps {
+  readonly controller: TextEditingController;
+  /** The page's handle on the input, to focus it. */
+  readonly focusNode?: Ref<HTMLInputElement>;
+  /** The underline in every state; bright blue at rest and green while focused when absent. */
+  readonly borderColor?: string;
+  readonly enabled?: boolean;
+  readonly textAlign?: FieldTextAlign;
+  readonly fontSize?: number;
+  /** Design units scaled by the screen width. */
+  readonly horizontalPadding?: number;
+  /** Design units scaled by the screen height. */
+  readonly verticalPadding?: number;
+  /** Most characters that can be typed; no counter is shown. */
+  readonly maxLength?: number;
+  readonly textColor?: string;
+  readonly keyboardType?: KeyboardKind;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly hintText?: string;
+  /** Room kept around the field when it is scrolled into view. */
+  readonly scrollPadding?: Insets;
+  readonly onChanged?: (text: string) => void;
+  readonly semanticsId?: string;
+}
+
+/** The field of the mission flows: an underlined input. */
+export function AppUnderlineTextField({
+  controller,
+  focusNode,
+  borderColor,
+  enabled = true,
+  textAlign = 'center',
+  fontSize = 24,
+  horizontalPadding = 0,
+  verticalPadding = 0,
+  maxLength,
+  textColor = AppColors.navy,
+  keyboardType,
+  inputFormatters,
+  hintText,
+  scrollPadding = 20,
+  onChanged,
+  semanticsId,
+}: AppUnderlineTextFieldProps) {
+  const hasId = semanticsId !== undefined && semanticsId !== '';
+  const colours = {
+    '--field-rest': borderColor ?? AppColors.brightBlue,
+    '--field-focused': borderColor ?? AppColors.green,
+    '--field-disabled': borderColor ?? AppColors.blueGrey,
+  } as CSSProperties;
+  return (
+    <div className={styles.underlineField} style={colours} data-testid={hasId ? semanticsId : undefined}>
+      <EditableText
+        ref={focusNode}
+        className={styles.underlineInput}
+        data-testid={hasId ? `${semanticsId}-2` : 'common-text-readonly-input'}
+        controller={controller}
+        inputFormatters={inputFormatters}
+        keyboardType={keyboardType}
+        onTextChanged={onChanged}
+        disabled={!enabled}
+        maxLength={maxLength}
+        placeholder={hintText}
+        style={{
+          textAlign,
+          color: textColor,
+          fontSize: `calc(${fontSize} * var(--unit))`,
+          padding: `${h(verticalPadding)} ${w(horizontalPadding)}`,
+          scrollMargin: insetsCss(scrollPadding),
+        }}
+      />
+    </div>
+  );
+}

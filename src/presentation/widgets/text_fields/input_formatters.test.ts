@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { LotTextInputFormatter, UpperCaseTextFormatter } from './input_formatters';
+import type { TextEditingValue } from './text_editing';
+
+const at = (text: string, caret = text.length): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
+
+describe('LotTextInputFormatter', () => {
+  const lot = new LotTextInputFormatter();
+  it.each([
+    ['a lot of small letters, a hyphen, digits, a slash and a capital', 'ab', 'ab-12/C', 'ab-12/C'],
+    ['every allowed sign', '', '!"%&\'()*+,-./:;<=>?_', '!"%&\'()*+,-./:;<=>?_'],
+    ['clearing the field', 'LOT1', '', ''],
+    ['a space', 'LOT', 'LOT 1', 'LOT'],
+    ['a hash sign', 'LOT', 'LOT#', 'LOT'],
+    ['an at sign', 'LOT', 'LOT@', 'LOT'],
+    ['an accented letter', 'LOT', 'LOTé', 'LOT'],
+    ['a non-ASCII letter of the range’s look-alikes', 'LOT', 'LOTＡ', 'LOT'],
+    ['each other refused ASCII sign', 'L', 'L$[\\]^`{|}~', 'L'],
+    ['a 21st character', 'A'.repeat(20), 'A'.repeat(21), 'A'.repeat(20)],
+    ['pasting 25 characters into an empty field', '', 'B'.repeat(25), ''],
+  ])('%s', (_case, before, typed, kept) => {
+    expect(lot.formatEditUpdate(at(before), at(typed)).text).toBe(kept);
+  });
+
+  it('gives back the old value whole, caret included, when it refuses', () => {
+    const old = at('AB', 1);
+    expect(lot.formatEditUpdate(old, at('A B', 2))).toBe(old);
+  });
+});
+
+describe('UpperCaseTextFormatter', () => {
+  const upper = new UpperCaseTextFormatter();
+  it.each([
+    ['small letters, caret where the edit left it', at('ab12c', 2), at('AB12C', 2)],
+    ['a growing letter moves the caret after it', at('straße', 6), at('STRASSE', 7)],
+    ['a growing letter before the caret', at('ßa', 1), at('SSA', 2)],
+    ['a selection', { text: 'abc', selection: { start: 1, end: 3 } }, { text: 'ABC', selection: { start: 1, end: 3 } }],
+  ])('%s', (_case, typed, kept) => {
+    expect(upper.formatEditUpdate(at(''), typed)).toEqual(kept);
+  });
+});
