@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies, LoadingOverlay, ServiceRegistry } from '../commons';
 import { AppSettingsBloc } from './app_settings';
 import { businessLogicModule } from './business_logic_module';
+import { HeaderBarBloc } from './header_bar/header_bar_bloc';
+import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
 import { LoadingBloc } from './loading';
 import { SVBarcodeScannerBloc } from './sv_barcode_scanner';
 
@@ -17,6 +19,31 @@ describe('businessLogicModule', () => {
     expect(registry.get(LoadingOverlay)).toBe(registry.get(LoadingBloc));
     const scanner = registry.get(SVBarcodeScannerBloc);
     expect(registry.get(SVBarcodeScannerBloc)).toBe(scanner);
-    expect(businessLogicModule.map((row) => `${row.order} ${row.kind}`)).toEqual(['6 singleton', '7 singleton', '7 singleton', '17 lazySingleton', '17 lazySingleton']);
+    expect(businessLogicModule.map((row) => `${row.order} ${row.kind}`)).toEqual([
+      '6 singleton',
+      '7 singleton',
+      '7 singleton',
+      '17 lazySingleton',
+      '17 lazySingleton',
+      '18 lazySingleton',
+      '19 lazySingleton',
+    ]);
+  });
+
+  it('keeps one header bar and one current-mission bloc until the home resets them, which closes them', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const registry = new ServiceRegistry();
+    await configureDependencies([businessLogicModule], registry);
+    const mission = registry.get(StockistMissionBloc);
+    const headerBar = registry.get(HeaderBarBloc);
+    expect([registry.get(StockistMissionBloc), registry.get(HeaderBarBloc)]).toEqual([mission, headerBar]);
+    expect(mission.services.headerBar).toBe(headerBar);
+    expect(mission.services.helpers.userId).toBe('');
+    await registry.resetLazySingleton({ instance: mission });
+    await registry.resetLazySingleton(HeaderBarBloc);
+    expect([mission.isClosed, headerBar.isClosed]).toEqual([true, true]);
+    expect(registry.get(StockistMissionBloc)).not.toBe(mission);
+    expect(registry.get(HeaderBarBloc)).not.toBe(headerBar);
   });
 });

@@ -1,19 +1,29 @@
 import {
   Analytics,
   AuthRepository,
+  ClientRepository,
   FirebaseCrashlytics,
   lazySingleton,
+  ListAuthExtension,
   LoadingOverlay,
   LocalStorage,
+  MissionRepository,
+  NotificationRepository,
+  type Builders,
   type RegistrationTable,
   serviceLocator,
   serviceToken,
   singleton,
+  TimezoneProvider,
 } from '../commons';
-import { DeviceUtils } from '../entities';
+import type { pb } from '../core_utils';
+import { DeviceUtils, Permission, ReferenceCache, ResponseError } from '../entities';
 import { type BrowserScannerServices, browserScannerServices } from '../platform';
 import { AppSettingsBloc } from './app_settings';
+import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { LoadingBloc } from './loading';
+import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
+import type { StockistMissionServices } from './stockist_mission/stockist_mission_services';
 import { SVBarcodeScannerBloc } from './sv_barcode_scanner';
 
 /** Where the push layer gives the device's current push token; nothing when no push layer is registered. */
@@ -42,4 +52,51 @@ export const businessLogicModule: RegistrationTable = [
   singleton(7, LoadingOverlay, (b) => b.get(LoadingBloc)),
   lazySingleton(17, SVBarcodeScannerBloc, () => new SVBarcodeScannerBloc()),
   lazySingleton(17, ScannerServices, () => browserScannerServices()),
+  lazySingleton(18, HeaderBarBloc, (b) => new HeaderBarBloc(() => b.get(NotificationRepository))),
+  lazySingleton(19, StockistMissionBloc, (b) => new StockistMissionBloc(currentMissionServices(b))),
 ];
+
+const permissionRecord = (p: pb.Permission) =>
+  new Permission((b) => {
+    b.action = p.action;
+    b.entity = p.entity;
+    b.startDate = p.startDate;
+    b.endDate = p.endDate;
+    b.level.replace(p.level);
+  });
+
+/** The current-mission bloc's services, each looked up in the registry when it is used. */
+function currentMissionServices(b: Builders): StockistMissionServices {
+  const appSettings = () => b.get(AppSettingsBloc).state;
+  return {
+    helpers: {
+      showLoading: () => b.get(LoadingOverlay).show(),
+      hideLoading: () => b.get(LoadingOverlay).hide(),
+      responseError: (error, stackTrace) => (error instanceof ResponseError ? error : ResponseError.bindError(error, stackTrace)),
+      get userId() {
+        return appSettings().account?.id ?? '';
+      },
+    },
+    get missionRepository() {
+      return b.get(MissionRepository);
+    },
+    get clientRepository() {
+      return b.get(ClientRepository);
+    },
+    get authRepository() {
+      return b.get(AuthRepository);
+    },
+    get localStorage() {
+      return b.get(LocalStorage);
+    },
+    get referenceCache() {
+      return b.get(ReferenceCache);
+    },
+    get headerBar() {
+      return b.get(HeaderBarBloc);
+    },
+    hasMissionPermission: (type) => ListAuthExtension.hasMissionPermission(appSettings().permissions.map(permissionRecord), type),
+    deviceId: () => DeviceUtils.getDeviceId(),
+    timeZone: () => b.get(TimezoneProvider).getLocalTimezone(),
+  };
+}

@@ -1,15 +1,15 @@
+import { MisisonExtension } from '../../commons';
 import { MissionType, type Attendu, type Stock } from '../../entities';
 import { reformatArticlesBySsccHost, reformatArticlesForReapproMission } from '../reformat_article/reformat_article_mixin';
-import type { MissionReadings } from './stockist_mission_services';
 
 /**
  * The mission as the device holds it: its counts computed, the order lines of a loading or picking mission
  * regrouped by pallet, and each row of an RPAL or movement mission given the stock of its order line.
  */
-export function rebuildReceivedMission(mission: Attendu, readings: MissionReadings): Attendu {
+export function rebuildReceivedMission(mission: Attendu): Attendu {
   return mission.rebuild((b) => {
-    b.totalPieses = readings.getTotalPieses(mission) ?? 0;
-    b.quantity = readings.getQuantity(mission);
+    b.totalPieses = MisisonExtension.getTotalPieses(mission);
+    b.quantity = MisisonExtension.getQuantity(mission);
     const lines = mission.comArticle;
     switch (mission.missionType) {
       case MissionType.chargement:

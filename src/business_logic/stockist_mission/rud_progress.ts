@@ -1,3 +1,4 @@
+import { MisisonExtension } from '../../commons';
 import { LocalMission, localMissionToJson, MissionType, readLocalMission, type Attendu } from '../../entities';
 import { HeaderBarUpdateCounter } from '../header_bar/header_bar_event';
 import type { StockistMissionServices } from './stockist_mission_services';
@@ -7,7 +8,7 @@ import type { StockistMissionServices } from './stockist_mission_services';
  * header bar shows it as its counters.
  */
 
-type Services = Pick<StockistMissionServices, 'localStorage' | 'headerBar' | 'readings'>;
+type Services = Pick<StockistMissionServices, 'localStorage' | 'headerBar'>;
 
 const isRud = (mission: Attendu | undefined): mission is Attendu => mission?.missionType === MissionType.rud;
 
@@ -37,7 +38,7 @@ export async function saveRudProgress(
     b.id = mission.id;
     b.name = mission.missionName;
     b.scanned = newScanned + (scanned ?? 0);
-    b.total = total ?? services.readings.getTotalPieses(mission);
+    b.total = total ?? MisisonExtension.getTotalPieses(mission);
   });
   await services.localStorage.setInterruptMissionInfo(mission.id, localMissionToJson(progress), MissionType.rud);
   return progress;
@@ -52,7 +53,7 @@ export async function updateRudCounter(services: Services, mission: Attendu | un
     services.headerBar.add(new HeaderBarUpdateCounter([scanned ?? 0, total ?? 0]));
     return;
   }
-  services.headerBar.add(new HeaderBarUpdateCounter([0, services.readings.getTotalPieses(mission) ?? 0]));
+  services.headerBar.add(new HeaderBarUpdateCounter([0, MisisonExtension.getTotalPieses(mission)]));
   await saveRudProgress(services, mission, { isInitial: true });
 }
 

@@ -122,7 +122,7 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
     const held = this.state.mission;
     if (!this.localEndFlow && held?.isChargementDirect === true && held.id !== mission?.id) RxBus.post(new NewMissionIncomingEvent(), BusTag.mission);
     const updatedTime = String(Math.floor(Date.now() / 1000));
-    const rebuilt = mission === undefined ? undefined : rebuildReceivedMission(mission, this.services.readings);
+    const rebuilt = mission === undefined ? undefined : rebuildReceivedMission(mission);
     void this.warmReferences(rebuilt);
     emit(this.state.copyWith({ status: GetMissionStatus.success, mission: rebuilt, updatedTime, isCopyMission: false }));
   }

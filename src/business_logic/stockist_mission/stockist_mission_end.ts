@@ -1,5 +1,5 @@
 import { InterruptCode, InterruptReasonX } from '../../core_utils';
-import { BusTag, MissionCompletedEvent, PlombageHandedOverEvent, PlombageSealedEvent, RxBus, type Emitter, type PrintedDocument } from '../../commons';
+import { BusTag, MisisonExtension, MissionCompletedEvent, PlombageHandedOverEvent, PlombageSealedEvent, RxBus, type Emitter, type PrintedDocument } from '../../commons';
 import { DocumentType, ErrorType, MissionType, type MissionUpdateStatusOptions } from '../../entities';
 import { missionStatusFamily } from './mission_status_table';
 import { removeRudProgress } from './rud_progress';
@@ -38,7 +38,7 @@ async function inLocalEndFlow(host: StockistMissionHost, step: () => Promise<voi
 /** The handlers that end the current mission or put it aside; each empties the bloc unless it throws. */
 export function endMissionHandlers(host: StockistMissionHost) {
   async function complete(event: StockistMissionCompleteMission, emit: StateEmitter): Promise<void> {
-    const { helpers, missionRepository, readings } = host.services;
+    const { helpers, missionRepository } = host.services;
     try {
       await inLocalEndFlow(host, async () => {
         const held = host.state.mission;
@@ -55,7 +55,7 @@ export function endMissionHandlers(host: StockistMissionHost) {
             hasWarningPrinter: warning,
           });
         if (!onServer) {
-          postMission(completed({ isCopacking: false, isBordDeLigne: held !== undefined && readings.isBordDeLigne(held) }));
+          postMission(completed({ isCopacking: false, isBordDeLigne: held !== undefined && MisisonExtension.isBordDeLigne(held) }));
           if (type === MissionType.rud) await removeRudProgress(host.services, held);
           host.reset(emit);
           return;
@@ -74,7 +74,7 @@ export function endMissionHandlers(host: StockistMissionHost) {
         emit(host.state.copyWith({ completeMissionStatus: accepted ? CompleteMissionStatus.success : CompleteMissionStatus.failure }));
         if (accepted) {
           if (type === MissionType.chargement && !warning) warning = isPrintBlLoading(data?.printError, data?.printErrorCode);
-          postMission(completed({ isCopacking: held !== undefined && readings.isCopacking(held), isBordDeLigne: false }));
+          postMission(completed({ isCopacking: held !== undefined && MisisonExtension.isCopacking(held), isBordDeLigne: false }));
         }
         host.reset(emit);
       });

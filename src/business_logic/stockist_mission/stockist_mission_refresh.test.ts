@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NewMissionIncomingEvent } from '../../commons';
+import { MisisonExtension, NewMissionIncomingEvent } from '../../commons';
 import {
   Attendu,
   AttenduProduction,
@@ -9,7 +9,7 @@ import {
   Reference,
   standardSerializers,
 } from '../../entities';
-import { DEVICE_ID, missionFixture, missionServer, quantityOf, settle, statesReach, totalPiecesOf, type Fixture } from '../testing/mission_fixture';
+import { DEVICE_ID, missionFixture, missionServer, settle, statesReach, type Fixture } from '../testing/mission_fixture';
 import { HeaderBarUpdateCounter } from '../header_bar/header_bar_event';
 import {
   StockistMissionGetMission,
@@ -31,7 +31,7 @@ const read = (json: Record<string, unknown>) => standardSerializers.deserialize(
 /** The held mission as the bloc builds it from the server's mission: counts computed. */
 const held = (json: Record<string, unknown>) => {
   const mission = read(json);
-  return mission.rebuild((b) => ((b.totalPieses = totalPiecesOf(mission)), (b.quantity = quantityOf(mission))));
+  return mission.rebuild((b) => ((b.totalPieses = MisisonExtension.getTotalPieses(mission)), (b.quantity = MisisonExtension.getQuantity(mission))));
 };
 
 const initial = StockistMissionState.initial();
@@ -48,7 +48,7 @@ async function refreshed(f: Fixture, json: Record<string, unknown> | undefined, 
 describe('StockistMissionGetMission', () => {
   it('a visible refresh subscribes under the device key, then holds the rebuilt mission', async () => {
     const f = await missionFixture(server);
-    const json = wire({ com_article: [{ sscc: 'S1' }, { sscc: 'S2' }] });
+    const json = wire({ com_article: [{ sscc: 'S1', quantite: 10 }, { sscc: 'S2', quantite: 10 }] });
     const before = Date.now();
     await refreshed(f, json);
     const key = f.lastKey();
@@ -157,7 +157,7 @@ describe('StockistMissionGetMission', () => {
 
   it('a RUD mission seen for the first time stores its progress and shows (0, total); the next refresh shows what is stored', async () => {
     const f = await missionFixture(server);
-    const json = wire({ mission_type: MissionType.rud.wireValue, nom: 'RUD 7', com_article: [{}, {}, {}] });
+    const json = wire({ mission_type: MissionType.rud.wireValue, nom: 'RUD 7', com_article: [{ quantite: 10 }, { quantite: 10 }, { quantite: 10 }] });
     await refreshed(f, json);
     await expect.poll(() => f.storage.getInterruptMissionInfo('M1', MissionType.rud)).not.toBe('');
     expect(JSON.parse(await f.storage.getInterruptMissionInfo('M1', MissionType.rud))).toEqual({ id: 'M1', name: 'RUD 7', scanned: 0, total: 30 });

@@ -1,4 +1,4 @@
-import type { AuthRepository, Attendu, ClientRepository, LocalStorage, MissionQuantity, MissionRepository, MissionType, ReferenceCache, ResponseError } from '../../entities';
+import type { AuthRepository, ClientRepository, LocalStorage, MissionRepository, MissionType, ReferenceCache, ResponseError } from '../../entities';
 import type { HeaderBarEvent } from '../header_bar/header_bar_event';
 
 /** The loading overlay, the error conversion and the signed-in user's id shared by the blocs. */
@@ -10,18 +10,9 @@ export interface BlocHelpers {
   readonly userId: string;
 }
 
-/** Counts and kinds read off a mission. */
-export interface MissionReadings {
-  getTotalPieses(mission: Attendu): number | undefined;
-  getQuantity(mission: Attendu): MissionQuantity | undefined;
-  isBordDeLigne(mission: Attendu): boolean;
-  isCopacking(mission: Attendu): boolean;
-}
-
 /** What the current-mission bloc uses; each member is looked up when it is used. */
 export interface StockistMissionServices {
   readonly helpers: BlocHelpers;
-  readonly readings: MissionReadings;
   readonly missionRepository: MissionRepository;
   readonly clientRepository: Pick<ClientRepository, 'getRefDetails'>;
   readonly authRepository: Pick<AuthRepository, 'getLoggedAccount'>;

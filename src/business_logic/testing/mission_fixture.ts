@@ -9,13 +9,10 @@ import {
   HttpsClient,
   ImplMissionApi,
   ImplMissionRepository,
-  MissionQuantity,
-  MissionSubType,
   MissionType,
   PreferencesLocalStorage,
   ReferenceCache,
   ResponseError,
-  SyncUnit,
   _MissionClient,
   standardSerializers,
   type Attendu,
@@ -97,10 +94,6 @@ export type MissionServer = ReturnType<typeof missionServer>;
 /** The envelope of the most important mission; `null` data when there is none. */
 export const missionReply = (mission: Record<string, unknown> | undefined) => ({ code: 200, data: mission === undefined ? null : { entry: mission } });
 
-/** Total pieces of the test readings: ten per order line. */
-export const totalPiecesOf = (mission: Attendu) => 10 * (mission.comArticle?.length ?? 0);
-export const quantityOf = (mission: Attendu) => new MissionQuantity(mission.comArticle?.length ?? 0, new SyncUnit('UC'));
-
 export interface Fixture {
   readonly bloc: StockistMissionBloc;
   readonly states: StockistMissionState[];
@@ -159,12 +152,6 @@ export async function missionFixture(server: MissionServer, options: { account?:
       get userId() {
         return options.account === false ? '' : account.id;
       },
-    },
-    readings: {
-      getTotalPieses: totalPiecesOf,
-      getQuantity: quantityOf,
-      isBordDeLigne: (mission) => mission.missionType === MissionType.movement && mission.subType === MissionSubType.bordDeLigne,
-      isCopacking: (mission) => mission.missionType === MissionType.receptionOnly && mission.recOrigin === 3,
     },
     missionRepository: repository,
     clientRepository: {
