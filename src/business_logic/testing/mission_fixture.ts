@@ -15,7 +15,6 @@ import {
   ResponseError,
   _MissionClient,
   standardSerializers,
-  type Attendu,
   type Reference,
 } from '../../entities';
 import {
