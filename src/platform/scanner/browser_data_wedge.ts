@@ -1,4 +1,4 @@
-import { map, merge, NEVER, type Observable, Subject } from 'rxjs';
+import { map, merge, NEVER, Observable, Subject } from 'rxjs';
 import {
   type DataWedgeCommand,
   DataWedgeCommandRecorder,
@@ -17,7 +17,15 @@ export class BrowserDataWedgePlugin implements DataWedgePlugin {
   private readonly recorder: DataWedgeCommandRecorder;
   private readonly injected = new Subject<DataWedgeScanResult>();
   private readonly results = new Subject<DataWedgeScanResult>();
-  readonly scanResults: Observable<DataWedgeScanResult> = this.results.asObservable();
+  /** Test scans sent before anyone listened, delivered to the first listener. */
+  private pending: DataWedgeScanResult[] = [];
+  readonly scanResults: Observable<DataWedgeScanResult> = new Observable((subscriber) => {
+    const subscription = this.results.subscribe(subscriber);
+    const early = this.pending;
+    this.pending = [];
+    early.forEach((scan) => this.injected.next(scan));
+    return subscription;
+  });
   readonly scannerStatus: Observable<DataWedgeScannerStatus> = NEVER;
 
   constructor(
@@ -54,8 +62,13 @@ export class BrowserDataWedgePlugin implements DataWedgePlugin {
     this.recorder.record({ command: 'updateProfile', profileName, pluginName, config });
   }
 
-  /** A scan as the scanner service would deliver it (the test tools use it). */
+  /**
+   * A scan as the scanner service would deliver it (the test tools use it); one sent before the set-up has ended
+   * waits for it, so that a test need not know how long the set-up takes.
+   */
   emitScan(data: string, labelType = ''): void {
-    this.injected.next({ data, labelType, source: 'scanner' });
+    const scan = { data, labelType, source: 'scanner' };
+    if (this.listening) this.injected.next(scan);
+    else this.pending.push(scan);
   }
 }
