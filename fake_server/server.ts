@@ -122,7 +122,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     // serveStatic takes a root relative to the working folder.
     const root = relative(process.cwd(), dir) || '.';
     app.use('*', serveStatic({ root }));
-    app.get('*', serveStatic({ path: `${root}/index.html` }));
+    // A page address (no file extension) gets the application; a missing file stays a 404.
+    const page = serveStatic({ path: `${root}/index.html` });
+    app.get('*', async (c, next) => {
+      if (/\.[^/]*$/.test(c.req.path)) return c.notFound();
+      return (await page(c, next)) ?? c.notFound();
+    });
   }
 
   const server = createAdaptorServer({ fetch: app.fetch, hostname: options.host ?? '127.0.0.1' }) as Server;

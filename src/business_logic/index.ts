@@ -12,3 +12,5 @@ export * from './stockist_mission/stockist_mission_bloc';
 export * from './stockist_mission/mission_status_table';
 export * from './business_logic_module';
 export * from './bloc_utils/bloc_utils';
+export * from './push/notification_setup';
+export * from './push/push_handlers';

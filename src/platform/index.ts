@@ -6,3 +6,5 @@ export * from './preferences';
 export * from './graphql_native';
 export * from './scanner';
 export * from './network';
+export * from './push';
+export * from './notifications';

@@ -1,7 +1,8 @@
 import { apiBaseUrl } from '../../entities';
 import { GraphQLConfig } from '../../platform';
 
-const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env ?? {};
+// Absent where no bundler sets it (Node scripts).
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** The API address of the GraphQL configuration, ending in "/api": VITE_GRAPHQL_API_BASE_URL, else the REST base without "/v1". */
 export const graphQLApiBaseUrl: string = env.VITE_GRAPHQL_API_BASE_URL || apiBaseUrl.replace(/\/v1\/?$/, '');

@@ -1,6 +1,7 @@
 import { HttpsClient, type HttpsClientOptions } from './https_client';
 
-const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env ?? {};
+// Absent where no bundler sets it (Node scripts).
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** A base address given as a path ("/api/v1") is the page's own origin; outside a page it is kept as given. */
 export function absoluteBaseUrl(url: string, page: string | undefined = globalThis.location?.href): string {

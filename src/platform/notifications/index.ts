@@ -1,0 +1,3 @@
+export * from './local_notifications';
+export * from './browser_local_notifications';
+export * from './fake_local_notifications';

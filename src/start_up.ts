@@ -1,0 +1,132 @@
+import {
+  businessLogicModule,
+  firebaseMessagingBackgroundHandler,
+  PushTokenSource,
+  setupFlutterNotifications,
+} from './business_logic';
+import {
+  Analytics,
+  BusTag,
+  configureDependencies,
+  FirebaseCrashlytics,
+  InterceptorUi,
+  LoadingOverlay,
+  LocalStorage,
+  LogUtilHelper,
+  RxBus,
+  singleton,
+  TokenRefreshedEvent,
+  type RegistrationTable,
+  type ServiceRegistry,
+} from './commons';
+import { DeviceUtils, LoggerHelper } from './entities';
+import {
+  BrowserCrashlytics,
+  type DeviceInfo,
+  type FirebaseCrashlytics as Crashlytics,
+  type LocalNotifications,
+  type PushMessaging,
+  type SentryClient,
+  type SentrySettings,
+} from './platform';
+import { VarnelLog } from './varnel_log';
+
+/** Reports an error of the view framework (rendering, effects) with the component stack where it happened. */
+export type FrameworkErrorHandler = (error: unknown, componentStack?: string) => void;
+
+export interface StartUpServices {
+  readonly device: DeviceInfo;
+  readonly push: PushMessaging;
+  readonly notifications: LocalNotifications;
+  readonly sentry: SentryClient;
+  readonly sentrySettings: SentrySettings;
+  readonly registry: ServiceRegistry;
+  /** The tables of the layers outside commons. */
+  readonly registrations: readonly RegistrationTable[];
+  /** Where uncaught errors and unhandled rejections are heard. */
+  readonly errorEvents: Pick<EventTarget, 'addEventListener'>;
+  readonly graphQL: () => { updateAccessToken(token: string): Promise<boolean> };
+  /** Mounts the root view; framework errors go to the handler. */
+  attachRootView(onFrameworkError: FrameworkErrorHandler): void;
+}
+
+/** The tables of the layers outside commons, with the push layer's token source. */
+export function applicationRegistrations(push: PushMessaging): RegistrationTable[] {
+  return [businessLogicModule, [singleton(2, PushTokenSource, () => push)]];
+}
+
+/**
+ * Brings the application up in a fixed order: push messaging and notifications, crash hooks, the registry, the
+ * analytics session, then the crash-report client and the root view. Nothing is caught: a failed step ends the start.
+ */
+export async function main(services: StartUpServices): Promise<void> {
+  const { registry } = services;
+  DeviceUtils.configure(services.device);
+
+  await initFirebase(services);
+  const onFrameworkError = initCrashlytics(services);
+  void VarnelLog.removeOldLogFiles();
+
+  await configureDependencies(services.registrations, registry);
+  await registry.allReady();
+
+  Analytics.configure({
+    device: services.device,
+    sentry: services.sentry,
+    loggedAccount: () => registry.get(LocalStorage).getLoggedAccount(),
+  });
+  await Analytics.initSession();
+
+  InterceptorUi.hideLoading = () => {
+    if (registry.isRegistered(LoadingOverlay)) registry.get(LoadingOverlay).hide();
+  };
+  RxBus.register(BusTag.app, TokenRefreshedEvent).subscribe(() => void updateGraphQLToken(services));
+
+  // The loading overlay's look is fixed in its stylesheet, so it is in place before the root view exists.
+  services.sentry.start(services.sentrySettings);
+  services.attachRootView(onFrameworkError);
+}
+
+async function initFirebase({ push, notifications }: StartUpServices): Promise<void> {
+  await push.initialize();
+  push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  await setupFlutterNotifications({ notifications, push });
+}
+
+/** Installs the crash hooks at once; gives the handler of framework errors. */
+function initCrashlytics({ registry, sentry, errorEvents }: StartUpServices): FrameworkErrorHandler {
+  // Until the registry holds the application's Crashlytics, reports go to one of our own (the console).
+  const early = new BrowserCrashlytics();
+  const crashlytics = (): Crashlytics => (registry.isRegistered(FirebaseCrashlytics) ? registry.get(FirebaseCrashlytics) : early);
+  const helper = LogUtilHelper.instance;
+  helper.install({ sentry, crashlytics });
+
+  errorEvents.addEventListener('error', (event) => {
+    const error = (event as ErrorEvent).error ?? (event as ErrorEvent).message;
+    helper.captureException(error, stackOf(error));
+    event.preventDefault();
+  });
+  errorEvents.addEventListener('unhandledrejection', (event) => {
+    const error = (event as PromiseRejectionEvent).reason;
+    helper.captureException(error, stackOf(error));
+    event.preventDefault();
+  });
+
+  const logger = LoggerHelper.instance;
+  logger.messageCallback = (message) => helper.captureMessage(message);
+  logger.exceptionCallback = (error, stackTrace, reason) => helper.captureException(error, stackTrace, { reason });
+
+  return (error, componentStack) => {
+    console.error(error);
+    void crashlytics().recordError(error, stackOf(error) ?? componentStack, { fatal: false });
+  };
+}
+
+async function updateGraphQLToken({ registry, graphQL }: StartUpServices): Promise<void> {
+  const token = await registry.get(LocalStorage).getAccessToken();
+  if (token !== '') await graphQL().updateAccessToken(token);
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
