@@ -1,4 +1,6 @@
 export * from './core/optional/optional';
+// The value equality and hash walk that both record engines share.
+export { contentHash, valueEquals, type HashScheme } from './core/value_semantics';
 export type { JsonRecordMethods, JsonRecordValue } from './models/json_record';
 export type { JsonEnumMember, JsonEnumValue } from './models/json_enum';
 export { parseStrictInteger } from './models/json_enum';

@@ -46,33 +46,62 @@ export function stringHash(text: string): number {
   return hash;
 }
 
-/** Consistent with `valueEquals`: 0 and -0, and an integer and the equal real, hash alike. */
-export function hashValue(value: unknown): number {
+/**
+ * How a content hash folds its parts: both record engines walk values the same way and differ only in these steps
+ * (the older records' 29-bit Jenkins hash, the newer records' 31-multiplier hash).
+ */
+export interface HashScheme {
+  readonly text: (text: string) => number;
+  readonly number: (value: number) => number;
+  /** Adds the hash of one part to a running hash. */
+  readonly combine: (hash: number, value: number) => number;
+  readonly finish: (hash: number) => number;
+  /** The running hash of a list before its first item. */
+  readonly listSeed: number;
+  /** Adds two entry hashes of a JSON object, whose entry order takes no part in equality. */
+  readonly sum: (a: number, b: number) => number;
+}
+
+/** Consistent with `valueEquals` for every scheme: lists in order, JSON objects whatever their entry order. */
+export function contentHash(value: unknown, scheme: HashScheme): number {
   switch (typeof value) {
     case 'string':
-      return stringHash(value);
+      return scheme.text(value);
     case 'number':
-      if (value === 0) return 0;
-      return Number.isInteger(value) && Math.abs(value) <= 0x7fffffff ? value | 0 : stringHash(String(value));
+      return scheme.number(value);
     case 'boolean':
       return value ? 1231 : 1237;
     case 'object': {
       if (value === null) return 0;
       if (Array.isArray(value)) {
-        let hash = 1;
-        for (const item of value) hash = combineHash(hash, hashValue(item));
-        return hash;
+        let hash = scheme.listSeed;
+        for (const item of value) hash = scheme.combine(hash, contentHash(item, scheme));
+        return scheme.finish(hash);
       }
-      if (isPlainObject(value)) {
-        // Entry order takes no part in equality, so none in the hash either.
-        let sum = 0;
-        for (const key of Object.keys(value)) sum = (sum + combineHash(stringHash(key), hashValue(value[key]))) | 0;
-        return sum;
-      }
+      // A value that keeps its own hash (a record, an enumeration member) gives it, even as a plain object.
       const hashCode = (value as Partial<Hashable>).hashCode;
-      return typeof hashCode === 'number' ? hashCode : 0;
+      if (typeof hashCode === 'number') return hashCode;
+      if (!isPlainObject(value)) return 0;
+      let sum = 0;
+      for (const key of Object.keys(value)) sum = scheme.sum(sum, scheme.combine(scheme.text(key), contentHash(value[key], scheme)));
+      return scheme.finish(sum);
     }
     default:
       return 0;
   }
+}
+
+const newerScheme: HashScheme = {
+  text: stringHash,
+  // 0 and -0, and an integer and the equal real, hash alike.
+  number: (value) => (value === 0 ? 0 : Number.isInteger(value) && Math.abs(value) <= 0x7fffffff ? value | 0 : stringHash(String(value))),
+  combine: combineHash,
+  finish: (hash) => hash,
+  listSeed: 1,
+  sum: (a, b) => (a + b) | 0,
+};
+
+/** The newer records' hash of a field value, consistent with `valueEquals`. */
+export function hashValue(value: unknown): number {
+  return contentHash(value, newerScheme);
 }

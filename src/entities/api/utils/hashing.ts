@@ -1,4 +1,4 @@
-import { isJsonObject } from './json';
+import { contentHash, valueEquals, type HashScheme } from '../../../core_utils';
 
 const MASK29 = 0x1fffffff;
 
@@ -29,44 +29,18 @@ function numberHash(value: number): number {
   return jfinish(jcombine(jcombine(0, scratch.getInt32(0) & MASK29), scratch.getInt32(4) & MASK29));
 }
 
-interface Hashable {
-  readonly hashCode: number;
-}
-
-function isHashable(value: object): value is Hashable {
-  return typeof (value as Partial<Hashable>).hashCode === 'number';
-}
+const jenkinsScheme: HashScheme = {
+  text: stringHash,
+  number: numberHash,
+  combine: jcombine,
+  finish: jfinish,
+  listSeed: 0,
+  sum: (a, b) => (a + b) & MASK29,
+};
 
 /** Content hash of a field value; equal values hash equally in every process. */
 export function hashOf(value: unknown): number {
-  switch (typeof value) {
-    case 'undefined':
-      return 0;
-    case 'string':
-      return stringHash(value);
-    case 'number':
-      return numberHash(value);
-    case 'boolean':
-      return value ? 1231 : 1237;
-    case 'object': {
-      if (value === null) return 0;
-      if (Array.isArray(value)) {
-        let hash = 0;
-        for (const item of value) hash = jcombine(hash, hashOf(item));
-        return jfinish(hash);
-      }
-      if (isHashable(value)) return value.hashCode;
-      if (isJsonObject(value)) {
-        // Key order does not take part in object equality, so it must not in the hash.
-        let sum = 0;
-        for (const key of Object.keys(value)) sum = (sum + jcombine(stringHash(key), hashOf(value[key]))) & MASK29;
-        return jfinish(sum);
-      }
-      return 0;
-    }
-    default:
-      return 0;
-  }
+  return contentHash(value, jenkinsScheme);
 }
 
 const identities = new WeakMap<object, number>();
@@ -83,29 +57,5 @@ export function identityHash(value: unknown): number {
   return id;
 }
 
-interface Equatable {
-  equals(other: unknown): boolean;
-}
-
-function isEquatable(value: object): value is Equatable {
-  return typeof (value as Partial<Equatable>).equals === 'function';
-}
-
 /** Value equality of field values: records by their own equality, lists in order, JSON objects entry by entry. */
-export function deepEquals(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
-    return true;
-  }
-  if (isEquatable(a)) return a.equals(b);
-  if (isJsonObject(a) && isJsonObject(b)) {
-    const keys = Object.keys(a);
-    if (keys.length !== Object.keys(b).length) return false;
-    for (const key of keys) if (!(key in b) || !deepEquals(a[key], b[key])) return false;
-    return true;
-  }
-  return false;
-}
+export const deepEquals: (a: unknown, b: unknown) => boolean = valueEquals;
