@@ -35,3 +35,25 @@ test('a GS1 label typed by the scanner as keystrokes reaches the scanner bloc as
   await expect(page.getByTestId('appRoot')).toHaveText(/\S/);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a text field keeps the keystrokes of a scan; once it is gone, the next scan reaches the scanner', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await expect.poll(async () => (await scanner(page)).listening, { timeout: 10_000 }).toBe(true);
+  // A field of a page, then that page replaced while the field has the focus, as a page change does.
+  await page.evaluate(() => {
+    const field = document.createElement('input');
+    field.dataset.testid = 'typed-field';
+    document.body.append(field);
+    field.focus();
+  });
+  await page.keyboard.type('E.A01001002');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('typed-field')).toHaveValue('E.A01001002');
+  expect((await scanner(page)).count).toBe(0);
+
+  await page.evaluate(() => document.querySelector('[data-testid="typed-field"]')!.remove());
+  await page.keyboard.type('E.A01001002');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => scanner(page)).toMatchObject({ barcode: 'E.A01001002', count: 1 });
+  expect(consoleErrors).toEqual([]);
+});
