@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies, LoadingOverlay, ServiceRegistry } from '../commons';
 import { AppSettingsBloc } from './app_settings';
+import { BlocUtils } from './bloc_utils/bloc_utils';
 import { businessLogicModule } from './business_logic_module';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
@@ -39,7 +40,7 @@ describe('businessLogicModule', () => {
     const headerBar = registry.get(HeaderBarBloc);
     expect([registry.get(StockistMissionBloc), registry.get(HeaderBarBloc)]).toEqual([mission, headerBar]);
     expect(mission.services.headerBar).toBe(headerBar);
-    expect(mission.services.helpers.userId).toBe('');
+    expect(mission.services.helpers).toBe(BlocUtils);
     await registry.resetLazySingleton({ instance: mission });
     await registry.resetLazySingleton(HeaderBarBloc);
     expect([mission.isClosed, headerBar.isClosed]).toEqual([true, true]);

@@ -17,9 +17,10 @@ import {
   TimezoneProvider,
 } from '../commons';
 import type { pb } from '../core_utils';
-import { DeviceUtils, Permission, ReferenceCache, ResponseError } from '../entities';
+import { DeviceUtils, Permission, ReferenceCache } from '../entities';
 import { type BrowserScannerServices, browserScannerServices } from '../platform';
 import { AppSettingsBloc } from './app_settings';
+import { BlocUtils } from './bloc_utils/bloc_utils';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { LoadingBloc } from './loading';
 import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
@@ -69,14 +70,7 @@ const permissionRecord = (p: pb.Permission) =>
 function currentMissionServices(b: Builders): StockistMissionServices {
   const appSettings = () => b.get(AppSettingsBloc).state;
   return {
-    helpers: {
-      showLoading: () => b.get(LoadingOverlay).show(),
-      hideLoading: () => b.get(LoadingOverlay).hide(),
-      responseError: (error, stackTrace) => (error instanceof ResponseError ? error : ResponseError.bindError(error, stackTrace)),
-      get userId() {
-        return appSettings().account?.id ?? '';
-      },
-    },
+    helpers: BlocUtils,
     get missionRepository() {
       return b.get(MissionRepository);
     },
