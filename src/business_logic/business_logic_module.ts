@@ -16,11 +16,10 @@ import {
   singleton,
   TimezoneProvider,
 } from '../commons';
-import type { pb } from '../core_utils';
-import { DeviceUtils, Permission, ReferenceCache } from '../entities';
+import { DeviceUtils, ReferenceCache } from '../entities';
 import { type BrowserScannerServices, browserScannerServices } from '../platform';
 import { AppSettingsBloc } from './app_settings';
-import { BlocUtils } from './bloc_utils/bloc_utils';
+import { BlocUtils, permissionsOf } from './bloc_utils/bloc_utils';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { LoadingBloc } from './loading';
 import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
@@ -57,15 +56,6 @@ export const businessLogicModule: RegistrationTable = [
   lazySingleton(19, StockistMissionBloc, (b) => new StockistMissionBloc(currentMissionServices(b))),
 ];
 
-const permissionRecord = (p: pb.Permission) =>
-  new Permission((b) => {
-    b.action = p.action;
-    b.entity = p.entity;
-    b.startDate = p.startDate;
-    b.endDate = p.endDate;
-    b.level.replace(p.level);
-  });
-
 /** The current-mission bloc's services, each looked up in the registry when it is used. */
 function currentMissionServices(b: Builders): StockistMissionServices {
   const appSettings = () => b.get(AppSettingsBloc).state;
@@ -89,7 +79,7 @@ function currentMissionServices(b: Builders): StockistMissionServices {
     get headerBar() {
       return b.get(HeaderBarBloc);
     },
-    hasMissionPermission: (type) => ListAuthExtension.hasMissionPermission(appSettings().permissions.map(permissionRecord), type),
+    hasMissionPermission: (type) => ListAuthExtension.hasMissionPermission(permissionsOf(appSettings().permissions), type),
     deviceId: () => DeviceUtils.getDeviceId(),
     timeZone: () => b.get(TimezoneProvider).getLocalTimezone(),
   };

@@ -45,7 +45,8 @@ const DEFAULT_SSCC_LENGTH = 18;
 const GS1_LABEL_TYPE = 'LABEL-TYPE-EAN128';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
-function permissionsOf(permissions: readonly pb.Permission[]): Permission[] {
+/** The signed-in user's rights as the permission records that the rights tests read. */
+export function permissionsOf(permissions: readonly pb.Permission[]): Permission[] {
   return permissions.map(
     (p) =>
       new Permission((b) => {
