@@ -14,14 +14,19 @@ const FAILURE_READING_FLOOR_MS = 3000;
 
 /**
  * The scan-result view marks its component with `isScanResultView`, so that the splash knows a failed result
- * passed to it directly (and not a view that builds one) by its `isSuccess` prop.
+ * passed to it directly (and not a view that builds one): by `isSuccessOf` of its props when the component has
+ * one, else by its `isSuccess` prop.
  */
-export type ScanResultViewComponent = ComponentType<{ isSuccess: boolean }> & { readonly isScanResultView: true };
+export type ScanResultViewComponent<P = { isSuccess: boolean }> = ComponentType<P> & {
+  readonly isScanResultView: true;
+  readonly isSuccessOf?: (props: P) => boolean;
+};
 
 function isFailedScanResult(view: ReactNode): boolean {
   if (!isValidElement<{ isSuccess?: unknown }>(view)) return false;
-  const type = view.type as Partial<ScanResultViewComponent>;
-  return type.isScanResultView === true && view.props.isSuccess !== true;
+  const type = view.type as Partial<ScanResultViewComponent<{ isSuccess?: unknown }>>;
+  if (type.isScanResultView !== true) return false;
+  return !(type.isSuccessOf !== undefined ? type.isSuccessOf(view.props) : view.props.isSuccess === true);
 }
 
 /** Closes the route that holds `context`: a pop when it is on top, a removal under a page pushed over it. */

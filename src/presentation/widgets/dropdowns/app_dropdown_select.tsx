@@ -1,0 +1,94 @@
+import { autoUpdate, FloatingPortal, offset, size, useClick, useDismiss, useFloating, useInteractions, useRole } from '@floating-ui/react';
+import { useState } from 'react';
+import { deepEquals } from '../../../entities';
+import { AppColors } from '../../resources/theme/palette';
+import { w } from '../../utils/layout';
+import { SvgPicture } from '../svg_picture';
+import type { AppDropdownData } from './app_dropdown_data';
+import styles from './dropdowns.module.css';
+
+export interface AppDropdownSelectProps<T> {
+  readonly items: readonly AppDropdownData<T>[];
+  /** The chosen value, shown in the button. */
+  readonly value?: T;
+  /** The value whose item is highlighted in the open menu. */
+  readonly selectedValue?: T;
+  /** Without it the select is disabled. */
+  readonly onChanged?: (value: T) => void;
+  readonly hint: string;
+  /** The most height of the open menu, in pixels; as high as its rows when absent. */
+  readonly dropdownMaxHeight?: number;
+  readonly borderRadius?: number;
+  /** A view key, for tests that find controls by key. */
+  readonly viewKey?: string;
+}
+
+function Label({ text, selected }: { text: string; selected: boolean }) {
+  return <span className={selected ? `${styles.item} ${styles.selected}` : styles.item}>{text}</span>;
+}
+
+/** The styled select: the page holds the chosen value and draws the select again with it. */
+export function AppDropdownSelect<T>({ items, value, selectedValue, onChanged, hint, dropdownMaxHeight, borderRadius = 8, viewKey }: AppDropdownSelectProps<T>) {
+  const [open, setOpen] = useState(false);
+  const enabled = onChanged !== undefined && items.length > 0;
+  const { refs, floatingStyles, context } = useFloating({
+    open: open && enabled,
+    onOpenChange: setOpen,
+    placement: 'bottom-start',
+    strategy: 'fixed',
+    whileElementsMounted: autoUpdate,
+    middleware: [
+      offset(4),
+      size({
+        padding: 8,
+        apply({ rects, availableHeight, elements }) {
+          const most = Math.max(0, Math.min(availableHeight, dropdownMaxHeight ?? Number.POSITIVE_INFINITY));
+          Object.assign(elements.floating.style, { width: `${rects.reference.width}px`, maxHeight: `${most}px` });
+        },
+      }),
+    ],
+  });
+  const { getReferenceProps, getFloatingProps, getItemProps } = useInteractions([useClick(context), useDismiss(context), useRole(context, { role: 'listbox' })]);
+  const chosen = value === undefined ? undefined : items.find((item) => deepEquals(item.value, value));
+  const isSelected = (item: AppDropdownData<T>) => selectedValue !== undefined && deepEquals(item.value, selectedValue);
+
+  return (
+    <>
+      <button
+        type="button"
+        ref={refs.setReference}
+        className={styles.button}
+        style={{ borderRadius }}
+        disabled={!enabled}
+        data-key={viewKey}
+        {...getReferenceProps()}
+      >
+        {chosen === undefined ? <span className={styles.hint}>{hint}</span> : <Label text={chosen.label} selected={isSelected(chosen)} />}
+        <SvgPicture asset="assets/images/ic_expand.svg" width={w(24)} height={w(24)} color={enabled ? AppColors.grey : 'rgba(87, 87, 87, 0.5)'} />
+      </button>
+      {open && enabled && (
+        <FloatingPortal>
+          <div ref={refs.setFloating} className={styles.menu} style={floatingStyles} {...getFloatingProps()}>
+            {items.map((item, index) => (
+              <button
+                key={index}
+                type="button"
+                role="option"
+                aria-selected={isSelected(item)}
+                className={styles.option}
+                {...getItemProps({
+                  onClick: () => {
+                    setOpen(false);
+                    onChanged?.(item.value);
+                  },
+                })}
+              >
+                <Label text={item.label} selected={isSelected(item)} />
+              </button>
+            ))}
+          </div>
+        </FloatingPortal>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,3 @@
+export * from './app_dropdown_data';
+export * from './app_dropdown_select';
+export * from './dropdown_x';
