@@ -28,6 +28,7 @@ describe('businessLogicModule', () => {
       '17 lazySingleton',
       '18 lazySingleton',
       '19 lazySingleton',
+      '22 lazySingleton',
     ]);
   });
 

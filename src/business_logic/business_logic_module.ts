@@ -24,6 +24,7 @@ import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { LoadingBloc } from './loading';
 import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
 import type { StockistMissionServices } from './stockist_mission/stockist_mission_services';
+import { MissionReferenceBloc } from './mission_reference';
 import { SVBarcodeScannerBloc } from './sv_barcode_scanner';
 
 /** Where the push layer gives the device's current push token; nothing when no push layer is registered. */
@@ -54,6 +55,7 @@ export const businessLogicModule: RegistrationTable = [
   lazySingleton(17, ScannerServices, () => browserScannerServices()),
   lazySingleton(18, HeaderBarBloc, (b) => new HeaderBarBloc(() => b.get(NotificationRepository))),
   lazySingleton(19, StockistMissionBloc, (b) => new StockistMissionBloc(currentMissionServices(b))),
+  lazySingleton(22, MissionReferenceBloc, () => new MissionReferenceBloc()),
 ];
 
 /** The current-mission bloc's services, each looked up in the registry when it is used. */

@@ -14,3 +14,4 @@ export * from './business_logic_module';
 export * from './bloc_utils/bloc_utils';
 export * from './push/notification_setup';
 export * from './push/push_handlers';
+export * from './mission_reference';

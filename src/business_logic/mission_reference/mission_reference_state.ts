@@ -1,0 +1,28 @@
+import { BlocState } from '../../commons';
+import type { Mission, ResponseError } from '../../entities';
+
+export enum GetArticleReferenceStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export class MissionReferenceState extends BlocState<MissionReferenceState> {
+  constructor(
+    readonly status: GetArticleReferenceStatus = GetArticleReferenceStatus.initial,
+    readonly mission?: Mission,
+    readonly error?: ResponseError,
+  ) {
+    super();
+  }
+
+  static initial(): MissionReferenceState {
+    return new MissionReferenceState();
+  }
+
+  /** A copy never clears the held mission or error. */
+  withStatus(status: GetArticleReferenceStatus, { mission, error }: { mission?: Mission; error?: ResponseError } = {}): MissionReferenceState {
+    return new MissionReferenceState(status, mission ?? this.mission, error ?? this.error);
+  }
+}
