@@ -11,8 +11,12 @@ const push = new BrowserPushMessaging();
 
 async function installTestTools(): Promise<void> {
   if (import.meta.env.VITE_TEST_TOOLS !== 'true') return;
-  const { installScannerTestTools } = await import('./presentation/test_tools/scanner_test_tools');
+  const [{ installScannerTestTools }, { installPushTestTools }] = await Promise.all([
+    import('./presentation/test_tools/scanner_test_tools'),
+    import('./presentation/test_tools/push_test_tools'),
+  ]);
   installScannerTestTools();
+  installPushTestTools(push);
 }
 
 void main({

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { startFakeServer, type FakeServer } from '../../fake_server/server';
+import type { PushMessage } from '../../src/platform';
 import { FakeServerControl } from './fake_server_control';
 
 /** The build that the tests drive: the production build with the test tools on (`npm run build:e2e`). */
@@ -57,9 +58,14 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
+type PushKind = 'message' | 'backgroundMessage' | 'openedApp';
+
 declare global {
   interface Window {
-    __testTools?: { scan(barcode: string, labelType: string): void };
+    __testTools?: {
+      scan(barcode: string, labelType: string): void;
+      push: Record<PushKind, (message: PushMessage) => Promise<void>> & { tokenRefresh(token: string): Promise<void> };
+    };
   }
 }
 
@@ -67,4 +73,10 @@ declare global {
 export async function scan(page: Page, barcode: string, labelType: string): Promise<void> {
   await page.waitForFunction(() => window.__testTools !== undefined);
   await page.evaluate(([code, type]) => window.__testTools!.scan(code, type), [barcode, labelType] as const);
+}
+
+/** A push message as the push service would deliver it: in front, to the background handler, or tapped to open the application. */
+export async function postPush(page: Page, message: PushMessage, kind: PushKind = 'message'): Promise<void> {
+  await page.waitForFunction(() => window.__testTools?.push !== undefined);
+  await page.evaluate(([m, k]) => window.__testTools!.push[k](m), [message, kind] as const);
 }
