@@ -45,8 +45,8 @@ export const failureRules = {
 };
 
 /**
- * The one guard of every repository operation, with the operation's own rule for failures of the HTTPS client; a `ResponseError` and a
- * program error pass, any other exception becomes `ResponseError.bindError`.
+ * The one guard of every repository operation, with the operation's own rule for failures of the HTTPS client;
+ * a `ResponseError` and a program error pass, any other exception becomes `ResponseError.bindError`.
  */
 export async function guardOperation<T>(call: () => Promise<T>, onFailure: FailureRule<T> = failureRules.toResponseError): Promise<T> {
   try {
