@@ -36,3 +36,5 @@ export * from './utils/timezone_provider';
 export * from './utils/gs1_128_row';
 export * from './utils/storage_location_scan_machine';
 export * from './utils/internet_state_manager';
+export * from './mock_camera/mock_camera';
+export * from './utils/camera_utils';

@@ -8,3 +8,4 @@ export * from './scanner';
 export * from './network';
 export * from './push';
 export * from './notifications';
+export * from './camera';
