@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { serviceLocator } from './commons';
 import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient } from './platform';
@@ -9,14 +10,21 @@ import { applicationRegistrations, main } from './start_up';
 const env = import.meta.env;
 const push = new BrowserPushMessaging();
 
-async function installTestTools(): Promise<void> {
-  if (import.meta.env.VITE_TEST_TOOLS !== 'true') return;
+/** Installs the test tools; gives the test equipment to show in place of the root view when its path is asked. */
+async function installTestTools(): Promise<ReactNode> {
+  if (import.meta.env.VITE_TEST_TOOLS !== 'true') return null;
   const [{ installScannerTestTools }, { installPushTestTools }] = await Promise.all([
     import('./presentation/test_tools/scanner_test_tools'),
     import('./presentation/test_tools/push_test_tools'),
   ]);
   installScannerTestTools();
   installPushTestTools(push);
+  if (window.location.pathname === '/__harness/gallery') {
+    const { WidgetGallery, installGalleryTestTools } = await import('./presentation/test_tools/widget_gallery/widget_gallery');
+    installGalleryTestTools();
+    return <WidgetGallery />;
+  }
+  return null;
 }
 
 void main({
@@ -31,10 +39,10 @@ void main({
   graphQL: () => GraphQLService.instance,
   attachRootView: (onFrameworkError) => {
     const report = (error: unknown, info: { componentStack?: string }) => onFrameworkError(error, info.componentStack);
-    void installTestTools().then(() =>
+    void installTestTools().then((harness) =>
       createRoot(document.getElementById('root')!, { onUncaughtError: report, onCaughtError: report, onRecoverableError: report }).render(
         <StrictMode>
-          <App />
+          {harness ?? <App />}
         </StrictMode>,
       ),
     );

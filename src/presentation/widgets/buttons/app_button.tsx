@@ -3,6 +3,7 @@ import { h, w } from '../../utils/layout';
 import { KeyboardUtils } from '../../utils/modal_utils';
 import styles from './buttons.module.css';
 import { withOpacity } from './colors';
+import { FitText } from './fit_text';
 import { insetsCss, type Insets } from './insets';
 
 export type LabelAlign = 'start' | 'center' | 'end';
@@ -37,6 +38,8 @@ export interface AppButtonProps {
   readonly fontSize?: number;
   /** True: numeric sizes are design units scaled to the screen; false: they are pixels. */
   readonly scaleSize?: boolean;
+  /** Shrinks the label's font until it fits on one line. */
+  readonly fitLabel?: boolean;
 }
 
 function length(size: ButtonSize, scale: ((n: number) => string) | null): string {
@@ -70,6 +73,7 @@ export function AppButton({
   textStyle,
   fontSize = 22,
   scaleSize = true,
+  fitLabel = false,
 }: AppButtonProps) {
   const box: CSSProperties = {
     width: typeof width === 'number' && !Number.isFinite(width) ? '100%' : length(width, scaleSize ? w : null),
@@ -80,7 +84,9 @@ export function AppButton({
     border: borderColor === undefined ? 'none' : `${borderWidth}px solid ${enable ? borderColor : withOpacity(borderColor, 0.2)}`,
   };
   const labelStyle: CSSProperties = textStyle ?? { color: textColor, fontSize: `calc(${fontSize} * var(--unit))` };
-  const label = (
+  const label = fitLabel ? (
+    <FitText text={text} className={styles.label} style={{ textAlign, ...labelStyle }} />
+  ) : (
     <span className={styles.label} style={{ textAlign, ...labelStyle }}>
       {text}
     </span>

@@ -34,6 +34,7 @@ function BarButton({ semanticsId, label, icon, iconAfter = false, wide = false, 
       height={w(52)}
       scaleSize={false}
       fontSize={18}
+      fitLabel
       padding={{ left: 8, right: 8 }}
       prefixIcon={iconAfter ? undefined : picture}
       suffixIcon={iconAfter ? picture : undefined}
