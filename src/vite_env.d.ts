@@ -11,4 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_PING_SERVER?: string;
   readonly VITE_PING_DNS_1?: string;
   readonly VITE_PING_DNS_2?: string;
+  /** The scheme a sign-in QR text must have ("sv-pprod" when unset; empty accepts any). */
+  readonly VITE_QR_LOGIN_SCHEME?: string;
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies, LoadingOverlay, ServiceRegistry } from '../commons';
 import { AppSettingsBloc } from './app_settings';
 import { BlocUtils } from './bloc_utils/bloc_utils';
+import { AuthenticationBloc } from './authentication';
 import { businessLogicModule } from './business_logic_module';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
@@ -11,13 +12,14 @@ import { SVBarcodeScannerBloc } from './sv_barcode_scanner';
 afterEach(() => vi.restoreAllMocks());
 
 describe('businessLogicModule', () => {
-  it('registers the settings and loading blocs once, the overlay control as the loading bloc, and one scanner bloc for the run', async () => {
+  it('registers the settings, loading and authentication blocs once, the overlay control as the loading bloc, and one scanner bloc for the run', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const registry = new ServiceRegistry();
     await configureDependencies([businessLogicModule], registry);
     expect(registry.get(AppSettingsBloc)).toBe(registry.get(AppSettingsBloc));
     expect(registry.get(LoadingOverlay)).toBe(registry.get(LoadingBloc));
+    expect(registry.get(AuthenticationBloc)).toBe(registry.get(AuthenticationBloc));
     const scanner = registry.get(SVBarcodeScannerBloc);
     expect(registry.get(SVBarcodeScannerBloc)).toBe(scanner);
     expect(businessLogicModule.map((row) => `${row.order} ${row.kind}`)).toEqual([
@@ -29,6 +31,7 @@ describe('businessLogicModule', () => {
       '18 lazySingleton',
       '19 lazySingleton',
       '22 lazySingleton',
+      '139 singleton',
     ]);
   });
 

@@ -10,6 +10,7 @@ import {
   MissionRepository,
   NotificationRepository,
   type Builders,
+  LogUtilHelper,
   type RegistrationTable,
   serviceLocator,
   serviceToken,
@@ -21,6 +22,7 @@ import { type BrowserScannerServices, browserScannerServices } from '../platform
 import { AppSettingsBloc } from './app_settings';
 import { BlocUtils, permissionsOf } from './bloc_utils/bloc_utils';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
+import { AuthenticationBloc } from './authentication';
 import { LoadingBloc } from './loading';
 import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
 import type { StockistMissionServices } from './stockist_mission/stockist_mission_services';
@@ -28,7 +30,25 @@ import { MissionReferenceBloc } from './mission_reference';
 import { SVBarcodeScannerBloc } from './sv_barcode_scanner';
 
 /** Where the push layer gives the device's current push token; nothing when no push layer is registered. */
-export const PushTokenSource = serviceToken<{ getToken(): Promise<string | null | undefined> }>('PushTokenSource');
+export const PushTokenSource = serviceToken<{ getToken(): Promise<string | null | undefined>; deleteToken?(): Promise<void> }>('PushTokenSource');
+
+/** Reports that must never stop the caller, also before the crash-report services are installed. */
+const safeReporter = {
+  captureMessage(message: string): void {
+    try {
+      LogUtilHelper.instance.captureMessage(message);
+    } catch (error) {
+      console.warn(message, error);
+    }
+  },
+  captureException(error: unknown, stackTrace?: string, options?: { reason?: string }): void {
+    try {
+      LogUtilHelper.instance.captureException(error, stackTrace, options);
+    } catch (failure) {
+      console.warn(error, failure);
+    }
+  },
+};
 
 /** The device's scanner services and the application lifecycle; built at first use, as they listen to the page. */
 export const ScannerServices = serviceToken<BrowserScannerServices>('ScannerServices');
@@ -56,6 +76,20 @@ export const businessLogicModule: RegistrationTable = [
   lazySingleton(18, HeaderBarBloc, (b) => new HeaderBarBloc(() => b.get(NotificationRepository))),
   lazySingleton(19, StockistMissionBloc, (b) => new StockistMissionBloc(currentMissionServices(b))),
   lazySingleton(22, MissionReferenceBloc, () => new MissionReferenceBloc()),
+  singleton(
+    139,
+    AuthenticationBloc,
+    (b) =>
+      new AuthenticationBloc({
+        authRepository: () => b.get(AuthRepository),
+        appSettings: () => b.get(AppSettingsBloc),
+        deletePushToken: async () => {
+          if (serviceLocator.isRegistered(PushTokenSource)) await b.get(PushTokenSource).deleteToken?.();
+        },
+        loading: b.get(LoadingBloc),
+        reporter: safeReporter,
+      }),
+  ),
 ];
 
 /** The current-mission bloc's services, each looked up in the registry when it is used. */

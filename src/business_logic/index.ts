@@ -15,3 +15,5 @@ export * from './bloc_utils/bloc_utils';
 export * from './push/notification_setup';
 export * from './push/push_handlers';
 export * from './mission_reference';
+export * from './authentication';
+export * from './bloc_ui';

@@ -1,11 +1,117 @@
-import { useAppScanner } from '../widgets/hooks';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AppSettingsBloc,
+  AppSettingsInitial,
+  AuthenticationBloc,
+  AuthenticationLogout,
+  type AuthenticationState,
+  AuthenticationStatus,
+} from '../../business_logic';
+import {
+  AppLocalizationsScope,
+  appLocalizationsDelegate,
+  type AppLocalizations,
+  BusTag,
+  LocalStorage,
+  OldAppVersionEvent,
+  rootNavigatorKey,
+  RxBus,
+  serviceLocator,
+  TokenRefreshedEvent,
+  UnauthenticatedEvent,
+} from '../../commons';
+import { GraphQLService } from '../../shared_lib';
+import { NavigatorView } from '../navigation';
+import { OldAppVersionArguments } from '../pages/old_app_version/old_app_version_arguments';
+import '../resources/theme';
+import { EnvironmentBanner } from '../widgets/environment_banner/environment_banner';
+import { useAppScanner, useBlocComparativeListener } from '../widgets/hooks';
+import { LoadingOverlayHost } from '../widgets/loading_overlay/loading_overlay';
+import { AppRouter } from './app_router';
 
-/** The root view. A stand-in until the root view with its routes takes this file's place. */
-export function App() {
+const removeAll = () => false;
+
+function replaceStackBy(name: string, args?: unknown): void {
+  // Without a root navigator (not mounted yet) the request is dropped.
+  void rootNavigatorKey.currentState?.pushNamedAndRemoveUntil(name, removeAll, { arguments: args });
+}
+
+function registerEventBus(): () => void {
+  const subscriptions = [
+    RxBus.register(BusTag.app, UnauthenticatedEvent).subscribe(() => serviceLocator.get(AuthenticationBloc).add(new AuthenticationLogout())),
+    RxBus.register(BusTag.app, OldAppVersionEvent).subscribe((event) => replaceStackBy('/oldAppVersion', new OldAppVersionArguments(event.version))),
+    RxBus.register(BusTag.app, TokenRefreshedEvent).subscribe(() => void handOnAccessToken()),
+  ];
+  return () => {
+    subscriptions.forEach((s) => s.unsubscribe());
+    RxBus.destroy(BusTag.app);
+  };
+}
+
+async function handOnAccessToken(): Promise<void> {
+  const token = await serviceLocator.get(LocalStorage).getAccessToken();
+  if (token !== '' && serviceLocator.isRegistered(GraphQLService)) await serviceLocator.get(GraphQLService).updateAccessToken(token);
+}
+
+function onAuthenticationChanged(_bloc: AuthenticationBloc, state: AuthenticationState): void {
+  if (state.status === AuthenticationStatus.authenticated) replaceStackBy('/home');
+  else if (state.status === AuthenticationStatus.unauthenticated) replaceStackBy('/auth');
+}
+
+/** The root view: translations, the root navigator, the loading overlay, the environment badge and the scanner. */
+export function AppView({ router }: { router: AppRouter }) {
+  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+  const started = useRef(false);
+  const authentication = useMemo(() => serviceLocator.get(AuthenticationBloc), []);
+
+  useEffect(() => {
+    let live = true;
+    // The interface is French whatever the device's language.
+    void appLocalizationsDelegate.load({ languageCode: 'fr', countryCode: 'FR' }).then((loaded) => live && setLocalizations(loaded));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      serviceLocator.get(AppSettingsBloc).add(new AppSettingsInitial());
+    }
+    return registerEventBus();
+  }, []);
+
+  useBlocComparativeListener(authentication, onAuthenticationChanged, (previous, next) => previous.status !== next.status);
+
   useAppScanner();
+
+  if (localizations === null) return null;
   return (
-    <main data-testid="appRoot" style={{ fontFamily: 'sans-serif', padding: 16 }}>
-      {import.meta.env.VITE_APP_TITLE}
-    </main>
+    <div data-testid="appRoot" style={{ height: '100%' }}>
+      <AppLocalizationsScope localizations={localizations}>
+        <EnvironmentBanner>
+          <LoadingOverlayHost>
+            <NavigatorView
+              name="root"
+              routes={router.routes}
+              initialRoute="/"
+              navigatorKey={rootNavigatorKey}
+              observers={[router.routeObserver]}
+              onRouteLookup={router.onRouteLookup}
+              followsBrowserHistory
+            />
+          </LoadingOverlayHost>
+        </EnvironmentBanner>
+      </AppLocalizationsScope>
+    </div>
   );
+}
+
+export function App() {
+  const router = useMemo(() => new AppRouter(), []);
+  useEffect(() => {
+    document.title = import.meta.env.VITE_APP_TITLE ?? '';
+    document.documentElement.lang = 'fr';
+  }, []);
+  return <AppView router={router} />;
 }

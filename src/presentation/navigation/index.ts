@@ -2,3 +2,4 @@ export * from './navigator_view';
 export * from './route_scope';
 export * from './route_table';
 export * from './browser_history';
+export * from './route_observers';

@@ -1,0 +1,125 @@
+import { Bloc, type Emitter } from '../../commons';
+import type { pb } from '../../core_utils';
+import type { AuthRepository } from '../../entities';
+import { AppSettingsClearSettings, type AppSettingsEvent, AppSettingsUpdateAccount } from '../app_settings';
+import {
+  AuthenticationCheckAuthentication,
+  type AuthenticationEvent,
+  AuthenticationLogout,
+  AuthenticationStatusChanged,
+} from './authentication_event';
+import { AuthenticationState, AuthenticationStatus } from './authentication_state';
+
+const TAG = 'AuthenticationBloc';
+/** The splash stays at least this long after the stored account has been read. */
+export const AUTHENTICATION_CHECK_DELAY_MS = 2000;
+/** The longest wait for the push service to forget the device's token at logout. */
+export const DELETE_PUSH_TOKEN_TIMEOUT_MS = 120_000;
+
+export class TimeoutException extends Error {
+  override name = 'TimeoutException';
+}
+
+export interface AuthenticationServices {
+  /** A new repository per call, as the registry builds them. */
+  authRepository(): Pick<AuthRepository, 'getLoggedAccount' | 'removeCredentials' | 'signOut'>;
+  appSettings(): { add(event: AppSettingsEvent): void };
+  /** Deletes the device's push registration token at the push service. */
+  deletePushToken(): Promise<void>;
+  loading: { show(): void; hide(): void };
+  reporter: {
+    captureMessage(message: string): void;
+    captureException(error: unknown, stackTrace?: string, options?: { reason?: string }): void;
+  };
+}
+
+/** Whether a user is signed in, and the logout. */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  private isLoggingOut = false;
+  private isChecking = false;
+
+  constructor(private readonly services: AuthenticationServices) {
+    super(AuthenticationState.initial());
+    console.log(`${TAG}: initial`);
+    this.on(AuthenticationCheckAuthentication, () => this.checkAuthentication());
+    this.on(AuthenticationStatusChanged, (event, emit) => this.statusChanged(event, emit));
+    this.on(AuthenticationLogout, () => this.logout());
+  }
+
+  /** Once per run: a second check (a splash drawn again) must not undo a sign-in made meanwhile. */
+  private checkAuthentication(): void {
+    if (this.isChecking || this.state.status !== AuthenticationStatus.unknown) return;
+    this.isChecking = true;
+    void this.readStoredAccount().then((account) =>
+      this.setTimer(() => {
+        if (account !== undefined) this.services.appSettings().add(new AppSettingsUpdateAccount(account));
+        this.add(new AuthenticationStatusChanged(account !== undefined ? AuthenticationStatus.authenticated : AuthenticationStatus.unauthenticated));
+      }, AUTHENTICATION_CHECK_DELAY_MS),
+    );
+  }
+
+  /** An account that cannot be read counts as none, so that the splash never waits forever. */
+  private async readStoredAccount(): Promise<pb.Account | undefined> {
+    try {
+      return await this.services.authRepository().getLoggedAccount();
+    } catch (error) {
+      this.report(`${TAG}: stored account unreadable: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  private async statusChanged(event: AuthenticationStatusChanged, emit: Emitter<AuthenticationState>): Promise<void> {
+    if (event.status === AuthenticationStatus.unauthenticated) {
+      try {
+        await this.services.authRepository().removeCredentials();
+      } catch (error) {
+        // The login page must still come: staying on the current page would leave the user stuck.
+        this.report(`${TAG}: remove credentials error: ${String(error)}`);
+      }
+    }
+    emit(new AuthenticationState(event.status));
+  }
+
+  private async logout(): Promise<void> {
+    if (this.isLoggingOut) return;
+    this.isLoggingOut = true;
+    try {
+      this.services.loading.show();
+      try {
+        await this.services.authRepository().signOut();
+      } catch (error) {
+        this.report(`${TAG}: logout error: ${String(error)}`);
+      }
+      this.services.appSettings().add(new AppSettingsClearSettings());
+      await this.deletePushToken();
+    } finally {
+      this.services.loading.hide();
+      this.add(new AuthenticationStatusChanged(AuthenticationStatus.unauthenticated));
+      this.isLoggingOut = false;
+    }
+  }
+
+  private async deletePushToken(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new TimeoutException(`No answer within ${DELETE_PUSH_TOKEN_TIMEOUT_MS} ms`)), DELETE_PUSH_TOKEN_TIMEOUT_MS);
+    });
+    try {
+      await Promise.race([this.services.deletePushToken(), timeout]);
+    } catch (error) {
+      if (error instanceof TimeoutException) {
+        console.log(`${TAG}: delete firebase token timeout: ${String(error)}`);
+        this.services.reporter.captureException(error, error.stack, { reason: TAG });
+      } else {
+        this.report(`${TAG}: delete firebase token error: ${String(error)}`);
+      }
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private report(text: string): void {
+    console.log(text);
+    this.services.reporter.captureMessage(text);
+  }
+}

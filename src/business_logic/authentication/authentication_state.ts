@@ -1,0 +1,18 @@
+import { BlocState } from '../../commons';
+
+export enum AuthenticationStatus {
+  unknown = 'unknown',
+  authenticated = 'authenticated',
+  unauthenticated = 'unauthenticated',
+}
+
+/** Whether someone is signed in: the root view shows the login or the home page from it. */
+export class AuthenticationState extends BlocState<AuthenticationState> {
+  constructor(readonly status: AuthenticationStatus) {
+    super();
+  }
+
+  static initial(): AuthenticationState {
+    return new AuthenticationState(AuthenticationStatus.unknown);
+  }
+}

@@ -1,0 +1,8 @@
+import { ListAuthExtension } from '../../commons';
+import type { pb } from '../../core_utils';
+import { permissionsOf } from '../bloc_utils/bloc_utils';
+
+/** Whether the rights held by the settings make the user a manager. */
+export function isManagerUser(permissions: readonly pb.Permission[]): boolean {
+  return ListAuthExtension.isManager(permissionsOf(permissions));
+}

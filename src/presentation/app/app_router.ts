@@ -1,0 +1,35 @@
+import { CustomSideTransactionEffect, LogUtilHelper } from '../../commons';
+import { rootRouteObserver, type RouteTable } from '../navigation';
+
+const { rightToLeft, bottomToTop } = CustomSideTransactionEffect;
+const placeholder = () => import('../pages/home/view/route_placeholder_page').then((m) => m.RoutePlaceholderPage);
+
+/** The root routes, each page imported when first shown. */
+export const rootRoutes: RouteTable = {
+  '/': { page: () => import('../pages/splash/view/splash_page').then((m) => m.SplashPage), noTransition: true },
+  '/auth': { page: () => import('../pages/auth/view/auth_page').then((m) => m.AuthPage), sideEffect: rightToLeft },
+  '/forgotPassword': { page: () => import('../pages/forgot_password/view/forgot_password_page').then((m) => m.ForgotPasswordPage), sideEffect: rightToLeft },
+  '/home': { page: () => import('../pages/home/view/home_page').then((m) => m.HomePage), sideEffect: rightToLeft },
+  '/mockScanBarcode': { page: placeholder, sideEffect: rightToLeft },
+  '/filterMissions': { page: placeholder, sideEffect: bottomToTop },
+  '/notifications': { page: placeholder, sideEffect: bottomToTop },
+  '/filterNotifications': { page: placeholder, sideEffect: bottomToTop },
+  '/oldAppVersion': { page: () => import('../pages/old_app_version/view/old_app_version_page').then((m) => m.OldAppVersionPage), sideEffect: rightToLeft },
+};
+
+/** The root navigator's routes and its route observer. */
+export class AppRouter {
+  readonly tag = 'AppRouter';
+  readonly routeObserver = rootRouteObserver;
+  readonly routes = rootRoutes;
+
+  /** Told of every route name looked up. */
+  readonly onRouteLookup = (name: string): void => {
+    const message = `${this.tag}: move to route ${name}`;
+    try {
+      LogUtilHelper.instance.captureMessage(message, { tag: ['router', this.tag] });
+    } catch (error) {
+      console.warn(message, error);
+    }
+  };
+}

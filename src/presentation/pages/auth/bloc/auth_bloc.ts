@@ -1,0 +1,77 @@
+import { create } from '@bufbuild/protobuf';
+import { type AppSettingsEvent, AppSettingsUpdateAccount, type BlocUi, stackOf } from '../../../../business_logic';
+import { Bloc, type Emitter } from '../../../../commons';
+import { pb } from '../../../../core_utils';
+import { type AuthRepository, type LocalStorage, ResponseError } from '../../../../entities';
+import { AuthSignIn, AuthSignInByQr, type AuthEvent } from './auth_event';
+import { AuthLoginStatus, AuthState } from './auth_state';
+import { parseQrCredentials } from './qr_credentials';
+
+const TAG = 'AuthBloc';
+
+export interface AuthServices {
+  authRepository(): Pick<AuthRepository, 'signIn' | 'signInByQr' | 'getPermissions'>;
+  localStorage(): Pick<LocalStorage, 'setEnvironment' | 'setPermissions' | 'removeCredentials'>;
+  appSettings(): { add(event: AppSettingsEvent): void };
+  ui: BlocUi;
+  /** The scheme a sign-in QR text must have; empty accepts any. */
+  expectedQrScheme: string;
+}
+
+/** Sign-in by user code and password, or by a scanned QR code. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(private readonly services: AuthServices) {
+    super(AuthState.initial());
+    console.log(`${TAG}: initial`);
+    this.on(AuthSignIn, (event, emit) => this.signIn(event, emit));
+    this.on(AuthSignInByQr, (event, emit) => this.signInByQr(event, emit));
+  }
+
+  private signIn(event: AuthSignIn, emit: Emitter<AuthState>): Promise<void> {
+    const request = create(pb.SignInRequestSchema, { code: event.code, password: event.password });
+    return this.exchange(emit, () => this.services.authRepository().signIn(request));
+  }
+
+  private async signInByQr(event: AuthSignInByQr, emit: Emitter<AuthState>): Promise<void> {
+    const credentials = parseQrCredentials(event.text, this.services.expectedQrScheme);
+    if (credentials === undefined) {
+      emit(this.state.withStatus(AuthLoginStatus.failure, new ResponseError((b) => (b.errorMessageCode = 'ERROR_QR_LOGIN_PAYLOAD_INVALID'))));
+      return;
+    }
+    await this.exchange(emit, () => this.services.authRepository().signInByQr(credentials.challengeId, credentials.secret));
+  }
+
+  private async exchange(emit: Emitter<AuthState>, signIn: () => Promise<pb.AccountToken>): Promise<void> {
+    const { ui } = this.services;
+    try {
+      ui.showLoading();
+      emit(this.state.withStatus(AuthLoginStatus.loading));
+      const token = await signIn();
+      if (token.user === undefined) throw ResponseError.connectionToServerError();
+      await this.completeSignIn(token.user);
+      ui.hideLoading();
+      emit(this.state.withStatus(AuthLoginStatus.success));
+    } catch (error) {
+      void this.services
+        .localStorage()
+        .removeCredentials()
+        .catch((e: unknown) => console.log(`${TAG}: removeCredentials failed`, e));
+      ui.hideLoading();
+      emit(this.state.withStatus(AuthLoginStatus.failure, ui.responseError(error, stackOf(error))));
+    }
+  }
+
+  /** One environment is chosen at once; with none or several the environment choice will ask. */
+  private async completeSignIn(account: pb.Account): Promise<void> {
+    let environment: pb.Environment | undefined;
+    let permissions: pb.Permission[] | undefined;
+    if (account.environments.length === 1) {
+      const only = account.environments[0];
+      environment = create(pb.EnvironmentSchema, { companyId: only.companyId, warehouseId: only.warehouseId, clientId: only.clientId });
+      permissions = await this.services.authRepository().getPermissions(environment);
+      const storage = this.services.localStorage();
+      await Promise.all([storage.setEnvironment(environment), storage.setPermissions(permissions)]);
+    }
+    this.services.appSettings().add(new AppSettingsUpdateAccount(account, environment, permissions));
+  }
+}

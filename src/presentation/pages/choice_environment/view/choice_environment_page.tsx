@@ -1,0 +1,59 @@
+import { useEffect, useMemo } from 'react';
+import { AppSettingsBloc, HeaderBarBloc, HeaderBarUpdateTitle, isManagerUser } from '../../../../business_logic';
+import { PageNavigation, serviceLocator, translate } from '../../../../commons';
+import type { pb } from '../../../../core_utils';
+import type { ResponseError } from '../../../../entities';
+import { homeRouteObserver } from '../../../navigation';
+import { AppAlertDialog } from '../../../widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useRouteObserver } from '../../../widgets/hooks';
+import { ChoiceEnvironmentBloc } from '../bloc/choice_environment_bloc';
+import { ChoiceEnvironmentInitial } from '../bloc/choice_environment_event';
+import { type ChoiceEnvironmentState, ChoiceEnvironmentStatus } from '../bloc/choice_environment_state';
+import { ChoiceEnvironmentView } from './choice_environment_view';
+import styles from './choice_environment_page.module.css';
+
+export function choiceEnvironmentErrorMessage(error: ResponseError): string {
+  if (error.errorMessageCode) return translate(error.errorMessageCode);
+  return error.error ?? '';
+}
+
+const NO_ENVIRONMENT: readonly pb.Environment[] = [];
+
+function sendTitle(): void {
+  if (!serviceLocator.isRegistered(HeaderBarBloc)) return;
+  serviceLocator.get(HeaderBarBloc).add(
+    new HeaderBarUpdateTitle(
+      (
+        <span key={crypto.randomUUID()} className={styles.title}>
+          {translate('CHOICE_ENVIRONMENT')}
+        </span>
+      ),
+    ),
+  );
+}
+
+/** The company and warehouse the user works in; leads to the user's home screen once validated. */
+export function ChoiceEnvironmentPage() {
+  const bloc = useBloc(ChoiceEnvironmentBloc);
+  const settings = useMemo(() => serviceLocator.get(AppSettingsBloc), []);
+  const environments = useBlocSelector(settings, (s) => s.account?.environments ?? NO_ENVIRONMENT);
+
+  // Given at every build: the account's list may have changed; the choices are kept.
+  useEffect(() => bloc.add(new ChoiceEnvironmentInitial(environments)));
+  useRouteObserver(homeRouteObserver, sendTitle, { didPush: sendTitle });
+
+  useBlocComparativeListener(
+    bloc,
+    (_bloc, state: ChoiceEnvironmentState) => {
+      if (state.status === ChoiceEnvironmentStatus.success) {
+        const isManager = isManagerUser(settings.state.permissions);
+        void PageNavigation.pushNamed(isManager ? '/managerDashboard' : '/stockistHome', { isReplace: true });
+      } else if (state.status === ChoiceEnvironmentStatus.failure && state.error !== undefined) {
+        void AppAlertDialog.show(choiceEnvironmentErrorMessage(state.error), translate('ALERT'));
+      }
+    },
+    (previous, next) => previous.status !== next.status,
+  );
+
+  return <ChoiceEnvironmentView bloc={bloc} environments={environments} />;
+}

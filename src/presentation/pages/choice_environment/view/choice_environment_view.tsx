@@ -1,0 +1,59 @@
+import { translate } from '../../../../commons';
+import type { pb } from '../../../../core_utils';
+import { Themes } from '../../../resources/theme';
+import { AppDropdownData, AppDropdownSelect } from '../../../widgets/app_dropdown_select/app_dropdown_select';
+import { AppElevatedButton } from '../../../widgets/buttons';
+import { SvgPicture } from '../../../widgets/svg_picture';
+import { useBlocSelector } from '../../../widgets/hooks';
+import type { ChoiceEnvironmentBloc } from '../bloc/choice_environment_bloc';
+import { ChoiceEnvironmentChoiceCompany, ChoiceEnvironmentChoiceWarehouse, ChoiceEnvironmentValidate } from '../bloc/choice_environment_event';
+import styles from './choice_environment_page.module.css';
+
+/** One item per distinct id with a non-empty label, in order of first appearance, labelled by its first entry. */
+export function choiceItems(environments: readonly pb.Environment[], id: (e: pb.Environment) => string, label: (e: pb.Environment) => string): AppDropdownData[] {
+  const items = new Map<string, AppDropdownData>();
+  for (const entry of environments) {
+    if (id(entry) === '' || label(entry) === '' || items.has(id(entry))) continue;
+    items.set(id(entry), new AppDropdownData(id(entry), label(entry)));
+  }
+  return [...items.values()];
+}
+
+export function ChoiceEnvironmentView({ bloc, environments }: { bloc: ChoiceEnvironmentBloc; environments: readonly pb.Environment[] }) {
+  const company = useBlocSelector(bloc, (s) => s.company);
+  const warehouse = useBlocSelector(bloc, (s) => s.warehouse);
+  const companies = choiceItems(environments, (e) => e.companyId, (e) => e.companyCodeNom);
+  const warehouses = choiceItems(environments, (e) => e.warehouseId, (e) => e.warehouseCodeNom);
+  return (
+    <div className={styles.page}>
+      <div className={styles.content}>
+        <SvgPicture asset="assets/images/ic_choice_environment.svg" className={styles.picture} />
+        <AppDropdownSelect.Medium
+          hint={translate('COMPANY')}
+          items={companies}
+          value={company}
+          testId="spnCompany"
+          onChanged={(value) => value !== undefined && bloc.add(new ChoiceEnvironmentChoiceCompany(value))}
+        />
+        <div className={styles.gap12} />
+        <AppDropdownSelect.Medium
+          hint={translate('WAREHOUSE')}
+          items={warehouses}
+          value={warehouse}
+          testId="spnWarehouse"
+          onChanged={(value) => value !== undefined && bloc.add(new ChoiceEnvironmentChoiceWarehouse(value))}
+        />
+        <div className={styles.gap32} />
+        <AppElevatedButton
+          text={translate('VALIDATE').toUpperCase()}
+          textAlign="center"
+          color={Themes.primary}
+          enable={company !== undefined && warehouse !== undefined}
+          onPressed={() => bloc.add(new ChoiceEnvironmentValidate())}
+          semanticsId="btnValidateChoiceEnvironment"
+          fontSize={20}
+        />
+      </div>
+    </div>
+  );
+}

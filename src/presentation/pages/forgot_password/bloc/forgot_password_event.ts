@@ -1,0 +1,7 @@
+export abstract class ForgotPasswordEvent {}
+
+export class ForgotPasswordRequest extends ForgotPasswordEvent {
+  constructor(readonly code: string) {
+    super();
+  }
+}

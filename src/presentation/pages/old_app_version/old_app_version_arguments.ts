@@ -1,0 +1,4 @@
+/** The version that the server requires. */
+export class OldAppVersionArguments {
+  constructor(readonly version: string) {}
+}

@@ -1,0 +1,42 @@
+import { AppSettingsBloc, type BlocUi, BlocUtils } from '../business_logic';
+import { AuthRepository, lazySingleton, LocalStorage, type RegistrationTable } from '../commons';
+import { AuthBloc } from './pages/auth/bloc/auth_bloc';
+import { ChoiceEnvironmentBloc } from './pages/choice_environment/bloc/choice_environment_bloc';
+import { ForgotPasswordBloc } from './pages/forgot_password/bloc/forgot_password_bloc';
+
+/** The expected scheme of a sign-in QR text; an empty setting accepts any. */
+export const QR_LOGIN_SCHEME = import.meta.env.VITE_QR_LOGIN_SCHEME ?? 'sv-pprod';
+
+const blocUi: BlocUi = {
+  showLoading: () => BlocUtils.showLoading(),
+  hideLoading: () => BlocUtils.hideLoading(),
+  responseError: (error, stackTrace) => BlocUtils.responseError(error, stackTrace),
+};
+
+/** The page blocs of the application frame: a new one for every visit of their page. */
+export const presentationModule: RegistrationTable = [
+  lazySingleton(
+    200,
+    AuthBloc,
+    (b) =>
+      new AuthBloc({
+        authRepository: () => b.get(AuthRepository),
+        localStorage: () => b.get(LocalStorage),
+        appSettings: () => b.get(AppSettingsBloc),
+        ui: blocUi,
+        expectedQrScheme: QR_LOGIN_SCHEME,
+      }),
+  ),
+  lazySingleton(201, ForgotPasswordBloc, (b) => new ForgotPasswordBloc({ authRepository: () => b.get(AuthRepository), ui: blocUi })),
+  lazySingleton(
+    202,
+    ChoiceEnvironmentBloc,
+    (b) =>
+      new ChoiceEnvironmentBloc({
+        authRepository: () => b.get(AuthRepository),
+        localStorage: () => b.get(LocalStorage),
+        appSettings: () => b.get(AppSettingsBloc),
+        ui: blocUi,
+      }),
+  ),
+];
