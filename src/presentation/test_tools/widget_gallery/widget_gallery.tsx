@@ -3,7 +3,7 @@ import { AppNavigator, appLocalizationsDelegate, AppLocalizationsScope, homeNavi
 import { NavigatorView, useBuildContext, type RouteTable } from '../../navigation';
 import { AppColors } from '../../resources/theme';
 import { isAvailableToAddScanEvent, PageActionBar, ScanLocks, showSplashScanResult, w } from '../../utils';
-import { AppButton, AppElevatedButton, CommonBackButton, CommonEndButton, CommonInterruptButton, CommonOptionButton, CommonValidateButton, InterruptButton } from '../../widgets/buttons';
+import { AppButton, AppElevatedButton, CommonBackButton, CommonEndButton, CommonInterruptButton, CommonOptionButton, CommonValidateButton, InterruptButton, SubmitButton } from '../../widgets/buttons';
 import { AppCardView, CreationAwareListItem, EnvironmentBanner, qteLevelLabel, WrapBackground } from '../../widgets/containers';
 import { AppAlertDialog, AppConfirmDialog } from '../../widgets/dialogs';
 import { AppDropdownData, AppDropdownSelect, DropdownX } from '../../widgets/dropdowns';
@@ -32,7 +32,7 @@ function Buttons() {
   const [taps, setTaps] = useState(0);
   return (
     <Section id="buttons" title="Boutons">
-      <AppButton semanticsId="gallery-submit" text={`Valider (${taps})`} textAlign="center" color={AppColors.green} textColor={AppColors.white} height={80} onPressed={() => setTaps((n) => n + 1)} />
+      <SubmitButton semanticsId="gallery-submit" text={`Valider (${taps})`} onPressed={() => setTaps((n) => n + 1)} />
       <div className={styles.row}>
         <AppButton semanticsId="gallery-disabled" text="Désactivé" textAlign="center" color={AppColors.green} disabledColor={AppColors.blueGrey} textColor={AppColors.white} enable={false} onPressed={noop} />
         <AppButton semanticsId="gallery-half" text="Demi-teinte" textAlign="center" color={AppColors.coral} textColor={AppColors.white} borderColor={AppColors.navy} enable={false} onPressed={noop} />

@@ -154,3 +154,33 @@ export function AppElevatedButton({ height = 40, width = Number.POSITIVE_INFINIT
     />
   );
 }
+
+export interface SubmitButtonProps {
+  readonly text: string;
+  readonly onPressed: () => void;
+  readonly semanticsId?: string;
+  readonly color?: string;
+  readonly enable?: boolean;
+  readonly height?: number;
+  readonly prefixIcon?: ReactNode;
+  readonly suffixIcon?: ReactNode;
+}
+
+/** The full-width submit button of the pages: green by default, blue-grey while disabled, white text. */
+export function SubmitButton({ text, onPressed, semanticsId, color = '#01E37A', enable = true, height = 80, prefixIcon, suffixIcon }: SubmitButtonProps) {
+  return (
+    <AppButton
+      semanticsId={semanticsId}
+      text={text}
+      textAlign="center"
+      onPressed={onPressed}
+      color={color}
+      disabledColor="#C4C9D3"
+      textColor="#FFFFFF"
+      enable={enable}
+      height={height}
+      prefixIcon={prefixIcon}
+      suffixIcon={suffixIcon}
+    />
+  );
+}

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountPage, routeNames, useFrenchTexts } from '../testing/widget_harness';
-import { AppButton, AppElevatedButton } from './app_button';
+import { AppButton, AppElevatedButton, SubmitButton } from './app_button';
 import { CommonBackButton, CommonEndButton, CommonInterruptButton, CommonValidateButton } from './common_buttons';
 import { CommonOptionButton, InterruptButton } from './common_option_button';
 
@@ -19,17 +19,19 @@ describe('AppButton', () => {
         <input data-testid="field" />
         <AppButton semanticsId="plain" onPressed={onPressed} color="#FF7D55" borderColor="#20458F" enable={false} />
         <AppButton semanticsId="given" onPressed={onPressed} color="#FF7D55" disabledColor="#C4C9D3" enable={false} />
+        <SubmitButton semanticsId="submit" text="Valider" onPressed={onPressed} enable={false} />
       </>,
     );
     const field = screen.getByTestId('field');
     field.focus();
     fireEvent.click(button('plain'));
     fireEvent.click(button('given'));
+    fireEvent.click(button('submit'));
     expect(onPressed).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(field);
     expect(button('plain').style.background).toBe('rgba(255, 125, 85, 0.5)');
     expect(button('plain').style.border).toBe('1px solid rgba(32, 69, 143, 0.2)');
-    expect(button('given').style.background).toBe('#C4C9D3');
+    expect([button('given').style.background, button('submit').style.background]).toEqual(['#C4C9D3', '#C4C9D3']);
   });
 
   it('when enabled closes the keyboard, then calls its action', () => {
