@@ -25,6 +25,11 @@ async function installTestTools(): Promise<ReactNode> {
     installGalleryTestTools();
     return <WidgetGallery />;
   }
+  if (window.location.pathname === '/__harness/navigation') {
+    const { NavigationHarness, installNavigationTestTools } = await import('./presentation/test_tools/navigation_harness/navigation_harness');
+    installNavigationTestTools();
+    return <NavigationHarness />;
+  }
   return null;
 }
 

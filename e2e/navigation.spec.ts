@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './support/fixtures';
+
+interface Stacks {
+  root: string[] | null;
+  home: string[] | null;
+}
+
+/** Calls the page helpers of the running build: `nav(page, 'pushNamed', '/a')`. */
+async function nav(page: Page, operation: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([operation, args]) => {
+      const tools = (window as unknown as { __testTools: { navigation: { ViewUtils: Record<string, (...a: unknown[]) => unknown> } } }).__testTools;
+      void tools.navigation.ViewUtils[operation as string](...(args as unknown[]));
+    },
+    [operation, args] as const,
+  );
+}
+
+/** Calls a page helper with a route-name predicate as its `index`-th argument. */
+async function navUntil(page: Page, operation: string, name: string | null, extra: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([operation, name, extra]) => {
+      const tools = (window as unknown as { __testTools: { navigation: { ViewUtils: Record<string, (...a: unknown[]) => unknown> } } }).__testTools;
+      void tools.navigation.ViewUtils[operation as string]((route: { name?: string }) => route.name === name, extra);
+    },
+    [operation, name, extra] as const,
+  );
+}
+
+const stacks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __testTools: { navigation: { stacks(): Stacks } } }).__testTools.navigation.stacks());
+
+/** Waits until no page, sheet or dialog is moving. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+const top = (page: Page, name: string) => page.locator(`[data-route="${name}"][data-current="true"]`);
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/__harness/navigation');
+  await expect(top(page, '/stockistHome')).toBeVisible();
+});
+
+test('pushNamed goes to the home navigator unless the root one is asked for', async ({ page, consoleErrors }) => {
+  await nav(page, 'pushNamed', '/a');
+  await expect(top(page, '/a')).toBeVisible();
+  await expect.poll(() => stacks(page)).toEqual({ root: ['/home'], home: ['/stockistHome', '/a'] });
+  await settled(page);
+  await screenshot(page, 'navigation_harness');
+
+  await nav(page, 'pushNamed', '/rootPage', { isFromRootContext: true });
+  await expect(top(page, '/rootPage')).toBeVisible();
+  await expect.poll(() => stacks(page)).toEqual({ root: ['/home', '/rootPage'], home: ['/stockistHome', '/a'] });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('goToRouteOrPush goes back above "/stockistHome" and pushes anew a route that is only below it', async ({ page }) => {
+  for (const name of ['/scan', '/stockistHome', '/b']) await nav(page, 'pushNamed', name);
+  await nav(page, 'goToRouteOrPush', '/scan');
+  await expect.poll(async () => (await stacks(page)).home).toEqual(['/stockistHome', '/scan', '/stockistHome', '/scan']);
+
+  await nav(page, 'pushNamed', '/a');
+  await nav(page, 'pushNamed', '/b');
+  await nav(page, 'goToRouteOrPush', '/scan');
+  await expect.poll(async () => (await stacks(page)).home).toEqual(['/stockistHome', '/scan', '/stockistHome', '/scan']);
+  await expect(top(page, '/scan')).toBeVisible();
+});
+
+test('popUntil never pops the first route', async ({ page }) => {
+  for (const name of ['/a', '/b']) await nav(page, 'pushNamed', name);
+  await navUntil(page, 'popUntil', '/nowhere');
+  await expect.poll(async () => (await stacks(page)).home).toEqual(['/stockistHome']);
+  await expect(top(page, '/stockistHome')).toBeVisible();
+});
+
+test('a page pushed over a splash stays when the splash closes under it', async ({ page, consoleErrors }) => {
+  await page.evaluate(() =>
+    (window as unknown as { __testTools: { navigation: { splash(text: string, ms: number): void } } }).__testTools.navigation.splash('SSCC inconnu', 1500),
+  );
+  await expect(page.getByTestId('harness-splash')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'navigation_harness_splash');
+  await nav(page, 'pushNamed', '/rootPage', { isFromRootContext: true });
+  await expect.poll(async () => (await stacks(page)).root).toEqual(['/home', 'sheet', '/rootPage']);
+  await expect.poll(async () => (await stacks(page)).root, { timeout: 4000 }).toEqual(['/home', '/rootPage']);
+  await expect(page.getByTestId('harness-splash')).toHaveCount(0);
+  await expect(top(page, '/rootPage')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the browser back button pops one route, the top one first', async ({ page }) => {
+  for (const name of ['/a', '/b']) await nav(page, 'pushNamed', name);
+  await nav(page, 'pushNamed', '/rootPage', { isFromRootContext: true });
+  await expect(top(page, '/rootPage')).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => stacks(page)).toEqual({ root: ['/home'], home: ['/stockistHome', '/a', '/b'] });
+  await page.goBack();
+  await expect.poll(() => stacks(page)).toEqual({ root: ['/home'], home: ['/stockistHome', '/a'] });
+  await expect(top(page, '/a')).toBeVisible();
+
+  // A pop by the page itself takes its history entry along: back then pops the next route.
+  await top(page, '/a').getByTestId('harness-pop').click();
+  await expect.poll(async () => (await stacks(page)).home).toEqual(['/stockistHome']);
+  await nav(page, 'pushNamed', '/b');
+  await expect(top(page, '/b')).toBeVisible();
+  await page.goBack();
+  await expect.poll(async () => (await stacks(page)).home).toEqual(['/stockistHome']);
+  await expect(page).toHaveURL(/\/__harness\/navigation$/);
+});
+
+test('a covered page keeps its typed text when it is uncovered', async ({ page }) => {
+  await nav(page, 'pushNamed', '/scan');
+  await page.getByTestId('harness-input').fill('E.AA-001-002');
+  await nav(page, 'pushNamed', '/a');
+  await expect(top(page, '/a')).toBeVisible();
+  await expect(page.locator('[data-route="/scan"]')).toBeHidden();
+  await top(page, '/a').getByTestId('harness-pop').click();
+  await expect(top(page, '/scan')).toBeVisible();
+  await expect(page.getByTestId('harness-input')).toHaveValue('E.AA-001-002');
+});
