@@ -109,6 +109,24 @@ test('the browser back button pops one route, the top one first', async ({ page 
   await expect(page).toHaveURL(/\/__harness\/navigation$/);
 });
 
+test('the browser back button keeps a page whose guard refuses, and still works for the next one', async ({ page }) => {
+  const depth = () => page.evaluate(() => (history.state as { navigatorDepth?: number } | null)?.navigatorDepth);
+  await nav(page, 'pushNamed', '/a');
+  await nav(page, 'pushNamed', '/guarded');
+  await expect(top(page, '/guarded').getByTestId('harness-page')).toBeVisible();
+  await expect.poll(depth).toBe(2);
+  for (let i = 0; i < 2; i += 1) {
+    await page.goBack();
+    // The refused back's history entry comes back, so the next back is heard as well.
+    await expect.poll(depth).toBe(2);
+    expect((await stacks(page)).home).toEqual(['/stockistHome', '/a', '/guarded']);
+  }
+  await top(page, '/guarded').getByTestId('harness-pop').click();
+  await expect(top(page, '/a')).toBeVisible();
+  await page.goBack();
+  await expect.poll(async () => (await stacks(page)).home).toEqual(['/stockistHome']);
+});
+
 test('a covered page keeps its typed text when it is uncovered', async ({ page }) => {
   await nav(page, 'pushNamed', '/scan');
   await page.getByTestId('harness-input').fill('E.AA-001-002');

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import type { AppRoute, BuildContext } from '../../commons';
+import type { AppRoute, BuildContext, PopGuard } from '../../commons';
 
 export const RouteContext = createContext<AppRoute | null>(null);
 
@@ -34,4 +34,12 @@ export function useBuildContext(): BuildContext {
     }),
     [],
   );
+}
+
+/** Asks `canPop` before a back action pops this page's route: false keeps the page. */
+export function usePopGuard(canPop: PopGuard): void {
+  const route = useEnclosingRoute();
+  const latest = useRef(canPop);
+  latest.current = canPop;
+  useEffect(() => route?.addPopGuard(() => latest.current()), [route]);
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { SvgPicture } from '../widgets/svg_picture';
 
 /** Height of the 480-wide design: 800 less the navigation bar. */
 export const DESIGN_HEIGHT = 744;
@@ -29,10 +30,7 @@ export const actionBarHeight = h(120);
 
 /** An icon in a 23 by 23 box; tinted when a colour is given. */
 export function ButtonIcon({ src = 'assets/images/ic_validate.svg', color }: { src?: string; color?: string }) {
-  const box: CSSProperties = { width: w(23), height: w(23), display: 'inline-block', flex: 'none' };
-  if (color === undefined) return <img src={src} alt="" style={{ ...box, objectFit: 'contain' }} />;
-  const mask = `url(${src}) center / contain no-repeat`;
-  return <span aria-hidden style={{ ...box, background: color, mask, WebkitMask: mask }} />;
+  return <SvgPicture asset={src} width={w(23)} height={w(23)} color={color} />;
 }
 
 /** The bar at the bottom of a page that holds its action buttons; it keeps its height when empty. */

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { AppNavigator, homeNavigatorKey, rootNavigatorKey, type NavigatorKey } from '../../../commons';
-import { NavigatorView, useBuildContext, type RouteTable } from '../../navigation';
+import { NavigatorView, useBuildContext, usePopGuard, type RouteTable } from '../../navigation';
 import { SnackBarHost, ViewUtils } from '../../utils';
 
 /** The route path that shows the harness in a build with the test tools on. */
@@ -29,6 +29,12 @@ function TypingPage() {
   );
 }
 
+/** A page that refuses every back action. */
+function GuardedPage() {
+  usePopGuard(() => false);
+  return <NamedPage tone="#FFE5DC" />;
+}
+
 const page = (tone: string) => async () => () => <NamedPage tone={tone} />;
 
 const homeRoutes: RouteTable = {
@@ -36,6 +42,7 @@ const homeRoutes: RouteTable = {
   '/scan': { page: async () => TypingPage },
   '/a': { page: page('#D4F1FF') },
   '/b': { page: page('#D6FFEC') },
+  '/guarded': { page: async () => GuardedPage },
 };
 
 function useStack(key: NavigatorKey): string {
