@@ -50,7 +50,7 @@ function registerEventBus(): () => void {
 
 async function handOnAccessToken(): Promise<void> {
   const token = await serviceLocator.get(LocalStorage).getAccessToken();
-  if (token !== '' && serviceLocator.isRegistered(GraphQLService)) await serviceLocator.get(GraphQLService).updateAccessToken(token);
+  if (token !== '') await GraphQLService.instance.updateAccessToken(token);
 }
 
 function onAuthenticationChanged(_bloc: AuthenticationBloc, state: AuthenticationState): void {
