@@ -1,6 +1,7 @@
 import {
   businessLogicModule,
   firebaseMessagingBackgroundHandler,
+  PushMessagingClient,
   PushTokenSource,
   setupFlutterNotifications,
 } from './business_logic';
@@ -52,7 +53,7 @@ export interface StartUpServices {
 
 /** The tables of the layers outside commons, with the push layer's token source. */
 export function applicationRegistrations(push: PushMessaging): RegistrationTable[] {
-  return [businessLogicModule, [singleton(2, PushTokenSource, () => push)]];
+  return [businessLogicModule, [singleton(2, PushTokenSource, () => push), singleton(4, PushMessagingClient, () => push)]];
 }
 
 /**
@@ -89,7 +90,7 @@ export async function main(services: StartUpServices): Promise<void> {
 
 async function initFirebase({ push, notifications }: StartUpServices): Promise<void> {
   await push.initialize();
-  push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  push.onBackgroundMessage((message) => firebaseMessagingBackgroundHandler(message, { push, notifications }));
   await setupFlutterNotifications({ notifications, push });
 }
 

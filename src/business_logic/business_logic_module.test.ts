@@ -26,6 +26,7 @@ describe('businessLogicModule', () => {
       '6 singleton',
       '7 singleton',
       '7 singleton',
+      '16 lazySingleton',
       '17 lazySingleton',
       '17 lazySingleton',
       '18 lazySingleton',

@@ -18,7 +18,7 @@ import {
   TimezoneProvider,
 } from '../commons';
 import { DeviceUtils, ReferenceCache } from '../entities';
-import { type BrowserScannerServices, browserScannerServices } from '../platform';
+import { type BrowserScannerServices, browserScannerServices, type PushMessaging } from '../platform';
 import { AppSettingsBloc } from './app_settings';
 import { BlocUtils, permissionsOf } from './bloc_utils/bloc_utils';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
@@ -27,6 +27,8 @@ import { LoadingBloc } from './loading';
 import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
 import type { StockistMissionServices } from './stockist_mission/stockist_mission_services';
 import { MissionReferenceBloc } from './mission_reference';
+import { NotificationServiceBloc } from './push/notification_service/notification_service_bloc';
+import { showFlutterNotification } from './push/show_flutter_notification';
 import { SVBarcodeScannerBloc } from './sv_barcode_scanner';
 
 /** Where the push layer gives the device's current push token; nothing when no push layer is registered. */
@@ -50,6 +52,9 @@ const safeReporter = {
   },
 };
 
+/** The push messaging client (Firebase Cloud Messaging on the terminal), registered by the start-up. */
+export const PushMessagingClient = serviceToken<PushMessaging>('PushMessaging');
+
 /** The device's scanner services and the application lifecycle; built at first use, as they listen to the page. */
 export const ScannerServices = serviceToken<BrowserScannerServices>('ScannerServices');
 
@@ -71,6 +76,11 @@ export const businessLogicModule: RegistrationTable = [
   singleton(7, LoadingBloc, () => new LoadingBloc()),
   // Inner layers show and hide the overlay through this control: it is the same bloc.
   singleton(7, LoadingOverlay, (b) => b.get(LoadingBloc)),
+  lazySingleton(
+    16,
+    NotificationServiceBloc,
+    (b) => new NotificationServiceBloc({ push: () => b.get(PushMessagingClient), showNotification: (message) => showFlutterNotification(message) }),
+  ),
   lazySingleton(17, SVBarcodeScannerBloc, () => new SVBarcodeScannerBloc()),
   lazySingleton(17, ScannerServices, () => browserScannerServices()),
   lazySingleton(18, HeaderBarBloc, (b) => new HeaderBarBloc(() => b.get(NotificationRepository))),

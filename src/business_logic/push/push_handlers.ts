@@ -1,19 +1,16 @@
-import type { NotificationResponse, PushMessage } from '../../platform';
-import { VarnelLog } from '../../varnel_log';
+import { BusTag, PushNotiOpenNotificationsEvent, RxBus } from '../../commons';
+import type { NotificationResponse } from '../../platform';
 
-const TAG = 'PushMessage';
+const TAG = 'NotificationServiceBloc';
 
-/** A push message that arrived while no view runs. */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  VarnelLog.log(`background message ${message.messageId ?? ''}`, { tag: TAG });
-}
-
-/** A notification tapped while the application runs. */
+/** A notification tapped while the application runs: the home page opens the notifications. */
 export function onDidReceiveNotificationResponse(response: NotificationResponse): void {
-  VarnelLog.log(`notification tapped ${response.id ?? ''}`, { tag: TAG });
+  console.log(`${TAG} onDidReceiveNotificationResponse payload: ${response.payload ?? ''}`);
+  RxBus.post(new PushNotiOpenNotificationsEvent(), BusTag.notification);
 }
 
-/** A notification tapped while the application does not run. */
+/** A notification tapped while the application does not run; in such a context no page hears the event. */
 export function onDidReceiveBackgroundNotificationResponse(response: NotificationResponse): void {
-  VarnelLog.log(`notification tapped in background ${response.id ?? ''}`, { tag: TAG });
+  console.log(`${TAG} onDidReceiveBackgroundNotificationResponse payload: ${response.payload ?? ''}`);
+  RxBus.post(new PushNotiOpenNotificationsEvent(), BusTag.notification);
 }

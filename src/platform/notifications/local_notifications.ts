@@ -41,9 +41,27 @@ export interface AndroidLocalNotifications {
   createNotificationChannel(channel: NotificationChannel): Promise<void>;
 }
 
+/** How one notification is shown on Android. */
+export interface AndroidNotificationDetails {
+  readonly channelId: string;
+  readonly channelName: string;
+  readonly channelDescription: string;
+  readonly icon: string;
+  /** Android importance, 3 for default. */
+  readonly importance: number;
+  /** Android priority, 0 for default. */
+  readonly priority: number;
+}
+
+export interface NotificationDetails {
+  readonly android: AndroidNotificationDetails;
+}
+
 /** Notifications shown by the application itself. */
 export interface LocalNotifications {
   initialize(settings: LocalNotificationsSettings): Promise<boolean>;
+  /** Shows a notification; one shown earlier with the same id is replaced. */
+  show(id: number, title: string, body: string, details: NotificationDetails, payload?: string): Promise<void>;
   /** The Android implementation; absent on any other platform. */
   android(): AndroidLocalNotifications | undefined;
 }

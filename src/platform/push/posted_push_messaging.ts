@@ -23,6 +23,8 @@ export class PostedPushMessaging implements PushMessaging {
   private readonly tokens = listeners<string>();
   private backgroundHandler: PushMessageHandler | undefined;
   presentation: ForegroundPresentation | undefined;
+  /** What `getInitialMessage` gives. */
+  initialMessage: PushMessage | null = null;
   initialized = false;
 
   constructor(private token: string | null = null) {}
@@ -41,6 +43,10 @@ export class PostedPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     return this.token;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return this.initialMessage;
   }
 
   onMessage(handler: PushMessageHandler): Unsubscribe {

@@ -24,6 +24,8 @@ export interface PushMessaging {
   setForegroundPresentation(presentation: ForegroundPresentation): Promise<void>;
   /** This device's address for the push service; null where there is none. */
   getToken(): Promise<string | null>;
+  /** The message whose notification started the application from a terminated state, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
   onMessage(handler: PushMessageHandler): Unsubscribe;
   /** A message whose notification was tapped to bring the application up. */
   onMessageOpenedApp(handler: PushMessageHandler): Unsubscribe;
