@@ -91,7 +91,7 @@ describe('showFlutterNotification', () => {
     expect(notifications.shown).toHaveLength(2);
   });
 
-  it.each([
+  it.each<{ name: string; data: Record<string, string>; title: string; body: string }>([
     { name: 'no title nor body', data: { user_id: 'U1' }, title: '', body: '' },
     { name: 'a key missing from the language file', data: { user_id: 'U1', title: 'NOT_A_KEY', body: 'ALERT' }, title: 'NOT_A_KEY', body: 'Alerte' },
     { name: 'no company nor warehouse named', data: { user_id: 'U1', warehouse_id: '', title: 'ALERT' }, title: 'Alerte', body: '' },
@@ -100,7 +100,7 @@ describe('showFlutterNotification', () => {
     expect(notifications.shown.map((n) => [n.title, n.body])).toEqual([[title, body]]);
   });
 
-  it.each([
+  it.each<{ name: string; data: Record<string, string>; stored: Parameters<typeof registryWith>[0]; reason: string }>([
     { name: 'another user', data: { ...forUser, user_id: 'U2' }, stored: {}, reason: 'another user' },
     { name: 'no user', data: { title: 'ALERT' }, stored: {}, reason: 'another user' },
     { name: 'another warehouse', data: { ...forUser, warehouse_id: 'W2' }, stored: {}, reason: 'another warehouse' },
