@@ -32,6 +32,8 @@ describe('businessLogicModule', () => {
       '18 lazySingleton',
       '19 lazySingleton',
       '22 lazySingleton',
+      '23 lazySingleton',
+      '25 lazySingleton',
       '139 singleton',
     ]);
   });

@@ -23,7 +23,9 @@ import { AppSettingsBloc } from './app_settings';
 import { BlocUtils, permissionsOf } from './bloc_utils/bloc_utils';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { AuthenticationBloc } from './authentication';
+import { ContinuePreviousFlowBloc } from './continue_previous_flow';
 import { LoadingBloc } from './loading';
+import { SpecificMissionBloc } from './specific_mission';
 import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
 import type { StockistMissionServices } from './stockist_mission/stockist_mission_services';
 import { MissionReferenceBloc } from './mission_reference';
@@ -86,6 +88,8 @@ export const businessLogicModule: RegistrationTable = [
   lazySingleton(18, HeaderBarBloc, (b) => new HeaderBarBloc(() => b.get(NotificationRepository))),
   lazySingleton(19, StockistMissionBloc, (b) => new StockistMissionBloc(currentMissionServices(b))),
   lazySingleton(22, MissionReferenceBloc, () => new MissionReferenceBloc()),
+  lazySingleton(23, ContinuePreviousFlowBloc, () => new ContinuePreviousFlowBloc()),
+  lazySingleton(25, SpecificMissionBloc, () => new SpecificMissionBloc()),
   singleton(
     139,
     AuthenticationBloc,

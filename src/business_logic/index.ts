@@ -22,3 +22,6 @@ export * from './push/notification_service/notification_service_bloc';
 export * from './mission_reference';
 export * from './authentication';
 export * from './bloc_ui';
+export * from './article_statut';
+export * from './continue_previous_flow';
+export * from './specific_mission';

@@ -1,0 +1,63 @@
+import { readKeptLocalMission } from '../../entities';
+import { UtilsBloc } from '../bloc_utils/bloc_utils';
+import {
+  CancelPreviousMovementFlowEvent,
+  ContinuePreviousFlowInitialEvent,
+  DonePreviousMovementFlowEvent,
+  ValidatePreviousMovementEvent,
+  type ContinuePreviousFlowEvent,
+} from './continue_previous_flow_event';
+import { ContinuePreviousFlowState, ValidateInterruptedMovementStatus } from './continue_previous_flow_state';
+
+/**
+ * The free movement declaration left unfinished on this device (stored under the user id and "_movement"):
+ * loaded at the home page's start, checked with the server when the operator takes it up, dropped otherwise.
+ */
+export class ContinuePreviousFlowBloc extends UtilsBloc<ContinuePreviousFlowEvent, ContinuePreviousFlowState> {
+  constructor() {
+    super(ContinuePreviousFlowState.initial);
+    this.on(ContinuePreviousFlowInitialEvent, async (_event, emit) => {
+      const storage = this.localStorage;
+      const stored = await readKeptLocalMission(storage, this.userId, undefined);
+      // A movement of a movement mission is taken up by that mission's own start.
+      if ((stored?.id ?? '') !== '') {
+        await storage.removeInterruptMissionInfo(this.userId);
+        emit(ContinuePreviousFlowState.initial);
+        return;
+      }
+      emit(new ContinuePreviousFlowState(stored, this.state.validateMovementStatus));
+    });
+    this.on(ValidatePreviousMovementEvent, async (_event, emit) => {
+      const mission = this.state.localMission;
+      const first = mission?.ssccs?.[0];
+      if (first === undefined) return;
+      emit(this.state.copyWith({ validateMovementStatus: ValidateInterruptedMovementStatus.initial }));
+      this.showLoading();
+      try {
+        const valid = await this.missionRepos.validateInterruptedMovement({ sscc: first, userId: this.userId, clientId: mission?.clientId ?? undefined });
+        emit(this.state.copyWith({ validateMovementStatus: valid ? ValidateInterruptedMovementStatus.success : ValidateInterruptedMovementStatus.error }));
+      } catch {
+        emit(this.state.copyWith({ validateMovementStatus: ValidateInterruptedMovementStatus.error }));
+      } finally {
+        this.hideLoading();
+      }
+    });
+    this.on(CancelPreviousMovementFlowEvent, async (_event, emit) => {
+      await this.localStorage.removeInterruptMissionInfo(this.userId);
+      const mission = this.state.localMission;
+      const ssccs = mission?.ssccs ?? [];
+      if (ssccs.length > 0) {
+        try {
+          await this.attenduRepos.resetStateSsccMovement(ssccs, mission?.clientId ?? undefined);
+        } catch {
+          // The declaration is dropped on the device whatever the server said.
+        }
+      }
+      emit(ContinuePreviousFlowState.initial);
+    });
+    this.on(DonePreviousMovementFlowEvent, async (_event, emit) => {
+      emit(ContinuePreviousFlowState.initial);
+      await this.localStorage.removeInterruptMissionInfo(this.userId);
+    });
+  }
+}

@@ -1,0 +1,3 @@
+export * from './specific_mission_bloc';
+export * from './specific_mission_event';
+export * from './specific_mission_state';

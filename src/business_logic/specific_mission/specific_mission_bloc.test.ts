@@ -1,0 +1,86 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MissionRepository, serviceLocator } from '../../commons';
+import { ErrorType, ResponseError, type UpdateSpecialRequest, type UpdateSpecialResult } from '../../entities';
+import { VarnelLog } from '../../varnel_log';
+import { LoadingBloc } from '../loading';
+import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
+import { StockistMissionGetMission } from '../stockist_mission/stockist_mission_event';
+import { recordedStates } from '../testing/recorded_states';
+import { SpecificMissionBloc } from './specific_mission_bloc';
+import { SpecificMissionUpdateSpecialMission } from './specific_mission_event';
+import { UpdateSpecialMissionStatus as Status, type SpecificMissionState } from './specific_mission_state';
+
+const updateSpecial = vi.fn<(request: UpdateSpecialRequest) => Promise<UpdateSpecialResult>>();
+const currentMission = { add: vi.fn() };
+const loading = new LoadingBloc();
+
+beforeAll(() => {
+  serviceLocator.registerSingleton(LoadingBloc, loading);
+  serviceLocator.registerFactory(MissionRepository, () => ({ updateSpecial }) as unknown as MissionRepository);
+  serviceLocator.registerSingleton(StockistMissionBloc, currentMission as unknown as StockistMissionBloc);
+});
+
+beforeEach(() => {
+  updateSpecial.mockReset();
+  currentMission.add.mockReset();
+  vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
+});
+
+const error = (type: ErrorType, code = 'SERVER_KEY') =>
+  new ResponseError((b) => {
+    b.errorMessageCode = code;
+    b.type = type;
+  });
+
+async function ask(bloc: SpecificMissionBloc, number: string): Promise<void> {
+  bloc.add(new SpecificMissionUpdateSpecialMission(number));
+  await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+const view = (s: SpecificMissionState) => [s.status, s.missionName, s.missionDependencies, s.otherNom, s.error?.type];
+
+describe('SpecificMissionBloc', () => {
+  it('sends the number, refreshes the current mission visibly on success and clears the name', async () => {
+    updateSpecial.mockResolvedValue([true, [], [], undefined]);
+    const bloc = new SpecificMissionBloc();
+    const states = recordedStates(bloc);
+    await ask(bloc, 'M-42');
+    expect(updateSpecial.mock.calls[0][0].missionName).toBe('M-42');
+    expect(currentMission.add.mock.calls).toEqual([[new StockistMissionGetMission({ isSilent: false, isSubscribe: true })]]);
+    expect(states.map((s) => [s.status, s.missionName])).toEqual([[Status.loading, ''], [Status.success, '']]);
+    expect(loading.isShown).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with blocking missions', () => updateSpecial.mockResolvedValue([false, ['A1', 'A2'], [], error(ErrorType.blockedByMissionDependency)]), [Status.failure, 'M-42', ['A1', 'A2'], [], ErrorType.blockedByMissionDependency]],
+    ['a thrown error', () => updateSpecial.mockRejectedValue(error(ErrorType.missionAlreadyDone)), [Status.failure, 'M-42', undefined, undefined, ErrorType.missionAlreadyDone]],
+    ['a missing right', () => updateSpecial.mockRejectedValue(error(ErrorType.updateSpecialUserDoNotHavePermission)), [Status.noPermission, 'M-42', undefined, undefined, ErrorType.updateSpecialUserDoNotHavePermission]],
+    ['a right that cannot be given', () => updateSpecial.mockRejectedValue(error(ErrorType.updateSpecialCannotAssignSpecialPermission)), [Status.noPermission, 'M-42', undefined, undefined, ErrorType.updateSpecialCannotAssignSpecialPermission]],
+  ])('ends %s as %j, without refreshing the mission', async (_case, answer, expected) => {
+    answer();
+    const bloc = new SpecificMissionBloc();
+    await ask(bloc, 'M-42');
+    expect(view(bloc.state)).toEqual(expected);
+    expect(currentMission.add).not.toHaveBeenCalled();
+    expect(loading.isShown).toBe(false);
+  });
+
+  it('clears an earlier refusal at each request and goes through loading again for the same one', async () => {
+    updateSpecial.mockResolvedValueOnce([false, ['A1'], ['Léa'], error(ErrorType.invalidUpdateSuspendForSpecialMission)]);
+    updateSpecial.mockResolvedValueOnce([false, [], [], undefined]);
+    updateSpecial.mockResolvedValueOnce([false, [], [], undefined]);
+    const bloc = new SpecificMissionBloc();
+    const states = recordedStates(bloc);
+    await ask(bloc, 'M-1');
+    await ask(bloc, 'M-1');
+    await ask(bloc, 'M-1');
+    expect(states.map(view)).toEqual([
+      [Status.loading, '', undefined, undefined, undefined],
+      [Status.failure, 'M-1', ['A1'], ['Léa'], ErrorType.invalidUpdateSuspendForSpecialMission],
+      [Status.loading, '', undefined, undefined, undefined],
+      [Status.failure, 'M-1', [], [], undefined],
+      [Status.loading, '', undefined, undefined, undefined],
+      [Status.failure, 'M-1', [], [], undefined],
+    ]);
+  });
+});
