@@ -33,6 +33,7 @@ describe('businessLogicModule', () => {
       '19 lazySingleton',
       '22 lazySingleton',
       '23 lazySingleton',
+      '24 lazySingleton',
       '25 lazySingleton',
       '139 singleton',
     ]);

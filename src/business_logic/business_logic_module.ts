@@ -25,6 +25,7 @@ import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { AuthenticationBloc } from './authentication';
 import { ContinuePreviousFlowBloc } from './continue_previous_flow';
 import { LoadingBloc } from './loading';
+import { ManagerMissionsBloc } from './manager_missions';
 import { SpecificMissionBloc } from './specific_mission';
 import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
 import type { StockistMissionServices } from './stockist_mission/stockist_mission_services';
@@ -89,6 +90,8 @@ export const businessLogicModule: RegistrationTable = [
   lazySingleton(19, StockistMissionBloc, (b) => new StockistMissionBloc(currentMissionServices(b))),
   lazySingleton(22, MissionReferenceBloc, () => new MissionReferenceBloc()),
   lazySingleton(23, ContinuePreviousFlowBloc, () => new ContinuePreviousFlowBloc()),
+  // Reads no filter until the manager's filter bloc exists.
+  lazySingleton(24, ManagerMissionsBloc, () => new ManagerMissionsBloc()),
   lazySingleton(25, SpecificMissionBloc, () => new SpecificMissionBloc()),
   singleton(
     139,

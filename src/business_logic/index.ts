@@ -25,3 +25,4 @@ export * from './bloc_ui';
 export * from './article_statut';
 export * from './continue_previous_flow';
 export * from './specific_mission';
+export * from './manager_missions';

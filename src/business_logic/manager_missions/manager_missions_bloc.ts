@@ -1,0 +1,264 @@
+import { debounceAndSwitch, toTimeEpoch, type Emitter } from '../../commons';
+import { pb } from '../../core_utils';
+import {
+  DeviceUtils,
+  MISSION_LIST_PAGE_SIZE,
+  MissionStatusType,
+  MissionType,
+  RealtimeRefreshType,
+  type Attendu,
+  type AttenduNew,
+  type MissionListSubscription,
+  type RealtimeMissionListResponse,
+  type SubscriptionEvent,
+} from '../../entities';
+import { UtilsBloc } from '../bloc_utils/bloc_utils';
+import { rebuildReceivedMission } from '../stockist_mission/received_mission';
+import {
+  ManagerMissionsClearSelectMission,
+  ManagerMissionsFetchBy,
+  ManagerMissionsFetchMissionDetails,
+  ManagerMissionsRealtimeAction,
+  ManagerMissionsSelectMission,
+  ManagerMissionsUpdatePatch,
+  type ManagerMissionsEvent,
+} from './manager_missions_event';
+import { GetMissionDetailsStatus, GetMissionsStatus, ManagerMissionsState, UpdateMissionDetailsStatus } from './manager_missions_state';
+import { NO_MISSION_LIST_FILTER, OperationFilterItem, type MissionListFilter } from './operation_filter_item';
+
+const TAG = 'ManagerMissionsBloc';
+const DETAILS_PERIOD_MS = 30_000;
+/** A tick refreshes only once this much has passed since the last refresh. */
+const DETAILS_MIN_GAP_MS = 29_001;
+/** A resumed timer never ticks faster than this. */
+const SHORTEST_RESUME_PERIOD_MS = 1_000;
+
+const ORIGINS = new Map([
+  [OperationFilterItem.attendu, 0],
+  [OperationFilterItem.identification, 1],
+  [OperationFilterItem.copacking, 3],
+]);
+const SUB_TYPES = new Map([
+  [OperationFilterItem.complement, 'CPL'],
+  [OperationFilterItem.reconditionnement, 'RECDN'],
+  [OperationFilterItem.movement, 'standard'],
+  [OperationFilterItem.bordDeLigne, 'bord_de_ligne'],
+]);
+
+const distinctSorted = <T extends number | string>(values: T[]): T[] | undefined =>
+  values.length === 0 ? undefined : [...new Set(values)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+
+/** The conditions of the list subscription that the manager's filter gives; an empty condition is left out. */
+export function missionListConditions(filter: MissionListFilter): Omit<MissionListSubscription, 'previousKey' | 'key' | 'page' | 'statusType'> {
+  const { operations } = filter;
+  const has = (item: OperationFilterItem) => operations.includes(item);
+  const missionTypes = [...new Set(operations.flatMap((item) => item.missionTypes))];
+  return {
+    searchId: filter.id === '' ? undefined : filter.id,
+    missionTypes: missionTypes.length === 0 ? undefined : missionTypes,
+    isRecount: has(OperationFilterItem.count) === has(OperationFilterItem.recount) ? undefined : has(OperationFilterItem.recount),
+    recOrigins: distinctSorted(operations.flatMap((item) => (ORIGINS.has(item) ? [ORIGINS.get(item)!] : []))),
+    subTypes: distinctSorted(operations.flatMap((item) => (SUB_TYPES.has(item) ? [SUB_TYPES.get(item)!] : []))),
+    clientIds: filter.clients.length === 0 ? undefined : filter.clients.map((client) => client.id ?? ''),
+    date: filter.date === undefined ? undefined : toTimeEpoch(filter.date),
+  };
+}
+
+/** The mission as the details views show it; a picking mission keeps the order lines the server sent as its base. */
+function rebuildOpenedMission(mission: Attendu): Attendu {
+  const rebuilt = rebuildReceivedMission(mission);
+  if (mission.missionType !== MissionType.picking) return rebuilt;
+  const base = mission.baseComArticle;
+  return rebuilt.rebuild((b) => (base === undefined ? b.unset('baseComArticle') : b.baseComArticle.replace(base)));
+}
+
+type Emit = Emitter<ManagerMissionsState>;
+
+/**
+ * The manager's paged mission list of one status, kept live by the server's pushes, and the details of the one
+ * mission opened, refreshed every 30 s while they are held.
+ */
+export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, ManagerMissionsState> {
+  private subscriptionKey = '';
+  private page = 1;
+  private stopDetailsTimer: (() => void) | undefined;
+  private lastFetchTime = 0;
+
+  constructor(private readonly filter: () => MissionListFilter = () => NO_MISSION_LIST_FILTER) {
+    super(ManagerMissionsState.initial());
+    console.debug(`${TAG}: initial`);
+    this.on(ManagerMissionsFetchBy, (event, emit) => this.onFetchBy(event, emit), debounceAndSwitch());
+    this.on(ManagerMissionsRealtimeAction, (event) => this.onRealtimeAction(event));
+    this.on(ManagerMissionsSelectMission, (event, emit) => this.onSelectMission(event, emit));
+    this.on(ManagerMissionsClearSelectMission, (_event, emit) => {
+      this.stopLongPooling();
+      emit(this.state.clearSelectMission());
+    });
+    this.on(ManagerMissionsFetchMissionDetails, (event, emit) => this.onFetchMissionDetails(event, emit), debounceAndSwitch());
+    this.on(ManagerMissionsUpdatePatch, (event, emit) => this.onUpdatePatch(event, emit));
+  }
+
+  override async close(): Promise<void> {
+    console.debug(`${TAG}: bloc closed`);
+    this.stopLongPooling();
+    try {
+      await this.missionRepos.closeSubsMissions();
+    } catch (error) {
+      this.onError(error);
+    } finally {
+      await super.close();
+    }
+  }
+
+  private async onFetchBy(event: ManagerMissionsFetchBy, emit: Emit): Promise<void> {
+    console.debug(`${TAG}: _onManagerMissionsFetchBy ${String(event)}`);
+    if (!event.isSubscribe) {
+      await this.missionRepos.closeSubsMissions();
+      return;
+    }
+    const previousKey = this.subscriptionKey;
+    const key = `${await DeviceUtils.getDeviceId()}_missionList_${Date.now()}`;
+    if (emit.isDone) return;
+    this.subscriptionKey = key;
+    if (event.fetchMore) {
+      emit(this.state.copyWith({ status: GetMissionsStatus.loading }));
+    } else {
+      this.page = 1;
+      emit(this.state.copyWith({ status: GetMissionsStatus.loading, missionType: event.missionType, missions: [], hasReachedMax: false }));
+    }
+    const statusType = MissionStatusType.valueOf(pb.MissionStatusType[event.missionType ?? this.state.missionType]);
+    const failed = (error: unknown) => {
+      console.debug(`${TAG}: _onManagerMissionsFetchBy error ${String(error)}\n${error instanceof Error ? error.stack : ''}`);
+      emit(this.state.copyWith({ status: GetMissionsStatus.failure, error: this.responseError(error) }));
+    };
+    try {
+      const pushes = this.missionRepos.subsMissions({
+        ...missionListConditions(this.filter()),
+        previousKey,
+        key,
+        page: this.page + (event.fetchMore ? 1 : 0),
+        statusType,
+      });
+      await emit.onEach(
+        pushes,
+        (push: SubscriptionEvent<readonly [string, RealtimeMissionListResponse]>) => {
+          if (push.kind === 'E') failed(push.error);
+          else this.applyPush(push.value, event.fetchMore, emit);
+        },
+        failed,
+      );
+    } catch (error) {
+      failed(error);
+    }
+  }
+
+  private applyPush([pushKey, response]: readonly [string, RealtimeMissionListResponse], fetchMore: boolean, emit: Emit): void {
+    if (pushKey !== this.subscriptionKey) return;
+    const held = this.state.missions ?? [];
+    const received = response.missions;
+    let missions: readonly AttenduNew[] = held;
+    let hasReachedMax = this.state.hasReachedMax;
+    switch (response.refreshType) {
+      case RealtimeRefreshType.append:
+        missions = [...held, ...received];
+        if (fetchMore) this.page += 1;
+        hasReachedMax = received.length < MISSION_LIST_PAGE_SIZE;
+        break;
+      case RealtimeRefreshType.replaceAll:
+        missions = [...received];
+        this.page = Math.floor(received.length / MISSION_LIST_PAGE_SIZE) || 1;
+        hasReachedMax = !(received.length > 0 && received.length % MISSION_LIST_PAGE_SIZE === 0);
+        break;
+      case RealtimeRefreshType.updatePartial: {
+        const next = [...held];
+        for (const mission of received) {
+          const at = next.findIndex((m) => m.id === mission.id);
+          if (at >= 0) next[at] = mission;
+        }
+        missions = next;
+        break;
+      }
+    }
+    emit(this.state.copyWith({ status: GetMissionsStatus.success, missions, hasReachedMax }));
+  }
+
+  private onSelectMission(event: ManagerMissionsSelectMission, emit: Emit): void {
+    emit(this.state.copyWith({ selectedMissionId: event.missionId, missionDetails: event.mission }));
+    if (event.mission === undefined) {
+      this.add(new ManagerMissionsFetchMissionDetails(event.withLoading));
+      return;
+    }
+    this.stopLongPooling();
+    this.lastFetchTime = Date.now();
+    this.startLongPooling();
+  }
+
+  /**
+   * A fetch cancelled by a newer one may have left the status at loading: the newer one still fetches, so the
+   * details are never stuck.
+   */
+  private async onFetchMissionDetails(event: ManagerMissionsFetchMissionDetails, emit: Emit): Promise<void> {
+    this.stopLongPooling();
+    const missionId = this.state.selectedMissionId;
+    if (missionId !== undefined) {
+      if (event.withLoading) this.showLoading();
+      emit(this.state.copyWith({ getMissionDetailsStatus: GetMissionDetailsStatus.loading }));
+      try {
+        const mission = await this.missionRepos.getDetails(missionId);
+        const success = this.state.copyWith({ getMissionDetailsStatus: GetMissionDetailsStatus.success });
+        if (this.state.selectedMissionId === undefined) emit(success.clearSelectMission());
+        else emit(success.copyWith({ missionDetails: mission === undefined ? undefined : rebuildOpenedMission(mission) }));
+      } catch (error) {
+        const failed = this.state.copyWith({ getMissionDetailsStatus: GetMissionDetailsStatus.failure, error: this.responseError(error) });
+        emit(failed.missionDetails === undefined ? failed.clearSelectMission() : failed);
+      } finally {
+        if (event.withLoading) this.hideLoading();
+      }
+    }
+    if (emit.isDone || this.state.missionDetails === undefined) return;
+    this.lastFetchTime = Date.now();
+    this.startLongPooling();
+  }
+
+  private onRealtimeAction(event: ManagerMissionsRealtimeAction): void {
+    if (event.isPaused) {
+      this.stopLongPooling();
+      return;
+    }
+    const elapsed = Date.now() - this.lastFetchTime;
+    if (elapsed >= DETAILS_MIN_GAP_MS) this.add(new ManagerMissionsFetchMissionDetails(false));
+    else this.startLongPooling(Math.max(elapsed, SHORTEST_RESUME_PERIOD_MS));
+  }
+
+  private async onUpdatePatch(event: ManagerMissionsUpdatePatch, emit: Emit): Promise<void> {
+    this.showLoading();
+    emit(this.state.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.loading }));
+    try {
+      const accepted = await this.missionRepos.updatePatch(event.missionId, event.request);
+      emit(this.state.copyWith({ updateMissionDetailsStatus: accepted ? UpdateMissionDetailsStatus.success : UpdateMissionDetailsStatus.failure }));
+      if (accepted) this.add(new ManagerMissionsFetchMissionDetails(false));
+    } catch (error) {
+      emit(this.state.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.failure, error: this.responseError(error) }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private startLongPooling(periodMs = DETAILS_PERIOD_MS): void {
+    this.stopLongPooling();
+    this.stopDetailsTimer = this.setTimer(
+      () => {
+        if (Date.now() - this.lastFetchTime < DETAILS_MIN_GAP_MS) return;
+        this.lastFetchTime = Date.now();
+        this.add(new ManagerMissionsFetchMissionDetails(false));
+      },
+      periodMs,
+      true,
+    );
+  }
+
+  private stopLongPooling(): void {
+    this.stopDetailsTimer?.();
+    this.stopDetailsTimer = undefined;
+  }
+}

@@ -1,0 +1,50 @@
+import { BlocState, type StateFields } from '../../commons';
+import { pb } from '../../core_utils';
+import type { Attendu, AttenduNew, ResponseError } from '../../entities';
+
+export enum GetMissionsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export enum GetMissionDetailsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export enum UpdateMissionDetailsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+/** The manager's list of missions of one status, and the one mission opened from it. */
+export class ManagerMissionsState extends BlocState<ManagerMissionsState> {
+  readonly status: GetMissionsStatus = GetMissionsStatus.initial;
+  readonly getMissionDetailsStatus: GetMissionDetailsStatus = GetMissionDetailsStatus.initial;
+  readonly updateMissionDetailsStatus: UpdateMissionDetailsStatus = UpdateMissionDetailsStatus.initial;
+  readonly missionType: pb.MissionStatusType = pb.MissionStatusType.unassigned;
+  readonly missions: readonly AttenduNew[] | undefined = undefined;
+  readonly selectedMissionId: string | undefined = undefined;
+  readonly missionDetails: Attendu | undefined = undefined;
+  readonly hasReachedMax: boolean = false;
+  readonly error: ResponseError | undefined = undefined;
+
+  static initial(): ManagerMissionsState {
+    return new ManagerMissionsState();
+  }
+
+  /** Never clears a field: an absent value keeps the current one. */
+  override copyWith(patch: Partial<StateFields<ManagerMissionsState>>): ManagerMissionsState {
+    return super.copyWith(Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined)));
+  }
+
+  clearSelectMission(): ManagerMissionsState {
+    return super.copyWith({ selectedMissionId: undefined, missionDetails: undefined });
+  }
+}
