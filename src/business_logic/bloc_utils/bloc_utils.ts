@@ -7,6 +7,7 @@ import {
   ListAuthExtension,
   serviceLocator,
   SSCCLineType,
+  TimezoneProvider,
   AttenduRepository,
   AuthRepository,
   ClientRepository,
@@ -103,6 +104,9 @@ export const BlocUtils = {
   },
   get localStorage(): LocalStorage {
     return serviceLocator.get(LocalStorage);
+  },
+  get timezoneProvider(): TimezoneProvider {
+    return serviceLocator.get(TimezoneProvider);
   },
   get firebaseCrashlytics(): FirebaseCrashlytics {
     return serviceLocator.get(FirebaseCrashlytics);
