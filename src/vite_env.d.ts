@@ -13,4 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_PING_DNS_2?: string;
   /** The scheme a sign-in QR text must have ("sv-pprod" when unset; empty accepts any). */
   readonly VITE_QR_LOGIN_SCHEME?: string;
+  /** The test scan page's lists of test SSCCs and EANs (test tools only). */
+  readonly VITE_TEST_SSCCS_URL?: string;
+  readonly VITE_TEST_EANS_URL?: string;
 }

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../area';
 import auth from './auth';
+import testLists from './test_lists';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
-export const routeModules: readonly RouteModule<unknown>[] = [auth];
+export const routeModules: readonly RouteModule<unknown>[] = [auth, testLists];

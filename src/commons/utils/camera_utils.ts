@@ -223,6 +223,10 @@ export const CameraPermissionUtils = {
   async isGranted(): Promise<boolean> {
     return (await CameraRegistry.permission.status()) === 'granted';
   },
+  /** False where the application's settings page cannot be opened (a browser). */
+  openAppSettings(): Promise<boolean> {
+    return CameraRegistry.permission.openAppSettings();
+  },
 };
 
 let photoCounter = 0;

@@ -10,11 +10,14 @@ export const rootRoutes: RouteTable = {
   '/auth': { page: () => import('../pages/auth/view/auth_page').then((m) => m.AuthPage), sideEffect: rightToLeft },
   '/forgotPassword': { page: () => import('../pages/forgot_password/view/forgot_password_page').then((m) => m.ForgotPasswordPage), sideEffect: rightToLeft },
   '/home': { page: () => import('../pages/home/view/home_page').then((m) => m.HomePage), sideEffect: rightToLeft },
-  '/mockScanBarcode': { page: placeholder, sideEffect: rightToLeft },
   '/filterMissions': { page: placeholder, sideEffect: bottomToTop },
   '/notifications': { page: placeholder, sideEffect: bottomToTop },
   '/filterNotifications': { page: placeholder, sideEffect: bottomToTop },
   '/oldAppVersion': { page: () => import('../pages/old_app_version/view/old_app_version_page').then((m) => m.OldAppVersionPage), sideEffect: rightToLeft },
+  // Test tool: left out of a build without the test tools, so that no shipped build can inject scans.
+  ...(import.meta.env.VITE_TEST_TOOLS === 'true'
+    ? { '/mockScanBarcode': { page: () => import('../pages/mock_scan_barcode/view/mock_scan_barcode_page').then((m) => m.MockScanBarcodePage), sideEffect: rightToLeft } }
+    : {}),
 };
 
 /** The root navigator's routes and its route observer. */
