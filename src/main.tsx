@@ -25,6 +25,10 @@ async function installTestTools(): Promise<ReactNode> {
     installGalleryTestTools();
     return <WidgetGallery />;
   }
+  if (window.location.pathname === '/__harness/camera') {
+    const { CameraHarness } = await import('./presentation/test_tools/camera_harness/camera_harness');
+    return <CameraHarness />;
+  }
   if (window.location.pathname === '/__harness/navigation') {
     const { NavigationHarness, installNavigationTestTools } = await import('./presentation/test_tools/navigation_harness/navigation_harness');
     installNavigationTestTools();

@@ -23,12 +23,12 @@ export function MockScanBarcodePage() {
   const state = useBlocComparativeBuilder(bloc, rebuildsOn);
   const loaded = useRef(false);
 
-  // The lists are asked for once per visit, not at every rebuild.
+  // The lists are asked for once per visit, not at every rebuild nor by the page drawn again while it leaves.
   useEffect(() => {
-    if (loaded.current) return;
+    if (loaded.current || context.route?.isActive === false) return;
     loaded.current = true;
     bloc.add(new MockScanInitial());
-  }, [bloc]);
+  }, [bloc, context]);
 
   return (
     <MockScanBarcodeView
