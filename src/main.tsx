@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { serviceLocator } from './commons';
 import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient } from './platform';
 import { App } from './presentation/app/app';
+import { flowBlocModule } from './presentation/flow_blocs/flow_bloc_module';
 import { presentationModule } from './presentation/presentation_module';
 import { GraphQLService } from './shared_lib';
 import { applicationRegistrations, main } from './start_up';
@@ -44,7 +45,7 @@ void main({
   sentry: new BrowserSentryClient(),
   sentrySettings: { dsn: env.VITE_SENTRY_DSN ?? '', environment: env.VITE_APP_TITLE, release: env.VITE_APP_VERSION },
   registry: serviceLocator,
-  registrations: [...applicationRegistrations(push), presentationModule],
+  registrations: [...applicationRegistrations(push), presentationModule, flowBlocModule],
   errorEvents: window,
   graphQL: () => GraphQLService.instance,
   attachRootView: (onFrameworkError) => {

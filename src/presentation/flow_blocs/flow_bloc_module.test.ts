@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { businessLogicModule } from '../../business_logic';
+import { flowBlocModule } from './flow_bloc_module';
+
+// Every bloc of the flows, by area; each is a lazy singleton built without arguments.
+const FLOW_BLOCS = [
+  ['HeaderBarBloc', 'StockistMissionBloc', 'MissionReferenceBloc', 'ContinuePreviousFlowBloc', 'ManagerMissionsBloc'],
+  ['SpecificMissionBloc', 'InterruptMissionBloc', 'CamionValidateBloc', 'ChVehicleBloc'],
+  ['PrinterSelectSsccBloc', 'SupportListBloc', 'CreateSupportBloc', 'CreateComboBloc'],
+  ['ReceptionScanLocationBloc', 'ReceptionScanArticleBloc', 'ReceptionVehicleBloc', 'ReceptionSelectReceptionTypeBloc'],
+  ['PutAwayScanLocationBloc', 'PutAwayScanArticleBloc', 'LocationSuggestionBloc'],
+  ['CapturePhotoBloc', 'ReservesScanSsccBloc', 'ReservesAddPatternBloc', 'ReservesSelectPatternBloc', 'ReservesReviewPhotoBloc', 'ReservesBySsccBloc'],
+  [
+    'PickingScanCurrentLocationBloc',
+    'PickingSelectPrintModeBloc',
+    'PickingScanSsccBloc',
+    'PickingScanPreparationLocationBloc',
+    'PickingPalletsInProgressBloc',
+    'PickingPalletDetailsBloc',
+    'PickingConfirmBloc',
+    'PickingScanEanBloc',
+    'PickingInputDoorBloc',
+  ],
+  [
+    'PreDirectChModeSelectionBloc',
+    'PreparationScanCurrentLocationBloc',
+    'PreparationScanSsccBloc',
+    'PreparationScanLocationBloc',
+    'PreparationInputDoorBloc',
+    'InputTruckNumberBloc',
+    'ChargementScanSsccBloc',
+  ],
+  ['IDScanReceptionLocationBloc', 'IDPalletIdentificationBloc', 'IDImposeSSCCBloc', 'ICScanLocationBloc', 'ICScanSsccBloc'],
+  [
+    'RudScanPreparationBloc',
+    'RudInputPortBloc',
+    'RudScanSourceBloc',
+    'RudConfirmQuantityBloc',
+    'RudScanTargetLocationBloc',
+    'RudScanTargetSsccBloc',
+    'RudScanManualLocationBloc',
+    'RpalFlowBloc',
+    'RpalLocationSuggestionBloc',
+    'RpalScanStorageLocationBloc',
+  ],
+  [
+    'ReapproScanSsccBloc',
+    'ReapproScanLocationBloc',
+    'MovementScanSsccBloc',
+    'MovementScanLocationBloc',
+    'MovementLocationSuggestionBloc',
+    'RegularizationSelectTypeBloc',
+    'RegularizationFlowBloc',
+    'RegularizationScanSsccBloc',
+    'RegularizationCreateBloc',
+  ],
+  ['CopackingFlowBloc', 'CopackingScanLocationBloc', 'CplScanSourceBloc', 'CplScanTargetBloc', 'AnnexeBloc'],
+  ['DashboardBloc', 'AssignMissionBloc', 'FilterClientsBloc', 'FilterMissionsBloc', 'NotificationsBloc', 'FilterNotificationsBloc'],
+  ['RefInfoScanBloc', 'RefInfoDetailBloc', 'ScanLibreSsccBloc', 'ScanLibreLocationBloc'],
+].flat();
+
+/** The flow blocs registered so far; the flows still to come add theirs. */
+const REGISTERED = ['HeaderBarBloc', 'StockistMissionBloc', 'MissionReferenceBloc'];
+
+const rows = [...businessLogicModule, ...flowBlocModule];
+const nameOf = (token: unknown) => (typeof token === 'function' ? token.name : String(token));
+
+describe('the flow bloc registrations', () => {
+  it('hold one unnamed lazy singleton for each flow bloc built so far', () => {
+    expect(FLOW_BLOCS).toHaveLength(81);
+    const unnamed = rows.filter((row) => row.instanceName === undefined && FLOW_BLOCS.includes(nameOf(row.token)));
+    expect(unnamed.map((row) => `${nameOf(row.token)} ${row.kind}`).sort()).toEqual(REGISTERED.map((name) => `${name} lazySingleton`).sort());
+  });
+
+  it('hold the printer choice factory and the stop-aware steps once their blocs exist', () => {
+    const extra = rows.filter((row) => row.instanceName !== undefined || nameOf(row.token) === 'PrinterSelectBloc');
+    expect(extra.map((row) => `${row.order} ${nameOf(row.token)} ${row.kind} ${row.instanceName ?? ''}`)).toEqual([]);
+  });
+});

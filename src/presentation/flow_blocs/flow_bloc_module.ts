@@ -1,0 +1,26 @@
+import type { RegistrationTable } from '../../commons';
+
+/*
+ * The blocs of the home page, the mission flows, the tools and the manager pages: one group per flow area, where
+ * that area adds its rows (plain lazy singletons, the factory of the printer choice, and the stop-aware steps
+ * through `stopAwareStepRows`). The home group's application-wide blocs (HeaderBarBloc, StockistMissionBloc,
+ * MissionReferenceBloc) are registered by the business_logic table, once.
+ */
+export const flowBlocGroups = {
+  homeAndCurrentMission: [],
+  missionLifecycle: [],
+  printingAndSupports: [],
+  reception: [],
+  putAway: [],
+  photosAndReserves: [],
+  picking: [],
+  preparationAndLoading: [],
+  identificationAndInventory: [],
+  rudAndRpal: [],
+  replenishmentMovementRegularization: [],
+  copackingComplementAnnex: [],
+  managerAndNotifications: [],
+  referenceInfoAndFreeScan: [],
+} satisfies Record<string, RegistrationTable>;
+
+export const flowBlocModule: RegistrationTable = Object.values<RegistrationTable>(flowBlocGroups).flat();
