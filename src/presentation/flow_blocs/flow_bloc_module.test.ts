@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { businessLogicModule } from '../../business_logic';
+import { presentationModule } from '../presentation_module';
 import { flowBlocModule } from './flow_bloc_module';
 
 // Every bloc of the flows, by area; each is a lazy singleton built without arguments.
@@ -60,9 +61,9 @@ const FLOW_BLOCS = [
 ].flat();
 
 /** The flow blocs registered so far; the flows still to come add theirs. */
-const REGISTERED = ['HeaderBarBloc', 'StockistMissionBloc', 'MissionReferenceBloc'];
+const REGISTERED = ['HeaderBarBloc', 'StockistMissionBloc', 'MissionReferenceBloc', 'ContinuePreviousFlowBloc', 'ManagerMissionsBloc', 'SpecificMissionBloc'];
 
-const rows = [...businessLogicModule, ...flowBlocModule];
+const rows = [...businessLogicModule, ...presentationModule, ...flowBlocModule];
 const nameOf = (token: unknown) => (typeof token === 'function' ? token.name : String(token));
 
 describe('the flow bloc registrations', () => {

@@ -3,8 +3,8 @@ import type { RegistrationTable } from '../../commons';
 /*
  * The blocs of the home page, the mission flows, the tools and the manager pages: one group per flow area, where
  * that area adds its rows (plain lazy singletons, the factory of the printer choice, and the stop-aware steps
- * through `stopAwareStepRows`). The home group's application-wide blocs (HeaderBarBloc, StockistMissionBloc,
- * MissionReferenceBloc) are registered by the business_logic table, once.
+ * through `stopAwareStepRows`). A flow bloc that lives in business_logic (the home and mission lifecycle blocs so
+ * far) is registered by that layer's table instead, once; the listing test covers both tables.
  */
 export const flowBlocGroups = {
   homeAndCurrentMission: [],
