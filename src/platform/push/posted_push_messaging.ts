@@ -49,6 +49,10 @@ export class PostedPushMessaging implements PushMessaging {
     return this.initialMessage;
   }
 
+  async deleteToken(): Promise<void> {
+    this.token = null;
+  }
+
   onMessage(handler: PushMessageHandler): Unsubscribe {
     return this.messages.add(handler);
   }

@@ -26,6 +26,8 @@ export interface PushMessaging {
   getToken(): Promise<string | null>;
   /** The message whose notification started the application from a terminated state, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /** Makes the push service forget this device's address; the next `getToken` gives a new one. */
+  deleteToken(): Promise<void>;
   onMessage(handler: PushMessageHandler): Unsubscribe;
   /** A message whose notification was tapped to bring the application up. */
   onMessageOpenedApp(handler: PushMessageHandler): Unsubscribe;

@@ -28,6 +28,7 @@ import { EnvironmentBanner } from '../widgets/environment_banner/environment_ban
 import { useAppScanner, useBlocComparativeListener } from '../widgets/hooks';
 import { LoadingOverlayHost } from '../widgets/loading_overlay/loading_overlay';
 import { AppRouter } from './app_router';
+import { appLocale, localeResolutionCallback } from './locale_resolution';
 
 const removeAll = () => false;
 
@@ -67,7 +68,7 @@ export function AppView({ router }: { router: AppRouter }) {
   useEffect(() => {
     let live = true;
     // The interface is French whatever the device's language.
-    void appLocalizationsDelegate.load({ languageCode: 'fr', countryCode: 'FR' }).then((loaded) => live && setLocalizations(loaded));
+    void appLocalizationsDelegate.load(localeResolutionCallback(appLocale)).then((loaded) => live && setLocalizations(loaded));
     return () => {
       live = false;
     };
