@@ -37,24 +37,6 @@ import { SVBarcodeScannerBloc } from './sv_barcode_scanner';
 /** Where the push layer gives the device's current push token; nothing when no push layer is registered. */
 export const PushTokenSource = serviceToken<{ getToken(): Promise<string | null | undefined>; deleteToken?(): Promise<void> }>('PushTokenSource');
 
-/** Reports that must never stop the caller, also before the crash-report services are installed. */
-const safeReporter = {
-  captureMessage(message: string): void {
-    try {
-      LogUtilHelper.instance.captureMessage(message);
-    } catch (error) {
-      console.warn(message, error);
-    }
-  },
-  captureException(error: unknown, stackTrace?: string, options?: { reason?: string }): void {
-    try {
-      LogUtilHelper.instance.captureException(error, stackTrace, options);
-    } catch (failure) {
-      console.warn(error, failure);
-    }
-  },
-};
-
 /** The push messaging client (Firebase Cloud Messaging on the terminal), registered by the start-up. */
 export const PushMessagingClient = serviceToken<PushMessaging>('PushMessaging');
 
@@ -104,7 +86,7 @@ export const businessLogicModule: RegistrationTable = [
           if (serviceLocator.isRegistered(PushTokenSource)) await b.get(PushTokenSource).deleteToken?.();
         },
         loading: b.get(LoadingBloc),
-        reporter: safeReporter,
+        reporter: LogUtilHelper.instance,
       }),
   ),
 ];

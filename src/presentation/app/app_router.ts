@@ -2,7 +2,7 @@ import { CustomSideTransactionEffect, LogUtilHelper } from '../../commons';
 import { rootRouteObserver, type RouteTable } from '../navigation';
 
 const { rightToLeft, bottomToTop } = CustomSideTransactionEffect;
-const placeholder = () => import('../pages/home/view/route_placeholder_page').then((m) => m.RoutePlaceholderPage);
+const placeholder = () => import('../pages/placeholder/view/placeholder_page').then((m) => m.PlaceholderPage);
 
 /** The root routes, each page imported when first shown. */
 export const rootRoutes: RouteTable = {
@@ -28,11 +28,6 @@ export class AppRouter {
 
   /** Told of every route name looked up. */
   readonly onRouteLookup = (name: string): void => {
-    const message = `${this.tag}: move to route ${name}`;
-    try {
-      LogUtilHelper.instance.captureMessage(message, { tag: ['router', this.tag] });
-    } catch (error) {
-      console.warn(message, error);
-    }
+    LogUtilHelper.instance.captureMessage(`${this.tag}: move to route ${name}`, { tag: ['router', this.tag] });
   };
 }

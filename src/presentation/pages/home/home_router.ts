@@ -1,5 +1,5 @@
-import { CustomSideTransactionEffect, LogUtilHelper, RouteObserver } from '../../../commons';
-import type { RouteRow, RouteTable } from '../../navigation';
+import { CustomSideTransactionEffect, LogUtilHelper } from '../../../commons';
+import { homeRouteObserver, type RouteRow, type RouteTable } from '../../navigation';
 
 /** A page that a later flow will build: it names its route and returns no result. */
 const placeholder: RouteRow['page'] = () => import('../placeholder/view/placeholder_page').then((m) => m.PlaceholderPage);
@@ -12,7 +12,7 @@ const noMotion = (page: RouteRow['page']): RouteRow => ({ page, noTransition: tr
  * route slides up but the three first pages of the home. A flow replaces its placeholders with its pages' imports.
  */
 export const homeRoutes: RouteTable = {
-  '/choiceEnvironment': noMotion(placeholder), // ChoiceEnvironmentPage
+  '/choiceEnvironment': noMotion(() => import('../choice_environment/view/choice_environment_page').then((m) => m.ChoiceEnvironmentPage)),
   '/managerDashboard': noMotion(placeholder), // ManagerDashboardPage
   '/managerMissions': slideUp(placeholder), // ManagerMissionsPage
   '/managerMissionDetails': slideUp(placeholder), // ManagerMissionDetailsPage
@@ -178,7 +178,7 @@ export const homeRoutes: RouteTable = {
 /** The home navigator's route factory and route observer, one for the whole run. */
 export class HomeRouter {
   readonly tag = 'HomeRouter';
-  readonly routeObserver = new RouteObserver();
+  readonly routeObserver = homeRouteObserver;
 
   /** The row of a route name, or nothing; every lookup is logged, also of an unknown name. */
   getRoute(name: string): RouteRow | undefined {

@@ -1,18 +1,10 @@
 import { useMemo, useState } from 'react';
 import { AppSettingsBloc, AuthenticationBloc, AuthenticationLogout, isManagerUser } from '../../../../business_logic';
 import { homeNavigatorKey, serviceLocator, translate } from '../../../../commons';
-import { homeRouteObserver, NavigatorView, type RouteTable } from '../../../navigation';
+import { NavigatorView } from '../../../navigation';
+import { homeRouter, homeRoutes } from '../home_router';
 import { useBlocSelector } from '../../../widgets/hooks';
 import styles from './home_page.module.css';
-
-const placeholder = () => import('./route_placeholder_page').then((m) => m.RoutePlaceholderPage);
-
-/** The pages of the home navigator that exist so far. */
-export const homeRoutes: RouteTable = {
-  '/choiceEnvironment': { page: () => import('../../choice_environment/view/choice_environment_page').then((m) => m.ChoiceEnvironmentPage), noTransition: true },
-  '/managerDashboard': { page: placeholder, noTransition: true },
-  '/stockistHome': { page: placeholder, noTransition: true },
-};
 
 /** The first page: the environment choice while none is chosen, then the user's home screen. */
 export function homeInitialRoute(settings: AppSettingsBloc['state']): string {
@@ -20,7 +12,7 @@ export function homeInitialRoute(settings: AppSettingsBloc['state']): string {
   return isManagerUser(settings.permissions) ? '/managerDashboard' : '/stockistHome';
 }
 
-/** The signed-in shell: a bar with the logout and the home navigator under it. */
+/** Stands for the signed-in shell until it is built: a bar with the logout and the home navigator under it. */
 export function HomePage() {
   const settings = useMemo(() => serviceLocator.get(AppSettingsBloc), []);
   // The account and its environment reach the settings together; the first page is chosen once they are there.
@@ -35,7 +27,16 @@ export function HomePage() {
         </button>
       </div>
       <div className={styles.body}>
-        {initialRoute !== undefined && <NavigatorView name="home" routes={homeRoutes} initialRoute={initialRoute} navigatorKey={homeNavigatorKey} observers={[homeRouteObserver]} />}
+        {initialRoute !== undefined && (
+          <NavigatorView
+            name="home"
+            routes={homeRoutes}
+            initialRoute={initialRoute}
+            navigatorKey={homeNavigatorKey}
+            observers={[homeRouter().routeObserver]}
+            onRouteLookup={(name) => void homeRouter().getRoute(name)}
+          />
+        )}
       </div>
     </div>
   );
