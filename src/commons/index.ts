@@ -7,6 +7,7 @@ export * from './extensions/int_extension';
 export * from './extensions/iterable_extension';
 export * from './extensions/location_extension';
 export * from './extensions/mission_extension';
+export * from './extensions/number_extension';
 export * from './extensions/permission_extension';
 export * from './extensions/string_extension';
 export * from './localization/app_localizations';

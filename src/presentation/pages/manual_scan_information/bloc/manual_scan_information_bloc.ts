@@ -1,0 +1,39 @@
+import { addRegistrations, lazySingleton, serviceLocator, type Emitter } from '../../../../commons';
+import { UtilsBloc } from '../../../../business_logic';
+import {
+  ManualScanInformationFetchZone,
+  ManualScanInformationUpdateAllee,
+  ManualScanInformationUpdateTravee,
+  ManualScanInformationUpdateZone,
+  type ManualScanInformationEvent,
+} from './manual_scan_information_event';
+import { ManualScanInformationFetchZoneStatus, ManualScanInformationState } from './manual_scan_information_state';
+
+/** The manual location form: the warehouse's zones and what the operator typed. */
+export class ManualScanInformationBloc extends UtilsBloc<ManualScanInformationEvent, ManualScanInformationState> {
+  constructor() {
+    super(ManualScanInformationState.initial());
+    this.on(ManualScanInformationFetchZone, (_, emit) => this.fetchZones(emit));
+    this.on(ManualScanInformationUpdateZone, (event, emit) => emit(this.state.update({ zone: event.zone })));
+    this.on(ManualScanInformationUpdateAllee, (event, emit) => emit(this.state.update({ allee: event.allee })));
+    this.on(ManualScanInformationUpdateTravee, (event, emit) => emit(this.state.update({ travee: event.travee })));
+  }
+
+  private async fetchZones(emit: Emitter<ManualScanInformationState>): Promise<void> {
+    emit(this.state.update({ fetchZoneStatus: ManualScanInformationFetchZoneStatus.loading }));
+    try {
+      const zones = await this.locationRepos.getAllZones();
+      emit(this.state.update({ fetchZoneStatus: ManualScanInformationFetchZoneStatus.success, zones }));
+    } catch (error) {
+      const converted = this.responseError(error, (error as Error | undefined)?.stack);
+      emit(this.state.update({ fetchZoneStatus: ManualScanInformationFetchZoneStatus.failure, error: converted }));
+    }
+  }
+}
+
+// Registered when the form's module first loads, so that it stays out of the start-up bundle.
+export const manualScanInformationModule = [lazySingleton(19, ManualScanInformationBloc, () => new ManualScanInformationBloc())];
+
+export function registerManualScanInformation(): void {
+  if (!serviceLocator.isRegistered(ManualScanInformationBloc)) addRegistrations(manualScanInformationModule);
+}
