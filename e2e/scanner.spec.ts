@@ -21,6 +21,8 @@ async function typeGroupSeparator(page: Page) {
 test('a GS1 label typed by the scanner as keystrokes reaches the scanner bloc as one scan', async ({ page, consoleErrors }) => {
   await page.goto('/');
   await expect.poll(async () => (await scanner(page)).listening, { timeout: 10_000 }).toBe(true);
+  // Typed once the start-up has settled on the login page: the keystrokes of one scan must come without a pause.
+  await expect(page.locator('[data-route="/auth"][data-current="true"]')).toBeVisible({ timeout: 10_000 });
 
   await page.keyboard.type(']C10103012345678900');
   await typeGroupSeparator(page);
