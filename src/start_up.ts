@@ -15,6 +15,7 @@ import {
   LocalStorage,
   LogUtilHelper,
   RxBus,
+  rootNavigatorKey,
   singleton,
   TokenRefreshedEvent,
   type RegistrationTable,
@@ -67,6 +68,7 @@ export async function main(services: StartUpServices): Promise<void> {
   await initFirebase(services);
   const onFrameworkError = initCrashlytics(services);
   void VarnelLog.removeOldLogFiles();
+  VarnelLog.configure({ logsPreview: openLogsPreview });
 
   await configureDependencies(services.registrations, registry);
   await registry.allReady();
@@ -86,6 +88,11 @@ export async function main(services: StartUpServices): Promise<void> {
   // The loading overlay's look is fixed in its stylesheet, so it is in place before the root view exists.
   services.sentry.start(services.sentrySettings);
   services.attachRootView(onFrameworkError);
+}
+
+/** The log viewer is a page of the root navigator, above everything else. */
+async function openLogsPreview(): Promise<void> {
+  await rootNavigatorKey.currentState?.pushNamed('/logsPreview');
 }
 
 async function initFirebase({ push, notifications }: StartUpServices): Promise<void> {

@@ -9,3 +9,4 @@ export * from './network';
 export * from './push';
 export * from './notifications';
 export * from './camera';
+export * from './share';

@@ -1,8 +1,12 @@
 import { AppSettingsBloc, type BlocUi, BlocUtils } from '../business_logic';
-import { AuthRepository, lazySingleton, LocalStorage, type RegistrationTable } from '../commons';
+import { AuthRepository, lazySingleton, LocalStorage, type RegistrationTable, serviceToken } from '../commons';
+import { BrowserShareService, type ShareService } from '../platform';
 import { AuthBloc } from './pages/auth/bloc/auth_bloc';
 import { ChoiceEnvironmentBloc } from './pages/choice_environment/bloc/choice_environment_bloc';
 import { ForgotPasswordBloc } from './pages/forgot_password/bloc/forgot_password_bloc';
+
+/** The platform's share sheet. */
+export const ShareServiceToken = serviceToken<ShareService>('ShareService');
 
 /** The expected scheme of a sign-in QR text; an empty setting accepts any. */
 export const QR_LOGIN_SCHEME = import.meta.env.VITE_QR_LOGIN_SCHEME ?? 'sv-pprod';
@@ -15,6 +19,7 @@ const blocUi: BlocUi = {
 
 /** The page blocs of the application frame: a new one for every visit of their page. */
 export const presentationModule: RegistrationTable = [
+  lazySingleton(13, ShareServiceToken, () => new BrowserShareService()),
   lazySingleton(
     200,
     AuthBloc,

@@ -13,6 +13,8 @@ export interface VarnelLogOptions {
   fileSystem?: FileSystem;
   /** Receives a failed write; by default it is raised as an uncaught error. */
   onWriteFailure?: (error: unknown) => void;
+  /** Opens the log viewer; installed by the view layer, which this layer cannot reach. */
+  logsPreview?: (context: unknown) => Promise<void>;
 }
 
 /** The day's log file: one plain-text file per local day in the folder "logs" of the support directory. */
@@ -21,12 +23,19 @@ export class VarnelLog {
 
   private static fileSystem: FileSystem | undefined;
   private static onWriteFailure: (error: unknown) => void = raiseUncaught;
+  private static logsPreview: ((context: unknown) => Promise<void>) | undefined;
   /** One chain of appends per day file, so that entries land in the order of their calls. */
   private static readonly queues = new Map<string, Promise<void>>();
 
   static configure(options: VarnelLogOptions): void {
     if (options.fileSystem !== undefined) VarnelLog.fileSystem = options.fileSystem;
     if (options.onWriteFailure !== undefined) VarnelLog.onWriteFailure = options.onWriteFailure;
+    if (options.logsPreview !== undefined) VarnelLog.logsPreview = options.logsPreview;
+  }
+
+  /** Shows the log viewer over the application; returns when it closes (at once when no viewer is installed). */
+  static async showLogsPreview(context?: unknown): Promise<void> {
+    await VarnelLog.logsPreview?.(context);
   }
 
   /** Appends an entry to the day's file without making the caller wait; credentials are masked and a long message cut. */
@@ -69,6 +78,11 @@ export class VarnelLog {
     await VarnelLog.flush();
     const path = `${await VarnelLog.folder()}/${name}`;
     return (await VarnelLog.files().kindOf(path)) === 'file' ? path : null;
+  }
+
+  /** The bytes of a log file given by `getLogFileByName`. */
+  static readLogFile(path: string): Promise<Uint8Array> {
+    return VarnelLog.files().readBytes(path);
   }
 
   /** The whole text of the log file of that name; empty when there is none. */

@@ -13,6 +13,8 @@ export const rootRoutes: RouteTable = {
   '/filterMissions': { page: placeholder, sideEffect: bottomToTop },
   '/notifications': { page: placeholder, sideEffect: bottomToTop },
   '/filterNotifications': { page: placeholder, sideEffect: bottomToTop },
+  '/logsPreview': { page: () => import('../pages/logs_preview/view/logs_preview_page').then((m) => m.LogsPreviewPage), sideEffect: bottomToTop },
+  '/logDetailPreview': { page: () => import('../pages/logs_preview/view/log_detail_preview_page').then((m) => m.LogDetailPreviewPage), sideEffect: bottomToTop },
   '/oldAppVersion': { page: () => import('../pages/old_app_version/view/old_app_version_page').then((m) => m.OldAppVersionPage), sideEffect: rightToLeft },
   // Test tool: left out of a build without the test tools, so that no shipped build can inject scans.
   ...(import.meta.env.VITE_TEST_TOOLS === 'true'
