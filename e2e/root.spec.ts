@@ -175,7 +175,9 @@ test('a manager lands on the dashboard after the environment choice, and the log
   await expect(top(page, '/managerDashboard')).toBeVisible();
   expect(await stored(page)).toMatchObject({ prefEnvironment: expect.any(String), prefPermissions: expect.any(String) });
 
-  await page.getByTestId('home-logout-btn').click();
+  await page.getByTestId('btnMenu').click();
+  await page.getByTestId('btnLogout1').click();
+  await page.getByTestId('confirm-dialog-yes-btn').click();
   await expect(top(page, '/auth')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect.poll(() => stored(page)).toEqual(Object.fromEntries(STORED_KEYS.map((k) => [k, null])));

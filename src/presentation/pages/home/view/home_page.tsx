@@ -1,43 +1,223 @@
-import { useMemo, useState } from 'react';
-import { AppSettingsBloc, AuthenticationBloc, AuthenticationLogout, isManagerUser } from '../../../../business_logic';
-import { homeNavigatorKey, serviceLocator, translate } from '../../../../commons';
-import { NavigatorView } from '../../../navigation';
+import { useEffect, useRef, useState } from 'react';
+import type { Observable } from 'rxjs';
+import {
+  AppSettingsBloc,
+  AppSettingsUpdateDeviceToken,
+  ContinuePreviousFlowBloc,
+  ContinuePreviousFlowInitialEvent,
+  HeaderBarBloc,
+  HeaderBarCheckUnreadNotification,
+  HeaderBarUpdateInternetState,
+  isManagerUser,
+  ManagerMissionsBloc,
+  MissionReferenceBloc,
+  NotificationServiceBloc,
+  NotificationServiceInitial,
+  PushTokenSource,
+  StockistMissionBloc,
+  StockistMissionGetMission,
+  type ContinuePreviousFlowState,
+} from '../../../../business_logic';
+import {
+  Analytics,
+  BusTag,
+  Constants,
+  InternetState,
+  InternetStateManager,
+  LocalStorage,
+  LogUtilHelper,
+  PageNavigation,
+  PushNotiOpenNotificationsEvent,
+  PushNotiReceiveNotificationsEvent,
+  refreshClientsCache,
+  RxBus,
+  serviceLocator,
+  translate,
+  type Token,
+} from '../../../../commons';
+import { FournisseurCache, MissionType } from '../../../../entities';
+import { buildGraphQLConfig, GraphQLService } from '../../../../shared_lib';
+import { VarnelLog } from '../../../../varnel_log';
+import { NavigatorView, useEnclosingRoute } from '../../../navigation';
+import { KeyboardUtils, ModalUtils, SnackBarHost, ViewUtils } from '../../../utils';
+import { useAfterLayout, useBlocComparativeListener, useBlocSelector } from '../../../widgets/hooks';
 import { homeRouter, homeRoutes } from '../home_router';
-import { useBlocSelector } from '../../../widgets/hooks';
+import { CustomAppBar } from './custom_app_bar';
+import { MenuView, type MenuScaffoldState } from './menu_view';
 import styles from './home_page.module.css';
 
-/** The first page: the environment choice while none is chosen, then the user's home screen. */
-export function homeInitialRoute(settings: AppSettingsBloc['state']): string {
+/** The blocs of the signed-in user, dropped from the registry when the shell goes away at logout. */
+const USER_BLOCS: readonly Token<{ close(): unknown }>[] = [
+  NotificationServiceBloc,
+  HeaderBarBloc,
+  ContinuePreviousFlowBloc,
+  StockistMissionBloc,
+  MissionReferenceBloc,
+  ManagerMissionsBloc,
+];
+
+const RETRY_FIRST_MS = 5_000;
+const RETRY_MAX_MS = 60_000;
+
+function onMenuPressed(): void {
+  KeyboardUtils.dismissKeyboard();
+  const scaffold = Constants.menuScaffoldKey.currentState as MenuScaffoldState | null;
+  if (scaffold === null) return;
+  if (scaffold.isEndDrawerOpen) scaffold.closeEndDrawer();
+  else scaffold.openEndDrawer();
+}
+
+async function loadAndCacheClients(): Promise<void> {
+  const account = serviceLocator.get(AppSettingsBloc).state.account;
+  await refreshClientsCache((account?.environments ?? []).map((e) => e.clientId), { clearExisting: true });
+}
+
+function graphQLLog(message: string): void {
+  VarnelLog.log(message, { tag: 'GraphQL' });
+  void Analytics.logEvent({ message }, 'GraphQL', message);
+}
+
+/**
+ * Configures the subscription client with the stored token. A failed configuration is reported and tried again in
+ * the background with a growing delay; the shell shows either way, since the REST calls do not need it.
+ */
+function configureGraphQL(onSettled: () => void, isAlive: () => boolean): void {
+  let delay = RETRY_FIRST_MS;
+  const attempt = async () => {
+    try {
+      const token = await serviceLocator.get(LocalStorage).getAccessToken();
+      await GraphQLService.instance.configuration(buildGraphQLConfig(token ?? ''), graphQLLog);
+      if (isAlive()) onSettled();
+    } catch (error) {
+      LogUtilHelper.instance.captureException(error, (error as Error | undefined)?.stack, { reason: 'GraphQL configuration' });
+      if (!isAlive()) return;
+      onSettled();
+      setTimeout(() => {
+        if (isAlive()) void attempt();
+      }, delay);
+      delay = Math.min(delay * 2, RETRY_MAX_MS);
+    }
+  };
+  void attempt();
+}
+
+function firstRoute(settings: AppSettingsBloc['state']): string {
   if (settings.environment === undefined) return '/choiceEnvironment';
   return isManagerUser(settings.permissions) ? '/managerDashboard' : '/stockistHome';
 }
 
-/** Stands for the signed-in shell until it is built: a bar with the logout and the home navigator under it. */
+function watchNetwork(watch: () => Observable<InternetState> = () => InternetStateManager.watch()) {
+  const subscription = watch().subscribe((state) => {
+    serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateInternetState(state !== InternetState.disconnected));
+    if (state === InternetState.disconnected) ViewUtils.showSnackBar(translate('INTERNET_UNAVAILABLE'));
+    else if (state === InternetState.lowSpeed) ViewUtils.showSnackBar(translate('WEAK_INTERNET_CONNECTION'));
+  });
+  return () => subscription.unsubscribe();
+}
+
+function registerEventBus(): void {
+  const notifications = serviceLocator.get(NotificationServiceBloc);
+  RxBus.register(BusTag.notification, PushNotiOpenNotificationsEvent).subscribe(() => {
+    if (!notifications.state.isOpenNotificationScreen) void PageNavigation.pushNamed('/notifications', { isFromRootContext: true });
+    serviceLocator.get(HeaderBarBloc).add(new HeaderBarCheckUnreadNotification());
+  });
+  RxBus.register(BusTag.notification, PushNotiReceiveNotificationsEvent).subscribe(() =>
+    serviceLocator.get(HeaderBarBloc).add(new HeaderBarCheckUnreadNotification()),
+  );
+}
+
+async function registerDeviceToken(): Promise<void> {
+  if (!serviceLocator.isRegistered(PushTokenSource)) return;
+  try {
+    const token = await serviceLocator.get(PushTokenSource).getToken();
+    if (token) serviceLocator.get(AppSettingsBloc).add(new AppSettingsUpdateDeviceToken(token));
+  } catch {
+    // no token: nothing to register
+  }
+}
+
+function openContinuePreviousFlow(): void {
+  const load = homeRoutes['/continueInterruptFlow'].page;
+  void load().then((Page) => ModalUtils.showModel({ child: <Page />, isDismissible: false }));
+}
+
+/** The signed-in user's shell: the app bar, the side menu and the home navigator in which every flow runs. */
 export function HomePage() {
-  const settings = useMemo(() => serviceLocator.get(AppSettingsBloc), []);
+  const settings = serviceLocator.get(AppSettingsBloc);
+  const continueFlow = serviceLocator.get(ContinuePreviousFlowBloc);
+  const [ready, setReady] = useState(false);
+  const alive = useRef(true);
+  const route = useEnclosingRoute();
+
+  useAfterLayout(() => {
+    void loadAndCacheClients();
+    void serviceLocator.get(FournisseurCache).clearFournisseurs();
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    registerEventBus();
+    serviceLocator.get(NotificationServiceBloc).add(new NotificationServiceInitial());
+    serviceLocator.get(HeaderBarBloc).add(new HeaderBarCheckUnreadNotification());
+    continueFlow.add(new ContinuePreviousFlowInitialEvent());
+    void registerDeviceToken();
+    configureGraphQL(() => setReady(true), () => alive.current);
+    const stopWatching = watchNetwork();
+    // While the shell is the top page, the back action stays inside the flows' own controls.
+    const releaseGuard = route?.addPopGuard(() => false);
+    return () => {
+      alive.current = false;
+      stopWatching();
+      releaseGuard?.();
+      void GraphQLService.instance.stopService().catch(() => false);
+      RxBus.destroy(BusTag.notification);
+      for (const token of USER_BLOCS) {
+        if (serviceLocator.isRegistered(token)) void serviceLocator.resetLazySingleton(token).catch(() => undefined);
+      }
+    };
+  }, []);
+
   // The account and its environment reach the settings together; the first page is chosen once they are there.
-  const ready = useBlocSelector(settings, (s) => s.account !== undefined);
+  const { noEnvironment, initial, hasAccount } = useBlocSelector(
+    settings,
+    (s) => ({ noEnvironment: s.environment === undefined, initial: firstRoute(s), hasAccount: s.account !== undefined }),
+    (a, b) => a.noEnvironment === b.noEnvironment && a.initial === b.initial && a.hasAccount === b.hasAccount,
+  );
+
+  useEffect(() => {
+    if (!noEnvironment) return;
+    const mission = serviceLocator.get(StockistMissionBloc);
+    if (!mission.isClosed) mission.add(new StockistMissionGetMission({ isSilent: false, isSubscribe: false }));
+  }, [noEnvironment]);
+
+  useBlocComparativeListener(
+    continueFlow,
+    (_, state: ContinuePreviousFlowState) => {
+      if (state.localMission?.type !== MissionType.rud) openContinuePreviousFlow();
+    },
+    (previous, next) => previous.localMission !== next.localMission && (next.localMission?.ssccs?.length ?? 0) > 0,
+  );
+
+  // The first page is chosen once, when the navigator is made.
   const [initialRoute, setInitialRoute] = useState<string | undefined>(undefined);
-  if (ready && initialRoute === undefined) setInitialRoute(homeInitialRoute(settings.state));
+  if (hasAccount && initialRoute === undefined) setInitialRoute(initial);
+  if (!ready || initialRoute === undefined) return <div className={styles.home} data-testid="home-not-ready" />;
   return (
-    <div className={styles.home}>
-      <div className={styles.bar}>
-        <button type="button" className={styles.logout} data-testid="home-logout-btn" onClick={() => serviceLocator.get(AuthenticationBloc).add(new AuthenticationLogout())}>
-          {translate('LOGOUT')}
-        </button>
-      </div>
+    <div className={styles.home} data-testid="home-dismiss-keyboard-tap" onClick={(e) => e.target === e.currentTarget && KeyboardUtils.dismissKeyboard()}>
+      <CustomAppBar onMenuPressed={onMenuPressed} />
       <div className={styles.body}>
-        {initialRoute !== undefined && (
+        <MenuView>
           <NavigatorView
             name="home"
             routes={homeRoutes}
             initialRoute={initialRoute}
-            navigatorKey={homeNavigatorKey}
+            navigatorKey={Constants.homeNavigatorKey}
             observers={[homeRouter().routeObserver]}
             onRouteLookup={(name) => void homeRouter().getRoute(name)}
           />
-        )}
+        </MenuView>
       </div>
+      <SnackBarHost />
     </div>
   );
 }

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './support/fixtures';
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
+
+async function signInAsStockist(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('auth-user-code-input-2').fill('u1');
+  await page.getByTestId('auth-user-password-input-2').fill('p');
+  await page.getByTestId('btnLogin').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+}
+
+test('the home shell shows the app bar and the menu entries that the rights allow, and logs out through the menu', async ({ page }) => {
+  await signInAsStockist(page);
+  await expect(page.getByTestId('home-app-bar')).toBeVisible();
+  await screenshot(page, 'home_shell');
+
+  await page.getByTestId('btnMenu').click();
+  const drawer = page.getByTestId('menu-drawer');
+  await expect(drawer.getByTestId('menuMissions')).toBeVisible();
+  await expect(drawer.locator('[data-testid^="menu"][data-key^="menu"]')).toHaveText([
+    '• Missions',
+    '• Mouvement',
+    '• Régularisation +',
+    '• Créer un support',
+    '• Créer un combo',
+    '• Scan libre',
+    '• Info référence',
+  ]);
+  await expect(page.getByTestId('menu-version')).toHaveText('Version 1.4.2(57) - preprod');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'home_menu');
+
+  await drawer.getByTestId('menuMovement').click();
+  await expect(top(page, '/movement/selectClient')).toBeVisible();
+  await expect(page.locator('[data-route="/stockistHome"]')).toHaveCount(0);
+
+  await page.getByTestId('btnMenu').click();
+  await drawer.getByTestId('btnLogout1').click();
+  await page.getByTestId('confirm-dialog-yes-btn').click();
+  await expect(top(page, '/auth')).toBeVisible();
+});
+
+test('going offline tints the app bar and says so', async ({ page, context }) => {
+  await signInAsStockist(page);
+  const bar = page.getByTestId('home-app-bar');
+  await expect(bar).toHaveAttribute('data-offline', 'false');
+  await context.setOffline(true);
+  await expect(bar).toHaveAttribute('data-offline', 'true');
+  await expect(page.getByTestId('snack-bar')).toContainText('Pas de connexion Internet.');
+  await screenshot(page, 'home_offline');
+  await context.setOffline(false);
+  await expect(bar).toHaveAttribute('data-offline', 'false', { timeout: 10_000 });
+});

@@ -1,0 +1,22 @@
+import { Client, FullType, standardSerializers } from '../../src/entities';
+import { defineArea, ok } from '../area';
+
+/** The clients of the sample environments, as the client cache of the home page asks for them. */
+const clientJson = (id: string) =>
+  standardSerializers.serialize(
+    new Client((b) => {
+      b.id = id;
+      b.codeNom = id.toUpperCase();
+    }),
+    FullType.of(Client),
+  );
+
+/** What the home shell asks when it opens: the clients of the user's environments and the unread notification count. */
+export default defineArea<{ unread: number }>({
+  area: 'home',
+  initialState: () => ({ unread: 0 }),
+  routes(api, area) {
+    api.get('/warehouse/client/:id', (c) => ok(c, { entry: clientJson(c.req.param('id')) }));
+    api.get('/warehouse/notification/user/:userId/count-unread', (c) => ok(c, { count_unread: area.state.unread }));
+  },
+});
