@@ -15,14 +15,16 @@ const push = new BrowserPushMessaging();
 /** Installs the test tools; gives the test equipment to show in place of the root view when its path is asked. */
 async function installTestTools(): Promise<ReactNode> {
   if (import.meta.env.VITE_TEST_TOOLS !== 'true') return null;
-  const [{ installScannerTestTools }, { installPushTestTools }, { installLogsTestTools }] = await Promise.all([
+  const [{ installScannerTestTools }, { installPushTestTools }, { installLogsTestTools }, { installNetworkTestTools }] = await Promise.all([
     import('./presentation/test_tools/scanner_test_tools'),
     import('./presentation/test_tools/push_test_tools'),
     import('./presentation/test_tools/logs_test_tools'),
+    import('./presentation/test_tools/network_test_tools'),
   ]);
   installScannerTestTools();
   installPushTestTools(push);
   installLogsTestTools();
+  installNetworkTestTools();
   if (window.location.pathname === '/__harness/gallery') {
     const { WidgetGallery, installGalleryTestTools } = await import('./presentation/test_tools/widget_gallery/widget_gallery');
     installGalleryTestTools();
