@@ -1,4 +1,4 @@
-import { AppRoute, type RoutePredicate, type RouteSettings } from './app_route';
+import { AppRoute, type RouteNavigator, type RoutePredicate, type RouteSettings } from './app_route';
 import type { NavigatorObserver } from './route_observer';
 
 /** Turns a route name and its arguments into a route; a view installs one built from its route table. */
@@ -27,7 +27,7 @@ const anyChangeListeners = new Set<() => void>();
  * A stack of routes without any drawing: `push` gives a promise of the value the route is popped with. The
  * stack never becomes empty: the first route is never popped.
  */
-export class AppNavigator {
+export class AppNavigator implements RouteNavigator {
   readonly name: string;
   private stack: AppRoute[] = [];
   private readonly listeners = new Set<() => void>();
@@ -167,7 +167,7 @@ export class AppNavigator {
     const route = this.currentRoute;
     if (this.disposed || !(await route.willPop()) || route !== this.currentRoute) return false;
     const nested = route.nestedNavigator;
-    if (nested !== null && !nested.disposed && nested.canPop()) return nested.maybePop(result);
+    if (nested !== null && !nested.isDisposed && nested.canPop()) return nested.maybePop(result);
     return this.pop(result);
   }
 

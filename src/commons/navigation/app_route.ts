@@ -1,5 +1,3 @@
-import type { AppNavigator } from './app_navigator';
-
 /** The name and the arguments record a route was pushed with. */
 export interface RouteSettings {
   readonly name?: string;
@@ -39,6 +37,18 @@ export interface RouteOptions {
   readonly content?: unknown;
 }
 
+/** The navigator that holds a route, as the route's views see it. */
+export interface RouteNavigator {
+  readonly routes: readonly AppRoute[];
+  readonly currentRoute: AppRoute;
+  readonly isDisposed: boolean;
+  canPop(): boolean;
+  push<R = unknown>(route: AppRoute<R>): Promise<R | undefined>;
+  pop(result?: unknown): boolean;
+  removeRoute(route: AppRoute, result?: unknown): boolean;
+  maybePop(result?: unknown): Promise<boolean>;
+}
+
 let nextRouteId = 1;
 
 /** One entry of a navigator's stack; its result settles once, when it is popped or removed. */
@@ -50,9 +60,9 @@ export class AppRoute<R = unknown> {
   readonly dismissible: boolean;
   readonly content: unknown;
   /** The navigator a view nests inside this route, if any: a back action goes to it first. */
-  nestedNavigator: AppNavigator | null = null;
+  nestedNavigator: RouteNavigator | null = null;
 
-  private owner: AppNavigator | null = null;
+  private owner: RouteNavigator | null = null;
   private state: 'idle' | 'active' | 'done' = 'idle';
   private readonly guards = new Set<PopGuard>();
   private settle!: (result: unknown) => void;
@@ -74,7 +84,7 @@ export class AppRoute<R = unknown> {
     return this.settings.name;
   }
 
-  get navigator(): AppNavigator | null {
+  get navigator(): RouteNavigator | null {
     return this.owner;
   }
 
@@ -112,7 +122,7 @@ export class AppRoute<R = unknown> {
   }
 
   /** @internal called by the navigator. */
-  attach(navigator: AppNavigator): void {
+  attach(navigator: RouteNavigator): void {
     if (this.state !== 'idle') throw new Error(`Route ${this.name ?? this.id} was already pushed`);
     this.owner = navigator;
     this.state = 'active';

@@ -1,5 +1,5 @@
 import type { AppNavigator } from './app_navigator';
-import { AppRoute, type RouteOptions, type RoutePredicate } from './app_route';
+import { AppRoute, type RouteNavigator, type RouteOptions, type RoutePredicate } from './app_route';
 import type { BuildContext } from './build_context';
 import { homeNavigatorKey, rootNavigatorKey } from './navigator_key';
 
@@ -19,7 +19,7 @@ function target(isFromRootContext = false): AppNavigator | null {
   return (isFromRootContext ? rootNavigatorKey : homeNavigatorKey).currentState;
 }
 
-function navigatorOf(context: BuildContext | undefined): AppNavigator | null {
+function navigatorOf(context: BuildContext | undefined): RouteNavigator | null {
   if (context === undefined || !context.mounted) return null;
   const navigator = context.route?.navigator ?? null;
   return navigator !== null && !navigator.isDisposed ? navigator : null;
@@ -40,7 +40,7 @@ export const PageNavigation = {
 
   /** Pushes a full-screen page showing `content`, on the context's navigator or else on the home one. */
   push<R = unknown>(content: unknown, context?: BuildContext, options: Omit<RouteOptions, 'content' | 'kind'> = {}): Promise<R | undefined> {
-    const navigator = context === undefined ? target() : navigatorOf(context);
+    const navigator: RouteNavigator | null = context === undefined ? target() : navigatorOf(context);
     if (navigator === null) return none();
     return navigator.push(new AppRoute<R>({}, { ...options, content, kind: 'page' }));
   },

@@ -1,11 +1,11 @@
-import { AppNavigator } from '../../commons';
+import { AppNavigator, type RouteNavigator } from '../../commons';
 
 interface EntryState {
   readonly navigatorDepth: number;
 }
 
 /** Routes that a back action could pop: those above the first of each navigator, nested ones included. */
-export function poppableDepth(navigator: AppNavigator): number {
+export function poppableDepth(navigator: RouteNavigator): number {
   let depth = navigator.routes.length - 1;
   for (const route of navigator.routes) {
     const nested = route.nestedNavigator;
