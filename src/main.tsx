@@ -30,6 +30,10 @@ async function installTestTools(): Promise<ReactNode> {
     installGalleryTestTools();
     return <WidgetGallery />;
   }
+  if (window.location.pathname === '/__harness/info') {
+    const { InfoGallery } = await import('./presentation/test_tools/info_gallery/info_gallery');
+    return <InfoGallery />;
+  }
   if (window.location.pathname === '/__harness/camera') {
     const { CameraHarness } = await import('./presentation/test_tools/camera_harness/camera_harness');
     return <CameraHarness />;

@@ -1,11 +1,13 @@
 import type { RouteModule } from '../area';
 import auth from './auth';
 import home from './home';
+import location from './location';
 import testLists from './test_lists';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
 export const routeModules: readonly RouteModule<unknown>[] = [
   auth,
   home,
+  location,
   testLists,
 ];

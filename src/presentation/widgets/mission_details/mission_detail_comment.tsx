@@ -43,7 +43,10 @@ export interface MissionDetailCommentProps {
   readonly refComments: readonly RefComment[];
 }
 
-/** The mission's comments and its references', two lines at first, the rest behind a link. */
+/**
+ * The mission's comments and its references', two lines at first, the rest behind a link; the clamped box draws the
+ * "…" at the cut itself.
+ */
 export function MissionDetailComment({ receptionComment, orderComment, refComments }: MissionDetailCommentProps) {
   const [isCollapsed, setCollapsed] = useState(true);
   const [clamped, setClamped] = useState<HTMLDivElement | null>(null);
@@ -69,10 +72,7 @@ export function MissionDetailComment({ receptionComment, orderComment, refCommen
               {parts}
             </div>
             {overflows && (
-              <span className={styles.commentMore}>
-                {'… '}
-                {link(` ${toCapitalized(translate('TEXT_READ_MORE'))}`)}
-              </span>
+              <span className={styles.commentMore}>{link(` ${toCapitalized(translate('TEXT_READ_MORE'))}`)}</span>
             )}
           </div>
         ) : (
