@@ -54,3 +54,19 @@ test('going offline tints the app bar and says so', async ({ page, context }) =>
   await context.setOffline(false);
   await expect(bar).toHaveAttribute('data-offline', 'false', { timeout: 10_000 });
 });
+
+test('a long press on the logo opens the log viewer and a double tap the test scan page', async ({ page }) => {
+  await signInAsStockist(page);
+  const logo = page.getByTestId('btnLogo');
+  const box = (await logo.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(top(page, '/logsPreview')).toBeVisible();
+  await page.goBack();
+  await expect(top(page, '/home')).toBeVisible();
+
+  await logo.dblclick();
+  await expect(top(page, '/mockScanBarcode')).toBeVisible();
+});

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { AppSettingsBloc, HeaderBarBloc, isManagerUser, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type HeaderBarState } from '../../../../business_logic';
 import { Constants, PageNavigation, serviceLocator } from '../../../../commons';
+import { VarnelLog } from '../../../../varnel_log';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { useBlocComparativeBuilder, useBlocSelector } from '../../../widgets/hooks';
 import styles from './custom_app_bar.module.css';
@@ -31,7 +32,7 @@ async function openTestScanPage(): Promise<void> {
 }
 
 function openLogViewer(): void {
-  void PageNavigation.pushNamed('/logViewer', { isFromRootContext: true });
+  void VarnelLog.showLogsPreview();
 }
 
 /** Single tap, double tap and long press on one element, told apart by time. */
