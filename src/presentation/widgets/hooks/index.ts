@@ -3,3 +3,4 @@ export * from './use_bloc';
 export * from './view_hooks';
 export * from './scan_hooks';
 export * from './use_app_scanner';
+export * from './use_keyed_lifecycle';

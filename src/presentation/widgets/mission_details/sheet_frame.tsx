@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../../resources/theme';
+import { PageActionBar } from '../../utils';
+import { CommonBackButton } from '../buttons';
+import styles from './mission_card.module.css';
+
+/** A white sheet as tall as the screen under the app bar, with its back bar on white. */
+export function WhiteSheetFrame({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div className={styles.sheet} data-testid={testId}>
+      <PageActionBar backgroundColor={AppColors.white}>
+        <CommonBackButton textColor={AppColors.navy} backgroundColor={AppColors.white} />
+      </PageActionBar>
+      <div className={styles.sheetBody}>{children}</div>
+    </div>
+  );
+}
