@@ -38,6 +38,10 @@ async function installTestTools(): Promise<ReactNode> {
     const { CameraHarness } = await import('./presentation/test_tools/camera_harness/camera_harness');
     return <CameraHarness />;
   }
+  if (window.location.pathname === '/__harness/mission_card') {
+    const { MissionCardHarness } = await import('./presentation/test_tools/mission_card_harness/mission_card_harness');
+    return <MissionCardHarness />;
+  }
   if (window.location.pathname === '/__harness/navigation') {
     const { NavigationHarness, installNavigationTestTools } = await import('./presentation/test_tools/navigation_harness/navigation_harness');
     installNavigationTestTools();

@@ -102,7 +102,7 @@ function DetailsBlock({ live, statusState, openedType }: { live: Required<Pick<L
   const locationText = location === undefined ? '' : attenduLocationInfo(location);
   const gap = (n: number) => <div style={{ height: `calc(${n} * var(--unit))` }} />;
   return (
-    <div data-testid="article-details-block">
+    <div data-testid="article-details-block" style={{ padding: '0 calc(12 * var(--unit))' }}>
       <SectionDivider />
       {gap(10)}
       {pickingInLoading ? (

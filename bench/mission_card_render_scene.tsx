@@ -1,0 +1,59 @@
+// Loaded by mission_card_render.bench.ts through Vite, in a happy-dom document.
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { Subject } from 'rxjs';
+import { MissionRepository, serviceLocator } from '../src/commons';
+import { AppSettingsBloc, MissionReferenceBloc } from '../src/business_logic';
+import { Attendu, AttenduProduction, Mission, MissionProductionStatusType, MissionType } from '../src/entities';
+import { HomeMissionDetails } from '../src/presentation/widgets/mission_details/home_mission_details';
+
+let registered = false;
+
+function register(): void {
+  if (registered) return;
+  registered = true;
+  serviceLocator.registerFactory(MissionRepository, () => ({ getReferenceDetails: async (id: string) => new Mission((b) => (b.id = id)) }) as unknown as MissionRepository);
+  serviceLocator.registerSingleton(AppSettingsBloc, { state: { permissions: [] }, stream: new Subject() } as unknown as AppSettingsBloc);
+  serviceLocator.registerLazySingleton(MissionReferenceBloc, () => new MissionReferenceBloc());
+}
+
+/** A reception of `count` rows in mixed states; `variant` makes a new mission value of the same size. */
+export function reception(count: number, random: () => number, variant: number): Attendu {
+  return new Attendu((b) => {
+    b.id = `BENCH-${count}`;
+    b.missionName = `REC-${count}`;
+    b.missionType = MissionType.recFull;
+    b.attProduction.addAll(
+      Array.from({ length: count }, (_, i) =>
+        new AttenduProduction((r) => {
+          r.id = `R${i}`;
+          r.sscc = `37612345${String(i).padStart(10, '0')}`;
+          r.referenceNumber = `REF-${Math.floor(random() * 200)}`;
+          r.quantite = Math.floor(random() * 500) + variant;
+          r.isScan = random() < 0.4;
+          if (random() < 0.3) r.status = MissionProductionStatusType.attenduCompleted;
+          r.isBlock = random() < 0.05;
+        }),
+      ),
+    );
+  });
+}
+
+/** A mounted card; `show` renders it with the next of its two missions and returns once the card is in the page. */
+export function mountCard(missions: readonly [Attendu, Attendu]): { show: () => number } {
+  register();
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let turn = 0;
+  const render = () => flushSync(() => root.render(<HomeMissionDetails mission={missions[turn++ % 2]!} isStockistHome={false} isManagerView={false} showComments={false} />));
+  render();
+  // The scroller hands itself to the list on the second pass.
+  render();
+  return {
+    show: () => {
+      render();
+      return host.querySelectorAll('[data-testid="mission-article-item-tap"]').length;
+    },
+  };
+}
