@@ -42,7 +42,10 @@ export function samplePicking(): Attendu {
             l.sscc = sscc(i);
             l.referenceNumber = `ART-${i + 1}`;
             if (quantite !== undefined) l.quantite = quantite;
-            if (i === 1) ((l.status = MissionProductionStatusType.commandeCompleted), (l.taken = 5));
+            if (i === 1) {
+              l.status = MissionProductionStatusType.commandeCompleted;
+              l.taken = 5;
+            }
             if (i === 2) l.isManualSscc = true;
             l.stock.curZoneCode = 'A';
             l.stock.curLocationAisle = '02';

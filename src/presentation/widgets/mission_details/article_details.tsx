@@ -42,7 +42,7 @@ import { InMovementNotice, StartReapproInPickingBtn } from './mission_detail_ext
 import { attenduLocationInfo, zoneInfo } from './mission_details_header';
 import { RudMissionDetails } from './rud_mission_details';
 import { CardScroller } from './card_scroll';
-import { useIsManager } from './mission_details_articles_view';
+import { useIsManager } from './use_is_manager';
 import { WhiteSheetFrame } from './sheet_frame';
 
 export interface ArticleDetailsProps {

@@ -1,13 +1,12 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { serviceLocator, translate } from '../../../commons';
-import { AppSettingsBloc, isManagerUser } from '../../../business_logic';
+import { translate } from '../../../commons';
 import type { Attendu } from '../../../entities';
 import { AppCardView } from '../containers';
-import { useBlocSelector } from '../hooks';
 import { articleColumnTitleKey, articleElements, articleLineAt, getColorsOfArticle, hasArticleCard } from './article_colors';
 import { HomeArticleItem } from './home_article_item';
 import { CardScroller, useCardScroll } from './card_scroll';
+import { useIsManager } from './use_is_manager';
 import styles from './mission_card.module.css';
 
 const ESTIMATED_LINE_UNITS = 64;
@@ -21,10 +20,6 @@ function measureLine(element: Element): number {
   return height > 0 ? height : ESTIMATED_LINE_UNITS * unitPx();
 }
 
-/** The signed-in user holds the assignment right. */
-export function useIsManager(): boolean {
-  return useBlocSelector(serviceLocator.get(AppSettingsBloc), (state) => isManagerUser(state.permissions));
-}
 
 function VirtualLines({ mission, scrollElement }: { mission: Attendu; scrollElement: HTMLElement }) {
   const isManager = useIsManager();
