@@ -104,3 +104,23 @@ test('where the browser can share files, the log goes to the share sheet as "Log
     .toEqual([{ title: 'Logs on date 03-05-2026', text: 'Logs on date 03-05-2026', files: ['logs_03-05-2026.txt'] }]);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a long press on the home logo opens the log viewer, and its back button returns home', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('auth-user-code-input-2').fill('u1');
+  await page.getByTestId('auth-user-password-input-2').fill('p');
+  await page.getByTestId('btnLogin').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+
+  const logo = (await page.getByTestId('btnLogo').boundingBox())!;
+  await page.mouse.move(logo.x + logo.width / 2, logo.y + logo.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1_000);
+  await page.mouse.up();
+  await expect(top(page, '/logsPreview')).toBeVisible();
+  await expect(items(page).first()).toBeVisible();
+  await top(page, '/logsPreview').getByTestId('logsBack').click();
+  await expect(top(page, '/home')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
