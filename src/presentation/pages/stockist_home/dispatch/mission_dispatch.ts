@@ -1,0 +1,106 @@
+import { ListCommandeExtension, MisisonExtension, translate } from '../../../../commons';
+import { CopackingTransferStatus } from '../../../../core_utils';
+import { AttenduEx, MissionProductionStatusType, MissionType, type Attendu, type CommandeArticle } from '../../../../entities';
+import { StockistMissionCompleteMission, type StockistMissionState } from '../../../../business_logic';
+import {
+  ChargementResumeArguments,
+  CopackingTransferArguments,
+  MissionMovementContext,
+  PlombageScanSealArguments,
+} from './flow_arguments';
+
+/** What the home page does once the server has accepted the start of a mission. */
+export type MissionDispatch =
+  | { readonly kind: 'push'; readonly route: string; readonly arguments?: unknown }
+  | { readonly kind: 'complete'; readonly event: StockistMissionCompleteMission }
+  /** The photo reminder, the vehicle gate, then the loading scan. */
+  | { readonly kind: 'chFrontGates' }
+  /** The same before a preparation that loads the truck directly. */
+  | { readonly kind: 'preDirectChFrontGates' }
+  /** Ask whether the preparation loads the truck directly. */
+  | { readonly kind: 'preDirectChModeSelection' }
+  /** The serial recovery, then the end of picking or its first scan. */
+  | { readonly kind: 'picking'; readonly allDone: boolean };
+
+const push = (route: string, args?: unknown): MissionDispatch => (args === undefined ? { kind: 'push', route } : { kind: 'push', route, arguments: args });
+
+/** The first route of the sealing flow for a mission waiting to be sealed. */
+export function plombageHomeRoute(mission: Attendu | undefined): string | undefined {
+  return mission?.aPlomber === true ? '/plombageScanSeal' : undefined;
+}
+
+export const plombageScanSealArguments = (mission: Attendu) => new PlombageScanSealArguments(mission.id ?? '', mission.missionType);
+
+export function copackingAllOutputsCompleted(mission: Attendu): boolean {
+  const outputs = mission.attProduction ?? [];
+  return outputs.length > 0 && outputs.every((output) => output.isCompleted === true);
+}
+
+export function copackingPendingTransfer(mission: Attendu): CopackingTransferArguments | undefined {
+  const destination = mission.transferDestinationClientId ?? '';
+  if (destination === '' || AttenduEx.copackingTransfer(mission) !== CopackingTransferStatus.pending) return undefined;
+  return new CopackingTransferArguments(mission.id ?? '', destination, mission.transferDestinationClientName ?? '');
+}
+
+export function receptionRouteAfterStart(mission: Attendu, startedAsCustomerReturn: boolean): string {
+  const isReception = MisisonExtension.isReception(mission) && !MisisonExtension.isCopacking(mission);
+  return startedAsCustomerReturn && isReception ? '/receptionInitialCommande' : '/receptionConfirmNumber';
+}
+
+const allWithStatus = (lines: readonly CommandeArticle[], status: MissionProductionStatusType) => lines.every((line) => line.status === status);
+
+/** The first screen of the flow of the started mission; the first matching rule wins. */
+export function missionDispatch(state: StockistMissionState, options: { isRequiredPhotoAtStart: boolean }): MissionDispatch | undefined {
+  const mission = state.mission;
+  if (mission === undefined) return undefined;
+  if (plombageHomeRoute(mission) !== undefined) return push('/plombageScanSeal', plombageScanSealArguments(mission));
+  if (MisisonExtension.isCopacking(mission)) {
+    if (!copackingAllOutputsCompleted(mission)) return push((mission.location?.id ?? '') !== '' ? '/copackingScanOutputSscc' : '/copackingScanLocation');
+    const transfer = copackingPendingTransfer(mission);
+    if (transfer !== undefined) return push('/copackingTransfer', transfer);
+    const event = new StockistMissionCompleteMission({ missionId: mission.id, missionType: MissionType.receptionOnly, printers: [], isResumedFromHome: false });
+    return { kind: 'complete', event };
+  }
+  const lines = mission.comArticle;
+  switch (mission.missionType) {
+    case MissionType.preparation:
+      if (lines !== undefined && ListCommandeExtension.isAllArticlesStocked(lines)) return push('/preparationResumeEndFlow');
+      if (mission.isChargementDirectSelectionRequired === true) return { kind: 'preDirectChModeSelection' };
+      if (mission.isChargementDirect === true) return { kind: 'preDirectChFrontGates' };
+      return push('/preparationScanCurrentLocation');
+    case MissionType.chargement:
+      if (allWithStatus(lines ?? [], MissionProductionStatusType.chargementCompleted)) return push('/chargementResumeEndFlow', new ChargementResumeArguments(false));
+      return { kind: 'chFrontGates' };
+    case MissionType.reappro:
+      return push('/reapproScanSscc');
+    case MissionType.picking:
+      return { kind: 'picking', allDone: lines !== undefined && allWithStatus(lines, MissionProductionStatusType.commandeCompleted) };
+    case MissionType.putAwayOnly:
+      return push(options.isRequiredPhotoAtStart ? '/popupRemindPhoto' : '/putAwayScanSscc');
+    case MissionType.movement:
+      return push('/movement/scanSscc', new MissionMovementContext(mission.id ?? ''));
+    case MissionType.rpal:
+      return push('/rpalScanSscc');
+    case MissionType.id:
+      return push('/idConfirmNumber');
+    case MissionType.ic:
+      return push('/icScanLocation');
+    case MissionType.rud:
+      return push(state.isDoorOfStock ? '/rudInputPort' : '/rudScanPreparationLocation');
+    case MissionType.annexe:
+      return push('/annexe');
+    case MissionType.complement:
+      return push('/cplScanSourceSscc');
+    default:
+      return push(receptionRouteAfterStart(mission, state.startedAsCustomerReturn));
+  }
+}
+
+/** Why a mission cannot be started with the data it holds, or nothing when it can. */
+export function missionDataError(mission: Attendu): string | undefined {
+  if (mission.missionType !== MissionType.complement) return undefined;
+  const details = mission.detailComplement;
+  if ((details?.sourceArticles ?? []).length === 0) return `${translate('DATA_ERROR')} : source_articles`;
+  if ((details?.targetArticles ?? []).length === 0) return `${translate('DATA_ERROR')} : target_articles`;
+  return undefined;
+}
