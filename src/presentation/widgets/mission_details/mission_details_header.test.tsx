@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { StockistMissionBloc } from '../../../business_logic';
+import { ManagerMissionsBloc, StockistMissionBloc } from '../../../business_logic';
 import { serviceLocator } from '../../../commons';
 import { Attendu, Location, MissionType, SyncUnit, type RecordBuilder } from '../../../entities';
 import { mountPage, routeNames, useFrenchTexts } from '../testing/widget_harness';
@@ -86,6 +86,19 @@ describe('MissionDetailsHeaderView', () => {
     held.mission = undefined;
     render(<MissionDetailsHeaderView mission={picking} isManagerView />);
     expect(rows()).toEqual(['Zone Q1Porte 03']);
+  });
+
+  it("on the manager's card, a place that is no door shows its port when the manager's opened mission numbers its docks", () => {
+    const preparation = mission(MissionType.preparation, (b) => b.location.replace(location('Q2', 'A', 'B', '05')));
+    const opened = { missionDetails: undefined as Attendu | undefined };
+    serviceLocator.registerSingleton(ManagerMissionsBloc, { state: opened } as unknown as ManagerMissionsBloc);
+    const rows = () => screen.getAllByTestId('mission-location-row').map((row) => row.textContent);
+    const { unmount } = render(<MissionDetailsHeaderView mission={preparation} isManagerView />);
+    expect(rows()).toEqual(['Zone Q2Allée ATravée B']);
+    unmount();
+    opened.missionDetails = mission(MissionType.preparation, (b) => (b.config = JSON.stringify({ use_num_loading_dock: true })));
+    render(<MissionDetailsHeaderView mission={preparation} isManagerView />);
+    expect(rows()).toEqual(['Zone Q2Porte 05']);
   });
 
   it('the comment button opens the legend in a sheet', async () => {

@@ -1,20 +1,17 @@
 import { AttenduExtension, serviceLocator, translate } from '../../../commons';
-import { StockistMissionBloc } from '../../../business_logic';
+import { ManagerMissionsBloc, StockistMissionBloc } from '../../../business_logic';
 import { MissionType, type Attendu, type Location } from '../../../entities';
 import styles from './mission_details.module.css';
 
 const DOOR_PART = '___';
 const isDoorPlace = (aisle: string | undefined, bay: string | undefined) => aisle === DOOR_PART && bay === DOOR_PART;
 
-/** Where the manager's opened mission is read from; none until a manager view provides it. */
-let managerMissionSource: () => Attendu | undefined = () => undefined;
-
-export function setManagerMissionSource(source: () => Attendu | undefined): void {
-  managerMissionSource = source;
-}
-
 function stockistMission(): Attendu | undefined {
   return serviceLocator.isRegistered(StockistMissionBloc) ? serviceLocator.get(StockistMissionBloc).state.mission : undefined;
+}
+
+function managerMission(): Attendu | undefined {
+  return serviceLocator.isRegistered(ManagerMissionsBloc) ? serviceLocator.get(ManagerMissionsBloc).state.missionDetails : undefined;
 }
 
 export interface LocationRowProps {
@@ -89,7 +86,7 @@ function doorFlag(missionType: MissionType, location: Location | undefined, isMa
   if (missionType === MissionType.chargement) return false;
   if (missionType === MissionType.rpal || missionType === MissionType.rud) return placeIsDoor;
   if (isManagerView) {
-    const held = managerMissionSource();
+    const held = managerMission();
     return placeIsDoor || (held !== undefined && AttenduExtension.isUseNumDockLoading(held));
   }
   const held = stockistMission();

@@ -6,7 +6,7 @@ import { LocationRepository, serviceLocator } from '../../../../commons';
 import { Attendu, InventoryCheckingLocation, MissionType } from '../../../../entities';
 import { ModalUtils } from '../../../utils';
 import { mountPage, routeNames, useFrenchTexts } from '../../../widgets/testing/widget_harness';
-import { doorsToOffer } from '../../../widgets/input_manual_location/input_manual_location_view';
+import { doorsToOffer, manualEntryMissionType } from '../../../widgets/input_manual_location/input_manual_location_view';
 import { ManualInputDoorView } from './manual_input_door_view';
 import { manualLocationText, ManualLocationTextFormatter, padLevel } from './manual_location_text';
 import { ManualScanInformationView } from './manual_scan_information_view';
@@ -94,6 +94,12 @@ describe('ManualScanInformationView', () => {
     expect(screen.getByTestId('manual-scan-information-header').innerHTML).toContain('ici');
     expect((screen.getByRole('combobox') as HTMLButtonElement).disabled).toBe(true);
     zones = async () => ['A1', 'B2'];
+  });
+});
+
+describe('the wording of the forms', () => {
+  it('takes the given type, else a reception when there is no current mission', () => {
+    expect([manualEntryMissionType(MissionType.picking), manualEntryMissionType(undefined)]).toEqual([MissionType.picking, MissionType.recFull]);
   });
 });
 
