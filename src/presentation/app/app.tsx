@@ -24,7 +24,7 @@ import { GraphQLService } from '../../shared_lib';
 import { NavigatorView } from '../navigation';
 import { OldAppVersionArguments } from '../pages/old_app_version/old_app_version_arguments';
 import '../resources/theme';
-import { EnvironmentBanner } from '../widgets/environment_banner/environment_banner';
+import { EnvironmentBanner } from '../widgets/containers';
 import { useAppScanner, useBlocComparativeListener } from '../widgets/hooks';
 import { LoadingOverlayHost } from '../widgets/loading_overlay/loading_overlay';
 import { AppRouter } from './app_router';

@@ -8,7 +8,7 @@ import { AppElevatedButton } from '../../../widgets/buttons';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { AppTextField, useTextEditingController } from '../../../widgets/text_fields';
 import { useBlocSelector, useKeyboardObserver } from '../../../widgets/hooks';
-import { WrapBackground } from '../../../widgets/wrap_background/wrap_background';
+import { WrapBackground } from '../../../widgets/containers';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import { AuthSignIn } from '../bloc/auth_event';
 import styles from './auth_page.module.css';

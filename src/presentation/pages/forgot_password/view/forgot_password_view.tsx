@@ -6,7 +6,7 @@ import { KeyboardUtils } from '../../../utils/modal_utils';
 import { AppElevatedButton, CommonBackButton } from '../../../widgets/buttons';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { AppTextField, useTextEditingController } from '../../../widgets/text_fields';
-import { WrapBackground } from '../../../widgets/wrap_background/wrap_background';
+import { WrapBackground } from '../../../widgets/containers';
 import type { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { ForgotPasswordRequest } from '../bloc/forgot_password_event';
 import styles from './forgot_password_page.module.css';

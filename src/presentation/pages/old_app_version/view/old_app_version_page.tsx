@@ -4,7 +4,7 @@ import { useBuildContext } from '../../../navigation';
 import { flavourPart, Themes } from '../../../resources/theme';
 import { FLAVOR } from '../../../resources/version_label';
 import { SvgPicture } from '../../../widgets/svg_picture';
-import { WrapBackground } from '../../../widgets/wrap_background/wrap_background';
+import { WrapBackground } from '../../../widgets/containers';
 import { OldAppVersionArguments } from '../old_app_version_arguments';
 import styles from './old_app_version_page.module.css';
 

@@ -4,7 +4,7 @@ import { serviceLocator } from '../../../../commons';
 import { versionLabel } from '../../../resources/version_label';
 import { useBlocSelector } from '../../../widgets/hooks';
 import { SvgPicture } from '../../../widgets/svg_picture';
-import { WrapBackground } from '../../../widgets/wrap_background/wrap_background';
+import { WrapBackground } from '../../../widgets/containers';
 import styles from './splash_page.module.css';
 
 /** The first page of every start: the logo and the version while the stored account is checked. */
