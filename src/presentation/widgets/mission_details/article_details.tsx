@@ -89,9 +89,16 @@ function useStatutBloc(): ArticleStatutBloc {
   return bloc;
 }
 
-function DetailsBlock({ live, statusState, openedType }: { live: Required<Pick<Live, 'mission'>> & Live; statusState: ArticleStatutState; openedType?: MissionType }) {
+interface DetailsBlockProps {
+  readonly live: Required<Pick<Live, 'mission'>> & Live;
+  readonly statusState: ArticleStatutState;
+  /** The page's own arguments: the mission and the line it was opened for. */
+  readonly opened: ArticleDetailsProps;
+}
+
+function DetailsBlock({ live, statusState, opened }: DetailsBlockProps) {
   const { mission, production, article } = live;
-  const pickingInLoading = isPickingLineInLoading(mission, article);
+  const pickingInLoading = isPickingLineInLoading(mission, opened.article);
   const palletStatus = statusState.ssccStatutLabel ?? (statusState.status === ArticleStatutStatus.loading ? '' : translate('UNKNOWN'));
   const referenceStatus = statusState.referenceStatutLabel ?? (statusState.status === ArticleStatutStatus.loading ? '' : translate('UNKNOWN'));
   const ssccs = ssccList(mission, production, article);
@@ -152,7 +159,7 @@ function DetailsBlock({ live, statusState, openedType }: { live: Required<Pick<L
       <SpecificsView production={production} article={article} />
       {gap(10)}
       {zoneInfo(mission, production, article)}
-      {openedType === MissionType.preparation && article?.stock?.status === StockStatus.tempReservedStock && (
+      {opened.attendu.missionType === MissionType.preparation && article?.stock?.status === StockStatus.tempReservedStock && (
         <>
           <SectionDivider />
           {gap(5)}
@@ -207,7 +214,7 @@ export function ArticleDetails(props: ArticleDetailsProps) {
             ) : (
               <AppCardView shadowColor={AppColors.faintBlack} borderColor={AppColors.fainterBlack} elevation={5}>
                 <ArticleDetailHeader attendu={mission} production={live.production} article={live.article} />
-                <DetailsBlock live={{ ...live, mission }} statusState={statusState} openedType={attendu.missionType} />
+                <DetailsBlock live={{ ...live, mission }} statusState={statusState} opened={props} />
                 <ArticleCommentView comments={missionArticle?.reference?.comment ?? []} />
                 <ArticleReferenceView image={missionArticle?.reference?.image ?? ''} />
               </AppCardView>
