@@ -1,0 +1,107 @@
+import { BlocUtils, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../business_logic';
+import { MisisonExtension, PageNavigation, RecVariant, serviceLocator, serviceToken, type BuildContext } from '../../../commons';
+import { InterruptCode, InterruptReasonX, type InterruptReason } from '../../../core_utils';
+import { MissionType, type Attendu, type AttenduProduction } from '../../../entities';
+import { CapturePhotoArguments, InterruptMissionRoutes as R, PlombageSelectResponsableArguments } from '../../navigation';
+
+/** What a flow's scan bloc shows of the pallets it holds. */
+export interface ScannedPalletsHolder {
+  readonly state: { readonly scannedArticles?: readonly AttenduProduction[] | null };
+}
+
+/**
+ * The flows' scan blocs register under this token with the instance name of their flow ("putAway", "rpal",
+ * "reception"); a flow that is not loaded holds no pallets.
+ */
+export const ScannedPallets = serviceToken<ScannedPalletsHolder>('ScannedPallets');
+
+/** The loading scan's bloc registers here: `printId` is the printer it used last. */
+export const ChargementPrinterSource = serviceToken<{ readonly state: { readonly printId?: string | null } }>('ChargementPrinterSource');
+
+function flowOf(type: MissionType): string {
+  if (type === MissionType.putAwayOnly) return 'putAway';
+  if (type === MissionType.rpal) return 'rpal';
+  return 'reception';
+}
+
+/** The pallets held by the scan bloc of the mission type's flow; absent when that flow holds none. */
+export function scannedArticlesOf(type: MissionType): readonly AttenduProduction[] | undefined {
+  const instanceName = flowOf(type);
+  if (!serviceLocator.isRegistered(ScannedPallets, { instanceName })) return undefined;
+  return serviceLocator.get(ScannedPallets, { instanceName }).state.scannedArticles ?? undefined;
+}
+
+export function chargementPrintId(): string | undefined {
+  return serviceLocator.isRegistered(ChargementPrinterSource) ? (serviceLocator.get(ChargementPrinterSource).state.printId ?? undefined) : undefined;
+}
+
+/** The ending gates of other flows that the interruption runs before it changes the mission's status. */
+export interface MissionEndGates {
+  /** The reminder route, then the camera in end-gate mode; true when no photo is missing any more. */
+  runPhotoEndGate(reminderRoute: string): Promise<boolean>;
+  /** True when the sealing hand-over was opened and carries on. */
+  handOverChargementIfPlombage(mission: Attendu, reasonCode: string): Promise<boolean>;
+  handOverPreparationIfPlombage(mission: Attendu, reasonCode: string): Promise<boolean>;
+  terminateReceptionIden(reason: InterruptReason, skipCheckAnomaly: boolean | undefined): Promise<void>;
+  suspendReceptionPo(reason: InterruptReason, skipCheckAnomaly: boolean | undefined): Promise<void>;
+  /** Runs the action unless another ending action of a mounted page is still running. */
+  runRecEndingOnce(context: BuildContext, action: () => Promise<void>): Promise<void>;
+}
+
+/** Flows that bring their own gates register them here. */
+export const MissionEndGatesToken = serviceToken<MissionEndGates>('MissionEndGates');
+
+/** An identification-like reception stopped because everything is identified. */
+export function isReceptionIdenAllDoneEnding(mission: Attendu | undefined, reason: InterruptReason): boolean {
+  return mission !== undefined && MisisonExtension.isIdenLike(mission) && InterruptReasonX.getCode(reason) === InterruptCode.arretIdAllDone;
+}
+
+const interrupt = (reason: InterruptReason, skipCheckAnomaly: boolean | undefined) =>
+  serviceLocator.get(StockistMissionBloc).add(new StockistMissionInterruptOrSuspendMission({ reason, skipCheckAnomaly }));
+
+async function handOver(mission: Attendu, missionType: MissionType, reasonCode: string): Promise<boolean> {
+  await PageNavigation.pushNamed(R.plombageSelectResponsable, { arguments: new PlombageSelectResponsableArguments(mission.id ?? '', missionType, reasonCode) });
+  return true;
+}
+
+let endingRunning: BuildContext | undefined;
+
+/** The least each gate needs until its flow brings its own. */
+export const defaultMissionEndGates: MissionEndGates = {
+  async runPhotoEndGate(reminderRoute) {
+    if ((await PageNavigation.pushNamed<boolean>(reminderRoute)) !== true) return false;
+    await PageNavigation.pushNamed(R.capturePhoto, { arguments: new CapturePhotoArguments(false, true, false) });
+    return !BlocUtils.isRequiredPhoto();
+  },
+  async handOverChargementIfPlombage(mission, reasonCode) {
+    if (!mission.id || mission.plombage !== true) return false;
+    return handOver(mission, MissionType.chargement, reasonCode);
+  },
+  async handOverPreparationIfPlombage(mission, reasonCode) {
+    if (!mission.id || mission.plombage !== true || mission.isChargementDirect !== true) return false;
+    return handOver(mission, MissionType.preparation, reasonCode);
+  },
+  async terminateReceptionIden(reason, skipCheckAnomaly) {
+    if (BlocUtils.isRequiredPhoto() && !(await defaultMissionEndGates.runPhotoEndGate(R.idRemindPhotoEnd))) return;
+    interrupt(reason, skipCheckAnomaly);
+  },
+  async suspendReceptionPo(reason, skipCheckAnomaly) {
+    interrupt(reason, skipCheckAnomaly);
+  },
+  async runRecEndingOnce(context, action) {
+    if (endingRunning?.mounted) return;
+    endingRunning = context;
+    try {
+      await action();
+    } finally {
+      endingRunning = undefined;
+    }
+  },
+};
+
+export function missionEndGates(): MissionEndGates {
+  return serviceLocator.isRegistered(MissionEndGatesToken) ? serviceLocator.get(MissionEndGatesToken) : defaultMissionEndGates;
+}
+
+export const isPoReceptionOnly = (mission: Attendu | undefined): boolean =>
+  mission?.missionType === MissionType.receptionOnly && MisisonExtension.recVariant(mission) === RecVariant.po;

@@ -1,0 +1,42 @@
+import { BlocState } from '../../../../commons';
+import type { InterruptReason } from '../../../../core_utils';
+import type { ResponseError } from '../../../../entities';
+
+export enum GetInterruptReasonsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+interface Fields {
+  error: ResponseError | undefined;
+  interruptions: readonly InterruptReason[];
+  suspensions: readonly InterruptReason[];
+  status: GetInterruptReasonsStatus;
+  selectedReason: InterruptReason | undefined;
+}
+
+/** The reasons the server offers for the current mission, in its two groups, and the one picked. */
+export class InterruptMissionState extends BlocState<InterruptMissionState> implements Fields {
+  readonly error: ResponseError | undefined = undefined;
+  readonly interruptions: readonly InterruptReason[] = [];
+  readonly suspensions: readonly InterruptReason[] = [];
+  readonly status: GetInterruptReasonsStatus = GetInterruptReasonsStatus.initial;
+  readonly selectedReason: InterruptReason | undefined = undefined;
+
+  static initial(): InterruptMissionState {
+    return new InterruptMissionState();
+  }
+
+  /** A value not given, or given as absent, keeps the current one: the selection and the error are never cleared. */
+  override copyWith(patch: Partial<Fields> = {}): InterruptMissionState {
+    return Object.assign(new InterruptMissionState(), {
+      error: patch.error ?? this.error,
+      interruptions: patch.interruptions ?? this.interruptions,
+      suspensions: patch.suspensions ?? this.suspensions,
+      status: patch.status ?? this.status,
+      selectedReason: patch.selectedReason ?? this.selectedReason,
+    });
+  }
+}
