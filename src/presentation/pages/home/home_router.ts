@@ -24,7 +24,7 @@ export const homeRoutes: RouteTable = {
   '/receptionPoAskMore': slideUp(placeholder), // ReceptionPoAskMorePage
   '/camera/capturePhoto': slideUp(placeholder), // CapturePhotoPage
   '/camera/reviewPhotoTaken': slideUp(placeholder), // ConfirmPhotoTakenPage
-  '/interruptMission': slideUp(placeholder), // InterruptMissionPage
+  '/interruptMission': slideUp(() => import('../interrupt_mission/view/interrupt_mission_page').then((m) => m.InterruptMissionPage)),
   '/continueInterruptFlow': slideUp(placeholder), // ContinuePreviousFlowPage
   '/createSupport': slideUp(placeholder), // CreateSupportPage
   '/createCombo': slideUp(placeholder), // CreateComboPage
@@ -50,7 +50,7 @@ export const homeRoutes: RouteTable = {
   '/receptionInputVehicleNumber': slideUp(placeholder), // ReceptionInputVehicleNumberPage
   '/receptionPrinterSelectSsccCompleted': slideUp(placeholder), // ReceptionPrinterSelectSsccCompletedPage
   '/receptionRecapPrinted': slideUp(placeholder), // ReceptionRecapPrintedPage
-  '/selectionEndMission': slideUp(placeholder), // SelectionEndMissionPage
+  '/selectionEndMission': slideUp(() => import('../end_mission/view/selection_end_mission_page').then((m) => m.SelectionEndMissionPage)),
   '/recIdenConfirmExistLabel': slideUp(placeholder), // RecIdenConfirmExistLabelPage
   '/recIdenManualFlow': slideUp(placeholder), // RecIdenManualFlowPage
   '/recIdenScanFlow': slideUp(placeholder), // RecIdenScanFlowPage

@@ -1,0 +1,54 @@
+import { RecRowsExtension } from '../../../../commons';
+import { MissionType, RestockStatus, type Attendu, type AttenduProduction } from '../../../../entities';
+import {
+  InterruptMissionRoutes as R,
+  PutAwayScanLocationArguments,
+  PutAwaySelectStorageTypeArguments,
+  RpalScanStorageLocationArguments,
+  RpalSelectionStorageTypeArguments,
+} from '../../../navigation';
+import type { InterruptReason } from '../../../../core_utils';
+
+/** Whether the mission's rows show work already scanned, as its type counts it. */
+export function hasScannedArticles(mission: Attendu | undefined): boolean {
+  const rows = mission?.attProduction ?? [];
+  if (rows.length === 0) return false;
+  switch (mission?.missionType) {
+    case MissionType.putAwayOnly:
+      return rows.some((row) => row.isScanMas === true);
+    case MissionType.rpal:
+      return rows.some((row) => row.stock?.restockStatus === RestockStatus.scannedRestock);
+    case MissionType.recFull:
+    case MissionType.receptionOnly:
+      return RecRowsExtension.recHasScanned(rows);
+    default:
+      return rows.some((row) => row.isScan === true);
+  }
+}
+
+export interface StorageRoute {
+  readonly name: string;
+  readonly args: unknown;
+}
+
+/**
+ * The storage page that puts the pallets in hand away. The interrupt reason goes along on every path, so that the
+ * status change sent once the pallets are stored says why the mission stopped.
+ */
+export function storageRoute(
+  type: MissionType | undefined,
+  hasManualLocation: boolean,
+  scanned: readonly AttenduProduction[] | undefined,
+  reason: InterruptReason | undefined,
+): StorageRoute {
+  const rowIds = (scanned ?? []).map((row) => row.id ?? '');
+  const common = { rowIds, isInterruptedFlow: true, reason };
+  if (type === MissionType.rpal) {
+    return hasManualLocation
+      ? { name: R.rpalSelectionStorageType, args: new RpalSelectionStorageTypeArguments(common) }
+      : { name: R.rpalScanStorageLocation, args: new RpalScanStorageLocationArguments({ ...common, isAutomatic: true }) };
+  }
+  return hasManualLocation
+    ? { name: R.putAwaySelectStorageType, args: new PutAwaySelectStorageTypeArguments(common) }
+    : { name: R.putAwayScanLocation, args: new PutAwayScanLocationArguments({ ...common, isAutomatic: true, isFromScanLocation: false }) };
+}

@@ -1,0 +1,115 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppSettingsBloc, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { homeNavigatorKey, rootNavigatorKey, serviceLocator } from '../../../../commons';
+import { InterruptReason } from '../../../../core_utils';
+import { Attendu, AttenduProduction, MissionType } from '../../../../entities';
+import { EndMissionArguments, EndMissionPageType, NavigatorView, PutAwayScanLocationArguments } from '../../../navigation';
+import { routeNames, useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { ScannedPallets } from '../../common/mission_end_gates';
+import { SelectionEndMissionPage } from './selection_end_mission_page';
+
+const reason = new InterruptReason({ code: '30', isSuspend: true, attachNote: false, content: 'x', comment: '' });
+const held = { mission: undefined as Attendu | undefined, pallets: [] as AttenduProduction[] };
+const add = vi.fn();
+
+beforeAll(async () => {
+  await useFrenchTexts();
+  serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { mission: held.mission }, stream: new Subject(), add }) as unknown as StockistMissionBloc);
+  serviceLocator.registerFactory(AppSettingsBloc, () => ({ state: { permissions: [] }, stream: new Subject() }) as unknown as AppSettingsBloc);
+  serviceLocator.registerFactory(ScannedPallets, () => ({ state: { scannedArticles: held.pallets } }), { instanceName: 'putAway' });
+});
+
+afterEach(() => {
+  cleanup();
+  add.mockReset();
+});
+
+const placeholder = async () => () => <p data-testid="placeholder">storage</p>;
+
+async function open(args: EndMissionArguments, mission: Attendu, pallets: AttenduProduction[] = []) {
+  held.mission = mission;
+  held.pallets = pallets;
+  const Home = () => (
+    <NavigatorView
+      name="home"
+      navigatorKey={homeNavigatorKey}
+      initialRoute="/start"
+      routes={{
+        '/start': { page: async () => () => <p data-testid="start">start</p>, noTransition: true },
+        '/selectionEndMission': { page: async () => SelectionEndMissionPage, noTransition: true },
+        '/putAwayScanLocation': { page: placeholder, noTransition: true },
+      }}
+    />
+  );
+  render(
+    <StrictMode>
+      <NavigatorView name="root" navigatorKey={rootNavigatorKey} initialRoute="/home" routes={{ '/home': { page: async () => Home, noTransition: true } }} />
+    </StrictMode>,
+  );
+  await screen.findByTestId('start');
+  let result!: Promise<unknown>;
+  act(() => void (result = homeNavigatorKey.currentState!.pushNamed('/selectionEndMission', { arguments: args })));
+  await screen.findByTestId('selection-end-mission-page');
+  return { result, home: homeNavigatorKey.currentState! };
+}
+
+const tap = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
+const step = () => screen.getByTestId('selection-end-mission-page').dataset.step;
+const putAway = (scanned: boolean) =>
+  new Attendu((b) => {
+    b.missionType = MissionType.putAwayOnly;
+    b.attProduction.add(new AttenduProduction((r) => (r.isScanMas = scanned)));
+  });
+const interrupted = () => add.mock.calls.map(([event]) => event).filter((e) => e instanceof StockistMissionInterruptOrSuspendMission);
+
+describe('SelectionEndMissionPage', () => {
+  it.each([
+    { name: 'nothing scanned: YES interrupts at once', scanned: false, pallets: [], taps: ['end-mission-put-away-yes-btn'], step: 'confirmEndMission', sent: 1 },
+    { name: 'scanned rows: YES shows the options', scanned: true, pallets: [], taps: ['end-mission-put-away-yes-btn'], step: 'selectEndOptions', sent: 0 },
+    { name: 'options without pallets: INTERRUPTED interrupts', scanned: true, pallets: [], taps: ['end-mission-put-away-yes-btn', 'mission-complete-btn'], step: 'selectEndOptions', sent: 1 },
+    { name: 'options with pallets: the put-away question', scanned: true, pallets: [new AttenduProduction((r) => (r.id = 'R1'))], taps: ['end-mission-put-away-yes-btn', 'mission-complete-btn'], step: 'confirmPutAway', sent: 0 },
+    { name: 'put-away answered NO interrupts', scanned: true, pallets: [new AttenduProduction((r) => (r.id = 'R1'))], taps: ['end-mission-put-away-yes-btn', 'mission-complete-btn', 'mission-putaway-yes-btn-2'], step: 'confirmPutAway', sent: 1 },
+  ])('$name', async ({ scanned, pallets, taps, step: expected, sent }) => {
+    await open(new EndMissionArguments(EndMissionPageType.confirmEndMission, reason), putAway(scanned), pallets);
+    for (const id of taps) tap(id);
+    expect(step()).toBe(expected);
+    expect(interrupted()).toEqual(Array.from({ length: sent }, () => new StockistMissionInterruptOrSuspendMission({ reason })));
+    if (expected === 'selectEndOptions') expect(screen.getByTestId('end-mission-complete-btn').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('put-away YES replaces the page by the storage page, handing it the rows and the reason', async () => {
+    const { home } = await open(new EndMissionArguments(EndMissionPageType.confirmPutAway, reason), putAway(true), [new AttenduProduction((r) => (r.id = 'R1'))]);
+    tap('end-mission-put-away-yes-btn-2');
+    await screen.findByTestId('placeholder');
+    expect(routeNames(home)).toEqual(['/start', '/putAwayScanLocation']);
+    expect(home.currentRoute!.settings.arguments).toEqual(new PutAwayScanLocationArguments({ rowIds: ['R1'], isInterruptedFlow: true, isAutomatic: true, reason }));
+    expect(interrupted()).toEqual([]);
+  });
+
+  it.each([
+    { id: 'end-mission-terminate-yes-btn', result: true },
+    { id: 'mission-interrupted-btn', result: false },
+  ])('the loading question pops $result', async ({ id, result }) => {
+    const loading = new Attendu((b) => (b.missionType = MissionType.chargement));
+    const opened = await open(new EndMissionArguments(EndMissionPageType.confirmTerminateMission), loading);
+    expect(screen.getByTestId('camera-open-tap')).toBeTruthy();
+    tap(id);
+    expect(await opened.result).toBe(result);
+  });
+
+  it('the back button pops no value; NO of the first step neither', async () => {
+    const loading = new Attendu((b) => (b.missionType = MissionType.chargement));
+    const opened = await open(new EndMissionArguments(EndMissionPageType.confirmTerminateMission), loading);
+    tap('common-back-btn');
+    expect(await opened.result).toBeUndefined();
+    cleanup();
+    const first = await open(new EndMissionArguments(EndMissionPageType.confirmEndMission), putAway(false));
+    expect(screen.queryByTestId('camera-open-tap')).toBeNull();
+    tap('mission-putaway-yes-btn');
+    expect(await first.result).toBeUndefined();
+  });
+});

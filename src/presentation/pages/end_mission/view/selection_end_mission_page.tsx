@@ -1,0 +1,68 @@
+import { useMemo, useState } from 'react';
+import { AppSettingsBloc, permissionsOf, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { ListAuthExtension, serviceLocator } from '../../../../commons';
+import { MissionType } from '../../../../entities';
+import { EndMissionArguments, EndMissionPageType, useBuildContext } from '../../../navigation';
+import { AppColors } from '../../../resources/theme';
+import { PageActionBar, ViewUtils } from '../../../utils';
+import { CameraButton } from '../../../widgets/camera_button';
+import { CommonBackButton } from '../../../widgets/buttons';
+import { useBlocSelector } from '../../../widgets/hooks';
+import { scannedArticlesOf } from '../../common/mission_end_gates';
+import { hasScannedArticles, storageRoute } from './end_mission_steps';
+import { ConfirmEndMission, ConfirmPutAway, ConfirmTerminateMission, ConfirmUnknown, SelectionEndOptions } from './end_mission_views';
+import styles from './selection_end_mission_page.module.css';
+
+/** How a mission left before its end should finish; its steps follow one another on this one route. */
+export function SelectionEndMissionPage() {
+  const context = useBuildContext();
+  const stockistMission = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const mission = useBlocSelector(stockistMission, (s) => s.mission);
+  const [args] = useState(() => ViewUtils.arguments(context, EndMissionArguments) ?? new EndMissionArguments(EndMissionPageType.confirmEndMission));
+  const [type, setType] = useState(args.type);
+
+  const missionType = mission?.missionType;
+  const scannedInFlow = () => scannedArticlesOf(missionType ?? MissionType.recFull);
+  const interruptMission = () => stockistMission.add(new StockistMissionInterruptOrSuspendMission({ reason: args.reason }));
+  const putAway = () => {
+    const permissions = permissionsOf(serviceLocator.get(AppSettingsBloc).state.permissions);
+    const route = storageRoute(stockistMission.state.mission?.missionType, ListAuthExtension.hasManualLocation(permissions), scannedInFlow(), args.reason);
+    void ViewUtils.pushNamed(route.name, { arguments: route.args, isReplace: true });
+  };
+
+  let view;
+  switch (type) {
+    case EndMissionPageType.confirmEndMission:
+      view = (
+        <ConfirmEndMission
+          mission={mission}
+          onPressedYes={() => (hasScannedArticles(mission) ? setType(EndMissionPageType.selectEndOptions) : interruptMission())}
+          onPressedNo={() => ViewUtils.pop(context)}
+        />
+      );
+      break;
+    case EndMissionPageType.selectEndOptions:
+      view = <SelectionEndOptions onPressedInterrupt={() => ((scannedInFlow() ?? []).length > 0 ? setType(EndMissionPageType.confirmPutAway) : interruptMission())} />;
+      break;
+    case EndMissionPageType.confirmPutAway:
+      view = <ConfirmPutAway onPressedYes={putAway} onPressedNo={interruptMission} />;
+      break;
+    case EndMissionPageType.confirmTerminateMission:
+      view = <ConfirmTerminateMission mission={mission} onPressedYes={() => ViewUtils.pop(context, true)} onPressedNo={() => ViewUtils.pop(context, false)} />;
+      break;
+    default:
+      view = <ConfirmUnknown />;
+  }
+
+  return (
+    <div className={styles.page} data-testid="selection-end-mission-page" data-step={type}>
+      <PageActionBar backgroundColor={AppColors.lightGrey}>
+        <div className={styles.bar}>
+          <CommonBackButton />
+          {missionType === MissionType.chargement && type === EndMissionPageType.confirmTerminateMission && <CameraButton />}
+        </div>
+      </PageActionBar>
+      <div className={styles.panel}>{view}</div>
+    </div>
+  );
+}
