@@ -25,6 +25,7 @@ async function installTestTools(): Promise<ReactNode> {
   installPushTestTools(push);
   installLogsTestTools();
   installNetworkTestTools();
+  void import('./presentation/test_tools/mission_test_tools').then((m) => m.installMissionTestTools());
   if (window.location.pathname === '/__harness/gallery') {
     const { WidgetGallery, installGalleryTestTools } = await import('./presentation/test_tools/widget_gallery/widget_gallery');
     installGalleryTestTools();

@@ -2,6 +2,7 @@ import type { RouteModule } from '../area';
 import auth from './auth';
 import home from './home';
 import location from './location';
+import mission from './mission';
 import testLists from './test_lists';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
@@ -10,4 +11,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   home,
   location,
   testLists,
+  mission,
 ];

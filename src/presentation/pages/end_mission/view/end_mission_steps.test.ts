@@ -4,7 +4,7 @@ import { Attendu, AttenduProduction, MissionType, RestockStatus, Stock } from '.
 import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments } from '../../../navigation';
 import { hasScannedArticles, storageRoute } from './end_mission_steps';
 
-const row = (build: (b: Parameters<ConstructorParameters<typeof AttenduProduction>[0]>[0]) => void) => new AttenduProduction(build);
+const row = (build: (b: Parameters<NonNullable<ConstructorParameters<typeof AttenduProduction>[0]>>[0]) => void) => new AttenduProduction(build);
 const mission = (type: MissionType, rows: AttenduProduction[]) =>
   new Attendu((b) => {
     b.missionType = type;
@@ -13,12 +13,12 @@ const mission = (type: MissionType, rows: AttenduProduction[]) =>
 
 describe('hasScannedArticles', () => {
   const scanned = row((b) => (b.isScan = true));
-  const scannedReceptionRow = row((b) => ((b.isScan = true), (b.ssccOb = 'OB1')));
+  const scannedReceptionRow = row((b) => ((b.isScan = true), (b.ssccOb.sscc = 'OB1')));
   it.each([
     { name: 'put-away counts the put-away mark', m: mission(MissionType.putAwayOnly, [row((b) => (b.isScanMas = true))]), expected: true },
     { name: 'put-away ignores the plain scan mark', m: mission(MissionType.putAwayOnly, [scanned]), expected: false },
-    { name: 'RPAL counts a stock scanned for restock', m: mission(MissionType.rpal, [row((b) => (b.stock = new Stock((s) => (s.restockStatus = RestockStatus.scannedRestock))))]), expected: true },
-    { name: 'RPAL ignores other restock states', m: mission(MissionType.rpal, [row((b) => (b.stock = new Stock((s) => (s.restockStatus = RestockStatus.doneRestock))))]), expected: false },
+    { name: 'RPAL counts a stock scanned for restock', m: mission(MissionType.rpal, [row((b) => b.stock.replace(new Stock((s) => (s.restockStatus = RestockStatus.scannedRestock))))]), expected: true },
+    { name: 'RPAL ignores other restock states', m: mission(MissionType.rpal, [row((b) => b.stock.replace(new Stock((s) => (s.restockStatus = RestockStatus.doneRestock))))]), expected: false },
     { name: 'a reception counts only its reception rows', m: mission(MissionType.recFull, [scanned]), expected: false },
     { name: 'a reception with a scanned reception row', m: mission(MissionType.receptionOnly, [scannedReceptionRow]), expected: true },
     { name: 'another type counts the scan mark', m: mission(MissionType.rud, [scanned]), expected: true },

@@ -19,7 +19,7 @@ const reason = (code: string, fields: Partial<{ isSuspend: boolean; attachNote: 
   new InterruptReason({ code, content: `server ${code}`, isSuspend: fields.isSuspend ?? false, attachNote: fields.attachNote ?? false, comment: '' });
 const shown = (code: string, key: string, isSuspend = false) => reason(code, { isSuspend }).copyWith({ content: key });
 
-function mission(type: MissionType, build: (b: Parameters<ConstructorParameters<typeof Attendu>[0]>[0]) => void = () => undefined) {
+function mission(type: MissionType, build: (b: Parameters<NonNullable<ConstructorParameters<typeof Attendu>[0]>>[0]) => void = () => undefined) {
   return new Attendu((b) => {
     b.id = 'M1';
     b.missionType = type;
@@ -69,7 +69,7 @@ describe('InterruptMissionGetReasons', () => {
     expect(getInterruptReasons.mock.calls[0]![0].toJson()).toEqual({ mission_type: 0, mission_id: '' });
   });
 
-  const loaded = (b: Parameters<ConstructorParameters<typeof Attendu>[0]>[0]) => {
+  const loaded = (b: Parameters<NonNullable<ConstructorParameters<typeof Attendu>[0]>>[0]) => {
     b.comArticle.add(new CommandeArticle((line) => (line.status = MissionProductionStatusType.attenduInProgress)));
     b.comArticle.add(new CommandeArticle((line) => (line.status = MissionProductionStatusType.chargementCompleted)));
   };

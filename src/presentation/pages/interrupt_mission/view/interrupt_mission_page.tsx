@@ -61,12 +61,14 @@ function ReasonList({ title, reasons, onChanged, onSelected, controller, selecte
                 {selected && <ButtonIcon src="assets/images/ic_validate.svg" color={AppColors.green} />}
               </div>
               {reason.attachNote && (
-                <div className={styles.note} onClick={(event) => event.stopPropagation()}>
+                <div className={styles.note} onClick={(event) => selected && event.stopPropagation()}>
                   <AppUnderlineTextField
                     controller={selected ? controller : idle}
                     semanticsId={`interrupt-note-input-${reason.code}`}
                     hintText={translate('OTHER_REASON_HINT')}
                     enabled={selected}
+                    textAlign="start"
+                    fontSize={16}
                     horizontalPadding={0}
                     verticalPadding={0}
                     onChanged={onChanged}

@@ -4,6 +4,7 @@ import { InterruptReason } from '../../../../core_utils';
 import { Attendu, AttenduProduction, MissionType, Printer, PrintType } from '../../../../entities';
 import { EndMissionArguments, EndMissionPageType, PrinterSelectArguments, PrinterSelectResult } from '../../../navigation';
 import type { MissionEndGates } from '../../common/mission_end_gates';
+import { canSend } from './interrupt_mission_page';
 import { sendInterruption, type InterruptSendServices } from './interrupt_send';
 
 const reason = (code: string, isSuspend = true, attachNote = false) => new InterruptReason({ code, isSuspend, attachNote, content: 'x', comment: '' });
@@ -12,7 +13,7 @@ const context = { mounted: true, route: null };
 
 interface Case {
   name: string;
-  mission: (b: Parameters<ConstructorParameters<typeof Attendu>[0]>[0]) => void;
+  mission: (b: Parameters<NonNullable<ConstructorParameters<typeof Attendu>[0]>>[0]) => void;
   reason: InterruptReason;
   /** Answers of the pushed routes, by route name. */
   answers?: Record<string, unknown>;
@@ -118,4 +119,23 @@ describe('sendInterruption', () => {
     const { posts } = await run({ ...cases[11]!, answers: { ...chosen, '/preDirectChConfirmTruckClose': true } });
     expect(await posts[0]!.onConfirmTruckClose!()).toBe(true);
   });
+});
+
+describe('a suspension before an automatic put-away', () => {
+  it('hands the put-away its code and note, so that the status change made after the storage is a suspension', async () => {
+    const suspension = reason('30', true, true);
+    const { pushes, posts } = await run({ ...cases[1]!, reason: suspension });
+    expect(posts).toEqual([]);
+    const args = pushes[0]![1] as EndMissionArguments;
+    expect([args.reason?.code, args.reason?.isSuspend, args.reason?.comment]).toEqual(['30', true, 'my note']);
+  });
+});
+
+describe('canSend', () => {
+  it.each([
+    { name: 'no reason', selected: undefined, note: 'x', enabled: false },
+    { name: 'a reason without note', selected: reason('11', false), note: '', enabled: true },
+    { name: 'a reason asking a note, none typed', selected: reason('10', false, true), note: '', enabled: false },
+    { name: 'a reason asking a note, typed', selected: reason('10', false, true), note: 'x', enabled: true },
+  ])('$name', ({ selected, note, enabled }) => expect(canSend(selected, note)).toBe(enabled));
 });
