@@ -3,10 +3,26 @@ import { expect, screenshot, test } from './support/fixtures';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
 
-type MissionTools = { hold(id: string): Promise<boolean>; open(route: string): void; state(): { missionId: string | null; interruptOrSuspendStatus: string; isSuspend: boolean | null } };
+type MissionTools = {
+  hold(id: string): Promise<boolean>;
+  open(route: string): void;
+  openEndMission(step: string): void;
+  blockError(): void;
+  completed(type: string): void;
+  state(): { missionId: string | null; interruptOrSuspendStatus: string };
+};
+/** Calls one of the mission test tools of the running build: `missionTools(page, 'openEndMission', 'confirmEndMission')`. */
+const missionTools = (page: Page, operation: 'openEndMission' | 'blockError' | 'completed', arg?: string) =>
+  page.evaluate(
+    ([operation, arg]) => {
+      const tools = (window as unknown as { __testTools: { mission: Record<string, (a?: string) => unknown> } }).__testTools.mission;
+      tools[operation]!(arg);
+    },
+    [operation, arg] as const,
+  );
 
-/** Signs in and makes the stand-in server's mission the current one, then opens the interruption. */
-async function openInterruption(page: Page, missionId: string): Promise<void> {
+/** Signs in and makes the stand-in server's mission the current one. */
+async function holdMission(page: Page, missionId: string): Promise<void> {
   await page.goto('/');
   await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('auth-user-code-input-2').fill('u1');
@@ -14,6 +30,11 @@ async function openInterruption(page: Page, missionId: string): Promise<void> {
   await page.getByTestId('btnLogin').click();
   await expect(top(page, '/stockistHome')).toBeVisible();
   expect(await page.evaluate((id) => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.hold(id), missionId)).toBe(true);
+}
+
+/** The interruption of the server's mission, its reasons listed. */
+async function openInterruption(page: Page, missionId: string): Promise<void> {
+  await holdMission(page, missionId);
   await page.evaluate(() => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.open('/interruptMission'));
   await expect(top(page, '/interruptMission')).toBeVisible();
   await expect(page.getByTestId('interrupt-reason-item-tap-10')).toBeVisible();
@@ -62,4 +83,50 @@ test('a suspension with a note: SEND waits for the note, which the status change
   expect(change!.status).toBe('60-12');
   await expect.poll(async () => (await missionState(page)).missionId).toBeNull();
   expect(consoleErrors).toEqual([]);
+});
+
+test('the end-of-mission page: a reception with nothing scanned is interrupted at once, without a reason', async ({ page, fakeServer, consoleErrors }) => {
+  await holdMission(page, 'M-REC-1');
+  await missionTools(page, 'openEndMission', 'confirmEndMission');
+  await expect(top(page, '/selectionEndMission')).toBeVisible();
+  await expect(page.getByTestId('selection-end-mission-page')).toHaveAttribute('data-step', 'confirmEndMission');
+  await settled(page);
+  await screenshot(page, 'selection_end_mission');
+  await page.getByTestId('end-mission-put-away-yes-btn').click();
+  await expect.poll(async () => (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('mission')).statusChanges.length).toBe(1);
+  const [change] = (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('mission')).statusChanges;
+  expect(change).toMatchObject({ id: 'M-REC-1', status: '10-5' });
+  expect(change!.reason_code).toBeUndefined();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the loading question of the end-of-mission page', async ({ page }) => {
+  await holdMission(page, 'M-REC-1');
+  await missionTools(page, 'openEndMission', 'confirmTerminateMission');
+  await expect(page.getByTestId('end-mission-terminate-yes-btn')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'selection_end_mission_terminate');
+});
+
+test('the blocking error keeps the back action out, and stop opens the interruption', async ({ page }) => {
+  await holdMission(page, 'M-REC-1');
+  await missionTools(page, 'blockError');
+  const sheet = page.getByTestId('block-feedback');
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'block_feedback_error');
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('block-feedback-stop-btn').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(top(page, '/interruptMission')).toBeVisible();
+});
+
+test('the completion splash of a regularization', async ({ page }) => {
+  await holdMission(page, 'M-REC-1');
+  await missionTools(page, 'completed', 'regularization');
+  await expect(page.getByTestId('completed-mission-view')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'completed_mission_view');
 });

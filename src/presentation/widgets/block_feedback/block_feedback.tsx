@@ -84,6 +84,7 @@ export function BlockFeedbackView({ kind, details, canStop, onAction }: BlockFee
             textAlign="center"
             color={AppColors.transparent}
             borderColor={AppColors.white}
+            fontSize={15}
             onPressed={() => onAction(BlockFeedbackAction.stop)}
           />
         )}
@@ -92,6 +93,7 @@ export function BlockFeedbackView({ kind, details, canStop, onAction }: BlockFee
           text={translate('CONTINUE').toUpperCase()}
           textAlign="center"
           color={AppColors.green}
+          fontSize={15}
           onPressed={() => onAction(BlockFeedbackAction.continueFlow)}
         />
       </div>

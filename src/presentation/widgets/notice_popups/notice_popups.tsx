@@ -116,9 +116,11 @@ function completedLabelKey(type: MissionType): string | undefined {
 export function CompletedMissionView({ missionType }: { missionType: MissionType }) {
   const key = completedLabelKey(missionType);
   return (
-    <div className={`${styles.center} ${styles.completed}`} data-testid="completed-mission-view">
-      <SvgPicture asset="assets/images/ic_validate.svg" width={w(96)} height={w(96)} color={AppColors.green} />
-      <p className={styles.bold}>{key === undefined ? '' : translate(key)}</p>
-    </div>
+    <BelowAppBar testId="completed-mission-view">
+      <div className={styles.center}>
+        <SvgPicture asset="assets/images/ic_validate.svg" width={w(96)} height={w(96)} color={AppColors.green} />
+        <p className={styles.bold}>{key === undefined ? '' : translate(key)}</p>
+      </div>
+    </BelowAppBar>
   );
 }

@@ -1,0 +1,53 @@
+import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../../business_logic';
+import { homeNavigatorKey, MissionRepository, PageNavigation, serviceLocator } from '../../commons';
+import { ApiErrorDetail } from '../../core_utils';
+import { MissionType } from '../../entities';
+import { EndMissionArguments, EndMissionPageType, InterruptMissionRoutes } from '../navigation';
+import { ModalUtils } from '../utils';
+import { ScanBlockErrorFeedback } from '../widgets/block_feedback';
+import { CompletedMissionView } from '../widgets/notice_popups';
+
+type ToolHost = { __testTools?: Record<string, unknown> };
+
+const blockingDetails = [
+  new ApiErrorDetail({ sscc: '003012345678901234', status: 'BLOQUE' }),
+  new ApiErrorDetail({ location: 'A-01-02' }),
+  new ApiErrorDetail({ msg: 'La référence REF-42 est bloquée en réception.' }),
+];
+
+/**
+ * Adds `window.__testTools.mission`: `hold(id)` makes the server's mission the current one (the stockist home
+ * that follows it comes later), `open(route)` pushes a home route, `openEndMission(step)` the end-of-mission page
+ * at a step, `blockError()` the blocking error of a scan page over the page on top, `completed(type)` the
+ * completion splash, and `state()` what the current-mission bloc holds.
+ */
+export function installMissionTestTools(host: ToolHost = window as ToolHost): void {
+  host.__testTools = {
+    ...host.__testTools,
+    mission: {
+      async hold(missionId: string): Promise<boolean> {
+        const mission = await serviceLocator.get(MissionRepository).getDetails(missionId);
+        if (mission === undefined) return false;
+        serviceLocator.get(StockistMissionBloc).add(new StockistMissionUpdateMissionInfo(mission));
+        return true;
+      },
+      open(route: string): void {
+        void PageNavigation.pushNamed(route);
+      },
+      openEndMission(step: keyof typeof EndMissionPageType): void {
+        void PageNavigation.pushNamed(InterruptMissionRoutes.selectionEndMission, { arguments: new EndMissionArguments(EndMissionPageType[step]) });
+      },
+      blockError(): void {
+        const route = homeNavigatorKey.currentState?.currentRoute ?? null;
+        void ScanBlockErrorFeedback.showScanBlockError({ mounted: true, route }, blockingDetails, { skipCheckAnomaly: true });
+      },
+      completed(type: keyof typeof MissionType): void {
+        void ModalUtils.showModel({ child: <CompletedMissionView missionType={MissionType[type] as MissionType} />, isDismissible: true });
+      },
+      state() {
+        const state = serviceLocator.get(StockistMissionBloc).state;
+        return { missionId: state.mission?.id ?? null, interruptOrSuspendStatus: state.interruptOrSuspendStatus };
+      },
+    },
+  };
+}
