@@ -4,7 +4,6 @@ import { BrowserShareService, type ShareService } from '../platform';
 import { AuthBloc } from './pages/auth/bloc/auth_bloc';
 import { ChoiceEnvironmentBloc } from './pages/choice_environment/bloc/choice_environment_bloc';
 import { ForgotPasswordBloc } from './pages/forgot_password/bloc/forgot_password_bloc';
-import { InterruptMissionBloc } from './pages/interrupt_mission/bloc/interrupt_mission_bloc';
 
 /** The platform's share sheet. */
 export const ShareServiceToken = serviceToken<ShareService>('ShareService');
@@ -21,7 +20,6 @@ const blocUi: BlocUi = {
 /** The page blocs of the application frame: a new one for every visit of their page. */
 export const presentationModule: RegistrationTable = [
   lazySingleton(13, ShareServiceToken, () => new BrowserShareService()),
-  lazySingleton(26, InterruptMissionBloc, () => new InterruptMissionBloc()),
   lazySingleton(
     200,
     AuthBloc,

@@ -1,4 +1,5 @@
-import type { RegistrationTable } from '../../commons';
+import { lazySingleton, type RegistrationTable } from '../../commons';
+import { InterruptMissionBloc } from '../pages/interrupt_mission/bloc/interrupt_mission_bloc';
 
 /*
  * The blocs of the home page, the mission flows, the tools and the manager pages: one group per flow area, where
@@ -8,7 +9,7 @@ import type { RegistrationTable } from '../../commons';
  */
 export const flowBlocGroups = {
   homeAndCurrentMission: [],
-  missionLifecycle: [],
+  missionLifecycle: [lazySingleton(26, InterruptMissionBloc, () => new InterruptMissionBloc())],
   printingAndSupports: [],
   reception: [],
   putAway: [],
