@@ -56,7 +56,9 @@ test('the manual location form posts the typed location as a one-time scan', asy
   await form.locator('[data-key="manual_zone_list"]').click();
   await page.getByRole('option', { name: 'A1' }).click();
   await page.getByTestId('manual-scan-information-2-input-2').pressSequentially('b2');
-  await page.getByTestId('manual-scan-information-3-input-2').pressSequentially('c03_9');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('manual-scan-information-3-input-2')).toBeFocused();
+  await page.keyboard.type('c03_9');
   await page.getByTestId('manual-scan-information-4-input-2').pressSequentially('3');
   await page.getByTestId('manual-scan-information-1-tap').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('manual-scan-information-4-input-2')).toHaveValue('03');

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { serviceLocator, translate } from '../../../../commons';
 import { SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate } from '../../../../business_logic';
 import { MissionType } from '../../../../entities';
@@ -96,9 +96,10 @@ interface FieldProps {
   readonly onPointerDown?: () => void;
   readonly onSubmitted?: () => void;
   readonly onBlur?: () => void;
+  readonly inputRef?: Ref<HTMLInputElement>;
 }
 
-function LocationField({ id, viewKey, controller, maxLength, enterKeyHint, onTextChanged, onPointerDown, onSubmitted, onBlur }: FieldProps) {
+function LocationField({ id, viewKey, controller, maxLength, enterKeyHint, onTextChanged, onPointerDown, onSubmitted, onBlur, inputRef }: FieldProps) {
   const [formatter] = useState(() => new ManualLocationTextFormatter(maxLength));
   return (
     <div data-testid={id}>
@@ -106,6 +107,7 @@ function LocationField({ id, viewKey, controller, maxLength, enterKeyHint, onTex
         className={styles.input}
         data-testid={`${id}-2`}
         data-key={viewKey}
+        ref={inputRef}
         controller={controller}
         inputFormatters={[formatter]}
         enterKeyHint={enterKeyHint}
@@ -142,6 +144,7 @@ export function ManualScanInformationView(props: ManualScanInformationViewProps)
   const aisle = useTextEditingController();
   const bay = useTextEditingController();
   const level = useTextEditingController();
+  const bayInput = useRef<HTMLInputElement>(null);
   useEffect(() => {
     bloc.add(new ManualScanInformationFetchZone());
   }, [bloc]);
@@ -194,6 +197,7 @@ export function ManualScanInformationView(props: ManualScanInformationViewProps)
                 enterKeyHint="next"
                 onTextChanged={(text) => bloc.add(new ManualScanInformationUpdateAllee(text))}
                 onPointerDown={completeLevel}
+                onSubmitted={() => bayInput.current?.focus()}
               />
             </div>
             <div>
@@ -204,6 +208,7 @@ export function ManualScanInformationView(props: ManualScanInformationViewProps)
                 controller={bay}
                 maxLength={3}
                 enterKeyHint="done"
+                inputRef={bayInput}
                 onTextChanged={(text) => bloc.add(new ManualScanInformationUpdateTravee(text))}
                 onPointerDown={completeLevel}
               />
