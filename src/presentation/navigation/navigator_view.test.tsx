@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, NavigatorKey } from '../../commons';
 import { NavigatorView } from './navigator_view';
@@ -15,9 +15,19 @@ function Named() {
   const context = useBuildContext();
   return <p data-testid="named">{context.route?.name}</p>;
 }
+const mounts: string[] = [];
+function Counted() {
+  const context = useBuildContext();
+  useEffect(() => {
+    mounts.push(context.route?.name ?? '');
+  }, [context]);
+  return <p data-testid="counted">counted</p>;
+}
 const routes: RouteTable = {
   '/first': { page: async () => Typing, noTransition: true },
   '/second': { page: async () => Named },
+  '/counted': { page: async () => Counted },
+  '/other': { page: async () => Named },
 };
 
 const rootKey = new NavigatorKey('test-root');
@@ -38,6 +48,23 @@ afterEach(() => {
 });
 
 describe('NavigatorView', () => {
+  it('mounts a page once, also while it slides out after a pop or stays under its replacement', async () => {
+    mounts.length = 0;
+    render(<NavigatorView name="counting" navigatorKey={rootKey} routes={routes} initialRoute="/first" />);
+    await screen.findByTestId('typed');
+    const navigator = rootKey.currentState!;
+    await act(async () => void navigator.pushNamed('/counted'));
+    await screen.findByTestId('counted');
+    await act(async () => void navigator.pop());
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await act(async () => void navigator.pushNamed('/counted'));
+    await screen.findByTestId('counted');
+    await act(async () => void navigator.pushNamedAndRemoveUntil('/other', () => false));
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(mounts).toEqual(['/counted', '/counted']);
+    expect(screen.queryByTestId('counted')).toBeNull();
+  });
+
   it('keeps a covered page mounted and hidden, with its typed text, and shows it again when uncovered', async () => {
     const navigator = await mountRoot();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

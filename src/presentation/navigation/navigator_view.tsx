@@ -112,54 +112,73 @@ function hasMotion(route: AppRoute): boolean {
   return !route.noTransition && !prefersReducedMotion();
 }
 
+/** The routes that left between two stacks and how each leaves: popped pages slide out, replaced ones stay under. */
+function goneOf(before: readonly AppRoute[], routes: readonly AppRoute[]): Leaving[] {
+  if (prefersReducedMotion()) return [];
+  const added = routes.filter((route) => !before.includes(route));
+  const oldTop = before[before.length - 1];
+  const gone: Leaving[] = [];
+  if (oldTop !== undefined && !routes.includes(oldTop)) {
+    if (!oldTop.opaque) gone.push({ route: oldTop, mode: 'exit' });
+    else if (added.length > 0 && added.includes(routes[routes.length - 1])) gone.push({ route: oldTop, mode: 'under' });
+    else if (!oldTop.noTransition) gone.push({ route: oldTop, mode: 'exit' });
+  }
+  for (const route of before) if (!routes.includes(route) && !route.opaque && route !== oldTop) gone.push({ route, mode: 'exit' });
+  return gone;
+}
+
 function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
   const routes = useSyncExternalStore(
     (notify) => navigator.subscribe(notify),
     () => navigator.routes,
   );
+  // The leaving routes are worked out while rendering, so that a route that leaves with motion is never dropped
+  // from the tree for one commit (which would mount its page a second time to play the exit).
+  const [stack, setStack] = useState<{ routes: readonly AppRoute[]; leaving: readonly Leaving[] }>({ routes, leaving: [] });
+  if (stack.routes !== routes) setStack({ routes, leaving: [...stack.leaving, ...goneOf(stack.routes, routes)] });
+  const leaving = stack.routes === routes ? stack.leaving : [...stack.leaving, ...goneOf(stack.routes, routes)];
   const previous = useRef<readonly AppRoute[]>(routes);
   // Routes that have finished coming in; the first one never moves.
   const [entered, setEntered] = useState<ReadonlySet<AppRoute>>(() => new Set(routes.slice(0, 1)));
-  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const scheduled = useRef(new Set<Leaving>());
 
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = routes;
     if (before === routes) return;
-    const later = (ms: number, run: () => void) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        run();
-      }, ms);
-      timers.current.add(timer);
-    };
     const added = routes.filter((route) => !before.includes(route));
     for (const route of added) {
       const enter = () => setEntered((set) => new Set(set).add(route));
       if (hasMotion(route) && route.opaque) later(ROUTE_TRANSITION_MS, enter);
       else enter();
     }
-    const oldTop = before[before.length - 1];
-    const gone: Leaving[] = [];
-    if (!routes.includes(oldTop) && !prefersReducedMotion()) {
-      if (!oldTop.opaque) gone.push({ route: oldTop, mode: 'exit' });
-      else if (added.length > 0 && added.includes(routes[routes.length - 1])) gone.push({ route: oldTop, mode: 'under' });
-      else if (!oldTop.noTransition) gone.push({ route: oldTop, mode: 'exit' });
-    }
-    for (const route of before) if (!routes.includes(route) && !route.opaque && route !== oldTop && !prefersReducedMotion()) gone.push({ route, mode: 'exit' });
-    if (gone.length > 0) {
-      setLeaving((list) => [...list, ...gone]);
-      const ms = Math.max(...gone.map((g) => (g.route.opaque ? ROUTE_TRANSITION_MS : MODAL_TRANSITION_MS)));
-      later(ms, () => setLeaving((list) => list.filter((g) => !gone.includes(g))));
-    }
     setEntered((set) => new Set([...set].filter((route) => routes.includes(route))));
   }, [routes]);
+
+  useLayoutEffect(() => {
+    const fresh = stack.leaving.filter((g) => !scheduled.current.has(g));
+    if (fresh.length === 0) return;
+    fresh.forEach((g) => scheduled.current.add(g));
+    const ms = Math.max(...fresh.map((g) => (g.route.opaque ? ROUTE_TRANSITION_MS : MODAL_TRANSITION_MS)));
+    later(ms, () => {
+      fresh.forEach((g) => scheduled.current.delete(g));
+      setStack((current) => ({ ...current, leaving: current.leaving.filter((g) => !fresh.includes(g)) }));
+    });
+  }, [stack.leaving]);
 
   const pages = routes.filter((route) => route.opaque);
   const top = pages[pages.length - 1];
