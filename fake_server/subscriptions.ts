@@ -12,8 +12,23 @@ interface Subscriber {
  * The open GraphQL subscriptions, by root field ("missionImportant"): route modules and tests publish a result to
  * every subscriber of a field whose variables match.
  */
+type Payload = { data?: unknown; errors?: readonly { message: string }[] };
+type OpenListener = (push: (payload: Payload) => void, variables: Readonly<Record<string, unknown>>) => void;
+
+function resultOf(field: string, payload: Payload): ExecutionResult {
+  const result = { data: payload.data === undefined ? null : { [field]: payload.data }, errors: payload.errors } as ExecutionResult;
+  if (payload.errors === undefined) delete (result as { errors?: unknown }).errors;
+  return result;
+}
+
 export class SubscriptionHub {
   private readonly subscribers = new Set<Subscriber>();
+  private readonly openListeners: { readonly field: string; readonly listener: OpenListener }[] = [];
+
+  /** Called at every opening of a subscription to the field, with a push to that subscription only (a first value). */
+  onOpen(field: string, listener: OpenListener): void {
+    this.openListeners.push({ field, listener });
+  }
 
   /** An endless stream of the results published for this field; it ends when the client stops the subscription. */
   open(field: string, variables: Readonly<Record<string, unknown>>): AsyncIterableIterator<ExecutionResult> {
@@ -29,6 +44,7 @@ export class SubscriptionHub {
       },
     };
     this.subscribers.add(subscriber);
+    for (const open of this.openListeners) if (open.field === field) open.listener((payload) => subscriber.push(resultOf(field, payload)), variables);
     const finish = () => {
       done = true;
       this.subscribers.delete(subscriber);
@@ -53,15 +69,13 @@ export class SubscriptionHub {
   /** Sends `data` (the value of the root field) or `errors` to the matching subscribers; gives how many got it. */
   publish(
     field: string,
-    payload: { data?: unknown; errors?: readonly { message: string }[] },
+    payload: Payload,
     matches: (variables: Readonly<Record<string, unknown>>) => boolean = () => true,
   ): number {
     let count = 0;
     for (const subscriber of this.subscribers) {
       if (subscriber.field !== field || !matches(subscriber.variables)) continue;
-      const result = { data: payload.data === undefined ? null : { [field]: payload.data }, errors: payload.errors } as ExecutionResult;
-      if (payload.errors === undefined) delete (result as { errors?: unknown }).errors;
-      subscriber.push(result);
+      subscriber.push(resultOf(field, payload));
       count += 1;
     }
     return count;

@@ -359,3 +359,27 @@ describe('free scans and regularization', () => {
     expect(await repository().getRegularizationReasons('K1')).toEqual([]);
   });
 });
+
+describe('fetchCamionsByClient', () => {
+  const fetch = (r: ImplClientRepository) => r.fetchCamionsByClient(new GetCamionsByClientRequest({ clientId: 'K1', validationType: 'loading' }));
+
+  it.each<[string, () => void, boolean]>([
+    ['answered 404', () => server.answer('get', '/warehouse/client/camion/K1', jsonReply({ error: { code: 1, msg: 'none' } }, 404)), true],
+    ['answered 406', () => server.answer('get', '/warehouse/client/camion/K1', jsonReply({ error: { code: 1, msg: 'none' } }, 406)), true],
+    ['answered 203', () => server.answer('get', '/warehouse/client/camion/K1', { code: 200, data: { entry: [{ id: 'T1' }] } }, 203), true],
+    ['whose envelope code is an error', () => server.answer('get', '/warehouse/client/camion/K1', { code: 500, data: { entry: [{ id: 'T1' }] } }), true],
+    ['without data', () => server.answer('get', '/warehouse/client/camion/K1', { code: 200, data: null }), true],
+    ['without a signed-in account', () => undefined, false],
+  ])('fails a checklist %s instead of giving no check', async (_name, answer, loggedIn) => {
+    answer();
+    expect(await responseErrorOf(fetch(repository({ loggedIn })))).toBeDefined();
+  });
+
+  it.each([
+    [[{ id: 'T1' }], ['T1']],
+    [[], []],
+  ])('gives the checks of a successful reply (%j)', async (entry, ids) => {
+    server.answer('get', '/warehouse/client/camion/K1', { code: 200, data: { entry } });
+    expect((await fetch(repository())).map((c) => c.id)).toEqual(ids);
+  });
+});

@@ -71,6 +71,8 @@ export interface ClientRepository {
   getClientSsccStatuts(clientId: string): Promise<readonly ClientStatut[]>;
   getFournisseur(id: string): Promise<Fournisseur | null>;
   getCamionsByClient(request: GetCamionsByClientRequest): Promise<readonly Camion[]>;
+  /** The client's checks; no signed-in account, a refused reply, a 404 or a 406 fail instead of giving none. */
+  fetchCamionsByClient(request: GetCamionsByClientRequest): Promise<readonly Camion[]>;
   getVehicleInformationByMission(missionId: string): Promise<VehicleInformationByMissionResponse>;
   saveVehicleInformation(request: VehicleInformationSaveRequest): Promise<VehicleInformation>;
   searchLoadedOrders(clientId: string, search: string): Promise<readonly CommandeInfo[]>;
@@ -156,6 +158,13 @@ export class ImplClientRepository implements ClientRepository {
       if ((await this.localStorage.getLoggedAccount()) === undefined) return none();
       return (await this.provider.getCamionsByClient(request)).entry;
     }, failureRules.emptyWhenNotFound(none));
+  }
+
+  fetchCamionsByClient(request: GetCamionsByClientRequest) {
+    return guardOperation(async () => {
+      if ((await this.localStorage.getLoggedAccount()) === undefined) throw new ResponseError((b) => (b.errorMessageCode = 'COMMON_ERR_MSG'));
+      return (await this.provider.fetchCamionsByClient(request)).entry;
+    });
   }
 
   getVehicleInformationByMission(missionId: string) {

@@ -61,7 +61,7 @@ const FLOW_BLOCS = [
 ].flat();
 
 /** The flow blocs registered so far; the flows still to come add theirs. */
-const REGISTERED = ['HeaderBarBloc', 'StockistMissionBloc', 'MissionReferenceBloc', 'ContinuePreviousFlowBloc', 'ManagerMissionsBloc', 'SpecificMissionBloc', 'InterruptMissionBloc'];
+const REGISTERED = ['HeaderBarBloc', 'StockistMissionBloc', 'MissionReferenceBloc', 'ContinuePreviousFlowBloc', 'ManagerMissionsBloc', 'SpecificMissionBloc', 'InterruptMissionBloc', 'CamionValidateBloc', 'ChVehicleBloc'];
 
 const rows = [...businessLogicModule, ...presentationModule, ...flowBlocModule];
 const nameOf = (token: unknown) => (typeof token === 'function' ? token.name : String(token));

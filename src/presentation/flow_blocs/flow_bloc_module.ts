@@ -1,4 +1,6 @@
 import { lazySingleton, type RegistrationTable } from '../../commons';
+import { CamionValidateBloc } from '../pages/camion_validate/bloc/camion_validate_bloc';
+import { ChVehicleBloc } from '../pages/ch_vehicle_number/bloc/ch_vehicle_bloc';
 import { InterruptMissionBloc } from '../pages/interrupt_mission/bloc/interrupt_mission_bloc';
 
 /*
@@ -9,7 +11,11 @@ import { InterruptMissionBloc } from '../pages/interrupt_mission/bloc/interrupt_
  */
 export const flowBlocGroups = {
   homeAndCurrentMission: [],
-  missionLifecycle: [lazySingleton(26, InterruptMissionBloc, () => new InterruptMissionBloc())],
+  missionLifecycle: [
+    lazySingleton(26, InterruptMissionBloc, () => new InterruptMissionBloc()),
+    lazySingleton(27, CamionValidateBloc, () => new CamionValidateBloc()),
+    lazySingleton(28, ChVehicleBloc, () => new ChVehicleBloc()),
+  ],
   printingAndSupports: [],
   reception: [],
   putAway: [],

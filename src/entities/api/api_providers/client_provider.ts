@@ -33,6 +33,7 @@ import {
 } from '../../../core_utils';
 import { StateError } from '../utils/errors';
 import { HttpUtils } from '../../commons/http_utils';
+import { ResponseError } from '../../models/response_error';
 import { isSuccessCode } from '../../commons/success_code';
 import type { CreateComboRequest } from '../../models/request/create_combo_request';
 import type { CreateSupportRequest } from '../../models/request/create_support_request';
@@ -88,6 +89,8 @@ export interface ClientProvider {
   getClientStatuts(clientId: string, level: string): Promise<ClientStatutsGetResponse>;
   getFournisseur(id: string): Promise<FournisseurGetResponse>;
   getCamionsByClient(request: GetCamionsByClientRequest): Promise<GetCamionsByClientResponse>;
+  /** The same, a reply that is not a success being thrown rather than read as no check. */
+  fetchCamionsByClient(request: GetCamionsByClientRequest): Promise<GetCamionsByClientResponse>;
   getVehicleInformationByMission(request: VehicleInformationByMissionRequest): Promise<VehicleInformationByMissionResponse>;
   saveVehicleInformation(request: VehicleInformationSaveRequest): Promise<VehicleInformationSaveResponse>;
   searchCommandes(request: CommandeSearchRequest): Promise<CommandeSearchResponse>;
@@ -204,6 +207,13 @@ export class ApiClientProvider implements ClientProvider {
 
   getCamionsByClient(request: GetCamionsByClientRequest) {
     return dataOnSuccessStatus(this.client.getCamionsByClient(request.clientId, request), () => new GetCamionsByClientResponse());
+  }
+
+  async fetchCamionsByClient(request: GetCamionsByClientRequest) {
+    const { response, envelope } = await this.client.getCamionsByClient(request.clientId, request).catch(HttpUtils.catchError);
+    const codeOk = envelope.code === null || isSuccessCode(envelope.code);
+    if (!isSuccessCode(response.statusCode) || !codeOk || envelope.data === null) throw new ResponseError((b) => (b.errorMessageCode = 'COMMON_ERR_MSG'));
+    return envelope.data;
   }
 
   getVehicleInformationByMission(request: VehicleInformationByMissionRequest) {

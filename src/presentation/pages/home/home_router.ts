@@ -68,8 +68,8 @@ export const homeRoutes: RouteTable = {
   '/reservesReviewPhoto': slideUp(placeholder), // ReservesReviewPhotoPage
   '/reservesRemindPhotoEnd': slideUp(placeholder), // ReservesRemindPhotoEndPage
   '/reservesListBySscc': slideUp(placeholder), // ReservesBySsccPage
-  '/preparation/vehicleNumber': slideUp(placeholder), // PreDirectChVehicleNumberPage
-  '/preparation/camionValidate': slideUp(placeholder), // PreDirectChCamionValidatePage
+  '/preparation/vehicleNumber': slideUp(() => import('../ch_vehicle_number/view/ch_vehicle_number_page').then((m) => m.PreDirectChVehicleNumberPage)),
+  '/preparation/camionValidate': slideUp(() => import('../camion_validate/view/camion_validate_page').then((m) => m.PreDirectChCamionValidatePage)),
   '/preDirectChModeSelection': slideUp(placeholder), // PreDirectChModeSelectionPage
   '/preDirectChConfirmTruckClose': slideUp(placeholder), // PreDirectChConfirmTruckClosePage
   '/preparationScanCurrentLocation': slideUp(placeholder), // PreparationScanCurrentLocationPage
@@ -81,8 +81,8 @@ export const homeRoutes: RouteTable = {
   '/printerSelect': slideUp(placeholder), // PrinterSelectPage
   '/printerSelectSscc': slideUp(placeholder), // PrinterSelectSsccPage
   '/chargement/inputTruckNumber': slideUp(placeholder), // InputTruckNumberPage
-  '/chargement/vehicleNumber': slideUp(placeholder), // ChargementVehicleNumberPage
-  '/chargement/camionValidate': slideUp(placeholder), // ChargementCamionValidatePage
+  '/chargement/vehicleNumber': slideUp(() => import('../ch_vehicle_number/view/ch_vehicle_number_page').then((m) => m.ChargementVehicleNumberPage)),
+  '/chargement/camionValidate': slideUp(() => import('../camion_validate/view/camion_validate_page').then((m) => m.ChargementCamionValidatePage)),
   '/chargement/scanSscc': slideUp(placeholder), // ChargementScanSsccPage
   '/chargement/remindPhotoEnd': slideUp(placeholder), // ChargementRemindPhotoEndPage
   '/chargementResumeEndFlow': slideUp(placeholder), // ChargementResumeEndFlowPage

@@ -1,0 +1,60 @@
+import { defineArea, fail, jsonBody, ok } from '../area';
+import { currentMissions, loadingChecklistJson, missionReplyJson, noVehicleJson, savedVehicleJson } from '../fixtures/current_missions';
+
+const SCENARIO_PREFIX = 'mission:';
+
+interface MissionsState {
+  /** The sample of the scenario: the server's most important mission for the device. */
+  readonly current: string | undefined;
+  /** Whether a start without `skip_block_warning` is refused with a blocking warning. */
+  readonly blockWarning: boolean;
+  readonly statusChanges: Record<string, string>[];
+  readonly savedVehicles: unknown[];
+}
+
+/**
+ * The current mission of scenarios "mission:<sample>" (add "+block" for a start refused with a blocking warning,
+ * "+checklist404" for a checklist the server cannot give): pushed on every "missionImportant" subscription, fetched
+ * as the most important mission, started through the status change; the truck of a loading mission and its checklist.
+ * Other scenarios are left to the other areas.
+ */
+export default defineArea<MissionsState>({
+  area: 'missions',
+  initialState: (scenario) => {
+    const [name, ...flags] = scenario.startsWith(SCENARIO_PREFIX) ? scenario.slice(SCENARIO_PREFIX.length).split('+') : [];
+    return { current: name, blockWarning: flags.includes('block'), statusChanges: [], savedVehicles: [] };
+  },
+  routes(api, area) {
+    const sample = () => (area.state.current === undefined ? undefined : currentMissions[area.state.current]);
+    area.subscriptions.onOpen('missionImportant', (push) => {
+      const current = sample();
+      if (current !== undefined) push({ data: { id: current.mission.id } });
+    });
+    api.on(['GET', 'POST'], '/warehouse/mission/most-important', async (c, next) => {
+      const current = sample();
+      if (current === undefined) return next();
+      return ok(c, missionReplyJson(current.mission));
+    });
+    api.get('/warehouse/mission/update-status', async (c, next) => {
+      if (sample() === undefined) return next();
+      const query = c.req.query();
+      area.state.statusChanges.push(query);
+      if (area.state.blockWarning && query.skip_block_warning !== 'true') {
+        return fail(c, 400, { code: 1000001, msg: 'BLOCK_WARNING', details: [{ msg: 'La référence REF-42 est bloquée.', sscc: '003012345678901234' }] });
+      }
+      return ok(c, {});
+    });
+    api.get('/warehouse/camion', async (c, next) => (sample() === undefined ? next() : ok(c, noVehicleJson())));
+    api.post('/warehouse/camion', async (c, next) => {
+      if (sample() === undefined) return next();
+      const body = (await jsonBody(c)) ?? {};
+      area.state.savedVehicles.push(body);
+      return ok(c, savedVehicleJson(String(body.mission_id ?? ''), String(body.transport_type ?? ''), String(body.truck_number ?? '')));
+    });
+    api.get('/warehouse/client/camion/:clientId', async (c, next) => {
+      if (sample() === undefined) return next();
+      if (area.scenario.includes('+checklist404')) return fail(c, 404, 'no checklist');
+      return ok(c, loadingChecklistJson());
+    });
+  },
+});
