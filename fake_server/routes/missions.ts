@@ -14,7 +14,8 @@ interface MissionsState {
 
 /**
  * The current mission of scenarios "mission:<sample>" (add "+block" for a start refused with a blocking warning,
- * "+checklist404" for a checklist the server cannot give): pushed on every "missionImportant" subscription, fetched
+ * "+checklist404" for a checklist the server cannot give, "+suspend" for a
+ * checklist whose answers suspend the mission): pushed on every "missionImportant" subscription, fetched
  * as the most important mission, started through the status change; the truck of a loading mission and its checklist.
  * Other scenarios are left to the other areas.
  */
@@ -44,11 +45,15 @@ export default defineArea<MissionsState>({
       }
       return ok(c, {});
     });
+    api.get('/warehouse/mission/reference', async (c, next) => (sample() === undefined ? next() : ok(c, {})));
     api.get('/warehouse/camion', async (c, next) => (sample() === undefined ? next() : ok(c, noVehicleJson())));
     api.post('/warehouse/camion', async (c, next) => {
       if (sample() === undefined) return next();
       const body = (await jsonBody(c)) ?? {};
       area.state.savedVehicles.push(body);
+      if (area.scenario.includes('+suspend') && body.validation_data !== undefined) {
+        return fail(c, 400, { code: 1002500, msg: 'MISSION_SUSPENDED_NON_COMPLIANT_TRUCK' });
+      }
       return ok(c, savedVehicleJson(String(body.mission_id ?? ''), String(body.transport_type ?? ''), String(body.truck_number ?? '')));
     });
     api.get('/warehouse/client/camion/:clientId', async (c, next) => {

@@ -17,7 +17,7 @@ export const homeRoutes: RouteTable = {
   '/managerMissions': slideUp(placeholder), // ManagerMissionsPage
   '/managerMissionDetails': slideUp(placeholder), // ManagerMissionDetailsPage
   '/managerAssignMission': slideUp(placeholder), // ManagerAssignMissionPage
-  '/stockistHome': noMotion(placeholder), // StockistHomePage
+  '/stockistHome': noMotion(() => import('../stockist_home/view/stockist_home_page').then((m) => m.StockistHomePage)),
   '/specificMission': slideUp(placeholder), // SpecificMissionPage
   '/popupRemindPhoto': slideUp(placeholder), // PopupRemindPhotoPage
   '/recReRemindPhoto': slideUp(placeholder), // RecReRemindPhotoPage

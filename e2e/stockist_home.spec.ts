@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './support/fixtures';
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
+
+async function signInAsStockist(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('auth-user-code-input-2').fill('u1');
+  await page.getByTestId('auth-user-password-input-2').fill('p');
+  await page.getByTestId('btnLogin').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+}
+
+const startsOf = async (fakeServer: { state(area: string): Promise<unknown> }) =>
+  ((await fakeServer.state('missions')) as { statusChanges: Record<string, string>[] }).statusChanges;
+
+for (const [sample, route] of [
+  ['rudDoor', '/rudInputPort'],
+  ['rud', '/rudScanPreparationLocation'],
+  ['loadingEmpty', '/chargementResumeEndFlow'],
+  ['picking', '/pickingScanCurrentLocation'],
+  ['reception', '/receptionConfirmNumber'],
+  ['reappro', '/reapproScanSscc'],
+  ['movement', '/movement/scanSscc'],
+] as const) {
+  test(`PERFORM starts the ${sample} mission and opens ${route}`, async ({ page, fakeServer, consoleErrors }) => {
+    await fakeServer.useScenario(`mission:${sample}`);
+    await signInAsStockist(page);
+    const home = top(page, '/stockistHome');
+    await expect(home.getByTestId('mission-card')).toBeVisible();
+    if (sample === 'rudDoor') await screenshot(page, 'stockist_home_mission');
+    await home.getByTestId('stockist-perform-btn').click();
+    await expect(top(page, route).getByTestId('placeholder-route')).toHaveText(route);
+    // A loading whose lines are all loaded starts on the device only.
+    expect((await startsOf(fakeServer)).length).toBe(sample === 'loadingEmpty' ? 0 : 1);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('a complement without source lines is not started: DATA_ERROR : source_articles', async ({ page, fakeServer }) => {
+  await fakeServer.useScenario('mission:complementNoSource');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  await expect(page.getByTestId('app-alert-dialog')).toContainText(' : source_articles');
+  expect(await startsOf(fakeServer)).toEqual([]);
+});
+
+test('a start refused with a blocking warning goes on past it when the operator continues', async ({ page, fakeServer }) => {
+  await fakeServer.useScenario('mission:rudDoor+block');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  await expect(page.getByTestId('block-feedback-continue-btn')).toBeVisible();
+  await screenshot(page, 'stockist_home_block_warning');
+  await page.getByTestId('block-feedback-continue-btn').click();
+  await expect(top(page, '/rudInputPort')).toBeVisible();
+  const starts = await startsOf(fakeServer);
+  expect(starts.map((q) => q.skip_block_warning ?? null)).toEqual([null, 'true']);
+});
+
+test('the same warning answered with stop opens the interruption', async ({ page, fakeServer }) => {
+  await fakeServer.useScenario('mission:rudDoor+block');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  await page.getByTestId('block-feedback-stop-btn').click();
+  await expect(top(page, '/interruptMission')).toBeVisible();
+});
+
+test('a wagon number takes 12 digits, then the loading goes on to its scan', async ({ page, fakeServer }) => {
+  await fakeServer.useScenario('mission:loadingWagon');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  const vehicle = top(page, '/chargement/vehicleNumber');
+  const input = vehicle.getByTestId('ch-vehicle-number-input-2');
+  const validate = vehicle.getByTestId('ch-vehicle-number-validate-btn');
+  await input.pressSequentially('1234a5678901');
+  await expect(input).toHaveValue('12345678901');
+  await expect(validate).toBeDisabled();
+  await input.pressSequentially('23');
+  await expect(input).toHaveValue('123456789012');
+  await expect(validate).toBeEnabled();
+  await screenshot(page, 'vehicle_number_wagon');
+  await validate.click();
+  await expect(top(page, '/chargement/scanSscc')).toBeVisible();
+  const saved = ((await fakeServer.state('missions')) as { savedVehicles: unknown[] }).savedVehicles;
+  expect(saved).toEqual([{ mission_id: 'M-CH-3', transport_type: 'wagon', truck_number: '123456789012' }]);
+});
+
+test('a truck goes through its checklist: sorted checks, required answers, saved with the number', async ({ page, fakeServer }) => {
+  await fakeServer.useScenario('mission:loadingTruck');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  const vehicle = top(page, '/chargement/vehicleNumber');
+  await vehicle.getByTestId('ch-vehicle-number-input-2').fill('AB-123-CD');
+  await screenshot(page, 'vehicle_number_truck');
+  await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
+  const checklist = top(page, '/chargement/camionValidate');
+  await expect(checklist.locator('[data-testid^="camion-validate-row-"]')).toHaveCount(4);
+  const validate = checklist.getByTestId('camion-validate-validate-btn');
+  await expect(validate).toBeDisabled();
+  await screenshot(page, 'truck_checklist');
+  await checklist.getByTestId('camion-validate-option-select-C1').selectOption({ label: 'Oui' });
+  await checklist.getByTestId('camion-validate-option-select-C2').selectOption({ label: 'Non' });
+  await checklist.getByTestId('camion-validate-input-2-2').fill('SCEL-42');
+  await expect(validate).toBeEnabled();
+  await validate.click();
+  await expect(top(page, '/chargement/scanSscc')).toBeVisible();
+  const saved = ((await fakeServer.state('missions')) as { savedVehicles: Record<string, unknown>[] }).savedVehicles;
+  expect(saved[0]).toMatchObject({
+    mission_id: 'M-CH-2',
+    transport_type: 'camion',
+    truck_number: 'AB-123-CD',
+    validation_data: [
+      { id: 'C1', value: 'true' },
+      { id: 'C2', value: 'false' },
+      { id: 'C3', value: 'SCEL-42' },
+      { id: 'C4', value: '' },
+    ],
+  });
+});
+
+test('a checklist the server cannot give shows the error view and keeps VALIDATE disabled', async ({ page, fakeServer }) => {
+  await fakeServer.useScenario('mission:loadingTruck+checklist404');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  const vehicle = top(page, '/chargement/vehicleNumber');
+  await vehicle.getByTestId('ch-vehicle-number-input-2').fill('AB-123-CD');
+  await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
+  const checklist = top(page, '/chargement/camionValidate');
+  await expect(checklist.getByTestId('list-error-retry-btn-2')).toBeVisible();
+  await expect(checklist.getByTestId('camion-validate-validate-btn')).toBeDisabled();
+  await screenshot(page, 'truck_checklist_error');
+});
+
+test('a checklist refused because the mission is suspended shows the splash, then suspends the mission with code 32', async ({ page, fakeServer }) => {
+  await fakeServer.useScenario('mission:loadingTruck+suspend');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  const vehicle = top(page, '/chargement/vehicleNumber');
+  await vehicle.getByTestId('ch-vehicle-number-input-2').fill('AB-123-CD');
+  await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
+  const checklist = top(page, '/chargement/camionValidate');
+  await checklist.getByTestId('camion-validate-option-select-C1').selectOption({ label: 'Oui' });
+  await checklist.getByTestId('camion-validate-option-select-C2').selectOption({ label: 'Non' });
+  await checklist.getByTestId('camion-validate-input-2-2').fill('SCEL-42');
+  await checklist.getByTestId('camion-validate-validate-btn').click();
+  await expect(page.getByTestId('scan-result')).toBeVisible();
+  await screenshot(page, 'truck_checklist_suspended');
+  await expect.poll(async () => (await startsOf(fakeServer)).at(-1)?.reason_code, { timeout: 10_000 }).toBe('32');
+  await expect(top(page, '/stockistHome')).toBeVisible();
+});

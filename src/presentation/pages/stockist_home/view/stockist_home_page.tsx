@@ -1,0 +1,167 @@
+import { useEffect, useMemo, useRef, type TouchEvent } from 'react';
+import { Subscription } from 'rxjs';
+import {
+  HeaderBarBloc,
+  HeaderBarUpdateTitle,
+  StockistMissionBloc,
+  StockistMissionGetMission,
+  StockistMissionStartMission,
+  GetMissionStatus,
+  type StockistMissionState,
+} from '../../../../business_logic';
+import {
+  BusTag,
+  Constants,
+  MissionCompletedEvent,
+  MissionStartEvent,
+  NewMissionIncomingEvent,
+  PlombageHandedOverEvent,
+  PlombageSealedEvent,
+  PageNavigation,
+  RxBus,
+  rootNavigatorKey,
+  serviceLocator,
+  translate,
+} from '../../../../commons';
+import { deepEquals } from '../../../../entities';
+import { homeRouteObserver } from '../../../navigation';
+import { KeyboardUtils } from '../../../utils';
+import { AppAlertDialog } from '../../../widgets/dialogs';
+import { useBlocComparativeBuilder, useBlocComparativeListener, useRouteObserver } from '../../../widgets/hooks';
+import { ListErrorView, ListLoadingView } from '../../../widgets/list_states';
+import { HomeMissionDetails } from '../../../widgets/mission_details/home_mission_details';
+import { StockistHomeAppBarTitle } from '../components/stockist_home_app_bar_title';
+import { MissionActionButtons2 } from '../components/mission_action_buttons';
+import { missionDataError, plombageHomeRoute, plombageScanSealArguments } from '../dispatch/mission_dispatch';
+import { backToHome, onChangeMissionToComplete, onChangeMissionToProgress, onMissionInterruptOrSuspend, showMissionCompleted, showWarningPrinterSplash } from './mission_lifecycle';
+import styles from './stockist_home_page.module.css';
+
+const HOME = '/stockistHome';
+const PULL_TO_REFRESH_PX = 64;
+
+const stockistMissionBloc = () => serviceLocator.get(StockistMissionBloc);
+
+function fetchMissionData(): void {
+  stockistMissionBloc().add(new StockistMissionGetMission({ isSilent: false, isSubscribe: true }));
+}
+
+function sendTitle(): void {
+  if (!serviceLocator.isRegistered(HeaderBarBloc)) return;
+  serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateTitle(<StockistHomeAppBarTitle key={crypto.randomUUID()} />, HOME));
+}
+
+function onPressedSpecificMission(): void {
+  void PageNavigation.pushNamed('/specificMission');
+}
+
+/** Starts the current mission, or opens the sealing of a mission waiting for it. */
+export function onPressedPerformMission(stockistMissionEvent?: StockistMissionStartMission): void {
+  KeyboardUtils.dismissKeyboard();
+  const bloc = stockistMissionBloc();
+  const mission = bloc.state.mission;
+  if (mission === undefined) return;
+  const sealing = plombageHomeRoute(mission);
+  if (sealing !== undefined) {
+    void PageNavigation.pushNamed(sealing, { arguments: plombageScanSealArguments(mission) });
+    return;
+  }
+  const dataError = missionDataError(mission);
+  if (dataError !== undefined) {
+    if (rootNavigatorKey.currentState !== null) void AppAlertDialog.show(dataError, translate('ALERT'));
+    return;
+  }
+  // The reception entry-type gate belongs to the reception flow; a start without it posts the event as it is.
+  bloc.add(stockistMissionEvent ?? new StockistMissionStartMission({ skipBlockWarning: false }));
+}
+
+function registerEventBus(): Subscription {
+  const subscriptions = new Subscription();
+  subscriptions.add(
+    RxBus.register(BusTag.mission, MissionCompletedEvent).subscribe((event) => {
+      backToHome();
+      if (event.hasWarningPrinter) {
+        void showWarningPrinterSplash(() => void showMissionCompleted({ missionType: event.missionType, printers: event.documents }));
+      } else {
+        void showMissionCompleted({ missionType: event.missionType, isCopacking: event.isCopacking, isBordDeLigne: event.isBordDeLigne, printers: event.documents });
+      }
+    }),
+  );
+  subscriptions.add(
+    // The sealing flow's end sheets open here once that flow exists.
+    RxBus.register(BusTag.mission, PlombageHandedOverEvent).subscribe(() => backToHome()),
+  );
+  subscriptions.add(
+    RxBus.register(BusTag.mission, PlombageSealedEvent).subscribe(() => backToHome()),
+  );
+  subscriptions.add(
+    RxBus.register(BusTag.mission, MissionStartEvent).subscribe((event) => {
+      const start = event.stockistMissionEvent;
+      if (start instanceof StockistMissionStartMission) onPressedPerformMission(start);
+    }),
+  );
+  subscriptions.add(RxBus.register(BusTag.mission, NewMissionIncomingEvent).subscribe(() => backToHome()));
+  return subscriptions;
+}
+
+/** Pull down from the top of the list to refresh it. */
+function usePullToRefresh(onRefresh: () => void) {
+  const start = useRef<number | undefined>(undefined);
+  return {
+    onTouchStart: (event: TouchEvent<HTMLDivElement>) => {
+      const scroller = event.currentTarget.querySelector('[data-testid="home-mission-details"]');
+      start.current = (scroller?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
+    },
+    onTouchEnd: (event: TouchEvent<HTMLDivElement>) => {
+      const from = start.current;
+      start.current = undefined;
+      const to = event.changedTouches[0]?.clientY;
+      if (from !== undefined && to !== undefined && to - from > PULL_TO_REFRESH_PX) onRefresh();
+    },
+  };
+}
+
+const statusChanged = <K extends keyof StockistMissionState>(key: K) => (p: StockistMissionState, n: StockistMissionState) => p[key] !== n[key];
+
+/** The stockist's start screen: the current mission, started by PERFORM, and the hub of its lifecycle. */
+export function StockistHomePage() {
+  const bloc = useMemo(stockistMissionBloc, []);
+  useRouteObserver(homeRouteObserver, sendTitle, { didPush: sendTitle });
+  useEffect(() => {
+    const subscriptions = registerEventBus();
+    fetchMissionData();
+    return () => {
+      subscriptions.unsubscribe();
+      RxBus.destroy(BusTag.mission);
+    };
+  }, []);
+  useBlocComparativeListener(bloc, (_b, state) => onChangeMissionToComplete(state), statusChanged('completeMissionStatus'));
+  const state = useBlocComparativeBuilder(bloc, (p, n) => p.status !== n.status || !deepEquals(p.mission, n.mission));
+  useBlocComparativeListener(bloc, (b, s) => void onChangeMissionToProgress(b, s), statusChanged('updateMissionStatus'));
+  useBlocComparativeListener(bloc, (_b, s) => onMissionInterruptOrSuspend(s), statusChanged('interruptOrSuspendStatus'));
+  const pull = usePullToRefresh(fetchMissionData);
+
+  let content;
+  if (state.status === GetMissionStatus.initial || state.status === GetMissionStatus.loading) content = <ListLoadingView />;
+  else if (state.mission === undefined) {
+    content = (
+      <div className={styles.centred}>
+        <ListErrorView message={translate('EMPTY_MISSION_MSG')} onRetry={fetchMissionData} />
+      </div>
+    );
+  } else {
+    content = (
+      <div className={styles.cardArea} {...pull} data-testid="mission-card">
+        <HomeMissionDetails mission={state.mission} isStockistHome isManagerView={false} showComments />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="stockist-home" data-key={Constants.stockistHomeKey.debugLabel}>
+      <div className={styles.content}>{content}</div>
+      <div className={styles.buttons}>
+        <MissionActionButtons2 onPerform={() => onPressedPerformMission()} onSpecificMission={onPressedSpecificMission} />
+      </div>
+    </div>
+  );
+}
+
