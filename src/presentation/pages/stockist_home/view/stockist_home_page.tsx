@@ -74,7 +74,8 @@ export function onPressedPerformMission(stockistMissionEvent?: StockistMissionSt
   bloc.add(stockistMissionEvent ?? new StockistMissionStartMission({ skipBlockWarning: false }));
 }
 
-function registerEventBus(): Subscription {
+/** The five subscriptions of the page on the bus tag "Mission". */
+export function registerEventBus(): Subscription {
   const subscriptions = new Subscription();
   subscriptions.add(
     RxBus.register(BusTag.mission, MissionCompletedEvent).subscribe((event) => {
