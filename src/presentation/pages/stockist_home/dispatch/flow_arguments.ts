@@ -30,7 +30,3 @@ export class MissionMovementContext {
 /** Arguments of "/movement/scanSscc". */
 export type MovementScanSsccArgument = MissionMovementContext;
 
-/** Arguments of "/interruptMission". */
-export class InterruptMissionArguments {
-  constructor(readonly skipCheckAnomaly?: boolean) {}
-}
