@@ -4,6 +4,8 @@ import home from './home';
 import missions from './missions';
 import location from './location';
 import mission from './mission';
+import movement from './movement';
+import specificMission from './specific_mission';
 import testLists from './test_lists';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
@@ -12,6 +14,8 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   auth,
   home,
   location,
-  testLists,
   mission,
+  testLists,
+  movement,
+  specificMission,
 ];

@@ -18,14 +18,14 @@ export const homeRoutes: RouteTable = {
   '/managerMissionDetails': slideUp(placeholder), // ManagerMissionDetailsPage
   '/managerAssignMission': slideUp(placeholder), // ManagerAssignMissionPage
   '/stockistHome': noMotion(() => import('../stockist_home/view/stockist_home_page').then((m) => m.StockistHomePage)),
-  '/specificMission': slideUp(placeholder), // SpecificMissionPage
+  '/specificMission': slideUp(() => import('../specific_mission/view/specific_mission_page').then((m) => m.SpecificMissionPage)),
   '/popupRemindPhoto': slideUp(placeholder), // PopupRemindPhotoPage
   '/recReRemindPhoto': slideUp(placeholder), // RecReRemindPhotoPage
   '/receptionPoAskMore': slideUp(placeholder), // ReceptionPoAskMorePage
   '/camera/capturePhoto': slideUp(placeholder), // CapturePhotoPage
   '/camera/reviewPhotoTaken': slideUp(placeholder), // ConfirmPhotoTakenPage
   '/interruptMission': slideUp(() => import('../interrupt_mission/view/interrupt_mission_page').then((m) => m.InterruptMissionPage)),
-  '/continueInterruptFlow': slideUp(placeholder), // ContinuePreviousFlowPage
+  '/continueInterruptFlow': slideUp(() => import('../continue_previous_flow/view/continue_previous_flow_page').then((m) => m.ContinuePreviousFlowPage)),
   '/createSupport': slideUp(placeholder), // CreateSupportPage
   '/createCombo': slideUp(placeholder), // CreateComboPage
   '/scanLibre': slideUp(placeholder), // ScanLibreSelectTypePage

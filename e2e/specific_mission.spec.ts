@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { pb } from '../src/core_utils';
+import { sampleUser } from '../fake_server/fixtures/accounts';
+import { expect, screenshot, test } from './support/fixtures';
+
+async function openSpecificMission(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([account, environment]) => {
+      window.localStorage.setItem('prefLoggedAccount', account);
+      window.localStorage.setItem('prefEnvironment', environment);
+    },
+    [JSON.stringify(pb.writeProto3Json(pb.AccountSchema, sampleUser.account)), JSON.stringify(pb.writeProto3Json(pb.EnvironmentSchema, sampleUser.account.environments[0]!))] as const,
+  );
+  await page.goto('/__harness/home');
+  await page.getByTestId('harness-open-specific-mission').click();
+  await expect(page.getByTestId('specific-mission-page')).toBeVisible();
+  await page.waitForTimeout(500);
+}
+
+async function validate(page: Page, number: string): Promise<void> {
+  await page.getByTestId('specific-mission-1-input-2').fill(number);
+  await page.getByTestId('specific-mission-cancel-btn-2').click();
+}
+
+test('a refusal for missions to do first names the typed number and the missions', async ({ page, fakeServer, consoleErrors }) => {
+  await openSpecificMission(page);
+  await screenshot(page, 'specific_mission');
+  await validate(page, '  M-DEP ');
+  const [request] = await fakeServer.apiRequests('/warehouse/mission/update-special', 'POST');
+  expect(request?.body).toMatchObject({ mission_name: 'M-DEP', user_id: sampleUser.account.id, company_id: 'company-1', warehouse_id: 'warehouse-1' });
+  await expect(page.getByTestId('app-alert-dialog')).toContainText("La mission M-DEP ne peut être prise qu'après : A-101, A-102.");
+  await page.waitForTimeout(300);
+  await screenshot(page, 'specific_mission_refused');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a missing right colours the field and says so without a dialog', async ({ page, consoleErrors }) => {
+  await openSpecificMission(page);
+  await validate(page, 'M-PERM');
+  await expect(page.getByText("Vous n'avez pas le droit de prendre cette mission.")).toBeVisible();
+  await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+  await screenshot(page, 'specific_mission_no_permission');
+  expect(consoleErrors.filter((line) => !line.includes('403'))).toEqual([]);
+});

@@ -1,0 +1,98 @@
+import { useMemo } from 'react';
+import {
+  CancelPreviousMovementFlowEvent,
+  ContinuePreviousFlowBloc,
+  HeaderBarBloc,
+  HeaderBarUpdateTitle,
+  ValidateInterruptedMovementStatus,
+  ValidatePreviousMovementEvent,
+  type ContinuePreviousFlowState,
+} from '../../../../business_logic';
+import { PageNavigation, serviceLocator, translate } from '../../../../commons';
+import { useBuildContext } from '../../../navigation/route_scope';
+import { AppColors } from '../../../resources/theme';
+import { appBarHeight, w } from '../../../utils/layout';
+import { FullHeightSheet } from './full_height_sheet';
+import { ModalUtils } from '../../../utils/modal_utils';
+import { SubmitButton } from '../../../widgets/buttons';
+import { CommonConfirmView } from '../../../widgets/confirm_views';
+import { useBlocComparativeListener } from '../../../widgets/hooks';
+import { SvgPicture } from '../../../widgets/svg_picture';
+import { DeclareMovementContext, MovementScanSsccArgument } from '../../movement/movement_scan_sscc_argument';
+import styles from './continue_previous_flow_page.module.css';
+
+const MOVEMENT_MENU_ROUTE = '/movement/selectClient';
+const MOVEMENT_SCAN_SSCC_ROUTE = '/movement/scanSscc';
+
+const statusChanged = (previous: ContinuePreviousFlowState, next: ContinuePreviousFlowState) => previous.validateMovementStatus !== next.validateMovementStatus;
+
+/** Asks whether to take up the free movement declaration left unfinished. */
+export function ContinuePreviousFlowPage() {
+  const context = useBuildContext();
+  // Shared with the movement flow: the page never closes it.
+  const bloc = useMemo(() => serviceLocator.get(ContinuePreviousFlowBloc), []);
+  useBlocComparativeListener(
+    bloc,
+    (_bloc, state) => {
+      if (state.validateMovementStatus === ValidateInterruptedMovementStatus.success) {
+        serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateTitle(<span className={styles.title}>{translate('MOVEMENT')}</span>, MOVEMENT_MENU_ROUTE));
+        PageNavigation.pop(context);
+        void PageNavigation.pushNamed(MOVEMENT_SCAN_SSCC_ROUTE, {
+          arguments: new MovementScanSsccArgument(new DeclareMovementContext(state.localMission?.clientId ?? '')),
+        });
+      } else if (state.validateMovementStatus === ValidateInterruptedMovementStatus.error) {
+        const closed = ModalUtils.showModel({
+          child: (
+            <FullHeightSheet>
+              <CancelPreviousFlowView />
+            </FullHeightSheet>
+          ),
+          isDismissible: true,
+        });
+        bloc.add(new CancelPreviousMovementFlowEvent());
+        void closed.then(() => {
+          if (context.mounted) PageNavigation.pop(context);
+        });
+      }
+    },
+    statusChanged,
+  );
+  return (
+    <div className={styles.page} style={{ paddingTop: appBarHeight }} data-testid="continue-previous-flow-page">
+      <CommonConfirmView
+        title="POPUP_CONTINUE_PREVIOUS_FLOW"
+        showIcon
+        highlightLastLine
+        cancelText="NO"
+        confirmText="YES"
+        onCancel={() => {
+          bloc.add(new CancelPreviousMovementFlowEvent());
+          PageNavigation.pop(context);
+        }}
+        onConfirm={() => bloc.add(new ValidatePreviousMovementEvent())}
+      />
+    </div>
+  );
+}
+
+/** Tells the operator that the declaration cannot be taken up. */
+function CancelPreviousFlowView() {
+  const context = useBuildContext();
+  return (
+    <div className={styles.notice} style={{ paddingTop: appBarHeight }} data-testid="cancel-previous-flow-view">
+      <div className={styles.noticeBody}>
+        <SvgPicture asset="assets/images/ic_close.svg" width={w(90)} height={w(90)} color={AppColors.orange} />
+        <p className={styles.noticeText}>{translate('CANCEL_INTERRUPT_FLOW_ERR_MSG')}</p>
+      </div>
+      <div className={styles.noticeButton}>
+        <SubmitButton
+          semanticsId="continue-flow-cancel-btn"
+          text={translate('CANCEL_INTERRUPT_FLOW_BTN')}
+          color={AppColors.coral}
+          prefixIcon={<SvgPicture asset="assets/images/ic_close.svg" width={w(23)} height={w(23)} color={AppColors.white} />}
+          onPressed={() => PageNavigation.pop(context)}
+        />
+      </div>
+    </div>
+  );
+}
