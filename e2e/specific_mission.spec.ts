@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pb } from '../src/core_utils';
 import { sampleUser } from '../fake_server/fixtures/accounts';
+import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { expect, screenshot, test } from './support/fixtures';
 
 async function openSpecificMission(page: Page): Promise<void> {
@@ -28,7 +29,8 @@ test('a refusal for missions to do first names the typed number and the missions
   await validate(page, '  M-DEP ');
   const [request] = await fakeServer.apiRequests('/warehouse/mission/update-special', 'POST');
   expect(request?.body).toMatchObject({ mission_name: 'M-DEP', user_id: sampleUser.account.id, company_id: 'company-1', warehouse_id: 'warehouse-1' });
-  await expect(page.getByTestId('app-alert-dialog')).toContainText("La mission M-DEP ne peut être prise qu'après : A-101, A-102.");
+  const expected = frenchTexts.ERROR_BLOCKED_BY_MISSION_DEPENDENCY.replace('{pre_mission_nom}', 'M-DEP').replace('{dependency_missions}', 'A-101, A-102');
+  await expect(page.getByTestId('app-alert-dialog')).toContainText(expected);
   await page.waitForTimeout(300);
   await screenshot(page, 'specific_mission_refused');
   expect(consoleErrors).toEqual([]);
@@ -37,7 +39,7 @@ test('a refusal for missions to do first names the typed number and the missions
 test('a missing right colours the field and says so without a dialog', async ({ page, consoleErrors }) => {
   await openSpecificMission(page);
   await validate(page, 'M-PERM');
-  await expect(page.getByText("Vous n'avez pas le droit de prendre cette mission.")).toBeVisible();
+  await expect(page.getByText(frenchTexts.ERROR_USER_DO_NOT_HAVE_PERMISSION)).toBeVisible();
   await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
   await screenshot(page, 'specific_mission_no_permission');
   expect(consoleErrors.filter((line) => !line.includes('403'))).toEqual([]);
