@@ -4,7 +4,6 @@ import {
   AppSettingsBloc,
   AppSettingsUpdateDeviceToken,
   ContinuePreviousFlowBloc,
-  ContinuePreviousFlowInitialEvent,
   HeaderBarBloc,
   HeaderBarCheckUnreadNotification,
   HeaderBarUpdateInternetState,
@@ -16,7 +15,6 @@ import {
   PushTokenSource,
   StockistMissionBloc,
   StockistMissionGetMission,
-  type ContinuePreviousFlowState,
 } from '../../../../business_logic';
 import {
   Analytics,
@@ -35,12 +33,13 @@ import {
   translate,
   type Token,
 } from '../../../../commons';
-import { FournisseurCache, MissionType } from '../../../../entities';
+import { FournisseurCache } from '../../../../entities';
 import { buildGraphQLConfig, GraphQLService } from '../../../../shared_lib';
 import { VarnelLog } from '../../../../varnel_log';
 import { NavigatorView, useEnclosingRoute } from '../../../navigation';
-import { KeyboardUtils, ModalUtils, SnackBarHost, ViewUtils } from '../../../utils';
-import { useAfterLayout, useBlocComparativeListener, useBlocSelector } from '../../../widgets/hooks';
+import { KeyboardUtils, SnackBarHost, ViewUtils } from '../../../utils';
+import { useAfterLayout, useBlocSelector } from '../../../widgets/hooks';
+import { useContinuePreviousFlowQuestion } from '../../continue_previous_flow/view/use_continue_previous_flow_question';
 import { homeRouter, homeRoutes } from '../home_router';
 import { CustomAppBar } from './custom_app_bar';
 import { MenuView, type MenuScaffoldState } from './menu_view';
@@ -136,15 +135,9 @@ async function registerDeviceToken(): Promise<void> {
   }
 }
 
-function openContinuePreviousFlow(): void {
-  const load = homeRoutes['/continueInterruptFlow'].page;
-  void load().then((Page) => ModalUtils.showModel({ child: <Page />, isDismissible: false }));
-}
-
 /** The signed-in user's shell: the app bar, the side menu and the home navigator in which every flow runs. */
 export function HomePage() {
   const settings = serviceLocator.get(AppSettingsBloc);
-  const continueFlow = serviceLocator.get(ContinuePreviousFlowBloc);
   const [ready, setReady] = useState(false);
   const alive = useRef(true);
   const route = useEnclosingRoute();
@@ -159,7 +152,6 @@ export function HomePage() {
     registerEventBus();
     serviceLocator.get(NotificationServiceBloc).add(new NotificationServiceInitial());
     serviceLocator.get(HeaderBarBloc).add(new HeaderBarCheckUnreadNotification());
-    continueFlow.add(new ContinuePreviousFlowInitialEvent());
     void registerDeviceToken();
     configureGraphQL(() => setReady(true), () => alive.current);
     const stopWatching = watchNetwork();
@@ -190,13 +182,8 @@ export function HomePage() {
     if (!mission.isClosed) mission.add(new StockistMissionGetMission({ isSilent: false, isSubscribe: false }));
   }, [noEnvironment]);
 
-  useBlocComparativeListener(
-    continueFlow,
-    (_, state: ContinuePreviousFlowState) => {
-      if (state.localMission?.type !== MissionType.rud) openContinuePreviousFlow();
-    },
-    (previous, next) => previous.localMission !== next.localMission && (next.localMission?.ssccs?.length ?? 0) > 0,
-  );
+  // An interrupted free movement kept on the device is offered to resume.
+  useContinuePreviousFlowQuestion();
 
   // The first page is chosen once, when the navigator is made.
   const [initialRoute, setInitialRoute] = useState<string | undefined>(undefined);
