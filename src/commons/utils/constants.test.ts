@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InterruptCode, pb } from '../../core_utils';
-import { apiBaseUrl, MissionType } from '../../entities';
+import { MissionType } from '../../entities';
 import { Constants } from './constants';
 import { TimezoneProviderImpl } from './timezone_provider';
 
@@ -27,11 +27,6 @@ describe('Constants', () => {
       ['#ff01e37a', 'completed', [pb.MissionStatusType.completed]],
     ]);
     expect(Constants.dashboards).toBe(tiles);
-  });
-
-  it('builds a reference photo address without looking at the slashes of the path', () => {
-    expect(apiBaseUrl.endsWith('/api/v1')).toBe(true);
-    expect(Constants.buildReferenceImagePath('/ref/1.jpg')).toBe(`${apiBaseUrl}//ref/1.jpg`);
   });
 });
 

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { InterruptCode, pb } from '../../core_utils';
-import { apiBaseUrl, MissionType } from '../../entities';
+import { MissionType } from '../../entities';
 import { Color, HexColor } from '../extensions/color_extension';
 import { translate } from '../extensions/string_extension';
 import { homeNavigatorKey, rootNavigatorKey } from '../navigation';
@@ -63,9 +63,4 @@ export const Constants = {
     [MissionType.rpal, hex(0x7a7c06)],
     [MissionType.rud, hex(0x7a7c06)],
   ]),
-
-  /** The address of a reference photo: the REST API's address and the path, as given. */
-  buildReferenceImagePath(path: string): string {
-    return `${apiBaseUrl}/${path}`;
-  },
 };

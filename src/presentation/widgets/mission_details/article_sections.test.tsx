@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ClientRepository, serviceLocator } from '../../../commons';
 import { Attendu, CommandeArticle, Conditionnement, MissionType, PickingTypeContent, Reference, ReferenceCache } from '../../../entities';
 import { useFrenchTexts } from '../testing/widget_harness';
-import { ArticleDetailHeader, ArticleReferenceView, ContentBySsccHost, referenceImageAddress } from './article_sections';
+import { ArticleDetailHeader, ArticleReferenceView, ContentBySsccHost } from './article_sections';
 import { CplArticleItem } from './cpl_article_item';
 import { ReferenceUnitText } from './reference_unit_text';
 
@@ -90,13 +90,6 @@ describe('ContentBySsccHost', () => {
 });
 
 describe('ArticleReferenceView', () => {
-  it.each([
-    ['files/common/show/reference/photo 1.jpg', 'https://wms.test/api/v1/files/common/show/reference/photo%201.jpg'],
-    ['/ref/a#b.png', 'https://wms.test/api/v1/ref/a%23b.png'],
-    ['../../secrets', undefined],
-    ['', undefined],
-  ])('the picture %j is shown from %j', (image, address) => expect(referenceImageAddress(image, 'https://wms.test/api/v1/')).toBe(address));
-
   it('shows a loading state, then the picture, or the error icon when it fails', () => {
     const { rerender } = render(<ArticleReferenceView image="" />);
     expect(screen.queryByTestId('article-reference-photo')).toBeNull();

@@ -1,9 +1,10 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { doubleToString, removeSsccSuffix, translate } from '../../../commons';
-import { apiBaseUrl, StockEx, type Attendu, type AttenduProduction, type CommandeArticle } from '../../../entities';
+import { StockEx, type Attendu, type AttenduProduction, type CommandeArticle } from '../../../entities';
 import { AppColors } from '../../resources/theme';
 import { timestampToDateString, volumeCm3ToM3 } from '../../utils/labels';
 import { AppCardView } from '../containers';
+import { ReferencePhoto, referenceImageAddress } from '../reference_photo';
 import { ArticleDetailRow, ArticleItem, DetailIcon, ItemPair, StatutTextView, TitleBand } from './article_items';
 import { articleInfoValues, articleSpecifics, headerQuantity, missionTitle, shortClientName } from './article_values';
 import { ArticleLevelNameLabel, ReferenceUnitText } from './reference_unit_text';
@@ -147,45 +148,12 @@ export function ArticleCommentView({ comments }: { comments: readonly string[] }
   );
 }
 
-/**
- * Where the server shows a reference picture: the REST base address and the picture's path, each segment of the
- * path encoded on its own; none for a path that would climb out of it.
- */
-export function referenceImageAddress(image: string, base: string = apiBaseUrl): string | undefined {
-  const segments = image.split('/').filter((segment) => segment !== '');
-  if (segments.length === 0 || segments.some((segment) => segment === '.' || segment === '..')) return undefined;
-  return `${base.replace(/\/+$/, '')}/${segments.map((segment) => encodeURIComponent(segment)).join('/')}`;
-}
-
-type PhotoState = 'loading' | 'loaded' | 'failed';
-
-function ReferencePhoto({ address }: { address: string | undefined }) {
-  const [state, setState] = useState<{ address: string | undefined; phase: PhotoState }>({ address, phase: 'loading' });
-  const phase: PhotoState = address === undefined ? 'failed' : state.address === address ? state.phase : 'loading';
-  return (
-    <div className={styles.photoBox} data-testid="article-reference-photo" data-state={phase}>
-      {address !== undefined && phase !== 'failed' && (
-        <img
-          src={address}
-          alt=""
-          className={styles.photo}
-          style={{ visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
-          onLoad={() => setState({ address, phase: 'loaded' })}
-          onError={() => setState({ address, phase: 'failed' })}
-        />
-      )}
-      {phase === 'loading' && <div className={styles.spinner} role="progressbar" />}
-      {phase === 'failed' && <DetailIcon asset="assets/images/ic_image_error.svg" size={48} color={AppColors.silver} />}
-    </div>
-  );
-}
-
 /** The reference's picture under its title band; only the band when there is none. */
 export function ArticleReferenceView({ image }: { image: string }) {
   return (
     <div className={styles.section} data-testid="article-reference-view">
       <TitleBand icon={<DetailIcon asset="assets/images/ic_camera.svg" />} title={translate('REFERENCE')} />
-      {image !== '' && <ReferencePhoto address={referenceImageAddress(image)} />}
+      {image !== '' && <ReferencePhoto address={referenceImageAddress(image)} testId="article-reference-photo" />}
     </div>
   );
 }

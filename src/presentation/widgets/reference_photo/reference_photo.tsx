@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { apiBaseUrl } from '../../../entities';
+import { AppColors } from '../../resources/theme';
+import { SvgPicture } from '../svg_picture';
+import styles from './reference_photo.module.css';
+
+const REFERENCE_PHOTO_PATH = ['files', 'common', 'show', 'reference'];
+
+/** The address of these path segments under the REST base, each encoded on its own; none when one would climb out. */
+function addressOf(segments: readonly string[], base: string): string | undefined {
+  if (segments.length === 0 || segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return undefined;
+  return `${base.replace(/\/+$/, '')}/${segments.map((segment) => encodeURIComponent(segment)).join('/')}`;
+}
+
+/** Where the server shows a reference picture given by its path under the REST base address. */
+export function referenceImageAddress(image: string, base: string = apiBaseUrl): string | undefined {
+  return addressOf(
+    image.split('/').filter((segment) => segment !== ''),
+    base,
+  );
+}
+
+/** Where the server shows the reference photo of that id; the id is one path segment, whatever it holds. */
+export function referencePhotoAddress(photo: string, base: string = apiBaseUrl): string | undefined {
+  return photo === '' ? undefined : addressOf([...REFERENCE_PHOTO_PATH, photo], base);
+}
+
+type PhotoPhase = 'loading' | 'loaded' | 'failed';
+
+export interface ReferencePhotoProps {
+  /** None shows the error icon at once. */
+  readonly address: string | undefined;
+  /** A light-blue outline around the box. */
+  readonly bordered?: boolean;
+  readonly testId?: string;
+}
+
+/**
+ * A reference picture in a square box half the screen wide, cropped to cover it: a loading indicator while it
+ * loads, an error icon when it cannot be shown. Fetched as a plain picture, without the API's headers.
+ */
+export function ReferencePhoto({ address, bordered = false, testId }: ReferencePhotoProps) {
+  const [state, setState] = useState<{ address: string | undefined; phase: PhotoPhase }>({ address, phase: 'loading' });
+  const phase: PhotoPhase = address === undefined ? 'failed' : state.address === address ? state.phase : 'loading';
+  return (
+    <div className={bordered ? `${styles.box} ${styles.bordered}` : styles.box} data-testid={testId} data-state={phase}>
+      {address !== undefined && phase !== 'failed' && (
+        <img
+          src={address}
+          alt=""
+          className={styles.photo}
+          style={{ visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
+          onLoad={() => setState({ address, phase: 'loaded' })}
+          onError={() => setState({ address, phase: 'failed' })}
+        />
+      )}
+      {phase === 'loading' && <div className={styles.spinner} role="progressbar" />}
+      {phase === 'failed' && <SvgPicture asset="assets/images/ic_image_error.svg" width="calc(48 * var(--unit))" height="calc(48 * var(--unit))" color={AppColors.silver} />}
+    </div>
+  );
+}
