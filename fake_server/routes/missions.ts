@@ -2,10 +2,11 @@ import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions, loadingChecklistJson, missionReplyJson, noVehicleJson, savedVehicleJson } from '../fixtures/current_missions';
 
 const SCENARIO_PREFIX = 'mission:';
+const NO_MISSION = { id: '', error: { code: 'ERROR_NO_MISSION', message: 'ERROR_NO_MISSION' } };
 
 interface MissionsState {
   /** The sample of the scenario: the server's most important mission for the device. */
-  readonly current: string | undefined;
+  current: string | undefined;
   /** Whether a start without `skip_block_warning` is refused with a blocking warning. */
   readonly blockWarning: boolean;
   readonly statusChanges: Record<string, string>[];
@@ -16,8 +17,8 @@ interface MissionsState {
  * The current mission of scenarios "mission:<sample>" (add "+block" for a start refused with a blocking warning,
  * "+checklist404" for a checklist the server cannot give, "+suspend" for a
  * checklist whose answers suspend the mission): pushed on every "missionImportant" subscription, fetched
- * as the most important mission, started through the status change; the truck of a loading mission and its checklist.
- * Other scenarios are left to the other areas.
+ * as the most important mission, started through the status change, gone once a status change gives a reason
+ * (interruption, suspension); the truck of a loading mission and its checklist. Other scenarios are left to the other areas.
  */
 export default defineArea<MissionsState>({
   area: 'missions',
@@ -29,7 +30,8 @@ export default defineArea<MissionsState>({
     const sample = () => (area.state.current === undefined ? undefined : currentMissions[area.state.current]);
     area.subscriptions.onOpen('missionImportant', (push) => {
       const current = sample();
-      if (current !== undefined) push({ data: { id: current.mission.id } });
+      // As the server does, every opening is answered: the mission to fetch, or that there is none.
+      push({ data: current === undefined ? NO_MISSION : { id: current.mission.id } });
     });
     api.on(['GET', 'POST'], '/warehouse/mission/most-important', async (c, next) => {
       const current = sample();
@@ -40,12 +42,17 @@ export default defineArea<MissionsState>({
       if (sample() === undefined) return next();
       const query = c.req.query();
       area.state.statusChanges.push(query);
-      if (area.state.blockWarning && query.skip_block_warning !== 'true') {
+      // Only a start meets the blocking warning; an interruption or a suspension carries its reason.
+      const isStart = query.reason_code === undefined;
+      if (isStart && area.state.blockWarning && query.skip_block_warning !== 'true') {
         return fail(c, 400, { code: 1000001, msg: 'BLOCK_WARNING', details: [{ msg: 'La référence REF-42 est bloquée.', sscc: '003012345678901234' }] });
       }
+      // A mission left with a reason is no longer the device's current one.
+      if (!isStart) area.state.current = undefined;
       return ok(c, {});
     });
-    api.get('/warehouse/mission/reference', async (c, next) => (sample() === undefined ? next() : ok(c, {})));
+    // The samples carry no reference comments.
+    api.get('/warehouse/mission/reference', (c) => ok(c, {}));
     api.get('/warehouse/camion', async (c, next) => (sample() === undefined ? next() : ok(c, noVehicleJson())));
     api.post('/warehouse/camion', async (c, next) => {
       if (sample() === undefined) return next();

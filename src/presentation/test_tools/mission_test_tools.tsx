@@ -1,4 +1,5 @@
-import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../../business_logic';
+import { firstValueFrom, filter } from 'rxjs';
+import { GetMissionStatus, StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../../business_logic';
 import { homeNavigatorKey, MissionRepository, PageNavigation, serviceLocator } from '../../commons';
 import { ApiErrorDetail } from '../../core_utils';
 import { MissionType } from '../../entities';
@@ -28,7 +29,12 @@ export function installMissionTestTools(host: ToolHost = window as ToolHost): vo
       async hold(missionId: string): Promise<boolean> {
         const mission = await serviceLocator.get(MissionRepository).getDetails(missionId);
         if (mission === undefined) return false;
-        serviceLocator.get(StockistMissionBloc).add(new StockistMissionUpdateMissionInfo(mission));
+        const bloc = serviceLocator.get(StockistMissionBloc);
+        // The server's first answer (often "no mission") must not replace the held one afterwards.
+        if (bloc.state.status === GetMissionStatus.loading || bloc.state.status === GetMissionStatus.initial) {
+          await firstValueFrom(bloc.stream.pipe(filter((s) => s.status !== GetMissionStatus.loading && s.status !== GetMissionStatus.initial)));
+        }
+        bloc.add(new StockistMissionUpdateMissionInfo(mission));
         return true;
       },
       open(route: string): void {
