@@ -1,9 +1,10 @@
-import { autoUpdate, FloatingPortal, offset, size, useClick, useDismiss, useFloating, useInteractions, useRole } from '@floating-ui/react';
+import { useClick, useDismiss, useInteractions, useRole } from '@floating-ui/react';
 import { useState } from 'react';
 import { deepEquals } from '../../../entities';
 import { AppColors } from '../../resources/theme/palette';
 import { w } from '../../utils/layout';
 import { SvgPicture } from '../svg_picture';
+import { AnchoredMenu, MenuLabel, MenuOption, useAnchoredMenu } from './anchored_menu';
 import type { AppDropdownData } from './app_dropdown_data';
 import styles from './dropdowns.module.css';
 
@@ -23,31 +24,11 @@ export interface AppDropdownSelectProps<T> {
   readonly viewKey?: string;
 }
 
-function Label({ text, selected }: { text: string; selected: boolean }) {
-  return <span className={selected ? `${styles.item} ${styles.selected}` : styles.item}>{text}</span>;
-}
-
 /** The styled select: the page holds the chosen value and draws the select again with it. */
 export function AppDropdownSelect<T>({ items, value, selectedValue, onChanged, hint, dropdownMaxHeight, borderRadius = 8, viewKey }: AppDropdownSelectProps<T>) {
   const [open, setOpen] = useState(false);
   const enabled = onChanged !== undefined && items.length > 0;
-  const { refs, floatingStyles, context } = useFloating({
-    open: open && enabled,
-    onOpenChange: setOpen,
-    placement: 'bottom-start',
-    strategy: 'fixed',
-    whileElementsMounted: autoUpdate,
-    middleware: [
-      offset(4),
-      size({
-        padding: 8,
-        apply({ rects, availableHeight, elements }) {
-          const most = Math.max(0, Math.min(availableHeight, dropdownMaxHeight ?? Number.POSITIVE_INFINITY));
-          Object.assign(elements.floating.style, { width: `${rects.reference.width}px`, maxHeight: `${most}px` });
-        },
-      }),
-    ],
-  });
+  const { refs, floatingStyles, context } = useAnchoredMenu({ open: open && enabled, onOpenChange: setOpen, maxHeight: dropdownMaxHeight });
   const { getReferenceProps, getFloatingProps, getItemProps } = useInteractions([useClick(context), useDismiss(context), useRole(context, { role: 'listbox' })]);
   const chosen = value === undefined ? undefined : items.find((item) => deepEquals(item.value, value));
   const isSelected = (item: AppDropdownData<T>) => selectedValue !== undefined && deepEquals(item.value, selectedValue);
@@ -63,31 +44,26 @@ export function AppDropdownSelect<T>({ items, value, selectedValue, onChanged, h
         data-key={viewKey}
         {...getReferenceProps()}
       >
-        {chosen === undefined ? <span className={styles.hint}>{hint}</span> : <Label text={chosen.label} selected={isSelected(chosen)} />}
+        {chosen === undefined ? <span className={styles.hint}>{hint}</span> : <MenuLabel text={chosen.label} selected={isSelected(chosen)} />}
         <SvgPicture asset="assets/images/ic_expand.svg" width={w(24)} height={w(24)} color={enabled ? AppColors.grey : 'rgba(87, 87, 87, 0.5)'} />
       </button>
       {open && enabled && (
-        <FloatingPortal>
-          <div ref={refs.setFloating} className={styles.menu} style={floatingStyles} {...getFloatingProps()}>
-            {items.map((item, index) => (
-              <button
-                key={index}
-                type="button"
-                role="option"
-                aria-selected={isSelected(item)}
-                className={styles.option}
-                {...getItemProps({
-                  onClick: () => {
-                    setOpen(false);
-                    onChanged?.(item.value);
-                  },
-                })}
-              >
-                <Label text={item.label} selected={isSelected(item)} />
-              </button>
-            ))}
-          </div>
-        </FloatingPortal>
+        <AnchoredMenu menu={{ refs, floatingStyles }} floatingProps={getFloatingProps()}>
+          {items.map((item, index) => (
+            <MenuOption
+              key={index}
+              label={item.label}
+              aria-selected={isSelected(item)}
+              selected={isSelected(item)}
+              {...getItemProps({
+                onClick: () => {
+                  setOpen(false);
+                  onChanged?.(item.value);
+                },
+              })}
+            />
+          ))}
+        </AnchoredMenu>
       )}
     </>
   );
