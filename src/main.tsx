@@ -48,6 +48,10 @@ async function installTestTools(): Promise<ReactNode> {
     installNavigationTestTools();
     return <NavigationHarness />;
   }
+  if (window.location.pathname === '/__harness/sscc_ref') {
+    const { SsccRefHarness } = await import('./presentation/test_tools/sscc_ref_harness/sscc_ref_harness');
+    return <SsccRefHarness />;
+  }
   if (window.location.pathname === '/__harness/home') {
     const { HomeHarness } = await import('./presentation/test_tools/home_harness/home_harness');
     return <HomeHarness />;

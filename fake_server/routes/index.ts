@@ -7,6 +7,7 @@ import mission from './mission';
 import movement from './movement';
 import specificMission from './specific_mission';
 import testLists from './test_lists';
+import referencePhoto from './reference_photo';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
 export const routeModules: readonly RouteModule<unknown>[] = [
@@ -18,4 +19,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   testLists,
   movement,
   specificMission,
+  referencePhoto,
 ];

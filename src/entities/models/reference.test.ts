@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ArgumentError } from '../api/utils/errors';
 import { FullType } from '../api/utils/full_type';
 import { standardSerializers } from '../api/utils/serializers';
 import { compact, expectWireTable, readJson, roundTrip, writeJson } from './record_json_fixtures';
@@ -59,6 +60,7 @@ describe('Reference', () => {
     expect(referencePhotoAddress('https://wms.example/api/v1', '../x/y?z#w')).toBe(
       'https://wms.example/api/v1/files/common/show/reference/..%2Fx%2Fy%3Fz%23w',
     );
+    expect(() => referencePhotoAddress('https://wms.example/api/v1', '..')).toThrow(ArgumentError);
   });
 });
 

@@ -1,3 +1,4 @@
+import { pathSegment } from '../commons/endpoints';
 import { bool, defineRecord, enumField, list, nested, text, type RecordValue } from '../api/utils/record';
 import { Conditionnement } from './conditionnement';
 import { DluoCalculationType } from './dluo_calculation_type';
@@ -29,7 +30,10 @@ export const Reference = defineRecord('Reference', {
 });
 export type Reference = RecordValue<typeof Reference>;
 
-/** Where a reference's photo is shown; the server's file name stays one path segment whatever it holds. */
+/**
+ * Where a reference's photo is shown; the server's file name stays one path segment whatever it holds, and a name
+ * of "." or ".." is refused (`ArgumentError`).
+ */
 export function referencePhotoAddress(apiBaseAddress: string, photo: string): string {
-  return `${apiBaseAddress}/files/common/show/reference/${encodeURIComponent(photo)}`;
+  return `${apiBaseAddress}/files/common/show/reference/${pathSegment(photo)}`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { referenceImageAddress, referencePhotoAddress } from './reference_photo';
+import { referenceImageAddress, referenceIdPhotoAddress } from './reference_photo';
 
 const BASE = 'https://wms.test/api/v1/';
 
@@ -18,5 +18,5 @@ describe('reference picture addresses', () => {
     ['..', undefined],
     ['.', undefined],
     ['', undefined],
-  ])('the photo id %j is shown from %j', (photo, address) => expect(referencePhotoAddress(photo, BASE)).toBe(address));
+  ])('the photo id %j is shown from %j', (photo, address) => expect(referenceIdPhotoAddress(photo, BASE)).toBe(address));
 });

@@ -1,28 +1,29 @@
 import { useState } from 'react';
-import { apiBaseUrl } from '../../../entities';
+import { apiBaseUrl, referencePhotoAddress } from '../../../entities';
 import { AppColors } from '../../resources/theme';
 import { SvgPicture } from '../svg_picture';
 import styles from './reference_photo.module.css';
 
-const REFERENCE_PHOTO_PATH = ['files', 'common', 'show', 'reference'];
+const trimmedBase = (base: string): string => base.replace(/\/+$/, '');
 
-/** The address of these path segments under the REST base, each encoded on its own; none when one would climb out. */
-function addressOf(segments: readonly string[], base: string): string | undefined {
-  if (segments.length === 0 || segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return undefined;
-  return `${base.replace(/\/+$/, '')}/${segments.map((segment) => encodeURIComponent(segment)).join('/')}`;
-}
-
-/** Where the server shows a reference picture given by its path under the REST base address. */
+/**
+ * Where the server shows a reference picture given by its path under the REST base address: each segment encoded
+ * on its own; none for a path that would climb out of it.
+ */
 export function referenceImageAddress(image: string, base: string = apiBaseUrl): string | undefined {
-  return addressOf(
-    image.split('/').filter((segment) => segment !== ''),
-    base,
-  );
+  const segments = image.split('/').filter((segment) => segment !== '');
+  if (segments.length === 0 || segments.some((segment) => segment === '.' || segment === '..')) return undefined;
+  return `${trimmedBase(base)}/${segments.map((segment) => encodeURIComponent(segment)).join('/')}`;
 }
 
-/** Where the server shows the reference photo of that id; the id is one path segment, whatever it holds. */
-export function referencePhotoAddress(photo: string, base: string = apiBaseUrl): string | undefined {
-  return photo === '' ? undefined : addressOf([...REFERENCE_PHOTO_PATH, photo], base);
+/** Where the server shows the reference photo of that id; none for an empty id or one the address refuses. */
+export function referenceIdPhotoAddress(photo: string, base: string = apiBaseUrl): string | undefined {
+  if (photo === '') return undefined;
+  try {
+    return referencePhotoAddress(trimmedBase(base), photo);
+  } catch {
+    return undefined;
+  }
 }
 
 type PhotoPhase = 'loading' | 'loaded' | 'failed';

@@ -3,7 +3,7 @@ import { translate } from '../../../commons';
 import type { SsccRef } from '../../../core_utils';
 import { AppCardView, qteLevelLabel, ReferenceLevelName } from '../containers';
 import { ArticleItem, DetailIcon, SectionDivider, TitleBand } from '../mission_details/article_items';
-import { ReferencePhoto, referencePhotoAddress } from '../reference_photo';
+import { ReferencePhoto, referenceIdPhotoAddress } from '../reference_photo';
 import { blockLocationDisplay, ssccRefDetailValues, type SsccRefDetailValues } from './sscc_ref_detail_values';
 import styles from './sscc_ref_detail.module.css';
 
@@ -191,7 +191,7 @@ function ReferenceImage({ photo }: { photo: string }) {
       <TitleBand icon={<DetailIcon asset="assets/images/ic_camera.svg" />} title={translate('PHOTO')} />
       {photo !== '' && (
         <div className={styles.photoRow}>
-          <ReferencePhoto address={referencePhotoAddress(photo)} bordered testId="sscc-ref-photo" />
+          <ReferencePhoto address={referenceIdPhotoAddress(photo)} bordered testId="sscc-ref-photo" />
         </div>
       )}
     </>
