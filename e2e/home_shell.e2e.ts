@@ -55,7 +55,7 @@ test('going offline tints the app bar and says so', async ({ page, context }) =>
   await expect(bar).toHaveAttribute('data-offline', 'false', { timeout: 10_000 });
 });
 
-test('a long press on the logo opens the log viewer and a double tap the test scan page', async ({ page }) => {
+test('a long press on the logo opens the log viewer and a double tap the test scan page, whose result comes back as a scan', async ({ page }) => {
   await signInAsStockist(page);
   const logo = page.getByTestId('btnLogo');
   const box = (await logo.boundingBox())!;
@@ -69,4 +69,11 @@ test('a long press on the logo opens the log viewer and a double tap the test sc
 
   await logo.dblclick();
   await expect(top(page, '/mockScanBarcode')).toBeVisible();
+  await page.getByTestId('etMockLocation-2').fill('E.A01.002.003.04');
+  await page.getByTestId('common-validate-btn').click();
+  await expect(top(page, '/home')).toBeVisible();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+  // The page below receives the typed label as a scan.
+  const scanner = await page.evaluate(() => (window.__testTools as unknown as { scanner(): { barcode: string; count: number } }).scanner());
+  expect(scanner).toMatchObject({ barcode: 'E.A01.002.003.04' });
 });

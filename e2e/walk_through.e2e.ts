@@ -92,3 +92,32 @@ test("a manager's single tap on the home logo opens the dashboard", async ({ pag
   await page.getByTestId('btnLogo').click();
   await expect(top(page, '/managerDashboard')).toBeVisible();
 });
+
+test('changing the environment from the menu asks first, forgets the chosen one and starts again from the choice', async ({ page, fakeServer }) => {
+  await page.goto('/');
+  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('auth-user-code-input-2').fill('u2');
+  await page.getByTestId('auth-user-password-input-2').fill('p2');
+  await page.getByTestId('btnLogin').click();
+  await page.getByTestId('spnCompany').selectOption('company-a');
+  await page.getByTestId('spnWarehouse').selectOption('warehouse-1');
+  await page.getByTestId('btnValidateChoiceEnvironment').click();
+  await expect(top(page, '/stockistHome').getByText('Aucune mission pour le moment.')).toBeVisible();
+
+  await page.getByTestId('btnMenu').click();
+  await page.getByTestId('btnChangeEnvironment').click();
+  await expect(page.getByTestId('confirm-dialog-yes-btn')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'change_environment_question');
+  await page.getByTestId('confirm-dialog-yes-btn').click();
+
+  await expect(top(page, '/choiceEnvironment')).toBeVisible();
+  await expect(page.locator('[data-route="/stockistHome"]')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('prefEnvironment'))).toBeNull();
+  await page.getByTestId('spnCompany').selectOption('company-b');
+  await page.getByTestId('spnWarehouse').selectOption('warehouse-2');
+  await page.getByTestId('btnValidateChoiceEnvironment').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+  const rights = await fakeServer.apiRequests('/warehouse/profile/permissions', 'GET');
+  expect(rights.map((r) => r.headers['warehouse-id'])).toEqual(['warehouse-1', 'warehouse-2']);
+});

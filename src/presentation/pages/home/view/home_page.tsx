@@ -17,13 +17,10 @@ import {
   StockistMissionGetMission,
 } from '../../../../business_logic';
 import {
-  Analytics,
   BusTag,
   Constants,
   InternetState,
   InternetStateManager,
-  LocalStorage,
-  LogUtilHelper,
   PageNavigation,
   PushNotiOpenNotificationsEvent,
   PushNotiReceiveNotificationsEvent,
@@ -34,13 +31,13 @@ import {
   type Token,
 } from '../../../../commons';
 import { FournisseurCache } from '../../../../entities';
-import { buildGraphQLConfig, GraphQLService } from '../../../../shared_lib';
-import { VarnelLog } from '../../../../varnel_log';
+import { GraphQLService } from '../../../../shared_lib';
 import { NavigatorView, useEnclosingRoute } from '../../../navigation';
 import { KeyboardUtils, SnackBarHost, ViewUtils } from '../../../utils';
 import { useAfterLayout, useBlocSelector } from '../../../widgets/hooks';
 import { useContinuePreviousFlowQuestion } from '../../continue_previous_flow/view/use_continue_previous_flow_question';
 import { homeRouter, homeRoutes } from '../home_router';
+import { configureGraphQL } from './graphql_setup';
 import { CustomAppBar } from './custom_app_bar';
 import { MenuView, type MenuScaffoldState } from './menu_view';
 import styles from './home_page.module.css';
@@ -55,8 +52,6 @@ const USER_BLOCS: readonly Token<{ close(): unknown }>[] = [
   ManagerMissionsBloc,
 ];
 
-const RETRY_FIRST_MS = 5_000;
-const RETRY_MAX_MS = 60_000;
 
 function onMenuPressed(): void {
   KeyboardUtils.dismissKeyboard();
@@ -69,35 +64,6 @@ function onMenuPressed(): void {
 async function loadAndCacheClients(): Promise<void> {
   const account = serviceLocator.get(AppSettingsBloc).state.account;
   await refreshClientsCache((account?.environments ?? []).map((e) => e.clientId), { clearExisting: true });
-}
-
-function graphQLLog(message: string): void {
-  VarnelLog.log(message, { tag: 'GraphQL' });
-  void Analytics.logEvent({ message }, 'GraphQL', message);
-}
-
-/**
- * Configures the subscription client with the stored token. A failed configuration is reported and tried again in
- * the background with a growing delay; the shell shows either way, since the REST calls do not need it.
- */
-function configureGraphQL(onSettled: () => void, isAlive: () => boolean): void {
-  let delay = RETRY_FIRST_MS;
-  const attempt = async () => {
-    try {
-      const token = await serviceLocator.get(LocalStorage).getAccessToken();
-      await GraphQLService.instance.configuration(buildGraphQLConfig(token ?? ''), graphQLLog);
-      if (isAlive()) onSettled();
-    } catch (error) {
-      LogUtilHelper.instance.captureException(error, (error as Error | undefined)?.stack, { reason: 'GraphQL configuration' });
-      if (!isAlive()) return;
-      onSettled();
-      setTimeout(() => {
-        if (isAlive()) void attempt();
-      }, delay);
-      delay = Math.min(delay * 2, RETRY_MAX_MS);
-    }
-  };
-  void attempt();
 }
 
 function firstRoute(settings: AppSettingsBloc['state']): string {
