@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, LogUtilHelper, serviceLocator } from '../../../../commons';
+import type { GraphQLConfig } from '../../../../platform';
 import { configureGraphQL } from './graphql_setup';
 
 serviceLocator.registerSingleton(LocalStorage, { getAccessToken: async () => 'T-1' } as unknown as LocalStorage);
@@ -15,7 +16,7 @@ function flakyService(failures: number) {
   const attempts: number[] = [];
   return {
     attempts,
-    configuration: vi.fn(async () => {
+    configuration: vi.fn(async (_config: GraphQLConfig) => {
       attempts.push(Date.now());
       if (attempts.length <= failures) throw new Error('no bridge');
     }),
