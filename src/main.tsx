@@ -52,6 +52,10 @@ async function installTestTools(): Promise<ReactNode> {
     const { SsccRefHarness } = await import('./presentation/test_tools/sscc_ref_harness/sscc_ref_harness');
     return <SsccRefHarness />;
   }
+  if (window.location.pathname === '/__harness/select_client') {
+    const { SelectClientHarness } = await import('./presentation/test_tools/select_client_harness/select_client_harness');
+    return <SelectClientHarness />;
+  }
   if (window.location.pathname === '/__harness/home') {
     const { HomeHarness } = await import('./presentation/test_tools/home_harness/home_harness');
     return <HomeHarness />;

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../area';
 import auth from './auth';
+import clients from './clients';
 import home from './home';
 import missions from './missions';
 import location from './location';
@@ -13,6 +14,8 @@ import referencePhoto from './reference_photo';
 export const routeModules: readonly RouteModule<unknown>[] = [
   missions,
   auth,
+  // Before home, whose "/warehouse/client/:id" would take "/warehouse/client/clients".
+  clients,
   home,
   location,
   mission,
