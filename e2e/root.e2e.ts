@@ -21,6 +21,13 @@ async function signIn(page: Page, code: string, password: string): Promise<void>
   await page.getByTestId('btnLogin').click();
 }
 
+/** Opens the dropdown of the given identifier and taps the item with that label. */
+async function choose(page: Page, id: string, label: string): Promise<void> {
+  await page.getByTestId(id).getByRole('combobox').click();
+  await page.getByRole('listbox').getByRole('option', { name: label, exact: true }).click();
+  await expect(page.getByRole('listbox')).toBeHidden();
+}
+
 async function expectAlert(page: Page, title: string, message: string): Promise<void> {
   await expect(alert(page)).toBeVisible();
   await expect(alert(page)).toContainText(title);
@@ -144,18 +151,29 @@ test('environment choice: the lists filter each other, validation stores the ids
   const company = page.getByTestId('spnCompany');
   const warehouse = page.getByTestId('spnWarehouse');
   const validate = page.getByTestId('btnValidateChoiceEnvironment');
-  await expect(company.locator('option:not([disabled])')).toHaveText(['SOLV - Solvard Logistique', 'TRNS - Transports Rhône']);
-  await expect(warehouse.locator('option:not([disabled])')).toHaveText(['LYO - Entrepôt de Lyon', 'MRS - Entrepôt de Marseille']);
+  await expect(company).toHaveText(fr.COMPANY);
+  await expect(warehouse).toHaveText(fr.WAREHOUSE);
   await screenshot(page, 'choice_environment');
+  const menu = page.getByRole('listbox');
+  for (const [list, labels] of [
+    [company, ['SOLV - Solvard Logistique', 'TRNS - Transports Rhône']],
+    [warehouse, ['LYO - Entrepôt de Lyon', 'MRS - Entrepôt de Marseille']],
+  ] as const) {
+    await list.getByRole('combobox').click();
+    await expect(menu.getByRole('option')).toHaveText([...labels]);
+    if (list === company) await screenshot(page, 'choice_environment_open');
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+  }
 
-  await company.selectOption('company-a');
-  await warehouse.selectOption('warehouse-1');
+  await choose(page, 'spnCompany', 'SOLV - Solvard Logistique');
+  await choose(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
   await expect(validate).toBeEnabled();
-  await company.selectOption('company-b');
-  await expect(warehouse).toHaveValue('');
+  await choose(page, 'spnCompany', 'TRNS - Transports Rhône');
+  await expect(warehouse).toHaveText(fr.WAREHOUSE);
   await expect(validate).toBeDisabled();
-  await warehouse.selectOption('warehouse-2');
-  await expect(company).toHaveValue('company-b');
+  await choose(page, 'spnWarehouse', 'MRS - Entrepôt de Marseille');
+  await expect(company).toHaveText('TRNS - Transports Rhône');
   await screenshot(page, 'choice_environment_chosen');
   await validate.click();
 
@@ -169,8 +187,8 @@ test('environment choice: the lists filter each other, validation stores the ids
 test('a manager lands on the dashboard after the environment choice, and the logout clears every stored key', async ({ page }) => {
   await openLogin(page);
   await signIn(page, 'm1', 'pm');
-  await page.getByTestId('spnCompany').selectOption('company-a');
-  await page.getByTestId('spnWarehouse').selectOption('warehouse-1');
+  await choose(page, 'spnCompany', 'SOLV - Solvard Logistique');
+  await choose(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
   await page.getByTestId('btnValidateChoiceEnvironment').click();
   await expect(top(page, '/managerDashboard')).toBeVisible();
   expect(await stored(page)).toMatchObject({ prefEnvironment: expect.any(String), prefPermissions: expect.any(String) });

@@ -1,8 +1,8 @@
 import { translate } from '../../../../commons';
 import type { pb } from '../../../../core_utils';
 import { Themes } from '../../../resources/theme';
-import { AppDropdownData, AppDropdownSelect } from '../../../widgets/app_dropdown_select/app_dropdown_select';
 import { AppElevatedButton } from '../../../widgets/buttons';
+import { AppDropdownData, AppDropdownSelect } from '../../../widgets/dropdowns';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { useBlocSelector } from '../../../widgets/hooks';
 import type { ChoiceEnvironmentBloc } from '../bloc/choice_environment_bloc';
@@ -10,8 +10,8 @@ import { ChoiceEnvironmentChoiceCompany, ChoiceEnvironmentChoiceWarehouse, Choic
 import styles from './choice_environment_page.module.css';
 
 /** One item per distinct id with a non-empty label, in order of first appearance, labelled by its first entry. */
-export function choiceItems(environments: readonly pb.Environment[], id: (e: pb.Environment) => string, label: (e: pb.Environment) => string): AppDropdownData[] {
-  const items = new Map<string, AppDropdownData>();
+export function choiceItems(environments: readonly pb.Environment[], id: (e: pb.Environment) => string, label: (e: pb.Environment) => string): AppDropdownData<string>[] {
+  const items = new Map<string, AppDropdownData<string>>();
   for (const entry of environments) {
     if (id(entry) === '' || label(entry) === '' || items.has(id(entry))) continue;
     items.set(id(entry), new AppDropdownData(id(entry), label(entry)));
@@ -28,21 +28,27 @@ export function ChoiceEnvironmentView({ bloc, environments }: { bloc: ChoiceEnvi
     <div className={styles.page}>
       <div className={styles.content}>
         <SvgPicture asset="assets/images/ic_choice_environment.svg" className={styles.picture} />
-        <AppDropdownSelect.Medium
-          hint={translate('COMPANY')}
-          items={companies}
-          value={company}
-          testId="spnCompany"
-          onChanged={(value) => value !== undefined && bloc.add(new ChoiceEnvironmentChoiceCompany(value))}
-        />
+        <div data-testid="spnCompany">
+          <AppDropdownSelect
+            viewKey="spnCompany"
+            hint={translate('COMPANY')}
+            items={companies}
+            value={company}
+            selectedValue={company}
+            onChanged={(value) => bloc.add(new ChoiceEnvironmentChoiceCompany(value))}
+          />
+        </div>
         <div className={styles.gap12} />
-        <AppDropdownSelect.Medium
-          hint={translate('WAREHOUSE')}
-          items={warehouses}
-          value={warehouse}
-          testId="spnWarehouse"
-          onChanged={(value) => value !== undefined && bloc.add(new ChoiceEnvironmentChoiceWarehouse(value))}
-        />
+        <div data-testid="spnWarehouse">
+          <AppDropdownSelect
+            viewKey="spnWarehouse"
+            hint={translate('WAREHOUSE')}
+            items={warehouses}
+            value={warehouse}
+            selectedValue={warehouse}
+            onChanged={(value) => bloc.add(new ChoiceEnvironmentChoiceWarehouse(value))}
+          />
+        </div>
         <div className={styles.gap32} />
         <AppElevatedButton
           text={translate('VALIDATE').toUpperCase()}
