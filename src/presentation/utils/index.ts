@@ -5,4 +5,3 @@ export * from './splash';
 export * from './snack_bar';
 export * from './labels';
 export * from './layout';
-export * from './submit_button';

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { h, w } from '../../utils/layout';
 import { KeyboardUtils } from '../../utils/modal_utils';
+import { SvgPicture } from '../svg_picture';
 import styles from './buttons.module.css';
 import { withOpacity } from './colors';
 import { FitText } from './fit_text';
@@ -161,12 +162,14 @@ export interface SubmitButtonProps {
   readonly semanticsId?: string;
   readonly color?: string;
   readonly enable?: boolean;
+  /** In design units. */
   readonly height?: number;
-  readonly prefixIcon?: ReactNode;
-  readonly suffixIcon?: ReactNode;
+  /** Asset paths: the prefix icon is painted white, the suffix icon keeps its colours; both 22 units wide. */
+  readonly prefixIcon?: string;
+  readonly suffixIcon?: string;
 }
 
-/** The full-width submit button of the pages: green by default, blue-grey while disabled, white text. */
+/** A page's main action, full width: green by default, blue-grey while disabled, white text. */
 export function SubmitButton({ text, onPressed, semanticsId, color = '#01E37A', enable = true, height = 80, prefixIcon, suffixIcon }: SubmitButtonProps) {
   return (
     <AppButton
@@ -179,8 +182,8 @@ export function SubmitButton({ text, onPressed, semanticsId, color = '#01E37A', 
       textColor="#FFFFFF"
       enable={enable}
       height={height}
-      prefixIcon={prefixIcon}
-      suffixIcon={suffixIcon}
+      prefixIcon={prefixIcon === undefined ? undefined : <SvgPicture asset={prefixIcon} width={w(22)} height={w(22)} color="#FFFFFF" />}
+      suffixIcon={suffixIcon === undefined ? undefined : <SvgPicture asset={suffixIcon} width={w(22)} height={w(22)} />}
     />
   );
 }

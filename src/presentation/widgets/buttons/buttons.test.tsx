@@ -69,6 +69,18 @@ describe('AppButton', () => {
     expect([button('e').style.height, button('e').style.width]).toEqual(['40px', '200px']);
     expect((button('e').firstChild as HTMLElement).style.color).toBe('#FFFFFF');
   });
+
+  it('SubmitButton is 80 high by default and draws its icons in a 22-unit square, the prefix painted white', () => {
+    render(<SubmitButton semanticsId="s" text="Valider" prefixIcon="assets/images/ic_validate.svg" suffixIcon="assets/images/ic_next.svg" onPressed={() => undefined} />);
+    const [prefix, , suffix] = [...(button('s').firstChild as HTMLElement).children] as HTMLElement[];
+    const box = (icon: HTMLElement) => [icon.style.width, icon.style.height];
+    expect(button('s').style.height).toBe('calc(80 * 100vh / 744)');
+    expect([box(prefix), box(suffix)]).toEqual([
+      ['calc(22 * 100vw / 480)', 'calc(22 * 100vw / 480)'],
+      ['calc(22 * 100vw / 480)', 'calc(22 * 100vw / 480)'],
+    ]);
+    expect([prefix.style.background, suffix.tagName]).toEqual(['#FFFFFF', 'IMG']);
+  });
 });
 
 describe('bottom-bar buttons', () => {

@@ -43,7 +43,7 @@ function ConfirmPlacePage({ textKey, values, buttonId }: { textKey: string; valu
         </div>
       </div>
       <div className={styles.single}>
-        <SubmitButton semanticsId={buttonId} text={translate('VALIDATE')} prefixIcon={icon('assets/images/ic_validate.svg')} onPressed={() => PageNavigation.pop(context)} />
+        <SubmitButton semanticsId={buttonId} text={translate('VALIDATE')} prefixIcon="assets/images/ic_validate.svg" onPressed={() => PageNavigation.pop(context)} />
       </div>
     </div>
   );
@@ -87,12 +87,12 @@ export function ConfirmDluo() {
         <strong>{translate('DLUO_ERROR')}</strong>
       </p>
       {icon('assets/images/ic_calendar.svg', AppColors.orange, 90)}
-      <SubmitButton semanticsId="dluo-validate-btn" text={translate('VALIDATE')} prefixIcon={icon('assets/images/ic_validate.svg')} onPressed={() => PageNavigation.pop(context, true)} />
+      <SubmitButton semanticsId="dluo-validate-btn" text={translate('VALIDATE')} prefixIcon="assets/images/ic_validate.svg" onPressed={() => PageNavigation.pop(context, true)} />
       <SubmitButton
         semanticsId="dluo-validate-btn-2"
         text={translate('CANCEL_SSCC')}
         color={AppColors.coral}
-        prefixIcon={icon('assets/images/ic_close.svg')}
+        prefixIcon="assets/images/ic_close.svg"
         onPressed={() => PageNavigation.pop(context, false)}
       />
     </div>

@@ -2,7 +2,8 @@ import { ListAuthExtension, MissionStartEvent, RxBus, serviceLocator, translate 
 import { AppSettingsBloc, permissionsOf, StockistMissionStartMission } from '../../../business_logic';
 import { MissionProductionStatusType, MissionType, type CommandeArticle } from '../../../entities';
 import { AppColors } from '../../resources/theme';
-import { SubmitButton, ViewUtils } from '../../utils';
+import { ViewUtils } from '../../utils';
+import { SubmitButton } from '../buttons';
 import { AppAlertDialog } from '../dialogs';
 import { DetailIcon } from './article_items';
 import styles from './mission_details.module.css';

@@ -4,25 +4,10 @@ import { MissionType } from '../../../entities';
 import { useBuildContext } from '../../navigation/route_scope';
 import { AppColors } from '../../resources/theme/palette';
 import { appBarHeight, ButtonIcon, PageActionBar, w } from '../../utils/layout';
-import { AppButton, CommonBackButton } from '../buttons';
+import { AppButton, CommonBackButton, SubmitButton } from '../buttons';
 import { CameraButton } from '../camera_button';
 import { SvgPicture } from '../svg_picture';
 import styles from './notice_popups.module.css';
-
-/** The green full-width button at the bottom of the notices. */
-export function SubmitButton({ semanticsId, label, onPressed }: { semanticsId: string; label: string; onPressed: () => void }) {
-  return (
-    <AppButton
-      semanticsId={semanticsId}
-      text={label}
-      textAlign="center"
-      color={AppColors.green}
-      textColor={AppColors.white}
-      prefixIcon={<ButtonIcon src="assets/images/ic_validate.svg" color={AppColors.white} />}
-      onPressed={onPressed}
-    />
-  );
-}
 
 /** A page below the app bar, so that the app bar and the status bar stay visible over a sheet. */
 export function BelowAppBar({ children, className, testId }: { children: ReactNode; className?: string; testId?: string }) {
@@ -69,7 +54,15 @@ export function CommonPopupRemindPhoto({ onValidate, photoCount, maxPhotos, show
         <p className={styles.max}>{`${maxPhotos} maximum`}</p>
       </div>
       <div className={styles.bottom}>
-        <SubmitButton semanticsId="photo-remind-validate-btn" label={translate('VALIDATE')} onPressed={onValidate} />
+        <AppButton
+          semanticsId="photo-remind-validate-btn"
+          text={translate('VALIDATE')}
+          textAlign="center"
+          color={AppColors.green}
+          textColor={AppColors.white}
+          prefixIcon={<ButtonIcon src="assets/images/ic_validate.svg" color={AppColors.white} />}
+          onPressed={onValidate}
+        />
       </div>
     </div>
   );
@@ -100,7 +93,7 @@ export function PopupNotificationToResponsable({ isSuspend, isManager }: { isSus
             ))}
       </div>
       <div className={styles.bottom}>
-        <SubmitButton semanticsId="notification-responsable-continue-btn" label={translate('CONTINUE')} onPressed={() => PageNavigation.pop(context)} />
+        <SubmitButton semanticsId="notification-responsable-continue-btn" text={translate('CONTINUE')} prefixIcon="assets/images/ic_validate.svg" onPressed={() => PageNavigation.pop(context)} />
       </div>
     </BelowAppBar>
   );

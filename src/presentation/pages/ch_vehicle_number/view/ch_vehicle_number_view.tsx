@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StockistMissionBloc } from '../../../../business_logic';
 import { PageNavigation, serviceLocator, translate } from '../../../../commons';
 import { TransportType, type Camion } from '../../../../core_utils';
-import { SubmitButton } from '../../../utils';
+import { SubmitButton } from '../../../widgets/buttons';
 import { AppAlertDialog } from '../../../widgets/dialogs';
 import { useBlocComparativeListener, useBlocSelector } from '../../../widgets/hooks';
 import { SvgPicture } from '../../../widgets/svg_picture';

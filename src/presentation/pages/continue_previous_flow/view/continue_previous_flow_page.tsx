@@ -89,7 +89,7 @@ function CancelPreviousFlowView() {
           semanticsId="continue-flow-cancel-btn"
           text={translate('CANCEL_INTERRUPT_FLOW_BTN')}
           color={AppColors.coral}
-          prefixIcon={<SvgPicture asset="assets/images/ic_close.svg" width={w(23)} height={w(23)} color={AppColors.white} />}
+          prefixIcon="assets/images/ic_close.svg"
           onPressed={() => PageNavigation.pop(context)}
         />
       </div>

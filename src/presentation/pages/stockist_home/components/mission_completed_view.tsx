@@ -5,7 +5,8 @@ import { useBuildContext } from '../../../navigation';
 import { AppColors } from '../../../resources/theme';
 import { ViewUtils } from '../../../utils';
 import { SvgPicture } from '../../../widgets/svg_picture';
-import { BelowAppBar, SubmitButton } from '../../../widgets/notice_popups';
+import { SubmitButton } from '../../../widgets/buttons';
+import { BelowAppBar } from '../../../widgets/notice_popups';
 import styles from './mission_completed_view.module.css';
 
 export interface MissionCompletedViewProps {
@@ -131,7 +132,7 @@ export function MissionCompletedView(props: MissionCompletedViewProps) {
     <BelowAppBar className={styles.page} testId="mission-completed-screen">
       <div className={styles.block}>{typeBlock(props)}</div>
       <div className={styles.bottom}>
-        <SubmitButton semanticsId="mission-completed-end-btn" label={translate('TO_END_MISSION')} onPressed={() => PageNavigation.pop(context)} />
+        <SubmitButton semanticsId="mission-completed-end-btn" text={translate('TO_END_MISSION')} prefixIcon="assets/images/ic_validate.svg" onPressed={() => PageNavigation.pop(context)} />
       </div>
     </BelowAppBar>
   );
