@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { formatInTimeZone } from 'date-fns-tz';
-import { translate } from '../../commons';
+import { IntExtension, translate } from '../../commons';
 import type { NotificationMissionType } from '../../core_utils';
 import type { MissionType } from '../../entities';
 import { primaryTextStyle, w } from './layout';
@@ -79,7 +78,7 @@ export function getPrinterDocumentName(): string {
 /** Epoch seconds as the UTC day "dd/MM/yy"; "UNKNOWN" translated when absent. */
 export function timestampToDateString(seconds: number | null | undefined): string {
   if (seconds === null || seconds === undefined) return translate('UNKNOWN');
-  return formatInTimeZone(new Date(seconds * 1000), 'UTC', 'dd/MM/yy');
+  return IntExtension.toDateTime(seconds);
 }
 
 export function attenduLabel(text: string | null | undefined): string {
