@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import fr from '../assets/lang/fr_FR.json' with { type: 'json' };
+import { chooseItem } from './support/dropdowns';
 import { expect, scan, screenshot, test } from './support/fixtures';
 
 const STORED_KEYS = ['prefAccessToken', 'prefRefreshToken', 'prefLoggedAccount', 'prefEnvironment', 'prefPermissions', 'prefDeviceToken'];
@@ -19,13 +20,6 @@ async function signIn(page: Page, code: string, password: string): Promise<void>
   await page.getByTestId('auth-user-code-input-2').fill(code);
   await page.getByTestId('auth-user-password-input-2').fill(password);
   await page.getByTestId('btnLogin').click();
-}
-
-/** Opens the dropdown of the given identifier and taps the item with that label. */
-async function choose(page: Page, id: string, label: string): Promise<void> {
-  await page.getByTestId(id).getByRole('combobox').click();
-  await page.getByRole('listbox').getByRole('option', { name: label, exact: true }).click();
-  await expect(page.getByRole('listbox')).toBeHidden();
 }
 
 async function expectAlert(page: Page, title: string, message: string): Promise<void> {
@@ -166,13 +160,13 @@ test('environment choice: the lists filter each other, validation stores the ids
     await expect(menu).toBeHidden();
   }
 
-  await choose(page, 'spnCompany', 'SOLV - Solvard Logistique');
-  await choose(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
+  await chooseItem(page, 'spnCompany', 'SOLV - Solvard Logistique');
+  await chooseItem(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
   await expect(validate).toBeEnabled();
-  await choose(page, 'spnCompany', 'TRNS - Transports Rhône');
+  await chooseItem(page, 'spnCompany', 'TRNS - Transports Rhône');
   await expect(warehouse).toHaveText(fr.WAREHOUSE);
   await expect(validate).toBeDisabled();
-  await choose(page, 'spnWarehouse', 'MRS - Entrepôt de Marseille');
+  await chooseItem(page, 'spnWarehouse', 'MRS - Entrepôt de Marseille');
   await expect(company).toHaveText('TRNS - Transports Rhône');
   await screenshot(page, 'choice_environment_chosen');
   await validate.click();
@@ -187,8 +181,8 @@ test('environment choice: the lists filter each other, validation stores the ids
 test('a manager lands on the dashboard after the environment choice, and the logout clears every stored key', async ({ page }) => {
   await openLogin(page);
   await signIn(page, 'm1', 'pm');
-  await choose(page, 'spnCompany', 'SOLV - Solvard Logistique');
-  await choose(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
+  await chooseItem(page, 'spnCompany', 'SOLV - Solvard Logistique');
+  await chooseItem(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
   await page.getByTestId('btnValidateChoiceEnvironment').click();
   await expect(top(page, '/managerDashboard')).toBeVisible();
   expect(await stored(page)).toMatchObject({ prefEnvironment: expect.any(String), prefPermissions: expect.any(String) });

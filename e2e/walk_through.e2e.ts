@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { chooseItem } from './support/dropdowns';
 import { expect, screenshot, test } from './support/fixtures';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
@@ -20,8 +21,8 @@ test('a stockist signs in, chooses the environment, starts the current mission, 
   await page.getByTestId('btnLogin').click();
 
   await expect(top(page, '/choiceEnvironment')).toBeVisible();
-  await page.getByTestId('spnCompany').selectOption('company-a');
-  await page.getByTestId('spnWarehouse').selectOption('warehouse-1');
+  await chooseItem(page, 'spnCompany', 'SOLV - Solvard Logistique');
+  await chooseItem(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
   await screenshot(page, 'walk_02_environment');
   await page.getByTestId('btnValidateChoiceEnvironment').click();
 
@@ -81,8 +82,8 @@ test("a manager's single tap on the home logo opens the dashboard", async ({ pag
   await page.getByTestId('auth-user-code-input-2').fill('m1');
   await page.getByTestId('auth-user-password-input-2').fill('pm');
   await page.getByTestId('btnLogin').click();
-  await page.getByTestId('spnCompany').selectOption('company-a');
-  await page.getByTestId('spnWarehouse').selectOption('warehouse-1');
+  await chooseItem(page, 'spnCompany', 'SOLV - Solvard Logistique');
+  await chooseItem(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
   await page.getByTestId('btnValidateChoiceEnvironment').click();
   await expect(top(page, '/managerDashboard')).toBeVisible();
 
