@@ -100,8 +100,8 @@ test('changing the environment from the menu asks first, forgets the chosen one 
   await page.getByTestId('auth-user-code-input-2').fill('u2');
   await page.getByTestId('auth-user-password-input-2').fill('p2');
   await page.getByTestId('btnLogin').click();
-  await page.getByTestId('spnCompany').selectOption('company-a');
-  await page.getByTestId('spnWarehouse').selectOption('warehouse-1');
+  await chooseItem(page, 'spnCompany', 'SOLV - Solvard Logistique');
+  await chooseItem(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
   await page.getByTestId('btnValidateChoiceEnvironment').click();
   await expect(top(page, '/stockistHome').getByText('Aucune mission pour le moment.')).toBeVisible();
 
@@ -115,8 +115,8 @@ test('changing the environment from the menu asks first, forgets the chosen one 
   await expect(top(page, '/choiceEnvironment')).toBeVisible();
   await expect(page.locator('[data-route="/stockistHome"]')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('prefEnvironment'))).toBeNull();
-  await page.getByTestId('spnCompany').selectOption('company-b');
-  await page.getByTestId('spnWarehouse').selectOption('warehouse-2');
+  await chooseItem(page, 'spnCompany', 'TRNS - Transports Rhône');
+  await chooseItem(page, 'spnWarehouse', 'MRS - Entrepôt de Marseille');
   await page.getByTestId('btnValidateChoiceEnvironment').click();
   await expect(top(page, '/stockistHome')).toBeVisible();
   const rights = await fakeServer.apiRequests('/warehouse/profile/permissions', 'GET');
