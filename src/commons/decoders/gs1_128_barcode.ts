@@ -1,8 +1,6 @@
 import { defineRecord, text } from '../../entities';
+import { GROUP_SEPARATOR } from '../../platform';
 import { withMethods, type BuilderWithMethods, type RecordWithMethods } from './record_methods';
-
-/** The group separator (FNC1) between element strings. */
-export const GROUP_SEPARATOR = '\x1d';
 
 const BarcodeRecord = defineRecord('GS1128Barcode', {
   sscc: text('sscc'),
