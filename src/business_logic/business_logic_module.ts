@@ -17,10 +17,10 @@ import {
   singleton,
   TimezoneProvider,
 } from '../commons';
-import { DeviceUtils, ReferenceCache } from '../entities';
+import { DeviceUtils, permissionsOf, ReferenceCache } from '../entities';
 import { type BrowserScannerServices, browserScannerServices, type PushMessaging } from '../platform';
 import { AppSettingsBloc } from './app_settings';
-import { BlocUtils, permissionsOf } from './bloc_utils/bloc_utils';
+import { BlocUtils } from './bloc_utils/bloc_utils';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { AuthenticationBloc } from './authentication';
 import { ContinuePreviousFlowBloc } from './continue_previous_flow';

@@ -1,6 +1,6 @@
 import { ListAuthExtension } from '../../commons';
 import type { pb } from '../../core_utils';
-import { permissionsOf } from '../bloc_utils/bloc_utils';
+import { permissionsOf } from '../../entities';
 
 /** Whether the rights held by the settings make the user a manager. */
 export function isManagerUser(permissions: readonly pb.Permission[]): boolean {

@@ -24,13 +24,12 @@ import {
   type EventTransformer,
   type GS1128Barcode,
 } from '../../commons';
-import type { pb } from '../../core_utils';
 import {
   ClientCache,
   ClientEx,
   DoorType,
   MissionType,
-  Permission,
+  permissionsOf,
   ProductAttribute,
   ResponseError,
   TemperatureType,
@@ -45,20 +44,6 @@ import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
 const DEFAULT_SSCC_LENGTH = 18;
 const GS1_LABEL_TYPE = 'LABEL-TYPE-EAN128';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
-
-/** The signed-in user's rights as the permission records that the rights tests read. */
-export function permissionsOf(permissions: readonly pb.Permission[]): Permission[] {
-  return permissions.map(
-    (p) =>
-      new Permission((b) => {
-        b.action = p.action;
-        b.entity = p.entity;
-        b.startDate = p.startDate;
-        b.endDate = p.endDate;
-        b.level.replace(p.level);
-      }),
-  );
-}
 
 /**
  * What every bloc that calls the server or reads the current mission shares. Nothing is kept: each member

@@ -1,6 +1,6 @@
 import { ListAuthExtension, MissionStartEvent, RxBus, serviceLocator, translate } from '../../../commons';
-import { AppSettingsBloc, permissionsOf, StockistMissionStartMission } from '../../../business_logic';
-import { MissionProductionStatusType, MissionType, type CommandeArticle } from '../../../entities';
+import { AppSettingsBloc, StockistMissionStartMission } from '../../../business_logic';
+import { MissionProductionStatusType, MissionType, permissionsOf, type CommandeArticle } from '../../../entities';
 import { AppColors } from '../../resources/theme';
 import { ViewUtils } from '../../utils';
 import { SubmitButton } from '../buttons';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { AppSettingsBloc, permissionsOf, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { AppSettingsBloc, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
 import { ListAuthExtension, serviceLocator } from '../../../../commons';
-import { MissionType } from '../../../../entities';
+import { MissionType, permissionsOf } from '../../../../entities';
 import { EndMissionArguments, EndMissionPageType, useBuildContext } from '../../../navigation';
 import { AppColors } from '../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../utils';
