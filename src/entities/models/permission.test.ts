@@ -10,7 +10,7 @@ it('turns each protobuf right into the record with all of its fields, in order',
   ];
   const records = permissionsOf(rights);
   expect(records.every((r) => r instanceof Permission)).toBe(true);
-  expect(records.map((r) => [r.action, r.entity, r.startDate, r.endDate, [...r.level]])).toEqual([
+  expect(records.map((r) => [r.action, r.entity, r.startDate, r.endDate, [...(r.level ?? [])]])).toEqual([
     ['movement', 'mission', '2026-03-01', '2026-03-31', [0, 7]],
     ['affectation', '', '', '', []],
   ]);
