@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { serviceLocator } from './commons';
 import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient } from './platform';
 import { App } from './presentation/app/app';
-import { flowBlocModule } from './presentation/flow_blocs/flow_bloc_module';
 import { presentationModule } from './presentation/presentation_module';
 import { GraphQLService } from './shared_lib';
 import { applicationRegistrations, main } from './start_up';
@@ -70,7 +69,7 @@ void main({
   sentry: new BrowserSentryClient(),
   sentrySettings: { dsn: env.VITE_SENTRY_DSN ?? '', environment: env.VITE_APP_TITLE, release: env.VITE_APP_VERSION },
   registry: serviceLocator,
-  registrations: [...applicationRegistrations(push), presentationModule, flowBlocModule],
+  registrations: [...applicationRegistrations(push), presentationModule],
   errorEvents: window,
   graphQL: () => GraphQLService.instance,
   attachRootView: (onFrameworkError) => {
