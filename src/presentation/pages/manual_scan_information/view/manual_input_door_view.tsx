@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { translate, ValidatorUtils } from '../../../../commons';
 import { useBuildContext } from '../../../navigation';
-import { AppColors } from '../../../resources/theme';
 import { KeyboardUtils, ViewUtils } from '../../../utils';
-import { AppButton } from '../../../widgets/buttons';
 import { AppDropdownData, AppDropdownSelect } from '../../../widgets/dropdowns';
 import { ListNoContentView } from '../../../widgets/list_states';
-import { FieldTitle, postManualScan } from './manual_scan_information_view';
+import { CancelValidateButtons, FieldTitle, postManualScan } from './manual_scan_information_view';
 import styles from './manual_scan_information.module.css';
 
 /** A door label as "zone - level"; a label that does not read as a location shows as it is. */
@@ -43,20 +41,7 @@ export function ManualInputDoorView({ doors }: { doors: readonly string[] }) {
           </div>
         )}
       </div>
-      <div className={styles.buttons}>
-        <AppButton semanticsId="manual-input-door-cancel-btn" text={translate('CANCEL')} textAlign="center" color={AppColors.coral} textColor={AppColors.white} height={64} onPressed={() => ViewUtils.pop(context)} />
-        <AppButton
-          semanticsId="manual-input-door-validate-btn"
-          text={translate('VALIDATE')}
-          textAlign="center"
-          color={AppColors.green}
-          disabledColor={AppColors.blueGrey}
-          textColor={AppColors.white}
-          height={64}
-          enable={chosen !== undefined}
-          onPressed={validate}
-        />
-      </div>
+      <CancelValidateButtons cancelId="manual-input-door-cancel-btn" validateId="manual-input-door-validate-btn" enable={chosen !== undefined} onValidate={validate} />
     </div>
   );
 }

@@ -86,6 +86,27 @@ export function FieldTitle({ textKey, required }: { textKey: string; required: b
   );
 }
 
+/** The bottom row of the manual sheets: CANCEL closes the sheet; VALIDATE, once allowed, runs the sheet's validation. */
+export function CancelValidateButtons({ cancelId, validateId, enable, onValidate }: { cancelId: string; validateId: string; enable: boolean; onValidate: () => void }) {
+  const context = useBuildContext();
+  return (
+    <div className={styles.buttons}>
+      <AppButton semanticsId={cancelId} text={translate('CANCEL')} textAlign="center" color={AppColors.coral} textColor={AppColors.white} height={64} onPressed={() => ViewUtils.pop(context)} />
+      <AppButton
+        semanticsId={validateId}
+        text={translate('VALIDATE')}
+        textAlign="center"
+        color={AppColors.green}
+        disabledColor={AppColors.blueGrey}
+        textColor={AppColors.white}
+        height={64}
+        enable={enable}
+        onPressed={onValidate}
+      />
+    </div>
+  );
+}
+
 interface FieldProps {
   readonly id: string;
   readonly viewKey: string;
@@ -229,20 +250,7 @@ export function ManualScanInformationView(props: ManualScanInformationViewProps)
           </>
         )}
       </div>
-      <div className={styles.buttons}>
-        <AppButton semanticsId="manual-scan-cancel-btn" text={translate('CANCEL')} textAlign="center" color={AppColors.coral} textColor={AppColors.white} height={64} onPressed={() => ViewUtils.pop(context)} />
-        <AppButton
-          semanticsId="manual-scan-submit-btn"
-          text={translate('VALIDATE')}
-          textAlign="center"
-          color={AppColors.green}
-          disabledColor={AppColors.blueGrey}
-          textColor={AppColors.white}
-          height={64}
-          enable={canValidate}
-          onPressed={validate}
-        />
-      </div>
+      <CancelValidateButtons cancelId="manual-scan-cancel-btn" validateId="manual-scan-submit-btn" enable={canValidate} onValidate={validate} />
     </div>
   );
 }
