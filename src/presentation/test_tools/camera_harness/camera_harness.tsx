@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate } from '../../../business_logic';
 import {
-  appLocalizationsDelegate,
-  AppLocalizationsScope,
   CameraFailure,
   CameraOpenings,
   CameraPage,
@@ -12,17 +10,16 @@ import {
   isCaptureAlreadyInProgress,
   PageNavigation,
   reportCameraUnavailable,
-  rootNavigatorKey,
   serviceLocator,
   takePictureWithin,
-  type AppLocalizations,
 } from '../../../commons';
 import { CameraController, CameraException, CameraRegistry, createDefaultFileSystem, type CameraPreviewSource } from '../../../platform';
 import { rootRoutes } from '../../app/app_router';
-import { NavigatorView, useBuildContext, type RouteTable } from '../../navigation';
+import { useBuildContext, type RouteTable } from '../../navigation';
 import { AppColors } from '../../resources/theme';
 import { AppButton } from '../../widgets/buttons';
 import { CameraDeniedView, CameraPreview, CameraUnavailableView } from '../../widgets/camera';
+import { HarnessFrame } from '../harness_frame';
 import styles from './camera_harness.module.css';
 
 /** The route path that shows the harness in a build with the test tools on. */
@@ -164,16 +161,5 @@ const routes: RouteTable = {
 
 /** Test equipment: a camera page reduced to opening and capturing, and the test scan page on the root navigator. */
 export function CameraHarness() {
-  const [texts, setTexts] = useState<AppLocalizations | null>(null);
-  useEffect(() => {
-    void appLocalizationsDelegate.load({ languageCode: 'fr' }).then(setTexts);
-  }, []);
-  if (texts === null) return null;
-  return (
-    <AppLocalizationsScope localizations={texts}>
-      <div className={styles.harness}>
-        <NavigatorView name="root" navigatorKey={rootNavigatorKey} routes={routes} initialRoute="/cameraHarness" />
-      </div>
-    </AppLocalizationsScope>
-  );
+  return <HarnessFrame routes={routes} initialRoute="/cameraHarness" className={styles.harness} />;
 }

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { AppSettingsBloc, AppSettingsInitial } from '../../../business_logic';
-import { appLocalizationsDelegate, AppLocalizationsScope, homeNavigatorKey, PageNavigation, rootNavigatorKey, serviceLocator, type AppLocalizations } from '../../../commons';
+import { homeNavigatorKey, PageNavigation, serviceLocator } from '../../../commons';
 import { NavigatorView, useEnclosingRoute, type RouteTable } from '../../navigation';
 import { ContinuePreviousFlowPage } from '../../pages/continue_previous_flow/view/continue_previous_flow_page';
 import { useContinuePreviousFlowQuestion } from '../../pages/continue_previous_flow/view/use_continue_previous_flow_question';
@@ -8,6 +8,7 @@ import { Location } from '../../../entities';
 import { ModalUtils } from '../../utils/modal_utils';
 import { CommonConfirmDoorPage, CommonConfirmLocationPage, ConfirmDluo } from '../../widgets/confirm_views';
 import { useBlocSelector } from '../../widgets/hooks';
+import { HarnessFrame } from '../harness_frame';
 
 /** The route path that shows the harness in a build with the test tools on. */
 export const HOME_HARNESS_PATH = '/__harness/home';
@@ -62,17 +63,6 @@ const rootRoutes: RouteTable = { '/home': { page: async () => HarnessHome, noTra
 export function HomeHarness() {
   const settings = useMemo(() => serviceLocator.get(AppSettingsBloc), []);
   const ready = useBlocSelector(settings, (state) => state.account !== undefined);
-  const [texts, setTexts] = useState<AppLocalizations | null>(null);
-  useEffect(() => {
-    settings.add(new AppSettingsInitial());
-    void appLocalizationsDelegate.load({ languageCode: 'fr' }).then(setTexts);
-  }, [settings]);
-  if (texts === null || !ready) return null;
-  return (
-    <AppLocalizationsScope localizations={texts}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <NavigatorView name="root" navigatorKey={rootNavigatorKey} routes={rootRoutes} initialRoute="/home" />
-      </div>
-    </AppLocalizationsScope>
-  );
+  useEffect(() => settings.add(new AppSettingsInitial()), [settings]);
+  return <HarnessFrame routes={rootRoutes} ready={ready} />;
 }

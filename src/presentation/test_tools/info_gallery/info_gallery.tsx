@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { appLocalizationsDelegate, AppLocalizationsScope, homeNavigatorKey, RefComment, rootNavigatorKey, type AppLocalizations } from '../../../commons';
+import type { ReactNode } from 'react';
+import { RefComment } from '../../../commons';
 import {
   Attendu,
   AttenduProduction,
@@ -13,7 +13,6 @@ import {
   Stock,
   type RecordBuilder,
 } from '../../../entities';
-import { NavigatorView, type RouteTable } from '../../navigation';
 import { ArticleLocation, SsccContainerView, SsccContainerViewType, StockInfoCaseSuggest, ZoneInfo, ZoneInfoPlaceholder } from '../../widgets/location_info';
 import { ManualInformationBarcode } from '../../pages/manual_scan_information/view/manual_information_barcode';
 import {
@@ -35,6 +34,7 @@ import {
   StartReapproInPickingBtn,
   zoneInfo,
 } from '../../widgets/mission_details';
+import { HarnessFrame, homeUnderRoot } from '../harness_frame';
 import styles from './info_gallery.module.css';
 
 /** The route path that shows these views in a build with the test tools on. */
@@ -204,26 +204,9 @@ function InfoGalleryPage() {
   );
 }
 
-const homeRoutes: RouteTable = { '/info': { page: async () => InfoGalleryPage, noTransition: true } };
-
-function InfoHome() {
-  return <NavigatorView name="home" navigatorKey={homeNavigatorKey} routes={homeRoutes} initialRoute="/info" />;
-}
-
-const rootRoutes: RouteTable = { '/home': { page: async () => InfoHome, noTransition: true } };
+const rootRoutes = homeUnderRoot({ '/info': { page: async () => InfoGalleryPage, noTransition: true } }, '/info');
 
 /** Test equipment: the information views of the mission details with sample data, over a root and a home navigator. */
 export function InfoGallery() {
-  const [texts, setTexts] = useState<AppLocalizations | null>(null);
-  useEffect(() => {
-    void appLocalizationsDelegate.load({ languageCode: 'fr' }).then(setTexts);
-  }, []);
-  if (texts === null) return null;
-  return (
-    <AppLocalizationsScope localizations={texts}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <NavigatorView name="root" navigatorKey={rootNavigatorKey} routes={rootRoutes} initialRoute="/home" followsBrowserHistory />
-      </div>
-    </AppLocalizationsScope>
-  );
+  return <HarnessFrame routes={rootRoutes} followsBrowserHistory />;
 }

@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
-import { appLocalizationsDelegate, AppLocalizationsScope, homeNavigatorKey, rootNavigatorKey, serviceLocator, type AppLocalizations } from '../../../commons';
+import { useEffect } from 'react';
+import { serviceLocator } from '../../../commons';
 import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../../../business_logic';
-import { NavigatorView, type RouteTable } from '../../navigation';
 import { StockistHomeAppBarTitle } from '../../pages/stockist_home/components/stockist_home_app_bar_title';
 import { AppColors } from '../../resources/theme';
 import { useBlocSelector } from '../../widgets/hooks';
 import { HomeMissionDetails } from '../../widgets/mission_details/home_mission_details';
 import { sampleCopacking, samplePicking, sampleReception } from './sample_missions';
+import { HarnessFrame, homeUnderRoot } from '../harness_frame';
 
 /** The route path that shows the mission card harness in a build with the test tools on. */
 export const MISSION_CARD_HARNESS_PATH = '/__harness/mission_card';
@@ -28,24 +28,13 @@ function HarnessPage() {
   );
 }
 
-const homeRoutes: RouteTable = { '/harness': { page: async () => HarnessPage, noTransition: true } };
-const Home = () => <NavigatorView name="home" navigatorKey={homeNavigatorKey} routes={homeRoutes} initialRoute="/harness" />;
-const rootRoutes: RouteTable = { '/home': { page: async () => Home, noTransition: true } };
+const rootRoutes = homeUnderRoot({ '/harness': { page: async () => HarnessPage, noTransition: true } }, '/harness');
 
 /** Test equipment: the mission card and the title bar of a sample current mission (`?sample=reception|picking|copacking|large`). */
 export function MissionCardHarness() {
-  const [texts, setTexts] = useState<AppLocalizations | null>(null);
   useEffect(() => {
-    void appLocalizationsDelegate.load({ languageCode: 'fr' }).then(setTexts);
     const name = (new URLSearchParams(window.location.search).get('sample') ?? 'reception') as keyof typeof SAMPLES;
     serviceLocator.get(StockistMissionBloc).add(new StockistMissionUpdateMissionInfo((SAMPLES[name] ?? SAMPLES.reception)()));
   }, []);
-  if (texts === null) return null;
-  return (
-    <AppLocalizationsScope localizations={texts}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <NavigatorView name="root" navigatorKey={rootNavigatorKey} routes={rootRoutes} initialRoute="/home" />
-      </div>
-    </AppLocalizationsScope>
-  );
+  return <HarnessFrame routes={rootRoutes} />;
 }

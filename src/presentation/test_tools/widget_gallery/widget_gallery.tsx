@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AppNavigator, appLocalizationsDelegate, AppLocalizationsScope, homeNavigatorKey, rootNavigatorKey, translate, type AppLocalizations } from '../../../commons';
-import { NavigatorView, useBuildContext, type RouteTable } from '../../navigation';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppNavigator, homeNavigatorKey, rootNavigatorKey, translate } from '../../../commons';
+import { useBuildContext } from '../../navigation';
 import { AppColors } from '../../resources/theme';
 import { isAvailableToAddScanEvent, PageActionBar, ScanLocks, showSplashScanResult, w } from '../../utils';
 import { AppButton, AppElevatedButton, CommonBackButton, CommonEndButton, CommonInterruptButton, CommonOptionButton, CommonValidateButton, InterruptButton, SubmitButton } from '../../widgets/buttons';
@@ -11,6 +11,7 @@ import { ListErrorView, ListLoadingView, ListNoContentView } from '../../widgets
 import { CommonScanResultView, ScanLock, SUCCESS_ICON } from '../../widgets/scan_result';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { AppTextField, AppUnderlineTextField, LotTextInputFormatter, UpperCaseTextFormatter, useTextEditingController } from '../../widgets/text_fields';
+import { HarnessFrame, homeUnderRoot } from '../harness_frame';
 import styles from './widget_gallery.module.css';
 
 /** The route path that shows the gallery in a build with the test tools on. */
@@ -253,33 +254,17 @@ const interruptPage = async () =>
     return <p data-testid="interrupt-stand-in">/interruptMission</p>;
   };
 
-const homeRoutes: RouteTable = {
-  '/gallery': { page: async () => GalleryPage, noTransition: true },
-  '/interruptMission': { page: interruptPage },
-};
-
-function GalleryHome() {
-  return <NavigatorView name="home" navigatorKey={homeNavigatorKey} routes={homeRoutes} initialRoute="/gallery" />;
-}
-
-const rootRoutes: RouteTable = { '/home': { page: async () => GalleryHome, noTransition: true } };
+const rootRoutes = homeUnderRoot(
+  {
+    '/gallery': { page: async () => GalleryPage, noTransition: true },
+    '/interruptMission': { page: interruptPage },
+  },
+  '/gallery',
+);
 
 /** Test equipment: every shared control in its states, over a root and a home navigator. */
 export function WidgetGallery() {
-  const [texts, setTexts] = useState<AppLocalizations | null>(null);
-  useEffect(() => {
-    void appLocalizationsDelegate.load({ languageCode: 'fr' }).then(setTexts);
-  }, []);
-  if (texts === null) return null;
-  return (
-    <AppLocalizationsScope localizations={texts}>
-      <EnvironmentBanner>
-        <div style={{ position: 'fixed', inset: 0 }}>
-          <NavigatorView name="root" navigatorKey={rootNavigatorKey} routes={rootRoutes} initialRoute="/home" followsBrowserHistory />
-        </div>
-      </EnvironmentBanner>
-    </AppLocalizationsScope>
-  );
+  return <HarnessFrame routes={rootRoutes} followsBrowserHistory around={(box) => <EnvironmentBanner>{box}</EnvironmentBanner>} />;
 }
 
 type ToolHost = { __testTools?: Record<string, unknown> };
