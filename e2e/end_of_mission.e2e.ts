@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
+import { top, signInAsStockist } from './support/app_pages';
 import { expect, screenshot, test } from './support/fixtures';
-
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
 
 type MissionTools = {
   hold(id: string): Promise<boolean>;
@@ -23,12 +22,7 @@ const missionTools = (page: Page, operation: 'openEndMission' | 'blockError' | '
 
 /** Signs in and makes the stand-in server's mission the current one. */
 async function holdMission(page: Page, missionId: string): Promise<void> {
-  await page.goto('/');
-  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('auth-user-code-input-2').fill('u1');
-  await page.getByTestId('auth-user-password-input-2').fill('p');
-  await page.getByTestId('btnLogin').click();
-  await expect(top(page, '/stockistHome')).toBeVisible();
+  await signInAsStockist(page);
   expect(await page.evaluate((id) => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.hold(id), missionId)).toBe(true);
 }
 

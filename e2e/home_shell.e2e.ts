@@ -1,16 +1,5 @@
-import type { Page } from '@playwright/test';
+import { top, signInAsStockist } from './support/app_pages';
 import { expect, screenshot, test } from './support/fixtures';
-
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
-
-async function signInAsStockist(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('auth-user-code-input-2').fill('u1');
-  await page.getByTestId('auth-user-password-input-2').fill('p');
-  await page.getByTestId('btnLogin').click();
-  await expect(top(page, '/stockistHome')).toBeVisible();
-}
 
 test('the home shell shows the app bar and the menu entries that the rights allow, and logs out through the menu', async ({ page }) => {
   await signInAsStockist(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { top, signInAsStockist } from './support/app_pages';
 import { expect, screenshot, test } from './support/fixtures';
 
 const SEEDED = {
@@ -8,7 +9,6 @@ const SEEDED = {
   'logs_03-04-2026.txt': '--------------- Other (03-04-2026 10:00:00) ---------------\nveille\n',
 };
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
 const items = (page: Page) => top(page, '/logsPreview').getByTestId('itemLog');
 
 /** Writes the day files where the application keeps them, then opens the viewer as the home's logo does. */
@@ -106,12 +106,7 @@ test('where the browser can share files, the log goes to the share sheet as "Log
 });
 
 test('a long press on the home logo opens the log viewer, and its back button returns home', async ({ page, consoleErrors }) => {
-  await page.goto('/');
-  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('auth-user-code-input-2').fill('u1');
-  await page.getByTestId('auth-user-password-input-2').fill('p');
-  await page.getByTestId('btnLogin').click();
-  await expect(top(page, '/stockistHome')).toBeVisible();
+  await signInAsStockist(page);
 
   const logo = (await page.getByTestId('btnLogo').boundingBox())!;
   await page.mouse.move(logo.x + logo.width / 2, logo.y + logo.height / 2);

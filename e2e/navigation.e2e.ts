@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { top } from './support/app_pages';
 import { expect, screenshot, test } from './support/fixtures';
 
 interface Stacks {
@@ -33,8 +34,6 @@ const stacks = (page: Page) =>
 
 /** Waits until no page, sheet or dialog is moving. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-const top = (page: Page, name: string) => page.locator(`[data-route="${name}"][data-current="true"]`);
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__harness/navigation');

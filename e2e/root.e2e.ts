@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import fr from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { chooseItem } from './support/dropdowns';
+import { top } from './support/app_pages';
 import { expect, scan, screenshot, test } from './support/fixtures';
 
 const STORED_KEYS = ['prefAccessToken', 'prefRefreshToken', 'prefLoggedAccount', 'prefEnvironment', 'prefPermissions', 'prefDeviceToken'];
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
 const alert = (page: Page) => page.getByTestId('app-alert-dialog');
 const stored = (page: Page) => page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), STORED_KEYS);
 
