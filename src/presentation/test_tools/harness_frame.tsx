@@ -1,8 +1,15 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { appLocalizationsDelegate, AppLocalizationsScope, homeNavigatorKey, rootNavigatorKey, type AppLocalizations } from '../../commons';
+import { appLocalizationsDelegate, AppLocalizationsScope, homeNavigatorKey, rootNavigatorKey, type AppLocalizations, type NavigatorKey } from '../../commons';
 import { NavigatorView, type RouteTable } from '../navigation';
 
 const FULL_SCREEN: CSSProperties = { position: 'fixed', inset: 0 };
+
+const names = (key: NavigatorKey) => key.currentState?.routes.map((route) => route.name ?? route.kind) ?? null;
+
+/** The route names on the root and home navigators, bottom first; none for a navigator not built. */
+export function navigatorStacks(): { root: string[] | null; home: string[] | null } {
+  return { root: names(rootNavigatorKey), home: names(homeNavigatorKey) };
+}
 
 /** Root routes whose "/home" is a home navigator over `homeRoutes`, opened on `initialRoute`. */
 export function homeUnderRoot(homeRoutes: RouteTable, initialRoute: string): RouteTable {

@@ -2,6 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { AppNavigator, homeNavigatorKey, rootNavigatorKey, type NavigatorKey } from '../../../commons';
 import { NavigatorView, useBuildContext, usePopGuard, type RouteTable } from '../../navigation';
 import { SnackBarHost, ViewUtils } from '../../utils';
+import { navigatorStacks } from '../harness_frame';
 
 /** The route path that shows the harness in a build with the test tools on. */
 export const NAVIGATION_HARNESS_PATH = '/__harness/navigation';
@@ -87,14 +88,13 @@ type ToolHost = { __testTools?: Record<string, unknown> };
 
 /** What the browser tests call: the page helpers, and the names on each navigator. */
 export function installNavigationTestTools(host: ToolHost = window as ToolHost): void {
-  const names = (key: NavigatorKey) => key.currentState?.routes.map((route) => route.name ?? route.kind) ?? null;
   host.__testTools = {
     ...host.__testTools,
     navigation: {
       ViewUtils,
       splash: (text: string, ms: number) =>
         void ViewUtils.showSplashScanResult(() => undefined, <p data-testid="harness-splash" style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }}>{text}</p>, { timeRemainSplash: ms }),
-      stacks: () => ({ root: names(rootNavigatorKey), home: names(homeNavigatorKey) }),
+      stacks: navigatorStacks,
     },
   };
 }

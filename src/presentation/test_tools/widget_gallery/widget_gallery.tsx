@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AppNavigator, homeNavigatorKey, rootNavigatorKey, translate } from '../../../commons';
+import { translate } from '../../../commons';
 import { useBuildContext } from '../../navigation';
 import { AppColors } from '../../resources/theme';
 import { isAvailableToAddScanEvent, PageActionBar, ScanLocks, showSplashScanResult, w } from '../../utils';
@@ -11,7 +11,7 @@ import { ListErrorView, ListLoadingView, ListNoContentView } from '../../widgets
 import { CommonScanResultView, ScanLock, SUCCESS_ICON } from '../../widgets/scan_result';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { AppTextField, AppUnderlineTextField, LotTextInputFormatter, UpperCaseTextFormatter, useTextEditingController } from '../../widgets/text_fields';
-import { HarnessFrame, homeUnderRoot } from '../harness_frame';
+import { HarnessFrame, homeUnderRoot, navigatorStacks } from '../harness_frame';
 import styles from './widget_gallery.module.css';
 
 /** The route path that shows the gallery in a build with the test tools on. */
@@ -271,9 +271,8 @@ type ToolHost = { __testTools?: Record<string, unknown> };
 
 /** What the browser tests read: the names on each navigator. */
 export function installGalleryTestTools(host: ToolHost = window as ToolHost): void {
-  const names = (navigator: AppNavigator | null) => navigator?.routes.map((route) => route.name ?? route.kind) ?? null;
   host.__testTools = {
     ...host.__testTools,
-    gallery: { stacks: () => ({ root: names(rootNavigatorKey.currentState), home: names(homeNavigatorKey.currentState) }) },
+    gallery: { stacks: navigatorStacks },
   };
 }
