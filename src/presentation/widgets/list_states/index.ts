@@ -1,1 +1,2 @@
 export * from './list_states';
+export * from './bouncing_dots';

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../commons';
+import { BouncingDots } from './bouncing_dots';
 import styles from './list_states.module.css';
 
 /** In place of a list while it loads. */
 export function ListLoadingView() {
   return (
     <div className={styles.band} role="status" aria-busy="true" data-testid="list-loading">
-      <div className={styles.dots}>
-        <span className={styles.dot} />
-        <span className={styles.dot} />
-        <span className={styles.dot} />
-      </div>
+      <BouncingDots color="#20458f" dot="calc(12 * var(--unit))" gap="calc(8 * var(--unit))" />
     </div>
   );
 }

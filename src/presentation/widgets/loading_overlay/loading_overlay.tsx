@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { LoadingBloc, LoadingStatus } from '../../../business_logic';
 import { serviceLocator } from '../../../commons';
 import { useBlocSelector } from '../hooks';
+import { BouncingDots } from '../list_states';
 import styles from './loading_overlay.module.css';
 
 /**
@@ -22,11 +23,8 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
         aria-hidden={!shown}
         aria-busy={shown}
       >
-        <div className={styles.dots}>
-          <span />
-          <span />
-          <span />
-        </div>
+        {/* 24 pixels high: three dots of half that height in a row twice as wide. */}
+        <BouncingDots color="#ffffff" dot="12px" gap="4px" style={{ width: 48, height: 24 }} />
       </div>
     </div>
   );

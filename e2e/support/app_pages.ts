@@ -1,0 +1,14 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The page on top of the navigator that shows the route. */
+export const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"][data-current="true"]`);
+
+/** From a fresh start, signs in with the sample stockist's login and waits for the stockist home. */
+export async function signInAsStockist(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('auth-user-code-input-2').fill('u1');
+  await page.getByTestId('auth-user-password-input-2').fill('p');
+  await page.getByTestId('btnLogin').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+}
