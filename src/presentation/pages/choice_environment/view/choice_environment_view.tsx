@@ -19,6 +19,15 @@ export function choiceItems(environments: readonly pb.Environment[], id: (e: pb.
   return [...items.values()];
 }
 
+/** One of the two lists: key and automation identifier `id`, the chosen item highlighted. */
+function EnvironmentSelect({ id, hintKey, items, value, onChanged }: { id: string; hintKey: string; items: AppDropdownData<string>[]; value: string | undefined; onChanged: (value: string) => void }) {
+  return (
+    <div data-testid={id}>
+      <AppDropdownSelect viewKey={id} hint={translate(hintKey)} items={items} value={value} selectedValue={value} onChanged={onChanged} />
+    </div>
+  );
+}
+
 export function ChoiceEnvironmentView({ bloc, environments }: { bloc: ChoiceEnvironmentBloc; environments: readonly pb.Environment[] }) {
   const company = useBlocSelector(bloc, (s) => s.company);
   const warehouse = useBlocSelector(bloc, (s) => s.warehouse);
@@ -28,27 +37,15 @@ export function ChoiceEnvironmentView({ bloc, environments }: { bloc: ChoiceEnvi
     <div className={styles.page}>
       <div className={styles.content}>
         <SvgPicture asset="assets/images/ic_choice_environment.svg" className={styles.picture} />
-        <div data-testid="spnCompany">
-          <AppDropdownSelect
-            viewKey="spnCompany"
-            hint={translate('COMPANY')}
-            items={companies}
-            value={company}
-            selectedValue={company}
-            onChanged={(value) => bloc.add(new ChoiceEnvironmentChoiceCompany(value))}
-          />
-        </div>
+        <EnvironmentSelect id="spnCompany" hintKey="COMPANY" items={companies} value={company} onChanged={(value) => bloc.add(new ChoiceEnvironmentChoiceCompany(value))} />
         <div className={styles.gap12} />
-        <div data-testid="spnWarehouse">
-          <AppDropdownSelect
-            viewKey="spnWarehouse"
-            hint={translate('WAREHOUSE')}
-            items={warehouses}
-            value={warehouse}
-            selectedValue={warehouse}
-            onChanged={(value) => bloc.add(new ChoiceEnvironmentChoiceWarehouse(value))}
-          />
-        </div>
+        <EnvironmentSelect
+          id="spnWarehouse"
+          hintKey="WAREHOUSE"
+          items={warehouses}
+          value={warehouse}
+          onChanged={(value) => bloc.add(new ChoiceEnvironmentChoiceWarehouse(value))}
+        />
         <div className={styles.gap32} />
         <AppElevatedButton
           text={translate('VALIDATE').toUpperCase()}
