@@ -1,14 +1,13 @@
 import { useRef } from 'react';
 import { AppSettingsBloc, HeaderBarBloc, isManagerUser, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type HeaderBarState } from '../../../../business_logic';
-import { Constants, PageNavigation, serviceLocator } from '../../../../commons';
+import { Constants, PageNavigation, serviceLocator, type GlobalKey } from '../../../../commons';
 import { VarnelLog } from '../../../../varnel_log';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { useBlocComparativeBuilder, useBlocSelector } from '../../../widgets/hooks';
 import styles from './custom_app_bar.module.css';
 
-const DOUBLE_TAP_MS = 300;
-const LONG_PRESS_MS = 500;
-const testTools = import.meta.env.VITE_TEST_TOOLS === 'true';
+export const DOUBLE_TAP_MS = 300;
+export const LONG_PRESS_MS = 500;
 
 const MENU_PICTURES: Record<string, string> = {
   'true true': 'assets/images/ic_menu_selected_with_noti.svg',
@@ -19,10 +18,15 @@ const MENU_PICTURES: Record<string, string> = {
 
 const shown = (s: HeaderBarState) => [s.receptionOpen, s.menuOpen, s.hasNoti, s.menuCurrentRoute, s.isInternetAvailable].join('|');
 
-/** The manager's shortcut: back to the dashboard, or the dashboard as the only page. */
+/** A page is mounted while its key is set or its route is anywhere on the home stack (covered pages stay mounted). */
+function isMounted(key: GlobalKey<unknown>, route: string): boolean {
+  return key.currentState !== null || (Constants.homeNavigatorKey.currentState?.routes.some((r) => r.name === route) ?? false);
+}
+
+/** The manager's shortcut: back to the dashboard, or the dashboard as the only page; never from the environment choice. */
 function goToDashboard(): void {
-  if (Constants.choiceEnvironmentKey.currentState !== null) return;
-  if (Constants.dashboardKey.currentState === null) void PageNavigation.pushNamedAndRemoveUntil('/managerDashboard', () => false);
+  if (isMounted(Constants.choiceEnvironmentKey, '/choiceEnvironment')) return;
+  if (!isMounted(Constants.dashboardKey, '/managerDashboard')) void PageNavigation.pushNamedAndRemoveUntil('/managerDashboard', () => false);
   else PageNavigation.popUntil((route) => route.name === '/managerDashboard');
 }
 
@@ -64,7 +68,14 @@ function useLogoGestures(handlers: { onTap: () => void; onDoubleTap: () => void;
         latest.current.onTap();
       }, DOUBLE_TAP_MS);
     },
+    // A pointer that leaves or is taken over (a scroll, the system) is neither a tap nor a long press.
     onPointerLeave: () => clearTimeout(state.current.pressTimer),
+    onPointerCancel: () => {
+      clearTimeout(state.current.pressTimer);
+      state.current.longPressed = true;
+    },
+    // The browser's own long-press menu would come up over the log viewer.
+    onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
   };
 }
 
@@ -80,7 +91,7 @@ export function CustomAppBar({ onMenuPressed }: { onMenuPressed: () => void }) {
     },
     onDoubleTap: () => {
       // The test scan page exists only in a build with the test tools.
-      if (testTools) void openTestScanPage();
+      if (import.meta.env.VITE_TEST_TOOLS === 'true') void openTestScanPage();
     },
     onLongPress: openLogViewer,
   });
@@ -88,9 +99,11 @@ export function CustomAppBar({ onMenuPressed }: { onMenuPressed: () => void }) {
   const stockistTitle = !isManager || state.menuCurrentRoute === '/stockistHome';
   return (
     <header className={`${styles.bar} ${offline ? styles.offline : ''}`} data-testid="home-app-bar" data-offline={offline}>
-      <button type="button" className={styles.logo} data-key="btnLogo" data-testid="btnLogo" aria-label="logo" {...gestures}>
-        <SvgPicture asset="assets/images/logo_small.svg" width="100%" height="100%" />
-      </button>
+      <span className={styles.logoBox} data-testid="home-appbar-back-btn-2">
+        <button type="button" className={styles.logo} data-key="btnLogo" data-testid="btnLogo" aria-label="logo" {...gestures}>
+          <SvgPicture asset="assets/images/logo_small.svg" width="100%" height="100%" />
+        </button>
+      </span>
       <div className={styles.title} data-testid={stockistTitle ? 'stockist-app-bar-title' : 'manager-app-bar-title'}>
         <AppBarTitle bloc={headerBar} />
       </div>

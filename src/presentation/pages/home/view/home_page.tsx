@@ -106,34 +106,10 @@ export function HomePage() {
   const settings = serviceLocator.get(AppSettingsBloc);
   const [ready, setReady] = useState(false);
   const alive = useRef(true);
+  const started = useRef(false);
+  const teardown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const clientsLoaded = useRef(false);
   const route = useEnclosingRoute();
-
-  useAfterLayout(() => {
-    void loadAndCacheClients();
-    void serviceLocator.get(FournisseurCache).clearFournisseurs();
-  });
-
-  useEffect(() => {
-    alive.current = true;
-    registerEventBus();
-    serviceLocator.get(NotificationServiceBloc).add(new NotificationServiceInitial());
-    serviceLocator.get(HeaderBarBloc).add(new HeaderBarCheckUnreadNotification());
-    void registerDeviceToken();
-    configureGraphQL(() => setReady(true), () => alive.current);
-    const stopWatching = watchNetwork();
-    // While the shell is the top page, the back action stays inside the flows' own controls.
-    const releaseGuard = route?.addPopGuard(() => false);
-    return () => {
-      alive.current = false;
-      stopWatching();
-      releaseGuard?.();
-      void GraphQLService.instance.stopService().catch(() => false);
-      RxBus.destroy(BusTag.notification);
-      for (const token of USER_BLOCS) {
-        if (serviceLocator.isRegistered(token)) void serviceLocator.resetLazySingleton(token).catch(() => undefined);
-      }
-    };
-  }, []);
 
   // The account and its environment reach the settings together; the first page is chosen once they are there.
   const { noEnvironment, initial, hasAccount } = useBlocSelector(
@@ -142,14 +118,53 @@ export function HomePage() {
     (a, b) => a.noEnvironment === b.noEnvironment && a.initial === b.initial && a.hasAccount === b.hasAccount,
   );
 
+  useAfterLayout(() => void serviceLocator.get(FournisseurCache).clearFournisseurs());
+  // The clients of the account's environments, once the account is known (it may arrive just after the shell).
+  useAfterLayout(
+    () => {
+      if (!hasAccount || clientsLoaded.current) return;
+      clientsLoaded.current = true;
+      void loadAndCacheClients();
+    },
+    { keys: [hasAccount] },
+  );
+
+  useEffect(() => {
+    // StrictMode's remount comes at once: the shell stays, with its blocs and registrations.
+    clearTimeout(teardown.current);
+    if (!started.current) {
+      started.current = true;
+      registerEventBus();
+      serviceLocator.get(NotificationServiceBloc).add(new NotificationServiceInitial());
+      serviceLocator.get(HeaderBarBloc).add(new HeaderBarCheckUnreadNotification());
+      void registerDeviceToken();
+      configureGraphQL(() => setReady(true), () => alive.current);
+    }
+    return () => {
+      teardown.current = setTimeout(() => {
+        alive.current = false;
+        void GraphQLService.instance.stopService().catch(() => false);
+        RxBus.destroy(BusTag.notification);
+        for (const token of USER_BLOCS) {
+          if (serviceLocator.isRegistered(token)) void serviceLocator.resetLazySingleton(token).catch(() => undefined);
+        }
+      }, 0);
+    };
+  }, []);
+
   useEffect(() => {
     if (!noEnvironment) return;
     const mission = serviceLocator.get(StockistMissionBloc);
     if (!mission.isClosed) mission.add(new StockistMissionGetMission({ isSilent: false, isSubscribe: false }));
   }, [noEnvironment]);
 
+  useEffect(() => watchNetwork(), []);
+
   // An interrupted free movement kept on the device is offered to resume.
   useContinuePreviousFlowQuestion();
+
+  // While the shell is the top page, the back action stays inside the flows' own controls.
+  useEffect(() => route?.addPopGuard(() => false), [route]);
 
   // The first page is chosen once, when the navigator is made.
   const [initialRoute, setInitialRoute] = useState<string | undefined>(undefined);

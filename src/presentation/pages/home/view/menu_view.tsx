@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import {
   AppSettingsBloc,
   AppSettingsClearEnvironment,
@@ -123,6 +123,26 @@ function MenuDataRow({ index, icon, title, onPressed }: { index: number; icon: s
   );
 }
 
+/** A drag towards the right edge over a quarter of the drawer's width closes it, like a swipe on the device. */
+function useSwipeToClose(close: () => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      start.current = { x: event.clientX, y: event.clientY };
+    },
+    onPointerUp: (event: PointerEvent<HTMLElement>) => {
+      const from = start.current;
+      start.current = null;
+      if (from === null) return;
+      const dx = event.clientX - from.x;
+      if (dx > Math.abs(event.clientY - from.y) && dx >= event.currentTarget.offsetWidth / 4) close();
+    },
+    onPointerCancel: () => {
+      start.current = null;
+    },
+  };
+}
+
 /** The home navigator with the menu drawer that slides in from the right under the app bar. */
 export function MenuView({ children }: { children: ReactNode }) {
   const settings = serviceLocator.get(AppSettingsBloc);
@@ -148,6 +168,8 @@ export function MenuView({ children }: { children: ReactNode }) {
     return () => Constants.menuScaffoldKey.detach(scaffold);
   }, []);
 
+  const swipe = useSwipeToClose(() => setOpen(false));
+
   // The header bar's menu button follows the drawer, however it was opened or closed.
   const reported = useRef(false);
   useEffect(() => {
@@ -160,7 +182,7 @@ export function MenuView({ children }: { children: ReactNode }) {
     <div className={styles.scaffold} data-testid="menu-scaffold">
       <div className={styles.body}>{children}</div>
       {open && <div className={styles.scrim} data-testid="menu-scrim" onClick={() => setOpen(false)} />}
-      <aside className={`${styles.drawer} ${open ? styles.open : ''}`} data-testid="menu-drawer" aria-hidden={!open} inert={!open}>
+      <aside className={`${styles.drawer} ${open ? styles.open : ''}`} data-testid="menu-drawer" aria-hidden={!open} inert={!open} {...swipe}>
         {hasEnvironment && (
           <div className={styles.list}>
             <div className={styles.header}>{translate('OPERATIONS')}</div>
@@ -185,7 +207,7 @@ export function MenuView({ children }: { children: ReactNode }) {
                     textColor={AppColors.coral}
                     width="auto"
                     height={40}
-                    prefixIcon={<SvgPicture asset="assets/images/ic_logout.svg" width="calc(20 * var(--unit))" height="calc(20 * var(--unit))" />}
+                    prefixIcon={<SvgPicture asset="assets/images/ic_logout.svg" width="calc(20 * var(--unit))" height="calc(20 * var(--unit))" color={AppColors.coral} />}
                     onPressed={onPressedLogout}
                   />
                 </div>
@@ -194,7 +216,7 @@ export function MenuView({ children }: { children: ReactNode }) {
             <div className={styles.spacer} />
           </div>
         )}
-        <div className={styles.bottom}>
+        <div className={styles.bottom} data-testid="menu-bottom">
           {hasEnvironment ? (
             <AppButton
               semanticsId="btnChangeEnvironment"
