@@ -152,7 +152,10 @@ export function HomePage() {
     };
   }, []);
 
+  const environmentSeen = useRef<boolean | undefined>(undefined);
   useEffect(() => {
+    if (environmentSeen.current === noEnvironment) return;
+    environmentSeen.current = noEnvironment;
     if (!noEnvironment) return;
     const mission = serviceLocator.get(StockistMissionBloc);
     if (!mission.isClosed) mission.add(new StockistMissionGetMission({ isSilent: false, isSubscribe: false }));
