@@ -21,6 +21,10 @@ test('the home shell shows the app bar and the menu entries that the rights allo
   await expect(page.getByTestId('menu-version')).toHaveText('Version 1.4.2(57) - preprod');
   await page.waitForTimeout(300);
   await screenshot(page, 'home_menu');
+  // The bottom area lies over the end of the list; its fade lets taps through, its button takes them.
+  const fade = (await page.getByTestId('menu-bottom').boundingBox())!;
+  const hit = (y: number) => page.evaluate(([x, at]) => document.elementFromPoint(x, at)?.closest('[data-testid="menu-bottom"]') !== null, [fade.x + 40, y]);
+  expect([await hit(fade.y + 10), await hit(fade.y + fade.height - 40)]).toEqual([false, true]);
 
   await drawer.getByTestId('menuMovement').click();
   await expect(top(page, '/movement/selectClient')).toBeVisible();
@@ -65,4 +69,14 @@ test('a long press on the logo opens the log viewer and a double tap the test sc
   // The page below receives the typed label as a scan.
   const scanner = await page.evaluate(() => (window.__testTools as unknown as { scanner(): { barcode: string; count: number } }).scanner());
   expect(scanner).toMatchObject({ barcode: 'E.A01.002.003.04' });
+});
+
+test('the back action does nothing while the home shell is on top, also over a page of its navigator', async ({ page }) => {
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-specific-mission-btn-v2').click();
+  await expect(top(page, '/specificMission')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(top(page, '/specificMission')).toBeVisible();
+  await expect(top(page, '/home')).toBeVisible();
 });

@@ -85,6 +85,7 @@ beforeEach(() => {
   vi.spyOn(GraphQLService.instance, 'stopService').mockImplementation(stopService);
   vi.mocked(refreshClientsCache).mockClear();
   configured.mockReset();
+  configured.mockImplementation(() => void events.push('configure'));
   stopService.mockClear();
 });
 afterEach(async () => {
@@ -94,8 +95,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const blocOf = (token: Token<StubBloc<object>>) => serviceLocator.get(token) as StubBloc<object>;
-const eventNames = () => events.map((event) => (event as object).constructor.name);
+const blocOf = (token: Token<object>) => serviceLocator.get(token as Token<StubBloc<object>>);
+const eventNames = () => events.map((event) => (typeof event === 'string' ? event : (event as object).constructor.name));
 
 /** Mounts the shell and, unless told otherwise, lets the subscription set-up finish. */
 async function mountHome({ configure = true } = {}) {
@@ -123,7 +124,7 @@ describe('HomePage', () => {
     await mountHome();
     await settle();
     expect(configured).toHaveBeenCalledTimes(1);
-    expect(eventNames()).toEqual([NotificationServiceInitial.name, HeaderBarCheckUnreadNotification.name, ContinuePreviousFlowInitialEvent.name]);
+    expect(eventNames()).toEqual([NotificationServiceInitial.name, HeaderBarCheckUnreadNotification.name, ContinuePreviousFlowInitialEvent.name, 'configure']);
     expect(settings.add.mock.calls.map(([event]) => event)).toEqual([new AppSettingsUpdateDeviceToken('device-token')]);
     expect(USER_BLOCS.slice(0, 3).map((token) => blocOf(token).add.mock.calls.length)).toEqual([1, 1, 1]);
     expect(USER_BLOCS.some((token) => blocOf(token).isClosed)).toBe(false);

@@ -107,6 +107,7 @@ export function HomePage() {
   const [ready, setReady] = useState(false);
   const alive = useRef(true);
   const started = useRef(false);
+  const configuring = useRef(false);
   const teardown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const clientsLoaded = useRef(false);
   const route = useEnclosingRoute();
@@ -137,8 +138,6 @@ export function HomePage() {
       registerEventBus();
       serviceLocator.get(NotificationServiceBloc).add(new NotificationServiceInitial());
       serviceLocator.get(HeaderBarBloc).add(new HeaderBarCheckUnreadNotification());
-      void registerDeviceToken();
-      configureGraphQL(() => setReady(true), () => alive.current);
     }
     return () => {
       teardown.current = setTimeout(() => {
@@ -152,6 +151,16 @@ export function HomePage() {
     };
   }, []);
 
+  // An interrupted free movement kept on the device is loaded here, and offered to resume whenever one comes in.
+  useContinuePreviousFlowQuestion();
+
+  useEffect(() => {
+    if (configuring.current) return;
+    configuring.current = true;
+    void registerDeviceToken();
+    configureGraphQL(() => setReady(true), () => alive.current);
+  }, []);
+
   const environmentSeen = useRef<boolean | undefined>(undefined);
   useEffect(() => {
     if (environmentSeen.current === noEnvironment) return;
@@ -162,9 +171,6 @@ export function HomePage() {
   }, [noEnvironment]);
 
   useEffect(() => watchNetwork(), []);
-
-  // An interrupted free movement kept on the device is offered to resume.
-  useContinuePreviousFlowQuestion();
 
   // While the shell is the top page, the back action stays inside the flows' own controls.
   useEffect(() => route?.addPopGuard(() => false), [route]);
