@@ -194,3 +194,25 @@ test('a manager lands on the dashboard after the environment choice, and the log
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect.poll(() => stored(page)).toEqual(Object.fromEntries(STORED_KEYS.map((k) => [k, null])));
 });
+
+test('a lost session signs out to the login page, which still alerts the next refused sign-in', async ({ page, fakeServer }) => {
+  await openLogin(page);
+  await signIn(page, 'u2', 'p2');
+  await chooseItem(page, 'spnCompany', 'SOLV - Solvard Logistique');
+  await chooseItem(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
+  // Both tokens are refused from now on: the refresh fails and the session is lost.
+  await page.evaluate(() => {
+    localStorage.setItem('prefAccessToken', 'expired');
+    localStorage.setItem('prefRefreshToken', 'expired');
+  });
+  await page.getByTestId('btnValidateChoiceEnvironment').click();
+
+  await expect(top(page, '/auth')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(await fakeServer.apiRequests('/auth/refresh_token', 'POST')).toHaveLength(1);
+  await expect.poll(() => stored(page)).toEqual(Object.fromEntries(STORED_KEYS.map((k) => [k, null])));
+  await expect(alert(page)).toBeHidden();
+
+  await signIn(page, 'u1', 'wrong');
+  await expectAlert(page, fr.ALERT, fr.ERROR_CREDENTIAL_INCORRECT);
+});

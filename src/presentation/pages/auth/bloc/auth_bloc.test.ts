@@ -105,6 +105,12 @@ describe('AuthBloc', () => {
       expect([update.account.id, update.environment, update.permissions]).toEqual(['U1', stored, permissions]);
     });
 
+    it('with one environment whose ids are empty, still fetches its rights and stores it', async () => {
+      const { calls, send } = fixture([environment('', '', '')]);
+      await send(new AuthSignIn('u1', 'p'));
+      expect(calls).toEqual(['show', 'emit loading', 'signIn u1/p', 'getPermissions //', 'setEnvironment', 'setPermissions', 'settings', 'hide', 'emit success']);
+    });
+
     it.each([
       ['no environment', []],
       ['two environments', [environment('c1', 'w1', 'k1'), environment('c2', 'w2', 'k2')]],

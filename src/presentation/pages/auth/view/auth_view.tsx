@@ -39,6 +39,7 @@ export function AuthView({ bloc }: { bloc: AuthBloc }) {
       type="button"
       className={styles.toggle}
       data-testid="tbVisiblePassword"
+      data-key="tbVisiblePassword"
       aria-label={passwordVisible ? 'hide' : 'show'}
       onClick={() => {
         KeyboardUtils.dismissKeyboard();
@@ -54,17 +55,21 @@ export function AuthView({ bloc }: { bloc: AuthBloc }) {
       <div className={styles.scroll}>
         <div className={styles.form}>
           <SvgPicture asset="assets/images/logo.svg" className={styles.logo} />
-          <AppTextField controller={code} hintText={translate('AUTH_CODE_HINT')} semanticsId="auth-user-code-input" scrollPadding={{ bottom: 265 }} />
+          <div data-testid="etUserCode" data-key="etUserCode">
+            <AppTextField controller={code} hintText={translate('AUTH_CODE_HINT')} semanticsId="auth-user-code-input" scrollPadding={{ bottom: 265 }} />
+          </div>
           {codeRequired && <div className={styles.required}>{translate('ERROR_FIELD_REQUIRED')}</div>}
           <div className={styles.gap12} />
-          <AppTextField
-            controller={password}
-            hintText={translate('AUTH_PASSWORD_HINT')}
-            semanticsId="auth-user-password-input"
-            obscureText={!passwordVisible}
-            scrollPadding={{ bottom: 190 }}
-            suffixIcon={visibilityToggle}
-          />
+          <div data-testid="etUserPassword" data-key="etUserPassword">
+            <AppTextField
+              controller={password}
+              hintText={translate('AUTH_PASSWORD_HINT')}
+              semanticsId="auth-user-password-input"
+              obscureText={!passwordVisible}
+              scrollPadding={{ bottom: 190 }}
+              suffixIcon={visibilityToggle}
+            />
+          </div>
           {passwordRequired && <div className={styles.required}>{translate('ERROR_FIELD_REQUIRED')}</div>}
           <div className={styles.gap32} />
           <AppElevatedButton text={translate('AUTH_LOGIN').toUpperCase()} onPressed={onLoginClick} semanticsId="btnLogin" textAlign="center" color={Themes.primary} borderColor="#FFFFFF" borderWidth={1} fontSize={20} />
@@ -73,6 +78,7 @@ export function AuthView({ bloc }: { bloc: AuthBloc }) {
             type="button"
             className={styles.link}
             data-testid="btnForgotPassword"
+            data-key="btnForgotPassword"
             onClick={() => {
               KeyboardUtils.dismissKeyboard();
               void PageNavigation.pushNamed('/forgotPassword', { isFromRootContext: true });

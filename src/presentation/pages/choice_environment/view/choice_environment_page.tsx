@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { AppSettingsBloc, HeaderBarBloc, HeaderBarUpdateTitle, isManagerUser } from '../../../../business_logic';
-import { PageNavigation, serviceLocator, translate } from '../../../../commons';
+import { Constants, PageNavigation, serviceLocator, translate } from '../../../../commons';
 import type { pb } from '../../../../core_utils';
 import type { ResponseError } from '../../../../entities';
-import { homeRouteObserver } from '../../../navigation';
+import { homeRouteObserver, useBuildContext } from '../../../navigation';
 import { AppAlertDialog } from '../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useBlocSelector, useRouteObserver } from '../../../widgets/hooks';
 import { ChoiceEnvironmentBloc } from '../bloc/choice_environment_bloc';
@@ -37,6 +37,13 @@ export function ChoiceEnvironmentPage() {
   const bloc = useBloc(ChoiceEnvironmentBloc);
   const settings = useMemo(() => serviceLocator.get(AppSettingsBloc), []);
   const environments = useBlocSelector(settings, (s) => s.account?.environments ?? NO_ENVIRONMENT);
+  const context = useBuildContext();
+
+  // The home shell asks through this key whether the choice is on screen (the manager's logo then does nothing).
+  useEffect(() => {
+    Constants.choiceEnvironmentKey.attach(context);
+    return () => Constants.choiceEnvironmentKey.detach(context);
+  }, [context]);
 
   // Given at every build: the account's list may have changed; the choices are kept.
   useEffect(() => bloc.add(new ChoiceEnvironmentInitial(environments)));

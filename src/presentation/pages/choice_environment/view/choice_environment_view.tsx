@@ -1,4 +1,4 @@
-import { translate } from '../../../../commons';
+import { Constants, translate } from '../../../../commons';
 import type { pb } from '../../../../core_utils';
 import { Themes } from '../../../resources/theme';
 import { AppElevatedButton } from '../../../widgets/buttons';
@@ -34,7 +34,7 @@ export function ChoiceEnvironmentView({ bloc, environments }: { bloc: ChoiceEnvi
   const companies = choiceItems(environments, (e) => e.companyId, (e) => e.companyCodeNom);
   const warehouses = choiceItems(environments, (e) => e.warehouseId, (e) => e.warehouseCodeNom);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-key={Constants.choiceEnvironmentKey.debugLabel}>
       <div className={styles.content}>
         <SvgPicture asset="assets/images/ic_choice_environment.svg" className={styles.picture} />
         <EnvironmentSelect id="spnCompany" hintKey="COMPANY" items={companies} value={company} onChanged={(value) => bloc.add(new ChoiceEnvironmentChoiceCompany(value))} />
