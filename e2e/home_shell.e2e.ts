@@ -80,3 +80,23 @@ test('the back action does nothing while the home shell is on top, also over a p
   await expect(top(page, '/specificMission')).toBeVisible();
   await expect(top(page, '/home')).toBeVisible();
 });
+
+test('before an environment is chosen the menu holds only the logout button and the version', async ({ page }) => {
+  await page.goto('/');
+  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('auth-user-code-input-2').fill('u2');
+  await page.getByTestId('auth-user-password-input-2').fill('p2');
+  await page.getByTestId('btnLogin').click();
+  await expect(top(page, '/choiceEnvironment')).toBeVisible();
+
+  await page.getByTestId('btnMenu').click();
+  const drawer = page.getByTestId('menu-drawer');
+  await expect(drawer.getByTestId('btnLogout2')).toBeVisible();
+  await expect(drawer.locator('[data-key^="menu"], [data-testid="btnLogout1"], [data-testid="btnChangeEnvironment"]')).toHaveCount(0);
+  await expect(page.getByTestId('menu-version')).toHaveText('Version 1.4.2(57) - preprod');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'home_menu_no_environment');
+  await drawer.getByTestId('btnLogout2').click();
+  await page.getByTestId('confirm-dialog-yes-btn').click();
+  await expect(top(page, '/auth')).toBeVisible();
+});
