@@ -80,6 +80,13 @@ test('fields and dropdowns: the lot rule refuses what a lot may not hold, a door
   await lot.scrollIntoViewIfNeeded();
   await lot.pressSequentially('ab-1 #@é/c');
   await expect(lot).toHaveValue('AB-1/C');
+  await lot.fill('B'.repeat(25));
+  await expect(lot).toHaveValue('AB-1/C');
+  const quantity = page.getByTestId('gallery-qty-input-2');
+  await quantity.pressSequentially('12a3');
+  await expect(quantity).toHaveValue('123');
+  await quantity.pressSequentially('4'.repeat(20));
+  await expect(quantity).toHaveValue(`123${'4'.repeat(15)}`);
 
   const doors = page.locator('[data-key="picking_door_list"]');
   await doors.scrollIntoViewIfNeeded();
@@ -93,6 +100,8 @@ test('fields and dropdowns: the lot rule refuses what a lot may not hold, a door
   await menu.getByRole('option', { name: /^Quai 3 / }).click();
   await expect(doors).toContainText('Quai 3');
 
+  const outline = (id: string) => page.getByTestId(id).evaluate((element) => getComputedStyle(element).borderTopColor);
+  expect([await outline('gallery-yes-no'), await outline('gallery-yes-no-off')]).toEqual(['rgb(1, 137, 227)', 'rgb(196, 201, 211)']);
   await page.getByTestId('gallery-yes-no').selectOption({ label: 'Non' });
   await expect(page.getByTestId('gallery-yes-no-answer')).toHaveText('Réponse : Non');
   await expect(page.getByTestId('gallery-yes-no-off')).toBeDisabled();

@@ -10,7 +10,7 @@ import { AppDropdownData, AppDropdownSelect, DropdownX } from '../../widgets/dro
 import { ListErrorView, ListLoadingView, ListNoContentView } from '../../widgets/list_states';
 import { CommonScanResultView, ScanLock, SUCCESS_ICON } from '../../widgets/scan_result';
 import { SvgPicture } from '../../widgets/svg_picture';
-import { AppTextField, AppUnderlineTextField, LotTextInputFormatter, UpperCaseTextFormatter, useTextEditingController } from '../../widgets/text_fields';
+import { AppTextField, AppUnderlineTextField, DigitsOnlyTextInputFormatter, LotTextInputFormatter, UpperCaseTextFormatter, useTextEditingController } from '../../widgets/text_fields';
 import { HarnessFrame, homeUnderRoot, navigatorStacks } from '../harness_frame';
 import styles from './widget_gallery.module.css';
 
@@ -95,6 +95,9 @@ function Dialogs() {
   );
 }
 
+const digitsOnly = [new DigitsOnlyTextInputFormatter()];
+const lotFormatters = [new LotTextInputFormatter(), new UpperCaseTextFormatter()];
+
 function Fields() {
   const empty = useTextEditingController();
   const filled = useTextEditingController('12');
@@ -106,11 +109,11 @@ function Fields() {
   const [visible, setVisible] = useState(false);
   return (
     <Section id="fields" title="Champs de saisie">
-      <AppUnderlineTextField controller={empty} semanticsId="gallery-qty-input" hintText="Quantité" keyboardType="number" maxLength={18} textAlign="center" horizontalPadding={12} verticalPadding={0} enabled />
+      <AppUnderlineTextField controller={empty} semanticsId="gallery-qty-input" hintText="Quantité" keyboardType="number" inputFormatters={digitsOnly} maxLength={18} textAlign="center" horizontalPadding={12} verticalPadding={0} enabled />
       <AppUnderlineTextField controller={filled} semanticsId="gallery-filled-input" textAlign="center" horizontalPadding={12} enabled />
       <AppUnderlineTextField controller={readOnly} textAlign="center" horizontalPadding={12} enabled={false} />
       <AppUnderlineTextField controller={red} semanticsId="gallery-border-input" borderColor={AppColors.red} textAlign="center" horizontalPadding={12} enabled />
-      <AppUnderlineTextField controller={lot} semanticsId="gallery-lot-input" hintText="Lot" inputFormatters={[new LotTextInputFormatter(), new UpperCaseTextFormatter()]} textAlign="center" horizontalPadding={12} enabled />
+      <AppUnderlineTextField controller={lot} semanticsId="gallery-lot-input" hintText="Lot" inputFormatters={lotFormatters} maxLength={20} textAlign="center" horizontalPadding={12} enabled />
       <AppTextField controller={login} hintText="Identifiant" semanticsId="auth-user-code-input" />
       <AppTextField
         controller={password}

@@ -30,6 +30,7 @@ export interface AppButtonProps {
   readonly height?: ButtonSize;
   readonly enable?: boolean;
   readonly padding?: Insets;
+  /** Corner radius in design units, always scaled by the screen width. */
   readonly radius?: number;
   readonly borderColor?: string;
   readonly borderWidth?: number;
@@ -80,7 +81,7 @@ export function AppButton({
     width: typeof width === 'number' && !Number.isFinite(width) ? '100%' : length(width, scaleSize ? w : null),
     height: length(height, scaleSize ? h : null),
     padding: insetsCss(padding),
-    borderRadius: radius,
+    borderRadius: w(radius),
     background: enable ? color : (disabledColor ?? withOpacity(color, 0.5)),
     border: borderColor === undefined ? 'none' : `${borderWidth}px solid ${enable ? borderColor : withOpacity(borderColor, 0.2)}`,
   };
@@ -133,6 +134,8 @@ export interface AppElevatedButtonProps {
   readonly textAlign?: LabelAlign;
   readonly onPressed: () => void;
   readonly color: string;
+  /** Accepted for callers that pass it; the label is always white. */
+  readonly textColor?: string;
   readonly width?: number;
   readonly height?: number;
   readonly enable?: boolean;
@@ -144,7 +147,7 @@ export interface AppElevatedButtonProps {
 }
 
 /** The raised button of the sign-in and choice pages and of the blocking feedback: white text, sizes in pixels. */
-export function AppElevatedButton({ height = 40, width = Number.POSITIVE_INFINITY, ...props }: AppElevatedButtonProps) {
+export function AppElevatedButton({ height = 40, width = Number.POSITIVE_INFINITY, textColor: _white, ...props }: AppElevatedButtonProps) {
   return (
     <AppButton
       {...props}

@@ -59,13 +59,21 @@ describe('AppButton', () => {
     expect(button('b').style.height).toBe(css);
   });
 
+  it.each([
+    ['scaled', true],
+    ['unscaled', false],
+  ])('rounds its corners by the radius scaled by width, its size %s', (_case, scaleSize) => {
+    render(<AppButton semanticsId="b" radius={8} scaleSize={scaleSize} onPressed={() => undefined} color="#fff" />);
+    expect(button('b').style.borderRadius).toBe('calc(8 * 100vw / 480)');
+  });
+
   it('carries no identifier when the one given is empty', () => {
     const { container } = render(<AppButton semanticsId="" text="x" onPressed={() => undefined} color="#fff" />);
     expect(container.querySelector('[data-testid]')).toBeNull();
   });
 
-  it('AppElevatedButton is 40 px high by default, never scaled, with a white label', () => {
-    render(<AppElevatedButton semanticsId="e" text="OK" width={200} onPressed={() => undefined} color="#01E37A" />);
+  it('AppElevatedButton is 40 px high by default, never scaled, with a white label whatever text colour is passed', () => {
+    render(<AppElevatedButton semanticsId="e" text="OK" width={200} textColor="#000000" onPressed={() => undefined} color="#01E37A" />);
     expect([button('e').style.height, button('e').style.width]).toEqual(['40px', '200px']);
     expect((button('e').firstChild as HTMLElement).style.color).toBe('#FFFFFF');
   });

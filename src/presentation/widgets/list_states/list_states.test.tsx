@@ -19,10 +19,10 @@ describe('list states', () => {
     expect(container.textContent).toBe(text);
   });
 
-  it('the retry link calls onRetry', () => {
+  it('the retry link calls onRetry without the tap as an argument', () => {
     const onRetry = vi.fn();
     render(<ListErrorView onRetry={onRetry} />);
     fireEvent.click(screen.getByTestId('list-error-retry-btn-2'));
-    expect(onRetry).toHaveBeenCalledOnce();
+    expect(onRetry.mock.calls).toEqual([[]]);
   });
 });

@@ -17,7 +17,7 @@ export function ListErrorView({ onRetry, message }: { onRetry: () => void; messa
   return (
     <div className={styles.band} data-testid="list-error">
       <p className={styles.message}>{message ?? translate('COMMON_ERR_MSG')}</p>
-      <button type="button" className={styles.retry} data-testid="list-error-retry-btn-2" onClick={onRetry}>
+      <button type="button" className={styles.retry} data-testid="list-error-retry-btn-2" onClick={() => onRetry()}>
         {translate('RETRY')}
       </button>
     </div>

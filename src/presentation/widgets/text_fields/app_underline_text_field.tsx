@@ -1,8 +1,9 @@
-import type { CSSProperties, Ref } from 'react';
+import { useMemo, type CSSProperties, type Ref } from 'react';
 import { AppColors } from '../../resources/theme/palette';
 import { h, w } from '../../utils/layout';
 import { insetsCss, type Insets } from '../buttons/insets';
 import { EditableText, type KeyboardKind } from './editable_text';
+import { LengthLimitingTextInputFormatter } from './input_formatters';
 import type { TextEditingController, TextInputFormatter } from './text_editing';
 import styles from './text_fields.module.css';
 
@@ -21,7 +22,7 @@ export interface AppUnderlineTextFieldProps {
   readonly horizontalPadding?: number;
   /** Design units scaled by the screen height. */
   readonly verticalPadding?: number;
-  /** Most characters that can be typed; no counter is shown. */
+  /** Most characters that can be typed, counted after `inputFormatters`; no counter is shown. */
   readonly maxLength?: number;
   readonly textColor?: string;
   readonly keyboardType?: KeyboardKind;
@@ -53,6 +54,12 @@ export function AppUnderlineTextField({
   semanticsId,
 }: AppUnderlineTextFieldProps) {
   const hasId = semanticsId !== undefined && semanticsId !== '';
+  // The limit runs after the page's formatters (a refused 25-character lot stays refused), so it is not the input's
+  // own maxlength, which would cut a paste before they see it.
+  const formatters = useMemo(
+    () => (maxLength === undefined ? inputFormatters : [...(inputFormatters ?? []), new LengthLimitingTextInputFormatter(maxLength)]),
+    [inputFormatters, maxLength],
+  );
   const colours = {
     '--field-rest': borderColor ?? AppColors.brightBlue,
     '--field-focused': borderColor ?? AppColors.green,
@@ -65,11 +72,10 @@ export function AppUnderlineTextField({
         className={styles.underlineInput}
         data-testid={hasId ? `${semanticsId}-2` : 'common-text-readonly-input'}
         controller={controller}
-        inputFormatters={inputFormatters}
+        inputFormatters={formatters}
         keyboardType={keyboardType}
         onTextChanged={onChanged}
         disabled={!enabled}
-        maxLength={maxLength}
         placeholder={hintText}
         style={{
           textAlign,

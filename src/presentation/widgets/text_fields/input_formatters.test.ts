@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LotTextInputFormatter, UpperCaseTextFormatter } from './input_formatters';
+import { DigitsOnlyTextInputFormatter, LengthLimitingTextInputFormatter, LotTextInputFormatter, UpperCaseTextFormatter } from './input_formatters';
 import type { TextEditingValue } from './text_editing';
 
 const at = (text: string, caret = text.length): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
@@ -37,5 +37,29 @@ describe('UpperCaseTextFormatter', () => {
     ['a selection', { text: 'abc', selection: { start: 1, end: 3 } }, { text: 'ABC', selection: { start: 1, end: 3 } }],
   ])('%s', (_case, typed, kept) => {
     expect(upper.formatEditUpdate(at(''), typed)).toEqual(kept);
+  });
+});
+
+describe('DigitsOnlyTextInputFormatter', () => {
+  const digits = new DigitsOnlyTextInputFormatter();
+  it.each([
+    ['digits pass as typed', at('12', 2), at('12', 2)],
+    ['a letter typed before the caret is dropped, the caret stays after the kept digits', at('1a2', 2), at('12', 1)],
+    ['a paste keeps its digits only', at('0031 2a-4'), at('003124')],
+    ['clearing the field', at(''), at('')],
+  ])('%s', (_case, typed, kept) => {
+    expect(digits.formatEditUpdate(at(''), typed)).toEqual(kept);
+  });
+});
+
+describe('LengthLimitingTextInputFormatter', () => {
+  const limit = new LengthLimitingTextInputFormatter(4);
+  it.each([
+    ['an edit within the limit', at('12'), at('123'), at('123')],
+    ['a character typed into a full field is refused, caret kept', at('1234', 2), at('12x34', 3), at('1234', 2)],
+    ['a paste into a shorter field is cut to the limit', at('1'), at('123456'), at('1234')],
+    ['a selection replaced by a longer paste is cut', { text: '1234', selection: { start: 0, end: 4 } }, at('abcdef'), at('abcd')],
+  ])('%s', (_case, before, typed, kept) => {
+    expect(limit.formatEditUpdate(before, typed)).toEqual(kept);
   });
 });

@@ -26,3 +26,32 @@ export class UpperCaseTextFormatter implements TextInputFormatter {
     return { text, selection: { start: at(newValue.selection.start), end: at(newValue.selection.end) } };
   }
 }
+
+const clamp = (offset: number, length: number) => Math.max(0, Math.min(length, offset));
+
+/** Keeps only the digits 0 to 9 of an edit (a pasted "0031 2a" gives "00312"); the caret stays after what was kept. */
+export class DigitsOnlyTextInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const digits = (text: string) => text.replace(/[^0-9]/g, '');
+    const text = digits(newValue.text);
+    if (text === newValue.text) return newValue;
+    const at = (offset: number) => digits(newValue.text.slice(0, offset)).length;
+    return { text, selection: { start: at(newValue.selection.start), end: at(newValue.selection.end) } };
+  }
+}
+
+/**
+ * At most `maxLength` characters, applied after the field's other formatters: a field already full keeps its text
+ * and caret, a longer edit (a paste) is cut to the limit.
+ */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = [...newValue.text];
+    if (chars.length <= this.maxLength) return newValue;
+    if ([...oldValue.text].length >= this.maxLength && oldValue.selection.start === oldValue.selection.end) return oldValue;
+    const text = chars.slice(0, this.maxLength).join('');
+    return { text, selection: { start: clamp(newValue.selection.start, text.length), end: clamp(newValue.selection.end, text.length) } };
+  }
+}

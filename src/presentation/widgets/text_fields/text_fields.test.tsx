@@ -52,10 +52,24 @@ describe('AppUnderlineTextField', () => {
 
   it('shows a page’s change of the text, and limits what can be typed without a counter', () => {
     const controller = new TextEditingController();
-    const { container } = render(<AppUnderlineTextField controller={controller} semanticsId="qty" maxLength={18} />);
+    const onChanged = vi.fn();
+    const { container } = render(<AppUnderlineTextField controller={controller} semanticsId="qty" maxLength={18} onChanged={onChanged} />);
     act(() => (controller.text = '12'));
     const input = screen.getByTestId('qty-2') as HTMLInputElement;
-    expect([input.value, input.maxLength, container.textContent]).toEqual(['12', 18, '']);
+    expect([input.value, container.textContent]).toEqual(['12', '']);
+    input.focus();
+    act(() => type(input, '1'.repeat(18)));
+    act(() => type(input, '1'.repeat(19)));
+    expect([input.value, onChanged.mock.calls.length]).toEqual(['1'.repeat(18), 1]);
+  });
+
+  it('counts the limit after the lot rule: a 25-character paste into a lot field of 20 is refused whole', () => {
+    const controller = new TextEditingController();
+    render(<AppUnderlineTextField controller={controller} semanticsId="lot" maxLength={20} inputFormatters={[new LotTextInputFormatter()]} />);
+    const input = screen.getByTestId('lot-2') as HTMLInputElement;
+    input.focus();
+    act(() => type(input, 'B'.repeat(25)));
+    expect(input.value).toBe('');
   });
 
   it.each([
