@@ -216,3 +216,15 @@ test('a lost session signs out to the login page, which still alerts the next re
   await signIn(page, 'u1', 'wrong');
   await expectAlert(page, fr.ALERT, fr.ERROR_CREDENTIAL_INCORRECT);
 });
+
+test.describe('on a device set to English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the application still speaks French', async ({ page }) => {
+    await openLogin(page);
+    expect(await page.evaluate(() => navigator.language)).toBe('en-US');
+    await expect(page.getByTestId('btnLogin')).toHaveText(fr.AUTH_LOGIN.toUpperCase());
+    await expect(page.getByTestId('btnForgotPassword')).toHaveText(fr.AUTH_FORGOT_PASSWORD);
+    await expect(page.getByTestId('auth-user-code-input-2')).toHaveAttribute('placeholder', fr.AUTH_CODE_HINT);
+  });
+});
