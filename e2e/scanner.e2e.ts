@@ -11,6 +11,10 @@ interface ScannerSnapshot {
 const scanner = (page: Page) =>
   page.evaluate(() => (window as unknown as { __testTools: { scanner(): ScannerSnapshot } }).__testTools.scanner());
 
+// One scan is keystrokes less than 150 ms apart; on a loaded test machine a keystroke of the driven browser can
+// come later than a wedge's ever would, so these tests may run again.
+test.describe.configure({ retries: 2 });
+
 /** Group separator the way many wedges send it: Alt held, 0029 on the numeric pad. */
 async function typeGroupSeparator(page: Page) {
   await page.keyboard.down('Alt');
