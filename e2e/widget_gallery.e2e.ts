@@ -14,6 +14,11 @@ async function openGallery(page: Page) {
 test('the gallery draws every shared control in its states', async ({ page, consoleErrors }) => {
   await openGallery(page);
   await expect(page.getByTestId('environment-banner')).toHaveText('PrePROD');
+  const banner = await page.getByTestId('environment-banner').evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [style.backgroundColor, style.borderBottomLeftRadius, style.padding, style.fontSize, style.fontWeight];
+  });
+  expect(banner).toEqual(['rgba(255, 67, 67, 0.8)', '8px', '2px 8px', '10px', '700']);
   for (const id of [
     'common-back-btn',
     'common-validate-btn',

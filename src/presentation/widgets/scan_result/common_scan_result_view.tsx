@@ -19,6 +19,8 @@ export interface CommonScanResultViewProps {
   /** A picture laid over the scan picture (a scan frame). */
   readonly frameIcon?: string;
   readonly backgroundColor: string;
+  /** The colour of the message and sub-message; white when absent. */
+  readonly textColor?: string;
   readonly scanIconBackgroundColor?: string;
   readonly scanIconColor?: string;
   /** A large check mark laid over the scan picture. */
@@ -42,7 +44,7 @@ const PICTURE_SIZE = 160;
  * message it is drawn with starts one such delay, and the first to end closes the sheet once.
  */
 export function CommonScanResultView(props: CommonScanResultViewProps) {
-  const { icon, message, subMessage, scanIcon, frameIcon, backgroundColor, scanIconBackgroundColor, scanIconColor, successIcon, scanIconWidth, scanIconHeight } = props;
+  const { icon, message, subMessage, scanIcon, frameIcon, backgroundColor, textColor, scanIconBackgroundColor, scanIconColor, successIcon, scanIconWidth, scanIconHeight } = props;
   const isSuccess = isScanResultSuccess(props);
   const context = useBuildContext();
   const pending = useRef<(() => void)[]>([]);
@@ -63,7 +65,7 @@ export function CommonScanResultView(props: CommonScanResultViewProps) {
   return (
     <div className={styles.splash} style={{ background: backgroundColor }} data-testid="scan-result" data-success={isSuccess}>
       <SvgPicture asset={icon} width={w(56)} height={w(56)} color={AppColors.white} />
-      <p className={styles.message}>
+      <p className={styles.message} style={textColor === undefined ? undefined : { color: textColor }}>
         {message}
         {subMessage !== undefined && (
           <>

@@ -79,6 +79,11 @@ describe('CommonScanResultView in the splash', () => {
     const splash = screen.getByTestId('scan-result');
     expect([splash.textContent, splash.style.background, splash.dataset.success]).toEqual(['Palette refusée\nVariante 2', '#FF4343', 'false']);
   });
+
+  it('draws its texts in the text colour given', async () => {
+    await act(async () => void showSplashScanResultV2(() => undefined, view('Palette refusée', { textColor: '#20458F' })));
+    expect((screen.getByText('Palette refusée') as HTMLElement).style.color).toBe('#20458F');
+  });
 });
 
 describe('ScanLock', () => {

@@ -32,6 +32,8 @@ export interface AppUnderlineTextFieldProps {
   readonly scrollPadding?: Insets;
   readonly onChanged?: (text: string) => void;
   readonly semanticsId?: string;
+  /** A view key on the editable text, for tests that find fields by key. */
+  readonly viewKey?: string;
 }
 
 /** The field of the mission flows: an underlined input. */
@@ -52,6 +54,7 @@ export function AppUnderlineTextField({
   scrollPadding = 20,
   onChanged,
   semanticsId,
+  viewKey,
 }: AppUnderlineTextFieldProps) {
   const hasId = semanticsId !== undefined && semanticsId !== '';
   // The limit runs after the page's formatters (a refused 25-character lot stays refused), so it is not the input's
@@ -71,6 +74,7 @@ export function AppUnderlineTextField({
         ref={focusNode}
         className={styles.underlineInput}
         data-testid={hasId ? `${semanticsId}-2` : 'common-text-readonly-input'}
+        data-key={viewKey}
         controller={controller}
         inputFormatters={formatters}
         keyboardType={keyboardType}

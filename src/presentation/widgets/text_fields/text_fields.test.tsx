@@ -27,6 +27,11 @@ describe('identifiers', () => {
   });
 });
 
+it('an underline field carries its view key on the editable text', () => {
+  render(<AppUnderlineTextField controller={new TextEditingController()} semanticsId="inventory-confirm-ud-1-input" viewKey="et_ic_confirm_ud" />);
+  expect(screen.getByTestId('inventory-confirm-ud-1-input-2').getAttribute('data-key')).toBe('et_ic_confirm_ud');
+});
+
 describe('AppUnderlineTextField', () => {
   it('runs the lot rule and then the capitals on each edit, and tells the page of each kept change', () => {
     const controller = new TextEditingController();
