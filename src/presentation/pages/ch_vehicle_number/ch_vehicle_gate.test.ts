@@ -5,8 +5,8 @@ import { Camion, VehicleInformation, VehicleInformationByMissionResponse } from 
 import { Attendu, ResponseError, type RecordBuilder } from '../../../entities';
 import { VarnelLog } from '../../../varnel_log';
 import { ChVehicleBloc } from './bloc/ch_vehicle_bloc';
-import { ChVehicleSubmitted } from './bloc/ch_vehicle_event';
-import { ChVehicleStatus } from './bloc/ch_vehicle_state';
+import { ChVehicleRecorded, ChVehicleStatusReset, ChVehicleSubmitted } from './bloc/ch_vehicle_event';
+import { ChVehicleStatus, type ChVehicleState } from './bloc/ch_vehicle_state';
 import { ChVehicleNumberArguments } from './ch_vehicle_arguments';
 import { ChVehicleGateUtils } from './ch_vehicle_gate';
 
@@ -80,15 +80,27 @@ describe('runChVehicleGate', () => {
 });
 
 describe('ChVehicleBloc', () => {
-  it('saves a typed number, and on a refusal keeps the recorded vehicle with the error', async () => {
+  it('saves a typed number; a refusal keeps the recorded vehicle with the error; a reset clears the error; a record replaces the vehicle', async () => {
     saveVehicleInformation.mockResolvedValueOnce(entry('VI9')).mockRejectedValueOnce(new ResponseError((b) => (b.errorMessageCode = 'REFUSED')));
     const bloc = new ChVehicleBloc();
+    const states: ChVehicleState[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
     bloc.add(new ChVehicleSubmitted('M1', 'wagon', '123456789012'));
     await settled();
     expect(saveVehicleInformation.mock.calls[0]![0]).toMatchObject({ missionId: 'M1', transportType: 'wagon', vehicleNumber: '123456789012' });
-    expect([bloc.state.status, bloc.state.vehicleInformationIdFor('M1')]).toEqual([ChVehicleStatus.success, 'VI9']);
     bloc.add(new ChVehicleSubmitted('M1', 'wagon', '123456789013'));
     await settled();
-    expect([bloc.state.status, bloc.state.error?.errorMessageCode, bloc.state.vehicleInformationIdFor('M1')]).toEqual([ChVehicleStatus.failure, 'REFUSED', 'VI9']);
+    bloc.add(new ChVehicleStatusReset());
+    bloc.add(new ChVehicleRecorded('M2', 'VI3'));
+    await settled();
+    expect(states.map((s) => [s.status, s.error?.errorMessageCode, s.missionId, s.vehicleInformationId])).toEqual([
+      [ChVehicleStatus.loading, undefined, undefined, undefined],
+      [ChVehicleStatus.success, undefined, 'M1', 'VI9'],
+      [ChVehicleStatus.loading, undefined, 'M1', 'VI9'],
+      [ChVehicleStatus.failure, 'REFUSED', 'M1', 'VI9'],
+      [ChVehicleStatus.initial, undefined, 'M1', 'VI9'],
+      [ChVehicleStatus.initial, undefined, 'M2', 'VI3'],
+    ]);
+    expect(serviceLocator.get(LoadingBloc).isShown).toBe(false);
   });
 });

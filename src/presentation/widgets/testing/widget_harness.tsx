@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ComponentType } from 'react';
 import { AppLocalizations, homeNavigatorKey, rootNavigatorKey, setRootLocalizations, type AppNavigator } from '../../../commons';
 import { NavigatorView } from '../../navigation/navigator_view';
+import type { RouteTable } from '../../navigation/route_table';
 
 let french: AppLocalizations | null = null;
 
@@ -41,3 +42,27 @@ export async function mountPage(Page: ComponentType): Promise<{ root: AppNavigat
 
 /** The names of the routes on the navigator, bottom first. */
 export const routeNames = (navigator: AppNavigator) => navigator.routes.map((route) => route.name ?? route.kind);
+
+/**
+ * Mounts the root navigator holding the home navigator on "/start" with `routes` beside it, then pushes `route`
+ * with `args`. `result` settles with what the page pops.
+ */
+export async function pushOnHome(routes: RouteTable, route: string, args?: unknown): Promise<{ result: Promise<unknown>; home: AppNavigator }> {
+  const Home = () => (
+    <NavigatorView
+      name="home"
+      navigatorKey={homeNavigatorKey}
+      initialRoute="/start"
+      routes={{ '/start': { page: async () => () => <p data-testid="start">start</p>, noTransition: true }, ...routes }}
+    />
+  );
+  render(
+    <StrictMode>
+      <NavigatorView name="root" navigatorKey={rootNavigatorKey} initialRoute="/home" routes={{ '/home': { page: async () => Home, noTransition: true } }} />
+    </StrictMode>,
+  );
+  await screen.findByTestId('start');
+  let result!: Promise<unknown>;
+  act(() => void (result = homeNavigatorKey.currentState!.pushNamed(route, { arguments: args })));
+  return { result, home: homeNavigatorKey.currentState! };
+}

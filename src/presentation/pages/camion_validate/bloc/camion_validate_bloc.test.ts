@@ -49,6 +49,12 @@ async function seeded(...camions: Camion[]): Promise<CamionValidateBloc> {
 }
 
 const answers = (state: CamionValidateState) => (state.camions ?? []).map((pair) => [pair.camion.id, pair.value]);
+/** The states the bloc emits from now on. */
+function record(bloc: CamionValidateBloc): CamionValidateState[] {
+  const states: CamionValidateState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  return states;
+}
 
 describe('CamionValidateBloc', () => {
   it('keeps the four known kinds in position order, equal positions in their order, with fresh answers', async () => {
@@ -61,10 +67,14 @@ describe('CamionValidateBloc', () => {
       check({ id: 'Y', position: 4, formatType: 'photo' }),
     ]);
     const bloc = new CamionValidateBloc();
+    const states = record(bloc);
     bloc.add(new CamionValidateFetch('loading'));
     await settled();
     expect(fetchCamionsByClient.mock.calls[0]![0]).toMatchObject({ clientId: 'K1', validationType: 'loading' });
-    expect(bloc.state.fetchStatus).toBe(CamionValidateFetchStatus.success);
+    expect(states.map((state) => [state.fetchStatus, state.camions?.length])).toEqual([
+      [CamionValidateFetchStatus.loading, undefined],
+      [CamionValidateFetchStatus.success, 4],
+    ]);
     expect(answers(bloc.state)).toEqual([
       ['C1', undefined],
       ['C2b', ''],
@@ -104,8 +114,14 @@ describe('CamionValidateBloc', () => {
       ['E', '12 °C'],
     ]);
     saveVehicleInformation.mockResolvedValue(new VehicleInformation({ id: 'VI1', missionId: 'M1', transportType: 'camion', vehicleNumber: 'AB', truckStatus: '' }));
+    const states = record(bloc);
     bloc.add(new CamionValidateValidate('camion', 'AB-123'));
     await settled();
+    expect(states.map((state) => [state.status, state.vehicleInformationId])).toEqual([
+      [CamionValidateValidateStatus.loading, undefined],
+      [CamionValidateValidateStatus.success, 'VI1'],
+    ]);
+    expect(serviceLocator.get(LoadingBloc).isShown).toBe(false);
     const request = saveVehicleInformation.mock.calls[0]![0];
     expect([request.missionId, request.transportType, request.vehicleNumber]).toEqual(['M1', 'camion', 'AB-123']);
     expect(request.validationData?.map((c) => [c.id, c.value])).toEqual([
@@ -118,12 +134,23 @@ describe('CamionValidateBloc', () => {
     expect([bloc.state.status, bloc.state.vehicleInformationId]).toEqual([CamionValidateValidateStatus.success, 'VI1']);
   });
 
-  it('refuses to save without a vehicle number, without calling the server, and reports it', async () => {
+  it.each([
+    ['absent', undefined],
+    ['blank', '  '],
+  ])('refuses to save with a vehicle number %s, without calling the server: loading, then failure with the last error cleared, reported', async (_name, number) => {
     const report = vi.spyOn(LogUtilHelper.instance, 'captureException').mockImplementation(() => undefined);
     const bloc = await seeded(check({ id: 'A' }));
-    bloc.add(new CamionValidateValidate('camion', undefined));
+    saveVehicleInformation.mockRejectedValueOnce(new ResponseError((b) => (b.errorMessageCode = 'REFUSED')));
+    bloc.add(new CamionValidateValidate('camion', 'AB'));
     await settled();
-    expect([bloc.state.status, bloc.state.error, saveVehicleInformation.mock.calls.length]).toEqual([CamionValidateValidateStatus.failure, undefined, 0]);
+    const states = record(bloc);
+    bloc.add(new CamionValidateValidate('camion', number));
+    await settled();
+    expect(states.map((state) => [state.status, state.error?.errorMessageCode])).toEqual([
+      [CamionValidateValidateStatus.loading, 'REFUSED'],
+      [CamionValidateValidateStatus.failure, undefined],
+    ]);
+    expect(saveVehicleInformation.mock.calls.length).toBe(1);
     expect(String(report.mock.calls[0]![0])).toContain('CamionValidateBloc: validate without a vehicle number');
   });
 

@@ -73,7 +73,7 @@ export class CamionValidateBloc extends UtilsBloc<CamionValidateEvent, CamionVal
   }
 
   private async validate(event: CamionValidateValidate, emit: Emitter<CamionValidateState>): Promise<void> {
-    if (event.vehicleNumber === undefined) {
+    if (event.vehicleNumber === undefined || event.vehicleNumber.trim() === '') {
       LogUtilHelper.instance.captureException(new Error(`${TAG}: validate without a vehicle number`), undefined, { reason: 'camion validate' });
       emit(this.state.copyWith({ status: CamionValidateValidateStatus.loading }));
       emit(this.state.copyWith({ status: CamionValidateValidateStatus.failure, clearError: true }));

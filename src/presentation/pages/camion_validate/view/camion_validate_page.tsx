@@ -2,20 +2,21 @@ import { PageNavigation, serviceLocator } from '../../../../commons';
 import { useBuildContext } from '../../../navigation';
 import { ChVehicleBloc } from '../../ch_vehicle_number/bloc/ch_vehicle_bloc';
 import { ChVehicleRecorded } from '../../ch_vehicle_number/bloc/ch_vehicle_event';
-import { FlowActionBar } from '../../ch_vehicle_number/view/ch_vehicle_number_page';
+import { FlowActionBar, VehicleFlow } from '../../ch_vehicle_number/view/ch_vehicle_number_page';
 import { StockistMissionBloc } from '../../../../business_logic';
 import { CamionValidateBloc } from '../bloc/camion_validate_bloc';
 import { CamionValidateArguments } from '../camion_validate_arguments';
 import { CamionValidateView } from './camion_validate_view';
 
-/** The loading checklist: once saved, the vehicle is recorded for the mission and the page pops with true. */
-function LoadingCamionValidatePage() {
+/** The loading checklist: once saved, the vehicle it saved is recorded for the mission and the page pops with true. */
+function LoadingCamionValidatePage({ flow }: { flow: VehicleFlow }) {
   const context = useBuildContext();
   const args = PageNavigation.arguments(context, CamionValidateArguments);
   const onValidated = () => {
     const missionId = serviceLocator.get(StockistMissionBloc).state.mission?.id ?? '';
     const saved = serviceLocator.get(CamionValidateBloc).state.vehicleInformationId;
-    serviceLocator.get(ChVehicleBloc).add(new ChVehicleRecorded(missionId, saved));
+    // Without a saved id the vehicle recorded earlier for the mission stays.
+    if (saved) serviceLocator.get(ChVehicleBloc).add(new ChVehicleRecorded(missionId, saved));
     PageNavigation.pop(context, true);
   };
   return (
@@ -25,11 +26,16 @@ function LoadingCamionValidatePage() {
       transportType={args?.transportType}
       vehicleNumber={args?.vehicleNumber}
       prefillForm={args?.prefillForm}
-      actionBar={<FlowActionBar />}
+      actionBar={<FlowActionBar flow={flow} />}
       onValidated={onValidated}
     />
   );
 }
 
-export const ChargementCamionValidatePage = LoadingCamionValidatePage;
-export const PreDirectChCamionValidatePage = LoadingCamionValidatePage;
+export function ChargementCamionValidatePage() {
+  return <LoadingCamionValidatePage flow={VehicleFlow.chargement} />;
+}
+
+export function PreDirectChCamionValidatePage() {
+  return <LoadingCamionValidatePage flow={VehicleFlow.preparation} />;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
 import { serviceLocator, translate } from '../../../../commons';
 import { InterruptReason, type Camion } from '../../../../core_utils';
@@ -67,7 +67,7 @@ function TextAnswer({ pair, index, readOnly, onChanged }: { pair: CamionAnswerPa
   const controller = useTextEditingController(typeof pair.value === 'string' ? pair.value : '');
   const isScan = pair.camion.formatType === 'scan_cab';
   return (
-    <div key={`text_field_${pair.camion.id}`} className={styles.textAnswer}>
+    <div data-key={`text_field_${pair.camion.id}`} className={styles.textAnswer}>
       <AppUnderlineTextField
         controller={controller}
         semanticsId={`camion-validate-input-${index}`}
@@ -123,7 +123,12 @@ export function CamionValidateView(props: CamionValidateViewProps) {
   useKeyboardObserver((_context, visible) => setKeyboardShown(visible));
 
   const load = () => bloc.add(readOnly ? new CamionValidateSeed(prefillForm ?? []) : new CamionValidateFetch(validationType));
-  useEffect(load, []);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+  }, []);
   useBlocComparativeListener(
     bloc,
     (_b, s) => {

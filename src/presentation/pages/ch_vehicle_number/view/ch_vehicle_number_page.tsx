@@ -6,19 +6,27 @@ import { ChVehicleNumberArguments } from '../ch_vehicle_arguments';
 import { ChVehicleNumberView } from './ch_vehicle_number_view';
 import styles from './ch_vehicle_number.module.css';
 
-/** The back button and the options menu of the flow's pages. */
-export function FlowActionBar() {
+/** The vehicle pages of the loading flow and of the direct loading, each naming its menu's cancel entry its own way. */
+export enum VehicleFlow {
+  chargement = 'chargement-menu-cancel-mission-button-reception-menu-interrupt-btn',
+  preparation = 'mission-preparation-cancel-btn-2',
+}
+
+/** The back button and the options menu of the flow's pages; the menu's one entry interrupts the mission. */
+export function FlowActionBar({ flow }: { flow: VehicleFlow }) {
   return (
     <div className={styles.bar}>
       <CommonBackButton />
       <CommonOptionButton>
-        <InterruptButton />
+        <div className={styles.menuEntry} data-testid={flow}>
+          <InterruptButton />
+        </div>
       </CommonOptionButton>
     </div>
   );
 }
 
-function VehicleNumberPage({ camionValidateRoute }: { camionValidateRoute: string }) {
+function VehicleNumberPage({ flow, camionValidateRoute }: { flow: VehicleFlow; camionValidateRoute: string }) {
   const context = useBuildContext();
   const given = PageNavigation.arguments(context, ChVehicleNumberArguments);
   const mission = serviceLocator.get(StockistMissionBloc).state.mission;
@@ -29,7 +37,7 @@ function VehicleNumberPage({ camionValidateRoute }: { camionValidateRoute: strin
       readOnly={args.readOnly}
       vehicleNumber={args.vehicleNumber}
       prefillForm={args.prefillForm}
-      actionBar={<FlowActionBar />}
+      actionBar={<FlowActionBar flow={flow} />}
       camionValidateRoute={camionValidateRoute}
       onDone={() => PageNavigation.pop(context, true)}
     />
@@ -37,9 +45,9 @@ function VehicleNumberPage({ camionValidateRoute }: { camionValidateRoute: strin
 }
 
 export function ChargementVehicleNumberPage() {
-  return <VehicleNumberPage camionValidateRoute="/chargement/camionValidate" />;
+  return <VehicleNumberPage flow={VehicleFlow.chargement} camionValidateRoute="/chargement/camionValidate" />;
 }
 
 export function PreDirectChVehicleNumberPage() {
-  return <VehicleNumberPage camionValidateRoute="/preparation/camionValidate" />;
+  return <VehicleNumberPage flow={VehicleFlow.preparation} camionValidateRoute="/preparation/camionValidate" />;
 }

@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppSettingsBloc, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
-import { homeNavigatorKey, rootNavigatorKey, serviceLocator } from '../../../../commons';
+import { serviceLocator } from '../../../../commons';
 import { InterruptReason } from '../../../../core_utils';
 import { Attendu, AttenduProduction, MissionType } from '../../../../entities';
-import { EndMissionArguments, EndMissionPageType, NavigatorView, PutAwayScanLocationArguments } from '../../../navigation';
-import { routeNames, useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { EndMissionArguments, EndMissionPageType, PutAwayScanLocationArguments } from '../../../navigation';
+import { pushOnHome, routeNames, useFrenchTexts } from '../../../widgets/testing/widget_harness';
 import { ScannedPallets } from '../../common/mission_end_gates';
+import { ConfirmEndMission, ConfirmTerminateMission } from './end_mission_views';
 import { SelectionEndMissionPage } from './selection_end_mission_page';
 
 const reason = new InterruptReason({ code: '30', isSuspend: true, attachNote: false, content: 'x', comment: '' });
@@ -33,28 +33,16 @@ const placeholder = async () => () => <p data-testid="placeholder">storage</p>;
 async function open(args: EndMissionArguments, mission: Attendu, pallets: AttenduProduction[] = []) {
   held.mission = mission;
   held.pallets = pallets;
-  const Home = () => (
-    <NavigatorView
-      name="home"
-      navigatorKey={homeNavigatorKey}
-      initialRoute="/start"
-      routes={{
-        '/start': { page: async () => () => <p data-testid="start">start</p>, noTransition: true },
-        '/selectionEndMission': { page: async () => SelectionEndMissionPage, noTransition: true },
-        '/putAwayScanLocation': { page: placeholder, noTransition: true },
-      }}
-    />
+  const opened = await pushOnHome(
+    {
+      '/selectionEndMission': { page: async () => SelectionEndMissionPage, noTransition: true },
+      '/putAwayScanLocation': { page: placeholder, noTransition: true },
+    },
+    '/selectionEndMission',
+    args,
   );
-  render(
-    <StrictMode>
-      <NavigatorView name="root" navigatorKey={rootNavigatorKey} initialRoute="/home" routes={{ '/home': { page: async () => Home, noTransition: true } }} />
-    </StrictMode>,
-  );
-  await screen.findByTestId('start');
-  let result!: Promise<unknown>;
-  act(() => void (result = homeNavigatorKey.currentState!.pushNamed('/selectionEndMission', { arguments: args })));
   await screen.findByTestId('selection-end-mission-page');
-  return { result, home: homeNavigatorKey.currentState! };
+  return opened;
 }
 
 const tap = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
@@ -111,5 +99,26 @@ describe('SelectionEndMissionPage', () => {
     expect(screen.queryByTestId('camera-open-tap')).toBeNull();
     tap('mission-putaway-yes-btn');
     expect(await first.result).toBeUndefined();
+  });
+});
+
+describe('the messages follow the mission', () => {
+  const none = () => undefined;
+  it.each([
+    { type: MissionType.putAwayOnly, text: 'Toutes les palettes ne sont pas en stock.' },
+    { type: MissionType.rpal, text: 'Toutes les palettes ne sont pas réapprovisionnées.' },
+    { type: MissionType.rud, text: 'Toutes les palettes ne sont pas réapprovisionnées.' },
+    { type: MissionType.recFull, text: 'Toutes les palettes ne sont pas reçues.' },
+  ])('end of a $type.name mission', ({ type, text }) => {
+    render(<ConfirmEndMission mission={new Attendu((b) => (b.missionType = type))} onPressedYes={none} onPressedNo={none} />);
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+  });
+
+  it.each([
+    { multi: true, title: 'Clôturer le chargement (plusieurs BL)' },
+    { multi: false, title: 'Clôturer le chargement' },
+  ])('closing a loading with several delivery notes: $multi', ({ multi, title }) => {
+    render(<ConfirmTerminateMission mission={new Attendu((b) => (b.clientMultiBL = multi))} onPressedYes={none} onPressedNo={none} />);
+    expect(screen.getByRole('heading').textContent).toBe(title);
   });
 });

@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { LoadingBloc, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { MissionRepository, serviceLocator } from '../../../../commons';
+import { InterruptReason } from '../../../../core_utils';
+import { Attendu, MissionType } from '../../../../entities';
+import { InterruptMissionArguments } from '../../../navigation';
+import { pushOnHome, useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { InterruptMissionBloc } from '../bloc/interrupt_mission_bloc';
+import { InterruptMissionPage } from './interrupt_mission_page';
+
+const add = vi.fn();
+const reason = (code: string, isSuspend: boolean, attachNote = false) => new InterruptReason({ code, isSuspend, attachNote, content: `server ${code}`, comment: '' });
+// The server offers reason 30 as a stop in both lists; the list it is tapped in decides.
+const pending = [reason('10', false, true), reason('30', true, true)];
+const suspended = [reason('30', true), reason('31', true)];
+
+beforeAll(async () => {
+  await useFrenchTexts();
+  const mission = new Attendu((b) => ((b.id = 'M1'), (b.missionType = MissionType.picking)));
+  serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
+  serviceLocator.registerFactory(MissionRepository, () => ({ getInterruptReasons: async () => [pending, suspended] }) as unknown as MissionRepository);
+  serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { mission }, stream: new Subject(), add }) as unknown as StockistMissionBloc);
+  serviceLocator.registerLazySingleton(InterruptMissionBloc, () => new InterruptMissionBloc());
+});
+
+afterEach(() => {
+  cleanup();
+  add.mockReset();
+});
+
+async function open(args?: InterruptMissionArguments) {
+  await pushOnHome({ '/interruptMission': { page: async () => InterruptMissionPage, noTransition: true } }, '/interruptMission', args);
+  await screen.findAllByTestId('interrupt-reason-item-tap-31');
+}
+
+const rows = (code: string) => screen.getAllByTestId(`interrupt-reason-item-tap-${code}`);
+const note = (code: string) => screen.getAllByTestId(`interrupt-note-input-${code}-2`)[0] as HTMLInputElement;
+const type = (code: string, text: string) =>
+  act(() => void fireEvent.change(note(code), { target: { value: text, selectionStart: text.length, selectionEnd: text.length } }));
+const send = () => screen.getByTestId('interrupt-cancel-btn');
+const sent = () => add.mock.calls.map(([event]) => event as StockistMissionInterruptOrSuspendMission);
+
+describe('InterruptMissionPage', () => {
+  it('sends a stop tapped among the interruptions as an interruption, with the note of the row picked last', async () => {
+    await open();
+    act(() => void fireEvent.click(rows('10')[0]!));
+    type('10', 'Appel du chef');
+    expect(send().getAttribute('aria-disabled')).toBe('false');
+
+    act(() => void fireEvent.click(rows('30')[0]!));
+    expect([note('10').value, note('30').value, send().getAttribute('aria-disabled')]).toEqual(['', '', 'true']);
+    type('30', 'Chariot en panne');
+    act(() => void fireEvent.click(send()));
+    expect(sent().map((e) => [e.reason?.code, e.reason?.isSuspend, e.reason?.comment, e.skipCheckAnomaly])).toEqual([['30', false, 'Chariot en panne', undefined]]);
+  });
+
+  it('sends the same code tapped among the stops as a suspension, carrying skipCheckAnomaly from its arguments', async () => {
+    await open(new InterruptMissionArguments(true));
+    act(() => void fireEvent.click(rows('30')[1]!));
+    act(() => void fireEvent.click(send()));
+    expect(sent().map((e) => [e.reason?.code, e.reason?.isSuspend, e.reason?.content, e.skipCheckAnomaly])).toEqual([['30', true, 'ARRET_AUTRES', true]]);
+  });
+});
