@@ -24,6 +24,7 @@ import {
   translate,
 } from '../../../../commons';
 import { deepEquals } from '../../../../entities';
+import { VarnelLog } from '../../../../varnel_log';
 import { homeRouteObserver } from '../../../navigation';
 import { KeyboardUtils } from '../../../utils';
 import { AppAlertDialog } from '../../../widgets/dialogs';
@@ -33,6 +34,7 @@ import { HomeMissionDetails } from '../../../widgets/mission_details/home_missio
 import { StockistHomeAppBarTitle } from '../components/stockist_home_app_bar_title';
 import { MissionActionButtons2 } from '../components/mission_action_buttons';
 import { missionDataError, plombageHomeRoute, plombageScanSealArguments } from '../dispatch/mission_dispatch';
+import { EntryTypeGateCancelled, EntryTypeGateChosen, ReceptionEntryTypeGate, receptionEntryTypeMissing } from '../dispatch/reception_entry_type_gate';
 import { backToHome, onChangeMissionToComplete, onChangeMissionToProgress, onMissionInterruptOrSuspend, showMissionCompleted, showWarningPrinterSplash } from './mission_lifecycle';
 import styles from './stockist_home_page.module.css';
 
@@ -55,7 +57,7 @@ function onPressedSpecificMission(): void {
 }
 
 /** Starts the current mission, or opens the sealing of a mission waiting for it. */
-export function onPressedPerformMission(stockistMissionEvent?: StockistMissionStartMission): void {
+export async function onPressedPerformMission(stockistMissionEvent?: StockistMissionStartMission): Promise<void> {
   KeyboardUtils.dismissKeyboard();
   const bloc = stockistMissionBloc();
   const mission = bloc.state.mission;
@@ -70,9 +72,19 @@ export function onPressedPerformMission(stockistMissionEvent?: StockistMissionSt
     if (rootNavigatorKey.currentState !== null) void AppAlertDialog.show(dataError, translate('ALERT'));
     return;
   }
-  // The reception entry-type gate belongs to the reception flow; a start without it posts the event as it is.
-  bloc.add(stockistMissionEvent ?? new StockistMissionStartMission({ skipBlockWarning: false }));
+  let start = stockistMissionEvent ?? new StockistMissionStartMission({ skipBlockWarning: false });
+  if (stockistMissionEvent?.missionType === undefined && receptionEntryTypeMissing(mission)) {
+    const gate = await ReceptionEntryTypeGate.runReceptionEntryTypeGate(mission);
+    if (bloc.state.mission?.id !== mission.id || gate instanceof EntryTypeGateCancelled) return;
+    if (gate instanceof EntryTypeGateChosen) {
+      start = new StockistMissionStartMission({ sscc: stockistMissionEvent?.sscc, receptionEntryType: gate.entryType, skipBlockWarning: false });
+    }
+  }
+  bloc.add(start);
 }
+
+const perform = (stockistMissionEvent?: StockistMissionStartMission) =>
+  onPressedPerformMission(stockistMissionEvent).catch((error: unknown) => VarnelLog.log(`perform mission failed: ${String(error)}`, { tag: 'StockistHomePage' }));
 
 /** The five subscriptions of the page on the bus tag "Mission". */
 export function registerEventBus(): Subscription {
@@ -97,7 +109,7 @@ export function registerEventBus(): Subscription {
   subscriptions.add(
     RxBus.register(BusTag.mission, MissionStartEvent).subscribe((event) => {
       const start = event.stockistMissionEvent;
-      if (start instanceof StockistMissionStartMission) onPressedPerformMission(start);
+      if (start instanceof StockistMissionStartMission) void perform(start);
     }),
   );
   subscriptions.add(RxBus.register(BusTag.mission, NewMissionIncomingEvent).subscribe(() => backToHome()));
@@ -160,7 +172,7 @@ export function StockistHomePage() {
     <div className={styles.page} data-testid="stockist-home" data-key={Constants.stockistHomeKey.debugLabel}>
       <div className={styles.content}>{content}</div>
       <div className={styles.buttons}>
-        <MissionActionButtons2 onPerform={() => onPressedPerformMission()} onSpecificMission={onPressedSpecificMission} />
+        <MissionActionButtons2 onPerform={() => void perform()} onSpecificMission={onPressedSpecificMission} />
       </div>
     </div>
   );
