@@ -21,12 +21,3 @@ export class CopackingTransferArguments {
     readonly destinationClientName: string,
   ) {}
 }
-
-/** The movement flow runs for a mission. */
-export class MissionMovementContext {
-  constructor(readonly missionId: string) {}
-}
-
-/** Arguments of "/movement/scanSscc". */
-export type MovementScanSsccArgument = MissionMovementContext;
-

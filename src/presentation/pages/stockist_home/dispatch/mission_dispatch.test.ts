@@ -12,7 +12,8 @@ import {
   Stock,
   type RecordBuilder,
 } from '../../../../entities';
-import { ChargementResumeArguments, CopackingTransferArguments, MissionMovementContext, PlombageScanSealArguments } from './flow_arguments';
+import { MissionMovementContext, MovementScanSsccArgument } from '../../movement/movement_scan_sscc_argument';
+import { ChargementResumeArguments, CopackingTransferArguments, PlombageScanSealArguments } from './flow_arguments';
 import { missionDataError, missionDispatch, type MissionDispatch } from './mission_dispatch';
 
 type Fill = (b: RecordBuilder<typeof Attendu>) => void;
@@ -65,7 +66,7 @@ describe('missionDispatch', () => {
     ['a picking without a line list', mission(MissionType.picking), { kind: 'picking', allDone: false }],
     ['a put-away asking for photos', mission(MissionType.putAwayOnly), to('/popupRemindPhoto'), { photos: true }],
     ['a put-away', mission(MissionType.putAwayOnly), to('/putAwayScanSscc')],
-    ['a movement', mission(MissionType.movement), to('/movement/scanSscc', new MissionMovementContext('M1'))],
+    ['a movement', mission(MissionType.movement), to('/movement/scanSscc', new MovementScanSsccArgument(new MissionMovementContext('M1')))],
     ['an RPAL', mission(MissionType.rpal), to('/rpalScanSscc')],
     ['an identification', mission(MissionType.id), to('/idConfirmNumber')],
     ['an inventory', mission(MissionType.ic), to('/icScanLocation')],

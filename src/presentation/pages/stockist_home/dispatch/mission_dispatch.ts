@@ -5,9 +5,9 @@ import { StockistMissionCompleteMission, type StockistMissionState } from '../..
 import {
   ChargementResumeArguments,
   CopackingTransferArguments,
-  MissionMovementContext,
   PlombageScanSealArguments,
 } from './flow_arguments';
+import { MissionMovementContext, MovementScanSsccArgument } from '../../movement/movement_scan_sscc_argument';
 
 /** What the home page does once the server has accepted the start of a mission. */
 export type MissionDispatch =
@@ -78,7 +78,7 @@ export function missionDispatch(state: StockistMissionState, options: { isRequir
     case MissionType.putAwayOnly:
       return push(options.isRequiredPhotoAtStart ? '/popupRemindPhoto' : '/putAwayScanSscc');
     case MissionType.movement:
-      return push('/movement/scanSscc', new MissionMovementContext(mission.id ?? ''));
+      return push('/movement/scanSscc', new MovementScanSsccArgument(new MissionMovementContext(mission.id ?? '')));
     case MissionType.rpal:
       return push('/rpalScanSscc');
     case MissionType.id:
