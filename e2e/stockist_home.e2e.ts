@@ -140,3 +140,18 @@ test('a checklist refused because the mission is suspended shows the splash, the
   await expect.poll(async () => (await startsOf(fakeServer)).at(-1)?.reason_code, { timeout: 10_000 }).toBe('32');
   await expect(top(page, '/stockistHome')).toBeVisible();
 });
+
+test('with no mission on the server the page settles on the empty state: PERFORM disabled, SPECIFIC_MISSION open', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('default');
+  await signInAsStockist(page);
+  const home = top(page, '/stockistHome');
+  await expect(home.getByTestId('list-error')).toContainText('Aucune mission pour le moment.');
+  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'true');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'stockist_home_empty');
+  await home.getByTestId('list-error-retry-btn-2').click();
+  await expect(home.getByTestId('list-error')).toBeVisible();
+  await home.getByTestId('stockist-specific-mission-btn-v2').click();
+  await expect(top(page, '/specificMission').getByTestId('specific-mission-1-input')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
