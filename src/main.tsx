@@ -5,7 +5,6 @@ import { serviceLocator } from './commons';
 import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient } from './platform';
 import { App } from './presentation/app/app';
 import { presentationModule } from './presentation/presentation_module';
-import { GraphQLService } from './shared_lib';
 import { applicationRegistrations, main } from './start_up';
 
 const env = import.meta.env;
@@ -71,7 +70,6 @@ void main({
   registry: serviceLocator,
   registrations: [...applicationRegistrations(push), presentationModule],
   errorEvents: window,
-  graphQL: () => GraphQLService.instance,
   attachRootView: (onFrameworkError) => {
     const report = (error: unknown, info: { componentStack?: string }) => onFrameworkError(error, info.componentStack);
     void installTestTools().then((harness) =>

@@ -46,7 +46,6 @@ function services(overrides: { registrations?: import('./commons').RegistrationT
   };
   const registry = new commons.ServiceRegistry();
   const errorEvents = new EventTarget();
-  const graphQL = { updateAccessToken: vi.fn(async () => true) };
   const attachRootView = vi.fn(() => void steps.push('root'));
   const probe = commons.singleton(900, commons.serviceToken<object>('Probe'), () => (steps.push('registry'), {}));
   return {
@@ -56,7 +55,6 @@ function services(overrides: { registrations?: import('./commons').RegistrationT
     sentry,
     registry,
     errorEvents,
-    graphQL,
     attachRootView,
     value: {
       device: new platform.FakeDeviceInfo(),
@@ -67,7 +65,6 @@ function services(overrides: { registrations?: import('./commons').RegistrationT
       registry,
       registrations: overrides.registrations ?? [[probe]],
       errorEvents,
-      graphQL: () => graphQL,
       attachRootView,
     },
   };
@@ -108,19 +105,5 @@ describe('main', () => {
     expect(s.sentry.exceptions.map((e) => (e.error as Error).message)).toEqual(['boom', 'lost', 'bad reply']);
     expect(s.sentry.exceptions[2].stackTrace).toContain('start_up.test');
     expect([uncaught.defaultPrevented, rejection.defaultPrevented]).toEqual([true, true]);
-  });
-
-  it.each([
-    ['a stored token reaches the GraphQL client', 'token-2', [['token-2']]],
-    ['an empty stored token does not', '', []],
-  ])('on a refreshed token, %s', async (_case, stored, calls) => {
-    const s = services();
-    await m.startUp.main(s.value);
-    vi.spyOn(s.registry.get(m.commons.LocalStorage), 'getAccessToken').mockResolvedValue(stored);
-
-    m.commons.RxBus.post(new m.commons.TokenRefreshedEvent(), m.commons.BusTag.app);
-    await vi.waitFor(() => expect(s.registry.get(m.commons.LocalStorage).getAccessToken).toHaveBeenCalled());
-    await Promise.resolve();
-    expect(s.graphQL.updateAccessToken.mock.calls).toEqual(calls);
   });
 });

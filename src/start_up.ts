@@ -7,17 +7,14 @@ import {
 } from './business_logic';
 import {
   Analytics,
-  BusTag,
   configureDependencies,
   FirebaseCrashlytics,
   InterceptorUi,
   LoadingOverlay,
   LocalStorage,
   LogUtilHelper,
-  RxBus,
   rootNavigatorKey,
   singleton,
-  TokenRefreshedEvent,
   type RegistrationTable,
   type ServiceRegistry,
 } from './commons';
@@ -47,7 +44,6 @@ export interface StartUpServices {
   readonly registrations: readonly RegistrationTable[];
   /** Where uncaught errors and unhandled rejections are heard. */
   readonly errorEvents: Pick<EventTarget, 'addEventListener'>;
-  readonly graphQL: () => { updateAccessToken(token: string): Promise<boolean> };
   /** Mounts the root view; framework errors go to the handler. */
   attachRootView(onFrameworkError: FrameworkErrorHandler): void;
 }
@@ -83,7 +79,6 @@ export async function main(services: StartUpServices): Promise<void> {
   InterceptorUi.hideLoading = () => {
     if (registry.isRegistered(LoadingOverlay)) registry.get(LoadingOverlay).hide();
   };
-  RxBus.register(BusTag.app, TokenRefreshedEvent).subscribe(() => void updateGraphQLToken(services));
 
   // The loading overlay's look is fixed in its stylesheet, so it is in place before the root view exists.
   services.sentry.start(services.sentrySettings);
@@ -128,11 +123,6 @@ function initCrashlytics({ registry, sentry, errorEvents }: StartUpServices): Fr
     console.error(error);
     void crashlytics().recordError(error, stackOf(error) ?? componentStack, { fatal: false });
   };
-}
-
-async function updateGraphQLToken({ registry, graphQL }: StartUpServices): Promise<void> {
-  const token = await registry.get(LocalStorage).getAccessToken();
-  if (token !== '') await graphQL().updateAccessToken(token);
 }
 
 function stackOf(error: unknown): string | undefined {
