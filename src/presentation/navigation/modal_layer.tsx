@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { AppRoute } from '../../commons';
+import { translate, type AppRoute } from '../../commons';
 import styles from './navigator_view.module.css';
 import { RouteContext } from './route_scope';
 
@@ -37,7 +37,7 @@ export function ModalLayer({ route, leaving }: { route: AppRoute; leaving: boole
       data-current={route.isCurrent}
       inert={leaving}
     >
-      <div className={styles.barrier} data-testid="modal-barrier" onClick={onBarrier} />
+      <div className={styles.barrier} data-testid="modal-barrier" aria-label={translate('MODAL_BARRIER_DISMISS_LABEL')} onClick={onBarrier} />
       {route.kind === 'sheet' ? (
         <Sheet route={route}>{content}</Sheet>
       ) : (
