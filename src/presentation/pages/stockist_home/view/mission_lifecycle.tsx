@@ -104,7 +104,8 @@ export async function runDispatch(bloc: StockistMissionBloc, mission: Attendu, d
 export async function onChangeMissionToProgress(bloc: StockistMissionBloc, state: StockistMissionState): Promise<void> {
   switch (state.updateMissionStatus) {
     case UpdateMissionStatus.failure:
-      void showAlert(translate(state.error?.errorMessageCode || 'COMMON_ERR_MSG'), () =>
+      // However the alert is closed (its button, a tap outside, back), the mission is fetched again.
+      void showAlert(translate(state.error?.errorMessageCode || 'COMMON_ERR_MSG')).then(() =>
         bloc.add(new StockistMissionGetMission({ isSilent: false, isSubscribe: true })),
       );
       return;
