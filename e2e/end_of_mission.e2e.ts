@@ -124,3 +124,19 @@ test('the completion splash of a regularization', async ({ page }) => {
   await settled(page);
   await screenshot(page, 'completed_mission_view');
 });
+
+test('the loading vehicle page offers the interruption in its menu', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:loadingTruck');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  const vehicle = top(page, '/chargement/vehicleNumber');
+  await vehicle.getByTestId('btnMoreOption').click();
+  const cancel = page.getByTestId('chargement-menu-cancel-mission-button-reception-menu-interrupt-btn');
+  await expect(cancel).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'vehicle_number_menu');
+  await cancel.getByRole('button').click();
+  await expect(top(page, '/interruptMission')).toBeVisible();
+  await expect(page.getByTestId('option-popup')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
