@@ -73,8 +73,12 @@ async function open(route: string, page: ComponentType, args: unknown, mission: 
 const truck = (fill: (b: { camionValidationNeeded: boolean | undefined }) => void = () => undefined) =>
   new Attendu((b) => ((b.id = 'M1'), (b.transportType = 'camion'), fill(b)));
 const tap = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
+/** Taps the control once it is shown and enabled: a tap on a disabled one is lost. */
 async function tapWhenShown(id: string): Promise<void> {
-  await screen.findByTestId(id);
+  await vi.waitFor(() => {
+    const control = screen.getByTestId(id) as HTMLButtonElement;
+    expect(control.disabled || control.getAttribute('aria-disabled') === 'true').toBe(false);
+  });
   tap(id);
 }
 
