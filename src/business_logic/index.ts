@@ -12,7 +12,6 @@ export * from './stockist_mission/stockist_mission_bloc';
 export * from './stockist_mission/mission_status_table';
 export * from './business_logic_module';
 export * from './bloc_utils/bloc_utils';
-export { permissionsOf } from '../entities';
 export * from './push/notification_setup';
 export * from './push/push_handlers';
 export * from './push/show_flutter_notification';

@@ -8,9 +8,9 @@ import {
   HeaderBarClear,
   HeaderBarMenuToggle,
   NotificationServiceBloc,
-  permissionsOf,
 } from '../../../../business_logic';
 import { Constants, ListAuthExtension, PageNavigation, serviceLocator, translate } from '../../../../commons';
+import { permissionsOf } from '../../../../entities';
 import { AppColors } from '../../../resources/theme';
 import { versionLabel } from '../../../resources/version_label';
 import { KeyboardUtils } from '../../../utils';
