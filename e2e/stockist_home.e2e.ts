@@ -110,7 +110,7 @@ test('a truck goes through its checklist: sorted checks, required answers, saved
 });
 
 test('a checklist the server cannot give shows the error view and keeps VALIDATE disabled', async ({ page, fakeServer }) => {
-  await fakeServer.useScenario('mission:loadingTruck+checklist404');
+  await fakeServer.useScenario('mission:loadingTruck+checklistDown');
   await signInAsStockist(page);
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   const vehicle = top(page, '/chargement/vehicleNumber');
@@ -120,6 +120,19 @@ test('a checklist the server cannot give shows the error view and keeps VALIDATE
   await expect(checklist.getByTestId('list-error-retry-btn-2')).toBeVisible();
   await expect(checklist.getByTestId('camion-validate-validate-btn')).toBeDisabled();
   await screenshot(page, 'truck_checklist_error');
+});
+
+test('a client without checks (the server answers 404) shows the empty checklist with VALIDATE enabled', async ({ page, fakeServer }) => {
+  await fakeServer.useScenario('mission:loadingTruck+checklist404');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  const vehicle = top(page, '/chargement/vehicleNumber');
+  await vehicle.getByTestId('ch-vehicle-number-input-2').fill('AB-123-CD');
+  await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
+  const checklist = top(page, '/chargement/camionValidate');
+  await expect(checklist.getByTestId('list-no-content')).toBeVisible();
+  await expect(checklist.getByTestId('camion-validate-validate-btn')).toBeEnabled();
+  await screenshot(page, 'truck_checklist_empty');
 });
 
 test('a checklist refused because the mission is suspended shows the splash, then suspends the mission with code 32', async ({ page, fakeServer }) => {

@@ -15,7 +15,7 @@ interface MissionsState {
 
 /**
  * The current mission of scenarios "mission:<sample>" (add "+block" for a start refused with a blocking warning,
- * "+checklist404" for a checklist the server cannot give, "+suspend" for a
+ * "+checklist404" for a client without checks, "+checklistDown" for a checklist the server cannot give, "+suspend" for a
  * checklist whose answers suspend the mission): pushed on every "missionImportant" subscription, fetched
  * as the most important mission, started through the status change, gone once a status change gives a reason
  * (interruption, suspension); the truck of a loading mission and its checklist. Other scenarios are left to the other areas.
@@ -66,6 +66,7 @@ export default defineArea<MissionsState>({
     api.get('/warehouse/client/camion/:clientId', async (c, next) => {
       if (sample() === undefined) return next();
       if (area.scenario.includes('+checklist404')) return fail(c, 404, 'no checklist');
+      if (area.scenario.includes('+checklistDown')) return fail(c, 500, 'checklist service down');
       return ok(c, loadingChecklistJson());
     });
   },

@@ -364,8 +364,7 @@ describe('fetchCamionsByClient', () => {
   const fetch = (r: ImplClientRepository) => r.fetchCamionsByClient(new GetCamionsByClientRequest({ clientId: 'K1', validationType: 'loading' }));
 
   it.each<[string, () => void, boolean]>([
-    ['answered 404', () => server.answer('get', '/warehouse/client/camion/K1', jsonReply({ error: { code: 1, msg: 'none' } }, 404)), true],
-    ['answered 406', () => server.answer('get', '/warehouse/client/camion/K1', jsonReply({ error: { code: 1, msg: 'none' } }, 406)), true],
+    ['answered 500', () => server.answer('get', '/warehouse/client/camion/K1', jsonReply({ error: { code: 1, msg: 'down' } }, 500)), true],
     ['answered 203', () => server.answer('get', '/warehouse/client/camion/K1', { code: 200, data: { entry: [{ id: 'T1' }] } }, 203), true],
     ['whose envelope code is an error', () => server.answer('get', '/warehouse/client/camion/K1', { code: 500, data: { entry: [{ id: 'T1' }] } }), true],
     ['without data', () => server.answer('get', '/warehouse/client/camion/K1', { code: 200, data: null }), true],
@@ -373,6 +372,11 @@ describe('fetchCamionsByClient', () => {
   ])('fails a checklist %s instead of giving no check', async (_name, answer, loggedIn) => {
     answer();
     expect(await responseErrorOf(fetch(repository({ loggedIn })))).toBeDefined();
+  });
+
+  it.each([404, 406])('gives no check when the server answers %i (it has none for the client)', async (status) => {
+    server.answer('get', '/warehouse/client/camion/K1', jsonReply({ error: { code: 1, msg: 'none' } }, status));
+    expect(await fetch(repository())).toEqual([]);
   });
 
   it.each([

@@ -71,7 +71,7 @@ export interface ClientRepository {
   getClientSsccStatuts(clientId: string): Promise<readonly ClientStatut[]>;
   getFournisseur(id: string): Promise<Fournisseur | null>;
   getCamionsByClient(request: GetCamionsByClientRequest): Promise<readonly Camion[]>;
-  /** The client's checks; no signed-in account, a refused reply, a 404 or a 406 fail instead of giving none. */
+  /** The client's checks, none when the server has none (404, 406); no signed-in account or a refused reply fail. */
   fetchCamionsByClient(request: GetCamionsByClientRequest): Promise<readonly Camion[]>;
   getVehicleInformationByMission(missionId: string): Promise<VehicleInformationByMissionResponse>;
   saveVehicleInformation(request: VehicleInformationSaveRequest): Promise<VehicleInformation>;
@@ -161,10 +161,11 @@ export class ImplClientRepository implements ClientRepository {
   }
 
   fetchCamionsByClient(request: GetCamionsByClientRequest) {
+    const none = (): readonly Camion[] => [];
     return guardOperation(async () => {
       if ((await this.localStorage.getLoggedAccount()) === undefined) throw new ResponseError((b) => (b.errorMessageCode = 'COMMON_ERR_MSG'));
       return (await this.provider.fetchCamionsByClient(request)).entry;
-    });
+    }, failureRules.emptyWhenNotFound(none));
   }
 
   getVehicleInformationByMission(missionId: string) {
