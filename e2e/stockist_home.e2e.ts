@@ -69,6 +69,10 @@ test('a wagon number takes 12 digits, then the loading goes on to its scan', asy
   await input.pressSequentially('23');
   await expect(input).toHaveValue('123456789012');
   await expect(validate).toBeEnabled();
+  // A pasted number keeps its digits.
+  await input.fill('');
+  await input.fill('1234 5678 9012');
+  await expect(input).toHaveValue('123456789012');
   await screenshot(page, 'vehicle_number_wagon');
   await validate.click();
   await expect(top(page, '/chargement/scanSscc')).toBeVisible();

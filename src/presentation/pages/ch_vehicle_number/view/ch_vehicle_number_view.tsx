@@ -6,7 +6,7 @@ import { SubmitButton } from '../../../widgets/buttons';
 import { AppAlertDialog } from '../../../widgets/dialogs';
 import { useBlocComparativeListener, useBlocSelector } from '../../../widgets/hooks';
 import { SvgPicture } from '../../../widgets/svg_picture';
-import { AppUnderlineTextField, useTextEditingController, type TextEditingValue, type TextInputFormatter } from '../../../widgets/text_fields';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController } from '../../../widgets/text_fields';
 import { CamionValidateArguments } from '../../camion_validate/camion_validate_arguments';
 import { ChVehicleBloc } from '../bloc/ch_vehicle_bloc';
 import { ChVehicleStatusReset, ChVehicleSubmitted } from '../bloc/ch_vehicle_event';
@@ -23,10 +23,7 @@ export interface ChVehicleNumberViewProps {
   readonly onDone: () => void;
 }
 
-/** Keeps the digits of a typed text. */
-const digitsOnly: TextInputFormatter = {
-  formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) => (/^[0-9]*$/.test(newValue.text) ? newValue : oldValue),
-};
+const digitsOnly = new DigitsOnlyTextInputFormatter();
 
 const TITLE_KEYS: Record<string, string> = { wagon: 'CH_VEHICLE_NUMBER_LABEL_WAGON', container: 'CH_VEHICLE_NUMBER_LABEL_CONTAINER' };
 const PICTURES: Record<string, string> = { wagon: 'assets/images/ic_vehicle_wagon.svg', container: 'assets/images/ic_vehicle_container.svg' };
