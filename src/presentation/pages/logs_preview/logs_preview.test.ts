@@ -42,6 +42,21 @@ describe('shareLogFile', () => {
     expect(options).toMatchObject({ subject: 'Logs on date 03-05-2026', text: 'Logs on date 03-05-2026' });
     expect(shared.map((f) => [f.name, f.mimeType, new TextDecoder().decode(f.bytes)])).toEqual([['logs_03-05-2026.txt', 'text/plain', 'entrée du jour']]);
   });
+
+  it('logs a share that fails instead of leaving it to reject the page', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logged = vi.spyOn(VarnelLog, 'log');
+    const files = new MemoryFileSystem();
+    VarnelLog.configure({ fileSystem: files });
+    const folder = `${await files.applicationSupportDirectory()}/logs`;
+    await files.createDirectory(folder);
+    await files.appendText(`${folder}/logs_03-05-2026.txt`, 'x');
+    const refusing = { shareFiles: () => Promise.reject(new DOMException('no user gesture', 'NotAllowedError')) };
+
+    await expect(shareLogFile('logs_03-05-2026.txt', refusing)).resolves.toBeUndefined();
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^share of logs_03-05-2026\.txt failed: .*no user gesture/));
+  });
 });
 
 describe('the scroll bar', () => {
