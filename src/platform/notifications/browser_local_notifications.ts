@@ -31,6 +31,8 @@ export class BrowserLocalNotifications implements LocalNotifications {
     const notification = new Notification(title, options);
     notification.onclick = () => {
       notification.close();
+      // As on the terminal, a tap brings the application forward before it opens what the tap asks.
+      globalThis.focus?.();
       void this.settings?.onDidReceiveNotificationResponse({ id, payload });
     };
   }

@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserLocalNotifications } from './browser_local_notifications';
+
+const details = { android: { channelId: 'c', channelName: 'c', channelDescription: 'c', icon: 'i', importance: 3, priority: 0 } };
+
+class StubNotification {
+  static permission: NotificationPermission = 'granted';
+  static readonly created: StubNotification[] = [];
+  onclick: (() => void) | null = null;
+  closed = false;
+  constructor(
+    readonly title: string,
+    readonly options: NotificationOptions,
+  ) {
+    StubNotification.created.push(this);
+  }
+  static requestPermission = async () => StubNotification.permission;
+  close() {
+    this.closed = true;
+  }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  StubNotification.created.splice(0);
+});
+
+describe('BrowserLocalNotifications', () => {
+  it('shows a page notification tagged by its id; a tap closes it, brings the window forward and reports the payload', async () => {
+    vi.stubGlobal('Notification', StubNotification);
+    const focus = vi.spyOn(window, 'focus').mockImplementation(() => undefined);
+    const tapped = vi.fn();
+    const notifications = new BrowserLocalNotifications();
+    await notifications.initialize({ defaultIcon: 'i', onDidReceiveNotificationResponse: tapped, onDidReceiveBackgroundNotificationResponse: vi.fn() });
+    await notifications.show(42, 'Alerte', 'Annexe', details, '{"id":7}');
+
+    const [shown] = StubNotification.created;
+    expect([shown.title, shown.options.body, shown.options.tag]).toEqual(['Alerte', 'Annexe', '42']);
+    shown.onclick!();
+    expect(shown.closed).toBe(true);
+    expect(focus).toHaveBeenCalled();
+    expect(tapped).toHaveBeenCalledWith({ id: 42, payload: '{"id":7}' });
+  });
+
+  it('shows nothing without the permission', async () => {
+    StubNotification.permission = 'denied';
+    vi.stubGlobal('Notification', StubNotification);
+    await new BrowserLocalNotifications().show(1, 't', 'b', details);
+    expect(StubNotification.created).toEqual([]);
+    StubNotification.permission = 'granted';
+  });
+});
