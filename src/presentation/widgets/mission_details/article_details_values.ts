@@ -1,4 +1,5 @@
 import { MisisonExtension, removeSsccSuffix } from '../../../commons';
+import { parentSscc } from './article_values';
 import { ComArticleType, Location, MissionType, RestockStatus, StockEx, type Attendu, type AttenduProduction, type CommandeArticle } from '../../../entities';
 
 /** The same row in a newer copy of the mission; none when it is not there any more. */
@@ -23,14 +24,11 @@ export function referenceNumberOf(mission: Attendu, production?: AttenduProducti
   return mission.missionType === MissionType.reappro ? article?.reference?.name : article?.referenceNumber;
 }
 
-const parentSsccOf = (line: CommandeArticle | undefined): string | undefined =>
-  (line?.prevSscc ?? '') !== '' ? line!.prevSscc : line?.sscc;
-
 /** The pallets of the row: for a picking line, those of the lines picked from the same pallet. */
 export function ssccList(mission: Attendu, production?: AttenduProduction, article?: CommandeArticle): string[] {
   let list: string[];
   if (mission.missionType === MissionType.picking) {
-    const parent = parentSsccOf(article);
+    const parent = parentSscc(article);
     const siblings = (mission.comArticle ?? []).filter((line) => parent !== undefined && (line.prevSscc === parent || line.sscc === parent));
     const statuses = new Set(siblings.map((line) => line.status));
     if (statuses.size < 2) {

@@ -81,6 +81,29 @@ describe('headerQuantity', () => {
     expect(siblingLines(picking, undefined)).toEqual([]);
   });
 
+  it('an empty prevSscc counts as none: the line hangs from its own pallet, not from every other such line', () => {
+    const lines = [
+      line((b) => {
+        b.sscc = 'P1';
+        b.prevSscc = '';
+        b.totalPieses = 2;
+      }),
+      line((b) => {
+        b.sscc = 'P2';
+        b.prevSscc = '';
+        b.totalPieses = 40;
+      }),
+      line((b) => {
+        b.sscc = 'C1';
+        b.prevSscc = 'P1';
+        b.totalPieses = 3;
+      }),
+    ];
+    const picking = mission(MissionType.picking, (b) => b.comArticle.addAll(lines));
+    expect(headerQuantity(picking, undefined, lines[0]).count).toBe(5);
+    expect(siblingLines(picking, lines[1])).toEqual([lines[1]]);
+  });
+
   it('a manual replenishment hides its count', () => {
     const manual = mission(MissionType.reappro, (b) => (b.missionInfo.isManualReappro = true));
     expect(headerQuantity(manual, undefined, article).showCount).toBe(false);

@@ -14,8 +14,9 @@ import { attenduLabel, getMissionLabel, timestampToDateString, volumeCm3ToM3 } f
 const typeOf = (mission: Attendu): MissionType => mission.missionType ?? MissionType.recFull;
 const sum = (values: readonly (number | undefined)[]): number => values.reduce<number>((total, value) => total + (value ?? 0), 0);
 
-/** The pallet a line hangs from: the one it was taken from, else its own. */
-const parentSscc = (line: CommandeArticle): string | undefined => line.prevSscc ?? line.sscc;
+/** The pallet a line hangs from: the one it was taken from, else its own (an empty one counts as none, as in the list). */
+export const parentSscc = (line: CommandeArticle | undefined): string | undefined =>
+  (line?.prevSscc ?? '') !== '' ? line!.prevSscc : line?.sscc;
 
 /** The order lines of the mission that hang from the same pallet as `article` (the article included). */
 export function siblingLines(mission: Attendu, article: CommandeArticle | undefined): CommandeArticle[] {
