@@ -190,7 +190,8 @@ export function ArticleDetails(props: ArticleDetailsProps) {
     referenceBloc,
     (previous, next) => (previous.status !== next.status || !sameValue(previous.mission, next.mission)) && next.mission?.id === attendu.id,
   );
-  const sscc = rowSscc(mission, live.production, live.article);
+  // The row the page was opened for names the reference data, even once that row has left the live mission.
+  const sscc = rowSscc(mission, props.production, props.article);
   const missionArticle =
     references.mission?.id === attendu.id ? references.mission?.articles?.find((entry) => entry.sscc === sscc) : undefined;
 

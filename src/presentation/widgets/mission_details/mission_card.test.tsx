@@ -14,7 +14,7 @@ import {
   StockistMissionUpdateMissionInfo,
   type StockistMissionServices,
 } from '../../../business_logic';
-import { Attendu, AttenduProduction, AttenduProductionComponent, CopackingSource, Mission, MissionType, type RecordBuilder } from '../../../entities';
+import { Attendu, AttenduProduction, AttenduProductionComponent, CopackingSource, Mission, MissionArticle, MissionType, type RecordBuilder } from '../../../entities';
 import { StockistHomeAppBarTitle } from '../../pages/stockist_home/components/stockist_home_app_bar_title';
 import { mountPage, useFrenchTexts } from '../testing/widget_harness';
 import { groupByReference } from './copacking_mission_details';
@@ -133,6 +133,28 @@ describe('HomeMissionDetails', () => {
 
     await setMission(first.rebuild((b) => b.attProduction.replace([first.attProduction![0]!])));
     expect(within(details).getAllByTestId('article-details-sscc').map((row) => row.textContent)).toEqual([expect.stringContaining('Inconnu')]);
+  });
+
+  it("keeps the reference comments of the row it was opened for once that row leaves the live mission", async () => {
+    const first = reception(rows(2));
+    const withComment = new Mission((b) => {
+      b.id = 'M1';
+      b.articles.add(new MissionArticle((a) => ((a.sscc = first.attProduction![1]!.sscc), a.reference.comment.add('Ne pas gerber'))));
+    });
+    getReferenceDetails.mockImplementation(async () => withComment);
+    try {
+      await setMission(first);
+      await mountCard(first);
+      fireEvent.click((await screen.findAllByTestId('mission-article-item-tap'))[1]!);
+      const comments = within(await screen.findByTestId('article-details')).getByTestId('article-comment-view');
+      await waitFor(() => expect(comments.textContent).toContain('Ne pas gerber'));
+
+      await setMission(first.rebuild((b) => b.attProduction.replace([first.attProduction![0]!])));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(within(screen.getByTestId('article-details')).getByTestId('article-comment-view').textContent).toContain('Ne pas gerber');
+    } finally {
+      getReferenceDetails.mockImplementation(async (id: string) => new Mission((b) => (b.id = id)));
+    }
   });
 });
 
