@@ -1,8 +1,21 @@
+import type { Page } from '@playwright/test';
+import type { FakeServerControl } from './support/fake_server_control';
 import { top, signInAsStockist } from './support/app_pages';
 import { expect, screenshot, test } from './support/fixtures';
 
 const startsOf = async (fakeServer: { state(area: string): Promise<unknown> }) =>
   ((await fakeServer.state('missions')) as { statusChanges: Record<string, string>[] }).statusChanges;
+
+/** Starts the sample truck loading of the scenario and types its number: the checklist page that follows. */
+async function openTruckChecklist(page: Page, fakeServer: FakeServerControl, scenario: string) {
+  await fakeServer.useScenario(scenario);
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  const vehicle = top(page, '/chargement/vehicleNumber');
+  await vehicle.getByTestId('ch-vehicle-number-input-2').fill('AB-123-CD');
+  await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
+  return top(page, '/chargement/camionValidate');
+}
 
 for (const [sample, route] of [
   ['rudDoor', '/rudInputPort'],
@@ -113,40 +126,21 @@ test('a truck goes through its checklist: sorted checks, required answers, saved
   });
 });
 
-test('a checklist the server cannot give shows the error view and keeps VALIDATE disabled', async ({ page, fakeServer }) => {
-  await fakeServer.useScenario('mission:loadingTruck+checklistDown');
-  await signInAsStockist(page);
-  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
-  const vehicle = top(page, '/chargement/vehicleNumber');
-  await vehicle.getByTestId('ch-vehicle-number-input-2').fill('AB-123-CD');
-  await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
-  const checklist = top(page, '/chargement/camionValidate');
-  await expect(checklist.getByTestId('list-error-retry-btn-2')).toBeVisible();
-  await expect(checklist.getByTestId('camion-validate-validate-btn')).toBeDisabled();
-  await screenshot(page, 'truck_checklist_error');
-});
-
-test('a client without checks (the server answers 404) shows the empty checklist with VALIDATE enabled', async ({ page, fakeServer }) => {
-  await fakeServer.useScenario('mission:loadingTruck+checklist404');
-  await signInAsStockist(page);
-  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
-  const vehicle = top(page, '/chargement/vehicleNumber');
-  await vehicle.getByTestId('ch-vehicle-number-input-2').fill('AB-123-CD');
-  await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
-  const checklist = top(page, '/chargement/camionValidate');
-  await expect(checklist.getByTestId('list-no-content')).toBeVisible();
-  await expect(checklist.getByTestId('camion-validate-validate-btn')).toBeEnabled();
-  await screenshot(page, 'truck_checklist_empty');
-});
+for (const [flag, what, shown, canValidate, shot] of [
+  ['checklistDown', 'a checklist the server cannot give shows the error view and keeps VALIDATE disabled', 'list-error-retry-btn-2', false, 'truck_checklist_error'],
+  ['checklist404', 'a client without checks (the server answers 404) shows the empty checklist with VALIDATE enabled', 'list-no-content', true, 'truck_checklist_empty'],
+] as const) {
+  test(what, async ({ page, fakeServer }) => {
+    const checklist = await openTruckChecklist(page, fakeServer, `mission:loadingTruck+${flag}`);
+    await expect(checklist.getByTestId(shown)).toBeVisible();
+    const validate = checklist.getByTestId('camion-validate-validate-btn');
+    await (canValidate ? expect(validate).toBeEnabled() : expect(validate).toBeDisabled());
+    await screenshot(page, shot);
+  });
+}
 
 test('a checklist refused because the mission is suspended shows the splash, then suspends the mission with code 32', async ({ page, fakeServer }) => {
-  await fakeServer.useScenario('mission:loadingTruck+suspend');
-  await signInAsStockist(page);
-  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
-  const vehicle = top(page, '/chargement/vehicleNumber');
-  await vehicle.getByTestId('ch-vehicle-number-input-2').fill('AB-123-CD');
-  await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
-  const checklist = top(page, '/chargement/camionValidate');
+  const checklist = await openTruckChecklist(page, fakeServer, 'mission:loadingTruck+suspend');
   await checklist.getByTestId('camion-validate-option-select-C1').selectOption({ label: 'Oui' });
   await checklist.getByTestId('camion-validate-option-select-C2').selectOption({ label: 'Non' });
   await checklist.getByTestId('camion-validate-input-2-2').fill('SCEL-42');
