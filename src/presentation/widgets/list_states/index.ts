@@ -1,2 +1,3 @@
 export * from './list_states';
 export * from './bouncing_dots';
+export * from './spinner';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { apiBaseUrl, referencePhotoAddress } from '../../../entities';
 import { AppColors } from '../../resources/theme';
+import { Spinner } from '../list_states';
 import { SvgPicture } from '../svg_picture';
 import styles from './reference_photo.module.css';
 
@@ -55,7 +56,7 @@ export function ReferencePhoto({ address, bordered = false, testId }: ReferenceP
           onError={() => setState({ address, phase: 'failed' })}
         />
       )}
-      {phase === 'loading' && <div className={styles.spinner} role="progressbar" />}
+      {phase === 'loading' && <Spinner size={40} ring={4} track="#d4f1ff" role="progressbar" />}
       {phase === 'failed' && <SvgPicture asset="assets/images/ic_image_error.svg" width="calc(48 * var(--unit))" height="calc(48 * var(--unit))" color={AppColors.silver} />}
     </div>
   );

@@ -4,6 +4,7 @@ import { ClientSearchRequest, type ClientInfo } from '../../../core_utils';
 import { AppColors } from '../../resources/theme/palette';
 import { ButtonIcon, KeyboardUtils, PageActionBar } from '../../utils';
 import { AppButton } from '../buttons';
+import { Spinner } from '../list_states';
 import { AutocompleteX } from '../support_operation_common';
 import styles from './select_client_view.module.css';
 
@@ -105,7 +106,7 @@ export function SelectClientView({ onValidate, onCancel, onBeforeValidate }: Sel
           viewKey="select_client_search_field"
         />
         <div className={styles.progressLine}>
-          {searching > 0 && <span className={styles.spinner} role="status" aria-busy="true" data-key="select_client_search_loading" data-testid="select-client-search-loading" />}
+          {searching > 0 && <Spinner size={18} ring={2} track="#d4f1ff" role="status" aria-busy="true" data-key="select_client_search_loading" data-testid="select-client-search-loading" />}
         </div>
       </div>
       <div className={styles.bottom}>
