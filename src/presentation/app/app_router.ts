@@ -1,5 +1,4 @@
 import { CustomSideTransactionEffect, LogUtilHelper } from '../../commons';
-import { loadFlowBlocs } from '../flow_blocs/load_flow_blocs';
 import { rootRouteObserver, type RouteTable } from '../navigation';
 
 const { rightToLeft, bottomToTop } = CustomSideTransactionEffect;
@@ -10,10 +9,7 @@ export const rootRoutes: RouteTable = {
   '/': { page: () => import('../pages/splash/view/splash_page').then((m) => m.SplashPage), noTransition: true },
   '/auth': { page: () => import('../pages/auth/view/auth_page').then((m) => m.AuthPage), sideEffect: rightToLeft },
   '/forgotPassword': { page: () => import('../pages/forgot_password/view/forgot_password_page').then((m) => m.ForgotPasswordPage), sideEffect: rightToLeft },
-  '/home': {
-    page: () => Promise.all([import('../pages/home/view/home_page'), loadFlowBlocs()]).then(([m]) => m.HomePage),
-    sideEffect: rightToLeft,
-  },
+  '/home': { page: () => import('../pages/home/view/home_page').then((m) => m.HomePage), sideEffect: rightToLeft },
   '/filterMissions': { page: placeholder, sideEffect: bottomToTop },
   '/notifications': { page: placeholder, sideEffect: bottomToTop },
   '/filterNotifications': { page: placeholder, sideEffect: bottomToTop },

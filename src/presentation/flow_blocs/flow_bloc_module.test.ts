@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { RegistrationTable } from '../../commons';
 import { businessLogicModule } from '../../business_logic';
 import { presentationModule } from '../presentation_module';
+import { definedFlowRows } from './define_flow';
 import { flowBlocModule } from './flow_bloc_module';
 
-// Every bloc of the flows, by area; each is a lazy singleton built without arguments.
+// Every bloc of the flows, by area; each is a lazy singleton built without arguments, registered by its flow's module
+// once loaded (or by the start-up tables for the home shell's own).
 const FLOW_BLOCS = [
   ['HeaderBarBloc', 'StockistMissionBloc', 'MissionReferenceBloc', 'ContinuePreviousFlowBloc', 'ManagerMissionsBloc'],
   ['SpecificMissionBloc', 'InterruptMissionBloc', 'CamionValidateBloc', 'ChVehicleBloc'],
@@ -63,10 +66,15 @@ const FLOW_BLOCS = [
 /** The flow blocs registered so far; the flows still to come add theirs. */
 const REGISTERED = ['HeaderBarBloc', 'StockistMissionBloc', 'MissionReferenceBloc', 'ContinuePreviousFlowBloc', 'ManagerMissionsBloc', 'SpecificMissionBloc', 'InterruptMissionBloc', 'CamionValidateBloc', 'ChVehicleBloc'];
 
-const rows = [...businessLogicModule, ...presentationModule, ...flowBlocModule];
 const nameOf = (token: unknown) => (typeof token === 'function' ? token.name : String(token));
+let rows: RegistrationTable = [];
 
 describe('the flow bloc registrations', () => {
+  beforeAll(async () => {
+    await Promise.all(flowBlocModule.map((load) => load()));
+    rows = [...businessLogicModule, ...presentationModule, ...[...definedFlowRows().values()].flat()];
+  });
+
   it('hold one unnamed lazy singleton for each flow bloc built so far', () => {
     expect(FLOW_BLOCS).toHaveLength(81);
     const unnamed = rows.filter((row) => row.instanceName === undefined && FLOW_BLOCS.includes(nameOf(row.token)));

@@ -1,33 +1,13 @@
-import { lazySingleton, type RegistrationTable } from '../../commons';
-import { CamionValidateBloc } from '../pages/camion_validate/bloc/camion_validate_bloc';
-import { ChVehicleBloc } from '../pages/ch_vehicle_number/bloc/ch_vehicle_bloc';
-import { InterruptMissionBloc } from '../pages/interrupt_mission/bloc/interrupt_mission_bloc';
+/** Loads one flow's module and registers its rows. */
+export type FlowLoader = () => Promise<void>;
 
 /*
- * The blocs of the home page, the mission flows, the tools and the manager pages: one group per flow area, where
- * that area adds its rows (plain lazy singletons, the factory of the printer choice, and the stop-aware steps
- * through `stopAwareStepRows`). A flow bloc that lives in business_logic (the home and mission lifecycle blocs so
- * far) is registered by that layer's table instead, once; the listing test covers both tables.
+ * One loader per flow module (`pages/<flow>/common/<flow>_flow.ts`, or `pages/<feature>/<feature>_flow.ts` for a
+ * feature of one step). The application never calls them: each page module registers its own flow when it loads.
+ * They let the listing test see every flow's rows; a flow adds its line when its module exists.
  */
-export const flowBlocGroups = {
-  homeAndCurrentMission: [],
-  missionLifecycle: [
-    lazySingleton(26, InterruptMissionBloc, () => new InterruptMissionBloc()),
-    lazySingleton(27, CamionValidateBloc, () => new CamionValidateBloc()),
-    lazySingleton(28, ChVehicleBloc, () => new ChVehicleBloc()),
-  ],
-  printingAndSupports: [],
-  reception: [],
-  putAway: [],
-  photosAndReserves: [],
-  picking: [],
-  preparationAndLoading: [],
-  identificationAndInventory: [],
-  rudAndRpal: [],
-  replenishmentMovementRegularization: [],
-  copackingComplementAnnex: [],
-  managerAndNotifications: [],
-  referenceInfoAndFreeScan: [],
-} satisfies Record<string, RegistrationTable>;
-
-export const flowBlocModule: RegistrationTable = Object.values<RegistrationTable>(flowBlocGroups).flat();
+export const flowBlocModule: readonly FlowLoader[] = [
+  () => import('../pages/interrupt_mission/interrupt_mission_flow').then((m) => m.registerInterruptMissionFlow()),
+  () => import('../pages/camion_validate/camion_validate_flow').then((m) => m.registerCamionValidateFlow()),
+  () => import('../pages/ch_vehicle_number/ch_vehicle_number_flow').then((m) => m.registerChVehicleNumberFlow()),
+];

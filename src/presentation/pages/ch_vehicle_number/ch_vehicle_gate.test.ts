@@ -13,13 +13,13 @@ import { ChVehicleGateUtils } from './ch_vehicle_gate';
 const getVehicleInformationByMission = vi.fn<(missionId: string) => Promise<VehicleInformationByMissionResponse>>();
 const saveVehicleInformation = vi.fn();
 const current = { state: { mission: undefined as Attendu | undefined } };
-const vehicles = new ChVehicleBloc();
+// The gate's module registers the real bloc when it loads.
+const vehicles = () => serviceLocator.get(ChVehicleBloc);
 
 beforeAll(() => {
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerFactory(ClientRepository, () => ({ getVehicleInformationByMission, saveVehicleInformation }) as unknown as ClientRepository);
   serviceLocator.registerSingleton(StockistMissionBloc, current as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(ChVehicleBloc, vehicles);
 });
 
 const push = vi.spyOn(PageNavigation, 'pushNamed');
@@ -50,7 +50,7 @@ describe('runChVehicleGate', () => {
     expect(await ChVehicleGateUtils.runChVehicleGate('/chargement/vehicleNumber')).toBe(true);
     await settled();
     expect(push).not.toHaveBeenCalled();
-    expect([vehicles.state.vehicleInformationIdFor('M1'), vehicles.state.vehicleInformationIdFor('M2'), vehicles.state.vehicleInformationIdFor('')]).toEqual(['VI7', undefined, undefined]);
+    expect([vehicles().state.vehicleInformationIdFor('M1'), vehicles().state.vehicleInformationIdFor('M2'), vehicles().state.vehicleInformationIdFor('')]).toEqual(['VI7', undefined, undefined]);
   });
 
   it('opens the number page with what the server knows, and goes on only when it pops true', async () => {

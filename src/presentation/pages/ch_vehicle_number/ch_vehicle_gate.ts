@@ -4,6 +4,9 @@ import { ResponseError } from '../../../entities';
 import { AppAlertDialog } from '../../widgets/dialogs';
 import { ChVehicleBloc } from './bloc/ch_vehicle_bloc';
 import { ChVehicleNumberArguments } from './ch_vehicle_arguments';
+import { registerChVehicleNumberFlow } from './ch_vehicle_number_flow';
+
+registerChVehicleNumberFlow();
 
 function showResolutionError(error?: unknown): void {
   if (homeNavigatorKey.currentState === null) return;

@@ -48,9 +48,6 @@ export interface MissionEndGates {
   runRecEndingOnce(context: BuildContext, action: () => Promise<void>): Promise<void>;
 }
 
-/** Flows that bring their own gates register them here. */
-export const MissionEndGatesToken = serviceToken<MissionEndGates>('MissionEndGates');
-
 /** An identification-like reception stopped because everything is identified. */
 export function isReceptionIdenAllDoneEnding(mission: Attendu | undefined, reason: InterruptReason): boolean {
   return mission !== undefined && MisisonExtension.isIdenLike(mission) && InterruptReasonX.getCode(reason) === InterruptCode.arretIdAllDone;
@@ -66,41 +63,83 @@ async function handOver(mission: Attendu, missionType: MissionType, reasonCode: 
 
 let endingRunning: BuildContext | undefined;
 
-/** The least each gate needs until its flow brings its own. */
-export const defaultMissionEndGates: MissionEndGates = {
-  async runPhotoEndGate(reminderRoute) {
-    if ((await PageNavigation.pushNamed<boolean>(reminderRoute)) !== true) return false;
-    await PageNavigation.pushNamed(R.capturePhoto, { arguments: new CapturePhotoArguments(false, true, false) });
-    return !BlocUtils.isRequiredPhoto();
-  },
-  async handOverChargementIfPlombage(mission, reasonCode) {
-    if (!mission.id || mission.plombage !== true) return false;
-    return handOver(mission, MissionType.chargement, reasonCode);
-  },
-  async handOverPreparationIfPlombage(mission, reasonCode) {
-    if (!mission.id || mission.plombage !== true || mission.isChargementDirect !== true) return false;
-    return handOver(mission, MissionType.preparation, reasonCode);
-  },
-  async terminateReceptionIden(reason, skipCheckAnomaly) {
-    if (BlocUtils.isRequiredPhoto() && !(await defaultMissionEndGates.runPhotoEndGate(R.idRemindPhotoEnd))) return;
-    interrupt(reason, skipCheckAnomaly);
-  },
-  async suspendReceptionPo(reason, skipCheckAnomaly) {
-    interrupt(reason, skipCheckAnomaly);
-  },
-  async runRecEndingOnce(context, action) {
-    if (endingRunning?.mounted) return;
-    endingRunning = context;
-    try {
-      await action();
-    } finally {
-      endingRunning = undefined;
-    }
-  },
+type GateName = keyof MissionEndGates;
+
+/** The flow whose module brings each gate. */
+const OWNER: Readonly<Record<GateName, string>> = {
+  runPhotoEndGate: 'photos',
+  handOverChargementIfPlombage: 'loading',
+  handOverPreparationIfPlombage: 'preparation',
+  terminateReceptionIden: 'reception',
+  suspendReceptionPo: 'reception',
+  runRecEndingOnce: 'reception',
 };
 
+/** A flow module, of which only the gates it exports under their own names are read. */
+export type FlowGateModule = Partial<Record<string, unknown>>;
+export type FlowModuleLoader = (flow: string) => Promise<FlowGateModule | undefined>;
+
+const flowModules = import.meta.glob<FlowGateModule>('../*/common/*_flow.ts');
+
+/** Loads `pages/<flow>/common/<flow>_flow.ts` when that flow has one. */
+export const loadFlowModule: FlowModuleLoader = (flow) => flowModules[`../${flow}/common/${flow}_flow.ts`]?.() ?? Promise.resolve(undefined);
+
+/**
+ * The gates run before the interruption changes the mission's status. Each loads the flow that owns it, whatever was
+ * loaded before, and runs that flow's gate; a flow that brings none yet gets the least form below.
+ */
+export function createMissionEndGates(load: FlowModuleLoader = loadFlowModule): MissionEndGates {
+  const standIn: MissionEndGates = {
+    async runPhotoEndGate(reminderRoute) {
+      if ((await PageNavigation.pushNamed<boolean>(reminderRoute)) !== true) return false;
+      await PageNavigation.pushNamed(R.capturePhoto, { arguments: new CapturePhotoArguments(false, true, false) });
+      return !BlocUtils.isRequiredPhoto();
+    },
+    async handOverChargementIfPlombage(mission, reasonCode) {
+      if (!mission.id || mission.plombage !== true) return false;
+      return handOver(mission, MissionType.chargement, reasonCode);
+    },
+    async handOverPreparationIfPlombage(mission, reasonCode) {
+      if (!mission.id || mission.plombage !== true || mission.isChargementDirect !== true) return false;
+      return handOver(mission, MissionType.preparation, reasonCode);
+    },
+    async terminateReceptionIden(reason, skipCheckAnomaly) {
+      if (BlocUtils.isRequiredPhoto() && !(await gates.runPhotoEndGate(R.idRemindPhotoEnd))) return;
+      interrupt(reason, skipCheckAnomaly);
+    },
+    async suspendReceptionPo(reason, skipCheckAnomaly) {
+      interrupt(reason, skipCheckAnomaly);
+    },
+    async runRecEndingOnce(context, action) {
+      if (endingRunning?.mounted) return;
+      endingRunning = context;
+      try {
+        await action();
+      } finally {
+        endingRunning = undefined;
+      }
+    },
+  };
+  const run = async <K extends GateName>(name: K, args: Parameters<MissionEndGates[K]>): Promise<Awaited<ReturnType<MissionEndGates[K]>>> => {
+    const own = (await load(OWNER[name]))?.[name];
+    const gate = (typeof own === 'function' ? own : standIn[name]) as (...a: Parameters<MissionEndGates[K]>) => Promise<Awaited<ReturnType<MissionEndGates[K]>>>;
+    return gate(...args);
+  };
+  const gates: MissionEndGates = {
+    runPhotoEndGate: (...args) => run('runPhotoEndGate', args),
+    handOverChargementIfPlombage: (...args) => run('handOverChargementIfPlombage', args),
+    handOverPreparationIfPlombage: (...args) => run('handOverPreparationIfPlombage', args),
+    terminateReceptionIden: (...args) => run('terminateReceptionIden', args),
+    suspendReceptionPo: (...args) => run('suspendReceptionPo', args),
+    runRecEndingOnce: (...args) => run('runRecEndingOnce', args),
+  };
+  return gates;
+}
+
+const appGates = createMissionEndGates();
+
 export function missionEndGates(): MissionEndGates {
-  return serviceLocator.isRegistered(MissionEndGatesToken) ? serviceLocator.get(MissionEndGatesToken) : defaultMissionEndGates;
+  return appGates;
 }
 
 export const isPoReceptionOnly = (mission: Attendu | undefined): boolean =>

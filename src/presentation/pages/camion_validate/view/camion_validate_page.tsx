@@ -7,6 +7,9 @@ import { StockistMissionBloc } from '../../../../business_logic';
 import { CamionValidateBloc } from '../bloc/camion_validate_bloc';
 import { CamionValidateArguments } from '../camion_validate_arguments';
 import { CamionValidateView } from './camion_validate_view';
+import { registerCamionValidateFlow } from '../camion_validate_flow';
+
+registerCamionValidateFlow();
 
 /** The loading checklist: once saved, the vehicle it saved is recorded for the mission and the page pops with true. */
 function LoadingCamionValidatePage({ flow }: { flow: VehicleFlow }) {

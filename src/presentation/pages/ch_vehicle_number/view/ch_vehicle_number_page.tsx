@@ -5,6 +5,9 @@ import { CommonBackButton, CommonOptionButton, InterruptButton } from '../../../
 import { ChVehicleNumberArguments } from '../ch_vehicle_arguments';
 import { ChVehicleNumberView } from './ch_vehicle_number_view';
 import styles from './ch_vehicle_number.module.css';
+import { registerChVehicleNumberFlow } from '../ch_vehicle_number_flow';
+
+registerChVehicleNumberFlow();
 
 /** The vehicle pages of the loading flow and of the direct loading, each naming its menu's cancel entry its own way. */
 export enum VehicleFlow {

@@ -9,7 +9,6 @@ import { Camion, VehicleInformation, type VehicleInformationSaveRequest } from '
 import { Attendu, ResponseError } from '../../../../entities';
 import { VarnelLog } from '../../../../varnel_log';
 import { pushOnHome, routeNames, useFrenchTexts } from '../../../widgets/testing/widget_harness';
-import { CamionValidateBloc } from '../../camion_validate/bloc/camion_validate_bloc';
 import { CamionValidateArguments } from '../../camion_validate/camion_validate_arguments';
 import { ChargementCamionValidatePage } from '../../camion_validate/view/camion_validate_page';
 import { ChVehicleBloc } from '../bloc/ch_vehicle_bloc';
@@ -19,7 +18,8 @@ import { ChargementVehicleNumberPage, PreDirectChVehicleNumberPage } from './ch_
 
 const saveVehicleInformation = vi.fn<(request: VehicleInformationSaveRequest) => Promise<VehicleInformation>>();
 const held = { mission: undefined as Attendu | undefined };
-const vehicles = new ChVehicleBloc();
+// The page modules register the real blocs when they load.
+const vehicles = () => serviceLocator.get(ChVehicleBloc);
 const checklistArgs: unknown[] = [];
 
 const check = new Camion({ id: 'C1', clientId: 'K', validationType: 'loading', position: 1, elements: 'Propre', obligatory: true, formatType: 'validation', formatOptions: [], blockIfNo: false, value: 'true' });
@@ -30,8 +30,6 @@ beforeAll(async () => {
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerFactory(ClientRepository, () => ({ saveVehicleInformation }) as unknown as ClientRepository);
   serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { mission: held.mission }, stream: new Subject(), add: vi.fn() }) as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(ChVehicleBloc, vehicles);
-  serviceLocator.registerLazySingleton(CamionValidateBloc, () => new CamionValidateBloc());
 });
 
 beforeEach(() => {
@@ -118,7 +116,7 @@ describe('the vehicle number page', () => {
     act(() => void fireEvent.change(screen.getByTestId('ch-vehicle-number-input-2'), { target: { value: 'CONT-7', selectionStart: 6, selectionEnd: 6 } }));
     tap('ch-vehicle-number-validate-btn');
     expect((await screen.findByTestId('app-alert-dialog')).textContent).toContain('Une erreur est survenue');
-    expect(vehicles.state.status).toBe('initial');
+    expect(vehicles().state.status).toBe('initial');
     expect(screen.getByTestId('ch-vehicle-number-validate-btn').getAttribute('aria-disabled')).not.toBe('true');
   });
 
@@ -137,12 +135,12 @@ describe('the loading checklist page', () => {
     { name: 'records the saved vehicle for the mission', savedId: 'VI5', recorded: 'VI5' },
     { name: 'keeps the vehicle recorded earlier when the save gives no id', savedId: '', recorded: 'OLD' },
   ])('$name and goes on', async ({ savedId, recorded }) => {
-    vehicles.add(new ChVehicleRecorded('M1', 'OLD'));
+    vehicles().add(new ChVehicleRecorded('M1', 'OLD'));
     saveVehicleInformation.mockResolvedValueOnce(saved(savedId));
     const args = new CamionValidateArguments({ readOnly: true, transportType: 'camion', vehicleNumber: 'AB-1', prefillForm: [check] });
     const { result } = await open('/chargement/camionDone', ChargementCamionValidatePage, args, truck());
     await tapWhenShown('camion-validate-validate-btn');
     expect(await result).toBe(true);
-    expect(vehicles.state.vehicleInformationIdFor('M1')).toBe(recorded);
+    expect(vehicles().state.vehicleInformationIdFor('M1')).toBe(recorded);
   });
 });

@@ -8,7 +8,6 @@ import { InterruptReason } from '../../../../core_utils';
 import { Attendu, MissionType } from '../../../../entities';
 import { InterruptMissionArguments } from '../../../navigation';
 import { pushOnHome, useFrenchTexts } from '../../../widgets/testing/widget_harness';
-import { InterruptMissionBloc } from '../bloc/interrupt_mission_bloc';
 import { InterruptMissionPage } from './interrupt_mission_page';
 
 const add = vi.fn();
@@ -23,7 +22,6 @@ beforeAll(async () => {
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerFactory(MissionRepository, () => ({ getInterruptReasons: async () => [pending, suspended] }) as unknown as MissionRepository);
   serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { mission }, stream: new Subject(), add }) as unknown as StockistMissionBloc);
-  serviceLocator.registerLazySingleton(InterruptMissionBloc, () => new InterruptMissionBloc());
 });
 
 afterEach(() => {

@@ -14,6 +14,9 @@ import { InterruptMissionGetReasons, InterruptMissionSelectReason } from '../blo
 import { GetInterruptReasonsStatus, type InterruptMissionState } from '../bloc/interrupt_mission_state';
 import { sendInterruption } from './interrupt_send';
 import styles from './interrupt_mission_page.module.css';
+import { registerInterruptMissionFlow } from '../interrupt_mission_flow';
+
+registerInterruptMissionFlow();
 
 const sameList = (a: readonly InterruptReason[], b: readonly InterruptReason[]) => a.length === b.length && a.every((reason, i) => reason.equals(b[i]));
 const rebuildWhen = (p: InterruptMissionState, n: InterruptMissionState) =>
