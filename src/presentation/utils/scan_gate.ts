@@ -25,12 +25,15 @@ export const ScanLocks = {
  * no loading overlay, no scan-result splash and no scan lock. A refused scan is dropped, not queued.
  */
 export function isAvailableToAddScanEvent(context: BuildContext): boolean {
+  if (!isRouteOnTop(context)) return false;
   const loading = serviceLocator.get(LoadingBloc).state;
   const settings = serviceLocator.get(AppSettingsBloc).state;
-  if (!context.mounted) return false;
-  const route = context.route;
-  if (route === null || !route.isCurrent) return false;
   if (loading.status !== LoadingStatus.hide) return false;
   if (settings.isShowSplashScreenScanResult) return false;
   return scanLocks <= 0;
+}
+
+/** Whether the page of `context` is still mounted and its route on top of its own navigator. */
+export function isRouteOnTop(context: BuildContext): boolean {
+  return context.mounted && context.route !== null && context.route.isCurrent;
 }

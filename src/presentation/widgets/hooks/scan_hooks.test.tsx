@@ -6,7 +6,8 @@ import type { SVBarcodeScanPayload } from '../../../barcode_scanner';
 import { AppSettingsBloc, LoadingBloc, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type AppSettingsServices } from '../../../business_logic';
 import { AppNavigator, serviceLocator } from '../../../commons';
 import { RouteContext } from '../../navigation';
-import { useScanListener } from './scan_hooks';
+import { ScanLocks } from '../../utils';
+import { useScanListener, type ScanListenerOptions } from './scan_hooks';
 
 let scanner: SVBarcodeScannerBloc;
 let loading: LoadingBloc;
@@ -20,19 +21,22 @@ beforeAll(() => {
 
 afterEach(cleanup);
 
-function ScanPage({ heard }: { heard: string[] }) {
-  useScanListener((payload: SVBarcodeScanPayload) => heard.push(payload.barcode));
+function ScanPage({ heard, options }: { heard: string[]; options?: ScanListenerOptions }) {
+  useScanListener((payload: SVBarcodeScanPayload) => heard.push(payload.barcode), options);
   return null;
 }
 
 describe('useScanListener', () => {
-  it('hears each new scan once, and drops those the gate refuses', () => {
+  it.each([
+    { gate: 'the whole scan gate', options: undefined, expected: ['E.AA-001-002-01', 'E.AA-001-002-01', '3012345678900'] },
+    { gate: 'the route on top only', options: { routeOnTopOnly: true }, expected: ['E.AA-001-002-01', 'E.AA-001-002-01', 'while loading', 'while locked', '3012345678900'] },
+  ])('hears each new scan once, and drops those that $gate refuses', ({ options, expected }) => {
     const home = new AppNavigator({ name: 'home', initialRoute: '/scan' });
     const heard: string[] = [];
     render(
       <StrictMode>
         <RouteContext.Provider value={home.currentRoute}>
-          <ScanPage heard={heard} />
+          <ScanPage heard={heard} options={options} />
         </RouteContext.Provider>
       </StrictMode>,
     );
@@ -42,10 +46,13 @@ describe('useScanListener', () => {
     loading.show();
     scan('while loading');
     loading.hide();
+    const release = ScanLocks.acquire();
+    scan('while locked');
+    release();
     void home.pushNamed('/covering');
     scan('while covered');
     home.pop();
     scan('3012345678900');
-    expect(heard).toEqual(['E.AA-001-002-01', 'E.AA-001-002-01', '3012345678900']);
+    expect(heard).toEqual(expected);
   });
 });

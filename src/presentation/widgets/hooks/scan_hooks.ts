@@ -3,14 +3,20 @@ import type { SVBarcodeScanPayload } from '../../../barcode_scanner';
 import { SVBarcodeScannerBloc } from '../../../business_logic';
 import { serviceLocator } from '../../../commons';
 import { useBuildContext } from '../../navigation';
-import { isAvailableToAddScanEvent } from '../../utils';
+import { isAvailableToAddScanEvent, isRouteOnTop } from '../../utils';
 import { useBlocComparativeListener } from './bloc_hooks';
+
+export interface ScanListenerOptions {
+  /** Only the page's route on top is asked: scans are heard under the loading overlay, a splash or a scan lock. */
+  readonly routeOnTopOnly?: boolean;
+}
 
 /**
  * The one way a page takes scans: `onScan` hears each new scan of the scanner bloc that the scan gate lets
  * through (page on top, no loading overlay, no splash, no scan lock); the others are dropped.
  */
-export function useScanListener(onScan: (payload: SVBarcodeScanPayload) => void): void {
+export function useScanListener(onScan: (payload: SVBarcodeScanPayload) => void, options: ScanListenerOptions = {}): void {
+  const gate = options.routeOnTopOnly === true ? isRouteOnTop : isAvailableToAddScanEvent;
   const context = useBuildContext();
   const scanner = useMemo(() => serviceLocator.get(SVBarcodeScannerBloc), []);
   const latest = useRef(onScan);
@@ -18,7 +24,7 @@ export function useScanListener(onScan: (payload: SVBarcodeScanPayload) => void)
   useBlocComparativeListener(
     scanner,
     (_bloc, state) => {
-      if (isAvailableToAddScanEvent(context)) latest.current(state.payload);
+      if (gate(context)) latest.current(state.payload);
     },
     (previous, next) => next.isNewScanComparedTo(previous),
   );
