@@ -17,7 +17,7 @@ function chromiumPath(): string {
       }
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error("No Chromium found: run 'sh scripts/ensure_chromium.sh' as root (it installs Debian's chromium) or set CHROMIUM_PATH");
 }
 
 export default defineConfig({
