@@ -19,20 +19,20 @@ export interface AuthRepository {
   removeCredentials(): Promise<void>;
 }
 
-const SIGN_IN_ERRORS: Readonly<Record<number, string>> = {
+const SIGN_IN_ERROR_KEYS: Readonly<Record<number, string>> = {
   401: 'ERROR_USER_NOT_ACTIVE',
   404: 'ERROR_CREDENTIAL_INCORRECT',
   500: 'ERROR_CONNECTION_TO_SERVER',
 };
 
-const QR_LIMIT_ERRORS: Readonly<Record<string, string>> = {
+const QR_LIMIT_ERROR_KEYS: Readonly<Record<string, string>> = {
   qr_email_usage_limit_reached: 'ERROR_QR_EMAIL_USAGE_LIMIT_REACHED',
   qr_usage_limit_reached: 'ERROR_QR_USAGE_LIMIT_REACHED',
 };
 
 function signInError(failure: HttpFailure): ResponseError {
   const status = failure.response?.statusCode;
-  const key = status === undefined ? undefined : SIGN_IN_ERRORS[status];
+  const key = status === undefined ? undefined : SIGN_IN_ERROR_KEYS[status];
   if (key === undefined) return toResponseError(failure);
   return new ResponseError((b) => {
     b.code = String(status);
@@ -47,7 +47,7 @@ function qrLimitError(failure: HttpFailure): ResponseError | undefined {
   if (!isJsonObject(body)) return undefined;
   if (failure.response?.statusCode !== 403 && String(body.code) !== '403') return undefined;
   const data = body.data;
-  const key = isJsonObject(data) && data.error_code !== undefined && data.error_code !== null ? QR_LIMIT_ERRORS[String(data.error_code)] : undefined;
+  const key = isJsonObject(data) && data.error_code !== undefined && data.error_code !== null ? QR_LIMIT_ERROR_KEYS[String(data.error_code)] : undefined;
   if (key === undefined) return undefined;
   return new ResponseError((b) => {
     b.code = '403';
