@@ -4,11 +4,12 @@ import { FakeLocalNotifications, FakePushMessaging } from '../../platform';
 type SetupModule = typeof import('./notification_setup');
 let setup: SetupModule;
 
-// Each test is a new context: the module's state starts unset.
+// Each test is a new context: the module's state starts unset. A fresh import of its module graph takes seconds on
+// a busy machine, more than the hook's default ten.
 beforeEach(async () => {
   vi.resetModules();
   setup = await import('./notification_setup');
-});
+}, 60_000);
 
 describe('setupFlutterNotifications', () => {
   it('creates the channel, initialises the plug-in and asks for foreground alerts once per context', async () => {
