@@ -24,6 +24,7 @@ async function installTestTools(): Promise<ReactNode> {
   installLogsTestTools();
   installNetworkTestTools();
   void import('./presentation/test_tools/mission_test_tools').then((m) => m.installMissionTestTools());
+  void import('./presentation/test_tools/printing_test_tools').then((m) => m.installPrintingTestTools());
   if (window.location.pathname === '/__harness/gallery') {
     const { WidgetGallery, installGalleryTestTools } = await import('./presentation/test_tools/widget_gallery/widget_gallery');
     installGalleryTestTools();

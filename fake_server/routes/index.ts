@@ -9,6 +9,7 @@ import movement from './movement';
 import specificMission from './specific_mission';
 import testLists from './test_lists';
 import referencePhoto from './reference_photo';
+import printing from './printing';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
 export const routeModules: readonly RouteModule<unknown>[] = [
@@ -23,4 +24,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   movement,
   specificMission,
   referencePhoto,
+  printing,
 ];

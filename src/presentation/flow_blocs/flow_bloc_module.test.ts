@@ -83,6 +83,6 @@ describe('the flow bloc registrations', () => {
 
   it('hold the printer choice factory and the stop-aware steps once their blocs exist', () => {
     const extra = rows.filter((row) => row.instanceName !== undefined || nameOf(row.token) === 'PrinterSelectBloc');
-    expect(extra.map((row) => `${row.order} ${nameOf(row.token)} ${row.kind} ${row.instanceName ?? ''}`)).toEqual([]);
+    expect(extra.map((row) => `${row.order} ${nameOf(row.token)} ${row.kind} ${row.instanceName ?? ''}`)).toEqual(['140 PrinterSelectBloc factory ']);
   });
 });

@@ -78,7 +78,7 @@ export const homeRoutes: RouteTable = {
   '/preparationScanSsccPopup': slideUp(placeholder), // PreparationConfirmLocationAlreadyTakenPage
   '/preparationScanLocation': slideUp(placeholder), // PreparationScanLocationPage
   '/preparationResumeEndFlow': slideUp(placeholder), // PreparationResumeEndFlowPage
-  '/printerSelect': slideUp(placeholder), // PrinterSelectPage
+  '/printerSelect': slideUp(() => import('../printing/printer_select/view/printer_select_page').then((m) => m.PrinterSelectPage)),
   '/printerSelectSscc': slideUp(placeholder), // PrinterSelectSsccPage
   '/chargement/inputTruckNumber': slideUp(placeholder), // InputTruckNumberPage
   '/chargement/vehicleNumber': slideUp(() => import('../ch_vehicle_number/view/ch_vehicle_number_page').then((m) => m.ChargementVehicleNumberPage)),

@@ -67,3 +67,13 @@ export function useKeyboardObserver(onKeyboardChanged: (context: BuildContext, v
     };
   }, [context]);
 }
+
+/** Runs `callback` once for the life of the view, also under StrictMode's second mount. */
+export function useFirstBuild(callback: () => void): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    callback();
+  }, []);
+}

@@ -106,7 +106,7 @@ describe('sendInterruption', () => {
     const putAway = await run(cases[1]!);
     expect(putAway.pushes[0]![1]).toEqual(new EndMissionArguments(EndMissionPageType.confirmPutAway, reason('10', false)));
     const loading = await run(cases[6]!);
-    expect(loading.pushes[1]![1]).toMatchObject({ missionId: 'M1', missionType: MissionType.chargement, defaultPrinterId: 'P-last', isValidate: false });
+    expect(loading.pushes[1]![1]).toMatchObject({ missionId: 'M1', missionType: MissionType.chargement, defaultPrinterId: 'P-last', validateOnServer: false });
     expect(loading.pushes[1]![1]).toBeInstanceOf(PrinterSelectArguments);
   });
 

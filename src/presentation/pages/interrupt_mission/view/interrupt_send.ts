@@ -44,15 +44,15 @@ export function appInterruptSendServices(): InterruptSendServices {
 }
 
 interface PrinterChoice {
-  readonly printer: Printer;
+  readonly printer: Printer | undefined;
   readonly printType: PrintType;
 }
 
 async function selectPrinter(s: InterruptSendServices, missionId: string, missionType: MissionType, defaultPrinterId?: string): Promise<PrinterChoice | undefined> {
   const args = new PrinterSelectArguments({
     flow: PrinterFlow.mission,
-    showBack: true,
-    isValidate: false,
+    canGoBack: true,
+    validateOnServer: false,
     missionId,
     missionType,
     documentType: DocumentType.deliveryNote,

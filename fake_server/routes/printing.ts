@@ -1,0 +1,76 @@
+import type { Context } from 'hono';
+import { ErrorType } from '../../src/entities';
+import { defineArea, fail, jsonBody, ok } from '../area';
+import { printerJson, recommendedRecapPrinterId, samplePrinters } from '../fixtures/printers';
+
+/** One print order as the server received it. */
+export interface PrintOrder {
+  readonly path: string;
+  readonly body: Record<string, unknown> | undefined;
+  readonly userId?: string;
+}
+
+interface PrintingState {
+  readonly prints: PrintOrder[];
+}
+
+const PRINT_ERROR_KEYS: Record<number, string> = {
+  [Number(ErrorType.generateSsccFile.wireValue)]: 'ERROR_GENERATE_SSCC_FILE',
+  [Number(ErrorType.printSsccLabel.wireValue)]: 'ERROR_PRINT_SSCC_LABEL',
+  [Number(ErrorType.generatePackingFile.wireValue)]: 'ERROR_GENERATE_PACKING_FILE',
+  [Number(ErrorType.generateBlFile.wireValue)]: 'ERROR_GENERATE_BL_FILE',
+  [Number(ErrorType.printReceptionRecapFile.wireValue)]: 'ERROR_PRINT_RECEPTION_RECAP_FILE',
+};
+
+const nameOf = (printerId: unknown) => samplePrinters.find((p) => p.id === printerId)?.name ?? '';
+
+/**
+ * The warehouse's printers and every print order, recorded in `prints`. Scenarios: "printers-none" (no printer),
+ * "printers-down" (the list fails), "print-error-<code>" (every order fails with that business error),
+ * "print-warning" (orders succeed but the server reports a print problem), "recap-fail-once" (the first recap
+ * order fails, the next ones print).
+ */
+export default defineArea<PrintingState>({
+  area: 'printing',
+  initialState: () => ({ prints: [] }),
+  routes(api, area) {
+    const failure = (c: Context): Response | undefined => {
+      const code = /^print-error-(\d+)$/.exec(area.scenario)?.[1];
+      return code === undefined ? undefined : fail(c, 400, { code: Number(code), msg: PRINT_ERROR_KEYS[Number(code)] ?? 'COMMON_ERR_MSG' });
+    };
+    const record = async (c: Context): Promise<Record<string, unknown> | undefined> => {
+      const body = await jsonBody(c);
+      const userId = c.req.header('User-Id');
+      area.state.prints.push({ path: c.req.path.replace(/^\/api\/v1/, ''), body, ...(userId === undefined ? {} : { userId }) });
+      return body;
+    };
+    const warning = (key: string, code: ErrorType) => (area.scenario === 'print-warning' ? { print_error: key, print_error_code: Number(code.wireValue) } : {});
+    const printerOrder = async (c: Context) => {
+      const body = await record(c);
+      return failure(c) ?? ok(c, { printer: nameOf(body?.printer_id), ...warning('ERROR_PRINT_SSCC_LABEL', ErrorType.printSsccLabel) });
+    };
+
+    api.get('/warehouse/printing/printers', (c) => {
+      if (area.scenario === 'printers-down') return fail(c, 500, { code: 0, msg: 'printers unavailable' });
+      if (area.scenario === 'printers-none') return ok(c, { printers: [] });
+      const types = (c.req.query('types') ?? '').split(',').filter((t) => t !== '');
+      // A printer of unknown kind is listed whatever was asked: only the client sorts it apart.
+      const listed = samplePrinters.filter((p) => types.length === 0 || p.type === undefined || types.includes(p.type.wireName));
+      return ok(c, { printers: listed.map(printerJson) });
+    });
+    api.get('/warehouse/printing/policy/recommended', (c) => ok(c, { policy: { printer_id: recommendedRecapPrinterId } }));
+    api.post('/warehouse/mission/:id/printer', printerOrder);
+    api.post('/warehouse/mission/:id/loading-printer', printerOrder);
+    api.post('/warehouse/sscc/print', printerOrder);
+    api.post('/warehouse/sscc/print-sscc-label', async (c) => {
+      const body = await record(c);
+      return failure(c) ?? ok(c, { sscc_printer: nameOf(body?.printer_id) });
+    });
+    api.post('/warehouse/mission/:id/reception-recap/print', async (c) => {
+      await record(c);
+      const recaps = area.state.prints.filter((p) => p.path.endsWith('/reception-recap/print')).length;
+      if (area.scenario === 'recap-fail-once' && recaps === 1) return fail(c, 400, { code: 0, msg: 'ERROR_PRINT_RECEPTION_RECAP_FILE' });
+      return failure(c) ?? ok(c, { file_path: '/recaps/recap.pdf', file_name: 'recap.pdf', ...warning('', ErrorType.printReceptionRecapFile) });
+    });
+  },
+});
