@@ -18,11 +18,12 @@ const blockingDetails = [
 
 /**
  * Adds `window.__testTools.mission`: `hold(id)` makes the server's mission the current one (the stockist home
- * that follows it comes later), `open(route)` pushes a home route, `openEndMission(step)` the end-of-mission page
+ * that follows it comes later), `open(route)` pushes a home route (`popped()` tells what each popped), `openEndMission(step)` the end-of-mission page
  * at a step, `blockError()` the blocking error of a scan page over the page on top, `completed(type)` the
  * completion splash, and `state()` what the current-mission bloc holds.
  */
 export function installMissionTestTools(host: ToolHost = window as ToolHost): void {
+  const popped: { route: string; result: unknown }[] = [];
   host.__testTools = {
     ...host.__testTools,
     mission: {
@@ -38,8 +39,10 @@ export function installMissionTestTools(host: ToolHost = window as ToolHost): vo
         return true;
       },
       open(route: string): void {
-        void PageNavigation.pushNamed(route);
+        void PageNavigation.pushNamed(route).then((result) => popped.push({ route, result }));
       },
+      /** What the routes pushed by `open` popped, in order. */
+      popped: () => [...popped],
       openEndMission(step: keyof typeof EndMissionPageType): void {
         void PageNavigation.pushNamed(InterruptMissionRoutes.selectionEndMission, { arguments: new EndMissionArguments(EndMissionPageType[step]) });
       },

@@ -4,6 +4,8 @@ import { homeRouteObserver, type RouteRow, type RouteTable } from '../../navigat
 /** A page that a later flow will build: it names its route and returns no result. */
 const placeholder: RouteRow['page'] = () => import('../placeholder/view/placeholder_page').then((m) => m.PlaceholderPage);
 
+const remindPhotoEnd: RouteRow['page'] = () => import('../photos/remind_photo_end/view/remind_photo_end_page').then((m) => m.RemindPhotoEndPage);
+
 const slideUp = (page: RouteRow['page']): RouteRow => ({ page, sideEffect: CustomSideTransactionEffect.bottomToTop });
 const noMotion = (page: RouteRow['page']): RouteRow => ({ page, noTransition: true });
 
@@ -66,7 +68,7 @@ export const homeRoutes: RouteTable = {
   '/reservesPattern': slideUp(placeholder), // ReservesAddPatternPage
   '/reservesPreviewCamera': slideUp(placeholder), // ReservesPreviewCamera
   '/reservesReviewPhoto': slideUp(placeholder), // ReservesReviewPhotoPage
-  '/reservesRemindPhotoEnd': slideUp(placeholder), // ReservesRemindPhotoEndPage
+  '/reservesRemindPhotoEnd': slideUp(remindPhotoEnd),
   '/reservesListBySscc': slideUp(placeholder), // ReservesBySsccPage
   '/preparation/vehicleNumber': slideUp(() => import('../ch_vehicle_number/view/ch_vehicle_number_page').then((m) => m.PreDirectChVehicleNumberPage)),
   '/preparation/camionValidate': slideUp(() => import('../camion_validate/view/camion_validate_page').then((m) => m.PreDirectChCamionValidatePage)),
@@ -84,7 +86,7 @@ export const homeRoutes: RouteTable = {
   '/chargement/vehicleNumber': slideUp(() => import('../ch_vehicle_number/view/ch_vehicle_number_page').then((m) => m.ChargementVehicleNumberPage)),
   '/chargement/camionValidate': slideUp(() => import('../camion_validate/view/camion_validate_page').then((m) => m.ChargementCamionValidatePage)),
   '/chargement/scanSscc': slideUp(placeholder), // ChargementScanSsccPage
-  '/chargement/remindPhotoEnd': slideUp(placeholder), // ChargementRemindPhotoEndPage
+  '/chargement/remindPhotoEnd': slideUp(remindPhotoEnd),
   '/chargementResumeEndFlow': slideUp(placeholder), // ChargementResumeEndFlowPage
   '/regularizationSelectClient': slideUp(placeholder), // RegularizationSelectClientPage
   '/regularizationSelectType': slideUp(placeholder), // RegularizationSelectType
@@ -139,14 +141,14 @@ export const homeRoutes: RouteTable = {
   '/idConfirmExistLabel': slideUp(placeholder), // IdentificationConfirmExistLabelPage
   '/idPalletIdentification': slideUp(placeholder), // IdentificationPalletIdentificationPage
   '/idImposeSSCC': slideUp(placeholder), // IdentificationImposeSSCCPage
-  '/idRemindPhotoEnd': slideUp(placeholder), // IdentificationRemindPhotoEndPage
+  '/idRemindPhotoEnd': slideUp(remindPhotoEnd),
   '/icScanLocation': slideUp(placeholder), // ICScanLocationPage
   '/icScanSSCC': slideUp(placeholder), // ICScanSsccPage
   '/icUnknownPallet': slideUp(placeholder), // InventoryUnknownPalletPage
   '/icConfirmUD': slideUp(placeholder), // ICConfirmUDPage
   '/icConfirmFinalInventory': slideUp(placeholder), // InventoryConfirmLocationCheckFinishPage
   '/icIDManualSignal': slideUp(placeholder), // InventoryIDManualSignalPage
-  '/icRemindPhotoEnd': slideUp(placeholder), // InventoryRemindPhotoEndPage
+  '/icRemindPhotoEnd': slideUp(remindPhotoEnd),
   '/rudScanPreparationLocation': slideUp(placeholder), // RudScanPreparationLocationPage
   '/rudInputPort': slideUp(placeholder), // RudInputPortPage
   '/rudScanSourceSscc': slideUp(placeholder), // RudScanSourceSsccPage

@@ -26,6 +26,18 @@ export interface CommonPopupRemindPhotoProps {
   readonly showActions?: boolean;
 }
 
+/** The grey box of the photo reminders: the camera and a count of photos in large blue figures. */
+export function PhotoCountBox({ count, testId }: { count: number; testId: string }) {
+  return (
+    <div className={styles.photoBox}>
+      <SvgPicture asset="assets/images/ic_camera.svg" width={w(64)} height={w(64)} color={AppColors.navy} />
+      <span className={styles.count} data-testid={testId}>
+        {count}
+      </span>
+    </div>
+  );
+}
+
 /** The body of the photo reminders: how many photos the mission asks for. */
 export function CommonPopupRemindPhoto({ onValidate, photoCount, maxPhotos, showActions }: CommonPopupRemindPhotoProps) {
   const lines = translate('POPUP_REMIND_LABEL').split('\n');
@@ -45,12 +57,7 @@ export function CommonPopupRemindPhoto({ onValidate, photoCount, maxPhotos, show
           <br />
           <strong>{lines.at(-1)}</strong>
         </p>
-        <div className={styles.photoBox}>
-          <SvgPicture asset="assets/images/ic_camera.svg" width={w(64)} height={w(64)} color={AppColors.navy} />
-          <span className={styles.count} data-testid="popup-remind-photo-count">
-            {photoCount}
-          </span>
-        </div>
+        <PhotoCountBox count={photoCount} testId="popup-remind-photo-count" />
         <p className={styles.max}>{`${maxPhotos} maximum`}</p>
       </div>
       <div className={styles.bottom}>
