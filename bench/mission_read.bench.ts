@@ -4,7 +4,8 @@ import { measure, mulberry32, report } from './harness';
 const ROWS = 5_000;
 const LINES = 5_000;
 
-function fixture(): string {
+/** A reply of the most important mission with 5,000 rows and 5,000 lines, about 7 MB. */
+export function fixture(): string {
   const random = mulberry32(7);
   const int = (max: number) => Math.floor(random() * max);
   const sscc = (i: number) => `3761234500${String(i).padStart(8, '0')}`;

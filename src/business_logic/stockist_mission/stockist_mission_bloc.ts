@@ -32,6 +32,7 @@ export type StockistMissionEmitter = Emitter<StockistMissionState>;
 export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMissionState> {
   private stopPolling: (() => void) | undefined;
   private lastFetchTime = 0;
+  private lastReceived: Attendu | undefined;
   private readonly warmingReferenceIds = new Set<string>();
   private localEndFlow = false;
 
@@ -117,7 +118,12 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
   private onMissionReply(key: string, [replyKey, received]: readonly [string, Attendu | undefined], emit: StockistMissionEmitter): void {
     VarnelLog.log(`subsMissionImportant response: id=${received?.id ?? 'null'}\ncurrent session: ${key}\nresponse session: ${replyKey}`, { tag: TAG });
     if (replyKey !== key) return;
+    // The counter shows progress stored on the device, which may have moved since the reply was read.
     updateRudCounter(this.services, received).catch((error: unknown) => this.onError(error));
+    // The data layer answers the same object for a reply whose text did not change: nothing new to show.
+    const unchanged = received !== undefined && received === this.lastReceived;
+    if (unchanged && this.state.status === GetMissionStatus.success && this.state.mission?.id === received.id) return;
+    this.lastReceived = received;
     const mission = received !== undefined && this.services.hasMissionPermission(received.missionType ?? MissionType.recFull) ? received : undefined;
     const held = this.state.mission;
     if (!this.localEndFlow && held?.isChargementDirect === true && held.id !== mission?.id) RxBus.post(new NewMissionIncomingEvent(), BusTag.mission);

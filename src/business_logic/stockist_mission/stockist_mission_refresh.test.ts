@@ -61,6 +61,37 @@ describe('StockistMissionGetMission', () => {
     expect(f.bloc.state.mission?.totalPieses).toBe(20);
   });
 
+  it('a reply of the same text as the last one emits nothing; a changed one still replaces the mission', async () => {
+    const f = await missionFixture(server);
+    const json = wire({ com_article: [{ sscc: 'S1', quantite: 10 }] });
+    await refreshed(f, json);
+    // A photo taken since: reading the same reply again would drop its count.
+    f.bloc.add(new StockistMissionUpdateUploadedPhotoCount(1));
+    await expect.poll(() => f.bloc.state.mission?.uploadedPhotoCount).toBe(1);
+    const fetches = () => server.received.filter((r) => r.path === '/warehouse/mission/most-important').length;
+    const emitted = f.states.length;
+    const asked = fetches();
+    f.push(json);
+    await expect.poll(fetches).toBe(asked + 1);
+    await settle();
+    expect(f.states).toHaveLength(emitted);
+    expect(f.bloc.state.mission?.uploadedPhotoCount).toBe(1);
+
+    const changed = wire({ com_article: [{ sscc: 'S1', quantite: 10 }, { sscc: 'S2', quantite: 5 }] });
+    f.push(changed);
+    await expect.poll(() => f.bloc.state.mission?.totalPieses).toBe(15);
+    expect(f.states.slice(emitted).map((s) => s.status)).toEqual([GetMissionStatus.success]);
+    expect(f.bloc.state.mission).toEqual(held(changed));
+
+    // The same text again after a visible refresh, which shows loading: it is shown again.
+    const oldKey = f.lastKey();
+    f.bloc.add(visible());
+    await expect.poll(() => f.lastKey()).not.toBe(oldKey);
+    f.push(changed);
+    await expect.poll(() => f.bloc.state.status).toBe(GetMissionStatus.success);
+    expect(f.bloc.state.mission).toEqual(held(changed));
+  });
+
   it('a push under another key, or a second mission under the old key, changes nothing', async () => {
     const f = await missionFixture(server);
     await refreshed(f, wire());

@@ -70,7 +70,8 @@ export class LoggingInterceptor implements Interceptor {
   async onResponse(response: HttpResponse): Promise<HttpResponse> {
     guarded(() => {
       const options = response.requestOptions;
-      const body = bodyTextOf(response);
+      // The log already holds an unchanged body, from the reply it repeats.
+      const body = response.unchanged === true ? `(unchanged: the ${response.bodyText.length} characters of the last reply)` : bodyTextOf(response);
       VarnelLog.log(`path: ${options.path}\n${body}`, { tag: 'API Response' });
       send(Analytics.logApiResponse(Curl.toCurlCmd(options), options.method, options.path, body, response.statusCode ?? 0));
     });

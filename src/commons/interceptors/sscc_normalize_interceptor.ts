@@ -41,6 +41,7 @@ export function normalizeSsccValues(value: unknown, key?: string, parentKey?: st
 /** Successful replies reach the records with their SSCC values cut; failures are left as they came. */
 export class SsccNormalizeInterceptor implements Interceptor {
   async onResponse(response: HttpResponse): Promise<HttpResponse> {
+    if (response.unchanged === true) return response;
     return { ...response, data: normalizeSsccValues(response.data) };
   }
 }

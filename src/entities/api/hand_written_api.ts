@@ -11,6 +11,7 @@ export interface BaseRequest {
   readonly data?: unknown;
   readonly queryParameters?: Readonly<Record<string, QueryValue>>;
   readonly cancelToken?: CancelToken;
+  readonly unchangedSince?: string;
 }
 
 /** What the hand-written API classes share: one request through their client, and the envelope of its reply. */
@@ -27,6 +28,7 @@ export abstract class HandWrittenApi {
       data: request.data,
       queryParameters: request.queryParameters,
       cancelToken: request.cancelToken,
+      unchangedSince: request.unchangedSince,
       headers: {},
     });
   }

@@ -114,6 +114,8 @@ function updateStatusQuery(change: MissionStatusChange): Record<string, QueryVal
   };
 }
 
+let lastMostImportant: { readonly requestKey: string; readonly reply: HttpResponse<BaseResponse<MissionMostImportantResponse>> } | undefined;
+
 export class ImplMissionApi extends HandWrittenApi implements MissionApi {
   // These GET requests carry an empty JSON object as their body, as the server has always received them.
   private getWithEmptyBody<T>(path: string, type: EnvelopeDataType<T>, queryParameters?: Readonly<Record<string, QueryValue>>): Reply<T> {
@@ -124,8 +126,19 @@ export class ImplMissionApi extends HandWrittenApi implements MissionApi {
     return this.getWithEmptyBody(Endpoints.missionGetDetails(missionId), MissionMostImportantResponse);
   }
 
-  missionMostImportant(request: GetMostImportantRequest) {
-    return this.send('/warehouse/mission/most-important', MissionMostImportantResponse, { data: mostImportantBody(request) });
+  /**
+   * Polled every 30 s: a reply whose body is the same text as the last one read for the same request is not read
+   * again, and answers the very envelope read then.
+   */
+  async missionMostImportant(request: GetMostImportantRequest) {
+    const data = mostImportantBody(request);
+    const requestKey = JSON.stringify(data);
+    const last = lastMostImportant?.requestKey === requestKey ? lastMostImportant : undefined;
+    const response = await this.baseRequest('/warehouse/mission/most-important', { data, unchangedSince: last?.reply.bodyText });
+    if (response.unchanged === true && last !== undefined) return last.reply;
+    const reply = this.decode(response, MissionMostImportantResponse);
+    lastMostImportant = { requestKey, reply };
+    return reply;
   }
 
   missionGetReferenceDetails(missionId: string) {

@@ -119,6 +119,9 @@ const BLOCKING_ERRORS = new Set<ErrorType>([ErrorType.blockedByMissionDependency
  * A failed reply whose body's own code is 400 means that the stockist has no mission. Only the code is read, so
  * that the shape of the body's "error" (a text or the usual object) cannot turn "no mission" into a failure.
  */
+/** The mission read from each most-important reply: an unchanged reply answers the same mission object. */
+const missionOfReply = new WeakMap<object, Attendu | undefined>();
+
 const mostImportantFailureRule: FailureRule<Attendu | undefined> = (failure: HttpFailure) => {
   const status = failure.response?.statusCode;
   if (status === 404 || status === 406) return { value: undefined };
@@ -167,8 +170,11 @@ export class ImplMissionRepository implements MissionRepository {
         b.userId = account.id;
       });
       const data = standardResult(await this.provider.mostImportant(request));
+      if (data !== undefined && missionOfReply.has(data)) return missionOfReply.get(data);
       const count = data?.uploadedPhotoCount;
-      return count === undefined ? data?.attendu : data?.attendu?.rebuild((b) => (b.uploadedPhotoCount = count));
+      const mission = count === undefined ? data?.attendu : data?.attendu?.rebuild((b) => (b.uploadedPhotoCount = count));
+      if (data !== undefined) missionOfReply.set(data, mission);
+      return mission;
     }, mostImportantFailureRule);
   }
 

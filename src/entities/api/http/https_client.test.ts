@@ -150,6 +150,24 @@ describe('requests and replies', () => {
     expect((await client().request('/broken')).data).toBe('<html>');
   });
 
+  it.each([
+    { name: 'the same body', since: '{"n":1}', unchanged: true, data: undefined },
+    { name: 'another body', since: '{"n":2}', unchanged: false, data: { n: 1 } },
+    { name: 'no body to compare with', since: undefined, unchanged: false, data: { n: 1 } },
+  ])('a reply compared with the last body read: $name', async ({ since, unchanged, data }) => {
+    server.use(http.get(`${BASE}/poll`, () => new Reply('{"n":1}', { headers: { 'content-type': 'application/json' } })));
+    const reply = await client().request('/poll', { unchangedSince: since });
+    expect([reply.unchanged === true, reply.data, reply.bodyText]).toEqual([unchanged, data, '{"n":1}']);
+  });
+
+  it('a failure with the same body as the last reply read is still decoded', async () => {
+    server.use(http.get(`${BASE}/poll`, () => new Reply('{"n":1}', { status: 500, headers: { 'content-type': 'application/json' } })));
+    const failure = await client()
+      .request('/poll', { unchangedSince: '{"n":1}' })
+      .catch((error: unknown) => error as HttpFailure);
+    expect((failure as HttpFailure).response?.data).toEqual({ n: 1 });
+  });
+
   it('sends to the caller\'s absolute base address, or resolves a relative one against the client\'s', async () => {
     const hits: string[] = [];
     server.use(

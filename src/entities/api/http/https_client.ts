@@ -19,6 +19,8 @@ export interface RequestArguments {
   readonly cancelToken?: CancelToken;
   /** The caller's own base address (see `resolveBaseUrl`). */
   readonly baseUrl?: string;
+  /** See `RequestOptions.unchangedSince`. */
+  readonly unchangedSince?: string;
 }
 
 const CERTIFICATE_CODES = new Set([
@@ -105,6 +107,7 @@ export class HttpsClient {
       data: args.data,
       cancelToken: args.cancelToken,
       extra: {},
+      ...(args.unchangedSince === undefined ? {} : { unchangedSince: args.unchangedSince }),
     });
   }
 
@@ -177,15 +180,18 @@ export class HttpsClient {
     }
     const headers = plainHeaders(raw.headers);
     const bodyText = typeof raw.data === 'string' ? raw.data : raw.data === undefined || raw.data === null ? '' : String(raw.data);
+    const succeeded = raw.status >= 200 && raw.status <= 299;
+    const unchanged = succeeded && options.unchangedSince !== undefined && bodyText === options.unchangedSince;
     const response: HttpResponse = {
       requestOptions: options,
       statusCode: raw.status,
       statusMessage: raw.statusText ?? '',
       headers,
-      data: decodeBody(bodyText, headers['content-type']),
+      data: unchanged ? undefined : decodeBody(bodyText, headers['content-type']),
       bodyText,
+      ...(unchanged ? { unchanged } : {}),
     };
-    if (raw.status >= 200 && raw.status <= 299) return response;
+    if (succeeded) return response;
     return new HttpFailure({ kind: HttpFailureKind.badResponse, requestOptions: options, response, stackTrace });
   }
 }

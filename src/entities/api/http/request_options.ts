@@ -13,6 +13,8 @@ export interface RequestOptions extends HttpRequestOptions {
   readonly cancelToken?: CancelToken;
   /** Marks that interceptors leave on a request for themselves. */
   readonly extra: Readonly<Record<string, unknown>>;
+  /** The body of the last reply read for this request: a reply with the very same body is not decoded again. */
+  readonly unchangedSince?: string;
 }
 
 export interface HttpResponse<T = unknown> extends HttpReply {
@@ -25,6 +27,8 @@ export interface HttpResponse<T = unknown> extends HttpReply {
   readonly data: T;
   /** The body as the server sent it. */
   readonly bodyText: string;
+  /** The body equals the request's `unchangedSince`: nothing decoded it and `data` is absent. */
+  readonly unchanged?: boolean;
 }
 
 /** The value of a header, whatever the case of its name. */
