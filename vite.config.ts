@@ -31,5 +31,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Read by the bundle benchmark and the browser tests, which tell the chunks of each page apart.
+    manifest: true,
   },
 });

@@ -25,8 +25,8 @@ describe('mimeTypeOf', () => {
     ['/DCIM/photo.unknownext', 'image/jpeg'],
     ['/DCIM/png', 'image/jpeg'],
     ['/DCIM/noext', 'image/jpeg'],
-  ])('gives %j the type %j', (path, type) => {
-    expect(mimeTypeOf(path)).toBe(type);
+  ])('gives %j the type %j', async (path, type) => {
+    await expect(mimeTypeOf(path)).resolves.toBe(type);
   });
 });
 

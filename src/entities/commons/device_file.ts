@@ -1,5 +1,3 @@
-import mime from 'mime/lite';
-
 /** A file of the device as the uploads take it: its path or name, and its content. */
 export interface DeviceFile {
   readonly name: string;
@@ -27,11 +25,15 @@ export function safeFileName(path: string): string {
   return cleaned;
 }
 
-/** The MIME type that the standard extension table gives the name, "image/jpeg" when it gives none. */
-export function mimeTypeOf(name: string): string {
+/**
+ * The MIME type that the standard extension table gives the name, "image/jpeg" when it gives none. The table loads
+ * with the first upload.
+ */
+export async function mimeTypeOf(name: string): Promise<string> {
   const fileName = safeFileName(name);
   const dot = fileName.lastIndexOf('.');
   if (dot < 0) return 'image/jpeg';
+  const { default: mime } = await import('mime/lite');
   return mime.getType(fileName.slice(dot + 1)) ?? 'image/jpeg';
 }
 
@@ -46,10 +48,10 @@ export interface FilePart {
  * sent, and gives the parts in list order.
  */
 export async function readFileParts(files: readonly DeviceFile[]): Promise<FilePart[]> {
-  const contents = await Promise.all(files.map((file) => file.content.arrayBuffer()));
+  const [contents, types] = await Promise.all([Promise.all(files.map((file) => file.content.arrayBuffer())), Promise.all(files.map((file) => mimeTypeOf(file.name)))]);
   return files.map((file, i) => ({
     fileName: safeFileName(file.name),
-    content: new Blob([contents[i]], { type: mimeTypeOf(file.name) }),
+    content: new Blob([contents[i]], { type: types[i] }),
   }));
 }
 

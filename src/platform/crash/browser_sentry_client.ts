@@ -30,7 +30,7 @@ export class BrowserSentryClient implements SentryClient {
 
   start(settings: SentrySettings): void {
     if (this.loading !== undefined || settings.dsn.trim() === '') return;
-    this.loading = import('@sentry/browser').then((sentry) => {
+    this.loading = import('./sentry_parts').then((sentry) => {
       const client = new sentry.BrowserClient({
         dsn: settings.dsn,
         environment: settings.environment,
