@@ -37,5 +37,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath() },
+    // The build's offline worker would download the whole build in every test; e2e/offline.e2e.ts lets it run.
+    serviceWorkers: 'block',
   },
 });

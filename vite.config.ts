@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
@@ -20,7 +21,28 @@ for (const [name, value] of Object.entries(defaults)) if (!process.env[name]) pr
 const fakeServer = process.env.FAKE_SERVER_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The whole build is precached at install, so that a page never opened before still opens offline. A new
+    // version waits until the next start (registration in src/platform/app_worker). Nothing else is cached:
+    // the API, the subscriptions and the stand-in server's control always go to the network.
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      filename: 'sw.js',
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,json,svg,png,jpg,jpeg,gif,webp,ico,woff,woff2,ttf,otf,wasm}'],
+        globIgnores: ['**/*.map'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/api\//, /^\/graphql/, /^\/__control/],
+        clientsClaim: true,
+        skipWaiting: false,
+        cleanupOutdatedCaches: true,
+        importScripts: ['sw_notifications.js'],
+      },
+    }),
+  ],
   server: {
     host: '127.0.0.1',
     proxy: {

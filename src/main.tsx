@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { serviceLocator } from './commons';
-import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient } from './platform';
+import { LogUtilHelper, serviceLocator } from './commons';
+import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient, registerAppWorker } from './platform';
 import { App } from './presentation/app/app';
 import { presentationModule } from './presentation/presentation_module';
 import { applicationRegistrations, main } from './start_up';
@@ -13,16 +13,18 @@ const push = new BrowserPushMessaging();
 /** Installs the test tools; gives the test equipment to show in place of the root view when its path is asked. */
 async function installTestTools(): Promise<ReactNode> {
   if (import.meta.env.VITE_TEST_TOOLS !== 'true') return null;
-  const [{ installScannerTestTools }, { installPushTestTools }, { installLogsTestTools }, { installNetworkTestTools }] = await Promise.all([
+  const [{ installScannerTestTools }, { installPushTestTools }, { installLogsTestTools }, { installNetworkTestTools }, { installRouteTestTools }] = await Promise.all([
     import('./presentation/test_tools/scanner_test_tools'),
     import('./presentation/test_tools/push_test_tools'),
     import('./presentation/test_tools/logs_test_tools'),
     import('./presentation/test_tools/network_test_tools'),
+    import('./presentation/test_tools/route_test_tools'),
   ]);
   installScannerTestTools();
   installPushTestTools(push);
   installLogsTestTools();
   installNetworkTestTools();
+  installRouteTestTools();
   void import('./presentation/test_tools/mission_test_tools').then((m) => m.installMissionTestTools());
   void import('./presentation/test_tools/printing_test_tools').then((m) => m.installPrintingTestTools());
   if (window.location.pathname === '/__harness/gallery') {
@@ -82,3 +84,15 @@ void main({
     );
   },
 });
+
+// The production build works offline once loaded; the development server has no worker.
+if (import.meta.env.PROD) {
+  window.addEventListener(
+    'load',
+    () =>
+      void registerAppWorker(navigator.serviceWorker, `${import.meta.env.BASE_URL}sw.js`, () => window.location.reload()).catch((error: unknown) =>
+        LogUtilHelper.instance.captureException(error, undefined, { reason: 'service worker registration' }),
+      ),
+    { once: true },
+  );
+}

@@ -10,3 +10,4 @@ export * from './push';
 export * from './notifications';
 export * from './camera';
 export * from './share';
+export * from './app_worker';

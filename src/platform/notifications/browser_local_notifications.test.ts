@@ -43,6 +43,25 @@ describe('BrowserLocalNotifications', () => {
     expect(tapped).toHaveBeenCalledWith({ id: 42, payload: '{"id":7}' });
   });
 
+  it('with a service worker, the worker shows the notification and the tap it posts back reaches the handler once', async () => {
+    vi.stubGlobal('Notification', StubNotification);
+    const showNotification = vi.fn(async () => undefined);
+    const listeners: ((event: MessageEvent) => void)[] = [];
+    const workers = { getRegistration: async () => ({ showNotification }) as unknown as ServiceWorkerRegistration, addEventListener: (_: 'message', l: (e: MessageEvent) => void) => void listeners.push(l) };
+    const tapped = vi.fn();
+    const notifications = new BrowserLocalNotifications(workers);
+    const settings = { defaultIcon: 'i', onDidReceiveNotificationResponse: tapped, onDidReceiveBackgroundNotificationResponse: vi.fn() };
+    await notifications.initialize(settings);
+    await notifications.initialize(settings);
+    await notifications.show(42, 'Alerte', 'Annexe', details, '{"id":7}');
+
+    expect(showNotification).toHaveBeenCalledWith('Alerte', { body: 'Annexe', tag: '42', data: { id: 42, payload: '{"id":7}' } });
+    expect(StubNotification.created).toEqual([]);
+    listeners.forEach((l) => l(new MessageEvent('message', { data: { type: 'other' } })));
+    listeners.forEach((l) => l(new MessageEvent('message', { data: { type: 'notification-click', data: { id: 42, payload: '{"id":7}' } } })));
+    expect(tapped.mock.calls).toEqual([[{ id: 42, payload: '{"id":7}' }]]);
+  });
+
   it('shows nothing without the permission', async () => {
     StubNotification.permission = 'denied';
     vi.stubGlobal('Notification', StubNotification);

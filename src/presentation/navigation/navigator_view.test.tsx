@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useState } from 'react';
+import { Component, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, NavigatorKey } from '../../commons';
 import { NavigatorView } from './navigator_view';
@@ -23,8 +23,23 @@ function Counted() {
   }, [context]);
   return <p data-testid="counted">counted</p>;
 }
+const flakyLoads: Record<string, number> = {};
+/** A page whose module fails to load the first time, as one fetched without network does. */
+const flaky = (name: string) => ({
+  page: async () => {
+    flakyLoads[name] = (flakyLoads[name] ?? 0) + 1;
+    if (flakyLoads[name] === 1) throw new TypeError('Failed to fetch dynamically imported module');
+    return Named;
+  },
+});
+function Crashing(): never {
+  throw new Error('render fault');
+}
 const routes: RouteTable = {
   '/first': { page: async () => Typing, noTransition: true },
+  '/flaky': flaky('/flaky'),
+  '/flakyBack': flaky('/flakyBack'),
+  '/crashing': { page: async () => Crashing },
   '/second': { page: async () => Named },
   '/counted': { page: async () => Counted },
   '/other': { page: async () => Named },
@@ -100,6 +115,54 @@ describe('NavigatorView', () => {
     await act(async () => void navigator.push(sheet));
     await act(async () => fireEvent.click(document.querySelector('[data-route="splash"] [data-testid="modal-barrier"]')!));
     expect(sheet.isCurrent).toBe(true);
+  });
+
+  it('shows the retry view in the page when its module fails to load, and the page once the retry loads it', async () => {
+    const navigator = await mountRoot();
+    await act(async () => void navigator.pushNamed('/flaky'));
+    const retry = await screen.findByTestId('page-load-retry-btn');
+    expect(document.querySelector('[data-route="/flaky"] [data-testid="page-load-error"]')).not.toBeNull();
+    expect(screen.getByTestId('typed')).toBeDefined();
+    await act(async () => fireEvent.click(retry));
+    expect((await screen.findByTestId('named')).textContent).toBe('/flaky');
+    expect(screen.queryByTestId('page-load-error')).toBeNull();
+    expect(flakyLoads['/flaky']).toBe(2);
+  });
+
+  it('the retry view goes back from a page that will not load', async () => {
+    const navigator = await mountRoot();
+    await act(async () => void navigator.pushNamed('/flakyBack'));
+    await act(async () => fireEvent.click(await screen.findByTestId('page-load-back-btn')));
+    expect(navigator.currentRoute.name).toBe('/first');
+  });
+
+  it('leaves an error of the page itself to the boundaries above', async () => {
+    const caught: unknown[] = [];
+    class Catcher extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      override render() {
+        return this.state.failed ? <p data-testid="caught-above">caught</p> : this.props.children;
+      }
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <Catcher>
+          <NavigatorView name="crash-root" navigatorKey={rootKey} routes={routes} initialRoute="/crashing" />
+        </Catcher>,
+      );
+      await screen.findByTestId('caught-above');
+    } finally {
+      quiet.mockRestore();
+    }
+    expect(caught.map(String)).toEqual(['Error: render fault']);
+    expect(screen.queryByTestId('page-load-error')).toBeNull();
   });
 
   it('unmounts its navigator with the view, settling what was pushed on it', async () => {

@@ -1,4 +1,5 @@
 import {
+  Component,
   lazy,
   Suspense,
   useEffect,
@@ -14,6 +15,7 @@ import {
   AppNavigator,
   AppRoute,
   CustomSideTransactionEffect,
+  translate,
   type NavigatorKey,
   type NavigatorObserver,
   type RouteFactory,
@@ -43,15 +45,85 @@ export interface NavigatorViewProps {
   readonly followsBrowserHistory?: boolean;
 }
 
+/** A page module that could not be had (the network is down, the build changed): the route offers to load it again. */
+export class PageLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`The page could not be loaded: ${String(reason)}`);
+    this.name = 'PageLoadError';
+  }
+}
+
 const lazyPages = new WeakMap<RouteRow, LazyExoticComponent<ComponentType>>();
 
-function pageOf(row: RouteRow): ReactNode {
+function lazyPageOf(row: RouteRow): LazyExoticComponent<ComponentType> {
   let Page = lazyPages.get(row);
   if (Page === undefined) {
-    Page = lazy(async () => ({ default: await row.page() }));
+    Page = lazy(() =>
+      row.page().then(
+        (page) => ({ default: page }),
+        (reason: unknown) => {
+          throw new PageLoadError(reason);
+        },
+      ),
+    );
     lazyPages.set(row, Page);
   }
-  return <Page />;
+  return Page;
+}
+
+interface PageLoadBoundaryProps {
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}
+
+/** Shows the retry view in place of a page whose module failed to load; any other error goes on up. */
+class PageLoadBoundary extends Component<PageLoadBoundaryProps, { error: unknown }> {
+  override state = { error: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof PageLoadError)) throw error;
+    return <PageLoadErrorView onRetry={this.props.onRetry} />;
+  }
+}
+
+function PageLoadErrorView({ onRetry }: { onRetry: () => void }) {
+  const route = useEnclosingRoute();
+  return (
+    <div className={styles.loadError} data-testid="page-load-error">
+      <p className={styles.loadErrorMessage}>{translate('PAGE_LOAD_FAILED')}</p>
+      <button type="button" className={styles.loadErrorRetry} data-testid="page-load-retry-btn" onClick={onRetry}>
+        {translate('RETRY')}
+      </button>
+      {route !== null && !route.isFirst && (
+        <button type="button" className={styles.loadErrorBack} data-testid="page-load-back-btn" onClick={() => route.navigator?.removeRoute(route)}>
+          {translate('BACK')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A route's page, loaded on first show; a failed load can be tried again without leaving the route. */
+function LazyRoutePage({ row }: { row: RouteRow }) {
+  const [attempt, setAttempt] = useState(0);
+  const Page = lazyPageOf(row);
+  const retry = () => {
+    lazyPages.delete(row);
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <PageLoadBoundary key={attempt} onRetry={retry}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </PageLoadBoundary>
+  );
 }
 
 function UnknownRoute({ name }: { name: string }) {
@@ -65,7 +137,7 @@ function routeFactory(props: { current: NavigatorViewProps }): RouteFactory {
     props.current.onRouteLookup?.(name);
     const row = Object.hasOwn(props.current.routes, name) ? props.current.routes[name] : undefined;
     if (row === undefined) return new AppRoute(settings, { noTransition: true, content: <UnknownRoute name={name} /> });
-    return new AppRoute(settings, { noTransition: row.noTransition, sideEffect: row.sideEffect, content: pageOf(row) });
+    return new AppRoute(settings, { noTransition: row.noTransition, sideEffect: row.sideEffect, content: <LazyRoutePage row={row} /> });
   };
 }
 
