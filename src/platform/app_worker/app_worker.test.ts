@@ -29,7 +29,10 @@ describe('registerAppWorker', () => {
     expect(reload).toHaveBeenCalledTimes(told ? 1 : 0);
   });
 
-  it('does nothing where the browser has no service workers', async () => {
+  it('does nothing where the browser has no service workers, or keeps them out', async () => {
     expect(await registerAppWorker(undefined, '/sw.js', vi.fn())).toBe(false);
+    const { fake } = container({ controlled: false, waiting: false });
+    fake.register = async () => undefined;
+    expect(await registerAppWorker(fake, '/sw.js', vi.fn())).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 /** What the start-up needs of the browser's service worker container. */
 export interface AppWorkerContainer {
   readonly controller: object | null;
-  register(url: string, options: { scope: string }): Promise<{ readonly waiting: { postMessage(message: unknown): void } | null }>;
+  /** Answers nothing where the browser keeps workers out (Playwright's blocking does that). */
+  register(url: string, options: { scope: string }): Promise<{ readonly waiting: { postMessage(message: unknown): void } | null } | undefined>;
   addEventListener(type: 'controllerchange', listener: () => void, options: { once: boolean }): void;
 }
 
@@ -16,6 +17,7 @@ export const SKIP_WAITING_MESSAGE = { type: 'SKIP_WAITING' } as const;
 export async function registerAppWorker(container: AppWorkerContainer | undefined, url: string, reload: () => void): Promise<boolean> {
   if (container === undefined) return false;
   const registration = await container.register(url, { scope: '/' });
+  if (registration === undefined) return false;
   if (registration.waiting !== null && container.controller !== null) {
     container.addEventListener('controllerchange', reload, { once: true });
     registration.waiting.postMessage(SKIP_WAITING_MESSAGE);
