@@ -1,5 +1,4 @@
 import {
-  AttenduExtension as AttenduConfigReading,
   MissionQuantity,
   MissionSubType,
   MissionType,
@@ -12,6 +11,7 @@ import {
   type CommandeArticle,
   type Conditionnement,
   type Mission,
+  readMissionConfig,
 } from '../../entities';
 import {
   CdnLevel,
@@ -243,9 +243,10 @@ export const MisisonExtension = {
 const hasSupportSettings = (mission: Attendu): boolean =>
   mission.missionType === MissionType.reappro || (mission.missionType === MissionType.complement && isReCdn(mission));
 
+/** The mission's own settings: its configuration text, and the support settings of replenishment and re-packaging. */
 export const AttenduExtension = {
-  ...AttenduConfigReading,
-  isUseNumDockLoading: (mission: Attendu): boolean => AttenduConfigReading.missionConfig(mission)?.useNumberLoadingDock === true,
+  missionConfig: readMissionConfig,
+  isUseNumDockLoading: (mission: Attendu): boolean => readMissionConfig(mission)?.useNumberLoadingDock === true,
   isSauvegardeSupport: (mission: Attendu): boolean => hasSupportSettings(mission) && mission.missionInfo?.sauvegardeSupport === true,
   isSupportConfigFixed: (mission: Attendu): boolean =>
     hasSupportSettings(mission) && mission.missionInfo?.supportConfigType === SupportConfigType.fixed,

@@ -5,7 +5,7 @@ import { parseRecordJson } from '../api/utils/json';
 import { standardSerializers, serializers } from '../api/utils/serializers';
 import { CopackingTransferStatus, ReceptionEntryType } from '../../core_utils';
 import { LoggerHelper } from '../commons/logger_helper';
-import { Attendu, AttenduEx, AttenduExtension } from './attendu';
+import { Attendu, AttenduEx, readMissionConfig } from './attendu';
 import { AttenduProduction } from './attendu_production';
 import { CommandeArticle } from './commande_article';
 import { MissionProductionStatusType } from './mission_production_status_type';
@@ -168,22 +168,22 @@ describe('AttenduEx', () => {
   });
 });
 
-describe('AttenduExtension.missionConfig', () => {
+describe('readMissionConfig', () => {
   const withConfig = (config: string | undefined) => new Attendu((b) => (b.config = config));
   afterEach(() => {
     LoggerHelper.instance.exceptionCallback = undefined;
   });
 
   it('reads the configuration text of a mission', () => {
-    const config = AttenduExtension.missionConfig(withConfig('{"support_enabled": "manuel", "support_reception": "end", "max_rention_hours": 0, "other": 1}'))!;
+    const config = readMissionConfig(withConfig('{"support_enabled": "manuel", "support_reception": "end", "max_rention_hours": 0, "other": 1}'))!;
     expect([config.supportEnabled, config.supportReception, config.maxRentionHours, config.useNumberLoadingDock]).toEqual([
       SupportEnabledType.manuel,
       SupportReceptionType.ending,
       0,
       undefined,
     ]);
-    expect(AttenduExtension.missionConfig(mission())!.useNumberLoadingDock).toBe(true);
-    expect(AttenduExtension.missionConfig(withConfig(undefined))).toBeUndefined();
+    expect(readMissionConfig(mission())!.useNumberLoadingDock).toBe(true);
+    expect(readMissionConfig(withConfig(undefined))).toBeUndefined();
   });
 
   it.each([
@@ -195,7 +195,7 @@ describe('AttenduExtension.missionConfig', () => {
   ])('gives no configuration for %s, reported once however often it is read', (_case, text) => {
     const reports: unknown[] = [];
     LoggerHelper.instance.exceptionCallback = (error, _trace, reason) => reports.push([reason, error]);
-    const read = () => AttenduExtension.missionConfig(withConfig(text));
+    const read = () => readMissionConfig(withConfig(text));
     expect([read(), read(), read()]).toEqual([undefined, undefined, undefined]);
     expect(reports).toHaveLength(1);
     expect(reports[0]).toEqual(['missionConfig', expect.any(Error)]);

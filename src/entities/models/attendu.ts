@@ -117,26 +117,24 @@ const MISSION_CONFIG = FullType.of(MissionConfig);
 const reportedConfigs = new Set<string>();
 const REPORTED_LIMIT = 64;
 
-/** The mission's own settings, read from its configuration text each time a flow asks. */
-export const AttenduExtension = {
-  /**
-   * The configuration held in `config`, or none when it is absent. A text that is no JSON object of a
-   * `MissionConfig` (an unknown enumeration value included) gives none as well, and is reported once.
-   */
-  missionConfig(mission: Attendu): MissionConfig | undefined {
-    const text = mission.config;
-    if (text === undefined) return undefined;
-    try {
-      const json = parseRecordJson(text);
-      if (!isJsonObject(json)) throw new TypeMismatchError(`expected a JSON object of a MissionConfig but found ${describeJson(json)}`);
-      return standardSerializers.deserialize(json, MISSION_CONFIG) as MissionConfig;
-    } catch (error) {
-      if (!reportedConfigs.has(text)) {
-        if (reportedConfigs.size >= REPORTED_LIMIT) reportedConfigs.clear();
-        reportedConfigs.add(text);
-        LoggerHelper.instance.recordException(error, undefined, 'missionConfig');
-      }
-      return undefined;
+/**
+ * The mission's own settings, read from its configuration text `config` each time a flow asks (flows reach it as
+ * `AttenduExtension.missionConfig`); none when it is absent. A text that is no JSON object of a `MissionConfig`
+ * (an unknown enumeration value included) gives none as well, and is reported once.
+ */
+export function readMissionConfig(mission: Attendu): MissionConfig | undefined {
+  const text = mission.config;
+  if (text === undefined) return undefined;
+  try {
+    const json = parseRecordJson(text);
+    if (!isJsonObject(json)) throw new TypeMismatchError(`expected a JSON object of a MissionConfig but found ${describeJson(json)}`);
+    return standardSerializers.deserialize(json, MISSION_CONFIG) as MissionConfig;
+  } catch (error) {
+    if (!reportedConfigs.has(text)) {
+      if (reportedConfigs.size >= REPORTED_LIMIT) reportedConfigs.clear();
+      reportedConfigs.add(text);
+      LoggerHelper.instance.recordException(error, undefined, 'missionConfig');
     }
-  },
-};
+    return undefined;
+  }
+}
