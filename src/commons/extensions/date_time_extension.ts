@@ -27,7 +27,8 @@ function localDateTime({ year, month, day }: Fields, hours = 0, minutes = 0, sec
   return date;
 }
 
-function formatIn(date: Date, zone: DateZone, pattern: string): string {
+/** A date-time written with a date-fns pattern, read in the given calendar. */
+export function formatIn(date: Date, zone: DateZone, pattern: string): string {
   return zone === 'utc' ? formatInTimeZone(date, 'UTC', pattern) : format(date, pattern);
 }
 
