@@ -17,7 +17,7 @@ import {
   singleton,
   TimezoneProvider,
 } from '../commons';
-import { DeviceUtils, permissionsOf, ReferenceCache } from '../entities';
+import { DeviceUtils, ReferenceCache } from '../entities';
 import { type BrowserScannerServices, browserScannerServices, type PushMessaging } from '../platform';
 import { AppSettingsBloc } from './app_settings';
 import { BlocUtils } from './bloc_utils/bloc_utils';
@@ -114,7 +114,7 @@ function currentMissionServices(b: Builders): StockistMissionServices {
     get headerBar() {
       return b.get(HeaderBarBloc);
     },
-    hasMissionPermission: (type) => ListAuthExtension.hasMissionPermission(permissionsOf(appSettings().permissions), type),
+    hasMissionPermission: (type) => ListAuthExtension.hasMissionPermission(appSettings().permissions, type),
     deviceId: () => DeviceUtils.getDeviceId(),
     timeZone: () => b.get(TimezoneProvider).getLocalTimezone(),
   };

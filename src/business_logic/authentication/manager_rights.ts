@@ -1,8 +1,7 @@
 import { ListAuthExtension } from '../../commons';
 import type { pb } from '../../core_utils';
-import { permissionsOf } from '../../entities';
 
 /** Whether the rights held by the settings make the user a manager. */
 export function isManagerUser(permissions: readonly pb.Permission[]): boolean {
-  return ListAuthExtension.isManager(permissionsOf(permissions));
+  return ListAuthExtension.isManager(permissions);
 }

@@ -29,7 +29,6 @@ import {
   ClientEx,
   DoorType,
   MissionType,
-  permissionsOf,
   ProductAttribute,
   ResponseError,
   TemperatureType,
@@ -159,7 +158,7 @@ export const BlocUtils = {
   isScanLocationBarcodeLevelValid(level?: string | null, options: { receptionAlso?: boolean } = {}): boolean {
     if (WHOLE_NUMBER.test(level ?? '')) return true;
     const type = BlocUtils.mission?.missionType ?? MissionType.recFull;
-    const permissions = permissionsOf(serviceLocator.get(AppSettingsBloc).state.permissions);
+    const permissions = serviceLocator.get(AppSettingsBloc).state.permissions;
     return ListAuthExtension.isScanLocationLevelValid(permissions, type, level ?? '00', options.receptionAlso ?? false);
   },
 

@@ -1,5 +1,16 @@
-import { FormatError, MissionType, PermissionAction, type Permission } from '../../entities';
+import { FormatError, MissionType, PermissionAction } from '../../entities';
 import { currentDateTime, toTimeEpoch } from './date_time_extension';
+
+/**
+ * The fields of a right that are read. The application settings hold the sign-in's protobuf messages and the
+ * rules read them as they are; the older API's record has the same fields.
+ */
+interface Right {
+  readonly action?: string;
+  readonly startDate?: string;
+  readonly endDate?: string;
+  readonly level?: readonly number[];
+}
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -19,7 +30,7 @@ function millisecondsSinceEpochFromString(text: string, { isBegin = true }: { is
 }
 
 /** Both bounds inclusive; a bound that is not a date makes the right count nowhere. */
-function isTimeValid(permission: Permission): boolean {
+function isTimeValid(permission: Right): boolean {
   const now = toTimeEpoch(currentDateTime());
   const startDate = permission.startDate ?? '';
   const endDate = permission.endDate ?? '';
@@ -33,7 +44,7 @@ function isTimeValid(permission: Permission): boolean {
 }
 
 /** The right allows a location whose level code is `levelCode`; an empty level list allows every level. */
-function isScanLocationLevelValidForOne(permission: Permission, levelCode: string): boolean {
+function isScanLocationLevelValidForOne(permission: Right, levelCode: string): boolean {
   const levels = permission.level ?? [];
   if (levels.length === 0) return true;
   const characters = Array.from(levelCode);
@@ -43,7 +54,7 @@ function isScanLocationLevelValidForOne(permission: Permission, levelCode: strin
   return levels.includes(level);
 }
 
-const actionOf = (permission: Permission): PermissionAction => PermissionAction.fromValue(permission.action ?? '');
+const actionOf = (permission: Right): PermissionAction => PermissionAction.fromValue(permission.action ?? '');
 
 const MISSION_ACTIONS: ReadonlyMap<MissionType, PermissionAction> = new Map<MissionType, PermissionAction>([
   [MissionType.receptionOnly, PermissionAction.reception],
@@ -73,9 +84,9 @@ export const AuthExtension = {
 
 export const MissionTypeExtension = { mappingWithMissionType };
 
-type Permissions = readonly Permission[];
+type Permissions = readonly Right[];
 
-function hasAny(permissions: Permissions, actions: readonly PermissionAction[], accepts: (p: Permission) => boolean = () => true): boolean {
+function hasAny(permissions: Permissions, actions: readonly PermissionAction[], accepts: (p: Right) => boolean = () => true): boolean {
   return permissions.some((p) => actions.includes(actionOf(p)) && isTimeValid(p) && accepts(p));
 }
 

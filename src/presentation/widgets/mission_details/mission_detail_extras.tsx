@@ -1,6 +1,6 @@
 import { ListAuthExtension, MissionStartEvent, RxBus, serviceLocator, translate } from '../../../commons';
 import { AppSettingsBloc, StockistMissionStartMission } from '../../../business_logic';
-import { MissionProductionStatusType, MissionType, permissionsOf, type CommandeArticle } from '../../../entities';
+import { MissionProductionStatusType, MissionType, type CommandeArticle } from '../../../entities';
 import { AppColors } from '../../resources/theme';
 import { ViewUtils } from '../../utils';
 import { SubmitButton } from '../buttons';
@@ -15,7 +15,7 @@ const STARTABLE: ReadonlySet<MissionProductionStatusType> = new Set([
 ]);
 
 function startReappro(article: CommandeArticle | undefined): void {
-  const permissions = permissionsOf(serviceLocator.get(AppSettingsBloc).state.permissions);
+  const permissions = serviceLocator.get(AppSettingsBloc).state.permissions;
   if (!ListAuthExtension.hasRap(permissions)) {
     void AppAlertDialog.show(translate('ERROR_USER_DO_NOT_HAVE_PERMISSION'), translate('ALERT'));
     return;

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { AppSettingsBloc, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
 import { ListAuthExtension, serviceLocator } from '../../../../commons';
-import { MissionType, permissionsOf } from '../../../../entities';
+import { MissionType } from '../../../../entities';
 import { EndMissionArguments, EndMissionPageType, useBuildContext } from '../../../navigation';
 import { AppColors } from '../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../utils';
@@ -25,7 +25,7 @@ export function SelectionEndMissionPage() {
   const scannedInFlow = () => scannedArticlesOf(missionType ?? MissionType.recFull);
   const interruptMission = () => stockistMission.add(new StockistMissionInterruptOrSuspendMission({ reason: args.reason }));
   const putAway = () => {
-    const permissions = permissionsOf(serviceLocator.get(AppSettingsBloc).state.permissions);
+    const permissions = serviceLocator.get(AppSettingsBloc).state.permissions;
     const route = storageRoute(stockistMission.state.mission?.missionType, ListAuthExtension.hasManualLocation(permissions), scannedInFlow(), args.reason);
     void ViewUtils.pushNamed(route.name, { arguments: route.args, isReplace: true });
   };

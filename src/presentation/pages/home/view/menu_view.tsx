@@ -10,7 +10,7 @@ import {
   NotificationServiceBloc,
 } from '../../../../business_logic';
 import { Constants, ListAuthExtension, PageNavigation, serviceLocator, translate } from '../../../../commons';
-import { permissionsOf } from '../../../../entities';
+import type { pb } from '../../../../core_utils';
 import { AppColors } from '../../../resources/theme';
 import { versionLabel } from '../../../resources/version_label';
 import { KeyboardUtils } from '../../../utils';
@@ -43,7 +43,7 @@ interface Entry {
   readonly label: string;
 }
 
-function menuEntries(permissions: ReturnType<typeof permissionsOf>): Entry[] {
+function menuEntries(permissions: readonly pb.Permission[]): Entry[] {
   const plus = ListAuthExtension.hasRegularizationPlus(permissions);
   const minus = ListAuthExtension.hasRegularizationMinus(permissions);
   const entries: (Entry | false)[] = [
@@ -151,7 +151,7 @@ export function MenuView({ children }: { children: ReactNode }) {
     (s) => ({ hasEnvironment: s.environment !== undefined, appVersion: s.appVersion, permissions: s.permissions }),
     (a, b) => a.hasEnvironment === b.hasEnvironment && a.appVersion === b.appVersion && a.permissions === b.permissions,
   );
-  const entries = useMemo(() => menuEntries(permissionsOf(permissions)), [permissions]);
+  const entries = useMemo(() => menuEntries(permissions), [permissions]);
   const [open, setOpen] = useState(false);
   const openNow = useRef(open);
   openNow.current = open;
