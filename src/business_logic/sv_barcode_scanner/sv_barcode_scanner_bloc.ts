@@ -32,14 +32,16 @@ export class SVBarcodeScannerBloc extends Bloc<SVBarcodeScannerEvent, SVBarcodeS
     const scan = describeScan(event.payload.barcode, event.payload.labelType);
     console.debug(`${TAG}: _onDataWedgeScanUpdate start with status=${event.status}, barcode ${scan}`);
     this.report(`${TAG}: _onDataWedgeScanUpdate start with barcode ${scan}`);
-    const barcode = event.payload.barcode.trim();
+    // The scanner layer hands the text over trimmed.
+    const { barcode, labelType } = event.payload;
     const counted = event.status === SVBarcodeScannerStatusType.idle && barcode !== '';
-    emit(this.state.copyWith({ payload: new SVBarcodeScanPayload(barcode, event.payload.labelType, false), count: this.state.count + (counted ? 1 : 0) }));
+    emit(this.state.copyWith({ payload: new SVBarcodeScanPayload(barcode, labelType, false), count: this.state.count + (counted ? 1 : 0) }));
   }
 
   private onDataWedgeMockScanUpdate(event: SVBarcodeScannerMockScanUpdate, emit: Emitter<SVBarcodeScannerState>): void {
     const scan = describeScan(event.barcode, event.labelType);
     this.report(`${TAG}: _onDataWedgeMockScanUpdate start with scanOneTime=${event.scanOneTime}, barcode ${scan}`);
+    // A typed text comes from no scanner: it is trimmed here, where it becomes a scan.
     const barcode = event.barcode.trim();
     emit(this.state.copyWith({ payload: new SVBarcodeScanPayload(barcode, '', event.scanOneTime), count: this.state.count + (barcode === '' ? 0 : 1) }));
   }

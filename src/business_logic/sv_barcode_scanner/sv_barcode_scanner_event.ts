@@ -11,11 +11,11 @@ export class SVBarcodeScannerUpdate extends SVBarcodeScannerEvent {
     super();
   }
 
-  /** The same status, the same text once trimmed and the same label type. */
+  /** The same status, the same text and the same label type. */
   isSameAs(other: SVBarcodeScannerUpdate): boolean {
     return (
       this.status === other.status &&
-      this.payload.barcode.trim() === other.payload.barcode.trim() &&
+      this.payload.barcode === other.payload.barcode &&
       this.payload.labelType === other.payload.labelType
     );
   }

@@ -17,11 +17,10 @@ export function isExpectedQrScheme(scheme: string, expected: string): boolean {
  * ignored); anything else gives undefined.
  */
 export function parseQrCredentials(text: string, expectedScheme: string): QrCredentials | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return undefined;
+  if (text === '') return undefined;
   let uri: URL;
   try {
-    uri = new URL(trimmed);
+    uri = new URL(text);
   } catch {
     return undefined;
   }

@@ -37,9 +37,8 @@ export function AuthPage() {
   );
 
   useScanListener((payload) => {
-    const text = payload.barcode.trim();
-    if (text === '' || bloc.state.status === AuthLoginStatus.loading) return;
-    bloc.add(new AuthSignInByQr(text));
+    if (payload.barcode === '' || bloc.state.status === AuthLoginStatus.loading) return;
+    bloc.add(new AuthSignInByQr(payload.barcode));
   });
 
   return <AuthView bloc={bloc} />;
