@@ -56,10 +56,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const seen: SeenRequest[] = [];
   let scenario = DEFAULT_SCENARIO;
   const states = new Map<string, unknown>();
+  // A scenario that an area cannot read throws here and changes nothing.
   const reset = (next = DEFAULT_SCENARIO) => {
+    const fresh = modules.map((module) => [module.area, module.initialState(next)] as const);
     scenario = next;
     seen.length = 0;
-    for (const module of modules) states.set(module.area, module.initialState(next));
+    for (const [area, state] of fresh) states.set(area, state);
   };
   reset();
 
@@ -86,7 +88,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
   app.post(`${CONTROL_PREFIX}/reset`, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { scenario?: string };
-    reset(body.scenario);
+    try {
+      reset(body.scenario);
+    } catch (error) {
+      return c.json({ error: error instanceof Error ? error.message : String(error) }, 400);
+    }
     return c.json({ scenario });
   });
   app.get(`${CONTROL_PREFIX}/requests`, (c) => c.json(seen));

@@ -4,7 +4,6 @@ import clients from './clients';
 import home from './home';
 import missions from './missions';
 import location from './location';
-import mission from './mission';
 import movement from './movement';
 import specificMission from './specific_mission';
 import testLists from './test_lists';
@@ -19,7 +18,6 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   clients,
   home,
   location,
-  mission,
   testLists,
   movement,
   specificMission,

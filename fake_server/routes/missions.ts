@@ -1,73 +1,117 @@
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions, loadingChecklistJson, missionReplyJson, noVehicleJson, savedVehicleJson } from '../fixtures/current_missions';
+import { interruptReasonsJson, missionDetailsJson, sampleMissions } from '../fixtures/missions';
 
 const SCENARIO_PREFIX = 'mission:';
 const NO_MISSION = { id: '', error: { code: 'ERROR_NO_MISSION', message: 'ERROR_NO_MISSION' } };
 
-interface MissionsState {
-  /** The sample of the scenario: the server's most important mission for the device. */
-  current: string | undefined;
-  /** Whether a start without `skip_block_warning` is refused with a blocking warning. */
+/** How the server answers the truck checklist of the current mission's client. */
+export type ChecklistAnswer = 'checks' | 'noChecks' | 'down';
+
+/** What a "mission:<sample>[+flag…]" scenario asks of the server. */
+export interface MissionScenario {
+  /** The sample that is the device's most important mission; none outside such scenarios. */
+  readonly sample: string | undefined;
+  /** "+block": a start without `skip_block_warning` is refused with a blocking warning. */
   readonly blockWarning: boolean;
+  /** "+checklist404": a client without checks (404); "+checklistDown": a checklist the server cannot give (500). */
+  readonly checklist: ChecklistAnswer;
+  /** "+suspend": answers to the truck checklist suspend the mission. */
+  readonly suspendOnChecks: boolean;
+}
+
+const FLAGS: Record<string, Partial<MissionScenario>> = {
+  block: { blockWarning: true },
+  checklist404: { checklist: 'noChecks' },
+  checklistDown: { checklist: 'down' },
+  suspend: { suspendOnChecks: true },
+};
+
+/** Reads a scenario once, at the reset; a sample or a flag the server does not know is a mistake of the test. */
+export function parseMissionScenario(scenario: string): MissionScenario {
+  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false };
+  if (!scenario.startsWith(SCENARIO_PREFIX)) return none;
+  const [sample = '', ...flags] = scenario.slice(SCENARIO_PREFIX.length).split('+');
+  if (!Object.hasOwn(currentMissions, sample)) throw new Error(`scenario "${scenario}": no sample mission "${sample}"`);
+  return flags.reduce<MissionScenario>((parsed, flag) => {
+    if (!Object.hasOwn(FLAGS, flag)) throw new Error(`scenario "${scenario}": no flag "+${flag}" (known: ${Object.keys(FLAGS).join(', ')})`);
+    return { ...parsed, ...FLAGS[flag] };
+  }, { ...none, sample });
+}
+
+export interface MissionsState {
+  readonly scenario: MissionScenario;
+  /** The device's most important mission: the scenario's sample until a status change gives a reason. */
+  current: string | undefined;
+  /** The status changes asked, as their query texts, oldest first. */
   readonly statusChanges: Record<string, string>[];
   readonly savedVehicles: unknown[];
 }
 
 /**
- * The current mission of scenarios "mission:<sample>" (add "+block" for a start refused with a blocking warning,
- * "+checklist404" for a client without checks, "+checklistDown" for a checklist the server cannot give, "+suspend" for a
- * checklist whose answers suspend the mission): pushed on every "missionImportant" subscription, fetched
- * as the most important mission, started through the status change, gone once a status change gives a reason
- * (interruption, suspension); the truck of a loading mission and its checklist. Other scenarios are left to the other areas.
+ * The missions: the interrupt reasons, one mission's details, the status changes (recorded; accepted), and the
+ * device's most important mission of a "mission:<sample>" scenario (see `MissionScenario`), pushed on every
+ * "missionImportant" subscription, fetched, started through a status change, gone once a status change gives a
+ * reason (interruption, suspension); the truck of a loading mission and its checklist.
  */
 export default defineArea<MissionsState>({
   area: 'missions',
   initialState: (scenario) => {
-    const [name, ...flags] = scenario.startsWith(SCENARIO_PREFIX) ? scenario.slice(SCENARIO_PREFIX.length).split('+') : [];
-    return { current: name, blockWarning: flags.includes('block'), statusChanges: [], savedVehicles: [] };
+    const parsed = parseMissionScenario(scenario);
+    return { scenario: parsed, current: parsed.sample, statusChanges: [], savedVehicles: [] };
   },
   routes(api, area) {
-    const sample = () => (area.state.current === undefined ? undefined : currentMissions[area.state.current]);
+    const current = () => (area.state.current === undefined ? undefined : currentMissions[area.state.current]);
     area.subscriptions.onOpen('missionImportant', (push) => {
-      const current = sample();
+      const held = current();
       // As the server does, every opening is answered: the mission to fetch, or that there is none.
-      push({ data: current === undefined ? NO_MISSION : { id: current.mission.id } });
+      push({ data: held === undefined ? NO_MISSION : { id: held.mission.id } });
     });
     api.on(['GET', 'POST'], '/warehouse/mission/most-important', async (c, next) => {
-      const current = sample();
-      if (current === undefined) return next();
-      return ok(c, missionReplyJson(current.mission));
+      const held = current();
+      return held === undefined ? next() : ok(c, missionReplyJson(held.mission));
     });
-    api.get('/warehouse/mission/update-status', async (c, next) => {
-      if (sample() === undefined) return next();
+    api.get('/warehouse/mission/interrupt-reason-master-data', (c) => ok(c, interruptReasonsJson()));
+    api.get('/warehouse/mission/update-status', (c) => {
       const query = c.req.query();
       area.state.statusChanges.push(query);
+      if (current() === undefined) return ok(c, {});
       // Only a start meets the blocking warning; an interruption or a suspension carries its reason.
       const isStart = query.reason_code === undefined;
-      if (isStart && area.state.blockWarning && query.skip_block_warning !== 'true') {
+      if (isStart && area.state.scenario.blockWarning && query.skip_block_warning !== 'true') {
         return fail(c, 400, { code: 1000001, msg: 'BLOCK_WARNING', details: [{ msg: 'La référence REF-42 est bloquée.', sscc: '003012345678901234' }] });
       }
       // A mission left with a reason is no longer the device's current one.
       if (!isStart) area.state.current = undefined;
       return ok(c, {});
     });
+    api.get('/warehouse/mission/:id/detail', (c) => {
+      const id = c.req.param('id');
+      const mission = [...sampleMissions, ...Object.values(currentMissions).map((sample) => sample.mission)].find((m) => m.id === id);
+      return mission === undefined ? fail(c, 404, 'mission not found') : ok(c, missionDetailsJson(mission));
+    });
     // The samples carry no reference comments.
     api.get('/warehouse/mission/reference', (c) => ok(c, {}));
-    api.get('/warehouse/camion', async (c, next) => (sample() === undefined ? next() : ok(c, noVehicleJson())));
+    api.get('/warehouse/camion', async (c, next) => (current() === undefined ? next() : ok(c, noVehicleJson())));
     api.post('/warehouse/camion', async (c, next) => {
-      if (sample() === undefined) return next();
+      if (current() === undefined) return next();
       const body = (await jsonBody(c)) ?? {};
       area.state.savedVehicles.push(body);
-      if (area.scenario.includes('+suspend') && body.validation_data !== undefined) {
+      if (area.state.scenario.suspendOnChecks && body.validation_data !== undefined) {
         return fail(c, 400, { code: 1002500, msg: 'MISSION_SUSPENDED_NON_COMPLIANT_TRUCK' });
       }
       return ok(c, savedVehicleJson(String(body.mission_id ?? ''), String(body.transport_type ?? ''), String(body.truck_number ?? '')));
     });
     api.get('/warehouse/client/camion/:clientId', async (c, next) => {
-      if (sample() === undefined) return next();
-      if (area.scenario.includes('+checklist404')) return fail(c, 404, 'no checklist');
-      if (area.scenario.includes('+checklistDown')) return fail(c, 500, 'checklist service down');
-      return ok(c, loadingChecklistJson());
+      if (current() === undefined) return next();
+      switch (area.state.scenario.checklist) {
+        case 'noChecks':
+          return fail(c, 404, 'no checklist');
+        case 'down':
+          return fail(c, 500, 'checklist service down');
+        case 'checks':
+          return ok(c, loadingChecklistJson());
+      }
     });
   },
 });

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FakeServerControl } from '../e2e/support/fake_server_control';
+import missions, { parseMissionScenario, type MissionsState } from './routes/missions';
+import { startFakeServer, type FakeServer } from './server';
+
+describe('parseMissionScenario', () => {
+  it.each([
+    ['default', { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false }],
+    ['mission:rudDoor', { sample: 'rudDoor', blockWarning: false, checklist: 'checks', suspendOnChecks: false }],
+    ['mission:rudDoor+block', { sample: 'rudDoor', blockWarning: true, checklist: 'checks', suspendOnChecks: false }],
+    ['mission:loadingTruck+checklistDown+suspend', { sample: 'loadingTruck', blockWarning: false, checklist: 'down', suspendOnChecks: true }],
+    ['mission:loadingTruck+checklist404', { sample: 'loadingTruck', blockWarning: false, checklist: 'noChecks', suspendOnChecks: false }],
+  ])('reads %s', (scenario, expected) => {
+    expect(parseMissionScenario(scenario)).toEqual(expected);
+  });
+
+  it.each([
+    ['mission:nowhere', /no sample mission "nowhere"/],
+    ['mission:rudDoor+blok', /no flag "\+blok"/],
+    ['mission:rudDoor+', /no flag "\+"/],
+  ])('refuses %s', (scenario, message) => {
+    expect(() => parseMissionScenario(scenario)).toThrow(message);
+  });
+});
+
+describe('the missions area', () => {
+  let server: FakeServer;
+  let control: FakeServerControl;
+  beforeAll(async () => {
+    server = await startFakeServer({ modules: [missions], log: () => undefined });
+    control = new FakeServerControl(server.url);
+  });
+  afterAll(() => server.close());
+
+  const updateStatus = (query: string) => fetch(`${server.url}/api/v1/warehouse/mission/update-status?${query}`);
+
+  it('refuses a start with the blocking warning until it skips it, and drops the mission once it is left with a reason', async () => {
+    await control.useScenario('mission:rudDoor+block');
+    expect((await updateStatus('id=1&status=IN_PROGRESS')).status).toBe(400);
+    expect((await updateStatus('id=1&status=IN_PROGRESS&skip_block_warning=true')).status).toBe(200);
+    expect((await updateStatus('id=1&status=INTERRUPTED&reason_code=10')).status).toBe(200);
+    const state = await control.state<MissionsState>('missions');
+    expect([state.current, state.statusChanges.map((change) => change.status)]).toEqual([undefined, ['IN_PROGRESS', 'IN_PROGRESS', 'INTERRUPTED']]);
+  });
+
+  it('records and accepts the status changes of a mission that is not the current one', async () => {
+    await control.useScenario('default');
+    expect((await updateStatus('id=M-REC-1&status=INTERRUPTED')).status).toBe(200);
+    expect((await control.state<MissionsState>('missions')).statusChanges).toEqual([{ id: 'M-REC-1', status: 'INTERRUPTED' }]);
+  });
+
+  it('reports a scenario it cannot read to the test that chose it', async () => {
+    await expect(control.useScenario('mission:rudDoor+blok')).rejects.toThrow(/no flag "\+blok"/);
+  });
+});
