@@ -20,7 +20,6 @@ for (const [open, button, name, text] of cases) {
   await openHarness(page);
   await page.getByTestId(open).click();
   await expect(page.getByText(text)).toBeVisible();
-  await page.waitForTimeout(500);
   await screenshot(page, name);
   await page.getByTestId(button).click();
   await expect(page.getByTestId(button)).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { pb } from '../src/core_utils';
 import { LocalMission, localMissionToJson, MissionType } from '../src/entities';
 import { sampleUser } from '../fake_server/fixtures/accounts';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, screenshot, settled, test } from './support/fixtures';
 
 const USER_ID = sampleUser.account.id;
 
@@ -23,11 +23,8 @@ async function openWithStoredMovement(page: Page): Promise<void> {
   );
   await page.goto('/__harness/home');
   await expect(page.getByTestId('continue-previous-flow-page')).toBeVisible();
-  await settleSheet(page);
+  await settled(page);
 }
-
-/** The sheet's slide-in has ended. */
-const settleSheet = (page: Page) => page.waitForTimeout(500);
 
 test('YES asks the server with the first pallet and goes on with the movement', async ({ page, fakeServer, consoleErrors }) => {
   await openWithStoredMovement(page);
@@ -60,7 +57,6 @@ test('a movement that may not go on is announced, then dropped on the device and
   await page.getByTestId('confirm-cancel-btn-2').click();
   await expect(page.getByTestId('cancel-previous-flow-view')).toBeVisible();
   await fakeServer.waitForRequest({ method: 'PATCH', path: '/api/v1/warehouse/location/reset-movement' });
-  await settleSheet(page);
   await screenshot(page, 'continue_previous_flow_refused');
   await page.getByTestId('continue-flow-cancel-btn').click();
   await expect(page.getByTestId('cancel-previous-flow-view')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { top, signInAsStockist } from './support/app_pages';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, goBack, screenshot, test } from './support/fixtures';
 
 type MissionTools = {
   hold(id: string): Promise<boolean>;
@@ -35,8 +35,6 @@ async function openInterruption(page: Page, missionId: string): Promise<void> {
 }
 
 const missionState = (page: Page) => page.evaluate(() => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.state());
-/** Lets the page's slide end before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(400);
 
 test('an interruption of a reception: the usable reasons in their groups, SEND once a reason is picked, the status change sent with it', async ({ page, fakeServer, consoleErrors }) => {
   await openInterruption(page, 'M-REC-1');
@@ -45,7 +43,6 @@ test('an interruption of a reception: the usable reasons in their groups, SEND o
   await expect(page.getByText('Interruption', { exact: true })).toBeVisible();
   const send = page.getByTestId('interrupt-cancel-btn');
   await expect(send).toHaveAttribute('aria-disabled', 'true');
-  await settled(page);
   await screenshot(page, 'interrupt_mission');
 
   await page.getByTestId('interrupt-reason-item-tap-11').click();
@@ -53,8 +50,8 @@ test('an interruption of a reception: the usable reasons in their groups, SEND o
   await screenshot(page, 'interrupt_mission_selected');
   await send.click();
 
-  await expect.poll(async () => (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('mission')).statusChanges.length).toBe(1);
-  const [change] = (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('mission')).statusChanges;
+  await expect.poll(async () => (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('missions')).statusChanges.length).toBe(1);
+  const [change] = (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('missions')).statusChanges;
   expect(change).toMatchObject({ id: 'M-REC-1', user_id: 'user-1', type: '0', status: '10-5', reason_code: '11' });
   await expect.poll(async () => (await missionState(page)).missionId).toBeNull();
   expect(consoleErrors).toEqual([]);
@@ -67,12 +64,11 @@ test('a suspension with a note: SEND waits for the note, which the status change
   await expect(send).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('interrupt-note-input-30-2').fill('Palette abîmée en allée 4');
   await expect(send).toHaveAttribute('aria-disabled', 'false');
-  await settled(page);
   await screenshot(page, 'interrupt_mission_note');
   await send.click();
 
-  await expect.poll(async () => (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('mission')).statusChanges.length).toBe(1);
-  const [change] = (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('mission')).statusChanges;
+  await expect.poll(async () => (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('missions')).statusChanges.length).toBe(1);
+  const [change] = (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('missions')).statusChanges;
   expect(change).toMatchObject({ id: 'M-PICK-1', type: '4', reason_code: '30', reason_note: 'Palette abîmée en allée 4' });
   expect(change!.status).toBe('60-12');
   await expect.poll(async () => (await missionState(page)).missionId).toBeNull();
@@ -84,11 +80,10 @@ test('the end-of-mission page: a reception with nothing scanned is interrupted a
   await missionTools(page, 'openEndMission', 'confirmEndMission');
   await expect(top(page, '/selectionEndMission')).toBeVisible();
   await expect(page.getByTestId('selection-end-mission-page')).toHaveAttribute('data-step', 'confirmEndMission');
-  await settled(page);
   await screenshot(page, 'selection_end_mission');
   await page.getByTestId('end-mission-put-away-yes-btn').click();
-  await expect.poll(async () => (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('mission')).statusChanges.length).toBe(1);
-  const [change] = (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('mission')).statusChanges;
+  await expect.poll(async () => (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('missions')).statusChanges.length).toBe(1);
+  const [change] = (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('missions')).statusChanges;
   expect(change).toMatchObject({ id: 'M-REC-1', status: '10-5' });
   expect(change!.reason_code).toBeUndefined();
   expect(consoleErrors).toEqual([]);
@@ -98,7 +93,6 @@ test('the loading question of the end-of-mission page', async ({ page }) => {
   await holdMission(page, 'M-REC-1');
   await missionTools(page, 'openEndMission', 'confirmTerminateMission');
   await expect(page.getByTestId('end-mission-terminate-yes-btn')).toBeVisible();
-  await settled(page);
   await screenshot(page, 'selection_end_mission_terminate');
 });
 
@@ -107,10 +101,8 @@ test('the blocking error keeps the back action out, and stop opens the interrupt
   await missionTools(page, 'blockError');
   const sheet = page.getByTestId('block-feedback');
   await expect(sheet).toBeVisible();
-  await settled(page);
   await screenshot(page, 'block_feedback_error');
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await goBack(page);
   await expect(sheet).toBeVisible();
   await page.getByTestId('block-feedback-stop-btn').click();
   await expect(sheet).toHaveCount(0);
@@ -121,7 +113,6 @@ test('the completion splash of a regularization', async ({ page }) => {
   await holdMission(page, 'M-REC-1');
   await missionTools(page, 'completed', 'regularization');
   await expect(page.getByTestId('completed-mission-view')).toBeVisible();
-  await settled(page);
   await screenshot(page, 'completed_mission_view');
 });
 
@@ -133,7 +124,6 @@ test('the loading vehicle page offers the interruption in its menu', async ({ pa
   await vehicle.getByTestId('btnMoreOption').click();
   const cancel = page.getByTestId('chargement-menu-cancel-mission-button-reception-menu-interrupt-btn');
   await expect(cancel).toBeVisible();
-  await settled(page);
   await screenshot(page, 'vehicle_number_menu');
   await cancel.getByRole('button').click();
   await expect(top(page, '/interruptMission')).toBeVisible();

@@ -1,5 +1,5 @@
 import { top, signInAsStockist } from './support/app_pages';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, goBack, longPress, screenshot, test } from './support/fixtures';
 
 test('the home shell shows the app bar and the menu entries that the rights allow, and logs out through the menu', async ({ page }) => {
   await signInAsStockist(page);
@@ -19,7 +19,6 @@ test('the home shell shows the app bar and the menu entries that the rights allo
     '• Info référence',
   ]);
   await expect(page.getByTestId('menu-version')).toHaveText('Version 1.4.2(57) - preprod');
-  await page.waitForTimeout(300);
   await screenshot(page, 'home_menu');
   // The bottom area lies over the end of the list; its fade lets taps through, its button takes them.
   const fade = (await page.getByTestId('menu-bottom').boundingBox())!;
@@ -51,11 +50,7 @@ test('going offline tints the app bar and says so', async ({ page, context }) =>
 test('a long press on the logo opens the log viewer and a double tap the test scan page, whose result comes back as a scan', async ({ page }) => {
   await signInAsStockist(page);
   const logo = page.getByTestId('btnLogo');
-  const box = (await logo.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(page, logo, 700);
   await expect(top(page, '/logsPreview')).toBeVisible();
   await page.goBack();
   await expect(top(page, '/home')).toBeVisible();
@@ -75,8 +70,7 @@ test('the back action does nothing while the home shell is on top, also over a p
   await signInAsStockist(page);
   await top(page, '/stockistHome').getByTestId('stockist-specific-mission-btn-v2').click();
   await expect(top(page, '/specificMission')).toBeVisible();
-  await page.goBack();
-  await page.waitForTimeout(500);
+  await goBack(page);
   await expect(top(page, '/specificMission')).toBeVisible();
   await expect(top(page, '/home')).toBeVisible();
 });
@@ -94,7 +88,6 @@ test('before an environment is chosen the menu holds only the logout button and 
   await expect(drawer.getByTestId('btnLogout2')).toBeVisible();
   await expect(drawer.locator('[data-key^="menu"], [data-testid="btnLogout1"], [data-testid="btnChangeEnvironment"]')).toHaveCount(0);
   await expect(page.getByTestId('menu-version')).toHaveText('Version 1.4.2(57) - preprod');
-  await page.waitForTimeout(300);
   await screenshot(page, 'home_menu_no_environment');
   await drawer.getByTestId('btnLogout2').click();
   await page.getByTestId('confirm-dialog-yes-btn').click();

@@ -40,7 +40,6 @@ test('the legend opens from the card header in a sheet and closes with its back 
   await page.getByTestId('mission-details-comment-btn').first().click();
   await expect(page.getByTestId('mission-comment')).toBeVisible();
   await expect(page.getByTestId('legend-entry')).toHaveText(['Non traité', 'Traité', 'Bloqué', 'Réappro non faite']);
-  await page.waitForTimeout(400);
   await screenshot(page, 'info_legend');
   await page.getByTestId('mission-comment').getByTestId('common-back-btn').click();
   await expect(page.getByTestId('mission-comment')).toHaveCount(0);
@@ -63,7 +62,6 @@ test('the manual location form posts the typed location as a one-time scan', asy
   await page.getByTestId('manual-scan-information-1-tap').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('manual-scan-information-4-input-2')).toHaveValue('03');
   await expect(page.getByTestId('manual-scan-information-3-input-2')).toHaveValue('C03');
-  await page.waitForTimeout(400);
   await screenshot(page, 'info_manual_location');
   expect(await fakeServer.apiRequests('/warehouse/zone/all', 'GET')).toHaveLength(1);
   await page.getByTestId('manual-scan-submit-btn').click();
@@ -79,6 +77,5 @@ test('the door form offers nothing outside an inventory mission', async ({ page 
   await link.click();
   await expect(page.getByTestId('manual-input-door')).toContainText('Aucune porte à choisir');
   await expect(page.getByTestId('manual-input-door-validate-btn')).toBeDisabled();
-  await page.waitForTimeout(400);
   await screenshot(page, 'info_manual_door');
 });

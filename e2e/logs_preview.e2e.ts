@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { top, signInAsStockist } from './support/app_pages';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, longPress, screenshot, settled, test } from './support/fixtures';
 
 const SEEDED = {
   'logs_02-28-2026.txt': '--------------- Other (02-28-2026 08:00:00) ---------------\nfin de février\n',
@@ -32,7 +32,7 @@ async function openViewer(page: Page): Promise<void> {
 async function choose(page: Page, name: string, action: 'shareVia' | 'viewDetails'): Promise<void> {
   await items(page).filter({ hasText: name }).click();
   await expect(page.getByTestId('choiceToShare')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.getByTestId(action).click();
   await expect(page.getByTestId('choiceToShare')).toBeHidden();
 }
@@ -43,18 +43,15 @@ test('the log viewer lists the day files newest first, shows one, shares it as a
   const names = await items(page).allTextContents();
   expect(names).toEqual([...names].sort().reverse());
   expect(names.filter((name) => name in SEEDED)).toEqual(['logs_03-05-2026.txt', 'logs_03-04-2026.txt', 'logs_02-28-2026.txt']);
-  await page.waitForTimeout(400);
   await screenshot(page, 'logs_preview');
 
   await items(page).filter({ hasText: 'logs_03-05-2026.txt' }).click();
   await expect(page.getByTestId('choiceToShare')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'logs_preview_choice');
   await page.getByTestId('viewDetails').click();
   const detail = top(page, '/logDetailPreview');
   await expect(detail.getByTestId('logDetailTitle')).toHaveText('logs_03-05-2026.txt');
   await expect(detail.getByTestId('logDetailContent')).toHaveText(SEEDED['logs_03-05-2026.txt'], { useInnerText: true });
-  await page.waitForTimeout(400);
   await screenshot(page, 'log_detail_preview');
 
   // The thumb dragged to the bottom of its track brings the end of the text into view.
@@ -80,7 +77,6 @@ test('the log viewer lists the day files newest first, shows one, shares it as a
   await top(page, '/logsPreview').getByTestId('logsRemove').click();
   await expect(top(page, '/logsPreview').getByTestId('logsList')).toBeVisible();
   await expect(items(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
   await screenshot(page, 'logs_preview_removed');
 
   await top(page, '/logsPreview').getByTestId('logsBack').click();
@@ -108,11 +104,7 @@ test('where the browser can share files, the log goes to the share sheet as "Log
 test('a long press on the home logo opens the log viewer, and its back button returns home', async ({ page, consoleErrors }) => {
   await signInAsStockist(page);
 
-  const logo = (await page.getByTestId('btnLogo').boundingBox())!;
-  await page.mouse.move(logo.x + logo.width / 2, logo.y + logo.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(1_000);
-  await page.mouse.up();
+  await longPress(page, page.getByTestId('btnLogo'), 700);
   await expect(top(page, '/logsPreview')).toBeVisible();
   await expect(items(page).first()).toBeVisible();
   await top(page, '/logsPreview').getByTestId('logsBack').click();

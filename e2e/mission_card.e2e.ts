@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/fixtures';
 
-/** A sheet is in place once it has slid up under the app bar. */
-const settled = (page: Page, testId: string) =>
-  expect.poll(async () => Math.round((await page.getByTestId(testId).boundingBox())?.y ?? 999)).toBeLessThan(100);
-
 const open = async (page: Page, sample: string) => {
   await page.goto(`/__harness/mission_card?sample=${sample}`);
   await expect(page.getByTestId('mission-card-harness')).toBeVisible();
@@ -22,7 +18,6 @@ test('the card draws each line in its state colour, and a tapped line opens its 
   await lines.nth(2).click();
   const details = page.getByTestId('article-details');
   await expect(details).toBeVisible();
-  await settled(page, 'article-details');
   await expect(details).toContainText('376123450000010002');
   await screenshot(page, 'article_details');
 });
@@ -44,7 +39,6 @@ test('the picking title reads the name and "5 / 15", and the title opens the mis
   await expect(page.getByTestId('scanned-article-counter')).toHaveText('5/15');
   await title.click();
   await expect(page.getByTestId('mission-details')).toBeVisible();
-  await settled(page, 'mission-details');
   await screenshot(page, 'mission_details_sheet');
   await page.getByTestId('mission-details').getByTestId('common-back-btn').click();
   await expect(page.getByTestId('mission-details')).toHaveCount(0);
@@ -57,11 +51,8 @@ test('the copacking card groups its sources and folds its nomenclature', async (
   await page.getByTestId('copacking-nomenclature-header').click();
   await expect(page.getByTestId('copacking-nomenclature')).toContainText('CHOCO-200');
   await expect(page.getByTestId('copacking-components-row-1')).toContainText('THE-50');
-  // the nomenclature opens over 300 ms
-  await page.waitForTimeout(400);
   await screenshot(page, 'mission_card_copacking');
   await page.getByTestId('copacking-components-row-0').click();
   await expect(page.getByTestId('copacking-sources-modal')).toContainText('376123450000010052');
-  await settled(page, 'copacking-sources-modal');
   await screenshot(page, 'copacking_sources');
 });

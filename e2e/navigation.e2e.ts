@@ -32,9 +32,6 @@ async function navUntil(page: Page, operation: string, name: string | null, extr
 const stacks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __testTools: { navigation: { stacks(): Stacks } } }).__testTools.navigation.stacks());
 
-/** Waits until no page, sheet or dialog is moving. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
 test.beforeEach(async ({ page }) => {
   await page.goto('/__harness/navigation');
   await expect(top(page, '/stockistHome')).toBeVisible();
@@ -44,7 +41,6 @@ test('pushNamed goes to the home navigator unless the root one is asked for', as
   await nav(page, 'pushNamed', '/a');
   await expect(top(page, '/a')).toBeVisible();
   await expect.poll(() => stacks(page)).toEqual({ root: ['/home'], home: ['/stockistHome', '/a'] });
-  await settled(page);
   await screenshot(page, 'navigation_harness');
 
   await nav(page, 'pushNamed', '/rootPage', { isFromRootContext: true });
@@ -77,7 +73,6 @@ test('a page pushed over a splash stays when the splash closes under it', async 
     (window as unknown as { __testTools: { navigation: { splash(text: string, ms: number): void } } }).__testTools.navigation.splash('SSCC inconnu', 1500),
   );
   await expect(page.getByTestId('harness-splash')).toBeVisible();
-  await settled(page);
   await screenshot(page, 'navigation_harness_splash');
   await nav(page, 'pushNamed', '/rootPage', { isFromRootContext: true });
   await expect.poll(async () => (await stacks(page)).root).toEqual(['/home', 'sheet', '/rootPage']);

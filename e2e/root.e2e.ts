@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import fr from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { chooseItem } from './support/dropdowns';
 import { top } from './support/app_pages';
-import { expect, scan, screenshot, test } from './support/fixtures';
+import { expect, scan, screenshot, settled, test } from './support/fixtures';
 
 const STORED_KEYS = ['prefAccessToken', 'prefRefreshToken', 'prefLoggedAccount', 'prefEnvironment', 'prefPermissions', 'prefDeviceToken'];
 
@@ -26,7 +26,7 @@ async function expectAlert(page: Page, title: string, message: string): Promise<
   await expect(alert(page)).toBeVisible();
   await expect(alert(page)).toContainText(title);
   await expect(alert(page).locator('[data-key="tvAlertMessage"]')).toHaveText(message);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 test('the splash shows the version for at least 2 s, then the login page', async ({ page, consoleErrors }) => {
@@ -38,7 +38,6 @@ test('the splash shows the version for at least 2 s, then the login page', async
   await expect(top(page, '/auth')).toBeVisible({ timeout: 10_000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1_800);
   await expect(page.getByTestId('auth-version')).toHaveText('Version 1.4.2(57) - preprod');
-  await page.waitForTimeout(400);
   await screenshot(page, 'auth_login');
   expect(consoleErrors).toEqual([]);
 });
@@ -99,7 +98,6 @@ test('a server that refuses the version leaves the outdated-version page as the 
   await expect(top(page, '/oldAppVersion')).toBeVisible();
   await expect(page.getByTestId('old-app-version-sub-title')).toHaveText(fr.ERROR_OLD_APP_VERSION_SUB_TITLE.replace('{version}', '2.1.0 - preprod'));
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  await page.waitForTimeout(400);
   await screenshot(page, 'old_app_version');
 });
 
@@ -107,7 +105,6 @@ test('forgotten password: an unknown code reads as such, a known one is accepted
   await openLogin(page);
   await page.getByTestId('btnForgotPassword').click();
   await expect(top(page, '/forgotPassword')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'forgot_password');
   const field = top(page, '/forgotPassword').getByTestId('common-text-input-2');
   const send = page.getByTestId('forgot-password-send-button-btn');

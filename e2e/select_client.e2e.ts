@@ -23,7 +23,6 @@ test('searches once the typing stops, lists clients by code name, name or id, an
   await page.evaluate(() => document.addEventListener('input', () => document.body.setAttribute('data-typed-at', String(Date.now())), true));
   await field.pressSequentially('acm', { delay: 60 });
   const typedAt = Number(await page.locator('body').getAttribute('data-typed-at'));
-  await page.waitForTimeout(50);
   expect(await fakeServer.apiRequests(SEARCH, 'GET')).toHaveLength(0);
   await expect(options).toHaveText(['ACME', 'Acma Logistique', 'client-acm-77']);
   const searches = await fakeServer.apiRequests(SEARCH, 'GET');
@@ -35,6 +34,7 @@ test('searches once the typing stops, lists clients by code name, name or id, an
   await options.filter({ hasText: 'Acma Logistique' }).click();
   await expect(field).toHaveValue('Acma Logistique');
   await expect(validate).toHaveAttribute('aria-disabled', 'false');
+  // What is checked is that nothing follows the choice: the search's 300 ms pause has to go by.
   await page.waitForTimeout(400);
   await expect(options).toHaveCount(0);
   expect(await fakeServer.apiRequests(SEARCH, 'GET')).toHaveLength(1);

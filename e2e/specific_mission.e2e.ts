@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { pb } from '../src/core_utils';
 import { sampleUser } from '../fake_server/fixtures/accounts';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, screenshot, settled, test } from './support/fixtures';
 
 async function openSpecificMission(page: Page): Promise<void> {
   await page.addInitScript(
@@ -15,7 +15,7 @@ async function openSpecificMission(page: Page): Promise<void> {
   await page.goto('/__harness/home');
   await page.getByTestId('harness-open-specific-mission').click();
   await expect(page.getByTestId('specific-mission-page')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 async function validate(page: Page, number: string): Promise<void> {
@@ -31,7 +31,6 @@ test('a refusal for missions to do first names the typed number and the missions
   expect(request?.body).toMatchObject({ mission_name: 'M-DEP', user_id: sampleUser.account.id, company_id: 'company-1', warehouse_id: 'warehouse-1' });
   const expected = frenchTexts.ERROR_BLOCKED_BY_MISSION_DEPENDENCY.replace('{pre_mission_nom}', 'M-DEP').replace('{dependency_missions}', 'A-101, A-102');
   await expect(page.getByTestId('app-alert-dialog')).toContainText(expected);
-  await page.waitForTimeout(300);
   await screenshot(page, 'specific_mission_refused');
   expect(consoleErrors).toEqual([]);
 });

@@ -53,7 +53,6 @@ test('a start refused with a blocking warning goes on past it when the operator 
   await signInAsStockist(page);
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   await expect(page.getByTestId('block-feedback-continue-btn')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'stockist_home_block_warning');
   await page.getByTestId('block-feedback-continue-btn').click();
   await expect(top(page, '/rudInputPort')).toBeVisible();
@@ -146,7 +145,6 @@ test('a checklist refused because the mission is suspended shows the splash, the
   await checklist.getByTestId('camion-validate-input-2-2').fill('SCEL-42');
   await checklist.getByTestId('camion-validate-validate-btn').click();
   await expect(page.getByTestId('scan-result')).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'truck_checklist_suspended');
   await expect.poll(async () => (await startsOf(fakeServer)).at(-1)?.reason_code, { timeout: 10_000 }).toBe('32');
   await expect(top(page, '/stockistHome')).toBeVisible();
@@ -158,7 +156,6 @@ test('with no mission on the server the page settles on the empty state: PERFORM
   const home = top(page, '/stockistHome');
   await expect(home.getByTestId('list-error')).toContainText('Aucune mission pour le moment.');
   await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'true');
-  await page.waitForTimeout(400);
   await screenshot(page, 'stockist_home_empty');
   await home.getByTestId('list-error-retry-btn-2').click();
   await expect(home.getByTestId('list-error')).toBeVisible();

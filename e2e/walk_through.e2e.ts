@@ -3,8 +3,6 @@ import { chooseItem } from './support/dropdowns';
 import { expect, screenshot, test } from './support/fixtures';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
-/** Lets a page's slide and a sheet's rise end before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(450);
 
 interface StatusChanges {
   statusChanges: Record<string, string>[];
@@ -29,12 +27,10 @@ test('a stockist signs in, chooses the environment, starts the current mission, 
   const home = top(page, '/stockistHome');
   await expect(home.getByTestId('mission-card')).toBeVisible();
   await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
-  await settled(page);
   await screenshot(page, 'walk_03_current_mission');
 
   await home.getByTestId('stockist-perform-btn').click();
   await expect(page.getByTestId('block-feedback-stop-btn')).toBeVisible();
-  await settled(page);
   await screenshot(page, 'walk_04_start_warning');
   await page.getByTestId('block-feedback-stop-btn').click();
 
@@ -42,13 +38,11 @@ test('a stockist signs in, chooses the environment, starts the current mission, 
   await expect(interrupt).toBeVisible();
   await interrupt.getByText('Mission urgente', { exact: true }).click();
   await expect(interrupt.getByTestId('interrupt-cancel-btn')).toHaveAttribute('aria-disabled', 'false');
-  await settled(page);
   await screenshot(page, 'walk_05_interruption');
   await interrupt.getByTestId('interrupt-cancel-btn').click();
 
   const notice = page.getByTestId('notification-responsable-continue-btn');
   await expect(notice).toBeVisible();
-  await settled(page);
   await screenshot(page, 'walk_06_manager_told');
   await notice.click();
   await expect(notice).toHaveCount(0);
@@ -60,13 +54,11 @@ test('a stockist signs in, chooses the environment, starts the current mission, 
     [changes[0]!.id, null, 'start'],
     [changes[0]!.id, null, 'reason'],
   ]);
-  await settled(page);
   await screenshot(page, 'walk_07_home_after_interruption');
 
   await page.getByTestId('btnMenu').click();
   await page.getByTestId('btnLogout1').click();
   await expect(page.getByTestId('confirm-dialog-yes-btn')).toBeVisible();
-  await settled(page);
   await screenshot(page, 'walk_08_logout_question');
   await page.getByTestId('confirm-dialog-yes-btn').click();
   await expect(top(page, '/auth')).toBeVisible();
@@ -108,7 +100,6 @@ test('changing the environment from the menu asks first, forgets the chosen one 
   await page.getByTestId('btnMenu').click();
   await page.getByTestId('btnChangeEnvironment').click();
   await expect(page.getByTestId('confirm-dialog-yes-btn')).toBeVisible();
-  await settled(page);
   await screenshot(page, 'change_environment_question');
   await page.getByTestId('confirm-dialog-yes-btn').click();
 

@@ -66,14 +66,12 @@ test('dialogs: one alert at a time, a long message scrolls, a confirmation answe
   const { height, scrolls } = await message.evaluate((element) => ({ height: element.clientHeight, scrolls: element.scrollHeight > element.clientHeight }));
   expect(height).toBeLessThanOrEqual(854 * 0.4 + 1);
   expect(scrolls).toBe(true);
-  await page.waitForTimeout(300);
   await screenshot(page, 'gallery_alert_long');
   await page.getByTestId('app-alert-dialog-close-btn').click();
   await expect(alert).toHaveCount(0);
 
   await page.getByTestId('gallery-open-confirm').click();
   await expect(page.getByTestId('confirm-dialog-yes-btn')).toHaveText('OUI');
-  await page.waitForTimeout(300);
   await screenshot(page, 'gallery_confirm');
   await page.getByTestId('confirm-dialog-yes-btn').click();
   await expect(page.getByTestId('gallery-open-confirm')).toHaveText('Confirmation (oui)');
@@ -118,13 +116,11 @@ test('scan results close by themselves, and a scan lock keeps scans out while it
   await page.getByTestId('gallery-scan-ko').click();
   const splash = page.getByTestId('scan-result');
   await expect(splash).toHaveAttribute('data-success', 'false');
-  await page.waitForTimeout(400);
   await screenshot(page, 'gallery_scan_refused');
   await expect(splash).toHaveCount(0, { timeout: 4500 });
 
   await page.getByTestId('gallery-scan-ok').click();
   await expect(splash).toHaveAttribute('data-success', 'true');
-  await page.waitForTimeout(400);
   await screenshot(page, 'gallery_scan_accepted');
   await expect(splash).toHaveCount(0, { timeout: 2500 });
 

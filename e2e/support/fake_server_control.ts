@@ -60,7 +60,16 @@ export class FakeServerControl {
       headers: body === undefined ? undefined : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${await response.text()}`);
+    if (!response.ok) {
+      const text = await response.text();
+      let reason = text;
+      try {
+        reason = String((JSON.parse(text) as { error?: unknown }).error ?? text);
+      } catch {
+        // not JSON: the text as it came
+      }
+      throw new Error(`control ${method} ${path}: ${response.status} ${reason}`);
+    }
     return response.json();
   }
 }

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { startFakeServer, type FakeServer } from '../../fake_server/server';
 import type { PushMessage } from '../../src/platform';
@@ -52,10 +52,52 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Saves the page as test-results/screens/<name>.png, for a person to look at. */
+/**
+ * Resolves once the page is still: its fonts loaded and every running transition or finite animation (a page's
+ * slide, a sheet's rise, a fade) ended. Spinners turn for ever and are not waited for.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+    await document.fonts.ready;
+    // Two frames: what the last change started has begun by then.
+    for (;;) {
+      await frame();
+      await frame();
+      const running = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+      if (running.length === 0) return;
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
+}
+
+/** Saves the page, once settled, as test-results/screens/<name>.png, for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!/^[\w.-]+$/.test(name)) throw new Error(`"${name}" is not a plain file name`);
+  await settled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** The browser's back action, resolved once the application has handled it (it may refuse to pop). */
+export async function goBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handled = new Promise<void>((done) => addEventListener('popstate', () => done(), { once: true }));
+    (window as unknown as { __backHandled: Promise<void> }).__backHandled = handled;
+  });
+  await page.goBack();
+  await page.evaluate(() => (window as unknown as { __backHandled: Promise<void> }).__backHandled);
+  await settled(page);
+}
+
+/** A long press: the pointer held down on the middle of the control for `ms`, the time being the gesture itself. */
+export async function longPress(page: Page, control: Locator, ms: number): Promise<void> {
+  const box = (await control.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
 }
 
 type PushKind = 'message' | 'backgroundMessage' | 'openedApp';
