@@ -30,7 +30,8 @@ describe('the translation keys of the code', () => {
   it.each(['fr_FR', 'en_US'])('all have a text in %s.json', (language) => {
     const texts = JSON.parse(readFileSync(`${root}/assets/lang/${language}.json`, 'utf8')) as Record<string, unknown>;
     const missing = missingKeys(used, texts);
-    expect(missing, `add to assets/lang/${language}.json:\n  ${missing.join('\n  ')}\n`).toEqual([]);
+    // A key-shaped text that is no key (a wire value) is left out by comparing it, or by keeping it out of the files that translate.
+    expect(missing, `add a text to assets/lang/${language}.json for:\n  ${missing.join('\n  ')}\n`).toEqual([]);
   });
 
   it('finds the keys of the real code', () => {
