@@ -11,6 +11,7 @@ const LAYERS = [
 ];
 const INNER = LAYERS.slice(0, -1);
 const TEST = '\\.test\\.tsx?$';
+const PAGES = 'src/presentation/pages/';
 const alt = (names) => `(${names.join('|')})`;
 
 const layerRules = LAYERS.map((layer, i) => ({
@@ -78,8 +79,43 @@ module.exports = {
       to: { couldNotResolve: true },
     },
     {
+      name: 'page-to-other-page',
+      comment: 'a page folder never imports another page folder: pages reach each other by route name',
+      severity: 'error',
+      from: { path: `^${PAGES}([^/]+)/`, pathNot: `^${PAGES}common/` },
+      to: { path: `^${PAGES}`, pathNot: [`^${PAGES}$1/`, `^${PAGES}common/`] },
+    },
+    {
+      name: 'step-to-other-step',
+      comment: 'a step of a flow imports only itself and what the flow shares in its common/',
+      severity: 'error',
+      from: { path: `^${PAGES}([^/]+)/([^/]+)/[^/]+/`, pathNot: `^${PAGES}[^/]+/common/` },
+      to: { path: `^${PAGES}$1/`, pathNot: `^${PAGES}$1/($2|common)/` },
+    },
+    {
+      name: 'shared-to-page',
+      comment: 'pages/common/ is shared by every page and imports none of them (flow modules only lazily)',
+      severity: 'error',
+      from: { path: `^${PAGES}common/` },
+      to: { path: `^${PAGES}`, pathNot: `^${PAGES}common/`, dependencyTypesNot: ['dynamic-import'] },
+    },
+    {
+      name: 'widgets-to-pages',
+      comment: 'widgets are shared by pages and never import one',
+      severity: 'error',
+      from: { path: '^src/presentation/widgets/' },
+      to: { path: `^${PAGES}` },
+    },
+    {
+      name: 'utils-to-widgets',
+      comment: 'presentation/utils sits under the widgets and never imports them',
+      severity: 'error',
+      from: { path: '^src/presentation/utils/' },
+      to: { path: '^src/presentation/(widgets|pages)/' },
+    },
+    {
       name: 'no-circular',
-      severity: 'warn',
+      severity: 'error',
       from: {},
       to: { circular: true },
     },

@@ -22,7 +22,7 @@ import {
 } from '../../commons';
 import { GraphQLService } from '../../shared_lib';
 import { NavigatorView } from '../navigation';
-import { OldAppVersionArguments } from '../pages/old_app_version/old_app_version_arguments';
+import { OldAppVersionArguments } from '../navigation/old_app_version_arguments';
 import '../resources/theme';
 import { EnvironmentBanner } from '../widgets/containers';
 import { useAppScanner, useBlocComparativeListener } from '../widgets/hooks';

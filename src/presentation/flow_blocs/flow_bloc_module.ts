@@ -8,7 +8,6 @@ export type FlowLoader = () => Promise<void>;
  */
 export const flowBlocModule: readonly FlowLoader[] = [
   () => import('../pages/interrupt_mission/interrupt_mission_flow').then((m) => m.registerInterruptMissionFlow()),
-  () => import('../pages/camion_validate/camion_validate_flow').then((m) => m.registerCamionValidateFlow()),
-  () => import('../pages/ch_vehicle_number/ch_vehicle_number_flow').then((m) => m.registerChVehicleNumberFlow()),
+  () => import('../pages/vehicle/common/vehicle_flow').then((m) => m.registerVehicleFlow()),
   () => import('../pages/printing/common/printing_flow').then((m) => m.registerPrintingFlow()),
 ];

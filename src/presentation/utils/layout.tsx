@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { SvgPicture } from '../widgets/svg_picture';
 
 /** Height of the 480-wide design: 800 less the navigation bar. */
 export const DESIGN_HEIGHT = 744;
@@ -27,11 +26,6 @@ export const paddingHorizontalSmall = w(15);
 export const paddingHorizontalNormal = w(18);
 export const appBarHeight = w(74);
 export const actionBarHeight = h(120);
-
-/** An icon in a 23 by 23 box; tinted when a colour is given. */
-export function ButtonIcon({ src = 'assets/images/ic_validate.svg', color }: { src?: string; color?: string }) {
-  return <SvgPicture asset={src} width={w(23)} height={w(23)} color={color} />;
-}
 
 /** The bar at the bottom of a page that holds its action buttons; it keeps its height when empty. */
 export function PageActionBar({

@@ -3,7 +3,7 @@ import { AppSettingsBloc, AppSettingsInitial } from '../../../business_logic';
 import { homeNavigatorKey, PageNavigation, serviceLocator } from '../../../commons';
 import { NavigatorView, useEnclosingRoute, type RouteTable } from '../../navigation';
 import { ContinuePreviousFlowPage } from '../../pages/continue_previous_flow/view/continue_previous_flow_page';
-import { useContinuePreviousFlowQuestion } from '../../pages/continue_previous_flow/view/use_continue_previous_flow_question';
+import { useContinuePreviousFlowQuestion } from '../../pages/home/view/use_continue_previous_flow_question';
 import { Location } from '../../../entities';
 import { ModalUtils } from '../../utils/modal_utils';
 import { CommonConfirmDoorPage, CommonConfirmLocationPage, ConfirmDluo } from '../../widgets/confirm_views';

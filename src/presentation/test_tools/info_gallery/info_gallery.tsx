@@ -14,7 +14,7 @@ import {
   type RecordBuilder,
 } from '../../../entities';
 import { ArticleLocation, SsccContainerView, SsccContainerViewType, StockInfoCaseSuggest, ZoneInfo, ZoneInfoPlaceholder } from '../../widgets/location_info';
-import { ManualInformationBarcode } from '../../pages/manual_scan_information/view/manual_information_barcode';
+import { ManualInformationBarcode } from '../../widgets/manual_scan_information/view/manual_information_barcode';
 import {
   ArticleCommentView,
   ArticleDetailHeader,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { serviceLocator } from '../../../commons';
 import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../../../business_logic';
-import { StockistHomeAppBarTitle } from '../../pages/stockist_home/components/stockist_home_app_bar_title';
+import { StockistHomeAppBarTitle } from '../../widgets/mission_details/stockist_home_app_bar_title';
 import { AppColors } from '../../resources/theme';
 import { useBlocSelector } from '../../widgets/hooks';
 import { HomeMissionDetails } from '../../widgets/mission_details/home_mission_details';

@@ -3,3 +3,4 @@ export * from './wrap_background';
 export * from './environment_banner';
 export * from './creation_aware_list_item';
 export * from './reference_level_name';
+export * from './full_height_sheet';

@@ -33,14 +33,14 @@ export function doorsToOffer(missionType: MissionType, mission: Attendu | undefi
 async function openLocationForm({ missionType, image, isCurrentLocation, title }: InputManualLocationViewProps): Promise<void> {
   KeyboardUtils.dismissKeyboard();
   const type = manualEntryMissionType(missionType);
-  const { ManualScanInformationView } = await import('../../pages/manual_scan_information/view/manual_scan_information_view');
+  const { ManualScanInformationView } = await import('../manual_scan_information/view/manual_scan_information_view');
   void ModalUtils.showModel({ child: <ManualScanInformationView missionType={type} image={image} isCurrentLocation={isCurrentLocation} title={title} />, isDismissible: true });
 }
 
 async function openDoorForm(missionType: MissionType | undefined): Promise<void> {
   KeyboardUtils.dismissKeyboard();
   const doors = doorsToOffer(manualEntryMissionType(missionType), currentMission());
-  const { ManualInputDoorView } = await import('../../pages/manual_scan_information/view/manual_input_door_view');
+  const { ManualInputDoorView } = await import('../manual_scan_information/view/manual_input_door_view');
   void ModalUtils.showModel({ child: <ManualInputDoorView doors={doors} />, isDismissible: true });
 }
 

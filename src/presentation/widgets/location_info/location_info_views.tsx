@@ -1,7 +1,7 @@
 import { LocationExtension, StockExtension, translate } from '../../../commons';
 import type { Location, MissionType, Stock } from '../../../entities';
 import { AppColors } from '../../resources/theme';
-import { ManualInformationBarcode } from '../../pages/manual_scan_information/view/manual_information_barcode';
+import { ManualInformationBarcode } from '../manual_scan_information/view/manual_information_barcode';
 import { SvgPicture } from '../svg_picture';
 import { stockInfoLines, type StockInfoItemValue } from './stock_info_items';
 import styles from './location_info.module.css';

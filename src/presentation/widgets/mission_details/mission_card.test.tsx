@@ -15,7 +15,7 @@ import {
   type StockistMissionServices,
 } from '../../../business_logic';
 import { Attendu, AttenduProduction, AttenduProductionComponent, CopackingSource, Mission, MissionArticle, MissionType, type RecordBuilder } from '../../../entities';
-import { StockistHomeAppBarTitle } from '../../pages/stockist_home/components/stockist_home_app_bar_title';
+import { StockistHomeAppBarTitle } from './stockist_home_app_bar_title';
 import { mountPage, useFrenchTexts } from '../testing/widget_harness';
 import { groupByReference } from './copacking_mission_details';
 import { HomeMissionDetails } from './home_mission_details';

@@ -12,13 +12,13 @@ import { PageNavigation, serviceLocator, translate } from '../../../../commons';
 import { useBuildContext } from '../../../navigation/route_scope';
 import { AppColors } from '../../../resources/theme';
 import { appBarHeight, w } from '../../../utils/layout';
-import { FullHeightSheet } from './full_height_sheet';
+import { FullHeightSheet } from '../../../widgets/containers';
 import { ModalUtils } from '../../../utils/modal_utils';
 import { SubmitButton } from '../../../widgets/buttons';
 import { CommonConfirmView } from '../../../widgets/confirm_views';
 import { useBlocComparativeListener } from '../../../widgets/hooks';
 import { SvgPicture } from '../../../widgets/svg_picture';
-import { DeclareMovementContext, MovementScanSsccArgument } from '../../movement/movement_scan_sscc_argument';
+import { DeclareMovementContext, MovementScanSsccArgument } from '../../../navigation/movement_scan_sscc_argument';
 import styles from './continue_previous_flow_page.module.css';
 
 const MOVEMENT_MENU_ROUTE = '/movement/selectClient';

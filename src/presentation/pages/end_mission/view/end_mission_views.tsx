@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../../commons';
 import { MissionType, type Attendu } from '../../../../entities';
 import { AppColors } from '../../../resources/theme';
-import { ButtonIcon, ViewUtils } from '../../../utils';
-import { AppButton } from '../../../widgets/buttons';
+import { ViewUtils } from '../../../utils';
+import { AppButton, ButtonIcon } from '../../../widgets/buttons';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import styles from './selection_end_mission_page.module.css';
 

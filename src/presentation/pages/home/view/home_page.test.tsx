@@ -40,7 +40,7 @@ import { configureGraphQL } from './graphql_setup';
 import { HomePage } from './home_page';
 
 vi.mock('./graphql_setup', () => ({ configureGraphQL: vi.fn() }));
-vi.mock('../home_router', async () => {
+vi.mock('../../../navigation/home_router', async () => {
   const { namedRoutes } = await import('../testing/shell_fixture');
   return {
     homeRoutes: namedRoutes(['/choiceEnvironment', '/managerDashboard', '/stockistHome', '/specificMission']),

@@ -5,7 +5,7 @@ import { flavourPart, Themes } from '../../../resources/theme';
 import { FLAVOR } from '../../../resources/version_label';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { WrapBackground } from '../../../widgets/containers';
-import { OldAppVersionArguments } from '../old_app_version_arguments';
+import { OldAppVersionArguments } from '../../../navigation/old_app_version_arguments';
 import styles from './old_app_version_page.module.css';
 
 /** Replaces every page when the server refuses the installed version; there is no way back. */

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { GetMissionStatus, StockistMissionBloc } from '../../../../business_logic';
 import { serviceLocator, translate } from '../../../../commons';
 import { AppColors } from '../../../resources/theme';
-import { ButtonIcon } from '../../../utils';
-import { AppButton } from '../../../widgets/buttons';
+import { AppButton, ButtonIcon } from '../../../widgets/buttons';
 import { useBlocComparativeBuilder } from '../../../widgets/hooks';
 import styles from './mission_completed_view.module.css';
 

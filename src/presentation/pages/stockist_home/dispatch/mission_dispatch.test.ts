@@ -12,8 +12,8 @@ import {
   Stock,
   type RecordBuilder,
 } from '../../../../entities';
-import { MissionMovementContext, MovementScanSsccArgument } from '../../movement/movement_scan_sscc_argument';
-import { ChargementResumeArguments, CopackingTransferArguments, PlombageScanSealArguments } from './flow_arguments';
+import { MissionMovementContext, MovementScanSsccArgument } from '../../../navigation/movement_scan_sscc_argument';
+import { ChargementResumeArguments, CopackingTransferArguments, PlombageScanSealArguments } from '../../../navigation/flow_arguments';
 import { missionDataError, missionDispatch, type MissionDispatch } from './mission_dispatch';
 
 type Fill = (b: RecordBuilder<typeof Attendu>) => void;

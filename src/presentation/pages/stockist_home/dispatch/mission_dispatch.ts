@@ -6,8 +6,8 @@ import {
   ChargementResumeArguments,
   CopackingTransferArguments,
   PlombageScanSealArguments,
-} from './flow_arguments';
-import { MissionMovementContext, MovementScanSsccArgument } from '../../movement/movement_scan_sscc_argument';
+} from '../../../navigation/flow_arguments';
+import { MissionMovementContext, MovementScanSsccArgument } from '../../../navigation/movement_scan_sscc_argument';
 
 /** What the home page does once the server has accepted the start of a mission. */
 export type MissionDispatch =

@@ -19,8 +19,8 @@ import { AppAlertDialog } from '../../../widgets/dialogs';
 import { PopupNotificationToResponsable } from '../../../widgets/notice_popups';
 import { CommonScanResultView } from '../../../widgets/scan_result';
 import { MissionCompletedView, type MissionCompletedViewProps } from '../components/mission_completed_view';
-import { ChargementResumeArguments } from '../dispatch/flow_arguments';
-import { enterChFrontGates, enterPreDirectChFrontGates } from '../dispatch/front_gates';
+import { ChargementResumeArguments } from '../../../navigation/flow_arguments';
+import { enterChFrontGates, enterPreDirectChFrontGates } from '../../common/front_gates';
 import { missionDispatch, type MissionDispatch } from '../dispatch/mission_dispatch';
 
 const HOME = '/stockistHome';

@@ -31,7 +31,7 @@ import { AppAlertDialog } from '../../../widgets/dialogs';
 import { useBlocComparativeBuilder, useBlocComparativeListener, useRouteObserver } from '../../../widgets/hooks';
 import { ListErrorView, ListLoadingView } from '../../../widgets/list_states';
 import { HomeMissionDetails } from '../../../widgets/mission_details/home_mission_details';
-import { StockistHomeAppBarTitle } from '../components/stockist_home_app_bar_title';
+import { StockistHomeAppBarTitle } from '../../../widgets/mission_details/stockist_home_app_bar_title';
 import { MissionActionButtons2 } from '../components/mission_action_buttons';
 import { missionDataError, plombageHomeRoute, plombageScanSealArguments } from '../dispatch/mission_dispatch';
 import { EntryTypeGateCancelled, EntryTypeGateChosen, ReceptionEntryTypeGate, receptionEntryTypeMissing } from '../dispatch/reception_entry_type_gate';

@@ -1,0 +1,23 @@
+import type { MissionType } from '../../entities';
+
+/** Arguments of "/plombageScanSeal". */
+export class PlombageScanSealArguments {
+  constructor(
+    readonly missionId: string,
+    readonly missionType: MissionType | undefined,
+  ) {}
+}
+
+/** Arguments of "/chargementResumeEndFlow": on arrival, show the delivery-note generation error. */
+export class ChargementResumeArguments {
+  constructor(readonly showGenerateBlError: boolean) {}
+}
+
+/** Arguments of "/copackingTransfer". */
+export class CopackingTransferArguments {
+  constructor(
+    readonly confirmedMissionId: string,
+    readonly destinationClientId: string,
+    readonly destinationClientName: string,
+  ) {}
+}

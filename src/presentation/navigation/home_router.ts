@@ -1,0 +1,197 @@
+import { CustomSideTransactionEffect, LogUtilHelper } from '../../commons';
+import { homeRouteObserver } from './route_observers';
+import type { RouteRow, RouteTable } from './route_table';
+
+/** A page that a later flow will build: it names its route and returns no result. */
+const placeholder: RouteRow['page'] = () => import('../pages/placeholder/view/placeholder_page').then((m) => m.PlaceholderPage);
+
+const remindPhotoEnd: RouteRow['page'] = () => import('../photos/remind_photo_end/view/remind_photo_end_page').then((m) => m.RemindPhotoEndPage);
+
+const slideUp = (page: RouteRow['page']): RouteRow => ({ page, sideEffect: CustomSideTransactionEffect.bottomToTop });
+const noMotion = (page: RouteRow['page']): RouteRow => ({ page, noTransition: true });
+
+/**
+ * Every route of the home navigator; the names are compared exactly (case and trailing characters matter). Every
+ * route slides up but the three first pages of the home. A flow replaces its placeholders with its pages' imports.
+ */
+export const homeRoutes: RouteTable = {
+  '/choiceEnvironment': noMotion(() => import('../pages/choice_environment/view/choice_environment_page').then((m) => m.ChoiceEnvironmentPage)),
+  '/managerDashboard': noMotion(placeholder), // ManagerDashboardPage
+  '/managerMissions': slideUp(placeholder), // ManagerMissionsPage
+  '/managerMissionDetails': slideUp(placeholder), // ManagerMissionDetailsPage
+  '/managerAssignMission': slideUp(placeholder), // ManagerAssignMissionPage
+  '/stockistHome': noMotion(() => import('../pages/stockist_home/view/stockist_home_page').then((m) => m.StockistHomePage)),
+  '/specificMission': slideUp(() => import('../pages/specific_mission/view/specific_mission_page').then((m) => m.SpecificMissionPage)),
+  '/popupRemindPhoto': slideUp(placeholder), // PopupRemindPhotoPage
+  '/recReRemindPhoto': slideUp(placeholder), // RecReRemindPhotoPage
+  '/receptionPoAskMore': slideUp(placeholder), // ReceptionPoAskMorePage
+  '/camera/capturePhoto': slideUp(placeholder), // CapturePhotoPage
+  '/camera/reviewPhotoTaken': slideUp(placeholder), // ConfirmPhotoTakenPage
+  '/interruptMission': slideUp(() => import('../pages/interrupt_mission/view/interrupt_mission_page').then((m) => m.InterruptMissionPage)),
+  '/continueInterruptFlow': slideUp(() => import('../pages/continue_previous_flow/view/continue_previous_flow_page').then((m) => m.ContinuePreviousFlowPage)),
+  '/createSupport': slideUp(placeholder), // CreateSupportPage
+  '/createCombo': slideUp(placeholder), // CreateComboPage
+  '/scanLibre': slideUp(placeholder), // ScanLibreSelectTypePage
+  '/scanLibre/selectClient': slideUp(placeholder), // ScanLibreSelectClientPage
+  '/scanLibreSscc': slideUp(placeholder), // ScanLibreSsccPage
+  '/scanLibreSsccDetail': slideUp(placeholder), // ScanLibreSsccDetailPage
+  '/scanLibreLocation': slideUp(placeholder), // ScanLibreLocationPage
+  '/scanLibreLocationDetail': slideUp(placeholder), // ScanLibreLocationDetailPage
+  '/scanLibreSsccPrinted': slideUp(placeholder), // SsccPrintedPage
+  '/refInfo/selectClient': slideUp(placeholder), // RefInfoSelectClientPage
+  '/refInfo/scan': slideUp(placeholder), // RefInfoScanPage
+  '/refInfo/confirmRef': slideUp(placeholder), // RefInfoConfirmRefPage
+  '/refInfo/detail': slideUp(placeholder), // RefInfoDetailPage
+  '/refInfo/saved': slideUp(placeholder), // RefInfoSavedPage
+  '/receptionCamionValidate': slideUp(placeholder), // ReceptionCamionValidatePage
+  '/receptionScanLocation': slideUp(placeholder), // ReceptionScanLocationPage
+  '/receptionSelectReceptionType': slideUp(placeholder), // ReceptionSelectReceptionTypePage
+  '/receptionSelectEntryType': slideUp(placeholder), // ReceptionEntryTypeSelectionPage
+  '/receptionInitialCommande': slideUp(placeholder), // ReceptionInitialCommandePage
+  '/receptionScanArticle': slideUp(placeholder), // ReceptionScanArticlePage
+  '/receptionConfirmNumber': slideUp(placeholder), // ReceptionConfirmNumberPage
+  '/receptionInputVehicleNumber': slideUp(placeholder), // ReceptionInputVehicleNumberPage
+  '/receptionPrinterSelectSsccCompleted': slideUp(placeholder), // ReceptionPrinterSelectSsccCompletedPage
+  '/receptionRecapPrinted': slideUp(placeholder), // ReceptionRecapPrintedPage
+  '/selectionEndMission': slideUp(() => import('../pages/end_mission/view/selection_end_mission_page').then((m) => m.SelectionEndMissionPage)),
+  '/recIdenConfirmExistLabel': slideUp(placeholder), // RecIdenConfirmExistLabelPage
+  '/recIdenManualFlow': slideUp(placeholder), // RecIdenManualFlowPage
+  '/recIdenScanFlow': slideUp(placeholder), // RecIdenScanFlowPage
+  '/putAwayScanLocation': slideUp(placeholder), // PutAwayScanLocationPage
+  '/putAwayScanSscc': slideUp(placeholder), // PutAwayScanSsccPage
+  '/putAwaySelectStorageType': slideUp(placeholder), // PutAwaySelectStorageTypePage
+  '/putAwayNotification': slideUp(placeholder), // PutAwayNotificationPage
+  '/putAway/unavailableLocation': slideUp(placeholder), // PutAwayUnavailableLocationPage
+  '/reservesConfirmReserve': slideUp(placeholder), // ConfirmReservePage
+  '/reservesScanSscc': slideUp(placeholder), // ReservesScanSsccPage
+  '/reservesRemindPhoto': slideUp(placeholder), // ReservesRemindPhotoPage
+  '/reservesSelectPattern': slideUp(placeholder), // ReservesSelectPatternPage
+  '/reservesPattern': slideUp(placeholder), // ReservesAddPatternPage
+  '/reservesPreviewCamera': slideUp(placeholder), // ReservesPreviewCamera
+  '/reservesReviewPhoto': slideUp(placeholder), // ReservesReviewPhotoPage
+  '/reservesRemindPhotoEnd': slideUp(remindPhotoEnd),
+  '/reservesListBySscc': slideUp(placeholder), // ReservesBySsccPage
+  '/preparation/vehicleNumber': slideUp(() => import('../pages/vehicle/ch_vehicle_number/view/ch_vehicle_number_page').then((m) => m.PreDirectChVehicleNumberPage)),
+  '/preparation/camionValidate': slideUp(() => import('../pages/vehicle/camion_validate/view/camion_validate_page').then((m) => m.PreDirectChCamionValidatePage)),
+  '/preDirectChModeSelection': slideUp(placeholder), // PreDirectChModeSelectionPage
+  '/preDirectChConfirmTruckClose': slideUp(placeholder), // PreDirectChConfirmTruckClosePage
+  '/preparationScanCurrentLocation': slideUp(placeholder), // PreparationScanCurrentLocationPage
+  '/preparationScanSscc': slideUp(placeholder), // PreparationScanSsccPage
+  '/preparationPrinterSelectCompleted': slideUp(placeholder), // PreparationPrinterSelectCompletedPage
+  '/preparationScanSsccPopup': slideUp(placeholder), // PreparationConfirmLocationAlreadyTakenPage
+  '/preparationScanLocation': slideUp(placeholder), // PreparationScanLocationPage
+  '/preparationResumeEndFlow': slideUp(placeholder), // PreparationResumeEndFlowPage
+  '/printerSelect': slideUp(() => import('../printing/printer_select/view/printer_select_page').then((m) => m.PrinterSelectPage)),
+  '/printerSelectSscc': slideUp(placeholder), // PrinterSelectSsccPage
+  '/chargement/inputTruckNumber': slideUp(placeholder), // InputTruckNumberPage
+  '/chargement/vehicleNumber': slideUp(() => import('../pages/vehicle/ch_vehicle_number/view/ch_vehicle_number_page').then((m) => m.ChargementVehicleNumberPage)),
+  '/chargement/camionValidate': slideUp(() => import('../pages/vehicle/camion_validate/view/camion_validate_page').then((m) => m.ChargementCamionValidatePage)),
+  '/chargement/scanSscc': slideUp(placeholder), // ChargementScanSsccPage
+  '/chargement/remindPhotoEnd': slideUp(remindPhotoEnd),
+  '/chargementResumeEndFlow': slideUp(placeholder), // ChargementResumeEndFlowPage
+  '/regularizationSelectClient': slideUp(placeholder), // RegularizationSelectClientPage
+  '/regularizationSelectType': slideUp(placeholder), // RegularizationSelectType
+  '/regularizationScanSscc': slideUp(placeholder), // RegularizationScanSsccPage
+  '/regularizationCreate': slideUp(placeholder), // RegularizationCreatePage
+  '/pickingScanCurrentLocation': slideUp(placeholder), // PickingScanCurrentLocationPage
+  '/picking/selectPrintMode': slideUp(placeholder), // PickingSelectPrintModePage
+  '/pickingScanSscc': slideUp(placeholder), // PickingScanSsccPage
+  '/PickingInputQuantityPage': slideUp(placeholder), // PickingInputQuantityPage
+  '/pickingScanPreparationLocation': slideUp(placeholder), // PickingScanPreparationLocationPage
+  '/pickingPalletsInProgress': slideUp(placeholder), // PickingPalletsInProgressPage
+  '/pickingPalletDetails': slideUp(placeholder), // PickingPalletDetailsPage
+  '/picking/confirmUseSscc': slideUp(placeholder), // PickingConfirmUseSscc
+  '/pickingSerialNumber': slideUp(placeholder), // PickingSerialNumberPage
+  '/pickingScanEan': slideUp(placeholder), // PickingScanEanPage
+  '/picking/printerSelectCompleted': slideUp(placeholder), // PickingPrinterSelectCompletedPage
+  '/picking/askingPrintCompletePackingList': slideUp(placeholder), // PickingAskingPrintCompletePackingListPage
+  '/pickingResumeEndFlow': slideUp(placeholder), // PickingResumeEndFlowPage
+  '/rpalScanSscc': slideUp(placeholder), // RpalScanSsccPage
+  '/rpalNotification': slideUp(placeholder), // RpalNotificationPage
+  '/rpalSelectionStorageType': slideUp(placeholder), // RpalSelectionStorageTypePage
+  '/rpalScanStorageLocation': slideUp(placeholder), // RpalScanStorageLocationPage
+  '/rpalUnavailableLocation': slideUp(placeholder), // RpalUnavailableLocationPage
+  '/movement/selectClient': slideUp(placeholder), // MovementSelectClientPage
+  '/movement/scanSscc': slideUp(placeholder), // MovementScanSsccPage
+  '/movement/scanLocation': slideUp(placeholder), // MovementScanLocationPage
+  '/movement/confirmMove': slideUp(placeholder), // MovementConfirmMovePage
+  '/movement/continueDeclare': slideUp(placeholder), // MovementContinueDeclarePage
+  '/movement/selectType': slideUp(placeholder), // MovementSelectTypePage
+  '/movement/unavailableLocation': slideUp(placeholder), // MovementUnavailableLocationPage
+  '/movementPrinterSelectSsccCompleted': slideUp(placeholder), // MovementPrinterSelectSsccCompletedPage
+  '/movementUnavailableSscc': slideUp(placeholder), // MovementUnavailableSsccPage
+  '/movementUnavailableLocation': slideUp(placeholder), // MovementNotAvailableLocationPage
+  '/reservesRescanSscc': slideUp(placeholder), // ReservesRescanSsccPage
+  '/reservesDepositePage': slideUp(placeholder), // ReservesDepositePage
+  '/reservesAnomalyRecOnlyPage': slideUp(placeholder), // ReservesAnomalyRecOnlyPage
+  '/reservesAnomalyRecFullPage': slideUp(placeholder), // ReservesAnomalyRecFullPage
+  '/reservesNonAnomalyPage': slideUp(placeholder), // ReservesNonAnomalyPage
+  '/reserveListForManager': slideUp(placeholder), // ManagerReserveList
+  '/reserveForManager': slideUp(placeholder), // ManagerReserve
+  '/reserveWarningInvalidLocationPage': slideUp(placeholder), // ReservesWarningInvalidLocationPage
+  '/reapproScanSscc': slideUp(placeholder), // ReapproScanSsccPage
+  '/reapproScanLocation': slideUp(placeholder), // ReapproScanLocationPage
+  '/reapproConfirmQuantity': slideUp(placeholder), // ReapproConfirmQuantityPage
+  '/reapproConfirmPrint': slideUp(placeholder), // ReapproConfirmPrintPage
+  '/reapproConfirmSupport': slideUp(placeholder), // ReapproConfirmSupportPage
+  '/reapproPrinterSelectSsccCompleted': slideUp(placeholder), // ReapproPrinterSelectSsccCompletedPage
+  '/supportList': slideUp(placeholder), // SupportListPage
+  '/supportDeclare': slideUp(placeholder), // SupportDeclarePage
+  '/idConfirmNumber': slideUp(placeholder), // IdentificationConfirmNumberPage
+  '/idScanReceptionLocation': slideUp(placeholder), // IdentificationScanReceptionLocationPage
+  '/idConfirmExistLabel': slideUp(placeholder), // IdentificationConfirmExistLabelPage
+  '/idPalletIdentification': slideUp(placeholder), // IdentificationPalletIdentificationPage
+  '/idImposeSSCC': slideUp(placeholder), // IdentificationImposeSSCCPage
+  '/idRemindPhotoEnd': slideUp(remindPhotoEnd),
+  '/icScanLocation': slideUp(placeholder), // ICScanLocationPage
+  '/icScanSSCC': slideUp(placeholder), // ICScanSsccPage
+  '/icUnknownPallet': slideUp(placeholder), // InventoryUnknownPalletPage
+  '/icConfirmUD': slideUp(placeholder), // ICConfirmUDPage
+  '/icConfirmFinalInventory': slideUp(placeholder), // InventoryConfirmLocationCheckFinishPage
+  '/icIDManualSignal': slideUp(placeholder), // InventoryIDManualSignalPage
+  '/icRemindPhotoEnd': slideUp(remindPhotoEnd),
+  '/rudScanPreparationLocation': slideUp(placeholder), // RudScanPreparationLocationPage
+  '/rudInputPort': slideUp(placeholder), // RudInputPortPage
+  '/rudScanSourceSscc': slideUp(placeholder), // RudScanSourceSsccPage
+  '/rudScanSourceEan': slideUp(placeholder), // RudScanSourceEanPage
+  '/rudSelectReference': slideUp(placeholder), // RudSelectReferencesPage
+  '/rudConfirmQuantity': slideUp(placeholder), // RudConfirmQuantityPage
+  '/rudScanTargetLocation': slideUp(placeholder), // RudScanTargetLocationPage
+  '/rudScanTargetSscc': slideUp(placeholder), // RudScanTargetSsccPage
+  '/rudScanManualLocation': slideUp(placeholder), // RudScanManualLocationPage
+  '/rudConfirmSsccToPrint': slideUp(placeholder), // RudConfirmSsccToPrintPage
+  '/rudConfirmSsccPrinted': slideUp(placeholder), // RudConfirmSsccPrintedPage
+  '/rudDeclareSupport': slideUp(placeholder), // RudDeclareSupportPage
+  '/annexe': slideUp(placeholder), // AnnexePage
+  '/cplScanSourceSscc': slideUp(placeholder), // CplScanSourceSsccPage
+  '/cplConfirmQty': slideUp(placeholder), // CplConfirmQtyPage
+  '/cplScanTargetSscc': slideUp(placeholder), // CplScanTargetSsccPage
+  '/reCdnConfirmPrint': slideUp(placeholder), // ReCdnConfirmPrintPage
+  '/reCdnPrinterSelectCompleted': slideUp(placeholder), // ReCdnPrinterSelectCompletedPage
+  '/reCdnConfirmSupport': slideUp(placeholder), // ReCdnConfirmSupportPage
+  '/copackingScanLocation': slideUp(placeholder), // CopackingScanLocationPage
+  '/copackingScanOutputSscc': slideUp(placeholder), // CopackingScanOutputSsccPage
+  '/copackingScanSourceSscc': slideUp(placeholder), // CopackingScanSourceSsccPage
+  '/copackingConfirmQty': slideUp(placeholder), // CopackingConfirmQtyPage
+  '/copackingTransfer': slideUp(placeholder), // CopackingTransferPage
+  '/plombageScanSeal': slideUp(placeholder), // PlombageScanSealPage
+  '/plombageSelectResponsable': slideUp(placeholder), // PlombageSelectResponsablePage
+};
+
+/** The home navigator's route factory and route observer, one for the whole run. */
+export class HomeRouter {
+  readonly tag = 'HomeRouter';
+  readonly routeObserver = homeRouteObserver;
+
+  /** The row of a route name, or nothing; every lookup is logged, also of an unknown name. */
+  getRoute(name: string): RouteRow | undefined {
+    LogUtilHelper.instance.captureMessage(`${this.tag}: move to route ${name}`, { tag: ['router', this.tag] });
+    return Object.hasOwn(homeRoutes, name) ? homeRoutes[name] : undefined;
+  }
+}
+
+let shared: HomeRouter | undefined;
+
+export function homeRouter(): HomeRouter {
+  return (shared ??= new HomeRouter());
+}

@@ -1,0 +1,16 @@
+import { BlocUtils } from '../../../business_logic';
+import { PageNavigation } from '../../../commons';
+
+async function enterFrontGates(vehicleNumberRoute: string, nextRoute: string): Promise<void> {
+  if (BlocUtils.isRequiredPhoto({ onStartMission: true }) && (await PageNavigation.pushNamed<boolean>('/popupRemindPhoto')) !== true) return;
+  // The vehicle pages' flow loads with its gate, not with the home.
+  const { ChVehicleGateUtils } = await import('../vehicle/common/ch_vehicle_gate');
+  if (!(await ChVehicleGateUtils.runChVehicleGate(vehicleNumberRoute))) return;
+  void PageNavigation.pushNamed(nextRoute);
+}
+
+/** Before loading: the photo reminder, then the vehicle. */
+export const enterChFrontGates = () => enterFrontGates('/chargement/vehicleNumber', '/chargement/scanSscc');
+
+/** Before a preparation that loads the truck directly. */
+export const enterPreDirectChFrontGates = () => enterFrontGates('/preparation/vehicleNumber', '/preparationScanCurrentLocation');

@@ -1,0 +1,183 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingBloc, StockistMissionBloc } from '../../../../../business_logic';
+import { ClientRepository, LogUtilHelper, serviceLocator } from '../../../../../commons';
+import { Camion, type GetCamionsByClientRequest, type VehicleInformationSaveRequest, VehicleInformation } from '../../../../../core_utils';
+import { Attendu, ResponseError } from '../../../../../entities';
+import { VarnelLog } from '../../../../../varnel_log';
+import { CamionValidateBloc } from './camion_validate_bloc';
+import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate } from './camion_validate_event';
+import { CamionValidateFetchStatus, CamionValidateStateX, CamionValidateValidateStatus, type CamionValidateState } from './camion_validate_state';
+
+const fetchCamionsByClient = vi.fn<(request: GetCamionsByClientRequest) => Promise<readonly Camion[]>>();
+const saveVehicleInformation = vi.fn<(request: VehicleInformationSaveRequest) => Promise<VehicleInformation>>();
+const mission = new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'K1')));
+
+beforeAll(() => {
+  serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
+  serviceLocator.registerFactory(ClientRepository, () => ({ fetchCamionsByClient, saveVehicleInformation }) as unknown as ClientRepository);
+  serviceLocator.registerSingleton(StockistMissionBloc, { state: { mission } } as unknown as StockistMissionBloc);
+});
+
+beforeEach(() => {
+  fetchCamionsByClient.mockReset();
+  saveVehicleInformation.mockReset();
+  vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
+});
+
+type CheckFields = Partial<Omit<Camion, 'toJson'>> & { id: string };
+const check = (fields: CheckFields) =>
+  new Camion({
+    clientId: 'K1',
+    validationType: 'loading',
+    position: 0,
+    elements: fields.id,
+    obligatory: false,
+    formatType: 'validation',
+    formatOptions: [],
+    blockIfNo: false,
+    value: null,
+    ...fields,
+  });
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+async function seeded(...camions: Camion[]): Promise<CamionValidateBloc> {
+  const bloc = new CamionValidateBloc();
+  bloc.add(new CamionValidateSeed(camions));
+  await settled();
+  return bloc;
+}
+
+const answers = (state: CamionValidateState) => (state.camions ?? []).map((pair) => [pair.camion.id, pair.value]);
+/** The states the bloc emits from now on. */
+function record(bloc: CamionValidateBloc): CamionValidateState[] {
+  const states: CamionValidateState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  return states;
+}
+
+describe('CamionValidateBloc', () => {
+  it('keeps the four known kinds in position order, equal positions in their order, with fresh answers', async () => {
+    fetchCamionsByClient.mockResolvedValue([
+      check({ id: 'C3', position: 3, formatType: 'scan_cab' }),
+      check({ id: 'X', position: 0, formatType: '' }),
+      check({ id: 'C1', position: 1, formatType: 'validation' }),
+      check({ id: 'C2b', position: 2, formatType: 'manual_entry' }),
+      check({ id: 'C2a', position: 2, formatType: 'list', formatOptions: ['a', 'b'] }),
+      check({ id: 'Y', position: 4, formatType: 'photo' }),
+    ]);
+    const bloc = new CamionValidateBloc();
+    const states = record(bloc);
+    bloc.add(new CamionValidateFetch('loading'));
+    await settled();
+    expect(fetchCamionsByClient.mock.calls[0]![0]).toMatchObject({ clientId: 'K1', validationType: 'loading' });
+    expect(states.map((state) => [state.fetchStatus, state.camions?.length])).toEqual([
+      [CamionValidateFetchStatus.loading, undefined],
+      [CamionValidateFetchStatus.success, 4],
+    ]);
+    expect(answers(bloc.state)).toEqual([
+      ['C1', undefined],
+      ['C2b', ''],
+      ['C2a', ['a', 'b']],
+      ['C3', ''],
+    ]);
+  });
+
+  it('turns a checklist the server could not give into a failure that keeps VALIDATE disabled, and an empty one into success', async () => {
+    fetchCamionsByClient.mockRejectedValueOnce(new ResponseError((b) => (b.errorMessageCode = 'NOT_FOUND'))).mockResolvedValueOnce([]);
+    const bloc = new CamionValidateBloc();
+    bloc.add(new CamionValidateFetch('loading'));
+    await settled();
+    expect([bloc.state.fetchStatus, bloc.state.error?.errorMessageCode, CamionValidateStateX.isValidateEnable(bloc.state)]).toEqual([
+      CamionValidateFetchStatus.failure,
+      'NOT_FOUND',
+      false,
+    ]);
+    bloc.add(new CamionValidateFetch('loading'));
+    await settled();
+    expect([bloc.state.fetchStatus, CamionValidateStateX.isValidateEnable(bloc.state)]).toEqual([CamionValidateFetchStatus.success, true]);
+  });
+
+  it('seeds stored yes/no answers and saves them as "true", "false" and "" in checklist order', async () => {
+    const bloc = await seeded(
+      check({ id: 'B', position: 2, value: 'false' }),
+      check({ id: 'A', position: 1, value: 'true' }),
+      check({ id: 'C', position: 3, value: 'peut-être' }),
+      check({ id: 'D', position: 4, formatType: 'list', formatOptions: ['x'] }),
+      check({ id: 'E', position: 5, formatType: 'manual_entry', value: '12 °C' }),
+    );
+    expect(answers(bloc.state)).toEqual([
+      ['A', true],
+      ['B', false],
+      ['C', undefined],
+      ['D', ['x']],
+      ['E', '12 °C'],
+    ]);
+    saveVehicleInformation.mockResolvedValue(new VehicleInformation({ id: 'VI1', missionId: 'M1', transportType: 'camion', vehicleNumber: 'AB', truckStatus: '' }));
+    const states = record(bloc);
+    bloc.add(new CamionValidateValidate('camion', 'AB-123'));
+    await settled();
+    expect(states.map((state) => [state.status, state.vehicleInformationId])).toEqual([
+      [CamionValidateValidateStatus.loading, undefined],
+      [CamionValidateValidateStatus.success, 'VI1'],
+    ]);
+    expect(serviceLocator.get(LoadingBloc).isShown).toBe(false);
+    const request = saveVehicleInformation.mock.calls[0]![0];
+    expect([request.missionId, request.transportType, request.vehicleNumber]).toEqual(['M1', 'camion', 'AB-123']);
+    expect(request.validationData?.map((c) => [c.id, c.value])).toEqual([
+      ['A', 'true'],
+      ['B', 'false'],
+      ['C', ''],
+      ['D', ''],
+      ['E', '12 °C'],
+    ]);
+    expect([bloc.state.status, bloc.state.vehicleInformationId]).toEqual([CamionValidateValidateStatus.success, 'VI1']);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['blank', '  '],
+  ])('refuses to save with a vehicle number %s, without calling the server: loading, then failure with the last error cleared, reported', async (_name, number) => {
+    const report = vi.spyOn(LogUtilHelper.instance, 'captureException').mockImplementation(() => undefined);
+    const bloc = await seeded(check({ id: 'A' }));
+    saveVehicleInformation.mockRejectedValueOnce(new ResponseError((b) => (b.errorMessageCode = 'REFUSED')));
+    bloc.add(new CamionValidateValidate('camion', 'AB'));
+    await settled();
+    const states = record(bloc);
+    bloc.add(new CamionValidateValidate('camion', number));
+    await settled();
+    expect(states.map((state) => [state.status, state.error?.errorMessageCode])).toEqual([
+      [CamionValidateValidateStatus.loading, 'REFUSED'],
+      [CamionValidateValidateStatus.failure, undefined],
+    ]);
+    expect(saveVehicleInformation.mock.calls.length).toBe(1);
+    expect(String(report.mock.calls[0]![0])).toContain('CamionValidateBloc: validate without a vehicle number');
+  });
+
+  it('keeps the answers and reports the error of a refused save', async () => {
+    const bloc = await seeded(check({ id: 'A', formatType: 'manual_entry' }));
+    bloc.add(new CamionValidateUpdateCamion('A', 'typed'));
+    bloc.add(new CamionValidateUpdateCamion('unknown', 'ignored'));
+    saveVehicleInformation.mockRejectedValue(new ResponseError((b) => (b.errorMessageCode = 'REFUSED')));
+    bloc.add(new CamionValidateValidate('camion', 'AB'));
+    await settled();
+    expect([bloc.state.status, bloc.state.error?.errorMessageCode, answers(bloc.state)]).toEqual([CamionValidateValidateStatus.failure, 'REFUSED', [['A', 'typed']]]);
+  });
+});
+
+describe('isValidateEnable', () => {
+  it.each<[string, CheckFields, unknown, boolean]>([
+    ['an optional check left blank', { id: 'A', formatType: 'manual_entry' }, '', true],
+    ['an obligatory entry of blanks only', { id: 'A', formatType: 'manual_entry', obligatory: true }, '   ', false],
+    ['an obligatory entry typed', { id: 'A', formatType: 'scan_cab', obligatory: true }, ' 42 ', true],
+    ['an obligatory list with options', { id: 'A', formatType: 'list', obligatory: true, formatOptions: ['x'] }, ['x'], true],
+    ['an obligatory list without options', { id: 'A', formatType: 'list', obligatory: true }, [], false],
+    ['a blocking yes/no not answered', { id: 'A', blockIfNo: true }, undefined, false],
+    ['a blocking yes/no answered NO', { id: 'A', blockIfNo: true }, false, true],
+  ])('%s', async (_name, fields, value, enabled) => {
+    const bloc = await seeded(check(fields));
+    bloc.add(new CamionValidateUpdateCamion('A', value as never));
+    await settled();
+    expect(CamionValidateStateX.isValidateEnable(bloc.state)).toBe(enabled);
+  });
+});

@@ -1,0 +1,80 @@
+import { BlocState } from '../../../../../commons';
+import type { Camion } from '../../../../../core_utils';
+import type { ResponseError } from '../../../../../entities';
+
+export enum CamionValidateFetchStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export enum CamionValidateValidateStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+/** Yes or no (absent until chosen), a text, or the options of a list check. */
+export type CamionAnswer = boolean | string | readonly string[] | undefined;
+
+/** One check beside its current answer. */
+export interface CamionAnswerPair {
+  readonly camion: Camion;
+  readonly value: CamionAnswer;
+}
+
+export interface CamionValidateCopy {
+  camions?: readonly CamionAnswerPair[];
+  clearError?: boolean;
+  error?: ResponseError;
+  fetchStatus?: CamionValidateFetchStatus;
+  status?: CamionValidateValidateStatus;
+  vehicleInformationId?: string;
+}
+
+export class CamionValidateState extends BlocState<CamionValidateState> {
+  constructor(
+    readonly fetchStatus: CamionValidateFetchStatus,
+    readonly status: CamionValidateValidateStatus,
+    readonly camions: readonly CamionAnswerPair[] | undefined,
+    readonly error: ResponseError | undefined,
+    readonly vehicleInformationId: string | undefined,
+  ) {
+    super();
+  }
+
+  static initial(): CamionValidateState {
+    return new CamionValidateState(CamionValidateFetchStatus.initial, CamionValidateValidateStatus.initial, undefined, undefined, undefined);
+  }
+
+  override copyWith(copy: CamionValidateCopy = {}): CamionValidateState {
+    return new CamionValidateState(
+      copy.fetchStatus ?? this.fetchStatus,
+      copy.status ?? this.status,
+      copy.camions ?? this.camions,
+      copy.clearError === true ? undefined : (copy.error ?? this.error),
+      copy.vehicleInformationId ?? this.vehicleInformationId,
+    );
+  }
+}
+
+const REQUIRES_TEXT = new Set(['manual_entry', 'scan_cab']);
+
+function passes({ camion, value }: CamionAnswerPair): boolean {
+  if (!camion.obligatory && !camion.blockIfNo) return true;
+  if (REQUIRES_TEXT.has(camion.formatType)) return typeof value === 'string' && value.trim() !== '';
+  if (camion.formatType === 'list') return Array.isArray(value) && value.length > 0;
+  if (camion.formatType === 'validation') return typeof value === 'boolean';
+  return true;
+}
+
+export const CamionValidateStateX = {
+  /** Nothing to check, or every required check answered; the server judges a NO to a blocking check. */
+  isValidateEnable(state: CamionValidateState): boolean {
+    const camions = state.camions ?? [];
+    if (camions.length === 0) return state.fetchStatus === CamionValidateFetchStatus.success;
+    return camions.every(passes);
+  },
+};

@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../../business_logic';
+import { serviceLocator, translate } from '../../../../../commons';
+import { InterruptReason, type Camion } from '../../../../../core_utils';
+import { ErrorType, deepEquals } from '../../../../../entities';
+import { AppColors } from '../../../../resources/theme';
+import { ViewUtils } from '../../../../utils';
+import { SubmitButton } from '../../../../widgets/buttons';
+import { AppAlertDialog } from '../../../../widgets/dialogs';
+import { DropdownX } from '../../../../widgets/dropdowns';
+import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useKeyboardObserver } from '../../../../widgets/hooks';
+import { ListErrorView, ListLoadingView, ListNoContentView } from '../../../../widgets/list_states';
+import { CommonScanResultView } from '../../../../widgets/scan_result';
+import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
+import { CamionValidateBloc } from '../bloc/camion_validate_bloc';
+import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate } from '../bloc/camion_validate_event';
+import {
+  CamionValidateFetchStatus,
+  CamionValidateStateX,
+  CamionValidateValidateStatus,
+  type CamionAnswerPair,
+  type CamionValidateState,
+} from '../bloc/camion_validate_state';
+import styles from './camion_validate.module.css';
+
+export interface CamionValidateViewProps {
+  readonly validationType: string;
+  readonly readOnly: boolean;
+  readonly transportType: string | undefined;
+  readonly vehicleNumber: string | undefined;
+  readonly prefillForm: readonly Camion[] | undefined;
+  readonly actionBar: ReactNode;
+  readonly onValidated: () => void;
+}
+
+const SUSPEND_SPLASH_MS = 4000;
+/** The truck does not comply. */
+const NON_COMPLIANT_TRUCK = '32';
+
+function suspendNonCompliantTruck(): void {
+  const reason = new InterruptReason({ isSuspend: true, comment: '', code: NON_COMPLIANT_TRUCK, attachNote: false, content: '' });
+  serviceLocator.get(StockistMissionBloc).add(new StockistMissionInterruptOrSuspendMission({ skipCheckAnomaly: true, reason }));
+}
+
+function onSaveFailed(state: CamionValidateState): void {
+  const message = translate(state.error?.errorMessageCode || 'COMMON_ERR_MSG');
+  if (state.error?.type === ErrorType.missionSuspended) {
+    void ViewUtils.showSplashScanResult(
+      suspendNonCompliantTruck,
+      <CommonScanResultView
+        icon="assets/images/ic_close.svg"
+        message={message}
+        scanIcon="assets/images/ic_scan_article_warning.svg"
+        backgroundColor={AppColors.orangeRed}
+        isFailure
+      />,
+      { timeRemainSplash: SUSPEND_SPLASH_MS },
+    );
+  } else {
+    void AppAlertDialog.show(message, translate('ALERT'));
+  }
+}
+
+const YES_NO = [true, false] as const;
+
+function TextAnswer({ pair, index, readOnly, onChanged }: { pair: CamionAnswerPair; index: number; readOnly: boolean; onChanged: (text: string) => void }) {
+  const controller = useTextEditingController(typeof pair.value === 'string' ? pair.value : '');
+  const isScan = pair.camion.formatType === 'scan_cab';
+  return (
+    <div data-key={`text_field_${pair.camion.id}`} className={styles.textAnswer}>
+      <AppUnderlineTextField
+        controller={controller}
+        semanticsId={`camion-validate-input-${index}`}
+        textAlign="left"
+        fontSize={18}
+        enabled={!readOnly}
+        hintText={translate(isScan ? 'CAMION_VALIDATE_SCAN_CAB_HINT' : 'CAMION_VALIDATE_INPUT_HINT')}
+        onChanged={onChanged}
+      />
+    </div>
+  );
+}
+
+function CheckRow({ pair, index, readOnly, bloc }: { pair: CamionAnswerPair; index: number; readOnly: boolean; bloc: CamionValidateBloc }) {
+  const { camion } = pair;
+  const update = (value: CamionAnswerPair['value']) => bloc.add(new CamionValidateUpdateCamion(camion.id, value));
+  const required = camion.obligatory || camion.blockIfNo;
+  const isText = camion.formatType === 'manual_entry' || camion.formatType === 'scan_cab';
+  return (
+    <div className={styles.row} data-testid={`camion-validate-row-${index}`}>
+      <div className={styles.rowLine}>
+        <span className={styles.label}>
+          {camion.elements}
+          {required && <span className={styles.required}> *</span>}
+        </span>
+        {camion.formatType === 'validation' && (
+          <div className={styles.dropdown}>
+            <DropdownX<boolean>
+              hint={translate('OPTION_CHOICE_HINT')}
+              enabled={!readOnly}
+              items={YES_NO}
+              itemToString={(item) => translate(item ? 'YES' : 'NO')}
+              value={typeof pair.value === 'boolean' ? pair.value : undefined}
+              onChanged={update}
+              semanticsId={`camion-validate-option-select-${camion.id}`}
+            />
+          </div>
+        )}
+      </div>
+      {isText && <TextAnswer pair={pair} index={index} readOnly={readOnly} onChanged={update} />}
+    </div>
+  );
+}
+
+const camionsChanged = (p: CamionValidateState, n: CamionValidateState) => p.fetchStatus !== n.fetchStatus || !deepEquals(p.camions, n.camions);
+
+/** The client's truck checklist: answer it and save it with the vehicle number. */
+export function CamionValidateView(props: CamionValidateViewProps) {
+  const { validationType, readOnly, transportType, vehicleNumber, prefillForm, actionBar, onValidated } = props;
+  const bloc = useBloc(CamionValidateBloc);
+  const state = useBlocComparativeBuilder(bloc, (p, n) => camionsChanged(p, n) || p.status !== n.status);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  useKeyboardObserver((_context, visible) => setKeyboardShown(visible));
+
+  const load = () => bloc.add(readOnly ? new CamionValidateSeed(prefillForm ?? []) : new CamionValidateFetch(validationType));
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+  }, []);
+  useBlocComparativeListener(
+    bloc,
+    (_b, s) => {
+      if (s.status === CamionValidateValidateStatus.success) onValidated();
+      else if (s.status === CamionValidateValidateStatus.failure) onSaveFailed(s);
+    },
+    (p, n) => p.status !== n.status,
+  );
+
+  const enabled = readOnly ? state.fetchStatus === CamionValidateFetchStatus.success : CamionValidateStateX.isValidateEnable(state);
+  const button = (
+    <div className={styles.validate}>
+      <SubmitButton
+        semanticsId="camion-validate-validate-btn"
+        text={translate('VALIDATE')}
+        height={60}
+        prefixIcon="assets/images/ic_validate.svg"
+        enable={enabled}
+        onPressed={() => bloc.add(new CamionValidateValidate(transportType, vehicleNumber))}
+      />
+    </div>
+  );
+
+  let body: ReactNode = null;
+  if (state.fetchStatus === CamionValidateFetchStatus.loading) body = <ListLoadingView />;
+  else if (state.fetchStatus === CamionValidateFetchStatus.failure) body = <ListErrorView onRetry={load} />;
+  else if (state.fetchStatus === CamionValidateFetchStatus.success && (state.camions ?? []).length === 0) body = <ListNoContentView messageKey="NO_CONTENT" />;
+  else if (state.fetchStatus === CamionValidateFetchStatus.success) {
+    body = (
+      <div className={styles.list}>
+        <div className={styles.band}>
+          <span>{translate('CAMION_VALIDATE_ELEMENT_LABEL')}</span>
+          <span>{translate('CAMION_VALIDATE_VALIDATION_LABEL')}</span>
+        </div>
+        {(state.camions ?? []).map((pair, index) => (
+          <CheckRow key={pair.camion.id === '' ? index : pair.camion.id} pair={pair} index={index} readOnly={readOnly} bloc={bloc} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="camion-validate">
+      <div className={styles.actionBar}>{actionBar}</div>
+      <div className={styles.scroll}>
+        <p className={styles.title}>{translate('CAMION_VALIDATE_LABEL')}</p>
+        {body}
+        {keyboardShown && button}
+      </div>
+      {!keyboardShown && button}
+    </div>
+  );
+}

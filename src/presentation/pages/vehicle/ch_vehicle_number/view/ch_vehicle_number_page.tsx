@@ -1,0 +1,35 @@
+import { StockistMissionBloc } from '../../../../../business_logic';
+import { MisisonExtension, PageNavigation, serviceLocator } from '../../../../../commons';
+import { useBuildContext } from '../../../../navigation';
+import { ChVehicleNumberArguments } from '../../../../navigation/ch_vehicle_arguments';
+import { FlowActionBar, VehicleFlow } from '../../common/flow_action_bar';
+import { ChVehicleNumberView } from './ch_vehicle_number_view';
+import { registerVehicleFlow } from '../../common/vehicle_flow';
+
+registerVehicleFlow();
+
+function VehicleNumberPage({ flow, camionValidateRoute }: { flow: VehicleFlow; camionValidateRoute: string }) {
+  const context = useBuildContext();
+  const given = PageNavigation.arguments(context, ChVehicleNumberArguments);
+  const mission = serviceLocator.get(StockistMissionBloc).state.mission;
+  const args = given ?? new ChVehicleNumberArguments((mission && MisisonExtension.vehicleTransportType(mission)) ?? 'camion', false, undefined, []);
+  return (
+    <ChVehicleNumberView
+      transportType={args.transportType}
+      readOnly={args.readOnly}
+      vehicleNumber={args.vehicleNumber}
+      prefillForm={args.prefillForm}
+      actionBar={<FlowActionBar flow={flow} />}
+      camionValidateRoute={camionValidateRoute}
+      onDone={() => PageNavigation.pop(context, true)}
+    />
+  );
+}
+
+export function ChargementVehicleNumberPage() {
+  return <VehicleNumberPage flow={VehicleFlow.chargement} camionValidateRoute="/chargement/camionValidate" />;
+}
+
+export function PreDirectChVehicleNumberPage() {
+  return <VehicleNumberPage flow={VehicleFlow.preparation} camionValidateRoute="/preparation/camionValidate" />;
+}

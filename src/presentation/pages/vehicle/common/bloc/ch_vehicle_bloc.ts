@@ -1,0 +1,57 @@
+import { UtilsBloc } from '../../../../../business_logic';
+import { VehicleInformationByMissionResponseX, VehicleInformationSaveRequest, type Camion } from '../../../../../core_utils';
+import type { Emitter } from '../../../../../commons';
+import { ChVehicleRecorded, ChVehicleStatusReset, ChVehicleSubmitted, type ChVehicleEvent } from './ch_vehicle_event';
+import { ChVehicleState, ChVehicleStatus } from './ch_vehicle_state';
+
+/** What the server already knows of a mission's truck. */
+export class ChVehicleResolution {
+  constructor(
+    /** A vehicle is recorded: nothing to type. */
+    readonly resolved: boolean,
+    readonly vehicleNumber: string | undefined,
+    readonly prefillForm: readonly Camion[],
+  ) {}
+}
+
+/** The vehicle of a loading mission: what is recorded, and the save of a typed number. */
+export class ChVehicleBloc extends UtilsBloc<ChVehicleEvent, ChVehicleState> {
+  constructor() {
+    super(ChVehicleState.initial());
+    this.on(ChVehicleSubmitted, (event, emit) => this.submit(event, emit));
+    this.on(ChVehicleRecorded, (event, emit) => emit(new ChVehicleState(ChVehicleStatus.initial, undefined, event.missionId, event.vehicleInformationId)));
+    this.on(ChVehicleStatusReset, (_event, emit) => emit(this.state.withStatus(ChVehicleStatus.initial)));
+  }
+
+  /** Fails with the server's error. */
+  async resolveCamion(missionId: string): Promise<ChVehicleResolution> {
+    this.showLoading();
+    try {
+      const response = await this.clientRepos.getVehicleInformationByMission(missionId);
+      const active = VehicleInformationByMissionResponseX.activeEntry(response);
+      if (active !== null) {
+        this.add(new ChVehicleRecorded(missionId, active.id));
+        return new ChVehicleResolution(true, undefined, []);
+      }
+      const number = response.prefillEntry?.vehicleNumber;
+      return new ChVehicleResolution(false, number === undefined || number === '' ? undefined : number, response.prefillForm);
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private async submit(event: ChVehicleSubmitted, emit: Emitter<ChVehicleState>): Promise<void> {
+    emit(this.state.withStatus(ChVehicleStatus.loading));
+    this.showLoading();
+    try {
+      const saved = await this.clientRepos.saveVehicleInformation(
+        new VehicleInformationSaveRequest({ missionId: event.missionId, transportType: event.transportType, vehicleNumber: event.vehicleNumber }),
+      );
+      emit(new ChVehicleState(ChVehicleStatus.success, undefined, event.missionId, saved.id));
+    } catch (error) {
+      emit(this.state.withStatus(ChVehicleStatus.failure, { error: this.responseError(error) }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+}
