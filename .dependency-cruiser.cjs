@@ -115,9 +115,10 @@ module.exports = {
     },
     {
       name: 'no-circular',
+      comment: 'no import cycle; a cycle closed by a lazy import() is how a shared module loads a flow, and is allowed',
       severity: 'error',
       from: {},
-      to: { circular: true },
+      to: { circular: true, dependencyTypesNot: ['dynamic-import'], viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
   ],
   options: {

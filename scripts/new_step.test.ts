@@ -1,15 +1,19 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseStepPath, stepFiles, writeStep } from './new_step';
 
 describe('new:step', () => {
-  it.each(['reception/scan_article', 'rpal2/storage_scan_location'])('takes %s', (argument) => {
-    expect(() => parseStepPath(argument)).not.toThrow();
+  it.each([
+    ['reception/scan_article', { feature: 'reception', step: 'scan_article' }],
+    ['rpal2/storage_scan_location', { feature: 'rpal2', step: 'storage_scan_location' }],
+    ['old_app_version', { feature: 'old_app_version' }],
+  ])('takes %s', (argument, parsed) => {
+    expect(parseStepPath(argument)).toEqual(parsed);
   });
 
-  it.each([undefined, '', 'reception', 'reception/', '../pages/x', 'a/b/c', 'Reception/scan', 'reception/scan-article', 'reception/_x'])(
+  it.each([undefined, '', 'reception/', 'reception/common', 'common', '../pages/x', 'a/b/c', 'Reception/scan', 'reception/scan-article', 'reception/_x'])(
     'refuses %s',
     (argument) => {
       expect(() => parseStepPath(argument)).toThrow(/usage/);
@@ -29,6 +33,21 @@ describe('new:step', () => {
     const text = files.map((file) => file.content).join('\n');
     for (const name of ['ScanArticleBloc', 'ScanArticleState', 'ScanArticleStarted', 'ScanArticlePage', 'ScanArticleView']) {
       expect(text).toMatch(new RegExp(`export (class|function) ${name}\\b`));
+    }
+  });
+
+  // Every import of a stamped file that leaves its page folder must land on a real folder of the repository.
+  it.each([
+    ['reception', 'scan_article'],
+    ['old_app_version', undefined],
+  ])('stamps %s/%s with imports that resolve from where the files go', (feature, step) => {
+    const files = stepFiles(feature, step);
+    expect(files[0].path.startsWith(`src/presentation/pages/${step === undefined ? feature : `${feature}/${step}`}/bloc/`)).toBe(true);
+    const repo = join(import.meta.dirname, '..');
+    for (const file of files) {
+      for (const [, spec] of file.content.matchAll(/from '((?:\.\.\/){2,}[^']+)'/g)) {
+        expect(existsSync(join(repo, dirname(file.path), spec)), `${file.path}: ${spec}`).toBe(true);
+      }
     }
   });
 

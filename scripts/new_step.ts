@@ -13,22 +13,28 @@ const NAME = /^[a-z][a-z0-9]*(_[a-z0-9]+)*$/;
 const pascal = (snake: string) => snake.replace(/(^|_)([a-z0-9])/g, (_m, _sep, c: string) => c.toUpperCase());
 const camel = (snake: string) => pascal(snake).replace(/^./, (c) => c.toLowerCase());
 
-/** Reads "feature/step" (snake_case, one level each). */
-export function parseStepPath(argument: string | undefined): { feature: string; step: string } {
+/** Reads "flow/step" (a step of a flow of several steps) or "feature" (a feature of one step), snake_case. */
+export function parseStepPath(argument: string | undefined): { feature: string; step?: string } {
   const parts = (argument ?? '').split('/');
-  if (parts.length !== 2 || !parts.every((part) => NAME.test(part))) {
-    throw new Error(`usage: npm run new:step <feature>/<step>, both snake_case (got "${argument ?? ''}")`);
+  if (parts.length > 2 || !parts.every((part) => NAME.test(part)) || parts.includes('common')) {
+    throw new Error(`usage: npm run new:step <flow>/<step> or <feature>, snake_case, not "common" (got "${argument ?? ''}")`);
   }
-  return { feature: parts[0], step: parts[1] };
+  return parts.length === 2 ? { feature: parts[0], step: parts[1] } : { feature: parts[0] };
 }
 
-/** The files of a step folder in the house shape: bloc, events, state and a bloc test; page and view. */
-export function stepFiles(feature: string, step: string): StepFile[] {
+/**
+ * The files of a page folder in the house shape: bloc, events, state and a bloc test; page and view. The folder is
+ * pages/<flow>/<step>/ for a step of a flow, pages/<feature>/ for a feature of one step.
+ */
+export function stepFiles(feature: string, step?: string): StepFile[] {
+  const folder = step === undefined ? feature : `${feature}/${step}`;
+  step ??= feature;
   const name = pascal(step);
-  const base = `src/presentation/pages/${feature}/${step}`;
-  const commons = '../../../../../commons';
-  const entities = '../../../../../entities';
-  const hooks = '../../../../widgets/hooks';
+  const base = `src/presentation/pages/${folder}`;
+  const up = '../'.repeat(folder.split('/').length + 2);
+  const commons = `${up}../commons`;
+  const entities = `${up}../entities`;
+  const hooks = `${up}widgets/hooks`;
   return [
     {
       path: `${base}/bloc/${step}_event.ts`,
@@ -159,9 +165,10 @@ if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(
   try {
     const { feature, step } = parseStepPath(process.argv[2]);
     const files = stepFiles(feature, step);
+    const name = pascal(step ?? feature);
     writeStep(process.cwd(), files);
     for (const file of files) console.log(`created ${file.path}`);
-    console.log(`Next: register ${pascal(step)}Bloc as a lazy singleton in the bloc table of its layer, and add the page to a route table.`);
+    console.log(`Next: register ${name}Bloc as a lazy singleton in the bloc table of its layer, and add the page to a route table.`);
   } catch (error) {
     console.error((error as Error).message);
     process.exit(1);

@@ -1,0 +1,91 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const REPO = resolve(import.meta.dirname, '..');
+const P = 'src/presentation';
+
+// Each case is one importing file with one import (`andBack`: and one back); `rule` is the rule that must reject it, or null.
+const cases: { from: string; to: string; dynamic?: boolean; andBack?: boolean; rule: string | null }[] = [
+  { from: `${P}/pages/alpha/view/alpha_page.tsx`, to: `${P}/pages/beta/view/beta_view.tsx`, rule: 'page-to-other-page' },
+  { from: `${P}/pages/alpha/bloc/alpha_bloc.ts`, to: `${P}/pages/beta/beta_arguments.ts`, rule: 'page-to-other-page' },
+  { from: `${P}/pages/alpha/view/alpha_view.tsx`, to: `${P}/pages/alpha/bloc/alpha_state.ts`, rule: null },
+  { from: `${P}/pages/flow/one/view/one_page.tsx`, to: `${P}/pages/flow/two/bloc/two_bloc.ts`, rule: 'step-to-other-step' },
+  { from: `${P}/pages/flow/one/view/one_view.tsx`, to: `${P}/pages/flow/common/shared_bar.tsx`, rule: null },
+  { from: `${P}/pages/flow/one/view/one_other.tsx`, to: `${P}/pages/flow/one/bloc/one_state.ts`, rule: null },
+  { from: `${P}/pages/flow/common/flow_module.ts`, to: `${P}/pages/flow/two/bloc/two_state.ts`, rule: null },
+  { from: `${P}/pages/flow/two/view/two_page.tsx`, to: `${P}/pages/other/common/other_bar.tsx`, rule: 'page-to-other-page' },
+  { from: `${P}/pages/alpha/view/alpha_gate.ts`, to: `${P}/pages/common/end_gates.ts`, rule: null },
+  { from: `${P}/pages/common/gates_static.ts`, to: `${P}/pages/beta/view/beta_page.tsx`, rule: 'shared-to-page' },
+  { from: `${P}/pages/common/gates_lazy.ts`, to: `${P}/pages/flow/common/flow_gate.ts`, dynamic: true, rule: null },
+  { from: `${P}/widgets/card/card.tsx`, to: `${P}/pages/beta/view/beta_part.tsx`, rule: 'widgets-to-pages' },
+  { from: `${P}/widgets/sheet/sheet.tsx`, to: `${P}/pages/beta/view/beta_lazy.tsx`, dynamic: true, rule: 'widgets-to-pages' },
+  { from: `${P}/utils/layout.tsx`, to: `${P}/widgets/icon/icon.tsx`, rule: 'utils-to-widgets' },
+  { from: `${P}/navigation/route_table.ts`, to: `${P}/pages/beta/view/beta_routed.tsx`, dynamic: true, rule: null },
+  { from: `${P}/widgets/ring/ring_a.ts`, to: `${P}/widgets/ring/ring_b.ts`, andBack: true, rule: 'no-circular' },
+  { from: `${P}/widgets/ring/lazy_a.ts`, to: `${P}/widgets/ring/lazy_b.ts`, andBack: true, dynamic: true, rule: null },
+  { from: `${P}/pages/common/lazy_gates.ts`, to: `${P}/pages/flow/common/flow_gates.ts`, dynamic: true, rule: null },
+  { from: `${P}/pages/flow/common/flow_gates.ts`, to: `${P}/pages/common/lazy_gates.ts`, rule: null },
+  { from: `${P}/utils/tri_a.ts`, to: `${P}/utils/tri_b.ts`, rule: 'no-circular' },
+  { from: `${P}/utils/tri_b.ts`, to: `${P}/utils/tri_c.ts`, rule: null },
+  { from: `${P}/utils/tri_c.ts`, to: `${P}/utils/tri_a.ts`, rule: null },
+];
+
+interface Violation {
+  readonly from: string;
+  readonly to: string;
+  readonly rule: { readonly name: string; readonly severity: string };
+}
+
+let root: string;
+let violations: Violation[];
+
+function write(path: string, text: string): void {
+  mkdirSync(dirname(join(root, path)), { recursive: true });
+  writeFileSync(join(root, path), text);
+}
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'layer-rules-'));
+  write('tsconfig.json', JSON.stringify({ compilerOptions: { jsx: 'react-jsx', module: 'esnext', moduleResolution: 'bundler' } }));
+  const imports = new Map<string, string[]>();
+  const add = (from: string, to: string, dynamic: boolean | undefined) => {
+    let spec = relative(dirname(from), to).replace(/\.tsx?$/, '');
+    if (!spec.startsWith('.')) spec = `./${spec}`;
+    const line = dynamic ? `export const load = () => import('${spec}');` : `export * from '${spec}';`;
+    imports.set(from, [...(imports.get(from) ?? []), line]);
+    if (!imports.has(to)) imports.set(to, []);
+  };
+  for (const { from, to, dynamic, andBack } of cases) {
+    add(from, to, dynamic);
+    if (andBack) add(to, from, dynamic);
+  }
+  for (const [path, lines] of imports) write(path, [...lines, `export const ${path.replace(/\W/g, '_')} = 1;`].join('\n'));
+  const output = (() => {
+    try {
+      return execFileSync(join(REPO, 'node_modules/.bin/depcruise'), ['src', '--config', join(REPO, '.dependency-cruiser.cjs'), '--output-type', 'json'], {
+        cwd: root,
+        encoding: 'utf8',
+      });
+    } catch (error) {
+      // It exits non-zero when it finds errors; the report is still on stdout.
+      return (error as { stdout: string }).stdout;
+    }
+  })();
+  violations = (JSON.parse(output) as { summary: { violations: Violation[] } }).summary.violations;
+}, 60_000);
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+describe('the layer rules of the presentation', () => {
+  it.each(cases)('$from -> $to: $rule', ({ from, to, rule }) => {
+    const found = violations.filter((v) => v.from === from && (v.to === to || v.rule.name === 'no-circular')).map((v) => `${v.rule.name} (${v.rule.severity})`);
+    expect(found).toEqual(rule === null ? [] : [`${rule} (error)`]);
+  });
+
+  it('reports nothing the cases do not expect', () => {
+    expect(violations.filter((v) => !cases.some((c) => c.from === v.from && c.rule === v.rule.name))).toEqual([]);
+  });
+});
