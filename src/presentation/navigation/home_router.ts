@@ -5,7 +5,7 @@ import type { RouteRow, RouteTable } from './route_table';
 /** A page that a later flow will build: it names its route and returns no result. */
 const placeholder: RouteRow['page'] = () => import('../pages/placeholder/view/placeholder_page').then((m) => m.PlaceholderPage);
 
-const remindPhotoEnd: RouteRow['page'] = () => import('../photos/remind_photo_end/view/remind_photo_end_page').then((m) => m.RemindPhotoEndPage);
+const remindPhotoEnd: RouteRow['page'] = () => import('../pages/photos/remind_photo_end/view/remind_photo_end_page').then((m) => m.RemindPhotoEndPage);
 
 const slideUp = (page: RouteRow['page']): RouteRow => ({ page, sideEffect: CustomSideTransactionEffect.bottomToTop });
 const noMotion = (page: RouteRow['page']): RouteRow => ({ page, noTransition: true });
@@ -81,7 +81,7 @@ export const homeRoutes: RouteTable = {
   '/preparationScanSsccPopup': slideUp(placeholder), // PreparationConfirmLocationAlreadyTakenPage
   '/preparationScanLocation': slideUp(placeholder), // PreparationScanLocationPage
   '/preparationResumeEndFlow': slideUp(placeholder), // PreparationResumeEndFlowPage
-  '/printerSelect': slideUp(() => import('../printing/printer_select/view/printer_select_page').then((m) => m.PrinterSelectPage)),
+  '/printerSelect': slideUp(() => import('../pages/printing/printer_select/view/printer_select_page').then((m) => m.PrinterSelectPage)),
   '/printerSelectSscc': slideUp(placeholder), // PrinterSelectSsccPage
   '/chargement/inputTruckNumber': slideUp(placeholder), // InputTruckNumberPage
   '/chargement/vehicleNumber': slideUp(() => import('../pages/vehicle/ch_vehicle_number/view/ch_vehicle_number_page').then((m) => m.ChargementVehicleNumberPage)),

@@ -1,6 +1,6 @@
 import { rootRoutes } from '../app/app_router';
 import type { RouteTable } from '../navigation';
-import { homeRoutes } from '../pages/home/home_router';
+import { homeRoutes } from '../navigation/home_router';
 
 type ToolHost = { __testTools?: Record<string, unknown> };
 
