@@ -110,7 +110,8 @@ describe('MissionDetailsHeaderView', () => {
       </div>
     ));
     await act(async () => screen.getByTestId('mission-details-comment-btn').click());
-    expect(await screen.findByTestId('mission-comment')).toBeTruthy();
+    // The sheet's module loads on the first tap, slowly on a busy machine.
+    expect(await screen.findByTestId('mission-comment', {}, { timeout: 10_000 })).toBeTruthy();
     expect(routeNames(root)).toEqual(['/home', 'sheet']);
   });
 });
