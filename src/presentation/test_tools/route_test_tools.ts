@@ -1,6 +1,5 @@
 import { rootRoutes } from '../app/app_router';
 import type { RouteTable } from '../navigation';
-import { homeRoutes } from '../navigation/home_router';
 
 type ToolHost = { __testTools?: Record<string, unknown> };
 
@@ -24,7 +23,8 @@ export function installRouteTestTools(host: ToolHost = window as ToolHost): void
   host.__testTools = {
     ...host.__testTools,
     routes: {
-      loadEach: async () => [...(await failuresOf(rootRoutes)), ...(await failuresOf(homeRoutes))],
+      // The home table is read only when asked, so that the sign-in page loads nothing of the home shell.
+      loadEach: async () => [...(await failuresOf(rootRoutes)), ...(await failuresOf((await import('../navigation/home_router')).homeRoutes))],
     },
   };
 }
