@@ -93,3 +93,45 @@ test('before an environment is chosen the menu holds only the logout button and 
   await page.getByTestId('confirm-dialog-yes-btn').click();
   await expect(top(page, '/auth')).toBeVisible();
 });
+
+test('back with the menu open closes it; back on a first page keeps the application, on sign-in, environment choice and home', async ({ page }) => {
+  const url = () => new URL(page.url()).pathname;
+  const backStays = async (route: string) => {
+    for (let i = 0; i < 2; i += 1) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await expect(top(page, route)).toBeVisible();
+    }
+    expect(url()).toBe('/');
+  };
+  await page.goto('/');
+  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
+  await backStays('/auth');
+
+  await page.getByTestId('auth-user-code-input-2').fill('u2');
+  await page.getByTestId('auth-user-password-input-2').fill('p2');
+  await page.getByTestId('btnLogin').click();
+  await expect(top(page, '/choiceEnvironment')).toBeVisible();
+  await backStays('/choiceEnvironment');
+
+  await page.getByTestId('btnMenu').click();
+  const drawer = page.getByTestId('menu-drawer');
+  await expect(drawer).toHaveAttribute('aria-hidden', 'false');
+  await page.goBack();
+  await expect(drawer).toHaveAttribute('aria-hidden', 'true');
+  await expect(top(page, '/choiceEnvironment')).toBeVisible();
+  await backStays('/choiceEnvironment');
+});
+
+test('back with the menu open over the stockist home closes the menu and nothing else', async ({ page }) => {
+  await signInAsStockist(page);
+  await page.getByTestId('btnMenu').click();
+  const drawer = page.getByTestId('menu-drawer');
+  await expect(drawer).toHaveAttribute('aria-hidden', 'false');
+  await page.goBack();
+  await expect(drawer).toHaveAttribute('aria-hidden', 'true');
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(top(page, '/stockistHome')).toBeVisible();
+  await expect(drawer).toHaveAttribute('aria-hidden', 'true');
+});

@@ -101,6 +101,11 @@ test('the browser back button pops one route, the top one first', async ({ page 
   await page.goBack();
   await expect.poll(async () => (await stacks(page)).home).toEqual(['/stockistHome']);
   await expect(page).toHaveURL(/\/__harness\/navigation$/);
+  // On the first pages, back stays in the application.
+  for (let i = 0; i < 3; i += 1) await page.goBack();
+  await expect.poll(() => stacks(page)).toEqual({ root: ['/home'], home: ['/stockistHome'] });
+  await expect(page).toHaveURL(/\/__harness\/navigation$/);
+  await expect(top(page, '/stockistHome')).toBeVisible();
 });
 
 test('the browser back button keeps a page whose guard refuses, and still works for the next one', async ({ page }) => {
@@ -108,11 +113,12 @@ test('the browser back button keeps a page whose guard refuses, and still works 
   await nav(page, 'pushNamed', '/a');
   await nav(page, 'pushNamed', '/guarded');
   await expect(top(page, '/guarded').getByTestId('harness-page')).toBeVisible();
-  await expect.poll(depth).toBe(2);
+  // An entry per route that back could pop, and one more, so that back on a first page is heard too.
+  await expect.poll(depth).toBe(3);
   for (let i = 0; i < 2; i += 1) {
     await page.goBack();
     // The refused back's history entry comes back, so the next back is heard as well.
-    await expect.poll(depth).toBe(2);
+    await expect.poll(depth).toBe(3);
     expect((await stacks(page)).home).toEqual(['/stockistHome', '/a', '/guarded']);
   }
   await top(page, '/guarded').getByTestId('harness-pop').click();

@@ -33,7 +33,7 @@ for (const [sample, route] of [
     await expect(home.getByTestId('mission-card')).toBeVisible();
     if (sample === 'rudDoor') await screenshot(page, 'stockist_home_mission');
     await home.getByTestId('stockist-perform-btn').click();
-    await expect(top(page, route).getByTestId('placeholder-route')).toHaveText(route);
+    await expect(top(page, route)).toBeVisible();
     // A loading whose lines are all loaded starts on the device only.
     expect((await startsOf(fakeServer)).length).toBe(sample === 'loadingEmpty' ? 0 : 1);
     expect(consoleErrors).toEqual([]);

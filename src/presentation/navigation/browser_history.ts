@@ -20,8 +20,10 @@ function depthOf(state: unknown): number {
 }
 
 /**
- * Keeps one browser history entry per route that a back action could pop, so that the browser's back button
- * pops the top route (through its pop guards). Returns the function that stops following.
+ * Keeps one browser history entry per route that a back action could pop, and one more, so that the browser's
+ * back button always comes to the navigators and never leaves the application: it pops the top route (through
+ * its pop guards), and on a first page the refused back puts its entry back. Returns the function that stops
+ * following.
  */
 export function followBrowserHistory(root: AppNavigator, window: Window): () => void {
   const history = window.history;
@@ -37,7 +39,7 @@ export function followBrowserHistory(root: AppNavigator, window: Window): () => 
   const sync = () => {
     scheduled = false;
     if (stopped || travelling || handlingBack || root.isDisposed) return;
-    const wanted = poppableDepth(root);
+    const wanted = poppableDepth(root) + 1;
     while (index < wanted) {
       index += 1;
       history.pushState({ navigatorDepth: index } satisfies EntryState, '');

@@ -61,6 +61,12 @@ function onMenuPressed(): void {
   else scaffold.openEndDrawer();
 }
 
+function closeMenuOnBack(): false {
+  const scaffold = Constants.menuScaffoldKey.currentState as MenuScaffoldState | null;
+  if (scaffold?.isEndDrawerOpen) scaffold.closeEndDrawer();
+  return false;
+}
+
 async function loadAndCacheClients(): Promise<void> {
   const account = serviceLocator.get(AppSettingsBloc).state.account;
   await refreshClientsCache((account?.environments ?? []).map((e) => e.clientId), { clearExisting: true });
@@ -172,8 +178,8 @@ export function HomePage() {
 
   useEffect(() => watchNetwork(), []);
 
-  // While the shell is the top page, the back action stays inside the flows' own controls.
-  useEffect(() => route?.addPopGuard(() => false), [route]);
+  // While the shell is the top page, the back action stays inside the flows' own controls; it closes an open menu.
+  useEffect(() => route?.addPopGuard(closeMenuOnBack), [route]);
 
   // The first page is chosen once, when the navigator is made.
   const [initialRoute, setInitialRoute] = useState<string | undefined>(undefined);

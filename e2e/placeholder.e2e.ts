@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { signInAsStockist, top } from './support/app_pages';
+import { chooseItem } from './support/dropdowns';
+import { expect, screenshot, test } from './support/fixtures';
+
+const title = (page: Page) => page.getByTestId('home-app-bar').locator('[data-testid$="-app-bar-title"]');
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('btnMenu').click();
+  await page.getByTestId('menu-drawer').getByTestId(entry).click();
+}
+
+test('a screen still to be built says so, titles the app bar, and its back leads home from the menu and pops otherwise', async ({ page, consoleErrors }) => {
+  await signInAsStockist(page);
+  await openFromMenu(page, 'menuMovement');
+  const placeholder = top(page, '/movement/selectClient');
+  await expect(placeholder.getByTestId('placeholder-page')).toHaveText(/^Écran à venir/);
+  await expect(placeholder).not.toContainText('/movement');
+  await expect(title(page)).toHaveText('Écran à venir');
+  await page.getByTestId('btnMenu').click();
+  await expect(page.getByTestId('menuMovement')).toHaveClass(/selected/);
+  await page.getByTestId('btnMenu').click();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'placeholder_page');
+
+  await placeholder.getByTestId('placeholder-back-btn').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+  await expect(page.locator('[data-route="/movement/selectClient"]')).toHaveCount(0);
+
+  // Pushed over the home, it pops back to it.
+  await page.evaluate(() => (window.__testTools as unknown as { mission: { open(route: string): void } }).mission.open('/scanLibreSscc'));
+  await top(page, '/scanLibreSscc').getByTestId('placeholder-back-btn').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+  await expect(page.locator('[data-route="/scanLibreSscc"]')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the manager's app bar follows the page on top: the dashboard after the environment choice, back to it from a tool", async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('auth-user-code-input-2').fill('m1');
+  await page.getByTestId('auth-user-password-input-2').fill('pm');
+  await page.getByTestId('btnLogin').click();
+  await expect(title(page)).toHaveText("Choix de l'environnement");
+  await chooseItem(page, 'spnCompany', 'SOLV - Solvard Logistique');
+  await chooseItem(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
+  await page.getByTestId('btnValidateChoiceEnvironment').click();
+  const dashboard = top(page, '/managerDashboard');
+  await expect(dashboard.getByTestId('placeholder-page')).toBeVisible();
+  await expect(title(page)).toHaveText('Écran à venir');
+  // The manager's first page: nothing to go back to.
+  await expect(dashboard.getByTestId('placeholder-back-btn')).toHaveCount(0);
+  await screenshot(page, 'placeholder_manager_dashboard');
+
+  await openFromMenu(page, 'menuRefInfo');
+  await top(page, '/refInfo/selectClient').getByTestId('placeholder-back-btn').click();
+  await expect(top(page, '/managerDashboard')).toBeVisible();
+});
