@@ -60,9 +60,13 @@ test('an interruption of a reception: the usable reasons in their groups, SEND o
 test('a suspension with a note: SEND waits for the note, which the status change carries', async ({ page, fakeServer, consoleErrors }) => {
   await openInterruption(page, 'M-PICK-1');
   const send = page.getByTestId('interrupt-cancel-btn');
-  await page.getByTestId('interrupt-reason-item-tap-30').click();
+  // One tap on the note of "Autre raison" selects the reason and puts the cursor there: the typing goes in.
+  const field = (await page.getByTestId('interrupt-note-input-30-2').boundingBox())!;
+  await page.mouse.click(field.x + field.width / 2, field.y + field.height / 2);
+  await expect(page.getByTestId('interrupt-reason-item-tap-30')).toHaveAttribute('aria-pressed', 'true');
   await expect(send).toHaveAttribute('aria-disabled', 'true');
-  await page.getByTestId('interrupt-note-input-30-2').fill('Palette abîmée en allée 4');
+  await page.keyboard.type('Palette abîmée en allée 4');
+  await expect(page.getByTestId('interrupt-note-input-30-2')).toHaveValue('Palette abîmée en allée 4');
   await expect(send).toHaveAttribute('aria-disabled', 'false');
   await screenshot(page, 'interrupt_mission_note');
   await send.click();

@@ -56,6 +56,29 @@ test('sign-in sends the trimmed code and password, stores only the three ids and
   expect(consoleErrors).toEqual([]);
 });
 
+test('Enter in the code goes to the password and Enter there signs in; a scan typed into a field never submits', async ({ page, fakeServer }) => {
+  await openLogin(page);
+  const code = page.getByTestId('auth-user-code-input-2');
+  const password = page.getByTestId('auth-user-password-input-2');
+  // The scanner's keyboard output: a fast run of characters ended by Enter.
+  await code.click();
+  await page.keyboard.type('u1', { delay: 5 });
+  await password.click();
+  await page.keyboard.type('SCANNED42\n', { delay: 5 });
+  await page.waitForTimeout(500);
+  expect(await fakeServer.apiRequests('/auth/signin', 'POST')).toEqual([]);
+  await expect(password).toHaveValue('SCANNED42');
+
+  await code.fill('u1');
+  await code.press('Enter');
+  await expect(password).toBeFocused();
+  await password.fill('p');
+  await password.press('Enter');
+  await expect(top(page, '/stockistHome')).toBeVisible();
+  const [request] = await fakeServer.apiRequests('/auth/signin', 'POST');
+  expect(request.body).toEqual({ code: 'u1', password: 'p' });
+});
+
 test('a refused sign-in shows the alert and keeps the form; empty fields send nothing', async ({ page, fakeServer }) => {
   await openLogin(page);
   await signIn(page, '   ', '');

@@ -43,3 +43,17 @@ test('a missing right colours the field and says so without a dialog', async ({ 
   await screenshot(page, 'specific_mission_no_permission');
   expect(consoleErrors.filter((line) => !line.includes('403'))).toEqual([]);
 });
+
+test('Enter in the number validates it; a scan typed into the field does not', async ({ page, fakeServer }) => {
+  await openSpecificMission(page);
+  const field = page.getByTestId('specific-mission-1-input-2');
+  await field.click();
+  await page.keyboard.type('M-DEP\n', { delay: 5 });
+  await page.waitForTimeout(500);
+  expect(await fakeServer.apiRequests('/warehouse/mission/update-special', 'POST')).toEqual([]);
+  await expect(field).toHaveValue('M-DEP');
+  await field.press('Enter');
+  await expect(page.getByTestId('app-alert-dialog')).toBeVisible();
+  const requests = await fakeServer.apiRequests('/warehouse/mission/update-special', 'POST');
+  expect(requests.map((r) => (r.body as { mission_name: string }).mission_name)).toEqual(['M-DEP']);
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServerControl } from './support/fake_server_control';
 import { top, signInAsStockist } from './support/app_pages';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, scan, screenshot, test } from './support/fixtures';
 
 const startsOf = async (fakeServer: { state(area: string): Promise<unknown> }) =>
   ((await fakeServer.state('missions')) as { statusChanges: Record<string, string>[] }).statusChanges;
@@ -107,8 +107,16 @@ test('a truck goes through its checklist: sorted checks, required answers, saved
   await screenshot(page, 'truck_checklist');
   await checklist.getByTestId('camion-validate-option-select-C1').selectOption({ label: 'Oui' });
   await checklist.getByTestId('camion-validate-option-select-C2').selectOption({ label: 'Non' });
-  await checklist.getByTestId('camion-validate-input-2-2').fill('SCEL-42');
+  // The seal is scanned into its field: a scan fills the field that has the focus, and none other.
+  const seal = checklist.getByTestId('camion-validate-input-2-2');
+  await scan(page, 'SCEL-41', 'CODE128');
+  await page.waitForTimeout(300);
+  await expect(seal).toHaveValue('');
+  await seal.click();
+  await scan(page, 'SCEL-42', 'CODE128');
+  await expect(seal).toHaveValue('SCEL-42');
   await expect(validate).toBeEnabled();
+  await screenshot(page, 'truck_checklist_seal_scanned');
   await validate.click();
   await expect(top(page, '/chargement/scanSscc')).toBeVisible();
   const saved = ((await fakeServer.state('missions')) as { savedVehicles: Record<string, unknown>[] }).savedVehicles;

@@ -6,3 +6,4 @@ export * from './fake_scanner';
 export * from './keyboard_wedge';
 export * from './scanner_services';
 export * from './wedge_assembler';
+export * from './typed_enter';

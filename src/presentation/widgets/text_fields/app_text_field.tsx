@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { insetsCss, type Insets } from '../buttons/insets';
 import { EditableText } from './editable_text';
 import type { TextEditingController } from './text_editing';
@@ -16,17 +16,33 @@ export interface AppTextFieldProps {
   readonly suffixIcon?: ReactNode;
   /** Size limits of the suffix icon, in design units. */
   readonly suffixIconConstraints?: { readonly minWidth?: number; readonly maxWidth?: number; readonly minHeight?: number; readonly maxHeight?: number };
+  /** The page's handle on the input, to focus it. */
+  readonly focusNode?: Ref<HTMLInputElement>;
+  /** Enter typed in the field (never the Enter that ends a scan). */
+  readonly onSubmitted?: (text: string) => void;
 }
 
 const units = (n: number | undefined) => (n === undefined ? undefined : `calc(${n} * var(--unit))`);
 
 /** The boxed field of the sign-in pages. */
-export function AppTextField({ controller, hintText, scrollPadding = 20, obscureText = false, semanticsId = 'common-number-input', suffixIcon, suffixIconConstraints }: AppTextFieldProps) {
+export function AppTextField({
+  controller,
+  hintText,
+  scrollPadding = 20,
+  obscureText = false,
+  semanticsId = 'common-number-input',
+  suffixIcon,
+  suffixIconConstraints,
+  focusNode,
+  onSubmitted,
+}: AppTextFieldProps) {
   const innerId = SHARED_INNER_IDS.has(semanticsId) ? 'common-text-input-2' : `${semanticsId}-2`;
   const limits = suffixIconConstraints ?? {};
   return (
     <div className={styles.boxedField} data-testid={semanticsId}>
       <EditableText
+        ref={focusNode}
+        onSubmitted={onSubmitted}
         className={styles.boxedInput}
         data-testid={innerId}
         controller={controller}

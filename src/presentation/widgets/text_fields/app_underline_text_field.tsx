@@ -31,6 +31,8 @@ export interface AppUnderlineTextFieldProps {
   /** Room kept around the field when it is scrolled into view. */
   readonly scrollPadding?: Insets;
   readonly onChanged?: (text: string) => void;
+  /** Enter typed in the field (never the Enter that ends a scan): the form's main action. */
+  readonly onSubmitted?: (text: string) => void;
   readonly semanticsId?: string;
   /** A view key on the editable text, for tests that find fields by key. */
   readonly viewKey?: string;
@@ -53,6 +55,7 @@ export function AppUnderlineTextField({
   hintText,
   scrollPadding = 20,
   onChanged,
+  onSubmitted,
   semanticsId,
   viewKey,
 }: AppUnderlineTextFieldProps) {
@@ -79,6 +82,7 @@ export function AppUnderlineTextField({
         inputFormatters={formatters}
         keyboardType={keyboardType}
         onTextChanged={onChanged}
+        onSubmitted={onSubmitted}
         disabled={!enabled}
         placeholder={hintText}
         style={{

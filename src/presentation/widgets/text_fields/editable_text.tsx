@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type InputHTMLAttributes, type Ref } from 'react';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type InputHTMLAttributes, type KeyboardEvent, type Ref } from 'react';
+import { TypedEnterFilter } from '../../../platform';
 import type { TextEditingController, TextEditingValue, TextInputFormatter } from './text_editing';
 
 export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone';
@@ -15,6 +16,8 @@ export interface EditableTextProps extends Omit<InputHTMLAttributes<HTMLInputEle
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly keyboardType?: KeyboardKind;
   readonly onTextChanged?: (text: string) => void;
+  /** Enter pressed in the field by a person; the Enter that ends a scanner's keyboard output never submits. */
+  readonly onSubmitted?: (text: string) => void;
   readonly ref?: Ref<HTMLInputElement>;
 }
 
@@ -24,8 +27,9 @@ function assign<T>(ref: Ref<T> | undefined, value: T | null): void {
 }
 
 /** An input bound to a controller; each edit passes the formatters in order before the field keeps it. */
-export function EditableText({ controller, inputFormatters = [], keyboardType = 'text', onTextChanged, ref: outer, ...input }: EditableTextProps) {
+export function EditableText({ controller, inputFormatters = [], keyboardType = 'text', onTextChanged, onSubmitted, ref: outer, ...input }: EditableTextProps) {
   const ref = useRef<HTMLInputElement>(null);
+  const enters = useRef<TypedEnterFilter | null>(null);
   const setRef = useCallback(
     (element: HTMLInputElement | null) => {
       ref.current = element;
@@ -56,5 +60,14 @@ export function EditableText({ controller, inputFormatters = [], keyboardType = 
     if (kept.text !== before.text) onTextChanged?.(kept.text);
   };
 
-  return <input ref={setRef} {...input} inputMode={INPUT_MODE[keyboardType]} value={value.text} onChange={onChange} />;
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    input.onKeyDown?.(event);
+    if (onSubmitted === undefined || event.nativeEvent.isComposing) return;
+    enters.current ??= new TypedEnterFilter();
+    if (!enters.current.isTypedEnter(event.key, event.timeStamp)) return;
+    event.preventDefault();
+    onSubmitted(controller.value.text);
+  };
+
+  return <input ref={setRef} {...input} inputMode={INPUT_MODE[keyboardType]} value={value.text} onChange={onChange} onKeyDown={onKeyDown} />;
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { AppSettingsBloc } from '../../../../business_logic';
 import { PageNavigation, serviceLocator, translate } from '../../../../commons';
 import { Themes } from '../../../resources/theme';
@@ -20,6 +20,7 @@ export function AuthView({ bloc }: { bloc: AuthBloc }) {
   const [passwordRequired, setPasswordRequired] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const passwordInput = useRef<HTMLInputElement>(null);
   useKeyboardObserver((_context, visible) => setKeyboardOpen(visible));
   const settings = useMemo(() => serviceLocator.get(AppSettingsBloc), []);
   const appVersion = useBlocSelector(settings, (s) => s.appVersion);
@@ -56,7 +57,13 @@ export function AuthView({ bloc }: { bloc: AuthBloc }) {
         <div className={styles.form}>
           <SvgPicture asset="assets/images/logo.svg" className={styles.logo} />
           <div data-testid="etUserCode" data-key="etUserCode">
-            <AppTextField controller={code} hintText={translate('AUTH_CODE_HINT')} semanticsId="auth-user-code-input" scrollPadding={{ bottom: 265 }} />
+            <AppTextField
+              controller={code}
+              hintText={translate('AUTH_CODE_HINT')}
+              semanticsId="auth-user-code-input"
+              scrollPadding={{ bottom: 265 }}
+              onSubmitted={() => passwordInput.current?.focus()}
+            />
           </div>
           {codeRequired && <div className={styles.required}>{translate('ERROR_FIELD_REQUIRED')}</div>}
           <div className={styles.gap12} />
@@ -68,6 +75,8 @@ export function AuthView({ bloc }: { bloc: AuthBloc }) {
               obscureText={!passwordVisible}
               scrollPadding={{ bottom: 190 }}
               suffixIcon={visibilityToggle}
+              focusNode={passwordInput}
+              onSubmitted={onLoginClick}
             />
           </div>
           {passwordRequired && <div className={styles.required}>{translate('ERROR_FIELD_REQUIRED')}</div>}

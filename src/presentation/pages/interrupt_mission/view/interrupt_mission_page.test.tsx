@@ -55,6 +55,16 @@ describe('InterruptMissionPage', () => {
     expect(sent().map((e) => [e.reason?.code, e.reason?.isSuspend, e.reason?.comment, e.skipCheckAnomaly])).toEqual([['30', false, 'Chariot en panne', undefined]]);
   });
 
+  it('one tap on a reason that takes a note selects it and puts the cursor in the note; a tap on it again keeps the note', async () => {
+    await open();
+    act(() => void fireEvent.click(rows('10')[0]!));
+    expect(rows('10')[0]!.getAttribute('aria-pressed')).toBe('true');
+    expect(document.activeElement).toBe(note('10'));
+    type('10', 'Appel du chef');
+    act(() => void fireEvent.click(rows('10')[0]!));
+    expect(note('10').value).toBe('Appel du chef');
+  });
+
   it('sends the same code tapped among the stops as a suspension, carrying skipCheckAnomaly from its arguments', async () => {
     await open(new InterruptMissionArguments(true));
     act(() => void fireEvent.click(rows('30')[1]!));

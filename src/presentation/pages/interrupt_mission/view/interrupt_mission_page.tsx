@@ -40,6 +40,14 @@ interface ReasonListProps {
 
 function ReasonList({ title, reasons, onChanged, onSelected, controller, selectedReason }: ReasonListProps) {
   const selectedCode = selectedReason === undefined ? null : InterruptReasonX.getCode(selectedReason);
+  // One tap on a reason that takes a note selects it and puts the cursor in its note, once the field is enabled.
+  const notes = useRef(new Map<number, HTMLInputElement>());
+  const tapped = useRef<number | null>(null);
+  useEffect(() => {
+    const index = tapped.current;
+    tapped.current = null;
+    if (index !== null) notes.current.get(index)?.focus();
+  }, [selectedReason]);
   return (
     <section className={styles.group}>
       <h2 className={styles.groupTitle}>{title}</h2>
@@ -55,7 +63,9 @@ function ReasonList({ title, reasons, onChanged, onSelected, controller, selecte
               role="button"
               aria-pressed={selected}
               onClick={() => {
+                if (selected) return;
                 controller.clear();
+                tapped.current = reason.attachNote ? index : null;
                 onSelected(reason);
               }}
             >
@@ -66,6 +76,10 @@ function ReasonList({ title, reasons, onChanged, onSelected, controller, selecte
               {reason.attachNote && (
                 <div className={styles.note} onClick={(event) => selected && event.stopPropagation()}>
                   <AppUnderlineTextField
+                    focusNode={(input: HTMLInputElement | null) => {
+                      if (input === null) notes.current.delete(index);
+                      else notes.current.set(index, input);
+                    }}
                     controller={selected ? controller : idle}
                     semanticsId={`interrupt-note-input-${reason.code}`}
                     hintText={translate('OTHER_REASON_HINT')}

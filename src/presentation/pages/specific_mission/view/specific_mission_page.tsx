@@ -18,6 +18,7 @@ export function SpecificMissionPage() {
   const bloc = useBloc(SpecificMissionBloc);
   const controller = useTextEditingController();
   const { status } = useBlocComparativeBuilder(bloc, statusChanged);
+  const validate = () => bloc.add(new SpecificMissionUpdateSpecialMission(controller.text.trim()));
   useBlocComparativeListener(
     bloc,
     (_bloc, state) => {
@@ -49,6 +50,7 @@ export function SpecificMissionPage() {
           keyboardType="text"
           borderColor={noPermission ? AppColors.coral : undefined}
           textColor={noPermission ? AppColors.coral : undefined}
+          onSubmitted={validate}
         />
         {noPermission && <p className={styles.permission}>{translate('ERROR_USER_DO_NOT_HAVE_PERMISSION')}</p>}
       </div>
@@ -57,7 +59,7 @@ export function SpecificMissionPage() {
         confirm={{
           id: 'specific-mission-cancel-btn-2',
           label: translate('VALIDATE'),
-          onPressed: () => bloc.add(new SpecificMissionUpdateSpecialMission(controller.text.trim())),
+          onPressed: validate,
         }}
       />
     </div>

@@ -8,7 +8,7 @@ import { ViewUtils } from '../../../../utils';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { DropdownX } from '../../../../widgets/dropdowns';
-import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useKeyboardObserver } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useKeyboardObserver, useScanListener } from '../../../../widgets/hooks';
 import { ListErrorView, ListLoadingView, ListNoContentView } from '../../../../widgets/list_states';
 import { CommonScanResultView } from '../../../../widgets/scan_result';
 import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
@@ -66,11 +66,20 @@ const YES_NO = [true, false] as const;
 function TextAnswer({ pair, index, readOnly, onChanged }: { pair: CamionAnswerPair; index: number; readOnly: boolean; onChanged: (text: string) => void }) {
   const controller = useTextEditingController(typeof pair.value === 'string' ? pair.value : '');
   const isScan = pair.camion.formatType === 'scan_cab';
+  const input = useRef<HTMLInputElement>(null);
+  // A code read by the scanner fills the code field that has the focus, as if it had been typed.
+  useScanListener((payload) => {
+    const element = input.current;
+    if (!isScan || readOnly || element === null || element.ownerDocument.activeElement !== element || payload.barcode === '') return;
+    controller.text = payload.barcode;
+    onChanged(payload.barcode);
+  });
   return (
     <div data-key={`text_field_${pair.camion.id}`} className={styles.textAnswer}>
       <AppUnderlineTextField
         controller={controller}
         semanticsId={`camion-validate-input-${index}`}
+        focusNode={input}
         textAlign="left"
         fontSize={18}
         enabled={!readOnly}
