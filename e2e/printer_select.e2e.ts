@@ -15,8 +15,6 @@ async function openPrinterSelect(page: Page, fields: PlainPrinterSelectFields): 
 
 const popped = (page: Page) => page.evaluate(() => (window as unknown as { __testTools: { printing: PrintingTools } }).__testTools.printing.result());
 const prints = async (fakeServer: FakeServerControl) => (await fakeServer.state<{ prints: PrintOrder[] }>('printing')).prints;
-/** Lets the page's slide end before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(400);
 
 test('validate mode: the printers grouped by kind, the print type of a laser printer, the order sent and its result popped', async ({ page, fakeServer, consoleErrors }) => {
   await openPrinterSelect(page, { validateOnServer: true, missionId: 'M-PIC-1', missionType: 'picking', documentType: 'packingList', sscc: '003012345678900011', defaultPrinterName: 'Zebra Quai 2' });
@@ -27,7 +25,6 @@ test('validate mode: the printers grouped by kind, the print type of a laser pri
   await expect(page.getByText('Imprimantes laser (PCL)')).toBeVisible();
   const double = page.getByTestId('printer-type-option-tap-double');
   await expect(double).toHaveAttribute('aria-disabled', 'true');
-  await settled(page);
   await screenshot(page, 'printer_select_label_printer');
 
   await page.getByTestId('printer-select-tap-P-L1').click();
@@ -65,7 +62,6 @@ test('a reception recap lists laser printers only, without print-type choice, th
   await expect(page.locator('[data-testid^="printer-select-tap-"]')).toHaveCount(3);
   await expect(page.getByTestId('printer-select-tap-P-L2')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('printer-type-option-tap-simple')).toHaveCount(0);
-  await settled(page);
   await screenshot(page, 'printer_select_reception_recap');
   await page.getByTestId('printer-select-submit-btn').click();
   await expect.poll(() => popped(page)).toEqual({ kind: 'select', documentType: 'receptionRecap', printerId: 'P-L2', printType: 'simple' });
@@ -85,7 +81,6 @@ test('no printer at all: an SSCC label pops an empty printer name, a packing lis
   );
   await expect(page.getByText('la liste de colisage', { exact: true })).toBeVisible();
   await expect(top(page, '/printerSelect').getByTestId('common-back-btn')).toHaveCount(0);
-  await settled(page);
   await screenshot(page, 'printer_select_no_printer');
   await page.getByTestId('printer-select-submit-btn').click();
   await expect.poll(() => popped(page)).toEqual({ kind: 'validate', documentType: 'packingList', printerName: '', message: null, code: null });
@@ -117,7 +112,6 @@ test('a list that cannot be read offers a retry and lets the flow go on', async 
   const printerSelect = top(page, '/printerSelect');
   await expect(printerSelect.getByTestId('list-error')).toBeVisible();
   await expect(printerSelect.getByTestId('printer-select-submit-btn')).toHaveAttribute('aria-disabled', 'false');
-  await settled(page);
   await screenshot(page, 'printer_select_list_error');
   await fakeServer.useScenario('default');
   await printerSelect.getByTestId('list-error-retry-btn-2').click();

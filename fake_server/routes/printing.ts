@@ -12,6 +12,8 @@ export interface PrintOrder {
 
 interface PrintingState {
   readonly prints: PrintOrder[];
+  /** "print-error-<code>": the business error every print order fails with. */
+  readonly printErrorCode: number | undefined;
 }
 
 const PRINT_ERROR_KEYS: Record<number, string> = {
@@ -32,11 +34,14 @@ const nameOf = (printerId: unknown) => samplePrinters.find((p) => p.id === print
  */
 export default defineArea<PrintingState>({
   area: 'printing',
-  initialState: () => ({ prints: [] }),
+  initialState: (scenario) => {
+    const code = /^print-error-(\d+)$/.exec(scenario)?.[1];
+    return { prints: [], printErrorCode: code === undefined ? undefined : Number(code) };
+  },
   routes(api, area) {
     const failure = (c: Context): Response | undefined => {
-      const code = /^print-error-(\d+)$/.exec(area.scenario)?.[1];
-      return code === undefined ? undefined : fail(c, 400, { code: Number(code), msg: PRINT_ERROR_KEYS[Number(code)] ?? 'COMMON_ERR_MSG' });
+      const code = area.state.printErrorCode;
+      return code === undefined ? undefined : fail(c, 400, { code, msg: PRINT_ERROR_KEYS[code] ?? 'COMMON_ERR_MSG' });
     };
     const record = async (c: Context): Promise<Record<string, unknown> | undefined> => {
       const body = await jsonBody(c);
