@@ -5,7 +5,20 @@ import { signInAsStockist, top } from './support/app_pages';
 import { expect, screenshot, test } from './support/fixtures';
 import type { FakeServerControl } from './support/fake_server_control';
 
-type PrintingTools = { printerSelect(fields: PlainPrinterSelectFields): void; result(): unknown };
+type PrintingTools = {
+  printerSelect(fields: PlainPrinterSelectFields): void;
+  printerSelectSscc(ssccs: readonly string[], missionId: string): void;
+  printedSsccs(printerName: string, count: number): void;
+  recapGate(): void;
+  result(): unknown;
+};
+type Tools = { __testTools: { printing: PrintingTools; mission: { hold(id: string): Promise<boolean> } } };
+
+/** Signs in with the stand-in server's mission as the current one. */
+async function holdMission(page: Page, missionId: string): Promise<void> {
+  await signInAsStockist(page);
+  expect(await page.evaluate((id) => (window as unknown as Tools).__testTools.mission.hold(id), missionId)).toBe(true);
+}
 
 async function openPrinterSelect(page: Page, fields: PlainPrinterSelectFields): Promise<void> {
   await signInAsStockist(page);
@@ -118,4 +131,106 @@ test('a list that cannot be read offers a retry and lets the flow go on', async 
   await expect(printerSelect.getByTestId('printer-select-tap-P-L1')).toBeVisible();
   await printerSelect.getByTestId('common-back-btn').click();
   await expect.poll(() => popped(page)).toBeNull();
+});
+
+const RECEPTION = 'M-REC-2';
+const ssccRow = (sscc: string, label: string) => `printer-sscc-item-tap-(${sscc}, ${label})`;
+
+test('the SSCC labels of a reception: the printer chosen, a digit filter, tick all, one order, the printer and count popped', async ({ page, fakeServer, consoleErrors }) => {
+  await holdMission(page, RECEPTION);
+  await page.evaluate((id) => (window as unknown as Tools).__testTools.printing.printerSelectSscc(['003012345678900127'], id), RECEPTION);
+  const screen = top(page, '/printerSelectSscc');
+  await expect(screen.getByTestId(ssccRow('003012345678900127', 'REF-YAOURT'))).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.locator('[data-testid^="printer-sscc-item-tap-"]')).toHaveCount(6);
+  const validate = screen.getByTestId('printer-sscc-validate-btn');
+  await expect(validate).toHaveAttribute('aria-disabled', 'true');
+  await settled(page);
+  await screenshot(page, 'printer_select_sscc');
+
+  await screen.getByTestId('printer-sscc-select-tap').click();
+  const chooser = top(page, '/printerSelect');
+  await expect(chooser.getByTestId('printer-select-tap-P-L1')).toBeVisible();
+  await chooser.getByTestId('printer-select-tap-P-L1').click();
+  await chooser.getByTestId('printer-type-option-tap-double').click();
+  await chooser.getByTestId('printer-select-submit-btn').click();
+  await expect(screen.getByText('Laser Bureau')).toBeVisible();
+  await expect(validate).toHaveAttribute('aria-disabled', 'false');
+
+  await screen.getByTestId('printer-sscc-filter-input-2').pressSequentially('12a5');
+  await expect(screen.getByTestId('printer-sscc-filter-input-2')).toHaveValue('125');
+  await expect(screen.locator('[data-testid^="printer-sscc-item-tap-(0"]')).toHaveCount(1);
+  await screen.getByTestId('printer-sscc-item-tap-(Tout sélectionner, )').click();
+  await expect(screen.getByTestId(ssccRow('003012345678901258', 'REF-CREME'))).toHaveAttribute('aria-pressed', 'true');
+  await screen.getByTestId('printer-sscc-filter-input-2').fill('0013');
+  await screen.getByTestId(ssccRow('003012345678900134', 'REF-LAIT')).click();
+  await page.locator('body').click({ position: { x: 5, y: 300 } });
+  await settled(page);
+  await screenshot(page, 'printer_select_sscc_ticked');
+  await validate.click();
+
+  await expect.poll(() => popped(page)).toEqual({ kind: 'sscc', printerName: 'Laser Bureau', ssccCount: 3 });
+  expect(await prints(fakeServer)).toEqual([
+    {
+      path: '/warehouse/sscc/print',
+      body: { ssccs: ['003012345678900127', '003012345678901258', '003012345678900134'], printer_id: 'P-L1', document_type: 'etiquette_sscc', printer_type: 'pcl', mission_id: RECEPTION, print_type: 'double' },
+    },
+  ]);
+
+  await page.evaluate(() => (window as unknown as Tools).__testTools.printing.printedSsccs('Laser Bureau', 3));
+  await expect(top(page, '/receptionPrinterSelectSsccCompleted').getByText('3 étiquettes envoyées à l\'imprimante')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'reception_printer_select_sscc_completed');
+  await page.getByTestId('attendu-reception-sscc-continue-btn').click();
+  await expect(top(page, '/receptionPrinterSelectSsccCompleted')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a print problem in a successful SSCC reply shows the warning splash and the page stays', async ({ page, fakeServer }) => {
+  await fakeServer.useScenario('print-warning');
+  await holdMission(page, RECEPTION);
+  await page.evaluate((id) => (window as unknown as Tools).__testTools.printing.printerSelectSscc(['003012345678900141'], id), RECEPTION);
+  const screen = top(page, '/printerSelectSscc');
+  await screen.getByTestId('printer-sscc-select-tap').click();
+  await top(page, '/printerSelect').getByTestId('printer-select-tap-P-Z1').click();
+  await top(page, '/printerSelect').getByTestId('printer-select-submit-btn').click();
+  await screen.getByTestId('printer-sscc-validate-btn').click();
+  await expect(page.getByText('Les étiquettes SSCC n\'ont pas pu être imprimées.')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'printer_select_sscc_warning');
+  expect((await prints(fakeServer))[0]!.body).not.toHaveProperty('print_type');
+  await expect(screen).toBeVisible();
+  expect(await popped(page)).toBe('pending');
+});
+
+test('the recap gate of a reception whose client wants one: the recommended printer, the order, the printed page', async ({ page, fakeServer, consoleErrors }) => {
+  await holdMission(page, RECEPTION);
+  await page.evaluate(() => (window as unknown as Tools).__testTools.printing.recapGate());
+  const chooser = top(page, '/printerSelect');
+  await expect(chooser.getByTestId('printer-select-tap-P-L2')).toHaveAttribute('aria-pressed', 'true');
+  await chooser.getByTestId('printer-select-submit-btn').click();
+  const printed = top(page, '/receptionRecapPrinted');
+  await expect(printed.getByText('Laser Expédition')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'reception_recap_printed');
+  expect(await prints(fakeServer)).toEqual([{ path: `/warehouse/mission/${RECEPTION}/reception-recap/print`, body: { printer_id: 'P-L2' }, userId: 'user-1' }]);
+  expect(await popped(page)).toBe('pending');
+  await printed.getByTestId('attendu-reception-recap-printed-continue-btn').click();
+  await expect.poll(() => popped(page)).toBe(true);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a recap order that fails shows the error and offers the printer choice again, the failed printer preselected', async ({ page, fakeServer }) => {
+  await fakeServer.useScenario('recap-fail-once');
+  await holdMission(page, RECEPTION);
+  await page.evaluate(() => (window as unknown as Tools).__testTools.printing.recapGate());
+  const chooser = top(page, '/printerSelect');
+  await chooser.getByTestId('printer-select-tap-P-L1').click();
+  await chooser.getByTestId('printer-select-submit-btn').click();
+  await expect(page.getByText('Le récapitulatif de réception n\'a pas pu être imprimé.')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'reception_recap_error');
+  await expect(top(page, '/printerSelect').getByTestId('printer-select-tap-P-L1')).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
+  await top(page, '/printerSelect').getByTestId('printer-select-submit-btn').click();
+  await expect(top(page, '/receptionRecapPrinted').getByText('Laser Bureau')).toBeVisible();
+  expect((await prints(fakeServer)).map((p) => p.body?.printer_id)).toEqual(['P-L1', 'P-L1']);
 });

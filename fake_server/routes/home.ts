@@ -1,5 +1,6 @@
 import { Client, FullType, standardSerializers } from '../../src/entities';
 import { defineArea, ok } from '../area';
+import { RECAP_CLIENT_ID } from '../fixtures/missions';
 
 /** The clients of the sample environments, as the client cache of the home page asks for them. */
 const clientJson = (id: string) =>
@@ -7,6 +8,7 @@ const clientJson = (id: string) =>
     new Client((b) => {
       b.id = id;
       b.codeNom = id.toUpperCase();
+      if (id === RECAP_CLIENT_ID) b.generateReceptionRecap = true;
     }),
     FullType.of(Client),
   );

@@ -10,4 +10,5 @@ export const flowBlocModule: readonly FlowLoader[] = [
   () => import('../pages/interrupt_mission/interrupt_mission_flow').then((m) => m.registerInterruptMissionFlow()),
   () => import('../pages/vehicle/common/vehicle_flow').then((m) => m.registerVehicleFlow()),
   () => import('../pages/printing/common/printing_flow').then((m) => m.registerPrintingFlow()),
+  () => import('../pages/reception/common/reception_flow').then((m) => m.registerReceptionFlow()),
 ];

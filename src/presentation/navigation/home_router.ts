@@ -51,8 +51,8 @@ export const homeRoutes: RouteTable = {
   '/receptionScanArticle': slideUp(placeholder), // ReceptionScanArticlePage
   '/receptionConfirmNumber': slideUp(placeholder), // ReceptionConfirmNumberPage
   '/receptionInputVehicleNumber': slideUp(placeholder), // ReceptionInputVehicleNumberPage
-  '/receptionPrinterSelectSsccCompleted': slideUp(placeholder), // ReceptionPrinterSelectSsccCompletedPage
-  '/receptionRecapPrinted': slideUp(placeholder), // ReceptionRecapPrintedPage
+  '/receptionPrinterSelectSsccCompleted': slideUp(() => import('../pages/reception/printer_select_sscc_completed/view/reception_printer_select_sscc_completed_page').then((m) => m.ReceptionPrinterSelectSsccCompletedPage)),
+  '/receptionRecapPrinted': slideUp(() => import('../pages/reception/recap_printed/view/reception_recap_printed_page').then((m) => m.ReceptionRecapPrintedPage)),
   '/selectionEndMission': slideUp(() => import('../pages/end_mission/view/selection_end_mission_page').then((m) => m.SelectionEndMissionPage)),
   '/recIdenConfirmExistLabel': slideUp(placeholder), // RecIdenConfirmExistLabelPage
   '/recIdenManualFlow': slideUp(placeholder), // RecIdenManualFlowPage
@@ -82,7 +82,7 @@ export const homeRoutes: RouteTable = {
   '/preparationScanLocation': slideUp(placeholder), // PreparationScanLocationPage
   '/preparationResumeEndFlow': slideUp(placeholder), // PreparationResumeEndFlowPage
   '/printerSelect': slideUp(() => import('../pages/printing/printer_select/view/printer_select_page').then((m) => m.PrinterSelectPage)),
-  '/printerSelectSscc': slideUp(placeholder), // PrinterSelectSsccPage
+  '/printerSelectSscc': slideUp(() => import('../pages/printing/printer_select_sscc/view/printer_select_sscc_page').then((m) => m.PrinterSelectSsccPage)),
   '/chargement/inputTruckNumber': slideUp(placeholder), // InputTruckNumberPage
   '/chargement/vehicleNumber': slideUp(() => import('../pages/vehicle/ch_vehicle_number/view/ch_vehicle_number_page').then((m) => m.ChargementVehicleNumberPage)),
   '/chargement/camionValidate': slideUp(() => import('../pages/vehicle/camion_validate/view/camion_validate_page').then((m) => m.ChargementCamionValidatePage)),

@@ -1,5 +1,6 @@
 import { PageNavigation } from '../../commons';
 import { DocumentType, MissionType, PrintType } from '../../entities';
+import { missionEndGates } from '../pages/common/mission_end_gates';
 import {
   InterruptMissionRoutes as R,
   PrinterFlow,
@@ -9,6 +10,7 @@ import {
   PrinterSelectSsccResult,
   PrinterSsccPrintType,
   PrinterValidateResult,
+  ReceptionPrinterSelectSsccCompletedArguments,
 } from '../navigation';
 
 type ToolHost = { __testTools?: Record<string, unknown> };
@@ -59,7 +61,9 @@ function plain(result: unknown): unknown {
 
 /**
  * Adds `window.__testTools.printing`: `printerSelect(fields)` and `printerSelectSscc(ssccs, missionId)` open the
- * printing pages as a flow would, and `result()` tells what the last of them gave back ("pending" until then).
+ * printing pages as a flow would, `printedSsccs(name, count)` the page that confirms printed labels, `recapGate()` runs the
+ * reception recap gate for the current mission, and
+ * `result()` tells what the last of them gave back ("pending" until then).
  */
 export function installPrintingTestTools(host: ToolHost = window as ToolHost): void {
   let last: unknown = 'pending';
@@ -73,6 +77,9 @@ export function installPrintingTestTools(host: ToolHost = window as ToolHost): v
       printerSelect: (fields: PlainPrinterSelectFields) => follow(PageNavigation.pushNamed(R.printerSelect, { arguments: toArguments(fields) })),
       printerSelectSscc: (ssccs: readonly string[], missionId: string) =>
         follow(PageNavigation.pushNamed(R.printerSelectSscc, { arguments: new PrinterSelectSsccArguments(ssccs, missionId) })),
+      printedSsccs: (printerName: string, ssccCount: number) =>
+        follow(PageNavigation.pushNamed(R.receptionPrinterSelectSsccCompleted, { arguments: new ReceptionPrinterSelectSsccCompletedArguments(printerName, ssccCount) })),
+      recapGate: () => follow(missionEndGates().runReceptionRecapGate()),
       result: () => last,
     },
   };

@@ -17,6 +17,7 @@ const calls: Call[] = [
   { gate: 'terminateReceptionIden', flow: 'reception', args: [reason, true], answer: undefined },
   { gate: 'suspendReceptionPo', flow: 'reception', args: [reason, undefined], answer: undefined },
   { gate: 'runRecEndingOnce', flow: 'reception', args: [context, action], answer: undefined },
+  { gate: 'runReceptionRecapGate', flow: 'reception', args: [mission], answer: false },
 ];
 
 /** Flow modules that load only when asked, each bringing the one gate under test. */
@@ -53,6 +54,26 @@ describe('the mission end gates', () => {
     await first;
     await gates.runRecEndingOnce(context, async () => void ran.push('after it'));
     expect(ran).toEqual(['first', 'after it']);
+  });
+
+  it('an ending whose page is gone is replaced, and when it ends it leaves the new one running alone', async () => {
+    const gates = createMissionEndGates(async () => undefined);
+    const gone = { mounted: true, route: null };
+    const shown = { mounted: true, route: null };
+    const ran: string[] = [];
+    const releases: (() => void)[] = [];
+    const held = (name: string) => () => new Promise<void>((resolve) => (ran.push(name), releases.push(resolve)));
+    const first = gates.runRecEndingOnce(gone, held('first'));
+    await vi.waitFor(() => expect(ran).toEqual(['first']));
+    gone.mounted = false;
+    const second = gates.runRecEndingOnce(shown, held('second'));
+    await vi.waitFor(() => expect(ran).toEqual(['first', 'second']));
+    releases[0]!();
+    await first;
+    await gates.runRecEndingOnce(shown, async () => void ran.push('a tap while the second runs'));
+    releases[1]!();
+    await second;
+    expect(ran).toEqual(['first', 'second']);
   });
 
   it('finds no module for a flow that has none yet', async () => {

@@ -46,6 +46,8 @@ export interface MissionEndGates {
   suspendReceptionPo(reason: InterruptReason, skipCheckAnomaly: boolean | undefined): Promise<void>;
   /** Runs the action unless another ending action of a mounted page is still running. */
   runRecEndingOnce(context: BuildContext, action: () => Promise<void>): Promise<void>;
+  /** Prints the reception recap when the mission's client wants one; true when the ending may go on. */
+  runReceptionRecapGate(mission?: Attendu): Promise<boolean>;
 }
 
 /** An identification-like reception stopped because everything is identified. */
@@ -61,7 +63,8 @@ async function handOver(mission: Attendu, missionType: MissionType, reasonCode: 
   return true;
 }
 
-let endingRunning: BuildContext | undefined;
+/** The one ending action running in the whole application, with the page that started it. */
+let endingRunning: { readonly context: BuildContext } | undefined;
 
 type GateName = keyof MissionEndGates;
 
@@ -73,6 +76,7 @@ const OWNER: Readonly<Record<GateName, string>> = {
   terminateReceptionIden: 'reception',
   suspendReceptionPo: 'reception',
   runRecEndingOnce: 'reception',
+  runReceptionRecapGate: 'reception',
 };
 
 /** A flow module, of which only the gates it exports under their own names are read. */
@@ -111,13 +115,18 @@ export function createMissionEndGates(load: FlowModuleLoader = loadFlowModule): 
       interrupt(reason, skipCheckAnomaly);
     },
     async runRecEndingOnce(context, action) {
-      if (endingRunning?.mounted) return;
-      endingRunning = context;
+      if (endingRunning?.context.mounted) return;
+      // An earlier run whose page is gone is replaced; when it ends it must not free this run's slot.
+      const run = { context };
+      endingRunning = run;
       try {
         await action();
       } finally {
-        endingRunning = undefined;
+        if (endingRunning === run) endingRunning = undefined;
       }
+    },
+    async runReceptionRecapGate() {
+      return true;
     },
   };
   const run = async <K extends GateName>(name: K, args: Parameters<MissionEndGates[K]>): Promise<Awaited<ReturnType<MissionEndGates[K]>>> => {
@@ -132,6 +141,7 @@ export function createMissionEndGates(load: FlowModuleLoader = loadFlowModule): 
     terminateReceptionIden: (...args) => run('terminateReceptionIden', args),
     suspendReceptionPo: (...args) => run('suspendReceptionPo', args),
     runRecEndingOnce: (...args) => run('runRecEndingOnce', args),
+    runReceptionRecapGate: (...args) => run('runReceptionRecapGate', args),
   };
   return gates;
 }

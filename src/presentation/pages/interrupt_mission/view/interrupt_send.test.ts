@@ -36,6 +36,7 @@ async function run(c: Case, skipCheckAnomaly?: boolean) {
     terminateReceptionIden: vi.fn(async () => undefined),
     suspendReceptionPo: vi.fn(async () => undefined),
     runRecEndingOnce: vi.fn(async (_ctx, action) => action()),
+    runReceptionRecapGate: vi.fn(async () => true),
   };
   const services: InterruptSendServices = {
     mission: new Attendu((b) => ((b.id = 'M1'), c.mission(b))),

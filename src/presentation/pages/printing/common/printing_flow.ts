@@ -1,6 +1,10 @@
-import { factory } from '../../../../commons';
+import { factory, lazySingleton } from '../../../../commons';
 import { defineFlow } from '../../../flow_blocs/define_flow';
 import { PrinterSelectBloc } from '../printer_select/bloc/printer_select_bloc';
+import { PrinterSelectSsccBloc } from '../printer_select_sscc/bloc/printer_select_sscc_bloc';
 
-/** The printing flow: a new printer choice bloc for every visit of its page. */
-export const registerPrintingFlow = defineFlow('printing', () => [factory(140, PrinterSelectBloc, () => new PrinterSelectBloc())]);
+/** The printing flow: a new printer choice bloc for every visit of its page; the SSCC label bloc reset when its page closes. */
+export const registerPrintingFlow = defineFlow('printing', () => [
+  factory(140, PrinterSelectBloc, () => new PrinterSelectBloc()),
+  lazySingleton(141, PrinterSelectSsccBloc, () => new PrinterSelectSsccBloc()),
+]);

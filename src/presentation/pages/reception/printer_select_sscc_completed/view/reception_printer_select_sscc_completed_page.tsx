@@ -1,0 +1,15 @@
+import { PageNavigation, translate } from '../../../../../commons';
+import { ReceptionPrinterSelectSsccCompletedArguments, useBuildContext } from '../../../../navigation';
+import { PrintedConfirmationView } from '../../../../widgets/printed_confirmation';
+import { registerReceptionFlow } from '../../common/reception_flow';
+
+registerReceptionFlow();
+
+/** "/receptionPrinterSelectSsccCompleted": how many SSCC labels went to which printer. */
+export function ReceptionPrinterSelectSsccCompletedPage() {
+  const context = useBuildContext();
+  const args = PageNavigation.arguments(context, ReceptionPrinterSelectSsccCompletedArguments);
+  const count = args?.ssccCount ?? 0;
+  const text = `${count} ${translate(count < 2 ? 'PREPARATION_PRINTER_SELECT_COMPLETED_SINGULAR' : 'PREPARATION_PRINTER_SELECT_COMPLETED_PLURAL')}`;
+  return <PrintedConfirmationView text={text} printerName={args?.printerName ?? ''} continueId="attendu-reception-sscc-continue-btn" />;
+}

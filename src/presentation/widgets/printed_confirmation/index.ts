@@ -1,0 +1,1 @@
+export * from './printed_confirmation_view';

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { PageNavigation, translate } from '../../../commons';
+import { useBuildContext } from '../../navigation';
+import { AppColors } from '../../resources/theme';
+import { SubmitButton } from '../buttons';
+import { SvgPicture } from '../svg_picture';
+import styles from './printed_confirmation.module.css';
+
+/**
+ * The page after a print went out: a green check, what was printed (italic) and on which printer (bold), and
+ * CONTINUE, which closes the page.
+ */
+export function PrintedConfirmationView({ text, printerName, continueId }: { text: ReactNode; printerName: string; continueId: string }) {
+  const context = useBuildContext();
+  return (
+    <div className={styles.page} data-testid="printed-confirmation">
+      <div className={styles.body}>
+        <SvgPicture asset="assets/images/ic_validate.svg" width="calc(120 * var(--unit))" height="calc(120 * var(--unit))" color={AppColors.green} />
+        <p className={styles.text}>{text}</p>
+        <p className={styles.printer}>{printerName}</p>
+      </div>
+      <div className={styles.submit}>
+        <SubmitButton semanticsId={continueId} text={translate('CONTINUE')} height={60} onPressed={() => PageNavigation.pop(context)} />
+      </div>
+    </div>
+  );
+}
