@@ -1,6 +1,5 @@
 import { PageNavigation } from '../../commons';
 import { DocumentType, MissionType, PrintType } from '../../entities';
-import { missionEndGates } from '../pages/common/mission_end_gates';
 import {
   InterruptMissionRoutes as R,
   PrinterFlow,
@@ -79,7 +78,8 @@ export function installPrintingTestTools(host: ToolHost = window as ToolHost): v
         follow(PageNavigation.pushNamed(R.printerSelectSscc, { arguments: new PrinterSelectSsccArguments(ssccs, missionId) })),
       printedSsccs: (printerName: string, ssccCount: number) =>
         follow(PageNavigation.pushNamed(R.receptionPrinterSelectSsccCompleted, { arguments: new ReceptionPrinterSelectSsccCompletedArguments(printerName, ssccCount) })),
-      recapGate: () => follow(missionEndGates().runReceptionRecapGate()),
+      // Loaded when asked, so that the sign-in page loads nothing of the mission flows.
+      recapGate: () => follow(import('../pages/common/mission_end_gates').then((m) => m.missionEndGates().runReceptionRecapGate())),
       result: () => last,
     },
   };

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ReceptionRecapPrintResponse } from '../../../../core_utils';
 import { Attendu, Client, DocumentType, MissionType, Printer, PrinterType, ResponseError } from '../../../../entities';
 import { PrinterSelectArguments, PrinterSelectResult, ReceptionRecapPrintedArguments } from '../../../navigation';
-import { receptionRecapRequired, runReceptionRecapGate, type ReceptionRecapGateServices } from './reception_recap_gate';
+import { receptionRecapPrintWarningKey, receptionRecapRequired, runReceptionRecapGate, type ReceptionRecapGateServices } from './reception_recap_gate';
 
 const mission = (type: MissionType = MissionType.recFull, recOrigin?: number) =>
   new Attendu((b) => {
@@ -54,6 +54,18 @@ describe('receptionRecapRequired', () => {
     ['a picking', client(true), mission(MissionType.picking), false],
   ])('%s', (_name, c, m, expected) => {
     expect(receptionRecapRequired(c, m)).toBe(expected);
+  });
+});
+
+describe('receptionRecapPrintWarningKey', () => {
+  it.each([
+    ['no reply', undefined, undefined],
+    ['a clean reply', printed(), undefined],
+    ['the server text, trimmed', printed({ printError: ' Imprimante hors ligne ', printErrorCode: 1002211 }), 'Imprimante hors ligne'],
+    ['the recap print error code', printed({ printError: ' ', printErrorCode: 1002211 }), 'ERROR_PRINT_RECEPTION_RECAP_FILE'],
+    ['a code that is no print problem', printed({ printErrorCode: 0 }), undefined],
+  ])('%s', (_name, reply, expected) => {
+    expect(receptionRecapPrintWarningKey(reply)).toBe(expected);
   });
 });
 

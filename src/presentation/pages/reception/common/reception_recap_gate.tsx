@@ -1,7 +1,7 @@
 import { BlocUtils, StockistMissionBloc } from '../../../../business_logic';
 import { AuthRepository, cachedClientOrRefresh, ClientRepository, MisisonExtension, PageNavigation, serviceLocator, translate } from '../../../../commons';
-import { ReceptionRecapPrintResponseX, type ReceptionRecapPrintResponse } from '../../../../core_utils';
-import { DocumentType, MissionType, PrinterType, ResponseError, type Attendu, type Client } from '../../../../entities';
+import type { ReceptionRecapPrintResponse } from '../../../../core_utils';
+import { DocumentType, ErrorType, MissionType, PrinterType, ResponseError, type Attendu, type Client } from '../../../../entities';
 import { InterruptMissionRoutes as R, PrinterFlow, PrinterSelectArguments, PrinterSelectResult, ReceptionRecapPrintedArguments } from '../../../navigation';
 import { AppColors } from '../../../resources/theme';
 import { ViewUtils } from '../../../utils';
@@ -20,9 +20,14 @@ export async function resolveReceptionRecapRequired(mission: Attendu): Promise<b
   return receptionRecapRequired(await cachedClientOrRefresh(mission.clientId), mission);
 }
 
-/** What to warn about after a recap order that went through; none when it was printed. */
+/**
+ * What to warn about after a recap order that went through: the server's text, else the key of the recap print
+ * error; none when it was printed (another code, such as 0, is not a print problem).
+ */
 export function receptionRecapPrintWarningKey(reply: ReceptionRecapPrintResponse | undefined): string | undefined {
-  return reply === undefined ? undefined : (ReceptionRecapPrintResponseX.printWarningKey(reply) ?? undefined);
+  const text = reply?.printError?.trim() ?? '';
+  if (text !== '') return text;
+  return reply?.printErrorCode === Number(ErrorType.printReceptionRecapFile.wireValue) ? 'ERROR_PRINT_RECEPTION_RECAP_FILE' : undefined;
 }
 
 /** What the recap gate needs of the application; tests give their own. */
