@@ -144,7 +144,6 @@ test('the SSCC labels of a reception: the printer chosen, a digit filter, tick a
   await expect(screen.locator('[data-testid^="printer-sscc-item-tap-"]')).toHaveCount(6);
   const validate = screen.getByTestId('printer-sscc-validate-btn');
   await expect(validate).toHaveAttribute('aria-disabled', 'true');
-  await settled(page);
   await screenshot(page, 'printer_select_sscc');
 
   await screen.getByTestId('printer-sscc-select-tap').click();
@@ -164,7 +163,6 @@ test('the SSCC labels of a reception: the printer chosen, a digit filter, tick a
   await screen.getByTestId('printer-sscc-filter-input-2').fill('0013');
   await screen.getByTestId(ssccRow('003012345678900134', 'REF-LAIT')).click();
   await page.locator('body').click({ position: { x: 5, y: 300 } });
-  await settled(page);
   await screenshot(page, 'printer_select_sscc_ticked');
   await validate.click();
 
@@ -178,7 +176,6 @@ test('the SSCC labels of a reception: the printer chosen, a digit filter, tick a
 
   await page.evaluate(() => (window as unknown as Tools).__testTools.printing.printedSsccs('Laser Bureau', 3));
   await expect(top(page, '/receptionPrinterSelectSsccCompleted').getByText('3 étiquettes envoyées à l\'imprimante')).toBeVisible();
-  await settled(page);
   await screenshot(page, 'reception_printer_select_sscc_completed');
   await page.getByTestId('attendu-reception-sscc-continue-btn').click();
   await expect(top(page, '/receptionPrinterSelectSsccCompleted')).toHaveCount(0);
@@ -195,7 +192,6 @@ test('a print problem in a successful SSCC reply shows the warning splash and th
   await top(page, '/printerSelect').getByTestId('printer-select-submit-btn').click();
   await screen.getByTestId('printer-sscc-validate-btn').click();
   await expect(page.getByText('Les étiquettes SSCC n\'ont pas pu être imprimées.')).toBeVisible();
-  await settled(page);
   await screenshot(page, 'printer_select_sscc_warning');
   expect((await prints(fakeServer))[0]!.body).not.toHaveProperty('print_type');
   await expect(screen).toBeVisible();
@@ -210,7 +206,6 @@ test('the recap gate of a reception whose client wants one: the recommended prin
   await chooser.getByTestId('printer-select-submit-btn').click();
   const printed = top(page, '/receptionRecapPrinted');
   await expect(printed.getByText('Laser Expédition')).toBeVisible();
-  await settled(page);
   await screenshot(page, 'reception_recap_printed');
   expect(await prints(fakeServer)).toEqual([{ path: `/warehouse/mission/${RECEPTION}/reception-recap/print`, body: { printer_id: 'P-L2' }, userId: 'user-1' }]);
   expect(await popped(page)).toBe('pending');
@@ -227,7 +222,6 @@ test('a recap order that fails shows the error and offers the printer choice aga
   await chooser.getByTestId('printer-select-tap-P-L1').click();
   await chooser.getByTestId('printer-select-submit-btn').click();
   await expect(page.getByText('Le récapitulatif de réception n\'a pas pu être imprimé.')).toBeVisible();
-  await settled(page);
   await screenshot(page, 'reception_recap_error');
   await expect(top(page, '/printerSelect').getByTestId('printer-select-tap-P-L1')).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
   await top(page, '/printerSelect').getByTestId('printer-select-submit-btn').click();
