@@ -98,8 +98,7 @@ test('back with the menu open closes it; back on a first page keeps the applicat
   const url = () => new URL(page.url()).pathname;
   const backStays = async (route: string) => {
     for (let i = 0; i < 2; i += 1) {
-      await page.goBack();
-      await page.waitForTimeout(300);
+      await goBack(page);
       await expect(top(page, route)).toBeVisible();
     }
     expect(url()).toBe('/');
@@ -130,8 +129,7 @@ test('back with the menu open over the stockist home closes the menu and nothing
   await expect(drawer).toHaveAttribute('aria-hidden', 'false');
   await page.goBack();
   await expect(drawer).toHaveAttribute('aria-hidden', 'true');
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await goBack(page);
   await expect(top(page, '/stockistHome')).toBeVisible();
   await expect(drawer).toHaveAttribute('aria-hidden', 'true');
 });

@@ -20,7 +20,6 @@ test('a screen still to be built says so, titles the app bar, and its back leads
   await page.getByTestId('btnMenu').click();
   await expect(page.getByTestId('menuMovement')).toHaveClass(/selected/);
   await page.getByTestId('btnMenu').click();
-  await page.waitForTimeout(400);
   await screenshot(page, 'placeholder_page');
 
   await placeholder.getByTestId('placeholder-back-btn').click();

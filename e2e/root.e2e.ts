@@ -65,7 +65,6 @@ test('Enter in the code goes to the password and Enter there signs in; a scan ty
   await page.keyboard.type('u1', { delay: 5 });
   await password.click();
   await page.keyboard.type('SCANNED42\n', { delay: 5 });
-  await page.waitForTimeout(500);
   expect(await fakeServer.apiRequests('/auth/signin', 'POST')).toEqual([]);
   await expect(password).toHaveValue('SCANNED42');
 
@@ -75,8 +74,8 @@ test('Enter in the code goes to the password and Enter there signs in; a scan ty
   await password.fill('p');
   await password.press('Enter');
   await expect(top(page, '/stockistHome')).toBeVisible();
-  const [request] = await fakeServer.apiRequests('/auth/signin', 'POST');
-  expect(request.body).toEqual({ code: 'u1', password: 'p' });
+  // The one sign-in is the typed one: the scanned Enter sent none.
+  expect((await fakeServer.apiRequests('/auth/signin', 'POST')).map((request) => request.body)).toEqual([{ code: 'u1', password: 'p' }]);
 });
 
 test('a refused sign-in shows the alert and keeps the form; empty fields send nothing', async ({ page, fakeServer }) => {

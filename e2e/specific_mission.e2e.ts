@@ -49,7 +49,6 @@ test('Enter in the number validates it; a scan typed into the field does not', a
   const field = page.getByTestId('specific-mission-1-input-2');
   await field.click();
   await page.keyboard.type('M-DEP\n', { delay: 5 });
-  await page.waitForTimeout(500);
   expect(await fakeServer.apiRequests('/warehouse/mission/update-special', 'POST')).toEqual([]);
   await expect(field).toHaveValue('M-DEP');
   await field.press('Enter');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServerControl } from './support/fake_server_control';
 import { top, signInAsStockist } from './support/app_pages';
-import { expect, scan, screenshot, test } from './support/fixtures';
+import { expect, scan, scannerState, screenshot, test } from './support/fixtures';
 
 const startsOf = async (fakeServer: { state(area: string): Promise<unknown> }) =>
   ((await fakeServer.state('missions')) as { statusChanges: Record<string, string>[] }).statusChanges;
@@ -110,7 +110,7 @@ test('a truck goes through its checklist: sorted checks, required answers, saved
   // The seal is scanned into its field: a scan fills the field that has the focus, and none other.
   const seal = checklist.getByTestId('camion-validate-input-2-2');
   await scan(page, 'SCEL-41', 'CODE128');
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await scannerState(page)).barcode).toBe('SCEL-41');
   await expect(seal).toHaveValue('');
   await seal.click();
   await scan(page, 'SCEL-42', 'CODE128');

@@ -117,6 +117,12 @@ export async function scan(page: Page, barcode: string, labelType: string): Prom
   await page.evaluate(([code, type]) => window.__testTools!.scan(code, type), [barcode, labelType] as const);
 }
 
+/** What the scanner bloc holds: the last scan's text and label type, and how many scans it counted. */
+export async function scannerState(page: Page): Promise<{ barcode: string; labelType: string; scanOneTime: boolean; count: number }> {
+  await page.waitForFunction(() => window.__testTools !== undefined);
+  return page.evaluate(() => (window.__testTools as unknown as { scanner(): { barcode: string; labelType: string; scanOneTime: boolean; count: number } }).scanner());
+}
+
 /** A push message as the push service would deliver it: in front, to the background handler, or tapped to open the application. */
 export async function postPush(page: Page, message: PushMessage, kind: PushKind = 'message'): Promise<void> {
   await page.waitForFunction(() => window.__testTools?.push !== undefined);
