@@ -56,3 +56,14 @@ test('Enter in the number validates it; a scan typed into the field does not', a
   const requests = await fakeServer.apiRequests('/warehouse/mission/update-special', 'POST');
   expect(requests.map((r) => (r.body as { mission_name: string }).mission_name)).toEqual(['M-DEP']);
 });
+
+test('an empty number is sent as it is and refused by the server: the page says no mission has it and stays', async ({ page, fakeServer }) => {
+  await openSpecificMission(page);
+  await validate(page, '   ');
+  await expect(page.getByTestId('app-alert-dialog')).toContainText(frenchTexts.ERROR_MISSION_NOT_FOUND);
+  const requests = await fakeServer.apiRequests('/warehouse/mission/update-special', 'POST');
+  expect(requests.map((r) => (r.body as { mission_name: string }).mission_name)).toEqual(['']);
+  await screenshot(page, 'specific_mission_empty_refused');
+  await page.getByTestId('app-alert-dialog-close-btn').click();
+  await expect(page.getByTestId('specific-mission-page')).toBeVisible();
+});

@@ -5,8 +5,8 @@ import { ErrorType } from '../../src/entities';
 export const DEPENDENCY_MISSIONS = ['A-101', 'A-102'];
 
 /**
- * A stockist's request for a particular mission: "M-DEP" waits for other missions, "M-PERM" is beyond the user's
- * rights, any other number is given.
+ * A stockist's request for a particular mission: an empty number names no mission, "M-DEP" waits for other
+ * missions, "M-PERM" is beyond the user's rights, any other number is given.
  */
 export default defineArea<null>({
   area: 'specificMission',
@@ -15,6 +15,9 @@ export default defineArea<null>({
     api.post('/warehouse/mission/update-special', async (c) => {
       const body = await jsonBody<{ mission_name?: string }>(c);
       switch (body?.mission_name) {
+        case undefined:
+        case '':
+          return fail(c, 404, { code: ErrorType.updateSpecialRecordNotFound.wireValue, msg: 'ERROR_MISSION_NOT_FOUND' });
         case 'M-DEP':
           return ok(c, { error: { code: ErrorType.blockedByMissionDependency.wireValue, msg: 'ERROR_BLOCKED_BY_MISSION_DEPENDENCY' }, dependency_missions: DEPENDENCY_MISSIONS });
         case 'M-PERM':

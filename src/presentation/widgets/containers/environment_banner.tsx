@@ -7,7 +7,7 @@ export function environmentTag(title: string): string {
   return title.startsWith('[') && end > 0 ? title.slice(1, end) : '';
 }
 
-/** The application's content with the build's environment tag hanging from the top edge, touches passing through. */
+/** The application's content with the build's environment tag hanging from the top edge where it covers no control, touches passing through. */
 export function EnvironmentBanner({ children }: { children: ReactNode }) {
   const tag = environmentTag(import.meta.env.VITE_APP_TITLE ?? '');
   if (tag === '') return children;
