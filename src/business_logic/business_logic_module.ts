@@ -1,35 +1,21 @@
 import {
   Analytics,
   AuthRepository,
-  ClientRepository,
   FirebaseCrashlytics,
   lazySingleton,
-  ListAuthExtension,
   LoadingOverlay,
   LocalStorage,
-  MissionRepository,
-  NotificationRepository,
-  type Builders,
   LogUtilHelper,
   type RegistrationTable,
   serviceLocator,
   serviceToken,
   singleton,
-  TimezoneProvider,
 } from '../commons';
-import { DeviceUtils, ReferenceCache } from '../entities';
+import { DeviceUtils } from '../entities';
 import { type BrowserScannerServices, browserScannerServices, type PushMessaging } from '../platform';
 import { AppSettingsBloc } from './app_settings';
-import { BlocUtils } from './bloc_utils/bloc_utils';
-import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { AuthenticationBloc } from './authentication';
-import { ContinuePreviousFlowBloc } from './continue_previous_flow';
 import { LoadingBloc } from './loading';
-import { ManagerMissionsBloc } from './manager_missions';
-import { SpecificMissionBloc } from './specific_mission';
-import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
-import type { StockistMissionServices } from './stockist_mission/stockist_mission_services';
-import { MissionReferenceBloc } from './mission_reference';
 import { NotificationServiceBloc } from './push/notification_service/notification_service_bloc';
 import { showFlutterNotification } from './push/show_flutter_notification';
 import { SVBarcodeScannerBloc } from './sv_barcode_scanner';
@@ -68,13 +54,6 @@ export const businessLogicModule: RegistrationTable = [
   ),
   lazySingleton(17, SVBarcodeScannerBloc, () => new SVBarcodeScannerBloc()),
   lazySingleton(17, ScannerServices, () => browserScannerServices()),
-  lazySingleton(18, HeaderBarBloc, (b) => new HeaderBarBloc(() => b.get(NotificationRepository))),
-  lazySingleton(19, StockistMissionBloc, (b) => new StockistMissionBloc(currentMissionServices(b))),
-  lazySingleton(22, MissionReferenceBloc, () => new MissionReferenceBloc()),
-  lazySingleton(23, ContinuePreviousFlowBloc, () => new ContinuePreviousFlowBloc()),
-  // Reads no filter until the manager's filter bloc exists.
-  lazySingleton(24, ManagerMissionsBloc, () => new ManagerMissionsBloc()),
-  lazySingleton(25, SpecificMissionBloc, () => new SpecificMissionBloc()),
   singleton(
     139,
     AuthenticationBloc,
@@ -90,32 +69,3 @@ export const businessLogicModule: RegistrationTable = [
       }),
   ),
 ];
-
-/** The current-mission bloc's services, each looked up in the registry when it is used. */
-function currentMissionServices(b: Builders): StockistMissionServices {
-  const appSettings = () => b.get(AppSettingsBloc).state;
-  return {
-    helpers: BlocUtils,
-    get missionRepository() {
-      return b.get(MissionRepository);
-    },
-    get clientRepository() {
-      return b.get(ClientRepository);
-    },
-    get authRepository() {
-      return b.get(AuthRepository);
-    },
-    get localStorage() {
-      return b.get(LocalStorage);
-    },
-    get referenceCache() {
-      return b.get(ReferenceCache);
-    },
-    get headerBar() {
-      return b.get(HeaderBarBloc);
-    },
-    hasMissionPermission: (type) => ListAuthExtension.hasMissionPermission(appSettings().permissions, type),
-    deviceId: () => DeviceUtils.getDeviceId(),
-    timeZone: () => b.get(TimezoneProvider).getLocalTimezone(),
-  };
-}

@@ -1,5 +1,5 @@
-import { AppSettingsBloc, type BlocUi, BlocUtils } from '../business_logic';
-import { AuthRepository, lazySingleton, LocalStorage, type RegistrationTable, serviceToken } from '../commons';
+import { AppSettingsBloc, type BlocUi, LoadingBloc, loggedResponseError } from '../business_logic';
+import { AuthRepository, lazySingleton, LocalStorage, type RegistrationTable, serviceLocator, serviceToken } from '../commons';
 import { BrowserShareService, type ShareService } from '../platform';
 import { AuthBloc } from './pages/auth/bloc/auth_bloc';
 import { ChoiceEnvironmentBloc } from './pages/choice_environment/bloc/choice_environment_bloc';
@@ -12,9 +12,9 @@ export const ShareServiceToken = serviceToken<ShareService>('ShareService');
 export const QR_LOGIN_SCHEME = import.meta.env.VITE_QR_LOGIN_SCHEME ?? 'sv-pprod';
 
 const blocUi: BlocUi = {
-  showLoading: () => BlocUtils.showLoading(),
-  hideLoading: () => BlocUtils.hideLoading(),
-  responseError: (error, stackTrace) => BlocUtils.responseError(error, stackTrace),
+  showLoading: () => serviceLocator.get(LoadingBloc).show(),
+  hideLoading: () => serviceLocator.get(LoadingBloc).hide(),
+  responseError: (error, stackTrace) => loggedResponseError(error, stackTrace),
 };
 
 /** The page blocs of the application frame: a new one for every visit of their page. */

@@ -35,10 +35,10 @@ import {
   type Attendu,
   type Door,
 } from '../../entities';
-import { VarnelLog } from '../../varnel_log';
 import { AppSettingsBloc } from '../app_settings';
 import { LoadingBloc } from '../loading';
 import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
+import { loggedResponseError } from './response_error';
 
 const DEFAULT_SSCC_LENGTH = 18;
 const GS1_LABEL_TYPE = 'LABEL-TYPE-EAN128';
@@ -107,14 +107,9 @@ export const BlocUtils = {
     return serviceLocator.get(LoadingBloc).isShown;
   },
 
-  /**
-   * Whatever a handler caught, as the application's one error value, written to the log file. A
-   * `ResponseError` comes back as it is; anything else is reported and keeps only its text.
-   */
+  /** Whatever a handler caught, as the application's one error value, written to the log file. */
   responseError(error: unknown, stackTrace?: string): ResponseError {
-    const converted = error instanceof ResponseError ? error : ResponseError.bindError(error, stackTrace ?? new Error().stack);
-    VarnelLog.log(`error:${String(converted)}\nstackTrace:${stackTrace ?? 'null'}`, { tag: 'responseError' });
-    return converted;
+    return loggedResponseError(error, stackTrace);
   },
 
   /**

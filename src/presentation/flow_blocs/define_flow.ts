@@ -1,3 +1,4 @@
+import { registerHomeShell } from '../../business_logic';
 import { addRegistrations, serviceLocator, type RegistrationTable, type ServiceRegistry } from '../../commons';
 
 const definitions = new Map<string, () => RegistrationTable>();
@@ -13,6 +14,8 @@ export function defineFlow(name: string, rows: () => RegistrationTable): (regist
   const done = new WeakSet<ServiceRegistry>();
   return (registry = serviceLocator) => {
     if (done.has(registry)) return;
+    // A flow reads the missions' data areas and the home shell's blocs, whichever page was loaded first.
+    registerHomeShell(registry);
     addRegistrations(
       rows().filter((row) => !registry.isRegistered(row.token, { instanceName: row.instanceName })),
       registry,

@@ -1,5 +1,5 @@
 import { firstValueFrom, filter } from 'rxjs';
-import { GetMissionStatus, StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../../business_logic';
+import { GetMissionStatus, StockistMissionBloc, StockistMissionUpdateMissionInfo, registerHomeShell } from '../../business_logic';
 import { homeNavigatorKey, MissionRepository, PageNavigation, serviceLocator } from '../../commons';
 import { ApiErrorDetail } from '../../core_utils';
 import { MissionType } from '../../entities';
@@ -7,6 +7,8 @@ import { EndMissionArguments, EndMissionPageType, InterruptMissionRoutes } from 
 import { ModalUtils } from '../utils';
 import { ScanBlockErrorFeedback } from '../widgets/block_feedback';
 import { CompletedMissionView } from '../widgets/notice_popups';
+
+registerHomeShell();
 
 type ToolHost = { __testTools?: Record<string, unknown> };
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { AppSettingsBloc, AppSettingsInitial } from '../../../business_logic';
+import { AppSettingsBloc, AppSettingsInitial, registerHomeShell } from '../../../business_logic';
 import { homeNavigatorKey, PageNavigation, serviceLocator } from '../../../commons';
 import { NavigatorView, useEnclosingRoute, type RouteTable } from '../../navigation';
 import { ContinuePreviousFlowPage } from '../../pages/continue_previous_flow/view/continue_previous_flow_page';
@@ -9,6 +9,8 @@ import { ModalUtils } from '../../utils/modal_utils';
 import { CommonConfirmDoorPage, CommonConfirmLocationPage, ConfirmDluo } from '../../widgets/confirm_views';
 import { useBlocSelector } from '../../widgets/hooks';
 import { HarnessFrame } from '../harness_frame';
+
+registerHomeShell();
 
 /** The route path that shows the harness in a build with the test tools on. */
 export const HOME_HARNESS_PATH = '/__harness/home';

@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
 import { serviceLocator } from '../../../commons';
-import { StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../../../business_logic';
+import { StockistMissionBloc, StockistMissionUpdateMissionInfo, registerHomeShell } from '../../../business_logic';
 import { StockistHomeAppBarTitle } from '../../widgets/mission_details/stockist_home_app_bar_title';
 import { AppColors } from '../../resources/theme';
 import { useBlocSelector } from '../../widgets/hooks';
 import { HomeMissionDetails } from '../../widgets/mission_details/home_mission_details';
 import { sampleCopacking, samplePicking, sampleReception } from './sample_missions';
 import { HarnessFrame, homeUnderRoot } from '../harness_frame';
+
+registerHomeShell();
 
 /** The route path that shows the mission card harness in a build with the test tools on. */
 export const MISSION_CARD_HARNESS_PATH = '/__harness/mission_card';

@@ -13,6 +13,7 @@ import {
   NotificationServiceBloc,
   NotificationServiceInitial,
   PushTokenSource,
+  registerHomeShell,
   StockistMissionBloc,
   StockistMissionGetMission,
 } from '../../../../business_logic';
@@ -41,6 +42,8 @@ import { configureGraphQL } from './graphql_setup';
 import { CustomAppBar } from './custom_app_bar';
 import { MenuView, type MenuScaffoldState } from './menu_view';
 import styles from './home_page.module.css';
+
+registerHomeShell();
 
 /** The blocs of the signed-in user, dropped from the registry when the shell goes away at logout. */
 const USER_BLOCS: readonly Token<{ close(): unknown }>[] = [

@@ -1,0 +1,96 @@
+import {
+  ApiAttenduProvider,
+  ApiClientProvider,
+  ApiCopackingProvider,
+  ApiFileProvider,
+  ApiLocationProvider,
+  ApiMissionProvider,
+  ApiNotificationProvider,
+  ApiPickingSerialProvider,
+  ApiPlombageProvider,
+  ApiUtil,
+  _ClientClient,
+  _CopackingClient,
+  _LocationClient,
+  _MissionClient,
+  _NotificationClient,
+  _PickingSerialClient,
+  _PlombageClient,
+  apiBaseUrl,
+  HttpsClient,
+  ImplAttenduRepository,
+  ImplClientRepository,
+  ImplCopackingRepository,
+  ImplFileRepository,
+  ImplLocationRepository,
+  ImplMissionRepository,
+  ImplNotificationRepository,
+  ImplPickingSerialRepository,
+  ImplPlombageRepository,
+  standardSerializers,
+} from '../../entities';
+import { GraphQLService } from '../../shared_lib';
+import { attachInterceptors } from '../interceptors/interceptor_chain';
+import { addRegistrations, factory, type Builders, type RegistrationTable } from './registration_table';
+import { serviceLocator, type ServiceRegistry } from './service_registry';
+import * as t from './tokens';
+
+/** A new HTTPS client with the application's interceptor chain. */
+const chained = (b: Builders) => attachInterceptors(b.get(HttpsClient), b.get(t.LocalStorage));
+
+/**
+ * The data areas past the sign-in (missions, clients, locations, copacking, sealing, serials, files, notifications):
+ * their records, clients and repositories stay out of the start-up bundle and are registered by `registerDataAreas`
+ * when the home shell or a flow loads. Every lookup builds anew, as in the start-up network rows.
+ */
+export const dataAreaRegistrations: RegistrationTable = [
+  factory(105, ApiUtil, (b) => {
+    const client = b.get(HttpsClient);
+    const util = new ApiUtil(client, standardSerializers);
+    attachInterceptors(client, b.get(t.LocalStorage));
+    return util;
+  }),
+  factory(107, t.NotificationClient, (b) => new _NotificationClient(chained(b), apiBaseUrl)),
+  factory(108, t.MissionClient, (b) => new _MissionClient(chained(b), apiBaseUrl)),
+  factory(109, t.ClientClient, (b) => new _ClientClient(chained(b), apiBaseUrl)),
+  factory(110, t.LocationClient, (b) => new _LocationClient(chained(b), apiBaseUrl)),
+  factory(111, t.CopackingClient, (b) => new _CopackingClient(chained(b), apiBaseUrl)),
+  factory(112, t.PlombageClient, (b) => new _PlombageClient(chained(b), apiBaseUrl)),
+  factory(113, t.PickingSerialClient, (b) => new _PickingSerialClient(chained(b), apiBaseUrl)),
+  factory(114, t.PickingSerialProvider, (b) => new ApiPickingSerialProvider(b.get(t.PickingSerialClient))),
+  factory(116, t.PlombageProvider, (b) => new ApiPlombageProvider(b.get(t.PlombageClient))),
+  factory(117, t.FileApi, (b) => b.get(ApiUtil).getFileApi()),
+  factory(118, t.LocationApi, (b) => b.get(ApiUtil).getLocationApi()),
+  factory(119, t.AttenduApi, (b) => b.get(ApiUtil).getAttenduApi()),
+  factory(120, t.MissionApi, (b) => b.get(ApiUtil).getMissionApi()),
+  factory(121, t.ClientApi, (b) => b.get(ApiUtil).getClientApi()),
+  factory(122, t.PickingSerialRepository, (b) => new ImplPickingSerialRepository(b.get(t.PickingSerialProvider))),
+  factory(123, t.CopackingProvider, (b) => new ApiCopackingProvider(b.get(t.CopackingClient))),
+  factory(124, t.ClientProvider, (b) => new ApiClientProvider(b.get(t.ClientApi), b.get(t.ClientClient))),
+  factory(125, t.LocationProvider, (b) => new ApiLocationProvider(b.get(t.LocationApi), b.get(t.LocationClient))),
+  factory(126, t.LocationRepository, (b) => new ImplLocationRepository(b.get(t.LocationProvider), b.get(t.LocalStorage))),
+  factory(127, t.NotificationProvider, (b) => new ApiNotificationProvider(b.get(t.NotificationClient))),
+  factory(128, t.MissionProvider, (b) => new ApiMissionProvider(b.get(t.MissionApi), b.get(t.MissionClient))),
+  factory(130, t.NotificationRepository, (b) => new ImplNotificationRepository(b.get(t.NotificationProvider), b.get(t.LocalStorage))),
+  factory(131, t.PlombageRepository, (b) => new ImplPlombageRepository(b.get(t.PlombageProvider))),
+  factory(133, t.CopackingRepository, (b) => new ImplCopackingRepository(b.get(t.CopackingProvider))),
+  factory(134, t.AttenduProvider, (b) => new ApiAttenduProvider(b.get(t.AttenduApi))),
+  factory(135, t.FileProvider, (b) => new ApiFileProvider(b.get(t.FileApi))),
+  factory(136, t.ClientRepository, (b) => new ImplClientRepository(b.get(t.ClientProvider), b.get(t.LocalStorage))),
+  // The real-time subscriptions go through the program's one GraphQL service.
+  factory(137, t.MissionRepository, (b) => new ImplMissionRepository(b.get(t.MissionProvider), b.get(t.LocalStorage), GraphQLService.instance)),
+  factory(138, t.AttenduRepository, (b) => new ImplAttenduRepository(b.get(t.AttenduProvider), b.get(t.LocalStorage))),
+  factory(140, t.FileRepository, (b) => new ImplFileRepository(b.get(t.FileProvider))),
+];
+
+const registered = new WeakSet<ServiceRegistry>();
+
+/** Adds the data areas to the registry the first time it runs there; a row already registered (a test's fake) stays. */
+export function registerDataAreas(registry: ServiceRegistry = serviceLocator): void {
+  if (registered.has(registry)) return;
+  addRegistrations(
+    dataAreaRegistrations.filter((row) => !registry.isRegistered(row.token, { instanceName: row.instanceName })),
+    registry,
+  );
+  registered.add(registry);
+}
