@@ -2,3 +2,4 @@ export * from './apollo_graphql/graphql_observer';
 export * from './apollo_graphql/event_channel';
 export * from './apollo_graphql/graphql_service';
 export * from './apollo_graphql/graphql_settings';
+export * from './apollo_graphql/access_token_sink';

@@ -20,7 +20,7 @@ import {
   TokenRefreshedEvent,
   UnauthenticatedEvent,
 } from '../../commons';
-import { GraphQLService } from '../../shared_lib';
+import { handOnAccessToken as handOnToSubscriptions } from '../../shared_lib';
 import { NavigatorView } from '../navigation';
 import { OldAppVersionArguments } from '../navigation/old_app_version_arguments';
 import '../resources/theme';
@@ -52,7 +52,7 @@ export function registerEventBus(): () => void {
 
 async function handOnAccessToken(): Promise<void> {
   const token = await serviceLocator.get(LocalStorage).getAccessToken();
-  if (token !== '') await GraphQLService.instance.updateAccessToken(token);
+  if (token !== '') await handOnToSubscriptions(token);
 }
 
 function onAuthenticationChanged(_bloc: AuthenticationBloc, state: AuthenticationState): void {

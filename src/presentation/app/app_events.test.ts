@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusTag, LocalStorage, RxBus, serviceLocator, TokenRefreshedEvent } from '../../commons';
-import { GraphQLService } from '../../shared_lib';
+import { setAccessTokenSink } from '../../shared_lib';
 import { registerEventBus } from './app';
 
 const storage = { getAccessToken: vi.fn(async () => '') };
@@ -14,7 +14,7 @@ describe('the root view on a refreshed token', () => {
     ['an empty stored token does not', '', []],
   ])('%s', async (_case, stored, calls) => {
     const graphQL = { updateAccessToken: vi.fn(async () => true) };
-    vi.spyOn(GraphQLService, 'instance', 'get').mockReturnValue(graphQL as unknown as GraphQLService);
+    setAccessTokenSink((token) => graphQL.updateAccessToken(token));
     storage.getAccessToken.mockClear().mockResolvedValue(stored);
     const stop = registerEventBus();
     try {
@@ -24,6 +24,7 @@ describe('the root view on a refreshed token', () => {
       expect(graphQL.updateAccessToken.mock.calls).toEqual(calls);
     } finally {
       stop();
+      setAccessTokenSink(undefined);
     }
   });
 });

@@ -17,6 +17,7 @@ import {
   openInProcessGraphQLNative,
   type InProcessGraphQLNative,
 } from '../../platform';
+import { handOnAccessToken } from './access_token_sink';
 import { GraphQLService } from './graphql_service';
 
 const config = new GraphQLConfig({ apiBaseUrl: 'https://h/api', webSocketUrl: 'wss://h/graphql', accessToken: 'T' });
@@ -36,6 +37,17 @@ function setUp() {
 afterEach(() => bridge?.close());
 
 describe('GraphQLService', () => {
+  it('receives the refreshed access tokens once the program\'s one service exists, and not before', async () => {
+    const update = vi.spyOn(GraphQLService.prototype, 'updateAccessToken').mockResolvedValue(true);
+    await handOnAccessToken('before');
+    expect(update).not.toHaveBeenCalled();
+    const service = GraphQLService.instance;
+    await handOnAccessToken('after');
+    expect(update.mock.contexts).toEqual([service]);
+    expect(update.mock.calls).toEqual([['after']]);
+    update.mockRestore();
+  });
+
   it('delivers to a stream only the data and error responses of its method and key', async () => {
     const { native, service } = setUp();
     await service.configuration(config);

@@ -12,6 +12,7 @@ import {
   type SubscriptionRequest,
   type SubscriptionResponse,
 } from '../../platform';
+import { setAccessTokenSink } from './access_token_sink';
 import { EventChannel, reportUncaughtError, type EventChannelSubscription } from './event_channel';
 import { GraphQLObserver } from './graphql_observer';
 
@@ -30,7 +31,12 @@ export class GraphQLService implements GraphQLSubscriptionBridge {
   private static shared: GraphQLService | undefined;
 
   static get instance(): GraphQLService {
-    return (GraphQLService.shared ??= new GraphQLService(openGraphQLNative()));
+    if (GraphQLService.shared === undefined) {
+      const service = new GraphQLService(openGraphQLNative());
+      setAccessTokenSink((token) => service.updateAccessToken(token));
+      GraphQLService.shared = service;
+    }
+    return GraphQLService.shared;
   }
 
   private readonly responses = new Subject<SubscriptionResponse>();
