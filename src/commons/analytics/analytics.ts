@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { StateError } from '../../entities';
 import type { CrashTags, DeviceInfo, SentryClient } from '../../platform';
 import { CREDENTIAL_MASK, isCredentialKey, maskCredentials, reportedText } from '../../varnel_log';
-import { formatFullDateTime } from '../extensions/date_time_extension';
 
 /** The signed-in account as far as the events need it. */
 export interface AnalyticsAccount {
@@ -44,7 +43,7 @@ export class Analytics {
     if (services === undefined) throw new StateError('Analytics is not configured');
     const deviceId = await services.device.getDeviceId();
     Analytics.deviceId = deviceId;
-    Analytics.sessionId = `${formatFullDateTime(new Date())} ${deviceId}`;
+    Analytics.sessionId = `${format(new Date(), 'yyyy-MM-dd HH:mm:ss')} ${deviceId}`;
     const account = await services.loggedAccount();
     void Analytics.setUserId(account?.id ?? '', account?.firstName ?? undefined, account?.lastName ?? undefined);
     services.sentry.setTags({ session_id: Analytics.sessionId, log_date: dateTag(), device_id: deviceId });

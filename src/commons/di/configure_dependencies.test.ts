@@ -24,7 +24,6 @@ describe('configureDependencies', () => {
       '3 factory TimezoneProvider',
       '5 singleton FirebaseCrashlytics',
       '8 singleton LocalStorage',
-      '9 singleton MockCamera',
       '10 singleton ClientCache',
       '11 singleton ReferenceCache',
       '12 singleton FournisseurCache',

@@ -1,6 +1,5 @@
 import { ClientCache, DeviceUtils, FournisseurCache, ReferenceCache } from '../../entities';
 import { BrowserCrashlytics } from '../../platform';
-import { MockCamera } from '../mock_camera/mock_camera';
 import { TimezoneProvider, TimezoneProviderImpl } from '../utils/timezone_provider';
 import { factory, singleton, type RegistrationTable } from './registration_table';
 import * as t from './tokens';
@@ -10,8 +9,6 @@ export const localServicesModule: RegistrationTable = [
   factory(3, TimezoneProvider, () => new TimezoneProviderImpl({ getTimeZone: () => DeviceUtils.device().getTimeZone() })),
   singleton(5, t.FirebaseCrashlytics, () => new BrowserCrashlytics()),
   singleton(8, t.LocalStorage, (b) => b.providers.localStorage),
-  // The test camera is off at every start; switching it on is the test scan page's.
-  singleton(9, MockCamera, () => new MockCamera()),
   singleton(10, ClientCache, (b) => b.providers.clientCache),
   singleton(11, ReferenceCache, (b) => b.providers.referenceCache),
   singleton(12, FournisseurCache, (b) => b.providers.fournisseurCache),

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { RegistrationTable } from '../../commons';
-import { businessLogicModule } from '../../business_logic';
+import { businessLogicModule, homeShellModule } from '../../business_logic';
 import { presentationModule } from '../presentation_module';
 import { definedFlowRows } from './define_flow';
 import { flowBlocModule } from './flow_bloc_module';
@@ -72,7 +72,7 @@ let rows: RegistrationTable = [];
 describe('the flow bloc registrations', () => {
   beforeAll(async () => {
     await Promise.all(flowBlocModule.map((load) => load()));
-    rows = [...businessLogicModule, ...presentationModule, ...[...definedFlowRows().values()].flat()];
+    rows = [...businessLogicModule, ...homeShellModule, ...presentationModule, ...[...definedFlowRows().values()].flat()];
   });
 
   it('hold one unnamed lazy singleton for each flow bloc built so far', () => {

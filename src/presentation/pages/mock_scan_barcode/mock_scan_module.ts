@@ -1,4 +1,4 @@
-import { addRegistrations, lazySingleton, serviceLocator, type RegistrationTable } from '../../../commons';
+import { addRegistrations, lazySingleton, MockCamera, serviceLocator, type RegistrationTable } from '../../../commons';
 import { HttpsClient } from '../../../entities';
 import { MockScanBloc } from './bloc/mock_scan_bloc';
 
@@ -9,10 +9,12 @@ export const TEST_SSCCS_URL = address(import.meta.env.VITE_TEST_SSCCS_URL || '/a
 export const TEST_EANS_URL = address(import.meta.env.VITE_TEST_EANS_URL || '/api/v1/test_lists/eans');
 
 export const mockScanRegistrations: RegistrationTable = [
+  // The test camera is off until this page switches it on; only this page holds the switch.
+  lazySingleton(9, MockCamera, () => new MockCamera()),
   lazySingleton(18, MockScanBloc, (b) => new MockScanBloc({ client: () => b.get(HttpsClient), ssccsUrl: TEST_SSCCS_URL, eansUrl: TEST_EANS_URL })),
 ];
 
-/** Registers the test scan page's bloc once, when the page is first loaded. */
+/** Registers the test scan page's bloc and the test camera once, when the page is first loaded; a test's fake stays. */
 export function registerMockScan(): void {
-  if (!serviceLocator.isRegistered(MockScanBloc)) addRegistrations(mockScanRegistrations);
+  addRegistrations(mockScanRegistrations.filter((row) => !serviceLocator.isRegistered(row.token, { instanceName: row.instanceName })));
 }

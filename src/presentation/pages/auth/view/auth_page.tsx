@@ -8,6 +8,9 @@ import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthSignInByQr } from '../bloc/auth_event';
 import { AuthLoginStatus, type AuthState } from '../bloc/auth_state';
 import { AuthView } from './auth_view';
+import { registerSignInBlocs } from '../../../sign_in_blocs';
+
+registerSignInBlocs();
 
 /** The message of a failed sign-in: its translation key, else its text. */
 export function signInErrorMessage(error: ResponseError): string {

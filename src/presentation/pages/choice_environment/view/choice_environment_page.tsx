@@ -11,6 +11,9 @@ import { ChoiceEnvironmentInitial } from '../bloc/choice_environment_event';
 import { type ChoiceEnvironmentState, ChoiceEnvironmentStatus } from '../bloc/choice_environment_state';
 import { ChoiceEnvironmentView } from './choice_environment_view';
 import styles from './choice_environment_page.module.css';
+import { registerSignInBlocs } from '../../../sign_in_blocs';
+
+registerSignInBlocs();
 
 export function choiceEnvironmentErrorMessage(error: ResponseError): string {
   if (error.errorMessageCode) return translate(error.errorMessageCode);

@@ -5,6 +5,9 @@ import { useBloc, useBlocComparativeListener } from '../../../widgets/hooks';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { ForgotPasswordFailure, type ForgotPasswordState, ForgotPasswordSuccess } from '../bloc/forgot_password_state';
 import { ForgotPasswordView } from './forgot_password_view';
+import { registerSignInBlocs } from '../../../sign_in_blocs';
+
+registerSignInBlocs();
 
 /** The alert text of a refused request: a 404 always reads as an unknown user code. */
 export function forgotPasswordErrorMessage(error: ResponseError): string {
