@@ -21,6 +21,7 @@ beforeAll(async () => {
   app = await import('../src/commons');
   entities.DeviceUtils.configure(new FakeDeviceInfo({ packageInfo: { version: '1.4.2', buildNumber: '57' } }));
   await app.configureDependencies();
+  app.registerDataAreas();
 }, 60_000);
 afterAll(async () => {
   vi.unstubAllEnvs();

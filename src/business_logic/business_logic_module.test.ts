@@ -4,6 +4,7 @@ import { AppSettingsBloc } from './app_settings';
 import { BlocUtils } from './bloc_utils/bloc_utils';
 import { AuthenticationBloc } from './authentication';
 import { businessLogicModule } from './business_logic_module';
+import { homeShellModule, registerHomeShell } from './home_shell_module';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
 import { LoadingBloc } from './loading';
@@ -29,13 +30,15 @@ describe('businessLogicModule', () => {
       '16 lazySingleton',
       '17 lazySingleton',
       '17 lazySingleton',
+      '139 singleton',
+    ]);
+    expect(homeShellModule.map((row) => `${row.order} ${row.kind}`)).toEqual([
       '18 lazySingleton',
       '19 lazySingleton',
       '22 lazySingleton',
       '23 lazySingleton',
       '24 lazySingleton',
       '25 lazySingleton',
-      '139 singleton',
     ]);
   });
 
@@ -44,6 +47,9 @@ describe('businessLogicModule', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const registry = new ServiceRegistry();
     await configureDependencies([businessLogicModule], registry);
+    expect(registry.isRegistered(StockistMissionBloc)).toBe(false);
+    registerHomeShell(registry);
+    registerHomeShell(registry);
     const mission = registry.get(StockistMissionBloc);
     const headerBar = registry.get(HeaderBarBloc);
     expect([registry.get(StockistMissionBloc), registry.get(HeaderBarBloc)]).toEqual([mission, headerBar]);

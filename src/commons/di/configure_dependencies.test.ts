@@ -6,10 +6,11 @@ import { LoggingInterceptor } from '../interceptors/logging_interceptor';
 import { NetworkInterceptor } from '../interceptors/network_interceptor';
 import { SsccNormalizeInterceptor } from '../interceptors/sscc_normalize_interceptor';
 import { configureDependencies, commonsRegistrations } from './configure_dependencies';
+import { dataAreaRegistrations, registerDataAreas } from './data_areas';
 import { ApiModule } from './modules/api_module';
 import { addRegistrations, factory, fillRegistry, lazySingleton, orderedRows, singleton, singletonAsync } from './registration_table';
 import { ServiceRegistry, ServiceToken, serviceToken, type Token } from './service_registry';
-import { LocalStorage, ClientRepository, MissionRepository } from './tokens';
+import { AuthRepository, LocalStorage, ClientRepository, MissionRepository } from './tokens';
 
 const nameOf = (token: Token<unknown>) => (token instanceof ServiceToken ? token.name : token.name);
 const CHAIN = [AccessTokenInterceptor, AppVersionInterceptor, LoggingInterceptor, NetworkInterceptor, SsccNormalizeInterceptor];
@@ -18,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('configureDependencies', () => {
   it('registers these rows, in this order', () => {
-    const rows = orderedRows(commonsRegistrations).map((row) => `${row.order} ${row.kind} ${nameOf(row.token)}`);
+    const rows = orderedRows([...commonsRegistrations, dataAreaRegistrations]).map((row) => `${row.order} ${row.kind} ${nameOf(row.token)}`);
     expect(rows).toEqual([
       '1 factory HttpsClient',
       '3 factory TimezoneProvider',
@@ -67,6 +68,7 @@ describe('configureDependencies', () => {
   it('builds every repository lookup anew, each HTTPS client with its own chain of the five interceptors, over one local storage', async () => {
     const registry = new ServiceRegistry();
     await configureDependencies([], registry);
+    registerDataAreas(registry);
     const clients: HttpsClient[] = [];
     const build = ApiModule.prototype.httpsClient;
     vi.spyOn(ApiModule.prototype, 'httpsClient').mockImplementation(function (this: ApiModule) {
@@ -125,6 +127,22 @@ describe('configureDependencies', () => {
     ];
     await expect(fillRegistry(registry, [table])).rejects.toThrow('stored stopwatches unreadable');
     expect(registry.isRegistered(After)).toBe(false);
+  });
+});
+
+describe('registerDataAreas', () => {
+  it('adds the areas past the sign-in once, keeping a row registered before it', async () => {
+    const registry = new ServiceRegistry();
+    await configureDependencies([], registry);
+    expect([AuthRepository, MissionRepository, ClientRepository].map((token) => registry.isRegistered(token))).toEqual([true, false, false]);
+    const fake = {} as ClientRepository;
+    registry.registerSingleton(ClientRepository, fake);
+
+    registerDataAreas(registry);
+    registerDataAreas(registry);
+
+    expect(registry.get(ClientRepository)).toBe(fake);
+    expect(registry.get(MissionRepository)).toBeDefined();
   });
 });
 

@@ -6,6 +6,7 @@ import { LocationCheckSecondScanRequest, pb } from '../../core_utils';
 import { apiBaseUrl, DeviceUtils, PreferencesLocalStorage } from '../../entities';
 import { AesGcmSecretBox, FakeDeviceInfo, MemoryKeyStore, MemoryPreferences } from '../../platform';
 import { localServicesModule } from './local_services_module';
+import { dataAreaRegistrations } from './data_areas';
 import { networkModule } from './network_module';
 import { fillRegistry, singleton } from './registration_table';
 import { ServiceRegistry } from './service_registry';
@@ -27,7 +28,7 @@ beforeEach(async () => {
   // The application's own tables, with a local storage in memory in place of the browser's.
   const shared = [singleton(8, LocalStorage, () => storage), ...localServicesModule.filter((row) => row.token !== LocalStorage)];
   registry = new ServiceRegistry();
-  await fillRegistry(registry, [shared, networkModule]);
+  await fillRegistry(registry, [shared, networkModule, dataAreaRegistrations]);
   server.use(
     http.all(`${apiBaseUrl}/*`, ({ request }) => {
       seen.push(request.headers);

@@ -1,4 +1,3 @@
-import { registerHomeShell } from '../../business_logic';
 import { addRegistrations, serviceLocator, type RegistrationTable, type ServiceRegistry } from '../../commons';
 
 const definitions = new Map<string, () => RegistrationTable>();
@@ -14,8 +13,6 @@ export function defineFlow(name: string, rows: () => RegistrationTable): (regist
   const done = new WeakSet<ServiceRegistry>();
   return (registry = serviceLocator) => {
     if (done.has(registry)) return;
-    // A flow reads the missions' data areas and the home shell's blocs, whichever page was loaded first.
-    registerHomeShell(registry);
     addRegistrations(
       rows().filter((row) => !registry.isRegistered(row.token, { instanceName: row.instanceName })),
       registry,

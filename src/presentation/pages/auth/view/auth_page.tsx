@@ -10,8 +10,6 @@ import { AuthLoginStatus, type AuthState } from '../bloc/auth_state';
 import { AuthView } from './auth_view';
 import { registerSignInBlocs } from '../../../sign_in_blocs';
 
-registerSignInBlocs();
-
 /** The message of a failed sign-in: its translation key, else its text. */
 export function signInErrorMessage(error: ResponseError): string {
   if (error.errorMessageCode) return translate(error.errorMessageCode);
@@ -20,6 +18,7 @@ export function signInErrorMessage(error: ResponseError): string {
 
 /** Sign-in by user code and password, or by scanning a sign-in QR code. */
 export function AuthPage() {
+  registerSignInBlocs();
   const bloc = useBloc(AuthBloc);
   const context = useBuildContext();
 

@@ -13,8 +13,6 @@ import { ChoiceEnvironmentView } from './choice_environment_view';
 import styles from './choice_environment_page.module.css';
 import { registerSignInBlocs } from '../../../sign_in_blocs';
 
-registerSignInBlocs();
-
 export function choiceEnvironmentErrorMessage(error: ResponseError): string {
   if (error.errorMessageCode) return translate(error.errorMessageCode);
   return error.error ?? '';
@@ -37,6 +35,7 @@ function sendTitle(): void {
 
 /** The company and warehouse the user works in; leads to the user's home screen once validated. */
 export function ChoiceEnvironmentPage() {
+  registerSignInBlocs();
   const bloc = useBloc(ChoiceEnvironmentBloc);
   const settings = useMemo(() => serviceLocator.get(AppSettingsBloc), []);
   const environments = useBlocSelector(settings, (s) => s.account?.environments ?? NO_ENVIRONMENT);

@@ -7,8 +7,6 @@ import { ForgotPasswordFailure, type ForgotPasswordState, ForgotPasswordSuccess 
 import { ForgotPasswordView } from './forgot_password_view';
 import { registerSignInBlocs } from '../../../sign_in_blocs';
 
-registerSignInBlocs();
-
 /** The alert text of a refused request: a 404 always reads as an unknown user code. */
 export function forgotPasswordErrorMessage(error: ResponseError): string {
   if (error.code === '404') return translate('USER_CODE_NOT_FOUND');
@@ -19,6 +17,7 @@ export function forgotPasswordErrorMessage(error: ResponseError): string {
 
 /** Asks the server to reset the password of a user code. */
 export function ForgotPasswordPage() {
+  registerSignInBlocs();
   const bloc = useBloc(ForgotPasswordBloc);
   useBlocComparativeListener(bloc, (_bloc, state: ForgotPasswordState) => {
     if (state instanceof ForgotPasswordSuccess) void AppAlertDialog.show(translate('FORGOT_SEND_OK'), translate('SUCCESS'));

@@ -43,8 +43,6 @@ import { CustomAppBar } from './custom_app_bar';
 import { MenuView, type MenuScaffoldState } from './menu_view';
 import styles from './home_page.module.css';
 
-registerHomeShell();
-
 /** The blocs of the signed-in user, dropped from the registry when the shell goes away at logout. */
 const USER_BLOCS: readonly Token<{ close(): unknown }>[] = [
   NotificationServiceBloc,
@@ -112,6 +110,8 @@ async function registerDeviceToken(): Promise<void> {
 
 /** The signed-in user's shell: the app bar, the side menu and the home navigator in which every flow runs. */
 export function HomePage() {
+  // The data areas and the home shell's blocs come with this page; a fake registered before stays.
+  registerHomeShell();
   const settings = serviceLocator.get(AppSettingsBloc);
   const [ready, setReady] = useState(false);
   const alive = useRef(true);
