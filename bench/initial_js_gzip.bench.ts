@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { report } from './harness';
 
 const DIST = resolve('dist');
-const INITIAL_BUDGET_BYTES = 250 * 1024;
+const INITIAL_BUDGET_BYTES = 170 * 1024;
 const HOME_BUDGET_BYTES = 120 * 1024;
 
 /** One chunk of the build manifest (`build.manifest`), by its source. */

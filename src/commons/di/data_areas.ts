@@ -9,6 +9,9 @@ import {
   ApiPickingSerialProvider,
   ApiPlombageProvider,
   ApiUtil,
+  ClientCache,
+  FournisseurCache,
+  ReferenceCache,
   _ClientClient,
   _CopackingClient,
   _LocationClient,
@@ -31,7 +34,7 @@ import {
 } from '../../entities';
 import { GraphQLService } from '../../shared_lib';
 import { attachInterceptors } from '../interceptors/interceptor_chain';
-import { addRegistrations, factory, type Builders, type RegistrationTable } from './registration_table';
+import { addRegistrations, factory, lazySingleton, type Builders, type RegistrationTable } from './registration_table';
 import { serviceLocator, type ServiceRegistry } from './service_registry';
 import * as t from './tokens';
 
@@ -44,6 +47,10 @@ const chained = (b: Builders) => attachInterceptors(b.get(HttpsClient), b.get(t.
  * when the home shell or a flow loads. Every lookup builds anew, as in the start-up network rows.
  */
 export const dataAreaRegistrations: RegistrationTable = [
+  // One of each cache for the whole run.
+  lazySingleton(10, ClientCache, () => new ClientCache()),
+  lazySingleton(11, ReferenceCache, () => new ReferenceCache()),
+  lazySingleton(12, FournisseurCache, () => new FournisseurCache()),
   factory(105, ApiUtil, (b) => {
     const client = b.get(HttpsClient);
     const util = new ApiUtil(client, standardSerializers);

@@ -1,4 +1,4 @@
-import { ClientCache, DeviceUtils, FournisseurCache, ReferenceCache } from '../../entities';
+import { DeviceUtils } from '../../entities';
 import { BrowserCrashlytics } from '../../platform';
 import { TimezoneProvider, TimezoneProviderImpl } from '../utils/timezone_provider';
 import { factory, singleton, type RegistrationTable } from './registration_table';
@@ -9,7 +9,4 @@ export const localServicesModule: RegistrationTable = [
   factory(3, TimezoneProvider, () => new TimezoneProviderImpl({ getTimeZone: () => DeviceUtils.device().getTimeZone() })),
   singleton(5, t.FirebaseCrashlytics, () => new BrowserCrashlytics()),
   singleton(8, t.LocalStorage, (b) => b.providers.localStorage),
-  singleton(10, ClientCache, (b) => b.providers.clientCache),
-  singleton(11, ReferenceCache, (b) => b.providers.referenceCache),
-  singleton(12, FournisseurCache, (b) => b.providers.fournisseurCache),
 ];

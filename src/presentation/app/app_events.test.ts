@@ -13,7 +13,7 @@ describe('the root view on a refreshed token', () => {
     ['a stored token reaches the GraphQL client, once', 'token-2', [['token-2']]],
     ['an empty stored token does not', '', []],
   ])('%s', async (_case, stored, calls) => {
-    const graphQL = { updateAccessToken: vi.fn(async () => true) };
+    const graphQL = { updateAccessToken: vi.fn(async (_token: string) => true) };
     setAccessTokenSink((token) => graphQL.updateAccessToken(token));
     storage.getAccessToken.mockClear().mockResolvedValue(stored);
     const stop = registerEventBus();
