@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// The numeric patterns need no locale tables: the light formatter keeps them out of the start-up bundle.
+import { lightFormat } from 'date-fns';
 import { StateError } from '../../entities';
 import type { CrashTags, DeviceInfo, SentryClient } from '../../platform';
 import { CREDENTIAL_MASK, isCredentialKey, maskCredentials, reportedText } from '../../varnel_log';
@@ -43,7 +44,7 @@ export class Analytics {
     if (services === undefined) throw new StateError('Analytics is not configured');
     const deviceId = await services.device.getDeviceId();
     Analytics.deviceId = deviceId;
-    Analytics.sessionId = `${format(new Date(), 'yyyy-MM-dd HH:mm:ss')} ${deviceId}`;
+    Analytics.sessionId = `${lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss')} ${deviceId}`;
     const account = await services.loggedAccount();
     void Analytics.setUserId(account?.id ?? '', account?.firstName ?? undefined, account?.lastName ?? undefined);
     services.sentry.setTags({ session_id: Analytics.sessionId, log_date: dateTag(), device_id: deviceId });
@@ -145,7 +146,7 @@ export class Analytics {
 }
 
 function dateTag(): string {
-  return format(new Date(), 'yyyy/MM/dd');
+  return lightFormat(new Date(), 'yyyy/MM/dd');
 }
 
 function bodyEntry(response: unknown): Record<string, string> {

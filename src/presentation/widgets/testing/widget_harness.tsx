@@ -36,7 +36,8 @@ export async function mountPage(Page: ComponentType): Promise<{ root: AppNavigat
       <NavigatorView name="root" navigatorKey={rootNavigatorKey} initialRoute="/home" routes={{ '/home': { page: async () => Home, noTransition: true } }} />
     </StrictMode>,
   );
-  await screen.findByTestId('page-ready');
+  // The first page of a file draws after its imports settle, which takes over a second on a busy machine.
+  await screen.findByTestId('page-ready', {}, { timeout: 5_000 });
   return { root: rootNavigatorKey.currentState!, home: homeNavigatorKey.currentState! };
 }
 
