@@ -1,5 +1,4 @@
 import {
-  addRegistrations,
   AuthRepository,
   ClientRepository,
   lazySingleton,
@@ -10,6 +9,7 @@ import {
   type Builders,
   type RegistrationTable,
   registerDataAreas,
+  registerOnce,
   serviceLocator,
   type ServiceRegistry,
   TimezoneProvider,
@@ -39,17 +39,12 @@ export const homeShellModule: RegistrationTable = [
   lazySingleton(25, SpecificMissionBloc, () => new SpecificMissionBloc()),
 ];
 
-const homeShellRegistered = new WeakSet<ServiceRegistry>();
+const registerHomeShellBlocs = registerOnce(() => homeShellModule);
 
 /** Adds the data areas and the home shell's blocs to the registry once; a row already registered (a test's fake) stays. */
 export function registerHomeShell(registry: ServiceRegistry = serviceLocator): void {
   registerDataAreas(registry);
-  if (homeShellRegistered.has(registry)) return;
-  addRegistrations(
-    homeShellModule.filter((row) => !registry.isRegistered(row.token, { instanceName: row.instanceName })),
-    registry,
-  );
-  homeShellRegistered.add(registry);
+  registerHomeShellBlocs(registry);
 }
 
 /** The current-mission bloc's services, each looked up in the registry when it is used. */

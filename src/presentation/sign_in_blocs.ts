@@ -1,5 +1,5 @@
 import { AppSettingsBloc } from '../business_logic';
-import { addRegistrations, AuthRepository, lazySingleton, LocalStorage, type RegistrationTable, serviceLocator, type ServiceRegistry } from '../commons';
+import { AuthRepository, lazySingleton, LocalStorage, registerOnce, type RegistrationTable } from '../commons';
 import { AuthBloc } from './pages/auth/bloc/auth_bloc';
 import { ChoiceEnvironmentBloc } from './pages/choice_environment/bloc/choice_environment_bloc';
 import { ForgotPasswordBloc } from './pages/forgot_password/bloc/forgot_password_bloc';
@@ -33,14 +33,5 @@ export const signInRegistrations: RegistrationTable = [
   ),
 ];
 
-const registered = new WeakSet<ServiceRegistry>();
-
 /** Adds the sign-in pages' blocs once; a row already registered (a test's fake) stays. */
-export function registerSignInBlocs(registry: ServiceRegistry = serviceLocator): void {
-  if (registered.has(registry)) return;
-  addRegistrations(
-    signInRegistrations.filter((row) => !registry.isRegistered(row.token, { instanceName: row.instanceName })),
-    registry,
-  );
-  registered.add(registry);
-}
+export const registerSignInBlocs = registerOnce(() => signInRegistrations);

@@ -34,8 +34,7 @@ import {
 } from '../../entities';
 import { GraphQLService } from '../../shared_lib';
 import { attachInterceptors } from '../interceptors/interceptor_chain';
-import { addRegistrations, factory, lazySingleton, type Builders, type RegistrationTable } from './registration_table';
-import { serviceLocator, type ServiceRegistry } from './service_registry';
+import { factory, lazySingleton, registerOnce, type Builders, type RegistrationTable } from './registration_table';
 import * as t from './tokens';
 
 /** A new HTTPS client with the application's interceptor chain. */
@@ -90,14 +89,5 @@ export const dataAreaRegistrations: RegistrationTable = [
   factory(140, t.FileRepository, (b) => new ImplFileRepository(b.get(t.FileProvider))),
 ];
 
-const registered = new WeakSet<ServiceRegistry>();
-
 /** Adds the data areas to the registry the first time it runs there; a row already registered (a test's fake) stays. */
-export function registerDataAreas(registry: ServiceRegistry = serviceLocator): void {
-  if (registered.has(registry)) return;
-  addRegistrations(
-    dataAreaRegistrations.filter((row) => !registry.isRegistered(row.token, { instanceName: row.instanceName })),
-    registry,
-  );
-  registered.add(registry);
-}
+export const registerDataAreas = registerOnce(() => dataAreaRegistrations);

@@ -91,3 +91,20 @@ export function addRegistrations(table: RegistrationTable, registry: ServiceRegi
   const builders = buildersOf(registry);
   for (const row of orderedRows([table])) void row.register(registry, builders);
 }
+
+/**
+ * A registration of `rows()` that runs once per registry: for services that load with a page or a flow. A row whose
+ * token and name are already registered (a test's fake) is left as it is. `rows` is read only then, so that what the
+ * rows build stays in the chunk that calls it.
+ */
+export function registerOnce(rows: () => RegistrationTable): (registry?: ServiceRegistry) => void {
+  const done = new WeakSet<ServiceRegistry>();
+  return (registry = serviceLocator) => {
+    if (done.has(registry)) return;
+    addRegistrations(
+      rows().filter((row) => !registry.isRegistered(row.token, { instanceName: row.instanceName })),
+      registry,
+    );
+    done.add(registry);
+  };
+}

@@ -1,4 +1,4 @@
-import { addRegistrations, serviceLocator, type RegistrationTable, type ServiceRegistry } from '../../commons';
+import { registerOnce, type RegistrationTable, type ServiceRegistry } from '../../commons';
 
 const definitions = new Map<string, () => RegistrationTable>();
 
@@ -10,15 +10,7 @@ const definitions = new Map<string, () => RegistrationTable>();
  */
 export function defineFlow(name: string, rows: () => RegistrationTable): (registry?: ServiceRegistry) => void {
   definitions.set(name, rows);
-  const done = new WeakSet<ServiceRegistry>();
-  return (registry = serviceLocator) => {
-    if (done.has(registry)) return;
-    addRegistrations(
-      rows().filter((row) => !registry.isRegistered(row.token, { instanceName: row.instanceName })),
-      registry,
-    );
-    done.add(registry);
-  };
+  return registerOnce(rows);
 }
 
 /** The rows of every flow whose module has loaded, by flow name. */

@@ -1,4 +1,4 @@
-import { addRegistrations, lazySingleton, MockCamera, serviceLocator, type RegistrationTable } from '../../../commons';
+import { lazySingleton, MockCamera, registerOnce, type RegistrationTable } from '../../../commons';
 import { HttpsClient } from '../../../entities';
 import { MockScanBloc } from './bloc/mock_scan_bloc';
 
@@ -15,6 +15,4 @@ export const mockScanRegistrations: RegistrationTable = [
 ];
 
 /** Registers the test scan page's bloc and the test camera once, when the page is first loaded; a test's fake stays. */
-export function registerMockScan(): void {
-  addRegistrations(mockScanRegistrations.filter((row) => !serviceLocator.isRegistered(row.token, { instanceName: row.instanceName })));
-}
+export const registerMockScan = registerOnce(() => mockScanRegistrations);
