@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, screenshot, settled, test } from './support/fixtures';
 
-/** The visible controls whose box meets the environment badge's box. */
+/** The visible controls whose box meets the environment badge's box, once the page is still. */
 async function controlsUnderBadge(page: Page): Promise<string[]> {
+  await settled(page);
   return page.evaluate(() => {
     const badge = document.querySelector('[data-testid="environment-banner"]')!.getBoundingClientRect();
     const controls = document.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [role="button"], [data-testid="btnLogo"]');
@@ -43,7 +44,6 @@ test('the environment badge takes no taps and covers no control, on the sign-in,
 
   await page.evaluate(() => void (window as unknown as { __testTools: { showLogsPreview(): Promise<void> } }).__testTools.showLogsPreview());
   await expect(top(page, '/logsPreview')).toBeVisible();
-  await page.waitForTimeout(400);
   expect(await controlsUnderBadge(page)).toEqual([]);
   await screenshot(page, 'environment_badge_logs');
 });
