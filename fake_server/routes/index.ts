@@ -9,9 +9,12 @@ import specificMission from './specific_mission';
 import testLists from './test_lists';
 import referencePhoto from './reference_photo';
 import printing from './printing';
+import supports from './supports';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
 export const routeModules: readonly RouteModule<unknown>[] = [
+  // Before missions, whose "/warehouse/mission/:id/detail" knows only its own samples.
+  supports,
   missions,
   auth,
   // Before home, whose "/warehouse/client/:id" would take "/warehouse/client/clients".

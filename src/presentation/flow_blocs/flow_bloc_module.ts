@@ -11,4 +11,5 @@ export const flowBlocModule: readonly FlowLoader[] = [
   () => import('../pages/vehicle/common/vehicle_flow').then((m) => m.registerVehicleFlow()),
   () => import('../pages/printing/common/printing_flow').then((m) => m.registerPrintingFlow()),
   () => import('../pages/reception/common/reception_flow').then((m) => m.registerReceptionFlow()),
+  () => import('../pages/supports/common/supports_flow').then((m) => m.registerSupportsFlow()),
 ];

@@ -4,3 +4,4 @@ export * from './route_table';
 export * from './browser_history';
 export * from './route_observers';
 export * from './route_arguments';
+export * from './support_arguments';

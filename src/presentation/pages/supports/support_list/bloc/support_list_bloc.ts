@@ -1,0 +1,202 @@
+import { BlocUtils, StockistMissionBloc, StockistMissionUpdateMissionInfo, type BlocUi } from '../../../../../business_logic';
+import { AttenduRepository, Bloc, LocalStorage, serviceLocator, type Emitter } from '../../../../../commons';
+import type { pb } from '../../../../../core_utils';
+import {
+  ApiUtil,
+  MissionType,
+  ReceptionGetSupportsRequest,
+  SsccOb,
+  UpdateSupportRequest,
+  type Attendu,
+  type CancelToken,
+  type ComboSupport,
+  type UpdateSupportResponse,
+} from '../../../../../entities';
+import {
+  SupportListClearSuggestEvent,
+  SupportListFetchCaseEnd,
+  SupportListFetchSuggestEvent,
+  SupportListUpdateArticleSupportEvent,
+  SupportListUpdateSelectedSupportEvent,
+  type SupportListEvent,
+} from './support_list_event';
+import { GetArticleSupportsStatus, SupportListState, UpdateArticleSupportStatus } from './support_list_state';
+
+type Declare = (request: UpdateSupportRequest) => Promise<UpdateSupportResponse | undefined>;
+type SupportRepository = Pick<
+  AttenduRepository,
+  'getArticleSupports' | 'updateArticleSupport' | 'updateReapproSupport' | 'updateRecdnSupport' | 'updatePickingSupport' | 'updateRudSupport'
+>;
+
+export interface SupportListServices {
+  repository(): SupportRepository;
+  mission(): Attendu | undefined;
+  /** Replaces the current mission. */
+  updateMission(mission: Attendu): void;
+  environment(): Promise<pb.Environment | undefined>;
+  createCancelToken(): CancelToken;
+  ui: BlocUi;
+}
+
+export function supportListServicesFromRegistry(): SupportListServices {
+  return {
+    repository: () => serviceLocator.get(AttenduRepository),
+    mission: () => serviceLocator.get(StockistMissionBloc).state.mission,
+    updateMission: (mission) => serviceLocator.get(StockistMissionBloc).add(new StockistMissionUpdateMissionInfo(mission)),
+    environment: () => serviceLocator.get(LocalStorage).getEnvironment(),
+    createCancelToken: () => serviceLocator.get(ApiUtil).createCancelToken(),
+    ui: BlocUtils,
+  };
+}
+
+const PAGE_SIZE = 10;
+const DECLARE_REPORT_DELAY_MS = 1000;
+/** The code of a request cancelled by a newer fetch. */
+const CANCELLED = '499';
+
+/** The operation that declares a support in a mission of this type. */
+function declarationOf(repository: SupportRepository, type: MissionType): Declare {
+  switch (type) {
+    case MissionType.reappro:
+      return (request) => repository.updateReapproSupport(request);
+    case MissionType.complement:
+      return (request) => repository.updateRecdnSupport(request);
+    case MissionType.picking:
+      return (request) => repository.updatePickingSupport(request);
+    case MissionType.rud:
+      return (request) => repository.updateRudSupport(request);
+    default:
+      return (request) => repository.updateArticleSupport(request);
+  }
+}
+
+/** The picking mission with the declared support as the snapshot of every order line of the SSCC. */
+function withSupportSnapshot(mission: Attendu, sscc: string | undefined, support: ComboSupport): Attendu {
+  if (mission.comArticle === undefined) return mission;
+  return mission.rebuild((b) =>
+    b.comArticle.map((line) =>
+      line.sscc === sscc ? line.rebuild((l) => l.ssccOb.replace(new SsccOb((o) => o.comboSupportSnapshot.replace(support)))) : line,
+    ),
+  );
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The suggested and full lists of combined supports, and the declaration of the chosen one. */
+export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
+  private cancelToken: CancelToken | undefined;
+  private offset = 0;
+  private limit = PAGE_SIZE;
+
+  constructor(private readonly services: SupportListServices = supportListServicesFromRegistry()) {
+    super(SupportListState.initial());
+    this.on(SupportListFetchCaseEnd, (event, emit) => this.fetchSuggestions(event, emit));
+    this.on(SupportListFetchSuggestEvent, (event, emit) => this.fetchPage(event, emit), BlocUtils.customTransformer());
+    this.on(SupportListClearSuggestEvent, (_event, emit) => emit(SupportListState.initial().copyWith({ supports: [] })));
+    this.on(SupportListUpdateSelectedSupportEvent, (event, emit) => this.updateSelected(event, emit));
+    this.on(SupportListUpdateArticleSupportEvent, (event, emit) => this.declare(event, emit));
+  }
+
+  /** Cancels the fetch in flight, of either kind, and takes the token of the next one. */
+  private renewCancelToken(): CancelToken {
+    this.cancelToken?.cancel();
+    const token = this.services.createCancelToken();
+    this.cancelToken = token;
+    return token;
+  }
+
+  /** A fetch cancelled by a newer one is not shown: the newer one reports. */
+  private fetchFailed(error: unknown, emit: Emitter<SupportListState>): void {
+    const failure = this.services.ui.responseError(error, error instanceof Error ? error.stack : undefined);
+    if (failure.code === CANCELLED) return;
+    emit(this.state.copyWith({ status: GetArticleSupportsStatus.failure, error: failure }));
+  }
+
+  private async fetchSuggestions(event: SupportListFetchCaseEnd, emit: Emitter<SupportListState>): Promise<void> {
+    const { ui } = this.services;
+    try {
+      ui.showLoading();
+      emit(this.state.copyWith({ status: GetArticleSupportsStatus.loading }));
+      const token = this.renewCancelToken();
+      const clientId = this.services.mission()?.clientId ?? '';
+      const environment = await this.services.environment();
+      const request = new ReceptionGetSupportsRequest((b) => {
+        b.referenceId = event.referenceId;
+        b.fournisseurId = event.fournisseurId;
+        b.warehouseId = environment?.warehouseId;
+        b.isUniqueComboSupport = true;
+        b.clientId = clientId;
+        b.orderBy = 'used_at';
+      });
+      const supports = await this.services.repository().getArticleSupports(request, token);
+      emit(this.state.copyWith({ status: GetArticleSupportsStatus.success, shortSupports: supports, hasReachedMax: true }));
+    } catch (error) {
+      this.fetchFailed(error, emit);
+    } finally {
+      ui.hideLoading();
+    }
+  }
+
+  private async fetchPage(event: SupportListFetchSuggestEvent, emit: Emitter<SupportListState>): Promise<void> {
+    if (event.fetchMore) {
+      emit(this.state.copyWith({ status: GetArticleSupportsStatus.loading }));
+    } else {
+      this.offset = 0;
+      this.limit = PAGE_SIZE;
+      emit(this.state.copyWith({ status: GetArticleSupportsStatus.loading, supports: [] }));
+    }
+    try {
+      const token = this.renewCancelToken();
+      const request = new ReceptionGetSupportsRequest((b) => {
+        b.clientId = event.clientId;
+        b.isUniqueComboSupport = true;
+        b.offset = this.offset;
+        b.limit = this.limit;
+      });
+      const page = await this.services.repository().getArticleSupports(request, token);
+      if (emit.isDone) return;
+      const supports = [...(this.state.supports ?? []), ...page];
+      emit(this.state.copyWith({ status: GetArticleSupportsStatus.success, supports, hasReachedMax: page.length < this.limit }));
+      this.offset = supports.length;
+    } catch (error) {
+      this.fetchFailed(error, emit);
+    }
+  }
+
+  private updateSelected({ support }: SupportListUpdateSelectedSupportEvent, emit: Emitter<SupportListState>): void {
+    const supports = (this.state.supports ?? []).map((item) => (item.id === support.id ? support : item));
+    emit(this.state.copyWith({ supports }));
+  }
+
+  private async declare(event: SupportListUpdateArticleSupportEvent, emit: Emitter<SupportListState>): Promise<void> {
+    const { ui } = this.services;
+    try {
+      const mission = this.services.mission();
+      const type = mission?.missionType ?? MissionType.recFull;
+      ui.showLoading();
+      emit(this.state.copyWith({ updateStatus: UpdateArticleSupportStatus.loading }));
+      const request = new UpdateSupportRequest((b) => {
+        if (event.attIds !== undefined) b.attIds.replace(event.attIds);
+        b.sscc = event.sscc;
+        b.missionId = event.missionId;
+        b.support.replace(event.support);
+      });
+      const reply = await declarationOf(this.services.repository(), type)(request);
+      if (type === MissionType.picking && mission !== undefined && reply !== undefined) {
+        this.services.updateMission(withSupportSnapshot(mission, event.sscc, event.support));
+      }
+      await wait(DECLARE_REPORT_DELAY_MS);
+      emit(
+        this.state.copyWith({
+          updateStatus: reply === undefined ? UpdateArticleSupportStatus.failure : UpdateArticleSupportStatus.success,
+          isDeclareNext: reply?.isDeclareNextSupport ?? false,
+          isFirstSsccPrinterInDay: reply?.isFirstSsccPrinterInDay ?? false,
+        }),
+      );
+    } catch (error) {
+      emit(this.state.copyWith({ updateStatus: UpdateArticleSupportStatus.failure, error: ui.responseError(error, error instanceof Error ? error.stack : undefined) }));
+    } finally {
+      ui.hideLoading();
+    }
+  }
+}

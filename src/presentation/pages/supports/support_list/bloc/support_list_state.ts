@@ -1,0 +1,40 @@
+import { BlocState, type StateFields } from '../../../../../commons';
+import type { ComboSupport, ResponseError } from '../../../../../entities';
+
+export enum GetArticleSupportsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export enum UpdateArticleSupportStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+/** The suggestions and the pages of the full list fetched so far, and the progress of the declaration. */
+export class SupportListState extends BlocState<SupportListState> {
+  /** Follows the last fetch of either kind. */
+  readonly status: GetArticleSupportsStatus = GetArticleSupportsStatus.initial;
+  readonly updateStatus: UpdateArticleSupportStatus = UpdateArticleSupportStatus.initial;
+  /** The full list; absent reads as empty. */
+  readonly supports: readonly ComboSupport[] | undefined = undefined;
+  /** The suggestions; absent reads as empty. */
+  readonly shortSupports: readonly ComboSupport[] | undefined = undefined;
+  readonly isDeclareNext: boolean = false;
+  readonly isFirstSsccPrinterInDay: boolean = false;
+  readonly hasReachedMax: boolean = false;
+  readonly error: ResponseError | undefined = undefined;
+
+  static initial(): SupportListState {
+    return new SupportListState();
+  }
+
+  /** The two reply flags hold only in the state that ends a declaration: a copy that does not give them sets them false. */
+  override copyWith(patch: Partial<StateFields<SupportListState>>): SupportListState {
+    return super.copyWith({ isDeclareNext: false, isFirstSsccPrinterInDay: false, ...patch });
+  }
+}
