@@ -57,6 +57,10 @@ async function installTestTools(): Promise<ReactNode> {
     const { SelectClientHarness } = await import('./presentation/test_tools/select_client_harness/select_client_harness');
     return <SelectClientHarness />;
   }
+  if (window.location.pathname === '/__harness/supports') {
+    const { SupportsHarness } = await import('./presentation/test_tools/supports_harness/supports_harness');
+    return <SupportsHarness />;
+  }
   if (window.location.pathname === '/__harness/home') {
     const { HomeHarness } = await import('./presentation/test_tools/home_harness/home_harness');
     return <HomeHarness />;

@@ -39,8 +39,10 @@ export default defineArea<SupportsState>({
       if (area.scenario === 'supports:listDown') return fail(c, 500, { type: 0, message: 'supports unavailable' });
       const query = c.req.query();
       if (query.client_id !== clientCombos[0]!.clientId) return ok(c, supportsJson([]));
+      // The suggestions come without paging; without a reference they are the client's most used.
       if (query.reference_id !== undefined) return ok(c, supportsJson(suggestedCombos[query.reference_id] ?? []));
-      const offset = Number(query.offset ?? 0);
+      if (query.offset === undefined) return ok(c, supportsJson(clientCombos.slice(0, 2)));
+      const offset = Number(query.offset);
       const limit = Number(query.limit ?? clientCombos.length);
       return ok(c, supportsJson(clientCombos.slice(offset, offset + limit)));
     });

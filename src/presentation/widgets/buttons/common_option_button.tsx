@@ -61,10 +61,11 @@ export function CommonOptionButton({ children, semanticsId = 'btnMoreOption', mi
 }
 
 /** The usual entry of the option popup: closes it, then opens the interruption of the mission. */
-export function InterruptButton() {
+export function InterruptButton({ semanticsId }: { semanticsId?: string }) {
   const context = useBuildContext();
   return (
     <AppButton
+      semanticsId={semanticsId}
       color={AppColors.coral}
       onPressed={() => {
         PageNavigation.pop(context);

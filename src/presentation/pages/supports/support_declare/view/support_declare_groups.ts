@@ -1,0 +1,47 @@
+import { AttenduExtension, MisisonExtension, RecRowsExtension } from '../../../../../commons';
+import { Reference, SupportConfigType, type Attendu, type AttenduProduction } from '../../../../../entities';
+import { SupportListArguments } from '../../../../navigation';
+
+/** The reception rows that still need a support; in a PO-like reception only those received. */
+export function rowsNeedingSupport(mission: Attendu | undefined): readonly AttenduProduction[] {
+  const rows = mission?.attProduction;
+  if (mission === undefined || rows === undefined) return [];
+  return MisisonExtension.isRecPoLike(mission) ? RecRowsExtension.recReceivedRowsNeedingSupport(rows) : RecRowsExtension.recRowsNeedingSupport(rows);
+}
+
+/** One row per reference number (absent counts as empty), the last of that number, in the order the numbers first appear. */
+export function supportGroups(rows: readonly AttenduProduction[]): AttenduProduction[] {
+  const last = new Map<string, AttenduProduction>();
+  for (const row of rows) {
+    const number = row.referenceNumber ?? '';
+    // A number set again keeps the place of its first row.
+    last.set(number, row);
+  }
+  return [...last.values()];
+}
+
+/** The SSCCs of every row of that reference number; a row without a number matches no card. */
+export function ssccsOfReference(rows: readonly AttenduProduction[], referenceNumber: string): string[] {
+  return rows.filter((row) => row.referenceNumber !== undefined && row.referenceNumber === referenceNumber).map((row) => row.sscc ?? '');
+}
+
+/** The list after a declaration of the group of `declared`: every group of its reference id goes. */
+export function withoutReference(groups: readonly AttenduProduction[], declared: AttenduProduction): AttenduProduction[] {
+  return groups.filter((row) => row.referenceId !== declared.referenceId);
+}
+
+/** What "/supportList" is opened with for one group. */
+export function supportListArgumentsFor(row: AttenduProduction, mission: Attendu | undefined): SupportListArguments {
+  const config = mission === undefined ? undefined : AttenduExtension.missionConfig(mission);
+  return new SupportListArguments({
+    attProductionId: row.id,
+    reference: new Reference((b) => {
+      b.id = row.referenceId;
+      b.name = row.referenceNumber;
+      b.libelleLong = row.libelle;
+    }),
+    sauvegardeSupport: config?.sauvegardeSupport ?? false,
+    isFromSupportDeclare: true,
+    isSupportConfigFixed: config?.supportConfigType === SupportConfigType.fixed,
+  });
+}
