@@ -152,6 +152,24 @@ for (const { scenario, text } of [
   });
 }
 
+test('lists the server cannot give: the suggestions say so and retry without the supplier; the full list offers its retry', async ({ page, fakeServer }) => {
+  await fakeServer.useScenario('supports:listDown');
+  await openHarness(page, 'M-SUP-REC');
+  await page.getByTestId('support-harness-row-R1').click();
+  const suggestions = list(page).getByTestId('support-suggestions');
+  await expect(suggestions.getByText(frenchTexts.ERROR_FETCH_SUPPORT)).toBeVisible();
+  await expect(list(page).getByTestId('suggest-support-validate-btn')).toHaveAttribute('aria-disabled', 'true');
+  const before = (await fakeServer.apiRequests(SUPPORTS, 'GET')).length;
+  await suggestions.getByTestId('list-error-retry-btn-2').click();
+  await expect.poll(async () => (await fakeServer.apiRequests(SUPPORTS, 'GET')).length).toBe(before + 1);
+  const retried = (await fakeServer.apiRequests(SUPPORTS, 'GET')).at(-1)!;
+  expect(retried.query.reference_id).toEqual(['REF-A']);
+  expect(retried.query.fournisseur_id).toBeUndefined();
+
+  await list(page).getByTestId('suggest-other-supports-btn').click();
+  await expect(list(page).getByTestId('support-full-list').getByTestId('list-error-retry-btn-2')).toBeVisible();
+});
+
 test('an SSCC of a picking: its banner, no other supports nor back, the options menu; declared through the picking operation', async ({ page, fakeServer, consoleErrors }) => {
   await openHarness(page, 'M-SUP-PIC');
   await page.getByTestId('support-harness-sscc-003012345678900217').click();
