@@ -50,7 +50,7 @@ export default defineArea<SupportsState>({
       api.post(path, async (c) => {
         const body = (await jsonBody(c)) ?? {};
         area.state.declarations.push({ path, body });
-        if (area.scenario === 'supports:exceed') return fail(c, 400, { code: 1002201, msg: 'REQUEST_EXCEED_AVAILABLE_QTY_SUPPORT' });
+        if (area.scenario === 'supports:exceed') return fail(c, 400, { code: 1002201, msg: 'ERROR_REQUEST_EXCEED_AVAILABLE_QTY_SUPPORT' });
         if (area.scenario === 'supports:down') return fail(c, 500, { type: 0, message: 'declaration refused' });
         if (area.scenario === 'supports:noData') return ok(c, null);
         const mission = supportMissions.find((m) => m.id === body.mission_id);
