@@ -135,8 +135,8 @@ export const homeRoutes: RouteTable = {
   '/reapproConfirmPrint': slideUp(placeholder), // ReapproConfirmPrintPage
   '/reapproConfirmSupport': slideUp(placeholder), // ReapproConfirmSupportPage
   '/reapproPrinterSelectSsccCompleted': slideUp(placeholder), // ReapproPrinterSelectSsccCompletedPage
-  '/supportList': slideUp(() => import('../supports/support_list/view/support_list_page').then((m) => m.SupportListPage)),
-  '/supportDeclare': slideUp(() => import('../supports/support_declare/view/support_declare_page').then((m) => m.SupportDeclarePage)),
+  '/supportList': slideUp(() => import('../pages/supports/support_list/view/support_list_page').then((m) => m.SupportListPage)),
+  '/supportDeclare': slideUp(() => import('../pages/supports/support_declare/view/support_declare_page').then((m) => m.SupportDeclarePage)),
   '/idConfirmNumber': slideUp(placeholder), // IdentificationConfirmNumberPage
   '/idScanReceptionLocation': slideUp(placeholder), // IdentificationScanReceptionLocationPage
   '/idConfirmExistLabel': slideUp(placeholder), // IdentificationConfirmExistLabelPage

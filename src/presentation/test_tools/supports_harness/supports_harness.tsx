@@ -3,7 +3,7 @@ import { AppSettingsBloc, AppSettingsInitial, StockistMissionBloc, StockistMissi
 import { AttenduExtension, MissionRepository, PageNavigation, serviceLocator } from '../../../commons';
 import { Reference, SupportConfigType, type Attendu } from '../../../entities';
 import { SupportListArguments, SupportRoutes, type RouteTable, type SupportListResult } from '../../navigation';
-import { homeRoutes } from '../../pages/home/home_router';
+import { homeRoutes } from '../../navigation/home_router';
 import { useBlocSelector } from '../../widgets/hooks';
 import { HarnessFrame, homeUnderRoot } from '../harness_frame';
 

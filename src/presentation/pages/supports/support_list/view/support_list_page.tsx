@@ -4,8 +4,8 @@ import { PageNavigation, serviceLocator, translate, type BuildContext } from '..
 import { ErrorType, MissionType, type ComboSupport, type SupportBundle } from '../../../../../entities';
 import { SupportListArguments, SupportListResult, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
-import { ButtonIcon, ViewUtils } from '../../../../utils';
-import { AppButton, CommonBackButton, CommonOptionButton, InterruptButton } from '../../../../widgets/buttons';
+import { ViewUtils } from '../../../../utils';
+import { AppButton, ButtonIcon, CommonBackButton, CommonOptionButton, InterruptButton } from '../../../../widgets/buttons';
 import { useBloc, useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
 import { ListErrorView, ListLoadingView, ListNoContentView } from '../../../../widgets/list_states';
 import { CommonScanResultView } from '../../../../widgets/scan_result';
