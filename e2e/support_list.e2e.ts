@@ -25,8 +25,6 @@ const comboIds = (page: Page, part: string) =>
     .locator('[data-testid^="support-combo-"]')
     .evaluateAll((rows) => rows.map((row) => `${row.getAttribute('data-testid')!.replace('support-combo-', '')}${row.getAttribute('data-selected') === 'true' ? '*' : ''}`));
 const declarations = async (fakeServer: { state<T>(area: string): Promise<T> }) => (await fakeServer.state<{ declarations: Declaration[] }>('supports')).declarations;
-/** Lets the page's slide end before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(400);
 
 test('suggestions of a reception row: the first selected, a quantity changed on the selected one, VALIDATE declares the row and pops', async ({ page, fakeServer, consoleErrors }) => {
   await openHarness(page, 'M-SUP-REC');
@@ -52,7 +50,6 @@ test('suggestions of a reception row: the first selected, a quantity changed on 
   expect(await twelve.locator('option:not([hidden])').allTextContents()).toEqual(Array.from({ length: 12 }, (_, i) => String(i + 1)));
   await expect(list(page).getByTestId('spnSupportBundleCS-A3-B1').locator('option:checked')).toHaveText(frenchTexts.SUPPORT_QUANTITY_HINT);
   expect(await list(page).getByTestId('spnSupportBundleCS-A3-B1').locator('option:not([hidden])').count()).toBe(9);
-  await settled(page);
   await screenshot(page, 'support_list_suggestions');
 
   await list(page).getByTestId('support-combo-CS-A2').click();
@@ -61,9 +58,11 @@ test('suggestions of a reception row: the first selected, a quantity changed on 
   await list(page).getByTestId('support-combo-CS-A2').click();
   await expect(list(page).getByTestId('suggest-support-validate-btn')).toHaveAttribute('aria-disabled', 'true');
   await list(page).getByTestId('support-combo-CS-A2').click();
-  await list(page).getByTestId('suggest-support-validate-btn').click();
+  // A double touch declares once.
+  await list(page).getByTestId('suggest-support-validate-btn').dblclick();
 
   await expect(page.getByTestId('harness-outcome')).toHaveText('/supportList isDeclared=true first=true');
+  expect(await declarations(fakeServer)).toHaveLength(1);
   const [declared] = await declarations(fakeServer);
   expect(declared!.path).toBe('/warehouse/mission/supports');
   expect(declared!.body).toMatchObject({ att_production_ids: ['R1'], mission_id: 'M-SUP-REC', combo_support: { id: 'CS-A2' } });
@@ -91,7 +90,6 @@ test('the full list: pages of 10 while scrolling, a quantity chosen, NEXT adds t
   const full = list(page).getByTestId('support-full-list');
   await expect(full.getByTestId('support-combo-CS-A1')).toBeVisible();
   await expect(list(page).getByTestId('btnMoreOption')).toBeVisible();
-  await settled(page);
   await screenshot(page, 'support_list_full');
 
   const scroller = full.getByTestId('support-rows');
@@ -202,11 +200,11 @@ test('the declaration page: one card per reference, each declared for all its ro
   await expect(cards.nth(0)).toHaveAttribute('data-selected', 'true');
   await declare.getByTestId('support-declare-expand-toggle-ART-A').click();
   await expect(declare.locator('[data-testid^="support-declare-item-toggle-"]')).toHaveText(['003012345678900101', '003012345678900118', '003012345678900125']);
-  await settled(page);
   await screenshot(page, 'support_declare');
 
-  await declare.getByTestId('support-declare-continue-btn').click();
+  await declare.getByTestId('support-declare-continue-btn').dblclick();
   await expect(list(page).getByText(`${frenchTexts.REFERENCE} : ART-A`)).toBeVisible();
+  await expect(page.locator('[data-route="/supportList"]')).toHaveCount(1);
   await list(page).getByTestId('suggest-support-validate-btn').click();
   await expect(cards).toHaveCount(1);
   await expect(cards.nth(0)).toContainText('ART-B');

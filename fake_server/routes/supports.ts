@@ -15,7 +15,20 @@ interface Declaration {
   readonly body: Record<string, unknown>;
 }
 
+/** How the declarations fail in a "supports:<failure>" scenario. */
+const FAILURES = ['exceed', 'down', 'noData', 'listDown'] as const;
+type Failure = (typeof FAILURES)[number];
+
+/** Reads a scenario once, at the reset; a failure the server does not know is a mistake of the test. */
+function parseSupportsScenario(scenario: string): Failure | undefined {
+  if (!scenario.startsWith('supports:')) return undefined;
+  const name = scenario.slice('supports:'.length);
+  if (!(FAILURES as readonly string[]).includes(name)) throw new Error(`scenario "${scenario}": no failure "${name}" (known: ${FAILURES.join(', ')})`);
+  return name as Failure;
+}
+
 interface SupportsState {
+  readonly failure: Failure | undefined;
   /** The declarations received, oldest first. */
   readonly declarations: Declaration[];
 }
@@ -29,14 +42,14 @@ interface SupportsState {
  */
 export default defineArea<SupportsState>({
   area: 'supports',
-  initialState: () => ({ declarations: [] }),
+  initialState: (scenario) => ({ failure: parseSupportsScenario(scenario), declarations: [] }),
   routes(api, area) {
     api.get('/warehouse/mission/:id/detail', async (c, next) => {
       const mission = supportMissions.find((m) => m.id === c.req.param('id'));
       return mission === undefined ? next() : ok(c, missionDetailsJson(mission));
     });
     api.get('/warehouse/reference/supports', (c) => {
-      if (area.scenario === 'supports:listDown') return fail(c, 500, { type: 0, message: 'supports unavailable' });
+      if (area.state.failure === 'listDown') return fail(c, 500, { type: 0, message: 'supports unavailable' });
       const query = c.req.query();
       if (query.client_id !== clientCombos[0]!.clientId) return ok(c, supportsJson([]));
       // The suggestions come without paging; without a reference they are the client's most used.
@@ -50,9 +63,9 @@ export default defineArea<SupportsState>({
       api.post(path, async (c) => {
         const body = (await jsonBody(c)) ?? {};
         area.state.declarations.push({ path, body });
-        if (area.scenario === 'supports:exceed') return fail(c, 400, { code: 1002201, msg: 'ERROR_REQUEST_EXCEED_AVAILABLE_QTY_SUPPORT' });
-        if (area.scenario === 'supports:down') return fail(c, 500, { type: 0, message: 'declaration refused' });
-        if (area.scenario === 'supports:noData') return ok(c, null);
+        if (area.state.failure === 'exceed') return fail(c, 400, { code: 1002201, msg: 'ERROR_REQUEST_EXCEED_AVAILABLE_QTY_SUPPORT' });
+        if (area.state.failure === 'down') return fail(c, 500, { type: 0, message: 'declaration refused' });
+        if (area.state.failure === 'noData') return ok(c, null);
         const mission = supportMissions.find((m) => m.id === body.mission_id);
         const declared = area.state.declarations.flatMap((d) => (d.body.att_production_ids as string[] | undefined) ?? []);
         const isNext = mission !== undefined && rowsStillNeedingSupport(mission, declared).length > 0;

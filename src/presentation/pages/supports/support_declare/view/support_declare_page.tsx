@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StockistMissionBloc } from '../../../../../business_logic';
 import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
 import type { AttenduProduction } from '../../../../../entities';
@@ -69,11 +69,14 @@ export function SupportDeclarePage() {
     if (context.mounted && context.route?.isCurrent === true) PageNavigation.pop(context, true);
   };
 
+  // A second touch while the list is open would open it twice.
+  const opening = useRef(false);
   const onContinue = async () => {
-    if (selected === undefined) return;
+    if (selected === undefined || opening.current) return;
+    opening.current = true;
     const result = await PageNavigation.pushNamed<SupportListResult>(SupportRoutes.supportList, {
       arguments: supportListArgumentsFor(selected, missionBloc.state.mission),
-    });
+    }).finally(() => (opening.current = false));
     if (result === undefined) return;
     if (!result.isDeclared) return popIfShown();
     const remaining = withoutReference(groups, selected);

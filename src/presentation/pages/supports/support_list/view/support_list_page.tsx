@@ -76,6 +76,8 @@ interface SuggestionPartProps {
   readonly header: { name: string; label: string };
   readonly suggestions: readonly ComboSupport[];
   readonly selected: ComboSupport | undefined;
+  /** A declaration is under way: VALIDATE waits for its outcome. */
+  readonly isDeclaring: boolean;
   readonly showOthers: boolean;
   readonly onRetry: () => void;
   readonly onTap: (combo: ComboSupport) => void;
@@ -84,7 +86,7 @@ interface SuggestionPartProps {
   readonly onValidate: () => void;
 }
 
-function SuggestionPart({ bloc, hasReference, header, suggestions, selected, showOthers, onRetry, onTap, onQuantity, onOthers, onValidate }: SuggestionPartProps) {
+function SuggestionPart({ bloc, hasReference, header, suggestions, selected, isDeclaring, showOthers, onRetry, onTap, onQuantity, onOthers, onValidate }: SuggestionPartProps) {
   const failed = useBlocSelector(bloc, (state) => state.status === GetArticleSupportsStatus.failure);
   let body;
   if (failed) body = <ListErrorView message={translate('ERROR_FETCH_SUPPORT')} onRetry={onRetry} />;
@@ -122,7 +124,7 @@ function SuggestionPart({ bloc, hasReference, header, suggestions, selected, sho
           color={AppColors.green}
           disabledColor={AppColors.blueGrey}
           textColor={AppColors.white}
-          enable={selected !== undefined}
+          enable={selected !== undefined && !isDeclaring}
           prefixIcon={<ButtonIcon color={AppColors.white} />}
           onPressed={onValidate}
         />
@@ -216,6 +218,7 @@ export function SupportListPage() {
   const mission = useBlocSelector(missionBloc, (state) => state.mission);
   const shortSupports = useBlocSelector(bloc, (state) => state.shortSupports);
   const isFetching = useBlocSelector(bloc, (state) => state.status === GetArticleSupportsStatus.loading);
+  const isDeclaring = useBlocSelector(bloc, (state) => state.updateStatus === UpdateArticleSupportStatus.loading);
 
   const [suggestions, setSuggestions] = useState<readonly ComboSupport[]>([]);
   const [selected, setSelected] = useState<ComboSupport | undefined>(undefined);
@@ -303,12 +306,13 @@ export function SupportListPage() {
             header={header}
             suggestions={suggestions}
             selected={selected}
+            isDeclaring={isDeclaring}
             showOthers={!isPicking}
             onRetry={() => bloc.add(new SupportListFetchCaseEnd(args.reference?.id))}
             onTap={(combo) => setSelected(sameCombo(combo, selected) ? undefined : combo)}
             onQuantity={onSuggestionQuantity}
             onOthers={() => setFullList(true)}
-            onValidate={() => selected !== undefined && bloc.add(new SupportListUpdateArticleSupportEvent(selected, mission?.id ?? '', target.rows, target.sscc))}
+            onValidate={() => selected !== undefined && !isDeclaring && bloc.add(new SupportListUpdateArticleSupportEvent(selected, mission?.id ?? '', target.rows, target.sscc))}
           />
         )
       )}
