@@ -27,7 +27,7 @@ import { MissionReferenceBloc } from './mission_reference';
 
 /**
  * The blocs of the home shell and what they read of the missions: registered by `registerHomeShell` when the home
- * shell or a flow loads, so that they stay out of the start-up bundle.
+ * page is first drawn (every flow opens from it), so that they stay out of the start-up bundle.
  */
 export const homeShellModule: RegistrationTable = [
   lazySingleton(18, HeaderBarBloc, (b) => new HeaderBarBloc(() => b.get(NotificationRepository))),

@@ -43,7 +43,7 @@ const chained = (b: Builders) => attachInterceptors(b.get(HttpsClient), b.get(t.
 /**
  * The data areas past the sign-in (missions, clients, locations, copacking, sealing, serials, files, notifications):
  * their records, clients and repositories stay out of the start-up bundle and are registered by `registerDataAreas`
- * when the home shell or a flow loads. Every lookup builds anew, as in the start-up network rows.
+ * (through `registerHomeShell`) when the home page is first drawn. Every lookup builds anew, as in the start-up network rows.
  */
 export const dataAreaRegistrations: RegistrationTable = [
   // One of each cache for the whole run.
