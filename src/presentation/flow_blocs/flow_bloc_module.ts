@@ -12,4 +12,5 @@ export const flowBlocModule: readonly FlowLoader[] = [
   () => import('../pages/printing/common/printing_flow').then((m) => m.registerPrintingFlow()),
   () => import('../pages/reception/common/reception_flow').then((m) => m.registerReceptionFlow()),
   () => import('../pages/supports/common/supports_flow').then((m) => m.registerSupportsFlow()),
+  () => import('../pages/picking/common/picking_flow').then((m) => m.registerPickingFlow()),
 ];

@@ -1,0 +1,39 @@
+import { BlocUtils } from '../../../../../business_logic';
+import { Bloc, type Emitter } from '../../../../../commons';
+import type { Attendu, MissionRepository, ResponseError } from '../../../../../entities';
+import { PickingSelectPrintModeSelect, type PickingSelectPrintModeEvent } from './select_print_mode_event';
+import { PickingSelectPrintModeSelectStatus, PickingSelectPrintModeState } from './select_print_mode_state';
+
+/** What the print-mode choice needs of the application. */
+export interface PickingSelectPrintModeServices {
+  readonly mission: Attendu | undefined;
+  readonly missionRepos: Pick<MissionRepository, 'updateMissionPrintMode'>;
+  showLoading(): void;
+  hideLoading(): void;
+  responseError(error: unknown): ResponseError;
+}
+
+export const pickingSelectPrintModeServicesFromRegistry = (): PickingSelectPrintModeServices => BlocUtils;
+
+/** Records on the server when the packing lists of the host pallets print. */
+export class PickingSelectPrintModeBloc extends Bloc<PickingSelectPrintModeEvent, PickingSelectPrintModeState> {
+  constructor(private readonly services: PickingSelectPrintModeServices = pickingSelectPrintModeServicesFromRegistry()) {
+    super(PickingSelectPrintModeState.initial());
+    this.on(PickingSelectPrintModeSelect, (event, emit) => this._onSelect(event, emit));
+  }
+
+  private async _onSelect({ printMode }: PickingSelectPrintModeSelect, emit: Emitter<PickingSelectPrintModeState>): Promise<void> {
+    this.services.showLoading();
+    // An empty status first, so that a second refusal in a row is a change the page alerts again.
+    emit(this.state.copyWith({ status: undefined }));
+    try {
+      const accepted = await this.services.missionRepos.updateMissionPrintMode(this.services.mission?.id ?? '', printMode);
+      const status = accepted ? PickingSelectPrintModeSelectStatus.success : PickingSelectPrintModeSelectStatus.failure;
+      emit(this.state.copyWith({ status }));
+    } catch (error) {
+      emit(this.state.copyWith({ status: PickingSelectPrintModeSelectStatus.failure, error: this.services.responseError(error) }));
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+}
