@@ -1,4 +1,4 @@
-import { ListCommandeExtension, MisisonExtension, translate } from '../../../../commons';
+import { ListCommandeExtension, MisisonExtension, receptionRouteAfterStart, translate } from '../../../../commons';
 import { CopackingTransferStatus } from '../../../../core_utils';
 import { AttenduEx, MissionProductionStatusType, MissionType, type Attendu, type CommandeArticle } from '../../../../entities';
 import { StockistMissionCompleteMission, type StockistMissionState } from '../../../../business_logic';
@@ -40,11 +40,6 @@ export function copackingPendingTransfer(mission: Attendu): CopackingTransferArg
   const destination = mission.transferDestinationClientId ?? '';
   if (destination === '' || AttenduEx.copackingTransfer(mission) !== CopackingTransferStatus.pending) return undefined;
   return new CopackingTransferArguments(mission.id ?? '', destination, mission.transferDestinationClientName ?? '');
-}
-
-export function receptionRouteAfterStart(mission: Attendu, startedAsCustomerReturn: boolean): string {
-  const isReception = MisisonExtension.isReception(mission) && !MisisonExtension.isCopacking(mission);
-  return startedAsCustomerReturn && isReception ? '/receptionInitialCommande' : '/receptionConfirmNumber';
 }
 
 const allWithStatus = (lines: readonly CommandeArticle[], status: MissionProductionStatusType) => lines.every((line) => line.status === status);

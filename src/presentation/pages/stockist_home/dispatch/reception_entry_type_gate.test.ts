@@ -5,7 +5,15 @@ import { PageNavigation, serviceLocator } from '../../../../commons';
 import { ReceptionEntryType } from '../../../../core_utils';
 import { Attendu, Client, MissionType, type RecordBuilder } from '../../../../entities';
 import { onPressedPerformMission } from '../view/stockist_home_page';
-import { EntryTypeGateCancelled, EntryTypeGateChosen, EntryTypeGateSkipped, ReceptionEntryTypeGate, type EntryTypeGateResult } from './reception_entry_type_gate';
+import {
+  EntryTypeGateCancelled,
+  EntryTypeGateChosen,
+  EntryTypeGateSkipped,
+  ReceptionEntryTypeGate,
+  receptionEntryTypeRequired,
+  resolveReceptionEntryTypeRequired,
+  type EntryTypeGateResult,
+} from './reception_entry_type_gate';
 
 const current = { state: { mission: undefined as Attendu | undefined }, add: vi.fn() };
 beforeAll(() => {
@@ -26,7 +34,7 @@ const holding = (type: MissionType, fill: (b: RecordBuilder<typeof Attendu>) => 
     fill(b);
   }));
 const client = (asks: boolean) => async () => new Client((b) => (b.selectReceptionEntryType = asks));
-const run = (mission: Attendu, clientOf = client(true)) => ReceptionEntryTypeGate.runReceptionEntryTypeGate(mission, clientOf);
+const run = (mission: Attendu, clientOf: (id: string | undefined) => Promise<Client | undefined> = client(true)) => ReceptionEntryTypeGate.runReceptionEntryTypeGate(mission, clientOf);
 
 describe('runReceptionEntryTypeGate', () => {
   it.each<[string, MissionType, (b: RecordBuilder<typeof Attendu>) => void, boolean, unknown, EntryTypeGateResult, boolean]>([
@@ -51,17 +59,77 @@ describe('runReceptionEntryTypeGate', () => {
     expect([result, push.mock.calls.length]).toEqual([new EntryTypeGateCancelled(), 0]);
   });
 
-  it('refuses a second run while one waits, and runs again once it ended', async () => {
+  it('cancels a second run while the first looks up its client, not while its page is open', async () => {
+    let answer: (client: Client | undefined) => void = () => undefined;
+    const slowClient = () => new Promise<Client | undefined>((resolve) => (answer = resolve));
+    const mission = holding(MissionType.recFull);
+    const first = run(mission, slowClient);
+    expect(await run(mission)).toEqual(new EntryTypeGateCancelled());
+    expect(push).not.toHaveBeenCalled();
+
     let choose: (value: unknown) => void = () => undefined;
     push.mockReturnValueOnce(new Promise((resolve) => (choose = resolve)));
-    const mission = holding(MissionType.recFull);
-    const first = run(mission);
-    await vi.waitFor(() => expect(push).toHaveBeenCalled());
-    expect(await run(mission)).toEqual(new EntryTypeGateCancelled());
-    choose(ReceptionEntryType.ownFactory);
-    expect(await first).toEqual(new EntryTypeGateChosen(ReceptionEntryType.ownFactory));
+    answer(new Client((b) => (b.selectReceptionEntryType = true)));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     push.mockResolvedValueOnce(ReceptionEntryType.sisterFactory);
     expect(await run(mission)).toEqual(new EntryTypeGateChosen(ReceptionEntryType.sisterFactory));
+    choose(ReceptionEntryType.ownFactory);
+    expect(await first).toEqual(new EntryTypeGateChosen(ReceptionEntryType.ownFactory));
+  });
+
+  it('skips a mission that needs no entry type even while another gate looks up its client', async () => {
+    let answer: (client: Client | undefined) => void = () => undefined;
+    const pending = run(holding(MissionType.recFull), () => new Promise((resolve) => (answer = resolve)));
+    expect(await run(holding(MissionType.recFull, (b) => (b.receptionEntryType = 'A')))).toEqual(new EntryTypeGateSkipped());
+    answer(undefined);
+    await pending;
+  });
+
+  it('clears its flag when the lookup fails and hands the error on', async () => {
+    const mission = holding(MissionType.recFull);
+    await expect(run(mission, () => Promise.reject(new Error('cache closed')))).rejects.toThrow('cache closed');
+    push.mockResolvedValueOnce(ReceptionEntryType.ownFactory);
+    expect(await run(mission)).toEqual(new EntryTypeGateChosen(ReceptionEntryType.ownFactory));
+  });
+
+  it('starts without entry type when the client cannot be read', async () => {
+    expect(await run(holding(MissionType.recFull), async () => undefined)).toEqual(new EntryTypeGateSkipped());
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('receptionEntryTypeRequired and resolveReceptionEntryTypeRequired', () => {
+  const asking = new Client((b) => (b.selectReceptionEntryType = true));
+  const silent = new Client((b) => (b.selectReceptionEntryType = false));
+  const unset = new Client(() => undefined);
+  const reception = (fill: (b: RecordBuilder<typeof Attendu>) => void = () => undefined) =>
+    new Attendu((b) => {
+      b.missionType = MissionType.receptionOnly;
+      b.clientId = 'K1';
+      fill(b);
+    });
+
+  it.each<[string, Client | undefined, Attendu | undefined, boolean]>([
+    ['a client that asks, no entry type', asking, reception(), true],
+    ['a client that asks, an unknown code', asking, reception((b) => (b.receptionEntryType = 'Z')), true],
+    ['a client that asks, a known code', asking, reception((b) => (b.receptionEntryType = 'R')), false],
+    ['a client that does not ask', silent, reception(), false],
+    ['a client without the flag', unset, reception(), false],
+    ['no client', undefined, reception(), false],
+    ['a copacking reception', asking, reception((b) => (b.recOrigin = 3)), false],
+    ['no mission', asking, undefined, false],
+  ])('%s', async (_name, theClient, mission, required) => {
+    const lookup = vi.fn(async () => theClient);
+    expect(receptionEntryTypeRequired(theClient, mission)).toBe(required);
+    expect(await resolveReceptionEntryTypeRequired(mission, lookup)).toBe(required);
+  });
+
+  it('looks up no client for a mission that does not miss its entry type, and the mission\'s client otherwise', async () => {
+    const lookup = vi.fn(async () => asking);
+    await resolveReceptionEntryTypeRequired(reception((b) => (b.receptionEntryType = 'V')), lookup);
+    expect(lookup).not.toHaveBeenCalled();
+    await resolveReceptionEntryTypeRequired(reception(), lookup);
+    expect(lookup.mock.calls).toEqual([['K1']]);
   });
 });
 

@@ -1,0 +1,22 @@
+import { format } from 'date-fns';
+
+/** The element string a scan of a label's quantity (AI 37) would give. */
+export const manualQuantityBarcode = (quantity: number): string => `37${quantity}`;
+
+/** The element string of a lot (AI 10), as entered. */
+export const manualLotBarcode = (lot: string): string => `10${lot}`;
+
+/** The element string of a best-before date (AI 15) of the local calendar day. */
+export const manualDluoBarcode = (date: Date): string => `15${format(date, 'yyMMdd')}`;
+
+/** The first and last days the best-before picker offers, at local midnight. */
+export const manualDluoFirstDate = new Date(2000, 0, 1);
+export const manualDluoLastDate = new Date(2099, 11, 31);
+
+/** The day the picker opens on: none stays none, a day outside its range is brought to the nearest end. */
+export function manualDluoInitialDate(initial: Date | undefined): Date | undefined {
+  if (initial === undefined) return undefined;
+  if (initial.getTime() < manualDluoFirstDate.getTime()) return manualDluoFirstDate;
+  if (initial.getTime() > manualDluoLastDate.getTime()) return manualDluoLastDate;
+  return initial;
+}
