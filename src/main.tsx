@@ -61,6 +61,10 @@ async function installTestTools(): Promise<ReactNode> {
     const { SupportsHarness } = await import('./presentation/test_tools/supports_harness/supports_harness');
     return <SupportsHarness />;
   }
+  if (window.location.pathname === '/__harness/manual_entry') {
+    const { ManualEntryHarness } = await import('./presentation/test_tools/manual_entry_harness/manual_entry_harness');
+    return <ManualEntryHarness />;
+  }
   if (window.location.pathname === '/__harness/home') {
     const { HomeHarness } = await import('./presentation/test_tools/home_harness/home_harness');
     return <HomeHarness />;

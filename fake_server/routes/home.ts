@@ -2,6 +2,9 @@ import { Client, FullType, standardSerializers } from '../../src/entities';
 import { defineArea, ok } from '../area';
 import { RECAP_CLIENT_ID } from '../fixtures/missions';
 
+/** The clients whose receptions must carry an entry type. */
+export const ENTRY_TYPE_CLIENT_ID = 'client-entry-type';
+
 /** The clients of the sample environments, as the client cache of the home page asks for them. */
 const clientJson = (id: string) =>
   standardSerializers.serialize(
@@ -9,6 +12,7 @@ const clientJson = (id: string) =>
       b.id = id;
       b.codeNom = id.toUpperCase();
       if (id === RECAP_CLIENT_ID) b.generateReceptionRecap = true;
+      if (id === ENTRY_TYPE_CLIENT_ID) b.selectReceptionEntryType = true;
     }),
     FullType.of(Client),
   );

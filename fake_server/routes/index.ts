@@ -10,6 +10,7 @@ import testLists from './test_lists';
 import referencePhoto from './reference_photo';
 import printing from './printing';
 import supports from './supports';
+import reception from './reception';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
 export const routeModules: readonly RouteModule<unknown>[] = [
@@ -26,4 +27,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   specificMission,
   referencePhoto,
   printing,
+  reception,
 ];

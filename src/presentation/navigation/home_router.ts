@@ -46,7 +46,9 @@ export const homeRoutes: RouteTable = {
   '/receptionCamionValidate': slideUp(placeholder), // ReceptionCamionValidatePage
   '/receptionScanLocation': slideUp(placeholder), // ReceptionScanLocationPage
   '/receptionSelectReceptionType': slideUp(placeholder), // ReceptionSelectReceptionTypePage
-  '/receptionSelectEntryType': slideUp(placeholder), // ReceptionEntryTypeSelectionPage
+  '/receptionSelectEntryType': slideUp(() =>
+    import('../reception/select_entry_type/view/reception_entry_type_selection_page').then((m) => m.ReceptionEntryTypeSelectionPage),
+  ),
   '/receptionInitialCommande': slideUp(placeholder), // ReceptionInitialCommandePage
   '/receptionScanArticle': slideUp(placeholder), // ReceptionScanArticlePage
   '/receptionConfirmNumber': slideUp(placeholder), // ReceptionConfirmNumberPage

@@ -35,17 +35,24 @@ export interface ReferencePhotoProps {
   /** A light-blue outline around the box. */
   readonly bordered?: boolean;
   readonly testId?: string;
+  /** The side of the square box; half the screen width when absent. */
+  readonly size?: string;
 }
 
 /**
  * A reference picture in a square box half the screen wide, cropped to cover it: a loading indicator while it
  * loads, an error icon when it cannot be shown. Fetched as a plain picture, without the API's headers.
  */
-export function ReferencePhoto({ address, bordered = false, testId }: ReferencePhotoProps) {
+export function ReferencePhoto({ address, bordered = false, testId, size }: ReferencePhotoProps) {
   const [state, setState] = useState<{ address: string | undefined; phase: PhotoPhase }>({ address, phase: 'loading' });
   const phase: PhotoPhase = address === undefined ? 'failed' : state.address === address ? state.phase : 'loading';
   return (
-    <div className={bordered ? `${styles.box} ${styles.bordered}` : styles.box} data-testid={testId} data-state={phase}>
+    <div
+      className={bordered ? `${styles.box} ${styles.bordered}` : styles.box}
+      style={size === undefined ? undefined : { width: size, height: size }}
+      data-testid={testId}
+      data-state={phase}
+    >
       {address !== undefined && phase !== 'failed' && (
         <img
           src={address}
