@@ -20,7 +20,6 @@ test('the quantity sheet gives the element string of the typed quantity', async 
   await field.pressSequentially('0070123456');
   await expect(field).toHaveValue('00701234');
   await field.fill('007');
-  await page.waitForTimeout(400);
   await screenshot(page, 'manual_entry_quantity');
   await page.getByTestId('reception-quantity-validate-btn').click();
   await expect(outcome(page)).toHaveText('377');
@@ -34,7 +33,6 @@ test('the lot sheet refuses what a lot cannot hold and, when asked, types capita
   await expect(page.getByTestId('identification-lot-cancel-btn-2')).toHaveAttribute('aria-disabled', 'true');
   await field.pressSequentially('ab 12é');
   await expect(field).toHaveValue('AB12');
-  await page.waitForTimeout(400);
   await screenshot(page, 'manual_entry_lot');
   await page.getByTestId('identification-lot-cancel-btn-2').click();
   await expect(outcome(page)).toHaveText('10AB12');
@@ -59,7 +57,6 @@ test('the best-before picker opens within 2000 to 2099 and gives the picked loca
   await openHarness(page, '?dluo=2024-03-05T12:00:00');
   await page.getByTestId('harness-open-dluo').click();
   await calendar.getByRole('button', { name: /12 mars 2024/ }).click();
-  await page.waitForTimeout(400);
   await screenshot(page, 'manual_entry_dluo');
   await page.getByTestId('manual-dluo-validate-btn').click();
   await expect(outcome(page)).toHaveText('15240312');
