@@ -47,7 +47,7 @@ export const homeRoutes: RouteTable = {
   '/receptionScanLocation': slideUp(placeholder), // ReceptionScanLocationPage
   '/receptionSelectReceptionType': slideUp(placeholder), // ReceptionSelectReceptionTypePage
   '/receptionSelectEntryType': slideUp(() =>
-    import('../reception/select_entry_type/view/reception_entry_type_selection_page').then((m) => m.ReceptionEntryTypeSelectionPage),
+    import('../pages/reception/select_entry_type/view/reception_entry_type_selection_page').then((m) => m.ReceptionEntryTypeSelectionPage),
   ),
   '/receptionInitialCommande': slideUp(placeholder), // ReceptionInitialCommandePage
   '/receptionScanArticle': slideUp(placeholder), // ReceptionScanArticlePage

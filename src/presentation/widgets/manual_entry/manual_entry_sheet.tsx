@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { translate } from '../../../commons';
 import { useBuildContext } from '../../navigation/route_scope';
 import { AppColors } from '../../resources/theme/palette';
-import { ButtonIcon } from '../../utils/layout';
 import { KeyboardUtils } from '../../utils/modal_utils';
 import { ViewUtils } from '../../utils/view_utils';
-import { AppButton } from '../buttons';
+import { AppButton, ButtonIcon } from '../buttons';
 import styles from './manual_entry.module.css';
 
 /** A title written on two lines in the translations: its first line plain, its last line in bold. */

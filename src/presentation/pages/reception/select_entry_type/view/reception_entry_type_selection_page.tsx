@@ -3,8 +3,8 @@ import { translate } from '../../../../../commons';
 import { ReceptionEntryType } from '../../../../../core_utils';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
-import { ButtonIcon, PageActionBar, ViewUtils } from '../../../../utils';
-import { AppButton, CommonBackButton } from '../../../../widgets/buttons';
+import { PageActionBar, ViewUtils } from '../../../../utils';
+import { AppButton, ButtonIcon, CommonBackButton } from '../../../../widgets/buttons';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import styles from './reception_entry_type_selection_page.module.css';
 
