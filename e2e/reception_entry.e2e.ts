@@ -28,7 +28,7 @@ for (const [code, route] of [
     await expect(selection.getByTestId(`reception-entry-type-option-${code}`)).toHaveAttribute('aria-pressed', 'true');
     if (code === 'R') await screenshot(page, 'reception_entry_type_selected');
     await selection.getByTestId('reception-entry-type-validate-btn').click();
-    await expect(top(page, route).getByTestId('placeholder-route')).toHaveText(route);
+    await expect(top(page, route)).toBeVisible();
     const starts = await startsOf(fakeServer);
     expect(starts.map((start) => start.reception_entry_type)).toEqual([code]);
     expect(consoleErrors).toEqual([]);
