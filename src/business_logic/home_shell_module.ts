@@ -51,7 +51,14 @@ export function registerHomeShell(registry: ServiceRegistry = serviceLocator): v
 function currentMissionServices(b: Builders): StockistMissionServices {
   const appSettings = () => b.get(AppSettingsBloc).state;
   return {
-    helpers: BlocUtils,
+    helpers: {
+      showLoading: () => b.get(LoadingBloc).show(),
+      hideLoading: () => b.get(LoadingBloc).hide(),
+      responseError: (error, stackTrace) => BlocUtils.responseError(error, stackTrace),
+      get userId() {
+        return b.get(AppSettingsBloc).state.account?.id ?? '';
+      },
+    },
     get missionRepository() {
       return b.get(MissionRepository);
     },

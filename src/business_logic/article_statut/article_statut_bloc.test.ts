@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ArticleStatutQuery, ClientRepository, RefBlockage, serviceLocator } from '../../commons';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ArticleStatutQuery, RefBlockage } from '../../commons';
 import { pb, StatutInfo } from '../../core_utils';
 import {
   ApiClientProvider,
@@ -14,6 +14,7 @@ import {
 } from '../../entities';
 import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platform';
 import { missionServer } from '../testing/mission_fixture';
+import { fakeServices } from '../testing/fake_bloc_services';
 import { recordedStates } from '../testing/recorded_states';
 import { ArticleStatutBloc } from './article_statut_bloc';
 import { ArticleStatutRequested } from './article_statut_event';
@@ -24,10 +25,15 @@ const server = missionServer();
 let cache: ReferenceCache;
 let repository: Pick<ImplClientRepository, 'getStockStatut'>;
 
-beforeAll(() => {
-  serviceLocator.registerFactory(ClientRepository, () => repository);
-  serviceLocator.registerFactory(ReferenceCache, () => cache);
-});
+const services = () =>
+  fakeServices({
+    get clientRepos() {
+      return repository;
+    },
+    get referenceCache() {
+      return cache;
+    },
+  });
 
 beforeEach(async () => {
   const storage = new PreferencesLocalStorage(new MemoryPreferences(), new AesGcmSecretBox(new MemoryKeyStore(), 'tokens'));
@@ -42,7 +48,7 @@ const query = (fields: Partial<ArticleStatutQuery>) =>
   new ArticleStatutQuery(fields.referenceId, fields.stockId, fields.sscc, fields.clientId, fields.statutCode, fields.blockedOnEntry, fields.blockedOnExit);
 
 async function lookUp(q: ArticleStatutQuery): Promise<ArticleStatutState> {
-  const bloc = new ArticleStatutBloc();
+  const bloc = new ArticleStatutBloc(services());
   bloc.add(new ArticleStatutRequested(q));
   await expect.poll(() => bloc.state.status, { timeout: 3000 }).toBe(ArticleStatutStatus.done);
   await bloc.close();
@@ -122,7 +128,7 @@ describe('ArticleStatutBloc', () => {
         return new StatutInfo({ code: stockId === 'ST1' ? 'OLD' : 'NEW', libelle: '' });
       },
     };
-    const bloc = new ArticleStatutBloc();
+    const bloc = new ArticleStatutBloc(services());
     const states = recordedStates(bloc);
     bloc.add(new ArticleStatutRequested(query({ stockId: 'ST1' })));
     await expect.poll(() => asked).toEqual(['ST1']);

@@ -1,7 +1,7 @@
-import { restartable, serviceLocator, type ArticleStatutQuery } from '../../commons';
+import { restartable, type ArticleStatutQuery } from '../../commons';
 import { StatutInfo } from '../../core_utils';
-import { ReferenceCache, type Reference } from '../../entities';
-import { UtilsBloc } from '../bloc_utils/bloc_utils';
+import type { Reference } from '../../entities';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../bloc_utils/bloc_utils';
 import { ArticleStatutRequested, type ArticleStatutEvent } from './article_statut_event';
 import { ArticleStatutState, ArticleStatutStatus } from './article_statut_state';
 
@@ -21,8 +21,8 @@ async function orNothing<T>(lookup: () => Promise<T | null | undefined>): Promis
  * details page. The page owns it: it is not in the registry.
  */
 export class ArticleStatutBloc extends UtilsBloc<ArticleStatutEvent, ArticleStatutState> {
-  constructor() {
-    super(new ArticleStatutState());
+  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+    super(new ArticleStatutState(), services);
     this.on(
       ArticleStatutRequested,
       async ({ query }, emit) => {
@@ -42,7 +42,7 @@ export class ArticleStatutBloc extends UtilsBloc<ArticleStatutEvent, ArticleStat
     if (!present(referenceId)) return Promise.resolve(undefined);
     return orNothing(async () => {
       const reference = await this.clientRepos.getRefDetails(referenceId);
-      await serviceLocator.get(ReferenceCache).putReference(reference);
+      await this.services.referenceCache.putReference(reference);
       return reference;
     });
   }

@@ -1,13 +1,12 @@
 import { create } from '@bufbuild/protobuf';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '../../commons';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pb } from '../../core_utils';
-import { Attendu, Client, ClientCache, Door, LoggerHelper, MissionType, ResponseError } from '../../entities';
+import { Attendu, Client, Door, LoggerHelper, MissionType, ResponseError } from '../../entities';
 import { VarnelLog } from '../../varnel_log';
 import { AppSettingsBloc, AppSettingsUpdateProfileSettings, type AppSettingsServices } from '../app_settings';
 import { LoadingBloc } from '../loading';
-import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
-import { BlocUtils, UtilsBloc } from './bloc_utils';
+import { fakeServices } from '../testing/fake_bloc_services';
+import { BlocUtils, UtilsBloc, type BlocUtilsServices } from './bloc_utils';
 
 const current: { mission?: Attendu } = {};
 const cached: Client[] = [];
@@ -23,14 +22,23 @@ const client = (id: string, customLength?: number) =>
   });
 const mission = (update: (b: ReturnType<typeof Attendu.prototype.toBuilder>) => void) => new Attendu(update);
 
-beforeAll(() => {
-  serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
-  settings = serviceLocator.registerSingleton(AppSettingsBloc, new AppSettingsBloc({} as AppSettingsServices));
-  serviceLocator.registerSingleton(StockistMissionBloc, { get state() { return current; } } as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(ClientCache, {
-    getClient: async (id: string) => cached.find((c) => c.id === id),
-    getAllClients: async () => [...cached],
-  } as unknown as ClientCache);
+let services: BlocUtilsServices;
+
+beforeEach(() => {
+  settings = new AppSettingsBloc({} as AppSettingsServices);
+  services = fakeServices({
+    loading: new LoadingBloc(),
+    appSettings: settings,
+    stockistMission: {
+      get state() {
+        return current;
+      },
+    },
+    clientCache: {
+      getClient: async (id: string) => cached.find((c) => c.id === id),
+      getAllClients: async () => [...cached],
+    },
+  });
 });
 
 afterEach(() => {
@@ -67,7 +75,7 @@ describe('decodeBarcode', () => {
   const label = '\x1d00123456789012345675';
   const decodeWith = async (clientId: string | undefined) => {
     const decode = vi.spyOn((await import('../../commons')).GS1128Decoder, 'decode');
-    await BlocUtils.decodeBarcode(label, clientId);
+    await BlocUtils.decodeBarcode(services, label, clientId);
     return decode.mock.calls[0][1]?.ssccLengths;
   };
 
@@ -83,7 +91,7 @@ describe('decodeBarcode', () => {
 
   it('gives nothing for a label the decoder refuses, after one console line', async () => {
     const line = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await expect(BlocUtils.decodeBarcode('\x1d0112345', 'c1')).resolves.toBeUndefined();
+    await expect(BlocUtils.decodeBarcode(services, '\x1d0112345', 'c1')).resolves.toBeUndefined();
     expect(line).toHaveBeenCalledTimes(1);
   });
 });
@@ -99,7 +107,7 @@ describe('mission readings', () => {
     if (type !== undefined) current.mission = mission((b) => (b.missionType = type));
     // A picking right on level 1 only; no reception right at all.
     settings.add(new AppSettingsUpdateProfileSettings(create(pb.EnvironmentSchema), [create(pb.PermissionSchema, { action: 'preparation_picking', level: [1] })]));
-    expect(BlocUtils.isScanLocationBarcodeLevelValid(level)).toBe(allowed);
+    expect(BlocUtils.isScanLocationBarcodeLevelValid(services, level)).toBe(allowed);
   });
 
   it.each([
@@ -110,7 +118,7 @@ describe('mission readings', () => {
   ])('door types and temperatures of %s', (_case, held, expected) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     current.mission = held;
-    expect(BlocUtils.getDoorTypesAndTemprature()).toEqual(expected);
+    expect(BlocUtils.getDoorTypesAndTemprature(services)).toEqual(expected);
   });
 
   it.each([
@@ -120,7 +128,7 @@ describe('mission readings', () => {
     ['none asked', mission((b) => (b.photos = 0)), false, false],
   ])('photos with %s: still missing %s, asked at start %s', (_case, held, missing, atStart) => {
     current.mission = held;
-    expect([BlocUtils.isRequiredPhoto(), BlocUtils.isRequiredPhoto({ onStartMission: true })]).toEqual([missing, atStart]);
+    expect([BlocUtils.isRequiredPhoto(services), BlocUtils.isRequiredPhoto(services, { onStartMission: true })]).toEqual([missing, atStart]);
   });
 
   it('writes the location label of a dock door', () => {
@@ -136,8 +144,8 @@ describe('mission readings', () => {
 describe('UtilsBloc', () => {
   class Ping {}
   class PingBloc extends UtilsBloc<Ping, number> {
-    constructor() {
-      super(0);
+    constructor(services: BlocUtilsServices) {
+      super(0, services);
       this.on(Ping, () => {
         this.showLoading();
         this.showLoading();
@@ -146,9 +154,15 @@ describe('UtilsBloc', () => {
     }
   }
 
-  it('gives a bloc the helpers as its own members; the last show or hide wins', () => {
-    const bloc = new PingBloc();
+  it('gives a bloc the helpers as its own members, on the services it was built with; the last show or hide wins', () => {
+    const bloc = new PingBloc(services);
     bloc.add(new Ping());
     expect([bloc.isShowLoading, bloc.userId]).toEqual([false, '']);
+    expect(services.loading.isShown).toBe(false);
+  });
+
+  it('names the service a test did not give when the bloc reaches for it', () => {
+    const bloc = new PingBloc(fakeServices({}));
+    expect(() => bloc.missionRepos).toThrow(/no "missionRepos"/);
   });
 });

@@ -5,7 +5,7 @@ import {
   EANDecoder,
   GS1128Decoder,
   ListAuthExtension,
-  serviceLocator,
+  servicesFromRegistry,
   SSCCLineType,
   TimezoneProvider,
   AttenduRepository,
@@ -30,12 +30,13 @@ import {
   DoorType,
   MissionType,
   ProductAttribute,
+  ReferenceCache,
   ResponseError,
   TemperatureType,
   type Attendu,
   type Door,
 } from '../../entities';
-import { AppSettingsBloc } from '../app_settings';
+import { AppSettingsBloc, type AppSettingsState } from '../app_settings';
 import { LoadingBloc } from '../loading';
 import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
 import { loggedResponseError } from './response_error';
@@ -44,67 +45,73 @@ const DEFAULT_SSCC_LENGTH = 18;
 const GS1_LABEL_TYPE = 'LABEL-TYPE-EAN128';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
-/**
- * What every bloc that calls the server or reads the current mission shares. Nothing is kept: each member
- * looks its services up in the registry when used, so it always sees the instance registered at that moment.
- */
+/** What the shared helpers and the blocs built on them reach: the current mission, the account, the overlay, the repositories. */
+export interface BlocUtilsServices {
+  readonly stockistMission: Pick<StockistMissionBloc, 'state' | 'add'>;
+  readonly appSettings: { readonly state: Pick<AppSettingsState, 'account' | 'permissions'> };
+  readonly loading: Pick<LoadingBloc, 'show' | 'hide' | 'isShown'>;
+  readonly clientCache: Pick<ClientCache, 'getClient' | 'getAllClients'>;
+  readonly referenceCache: ReferenceCache;
+  readonly attenduRepos: AttenduRepository;
+  readonly missionRepos: MissionRepository;
+  readonly locationRepos: LocationRepository;
+  readonly clientRepos: ClientRepository;
+  readonly authRepos: AuthRepository;
+  readonly fileRepos: FileRepository;
+  readonly notificationRepos: NotificationRepository;
+  readonly plombageRepos: PlombageRepository;
+  readonly copackingRepos: CopackingRepository;
+  readonly pickingSerialRepos: PickingSerialRepository;
+  readonly localStorage: LocalStorage;
+  readonly timezoneProvider: TimezoneProvider;
+  readonly firebaseCrashlytics: FirebaseCrashlytics;
+}
+
+/** The services of the registry, each looked up when read. */
+export function blocUtilsServicesFromRegistry(): BlocUtilsServices {
+  return servicesFromRegistry<BlocUtilsServices>({
+    stockistMission: StockistMissionBloc,
+    appSettings: AppSettingsBloc,
+    loading: LoadingBloc,
+    clientCache: ClientCache,
+    referenceCache: ReferenceCache,
+    attenduRepos: AttenduRepository,
+    missionRepos: MissionRepository,
+    locationRepos: LocationRepository,
+    clientRepos: ClientRepository,
+    authRepos: AuthRepository,
+    fileRepos: FileRepository,
+    notificationRepos: NotificationRepository,
+    plombageRepos: PlombageRepository,
+    copackingRepos: CopackingRepository,
+    pickingSerialRepos: PickingSerialRepository,
+    localStorage: LocalStorage,
+    timezoneProvider: TimezoneProvider,
+    firebaseCrashlytics: FirebaseCrashlytics,
+  });
+}
+
+type With<K extends keyof BlocUtilsServices> = Pick<BlocUtilsServices, K>;
+
+/** What every bloc that calls the server or reads the current mission shares; each helper takes the services it uses. */
 export const BlocUtils = {
-  get mission(): Attendu | undefined {
-    return serviceLocator.get(StockistMissionBloc).state.mission;
+  mission(services: With<'stockistMission'>): Attendu | undefined {
+    return services.stockistMission.state.mission;
   },
   /** The signed-in account's id; the empty text when nobody is signed in. */
-  get userId(): string {
-    return serviceLocator.get(AppSettingsBloc).state.account?.id ?? '';
-  },
-  get attenduRepos(): AttenduRepository {
-    return serviceLocator.get(AttenduRepository);
-  },
-  get missionRepos(): MissionRepository {
-    return serviceLocator.get(MissionRepository);
-  },
-  get locationRepos(): LocationRepository {
-    return serviceLocator.get(LocationRepository);
-  },
-  get clientRepos(): ClientRepository {
-    return serviceLocator.get(ClientRepository);
-  },
-  get authRepos(): AuthRepository {
-    return serviceLocator.get(AuthRepository);
-  },
-  get fileRepos(): FileRepository {
-    return serviceLocator.get(FileRepository);
-  },
-  get notificationRepos(): NotificationRepository {
-    return serviceLocator.get(NotificationRepository);
-  },
-  get plombageRepos(): PlombageRepository {
-    return serviceLocator.get(PlombageRepository);
-  },
-  get copackingRepos(): CopackingRepository {
-    return serviceLocator.get(CopackingRepository);
-  },
-  get pickingSerialRepos(): PickingSerialRepository {
-    return serviceLocator.get(PickingSerialRepository);
-  },
-  get localStorage(): LocalStorage {
-    return serviceLocator.get(LocalStorage);
-  },
-  get timezoneProvider(): TimezoneProvider {
-    return serviceLocator.get(TimezoneProvider);
-  },
-  get firebaseCrashlytics(): FirebaseCrashlytics {
-    return serviceLocator.get(FirebaseCrashlytics);
+  userId(services: With<'appSettings'>): string {
+    return services.appSettings.state.account?.id ?? '';
   },
 
   /** Shows the application-wide loading overlay; shows are not counted, the last show or hide wins. */
-  showLoading(): void {
-    serviceLocator.get(LoadingBloc).show();
+  showLoading(services: With<'loading'>): void {
+    services.loading.show();
   },
-  hideLoading(): void {
-    serviceLocator.get(LoadingBloc).hide();
+  hideLoading(services: With<'loading'>): void {
+    services.loading.hide();
   },
-  get isShowLoading(): boolean {
-    return serviceLocator.get(LoadingBloc).isShown;
+  isShowLoading(services: With<'loading'>): boolean {
+    return services.loading.isShown;
   },
 
   /** Whatever a handler caught, as the application's one error value, written to the log file. */
@@ -117,11 +124,12 @@ export const BlocUtils = {
    * with the lengths of every cached client. Nothing when the label cannot be read.
    */
   async decodeBarcode(
+    services: With<'clientCache'>,
     text: string,
     clientId?: string | null,
     options: { ssccLineType?: SSCCLineType } = {},
   ): Promise<GS1128Barcode | undefined> {
-    const cache = serviceLocator.get(ClientCache);
+    const cache = services.clientCache;
     let ssccLengths: number[];
     if (clientId !== undefined && clientId !== null) {
       const client = await cache.getClient(clientId);
@@ -150,27 +158,31 @@ export const BlocUtils = {
   },
 
   /** A numeric level is always allowed; another one by the rights for the current mission's type. */
-  isScanLocationBarcodeLevelValid(level?: string | null, options: { receptionAlso?: boolean } = {}): boolean {
+  isScanLocationBarcodeLevelValid(
+    services: With<'stockistMission' | 'appSettings'>,
+    level?: string | null,
+    options: { receptionAlso?: boolean } = {},
+  ): boolean {
     if (WHOLE_NUMBER.test(level ?? '')) return true;
-    const type = BlocUtils.mission?.missionType ?? MissionType.recFull;
-    const permissions = serviceLocator.get(AppSettingsBloc).state.permissions;
+    const type = BlocUtils.mission(services)?.missionType ?? MissionType.recFull;
+    const permissions = services.appSettings.state.permissions;
     return ListAuthExtension.isScanLocationLevelValid(permissions, type, level ?? '00', options.receptionAlso ?? false);
   },
 
   /** The door types and temperature codes that the door choice of the current mission asks for. */
-  getDoorTypesAndTemprature(): [number[], string[]] {
-    const mission = BlocUtils.mission;
+  getDoorTypesAndTemprature(services: With<'stockistMission'>): [number[], string[]] {
+    const mission = BlocUtils.mission(services);
     const door = mission !== undefined && AttenduExtension.isUseNumDockLoading(mission) ? DoorType.ch : DoorType.std;
-    const temperature = BlocUtils.productAttribute()?.temperature;
+    const temperature = BlocUtils.productAttribute(services)?.temperature;
     const temperatures =
       temperature === TemperatureType.typeR.wireName ? [temperature] : [TemperatureType.typeA.wireName, TemperatureType.typeT.wireName];
     return [[Number(door.wireValue)], temperatures];
   },
 
   /** The current mission's product attributes; nothing when absent or unreadable. */
-  productAttribute(): ProductAttribute | undefined {
+  productAttribute(services: With<'stockistMission'>): ProductAttribute | undefined {
     try {
-      const json: unknown = JSON.parse(BlocUtils.mission?.productAttributes ?? '{}');
+      const json: unknown = JSON.parse(BlocUtils.mission(services)?.productAttributes ?? '{}');
       if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError(`Not a JSON object: ${String(json)}`);
       return ProductAttribute.fromJson(json as Record<string, unknown>);
     } catch (error) {
@@ -185,8 +197,8 @@ export const BlocUtils = {
   },
 
   /** With `onStartMission`: the mission asks for photos at all; without: photos are still missing. */
-  isRequiredPhoto(options: { onStartMission?: boolean } = {}): boolean {
-    const mission = BlocUtils.mission;
+  isRequiredPhoto(services: With<'stockistMission'>, options: { onStartMission?: boolean } = {}): boolean {
+    const mission = BlocUtils.mission(services);
     const required = mission?.photos ?? 0;
     const uploaded = mission?.uploadedPhotoCount ?? 0;
     return options.onStartMission ? required >= 1 : uploaded < required;
@@ -198,15 +210,101 @@ export const BlocUtils = {
   },
 };
 
-type BlocUtilsMembers = typeof BlocUtils;
+/**
+ * A bloc with the shared helpers as its own members (`this.showLoading()`, `this.missionRepos`), each on the services
+ * the bloc was built with.
+ */
+export abstract class UtilsBloc<E extends object, S, V extends BlocUtilsServices = BlocUtilsServices> extends Bloc<E, S> {
+  constructor(
+    initialState: S,
+    protected readonly services: V,
+  ) {
+    super(initialState);
+  }
 
-/** A bloc that carries the shared helpers as its own members: `this.showLoading()`, `this.missionRepos`. */
-// The members are copied onto the prototype below; the interface tells the compiler so.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars
-export interface UtilsBloc<E extends object, S> extends BlocUtilsMembers {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export abstract class UtilsBloc<E extends object, S> extends Bloc<E, S> {}
+  get mission(): Attendu | undefined {
+    return BlocUtils.mission(this.services);
+  }
+  get userId(): string {
+    return BlocUtils.userId(this.services);
+  }
+  get attenduRepos(): AttenduRepository {
+    return this.services.attenduRepos;
+  }
+  get missionRepos(): MissionRepository {
+    return this.services.missionRepos;
+  }
+  get locationRepos(): LocationRepository {
+    return this.services.locationRepos;
+  }
+  get clientRepos(): ClientRepository {
+    return this.services.clientRepos;
+  }
+  get authRepos(): AuthRepository {
+    return this.services.authRepos;
+  }
+  get fileRepos(): FileRepository {
+    return this.services.fileRepos;
+  }
+  get notificationRepos(): NotificationRepository {
+    return this.services.notificationRepos;
+  }
+  get plombageRepos(): PlombageRepository {
+    return this.services.plombageRepos;
+  }
+  get copackingRepos(): CopackingRepository {
+    return this.services.copackingRepos;
+  }
+  get pickingSerialRepos(): PickingSerialRepository {
+    return this.services.pickingSerialRepos;
+  }
+  get localStorage(): LocalStorage {
+    return this.services.localStorage;
+  }
+  get timezoneProvider(): TimezoneProvider {
+    return this.services.timezoneProvider;
+  }
+  get firebaseCrashlytics(): FirebaseCrashlytics {
+    return this.services.firebaseCrashlytics;
+  }
 
-for (const [key, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(BlocUtils))) {
-  Object.defineProperty(UtilsBloc.prototype, key, descriptor);
+  showLoading(): void {
+    BlocUtils.showLoading(this.services);
+  }
+  hideLoading(): void {
+    BlocUtils.hideLoading(this.services);
+  }
+  get isShowLoading(): boolean {
+    return BlocUtils.isShowLoading(this.services);
+  }
+  responseError(error: unknown, stackTrace?: string): ResponseError {
+    return BlocUtils.responseError(error, stackTrace);
+  }
+  decodeBarcode(text: string, clientId?: string | null, options: { ssccLineType?: SSCCLineType } = {}): Promise<GS1128Barcode | undefined> {
+    return BlocUtils.decodeBarcode(this.services, text, clientId, options);
+  }
+  decodeScannedEan(text: string, labelType: string): [string, EANType, string | undefined] | undefined {
+    return BlocUtils.decodeScannedEan(text, labelType);
+  }
+  decodeEAN(text: string, labelType: string): [string, EANType] | undefined {
+    return BlocUtils.decodeEAN(text, labelType);
+  }
+  isScanLocationBarcodeLevelValid(level?: string | null, options: { receptionAlso?: boolean } = {}): boolean {
+    return BlocUtils.isScanLocationBarcodeLevelValid(this.services, level, options);
+  }
+  getDoorTypesAndTemprature(): [number[], string[]] {
+    return BlocUtils.getDoorTypesAndTemprature(this.services);
+  }
+  productAttribute(): ProductAttribute | undefined {
+    return BlocUtils.productAttribute(this.services);
+  }
+  getBarcodeFromDoor(door?: Door | null): string {
+    return BlocUtils.getBarcodeFromDoor(door);
+  }
+  isRequiredPhoto(options: { onStartMission?: boolean } = {}): boolean {
+    return BlocUtils.isRequiredPhoto(this.services, options);
+  }
+  customTransformer<T>(): EventTransformer<T> {
+    return BlocUtils.customTransformer<T>();
+  }
 }

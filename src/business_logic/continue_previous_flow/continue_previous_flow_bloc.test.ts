@@ -1,11 +1,10 @@
 import { create } from '@bufbuild/protobuf';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AttenduRepository, LocalStorage, MissionRepository, serviceLocator } from '../../commons';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pb } from '../../core_utils';
 import { LocalMission, localMissionToJson, LoggerHelper, MissionType, PreferencesLocalStorage, type InterruptedMovementCheck } from '../../entities';
 import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platform';
-import { AppSettingsBloc } from '../app_settings';
 import { LoadingBloc } from '../loading';
+import { fakeServices } from '../testing/fake_bloc_services';
 import { recordedStates } from '../testing/recorded_states';
 import { ContinuePreviousFlowBloc } from './continue_previous_flow_bloc';
 import {
@@ -22,13 +21,14 @@ const loading = new LoadingBloc();
 const validate = vi.fn<(check: InterruptedMovementCheck) => Promise<boolean>>();
 const reset = vi.fn<(ssccs: readonly string[], clientId?: string) => Promise<unknown>>();
 
-beforeAll(() => {
-  serviceLocator.registerSingleton(AppSettingsBloc, { state: { account: create(pb.AccountSchema, { id: 'U1' }) } } as unknown as AppSettingsBloc);
-  serviceLocator.registerSingleton(LoadingBloc, loading);
-  serviceLocator.registerFactory(LocalStorage, () => storage);
-  serviceLocator.registerFactory(MissionRepository, () => ({ validateInterruptedMovement: validate }) as unknown as MissionRepository);
-  serviceLocator.registerFactory(AttenduRepository, () => ({ resetStateSsccMovement: reset }) as unknown as AttenduRepository);
-});
+const services = () =>
+  fakeServices({
+    appSettings: { state: { account: create(pb.AccountSchema, { id: 'U1' }) } },
+    loading,
+    localStorage: storage,
+    missionRepos: { validateInterruptedMovement: validate },
+    attenduRepos: { resetStateSsccMovement: reset },
+  });
 
 beforeEach(() => {
   storage = new PreferencesLocalStorage(new MemoryPreferences(), new AesGcmSecretBox(new MemoryKeyStore(), 'tokens'));
@@ -47,7 +47,7 @@ const declaration = (ssccs: string[], id = '') =>
 /** A bloc that has loaded what is stored, and the states it emits from then on. */
 async function loaded(stored: string | undefined) {
   if (stored !== undefined) await storage.setInterruptMissionInfo('U1', stored);
-  const bloc = new ContinuePreviousFlowBloc();
+  const bloc = new ContinuePreviousFlowBloc(services());
   const states = recordedStates(bloc);
   bloc.add(new ContinuePreviousFlowInitialEvent());
   await settle();

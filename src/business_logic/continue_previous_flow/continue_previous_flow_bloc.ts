@@ -1,5 +1,5 @@
 import { readKeptLocalMission } from '../../entities';
-import { UtilsBloc } from '../bloc_utils/bloc_utils';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../bloc_utils/bloc_utils';
 import {
   CancelPreviousMovementFlowEvent,
   ContinuePreviousFlowInitialEvent,
@@ -14,8 +14,8 @@ import { ContinuePreviousFlowState, ValidateInterruptedMovementStatus } from './
  * loaded at the home page's start, checked with the server when the operator takes it up, dropped otherwise.
  */
 export class ContinuePreviousFlowBloc extends UtilsBloc<ContinuePreviousFlowEvent, ContinuePreviousFlowState> {
-  constructor() {
-    super(ContinuePreviousFlowState.initial);
+  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+    super(ContinuePreviousFlowState.initial, services);
     this.on(ContinuePreviousFlowInitialEvent, async (_event, emit) => {
       const storage = this.localStorage;
       const stored = await readKeptLocalMission(storage, this.userId, undefined);

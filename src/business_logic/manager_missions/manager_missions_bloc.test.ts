@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MissionRepository, serviceLocator } from '../../commons';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pb } from '../../core_utils';
 import {
   Attendu,
@@ -18,7 +17,8 @@ import {
 } from '../../entities';
 import { VarnelLog } from '../../varnel_log';
 import { LoadingBloc } from '../loading';
-import { ManagerMissionsBloc } from './manager_missions_bloc';
+import { fakeServices } from '../testing/fake_bloc_services';
+import { ManagerMissionsBloc, type ManagerMissionsServices } from './manager_missions_bloc';
 import {
   ManagerMissionsFetchBy,
   ManagerMissionsFetchMissionDetails,
@@ -27,7 +27,7 @@ import {
   ManagerMissionsUpdatePatch,
 } from './manager_missions_event';
 import { GetMissionDetailsStatus, GetMissionsStatus, UpdateMissionDetailsStatus } from './manager_missions_state';
-import { OperationFilterItem as Op, type MissionListFilter } from './operation_filter_item';
+import { NO_MISSION_LIST_FILTER, OperationFilterItem as Op, type MissionListFilter } from './operation_filter_item';
 
 type Push = SubscriptionEvent<readonly [string, RealtimeMissionListResponse]>;
 
@@ -45,10 +45,8 @@ const repository = {
 const loading = new LoadingBloc();
 let bloc: ManagerMissionsBloc;
 
-beforeAll(() => {
-  serviceLocator.registerSingleton(LoadingBloc, loading);
-  serviceLocator.registerFactory(MissionRepository, () => repository as unknown as MissionRepository);
-});
+const services = (filter: MissionListFilter = NO_MISSION_LIST_FILTER) =>
+  fakeServices<ManagerMissionsServices>({ loading, missionRepos: repository, missionListFilter: () => filter });
 
 beforeEach(() => {
   opened.length = 0;
@@ -74,7 +72,7 @@ function push(refreshType: RealtimeRefreshType, list: AttenduNew[], key = lastOp
 }
 
 async function fetch(event = new ManagerMissionsFetchBy(), filter?: MissionListFilter): Promise<void> {
-  if (bloc === undefined || bloc.isClosed) bloc = new ManagerMissionsBloc(filter === undefined ? undefined : () => filter);
+  if (bloc === undefined || bloc.isClosed) bloc = new ManagerMissionsBloc(services(filter));
   bloc.add(event);
   await settle();
 }
@@ -175,7 +173,7 @@ describe('the opened mission', () => {
     });
 
   it('keeps the held details while a fetch runs, and after a failed refresh', async () => {
-    bloc = new ManagerMissionsBloc();
+    bloc = new ManagerMissionsBloc(services());
     let answer!: (mission: Attendu) => void;
     repository.getDetails.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     bloc.add(new ManagerMissionsSelectMission('M1', details('M1', (b) => (b.missionName = 'held'))));
@@ -192,7 +190,7 @@ describe('the opened mission', () => {
   });
 
   it('is never stuck loading when a newer fetch cancels an older one', async () => {
-    bloc = new ManagerMissionsBloc();
+    bloc = new ManagerMissionsBloc(services());
     repository.getDetails.mockReturnValueOnce(new Promise(() => {})).mockResolvedValue(details('M2'));
     bloc.add(new ManagerMissionsSelectMission('M1'));
     await settle();
@@ -202,7 +200,7 @@ describe('the opened mission', () => {
   });
 
   it('keeps the picking lines the server sent as the base lines', async () => {
-    bloc = new ManagerMissionsBloc();
+    bloc = new ManagerMissionsBloc(services());
     const line = (sscc: string) => new CommandeArticle((b) => ((b.sscc = sscc), (b.referenceNumber = 'R')));
     const sent = [line('S1'), line('S1')];
     repository.getDetails.mockResolvedValue(details('P1', (b) => ((b.missionType = MissionType.picking), b.comArticle.replace(sent))));
@@ -213,7 +211,7 @@ describe('the opened mission', () => {
 
   it('refreshes every 30 s while held, and on resume waits the elapsed time, at least 1 s', async () => {
     vi.useFakeTimers({ now: 1_000_000 });
-    bloc = new ManagerMissionsBloc();
+    bloc = new ManagerMissionsBloc(services());
     repository.getDetails.mockResolvedValue(details('M1'));
     bloc.add(new ManagerMissionsSelectMission('M1', details('M1')));
     await vi.advanceTimersByTimeAsync(30_000);
@@ -231,7 +229,7 @@ describe('the opened mission', () => {
 
   it('resumed right after a refresh ticks every second, never without pause', async () => {
     vi.useFakeTimers({ now: 1_000_000 });
-    bloc = new ManagerMissionsBloc();
+    bloc = new ManagerMissionsBloc(services());
     bloc.add(new ManagerMissionsSelectMission('M1', details('M1')));
     bloc.add(new ManagerMissionsRealtimeAction(true));
     const timers = vi.spyOn(bloc as unknown as { setTimer(callback: () => void, ms: number, repeat: boolean): () => void }, 'setTimer');
@@ -241,7 +239,7 @@ describe('the opened mission', () => {
   });
 
   it('refreshes after an accepted change; a refused one fails without error', async () => {
-    bloc = new ManagerMissionsBloc();
+    bloc = new ManagerMissionsBloc(services());
     repository.getDetails.mockResolvedValue(details('M1'));
     bloc.add(new ManagerMissionsSelectMission('M1', details('M1')));
     repository.updatePatch.mockResolvedValueOnce(false).mockResolvedValueOnce(true);

@@ -1,4 +1,4 @@
-import { debounceAndSwitch, toTimeEpoch, type Emitter } from '../../commons';
+import { debounceAndSwitch, toTimeEpoch, withServices, type Emitter } from '../../commons';
 import { pb } from '../../core_utils';
 import {
   DeviceUtils,
@@ -12,7 +12,7 @@ import {
   type RealtimeMissionListResponse,
   type SubscriptionEvent,
 } from '../../entities';
-import { UtilsBloc } from '../bloc_utils/bloc_utils';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../bloc_utils/bloc_utils';
 import { rebuildReceivedMission } from '../stockist_mission/received_mission';
 import {
   ManagerMissionsClearSelectMission,
@@ -78,14 +78,23 @@ type Emit = Emitter<ManagerMissionsState>;
  * The manager's paged mission list of one status, kept live by the server's pushes, and the details of the one
  * mission opened, refreshed every 30 s while they are held.
  */
-export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, ManagerMissionsState> {
+export interface ManagerMissionsServices extends BlocUtilsServices {
+  /** The manager's current filter of the list. */
+  missionListFilter(): MissionListFilter;
+}
+
+// Reads no filter until the manager's filter bloc exists.
+export const managerMissionsServicesFromRegistry = (): ManagerMissionsServices =>
+  withServices(blocUtilsServicesFromRegistry(), { missionListFilter: () => NO_MISSION_LIST_FILTER });
+
+export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, ManagerMissionsState, ManagerMissionsServices> {
   private subscriptionKey = '';
   private page = 1;
   private stopDetailsTimer: (() => void) | undefined;
   private lastFetchTime = 0;
 
-  constructor(private readonly filter: () => MissionListFilter = () => NO_MISSION_LIST_FILTER) {
-    super(ManagerMissionsState.initial());
+  constructor(services: ManagerMissionsServices = managerMissionsServicesFromRegistry()) {
+    super(ManagerMissionsState.initial(), services);
     console.debug(`${TAG}: initial`);
     this.on(ManagerMissionsFetchBy, (event, emit) => this.onFetchBy(event, emit), debounceAndSwitch());
     this.on(ManagerMissionsRealtimeAction, (event) => this.onRealtimeAction(event));
@@ -133,7 +142,7 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
     };
     try {
       const pushes = this.missionRepos.subsMissions({
-        ...missionListConditions(this.filter()),
+        ...missionListConditions(this.services.missionListFilter()),
         previousKey,
         key,
         page: this.page + (event.fetchMore ? 1 : 0),

@@ -1,17 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MissionRepository, serviceLocator } from '../../commons';
 import { Mission, ResponseError } from '../../entities';
+import { fakeServices } from '../testing/fake_bloc_services';
 import { MissionReferenceBloc } from './mission_reference_bloc';
 import { MissionReferenceGetReference, MissionReferenceResetReference } from './mission_reference_event';
 import { GetArticleReferenceStatus as S, MissionReferenceState } from './mission_reference_state';
 
 const getReferenceDetails = vi.fn<(id: string) => Promise<Mission | undefined>>();
-serviceLocator.registerFactory(MissionRepository, () => ({ getReferenceDetails }) as unknown as MissionRepository);
 
 const mission = (id: string) => new Mission((b) => (b.id = id));
 
 async function drive(events: object[], seed?: MissionReferenceState) {
-  const bloc = new MissionReferenceBloc();
+  const bloc = new MissionReferenceBloc(fakeServices({ missionRepos: { getReferenceDetails } }));
   if (seed) (bloc as unknown as { deliver(s: MissionReferenceState): void }).deliver(seed);
   const states: MissionReferenceState[] = [];
   bloc.stream.subscribe((s) => states.push(s));

@@ -1,11 +1,11 @@
-import { UtilsBloc } from '../bloc_utils/bloc_utils';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../bloc_utils/bloc_utils';
 import { MissionReferenceGetReference, MissionReferenceResetReference, type MissionReferenceEvent } from './mission_reference_event';
 import { GetArticleReferenceStatus, MissionReferenceState } from './mission_reference_state';
 
 /** The reference data of one mission's articles at a time, shared by every card on screen. */
 export class MissionReferenceBloc extends UtilsBloc<MissionReferenceEvent, MissionReferenceState> {
-  constructor() {
-    super(MissionReferenceState.initial());
+  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+    super(MissionReferenceState.initial(), services);
     this.on(MissionReferenceGetReference, (event, emit) => this.getReference(event, emit));
     this.on(MissionReferenceResetReference, (_, emit) => emit(MissionReferenceState.initial()));
   }

@@ -1,10 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MissionRepository, serviceLocator } from '../../commons';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorType, ResponseError, type UpdateSpecialRequest, type UpdateSpecialResult } from '../../entities';
 import { VarnelLog } from '../../varnel_log';
 import { LoadingBloc } from '../loading';
-import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
 import { StockistMissionGetMission } from '../stockist_mission/stockist_mission_event';
+import { fakeServices } from '../testing/fake_bloc_services';
 import { recordedStates } from '../testing/recorded_states';
 import { SpecificMissionBloc } from './specific_mission_bloc';
 import { SpecificMissionUpdateSpecialMission } from './specific_mission_event';
@@ -14,11 +13,7 @@ const updateSpecial = vi.fn<(request: UpdateSpecialRequest) => Promise<UpdateSpe
 const currentMission = { add: vi.fn() };
 const loading = new LoadingBloc();
 
-beforeAll(() => {
-  serviceLocator.registerSingleton(LoadingBloc, loading);
-  serviceLocator.registerFactory(MissionRepository, () => ({ updateSpecial }) as unknown as MissionRepository);
-  serviceLocator.registerSingleton(StockistMissionBloc, currentMission as unknown as StockistMissionBloc);
-});
+const services = fakeServices({ loading, missionRepos: { updateSpecial }, stockistMission: currentMission });
 
 beforeEach(() => {
   updateSpecial.mockReset();
@@ -42,7 +37,7 @@ const view = (s: SpecificMissionState) => [s.status, s.missionName, s.missionDep
 describe('SpecificMissionBloc', () => {
   it('sends the number, refreshes the current mission visibly on success and clears the name', async () => {
     updateSpecial.mockResolvedValue([true, [], [], undefined]);
-    const bloc = new SpecificMissionBloc();
+    const bloc = new SpecificMissionBloc(services);
     const states = recordedStates(bloc);
     await ask(bloc, 'M-42');
     expect(updateSpecial.mock.calls[0][0].missionName).toBe('M-42');
@@ -58,7 +53,7 @@ describe('SpecificMissionBloc', () => {
     ['a right that cannot be given', () => updateSpecial.mockRejectedValue(error(ErrorType.updateSpecialCannotAssignSpecialPermission)), [Status.noPermission, 'M-42', undefined, undefined, ErrorType.updateSpecialCannotAssignSpecialPermission]],
   ])('ends %s as %j, without refreshing the mission', async (_case, answer, expected) => {
     answer();
-    const bloc = new SpecificMissionBloc();
+    const bloc = new SpecificMissionBloc(services);
     await ask(bloc, 'M-42');
     expect(view(bloc.state)).toEqual(expected);
     expect(currentMission.add).not.toHaveBeenCalled();
@@ -69,7 +64,7 @@ describe('SpecificMissionBloc', () => {
     updateSpecial.mockResolvedValueOnce([false, ['A1'], ['Léa'], error(ErrorType.invalidUpdateSuspendForSpecialMission)]);
     updateSpecial.mockResolvedValueOnce([false, [], [], undefined]);
     updateSpecial.mockResolvedValueOnce([false, [], [], undefined]);
-    const bloc = new SpecificMissionBloc();
+    const bloc = new SpecificMissionBloc(services);
     const states = recordedStates(bloc);
     await ask(bloc, 'M-1');
     await ask(bloc, 'M-1');

@@ -1,8 +1,6 @@
-import { serviceLocator } from '../../commons';
 import { ErrorType, UpdateSpecialRequest } from '../../entities';
-import { UtilsBloc } from '../bloc_utils/bloc_utils';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../bloc_utils/bloc_utils';
 import { StockistMissionGetMission } from '../stockist_mission/stockist_mission_event';
-import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
 import { SpecificMissionUpdateSpecialMission, type SpecificMissionEvent } from './specific_mission_event';
 import { SpecificMissionState, UpdateSpecialMissionStatus as Status } from './specific_mission_state';
 
@@ -10,15 +8,15 @@ const PERMISSION_ERRORS = new Set<ErrorType | undefined>([ErrorType.updateSpecia
 
 /** A stockist's request for a particular mission in place of the one the server would give. */
 export class SpecificMissionBloc extends UtilsBloc<SpecificMissionEvent, SpecificMissionState> {
-  constructor() {
-    super(new SpecificMissionState());
+  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+    super(new SpecificMissionState(), services);
     this.on(SpecificMissionUpdateSpecialMission, async ({ missionName }, emit) => {
       this.showLoading();
       // Each request starts from a clean refusal, so that an alert describes this one only.
       emit(new SpecificMissionState(Status.loading, ''));
       try {
         const [accepted, dependencies, names, error] = await this.missionRepos.updateSpecial(new UpdateSpecialRequest((b) => (b.missionName = missionName)));
-        if (accepted) serviceLocator.get(StockistMissionBloc).add(new StockistMissionGetMission({ isSilent: false, isSubscribe: true }));
+        if (accepted) this.services.stockistMission.add(new StockistMissionGetMission({ isSilent: false, isSubscribe: true }));
         emit(
           this.state.copyWith({
             status: accepted ? Status.success : Status.failure,

@@ -127,15 +127,19 @@ describe('Bloc', () => {
     expect(source.observed).toBe(false);
   });
 
-  it('reports a failing handler through onError and an event without handler likewise', async () => {
+  it('reports a failing handler through onError', async () => {
     const bloc = new TraceBloc();
     bloc.add(new Fail());
-    bloc.add(new (class Unknown {})() as Event);
     await vi.advanceTimersByTimeAsync(5);
-    expect(bloc.errors.map((e) => (e as Error).message)).toEqual([
-      'Unknown was added to TraceBloc, which has no handler for it',
-      'boom',
-    ]);
+    expect(bloc.errors.map((e) => (e as Error).message)).toEqual(['boom']);
+  });
+
+  it('throws when an event without handler is added, and goes on handling the others', async () => {
+    const bloc = new TraceBloc();
+    expect(() => bloc.add(new (class Unknown {})() as Event)).toThrow('Unknown was added to TraceBloc, which has no handler for it');
+    bloc.add(new Fail());
+    await vi.advanceTimersByTimeAsync(5);
+    expect(bloc.errors.map((e) => (e as Error).message)).toEqual(['boom']);
   });
 
   it('refuses a second handler for one event class', () => {

@@ -59,10 +59,8 @@ export abstract class Bloc<E extends object, S> {
   add(event: E): void {
     if (this.closed) return;
     const registration = this.registrations.find((r) => event instanceof r.type);
-    if (registration === undefined) {
-      this.onError(new Error(`${event.constructor.name} was added to ${this.constructor.name}, which has no handler for it`));
-      return;
-    }
+    // A programming error: the caller learns it at once instead of a state that never comes.
+    if (registration === undefined) throw new Error(`${event.constructor.name} was added to ${this.constructor.name}, which has no handler for it`);
     registration.events.next(event);
   }
 

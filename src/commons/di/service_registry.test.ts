@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceRegistry, serviceToken } from './service_registry';
+import { ServiceRegistry, servicesFromRegistry, serviceToken } from './service_registry';
 
 class Counter {
   closed = 0;
@@ -123,5 +123,18 @@ describe('ServiceRegistry', () => {
     await expect(registry.registerSingletonAsync(ClockToken, () => Promise.reject(new Error('storage unreadable')))).rejects.toThrow('storage unreadable');
     expect(registry.isRegistered(ClockToken)).toBe(false);
     expect(registry.isReadySync()).toBe(true);
+  });
+});
+
+describe('servicesFromRegistry', () => {
+  it('looks each member up when it is read, so a replaced registration is seen at once', () => {
+    const registry = new ServiceRegistry();
+    let counter = new Counter();
+    registry.registerFactory(Counter, () => counter);
+    const services = servicesFromRegistry<{ counter: Counter; clock: Clock }>({ counter: Counter, clock: ClockToken }, registry);
+    expect(services.counter).toBe(counter);
+    counter = new Counter();
+    expect(services.counter).toBe(counter);
+    expect(() => services.clock).toThrow(/Clock/);
   });
 });

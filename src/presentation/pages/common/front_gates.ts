@@ -1,8 +1,8 @@
-import { BlocUtils } from '../../../business_logic';
+import { BlocUtils, blocUtilsServicesFromRegistry } from '../../../business_logic';
 import { PageNavigation } from '../../../commons';
 
 async function enterFrontGates(vehicleNumberRoute: string, nextRoute: string): Promise<void> {
-  if (BlocUtils.isRequiredPhoto({ onStartMission: true }) && (await PageNavigation.pushNamed<boolean>('/popupRemindPhoto')) !== true) return;
+  if (BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry(), { onStartMission: true }) && (await PageNavigation.pushNamed<boolean>('/popupRemindPhoto')) !== true) return;
   // The vehicle pages' flow loads with its gate, not with the home.
   const { ChVehicleGateUtils } = await import('../vehicle/common/ch_vehicle_gate');
   if (!(await ChVehicleGateUtils.runChVehicleGate(vehicleNumberRoute))) return;

@@ -1,4 +1,4 @@
-import { BlocUtils, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../business_logic';
+import { BlocUtils, blocUtilsServicesFromRegistry, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../business_logic';
 import { MisisonExtension, PageNavigation, RecVariant, serviceLocator, serviceToken, type BuildContext } from '../../../commons';
 import { InterruptCode, InterruptReasonX, type InterruptReason } from '../../../core_utils';
 import { MissionType, type Attendu, type AttenduProduction } from '../../../entities';
@@ -97,7 +97,7 @@ export function createMissionEndGates(load: FlowModuleLoader = loadFlowModule): 
     async runPhotoEndGate(reminderRoute) {
       if ((await PageNavigation.pushNamed<boolean>(reminderRoute)) !== true) return false;
       await PageNavigation.pushNamed(R.capturePhoto, { arguments: new CapturePhotoArguments(false, true, false) });
-      return !BlocUtils.isRequiredPhoto();
+      return !BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry());
     },
     async handOverChargementIfPlombage(mission, reasonCode) {
       if (!mission.id || mission.plombage !== true) return false;
@@ -108,7 +108,7 @@ export function createMissionEndGates(load: FlowModuleLoader = loadFlowModule): 
       return handOver(mission, MissionType.preparation, reasonCode);
     },
     async terminateReceptionIden(reason, skipCheckAnomaly) {
-      if (BlocUtils.isRequiredPhoto() && !(await gates.runPhotoEndGate(R.idRemindPhotoEnd))) return;
+      if (BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry()) && !(await gates.runPhotoEndGate(R.idRemindPhotoEnd))) return;
       interrupt(reason, skipCheckAnomaly);
     },
     async suspendReceptionPo(reason, skipCheckAnomaly) {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc, StockistMissionBloc } from '../../../../business_logic';
-import { MissionRepository, serviceLocator } from '../../../../commons';
+import { fakeServices } from '../../../../business_logic/testing/fake_bloc_services';
 import { InterruptReason, type GetInterruptReasonsRequest } from '../../../../core_utils';
 import { Attendu, AttenduProduction, CommandeArticle, MissionProductionStatusType, MissionType, ResponseError } from '../../../../entities';
 import { InterruptMissionBloc } from './interrupt_mission_bloc';
@@ -11,9 +10,12 @@ type Reasons = readonly [readonly InterruptReason[], readonly InterruptReason[]]
 const getInterruptReasons = vi.fn<(request: GetInterruptReasonsRequest) => Promise<Reasons>>();
 const hide = vi.fn();
 const held: { mission: Attendu | undefined } = { mission: undefined };
-serviceLocator.registerFactory(MissionRepository, () => ({ getInterruptReasons }) as unknown as MissionRepository);
-serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { mission: held.mission } }) as unknown as StockistMissionBloc);
-serviceLocator.registerFactory(LoadingBloc, () => ({ hide, show: vi.fn(), isShown: false }) as unknown as LoadingBloc);
+const services = () =>
+  fakeServices({
+    missionRepos: { getInterruptReasons },
+    stockistMission: { state: { mission: held.mission } },
+    loading: { hide, show: vi.fn() },
+  });
 
 const reason = (code: string, fields: Partial<{ isSuspend: boolean; attachNote: boolean }> = {}) =>
   new InterruptReason({ code, content: `server ${code}`, isSuspend: fields.isSuspend ?? false, attachNote: fields.attachNote ?? false, comment: '' });
@@ -28,7 +30,7 @@ function mission(type: MissionType, build: (b: Parameters<NonNullable<Constructo
 }
 
 async function fetch(seed?: InterruptMissionState): Promise<InterruptMissionState[]> {
-  const bloc = new InterruptMissionBloc();
+  const bloc = new InterruptMissionBloc(services());
   if (seed) (bloc as unknown as { deliver(s: InterruptMissionState): void }).deliver(seed);
   const states: InterruptMissionState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -103,7 +105,7 @@ describe('InterruptMissionGetReasons', () => {
 
 describe('InterruptMissionSelectReason', () => {
   it('records the reason; a copy without one keeps it', async () => {
-    const bloc = new InterruptMissionBloc();
+    const bloc = new InterruptMissionBloc(services());
     bloc.add(new InterruptMissionSelectReason(reason('30', { isSuspend: true })));
     await vi.waitFor(() => expect(bloc.state.selectedReason?.code).toBe('30'));
     expect(bloc.state.copyWith({ selectedReason: undefined }).selectedReason?.code).toBe('30');

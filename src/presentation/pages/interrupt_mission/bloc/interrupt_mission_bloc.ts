@@ -1,4 +1,4 @@
-import { UtilsBloc } from '../../../../business_logic';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../business_logic';
 import { Constants, type Emitter } from '../../../../commons';
 import { GetInterruptReasonsRequest, InterruptCode, InterruptReasonX, type InterruptReason } from '../../../../core_utils';
 import { MissionProductionStatusType, MissionType, type Attendu } from '../../../../entities';
@@ -29,8 +29,8 @@ function allowedSuspensions(mission: Attendu | undefined, suspensions: Interrupt
 
 /** The reasons for stopping the current mission, and the operator's pick. */
 export class InterruptMissionBloc extends UtilsBloc<InterruptMissionEvent, InterruptMissionState> {
-  constructor() {
-    super(InterruptMissionState.initial());
+  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+    super(InterruptMissionState.initial(), services);
     this.on(InterruptMissionGetReasons, (_, emit) => this.getReasons(emit));
     this.on(InterruptMissionSelectReason, (event, emit) => emit(this.state.copyWith({ selectedReason: event.reason })));
   }

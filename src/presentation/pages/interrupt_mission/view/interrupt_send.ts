@@ -1,4 +1,4 @@
-import { BlocUtils, StockistMissionBloc, StockistMissionInterruptOrSuspendMission, type InterruptOrSuspendFields } from '../../../../business_logic';
+import { BlocUtils, blocUtilsServicesFromRegistry, type InterruptOrSuspendFields, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
 import { PageNavigation, serviceLocator, type BuildContext, type PushNamedArgs } from '../../../../commons';
 import { InterruptCode, InterruptReasonX, type InterruptReason } from '../../../../core_utils';
 import { DocumentType, MissionType, PrintType, type Attendu, type Printer } from '../../../../entities';
@@ -37,7 +37,7 @@ export function appInterruptSendServices(): InterruptSendServices {
     post: (fields) => bloc.add(new StockistMissionInterruptOrSuspendMission(fields)),
     pushNamed: (name, args) => PageNavigation.pushNamed(name, args),
     gates: missionEndGates(),
-    isRequiredPhoto: () => BlocUtils.isRequiredPhoto(),
+    isRequiredPhoto: () => BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry()),
     scannedArticlesOf,
     chargementPrintId,
   };

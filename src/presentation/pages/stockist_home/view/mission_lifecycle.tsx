@@ -1,14 +1,4 @@
-import {
-  AppSettingsBloc,
-  BlocUtils,
-  CompleteMissionStatus,
-  InterruptOrSuspendMissionStatus,
-  isManagerUser,
-  StockistMissionGetMission,
-  UpdateMissionStatus,
-  type StockistMissionBloc,
-  type StockistMissionState,
-} from '../../../../business_logic';
+import { AppSettingsBloc, BlocUtils, blocUtilsServicesFromRegistry, CompleteMissionStatus, InterruptOrSuspendMissionStatus, isManagerUser, type StockistMissionBloc, StockistMissionGetMission, type StockistMissionState, UpdateMissionStatus } from '../../../../business_logic';
 import { PageNavigation, serviceLocator, translate, type PrintedDocument } from '../../../../commons';
 import { ErrorType, MissionType, type Attendu, type ResponseError } from '../../../../entities';
 import { InterruptMissionArguments } from '../../../navigation';
@@ -121,7 +111,7 @@ export async function onChangeMissionToProgress(bloc: StockistMissionBloc, state
       return;
     case UpdateMissionStatus.success: {
       const mission = state.mission;
-      const dispatch = missionDispatch(state, { isRequiredPhotoAtStart: BlocUtils.isRequiredPhoto({ onStartMission: true }) });
+      const dispatch = missionDispatch(state, { isRequiredPhotoAtStart: BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry(), { onStartMission: true }) });
       if (mission !== undefined && dispatch !== undefined) await runDispatch(bloc, mission, dispatch);
       return;
     }

@@ -1,5 +1,5 @@
 import { addRegistrations, lazySingleton, serviceLocator, type Emitter } from '../../../../commons';
-import { UtilsBloc } from '../../../../business_logic';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../business_logic';
 import {
   ManualScanInformationFetchZone,
   ManualScanInformationUpdateAllee,
@@ -11,8 +11,8 @@ import { ManualScanInformationFetchZoneStatus, ManualScanInformationState } from
 
 /** The manual location form: the warehouse's zones and what the operator typed. */
 export class ManualScanInformationBloc extends UtilsBloc<ManualScanInformationEvent, ManualScanInformationState> {
-  constructor() {
-    super(ManualScanInformationState.initial());
+  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+    super(ManualScanInformationState.initial(), services);
     this.on(ManualScanInformationFetchZone, (_, emit) => this.fetchZones(emit));
     this.on(ManualScanInformationUpdateZone, (event, emit) => emit(this.state.update({ zone: event.zone })));
     this.on(ManualScanInformationUpdateAllee, (event, emit) => emit(this.state.update({ allee: event.allee })));

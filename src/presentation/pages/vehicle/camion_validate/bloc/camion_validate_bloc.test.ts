@@ -1,6 +1,7 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc, StockistMissionBloc } from '../../../../../business_logic';
-import { ClientRepository, LogUtilHelper, serviceLocator } from '../../../../../commons';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingBloc } from '../../../../../business_logic';
+import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
+import { LogUtilHelper } from '../../../../../commons';
 import { Camion, type GetCamionsByClientRequest, type VehicleInformationSaveRequest, VehicleInformation } from '../../../../../core_utils';
 import { Attendu, ResponseError } from '../../../../../entities';
 import { VarnelLog } from '../../../../../varnel_log';
@@ -12,11 +13,8 @@ const fetchCamionsByClient = vi.fn<(request: GetCamionsByClientRequest) => Promi
 const saveVehicleInformation = vi.fn<(request: VehicleInformationSaveRequest) => Promise<VehicleInformation>>();
 const mission = new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'K1')));
 
-beforeAll(() => {
-  serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
-  serviceLocator.registerFactory(ClientRepository, () => ({ fetchCamionsByClient, saveVehicleInformation }) as unknown as ClientRepository);
-  serviceLocator.registerSingleton(StockistMissionBloc, { state: { mission } } as unknown as StockistMissionBloc);
-});
+const loading = new LoadingBloc();
+const services = fakeServices({ loading, clientRepos: { fetchCamionsByClient, saveVehicleInformation }, stockistMission: { state: { mission } } });
 
 beforeEach(() => {
   fetchCamionsByClient.mockReset();
@@ -42,7 +40,7 @@ const check = (fields: CheckFields) =>
 const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 async function seeded(...camions: Camion[]): Promise<CamionValidateBloc> {
-  const bloc = new CamionValidateBloc();
+  const bloc = new CamionValidateBloc(services);
   bloc.add(new CamionValidateSeed(camions));
   await settled();
   return bloc;
@@ -66,7 +64,7 @@ describe('CamionValidateBloc', () => {
       check({ id: 'C2a', position: 2, formatType: 'list', formatOptions: ['a', 'b'] }),
       check({ id: 'Y', position: 4, formatType: 'photo' }),
     ]);
-    const bloc = new CamionValidateBloc();
+    const bloc = new CamionValidateBloc(services);
     const states = record(bloc);
     bloc.add(new CamionValidateFetch('loading'));
     await settled();
@@ -85,7 +83,7 @@ describe('CamionValidateBloc', () => {
 
   it('turns a checklist the server could not give into a failure that keeps VALIDATE disabled, and an empty one into success', async () => {
     fetchCamionsByClient.mockRejectedValueOnce(new ResponseError((b) => (b.errorMessageCode = 'NOT_FOUND'))).mockResolvedValueOnce([]);
-    const bloc = new CamionValidateBloc();
+    const bloc = new CamionValidateBloc(services);
     bloc.add(new CamionValidateFetch('loading'));
     await settled();
     expect([bloc.state.fetchStatus, bloc.state.error?.errorMessageCode, CamionValidateStateX.isValidateEnable(bloc.state)]).toEqual([
@@ -121,7 +119,7 @@ describe('CamionValidateBloc', () => {
       [CamionValidateValidateStatus.loading, undefined],
       [CamionValidateValidateStatus.success, 'VI1'],
     ]);
-    expect(serviceLocator.get(LoadingBloc).isShown).toBe(false);
+    expect(loading.isShown).toBe(false);
     const request = saveVehicleInformation.mock.calls[0]![0];
     expect([request.missionId, request.transportType, request.vehicleNumber]).toEqual(['M1', 'camion', 'AB-123']);
     expect(request.validationData?.map((c) => [c.id, c.value])).toEqual([

@@ -1,4 +1,4 @@
-import { UtilsBloc } from '../../../../../business_logic';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
 import { LogUtilHelper, type Emitter } from '../../../../../commons';
 import { CamionConfig, GetCamionsByClientRequest, VehicleInformationSaveRequest, type Camion } from '../../../../../core_utils';
 import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate, type CamionValidateEvent } from './camion_validate_event';
@@ -43,8 +43,8 @@ export function answerText(value: CamionAnswer): string {
 
 /** The truck checklist of the current mission's client: load, answer, save with the vehicle number. */
 export class CamionValidateBloc extends UtilsBloc<CamionValidateEvent, CamionValidateState> {
-  constructor() {
-    super(CamionValidateState.initial());
+  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+    super(CamionValidateState.initial(), services);
     this.on(CamionValidateFetch, (event, emit) => this.fetch(event, emit));
     this.on(CamionValidateSeed, (event, emit) =>
       emit(this.state.copyWith({ camions: buildChecklist(event.camions, storedAnswer), fetchStatus: CamionValidateFetchStatus.success })),

@@ -1,4 +1,4 @@
-import { UtilsBloc } from '../../../../../business_logic';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
 import { VehicleInformationByMissionResponseX, VehicleInformationSaveRequest, type Camion } from '../../../../../core_utils';
 import type { Emitter } from '../../../../../commons';
 import { ChVehicleRecorded, ChVehicleStatusReset, ChVehicleSubmitted, type ChVehicleEvent } from './ch_vehicle_event';
@@ -16,8 +16,8 @@ export class ChVehicleResolution {
 
 /** The vehicle of a loading mission: what is recorded, and the save of a typed number. */
 export class ChVehicleBloc extends UtilsBloc<ChVehicleEvent, ChVehicleState> {
-  constructor() {
-    super(ChVehicleState.initial());
+  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+    super(ChVehicleState.initial(), services);
     this.on(ChVehicleSubmitted, (event, emit) => this.submit(event, emit));
     this.on(ChVehicleRecorded, (event, emit) => emit(new ChVehicleState(ChVehicleStatus.initial, undefined, event.missionId, event.vehicleInformationId)));
     this.on(ChVehicleStatusReset, (_event, emit) => emit(this.state.withStatus(ChVehicleStatus.initial)));
