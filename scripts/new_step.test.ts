@@ -46,7 +46,8 @@ describe('new:step', () => {
     const repo = join(import.meta.dirname, '..');
     for (const file of files) {
       for (const [, spec] of file.content.matchAll(/from '((?:\.\.\/){2,}[^']+)'/g)) {
-        expect(existsSync(join(repo, dirname(file.path), spec)), `${file.path}: ${spec}`).toBe(true);
+        const target = join(repo, dirname(file.path), spec);
+        expect(['', '.ts', '.tsx'].some((ending) => existsSync(target + ending)), `${file.path}: ${spec}`).toBe(true);
       }
     }
   });

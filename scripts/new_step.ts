@@ -33,6 +33,7 @@ export function stepFiles(feature: string, step?: string): StepFile[] {
   const base = `src/presentation/pages/${folder}`;
   const up = '../'.repeat(folder.split('/').length + 2);
   const commons = `${up}../commons`;
+  const businessLogic = `${up}../business_logic`;
   const entities = `${up}../entities`;
   const hooks = `${up}widgets/hooks`;
   return [
@@ -73,13 +74,13 @@ export class ${name}State extends BlocState<${name}State> {
     },
     {
       path: `${base}/bloc/${step}_bloc.ts`,
-      content: `import { Bloc } from '${commons}';
+      content: `import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '${businessLogic}';
 import { ${name}Event, ${name}Started } from './${step}_event';
 import { ${name}State, ${name}Status } from './${step}_state';
 
-export class ${name}Bloc extends Bloc<${name}Event, ${name}State> {
-  constructor() {
-    super(${name}State.initial());
+export class ${name}Bloc extends UtilsBloc<${name}Event, ${name}State> {
+  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+    super(${name}State.initial(), services);
     this.on(${name}Started, (_event, emit) => emit(this.state.copyWith({ status: ${name}Status.success })));
   }
 }
@@ -88,6 +89,7 @@ export class ${name}Bloc extends Bloc<${name}Event, ${name}State> {
     {
       path: `${base}/bloc/${step}_bloc.test.ts`,
       content: `import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeServices } from '${businessLogic}/testing/fake_bloc_services';
 import { ${name}Bloc } from './${step}_bloc';
 import { ${name}Started } from './${step}_event';
 import { ${name}State, ${name}Status } from './${step}_state';
@@ -97,7 +99,7 @@ describe('${name}Bloc', () => {
   let states: ${name}State[];
 
   beforeEach(() => {
-    bloc = new ${name}Bloc();
+    bloc = new ${name}Bloc(fakeServices());
     states = [];
     bloc.stream.subscribe((state) => states.push(state));
   });

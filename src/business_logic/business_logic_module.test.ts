@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies, LoadingOverlay, ServiceRegistry } from '../commons';
 import { AppSettingsBloc } from './app_settings';
-import { BlocUtils } from './bloc_utils/bloc_utils';
 import { AuthenticationBloc } from './authentication';
 import { businessLogicModule } from './business_logic_module';
 import { homeShellModule, registerHomeShell } from './home_shell_module';
@@ -54,7 +53,8 @@ describe('businessLogicModule', () => {
     const headerBar = registry.get(HeaderBarBloc);
     expect([registry.get(StockistMissionBloc), registry.get(HeaderBarBloc)]).toEqual([mission, headerBar]);
     expect(mission.services.headerBar).toBe(headerBar);
-    expect(mission.services.helpers).toBe(BlocUtils);
+    mission.services.helpers.showLoading();
+    expect(registry.get(LoadingBloc).isShown).toBe(true);
     await registry.resetLazySingleton({ instance: mission });
     await registry.resetLazySingleton(HeaderBarBloc);
     expect([mission.isClosed, headerBar.isClosed]).toEqual([true, true]);

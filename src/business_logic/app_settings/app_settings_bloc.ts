@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../commons';
+import { Bloc, presentOnly, type Emitter } from '../../commons';
 import type { pb } from '../../core_utils';
 import { type AuthRepository, type LocalStorage, ResponseError } from '../../entities';
 import type { FirebaseCrashlytics, PackageInfo } from '../../platform';
@@ -68,7 +68,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
     const environment = await storage.getEnvironment();
     const permissions = (await storage.getPermissions()) ?? [];
     if (account !== undefined) await this.identify(account);
-    emit(this.state.copyWith({ account, appVersion, environment, permissions }));
+    emit(this.state.copyWith(presentOnly({ account, appVersion, environment, permissions })));
   }
 
   private async fetchAccountInfo(emit: Emitter<AppSettingsState>): Promise<void> {
@@ -82,7 +82,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
 
   private async updateAccount(event: AppSettingsUpdateAccount, emit: Emitter<AppSettingsState>): Promise<void> {
     await this.identify(event.account);
-    emit(this.state.copyWith({ account: event.account, environment: event.environment, permissions: event.permissions }));
+    emit(this.state.copyWith(presentOnly({ account: event.account, environment: event.environment, permissions: event.permissions })));
   }
 
   private async clearEnvironment(emit: Emitter<AppSettingsState>): Promise<void> {

@@ -1,5 +1,5 @@
 import type { pb } from '../../core_utils';
-import { BlocState, type StateFields } from '../../commons';
+import { BlocState } from '../../commons';
 
 /** Who is signed in, where they work, what they may do, the version text and whether the scan-result splash is up. */
 export class AppSettingsState extends BlocState<AppSettingsState> {
@@ -16,12 +16,6 @@ export class AppSettingsState extends BlocState<AppSettingsState> {
 
   static initial(): AppSettingsState {
     return new AppSettingsState(undefined, undefined, [], '', false);
-  }
-
-  /** A field given as undefined keeps its value: this never clears a field. */
-  override copyWith(patch: Partial<StateFields<AppSettingsState>>): AppSettingsState {
-    const given = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined));
-    return super.copyWith(given);
   }
 
   /** Keeps the account and the version; no environment, no permission, no splash. */

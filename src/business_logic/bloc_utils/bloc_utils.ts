@@ -6,6 +6,7 @@ import {
   GS1128Decoder,
   ListAuthExtension,
   servicesFromRegistry,
+  withServices,
   SSCCLineType,
   TimezoneProvider,
   AttenduRepository,
@@ -37,6 +38,7 @@ import {
   type Door,
 } from '../../entities';
 import { AppSettingsBloc, type AppSettingsState } from '../app_settings';
+import type { BlocUi } from '../bloc_ui';
 import { LoadingBloc } from '../loading';
 import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
 import { loggedResponseError } from './response_error';
@@ -88,6 +90,16 @@ export function blocUtilsServicesFromRegistry(): BlocUtilsServices {
     localStorage: LocalStorage,
     timezoneProvider: TimezoneProvider,
     firebaseCrashlytics: FirebaseCrashlytics,
+  });
+}
+
+/** The same, with the overlay and the error conversion as plain calls (a `BlocUi`). */
+export function blocServicesFromRegistry(): BlocUtilsServices & BlocUi {
+  const services = blocUtilsServicesFromRegistry();
+  return withServices(services, {
+    showLoading: () => BlocUtils.showLoading(services),
+    hideLoading: () => BlocUtils.hideLoading(services),
+    responseError: (error: unknown, stackTrace?: string) => BlocUtils.responseError(error, stackTrace),
   });
 }
 

@@ -19,7 +19,7 @@ import { ValidateInterruptedMovementStatus as Status, type ContinuePreviousFlowS
 let storage: PreferencesLocalStorage;
 const loading = new LoadingBloc();
 const validate = vi.fn<(check: InterruptedMovementCheck) => Promise<boolean>>();
-const reset = vi.fn<(ssccs: readonly string[], clientId?: string) => Promise<unknown>>();
+const reset = vi.fn<(ssccs: readonly string[], clientId?: string) => Promise<undefined>>();
 
 const services = () =>
   fakeServices({

@@ -17,9 +17,4 @@ export class ContinuePreviousFlowState extends BlocState<ContinuePreviousFlowSta
   ) {
     super();
   }
-
-  /** A value not given keeps the current one. */
-  override copyWith(patch: { localMission?: LocalMission; validateMovementStatus?: ValidateInterruptedMovementStatus }): ContinuePreviousFlowState {
-    return new ContinuePreviousFlowState(patch.localMission ?? this.localMission, patch.validateMovementStatus ?? this.validateMovementStatus);
-  }
 }

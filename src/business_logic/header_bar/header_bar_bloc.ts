@@ -1,4 +1,4 @@
-import { Bloc } from '../../commons';
+import { Bloc, presentOnly } from '../../commons';
 import type { NotificationRepository } from '../../entities';
 import {
   HeaderBarCheckUnreadNotification,
@@ -21,7 +21,7 @@ export class HeaderBarBloc extends Bloc<HeaderBarEvent, HeaderBarState> {
     this.on(HeaderBarReceptionToggle, (_, emit) => emit(this.state.copyWith({ receptionOpen: !this.state.receptionOpen })));
     this.on(HeaderBarReceptionExtend, (event, emit) => emit(this.state.copyWith({ extend: event.isExtended })));
     this.on(HeaderBarCheckUnreadNotification, (_, emit) => this.onCheckUnreadNotification(emit));
-    this.on(HeaderBarUpdateTitle, (event, emit) => emit(this.state.copyWith({ title: event.title, menuCurrentRoute: event.menuRoute })));
+    this.on(HeaderBarUpdateTitle, (event, emit) => emit(this.state.copyWith(presentOnly({ title: event.title, menuCurrentRoute: event.menuRoute }))));
     this.on(HeaderBarUpdateInternetState, (event, emit) => emit(this.state.copyWith({ isInternetAvailable: event.isAvailable })));
     this.on(HeaderBarClear, (_, emit) => emit(HeaderBarState.initial()));
     this.on(HeaderBarUpdateCounter, (event, emit) => emit(this.state.copyWith({ counters: event.counters })));

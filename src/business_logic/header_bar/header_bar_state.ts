@@ -39,12 +39,6 @@ export class HeaderBarState extends BlocState<HeaderBarState> implements HeaderB
     return HeaderBarState.initialState;
   }
 
-  /** A value not given, or given as absent, keeps the current one. */
-  override copyWith(patch: Partial<HeaderBarFields>): HeaderBarState {
-    const kept = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined && value !== null));
-    return super.copyWith(kept);
-  }
-
   /** Views are compared by identity: a view is not a value. */
   override equals(other: unknown): boolean {
     if (!(other instanceof HeaderBarState) || other.title !== this.title) return false;

@@ -1,4 +1,4 @@
-import { debounceAndSwitch, toTimeEpoch, withServices, type Emitter } from '../../commons';
+import { debounceAndSwitch, presentOnly, toTimeEpoch, withServices, type Emitter } from '../../commons';
 import { pb } from '../../core_utils';
 import {
   DeviceUtils,
@@ -133,7 +133,7 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
       emit(this.state.copyWith({ status: GetMissionsStatus.loading }));
     } else {
       this.page = 1;
-      emit(this.state.copyWith({ status: GetMissionsStatus.loading, missionType: event.missionType, missions: [], hasReachedMax: false }));
+      emit(this.state.copyWith(presentOnly({ status: GetMissionsStatus.loading, missionType: event.missionType, missions: [], hasReachedMax: false })));
     }
     const statusType = MissionStatusType.valueOf(pb.MissionStatusType[event.missionType ?? this.state.missionType]);
     const failed = (error: unknown) => {
@@ -192,7 +192,7 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
   }
 
   private onSelectMission(event: ManagerMissionsSelectMission, emit: Emit): void {
-    emit(this.state.copyWith({ selectedMissionId: event.missionId, missionDetails: event.mission }));
+    emit(this.state.copyWith(presentOnly({ selectedMissionId: event.missionId, missionDetails: event.mission })));
     if (event.mission === undefined) {
       this.add(new ManagerMissionsFetchMissionDetails(event.withLoading));
       return;
@@ -216,7 +216,7 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
         const mission = await this.missionRepos.getDetails(missionId);
         const success = this.state.copyWith({ getMissionDetailsStatus: GetMissionDetailsStatus.success });
         if (this.state.selectedMissionId === undefined) emit(success.clearSelectMission());
-        else emit(success.copyWith({ missionDetails: mission === undefined ? undefined : rebuildOpenedMission(mission) }));
+        else emit(mission === undefined ? success : success.copyWith({ missionDetails: rebuildOpenedMission(mission) }));
       } catch (error) {
         const failed = this.state.copyWith({ getMissionDetailsStatus: GetMissionDetailsStatus.failure, error: this.responseError(error) });
         emit(failed.missionDetails === undefined ? failed.clearSelectMission() : failed);

@@ -1,4 +1,4 @@
-import { BlocState, type StateFields } from '../../commons';
+import { BlocState } from '../../commons';
 import { pb } from '../../core_utils';
 import type { Attendu, AttenduNew, ResponseError } from '../../entities';
 
@@ -39,12 +39,7 @@ export class ManagerMissionsState extends BlocState<ManagerMissionsState> {
     return new ManagerMissionsState();
   }
 
-  /** Never clears a field: an absent value keeps the current one. */
-  override copyWith(patch: Partial<StateFields<ManagerMissionsState>>): ManagerMissionsState {
-    return super.copyWith(Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined)));
-  }
-
   clearSelectMission(): ManagerMissionsState {
-    return super.copyWith({ selectedMissionId: undefined, missionDetails: undefined });
+    return this.copyWith({ selectedMissionId: undefined, missionDetails: undefined });
   }
 }

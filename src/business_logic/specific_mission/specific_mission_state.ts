@@ -22,23 +22,6 @@ export class SpecificMissionState extends BlocState<SpecificMissionState> {
     super();
   }
 
-  /** The lists and the error keep their current value when not given. */
-  override copyWith(patch: {
-    status: UpdateSpecialMissionStatus;
-    missionName: string;
-    missionDependencies?: readonly string[];
-    otherNom?: readonly string[];
-    error?: ResponseError;
-  }): SpecificMissionState {
-    return new SpecificMissionState(
-      patch.status,
-      patch.missionName,
-      patch.missionDependencies ?? this.missionDependencies,
-      patch.otherNom ?? this.otherNom,
-      patch.error ?? this.error,
-    );
-  }
-
   override equals(other: unknown): boolean {
     return (
       other instanceof SpecificMissionState && other.status === this.status && other.missionName === this.missionName && deepEquals(other.error, this.error)

@@ -43,10 +43,10 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
     this.on(StockistMissionGetMission, (event, emit) => this.onFetchData(event, emit), debounceAndSwitch());
     this.on(StockistMissionStartMission, (event, emit) => startMission(this, event, emit));
     this.on(StockistMissionUpdateUploadedPhotoCount, (event, emit) =>
-      emit(this.state.copyWith({ mission: this.state.mission?.rebuild((b) => (b.uploadedPhotoCount = event.uploadedPhotoCount)) })),
+      emit(this.state.afterOperation({ mission: this.state.mission?.rebuild((b) => (b.uploadedPhotoCount = event.uploadedPhotoCount)) })),
     );
     this.on(StockistMissionUpdateIsScannedArticles, (event, emit) => this.onUpdateScannedArticles(event, emit));
-    this.on(StockistMissionUpdateMissionInfo, (event, emit) => emit(this.state.copyWith({ mission: event.mission })));
+    this.on(StockistMissionUpdateMissionInfo, (event, emit) => emit(this.state.afterOperation({ mission: event.mission })));
     this.on(StockistMissionCompleteMission, end.complete);
     this.on(StockistMissionPlombageHandedOver, end.handedOver);
     this.on(StockistMissionPlombageSealed, end.sealed);
@@ -96,9 +96,10 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
     if (this.stopPolling === undefined) this.startLongPooling();
     // A visible refresh that comes while another one waits has cancelled it: it subscribes in its place, so that
     // the bloc never stays loading with nobody listening.
-    if (!event.isSilent || this.state.mission === undefined) emit(this.state.copyWith({ status: GetMissionStatus.loading }));
+    if (!event.isSilent || this.state.mission === undefined) emit(this.state.afterOperation({ status: GetMissionStatus.loading }));
     const failed = (error: unknown) =>
-      emit(this.state.copyWith({ status: GetMissionStatus.failure, error: helpers.responseError(error), isCopyMission: event.isSilent }));
+      // A silent refresh that fails keeps the mission on screen.
+      emit(this.state.afterOperation({ status: GetMissionStatus.failure, error: helpers.responseError(error), ...(event.isSilent ? {} : { mission: undefined }) }));
     try {
       const key = `${await this.services.deviceId()}_missionImportant_${Date.now()}`;
       if (emit.isDone) return;
@@ -130,7 +131,7 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
     const updatedTime = String(Math.floor(Date.now() / 1000));
     const rebuilt = mission === undefined ? undefined : rebuildReceivedMission(mission);
     void this.warmReferences(rebuilt);
-    emit(this.state.copyWith({ status: GetMissionStatus.success, mission: rebuilt, updatedTime, isCopyMission: false }));
+    emit(this.state.afterOperation({ status: GetMissionStatus.success, mission: rebuilt, updatedTime }));
   }
 
   private startLongPooling(): void {
@@ -178,7 +179,7 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
       if (event.attProductions !== undefined) b.attProduction.replace(event.attProductions);
       if (event.comArticles !== undefined) b.comArticle.replace(event.comArticles);
     });
-    emit(this.state.copyWith({ mission }));
+    emit(this.state.afterOperation({ mission }));
     if (mission?.missionType === MissionType.rud && event.newScanned !== undefined) {
       await saveRudProgress(this.services, mission, { newScanned: event.newScanned });
     }

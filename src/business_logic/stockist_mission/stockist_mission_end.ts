@@ -61,7 +61,7 @@ export function endMissionHandlers(host: StockistMissionHost) {
           return;
         }
         helpers.showLoading();
-        emit(host.state.copyWith({ completeMissionStatus: CompleteMissionStatus.loading }));
+        emit(host.state.afterOperation({ completeMissionStatus: CompleteMissionStatus.loading }));
         const status = missionStatusFamily(type).complete!;
         const missionId = event.missionId ?? held?.id ?? '';
         const [accepted, data] = await missionRepository.updateStatus({
@@ -71,7 +71,7 @@ export function endMissionHandlers(host: StockistMissionHost) {
           status: status.wireName,
           timeZone: await host.services.timeZone(),
         });
-        emit(host.state.copyWith({ completeMissionStatus: accepted ? CompleteMissionStatus.success : CompleteMissionStatus.failure }));
+        emit(host.state.afterOperation({ completeMissionStatus: accepted ? CompleteMissionStatus.success : CompleteMissionStatus.failure }));
         if (accepted) {
           if (type === MissionType.chargement && !warning) warning = isPrintBlLoading(data?.printError, data?.printErrorCode);
           postMission(completed({ isCopacking: held !== undefined && MisisonExtension.isCopacking(held), isBordDeLigne: false }));
@@ -79,7 +79,7 @@ export function endMissionHandlers(host: StockistMissionHost) {
         host.reset(emit);
       });
     } catch (thrown) {
-      emit(host.state.copyWith({ completeMissionStatus: CompleteMissionStatus.failure, error: helpers.responseError(thrown) }));
+      emit(host.state.afterOperation({ completeMissionStatus: CompleteMissionStatus.failure, error: helpers.responseError(thrown) }));
     } finally {
       helpers.hideLoading();
     }
@@ -89,12 +89,12 @@ export function endMissionHandlers(host: StockistMissionHost) {
     const { helpers, missionRepository } = host.services;
     helpers.showLoading();
     try {
-      emit(host.state.copyWith({ terminateStatus: TerminateMissionStatus.loading }));
+      emit(host.state.afterOperation({ terminateStatus: TerminateMissionStatus.loading }));
       const held = host.state.mission;
       const reply = await missionRepository.terminate(held?.id ?? '', helpers.userId);
       const valid = reply?.isValid === true;
       emit(
-        host.state.copyWith({
+        host.state.afterOperation({
           terminateStatus: valid ? TerminateMissionStatus.success : TerminateMissionStatus.failure,
           hasWarningPrinter: reply?.printErrorCode === ErrorType.printBlLoading.wireValue,
         }),
@@ -102,7 +102,7 @@ export function endMissionHandlers(host: StockistMissionHost) {
       if (valid) postMission(new MissionCompletedEvent({ missionType: held?.missionType ?? MissionType.recFull }));
       host.reset(emit);
     } catch (thrown) {
-      emit(host.state.copyWith({ terminateStatus: TerminateMissionStatus.failure, error: helpers.responseError(thrown) }));
+      emit(host.state.afterOperation({ terminateStatus: TerminateMissionStatus.failure, error: helpers.responseError(thrown) }));
     } finally {
       helpers.hideLoading();
     }
@@ -119,7 +119,7 @@ export function endMissionHandlers(host: StockistMissionHost) {
       if (type === MissionType.regularization || held === undefined || missionId === undefined || missionId === '' || account === undefined) return;
       const isSuspend = event.reason?.isSuspend ?? false;
       helpers.showLoading();
-      emit(host.state.copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.loading }));
+      emit(host.state.afterOperation({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.loading }));
       const family = missionStatusFamily(type);
       const status = (isSuspend ? family.suspend : family.interrupt)!;
       const code = event.reason === undefined ? null : InterruptReasonX.getCode(event.reason);
@@ -139,7 +139,7 @@ export function endMissionHandlers(host: StockistMissionHost) {
         host.cancelLocalEndFlow();
         if ((await event.onConfirmTruckClose?.()) !== true) {
           // The mission keeps its status on the server.
-          emit(host.state.copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.initial }));
+          emit(host.state.afterOperation({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.initial }));
           return;
         }
         host.beginLocalEndFlow();
@@ -148,14 +148,14 @@ export function endMissionHandlers(host: StockistMissionHost) {
       }
       const outcome = accepted ? InterruptOrSuspendMissionStatus.success : InterruptOrSuspendMissionStatus.failure;
       if (!isSuspend) {
-        emit(host.state.copyWith({ interruptOrSuspendStatus: outcome, hasWarningPrinter: false }));
+        emit(host.state.afterOperation({ interruptOrSuspendStatus: outcome, hasWarningPrinter: false }));
       } else {
         const isTerminateChargement = type === MissionType.chargement && code === InterruptCode.arretFullTruck;
         const printsDeliveryNote = isTerminateChargement || isDirectLoadingEnd;
         const hasWarningPrinter = printsDeliveryNote && isPrintBlLoading(data?.printError, data?.printErrorCode);
         const deliveryNote: PrintedDocument = [DocumentType.deliveryNote, event.printer?.name ?? ''];
         emit(
-          host.state.copyWith({
+          host.state.afterOperation({
             interruptOrSuspendStatus: outcome,
             isSuspend: true,
             isTerminateChargement,
@@ -169,7 +169,7 @@ export function endMissionHandlers(host: StockistMissionHost) {
       }
       host.reset(emit);
     } catch (thrown) {
-      emit(host.state.copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.failure, error: helpers.responseError(thrown) }));
+      emit(host.state.afterOperation({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.failure, error: helpers.responseError(thrown) }));
     } finally {
       host.cancelLocalEndFlow();
       helpers.hideLoading();

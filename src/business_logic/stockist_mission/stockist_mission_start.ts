@@ -30,23 +30,23 @@ export async function startMission(host: StockistMissionHost, event: StockistMis
   const { helpers, missionRepository } = host.services;
   helpers.showLoading();
   try {
-    emit(host.state.copyWith({ updateMissionStatus: UpdateMissionStatus.initial, startedAsCustomerReturn: false }));
+    emit(host.state.afterOperation({ updateMissionStatus: UpdateMissionStatus.initial, startedAsCustomerReturn: false }));
     const held = host.state.mission;
     const account = await host.services.authRepository.getLoggedAccount();
     const type = event.missionType ?? held?.missionType ?? MissionType.recFull;
     const target = missionStatusFamily(type).start;
     const inProgress = held?.status === target && type !== MissionType.movement;
     if (inProgress && !isReception(type)) {
-      emit(host.state.copyWith({ updateMissionStatus: UpdateMissionStatus.success }));
+      emit(host.state.afterOperation({ updateMissionStatus: UpdateMissionStatus.success }));
       refreshAfterReapproInPicking(host, event);
       return;
     }
     if (type === MissionType.chargement && (held?.comArticle ?? []).every((line) => line.status === MissionProductionStatusType.chargementCompleted)) {
-      emit(host.state.copyWith({ updateMissionStatus: UpdateMissionStatus.success }));
+      emit(host.state.afterOperation({ updateMissionStatus: UpdateMissionStatus.success }));
       return;
     }
     if (account === undefined) {
-      emit(host.state.copyWith({ updateMissionStatus: UpdateMissionStatus.failure, error: noSignedInAccountError() }));
+      emit(host.state.afterOperation({ updateMissionStatus: UpdateMissionStatus.failure, error: noSignedInAccountError() }));
       return;
     }
     const entryType = isReception(type) ? event.receptionEntryType : undefined;
@@ -61,7 +61,7 @@ export async function startMission(host: StockistMissionHost, event: StockistMis
       skipBlockWarning: event.skipBlockWarning ? true : undefined,
     });
     if (!accepted) {
-      emit(host.state.copyWith({ updateMissionStatus: UpdateMissionStatus.failure, error: ResponseError.connectionToServerError() }));
+      emit(host.state.afterOperation({ updateMissionStatus: UpdateMissionStatus.failure, error: ResponseError.connectionToServerError() }));
       return;
     }
     const assignee = new Account((b) => {
@@ -76,18 +76,19 @@ export async function startMission(host: StockistMissionHost, event: StockistMis
     });
     refreshAfterReapproInPicking(host, event);
     emit(
-      host.state.copyWith({
+      host.state.afterOperation({
         updateMissionStatus: UpdateMissionStatus.success,
         startedAsCustomerReturn: entryType === ReceptionEntryType.customerReturn,
-        mission: event.sscc === undefined ? started : undefined,
+        // A start inside another mission (an SSCC given) keeps the held one.
+        ...(event.sscc === undefined && { mission: started }),
       }),
     );
   } catch (thrown) {
     const error = helpers.responseError(thrown);
     if (error.hasDetails && !event.skipBlockWarning) {
-      emit(host.state.copyWith({ updateMissionStatus: UpdateMissionStatus.blockWarning, error, blockedStart: event }));
+      emit(host.state.afterOperation({ updateMissionStatus: UpdateMissionStatus.blockWarning, error, blockedStart: event }));
     } else {
-      emit(host.state.copyWith({ updateMissionStatus: UNAVAILABLE_STATUS.get(error.type) ?? UpdateMissionStatus.failure, error }));
+      emit(host.state.afterOperation({ updateMissionStatus: UNAVAILABLE_STATUS.get(error.type) ?? UpdateMissionStatus.failure, error }));
     }
   } finally {
     helpers.hideLoading();

@@ -5,7 +5,7 @@ import { CompleteMissionStatus, GetMissionStatus, StockistMissionState, UpdateMi
 
 const mission = (fill: (b: RecordBuilder<typeof Attendu>) => void = () => undefined) => new Attendu((b) => ((b.id = 'M1'), fill(b)));
 
-describe('StockistMissionState.copyWith', () => {
+describe('StockistMissionState.afterOperation', () => {
   const error = ResponseError.connectionToServerError();
   const full = StockistMissionState.initial().copyWith({
     status: GetMissionStatus.success,
@@ -26,7 +26,7 @@ describe('StockistMissionState.copyWith', () => {
   });
 
   it('keeps the statuses, the time, the error and the entry flag, and clears every outcome not given', () => {
-    const copy = full.copyWith({});
+    const copy = full.afterOperation({});
     expect([copy.status, copy.updateMissionStatus, copy.completeMissionStatus, copy.updatedTime, copy.error, copy.startedAsCustomerReturn, copy.mission]).toEqual([
       GetMissionStatus.success,
       UpdateMissionStatus.blockWarning,
@@ -50,11 +50,16 @@ describe('StockistMissionState.copyWith', () => {
   });
 
   it.each([
-    { isCopyMission: true, given: undefined, held: 'M1' },
-    { isCopyMission: false, given: undefined, held: undefined },
-    { isCopyMission: false, given: mission((b) => (b.id = 'M2')), held: 'M2' },
-  ])('isCopyMission $isCopyMission with a mission given: $given.id', ({ isCopyMission, given, held }) => {
-    expect(full.copyWith({ isCopyMission, mission: given }).mission?.id).toBe(held);
+    { patch: {}, held: 'M1' },
+    { patch: { mission: undefined }, held: undefined },
+    { patch: { mission: mission((b) => (b.id = 'M2')) }, held: 'M2' },
+  ])('with $patch holds mission $held', ({ patch, held }) => {
+    expect(full.afterOperation(patch).mission?.id).toBe(held);
+  });
+
+  it('while copyWith keeps the outcomes: only a key given changes a field', () => {
+    const copy = full.copyWith({ isSuspend: undefined, updatedTime: '1' });
+    expect([copy.isSuspend, copy.hasWarningPrinter, copy.updatedTime, copy.mission?.id]).toEqual([undefined, true, '1', 'M1']);
   });
 });
 

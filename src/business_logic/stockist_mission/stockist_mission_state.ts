@@ -1,4 +1,4 @@
-import { BlocState, type PrintedDocument } from '../../commons';
+import { BlocState, type PrintedDocument, type StateFields } from '../../commons';
 import type { Attendu, ResponseError } from '../../entities';
 import type { StockistMissionStartMission } from './stockist_mission_event';
 
@@ -38,7 +38,7 @@ export enum InterruptOrSuspendMissionStatus {
   failure = 'failure',
 }
 
-/** Values a copy keeps when they are not given. */
+/** What the current mission's operations report, kept from one operation to the next. */
 interface KeptFields {
   status: GetMissionStatus;
   updateMissionStatus: UpdateMissionStatus;
@@ -50,7 +50,7 @@ interface KeptFields {
   startedAsCustomerReturn: boolean;
 }
 
-/** Outcomes of one end of mission or one start: a copy that does not give them clears them. */
+/** Outcomes of one end of mission or one start: the next operation clears those it does not give. */
 interface OutcomeFields {
   isSuspend: boolean | undefined;
   isTerminateChargement: boolean | undefined;
@@ -62,13 +62,20 @@ interface OutcomeFields {
   blockedStart: StockistMissionStartMission | undefined;
 }
 
-export type StockistMissionCopy = Partial<KeptFields & OutcomeFields> & {
-  mission?: Attendu;
-  /** Without a given mission, keep the held one (the default) or clear it. */
-  isCopyMission?: boolean;
-};
+export type StockistMissionCopy = Partial<StateFields<StockistMissionState>>;
 
 const DOOR = '___';
+
+const NO_OUTCOME: { readonly [K in keyof OutcomeFields]: undefined } = {
+  isSuspend: undefined,
+  isTerminateChargement: undefined,
+  isTerminateChargementDirect: undefined,
+  terminateChargementPrinters: undefined,
+  isTerminateInventory: undefined,
+  hasWarningPrinter: undefined,
+  isTerminateIdentification: undefined,
+  blockedStart: undefined,
+};
 
 /** The current mission of the device and the outcome of the last operation on it. */
 export class StockistMissionState extends BlocState<StockistMissionState> implements KeptFields, OutcomeFields {
@@ -97,27 +104,9 @@ export class StockistMissionState extends BlocState<StockistMissionState> implem
     return StockistMissionState.initialState;
   }
 
-  override copyWith(copy: StockistMissionCopy = {}): StockistMissionState {
-    const { isCopyMission = true } = copy;
-    return Object.assign(Object.create(StockistMissionState.prototype) as StockistMissionState, {
-      status: copy.status ?? this.status,
-      updateMissionStatus: copy.updateMissionStatus ?? this.updateMissionStatus,
-      terminateStatus: copy.terminateStatus ?? this.terminateStatus,
-      interruptOrSuspendStatus: copy.interruptOrSuspendStatus ?? this.interruptOrSuspendStatus,
-      completeMissionStatus: copy.completeMissionStatus ?? this.completeMissionStatus,
-      mission: copy.mission ?? (isCopyMission ? this.mission : undefined),
-      updatedTime: copy.updatedTime ?? this.updatedTime,
-      error: copy.error ?? this.error,
-      isSuspend: copy.isSuspend,
-      isTerminateChargement: copy.isTerminateChargement,
-      isTerminateChargementDirect: copy.isTerminateChargementDirect,
-      terminateChargementPrinters: copy.terminateChargementPrinters,
-      isTerminateInventory: copy.isTerminateInventory,
-      hasWarningPrinter: copy.hasWarningPrinter,
-      isTerminateIdentification: copy.isTerminateIdentification,
-      startedAsCustomerReturn: copy.startedAsCustomerReturn ?? this.startedAsCustomerReturn,
-      blockedStart: copy.blockedStart,
-    });
+  /** The state after one more operation: the outcomes of the previous one are cleared unless given again. */
+  afterOperation(patch: StockistMissionCopy): StockistMissionState {
+    return this.copyWith({ ...NO_OUTCOME, ...patch });
   }
 
   /** The mission's location is a dock door. */

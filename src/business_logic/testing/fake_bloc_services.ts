@@ -9,7 +9,7 @@ export type FakeServices<V> = { [K in keyof V]?: DeepPartial<V[K]> };
  * The services of a bloc under test: the fakes given, and for any other member a stand-in that fails the test when
  * the bloc reaches for it, naming what is missing.
  */
-export function fakeServices<V extends object = BlocUtilsServices>(given: FakeServices<V> = {}): V {
+export function fakeServices<V extends object = BlocUtilsServices>(given: FakeServices<NoInfer<V>> = {}): V {
   return new Proxy(given, {
     get(target, key, receiver) {
       if (typeof key === 'symbol' || key in target || key === 'then') return Reflect.get(target, key, receiver) as unknown;

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { droppable, restartable, sequential, type EventTransformer } from '../rx/event_transformers';
 import { Bloc } from './bloc';
-import { BlocState } from './bloc_state';
+import { BlocState, presentOnly } from './bloc_state';
 
 class Step {
   constructor(
@@ -174,5 +174,14 @@ describe('BlocState', () => {
     expect(new S(1, [1, 2]).equals(a)).toBe(true);
     expect(a.copyWith({ items: [1, 3] }).equals(a)).toBe(false);
     expect(a.copyWith({ error: new Error('x') }).copyWith({ error: undefined }).error).toBeUndefined();
+  });
+
+  const failed = new S(1, [1], new Error('x'));
+  it.each([
+    ['an absent key keeps the field', failed.copyWith({ n: 2 }), [2, [1], 'x']],
+    ['a key given as undefined clears it', failed.copyWith({ error: undefined }), [1, [1], undefined]],
+    ['presentOnly keeps the fields an answer did not bring', failed.copyWith(presentOnly({ n: 3, error: undefined })), [3, [1], 'x']],
+  ])('%s', (_case, copy, fields) => {
+    expect([copy.n, copy.items, copy.error?.message]).toEqual(fields);
   });
 });

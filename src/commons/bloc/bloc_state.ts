@@ -7,7 +7,8 @@ export type StateFields<S> = { -readonly [K in DataKeys<S>]: S[K] };
 
 /**
  * Base of immutable values (bloc states, lookup keys): value equality over the own fields (records by their own equality, lists
- * in order) and a copy that changes the fields given. A key given with `undefined` sets the field to it.
+ * in order) and a copy that changes the fields given. A key present in the patch sets the field, also to `undefined`
+ * (that is how a field is cleared); an absent key keeps the field.
  */
 export abstract class ValueObject<S extends ValueObject<S>> {
   copyWith(patch: Partial<StateFields<S>>): S {
@@ -26,6 +27,14 @@ export abstract class ValueObject<S extends ValueObject<S>> {
     const theirs = other as Record<string, unknown>;
     return mine.every((key) => key in theirs && deepEquals(self[key], theirs[key]));
   }
+}
+
+/**
+ * The entries of `patch` that hold a value: for a copy that takes only the values an answer brought, keeping the
+ * current ones where it brought none.
+ */
+export function presentOnly<P extends object>(patch: P): Partial<P> {
+  return Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined && value !== null)) as Partial<P>;
 }
 
 /** The base of every bloc state. */

@@ -104,11 +104,11 @@ describe('InterruptMissionGetReasons', () => {
 });
 
 describe('InterruptMissionSelectReason', () => {
-  it('records the reason; a copy without one keeps it', async () => {
+  it('records the reason; a copy without the key keeps it, one with the key set to nothing clears it', async () => {
     const bloc = new InterruptMissionBloc(services());
     bloc.add(new InterruptMissionSelectReason(reason('30', { isSuspend: true })));
     await vi.waitFor(() => expect(bloc.state.selectedReason?.code).toBe('30'));
-    expect(bloc.state.copyWith({ selectedReason: undefined }).selectedReason?.code).toBe('30');
+    expect([bloc.state.copyWith({}).selectedReason?.code, bloc.state.copyWith({ selectedReason: undefined }).selectedReason]).toEqual(['30', undefined]);
     await bloc.close();
   });
 });

@@ -28,15 +28,4 @@ export class InterruptMissionState extends BlocState<InterruptMissionState> impl
   static initial(): InterruptMissionState {
     return new InterruptMissionState();
   }
-
-  /** A value not given, or given as absent, keeps the current one: the selection and the error are never cleared. */
-  override copyWith(patch: Partial<Fields> = {}): InterruptMissionState {
-    return Object.assign(new InterruptMissionState(), {
-      error: patch.error ?? this.error,
-      interruptions: patch.interruptions ?? this.interruptions,
-      suspensions: patch.suspensions ?? this.suspensions,
-      status: patch.status ?? this.status,
-      selectedReason: patch.selectedReason ?? this.selectedReason,
-    });
-  }
 }

@@ -14,19 +14,19 @@ export class ManualScanInformationBloc extends UtilsBloc<ManualScanInformationEv
   constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
     super(ManualScanInformationState.initial(), services);
     this.on(ManualScanInformationFetchZone, (_, emit) => this.fetchZones(emit));
-    this.on(ManualScanInformationUpdateZone, (event, emit) => emit(this.state.update({ zone: event.zone })));
-    this.on(ManualScanInformationUpdateAllee, (event, emit) => emit(this.state.update({ allee: event.allee })));
-    this.on(ManualScanInformationUpdateTravee, (event, emit) => emit(this.state.update({ travee: event.travee })));
+    this.on(ManualScanInformationUpdateZone, (event, emit) => emit(this.state.copyWith({ zone: event.zone })));
+    this.on(ManualScanInformationUpdateAllee, (event, emit) => emit(this.state.copyWith({ allee: event.allee })));
+    this.on(ManualScanInformationUpdateTravee, (event, emit) => emit(this.state.copyWith({ travee: event.travee })));
   }
 
   private async fetchZones(emit: Emitter<ManualScanInformationState>): Promise<void> {
-    emit(this.state.update({ fetchZoneStatus: ManualScanInformationFetchZoneStatus.loading }));
+    emit(this.state.copyWith({ fetchZoneStatus: ManualScanInformationFetchZoneStatus.loading }));
     try {
       const zones = await this.locationRepos.getAllZones();
-      emit(this.state.update({ fetchZoneStatus: ManualScanInformationFetchZoneStatus.success, zones }));
+      emit(this.state.copyWith({ fetchZoneStatus: ManualScanInformationFetchZoneStatus.success, zones }));
     } catch (error) {
       const converted = this.responseError(error, (error as Error | undefined)?.stack);
-      emit(this.state.update({ fetchZoneStatus: ManualScanInformationFetchZoneStatus.failure, error: converted }));
+      emit(this.state.copyWith({ fetchZoneStatus: ManualScanInformationFetchZoneStatus.failure, error: converted }));
     }
   }
 }

@@ -9,8 +9,6 @@ export enum ManualScanInformationFetchZoneStatus {
 
 export const fetchZoneStatusText = (status: ManualScanInformationFetchZoneStatus): string => `ManualScanInformationFetchZoneStatus.${status}`;
 
-type Fields = Pick<ManualScanInformationState, 'fetchZoneStatus' | 'zones' | 'zone' | 'allee' | 'travee' | 'error'>;
-
 export class ManualScanInformationState extends BlocState<ManualScanInformationState> {
   readonly fetchZoneStatus: ManualScanInformationFetchZoneStatus | undefined = undefined;
   readonly zones: readonly string[] | undefined = undefined;
@@ -21,11 +19,5 @@ export class ManualScanInformationState extends BlocState<ManualScanInformationS
 
   static initial(): ManualScanInformationState {
     return new ManualScanInformationState();
-  }
-
-  /** An absent value keeps the current one: no field can be cleared. */
-  update(patch: Partial<Fields>): ManualScanInformationState {
-    const kept = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined)) as Partial<Fields>;
-    return this.copyWith(kept);
   }
 }

@@ -1,4 +1,4 @@
-import { BlocUtils } from '../../../../../business_logic';
+import { blocServicesFromRegistry } from '../../../../../business_logic';
 import { Bloc, type ClientRepository, type Emitter, type LocalStorage, type TimezoneProvider } from '../../../../../commons';
 import {
   getPrintersRequest,
@@ -26,7 +26,7 @@ export interface PrinterSelectServices {
   responseError(error: unknown): ResponseError;
 }
 
-export const printerSelectServicesFromRegistry = (): PrinterSelectServices => BlocUtils;
+export const printerSelectServicesFromRegistry = (): PrinterSelectServices => blocServicesFromRegistry();
 
 // Descending by type name puts "zebra" before "pcl"; a printer without a type goes last.
 function comparePrinters(a: Printer, b: Printer): number {

@@ -1,5 +1,5 @@
-import { BlocUtils } from '../../../../../business_logic';
-import { Bloc, type ClientRepository, type Emitter } from '../../../../../commons';
+import { blocServicesFromRegistry, BlocUtils } from '../../../../../business_logic';
+import { Bloc, withServices, type ClientRepository, type Emitter } from '../../../../../commons';
 import { DocumentType, MissionType, type Attendu, type AttenduProduction, type CommandeArticle, type ResponseError } from '../../../../../entities';
 import {
   PrinterSelectSsccInitial,
@@ -20,7 +20,14 @@ export interface PrinterSelectSsccServices {
   responseError(error: unknown): ResponseError;
 }
 
-export const printerSelectSsccServicesFromRegistry = (): PrinterSelectSsccServices => BlocUtils;
+export function printerSelectSsccServicesFromRegistry(): PrinterSelectSsccServices {
+  const services = blocServicesFromRegistry();
+  return withServices(services, {
+    get mission() {
+      return BlocUtils.mission(services);
+    },
+  });
+}
 
 const present = (text: string | undefined | null): text is string => text !== undefined && text !== null && text !== '';
 

@@ -76,7 +76,7 @@ export class CamionValidateBloc extends UtilsBloc<CamionValidateEvent, CamionVal
     if (event.vehicleNumber === undefined || event.vehicleNumber.trim() === '') {
       LogUtilHelper.instance.captureException(new Error(`${TAG}: validate without a vehicle number`), undefined, { reason: 'camion validate' });
       emit(this.state.copyWith({ status: CamionValidateValidateStatus.loading }));
-      emit(this.state.copyWith({ status: CamionValidateValidateStatus.failure, clearError: true }));
+      emit(this.state.copyWith({ status: CamionValidateValidateStatus.failure, error: undefined }));
       return;
     }
     emit(this.state.copyWith({ status: CamionValidateValidateStatus.loading }));

@@ -25,15 +25,6 @@ export interface CamionAnswerPair {
   readonly value: CamionAnswer;
 }
 
-export interface CamionValidateCopy {
-  camions?: readonly CamionAnswerPair[];
-  clearError?: boolean;
-  error?: ResponseError;
-  fetchStatus?: CamionValidateFetchStatus;
-  status?: CamionValidateValidateStatus;
-  vehicleInformationId?: string;
-}
-
 export class CamionValidateState extends BlocState<CamionValidateState> {
   constructor(
     readonly fetchStatus: CamionValidateFetchStatus,
@@ -47,16 +38,6 @@ export class CamionValidateState extends BlocState<CamionValidateState> {
 
   static initial(): CamionValidateState {
     return new CamionValidateState(CamionValidateFetchStatus.initial, CamionValidateValidateStatus.initial, undefined, undefined, undefined);
-  }
-
-  override copyWith(copy: CamionValidateCopy = {}): CamionValidateState {
-    return new CamionValidateState(
-      copy.fetchStatus ?? this.fetchStatus,
-      copy.status ?? this.status,
-      copy.camions ?? this.camions,
-      copy.clearError === true ? undefined : (copy.error ?? this.error),
-      copy.vehicleInformationId ?? this.vehicleInformationId,
-    );
   }
 }
 
