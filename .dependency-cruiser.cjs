@@ -22,10 +22,11 @@ const layerRules = LAYERS.map((layer, i) => ({
   to: { path: '^src/', pathNot: `^src/${alt(LAYERS.slice(0, i + 1).flat())}/` },
 }));
 
-// Outside a folder of an inner layer, only its index.ts is public; tests may reach deep into their own layer.
+// Outside a folder of an inner layer, only its index.ts is public; tests may reach deep into their own layer, and
+// into its testing/ folder (only tests import one, see no-testing-folder).
 const barrelRules = INNER.flatMap((layer) =>
   layer.map((folder) => {
-    const publicEntries = [`^src/${folder}/index\\.ts$`];
+    const publicEntries = [`^src/${folder}/index\\.ts$`, `^src/${folder}/testing/`];
     if (folder === 'platform') publicEntries.push('^src/platform/[^/]+/index\\.ts$');
     return {
       name: `barrel-${folder}`,
