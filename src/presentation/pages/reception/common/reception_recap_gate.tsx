@@ -1,4 +1,4 @@
-import { BlocUtils, StockistMissionBloc } from '../../../../business_logic';
+import { blocServicesFromRegistry, StockistMissionBloc } from '../../../../business_logic';
 import { AuthRepository, cachedClientOrRefresh, ClientRepository, MisisonExtension, PageNavigation, serviceLocator, translate } from '../../../../commons';
 import type { ReceptionRecapPrintResponse } from '../../../../core_utils';
 import { DocumentType, ErrorType, MissionType, PrinterType, ResponseError, type Attendu, type Client } from '../../../../entities';
@@ -74,7 +74,7 @@ export function receptionRecapGateServicesFromRegistry(): ReceptionRecapGateServ
         />,
         { timeRemainSplash: SPLASH_MS },
       ),
-    setLoading: (shown) => (shown ? BlocUtils.showLoading() : BlocUtils.hideLoading()),
+    setLoading: (shown) => (shown ? blocServicesFromRegistry().showLoading() : blocServicesFromRegistry().hideLoading()),
   };
 }
 
