@@ -109,7 +109,8 @@ describe('StockistMissionStartMission', () => {
     expect(server.received[0]!.query).toEqual(query(MissionType.reappro, '50-4', ['sscc', 'S9']));
     expect(states.slice(0, 2)).toEqual([seeded(held), seeded(held).copyWith({ updateMissionStatus: UpdateMissionStatus.success })]);
     await expect.poll(() => f.bloc.state.status).toBe(GetMissionStatus.loading);
-    expect(f.native.calls.filter((c) => c.operation === 'startSubscription')).toHaveLength(1);
+    // The subscription opens once the refresh has asked for the mission, a moment later.
+    await expect.poll(() => f.native.calls.filter((c) => c.operation === 'startSubscription')).toHaveLength(1);
   });
 
   it('a refusal with details asks to pass the warning; passing it sends skip_block_warning, and a second refusal fails', async () => {
