@@ -17,6 +17,7 @@ import {
 import { DeviceUtils, ReferenceCache } from '../entities';
 import { AppSettingsBloc } from './app_settings';
 import { BlocUtils } from './bloc_utils/bloc_utils';
+import { LoadingBloc } from './loading';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { ContinuePreviousFlowBloc } from './continue_previous_flow';
 import { ManagerMissionsBloc } from './manager_missions';

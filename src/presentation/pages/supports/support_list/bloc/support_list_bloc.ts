@@ -1,4 +1,4 @@
-import { BlocUtils, StockistMissionBloc, StockistMissionUpdateMissionInfo, type BlocUi } from '../../../../../business_logic';
+import { blocServicesFromRegistry, BlocUtils, StockistMissionBloc, StockistMissionUpdateMissionInfo, type BlocUi } from '../../../../../business_logic';
 import { AttenduRepository, Bloc, LocalStorage, serviceLocator, type Emitter } from '../../../../../commons';
 import type { pb } from '../../../../../core_utils';
 import {
@@ -45,7 +45,7 @@ export function supportListServicesFromRegistry(): SupportListServices {
     updateMission: (mission) => serviceLocator.get(StockistMissionBloc).add(new StockistMissionUpdateMissionInfo(mission)),
     environment: () => serviceLocator.get(LocalStorage).getEnvironment(),
     createCancelToken: () => serviceLocator.get(ApiUtil).createCancelToken(),
-    ui: BlocUtils,
+    ui: blocServicesFromRegistry(),
   };
 }
 
