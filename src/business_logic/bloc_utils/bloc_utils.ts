@@ -93,13 +93,19 @@ export function blocUtilsServicesFromRegistry(): BlocUtilsServices {
   });
 }
 
-/** The same, with the overlay and the error conversion as plain calls (a `BlocUi`). */
-export function blocServicesFromRegistry(): BlocUtilsServices & BlocUi {
+/** The same, with the overlay and the error conversion as plain calls (a `BlocUi`), the held mission and the user. */
+export function blocServicesFromRegistry(): BlocUtilsServices & BlocUi & { readonly mission: Attendu | undefined; readonly userId: string } {
   const services = blocUtilsServicesFromRegistry();
   return withServices(services, {
     showLoading: () => BlocUtils.showLoading(services),
     hideLoading: () => BlocUtils.hideLoading(services),
     responseError: (error: unknown, stackTrace?: string) => BlocUtils.responseError(error, stackTrace),
+    get mission() {
+      return BlocUtils.mission(services);
+    },
+    get userId() {
+      return BlocUtils.userId(services);
+    },
   });
 }
 

@@ -1,11 +1,12 @@
 import type { Subscription } from 'rxjs';
-import { BlocUtils } from '../../../../../business_logic';
+import { blocServicesFromRegistry } from '../../../../../business_logic';
 import {
   Bloc,
   StorageLocationScanMachine,
   StorageLocationScanResultStatusFailure,
   StorageLocationScanResultStatusReadyToValidate,
   StorageLocationScanResultStatusWaitingSecondBarcode,
+  withServices,
   type Emitter,
   type StorageLocationScanResult,
 } from '../../../../../commons';
@@ -32,7 +33,7 @@ export interface PickingScanCurrentLocationServices {
 }
 
 export const pickingScanCurrentLocationServicesFromRegistry = (): PickingScanCurrentLocationServices =>
-  Object.assign(Object.create(BlocUtils) as typeof BlocUtils, { newLocationScanMachine: () => new StorageLocationScanMachine() });
+  withServices(blocServicesFromRegistry(), { newLocationScanMachine: () => new StorageLocationScanMachine() });
 
 /** Reads the location where the operator stands and asks the server in which order the locations are visited. */
 export class PickingScanCurrentLocationBloc extends Bloc<PickingScanCurrentLocationEvent, PickingScanCurrentLocationState> {

@@ -1,4 +1,4 @@
-import { BlocUtils } from '../../../../../business_logic';
+import { blocServicesFromRegistry } from '../../../../../business_logic';
 import { Bloc, type Emitter } from '../../../../../commons';
 import type { Attendu, MissionRepository, ResponseError } from '../../../../../entities';
 import { PickingSelectPrintModeSelect, type PickingSelectPrintModeEvent } from './select_print_mode_event';
@@ -13,7 +13,7 @@ export interface PickingSelectPrintModeServices {
   responseError(error: unknown): ResponseError;
 }
 
-export const pickingSelectPrintModeServicesFromRegistry = (): PickingSelectPrintModeServices => BlocUtils;
+export const pickingSelectPrintModeServicesFromRegistry = (): PickingSelectPrintModeServices => blocServicesFromRegistry();
 
 /** Records on the server when the packing lists of the host pallets print. */
 export class PickingSelectPrintModeBloc extends Bloc<PickingSelectPrintModeEvent, PickingSelectPrintModeState> {
