@@ -1,6 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { top, signInAsStockist } from './support/app_pages';
 import { captureLog, chooseSelector, openCamera, openHarness, openMockScan } from './support/camera_harness';
+import type { FakeServerControl } from './support/fake_server_control';
 import { expect, screenshot, test } from './support/fixtures';
 
 // Chromium's fake camera, with the permission granted, for this file only.
@@ -116,4 +118,164 @@ test('a camera refused for good shows the denied view; its settings answer tells
   await expect(page.locator('[data-key="tvCameraSettingsGuidance"]')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await screenshot(page, 'camera_denied_guidance');
+});
+
+/** Waits until no page slide or sheet animation runs, so that a screenshot shows where things stop. */
+const slidesEnded = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+
+type PhotosState = { uploads: { missionId: string; files: { name: string; type: string; size: number }[] }[] };
+const uploads = async (fakeServer: FakeServerControl) => (await fakeServer.state<PhotosState>('photos')).uploads;
+const counter = (page: Page) => top(page, '/camera/capturePhoto').locator('[data-key="tvPhotoCounter"]');
+
+/** Shoots with the camera on top and waits for the review of the photo, drawn. */
+async function shoot(page: Page) {
+  await top(page, '/camera/capturePhoto').getByTestId('camera-capture-photo-btn').click();
+  const photo = top(page, '/camera/reviewPhotoTaken').getByTestId('review-photo');
+  await expect(photo).toBeVisible();
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+}
+
+/** Shoots, validates the review and waits for the camera again. */
+async function shootAndSend(page: Page) {
+  await shoot(page);
+  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
+  await expect(top(page, '/camera/capturePhoto')).toBeVisible();
+}
+
+async function openCameraPreview(page: Page) {
+  const camera = top(page, '/camera/capturePhoto');
+  await expect(camera.locator('video[data-key="cameraPreview"]')).toBeVisible();
+  await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  return camera;
+}
+
+type PhotoTools = { hold(id: string): Promise<boolean>; open(route: string): void; capturePhoto(mode: string): Promise<string | null> };
+const tools = (page: Page) => ({
+  hold: (id: string) => page.evaluate((id) => (window as unknown as { __testTools: { mission: PhotoTools } }).__testTools.mission.hold(id), id),
+  open: (route: string) => page.evaluate((route) => (window as unknown as { __testTools: { mission: PhotoTools } }).__testTools.mission.open(route), route),
+  capturePhoto: (mode: string) => page.evaluate((mode) => (window as unknown as { __testTools: { mission: PhotoTools } }).__testTools.mission.capturePhoto(mode), mode),
+});
+
+test('a put-away asking for photos: its reminder opens the camera; a cancelled review sends nothing, a validated one sends one upload and the counter moves on; the required count shows the sheet; VALIDATE goes to the put-away scan', async ({
+  page,
+  fakeServer,
+  consoleErrors,
+}) => {
+  await fakeServer.useScenario('mission:putAwayPhotos');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  const remind = top(page, '/popupRemindPhoto');
+  await expect(remind.getByTestId('popup-remind-photo-count')).toHaveText('2');
+  await slidesEnded(page);
+  await screenshot(page, 'photos_popup_remind');
+
+  await remind.getByTestId('camera-open-tap').click();
+  const camera = await openCameraPreview(page);
+  await expect(camera.getByTestId('common-back-btn')).toBeVisible();
+  await expect(camera.getByTestId('common-end-btn')).toHaveCount(0);
+  await expect(counter(page)).toHaveText('0 / 20');
+  await slidesEnded(page);
+  await screenshot(page, 'photos_capture_preview');
+
+  await shoot(page);
+  await slidesEnded(page);
+  await screenshot(page, 'photos_review');
+  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn').click();
+  await expect(top(page, '/camera/capturePhoto')).toBeVisible();
+  expect(await fakeServer.apiRequests('/files/mission/mobi-upload-multiple-file')).toEqual([]);
+
+  await shootAndSend(page);
+  await expect(counter(page)).toHaveText('1 / 20');
+  const sent = await uploads(fakeServer);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].missionId).toBe('M-PA-1');
+  expect(sent[0].files).toHaveLength(1);
+  expect(sent[0].files[0]).toMatchObject({ name: expect.stringMatching(/^photo_\d+_\d+\.jpg$/), type: 'image/jpeg' });
+  expect(sent[0].files[0].size).toBeGreaterThan(1000);
+  await expect(page.getByTestId('reach-limit-photo-view')).toHaveCount(0);
+
+  await shootAndSend(page);
+  await expect(page.getByTestId('reach-limit-photo-view')).toBeVisible();
+  await slidesEnded(page);
+  await screenshot(page, 'photos_limit_sheet');
+  await page.getByTestId('camera-limit-continue-btn').click();
+  await expect(page.getByTestId('reach-limit-photo-view')).toHaveCount(0);
+  await expect(counter(page)).toHaveText('2 / 20');
+  expect(await uploads(fakeServer)).toHaveLength(2);
+
+  await camera.getByTestId('common-back-btn').click();
+  await top(page, '/popupRemindPhoto').getByTestId('photo-remind-validate-btn').click();
+  await expect(top(page, '/putAwayScanSscc').getByTestId('placeholder-route')).toHaveText('/putAwayScanSscc');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('end mode: no back button; the end button shows once nothing is missing and closes the camera as ended', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:putAwayPhotos');
+  await signInAsStockist(page);
+  expect(await tools(page).hold('M-PA-1')).toBe(true);
+  const closed = tools(page).capturePhoto('endGate');
+  const camera = await openCameraPreview(page);
+  await expect(camera.getByTestId('common-back-btn')).toHaveCount(0);
+  await expect(camera.getByTestId('common-end-btn')).toHaveCount(0);
+  await shootAndSend(page);
+  await expect(camera.getByTestId('common-end-btn')).toHaveCount(0);
+  await shootAndSend(page);
+  await page.getByTestId('camera-limit-continue-btn').click();
+  await expect(camera.getByTestId('common-end-btn')).toBeVisible();
+  await slidesEnded(page);
+  await screenshot(page, 'photos_capture_end_mode');
+  await camera.getByTestId('common-end-btn').click();
+  expect(await closed).toBe('ended');
+  expect(await uploads(fakeServer)).toHaveLength(2);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an upload the server refuses keeps the photo on the review with the alert; nothing is counted', async ({ page, fakeServer }) => {
+  await fakeServer.useScenario('mission:putAwayPhotos+uploadDown');
+  await signInAsStockist(page);
+  expect(await tools(page).hold('M-PA-1')).toBe(true);
+  const closed = tools(page).capturePhoto('menu');
+  const camera = await openCameraPreview(page);
+  await shoot(page);
+  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
+  await expect(page.getByTestId('app-alert-dialog')).toContainText('Une erreur est survenue');
+  await page.getByTestId('app-alert-dialog-close-btn').click();
+  await expect(top(page, '/camera/reviewPhotoTaken').getByTestId('review-photo')).toBeVisible();
+  expect(await fakeServer.apiRequests('/files/mission/mobi-upload-multiple-file')).toHaveLength(1);
+  expect(await uploads(fakeServer)).toEqual([]);
+  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn').click();
+  await expect(counter(page)).toHaveText('0 / 20');
+  await camera.getByTestId('common-back-btn').click();
+  expect(await closed).toBe('backed');
+});
+
+test('a return reception: the reminder runs its photo steps from the plate, one shot each, then the article scan', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:returnReceptionPhotos');
+  await signInAsStockist(page);
+  expect(await tools(page).hold('M-RR-1')).toBe(true);
+  await tools(page).open('/popupRemindPhoto');
+  await top(page, '/popupRemindPhoto').getByTestId('photo-remind-validate-btn').click();
+  for (const [step, text] of [
+    ['vehiclePlate', "plaque d'immatriculation"],
+    ['vehicleContent', 'contenu du véhicule'],
+  ] as const) {
+    const reminder = top(page, '/recReRemindPhoto');
+    await expect(reminder.getByTestId('rec-re-remind-photo-page')).toHaveAttribute('data-step', step);
+    await expect(reminder.locator('[data-key="tvRecReRemindPhotoLabel"]')).toContainText(text);
+    if (step === 'vehiclePlate') {
+      await slidesEnded(page);
+      await screenshot(page, 'photos_rec_re_remind');
+    }
+    await reminder.getByTestId('rec-re-remind-photo-validate-btn').click();
+    const camera = await openCameraPreview(page);
+    await expect(camera.getByTestId('common-back-btn')).toHaveCount(0);
+    await shoot(page);
+    await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
+  }
+  await expect(top(page, '/receptionScanArticle').getByTestId('placeholder-route')).toHaveText('/receptionScanArticle');
+  expect((await uploads(fakeServer)).map((upload) => upload.missionId)).toEqual(['M-RR-1', 'M-RR-1']);
+  expect(consoleErrors).toEqual([]);
 });

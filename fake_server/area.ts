@@ -6,6 +6,8 @@ export interface AreaContext<S> {
   readonly state: S;
   readonly scenario: string;
   readonly subscriptions: SubscriptionHub;
+  /** Another area's state, read only (the missions area reads the photos received). */
+  peer<T>(area: string): T | undefined;
 }
 
 /**

@@ -116,6 +116,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         return scenario;
       },
       subscriptions,
+      peer: <T,>(name: string) => states.get(name) as T | undefined,
     };
     module.routes(api, area);
   }

@@ -11,6 +11,7 @@ import referencePhoto from './reference_photo';
 import printing from './printing';
 import supports from './supports';
 import reception from './reception';
+import photos from './photos';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
 export const routeModules: readonly RouteModule<unknown>[] = [
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   referencePhoto,
   printing,
   reception,
+  photos,
 ];

@@ -1,4 +1,5 @@
 import { defineArea, fail, jsonBody, ok } from '../area';
+import { receivedPhotoCount, type PhotosState } from './photos';
 import { currentMissions, loadingChecklistJson, missionReplyJson, noVehicleJson, savedVehicleJson } from '../fixtures/current_missions';
 import { interruptReasonsJson, missionDetailsJson, sampleMissions } from '../fixtures/missions';
 
@@ -18,6 +19,8 @@ export interface MissionScenario {
   readonly checklist: ChecklistAnswer;
   /** "+suspend": answers to the truck checklist suspend the mission. */
   readonly suspendOnChecks: boolean;
+  /** "+uploadDown": the photo upload answers 500 and stores nothing (read by the photos area). */
+  readonly uploadDown: boolean;
 }
 
 const FLAGS: Record<string, Partial<MissionScenario>> = {
@@ -25,11 +28,12 @@ const FLAGS: Record<string, Partial<MissionScenario>> = {
   checklist404: { checklist: 'noChecks' },
   checklistDown: { checklist: 'down' },
   suspend: { suspendOnChecks: true },
+  uploadDown: { uploadDown: true },
 };
 
 /** Reads a scenario once, at the reset; a sample or a flag the server does not know is a mistake of the test. */
 export function parseMissionScenario(scenario: string): MissionScenario {
-  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false };
+  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false };
   if (!scenario.startsWith(SCENARIO_PREFIX)) return none;
   const [sample = '', ...flags] = scenario.slice(SCENARIO_PREFIX.length).split('+');
   if (!Object.hasOwn(currentMissions, sample)) throw new Error(`scenario "${scenario}": no sample mission "${sample}"`);
@@ -67,9 +71,16 @@ export default defineArea<MissionsState>({
       // As the server does, every opening is answered: the mission to fetch, or that there is none.
       push({ data: held === undefined ? NO_MISSION : { id: held.mission.id } });
     });
+    // The photos taken on the device count once the server has received them.
+    const reply = (held: NonNullable<ReturnType<typeof current>>) =>
+      missionReplyJson(held.mission, (held.uploadedPhotos ?? 0) + receivedPhotoCount(area.peer<PhotosState>('photos'), held.mission.id));
     api.on(['GET', 'POST'], '/warehouse/mission/most-important', async (c, next) => {
       const held = current();
-      return held === undefined ? next() : ok(c, missionReplyJson(held.mission));
+      return held === undefined ? next() : ok(c, reply(held));
+    });
+    api.get('/warehouse/mission/:id/detail', async (c, next) => {
+      const held = current();
+      return held === undefined || held.mission.id !== c.req.param('id') ? next() : ok(c, reply(held));
     });
     api.get('/warehouse/mission/interrupt-reason-master-data', (c) => ok(c, interruptReasonsJson()));
     api.get('/warehouse/mission/update-status', (c) => {

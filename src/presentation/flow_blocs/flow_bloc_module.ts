@@ -10,6 +10,7 @@ export const flowBlocModule: readonly FlowLoader[] = [
   () => import('../pages/interrupt_mission/interrupt_mission_flow').then((m) => m.registerInterruptMissionFlow()),
   () => import('../pages/vehicle/common/vehicle_flow').then((m) => m.registerVehicleFlow()),
   () => import('../pages/printing/common/printing_flow').then((m) => m.registerPrintingFlow()),
+  () => import('../pages/photos/common/photos_flow').then((m) => m.registerPhotosFlow()),
   () => import('../pages/reception/common/reception_flow').then((m) => m.registerReceptionFlow()),
   () => import('../pages/supports/common/supports_flow').then((m) => m.registerSupportsFlow()),
   () => import('../pages/picking/common/picking_flow').then((m) => m.registerPickingFlow()),

@@ -22,11 +22,11 @@ export const homeRoutes: RouteTable = {
   '/managerAssignMission': slideUp(placeholder), // ManagerAssignMissionPage
   '/stockistHome': noMotion(() => import('../pages/stockist_home/view/stockist_home_page').then((m) => m.StockistHomePage)),
   '/specificMission': slideUp(() => import('../pages/specific_mission/view/specific_mission_page').then((m) => m.SpecificMissionPage)),
-  '/popupRemindPhoto': slideUp(placeholder), // PopupRemindPhotoPage
-  '/recReRemindPhoto': slideUp(placeholder), // RecReRemindPhotoPage
+  '/popupRemindPhoto': slideUp(() => import('../pages/photos/popup_remind_photo/view/popup_remind_photo_page').then((m) => m.PopupRemindPhotoPage)),
+  '/recReRemindPhoto': slideUp(() => import('../pages/reception/rec_re_remind_photo/view/rec_re_remind_photo_page').then((m) => m.RecReRemindPhotoPage)),
   '/receptionPoAskMore': slideUp(placeholder), // ReceptionPoAskMorePage
-  '/camera/capturePhoto': slideUp(placeholder), // CapturePhotoPage
-  '/camera/reviewPhotoTaken': slideUp(placeholder), // ConfirmPhotoTakenPage
+  '/camera/capturePhoto': slideUp(() => import('../pages/photos/capture_photo/view/capture_photo_page').then((m) => m.CapturePhotoPage)),
+  '/camera/reviewPhotoTaken': slideUp(() => import('../pages/photos/review_photo_taken/view/confirm_photo_taken_page').then((m) => m.ConfirmPhotoTakenPage)),
   '/interruptMission': slideUp(() => import('../pages/interrupt_mission/view/interrupt_mission_page').then((m) => m.InterruptMissionPage)),
   '/continueInterruptFlow': slideUp(() => import('../pages/continue_previous_flow/view/continue_previous_flow_page').then((m) => m.ContinuePreviousFlowPage)),
   '/createSupport': slideUp(placeholder), // CreateSupportPage

@@ -26,18 +26,88 @@ export const InterruptMissionRoutes = {
   supportDeclare: '/supportDeclare',
 } as const;
 
+/** The routes of the mission photos. */
+export const PhotoRoutes = {
+  capturePhoto: '/camera/capturePhoto',
+  reviewPhotoTaken: '/camera/reviewPhotoTaken',
+  popupRemindPhoto: '/popupRemindPhoto',
+  recReRemindPhoto: '/recReRemindPhoto',
+} as const;
+
 /** Opens the interruption; `skipCheckAnomaly` goes unchanged into every status change sent from there. */
 export class InterruptMissionArguments {
   constructor(readonly skipCheckAnomaly?: boolean) {}
 }
 
-/** The mission photo camera: menu-button mode, end-of-mission gate, single shot. */
+/**
+ * The mission photo camera: a back button (menu mode), the end-of-mission gate (an end button once nothing is
+ * missing), or one shot only.
+ */
 export class CapturePhotoArguments {
   constructor(
-    readonly isFromMenu = true,
+    readonly isBackEnabled = true,
     readonly isEndGate = false,
     readonly isSingleShot = false,
   ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CapturePhotoArguments &&
+      other.isBackEnabled === this.isBackEnabled &&
+      other.isEndGate === this.isEndGate &&
+      other.isSingleShot === this.isSingleShot
+    );
+  }
+}
+
+/** How the mission photo camera was closed; the system back pops none of them. */
+export abstract class CapturePhotoResult {
+  protected abstract readonly kind: string;
+}
+
+/** Its back button. */
+export class CapturePhotoBacked extends CapturePhotoResult {
+  protected readonly kind = 'backed';
+  static readonly instance = new CapturePhotoBacked();
+}
+
+/** The 20th photo, once the required ones were taken. */
+export class CapturePhotoCapReached extends CapturePhotoResult {
+  protected readonly kind = 'capReached';
+  static readonly instance = new CapturePhotoCapReached();
+}
+
+/** The end button of the end-of-mission gate. */
+export class CapturePhotoEnded extends CapturePhotoResult {
+  protected readonly kind = 'ended';
+  static readonly instance = new CapturePhotoEnded();
+}
+
+/** The one photo of a single shot. */
+export class CapturePhotoSingleShotDone extends CapturePhotoResult {
+  protected readonly kind = 'singleShotDone';
+  static readonly instance = new CapturePhotoSingleShotDone();
+}
+
+/** The photos of a return reception, in the order they are asked for. */
+export class RecRePhotoStep {
+  static readonly controlSheet = new RecRePhotoStep('controlSheet', 'REC_RE_REMIND_PHOTO_CONTROL_SHEET');
+  static readonly vehiclePlate = new RecRePhotoStep('vehiclePlate', 'REC_RE_REMIND_PHOTO_VEHICLE_PLATE');
+  static readonly vehicleContent = new RecRePhotoStep('vehicleContent', 'REC_RE_REMIND_PHOTO_VEHICLE_CONTENT');
+  static readonly values: readonly RecRePhotoStep[] = [RecRePhotoStep.controlSheet, RecRePhotoStep.vehiclePlate, RecRePhotoStep.vehicleContent];
+  private constructor(
+    readonly name: string,
+    readonly labelKey: string,
+  ) {}
+}
+
+/** The reminder of one return-reception photo. */
+export class RecReRemindPhotoArguments {
+  constructor(readonly step: RecRePhotoStep = RecRePhotoStep.controlSheet) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof RecReRemindPhotoArguments && other.step === this.step;
+  }
 }
 
 /** Rows to store after an interrupted flow, and the operator's interrupt reason to send once they are stored. */

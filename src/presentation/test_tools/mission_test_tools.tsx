@@ -3,7 +3,13 @@ import { GetMissionStatus, StockistMissionBloc, StockistMissionUpdateMissionInfo
 import { homeNavigatorKey, MissionRepository, PageNavigation, serviceLocator } from '../../commons';
 import { ApiErrorDetail } from '../../core_utils';
 import { MissionType } from '../../entities';
-import { EndMissionArguments, EndMissionPageType, InterruptMissionRoutes } from '../navigation';
+import {
+  CapturePhotoArguments,
+  CapturePhotoBacked,
+  CapturePhotoCapReached,
+  CapturePhotoEnded,
+  CapturePhotoSingleShotDone,
+  EndMissionArguments, EndMissionPageType, InterruptMissionRoutes, PhotoRoutes } from '../navigation';
 import { ModalUtils } from '../utils';
 import { ScanBlockErrorFeedback } from '../widgets/block_feedback';
 import { CompletedMissionView } from '../widgets/notice_popups';
@@ -22,7 +28,8 @@ const blockingDetails = [
  * Adds `window.__testTools.mission`: `hold(id)` makes the server's mission the current one (the stockist home
  * that follows it comes later), `open(route)` pushes a home route (`popped()` tells what each popped), `openEndMission(step)` the end-of-mission page
  * at a step, `blockError()` the blocking error of a scan page over the page on top, `completed(type)` the
- * completion splash, and `state()` what the current-mission bloc holds.
+ * completion splash, `capturePhoto(mode)` the mission camera in a mode (settling with the kind of what it pops, or
+ * null), and `state()` what the current-mission bloc holds.
  */
 export function installMissionTestTools(host: ToolHost = window as ToolHost): void {
   const popped: { route: string; result: unknown }[] = [];
@@ -54,6 +61,17 @@ export function installMissionTestTools(host: ToolHost = window as ToolHost): vo
       },
       completed(type: keyof typeof MissionType): void {
         void ModalUtils.showModel({ child: <CompletedMissionView missionType={MissionType[type] as MissionType} />, isDismissible: true });
+      },
+      async capturePhoto(mode: 'menu' | 'endGate' | 'singleShot'): Promise<string | null> {
+        const args = new CapturePhotoArguments(mode === 'menu', mode === 'endGate', mode === 'singleShot');
+        const result = await PageNavigation.pushNamed<unknown>(PhotoRoutes.capturePhoto, { arguments: args });
+        const names: [abstract new (...a: never[]) => unknown, string][] = [
+          [CapturePhotoBacked, 'backed'],
+          [CapturePhotoCapReached, 'capReached'],
+          [CapturePhotoEnded, 'ended'],
+          [CapturePhotoSingleShotDone, 'singleShotDone'],
+        ];
+        return names.find(([type]) => result instanceof type)?.[1] ?? (result === undefined ? null : String(result));
       },
       state() {
         const state = serviceLocator.get(StockistMissionBloc).state;

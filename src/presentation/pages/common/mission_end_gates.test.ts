@@ -43,7 +43,7 @@ describe('the mission end gates', () => {
   });
 
   it('falls back to the stand-in of a gate that its flow does not bring', async () => {
-    const gates = createMissionEndGates(async () => ({ runPhotoEndGate: 'not a function' }));
+    const gates = createMissionEndGates(async () => ({ runRecEndingOnce: 'not a function' }));
     const ran: string[] = [];
     const earlier = { mounted: true, route: null };
     let release!: () => void;
@@ -74,6 +74,11 @@ describe('the mission end gates', () => {
     releases[1]!();
     await second;
     expect(ran).toEqual(['first', 'second']);
+  });
+
+  it('the photo gate has no stand-in: a photos flow without it is a fault, not a silent pass', async () => {
+    const gates = createMissionEndGates(async () => ({}));
+    await expect(gates.runPhotoEndGate('/idRemindPhotoEnd')).rejects.toThrow('The photos flow brings no runPhotoEndGate');
   });
 
   it('finds no module for a flow that has none yet', async () => {

@@ -2,7 +2,7 @@ import { BlocUtils, blocUtilsServicesFromRegistry, StockistMissionBloc, Stockist
 import { MisisonExtension, PageNavigation, RecVariant, serviceLocator, serviceToken, type BuildContext } from '../../../commons';
 import { InterruptCode, InterruptReasonX, type InterruptReason } from '../../../core_utils';
 import { MissionType, type Attendu, type AttenduProduction } from '../../../entities';
-import { CapturePhotoArguments, InterruptMissionRoutes as R, PlombageSelectResponsableArguments } from '../../navigation';
+import { InterruptMissionRoutes as R, PlombageSelectResponsableArguments } from '../../navigation';
 
 /** What a flow's scan bloc shows of the pallets it holds. */
 export interface ScannedPalletsHolder {
@@ -93,12 +93,7 @@ export const loadFlowModule: FlowModuleLoader = (flow) => flowModules[`../${flow
  * loaded before, and runs that flow's gate; a flow that brings none yet gets the least form below.
  */
 export function createMissionEndGates(load: FlowModuleLoader = loadFlowModule): MissionEndGates {
-  const standIn: MissionEndGates = {
-    async runPhotoEndGate(reminderRoute) {
-      if ((await PageNavigation.pushNamed<boolean>(reminderRoute)) !== true) return false;
-      await PageNavigation.pushNamed(R.capturePhoto, { arguments: new CapturePhotoArguments(false, true, false) });
-      return !BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry());
-    },
+  const standIn: Partial<MissionEndGates> = {
     async handOverChargementIfPlombage(mission, reasonCode) {
       if (!mission.id || mission.plombage !== true) return false;
       return handOver(mission, MissionType.chargement, reasonCode);
@@ -131,7 +126,8 @@ export function createMissionEndGates(load: FlowModuleLoader = loadFlowModule): 
   };
   const run = async <K extends GateName>(name: K, args: Parameters<MissionEndGates[K]>): Promise<Awaited<ReturnType<MissionEndGates[K]>>> => {
     const own = (await load(OWNER[name]))?.[name];
-    const gate = (typeof own === 'function' ? own : standIn[name]) as (...a: Parameters<MissionEndGates[K]>) => Promise<Awaited<ReturnType<MissionEndGates[K]>>>;
+    const gate = (typeof own === 'function' ? own : standIn[name]) as ((...a: Parameters<MissionEndGates[K]>) => Promise<Awaited<ReturnType<MissionEndGates[K]>>>) | undefined;
+    if (gate === undefined) throw new Error(`The ${OWNER[name]} flow brings no ${name}`);
     return gate(...args);
   };
   const gates: MissionEndGates = {

@@ -18,14 +18,18 @@ export function CameraScreenButton({ semanticsId, text, onPressed }: { semantics
 /**
  * In place of the preview while the camera is refused: asks for the permission again and, when it is refused for
  * good, offers the settings. A browser cannot open them, so the answer YES then tells where to allow the camera.
+ * `onAnswer` hears each answer to the request.
  */
-export function CameraDeniedView() {
+export function CameraDeniedView({ onAnswer }: { onAnswer?: (isGranted: boolean) => void } = {}) {
   const context = useBuildContext();
   const [guidance, setGuidance] = useState(false);
 
   const onPressed = async () => {
-    const [, isShouldOpenSettings] = await CameraPermissionUtils.request();
-    if (!isShouldOpenSettings || !context.mounted) return;
+    const [isGranted, isShouldOpenSettings] = await CameraPermissionUtils.request();
+    if (!context.mounted) return;
+    // A browser asks in place, without sending the page to the background: the page learns the answer here.
+    onAnswer?.(isGranted);
+    if (!isShouldOpenSettings) return;
     AppConfirmDialog.show(
       translate('ASK_CAMERA_SETTINGS'),
       () =>

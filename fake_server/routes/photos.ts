@@ -1,0 +1,39 @@
+import { defineArea, fail, ok } from '../area';
+import { uploadReplyJson } from '../fixtures/photos';
+import type { MissionsState } from './missions';
+
+/** One photo part as the server received it. */
+export interface ReceivedPhoto {
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+}
+
+export interface PhotosState {
+  /** Every upload, in order: the mission id field and its photo parts. */
+  readonly uploads: { missionId: string; files: ReceivedPhoto[] }[];
+  /** Photos received, by mission id. */
+  readonly counts: Record<string, number>;
+}
+
+/** Photos received for a mission, read by the missions area for the uploaded count of its reply. */
+export const receivedPhotoCount = (state: PhotosState | undefined, missionId: string | undefined): number =>
+  missionId === undefined ? 0 : (state?.counts[missionId] ?? 0);
+
+/** The mission photo upload: one multipart POST per photo, each "files" part recorded and counted for its mission. */
+export default defineArea<PhotosState>({
+  area: 'photos',
+  initialState: () => ({ uploads: [], counts: {} }),
+  routes(api, area) {
+    api.post('/files/mission/mobi-upload-multiple-file', async (c) => {
+      if (area.peer<MissionsState>('missions')?.scenario.uploadDown === true) return fail(c, 500, { code: 500, msg: 'UPLOAD_FAILED' });
+      const form = await c.req.parseBody({ all: true });
+      const missionId = typeof form.mission_id === 'string' ? form.mission_id : '';
+      const parts = ([] as unknown[]).concat(form.files ?? []).filter((part): part is File => part instanceof File);
+      const files = parts.map((part) => ({ name: part.name, type: part.type, size: part.size }));
+      area.state.uploads.push({ missionId, files });
+      area.state.counts[missionId] = (area.state.counts[missionId] ?? 0) + files.length;
+      return ok(c, uploadReplyJson(missionId, files.map((file) => file.name)));
+    });
+  },
+});

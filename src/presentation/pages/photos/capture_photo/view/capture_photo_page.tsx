@@ -1,0 +1,143 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Subject } from 'rxjs';
+import { LoadingBloc, ScannerServices, StockistMissionBloc } from '../../../../../business_logic';
+import {
+  CameraFailure,
+  CameraPermissionUtils,
+  CaptureCancelled,
+  FileUtils,
+  isCaptureAlreadyInProgress,
+  PageNavigation,
+  serviceLocator,
+  takePictureWithin,
+  translate,
+  type BuildContext,
+} from '../../../../../commons';
+import { deviceFile } from '../../../../../entities';
+import { AppLifecycleState, CameraException, createDefaultFileSystem, type CameraController } from '../../../../../platform';
+import {
+  CapturePhotoArguments,
+  CapturePhotoBacked,
+  CapturePhotoCapReached,
+  CapturePhotoEnded,
+  CapturePhotoSingleShotDone,
+  PhotoRoutes,
+  useBuildContext,
+} from '../../../../navigation';
+import { ModalUtils } from '../../../../utils/modal_utils';
+import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
+import { AppAlertDialog } from '../../../../widgets/dialogs';
+import { useAfterLayout, useBloc, useBlocComparativeBuilder } from '../../../../widgets/hooks';
+import { CapturePhotoBloc } from '../../common/bloc/capture_photo_bloc';
+import { CapturePhotoOnCapturePhoto } from '../../common/bloc/capture_photo_event';
+import { registerPhotosFlow } from '../../common/photos_flow';
+import { CapturePhotoView } from './capture_photo_view';
+import { ReachLimitPhotoView } from './reach_limit_photo_view';
+
+registerPhotosFlow();
+
+const counts = (bloc: StockistMissionBloc) => {
+  const mission = bloc.state.mission;
+  return { required: mission?.photos ?? 0, uploaded: mission?.uploadedPhotoCount ?? 0 };
+};
+
+/** Granted or not, asked after the first frame and again each time the application comes back to the front. */
+function useCameraGranted(): [boolean, (granted: boolean) => void] {
+  const context = useBuildContext();
+  const [granted, setGranted] = useState(false);
+  useAfterLayout(() => {
+    void (async () => {
+      let answer = await CameraPermissionUtils.isGranted();
+      if (!answer) [answer] = await CameraPermissionUtils.request();
+      if (context.mounted) setGranted(answer);
+    })();
+  });
+  useEffect(() => {
+    const subscription = serviceLocator
+      .get(ScannerServices)
+      .lifecycle.changes.subscribe((state) => {
+        if (state !== AppLifecycleState.resumed) return;
+        void CameraPermissionUtils.isGranted().then((answer) => context.mounted && setGranted(answer));
+      });
+    return () => subscription.unsubscribe();
+  }, [context]);
+  return [granted, setGranted];
+}
+
+function showCaptureError(context: BuildContext, error: unknown): void {
+  if (!context.mounted) return;
+  // A second press during a capture, and a capture ended because the camera was released, are not failures.
+  if (isCaptureAlreadyInProgress(error) || error instanceof CaptureCancelled) return;
+  const key = error instanceof CameraException || error instanceof CameraFailure ? 'CAMERA_UNAVAILABLE_RETRY' : 'COMMON_ERR_MSG';
+  void AppAlertDialog.show(translate(key), translate('ALERT'));
+}
+
+/**
+ * The mission photo camera: each shot is reviewed on the page above and uploaded before the next. Menu mode leaves
+ * by its back button; end mode shows the end button once nothing is missing; a single shot closes on its first photo.
+ */
+export function CapturePhotoPage() {
+  const context = useBuildContext();
+  const [args] = useState(() => PageNavigation.arguments(context, CapturePhotoArguments) ?? new CapturePhotoArguments(true, false, false));
+  const bloc = useBloc(CapturePhotoBloc);
+  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const loading = useMemo(() => serviceLocator.get(LoadingBloc), []);
+  const files = useMemo(() => createDefaultFileSystem(), []);
+  const missionState = useBlocComparativeBuilder(
+    missionBloc,
+    (previous, next) => previous.mission?.photos !== next.mission?.photos || previous.mission?.uploadedPhotoCount !== next.mission?.uploadedPhotoCount,
+  );
+  const hasReachedRequired = useRef<boolean | undefined>(undefined);
+  if (hasReachedRequired.current === undefined) {
+    const { required, uploaded } = counts(missionBloc);
+    hasReachedRequired.current = uploaded >= required;
+  }
+  const captureTrigger = useMemo(() => new Subject<boolean>(), []);
+  const [granted, setGranted] = useCameraGranted();
+
+  const pop = (result: unknown) => {
+    if (context.mounted) PageNavigation.pop(context, result);
+  };
+
+  const checkReachRequiredPhoto = () => {
+    const { required, uploaded } = counts(missionBloc);
+    hasReachedRequired.current = uploaded >= required;
+    if (hasReachedRequired.current) void ModalUtils.showModel({ builder: () => <ReachLimitPhotoView /> });
+  };
+
+  const onTakePhoto = async (controller: CameraController) => {
+    if (counts(missionBloc).uploaded >= MAX_MISSION_PHOTOS) return;
+    loading.show();
+    let failed = false;
+    try {
+      const picture = await FileUtils.renamePhoto(await takePictureWithin(controller));
+      const bytes = await files.readBytes(picture.path);
+      bloc.add(new CapturePhotoOnCapturePhoto(deviceFile(picture.path, new Blob([bytes as BlobPart], { type: 'image/jpeg' }))));
+    } catch (error) {
+      failed = true;
+      showCaptureError(context, error);
+    }
+    loading.hide();
+    if (failed || !context.mounted) return;
+    if ((await PageNavigation.pushNamed<boolean>(PhotoRoutes.reviewPhotoTaken)) !== true) return;
+    if (args.isSingleShot) return pop(CapturePhotoSingleShotDone.instance);
+    if (!hasReachedRequired.current) checkReachRequiredPhoto();
+    else if (bloc.state.isReachLimitPhoto) pop(CapturePhotoCapReached.instance);
+  };
+
+  const required = missionState.mission?.photos ?? 0;
+  const uploaded = missionState.mission?.uploadedPhotoCount ?? 0;
+  const remaining = Math.max(0, required - uploaded);
+  return (
+    <CapturePhotoView
+      granted={granted}
+      onPermissionAnswer={setGranted}
+      captureTrigger={captureTrigger}
+      onTakePhoto={(controller) => void onTakePhoto(controller)}
+      uploaded={uploaded}
+      remaining={remaining}
+      onBack={args.isBackEnabled ? () => pop(CapturePhotoBacked.instance) : undefined}
+      onEnd={args.isEndGate && remaining === 0 ? () => pop(CapturePhotoEnded.instance) : undefined}
+    />
+  );
+}

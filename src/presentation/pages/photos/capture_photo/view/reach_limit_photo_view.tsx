@@ -1,0 +1,36 @@
+import { PageNavigation, translate } from '../../../../../commons';
+import { useBuildContext } from '../../../../navigation';
+import { AppColors } from '../../../../resources/theme/palette';
+import { ButtonIcon, w } from '../../../../utils/layout';
+import { AppButton } from '../../../../widgets/buttons';
+import { SvgPicture } from '../../../../widgets/svg_picture';
+import styles from './capture_photo.module.css';
+
+/** The sheet shown once the photos the mission requires are taken; the operator may go on shooting. */
+export function ReachLimitPhotoView() {
+  const context = useBuildContext();
+  const [first, ...rest] = translate('REACH_MINIMUM_PHOTO_REQUIRED').split('\n');
+  return (
+    <div className={styles.limitSheet} data-testid="reach-limit-photo-view">
+      <SvgPicture asset="assets/images/ic_info.svg" width={w(48)} height={w(48)} color={AppColors.navy} />
+      <p className={styles.limitText}>
+        {first}
+        {rest.map((line, i) => (
+          <span key={i}>
+            <br />
+            {line}
+          </span>
+        ))}
+      </p>
+      <AppButton
+        semanticsId="camera-limit-continue-btn"
+        text={translate('VALIDATE')}
+        textAlign="center"
+        color={AppColors.green}
+        textColor={AppColors.white}
+        prefixIcon={<ButtonIcon src="assets/images/ic_validate.svg" color={AppColors.white} />}
+        onPressed={() => PageNavigation.pop(context)}
+      />
+    </div>
+  );
+}

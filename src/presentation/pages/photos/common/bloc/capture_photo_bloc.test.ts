@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StockistMissionUpdateUploadedPhotoCount } from '../../../../../business_logic';
+import { Bloc } from '../../../../../commons';
+import { Attendu, deviceFile, ResponseError, type DeviceFile } from '../../../../../entities';
+import { CapturePhotoBloc, type CapturePhotoServices } from './capture_photo_bloc';
+import { CapturePhotoOnCapturePhoto, CapturePhotoValidate } from './capture_photo_event';
+import { CapturePhotoState, CapturePhotoValidateStatus as S } from './capture_photo_state';
+
+const photo = deviceFile('/photos/photo_1.jpg', new Blob(['jpeg']));
+
+function setUp(options: { mission?: Attendu; upload?: () => Promise<boolean>; overlayShown?: boolean; responseError?: CapturePhotoServices['responseError'] } = {}) {
+  const posted: unknown[] = [];
+  const uploads: [string, readonly DeviceFile[]][] = [];
+  const overlay: string[] = [];
+  let shown = options.overlayShown ?? false;
+  const services: CapturePhotoServices = {
+    stockistMission: { state: { mission: options.mission } as never, add: (event) => posted.push(event) },
+    fileRepository: {
+      missionUploadFiles: (id, files) => {
+        uploads.push([id, files]);
+        return (options.upload ?? (async () => true))();
+      },
+    },
+    loading: {
+      get isShown() {
+        return shown;
+      },
+      show: () => ((shown = true), overlay.push('show')),
+      hide: () => ((shown = false), overlay.push('hide')),
+    },
+    responseError: options.responseError ?? ((error) => (error instanceof ResponseError ? error : ResponseError.bindError(error))),
+  };
+  const bloc = new CapturePhotoBloc(services);
+  const states: CapturePhotoState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  return { bloc, states, posted, uploads, overlay };
+}
+
+const mission = (photos: number | undefined, uploaded: number | undefined) =>
+  new Attendu((b) => {
+    b.id = 'M-1';
+    if (photos !== undefined) b.photos = photos;
+    if (uploaded !== undefined) b.uploadedPhotoCount = uploaded;
+  });
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const held = (patch: Partial<CapturePhotoState> = {}) => CapturePhotoState.initial().copyWith({ imageFile: photo, ...patch });
+
+let blocs: CapturePhotoBloc[] = [];
+afterEach(async () => {
+  await Promise.all(blocs.map((bloc) => bloc.close()));
+  blocs = [];
+});
+
+async function validateOnce(m: Attendu | undefined, upload?: () => Promise<boolean>) {
+  const run = setUp({ mission: m, upload });
+  blocs.push(run.bloc);
+  run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
+  run.bloc.add(CapturePhotoValidate.instance);
+  await settle();
+  return run;
+}
+
+describe('CapturePhotoOnCapturePhoto', () => {
+  it('holds the photo and keeps the status and flags; a new photo replaces it', async () => {
+    const { bloc, states } = setUp({ mission: mission(1, 0) });
+    blocs.push(bloc);
+    bloc.add(new CapturePhotoOnCapturePhoto(photo));
+    bloc.add(CapturePhotoValidate.instance);
+    await settle();
+    const second = deviceFile('/photos/photo_2.jpg', new Blob(['two']));
+    bloc.add(new CapturePhotoOnCapturePhoto(second));
+    expect(states.at(-1)).toEqual(held({ imageFile: second, validateStatus: S.success, isReachRequiredPhoto: true }));
+  });
+});
+
+describe('CapturePhotoValidate', () => {
+  // required, uploaded -> the count posted and the flags of the success.
+  it.each([
+    { name: 'the first of three', required: 3, uploaded: 0, count: 1, reachRequired: false, reachLimit: false },
+    { name: 'the one that completes three', required: 3, uploaded: 2, count: 3, reachRequired: true, reachLimit: false },
+    { name: 'one beyond the three required', required: 3, uploaded: 3, count: 4, reachRequired: false, reachLimit: false },
+    { name: 'the 20th photo', required: 3, uploaded: 19, count: 20, reachRequired: false, reachLimit: true },
+    { name: 'the 20th photo when 20 are required', required: 20, uploaded: 19, count: 20, reachRequired: true, reachLimit: true },
+    { name: 'counters absent read as 0', required: undefined, uploaded: undefined, count: 1, reachRequired: false, reachLimit: false },
+  ])('$name: uploads once, posts the count, then success', async ({ required, uploaded, count, reachRequired, reachLimit }) => {
+    const { states, posted, uploads, overlay } = await validateOnce(mission(required, uploaded));
+    expect(states).toEqual([
+      held(),
+      held({ validateStatus: S.loading }),
+      held({ validateStatus: S.success, isReachRequiredPhoto: reachRequired, isReachLimitPhoto: reachLimit }),
+    ]);
+    expect(uploads).toEqual([['M-1', [photo]]]);
+    expect(posted).toEqual([new StockistMissionUpdateUploadedPhotoCount(count)]);
+    expect(overlay).toEqual(['show', 'hide']);
+  });
+
+  it('with 20 already uploaded answers success at the limit and sends nothing', async () => {
+    const { states, posted, uploads, overlay } = await validateOnce(mission(3, 20));
+    expect(states).toEqual([held(), held({ validateStatus: S.success, isReachLimitPhoto: true })]);
+    expect([uploads, posted, overlay]).toEqual([[], [], []]);
+  });
+
+  it('without a mission uploads under an empty id and the server decides', async () => {
+    const { uploads, posted } = await validateOnce(undefined);
+    expect(uploads).toEqual([['', [photo]]]);
+    expect(posted).toEqual([new StockistMissionUpdateUploadedPhotoCount(1)]);
+  });
+
+  it.each([
+    ['no photo held', { overlayShown: false, capture: false }],
+    ['the overlay showing (an upload in flight)', { overlayShown: true, capture: true }],
+  ])('with %s changes nothing and sends nothing', async (_case, { overlayShown, capture }) => {
+    const run = setUp({ mission: mission(3, 1), overlayShown });
+    blocs.push(run.bloc);
+    if (capture) run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
+    const before = run.states.length;
+    run.bloc.add(CapturePhotoValidate.instance);
+    await settle();
+    expect(run.states.length).toBe(before);
+    expect([run.uploads, run.posted, run.overlay]).toEqual([[], [], []]);
+  });
+
+  it('a second validate while the first upload runs sends the photo once', async () => {
+    let finish!: (accepted: boolean) => void;
+    const run = setUp({ mission: mission(3, 1), upload: () => new Promise((resolve) => (finish = resolve)) });
+    blocs.push(run.bloc);
+    run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
+    run.bloc.add(CapturePhotoValidate.instance);
+    run.bloc.add(CapturePhotoValidate.instance);
+    finish(true);
+    await settle();
+    expect(run.uploads).toHaveLength(1);
+    expect(run.posted).toEqual([new StockistMissionUpdateUploadedPhotoCount(2)]);
+  });
+
+  const serverError = new ResponseError((b) => ((b.code = '500'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+  it.each([
+    ['the server refuses it (not 200 to 202): no error added', async () => false, undefined],
+    ['the server answers 500: its error is kept', async () => Promise.reject(serverError), serverError],
+  ])('when %s, failure with the count unchanged; validating again retries the same photo', async (_case, upload, error) => {
+    const run = await validateOnce(mission(3, 1), upload);
+    expect(run.states).toEqual([held(), held({ validateStatus: S.loading }), held({ validateStatus: S.failure, error })]);
+    expect(run.posted).toEqual([]);
+    expect(run.overlay).toEqual(['show', 'hide']);
+    run.bloc.add(CapturePhotoValidate.instance);
+    await settle();
+    expect(run.uploads.map(([, files]) => files[0])).toEqual([photo, photo]);
+  });
+
+  it('hides the overlay also when converting the error throws, and passes that error on', async () => {
+    const onError = vi.spyOn(Bloc.observer, 'onError').mockImplementation(() => undefined);
+    const conversion = new Error('conversion');
+    const run = setUp({
+      mission: mission(3, 1),
+      upload: () => Promise.reject(new Error('socket')),
+      responseError: () => {
+        throw conversion;
+      },
+    });
+    blocs.push(run.bloc);
+    run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
+    run.bloc.add(CapturePhotoValidate.instance);
+    await settle();
+    expect(run.overlay).toEqual(['show', 'hide']);
+    expect(onError).toHaveBeenCalledWith(run.bloc, conversion);
+    onError.mockRestore();
+  });
+});

@@ -1,0 +1,74 @@
+import { BlocUtils, LoadingBloc, StockistMissionBloc, StockistMissionUpdateUploadedPhotoCount } from '../../../../../business_logic';
+import { Bloc, FileRepository, serviceLocator, type Emitter } from '../../../../../commons';
+import type { ResponseError } from '../../../../../entities';
+import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
+import { CapturePhotoOnCapturePhoto, CapturePhotoValidate, type CapturePhotoEvent } from './capture_photo_event';
+import { CapturePhotoState, CapturePhotoValidateStatus } from './capture_photo_state';
+
+export interface CapturePhotoServices {
+  readonly stockistMission: Pick<StockistMissionBloc, 'state' | 'add'>;
+  readonly fileRepository: Pick<FileRepository, 'missionUploadFiles'>;
+  readonly loading: Pick<LoadingBloc, 'isShown' | 'show' | 'hide'>;
+  readonly responseError: (error: unknown) => ResponseError;
+}
+
+export function capturePhotoServicesFromRegistry(): CapturePhotoServices {
+  return {
+    stockistMission: serviceLocator.get(StockistMissionBloc),
+    fileRepository: serviceLocator.get(FileRepository),
+    loading: serviceLocator.get(LoadingBloc),
+    responseError: (error) => BlocUtils.responseError(error),
+  };
+}
+
+/** The photo just taken for the current mission, and its upload once the operator accepts it. */
+export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState> {
+  constructor(private readonly services: CapturePhotoServices = capturePhotoServicesFromRegistry()) {
+    super(CapturePhotoState.initial());
+    console.debug('CapturePhotoBloc: initial');
+    this.on(CapturePhotoOnCapturePhoto, (event, emit) => emit(this.state.copyWith({ imageFile: event.file })));
+    this.on(CapturePhotoValidate, (_event, emit) => this.validate(emit));
+  }
+
+  private async validate(emit: Emitter<CapturePhotoState>): Promise<void> {
+    const { stockistMission, fileRepository, loading } = this.services;
+    // The counts as they are now: the new count is computed from them, not read back from the server.
+    const mission = stockistMission.state.mission;
+    const required = mission?.photos ?? 0;
+    const uploaded = mission?.uploadedPhotoCount ?? 0;
+    if (uploaded + 1 > MAX_MISSION_PHOTOS) {
+      emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.success, isReachLimitPhoto: true }));
+      return;
+    }
+    const file = this.state.imageFile;
+    if (file === undefined) return;
+    // An upload in flight shows the overlay: a second validate must not send the same photo again.
+    if (loading.isShown) return;
+    loading.show();
+    try {
+      emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.loading }));
+      let accepted: boolean;
+      try {
+        accepted = await fileRepository.missionUploadFiles(mission?.id ?? '', [file]);
+      } catch (error) {
+        emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.failure, error: this.services.responseError(error) }));
+        return;
+      }
+      if (!accepted) {
+        emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.failure }));
+        return;
+      }
+      const count = uploaded + 1;
+      stockistMission.add(new StockistMissionUpdateUploadedPhotoCount(count));
+      emit(
+        this.state.copyWith({
+          validateStatus: CapturePhotoValidateStatus.success,
+          isReachRequiredPhoto: count === required,
+          isReachLimitPhoto: count === MAX_MISSION_PHOTOS,
+        }),
+      );
+    } finally {
+      loading.hide();
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { BlocState } from '../../../../../commons';
+import type { DeviceFile, ResponseError } from '../../../../../entities';
+
+export enum CapturePhotoValidateStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export class CapturePhotoState extends BlocState<CapturePhotoState> {
+  constructor(
+    /** The photo just taken; absent until one is. */
+    readonly imageFile: DeviceFile | undefined,
+    readonly validateStatus: CapturePhotoValidateStatus,
+    /** The upload just made the uploaded count equal to the required one. */
+    readonly isReachRequiredPhoto: boolean,
+    /** The mission holds the most photos it may have. */
+    readonly isReachLimitPhoto: boolean,
+    readonly error: ResponseError | undefined,
+  ) {
+    super();
+  }
+
+  static initial(): CapturePhotoState {
+    return new CapturePhotoState(undefined, CapturePhotoValidateStatus.initial, false, false, undefined);
+  }
+}
