@@ -2,6 +2,7 @@ import { PageNavigation, translate } from '../../../commons';
 import { useBuildContext } from '../../navigation/route_scope';
 import { AppColors } from '../../resources/theme/palette';
 import { w } from '../../utils/layout';
+import { ButtonIcon } from './button_icon';
 import { SvgPicture } from '../svg_picture';
 import { AppButton } from './app_button';
 
@@ -74,6 +75,21 @@ export function CommonValidateButton({ onPressed }: { onPressed: () => void }) {
       label={translate('VALIDATE').toLowerCase()}
       icon="assets/images/ic_validate.svg"
       iconAfter
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** The full-width green VALIDATE at the bottom of a page or sheet, its validate icon before the label. */
+export function GreenValidateButton({ semanticsId, onPressed }: { semanticsId: string; onPressed: () => void }) {
+  return (
+    <AppButton
+      semanticsId={semanticsId}
+      text={translate('VALIDATE')}
+      textAlign="center"
+      color={AppColors.green}
+      textColor={AppColors.white}
+      prefixIcon={<ButtonIcon src="assets/images/ic_validate.svg" color={AppColors.white} />}
       onPressed={onPressed}
     />
   );

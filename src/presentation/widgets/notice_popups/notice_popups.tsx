@@ -4,7 +4,7 @@ import { MissionType } from '../../../entities';
 import { useBuildContext } from '../../navigation/route_scope';
 import { AppColors } from '../../resources/theme/palette';
 import { appBarHeight, PageActionBar, w } from '../../utils/layout';
-import { AppButton, ButtonIcon, CommonBackButton, SubmitButton } from '../buttons';
+import { CommonBackButton, GreenValidateButton, SubmitButton } from '../buttons';
 import { CameraButton } from '../camera_button';
 import { SvgPicture } from '../svg_picture';
 import styles from './notice_popups.module.css';
@@ -61,16 +61,20 @@ export function CommonPopupRemindPhoto({ onValidate, photoCount, maxPhotos, show
         <p className={styles.max}>{`${maxPhotos} maximum`}</p>
       </div>
       <div className={styles.bottom}>
-        <AppButton
-          semanticsId="photo-remind-validate-btn"
-          text={translate('VALIDATE')}
-          textAlign="center"
-          color={AppColors.green}
-          textColor={AppColors.white}
-          prefixIcon={<ButtonIcon src="assets/images/ic_validate.svg" color={AppColors.white} />}
-          onPressed={onValidate}
-        />
+        <GreenValidateButton semanticsId="photo-remind-validate-btn" onPressed={onValidate} />
       </div>
+    </div>
+  );
+}
+
+/** A camera over a number of photos, in a light grey box. */
+export function PhotoCountBox({ count, testId }: { count: number; testId?: string }) {
+  return (
+    <div className={styles.photoBox}>
+      <SvgPicture asset="assets/images/ic_camera.svg" width={w(64)} height={w(64)} color={AppColors.navy} />
+      <span className={styles.count} data-testid={testId}>
+        {count}
+      </span>
     </div>
   );
 }

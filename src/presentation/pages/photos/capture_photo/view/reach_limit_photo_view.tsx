@@ -1,8 +1,8 @@
 import { PageNavigation, translate } from '../../../../../commons';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme/palette';
-import { ButtonIcon, w } from '../../../../utils/layout';
-import { AppButton } from '../../../../widgets/buttons';
+import { w } from '../../../../utils/layout';
+import { GreenValidateButton } from '../../../../widgets/buttons';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import styles from './capture_photo.module.css';
 
@@ -22,15 +22,7 @@ export function ReachLimitPhotoView() {
           </span>
         ))}
       </p>
-      <AppButton
-        semanticsId="camera-limit-continue-btn"
-        text={translate('VALIDATE')}
-        textAlign="center"
-        color={AppColors.green}
-        textColor={AppColors.white}
-        prefixIcon={<ButtonIcon src="assets/images/ic_validate.svg" color={AppColors.white} />}
-        onPressed={() => PageNavigation.pop(context)}
-      />
+      <GreenValidateButton semanticsId="camera-limit-continue-btn" onPressed={() => PageNavigation.pop(context)} />
     </div>
   );
 }

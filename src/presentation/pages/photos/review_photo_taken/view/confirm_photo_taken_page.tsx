@@ -4,7 +4,7 @@ import type { DeviceFile } from '../../../../../entities';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme/palette';
 import { ButtonIcon } from '../../../../utils/layout';
-import { AppButton } from '../../../../widgets/buttons';
+import { AppButton, GreenValidateButton } from '../../../../widgets/buttons';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
 import { CapturePhotoBloc } from '../../common/bloc/capture_photo_bloc';
@@ -64,15 +64,7 @@ export function ConfirmPhotoTakenPage() {
               prefixIcon={<ButtonIcon src="assets/images/ic_close.svg" color={AppColors.navy} />}
               onPressed={() => PageNavigation.pop(context)}
             />
-            <AppButton
-              semanticsId="camera-confirm-cancel-btn-2"
-              text={translate('VALIDATE')}
-              textAlign="center"
-              color={AppColors.green}
-              textColor={AppColors.white}
-              prefixIcon={<ButtonIcon src="assets/images/ic_validate.svg" color={AppColors.white} />}
-              onPressed={() => bloc.add(CapturePhotoValidate.instance)}
-            />
+            <GreenValidateButton semanticsId="camera-confirm-cancel-btn-2" onPressed={() => bloc.add(CapturePhotoValidate.instance)} />
           </div>
         </>
       )}

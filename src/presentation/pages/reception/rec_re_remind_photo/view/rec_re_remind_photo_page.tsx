@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { PageNavigation, translate } from '../../../../../commons';
 import { RecReRemindPhotoArguments, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme/palette';
-import { ButtonIcon, PageActionBar, w } from '../../../../utils/layout';
-import { AppButton, CommonBackButton } from '../../../../widgets/buttons';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { PageActionBar } from '../../../../utils/layout';
+import { CommonBackButton, GreenValidateButton } from '../../../../widgets/buttons';
+import { PhotoCountBox } from '../../../../widgets/notice_popups';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import styles from './rec_re_remind_photo.module.css';
 
@@ -23,21 +23,10 @@ export function RecReRemindPhotoPage() {
         <p className={styles.label} data-key="tvRecReRemindPhotoLabel">
           {translate(args.step.labelKey)}
         </p>
-        <div className={styles.photoBox}>
-          <SvgPicture asset="assets/images/ic_camera.svg" width={w(64)} height={w(64)} color={AppColors.navy} />
-          <span className={styles.count}>1</span>
-        </div>
+        <PhotoCountBox count={1} />
       </div>
       <div className={styles.bottom}>
-        <AppButton
-          semanticsId="rec-re-remind-photo-validate-btn"
-          text={translate('VALIDATE')}
-          textAlign="center"
-          color={AppColors.green}
-          textColor={AppColors.white}
-          prefixIcon={<ButtonIcon src="assets/images/ic_validate.svg" color={AppColors.white} />}
-          onPressed={() => PageNavigation.pop(context, true)}
-        />
+        <GreenValidateButton semanticsId="rec-re-remind-photo-validate-btn" onPressed={() => PageNavigation.pop(context, true)} />
       </div>
     </div>
   );
