@@ -279,3 +279,26 @@ test('a return reception: the reminder runs its photo steps from the plate, one 
   expect((await uploads(fakeServer)).map((upload) => upload.missionId)).toEqual(['M-RR-1', 'M-RR-1']);
   expect(consoleErrors).toEqual([]);
 });
+
+test('menu mode with the required photos taken: the 20th photo closes the camera; at 20 the shutter takes nothing', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:putAwayNineteenPhotos');
+  await signInAsStockist(page);
+  expect(await tools(page).hold('M-PA-2')).toBe(true);
+  const closed = tools(page).capturePhoto('menu');
+  await openCameraPreview(page);
+  await expect(counter(page)).toHaveText('19 / 20');
+  await shoot(page);
+  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
+  expect(await closed).toBe('capReached');
+  expect(await uploads(fakeServer)).toHaveLength(1);
+
+  const again = tools(page).capturePhoto('menu');
+  const camera = await openCameraPreview(page);
+  await expect(counter(page)).toHaveText('20 / 20');
+  await camera.getByTestId('camera-capture-photo-btn').click();
+  await camera.getByTestId('camera-capture-photo-btn').click();
+  await camera.getByTestId('common-back-btn').click();
+  expect(await again).toBe('backed');
+  expect(await fakeServer.apiRequests('/files/mission/mobi-upload-multiple-file')).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
