@@ -26,7 +26,7 @@ export default defineArea<PhotosState>({
   initialState: () => ({ uploads: [], counts: {} }),
   routes(api, area) {
     api.post('/files/mission/mobi-upload-multiple-file', async (c) => {
-      if (area.peer<MissionsState>('missions')?.scenario.uploadDown === true) return fail(c, 500, { code: 500, msg: 'UPLOAD_FAILED' });
+      if (area.peer<MissionsState>('missions')?.scenario.uploadDown === true) return fail(c, 500, { code: 500, msg: 'COMMON_ERR_MSG' });
       const form = await c.req.parseBody({ all: true });
       const missionId = typeof form.mission_id === 'string' ? form.mission_id : '';
       const parts = ([] as unknown[]).concat(form.files ?? []).filter((part): part is File => part instanceof File);
