@@ -27,7 +27,7 @@ export interface CommonPopupRemindPhotoProps {
 }
 
 /** The grey box of the photo reminders: the camera and a count of photos in large blue figures. */
-export function PhotoCountBox({ count, testId }: { count: number; testId: string }) {
+export function PhotoCountBox({ count, testId }: { count: number; testId?: string }) {
   return (
     <div className={styles.photoBox}>
       <SvgPicture asset="assets/images/ic_camera.svg" width={w(64)} height={w(64)} color={AppColors.navy} />
@@ -63,18 +63,6 @@ export function CommonPopupRemindPhoto({ onValidate, photoCount, maxPhotos, show
       <div className={styles.bottom}>
         <GreenValidateButton semanticsId="photo-remind-validate-btn" onPressed={onValidate} />
       </div>
-    </div>
-  );
-}
-
-/** A camera over a number of photos, in a light grey box. */
-export function PhotoCountBox({ count, testId }: { count: number; testId?: string }) {
-  return (
-    <div className={styles.photoBox}>
-      <SvgPicture asset="assets/images/ic_camera.svg" width={w(64)} height={w(64)} color={AppColors.navy} />
-      <span className={styles.count} data-testid={testId}>
-        {count}
-      </span>
     </div>
   );
 }
