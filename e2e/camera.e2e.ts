@@ -120,12 +120,6 @@ test('a camera refused for good shows the denied view; its settings answer tells
   await screenshot(page, 'camera_denied_guidance');
 });
 
-/** Waits until no page slide or sheet animation runs, so that a screenshot shows where things stop. */
-const slidesEnded = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-
 type PhotosState = { uploads: { missionId: string; files: { name: string; type: string; size: number }[] }[] };
 const uploads = async (fakeServer: FakeServerControl) => (await fakeServer.state<PhotosState>('photos')).uploads;
 const counter = (page: Page) => top(page, '/camera/capturePhoto').locator('[data-key="tvPhotoCounter"]');
@@ -169,7 +163,6 @@ test('a put-away asking for photos: its reminder opens the camera; a cancelled r
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   const remind = top(page, '/popupRemindPhoto');
   await expect(remind.getByTestId('popup-remind-photo-count')).toHaveText('2');
-  await slidesEnded(page);
   await screenshot(page, 'photos_popup_remind');
 
   await remind.getByTestId('camera-open-tap').click();
@@ -177,11 +170,9 @@ test('a put-away asking for photos: its reminder opens the camera; a cancelled r
   await expect(camera.getByTestId('common-back-btn')).toBeVisible();
   await expect(camera.getByTestId('common-end-btn')).toHaveCount(0);
   await expect(counter(page)).toHaveText('0 / 20');
-  await slidesEnded(page);
   await screenshot(page, 'photos_capture_preview');
 
   await shoot(page);
-  await slidesEnded(page);
   await screenshot(page, 'photos_review');
   await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn').click();
   await expect(top(page, '/camera/capturePhoto')).toBeVisible();
@@ -199,7 +190,6 @@ test('a put-away asking for photos: its reminder opens the camera; a cancelled r
 
   await shootAndSend(page);
   await expect(page.getByTestId('reach-limit-photo-view')).toBeVisible();
-  await slidesEnded(page);
   await screenshot(page, 'photos_limit_sheet');
   await page.getByTestId('camera-limit-continue-btn').click();
   await expect(page.getByTestId('reach-limit-photo-view')).toHaveCount(0);
@@ -225,7 +215,6 @@ test('end mode: no back button; the end button shows once nothing is missing and
   await shootAndSend(page);
   await page.getByTestId('camera-limit-continue-btn').click();
   await expect(camera.getByTestId('common-end-btn')).toBeVisible();
-  await slidesEnded(page);
   await screenshot(page, 'photos_capture_end_mode');
   await camera.getByTestId('common-end-btn').click();
   expect(await closed).toBe('ended');
@@ -266,7 +255,6 @@ test('a return reception: the reminder runs its photo steps from the plate, one 
     await expect(reminder.getByTestId('rec-re-remind-photo-page')).toHaveAttribute('data-step', step);
     await expect(reminder.locator('[data-key="tvRecReRemindPhotoLabel"]')).toContainText(text);
     if (step === 'vehiclePlate') {
-      await slidesEnded(page);
       await screenshot(page, 'photos_rec_re_remind');
     }
     await reminder.getByTestId('rec-re-remind-photo-validate-btn').click();
