@@ -3,8 +3,7 @@ import { PageNavigation, serviceLocator, translate } from '../../../../../common
 import type { DeviceFile } from '../../../../../entities';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme/palette';
-import { ButtonIcon } from '../../../../utils/layout';
-import { AppButton, GreenValidateButton } from '../../../../widgets/buttons';
+import { AppButton, ButtonIcon, GreenValidateButton } from '../../../../widgets/buttons';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
 import { CapturePhotoBloc } from '../../common/bloc/capture_photo_bloc';
