@@ -198,7 +198,7 @@ test('a put-away asking for photos: its reminder opens the camera; a cancelled r
 
   await camera.getByTestId('common-back-btn').click();
   await top(page, '/popupRemindPhoto').getByTestId('photo-remind-validate-btn').click();
-  await expect(top(page, '/putAwayScanSscc').getByTestId('placeholder-route')).toHaveText('/putAwayScanSscc');
+  await expect(top(page, '/putAwayScanSscc').getByTestId('placeholder-page')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -263,7 +263,7 @@ test('a return reception: the reminder runs its photo steps from the plate, one 
     await shoot(page);
     await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
   }
-  await expect(top(page, '/receptionScanArticle').getByTestId('placeholder-route')).toHaveText('/receptionScanArticle');
+  await expect(top(page, '/receptionScanArticle').getByTestId('placeholder-page')).toBeVisible();
   expect((await uploads(fakeServer)).map((upload) => upload.missionId)).toEqual(['M-RR-1', 'M-RR-1']);
   expect(consoleErrors).toEqual([]);
 });
