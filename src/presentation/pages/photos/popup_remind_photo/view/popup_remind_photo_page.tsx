@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { StockistMissionBloc } from '../../../../../business_logic';
-import { MisisonExtension, PageNavigation, RecVariant, serviceLocator } from '../../../../../commons';
-import { MissionType, type Attendu } from '../../../../../entities';
+import { MisisonExtension, PageNavigation, receptionEntryRouteAfterLocation, serviceLocator } from '../../../../../commons';
+import { MissionType } from '../../../../../entities';
 import { useBuildContext } from '../../../../navigation';
 import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
 import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
@@ -11,9 +11,6 @@ import { registerPhotosFlow } from '../../common/photos_flow';
 import styles from './popup_remind_photo.module.css';
 
 registerPhotosFlow();
-
-const receptionEntryRouteAfterLocation = (mission: Attendu | undefined): string =>
-  mission !== undefined && MisisonExtension.recVariant(mission) === RecVariant.iden ? '/recIdenConfirmExistLabel' : '/receptionScanArticle';
 
 /**
  * The reminder shown when a mission that requires photos starts: how many are expected; its camera button takes
