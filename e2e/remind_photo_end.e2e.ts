@@ -9,20 +9,30 @@ interface MissionTools {
 }
 const missionTools = (page: Page) => page.evaluateHandle(() => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission);
 
-test('the end-photo reminder of a loading mission: the missing photos, then VALIDATE pops true', async ({ page, consoleErrors }) => {
-  await signInAsStockist(page);
-  const tools = await missionTools(page);
-  expect(await tools.evaluate((t) => t.hold('M-LOAD-1'))).toBe(true);
-  await tools.evaluate((t) => t.open('/chargement/remindPhotoEnd'));
-  const reminder = top(page, '/chargement/remindPhotoEnd');
-  await expect(reminder.getByTestId('remind-photo-end-count')).toHaveText('3');
-  await expect(reminder.getByText('Avant de terminer le chargement,')).toBeVisible();
-  await expect(reminder.getByText('prenez les photos manquantes')).toBeVisible();
-  await reminder.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-  await screenshot(page, 'remind_photo_end');
+// One page serves the four endings; each route brings its own first line and button.
+const REMINDERS = [
+  { route: '/chargement/remindPhotoEnd', first: 'Avant de terminer le chargement,', button: 'chargement-remind-photo-end-validate-btn', shot: 'remind_photo_end' },
+  { route: '/idRemindPhotoEnd', first: "Avant de terminer l'identification,", button: 'identification-remind-photo-validate-btn', shot: 'remind_photo_end_identification' },
+  { route: '/icRemindPhotoEnd', first: "Avant de terminer l'inventaire,", button: 'inventory-remind-photo-end-validate-btn', shot: 'remind_photo_end_inventory' },
+  { route: '/reservesRemindPhotoEnd', first: 'Avant de terminer la mission,', button: 'reserves-remind-photo-end-validate-btn', shot: 'remind_photo_end_reserves' },
+];
 
-  await reminder.getByTestId('chargement-remind-photo-end-validate-btn').click();
-  await expect(top(page, '/stockistHome')).toBeVisible();
-  expect(await tools.evaluate((t) => t.popped())).toEqual([{ route: '/chargement/remindPhotoEnd', result: true }]);
-  expect(consoleErrors).toEqual([]);
-});
+for (const { route, first, button, shot } of REMINDERS) {
+  test(`the end-photo reminder on ${route}: the missing photos, then VALIDATE pops true`, async ({ page, consoleErrors }) => {
+    await signInAsStockist(page);
+    const tools = await missionTools(page);
+    expect(await tools.evaluate((t) => t.hold('M-LOAD-1'))).toBe(true);
+    await tools.evaluate((t, name) => t.open(name), route);
+    const reminder = top(page, route);
+    await expect(reminder.getByTestId('remind-photo-end-count')).toHaveText('3');
+    await expect(reminder.getByText(first)).toBeVisible();
+    await expect(reminder.getByText('prenez les photos manquantes')).toBeVisible();
+    await reminder.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await screenshot(page, shot);
+
+    await reminder.getByTestId(button).click();
+    await expect(top(page, '/stockistHome')).toBeVisible();
+    expect(await tools.evaluate((t) => t.popped())).toEqual([{ route, result: true }]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
