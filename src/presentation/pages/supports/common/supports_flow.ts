@@ -1,6 +1,12 @@
 import { lazySingleton } from '../../../../commons';
 import { defineFlow } from '../../../flow_blocs/define_flow';
+import { CreateComboBloc } from '../create_combo/bloc/create_combo_bloc';
+import { CreateSupportBloc } from '../create_support/bloc/create_support_bloc';
 import { SupportListBloc } from '../support_list/bloc/support_list_bloc';
 
 /** The support pages' blocs, registered when the first of those pages loads: a new bloc for every visit of its page. */
-export const registerSupportsFlow = defineFlow('supports', () => [lazySingleton(40, SupportListBloc, () => new SupportListBloc())]);
+export const registerSupportsFlow = defineFlow('supports', () => [
+  lazySingleton(40, SupportListBloc, () => new SupportListBloc()),
+  lazySingleton(40, CreateSupportBloc, () => new CreateSupportBloc()),
+  lazySingleton(40, CreateComboBloc, () => new CreateComboBloc()),
+]);

@@ -1,0 +1,60 @@
+import { blocUtilsServicesFromRegistry, stackOf, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
+import type { Emitter } from '../../../../../commons';
+import type { pb } from '../../../../../core_utils';
+import { CreateSupportComboDetails, CreateSupportDetails, CreateSupportRequest } from '../../../../../entities';
+import { SupportOperationUtils } from '../../../../widgets/support_operation_common';
+import { CreateSupportSubmit, type CreateSupportEvent } from './create_support_event';
+import { CreateSupportFailure, CreateSupportInitial, CreateSupportSuccess, type CreateSupportState } from './create_support_state';
+
+const CODE_LENGTH = 10;
+
+/** The first non-empty code name among the account's environments that share the stored id. */
+function codeNameOf(environments: readonly pb.Environment[], matches: (environment: pb.Environment) => boolean, codeName: (environment: pb.Environment) => string): string | undefined {
+  const found = environments.find((environment) => matches(environment) && codeName(environment) !== '');
+  return found === undefined ? undefined : codeName(found);
+}
+
+/** Sends a new support type, attached to the user's current client and warehouse. */
+export class CreateSupportBloc extends UtilsBloc<CreateSupportEvent, CreateSupportState> {
+  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+    super(new CreateSupportInitial(), services);
+    this.on(CreateSupportSubmit, (event, emit) => this.submit(event, emit));
+  }
+
+  private async submit(event: CreateSupportSubmit, emit: Emitter<CreateSupportState>): Promise<void> {
+    this.showLoading();
+    emit(new CreateSupportInitial());
+    try {
+      const support = new CreateSupportDetails((b) => {
+        b.active = true;
+        b.nom = event.name;
+        b.code = SupportOperationUtils.randomString(CODE_LENGTH).toLowerCase();
+        b.length = event.length;
+        b.width = event.width;
+        b.height = event.height;
+        b.weight = event.weight;
+      });
+      // A missing environment or account leaves its ids and names out: the server decides.
+      const stored = await this.localStorage.getEnvironment();
+      const environments = this.services.appSettings.state.account?.environments ?? [];
+      const place = new CreateSupportComboDetails((b) => {
+        b.warehouseId = stored?.warehouseId;
+        b.warehouseCodeNom = stored === undefined ? undefined : codeNameOf(environments, (e) => e.warehouseId === stored.warehouseId, (e) => e.warehouseCodeNom);
+        b.clientId = stored?.clientId;
+        b.clientCodeNom = stored === undefined ? undefined : codeNameOf(environments, (e) => e.clientId === stored.clientId, (e) => e.clientCodeNom);
+        b.qty = 0;
+      });
+      await this.clientRepos.createSupport(
+        new CreateSupportRequest((b) => {
+          b.supportDetails.replace(support);
+          b.clientWarehouseSupports.replace([place]);
+        }),
+      );
+      emit(new CreateSupportSuccess());
+    } catch (error) {
+      emit(new CreateSupportFailure(this.responseError(error, stackOf(error))));
+    } finally {
+      this.hideLoading();
+    }
+  }
+}
