@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureDependencies, LoadingOverlay, ServiceRegistry } from '../commons';
+import { configureDependencies, LoadingOverlay, ServiceRegistry, serviceLocator } from '../commons';
 import { AppSettingsBloc } from './app_settings';
 import { AuthenticationBloc } from './authentication';
 import { businessLogicModule } from './business_logic_module';
@@ -41,10 +41,13 @@ describe('businessLogicModule', () => {
     ]);
   });
 
+  // The blocs read their services from the application's registry when they use them, so this case uses that registry.
   it('keeps one header bar and one current-mission bloc until the home resets them, which closes them', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const registry = new ServiceRegistry();
+    const registry = serviceLocator;
+    // Built before anything it uses is registered: its services are looked up at use.
+    const early = new StockistMissionBloc();
     await configureDependencies([businessLogicModule], registry);
     expect(registry.isRegistered(StockistMissionBloc)).toBe(false);
     registerHomeShell(registry);
@@ -52,13 +55,17 @@ describe('businessLogicModule', () => {
     const mission = registry.get(StockistMissionBloc);
     const headerBar = registry.get(HeaderBarBloc);
     expect([registry.get(StockistMissionBloc), registry.get(HeaderBarBloc)]).toEqual([mission, headerBar]);
-    expect(mission.services.headerBar).toBe(headerBar);
+    expect([mission.services.headerBar, early.services.headerBar]).toEqual([headerBar, headerBar]);
     mission.services.helpers.showLoading();
     expect(registry.get(LoadingBloc).isShown).toBe(true);
+    early.services.helpers.hideLoading();
+    expect(registry.get(LoadingBloc).isShown).toBe(false);
     await registry.resetLazySingleton({ instance: mission });
     await registry.resetLazySingleton(HeaderBarBloc);
     expect([mission.isClosed, headerBar.isClosed]).toEqual([true, true]);
     expect(registry.get(StockistMissionBloc)).not.toBe(mission);
     expect(registry.get(HeaderBarBloc)).not.toBe(headerBar);
+    expect(early.services.headerBar).toBe(registry.get(HeaderBarBloc));
+    await early.close();
   });
 });

@@ -1,29 +1,9 @@
-import {
-  AuthRepository,
-  ClientRepository,
-  lazySingleton,
-  ListAuthExtension,
-  LocalStorage,
-  MissionRepository,
-  NotificationRepository,
-  type Builders,
-  type RegistrationTable,
-  registerDataAreas,
-  registerOnce,
-  serviceLocator,
-  type ServiceRegistry,
-  TimezoneProvider,
-} from '../commons';
-import { DeviceUtils, ReferenceCache } from '../entities';
-import { AppSettingsBloc } from './app_settings';
-import { BlocUtils } from './bloc_utils/bloc_utils';
-import { LoadingBloc } from './loading';
+import { lazySingleton, type RegistrationTable, registerDataAreas, registerOnce, serviceLocator, type ServiceRegistry } from '../commons';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { ContinuePreviousFlowBloc } from './continue_previous_flow';
 import { ManagerMissionsBloc } from './manager_missions';
 import { SpecificMissionBloc } from './specific_mission';
 import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
-import type { StockistMissionServices } from './stockist_mission/stockist_mission_services';
 import { MissionReferenceBloc } from './mission_reference';
 
 /**
@@ -31,8 +11,8 @@ import { MissionReferenceBloc } from './mission_reference';
  * page is first drawn (every flow opens from it), so that they stay out of the start-up bundle.
  */
 export const homeShellModule: RegistrationTable = [
-  lazySingleton(18, HeaderBarBloc, (b) => new HeaderBarBloc(() => b.get(NotificationRepository))),
-  lazySingleton(19, StockistMissionBloc, (b) => new StockistMissionBloc(currentMissionServices(b))),
+  lazySingleton(18, HeaderBarBloc, () => new HeaderBarBloc()),
+  lazySingleton(19, StockistMissionBloc, () => new StockistMissionBloc()),
   lazySingleton(22, MissionReferenceBloc, () => new MissionReferenceBloc()),
   lazySingleton(23, ContinuePreviousFlowBloc, () => new ContinuePreviousFlowBloc()),
   // Reads no filter until the manager's filter bloc exists.
@@ -46,40 +26,4 @@ const registerHomeShellBlocs = registerOnce(() => homeShellModule);
 export function registerHomeShell(registry: ServiceRegistry = serviceLocator): void {
   registerDataAreas(registry);
   registerHomeShellBlocs(registry);
-}
-
-/** The current-mission bloc's services, each looked up in the registry when it is used. */
-function currentMissionServices(b: Builders): StockistMissionServices {
-  const appSettings = () => b.get(AppSettingsBloc).state;
-  return {
-    helpers: {
-      showLoading: () => b.get(LoadingBloc).show(),
-      hideLoading: () => b.get(LoadingBloc).hide(),
-      responseError: (error, stackTrace) => BlocUtils.responseError(error, stackTrace),
-      get userId() {
-        return b.get(AppSettingsBloc).state.account?.id ?? '';
-      },
-    },
-    get missionRepository() {
-      return b.get(MissionRepository);
-    },
-    get clientRepository() {
-      return b.get(ClientRepository);
-    },
-    get authRepository() {
-      return b.get(AuthRepository);
-    },
-    get localStorage() {
-      return b.get(LocalStorage);
-    },
-    get referenceCache() {
-      return b.get(ReferenceCache);
-    },
-    get headerBar() {
-      return b.get(HeaderBarBloc);
-    },
-    hasMissionPermission: (type) => ListAuthExtension.hasMissionPermission(appSettings().permissions, type),
-    deviceId: () => DeviceUtils.getDeviceId(),
-    timeZone: () => b.get(TimezoneProvider).getLocalTimezone(),
-  };
 }

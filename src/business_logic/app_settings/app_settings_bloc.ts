@@ -1,7 +1,8 @@
-import { Bloc, presentOnly, type Emitter } from '../../commons';
+import { Analytics, AuthRepository, Bloc, FirebaseCrashlytics, LocalStorage, presentOnly, serviceLocator, type Emitter } from '../../commons';
 import type { pb } from '../../core_utils';
-import { type AuthRepository, type LocalStorage, ResponseError } from '../../entities';
-import type { FirebaseCrashlytics, PackageInfo } from '../../platform';
+import { DeviceUtils, ResponseError } from '../../entities';
+import type { PackageInfo } from '../../platform';
+import { PushTokenSource } from '../push/push_tokens';
 import {
   AppSettingsClearEnvironment,
   AppSettingsClearSettings,
@@ -34,6 +35,15 @@ export interface AppSettingsServices {
   setAnalyticsUser(userId: string, firstName?: string, lastName?: string): Promise<void>;
 }
 
+export const appSettingsServicesFromRegistry = (): AppSettingsServices => ({
+  authRepository: () => serviceLocator.get(AuthRepository),
+  localStorage: () => serviceLocator.get(LocalStorage),
+  packageInfo: () => DeviceUtils.getPackageInfo(),
+  crashlytics: () => serviceLocator.get(FirebaseCrashlytics),
+  pushToken: async () => (serviceLocator.isRegistered(PushTokenSource) ? serviceLocator.get(PushTokenSource).getToken() : undefined),
+  setAnalyticsUser: (id, firstName, lastName) => Analytics.setUserId(id, firstName, lastName),
+});
+
 export function deviceTokenRetryDelay(failedAttempts: number): number {
   return Math.min(DEVICE_TOKEN_RETRY_DELAY_MS * 2 ** (failedAttempts - 1), DEVICE_TOKEN_RETRY_MAX_DELAY_MS);
 }
@@ -44,7 +54,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   private session = 0;
   private cancelRetry: (() => void) | undefined;
 
-  constructor(private readonly services: AppSettingsServices) {
+  constructor(private readonly services: AppSettingsServices = appSettingsServicesFromRegistry()) {
     super(AppSettingsState.initial());
     console.log(`${TAG}: initial`);
     this.on(AppSettingsInitial, (_e, emit) => this.initial(emit));

@@ -1,7 +1,8 @@
-import { Bloc, type Emitter } from '../../commons';
+import { AuthRepository, Bloc, LogUtilHelper, serviceLocator, type Emitter } from '../../commons';
 import type { pb } from '../../core_utils';
-import type { AuthRepository } from '../../entities';
-import { AppSettingsClearSettings, type AppSettingsEvent, AppSettingsUpdateAccount } from '../app_settings';
+import { AppSettingsBloc, AppSettingsClearSettings, type AppSettingsEvent, AppSettingsUpdateAccount } from '../app_settings';
+import { LoadingBloc } from '../loading';
+import { PushTokenSource } from '../push/push_tokens';
 import {
   AuthenticationCheckAuthentication,
   type AuthenticationEvent,
@@ -26,19 +27,33 @@ export interface AuthenticationServices {
   appSettings(): { add(event: AppSettingsEvent): void };
   /** Deletes the device's push registration token at the push service. */
   deletePushToken(): Promise<void>;
-  loading: { show(): void; hide(): void };
-  reporter: {
+  readonly loading: { show(): void; hide(): void };
+  readonly reporter: {
     captureMessage(message: string): void;
     captureException(error: unknown, stackTrace?: string, options?: { reason?: string }): void;
   };
 }
+
+export const authenticationServicesFromRegistry = (): AuthenticationServices => ({
+  authRepository: () => serviceLocator.get(AuthRepository),
+  appSettings: () => serviceLocator.get(AppSettingsBloc),
+  deletePushToken: async () => {
+    if (serviceLocator.isRegistered(PushTokenSource)) await serviceLocator.get(PushTokenSource).deleteToken?.();
+  },
+  get loading() {
+    return serviceLocator.get(LoadingBloc);
+  },
+  get reporter() {
+    return LogUtilHelper.instance;
+  },
+});
 
 /** Whether a user is signed in, and the logout. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   private isLoggingOut = false;
   private isChecking = false;
 
-  constructor(private readonly services: AuthenticationServices) {
+  constructor(private readonly services: AuthenticationServices = authenticationServicesFromRegistry()) {
     super(AuthenticationState.initial());
     console.log(`${TAG}: initial`);
     this.on(AuthenticationCheckAuthentication, () => this.checkAuthentication());

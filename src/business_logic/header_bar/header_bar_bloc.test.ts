@@ -22,7 +22,7 @@ afterEach(async () => {
 });
 
 function setUp(unread: () => Promise<number> = async () => 0) {
-  const bloc = new HeaderBarBloc(() => ({ getCountUnread: unread }));
+  const bloc = new HeaderBarBloc({ notificationRepos: { getCountUnread: unread } });
   blocs.push(bloc);
   return { bloc, states: recordedStates(bloc) };
 }

@@ -1,5 +1,4 @@
-import { Bloc, presentOnly } from '../../commons';
-import type { NotificationRepository } from '../../entities';
+import { Bloc, NotificationRepository, presentOnly, servicesFromRegistry } from '../../commons';
 import {
   HeaderBarCheckUnreadNotification,
   HeaderBarClear,
@@ -13,9 +12,15 @@ import {
 } from './header_bar_event';
 import { HeaderBarState } from './header_bar_state';
 
+export interface HeaderBarServices {
+  readonly notificationRepos: Pick<NotificationRepository, 'getCountUnread'>;
+}
+
+export const headerBarServicesFromRegistry = (): HeaderBarServices => servicesFromRegistry<HeaderBarServices>({ notificationRepos: NotificationRepository });
+
 /** The app bar of the home shell, fed by the page on screen. */
 export class HeaderBarBloc extends Bloc<HeaderBarEvent, HeaderBarState> {
-  constructor(private readonly notifications: () => Pick<NotificationRepository, 'getCountUnread'>) {
+  constructor(private readonly services: HeaderBarServices = headerBarServicesFromRegistry()) {
     super(HeaderBarState.initial());
     this.on(HeaderBarMenuToggle, (event, emit) => emit(this.state.copyWith({ menuOpen: event.isOpened })));
     this.on(HeaderBarReceptionToggle, (_, emit) => emit(this.state.copyWith({ receptionOpen: !this.state.receptionOpen })));
@@ -31,7 +36,7 @@ export class HeaderBarBloc extends Bloc<HeaderBarEvent, HeaderBarState> {
   private async onCheckUnreadNotification(emit: (state: HeaderBarState) => void): Promise<void> {
     let count: number;
     try {
-      count = await this.notifications().getCountUnread();
+      count = await this.services.notificationRepos.getCountUnread();
     } catch {
       return;
     }

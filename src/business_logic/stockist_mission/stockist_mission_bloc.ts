@@ -18,7 +18,7 @@ import {
 import { startMission } from './stockist_mission_start';
 import { rebuildReceivedMission, referenceIdsToWarm } from './received_mission';
 import { saveRudProgress, updateRudCounter } from './rud_progress';
-import type { StockistMissionServices } from './stockist_mission_services';
+import { stockistMissionServicesFromRegistry, type StockistMissionServices } from './stockist_mission_services';
 import { GetMissionStatus, StockistMissionState } from './stockist_mission_state';
 
 const TAG = 'StockistMissionBloc';
@@ -36,7 +36,7 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
   private readonly warmingReferenceIds = new Set<string>();
   private localEndFlow = false;
 
-  constructor(readonly services: StockistMissionServices) {
+  constructor(readonly services: StockistMissionServices = stockistMissionServicesFromRegistry()) {
     super(StockistMissionState.initial());
     console.debug(`${TAG}: initial`);
     const end = endMissionHandlers(this);

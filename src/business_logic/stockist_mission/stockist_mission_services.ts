@@ -1,5 +1,10 @@
-import type { AuthRepository, ClientRepository, LocalStorage, MissionRepository, MissionType, ReferenceCache, ResponseError } from '../../entities';
+import { AuthRepository, ClientRepository, ListAuthExtension, LocalStorage, MissionRepository, serviceLocator, TimezoneProvider } from '../../commons';
+import { DeviceUtils, ReferenceCache, type MissionType, type ResponseError } from '../../entities';
+import { AppSettingsBloc } from '../app_settings';
+import { loggedResponseError } from '../bloc_utils/response_error';
+import { HeaderBarBloc } from '../header_bar/header_bar_bloc';
 import type { HeaderBarEvent } from '../header_bar/header_bar_event';
+import { LoadingBloc } from '../loading';
 
 /** The loading overlay, the error conversion and the signed-in user's id shared by the blocs. */
 export interface BlocHelpers {
@@ -24,4 +29,40 @@ export interface StockistMissionServices {
   deviceId(): Promise<string>;
   /** The device's time-zone identifier, absent when it cannot be read. */
   timeZone(): Promise<string | undefined>;
+}
+
+/** The current-mission bloc's services, each looked up in the registry when it is used. */
+export function stockistMissionServicesFromRegistry(): StockistMissionServices {
+  const get = serviceLocator.get.bind(serviceLocator);
+  return {
+    helpers: {
+      showLoading: () => get(LoadingBloc).show(),
+      hideLoading: () => get(LoadingBloc).hide(),
+      responseError: (error, stackTrace) => loggedResponseError(error, stackTrace),
+      get userId() {
+        return get(AppSettingsBloc).state.account?.id ?? '';
+      },
+    },
+    get missionRepository() {
+      return get(MissionRepository);
+    },
+    get clientRepository() {
+      return get(ClientRepository);
+    },
+    get authRepository() {
+      return get(AuthRepository);
+    },
+    get localStorage() {
+      return get(LocalStorage);
+    },
+    get referenceCache() {
+      return get(ReferenceCache);
+    },
+    get headerBar() {
+      return get(HeaderBarBloc);
+    },
+    hasMissionPermission: (type) => ListAuthExtension.hasMissionPermission(get(AppSettingsBloc).state.permissions, type),
+    deviceId: () => DeviceUtils.getDeviceId(),
+    timeZone: () => get(TimezoneProvider).getLocalTimezone(),
+  };
 }

@@ -194,15 +194,15 @@ export class ServiceRegistry {
 /** The application's one registry; every lookup in the program goes through it. */
 export const serviceLocator = new ServiceRegistry();
 
-/**
- * The default of a bloc's services: an object whose members are looked up in `registry` each time they are read, so
- * that a bloc always reaches the instance registered at that moment (a reset singleton is never kept).
- */
 /** `base` with more members; the members of `base` are still read through it (a registry default stays lazy). */
 export function withServices<B extends object, X extends object>(base: B, more: X): B & X {
   return Object.defineProperties(Object.create(base) as B & X, Object.getOwnPropertyDescriptors(more));
 }
 
+/**
+ * The default of a bloc's services: an object whose members are looked up in `registry` each time they are read, so
+ * that a bloc always reaches the instance registered at that moment (a reset singleton is never kept).
+ */
 export function servicesFromRegistry<T extends object>(tokens: { readonly [K in keyof T]: Token<T[K]> }, registry: ServiceRegistry = serviceLocator): T {
   const services = {} as T;
   for (const key of Object.keys(tokens) as (keyof T & string)[]) {

@@ -1,6 +1,7 @@
-import { Bloc, debounceAndSwitch, LogUtilHelper } from '../../../commons';
+import { Bloc, debounceAndSwitch, LogUtilHelper, serviceLocator } from '../../../commons';
 import type { PushMessage, PushMessaging } from '../../../platform';
-import { dataMapText } from '../show_flutter_notification';
+import { PushMessagingClient } from '../push_tokens';
+import { dataMapText, showFlutterNotification } from '../show_flutter_notification';
 import { NotificationServiceInitial, NotificationServiceIsOpenNotificationScreen, type NotificationServiceEvent } from './notification_service_event';
 import { NotificationServiceState } from './notification_service_state';
 
@@ -12,11 +13,16 @@ export interface NotificationServiceServices {
   readonly showNotification: (message: PushMessage) => Promise<void>;
 }
 
+export const notificationServiceServicesFromRegistry = (): NotificationServiceServices => ({
+  push: () => serviceLocator.get(PushMessagingClient),
+  showNotification: (message) => showFlutterNotification(message),
+});
+
 /** Hears push messages while the application runs, and knows whether the notifications page is open. */
 export class NotificationServiceBloc extends Bloc<NotificationServiceEvent, NotificationServiceState> {
   private listening = false;
 
-  constructor(private readonly services: NotificationServiceServices) {
+  constructor(private readonly services: NotificationServiceServices = notificationServiceServicesFromRegistry()) {
     super(NotificationServiceState.initial());
     console.log(`${TAG}: initial`);
     this.on(NotificationServiceInitial, () => this.onInitial());

@@ -39,7 +39,7 @@ beforeAll(async () => {
   serviceLocator.registerSingleton(AppSettingsBloc, { state: { permissions: [] }, stream: new Subject() } as unknown as AppSettingsBloc);
   serviceLocator.registerLazySingleton(StockistMissionBloc, () => new StockistMissionBloc({ missionRepository: { closeSubsMissionImportant: async () => undefined } } as unknown as StockistMissionServices));
   serviceLocator.registerLazySingleton(MissionReferenceBloc, () => new MissionReferenceBloc());
-  serviceLocator.registerLazySingleton(HeaderBarBloc, () => new HeaderBarBloc(() => ({ getCountUnread: async () => 0 })));
+  serviceLocator.registerLazySingleton(HeaderBarBloc, () => new HeaderBarBloc({ notificationRepos: { getCountUnread: async () => 0 } }));
   serviceLocator.registerLazySingleton(ManagerMissionsBloc, () => new ManagerMissionsBloc());
 });
 

@@ -1,8 +1,9 @@
 import { create } from '@bufbuild/protobuf';
-import { type AppSettingsEvent, AppSettingsUpdateAccount, type BlocUi, stackOf } from '../../../../business_logic';
-import { Bloc, type Emitter } from '../../../../commons';
+import { AppSettingsBloc, type AppSettingsEvent, AppSettingsUpdateAccount, type BlocUi, stackOf } from '../../../../business_logic';
+import { AuthRepository, Bloc, LocalStorage, serviceLocator, type Emitter } from '../../../../commons';
 import { pb } from '../../../../core_utils';
-import { type AuthRepository, type LocalStorage, ResponseError } from '../../../../entities';
+import { ResponseError } from '../../../../entities';
+import { blocUi, QR_LOGIN_SCHEME } from '../../../presentation_module';
 import { AuthSignIn, AuthSignInByQr, type AuthEvent } from './auth_event';
 import { AuthLoginStatus, AuthState } from './auth_state';
 import { parseQrCredentials } from './qr_credentials';
@@ -18,9 +19,17 @@ export interface AuthServices {
   expectedQrScheme: string;
 }
 
+export const authServicesFromRegistry = (): AuthServices => ({
+  authRepository: () => serviceLocator.get(AuthRepository),
+  localStorage: () => serviceLocator.get(LocalStorage),
+  appSettings: () => serviceLocator.get(AppSettingsBloc),
+  ui: blocUi,
+  expectedQrScheme: QR_LOGIN_SCHEME,
+});
+
 /** Sign-in by user code and password, or by a scanned QR code. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  constructor(private readonly services: AuthServices) {
+  constructor(private readonly services: AuthServices = authServicesFromRegistry()) {
     super(AuthState.initial());
     console.log(`${TAG}: initial`);
     this.on(AuthSignIn, (event, emit) => this.signIn(event, emit));

@@ -1,8 +1,9 @@
 import { create } from '@bufbuild/protobuf';
-import { type AppSettingsEvent, AppSettingsUpdateProfileSettings, type BlocUi, stackOf } from '../../../../business_logic';
-import { Bloc, type Emitter } from '../../../../commons';
+import { AppSettingsBloc, type AppSettingsEvent, AppSettingsUpdateProfileSettings, type BlocUi, stackOf } from '../../../../business_logic';
+import { AuthRepository, Bloc, LocalStorage, serviceLocator, type Emitter } from '../../../../commons';
 import { pb } from '../../../../core_utils';
-import { type AuthRepository, type LocalStorage, ResponseError } from '../../../../entities';
+import { ResponseError } from '../../../../entities';
+import { blocUi } from '../../../presentation_module';
 import {
   ChoiceEnvironmentChoiceCompany,
   ChoiceEnvironmentChoiceWarehouse,
@@ -19,6 +20,13 @@ export interface ChoiceEnvironmentServices {
   ui: BlocUi;
 }
 
+export const choiceEnvironmentServicesFromRegistry = (): ChoiceEnvironmentServices => ({
+  authRepository: () => serviceLocator.get(AuthRepository),
+  localStorage: () => serviceLocator.get(LocalStorage),
+  appSettings: () => serviceLocator.get(AppSettingsBloc),
+  ui: blocUi,
+});
+
 /** The ids of one field among the entries that match on the other one. */
 function idsWhere(entries: readonly pb.Environment[], match: (e: pb.Environment) => boolean, id: (e: pb.Environment) => string): Set<string> {
   return new Set(entries.filter((e) => match(e) && id(e) !== '').map(id));
@@ -26,7 +34,7 @@ function idsWhere(entries: readonly pb.Environment[], match: (e: pb.Environment)
 
 /** The company and warehouse the user works in, among those of the account. */
 export class ChoiceEnvironmentBloc extends Bloc<ChoiceEnvironmentEvent, ChoiceEnvironmentState> {
-  constructor(private readonly services: ChoiceEnvironmentServices) {
+  constructor(private readonly services: ChoiceEnvironmentServices = choiceEnvironmentServicesFromRegistry()) {
     super(State.initial());
     this.on(ChoiceEnvironmentInitial, (event, emit) => emit(this.state.copyWith({ environments: event.environments })));
     this.on(ChoiceEnvironmentChoiceCompany, (event, emit) => this.choiceCompany(event, emit));

@@ -1,8 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 import type { BlocUi } from '../../../../business_logic';
-import { Bloc, type Emitter } from '../../../../commons';
+import { AuthRepository, Bloc, serviceLocator, type Emitter } from '../../../../commons';
 import { pb } from '../../../../core_utils';
-import type { AuthRepository } from '../../../../entities';
+import { blocUi } from '../../../presentation_module';
 import { type ForgotPasswordEvent, ForgotPasswordRequest } from './forgot_password_event';
 import { ForgotPasswordFailure, ForgotPasswordInitial, type ForgotPasswordState, ForgotPasswordSuccess } from './forgot_password_state';
 
@@ -11,9 +11,11 @@ export interface ForgotPasswordServices {
   ui: BlocUi;
 }
 
+export const forgotPasswordServicesFromRegistry = (): ForgotPasswordServices => ({ authRepository: () => serviceLocator.get(AuthRepository), ui: blocUi });
+
 /** Asks the server to reset the password of a user code. */
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
-  constructor(private readonly services: ForgotPasswordServices) {
+  constructor(private readonly services: ForgotPasswordServices = forgotPasswordServicesFromRegistry()) {
     super(new ForgotPasswordInitial());
     this.on(ForgotPasswordRequest, (event, emit) => this.request(event, emit));
   }

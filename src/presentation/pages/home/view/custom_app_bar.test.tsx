@@ -25,7 +25,7 @@ let unread = 0;
 beforeAll(() => {
   serviceLocator.registerSingleton(AppSettingsBloc, settings as unknown as AppSettingsBloc);
   serviceLocator.registerSingleton(SVBarcodeScannerBloc, scanner as unknown as SVBarcodeScannerBloc);
-  serviceLocator.registerLazySingleton(HeaderBarBloc, () => new HeaderBarBloc(() => ({ getCountUnread: async () => unread })));
+  serviceLocator.registerLazySingleton(HeaderBarBloc, () => new HeaderBarBloc({ notificationRepos: { getCountUnread: async () => unread } }));
 });
 beforeEach(() => {
   settings.emit(settingsState({ environment }));

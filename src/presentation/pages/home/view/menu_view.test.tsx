@@ -28,7 +28,7 @@ beforeAll(async () => {
   serviceLocator.registerSingleton(AppSettingsBloc, settings as unknown as AppSettingsBloc);
   serviceLocator.registerSingleton(NotificationServiceBloc, notifications as unknown as NotificationServiceBloc);
   serviceLocator.registerSingleton(AuthenticationBloc, authentication as unknown as AuthenticationBloc);
-  serviceLocator.registerLazySingleton(HeaderBarBloc, () => new HeaderBarBloc(() => ({ getCountUnread: async () => 0 })));
+  serviceLocator.registerLazySingleton(HeaderBarBloc, () => new HeaderBarBloc({ notificationRepos: { getCountUnread: async () => 0 } }));
 });
 beforeEach(() => {
   settings.emit(settingsState({ environment }));

@@ -1,5 +1,5 @@
-import { Bloc, GS1128Barcode, type Emitter } from '../../../../commons';
-import type { HttpsClient } from '../../../../entities';
+import { Bloc, GS1128Barcode, serviceLocator, type Emitter } from '../../../../commons';
+import { HttpsClient } from '../../../../entities';
 import {
   type MockScanArticleFieldEvent,
   MockScanArticleFieldUpdate,
@@ -19,13 +19,22 @@ import {
 } from './mock_scan_event';
 import { MockScanState } from './mock_scan_state';
 
-export interface MockScanDependencies {
+const address = (url: string) => new URL(url, window.location.href).toString();
+
+export interface MockScanServices {
   /** A new client for each request. */
   readonly client: () => HttpsClient;
   /** The addresses of the test SSCCs and of the test EANs. */
   readonly ssccsUrl: string;
   readonly eansUrl: string;
 }
+
+/** The test lists' addresses are settings of the build; by default the stand-in server's. */
+export const mockScanServicesFromRegistry = (): MockScanServices => ({
+  client: () => serviceLocator.get(HttpsClient),
+  ssccsUrl: address(import.meta.env.VITE_TEST_SSCCS_URL || '/api/v1/test_lists/ssccs'),
+  eansUrl: address(import.meta.env.VITE_TEST_EANS_URL || '/api/v1/test_lists/eans'),
+});
 
 /** The texts under `key` of a reply body; anything else is refused. */
 function textList(body: unknown, key: string): string[] {
@@ -37,7 +46,7 @@ function textList(body: unknown, key: string): string[] {
 
 /** The test scan page's state: the test lists and the label being composed. */
 export class MockScanBloc extends Bloc<MockScanEvent, MockScanState> {
-  constructor(private readonly deps: MockScanDependencies) {
+  constructor(private readonly services: MockScanServices = mockScanServicesFromRegistry()) {
     super(MockScanState.initial());
     this.on(MockScanInitial, (_event, emit) => this.onMockScanInitial(emit));
     this.on(MockScanSelectorTypeChange, (event, emit) => emit(this.state.setSelectorType(event.selectorType)));
@@ -61,7 +70,7 @@ export class MockScanBloc extends Bloc<MockScanEvent, MockScanState> {
   private async onMockScanInitial(emit: Emitter<MockScanState>): Promise<void> {
     let lists: { ssccs: string[]; eans: string[] };
     try {
-      const [ssccs, eans] = await Promise.all([this.deps.client().request(this.deps.ssccsUrl), this.deps.client().request(this.deps.eansUrl)]);
+      const [ssccs, eans] = await Promise.all([this.services.client().request(this.services.ssccsUrl), this.services.client().request(this.services.eansUrl)]);
       lists = { ssccs: textList(ssccs.data, 'ssccs'), eans: textList(eans.data, 'eans') };
     } catch (error) {
       // The page works without suggestions.

@@ -1,5 +1,5 @@
 import { BlocUtils, LoadingBloc, StockistMissionBloc, StockistMissionUpdateUploadedPhotoCount } from '../../../../../business_logic';
-import { Bloc, FileRepository, serviceLocator, type Emitter } from '../../../../../commons';
+import { Bloc, FileRepository, servicesFromRegistry, withServices, type Emitter } from '../../../../../commons';
 import type { ResponseError } from '../../../../../entities';
 import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
 import { CapturePhotoOnCapturePhoto, CapturePhotoValidate, type CapturePhotoEvent } from './capture_photo_event';
@@ -12,13 +12,14 @@ export interface CapturePhotoServices {
   readonly responseError: (error: unknown) => ResponseError;
 }
 
+/** Each looked up when used: the current-mission bloc is a new one after a reset. */
 export function capturePhotoServicesFromRegistry(): CapturePhotoServices {
-  return {
-    stockistMission: serviceLocator.get(StockistMissionBloc),
-    fileRepository: serviceLocator.get(FileRepository),
-    loading: serviceLocator.get(LoadingBloc),
-    responseError: (error) => BlocUtils.responseError(error),
-  };
+  const registered = servicesFromRegistry<Omit<CapturePhotoServices, 'responseError'>>({
+    stockistMission: StockistMissionBloc,
+    fileRepository: FileRepository,
+    loading: LoadingBloc,
+  });
+  return withServices(registered, { responseError: (error: unknown) => BlocUtils.responseError(error) });
 }
 
 /** The photo just taken for the current mission, and its upload once the operator accepts it. */

@@ -382,13 +382,37 @@ describe('SupportListUpdateArticleSupportEvent', () => {
       initial.copyWith({ updateStatus: U.failure, error: failure('500'), status: S.success, shortSupports: [combo('CS1')], hasReachedMax: true }),
     );
   });
+  it.each([
+    { name: 'a chosen support', event: () => new SupportListUpdateSelectedSupportEvent(combo('CS1')) },
+    { name: 'a page fetch', event: () => new SupportListFetchSuggestEvent('C1', false) },
+    { name: 'a suggestion fetch', event: () => new SupportListFetchCaseEnd('REF') },
+    { name: 'a new declaration', event: () => new SupportListUpdateArticleSupportEvent(combo('CS1'), 'M1', ['R1']) },
+  ])('after a declaration that raised both flags, $name drops them at its first state', async ({ event }) => {
+    const { bloc, states, repo } = setup({ held: mission(MissionType.recFull) });
+    repo.updateArticleSupport.mockResolvedValue(reply(true, true));
+    repo.getArticleSupports.mockResolvedValue([]);
+    bloc.add(new SupportListUpdateArticleSupportEvent(combo('CS1'), 'M1', ['R1']));
+    await vi.advanceTimersByTimeAsync(1000);
+    const declared = states.length;
+    expect([bloc.state.isDeclareNext, bloc.state.isFirstSsccPrinterInDay]).toEqual([true, true]);
+    bloc.add(event());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([states[declared]?.isDeclareNext, states[declared]?.isFirstSsccPrinterInDay]).toEqual([false, false]);
+  });
 });
 
-describe('SupportListState.copyWith', () => {
-  it('sets both reply flags false unless given, keeps the other fields, and clears a field given as absent', () => {
-    const declared = initial.copyWith({ status: S.success, isDeclareNext: true, isFirstSsccPrinterInDay: true, error: failure('1'), hasReachedMax: true });
-    expect(declared.copyWith({ status: S.loading })).toEqual(initial.copyWith({ status: S.loading, error: failure('1'), hasReachedMax: true }));
-    expect(declared.copyWith({ isDeclareNext: true }).isDeclareNext).toBe(true);
+describe('SupportListState', () => {
+  const declared = initial.copyWith({ status: S.success, isDeclareNext: true, isFirstSsccPrinterInDay: true, error: failure('1'), hasReachedMax: true });
+
+  it('afterOperation sets both reply flags false unless given and keeps the other fields', () => {
+    expect(declared.afterOperation({ status: S.loading })).toEqual(initial.copyWith({ status: S.loading, error: failure('1'), hasReachedMax: true }));
+    expect(declared.afterOperation({ isDeclareNext: true })).toEqual(declared.copyWith({ isFirstSsccPrinterInDay: false }));
+    expect(declared.afterOperation({ error: undefined }).error).toBeUndefined();
+  });
+
+  it('copyWith keeps the reply flags unless given, and clears a field given as absent', () => {
+    expect(declared.copyWith({ status: S.loading })).toEqual(initial.copyWith({ status: S.loading, isDeclareNext: true, isFirstSsccPrinterInDay: true, error: failure('1'), hasReachedMax: true }));
+    expect(declared.copyWith({ isDeclareNext: false }).isFirstSsccPrinterInDay).toBe(true);
     expect(declared.copyWith({ error: undefined }).error).toBeUndefined();
   });
 });

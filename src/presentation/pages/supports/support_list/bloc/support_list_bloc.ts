@@ -109,14 +109,14 @@ export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
   private fetchFailed(error: unknown, emit: Emitter<SupportListState>): void {
     const failure = this.services.ui.responseError(error, error instanceof Error ? error.stack : undefined);
     if (failure.code === CANCELLED) return;
-    emit(this.state.copyWith({ status: GetArticleSupportsStatus.failure, error: failure }));
+    emit(this.state.afterOperation({ status: GetArticleSupportsStatus.failure, error: failure }));
   }
 
   private async fetchSuggestions(event: SupportListFetchCaseEnd, emit: Emitter<SupportListState>): Promise<void> {
     const { ui } = this.services;
     try {
       ui.showLoading();
-      emit(this.state.copyWith({ status: GetArticleSupportsStatus.loading }));
+      emit(this.state.afterOperation({ status: GetArticleSupportsStatus.loading }));
       const token = this.renewCancelToken();
       const clientId = this.services.mission()?.clientId ?? '';
       const environment = await this.services.environment();
@@ -129,7 +129,7 @@ export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
         b.orderBy = 'used_at';
       });
       const supports = await this.services.repository().getArticleSupports(request, token);
-      emit(this.state.copyWith({ status: GetArticleSupportsStatus.success, shortSupports: supports, hasReachedMax: true }));
+      emit(this.state.afterOperation({ status: GetArticleSupportsStatus.success, shortSupports: supports, hasReachedMax: true }));
     } catch (error) {
       this.fetchFailed(error, emit);
     } finally {
@@ -139,11 +139,11 @@ export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
 
   private async fetchPage(event: SupportListFetchSuggestEvent, emit: Emitter<SupportListState>): Promise<void> {
     if (event.fetchMore) {
-      emit(this.state.copyWith({ status: GetArticleSupportsStatus.loading }));
+      emit(this.state.afterOperation({ status: GetArticleSupportsStatus.loading }));
     } else {
       this.offset = 0;
       this.limit = PAGE_SIZE;
-      emit(this.state.copyWith({ status: GetArticleSupportsStatus.loading, supports: [] }));
+      emit(this.state.afterOperation({ status: GetArticleSupportsStatus.loading, supports: [] }));
     }
     try {
       const token = this.renewCancelToken();
@@ -156,7 +156,7 @@ export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
       const page = await this.services.repository().getArticleSupports(request, token);
       if (emit.isDone) return;
       const supports = [...(this.state.supports ?? []), ...page];
-      emit(this.state.copyWith({ status: GetArticleSupportsStatus.success, supports, hasReachedMax: page.length < this.limit }));
+      emit(this.state.afterOperation({ status: GetArticleSupportsStatus.success, supports, hasReachedMax: page.length < this.limit }));
       this.offset = supports.length;
     } catch (error) {
       this.fetchFailed(error, emit);
@@ -165,7 +165,7 @@ export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
 
   private updateSelected({ support }: SupportListUpdateSelectedSupportEvent, emit: Emitter<SupportListState>): void {
     const supports = (this.state.supports ?? []).map((item) => (item.id === support.id ? support : item));
-    emit(this.state.copyWith({ supports }));
+    emit(this.state.afterOperation({ supports }));
   }
 
   private async declare(event: SupportListUpdateArticleSupportEvent, emit: Emitter<SupportListState>): Promise<void> {
@@ -174,7 +174,7 @@ export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
       const mission = this.services.mission();
       const type = mission?.missionType ?? MissionType.recFull;
       ui.showLoading();
-      emit(this.state.copyWith({ updateStatus: UpdateArticleSupportStatus.loading }));
+      emit(this.state.afterOperation({ updateStatus: UpdateArticleSupportStatus.loading }));
       const request = new UpdateSupportRequest((b) => {
         if (event.attIds !== undefined) b.attIds.replace(event.attIds);
         b.sscc = event.sscc;
@@ -187,14 +187,14 @@ export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
       }
       await wait(DECLARE_REPORT_DELAY_MS);
       emit(
-        this.state.copyWith({
+        this.state.afterOperation({
           updateStatus: reply === undefined ? UpdateArticleSupportStatus.failure : UpdateArticleSupportStatus.success,
           isDeclareNext: reply?.isDeclareNextSupport ?? false,
           isFirstSsccPrinterInDay: reply?.isFirstSsccPrinterInDay ?? false,
         }),
       );
     } catch (error) {
-      emit(this.state.copyWith({ updateStatus: UpdateArticleSupportStatus.failure, error: ui.responseError(error, error instanceof Error ? error.stack : undefined) }));
+      emit(this.state.afterOperation({ updateStatus: UpdateArticleSupportStatus.failure, error: ui.responseError(error, error instanceof Error ? error.stack : undefined) }));
     } finally {
       ui.hideLoading();
     }

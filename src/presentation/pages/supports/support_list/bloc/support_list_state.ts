@@ -33,8 +33,8 @@ export class SupportListState extends BlocState<SupportListState> {
     return new SupportListState();
   }
 
-  /** The two reply flags hold only in the state that ends a declaration: a copy that does not give them sets them false. */
-  override copyWith(patch: Partial<StateFields<SupportListState>>): SupportListState {
-    return super.copyWith({ isDeclareNext: false, isFirstSsccPrinterInDay: false, ...patch });
+  /** The state that answers a new operation: the two reply flags hold only in the one that ends a declaration, so they fall unless the patch gives them. */
+  afterOperation(patch: Partial<StateFields<SupportListState>>): SupportListState {
+    return this.copyWith({ isDeclareNext: false, isFirstSsccPrinterInDay: false, ...patch });
   }
 }
