@@ -1,4 +1,14 @@
-import { AuthRepository, ClientRepository, ListAuthExtension, LocalStorage, MissionRepository, serviceLocator, TimezoneProvider } from '../../commons';
+import {
+  AuthRepository,
+  ClientRepository,
+  ListAuthExtension,
+  LocalStorage,
+  MissionRepository,
+  serviceLocator,
+  servicesFromRegistry,
+  TimezoneProvider,
+  withServices,
+} from '../../commons';
 import { DeviceUtils, ReferenceCache, type MissionType, type ResponseError } from '../../entities';
 import { AppSettingsBloc } from '../app_settings';
 import { loggedResponseError } from '../bloc_utils/response_error';
@@ -31,38 +41,30 @@ export interface StockistMissionServices {
   timeZone(): Promise<string | undefined>;
 }
 
+type Registered = 'missionRepository' | 'clientRepository' | 'authRepository' | 'localStorage' | 'referenceCache' | 'headerBar';
+
 /** The current-mission bloc's services, each looked up in the registry when it is used. */
 export function stockistMissionServicesFromRegistry(): StockistMissionServices {
   const get = serviceLocator.get.bind(serviceLocator);
-  return {
+  const registered = servicesFromRegistry<Pick<StockistMissionServices, Registered>>({
+    missionRepository: MissionRepository,
+    clientRepository: ClientRepository,
+    authRepository: AuthRepository,
+    localStorage: LocalStorage,
+    referenceCache: ReferenceCache,
+    headerBar: HeaderBarBloc,
+  });
+  return withServices(registered, {
     helpers: {
       showLoading: () => get(LoadingBloc).show(),
       hideLoading: () => get(LoadingBloc).hide(),
-      responseError: (error, stackTrace) => loggedResponseError(error, stackTrace),
+      responseError: (error: unknown, stackTrace?: string) => loggedResponseError(error, stackTrace),
       get userId() {
         return get(AppSettingsBloc).state.account?.id ?? '';
       },
     },
-    get missionRepository() {
-      return get(MissionRepository);
-    },
-    get clientRepository() {
-      return get(ClientRepository);
-    },
-    get authRepository() {
-      return get(AuthRepository);
-    },
-    get localStorage() {
-      return get(LocalStorage);
-    },
-    get referenceCache() {
-      return get(ReferenceCache);
-    },
-    get headerBar() {
-      return get(HeaderBarBloc);
-    },
-    hasMissionPermission: (type) => ListAuthExtension.hasMissionPermission(get(AppSettingsBloc).state.permissions, type),
+    hasMissionPermission: (type: MissionType) => ListAuthExtension.hasMissionPermission(get(AppSettingsBloc).state.permissions, type),
     deviceId: () => DeviceUtils.getDeviceId(),
     timeZone: () => get(TimezoneProvider).getLocalTimezone(),
-  };
+  });
 }
