@@ -26,8 +26,8 @@ const isSameLot = (row: Row, otherLot: string | undefined): boolean => blankToAb
 const LARGEST_LABEL_DATE = 999_999;
 const SECONDS_PER_DAY = 86_400;
 
-/** The day a best-before date denotes, counted from the epoch in UTC; none for an absent or zero date. */
-function dluoDay(date: number | undefined): number | undefined {
+/** The day a label or row date denotes, counted from the epoch in UTC; none for an absent or zero date. */
+export function dluoDay(date: number | undefined): number | undefined {
   if (date === undefined || date === 0) return undefined;
   const seconds = date > 0 && date <= LARGEST_LABEL_DATE ? toTimestamp(date) : date;
   return Math.floor(seconds / SECONDS_PER_DAY);
@@ -44,7 +44,7 @@ function isSameLoadAs(row: Row, other: Row | undefined, { compareDluo = true }: 
   );
 }
 
-export const ArticleExtension = { isAlreadyStocked, isSameLot, isSameDluoDay, isSameLoadAs };
+export const ArticleExtension = { isAlreadyStocked, isSameLot, dluoDay, isSameDluoDay, isSameLoadAs };
 
 export const ArticleStackEligibility = {
   isWaitingToScan(row: Row, mode: StackScanMode): boolean {

@@ -26,18 +26,26 @@ export function resolveDluoDay(text: string, rule?: DluoCalculationType): number
 }
 
 /** The completed date of a month-only best-before text by its reference's rule; nothing when the day is given. */
-export async function resolveScannedDluoDay(text: string, referenceId: string | null | undefined): Promise<number | undefined> {
+export async function resolveScannedDluoDay(
+  text: string,
+  referenceId: string | null | undefined,
+  resolve: typeof resolveReference = resolveReference,
+): Promise<number | undefined> {
   if (!isDluoDayUnspecified(text)) return undefined;
   let rule: DluoCalculationType | undefined;
   try {
-    rule = (await resolveReference(referenceId))?.dluoCalculationType ?? undefined;
+    rule = (await resolve(referenceId))?.dluoCalculationType ?? undefined;
   } catch {
     rule = undefined;
   }
   return resolveDluoDay(text, rule);
 }
 
-export function resolveScannedDluoDayFromInt(value: number | null | undefined, referenceId: string | null | undefined): Promise<number | undefined> {
+export function resolveScannedDluoDayFromInt(
+  value: number | null | undefined,
+  referenceId: string | null | undefined,
+  resolve: typeof resolveReference = resolveReference,
+): Promise<number | undefined> {
   if (value === null || value === undefined || value < 0) return Promise.resolve(undefined);
-  return resolveScannedDluoDay(String(value).padStart(6, '0'), referenceId);
+  return resolveScannedDluoDay(String(value).padStart(6, '0'), referenceId, resolve);
 }
