@@ -64,7 +64,7 @@ const FLOW_BLOCS = [
 ].flat();
 
 /** The flow blocs registered so far; the flows still to come add theirs. */
-const REGISTERED = ['HeaderBarBloc', 'StockistMissionBloc', 'MissionReferenceBloc', 'ContinuePreviousFlowBloc', 'ManagerMissionsBloc', 'SpecificMissionBloc', 'InterruptMissionBloc', 'CamionValidateBloc', 'ChVehicleBloc', 'PrinterSelectSsccBloc', 'SupportListBloc', 'CreateSupportBloc', 'CreateComboBloc', 'PickingScanCurrentLocationBloc', 'PickingSelectPrintModeBloc', 'CapturePhotoBloc', 'ReceptionScanArticleBloc'];
+const REGISTERED = ['HeaderBarBloc', 'StockistMissionBloc', 'MissionReferenceBloc', 'ContinuePreviousFlowBloc', 'ManagerMissionsBloc', 'SpecificMissionBloc', 'InterruptMissionBloc', 'CamionValidateBloc', 'ChVehicleBloc', 'PrinterSelectSsccBloc', 'SupportListBloc', 'CreateSupportBloc', 'CreateComboBloc', 'PickingScanCurrentLocationBloc', 'PickingSelectPrintModeBloc', 'CapturePhotoBloc', 'ReceptionScanArticleBloc', 'PutAwayScanArticleBloc'];
 
 const nameOf = (token: unknown) => (typeof token === 'function' ? token.name : String(token));
 let rows: RegistrationTable = [];
@@ -84,7 +84,7 @@ describe('the flow bloc registrations', () => {
   it('hold the printer choice factory and the stop-aware steps once their blocs exist', () => {
     const extra = rows.filter((row) => row.instanceName !== undefined || nameOf(row.token) === 'PrinterSelectBloc');
     expect(extra.map((row) => `${row.order} ${nameOf(row.token)} ${row.kind} ${row.instanceName ?? ''}`).sort()).toEqual(
-      ['140 PrinterSelectBloc factory ', '32 ScannedPallets factory reception'].sort(),
+      ['140 PrinterSelectBloc factory ', '32 ScannedPallets factory reception', '33 ScannedPallets factory putAway'].sort(),
     );
   });
 });

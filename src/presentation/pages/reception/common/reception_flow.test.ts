@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceRegistry } from '../../../../commons';
 import { ScannedPallets } from '../../common/mission_end_gates';
+import { PutAwayScanArticleBloc } from '../put_away_scan_sscc/bloc/put_away_scan_sscc_bloc';
 import { ReceptionScanArticleBloc } from '../scan_article/bloc/scan_article_bloc';
 import { registerReceptionFlow } from './reception_flow';
 
@@ -13,5 +14,6 @@ describe('the reception flow registrations', () => {
     await registry.resetLazySingleton(ReceptionScanArticleBloc);
     const next = registry.get(ScannedPallets, { instanceName: 'reception' });
     expect([next === first, next === registry.get(ReceptionScanArticleBloc)]).toEqual([false, true]);
+    expect(registry.get(ScannedPallets, { instanceName: 'putAway' })).toBe(registry.get(PutAwayScanArticleBloc));
   });
 });

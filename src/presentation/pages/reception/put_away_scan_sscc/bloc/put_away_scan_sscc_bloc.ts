@@ -1,0 +1,158 @@
+import { blocUtilsServicesFromRegistry, StockistMissionUpdateIsScannedArticles, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
+import {
+  ArticleExtension,
+  GS1128BarcodeExtension,
+  ListArticleExtension,
+  ScanArticleMixin,
+  StackScanMode,
+  toTimeEpoch,
+  type Emitter,
+} from '../../../../../commons';
+import { AttenduProduction, ErrorType, ReceptionScanSsccRequest } from '../../../../../entities';
+import {
+  PutAwayScanArticleInitial,
+  PutAwayScanArticleScanSscc,
+  PutAwayScanArticleScanSsccReset,
+  PutAwayScanArticleUpdateDluoExpiredCompleter,
+  type PutAwayScanArticleEvent,
+} from './put_away_scan_sscc_event';
+import { PutAwayScanArticleScanStatus as Status, PutAwayScanArticleState } from './put_away_scan_sscc_state';
+
+type Row = AttenduProduction;
+type Rows = readonly Row[];
+type Emit = Emitter<PutAwayScanArticleState>;
+
+const MAX_STACK = 3;
+const DAY_MS = 86_400_000;
+const EMPTY_ROW = new AttenduProduction();
+
+/** A one-shot answer that a waiting scan awaits. */
+class Completer {
+  private resolve: ((value: boolean) => void) | undefined;
+  readonly future = new Promise<boolean>((resolve) => (this.resolve = resolve));
+  isCompleted = false;
+
+  complete(value: boolean): void {
+    if (this.isCompleted) return;
+    this.isCompleted = true;
+    this.resolve?.(value);
+  }
+}
+
+/** A DLUO (epoch seconds) that lies a whole day or more in the past. */
+function isPast(dluo: number): boolean {
+  return Math.trunc((dluo * 1000 - Date.now()) / DAY_MS) < 0;
+}
+
+/** First step of a put-away: the SSCCs of up to three pallets of one load, gathered into a stack. */
+export class PutAwayScanArticleBloc extends UtilsBloc<PutAwayScanArticleEvent, PutAwayScanArticleState> {
+  private dluoCompleter: Completer | undefined;
+
+  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+    super(PutAwayScanArticleState.initial(), services);
+    this.on(PutAwayScanArticleInitial, (_event, emit) => emit(this.state.copyWith({ scannedArticles: ListArticleExtension.masScannedStack(this.rows) })));
+    this.on(PutAwayScanArticleScanSscc, (event, emit) => this._onScan(event.barcode, emit));
+    this.on(PutAwayScanArticleScanSsccReset, (_event, emit) =>
+      emit(this.state.copyWith({ scannedArticles: [], article: EMPTY_ROW, isEnableToScanMore: false })),
+    );
+    this.on(PutAwayScanArticleUpdateDluoExpiredCompleter, () => this.dluoCompleter?.complete(true));
+  }
+
+  private get rows(): Rows {
+    return this.mission?.attProduction ?? [];
+  }
+
+  private async _onScan(barcode: string, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({}));
+    const decoded = await this.decodeBarcode(barcode, this.mission?.clientId ?? '');
+    if (!decoded?.sscc) {
+      emit(this.state.copyWith({ status: Status.unrecognized }));
+      return;
+    }
+    emit(this.state.copyWith({ article: GS1128BarcodeExtension.toAttenduProduction(decoded, this.state.article) }));
+    const missionRow = this.rows.find((row) => row.sscc === decoded.sscc);
+    if (missionRow === undefined) {
+      emit(this.state.copyWith({ status: Status.ssccNotInMissionOrPutAwayAlready }));
+      return;
+    }
+    if (!ArticleExtension.isSameLoadAs(missionRow, this.state.scannedArticles?.[0])) {
+      emit(this.state.copyWith({ status: Status.differenceRefOrLot }));
+      return;
+    }
+    if (!decoded.dluo && decoded.manufactureDate && missionRow.dluoDuration !== undefined) {
+      const article = this.state.article ?? EMPTY_ROW;
+      const dluo = ScanArticleMixin.getDluoFromManufactureDate(article.manufactureDate ?? 0, missionRow.dluoDuration);
+      emit(this.state.copyWith({ article: article.rebuild((b) => (b.dluo = dluo)) }));
+    }
+    if (missionRow.dluo && isPast(missionRow.dluo)) {
+      emit(this.state.copyWith({ status: Status.dluoExpired }));
+      const completer = new Completer();
+      this.dluoCompleter = completer;
+      await completer.future;
+      emit(this.state.copyWith({}));
+    }
+    const missionStack = ListArticleExtension.masScannedStack(this.rows);
+    if (missionStack.length > 0) emit(this.state.copyWith({ scannedArticles: missionStack }));
+    const stack = this.state.scannedArticles ?? [];
+    const onStack = stack.some((row) => row.sscc === missionRow.sscc);
+    if (!onStack && (stack.length >= MAX_STACK || !ScanArticleMixin.canStackNewArticle(stack, missionRow))) {
+      const isEnableToScanMore = stack.length >= MAX_STACK ? false : this._isEnableToAddMoreArticle(stack);
+      emit(this.state.copyWith({ status: Status.unstackable, article: EMPTY_ROW, isEnableToScanMore }));
+      return;
+    }
+    await this._send(emit, missionRow, stack, onStack);
+  }
+
+  private async _send(emit: Emit, missionRow: Row, stack: Rows, onStack: boolean): Promise<void> {
+    const scanTime = toTimeEpoch(new Date());
+    this.showLoading();
+    try {
+      const request = new ReceptionScanSsccRequest((b) => {
+        b.id = missionRow.id;
+        b.missionId = this.mission?.id;
+        b.dlc = missionRow.dlc;
+        b.dluo = missionRow.dluo;
+        b.lot = missionRow.lot;
+        b.manufactureDate = missionRow.manufactureDate;
+        b.quantite = missionRow.quantite;
+        b.variante = missionRow.conditionnement?.variante;
+        b.isUpdateScan = true;
+      });
+      const reply = await this.attenduRepos.updateArticle(request);
+      if (reply?.isValid !== true) {
+        emit(this.state.copyWith({ status: Status.saveDbFailed }));
+        return;
+      }
+      const mark = (row: Row) => row.rebuild((b) => ((b.isScanMas = true), (b.scannedAt = scanTime)));
+      const next = onStack ? stack : [...stack, mark(missionRow)];
+      const isEnableToScanMore = next.length >= MAX_STACK ? false : this._isEnableToAddMoreArticle(next);
+      const rows = this.rows.map((row) => (row.id === missionRow.id ? mark(row) : row));
+      this.services.stockistMission.add(new StockistMissionUpdateIsScannedArticles({ attProductions: rows }));
+      emit(this.state.copyWith({ status: Status.complete, scannedArticles: next, article: EMPTY_ROW, isEnableToScanMore }));
+    } catch (caught) {
+      const error = this.responseError(caught);
+      let status: Status = Status.saveDbFailed;
+      const patch: { isEnableToScanMore?: boolean; article?: AttenduProduction } = {};
+      if (error.type === ErrorType.receptionBlockEntry) status = Status.entryBlocking;
+      else if (error.type === ErrorType.blockedLot) status = Status.blockedLot;
+      else if (error.type === ErrorType.receptionSsccAlreadyScan) {
+        status = Status.ssccAlreadyScanned;
+        patch.isEnableToScanMore = this._isEnableToAddMoreArticle(stack);
+      }
+      if (error.hasDetails) {
+        status = Status.blockError;
+        patch.article = EMPTY_ROW;
+      }
+      emit(this.state.copyWith({ ...patch, status, error, scannedArticles: stack }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** Some row still waiting for put-away would fit on the stack. */
+  private _isEnableToAddMoreArticle(stack: Rows): boolean {
+    const remaining = this.rows.filter((row) => !ArticleExtension.isAlreadyStocked(row));
+    if (remaining.length === 0) return false;
+    return ScanArticleMixin.canStackAnotherArticle(stack, remaining, { mode: StackScanMode.putAway });
+  }
+}

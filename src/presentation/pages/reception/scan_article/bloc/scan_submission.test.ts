@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiErrorDetail } from '../../../../../core_utils';
+import { ErrorType, MissionType, ResponseError, ReceptionScanSsccResponse, type EnumValue } from '../../../../../entities';
+import { ReceptionScanArticleChooseReference, ReceptionScanArticleInitial } from './scan_article_event';
+import { EMPTY_ARTICLE, ValidateArticleStatus as S } from './scan_article_state';
+import { GTIN, harness, label, mission, row, validReply } from './testing/scan_article_kit';
+
+afterEach(() => vi.restoreAllMocks());
+
+const S1 = '003012340000000011';
+const S2 = '003012340000000028';
+const S3 = '003012340000000035';
+const S4 = '003012340000000042';
+
+const refusal = (type: EnumValue<typeof ErrorType>, withDetails = false) =>
+  new ResponseError((b) => {
+    b.code = '409';
+    b.type = type;
+    if (withDetails) b.details.add(ApiErrorDetail.fromJson({ sscc: S2 }));
+  });
+
+/** R1 on the stack; R2 to R4 expected. */
+async function withOnePalletStacked(type: MissionType = MissionType.recFull) {
+  const rows = [row({ id: 'R1', sscc: S1, isScan: true }), row({ id: 'R2', sscc: S2 }), row({ id: 'R3', sscc: S3 }), row({ id: 'R4', sscc: S4 })];
+  const h = harness(mission(rows, { type }));
+  await h.send(new ReceptionScanArticleInitial());
+  return h;
+}
+
+describe('ReceptionScanArticleBloc, the server refuses a pallet', () => {
+  it.each<[string, ResponseError | 'notValid' | 'noReply', S, boolean]>([
+    ['receptionSsccAlreadyScan', refusal(ErrorType.receptionSsccAlreadyScan), S.ssccAlreadyScanned, false],
+    ['receptionBlockEntry', refusal(ErrorType.receptionBlockEntry), S.entryBlocking, false],
+    ['blockedLot', refusal(ErrorType.blockedLot), S.blockedLot, false],
+    ['poReceivedQuantityExceeded', refusal(ErrorType.poReceivedQuantityExceeded), S.poQuantityExceeded, false],
+    ['rePhotosIncomplete', refusal(ErrorType.rePhotosIncomplete), S.rePhotosIncomplete, false],
+    ['receptionReturnCommandeMismatch', refusal(ErrorType.receptionReturnCommandeMismatch), S.returnCommandeMismatch, false],
+    ['receptionReturnDluoRequired', refusal(ErrorType.receptionReturnDluoRequired), S.returnDluoRequired, true],
+    ['receptionReturnLotRequired', refusal(ErrorType.receptionReturnLotRequired), S.returnLotRequired, true],
+    ['another type', refusal(ErrorType.putAwayLotMismatch), S.saveDbFailed, false],
+    ['blockedLot with details', refusal(ErrorType.blockedLot, true), S.blockError, false],
+    ['receptionReturnDluoRequired with details', refusal(ErrorType.receptionReturnDluoRequired, true), S.returnDluoRequired, true],
+    ['a reply that is not valid', 'notValid', S.saveDbFailed, false],
+    ['no reply', 'noReply', S.saveDbFailed, false],
+  ])('%s: %s, the stack unchanged', async (_case, answer, status, labelStays) => {
+    const h = await withOnePalletStacked();
+    if (answer === 'notValid') h.updateArticle.mockResolvedValue(new ReceptionScanSsccResponse((b) => (b.isValid = false)));
+    else if (answer === 'noReply') h.updateArticle.mockResolvedValue(undefined);
+    else h.updateArticle.mockRejectedValue(answer);
+    await h.scan(label({ sscc: S2, eanPallet: GTIN }));
+    const state = h.bloc.state;
+    expect(state.status).toBe(status);
+    expect(state.scannedArticles?.map((r) => r.id)).toEqual(['R1']);
+    expect(h.posted).toEqual([]);
+    expect(state.article?.sscc).toBe(labelStays ? S2 : undefined);
+    expect([state.returnDluoRefused, state.returnLotRefused]).toEqual([status === S.returnDluoRequired, status === S.returnLotRequired]);
+    expect(h.loading.show.mock.calls.length).toBe(h.loading.hide.mock.calls.length);
+    if (typeof answer !== 'string') expect(state.error).toBe(answer);
+  });
+
+  it.each([
+    [MissionType.recFull, true],
+    [MissionType.receptionOnly, false],
+  ])('an SSCC already scanned in a %s mission tells whether more pallets fit: %s', async (type, more) => {
+    const h = await withOnePalletStacked(type);
+    h.updateArticle.mockRejectedValue(refusal(ErrorType.receptionSsccAlreadyScan));
+    await h.scan(label({ sscc: S2, eanPallet: GTIN }));
+    expect([h.bloc.state.status, h.bloc.state.isEnableToScanMore]).toEqual([S.ssccAlreadyScanned, more]);
+  });
+
+  it('keeps a return label open when its lot is asked for, and starts a new label on another SSCC', async () => {
+    const lines = [row({ id: 'L1', quantite: 1 }), row({ id: 'L2', quantite: 1 })];
+    const h = harness(mission(lines, { attenduType: '18' }));
+    h.updateArticle.mockRejectedValue(refusal(ErrorType.receptionReturnLotRequired));
+    await h.scan(label({ sscc: S1, eanPallet: GTIN, quantity: '3' }));
+    await h.send(new ReceptionScanArticleChooseReference('L2'));
+    const refused = h.bloc.state;
+    expect([refused.status, refused.returnLotRefused, refused.chosenReferenceId, refused.article?.sscc]).toEqual([S.returnLotRequired, true, 'L2', S1]);
+
+    await h.scan(label({ lot: 'LOT9' }));
+    expect([h.bloc.state.returnLotRefused, h.bloc.state.labelSeq, h.bloc.state.article?.sscc]).toEqual([true, refused.labelSeq, S1]);
+
+    await h.scan(label({ sscc: S2 }));
+    const next = h.bloc.state;
+    expect([next.returnLotRefused, next.labelSeq, next.article?.sscc, next.article?.lot]).toEqual([false, refused.labelSeq + 1, S2, undefined]);
+  });
+});
+
+describe('ReceptionScanArticleBloc, the stack after an accepted pallet', () => {
+  it('is full at the third pallet of a normal reception, whatever rows remain', async () => {
+    const rows = [row({ id: 'R1', sscc: S1, isScan: true, scannedAt: 1 }), row({ id: 'R2', sscc: S2, isScan: true, scannedAt: 2 }), row({ id: 'R3', sscc: S3 }), row({ id: 'R4', sscc: S4 })];
+    const h = harness(mission(rows));
+    await h.send(new ReceptionScanArticleInitial());
+    await h.scan(label({ sscc: S3, eanPallet: GTIN }));
+    expect([h.bloc.state.status, h.bloc.state.scannedArticles?.length, h.bloc.state.isEnableToScanMore]).toEqual([S.complete, 3, false]);
+  });
+
+  it('replaces the stacked row of a purchase-order pallet scanned again, and clears the label', async () => {
+    const rows = [row({ id: 'P1', sscc: S1, quantite: 1, isScan: true }), row({ id: 'L1', quantite: 1 })];
+    const h = harness(mission(rows, { attenduType: '13' }));
+    await h.send(new ReceptionScanArticleInitial());
+    h.updateArticle.mockResolvedValue(validReply({ receivedArticleId: 'P1', receivedSousQte: 12 }));
+    await h.scan(label({ sscc: S1, eanPallet: GTIN, quantity: '12' }));
+    const state = h.bloc.state;
+    expect([state.status, state.article]).toEqual([S.complete, EMPTY_ARTICLE]);
+    expect(state.scannedArticles?.map((r) => [r.id, r.sousQte])).toEqual([['P1', 12]]);
+    expect(state.isEnableToScanMore).toBe(true);
+  });
+});
