@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { spareWorkers } from './scripts/spare_workers';
 
 /** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. No browser is ever downloaded. */
 function chromiumPath(): string {
@@ -25,6 +26,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/playwright',
   fullyParallel: true,
+  workers: spareWorkers(0.5),
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
   timeout: 30_000,

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { spareWorkers } from './scripts/spare_workers';
 
 // Fixed zone so that date tests mean the same on every machine; a test that needs another zone says so.
 process.env.TZ = 'Europe/Paris';
@@ -10,5 +11,6 @@ export default defineConfig({
     passWithNoTests: true,
     env: { TZ: 'Europe/Paris' },
     pool: 'forks',
+    maxWorkers: spareWorkers(),
   },
 });
