@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { AppRoute } from '../../../commons';
+import { routeExitMs, useBuildContext } from '../../navigation';
+import { SPLASH_TIME_MS } from '../../utils/splash';
+import { ViewUtils } from '../../utils';
+
+function Recorder({ onRoute, children }: { onRoute: (route: AppRoute | null) => void; children: ReactNode }) {
+  onRoute(useBuildContext().route);
+  return children;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The timed result splash of the sealing, serial and transfer screens. */
+export const PlombageFlash = {
+  /**
+   * Shows the view as the scan-result splash for `timeRemainSplash` and settles once it has left the screen. The
+   * 4 s floor of a failed scan result does not apply to the wrapper: callers pass 4 s for refusals. While another
+   * splash is up nothing is shown and it settles at once.
+   */
+  async showPlombageFlash(view: ReactNode, timeRemainSplash: number = SPLASH_TIME_MS): Promise<void> {
+    let shownIn: AppRoute | null = null;
+    const wrapped = <Recorder onRoute={(route) => (shownIn ??= route)}>{view}</Recorder>;
+    await ViewUtils.showSplashScanResult(() => undefined, wrapped, { timeRemainSplash });
+    const route = shownIn as AppRoute | null;
+    if (route !== null) await pause(routeExitMs(route));
+  },
+};
