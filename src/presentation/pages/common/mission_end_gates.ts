@@ -1,8 +1,9 @@
 import { BlocUtils, blocUtilsServicesFromRegistry, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../business_logic';
-import { MisisonExtension, PageNavigation, RecVariant, serviceLocator, serviceToken, type BuildContext } from '../../../commons';
+import { MisisonExtension, RecVariant, serviceLocator, serviceToken, type BuildContext } from '../../../commons';
 import { InterruptCode, InterruptReasonX, type InterruptReason } from '../../../core_utils';
 import { MissionType, type Attendu, type AttenduProduction } from '../../../entities';
-import { InterruptMissionRoutes as R, PlombageSelectResponsableArguments } from '../../navigation';
+import { InterruptMissionRoutes as R } from '../../navigation';
+import { PlombageHandoverEntry } from './plombage_handover_entry';
 
 /** What a flow's scan bloc shows of the pallets it holds. */
 export interface ScannedPalletsHolder {
@@ -58,10 +59,7 @@ export function isReceptionIdenAllDoneEnding(mission: Attendu | undefined, reaso
 const interrupt = (reason: InterruptReason, skipCheckAnomaly: boolean | undefined) =>
   serviceLocator.get(StockistMissionBloc).add(new StockistMissionInterruptOrSuspendMission({ reason, skipCheckAnomaly }));
 
-async function handOver(mission: Attendu, missionType: MissionType, reasonCode: string): Promise<boolean> {
-  await PageNavigation.pushNamed(R.plombageSelectResponsable, { arguments: new PlombageSelectResponsableArguments(mission.id ?? '', missionType, reasonCode) });
-  return true;
-}
+
 
 /** The one ending action running in the whole application, with the page that started it. */
 let endingRunning: { readonly context: BuildContext } | undefined;
@@ -96,11 +94,9 @@ export function createMissionEndGates(load: FlowModuleLoader = loadFlowModule): 
   const standIn: Partial<MissionEndGates> = {
     async handOverChargementIfPlombage(mission, reasonCode) {
       if (!mission.id || mission.plombage !== true) return false;
-      return handOver(mission, MissionType.chargement, reasonCode);
-    },
-    async handOverPreparationIfPlombage(mission, reasonCode) {
-      if (!mission.id || mission.plombage !== true || mission.isChargementDirect !== true) return false;
-      return handOver(mission, MissionType.preparation, reasonCode);
+      // Whatever the hand-over page returned, the stop goes no further here.
+      await PlombageHandoverEntry.openPlombageHandover(mission.id, MissionType.chargement, reasonCode);
+      return true;
     },
     async terminateReceptionIden(reason, skipCheckAnomaly) {
       if (BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry()) && !(await gates.runPhotoEndGate(R.idRemindPhotoEnd))) return;

@@ -1,0 +1,196 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StockistMissionGetMission, StockistMissionPlombageSealed } from '../../../../../business_logic';
+import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
+import { PlombageScanSealResponse } from '../../../../../core_utils';
+import { ErrorType, MissionType, ResponseError } from '../../../../../entities';
+import { PlombageScanSealBloc, type PlombageScanSealServices } from './scan_seal_bloc';
+import { PlombageReplacementCancelled, PlombageScanFeedbackAcknowledged, PlombageSealEntered } from './scan_seal_event';
+import { PlombageScanSealStatus as Status, type PlombageScanSealState } from './scan_seal_state';
+
+const scanSeal = vi.fn<PlombageScanSealServices['plombageRepos']['scanSeal']>();
+const added: unknown[] = [];
+const loading: string[] = [];
+const mission = {
+  isLocalEndFlow: false,
+  add: (event: unknown) => void added.push(event),
+  beginLocalEndFlow: () => (mission.isLocalEndFlow = true),
+  cancelLocalEndFlow: () => (mission.isLocalEndFlow = false),
+};
+const services: PlombageScanSealServices = {
+  stockistMission: mission,
+  plombageRepos: { scanSeal },
+  showLoading: () => void loading.push('show'),
+  hideLoading: () => void loading.push('hide'),
+  responseError: (error) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+};
+
+const refusal = (type: ErrorType) => new ResponseError((b) => ((b.type = type), (b.errorMessageCode = `KEY_${type.name}`)));
+const reply = (sealNumber: string) => new PlombageScanSealResponse({ missionId: 'M1', sealNumber });
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const seal = (missionId = 'M1') => new PlombageScanSealBloc({ missionId, missionType: MissionType.preparation }, services);
+const view = (states: PlombageScanSealState[]) => states.map((s) => [s.status, s.backupSealNumber, s.sealedNumber, s.error?.type?.name]);
+
+async function enter(bloc: PlombageScanSealBloc, text: string): Promise<void> {
+  bloc.add(new PlombageSealEntered(text));
+  await settled();
+}
+
+beforeEach(() => {
+  scanSeal.mockReset();
+  added.length = 0;
+  loading.length = 0;
+  mission.isLocalEndFlow = false;
+});
+
+describe('PlombageSealEntered', () => {
+  it('sends the trimmed seal and keeps the number the server confirmed, the local end flow left on', async () => {
+    scanSeal.mockResolvedValue(reply('S1-CONFIRMED'));
+    const bloc = seal();
+    const states = recordedStates(bloc);
+    await enter(bloc, '  S1 ');
+    expect(scanSeal).toHaveBeenCalledWith('M1', 'S1', undefined);
+    expect(view(states)).toEqual([
+      [Status.submitting, undefined, undefined, undefined],
+      [Status.sealed, undefined, 'S1-CONFIRMED', undefined],
+    ]);
+    expect([mission.isLocalEndFlow, loading]).toEqual([true, ['show', 'hide']]);
+  });
+
+  it('keeps the number sent when the reply has an empty seal number', async () => {
+    scanSeal.mockResolvedValue(reply(''));
+    const bloc = seal();
+    await enter(bloc, 'S1');
+    expect(bloc.state.sealedNumber).toBe('S1');
+  });
+
+  it.each([
+    ['an empty text', 'M1', '   '],
+    ['an empty mission id', '', 'S1'],
+  ])('ignores %s', async (_case, missionId, text) => {
+    const bloc = seal(missionId);
+    const states = recordedStates(bloc);
+    await enter(bloc, text);
+    expect([states.length, scanSeal.mock.calls.length, loading.length]).toEqual([0, 0, 0]);
+  });
+
+  it('replaces a broken seal: the backup seal asked for, then both numbers sent together', async () => {
+    scanSeal.mockRejectedValueOnce(refusal(ErrorType.plombageReplacementRequired)).mockResolvedValueOnce(reply('S1'));
+    const bloc = seal();
+    const states = recordedStates(bloc);
+    await enter(bloc, 'S1');
+    bloc.add(new PlombageScanFeedbackAcknowledged());
+    await settled();
+    await enter(bloc, 'S0');
+    expect(scanSeal.mock.calls).toEqual([
+      ['M1', 'S1', undefined],
+      ['M1', 'S1', 'S0'],
+    ]);
+    expect(view(states)).toEqual([
+      [Status.submitting, undefined, undefined, undefined],
+      [Status.replacementRequired, 'S1', undefined, 'plombageReplacementRequired'],
+      [Status.initial, 'S1', undefined, undefined],
+      [Status.submitting, 'S1', undefined, undefined],
+      [Status.sealed, 'S1', 'S1', undefined],
+    ]);
+  });
+
+  it('keeps the backup seal across a refused broken seal; the back button clears it and the next scan is a plain seal', async () => {
+    scanSeal
+      .mockRejectedValueOnce(refusal(ErrorType.plombageReplacementRequired))
+      .mockRejectedValueOnce(refusal(ErrorType.plombageBrokenSealInvalid))
+      .mockResolvedValueOnce(reply('S2'));
+    const bloc = seal();
+    const states = recordedStates(bloc);
+    await enter(bloc, 'S1');
+    bloc.add(new PlombageScanFeedbackAcknowledged());
+    await enter(bloc, 'B1');
+    bloc.add(new PlombageScanFeedbackAcknowledged());
+    bloc.add(new PlombageReplacementCancelled());
+    await enter(bloc, 'S2');
+    expect(view(states).slice(3)).toEqual([
+      [Status.submitting, 'S1', undefined, undefined],
+      [Status.brokenSealInvalid, 'S1', undefined, 'plombageBrokenSealInvalid'],
+      [Status.initial, 'S1', undefined, undefined],
+      [Status.initial, undefined, undefined, undefined],
+      [Status.submitting, undefined, undefined, undefined],
+      [Status.sealed, undefined, 'S2', undefined],
+    ]);
+    expect(scanSeal.mock.calls[2]).toEqual(['M1', 'S2', undefined]);
+  });
+
+  it.each([
+    [ErrorType.plombageSealNotFound, false, Status.sealUnknown],
+    [ErrorType.plombageSealScopeMismatch, false, Status.sealUnknown],
+    [ErrorType.plombageSealBroken, false, Status.sealBroken],
+    [ErrorType.plombageSealUsedOtherVehicle, false, Status.sealUsedOtherVehicle],
+    [ErrorType.plombageScanForbidden, false, Status.scanForbidden],
+    [ErrorType.plombageHandoverConflict, true, Status.noLongerToSeal],
+    [ErrorType.plombageReplacementRequired, true, Status.failure],
+    [ErrorType.plombageBrokenSealInvalid, false, Status.failure],
+    [ErrorType.missionLocked, false, Status.failure],
+  ])('maps %s (replacement pending: %s) to %s and restores the local end flow', async (type, replacing, status) => {
+    if (replacing) scanSeal.mockRejectedValueOnce(refusal(ErrorType.plombageReplacementRequired));
+    scanSeal.mockRejectedValueOnce(refusal(type));
+    const bloc = seal();
+    if (replacing) {
+      await enter(bloc, 'S1');
+      bloc.add(new PlombageScanFeedbackAcknowledged());
+    }
+    await enter(bloc, 'S2');
+    expect([bloc.state.status, bloc.state.error?.type, bloc.state.backupSealNumber]).toEqual([status, type, replacing ? 'S1' : undefined]);
+    expect(mission.isLocalEndFlow).toBe(false);
+  });
+
+  it('leaves the local end flow on after a failure when it was on before', async () => {
+    mission.isLocalEndFlow = true;
+    scanSeal.mockRejectedValue(refusal(ErrorType.plombageSealBroken));
+    await enter(seal(), 'S1');
+    expect(mission.isLocalEndFlow).toBe(true);
+  });
+
+  it('drops a scan while one is sent and any scan before the refusal is acknowledged', async () => {
+    let answer!: (value: PlombageScanSealResponse) => void;
+    scanSeal.mockRejectedValueOnce(refusal(ErrorType.plombageSealBroken)).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const bloc = seal();
+    await enter(bloc, 'S1');
+    await enter(bloc, 'S2');
+    expect(scanSeal).toHaveBeenCalledTimes(1);
+    bloc.add(new PlombageScanFeedbackAcknowledged());
+    await enter(bloc, 'S3');
+    await enter(bloc, 'S4');
+    answer(reply('S3'));
+    await settled();
+    expect(scanSeal.mock.calls.map((call) => call[1])).toEqual(['S1', 'S3']);
+  });
+});
+
+describe('a request that ends after the page closed', () => {
+  async function closedDuring(outcome: (resolve: (r: PlombageScanSealResponse) => void, reject: (e: unknown) => void) => void) {
+    let resolve!: (r: PlombageScanSealResponse) => void;
+    let reject!: (e: unknown) => void;
+    scanSeal.mockReturnValue(new Promise((ok, ko) => ((resolve = ok), (reject = ko))));
+    const bloc = seal();
+    bloc.add(new PlombageSealEntered('S1'));
+    await settled();
+    await bloc.close();
+    outcome(resolve, reject);
+    await settled();
+    return bloc;
+  }
+
+  it('posts the sealed mission to the current-mission bloc', async () => {
+    const bloc = await closedDuring((resolve) => resolve(reply('')));
+    expect(added).toEqual([new StockistMissionPlombageSealed('S1', MissionType.preparation)]);
+    expect(bloc.state.status).toBe(Status.submitting);
+  });
+
+  it.each([
+    [ErrorType.plombageScanForbidden, [new StockistMissionGetMission({ isSilent: true, isSubscribe: true })]],
+    [ErrorType.plombageHandoverConflict, [new StockistMissionGetMission({ isSilent: true, isSubscribe: true })]],
+    [ErrorType.plombageSealBroken, []],
+  ])('after %s refreshes the mission only when it is no longer to seal here', async (type, events) => {
+    await closedDuring((_resolve, reject) => reject(refusal(type)));
+    expect(added).toEqual(events);
+    expect(loading).toEqual(['show', 'hide']);
+  });
+});

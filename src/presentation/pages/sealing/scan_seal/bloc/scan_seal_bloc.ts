@@ -1,0 +1,91 @@
+import { StockistMissionGetMission, StockistMissionPlombageSealed } from '../../../../../business_logic';
+import { Bloc, droppable, type Emitter } from '../../../../../commons';
+import { ErrorType, MissionType, type PlombageRepository } from '../../../../../entities';
+import { beginLocalEndFlow, sealingServicesFromRegistry, type SealingServices } from '../../common/sealing_services';
+import { PlombageReplacementCancelled, PlombageScanFeedbackAcknowledged, PlombageSealEntered, type PlombageScanSealEvent } from './scan_seal_event';
+import { isFeedback, PlombageScanSealState, PlombageScanSealStatus as Status } from './scan_seal_state';
+
+/** What the seal scan needs of the application. */
+export type PlombageScanSealServices = SealingServices & { readonly plombageRepos: Pick<PlombageRepository, 'scanSeal'> };
+
+const STATUS_OF_ERROR = new Map<ErrorType, Status>([
+  [ErrorType.plombageSealNotFound, Status.sealUnknown],
+  [ErrorType.plombageSealScopeMismatch, Status.sealUnknown],
+  [ErrorType.plombageSealBroken, Status.sealBroken],
+  [ErrorType.plombageSealUsedOtherVehicle, Status.sealUsedOtherVehicle],
+  [ErrorType.plombageScanForbidden, Status.scanForbidden],
+  [ErrorType.plombageHandoverConflict, Status.noLongerToSeal],
+]);
+
+function statusOf(type: ErrorType | null | undefined, replacing: boolean): Status {
+  if (type === ErrorType.plombageReplacementRequired) return replacing ? Status.failure : Status.replacementRequired;
+  if (type === ErrorType.plombageBrokenSealInvalid) return replacing ? Status.brokenSealInvalid : Status.failure;
+  return (type !== undefined && type !== null ? STATUS_OF_ERROR.get(type) : undefined) ?? Status.failure;
+}
+
+/** The refusals after which the mission is no longer this screen's: the page goes home and the mission is fetched again. */
+export const leavesHome = (status: Status): boolean => status === Status.scanForbidden || status === Status.noLongerToSeal;
+
+export interface PlombageScanSealArgs {
+  readonly missionId: string;
+  readonly missionType: MissionType | undefined;
+}
+
+/**
+ * The seal of a loaded truck, checked by the server; a backup seal waits for the broken seal it replaces and both
+ * are sent together. A request that ends after the page closed still reaches the current-mission bloc.
+ */
+export class PlombageScanSealBloc extends Bloc<PlombageScanSealEvent, PlombageScanSealState> {
+  readonly missionId: string;
+  readonly missionType: MissionType | undefined;
+
+  constructor(
+    args: PlombageScanSealArgs,
+    private readonly services: PlombageScanSealServices = sealingServicesFromRegistry(),
+  ) {
+    super(PlombageScanSealState.initial());
+    this.missionId = args.missionId;
+    this.missionType = args.missionType;
+    this.on(PlombageSealEntered, (event, emit) => this.enter(event, emit), droppable());
+    this.on(PlombageReplacementCancelled, (_event, emit) => {
+      if (this.state.status === Status.initial && this.state.isReplacementPending) emit(this.state.copyWith({ backupSealNumber: undefined }));
+    });
+    this.on(PlombageScanFeedbackAcknowledged, (_event, emit) => {
+      if (isFeedback(this.state.status)) emit(this.state.copyWith({ status: Status.initial, error: undefined }));
+    });
+  }
+
+  /** The type the sealed summary names; a mission without one counts as a loading. */
+  get sealedMissionType(): MissionType {
+    return this.missionType ?? MissionType.chargement;
+  }
+
+  private async enter(event: PlombageSealEntered, emit: Emitter<PlombageScanSealState>): Promise<void> {
+    const entered = event.sealNumber.trim();
+    if (entered === '' || this.missionId === '' || this.state.status !== Status.initial) return;
+    const backup = this.state.backupSealNumber;
+    const replacing = backup !== undefined;
+    const sealNumber = backup ?? entered;
+    const mission = this.services.stockistMission;
+    emit(this.state.copyWith({ status: Status.submitting, error: undefined }));
+    const restoreLocalEndFlow = beginLocalEndFlow(mission);
+    this.services.showLoading();
+    try {
+      const reply = await this.services.plombageRepos.scanSeal(this.missionId, sealNumber, replacing ? entered : undefined);
+      const confirmed = reply.sealNumber !== '' ? reply.sealNumber : sealNumber;
+      if (this.isClosed) mission.add(new StockistMissionPlombageSealed(confirmed, this.sealedMissionType));
+      else emit(this.state.copyWith({ status: Status.sealed, sealedNumber: confirmed }));
+    } catch (thrown) {
+      restoreLocalEndFlow();
+      const error = this.services.responseError(thrown);
+      const status = statusOf(error.type, replacing);
+      if (!this.isClosed) {
+        emit(this.state.copyWith({ status, error, ...(status === Status.replacementRequired ? { backupSealNumber: entered } : {}) }));
+      } else if (leavesHome(status)) {
+        mission.add(new StockistMissionGetMission({ isSilent: true, isSubscribe: true }));
+      }
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+}
