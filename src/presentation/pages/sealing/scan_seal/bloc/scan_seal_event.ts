@@ -1,7 +1,4 @@
-import { ValueObject } from '../../../../../commons';
-
-/** Events are values: equal when of one class with equal fields. */
-export abstract class PlombageScanSealEvent extends ValueObject<PlombageScanSealEvent> {}
+export abstract class PlombageScanSealEvent {}
 
 /** A seal number as scanned or typed. */
 export class PlombageSealEntered extends PlombageScanSealEvent {

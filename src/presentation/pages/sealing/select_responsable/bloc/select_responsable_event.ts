@@ -1,7 +1,4 @@
-import { ValueObject } from '../../../../../commons';
-
-/** Events are values: equal when of one class with equal fields. */
-export abstract class PlombageSelectResponsableEvent extends ValueObject<PlombageSelectResponsableEvent> {}
+export abstract class PlombageSelectResponsableEvent {}
 
 /** Load the list again; a newer request replaces one in progress. */
 export class PlombageResponsablesRequested extends PlombageSelectResponsableEvent {}
