@@ -216,9 +216,9 @@ describe('PlombageHandoverSubmitted', () => {
 });
 
 describe('a hand-over that ends after the page closed', () => {
-  async function closedDuring(outcome: Promise<PlombageHandoverResponse>): Promise<void> {
+  async function closedDuring(outcome: () => Promise<PlombageHandoverResponse>): Promise<void> {
     let finish!: () => void;
-    handover.mockReturnValue(new Promise((resolve, reject) => (finish = () => outcome.then(resolve, reject))));
+    handover.mockReturnValue(new Promise((resolve, reject) => (finish = () => outcome().then(resolve, reject))));
     const bloc = await listed(LOADING_END);
     bloc.add(new PlombageHandoverSubmitted());
     await settled();
@@ -228,7 +228,7 @@ describe('a hand-over that ends after the page closed', () => {
   }
 
   it('posts the handed-over mission to the current-mission bloc', async () => {
-    await closedDuring(Promise.resolve(answer(false)));
+    await closedDuring(async () => answer(false));
     expect(added).toEqual([new StockistMissionPlombageHandedOver(MissionType.chargement)]);
   });
 
@@ -237,7 +237,7 @@ describe('a hand-over that ends after the page closed', () => {
     [ErrorType.plombageHandoverConflict, [new StockistMissionGetMission({ isSilent: true, isSubscribe: true })]],
     [ErrorType.plombageResponsableInvalid, []],
   ])('after %s refreshes the mission only when it is no longer this device’s', async (type, events) => {
-    await closedDuring(Promise.reject(refusal(type)));
+    await closedDuring(async () => Promise.reject(refusal(type)));
     expect(added).toEqual(events);
     expect(getResponsables).toHaveBeenCalledTimes(1);
   });
