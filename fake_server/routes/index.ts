@@ -12,6 +12,7 @@ import printing from './printing';
 import supports from './supports';
 import reception from './reception';
 import photos from './photos';
+import plombage from './plombage';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
 export const routeModules: readonly RouteModule<unknown>[] = [
@@ -30,4 +31,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   printing,
   reception,
   photos,
+  plombage,
 ];

@@ -79,10 +79,12 @@ export const homeRoutes: RouteTable = {
   '/preDirectChConfirmTruckClose': slideUp(placeholder), // PreDirectChConfirmTruckClosePage
   '/preparationScanCurrentLocation': slideUp(placeholder), // PreparationScanCurrentLocationPage
   '/preparationScanSscc': slideUp(placeholder), // PreparationScanSsccPage
-  '/preparationPrinterSelectCompleted': slideUp(placeholder), // PreparationPrinterSelectCompletedPage
+  '/preparationPrinterSelectCompleted': slideUp(() =>
+    import('../pages/preparation/printer_select_completed/view/printer_select_completed_page').then((m) => m.PreparationPrinterSelectCompletedPage),
+  ),
   '/preparationScanSsccPopup': slideUp(placeholder), // PreparationConfirmLocationAlreadyTakenPage
   '/preparationScanLocation': slideUp(placeholder), // PreparationScanLocationPage
-  '/preparationResumeEndFlow': slideUp(placeholder), // PreparationResumeEndFlowPage
+  '/preparationResumeEndFlow': slideUp(() => import('../pages/preparation/resume_end_flow/view/resume_end_flow_page').then((m) => m.PreparationResumeEndFlowPage)),
   '/printerSelect': slideUp(() => import('../pages/printing/printer_select/view/printer_select_page').then((m) => m.PrinterSelectPage)),
   '/printerSelectSscc': slideUp(() => import('../pages/printing/printer_select_sscc/view/printer_select_sscc_page').then((m) => m.PrinterSelectSsccPage)),
   '/chargement/inputTruckNumber': slideUp(placeholder), // InputTruckNumberPage
@@ -176,8 +178,8 @@ export const homeRoutes: RouteTable = {
   '/copackingScanSourceSscc': slideUp(placeholder), // CopackingScanSourceSsccPage
   '/copackingConfirmQty': slideUp(placeholder), // CopackingConfirmQtyPage
   '/copackingTransfer': slideUp(placeholder), // CopackingTransferPage
-  '/plombageScanSeal': slideUp(placeholder), // PlombageScanSealPage
-  '/plombageSelectResponsable': slideUp(placeholder), // PlombageSelectResponsablePage
+  '/plombageScanSeal': slideUp(() => import('../pages/sealing/scan_seal/view/scan_seal_page').then((m) => m.PlombageScanSealPage)),
+  '/plombageSelectResponsable': slideUp(() => import('../pages/sealing/select_responsable/view/select_responsable_page').then((m) => m.PlombageSelectResponsablePage)),
 };
 
 /** The home navigator's route factory and route observer, one for the whole run. */

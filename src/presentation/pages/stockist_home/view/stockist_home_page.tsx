@@ -33,6 +33,7 @@ import { ListErrorView, ListLoadingView } from '../../../widgets/list_states';
 import { HomeMissionDetails } from '../../../widgets/mission_details/home_mission_details';
 import { StockistHomeAppBarTitle } from '../../../widgets/mission_details/stockist_home_app_bar_title';
 import { MissionActionButtons2 } from '../components/mission_action_buttons';
+import { showPlombageHandedOver, showPlombageSealed } from '../components/plombage_summary_views';
 import { missionDataError, plombageHomeRoute, plombageScanSealArguments } from '../dispatch/mission_dispatch';
 import { EntryTypeGateCancelled, EntryTypeGateChosen, ReceptionEntryTypeGate, receptionEntryTypeMissing } from '../dispatch/reception_entry_type_gate';
 import { backToHome, onChangeMissionToComplete, onChangeMissionToProgress, onMissionInterruptOrSuspend, showMissionCompleted, showWarningPrinterSplash } from './mission_lifecycle';
@@ -100,11 +101,16 @@ export function registerEventBus(): Subscription {
     }),
   );
   subscriptions.add(
-    // The sealing flow's end sheets open here once that flow exists.
-    RxBus.register(BusTag.mission, PlombageHandedOverEvent).subscribe(() => backToHome()),
+    RxBus.register(BusTag.mission, PlombageHandedOverEvent).subscribe(() => {
+      backToHome();
+      void showPlombageHandedOver();
+    }),
   );
   subscriptions.add(
-    RxBus.register(BusTag.mission, PlombageSealedEvent).subscribe(() => backToHome()),
+    RxBus.register(BusTag.mission, PlombageSealedEvent).subscribe((event) => {
+      backToHome();
+      void showPlombageSealed(event.sealedNumber, event.missionType);
+    }),
   );
   subscriptions.add(
     RxBus.register(BusTag.mission, MissionStartEvent).subscribe((event) => {

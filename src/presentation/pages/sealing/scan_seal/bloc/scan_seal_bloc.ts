@@ -1,4 +1,4 @@
-import { StockistMissionGetMission, StockistMissionPlombageSealed } from '../../../../../business_logic';
+import { GetMissionStatus, StockistMissionGetMission, StockistMissionPlombageSealed, type StockistMissionState } from '../../../../../business_logic';
 import { Bloc, droppable, type Emitter } from '../../../../../commons';
 import { ErrorType, MissionType, type PlombageRepository } from '../../../../../entities';
 import { beginLocalEndFlow, sealingServicesFromRegistry, type SealingServices } from '../../common/sealing_services';
@@ -25,6 +25,15 @@ function statusOf(type: ErrorType | null | undefined, replacing: boolean): Statu
 
 /** The refusals after which the mission is no longer this screen's: the page goes home and the mission is fetched again. */
 export const leavesHome = (status: Status): boolean => status === Status.scanForbidden || status === Status.noLongerToSeal;
+
+/**
+ * Whether the current mission is no longer this screen's to seal: another mission, or one no longer to seal. Only
+ * asked while the screen waits for a scan and the current mission is known.
+ */
+export function isMissionStale(state: PlombageScanSealState, missionState: Pick<StockistMissionState, 'status' | 'mission'>, missionId: string): boolean {
+  if (state.status !== Status.initial || missionState.status !== GetMissionStatus.success) return false;
+  return missionState.mission?.id !== missionId || missionState.mission?.aPlomber !== true;
+}
 
 export interface PlombageScanSealArgs {
   readonly missionId: string;

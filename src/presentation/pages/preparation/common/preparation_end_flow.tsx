@@ -1,0 +1,222 @@
+import { StockistMissionBloc, StockistMissionCompleteMission, blocUtilsServicesFromRegistry, BlocUtils } from '../../../../business_logic';
+import { cachedClientOrRefresh, PageNavigation, serviceLocator, translate, withName } from '../../../../commons';
+import { DocumentType, ErrorType, MissionType, type Attendu, type Client } from '../../../../entities';
+import {
+  InterruptMissionRoutes as R,
+  PreparationPrinterSelectCompletedArguments,
+  PrinterFlow,
+  PrinterSelectArguments,
+  PrinterValidateResult,
+} from '../../../navigation';
+import { AppColors } from '../../../resources/theme';
+import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '../../../utils';
+import { CommonScanResultView } from '../../../widgets/scan_result';
+import { missionEndGates } from '../../common/mission_end_gates';
+import { PreparationPlombageEndFlow } from './preparation_plombage_end_flow';
+
+/** What a generation error of the summary sheet or the delivery note does. */
+export enum PreparationEndFlowGenerateErrorBehavior {
+  stayOnCurrentPage = 'stayOnCurrentPage',
+  showResumeEndFlowPage = 'showResumeEndFlowPage',
+}
+
+export const PreparationEndFlowRoutes = {
+  resumeEndFlow: '/preparationResumeEndFlow',
+  printerSelectCompleted: '/preparationPrinterSelectCompleted',
+  askingPrintCompletePackingList: '/picking/askingPrintCompletePackingList',
+  home: '/stockistHome',
+} as const;
+
+/** What the end flow needs of the application; tests give their own. */
+export interface PreparationEndFlowServices {
+  currentMission(): Attendu | undefined;
+  isRequiredPhoto(): boolean;
+  runPhotoEndGate(reminderRoute: string): Promise<boolean>;
+  handOverIfPlombage(mission: Attendu | undefined, missionId: string | undefined): Promise<boolean>;
+  beginLocalEndFlow(): void;
+  cancelLocalEndFlow(): void;
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
+  /** The document splash (at least 4 s); settles once it is closed. */
+  showDocumentSplash(messageKey: string, color: string): Promise<void>;
+  /** Home, then the resume page on top of it. */
+  goHomeToResume(): void;
+  client(clientId: string): Promise<Client | undefined>;
+  complete(event: StockistMissionCompleteMission): void;
+}
+
+export function preparationEndFlowServicesFromRegistry(): PreparationEndFlowServices {
+  const mission = () => serviceLocator.get(StockistMissionBloc);
+  return {
+    currentMission: () => mission().state.mission,
+    isRequiredPhoto: () => BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry()),
+    runPhotoEndGate: (route) => missionEndGates().runPhotoEndGate(route),
+    handOverIfPlombage: (held, missionId) => PreparationPlombageEndFlow.handOverPreparationIfPlombage(held, { missionId }),
+    beginLocalEndFlow: () => void mission().beginLocalEndFlow(),
+    cancelLocalEndFlow: () => void mission().cancelLocalEndFlow(),
+    pushNamed: (name, args) => PageNavigation.pushNamed(name, { arguments: args }),
+    showDocumentSplash: (messageKey, color) =>
+      ViewUtils.showSplashScanResult(
+        () => undefined,
+        <CommonScanResultView
+          icon="assets/images/ic_close.svg"
+          message={translate(messageKey)}
+          scanIcon="assets/images/ic_print.svg"
+          backgroundColor={color}
+          textColor={AppColors.white}
+          scanIconColor={AppColors.white}
+          isFailure
+        />,
+        { timeRemainSplash: FAILURE_SPLASH_TIME_MS },
+      ),
+    goHomeToResume: () => void PageNavigation.pushNamed(PreparationEndFlowRoutes.resumeEndFlow, { popUntilPredicate: withName(PreparationEndFlowRoutes.home) }),
+    client: (clientId) => cachedClientOrRefresh(clientId),
+    complete: (event) => mission().add(event),
+  };
+}
+
+interface DocumentErrors {
+  readonly generateKey: string;
+  readonly generateType: ErrorType;
+  readonly printKey: string;
+  readonly printType: ErrorType;
+}
+
+const DOCUMENT_ERRORS = {
+  recapSheet: { generateKey: 'ERROR_GENERATE_SUMMARY_FILE', generateType: ErrorType.generateSummaryFile, printKey: 'ERROR_PRINT_SUMMARY_FILE', printType: ErrorType.printSummaryFile },
+  completePackingList: {
+    generateKey: 'ERROR_GENERATE_COMPLETE_PACKING_FILE',
+    generateType: ErrorType.generateCompletePackingFile,
+    printKey: 'ERROR_PRINT_COMPLETE_PACKING_FILE',
+    printType: ErrorType.printCompletePackingFile,
+  },
+  deliveryNote: { generateKey: 'ERROR_GENERATE_BL_FILE', generateType: ErrorType.generateBlFile, printKey: 'ERROR_PRINT_BL_LOADING', printType: ErrorType.printBlLoading },
+} satisfies Record<string, DocumentErrors>;
+
+const is = (result: PrinterValidateResult, key: string, type: ErrorType) => result.message === key || result.code === Number(type.wireValue);
+
+/** The generation test comes first: a result naming both is a generation error. */
+export function printOutcome(result: PrinterValidateResult, errors: DocumentErrors): 'generateError' | 'printError' | 'printed' {
+  if (is(result, errors.generateKey, errors.generateType)) return 'generateError';
+  if (is(result, errors.printKey, errors.printType)) return 'printError';
+  return 'printed';
+}
+
+const yieldOnce = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const printerArguments = (documentType: DocumentType, missionId: string | undefined, defaultPrinterName: string | undefined) =>
+  new PrinterSelectArguments({
+    flow: PrinterFlow.mission,
+    canGoBack: false,
+    validateOnServer: true,
+    missionId,
+    missionType: MissionType.preparation,
+    documentType,
+    defaultPrinterName,
+    onlyPrint: false,
+    ssccs: [],
+  });
+
+/** The end of a preparation: its photos, the sealed hand-over or its documents, then its completion. */
+export class PreparationEndFlowUtils {
+  constructor(private readonly s: PreparationEndFlowServices = preparationEndFlowServicesFromRegistry()) {}
+
+  async handleEndFlow(
+    behavior: PreparationEndFlowGenerateErrorBehavior,
+    isLastMission: boolean,
+    missionId: string | undefined,
+    isResumedFromHome = false,
+  ): Promise<void> {
+    const s = this.s;
+    const mission = s.currentMission();
+    const isDirect = mission?.isChargementDirect === true;
+    const photosMissing = isDirect && s.isRequiredPhoto();
+    if (photosMissing && !(await s.runPhotoEndGate(R.chargementRemindPhotoEnd))) return;
+    const isLast = isLastMission || (missionId !== undefined && mission?.id === missionId && mission.isLastMission === true);
+    if (isLast) {
+      if (await s.handOverIfPlombage(mission, missionId)) return;
+      s.beginLocalEndFlow();
+      try {
+        const printed =
+          (await this.summarySheet(behavior, missionId, mission?.summaryPrinter)) &&
+          (await this.completePackingList(mission?.clientId, missionId, mission?.ssccPrinter)) &&
+          (!isDirect || (await this.deliveryNote(behavior, missionId)));
+        if (!printed) {
+          s.cancelLocalEndFlow();
+          return;
+        }
+      } catch (thrown) {
+        s.cancelLocalEndFlow();
+        throw thrown;
+      }
+    }
+    const resumed = !isDirect || isLast ? false : photosMissing || isResumedFromHome;
+    s.complete(new StockistMissionCompleteMission({ missionId, missionType: MissionType.preparation, isIdenRec: false, printers: [], isResumedFromHome: resumed }));
+  }
+
+  private async printDocument(documentType: DocumentType, missionId: string | undefined, printerName: string | undefined) {
+    const result = await this.s.pushNamed<unknown>(R.printerSelect, printerArguments(documentType, missionId, printerName));
+    return result instanceof PrinterValidateResult ? result : undefined;
+  }
+
+  private async confirmPrinted(documentType: DocumentType, printerName: string): Promise<void> {
+    if (printerName === '') return;
+    await this.s.pushNamed(PreparationEndFlowRoutes.printerSelectCompleted, new PreparationPrinterSelectCompletedArguments(documentType, printerName, 0));
+  }
+
+  /** The summary sheet and the delivery note: a generation error keeps the mission open. */
+  private async stoppingDocument(
+    documentType: DocumentType,
+    errors: DocumentErrors,
+    behavior: PreparationEndFlowGenerateErrorBehavior,
+    missionId: string | undefined,
+    printerName: string | undefined,
+  ): Promise<boolean> {
+    const result = await this.printDocument(documentType, missionId, printerName);
+    if (result === undefined) return false;
+    switch (printOutcome(result, errors)) {
+      case 'generateError':
+        await this.s.showDocumentSplash(errors.generateKey, AppColors.red);
+        await yieldOnce();
+        if (behavior === PreparationEndFlowGenerateErrorBehavior.showResumeEndFlowPage) this.s.goHomeToResume();
+        return false;
+      case 'printError':
+        await this.s.showDocumentSplash(errors.printKey, AppColors.orange);
+        return true;
+      case 'printed':
+        await this.confirmPrinted(documentType, result.printerName);
+        return true;
+    }
+  }
+
+  private summarySheet(behavior: PreparationEndFlowGenerateErrorBehavior, missionId: string | undefined, printerName: string | undefined): Promise<boolean> {
+    return this.stoppingDocument(DocumentType.recapSheet, DOCUMENT_ERRORS.recapSheet, behavior, missionId, printerName);
+  }
+
+  private deliveryNote(behavior: PreparationEndFlowGenerateErrorBehavior, missionId: string | undefined): Promise<boolean> {
+    return this.stoppingDocument(DocumentType.deliveryNote, DOCUMENT_ERRORS.deliveryNote, behavior, missionId, undefined);
+  }
+
+  /** Offered when the client wants it; none of its errors stops the end flow. */
+  private async completePackingList(clientId: string | undefined, missionId: string | undefined, printerName: string | undefined): Promise<boolean> {
+    if (clientId === undefined || clientId === '') return true;
+    const client = await this.s.client(clientId);
+    if (client?.isPrintCompletePackingList !== true) return true;
+    const wanted = await this.s.pushNamed<boolean>(PreparationEndFlowRoutes.askingPrintCompletePackingList);
+    if (wanted === undefined) return false;
+    if (!wanted) return true;
+    const result = await this.printDocument(DocumentType.completePackingList, missionId, printerName);
+    if (result === undefined) return false;
+    const errors = DOCUMENT_ERRORS.completePackingList;
+    switch (printOutcome(result, errors)) {
+      case 'generateError':
+        await this.s.showDocumentSplash(errors.generateKey, AppColors.red);
+        break;
+      case 'printError':
+        await this.s.showDocumentSplash(errors.printKey, AppColors.orange);
+        break;
+      case 'printed':
+        await this.confirmPrinted(DocumentType.completePackingList, result.printerName);
+    }
+    return true;
+  }
+}
