@@ -14,4 +14,5 @@ export const flowBlocModule: readonly FlowLoader[] = [
   () => import('../pages/reception/common/reception_flow').then((m) => m.registerReceptionFlow()),
   () => import('../pages/supports/common/supports_flow').then((m) => m.registerSupportsFlow()),
   () => import('../pages/picking/common/picking_flow').then((m) => m.registerPickingFlow()),
+  () => import('../pages/loading/common/loading_flow').then((m) => m.registerLoadingFlow()),
 ];

@@ -10,7 +10,7 @@ export class PlombageScanSealArguments {
 
 /** Arguments of "/chargementResumeEndFlow": on arrival, show the delivery-note generation error. */
 export class ChargementResumeArguments {
-  constructor(readonly showGenerateBlError: boolean) {}
+  constructor(readonly hasGenerateBlFileError: boolean) {}
 }
 
 /** Arguments of "/copackingTransfer". */

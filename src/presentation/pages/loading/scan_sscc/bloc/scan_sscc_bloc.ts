@@ -1,0 +1,123 @@
+import { blocServicesFromRegistry, BlocUtils, StockistMissionUpdateIsScannedArticles, type BlocUi, type StockistMissionBloc } from '../../../../../business_logic';
+import { Bloc, SSCCLineType, withServices, type Emitter } from '../../../../../commons';
+import {
+  ClientEx,
+  deepEquals,
+  ErrorType,
+  MissionProductionStatusType,
+  ResponseError,
+  ValidateSsccRequest,
+  type Attendu,
+  type AttenduRepository,
+  type AuthRepository,
+  type ClientCache,
+  type CommandeArticle,
+} from '../../../../../entities';
+import { ChargementScanSscc, type ChargementScanSsccEvent } from './scan_sscc_event';
+import { ChargementScanSsccStatus as Status, ChargementScanSsccState } from './scan_sscc_state';
+
+/** What the loading scan needs of the application. */
+export interface ChargementScanSsccServices extends BlocUi {
+  readonly mission: Attendu | undefined;
+  readonly clientCache: Pick<ClientCache, 'getClient' | 'getAllClients'>;
+  readonly authRepos: Pick<AuthRepository, 'getLoggedAccount'>;
+  readonly attenduRepos: Pick<AttenduRepository, 'validateChargementSscc'>;
+  readonly stockistMission: Pick<StockistMissionBloc, 'add'>;
+  /** The pause after a loaded pallet, under the overlay. */
+  wait(ms: number): Promise<void>;
+}
+
+export const chargementScanSsccServicesFromRegistry = (): ChargementScanSsccServices =>
+  withServices(blocServicesFromRegistry(), { wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)) });
+
+const LOADED_PAUSE_MS = 500;
+
+const REFUSALS: ReadonlyMap<ErrorType, Status> = new Map<ErrorType, Status>([
+  [ErrorType.ssccNotExist, Status.unrecognized],
+  [ErrorType.ssccNotYetPickUp, Status.notAvailable],
+  [ErrorType.blockedSscc, Status.ssccBlock],
+  [ErrorType.blockedLot, Status.lotBlock],
+  [ErrorType.articleLocationBlock, Status.articleLocationBlock],
+  [ErrorType.ssccQualityControl, Status.ssccQualityControl],
+]);
+
+/** Checks each pallet scanned into the truck with the server and marks its order line loaded. */
+export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, ChargementScanSsccState> {
+  constructor(private readonly services: ChargementScanSsccServices = chargementScanSsccServicesFromRegistry()) {
+    super(ChargementScanSsccState.initial());
+    this.on(ChargementScanSscc, (event, emit) => this._onScan(event, emit));
+  }
+
+  private async _decodedSscc(barcode: string, clientId: string): Promise<string> {
+    const client = await this.services.clientCache.getClient(clientId);
+    const ssccLineType = ClientEx.isSsccStandard(client) ? SSCCLineType.ssccAndOther : SSCCLineType.ssccOnly;
+    return (await BlocUtils.decodeBarcode(this.services, barcode, clientId, { ssccLineType }))?.sscc ?? '';
+  }
+
+  private async _onScan(event: ChargementScanSscc, emit: Emitter<ChargementScanSsccState>): Promise<void> {
+    emit(this.state.copyWith({ scanStatus: Status.initial }));
+    const mission = this.services.mission;
+    let sscc: string;
+    try {
+      sscc = await this._decodedSscc(event.barcode, mission?.clientId ?? '');
+    } catch (error) {
+      console.debug(String(error));
+      sscc = '';
+    }
+    if (sscc === '') {
+      emit(this.state.copyWith({ scanStatus: Status.unrecognized }));
+      return;
+    }
+    emit(this.state.copyWith({ ssccNumber: sscc }));
+    const lines = mission?.comArticle;
+    if (lines === undefined || lines.length === 0) return;
+    const matched = lines.find((line) => line.sscc === sscc);
+    if (matched === undefined) {
+      emit(this.state.copyWith({ scanStatus: Status.notAvailable }));
+      return;
+    }
+    const userId = (await this.services.authRepos.getLoggedAccount())?.id ?? '';
+    this.services.showLoading();
+    try {
+      const request = new ValidateSsccRequest((b) => {
+        b.userId = userId;
+        b.missionId = mission?.id;
+        b.sscc = this.state.ssccNumber ?? '';
+        b.vehicleInformationId = event.vehicleInformationId ?? undefined;
+      });
+      const reply = await this.services.attenduRepos.validateChargementSscc(request);
+      if (reply?.isValid !== true) {
+        emit(this.state.copyWith({ scanStatus: Status.notAvailable }));
+        return;
+      }
+      this.services.stockistMission.add(new StockistMissionUpdateIsScannedArticles({ comArticles: loaded(this.services.mission?.comArticle ?? lines, matched), isFromServer: false }));
+      await this.services.wait(LOADED_PAUSE_MS);
+      emit(
+        this.state.copyWith({
+          ssccNumber: sscc,
+          scanStatus: Status.success,
+          commandeArticle: matched,
+          isEndedMission: reply.isEndedMission,
+          isLastSscc: reply.isLastSscc,
+          printId: reply.printId,
+        }),
+      );
+    } catch (thrown) {
+      const error = this.services.responseError(thrown);
+      if (error.hasDetails) emit(this.state.copyWith({ scanStatus: Status.blockError, error }));
+      else if (!(thrown instanceof ResponseError)) emit(this.state.copyWith({ scanStatus: Status.failure, error }));
+      else {
+        const refusal = error.type === undefined ? undefined : REFUSALS.get(error.type);
+        emit(this.state.copyWith(refusal === undefined ? { scanStatus: Status.failure, error } : { scanStatus: refusal }));
+      }
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+}
+
+/** The order lines with the first one equal to `line` marked loaded. */
+function loaded(lines: readonly CommandeArticle[], line: CommandeArticle): CommandeArticle[] {
+  const at = lines.findIndex((candidate) => deepEquals(candidate, line));
+  return lines.map((candidate, index) => (index === at ? candidate.rebuild((b) => (b.status = MissionProductionStatusType.chargementCompleted)) : candidate));
+}
