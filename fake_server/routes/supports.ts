@@ -1,6 +1,20 @@
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { missionDetailsJson } from '../fixtures/missions';
-import { clientCombos, declarationJson, rowsStillNeedingSupport, suggestedCombos, supportMissions, supportsJson } from '../fixtures/supports';
+import {
+  clientCombos,
+  createdSupport,
+  creationReferences,
+  declarationJson,
+  foundReferencesJson,
+  foundSupportsJson,
+  receptionCombosJson,
+  referenceDetailJson,
+  rowsStillNeedingSupport,
+  suggestedCombos,
+  SUPPORT_CLIENT,
+  supportMissions,
+  supportsJson,
+} from '../fixtures/supports';
 
 const DECLARATION_PATHS = [
   '/warehouse/mission/supports',
@@ -31,6 +45,9 @@ interface SupportsState {
   readonly failure: Failure | undefined;
   /** The declarations received, oldest first. */
   readonly declarations: Declaration[];
+  /** The bodies of the support type and combo creations, oldest first. */
+  readonly supportCreations: Record<string, unknown>[];
+  readonly comboCreations: Record<string, unknown>[];
 }
 
 /**
@@ -39,10 +56,12 @@ interface SupportsState {
  * mission operation answers "declare next" while a row of the mission still needs a support. Scenarios
  * "supports:exceed" (a quantity above the stock: error 1002201), "supports:down" (every declaration fails),
  * "supports:noData" (a declaration answered without data), "supports:listDown" (the lists fail).
+ * The side menu's creations: the reference search, a reference's suppliers, the reception combos of a reference,
+ * the support search of the sample client (the types created since the reset included), and the support type and combo creations (recorded).
  */
 export default defineArea<SupportsState>({
   area: 'supports',
-  initialState: (scenario) => ({ failure: parseSupportsScenario(scenario), declarations: [] }),
+  initialState: (scenario) => ({ failure: parseSupportsScenario(scenario), declarations: [], supportCreations: [], comboCreations: [] }),
   routes(api, area) {
     api.get('/warehouse/mission/:id/detail', async (c, next) => {
       const mission = supportMissions.find((m) => m.id === c.req.param('id'));
@@ -52,12 +71,36 @@ export default defineArea<SupportsState>({
       if (area.state.failure === 'listDown') return fail(c, 500, { type: 0, message: 'supports unavailable' });
       const query = c.req.query();
       if (query.client_id !== clientCombos[0]!.clientId) return ok(c, supportsJson([]));
+      // The combo form asks for the reception combos a reference already has.
+      if (query.type === 'reception') return ok(c, receptionCombosJson(query.reference_id));
       // The suggestions come without paging; without a reference they are the client's most used.
       if (query.reference_id !== undefined) return ok(c, supportsJson(suggestedCombos[query.reference_id] ?? []));
       if (query.offset === undefined) return ok(c, supportsJson(clientCombos.slice(0, 2)));
       const offset = Number(query.offset);
       const limit = Number(query.limit ?? clientCombos.length);
       return ok(c, supportsJson(clientCombos.slice(offset, offset + limit)));
+    });
+    api.get('/warehouse/reference/:id', async (c, next) => {
+      const reference = creationReferences.find((r) => r.item.referenceId === c.req.param('id'));
+      return reference === undefined ? next() : ok(c, referenceDetailJson(reference));
+    });
+    api.post('/warehouse/reference/find-by-nom-digit', async (c) => {
+      const body = (await jsonBody(c)) ?? {};
+      return ok(c, foundReferencesJson(typeof body.nom === 'string' ? body.nom : ''));
+    });
+    api.get('/warehouse/support', (c) => {
+      const query = c.req.query();
+      if (query.client_id !== SUPPORT_CLIENT) return ok(c, foundSupportsJson([], '', 0));
+      return ok(c, foundSupportsJson(area.state.supportCreations.map(createdSupport), query.code_nom ?? '', Number(query.limit ?? 20)));
+    });
+    api.post('/warehouse/support', async (c) => {
+      const body = (await jsonBody(c)) ?? {};
+      area.state.supportCreations.push(body);
+      return ok(c, null);
+    });
+    api.post('/warehouse/reference/multiple-supports', async (c) => {
+      area.state.comboCreations.push((await jsonBody(c)) ?? {});
+      return ok(c, null);
     });
     for (const path of DECLARATION_PATHS) {
       api.post(path, async (c) => {

@@ -29,8 +29,8 @@ export const homeRoutes: RouteTable = {
   '/camera/reviewPhotoTaken': slideUp(() => import('../pages/photos/review_photo_taken/view/confirm_photo_taken_page').then((m) => m.ConfirmPhotoTakenPage)),
   '/interruptMission': slideUp(() => import('../pages/interrupt_mission/view/interrupt_mission_page').then((m) => m.InterruptMissionPage)),
   '/continueInterruptFlow': slideUp(() => import('../pages/continue_previous_flow/view/continue_previous_flow_page').then((m) => m.ContinuePreviousFlowPage)),
-  '/createSupport': slideUp(placeholder), // CreateSupportPage
-  '/createCombo': slideUp(placeholder), // CreateComboPage
+  '/createSupport': slideUp(() => import('../pages/supports/create_support/view/create_support_page').then((m) => m.CreateSupportPage)),
+  '/createCombo': slideUp(() => import('../pages/supports/create_combo/view/create_combo_page').then((m) => m.CreateComboPage)),
   '/scanLibre': slideUp(placeholder), // ScanLibreSelectTypePage
   '/scanLibre/selectClient': slideUp(placeholder), // ScanLibreSelectClientPage
   '/scanLibreSscc': slideUp(placeholder), // ScanLibreSsccPage

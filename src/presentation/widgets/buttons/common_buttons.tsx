@@ -118,3 +118,41 @@ export function CommonEndButton({ onPressed }: { onPressed: () => void }) {
     />
   );
 }
+
+interface CancelAndConfirmButtonsProps {
+  readonly cancelId: string;
+  readonly confirmId: string;
+  /** VALIDATE when absent. */
+  readonly confirmText?: string;
+  readonly canConfirm?: boolean;
+  readonly onCancel: () => void;
+  readonly onConfirm: () => void;
+}
+
+/** CANCEL in coral and the green confirmation beside it, each with its icon before the label. */
+export function CancelAndConfirmButtons({ cancelId, confirmId, confirmText, canConfirm = true, onCancel, onConfirm }: CancelAndConfirmButtonsProps) {
+  return (
+    <>
+      <AppButton
+        semanticsId={cancelId}
+        text={translate('CANCEL')}
+        textAlign="center"
+        color={AppColors.coral}
+        textColor={AppColors.white}
+        prefixIcon={<ButtonIcon src="assets/images/ic_cancel.svg" color={AppColors.white} />}
+        onPressed={onCancel}
+      />
+      <AppButton
+        semanticsId={confirmId}
+        text={confirmText ?? translate('VALIDATE')}
+        textAlign="center"
+        color={AppColors.green}
+        disabledColor={AppColors.blueGrey}
+        textColor={AppColors.white}
+        enable={canConfirm}
+        prefixIcon={<ButtonIcon src="assets/images/ic_validate.svg" color={AppColors.white} />}
+        onPressed={onConfirm}
+      />
+    </>
+  );
+}

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../../commons';
 import { useBuildContext } from '../../navigation/route_scope';
-import { AppColors } from '../../resources/theme/palette';
 import { KeyboardUtils } from '../../utils/modal_utils';
 import { ViewUtils } from '../../utils/view_utils';
-import { AppButton, ButtonIcon } from '../buttons';
+import { CancelAndConfirmButtons } from '../buttons';
 import styles from './manual_entry.module.css';
 
 /** A title written on two lines in the translations: its first line plain, its last line in bold. */
@@ -46,26 +45,7 @@ export function ManualEntrySheet({ testId, cancelId, validateId, canValidate, on
     >
       <div className={styles.body}>{children}</div>
       <div className={styles.buttons}>
-        <AppButton
-          semanticsId={cancelId}
-          text={translate('CANCEL')}
-          textAlign="center"
-          color={AppColors.coral}
-          textColor={AppColors.white}
-          prefixIcon={<ButtonIcon src="assets/images/ic_cancel.svg" color={AppColors.white} />}
-          onPressed={() => ViewUtils.pop(context)}
-        />
-        <AppButton
-          semanticsId={validateId}
-          text={translate('VALIDATE')}
-          textAlign="center"
-          color={AppColors.green}
-          disabledColor={AppColors.blueGrey}
-          textColor={AppColors.white}
-          enable={canValidate}
-          prefixIcon={<ButtonIcon src="assets/images/ic_validate.svg" color={AppColors.white} />}
-          onPressed={onValidate}
-        />
+        <CancelAndConfirmButtons cancelId={cancelId} confirmId={validateId} canConfirm={canValidate} onCancel={() => ViewUtils.pop(context)} onConfirm={onValidate} />
       </div>
     </div>
   );

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { translate } from '../../../../../commons';
+import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
+import { TextFieldX } from '../../../../widgets/support_operation_common';
+import { DigitsOnlyTextInputFormatter } from '../../../../widgets/text_fields';
+import { FieldLabel, remindEnterInformation, SectionDivider, SectionHeading, showFailure, showSuccessThenHome, SupportOperationForm, useSupportOperationTitle } from '../../common/support_operation_page';
+import { registerSupportsFlow } from '../../common/supports_flow';
+import { CreateSupportBloc } from '../bloc/create_support_bloc';
+import { CreateSupportFailure, CreateSupportSuccess } from '../bloc/create_support_state';
+import { parseWhole } from '../../common/support_operation_values';
+import { checkSupportForm, INITIAL_FORM, NO_FLAGS, type CreateSupportFlags, type CreateSupportForm, type CreateSupportNumberField } from './create_support_form';
+import styles from './create_support.module.css';
+
+registerSupportsFlow();
+
+const ROUTE = '/createSupport';
+const DIGITS = [new DigitsOnlyTextInputFormatter()];
+
+const NUMBER_ROWS: readonly (readonly [CreateSupportNumberField, string])[] = [
+  ['length', 'SUPPORT_LENGTH'],
+  ['width', 'SUPPORT_WIDTH'],
+  ['height', 'SUPPORT_HEIGHT'],
+  ['weight', 'SUPPORT_WEIGHT'],
+];
+
+/** "/createSupport": the name, sizes and weight of a new support type. */
+export function CreateSupportPage() {
+  const bloc = useBloc(CreateSupportBloc);
+  const [form, setForm] = useState<CreateSupportForm>(INITIAL_FORM);
+  const [flags, setFlags] = useState<CreateSupportFlags>(NO_FLAGS);
+  useSupportOperationTitle('CREATE_SUPPORT_TITLE', ROUTE);
+
+  useBlocComparativeListener(bloc, (_bloc, state) => {
+    if (state instanceof CreateSupportSuccess) void showSuccessThenHome('CREATE_SUPPORT_SUCCESS');
+    else if (state instanceof CreateSupportFailure) showFailure(state.error);
+  });
+
+  const register = () => {
+    const checked = checkSupportForm(form);
+    setForm(checked.form);
+    setFlags(checked.flags);
+    if (checked.submit === undefined) remindEnterInformation();
+    else bloc.add(checked.submit);
+  };
+
+  return (
+    <SupportOperationForm testId="create-support-1-tap" cancelId="support-create-cancel-btn" registerId="support-create-cancel-btn-2" onRegister={register}>
+      <SectionHeading textKey="SUPPORT_IDENTIFICATION" />
+      <div className={styles.row}>
+        <FieldLabel textKey="NAME" hasError={flags.name} />
+        <TextFieldX
+          testId="support-create-name-input"
+          hintText={translate('MANUAL_INPUT')}
+          maxLines={1}
+          text={form.name}
+          hasError={flags.name}
+          onChanged={(name) => setForm((current) => ({ ...current, name }))}
+        />
+      </div>
+      <SectionDivider />
+      <SectionHeading textKey="SUPPORT_ATTRIBUTE" />
+      {NUMBER_ROWS.map(([field, label]) => (
+        <div className={styles.row} key={field}>
+          <FieldLabel textKey={label} hasError={flags[field]} />
+          <TextFieldX
+            testId={`support-create-${field}-input`}
+            hintText={translate('MANUAL_INPUT')}
+            keyboardType="number"
+            inputFormatters={DIGITS}
+            maxLines={1}
+            text={form[field]?.toString() ?? ''}
+            hasError={flags[field]}
+            // A new object at every keystroke, so that the field shows the stored number ("012" becomes "12").
+            onChanged={(text) => setForm((current) => ({ ...current, [field]: parseWhole(text) }))}
+          />
+        </div>
+      ))}
+    </SupportOperationForm>
+  );
+}
