@@ -6,7 +6,7 @@ import {
   type PickingSerialCommittedArguments,
   type PickingSerialDraftArguments,
   type PickingSerialRequirement,
-} from '../../common/picking_serial_rules';
+} from '../picking_serial_rules';
 
 export enum PickingScanSsccGenerateSsccStatus {
   loading = 'loading',

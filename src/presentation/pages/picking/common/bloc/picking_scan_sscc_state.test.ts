@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseError, Stock } from '../../../../../entities';
-import { PickingPendingSerials, PickingSerialDraftArguments, PickingSerialRequirement } from '../../common/picking_serial_rules';
-import { PickingScanSsccState, PickingScanSsccValidQualityStatus as Q, SerialRequirementUnresolved, type PickingScanSsccPatch } from './scan_sscc_state';
+import { PickingPendingSerials, PickingSerialDraftArguments, PickingSerialRequirement } from '../picking_serial_rules';
+import { PickingScanSsccState, PickingScanSsccValidQualityStatus as Q, SerialRequirementUnresolved, type PickingScanSsccPatch } from './picking_scan_sscc_state';
 
 const REQ = new PickingSerialRequirement(3, 'SRC');
 const PENDING = new PickingPendingSerials(4, ['A'], 'SRC');

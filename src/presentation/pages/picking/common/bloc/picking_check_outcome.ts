@@ -1,0 +1,48 @@
+import { StockistMissionUpdateMissionInfo, type BlocUtilsServices } from '../../../../../business_logic';
+import { ErrorType, ResponseError, type Attendu } from '../../../../../entities';
+
+type MissionBuilder = Parameters<Attendu['rebuild']>[0];
+
+/**
+ * Writes what a check's reply says of the mission into the mission held now, and only while it is still the mission
+ * the check was made for: a reply that arrives after another mission came is not written into that one.
+ */
+export function updateHeldMission(services: Pick<BlocUtilsServices, 'stockistMission'>, checked: Attendu | undefined, update: MissionBuilder): void {
+  const held = services.stockistMission.state.mission;
+  if (checked === undefined || held === undefined || held.id !== checked.id) return;
+  services.stockistMission.add(new StockistMissionUpdateMissionInfo(held.rebuild(update)));
+}
+
+/** How a refused check was read, first rule first. */
+export type RefusalRule = 'variante' | 'details' | 'unexpected' | 'known' | 'unknown';
+
+export interface PickingRefusal<S> {
+  readonly status: S;
+  readonly rule: RefusalRule;
+  /** The error the state keeps; none for a refusal the table knows. */
+  readonly error?: ResponseError;
+}
+
+interface RefusalStatuses<S> {
+  readonly varianteIncorrecte: S;
+  readonly blockError: S;
+  readonly failure: S;
+}
+
+export const SSCC_VARIANTE = [ErrorType.ssccVarianteIncorrecte] as const;
+export const ANY_VARIANTE = [ErrorType.ssccVarianteIncorrecte, ErrorType.eanVarianteIncorrecte] as const;
+
+/** The status of a refused picking check: a wrong variant, an error with details, an unexpected failure, or the table's. */
+export function pickingRefusal<S>(
+  thrown: unknown,
+  converted: ResponseError,
+  table: ReadonlyMap<ErrorType, S>,
+  statuses: RefusalStatuses<S>,
+  varianteTypes: readonly ErrorType[],
+): PickingRefusal<S> {
+  if (converted.type !== undefined && varianteTypes.includes(converted.type)) return { status: statuses.varianteIncorrecte, rule: 'variante', error: converted };
+  if (converted.hasDetails) return { status: statuses.blockError, rule: 'details', error: converted };
+  if (!(thrown instanceof ResponseError)) return { status: statuses.failure, rule: 'unexpected', error: converted };
+  const known = thrown.type === undefined ? undefined : table.get(thrown.type);
+  return known === undefined ? { status: statuses.failure, rule: 'unknown', error: thrown } : { status: known, rule: 'known' };
+}

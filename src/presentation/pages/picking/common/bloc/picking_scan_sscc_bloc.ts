@@ -1,0 +1,388 @@
+import type { Subscription } from 'rxjs';
+import { SVBarcodeScanPayload } from '../../../../../barcode_scanner';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
+import {
+  cachedClientOrRefresh,
+  droppable,
+  resolveReference,
+  serviceLocator,
+  StorageLocationScanMachine,
+  StorageLocationScanResultStatusFailure,
+  StorageLocationScanResultStatusReadyToValidate,
+  StorageLocationScanResultStatusWaitingSecondBarcode,
+  withServices,
+  type Emitter,
+  type StorageLocationScanResult,
+} from '../../../../../commons';
+import {
+  ClientEx,
+  ErrorType,
+  MissionProductionStatusType,
+  ResponseError,
+  ValidatePickingEanRequest,
+  ValidateSsccRequest,
+  type Client,
+  type PickingScanSsccResponse,
+  type Reference,
+} from '../../../../../entities';
+import { commonUcPerUdOf, findRawLinesBySscc, PickingPendingSerials, PickingSerialRequirement, saveSerialsOfCommit, type PickingSerialCommittedArguments } from '../picking_serial_rules';
+import { ANY_VARIANTE, pickingRefusal, SSCC_VARIANTE, updateHeldMission } from './picking_check_outcome';
+import { PickingScanEanBlocToken, type PickingScanEanLoop } from './picking_loop_blocs';
+import { PickingScanEanNext } from './picking_scan_ean_event';
+import {
+  _PickingScanSsccMachineResultChanged,
+  PickingScanSsccClearPendingSerials,
+  PickingScanSsccGenerateSsccHost,
+  PickingScanSsccNextScan,
+  PickingScanSsccRemoveGenerateSsccHost,
+  PickingScanSsccResetScannedEANLocation,
+  PickingScanSsccScan,
+  PickingScanSsccScanEANLocation,
+  PickingScanSsccUpdateGenerateSsccHost,
+  PickingScanSsccUpdateSsccHost,
+  PickingScanSsccValidateQuantity,
+  type PickingScanSsccEvent,
+} from './picking_scan_sscc_event';
+import {
+  PickingScanSsccGenerateSsccStatus as HostStatus,
+  PickingScanSsccScanEANLocationStatus as LocationStatus,
+  PickingScanSsccScanStatus as ScanStatus,
+  PickingScanSsccState,
+  PickingScanSsccValidQualityStatus as QuantityStatus,
+  SerialRequirementUnresolved,
+} from './picking_scan_sscc_state';
+
+/** The part of the label machine the bloc drives. */
+export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
+
+/** What the picking loop needs beyond the shared helpers. */
+export interface PickingScanSsccServices extends BlocUtilsServices {
+  clientOrRefresh(clientId: string | null | undefined): Promise<Client | undefined>;
+  reference(referenceId: string | null | undefined): Promise<Reference | undefined>;
+  /** The EAN pick's bloc, looked up when needed. */
+  scanEan(): Pick<PickingScanEanLoop, 'state' | 'add'>;
+  newLocationScanMachine(): LocationScanMachine;
+}
+
+export const pickingScanSsccServicesFromRegistry = (): PickingScanSsccServices =>
+  withServices(blocUtilsServicesFromRegistry(), {
+    clientOrRefresh: (clientId: string | null | undefined) => cachedClientOrRefresh(clientId, { showLoadingOnMiss: true }),
+    reference: (referenceId: string | null | undefined) => resolveReference(referenceId),
+    scanEan: () => serviceLocator.get(PickingScanEanBlocToken),
+    newLocationScanMachine: () => new StorageLocationScanMachine(),
+  });
+
+const SCAN_REFUSALS = new Map<ErrorType, ScanStatus>([
+  [ErrorType.ssccNotExist, ScanStatus.unrecognized],
+  [ErrorType.articleAlreadyScan, ScanStatus.alreadyScanned],
+  [ErrorType.articleLocationBlock, ScanStatus.locationBlock],
+  [ErrorType.articleRefBlock, ScanStatus.refBlock],
+  [ErrorType.preparationIncorrectSscc, ScanStatus.ssccIncorrect],
+  [ErrorType.preparationIncorrectLot, ScanStatus.lotIncorrect],
+  [ErrorType.preparationIncorrectDluo, ScanStatus.dluoIncorrect],
+  [ErrorType.ssccIncorrectFefo, ScanStatus.incorrectFefo],
+  [ErrorType.ssccIncorrectFifo, ScanStatus.incorrectFifo],
+  [ErrorType.preparationSsccImposed, ScanStatus.imposedOnAnotherMission],
+  [ErrorType.preparationSsccAlreadyPrepared, ScanStatus.alreadyPreparedForAnotherMission],
+  [ErrorType.preparationSsccUnmatchInfo, ScanStatus.infoUnmatch],
+  [ErrorType.putAwayRackNotStandard, ScanStatus.putAwayRackNotStandard],
+  [ErrorType.blockedSscc, ScanStatus.ssccBlock],
+  [ErrorType.blockedLot, ScanStatus.lotBlock],
+  [ErrorType.ssccInOtherMission, ScanStatus.ssccInOtherMission],
+  [ErrorType.parentStockWrongStatus, ScanStatus.parentStockWrongStatus],
+  [ErrorType.bindedSsccQuantityLow, ScanStatus.bindedSsccQuantityLow],
+  [ErrorType.ssccBindWithOtherSscc, ScanStatus.ssccBindWithOtherSscc],
+  [ErrorType.articleHasReserve, ScanStatus.articleHasReserve],
+  [ErrorType.ssccInvalidOrderCdp, ScanStatus.ssccInvalidOrderCdp],
+  [ErrorType.reapproSsccImposed, ScanStatus.ssccImposed],
+  [ErrorType.ssccQualityControl, ScanStatus.ssccQualityControl],
+]);
+
+const LOCATION_REFUSALS = new Map<ErrorType, LocationStatus>([
+  [ErrorType.putAwayBarCodeNotExist, LocationStatus.unrecognized],
+  [ErrorType.preparationLocationNotExist, LocationStatus.unrecognized],
+  [ErrorType.preparationLocationWrongFormat, LocationStatus.unrecognized],
+  [ErrorType.preparationLocationAlreadyTaken, LocationStatus.alreadyTaken],
+  [ErrorType.articleAlreadyScan, LocationStatus.ssccAlreadyScanned],
+  [ErrorType.articleLocationBlock, LocationStatus.entryBlock],
+  [ErrorType.invalidPickingLocationCaseEan, LocationStatus.invalidLocationCaseEan],
+  [ErrorType.putAwayRackNotStandard, LocationStatus.wrongFunctionLocationCaseEan],
+  [ErrorType.locationTemperatureNotMatch, LocationStatus.inappropriateTemperature],
+]);
+
+type Emit = Emitter<PickingScanSsccState>;
+
+/**
+ * The memory of one picking loop: the host pallet, the scanned source pallet with the serials it needs, the quantity
+ * check that commits a pick, and the location an EAN pick is made at.
+ */
+export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, PickingScanSsccState, PickingScanSsccServices> {
+  private readonly _locationScanMachine: LocationScanMachine;
+  private readonly subscription: Subscription;
+  private _lastScanEANLocation: PickingScanSsccScanEANLocation | undefined;
+
+  constructor(services: PickingScanSsccServices = pickingScanSsccServicesFromRegistry()) {
+    super(PickingScanSsccState.initial(), services);
+    this._locationScanMachine = services.newLocationScanMachine();
+    this.on(PickingScanSsccGenerateSsccHost, (_event, emit) => this._onGenerateSsccHost(emit));
+    this.on(PickingScanSsccUpdateSsccHost, ({ ssccHost, oldSsccHost }, emit) => emit(this.state.copyWith({ ssccHost, oldSsccHost })));
+    this.on(PickingScanSsccUpdateGenerateSsccHost, ({ generateSsccHost, isOldSsccHost }, emit) =>
+      emit(this.state.copyWith({ generateSsccHost, oldSsccHost: isOldSsccHost ? generateSsccHost : undefined })),
+    );
+    this.on(PickingScanSsccRemoveGenerateSsccHost, (_event, emit) => emit(this.state.copyWith({ isCopyGenerateSsccHost: false })));
+    this.on(PickingScanSsccScan, (event, emit) => this._onScan(event, emit), droppable());
+    this.on(PickingScanSsccNextScan, (_event, emit) => emit(this.state.copyWith({ isFirstScannedArticle: false })));
+    this.on(PickingScanSsccScanEANLocation, (event, emit) => this._onScanEANLocation(event, emit));
+    this.on(PickingScanSsccResetScannedEANLocation, (event, emit) => this._onResetScannedEANLocation(event, emit));
+    this.on(PickingScanSsccValidateQuantity, (event, emit) => this._onValidateQuantity(event, emit));
+    this.on(PickingScanSsccClearPendingSerials, (_event, emit) => emit(this.state.copyWith({ clearPendingSerials: true })));
+    this.on(_PickingScanSsccMachineResultChanged, (event, emit) => this._onMachineResultChanged(event.machineResult, emit));
+    this.subscription = this._locationScanMachine.results.subscribe((result) => this.add(new _PickingScanSsccMachineResultChanged(result)));
+  }
+
+  private async _onGenerateSsccHost(emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ generateSsccStatus: HostStatus.loading, ssccHost: '' }));
+    try {
+      const reply = await this.missionRepos.generateSscc(this.mission?.clientId ?? '');
+      const sscc = reply?.ssccList?.[0] ?? '';
+      const generateSsccStatus = sscc === '' ? HostStatus.failure : HostStatus.success;
+      emit(this.state.copyWith({ generateSsccStatus, ssccHost: sscc, generateSsccHost: sscc, oldSsccHost: sscc }));
+    } catch (error) {
+      emit(this.state.copyWith({ generateSsccStatus: HostStatus.failure, ssccHost: '', error: this.responseError(error) }));
+    }
+  }
+
+  private async _onScan({ barcode }: PickingScanSsccScan, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ scanStatus: ScanStatus.initial, clearSerialRequirement: true, clearPendingSerials: true, clearCommittedSerialRecovery: true }));
+    const sscc = (await this.decodeBarcode(barcode, this.mission?.clientId ?? ''))?.sscc ?? '';
+    if (sscc === '') {
+      emit(this.state.copyWith({ scanStatus: ScanStatus.unrecognized }));
+      return;
+    }
+    emit(this.state.copyWith({ ssccNumber: sscc }));
+    const reply = await this._validateSscc(emit);
+    if (reply?.recommendQuantity === undefined || reply.recommendQuantity === null) return;
+    let serialRequirement: PickingSerialRequirement | undefined;
+    try {
+      serialRequirement = await this._resolveSerialRequirement(sscc);
+    } catch (error) {
+      emit(this.state.copyWith({ scanStatus: ScanStatus.serialRequirementUnresolved, error: this.responseError(error) }));
+      return;
+    }
+    emit(this.state.copyWith({ scanStatus: ScanStatus.success, recommendQuantity: reply.recommendQuantity, serialRequirement }));
+  }
+
+  /** The server's check of the scanned SSCC, with the typed quantity on a quantity check; nothing on a refusal. */
+  private async _validateSscc(emit: Emit, quantity?: number): Promise<PickingScanSsccResponse | undefined> {
+    emit(this.state.copyWith({ scanStatus: ScanStatus.initial, clearError: true }));
+    const mission = this.mission;
+    const lines = mission?.comArticle ?? [];
+    if (lines.length === 0) {
+      this.hideLoading();
+      return undefined;
+    }
+    const ssccNumber = this.state.ssccNumber;
+    const request = new ValidateSsccRequest((b) => {
+      b.userId = this.userId;
+      b.articleId = lines.find((line) => line.sscc === ssccNumber)?.id ?? '';
+      b.sscc = ssccNumber ?? '';
+      b.missionId = mission?.id;
+      b.quantity = quantity;
+      b.ssccHost = this.state.ssccHost;
+    });
+    this.showLoading();
+    try {
+      return await this.attenduRepos.validatePickingSscc(request);
+    } catch (error) {
+      const refusal = pickingRefusal(error, this.responseError(error), SCAN_REFUSALS, ScanStatus, SSCC_VARIANTE);
+      emit(this.state.copyWith({ scanStatus: refusal.status, error: refusal.error }));
+      return undefined;
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** The serials a pick from `sscc` needs; none when the client or the article manages none. */
+  private async _resolveSerialRequirement(sscc: string): Promise<PickingSerialRequirement | undefined> {
+    const mission = this.mission;
+    if (mission?.isScanEan === true) return undefined;
+    const client = await this.services.clientOrRefresh(mission?.clientId);
+    if (client === undefined) throw new SerialRequirementUnresolved('client');
+    if (!ClientEx.isPicSerialManaged(client)) return undefined;
+    this.showLoading();
+    try {
+      let lines = findRawLinesBySscc(mission?.baseComArticle, sscc);
+      if (lines.length === 0) {
+        const fetched = await this.missionRepos.getDetails(mission?.id ?? '');
+        lines = findRawLinesBySscc(fetched?.comArticle, sscc);
+      }
+      if (lines.length === 0) throw new SerialRequirementUnresolved('line');
+      const reference = await this.services.reference(lines[0]!.referenceId);
+      if (reference === undefined) throw new SerialRequirementUnresolved('reference');
+      if ((reference.serialNumberType ?? '') === '') return undefined;
+      const ucPerUd = commonUcPerUdOf(lines);
+      if (ucPerUd === undefined) throw new SerialRequirementUnresolved('UC per UD');
+      return new PickingSerialRequirement(ucPerUd, sscc);
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private async _onValidateQuantity({ quantity, serials }: PickingScanSsccValidateQuantity, emit: Emit): Promise<void> {
+    this.showLoading();
+    const mission = this.mission;
+    const sourceSscc = this.state.serialRequirement?.sourceSscc ?? this.state.ssccNumber ?? '';
+    const pendingSerials = serials === undefined ? undefined : new PickingPendingSerials(quantity ?? 0, serials, sourceSscc);
+    emit(
+      this.state.copyWith({
+        inputQuantity: quantity,
+        location: mission?.location ?? undefined,
+        pendingSerials,
+        clearPendingSerials: pendingSerials === undefined,
+        clearCommittedSerialRecovery: true,
+      }),
+    );
+    const lines = mission?.comArticle ?? [];
+    const reply = await this._validateSscc(emit, quantity);
+    if (this.state.scanStatus === ScanStatus.blockError) {
+      emit(this.state.copyWith({ validQualityStatus: QuantityStatus.blockError }));
+      return;
+    }
+    if (this.state.scanStatus === ScanStatus.varianteIncorrecte) return;
+    if (reply?.isValid !== true) {
+      emit(this.state.copyWith({ validQualityStatus: QuantityStatus.failure }));
+      return;
+    }
+    const isFirstScannedArticle = mission?.location === undefined || mission.location === null;
+    const isFirstScannedOfNextMission = !isFirstScannedArticle && !lines.some((line) => line.status === MissionProductionStatusType.commandeCompleted);
+    const replyLines = reply.comArticle;
+    if (replyLines !== undefined && replyLines !== null) updateHeldMission(this.services, mission, (b) => b.comArticle.replace(replyLines));
+    const commandeArticle = lines.find((line) => line.sscc === this.state.ssccNumber);
+    const committed = reply.isCommitted === true;
+    const committedSerialRecovery = committed ? await this._saveSerialsOfCommit(reply, mission?.id ?? '') : undefined;
+    emit(
+      this.state.copyWith({
+        clearPendingSerials: committed,
+        committedSerialRecovery,
+        commandeArticle,
+        isFirstScannedArticle,
+        isLastMission: reply.isLastMission ?? false,
+        isScanNext: reply.isScanNext ?? false,
+        isOverHeight: reply.isOverHeight ?? false,
+        isFirstScannedOfNextMission,
+        scanStatus: ScanStatus.success,
+        validQualityStatus: QuantityStatus.success,
+      }),
+    );
+    this.hideLoading();
+  }
+
+  private async _saveSerialsOfCommit(reply: PickingScanSsccResponse, missionId: string): Promise<PickingSerialCommittedArguments | undefined> {
+    const pending = this.state.pendingSerials;
+    if (pending === undefined) return undefined;
+    this.showLoading();
+    const commit = {
+      lines: reply.comArticle ?? [],
+      missionId,
+      pickedIds: reply.pickedComArticleIds ?? [],
+      serials: pending.serials,
+      sourceSscc: pending.sourceSscc,
+    };
+    return saveSerialsOfCommit(commit, { pickingSerialRepos: this.pickingSerialRepos, responseError: (error) => this.responseError(error) });
+  }
+
+  private async _onScanEANLocation(event: PickingScanSsccScanEANLocation, emit: Emit): Promise<void> {
+    if (this._locationScanMachine.isBusy) return;
+    this.showLoading();
+    this._lastScanEANLocation = event;
+    emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.initial, clearError: true }));
+    const payload = event.payload ?? new SVBarcodeScanPayload(this.state.currentLocationCode ?? '', '', false);
+    try {
+      await this._locationScanMachine.scan(payload);
+    } catch (error) {
+      this._locationScanMachine.reset();
+      emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.failure, error: this.responseError(error) }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private async _onMachineResultChanged(result: StorageLocationScanResult, emit: Emit): Promise<void> {
+    const status = result.status;
+    const location = { currentLocationCode: result.barcode, currentLocation: result.location, zoneInfo: result.stock };
+    if (status instanceof StorageLocationScanResultStatusFailure) {
+      emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.unrecognized }));
+    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
+      emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.waitingSecond, ...location }));
+    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
+      emit(this.state.copyWith(location));
+      if (this._lastScanEANLocation !== undefined) await this._onValidateEANLocation(this._lastScanEANLocation, emit);
+    }
+  }
+
+  private async _onValidateEANLocation({ isReused }: PickingScanSsccScanEANLocation, emit: Emit): Promise<void> {
+    const mission = this.mission;
+    const ean = this.services.scanEan().state;
+    this.showLoading();
+    const request = new ValidatePickingEanRequest((b) => {
+      b.userId = this.userId;
+      b.missionId = mission?.id;
+      b.isReused = isReused;
+      b.ean = ean.eanNumber;
+      b.quantity = ean.inputQuantity;
+      b.ssccHost = this.state.ssccHost;
+      b.currentBarCode = this.state.currentLocationCode;
+    });
+    try {
+      if (!this.isScanLocationBarcodeLevelValid(this.state.currentLocation?.level ?? '00')) {
+        emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
+        return;
+      }
+      const reply = await this.locationRepos.validatePickingCaseEan(request);
+      if (reply?.isValid !== true) {
+        emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.failure }));
+        return;
+      }
+      const replyLines = reply.comArticle;
+      if (replyLines !== undefined && replyLines !== null) {
+        updateHeldMission(this.services, mission, (b) => {
+          b.comArticle.replace(replyLines);
+          const location = reply.location;
+          // A reply without a location leaves the mission without one.
+          if (location === undefined || location === null) (b as { location: unknown }).location = null;
+          else b.location.replace(location);
+        });
+      }
+      const isScanNext = reply.isScanNext ?? false;
+      emit(
+        this.state.copyWith({
+          scanEANLocationStatus: LocationStatus.success,
+          isLastMission: reply.isLastMission ?? undefined,
+          isScanNext,
+          isOverHeight: reply.isOverHeight ?? undefined,
+          currentLocationId: reply.currentLocationId ?? undefined,
+        }),
+      );
+      if (isScanNext) this.services.scanEan().add(new PickingScanEanNext());
+    } catch (error) {
+      const refusal = pickingRefusal(error, this.responseError(error), LOCATION_REFUSALS, LocationStatus, ANY_VARIANTE);
+      if (refusal.rule === 'variante' || refusal.rule === 'details') this._locationScanMachine.reset();
+      // An occupied location stays held, so that the reuse question can send it again.
+      const keepsLocation = refusal.rule === 'unexpected' || refusal.status === LocationStatus.alreadyTaken;
+      emit(this.state.copyWith({ scanEANLocationStatus: refusal.status, error: refusal.error, forceClearCurrentLocation: !keepsLocation }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private _onResetScannedEANLocation({ clearCurrentLocationId }: PickingScanSsccResetScannedEANLocation, emit: Emit): void {
+    this._locationScanMachine.reset();
+    emit(this.state.copyWith({ forceClearCurrentLocation: true, currentLocationId: clearCurrentLocationId ? '' : undefined }));
+  }
+
+  override async close(): Promise<void> {
+    this.subscription.unsubscribe();
+    this._locationScanMachine.dispose();
+    await super.close();
+  }
+}
