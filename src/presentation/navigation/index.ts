@@ -5,3 +5,4 @@ export * from './browser_history';
 export * from './route_observers';
 export * from './route_arguments';
 export * from './support_arguments';
+export * from './picking_arguments';

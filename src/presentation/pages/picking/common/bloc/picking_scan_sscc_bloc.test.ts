@@ -77,7 +77,7 @@ function fixture(options: { client?: Client; reference?: Reference; eanState?: P
   const validatePickingCaseEan = vi.fn<(request: ValidatePickingEanRequest) => Promise<PickingScanLocationResponse | undefined>>();
   const generateSscc = vi.fn<(clientId: string) => Promise<GenerateSsccResponse | undefined>>();
   const getDetails = vi.fn<(id: string) => Promise<Attendu | undefined>>(async () => undefined);
-  const saveLines = vi.fn(async () => undefined);
+  const saveLines = vi.fn(async () => []);
   const overlay: string[] = [];
   const ean = { state: options.eanState ?? PickingScanEanState.initial(), add: vi.fn() };
   const services = fakeServices<PickingScanSsccServices>({
