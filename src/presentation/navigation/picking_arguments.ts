@@ -1,0 +1,26 @@
+import { ValueObject } from '../../commons';
+
+/** The arguments of "/picking/selectPrintMode": the location ids the current-location scan suggested, in visiting order. */
+export class PickingSelectPrintModeArgument extends ValueObject<PickingSelectPrintModeArgument> {
+  constructor(readonly suggestLocationIds: readonly string[]) {
+    super();
+  }
+}
+
+/** The arguments of "/pickingScanSscc": the same ids, which order the pallets to take. */
+export class PickingScanSsccArgument extends ValueObject<PickingScanSsccArgument> {
+  constructor(readonly suggestLocationIds: readonly string[]) {
+    super();
+  }
+}
+
+/** The arguments of "/pickingPalletsInProgress". */
+export class PickingPalletsInProgressArgument extends ValueObject<PickingPalletsInProgressArgument> {
+  constructor(
+    /** Adding a host generates it at once; NEXT makes the selected host the loop's current one. */
+    readonly isSelectMode: boolean,
+    readonly hideBackButton: boolean,
+  ) {
+    super();
+  }
+}
