@@ -13,6 +13,7 @@ import supports from './supports';
 import reception from './reception';
 import photos from './photos';
 import plombage from './plombage';
+import picking from './picking';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
 export const routeModules: readonly RouteModule<unknown>[] = [
@@ -32,4 +33,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   reception,
   photos,
   plombage,
+  picking,
 ];

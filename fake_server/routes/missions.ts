@@ -21,6 +21,8 @@ export interface MissionScenario {
   readonly suspendOnChecks: boolean;
   /** "+uploadDown": the photo upload answers 500 and stores nothing (read by the photos area). */
   readonly uploadDown: boolean;
+  /** "+printModeRefused": the picking print mode is refused (read by the picking area). */
+  readonly printModeRefused: boolean;
 }
 
 const FLAGS: Record<string, Partial<MissionScenario>> = {
@@ -29,11 +31,12 @@ const FLAGS: Record<string, Partial<MissionScenario>> = {
   checklistDown: { checklist: 'down' },
   suspend: { suspendOnChecks: true },
   uploadDown: { uploadDown: true },
+  printModeRefused: { printModeRefused: true },
 };
 
 /** Reads a scenario once, at the reset; a sample or a flag the server does not know is a mistake of the test. */
 export function parseMissionScenario(scenario: string): MissionScenario {
-  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false };
+  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false };
   if (!scenario.startsWith(SCENARIO_PREFIX)) return none;
   const [sample = '', ...flags] = scenario.slice(SCENARIO_PREFIX.length).split('+');
   if (!Object.hasOwn(currentMissions, sample)) throw new Error(`scenario "${scenario}": no sample mission "${sample}"`);

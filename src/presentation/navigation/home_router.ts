@@ -97,8 +97,8 @@ export const homeRoutes: RouteTable = {
   '/regularizationSelectType': slideUp(placeholder), // RegularizationSelectType
   '/regularizationScanSscc': slideUp(placeholder), // RegularizationScanSsccPage
   '/regularizationCreate': slideUp(placeholder), // RegularizationCreatePage
-  '/pickingScanCurrentLocation': slideUp(placeholder), // PickingScanCurrentLocationPage
-  '/picking/selectPrintMode': slideUp(placeholder), // PickingSelectPrintModePage
+  '/pickingScanCurrentLocation': slideUp(() => import('../pages/picking/scan_current_location/view/scan_current_location_page').then((m) => m.PickingScanCurrentLocationPage)),
+  '/picking/selectPrintMode': slideUp(() => import('../pages/picking/select_print_mode/view/select_print_mode_page').then((m) => m.PickingSelectPrintModePage)),
   '/pickingScanSscc': slideUp(placeholder), // PickingScanSsccPage
   '/PickingInputQuantityPage': slideUp(placeholder), // PickingInputQuantityPage
   '/pickingScanPreparationLocation': slideUp(placeholder), // PickingScanPreparationLocationPage

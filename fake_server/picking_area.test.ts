@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FakeServerControl } from '../e2e/support/fake_server_control';
+import { ErrorType, MissionProductionStatusType } from '../src/entities';
+import missions from './routes/missions';
+import picking, { SHIPPED_SERIAL, type PickingState } from './routes/picking';
+import { startFakeServer, type FakeServer } from './server';
+
+type Reply = { code: number; data?: Record<string, unknown>; error?: { code: number; msg: string; details?: Record<string, unknown>[] } };
+
+describe('the picking area', () => {
+  let server: FakeServer;
+  let control: FakeServerControl;
+  beforeAll(async () => {
+    server = await startFakeServer({ modules: [missions, picking], log: () => undefined });
+    control = new FakeServerControl(server.url);
+  });
+  afterAll(() => server.close());
+
+  const call = async (method: string, path: string, body?: unknown): Promise<Reply> => {
+    const init = body === undefined ? { method } : { method, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
+    return (await (await fetch(`${server.url}/api/v1${path}`, init)).json()) as Reply;
+  };
+
+  it('orders the places to visit from where the operator stands, and commits each pick checked with a quantity', async () => {
+    await control.useScenario('mission:picking');
+    expect((await call('POST', '/warehouse/sscc/suggest-scanned-location', { mission_id: 'M-PIC-1', bar_code: 'E.A1B04C01' })).data).toEqual({ location_ids: ['LOC-PK-2', 'LOC-PK-1'] });
+    const unknown = await call('POST', '/warehouse/sscc/picking-check', { sscc: '003012345678900011', mission_id: 'M-PIC-1' });
+    expect(unknown.error?.code).toBe(Number(ErrorType.ssccNotExist.wireValue));
+    expect((await call('POST', '/warehouse/sscc/picking-check', { sscc: '003012345678900028' })).data).toEqual({ is_valid: true, recommend_qte: 4 });
+    const first = (await call('POST', '/warehouse/sscc/picking-check', { sscc: '003012345678900028', quantity: 4 })).data!;
+    expect([first.is_committed, first.picked_com_article_ids, first.is_scan_next, first.is_last_mission]).toEqual([true, ['L2'], true, false]);
+    expect((first.com_article as { status_code?: string }[]).map((line) => line.status_code)).toEqual([
+      MissionProductionStatusType.commandeCompleted.wireValue,
+      MissionProductionStatusType.commandeCompleted.wireValue,
+      undefined,
+    ]);
+    const last = (await call('POST', '/warehouse/sscc/picking-check', { sscc: '003012345678900035', quantity: 1 })).data!;
+    expect([last.is_scan_next, last.is_last_mission]).toEqual([false, true]);
+    expect((await control.state<PickingState>('picking')).picked).toEqual(['L2', 'L3']);
+  });
+
+  it('records each print mode, and refuses it under "+printModeRefused"', async () => {
+    await control.useScenario('mission:pickingOneLocation+printModeRefused');
+    expect((await call('PATCH', '/warehouse/mission/M-PIC-2/update-mission', { print_mode: 'end-pal' })).error?.msg).toBe('PICKING_PRINT_MODE_REFUSED');
+    expect((await control.state<PickingState>('picking')).printModes).toEqual([{ missionId: 'M-PIC-2', printMode: 'end-pal' }]);
+  });
+
+  it('checks the location of an EAN pick, then the EAN picked there', async () => {
+    await control.useScenario('mission:pickingEan');
+    expect((await call('POST', '/warehouse/ean/picking-check', { current_bar_code: 'E.A1B04C01' })).data).toEqual({ is_valid: true, cur_location_id: 'LOC-PK-2', is_scan_next: false });
+    expect((await call('POST', '/warehouse/ean/picking-check', { current_bar_code: 'E.Z9Z99Z99' })).error?.msg).toBe('PREPARATION_INVALID_LOCATION');
+    expect((await call('POST', '/warehouse/ean/picking-check', { current_bar_code: 'E.A1B04C01', ean: '3017620422003' })).error?.msg).toBe('PICKING_SCAN_EAN_ERROR');
+    expect((await call('POST', '/warehouse/ean/picking-check', { current_bar_code: 'E.A1B04C01', ean: '3560070048519' })).data?.recommend_qte).toBe(4);
+  });
+
+  it('normalises serials and refuses one shipped within the delay', async () => {
+    await control.useScenario('mission:picking');
+    expect((await call('POST', '/warehouse/mission/M-PIC-1/serials/validate', { serial_number: ' sn-7 ' })).data).toEqual({ valid: true, normalized_serial_number: 'SN-7' });
+    const refused = await call('PUT', '/warehouse/mission/M-PIC-1/serials', { lines: [{ com_article_id: 'L2', serial_numbers: ['sn-1', SHIPPED_SERIAL.toLowerCase()] }] });
+    expect([refused.error?.msg, refused.error?.details?.[0]?.reason]).toEqual(['PIC_SERIAL_DUPLICATE', 'shipped_within_delay']);
+    await call('PUT', '/warehouse/mission/M-PIC-1/serials', { lines: [{ com_article_id: 'L2', serial_numbers: ['sn-1'] }] });
+    expect((await control.state<PickingState>('picking')).serials).toEqual({ L2: ['SN-1'] });
+  });
+});

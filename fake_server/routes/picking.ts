@@ -1,0 +1,151 @@
+import type { Context } from 'hono';
+import { CommandeArticle, ErrorType, MissionProductionStatusType, RefDetailResponse, Reference, serialize, type Attendu } from '../../src/entities';
+import { defineArea, fail, jsonBody, ok } from '../area';
+import { currentMissions, PICKING_PLACES, pickingLabel } from '../fixtures/current_missions';
+import { parseMissionScenario, type MissionScenario, type MissionsState } from './missions';
+
+/** A serial number the server knows as shipped a few days ago: saving it again is refused. */
+export const SHIPPED_SERIAL = 'SN-SHIPPED-1';
+const SHIPPED_AT = 1_798_000_000;
+
+/** The articles of the picking samples; the second one is picked with a serial number per piece. */
+const references = [
+  new Reference((b) => ((b.id = 'REF-PIC'), (b.name = 'PATE-400'), (b.libelleLong = 'Pâte à tartiner 400 g'))),
+  new Reference((b) => ((b.id = 'REF-PIC-SN'), (b.name = 'TEL-X2'), (b.libelleLong = 'Téléphone X2'), (b.serialNumberType = 'IMEI'))),
+];
+
+export interface PickingState {
+  readonly scenario: MissionScenario;
+  /** The print modes recorded, oldest first. */
+  readonly printModes: { readonly missionId: string; readonly printMode: unknown }[];
+  /** The order lines committed by a quantity check. */
+  readonly picked: string[];
+  /** The host SSCCs generated, oldest first. */
+  readonly hosts: string[];
+  /** The serials saved, by order line. */
+  readonly serials: Record<string, string[]>;
+}
+
+type Body = Record<string, unknown>;
+
+const code = (type: ErrorType) => Number(type.wireValue);
+const refusal = (c: Context, type: ErrorType, msg: string) => fail(c, 400, { code: code(type), msg });
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const placeOfLabel = (label: string) => Object.values(PICKING_PLACES).find((place) => pickingLabel(place) === label);
+const linesJson = (lines: readonly CommandeArticle[]) => lines.map((line) => serialize(line, CommandeArticle));
+
+/**
+ * The picking checks of the current mission: the suggested visiting order, the print mode (refused under
+ * "+printModeRefused"), the source pallet and EAN checks (a check with a quantity commits the pick), the location of
+ * an EAN pick, host SSCCs, and the serials of the picked lines.
+ */
+export default defineArea<PickingState>({
+  area: 'picking',
+  initialState: (scenario) => ({ scenario: parseMissionScenario(scenario), printModes: [], picked: [], hosts: [], serials: {} }),
+  routes(api, area) {
+    const mission = (): Attendu | undefined => {
+      const sample = area.peer<MissionsState>('missions')?.current;
+      return sample === undefined ? undefined : currentMissions[sample]?.mission;
+    };
+    const remaining = () =>
+      (mission()?.comArticle ?? []).filter((line) => line.status !== MissionProductionStatusType.commandeCompleted && !area.state.picked.includes(line.id ?? ''));
+    /** The mission's lines as the server has them now: the committed ones completed. */
+    const currentLines = () =>
+      (mission()?.comArticle ?? []).map((line) =>
+        area.state.picked.includes(line.id ?? '') ? line.rebuild((b) => (b.status = MissionProductionStatusType.commandeCompleted)) : line,
+      );
+    const commit = (c: Context, line: CommandeArticle, body: Body) => {
+      const quantity = Number(body.quantity);
+      if (!Number.isInteger(quantity) || quantity < 1 || quantity > (line.quantite ?? 0)) return refusal(c, ErrorType.bindedSsccQuantityLow, 'PICKING_BINDED_SSCC_QUANTITY_LOW');
+      area.state.picked.push(line.id ?? '');
+      const left = remaining().length;
+      return ok(c, {
+        is_valid: true,
+        is_committed: true,
+        picked_com_article_ids: [line.id],
+        com_article: linesJson(currentLines()),
+        is_scan_next: left > 0,
+        is_last_mission: left === 0,
+        is_over_height: false,
+      });
+    };
+
+    api.get('/warehouse/reference/:id', async (c, next) => {
+      const reference = references.find((r) => r.id === c.req.param('id'));
+      return reference === undefined ? next() : ok(c, serialize(new RefDetailResponse((b) => b.reference.replace(reference)), RefDetailResponse));
+    });
+
+    api.post('/warehouse/sscc/suggest-scanned-location', async (c) => {
+      const here = placeOfLabel(text((await jsonBody(c))?.bar_code));
+      const ids = [...new Set(remaining().map((line) => line.stock?.curLocationId ?? ''))].filter((id) => id !== '');
+      // The place where the operator stands comes first.
+      return ok(c, { location_ids: here === undefined ? ids : [...ids.filter((id) => id === here.id), ...ids.filter((id) => id !== here.id)] });
+    });
+
+    api.patch('/warehouse/mission/:id/update-mission', async (c) => {
+      const body = (await jsonBody(c)) ?? {};
+      area.state.printModes.push({ missionId: c.req.param('id'), printMode: body.print_mode });
+      if (area.state.scenario.printModeRefused) return fail(c, 400, { code: 0, msg: 'PICKING_PRINT_MODE_REFUSED' });
+      return ok(c, {});
+    });
+
+    api.post('/warehouse/sscc/picking-check', async (c) => {
+      const body = (await jsonBody(c)) ?? {};
+      const line = remaining().find((l) => l.sscc === body.sscc);
+      if (line === undefined) return refusal(c, ErrorType.ssccNotExist, 'SSCC_NOT_EXIST');
+      return body.quantity === undefined ? ok(c, { is_valid: true, recommend_qte: line.quantite }) : commit(c, line, body);
+    });
+
+    // One path for two checks: an EAN picked at the held location, and, without EAN, the location of an EAN pick.
+    api.post('/warehouse/ean/picking-check', async (c) => {
+      const body = (await jsonBody(c)) ?? {};
+      const place = placeOfLabel(text(body.current_bar_code));
+      const ean = text(body.ean);
+      if (ean === '') {
+        if (place === undefined) return refusal(c, ErrorType.preparationLocationNotExist, 'PREPARATION_INVALID_LOCATION');
+        if (!remaining().some((l) => l.stock?.curLocationId === place.id)) return refusal(c, ErrorType.invalidPickingLocationCaseEan, 'INVALID_PICKING_LOCATION_CASE_EAN');
+        return ok(c, { is_valid: true, cur_location_id: place.id, is_scan_next: false });
+      }
+      const line = remaining().find((l) => l.conditionnement?.noCodebarre === ean && (place === undefined || l.stock?.curLocationId === place.id));
+      if (line === undefined) return refusal(c, ErrorType.invalidEan, 'PICKING_SCAN_EAN_ERROR');
+      return body.quantity === undefined ? ok(c, { is_valid: true, recommend_qte: line.quantite }) : commit(c, line, body);
+    });
+
+    api.post('/warehouse/sscc/generate', (c) => {
+      const sscc = `00301234567891${String(area.state.hosts.length + 1).padStart(4, '0')}`;
+      area.state.hosts.push(sscc);
+      return ok(c, { sscc_codes: [sscc] });
+    });
+
+    api.get('/warehouse/mission/:id/serials', (c) => {
+      const lines = currentLines().filter((line) => area.state.picked.includes(line.id ?? ''));
+      const json = lines.map((line) => ({
+        com_article_id: line.id,
+        reference_id: line.referenceId,
+        source_sscc: line.sscc,
+        expected_uc: line.totalPieses ?? 0,
+        serial_numbers: area.state.serials[line.id ?? ''] ?? [],
+        required: true,
+      }));
+      return ok(c, { lines: json, editable: true });
+    });
+
+    const shipped = (c: Context, serial: string) =>
+      fail(c, 409, { code: 0, msg: 'PIC_SERIAL_DUPLICATE', details: [{ reason: 'shipped_within_delay', serial_number: serial, shipped_at: SHIPPED_AT }] });
+    const normalized = (serial: unknown) => text(serial).trim().toUpperCase();
+
+    api.post('/warehouse/mission/:id/serials/validate', async (c) => {
+      const serial = normalized((await jsonBody(c))?.serial_number);
+      if (serial === SHIPPED_SERIAL) return shipped(c, serial);
+      return ok(c, { valid: serial !== '', normalized_serial_number: serial });
+    });
+
+    api.put('/warehouse/mission/:id/serials', async (c) => {
+      const lines = ((await jsonBody(c))?.lines ?? []) as { com_article_id?: string; serial_numbers?: string[] }[];
+      const offender = lines.flatMap((line) => line.serial_numbers ?? []).map(normalized).find((serial) => serial === SHIPPED_SERIAL);
+      if (offender !== undefined) return shipped(c, offender);
+      for (const line of lines) area.state.serials[line.com_article_id ?? ''] = (line.serial_numbers ?? []).map(normalized);
+      return ok(c, { lines: lines.map((line) => ({ com_article_id: line.com_article_id, serial_numbers: area.state.serials[line.com_article_id ?? ''] })) });
+    });
+  },
+});
