@@ -83,3 +83,31 @@ test('a picking at two places scans where the operator stands, then orders the p
   expect(consoleErrors).toEqual([]);
 });
 
+
+test('the EAN screen shows the variant of a scan, hides it at a scan without one, and NEXT checks the typed EAN', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:pickingEan');
+  await signInAsStockist(page);
+  await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
+  await page.evaluate(() => (window.__testTools as unknown as { mission: { open(route: string): void } }).mission.open('/pickingScanEan'));
+  const screen = top(page, '/pickingScanEan');
+  await expect(screen.getByTestId('picking-scan-ean-title')).toHaveText("Scannez ou saisissez l'EAN de l'article");
+
+  await scan(page, '01030176204220032007', 'LABEL-TYPE-EAN128');
+  await expect(screen.getByTestId('mission-picking-ean-textfield-2')).toHaveValue('03017620422003');
+  await expect(screen.getByTestId('mission-picking-variante-textfield-2')).toHaveValue('07');
+  await expect(screen.getByTestId('mission-picking-variante-textfield-2')).toBeDisabled();
+  await screenshot(page, 'picking_scan_ean_variant');
+
+  await scan(page, '3560070048519', 'LABEL-TYPE-EAN13');
+  await expect(screen.getByTestId('mission-picking-ean-textfield-2')).toHaveValue('3560070048519');
+  await expect(screen.getByTestId('picking-scan-ean-variant-row')).toHaveCount(0);
+
+  // NEXT sends what the field holds, typed over the scan.
+  await screen.getByTestId('mission-picking-ean-textfield-2').fill(' 3560070048519 ');
+  await screen.getByTestId('btnMoreOption').click();
+  await page.getByTestId('mission-picking-next-btn').click();
+  await expect(top(page, '/PickingInputQuantityPage')).toBeVisible();
+  const [check] = await fakeServer.apiRequests('/warehouse/ean/picking-check', 'POST');
+  expect(check!.body).toEqual({ user_id: expect.any(String), mission_id: 'M-PIC-3', ean: '3560070048519' });
+  expect(consoleErrors).toEqual([]);
+});

@@ -106,7 +106,7 @@ export const homeRoutes: RouteTable = {
   '/pickingPalletDetails': slideUp(placeholder), // PickingPalletDetailsPage
   '/picking/confirmUseSscc': slideUp(placeholder), // PickingConfirmUseSscc
   '/pickingSerialNumber': slideUp(placeholder), // PickingSerialNumberPage
-  '/pickingScanEan': slideUp(placeholder), // PickingScanEanPage
+  '/pickingScanEan': slideUp(() => import('../pages/picking/scan_ean/view/scan_ean_page').then((m) => m.PickingScanEanPage)),
   '/picking/printerSelectCompleted': slideUp(placeholder), // PickingPrinterSelectCompletedPage
   '/picking/askingPrintCompletePackingList': slideUp(placeholder), // PickingAskingPrintCompletePackingListPage
   '/pickingResumeEndFlow': slideUp(placeholder), // PickingResumeEndFlowPage

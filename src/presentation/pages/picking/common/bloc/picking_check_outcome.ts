@@ -1,5 +1,5 @@
 import { StockistMissionUpdateMissionInfo, type BlocUtilsServices } from '../../../../../business_logic';
-import { ErrorType, ResponseError, type Attendu } from '../../../../../entities';
+import { ErrorType, MissionProductionStatusType, ResponseError, type Attendu, type CommandeArticle, type PickingScanSsccResponse } from '../../../../../entities';
 
 type MissionBuilder = Parameters<Attendu['rebuild']>[0];
 
@@ -11,6 +11,29 @@ export function updateHeldMission(services: Pick<BlocUtilsServices, 'stockistMis
   const held = services.stockistMission.state.mission;
   if (checked === undefined || held === undefined || held.id !== checked.id) return;
   services.stockistMission.add(new StockistMissionUpdateMissionInfo(held.rebuild(update)));
+}
+
+/**
+ * What a quantity check the server found valid says of the pick, given the mission and its lines as they were when it
+ * was sent; the reply's lines are written into the held mission.
+ */
+export function acceptedPick(
+  services: Pick<BlocUtilsServices, 'stockistMission'>,
+  mission: Attendu | undefined,
+  lines: readonly CommandeArticle[],
+  reply: Pick<PickingScanSsccResponse, 'comArticle' | 'isLastMission' | 'isScanNext' | 'isOverHeight'>,
+) {
+  const isFirstScannedArticle = mission?.location === undefined || mission.location === null;
+  const isFirstScannedOfNextMission = !isFirstScannedArticle && !lines.some((line) => line.status === MissionProductionStatusType.commandeCompleted);
+  const replyLines = reply.comArticle;
+  if (replyLines !== undefined && replyLines !== null) updateHeldMission(services, mission, (b) => b.comArticle.replace(replyLines));
+  return {
+    isFirstScannedArticle,
+    isFirstScannedOfNextMission,
+    isLastMission: reply.isLastMission ?? false,
+    isScanNext: reply.isScanNext ?? false,
+    isOverHeight: reply.isOverHeight ?? false,
+  };
 }
 
 /** How a refused check was read, first rule first. */
@@ -28,6 +51,29 @@ interface RefusalStatuses<S> {
   readonly blockError: S;
   readonly failure: S;
 }
+
+/** The refusals the SSCC and EAN checks share, each with the name of the status it gives in both. */
+export const PICK_REFUSALS = [
+  [ErrorType.articleAlreadyScan, 'alreadyScanned'],
+  [ErrorType.articleLocationBlock, 'locationBlock'],
+  [ErrorType.articleRefBlock, 'refBlock'],
+  [ErrorType.preparationIncorrectSscc, 'ssccIncorrect'],
+  [ErrorType.preparationIncorrectLot, 'lotIncorrect'],
+  [ErrorType.preparationIncorrectDluo, 'dluoIncorrect'],
+  [ErrorType.ssccIncorrectFefo, 'incorrectFefo'],
+  [ErrorType.ssccIncorrectFifo, 'incorrectFifo'],
+  [ErrorType.preparationSsccImposed, 'imposedOnAnotherMission'],
+  [ErrorType.preparationSsccAlreadyPrepared, 'alreadyPreparedForAnotherMission'],
+  [ErrorType.preparationSsccUnmatchInfo, 'infoUnmatch'],
+  [ErrorType.putAwayRackNotStandard, 'putAwayRackNotStandard'],
+  [ErrorType.blockedSscc, 'ssccBlock'],
+  [ErrorType.blockedLot, 'lotBlock'],
+  [ErrorType.ssccInOtherMission, 'ssccInOtherMission'],
+  [ErrorType.parentStockWrongStatus, 'parentStockWrongStatus'],
+  [ErrorType.bindedSsccQuantityLow, 'bindedSsccQuantityLow'],
+  [ErrorType.ssccBindWithOtherSscc, 'ssccBindWithOtherSscc'],
+  [ErrorType.articleHasReserve, 'articleHasReserve'],
+] as const;
 
 export const SSCC_VARIANTE = [ErrorType.ssccVarianteIncorrecte] as const;
 export const ANY_VARIANTE = [ErrorType.ssccVarianteIncorrecte, ErrorType.eanVarianteIncorrecte] as const;

@@ -17,7 +17,6 @@ import {
 import {
   ClientEx,
   ErrorType,
-  MissionProductionStatusType,
   ResponseError,
   ValidatePickingEanRequest,
   ValidateSsccRequest,
@@ -26,7 +25,7 @@ import {
   type Reference,
 } from '../../../../../entities';
 import { commonUcPerUdOf, findRawLinesBySscc, PickingPendingSerials, PickingSerialRequirement, saveSerialsOfCommit, type PickingSerialCommittedArguments } from '../picking_serial_rules';
-import { ANY_VARIANTE, pickingRefusal, SSCC_VARIANTE, updateHeldMission } from './picking_check_outcome';
+import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, pickingRefusal, SSCC_VARIANTE, updateHeldMission } from './picking_check_outcome';
 import { PickingScanEanBlocToken, type PickingScanEanLoop } from './picking_loop_blocs';
 import { PickingScanEanNext } from './picking_scan_ean_event';
 import {
@@ -74,25 +73,7 @@ export const pickingScanSsccServicesFromRegistry = (): PickingScanSsccServices =
 
 const SCAN_REFUSALS = new Map<ErrorType, ScanStatus>([
   [ErrorType.ssccNotExist, ScanStatus.unrecognized],
-  [ErrorType.articleAlreadyScan, ScanStatus.alreadyScanned],
-  [ErrorType.articleLocationBlock, ScanStatus.locationBlock],
-  [ErrorType.articleRefBlock, ScanStatus.refBlock],
-  [ErrorType.preparationIncorrectSscc, ScanStatus.ssccIncorrect],
-  [ErrorType.preparationIncorrectLot, ScanStatus.lotIncorrect],
-  [ErrorType.preparationIncorrectDluo, ScanStatus.dluoIncorrect],
-  [ErrorType.ssccIncorrectFefo, ScanStatus.incorrectFefo],
-  [ErrorType.ssccIncorrectFifo, ScanStatus.incorrectFifo],
-  [ErrorType.preparationSsccImposed, ScanStatus.imposedOnAnotherMission],
-  [ErrorType.preparationSsccAlreadyPrepared, ScanStatus.alreadyPreparedForAnotherMission],
-  [ErrorType.preparationSsccUnmatchInfo, ScanStatus.infoUnmatch],
-  [ErrorType.putAwayRackNotStandard, ScanStatus.putAwayRackNotStandard],
-  [ErrorType.blockedSscc, ScanStatus.ssccBlock],
-  [ErrorType.blockedLot, ScanStatus.lotBlock],
-  [ErrorType.ssccInOtherMission, ScanStatus.ssccInOtherMission],
-  [ErrorType.parentStockWrongStatus, ScanStatus.parentStockWrongStatus],
-  [ErrorType.bindedSsccQuantityLow, ScanStatus.bindedSsccQuantityLow],
-  [ErrorType.ssccBindWithOtherSscc, ScanStatus.ssccBindWithOtherSscc],
-  [ErrorType.articleHasReserve, ScanStatus.articleHasReserve],
+  ...PICK_REFUSALS.map(([type, name]) => [type, ScanStatus[name]] as const),
   [ErrorType.ssccInvalidOrderCdp, ScanStatus.ssccInvalidOrderCdp],
   [ErrorType.reapproSsccImposed, ScanStatus.ssccImposed],
   [ErrorType.ssccQualityControl, ScanStatus.ssccQualityControl],
@@ -253,23 +234,16 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
       emit(this.state.copyWith({ validQualityStatus: QuantityStatus.failure }));
       return;
     }
-    const isFirstScannedArticle = mission?.location === undefined || mission.location === null;
-    const isFirstScannedOfNextMission = !isFirstScannedArticle && !lines.some((line) => line.status === MissionProductionStatusType.commandeCompleted);
-    const replyLines = reply.comArticle;
-    if (replyLines !== undefined && replyLines !== null) updateHeldMission(this.services, mission, (b) => b.comArticle.replace(replyLines));
+    const pick = acceptedPick(this.services, mission, lines, reply);
     const commandeArticle = lines.find((line) => line.sscc === this.state.ssccNumber);
     const committed = reply.isCommitted === true;
     const committedSerialRecovery = committed ? await this._saveSerialsOfCommit(reply, mission?.id ?? '') : undefined;
     emit(
       this.state.copyWith({
+        ...pick,
         clearPendingSerials: committed,
         committedSerialRecovery,
         commandeArticle,
-        isFirstScannedArticle,
-        isLastMission: reply.isLastMission ?? false,
-        isScanNext: reply.isScanNext ?? false,
-        isOverHeight: reply.isOverHeight ?? false,
-        isFirstScannedOfNextMission,
         scanStatus: ScanStatus.success,
         validQualityStatus: QuantityStatus.success,
       }),
