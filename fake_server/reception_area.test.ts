@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FournisseurGetResponse } from '../src/core_utils';
+import { refusedRows } from './fixtures/reception_scans';
 import reception from './routes/reception';
 import { startFakeServer, type FakeServer } from './server';
 
@@ -22,5 +23,27 @@ describe('the reception area', () => {
 
   it('leaves an unknown supplier to the server\'s 404', async () => {
     expect((await fetch(`${server.url}/api/v1/warehouse/fournisseur?id=F-NONE`)).status).toBe(404);
+  });
+});
+
+describe('the reception area, received pallets', () => {
+  const patch = (body: Record<string, unknown>) =>
+    fetch(`${server.url}/api/v1/warehouse/mission/article`, { method: 'PATCH', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('takes a pallet, and gives a pallet received against an order line its SSCC and units', async () => {
+    const plain = (await (await patch({ id: 'R1', mission_id: 'M1', is_update_scan: true })).json()) as { data: Record<string, unknown> };
+    expect(plain.data).toMatchObject({ is_valid: true, support_reception: 'end' });
+    const po = (await (await patch({ id: 'L1', reference_id: 'ref-1', sscc: 'S9', quantity: 1, sous_qte: 40 })).json()) as { data: Record<string, unknown> };
+    expect(po.data).toMatchObject({ is_valid: true, received_sscc: 'S9', received_sous_qte: 40 });
+  });
+
+  it.each(Object.entries(refusedRows))('refuses the row %s', async (id, refusal) => {
+    const answer = await patch({ id, sscc: 'S1' });
+    const envelope = (await answer.json()) as { data?: { is_valid?: boolean }; error?: { code: number; details?: unknown[] } };
+    if (refusal === 'notValid') {
+      expect([answer.status, envelope.data?.is_valid]).toEqual([200, false]);
+      return;
+    }
+    expect([answer.status, envelope.error?.code, (envelope.error?.details ?? []).length > 0]).toEqual([400, Number(refusal.type.wireValue), refusal.details === true]);
   });
 });

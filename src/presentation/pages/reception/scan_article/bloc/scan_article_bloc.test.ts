@@ -11,6 +11,7 @@ import {
   ReceptionScanArticleResetDluoConfirm,
 } from './scan_article_event';
 import { EMPTY_ARTICLE, ValidateArticleStatus as S } from './scan_article_state';
+import { ClientStatut } from '../../../../../core_utils';
 import { EAN13, GTIN, harness, label, mission, row, validReply } from './testing/scan_article_kit';
 
 // 15 June 2024, 10:00 in Paris.
@@ -212,6 +213,28 @@ describe('ReceptionScanArticleBloc, a purchase order', () => {
     await h.scan(label({ sscc: S1, eanPallet: GTIN, quantity: '10', variante }));
     expect(h.statuses().at(-1)).toBe(S.complete);
     expect(sentRequest(h)).toMatchObject({ id, variante });
+  });
+
+  it('reads the over-receipt permission and the client\'s SSCC status labels when it starts', async () => {
+    const statuts = [
+      ClientStatut.fromJson({ code: ' bl ', libelle: ' Bloqué ' }),
+      ClientStatut.fromJson({ code: '  ', libelle: 'Vide' }),
+      ClientStatut.fromJson({ code: 'ok', libelle: 'Libre' }),
+    ];
+    const h = harness(mission([row({ id: 'P1', sscc: S1, isScan: true })], { attenduType: '13' }), {
+      recPoAllowsOverReceipt: () => Promise.resolve(false),
+      clientRepos: { getClientSsccStatuts: () => Promise.resolve(statuts) } as never,
+    });
+    await h.send(new ReceptionScanArticleInitial());
+    const state = h.bloc.state;
+    expect([state.scannedArticles?.map((r) => r.id), state.poAllowsOverReceipt, [...(state.ssccStatutLibelles ?? [])]]).toEqual([
+      ['P1'],
+      false,
+      [
+        ['BL', 'Bloqué'],
+        ['OK', 'Libre'],
+      ],
+    ]);
   });
 
   it('reads the reference flags once per validation, under the overlay when not cached', async () => {
