@@ -1,5 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FournisseurGetResponse } from '../src/core_utils';
+import { ApiAttenduProvider } from '../src/entities/api/api_providers/attendu_provider';
+import { ImplAttenduApi } from '../src/entities/api/attendu_api';
+import { HttpsClient } from '../src/entities/api/http/https_client';
+import { storedLocalStorage } from '../src/entities/api/testing/local_storage_fixture';
+import { ImplAttenduRepository, standardSerializers } from '../src/entities';
+import { ValidateArticleStatus } from '../src/presentation/pages/reception/scan_article/bloc/scan_article_state';
+import { GTIN, harness, label } from '../src/presentation/pages/reception/scan_article/bloc/testing/scan_article_kit';
+import { currentMissions } from './fixtures/current_missions';
 import { refusedRows } from './fixtures/reception_scans';
 import reception from './routes/reception';
 import { startFakeServer, type FakeServer } from './server';
@@ -45,5 +53,34 @@ describe('the reception area, received pallets', () => {
       return;
     }
     expect([answer.status, envelope.error?.code, (envelope.error?.details ?? []).length > 0]).toEqual([400, Number(refusal.type.wireValue), refusal.details === true]);
+  });
+});
+
+describe('the reception scan bloc against the stand-in server', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const sample = currentMissions.receptionRefusals.mission;
+  const repository = async () =>
+    new ImplAttenduRepository(
+      new ApiAttenduProvider(new ImplAttenduApi(new HttpsClient({ baseUrl: `${server.url}/api/v1`, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 }), standardSerializers)),
+      await storedLocalStorage(),
+    );
+
+  it.each<[string, ValidateArticleStatus]>([
+    ['R-ALREADY', ValidateArticleStatus.ssccAlreadyScanned],
+    ['R-BLOCKED-ENTRY', ValidateArticleStatus.entryBlocking],
+    ['R-BLOCKED-LOT', ValidateArticleStatus.blockedLot],
+    ['R-BLOCKED-LOT-DETAILS', ValidateArticleStatus.blockError],
+    ['R-PO-EXCEEDED', ValidateArticleStatus.poQuantityExceeded],
+    ['R-PHOTOS', ValidateArticleStatus.rePhotosIncomplete],
+    ['R-RETURN-MISMATCH', ValidateArticleStatus.returnCommandeMismatch],
+    ['R-RETURN-DLUO', ValidateArticleStatus.returnDluoRequired],
+    ['R-RETURN-LOT', ValidateArticleStatus.returnLotRequired],
+    ['R-NOT-SAVED', ValidateArticleStatus.saveDbFailed],
+  ])('reads the refusal of %s as %s', async (id, status) => {
+    const sscc = sample.attProduction?.find((row) => row.id === id)?.sscc ?? '';
+    const h = harness(sample, { attenduRepos: await repository() });
+    await h.scan(label({ sscc, eanPallet: GTIN }));
+    await vi.waitFor(() => expect(h.bloc.state.status).toBe(status));
+    expect(h.bloc.state.scannedArticles ?? []).toEqual([]);
   });
 });
