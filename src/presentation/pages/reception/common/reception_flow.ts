@@ -1,8 +1,10 @@
 import { factory, lazySingleton } from '../../../../commons';
 import { defineFlow } from '../../../flow_blocs/define_flow';
 import { ScannedPallets } from '../../common/mission_end_gates';
+import { ReceptionVehicleBloc } from '../../common/reception_vehicle/reception_vehicle_bloc';
 import { PutAwayScanArticleBloc } from '../put_away_scan_sscc/bloc/put_away_scan_sscc_bloc';
 import { ReceptionScanArticleBloc } from '../scan_article/bloc/scan_article_bloc';
+import { ReceptionSelectReceptionTypeBloc } from '../select_reception_type/bloc/reception_select_reception_type_bloc';
 import { RecRePhotoGate } from './rec_re_photo_gate';
 
 export { runReceptionRecapGate } from './reception_recap_gate';
@@ -10,13 +12,15 @@ export { runReceptionRecapGate } from './reception_recap_gate';
 /**
  * The reception flow's registrations, added when the first of its pages loads; the put-away of received pallets is
  * part of it. The scan blocs are reset by their pages when the pages close; the interruption reads the stack of
- * whichever instance is current.
+ * whichever instance is current. The vehicle bloc is never reset: the recorded vehicle outlives its pages.
  */
 export const registerReceptionFlow = defineFlow('reception', () => [
+  lazySingleton(29, ReceptionVehicleBloc, () => new ReceptionVehicleBloc()),
   lazySingleton(30, ReceptionScanArticleBloc, () => new ReceptionScanArticleBloc()),
   lazySingleton(31, PutAwayScanArticleBloc, () => new PutAwayScanArticleBloc()),
   factory(32, ScannedPallets, (b) => b.get(ReceptionScanArticleBloc), { instanceName: 'reception' }),
   factory(33, ScannedPallets, (b) => b.get(PutAwayScanArticleBloc), { instanceName: 'putAway' }),
+  lazySingleton(34, ReceptionSelectReceptionTypeBloc, () => new ReceptionSelectReceptionTypeBloc()),
 ]);
 
 export const runRecRePhotoGate = (): Promise<boolean> => RecRePhotoGate.runRecRePhotoGate();

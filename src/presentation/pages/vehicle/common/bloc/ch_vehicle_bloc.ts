@@ -1,6 +1,6 @@
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
-import { VehicleInformationByMissionResponseX, VehicleInformationSaveRequest, type Camion } from '../../../../../core_utils';
-import type { Emitter } from '../../../../../commons';
+import { blocUtilsServicesFromRegistry, type BlocUtilsServices } from '../../../../../business_logic';
+import { VehicleInformationByMissionResponseX, type Camion } from '../../../../../core_utils';
+import { RecordedVehicleBloc } from '../../../common/recorded_vehicle';
 import { ChVehicleRecorded, ChVehicleStatusReset, ChVehicleSubmitted, type ChVehicleEvent } from './ch_vehicle_event';
 import { ChVehicleState, ChVehicleStatus } from './ch_vehicle_state';
 
@@ -15,11 +15,11 @@ export class ChVehicleResolution {
 }
 
 /** The vehicle of a loading mission: what is recorded, and the save of a typed number. */
-export class ChVehicleBloc extends UtilsBloc<ChVehicleEvent, ChVehicleState> {
+export class ChVehicleBloc extends RecordedVehicleBloc<ChVehicleEvent, ChVehicleState> {
   constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
     super(ChVehicleState.initial(), services);
-    this.on(ChVehicleSubmitted, (event, emit) => this.submit(event, emit));
-    this.on(ChVehicleRecorded, (event, emit) => emit(new ChVehicleState(ChVehicleStatus.initial, undefined, event.missionId, event.vehicleInformationId)));
+    this.on(ChVehicleSubmitted, (event, emit) => this.saveVehicle(event, emit));
+    this.on(ChVehicleRecorded, (event, emit) => emit(this.state.recording(ChVehicleStatus.initial, event.missionId, event.vehicleInformationId)));
     this.on(ChVehicleStatusReset, (_event, emit) => emit(this.state.withStatus(ChVehicleStatus.initial)));
   }
 
@@ -35,21 +35,6 @@ export class ChVehicleBloc extends UtilsBloc<ChVehicleEvent, ChVehicleState> {
       }
       const number = response.prefillEntry?.vehicleNumber;
       return new ChVehicleResolution(false, number === undefined || number === '' ? undefined : number, response.prefillForm);
-    } finally {
-      this.hideLoading();
-    }
-  }
-
-  private async submit(event: ChVehicleSubmitted, emit: Emitter<ChVehicleState>): Promise<void> {
-    emit(this.state.withStatus(ChVehicleStatus.loading));
-    this.showLoading();
-    try {
-      const saved = await this.clientRepos.saveVehicleInformation(
-        new VehicleInformationSaveRequest({ missionId: event.missionId, transportType: event.transportType, vehicleNumber: event.vehicleNumber }),
-      );
-      emit(new ChVehicleState(ChVehicleStatus.success, undefined, event.missionId, saved.id));
-    } catch (error) {
-      emit(this.state.withStatus(ChVehicleStatus.failure, { error: this.responseError(error) }));
     } finally {
       this.hideLoading();
     }

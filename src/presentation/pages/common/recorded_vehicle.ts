@@ -1,0 +1,57 @@
+import { UtilsBloc } from '../../../business_logic';
+import { BlocState, type Emitter, type StateFields } from '../../../commons';
+import { VehicleInformationSaveRequest } from '../../../core_utils';
+import type { ResponseError } from '../../../entities';
+
+export enum VehicleSaveStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+/** The last vehicle recorded for a mission, and the state of the save under way. */
+export abstract class RecordedVehicleState<S extends RecordedVehicleState<S>> extends BlocState<S> {
+  constructor(
+    readonly status: VehicleSaveStatus,
+    /** The last save's failure. */
+    readonly error: ResponseError | undefined,
+    /** The mission the recorded vehicle belongs to. */
+    readonly missionId: string | undefined,
+    readonly vehicleInformationId: string | undefined,
+  ) {
+    super();
+  }
+
+  /** The same recorded vehicle with another status; the error is cleared unless given. */
+  withStatus(status: VehicleSaveStatus, options: { error?: ResponseError } = {}): S {
+    return this.copyWith({ status, error: options.error } as unknown as Partial<StateFields<S>>);
+  }
+
+  /** Another recorded vehicle, without error. */
+  recording(status: VehicleSaveStatus, missionId: string, vehicleInformationId: string | undefined): S {
+    return this.copyWith({ status, error: undefined, missionId, vehicleInformationId } as unknown as Partial<StateFields<S>>);
+  }
+
+  /** The recorded vehicle's id when it is the given mission's; nothing for another mission or an empty id. */
+  vehicleInformationIdFor(missionId: string | undefined): string | undefined {
+    return missionId !== undefined && missionId !== '' && missionId === this.missionId ? this.vehicleInformationId : undefined;
+  }
+}
+
+/** A bloc that saves a typed vehicle number and keeps the vehicle recorded for the mission. */
+export abstract class RecordedVehicleBloc<E extends object, S extends RecordedVehicleState<S>> extends UtilsBloc<E, S> {
+  protected async saveVehicle(fields: { missionId: string; transportType: string; vehicleNumber: string }, emit: Emitter<S>): Promise<void> {
+    emit(this.state.withStatus(VehicleSaveStatus.loading));
+    this.showLoading();
+    try {
+      const { missionId, transportType, vehicleNumber } = fields;
+      const saved = await this.clientRepos.saveVehicleInformation(new VehicleInformationSaveRequest({ missionId, transportType, vehicleNumber }));
+      emit(this.state.recording(VehicleSaveStatus.success, fields.missionId, saved.id));
+    } catch (error) {
+      emit(this.state.withStatus(VehicleSaveStatus.failure, { error: this.responseError(error) }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+}

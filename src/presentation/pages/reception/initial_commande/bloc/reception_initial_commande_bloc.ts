@@ -1,0 +1,65 @@
+import { blocUtilsServicesFromRegistry, StockistMissionUpdateMissionInfo, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
+import { droppable, type Emitter } from '../../../../../commons';
+import type { CommandeInfo } from '../../../../../core_utils';
+import { MissionStatus, MissionType, ResponseError } from '../../../../../entities';
+import { ReceptionInitialCommandeFeedbackAcknowledged, ReceptionInitialCommandeSubmitted, type ReceptionInitialCommandeEvent } from './reception_initial_commande_event';
+import { ReceptionInitialCommandeState, ReceptionInitialCommandeStatus as Status } from './reception_initial_commande_state';
+
+const stateOf = (status: Status, error?: ResponseError, pendingSubmission?: ReceptionInitialCommandeSubmitted) =>
+  new ReceptionInitialCommandeState(status, error, pendingSubmission);
+
+/** The initial order of a customer return: suggestions of the client's loaded orders, and the number sent with the mission's status. */
+export class ReceptionInitialCommandeBloc extends UtilsBloc<ReceptionInitialCommandeEvent, ReceptionInitialCommandeState> {
+  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+    super(ReceptionInitialCommandeState.initial(), services);
+    this.on(ReceptionInitialCommandeSubmitted, (event, emit) => this.submit(event, emit), droppable());
+    this.on(ReceptionInitialCommandeFeedbackAcknowledged, (_event, emit) => emit(ReceptionInitialCommandeState.initial()));
+  }
+
+  /** The client's loaded orders matching the typed text; never fails. */
+  async searchSuggestions(query: string): Promise<readonly CommandeInfo[]> {
+    const search = query.trim();
+    const clientId = (this.mission?.clientId ?? '').trim();
+    if (search === '' || clientId === '') return [];
+    try {
+      return await this.clientRepos.searchLoadedOrders(clientId, search);
+    } catch (error) {
+      this.responseError(error);
+      return [];
+    }
+  }
+
+  private async submit(event: ReceptionInitialCommandeSubmitted, emit: Emitter<ReceptionInitialCommandeState>): Promise<void> {
+    const number = event.number.trim();
+    // The initial order is optional.
+    if (number === '') return emit(stateOf(Status.success));
+    const mission = this.mission;
+    const missionId = mission?.id ?? '';
+    if (missionId === '') return emit(stateOf(Status.failure, ResponseError.commonError()));
+    emit(stateOf(Status.submitting));
+    this.showLoading();
+    try {
+      const [accepted] = await this.missionRepos.updateStatus({
+        missionId,
+        userId: this.userId,
+        missionType: (mission?.missionType ?? MissionType.receptionOnly).wireValue as number,
+        status: MissionStatus.attenduInProgress.wireName,
+        timeZone: await this.services.timezoneProvider.getLocalTimezone(),
+        initialCommandeNumber: number,
+        skipBlockWarning: event.skipBlockWarning ? true : undefined,
+      });
+      if (!accepted) return emit(stateOf(Status.failure, ResponseError.commonError()));
+      const current = this.mission;
+      if (current !== undefined && current.id === missionId) {
+        this.services.stockistMission.add(new StockistMissionUpdateMissionInfo(current.rebuild((b) => (b.initialCommandeNumber = number))));
+      }
+      emit(stateOf(Status.success));
+    } catch (thrown) {
+      const error = this.responseError(thrown);
+      if (error.hasDetails && !event.skipBlockWarning) emit(stateOf(Status.blockWarning, error, event));
+      else emit(stateOf(Status.failure, error));
+    } finally {
+      this.hideLoading();
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { BlocState } from '../../../../../commons';
+import type { ResponseError } from '../../../../../entities';
+
+export enum ReceptionSelectReceptionTypeUpdateStatus {
+  initial = 'initial',
+  success = 'success',
+  failure = 'failure',
+}
+
+export class ReceptionSelectReceptionTypeState extends BlocState<ReceptionSelectReceptionTypeState> {
+  constructor(
+    /** None before the first choice. */
+    readonly status: ReceptionSelectReceptionTypeUpdateStatus | undefined,
+    readonly error: ResponseError | undefined,
+  ) {
+    super();
+  }
+
+  static initial(): ReceptionSelectReceptionTypeState {
+    return new ReceptionSelectReceptionTypeState(undefined, undefined);
+  }
+}
