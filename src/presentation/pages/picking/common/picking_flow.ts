@@ -1,10 +1,12 @@
 import { lazySingleton } from '../../../../commons';
+import type { Attendu } from '../../../../entities';
 import { defineFlow } from '../../../flow_blocs/define_flow';
 import { PickingScanCurrentLocationBloc } from '../scan_current_location/bloc/scan_current_location_bloc';
 import { PickingSelectPrintModeBloc } from '../select_print_mode/bloc/select_print_mode_bloc';
 import { PickingScanEanBlocToken, PickingScanSsccBlocToken } from './bloc/picking_loop_blocs';
 import { PickingScanEanBloc } from './bloc/picking_scan_ean_bloc';
 import { PickingScanSsccBloc } from './bloc/picking_scan_sscc_bloc';
+import { PickingSerialRecoveryGate } from './picking_serial_recovery_gate';
 
 /** The picking flow's blocs, each reset by its page when the page closes, so that every visit starts afresh. */
 export const registerPickingFlow = defineFlow('picking', () => [
@@ -13,3 +15,6 @@ export const registerPickingFlow = defineFlow('picking', () => [
   lazySingleton(152, PickingScanSsccBlocToken, () => new PickingScanSsccBloc()),
   lazySingleton(153, PickingScanEanBlocToken, () => new PickingScanEanBloc()),
 ]);
+
+/** True when the picking may go on: each source pallet whose committed lines miss serials got its capture answered. */
+export const runPickingSerialRecoveryGate = (mission: Attendu | undefined): Promise<boolean> => PickingSerialRecoveryGate.run(mission);

@@ -11,6 +11,7 @@ import { CommonScanResultView } from '../../../widgets/scan_result';
 import { MissionCompletedView, type MissionCompletedViewProps } from '../components/mission_completed_view';
 import { ChargementResumeArguments } from '../../../navigation/flow_arguments';
 import { enterChFrontGates, enterPreDirectChFrontGates } from '../../common/front_gates';
+import { runPickingSerialRecoveryGate } from '../../common/picking_serial_gate';
 import { missionDispatch, type MissionDispatch } from '../dispatch/mission_dispatch';
 
 const HOME = '/stockistHome';
@@ -84,7 +85,8 @@ export async function runDispatch(bloc: StockistMissionBloc, mission: Attendu, d
       return;
     }
     case 'picking':
-      // The serial recovery of committed picking lines belongs to the picking flow; until it exists nothing is left to recover.
+      // Committed picks whose serials were not saved are captured before the mission goes on.
+      if (!(await runPickingSerialRecoveryGate(mission))) return;
       if (!isStillCurrent(bloc, mission.id)) return;
       void PageNavigation.pushNamed(dispatch.allDone ? '/pickingResumeEndFlow' : '/pickingScanCurrentLocation');
   }
