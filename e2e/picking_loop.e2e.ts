@@ -8,6 +8,8 @@ import type { FakeServerControl } from './support/fake_server_control';
 const CURRENT_LOCATION = '/pickingScanCurrentLocation';
 const PRINT_MODE = '/picking/selectPrintMode';
 const SCAN_SSCC = '/pickingScanSscc';
+/** The SSCC scan opens the support declaration of its new host pallet over itself. */
+const HOST_SUPPORT = '/supportList';
 
 /** Signs in with the scenario's picking mission and starts it from the stockist home. */
 async function startPicking(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<void> {
@@ -38,7 +40,8 @@ for (const [button, mode] of [
   test(`${button} records the mode ${mode} and replaces the print mode by the SSCC scan`, async ({ page, fakeServer, consoleErrors }) => {
     await startPicking(page, fakeServer, 'mission:pickingOneLocation');
     await top(page, PRINT_MODE).getByTestId(button).click();
-    await expect(top(page, SCAN_SSCC)).toBeVisible();
+    await expect(top(page, HOST_SUPPORT)).toBeVisible();
+    await expect(page.locator(`[data-route="${SCAN_SSCC}"]`)).toHaveCount(1);
     expect(await printModes(fakeServer)).toEqual([mode]);
     const [update] = await fakeServer.apiRequests('/warehouse/mission/M-PIC-2/update-mission', 'PATCH');
     expect(update).toBeDefined();
@@ -79,7 +82,8 @@ test('a picking at two places scans where the operator stands, then orders the p
   const [asked] = await fakeServer.apiRequests('/warehouse/sscc/suggest-scanned-location', 'POST');
   expect(asked!.body).toEqual({ mission_id: 'M-PIC-1', bar_code: 'E.A1B04C01' });
   await top(page, PRINT_MODE).getByTestId('mission-picking-print-mode-manual-btn').click();
-  await expect(top(page, SCAN_SSCC)).toBeVisible();
+  await expect(top(page, HOST_SUPPORT)).toBeVisible();
+  await expect(page.locator(`[data-route="${SCAN_SSCC}"]`)).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -5,12 +5,12 @@ import { startFakeServer, type FakeServer } from './server';
 
 describe('parseMissionScenario', () => {
   it.each([
-    ['default', { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false }],
-    ['mission:rudDoor', { sample: 'rudDoor', blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false }],
-    ['mission:rudDoor+block', { sample: 'rudDoor', blockWarning: true, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false }],
-    ['mission:loadingTruck+checklistDown+suspend', { sample: 'loadingTruck', blockWarning: false, checklist: 'down', suspendOnChecks: true, uploadDown: false, printModeRefused: false }],
-    ['mission:loadingTruck+checklist404', { sample: 'loadingTruck', blockWarning: false, checklist: 'noChecks', suspendOnChecks: false, uploadDown: false, printModeRefused: false }],
-    ['mission:putAwayPhotos+uploadDown', { sample: 'putAwayPhotos', blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: true, printModeRefused: false }],
+    ['default', { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false }],
+    ['mission:rudDoor', { sample: 'rudDoor', blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false }],
+    ['mission:rudDoor+block', { sample: 'rudDoor', blockWarning: true, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false }],
+    ['mission:loadingTruck+checklistDown+suspend', { sample: 'loadingTruck', blockWarning: false, checklist: 'down', suspendOnChecks: true, uploadDown: false, printModeRefused: false, hostSlow: false }],
+    ['mission:loadingTruck+checklist404', { sample: 'loadingTruck', blockWarning: false, checklist: 'noChecks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false }],
+    ['mission:putAwayPhotos+uploadDown', { sample: 'putAwayPhotos', blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: true, printModeRefused: false, hostSlow: false }],
   ])('reads %s', (scenario, expected) => {
     expect(parseMissionScenario(scenario)).toEqual(expected);
   });

@@ -2,6 +2,9 @@ import { Client, FullType, standardSerializers } from '../../src/entities';
 import { defineArea, ok } from '../area';
 import { RECAP_CLIENT_ID } from '../fixtures/missions';
 
+/** The client whose picked articles carry serial numbers. */
+export const SERIAL_CLIENT_ID = 'client-serial';
+
 /** The clients whose receptions must carry an entry type. */
 export const ENTRY_TYPE_CLIENT_ID = 'client-entry-type';
 
@@ -13,6 +16,10 @@ const clientJson = (id: string) =>
       b.codeNom = id.toUpperCase();
       if (id === RECAP_CLIENT_ID) b.generateReceptionRecap = true;
       if (id === ENTRY_TYPE_CLIENT_ID) b.selectReceptionEntryType = true;
+      if (id === SERIAL_CLIENT_ID) {
+        b.clientType = 'e-commerce';
+        b.gestionSerialNumber = true;
+      }
     }),
     FullType.of(Client),
   );

@@ -23,6 +23,8 @@ export interface MissionScenario {
   readonly uploadDown: boolean;
   /** "+printModeRefused": the picking print mode is refused (read by the picking area). */
   readonly printModeRefused: boolean;
+  /** "+hostSlow": a host SSCC is generated after 1.5 s (read by the picking area). */
+  readonly hostSlow: boolean;
 }
 
 const FLAGS: Record<string, Partial<MissionScenario>> = {
@@ -32,11 +34,12 @@ const FLAGS: Record<string, Partial<MissionScenario>> = {
   suspend: { suspendOnChecks: true },
   uploadDown: { uploadDown: true },
   printModeRefused: { printModeRefused: true },
+  hostSlow: { hostSlow: true },
 };
 
 /** Reads a scenario once, at the reset; a sample or a flag the server does not know is a mistake of the test. */
 export function parseMissionScenario(scenario: string): MissionScenario {
-  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false };
+  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false };
   if (!scenario.startsWith(SCENARIO_PREFIX)) return none;
   const [sample = '', ...flags] = scenario.slice(SCENARIO_PREFIX.length).split('+');
   if (!Object.hasOwn(currentMissions, sample)) throw new Error(`scenario "${scenario}": no sample mission "${sample}"`);

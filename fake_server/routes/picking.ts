@@ -7,6 +7,7 @@ import { parseMissionScenario, type MissionScenario, type MissionsState } from '
 /** A serial number the server knows as shipped a few days ago: saving it again is refused. */
 export const SHIPPED_SERIAL = 'SN-SHIPPED-1';
 const SHIPPED_AT = 1_798_000_000;
+const HOST_DELAY_MS = 1500;
 
 /** The articles of the picking samples; the second one is picked with a serial number per piece. */
 const references = [
@@ -30,6 +31,7 @@ type Body = Record<string, unknown>;
 
 const code = (type: ErrorType) => Number(type.wireValue);
 const refusal = (c: Context, type: ErrorType, msg: string) => fail(c, 400, { code: code(type), msg });
+const serialReference = (id: string | undefined | null) => references.some((r) => r.id === id && (r.serialNumberType ?? '') !== '');
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const placeOfLabel = (label: string) => Object.values(PICKING_PLACES).find((place) => pickingLabel(place) === label);
 const linesJson = (lines: readonly CommandeArticle[]) => lines.map((line) => serialize(line, CommandeArticle));
@@ -111,14 +113,16 @@ export default defineArea<PickingState>({
       return body.quantity === undefined ? ok(c, { is_valid: true, recommend_qte: line.quantite }) : commit(c, line, body);
     });
 
-    api.post('/warehouse/sscc/generate', (c) => {
+    api.post('/warehouse/sscc/generate', async (c) => {
+      if (area.state.scenario.hostSlow) await new Promise((resolve) => setTimeout(resolve, HOST_DELAY_MS));
       const sscc = `00301234567891${String(area.state.hosts.length + 1).padStart(4, '0')}`;
       area.state.hosts.push(sscc);
       return ok(c, { sscc_codes: [sscc] });
     });
 
+    // The serial lines are those of the committed lines of an article picked with serials.
     api.get('/warehouse/mission/:id/serials', (c) => {
-      const lines = currentLines().filter((line) => area.state.picked.includes(line.id ?? ''));
+      const lines = currentLines().filter((line) => line.status === MissionProductionStatusType.commandeCompleted && serialReference(line.referenceId));
       const json = lines.map((line) => ({
         com_article_id: line.id,
         reference_id: line.referenceId,

@@ -99,13 +99,13 @@ export const homeRoutes: RouteTable = {
   '/regularizationCreate': slideUp(placeholder), // RegularizationCreatePage
   '/pickingScanCurrentLocation': slideUp(() => import('../pages/picking/scan_current_location/view/scan_current_location_page').then((m) => m.PickingScanCurrentLocationPage)),
   '/picking/selectPrintMode': slideUp(() => import('../pages/picking/select_print_mode/view/select_print_mode_page').then((m) => m.PickingSelectPrintModePage)),
-  '/pickingScanSscc': slideUp(placeholder), // PickingScanSsccPage
-  '/PickingInputQuantityPage': slideUp(placeholder), // PickingInputQuantityPage
+  '/pickingScanSscc': slideUp(() => import('../pages/picking/scan_sscc/view/scan_sscc_page').then((m) => m.PickingScanSsccPage)),
+  '/PickingInputQuantityPage': slideUp(() => import('../pages/picking/input_quantity/view/input_quantity_page').then((m) => m.PickingInputQuantityPage)),
   '/pickingScanPreparationLocation': slideUp(placeholder), // PickingScanPreparationLocationPage
   '/pickingPalletsInProgress': slideUp(placeholder), // PickingPalletsInProgressPage
   '/pickingPalletDetails': slideUp(placeholder), // PickingPalletDetailsPage
   '/picking/confirmUseSscc': slideUp(placeholder), // PickingConfirmUseSscc
-  '/pickingSerialNumber': slideUp(placeholder), // PickingSerialNumberPage
+  '/pickingSerialNumber': slideUp(() => import('../pages/picking/serial_number/view/serial_number_page').then((m) => m.PickingSerialNumberPage)),
   '/pickingScanEan': slideUp(() => import('../pages/picking/scan_ean/view/scan_ean_page').then((m) => m.PickingScanEanPage)),
   '/picking/printerSelectCompleted': slideUp(placeholder), // PickingPrinterSelectCompletedPage
   '/picking/askingPrintCompletePackingList': slideUp(placeholder), // PickingAskingPrintCompletePackingListPage

@@ -24,3 +24,15 @@ export class PickingPalletsInProgressArgument extends ValueObject<PickingPallets
     super();
   }
 }
+
+export enum PickingConfirmUseSsccType {
+  continuePalette = 'continuePalette',
+  height = 'height',
+}
+
+/** The arguments of "/picking/confirmUseSscc": the question asked, the host pallet's height reached or not. */
+export class PickingConfirmUseSsccArgument extends ValueObject<PickingConfirmUseSsccArgument> {
+  constructor(readonly type: PickingConfirmUseSsccType) {
+    super();
+  }
+}

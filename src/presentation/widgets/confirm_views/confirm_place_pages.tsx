@@ -1,4 +1,5 @@
-import { PageNavigation, translate } from '../../../commons';
+import { StockistMissionBloc } from '../../../business_logic';
+import { PageNavigation, serviceLocator, translate } from '../../../commons';
 import type { Location } from '../../../entities';
 import { useBuildContext } from '../../navigation/route_scope';
 import { AppColors } from '../../resources/theme';
@@ -97,4 +98,13 @@ export function ConfirmDluo() {
       />
     </div>
   );
+}
+
+/**
+ * The confirmation of the place where goods were put: the door page when the current mission works with a door,
+ * else the location page. Completes once it is closed.
+ */
+export async function confirmLocation(location: Location | undefined): Promise<void> {
+  const isDoor = serviceLocator.get(StockistMissionBloc).state.isDoor;
+  await PageNavigation.push(isDoor ? <CommonConfirmDoorPage location={location} /> : <CommonConfirmLocationPage location={location} />);
 }

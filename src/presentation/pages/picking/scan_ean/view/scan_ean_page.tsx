@@ -136,7 +136,7 @@ export function PickingScanEanPage() {
         </div>
       </PageActionBar>
       <div className={styles.content}>
-        <p className={styles.title} data-testid="picking-scan-ean-title">
+        <p className={frame.title} data-testid="picking-scan-ean-title">
           {title[0]}
           {title.length > 1 && <strong>{title.at(-1)}</strong>}
         </p>

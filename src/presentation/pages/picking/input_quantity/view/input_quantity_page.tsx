@@ -1,0 +1,160 @@
+import { useMemo, useRef, useState } from 'react';
+import { StockistMissionBloc } from '../../../../../business_logic';
+import { serviceLocator, translate, type BuildContext } from '../../../../../commons';
+import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, useBuildContext } from '../../../../navigation';
+import { AppColors } from '../../../../resources/theme';
+import { PageActionBar, ViewUtils } from '../../../../utils';
+import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { SubmitButton } from '../../../../widgets/buttons';
+import { confirmLocation } from '../../../../widgets/confirm_views';
+import { showErrDialog } from '../../../../widgets/dialogs';
+import { useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
+import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
+import { PickingScanEanBlocToken, PickingScanSsccBlocToken } from '../../common/bloc/picking_loop_blocs';
+import { PickingValidateQuantityCaseEan } from '../../common/bloc/picking_scan_ean_event';
+import { PickingScanSsccResetScannedEANLocation, PickingScanSsccValidateQuantity } from '../../common/bloc/picking_scan_sscc_event';
+import { registerPickingFlow } from '../../common/picking_flow';
+import frame from '../../common/picking_page.module.css';
+import { PickingSerialNumberNotRequired, PickingSerialNumberValidated, type PickingSerialNumberResult } from '../../common/picking_serial_results';
+import type { PickingSerialNumberArguments } from '../../common/picking_serial_rules';
+import styles from './input_quantity_page.module.css';
+
+registerPickingFlow();
+
+const SERIAL_ROUTE = '/pickingSerialNumber';
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
+/** The error key of a typed quantity; empty when it can be sent. */
+export function quantityError(text: string, recommended: number): string {
+  if (!WHOLE_NUMBER.test(text)) return 'QUANTITY_ERR_MSG_NOT_NUMBER';
+  const quantity = Number.parseInt(text, 10);
+  if (quantity <= 0) return 'QUANTITY_ERR_MSG_POSITIVE';
+  if (quantity > recommended) return 'PICKING_INPUT_QUANTITY_NOT_MATCH';
+  return '';
+}
+
+/** What a quantity check's outcome carries, read from the bloc of the mission's picking mode. */
+interface PickOutcome {
+  readonly validQualityStatus?: string;
+  readonly error?: { readonly errorMessageCode?: string | null; readonly details?: readonly unknown[] | null };
+  readonly isFirstScannedArticle?: boolean;
+  readonly isFirstScannedOfNextMission?: boolean;
+  readonly location?: Parameters<typeof confirmLocation>[0];
+  readonly isScanNext?: boolean;
+  readonly isOverHeight?: boolean;
+}
+
+const openCapture = (args: PickingSerialNumberArguments) => ViewUtils.pushNamed<PickingSerialNumberResult>(SERIAL_ROUTE, { arguments: args });
+
+/** "/PickingInputQuantityPage": how many units are taken, checked, then sent to the bloc of the picking mode. */
+export function PickingInputQuantityPage() {
+  const context = useBuildContext();
+  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const loop = useMemo(() => serviceLocator.get(PickingScanSsccBlocToken), []);
+  const ean = useMemo(() => serviceLocator.get(PickingScanEanBlocToken), []);
+  const isEan = useBlocSelector(missionBloc, (state) => state.mission?.isScanEan === true);
+  const missionId = useBlocSelector(missionBloc, (state) => state.mission?.id ?? '');
+  const loopRecommended = useBlocSelector(loop, (state) => state.recommendQuantity ?? 0);
+  const eanRecommended = useBlocSelector(ean, (state) => state.recommendQuantity ?? 0);
+  const recommended = isEan ? eanRecommended : loopRecommended;
+  const field = useTextEditingController('');
+  const [text, setText] = useState('');
+  const [errorKey, setErrorKey] = useState('');
+  // A second VALIDATE while a serial capture is shown opens no second one.
+  const captureOpen = useRef(false);
+
+  const onChanged = (typed: string) => {
+    setText(typed);
+    setErrorKey(quantityError(typed, recommended));
+  };
+
+  const validate = async () => {
+    const quantity = Number.parseInt(text.trim(), 10);
+    if (missionBloc.state.mission?.isScanEan === true) {
+      ean.add(new PickingValidateQuantityCaseEan(quantity));
+      return;
+    }
+    const draft = loop.state.serialDraftArguments(missionId, quantity);
+    if (draft === undefined) {
+      loop.add(new PickingScanSsccValidateQuantity(quantity));
+      return;
+    }
+    if (captureOpen.current) return;
+    captureOpen.current = true;
+    const result = await openCapture(draft);
+    captureOpen.current = false;
+    if (result instanceof PickingSerialNumberValidated) loop.add(new PickingScanSsccValidateQuantity(quantity, result.serials));
+    else if (result instanceof PickingSerialNumberNotRequired) loop.add(new PickingScanSsccValidateQuantity(quantity));
+  };
+
+  const onOutcome = (state: PickOutcome, isEanMode: boolean) => void handleOutcome(context, state, isEanMode);
+  const changed = (previous: PickOutcome, next: PickOutcome) => previous.validQualityStatus !== next.validQualityStatus;
+  useBlocComparativeListener(loop, (_bloc, state) => onOutcome(state, false), changed);
+  useBlocComparativeListener(ean, (_bloc, state) => onOutcome(state, true), changed);
+
+  const title = translate('PICKING_INPUT_QUANTITY_LABEL').split('\n');
+  const canValidate = text.trim() !== '' && errorKey === '';
+  return (
+    <div className={frame.page} data-testid="picking-input-quantity-page">
+      <PageActionBar backgroundColor={AppColors.white} />
+      <div className={styles.content}>
+        <p className={frame.title} data-testid="picking-input-quantity-title">
+          {title[0]}
+          <br />
+          <strong>{`${title.at(-1) ?? ''} (${recommended})`}</strong>
+        </p>
+        <div className={styles.field}>
+          <AppUnderlineTextField controller={field} semanticsId="mission-picking-quantity-input" keyboardType="number" maxLength={32} onChanged={onChanged} />
+        </div>
+        <p className={styles.error} data-testid="picking-input-quantity-error">
+          {errorKey === '' ? '' : translate(errorKey)}
+        </p>
+      </div>
+      <div className={frame.bottom}>
+        <SubmitButton semanticsId="mission-picking-print-mode-auto-btn" text={translate('VALIDATE')} prefixIcon="assets/images/ic_validate.svg" enable={canValidate} onPressed={() => void validate()} />
+      </div>
+    </div>
+  );
+}
+
+async function handleOutcome(context: BuildContext, state: PickOutcome, isEanMode: boolean): Promise<void> {
+  switch (state.validQualityStatus) {
+    case 'blockError':
+      await ScanBlockErrorFeedback.showScanBlockError(context, (state.error?.details ?? []) as never[], {
+        onClosed: () => context.mounted && ViewUtils.pop(context),
+      });
+      return;
+    case 'failure':
+      void showErrDialog(state.error);
+      return;
+    case 'success':
+      await onAccepted(context, state, isEanMode);
+      return;
+    default:
+  }
+}
+
+async function onAccepted(context: BuildContext, state: PickOutcome, isEanMode: boolean): Promise<void> {
+  const loop = serviceLocator.get(PickingScanSsccBlocToken);
+  if (!isEanMode) {
+    const recovery = loop.state.committedSerialRecovery;
+    if (recovery !== undefined) {
+      const result = await openCapture(recovery);
+      if (result === undefined || !context.mounted) return;
+    }
+  }
+  if (state.isFirstScannedArticle === true) {
+    void ViewUtils.pushNamed('/pickingScanPreparationLocation');
+    return;
+  }
+  if (state.isFirstScannedOfNextMission === true) await confirmLocation(state.location);
+  if (state.isScanNext === true) {
+    if (isEanMode) {
+      const ean = serviceLocator.get(PickingScanEanBlocToken).state;
+      loop.add(new PickingScanSsccResetScannedEANLocation(ean.recommendQuantity === ean.inputQuantity));
+    }
+    const type = state.isOverHeight === true ? PickingConfirmUseSsccType.height : PickingConfirmUseSsccType.continuePalette;
+    await ViewUtils.pushNamed('/picking/confirmUseSscc', { arguments: new PickingConfirmUseSsccArgument(type) });
+  }
+  // The end of the mission after its last pick belongs to the picking end flow, still to come.
+}

@@ -1,0 +1,87 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StockistMissionBloc } from '../../../../../business_logic';
+import { AttenduExtension, PageNavigation, serviceLocator, translate } from '../../../../../commons';
+import { deepEquals } from '../../../../../entities';
+import { PickingScanSsccArgument, SupportListArguments, SupportRoutes, useBuildContext } from '../../../../navigation';
+import { AppColors } from '../../../../resources/theme';
+import { PageActionBar } from '../../../../utils';
+import { CommonOptionButton } from '../../../../widgets/buttons';
+import { useBloc, useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
+import { ListErrorView, ListLoadingView } from '../../../../widgets/list_states';
+import { PickingScanSsccBlocToken } from '../../common/bloc/picking_loop_blocs';
+import { PickingScanSsccGenerateSsccHost } from '../../common/bloc/picking_scan_sscc_event';
+import { PickingScanSsccGenerateSsccStatus as HostStatus } from '../../common/bloc/picking_scan_sscc_state';
+import { registerPickingFlow } from '../../common/picking_flow';
+import { PickingMenuCancelMissionButton, PickingMenuPrinterButton, PickingMenuScanSsccHostButton } from '../../common/picking_menu_buttons';
+import frame from '../../common/picking_page.module.css';
+import { PickingScanEanLocationView } from './scan_ean_location_view';
+import { PickingScanSsccView } from './scan_sscc_view';
+import { _getSortedStocks } from './sorted_stocks';
+import styles from './scan_sscc_page.module.css';
+
+registerPickingFlow();
+
+/** "/pickingScanSscc": a new host pallet, then the next pallet to take, or in an EAN mission the place to pick at. */
+export function PickingScanSsccPage() {
+  const context = useBuildContext();
+  const [args] = useState(() => PageNavigation.arguments(context, PickingScanSsccArgument) ?? new PickingScanSsccArgument([]));
+  // The loop's bloc lives as long as this page: the screens above it read the same one.
+  const bloc = useBloc(PickingScanSsccBlocToken);
+  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const mission = useBlocSelector(missionBloc, (state) => state.mission, deepEquals);
+  const hostStatus = useBlocSelector(bloc, (state) => state.generateSsccStatus);
+  const errorKey = useBlocSelector(bloc, (state) => state.error?.errorMessageCode);
+
+  const [firstLayout] = useState(() => ({ done: false }));
+  useEffect(() => {
+    if (firstLayout.done) return;
+    firstLayout.done = true;
+    bloc.add(new PickingScanSsccGenerateSsccHost());
+  }, [bloc, firstLayout]);
+  useBlocComparativeListener(
+    bloc,
+    (_bloc, state) => {
+      if (state.generateSsccStatus !== HostStatus.success) return;
+      const held = missionBloc.state.mission;
+      const sauvegardeSupport = (held === undefined ? undefined : AttenduExtension.missionConfig(held)?.sauvegardeSupport) ?? false;
+      void PageNavigation.pushNamed(SupportRoutes.supportList, { arguments: new SupportListArguments({ sscc: state.ssccHost, sauvegardeSupport }) });
+    },
+    (previous, next) => previous.generateSsccStatus !== next.generateSsccStatus,
+  );
+
+  const entries = _getSortedStocks(mission?.comArticle, args.suggestLocationIds);
+  let body;
+  if (hostStatus === HostStatus.loading) {
+    body = (
+      <div className={styles.centred}>
+        <ListLoadingView />
+      </div>
+    );
+  } else if (hostStatus === HostStatus.failure) {
+    body = (
+      <div className={styles.centred}>
+        <ListErrorView message={translate(errorKey || 'COMMON_ERR_MSG')} onRetry={() => bloc.add(new PickingScanSsccGenerateSsccHost())} />
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <PageActionBar backgroundColor={AppColors.white}>
+          <div className={frame.barEnd}>
+            <CommonOptionButton>
+              <PickingMenuScanSsccHostButton />
+              <PickingMenuPrinterButton />
+              <PickingMenuCancelMissionButton />
+            </CommonOptionButton>
+          </div>
+        </PageActionBar>
+        {mission?.isScanEan === true ? <PickingScanEanLocationView bloc={bloc} entries={entries} /> : <PickingScanSsccView bloc={bloc} entries={entries} />}
+      </>
+    );
+  }
+  return (
+    <div className={frame.page} data-testid="picking-scan-sscc-page" data-host-status={hostStatus}>
+      {body}
+    </div>
+  );
+}

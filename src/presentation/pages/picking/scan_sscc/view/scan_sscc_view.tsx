@@ -1,0 +1,75 @@
+import { removeSsccSuffix, translate } from '../../../../../commons';
+import { useBuildContext } from '../../../../navigation';
+import { isRouteOnTop, ViewUtils } from '../../../../utils';
+import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { showErrDialog } from '../../../../widgets/dialogs';
+import { useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
+import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
+import type { PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
+import { PickingScanSsccScan } from '../../common/bloc/picking_scan_sscc_event';
+import { PickingScanSsccScanStatus as S } from '../../common/bloc/picking_scan_sscc_state';
+import { PickingScanSsccResult } from './scan_sscc_results';
+import type { StockEntry } from './sorted_stocks';
+import frame from '../../common/picking_page.module.css';
+import styles from './scan_sscc_page.module.css';
+
+const QUANTITY_ROUTE = '/PickingInputQuantityPage';
+
+/** The next source pallet of an SSCC mission, and the scan of its label. */
+export function PickingScanSsccView({ bloc, entries }: { bloc: PickingScanSsccLoop; entries: readonly StockEntry[] }) {
+  const context = useBuildContext();
+  useScanListener((payload) => {
+    if (payload.barcode !== '') bloc.add(new PickingScanSsccScan(payload.barcode));
+  });
+  useBlocComparativeListener(
+    bloc,
+    (_bloc, state) => {
+      switch (state.scanStatus) {
+        case undefined:
+        case S.initial:
+          return;
+        case S.blockError:
+          if (isRouteOnTop(context)) void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? []);
+          return;
+        case S.failure:
+          void showErrDialog(state.error);
+          return;
+        case S.success:
+          void ViewUtils.pushNamed(QUANTITY_ROUTE);
+          return;
+        default:
+          void ViewUtils.showSplashScanResult(() => undefined, <PickingScanSsccResult status={state.scanStatus} error={state.error} />);
+      }
+    },
+    // The quantity check's own outcome also names its status: that one is the quantity screen's.
+    (previous, next) => previous.scanStatus !== next.scanStatus && previous.validQualityStatus === next.validQualityStatus,
+  );
+  const first = entries[0];
+  const imposed = first?.isManualSscc === true;
+  const pieces = translate(imposed ? 'PICKING_SCAN_SSCC_IMPOSED_LABEL' : 'PICKING_SCAN_SSCC_NO_IMPOSED_LABEL').split('\n');
+  return (
+    <div className={styles.content} data-testid="picking-scan-sscc-view">
+      <p className={frame.title} data-testid="picking-scan-sscc-title">
+        {pieces[0]}
+        {!imposed && pieces.length > 1 && (
+          <>
+            <br />
+            {pieces[1]}
+          </>
+        )}
+        {pieces.length > (imposed ? 1 : 2) && (
+          <>
+            <br />
+            <strong>{pieces.at(-1)}</strong>
+          </>
+        )}
+      </p>
+      {imposed && (
+        <div className={styles.imposed} data-testid="picking-imposed-sscc">
+          {removeSsccSuffix(first.sscc)}
+        </div>
+      )}
+      <ZoneInfo stock={first?.stock} showManualInput={false} />
+    </div>
+  );
+}
