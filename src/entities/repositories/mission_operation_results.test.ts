@@ -169,7 +169,22 @@ const operations: readonly Operation[] = [
     more: [['the envelope code 201', () => jsonReply({ code: 201, data: { is_valid: true } }), value([false, undefined])]],
   },
   standard('generateSscc', (r) => r.generateSscc('K1')),
-  standard('validatePalletIdentification', (r) => r.validatePalletIdentification(new ValidatePalletIdentificationRequest((b) => (b.sscc = 'S1')))),
+  {
+    name: 'validatePalletIdentification',
+    call: (r) => r.validatePalletIdentification(new ValidatePalletIdentificationRequest((b) => (b.sscc = 'S1'))),
+    data: {},
+    view: present,
+    // Another code is a refusal, never an empty reply that would pass the pallet.
+    outcomes: { ok: value(true), code203: error({ errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' }), noData: value(false), unreadable: UNDECODED, ...converted },
+    more: [
+      [
+        'another code with the server\'s error object',
+        () => jsonReply({ code: 400, data: { error: { code: 1001206, msg: 'ERROR_SSCC_EXISTED' } } }),
+        error({ code: '400', errorMessageCode: 'ERROR_SSCC_EXISTED' }),
+      ],
+      ['another code with an error text', () => jsonReply({ code: 409, error: 'SSCC_TAKEN' }), error({ code: '409', errorMessageCode: 'SSCC_TAKEN' })],
+    ],
+  },
   validFlag('validateInterruptedMovement', (r) => r.validateInterruptedMovement({ sscc: 'S1', missionId: 'M1', userId: 'U1' })),
   {
     name: 'getInterruptReasons',

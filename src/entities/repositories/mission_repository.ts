@@ -92,6 +92,7 @@ export interface MissionRepository {
   updatePatch(missionId: string, request: PatchMissionRequest): Promise<boolean>;
   terminate(missionId: string, userId: string): Promise<MissionTerminateResponse | undefined>;
   generateSscc(clientId: string): Promise<GenerateSsccResponse | undefined>;
+  /** The reply's data (absent when a success carries none); a reply with another code fails with the server's error. */
   validatePalletIdentification(request: ValidatePalletIdentificationRequest): Promise<ValidatePalletIdentificationResponse | undefined>;
   validateInterruptedMovement(check: InterruptedMovementCheck): Promise<boolean>;
   getInterruptReasons(request: GetInterruptReasonsRequest): Promise<readonly [interruptions: readonly InterruptReason[], suspensions: readonly InterruptReason[]]>;
@@ -111,6 +112,18 @@ export interface MissionRepository {
   closeSubsMissionImportant(): Promise<boolean>;
   closeSubsMissions(): Promise<boolean>;
   closeSubsDashboard(): Promise<boolean>;
+}
+
+/** The server's error of a reply whose code is no success: its error object, else its error text, else the common error. */
+function refusedEnvelopeError(envelope: BaseResponse<ValidatePalletIdentificationResponse>): ResponseError {
+  const byCode = envelope.data?.error;
+  const text = envelope.error?.trim() ?? '';
+  if (byCode === undefined && text === '') return ResponseError.commonError();
+  return new ResponseError((b) => {
+    b.code = String(envelope.code ?? 'null');
+    b.errorMessageCode = byCode?.message ?? (text === '' ? 'COMMON_ERR_MSG' : text);
+    b.type = byCode?.type;
+  });
 }
 
 const BLOCKING_ERRORS = new Set<ErrorType>([ErrorType.blockedByMissionDependency, ErrorType.invalidUpdateSuspendForSpecialMission]);
@@ -249,7 +262,12 @@ export class ImplMissionRepository implements MissionRepository {
   }
 
   validatePalletIdentification(request: ValidatePalletIdentificationRequest) {
-    return guardOperation(async () => standardResult(await this.provider.validatePalletIdentification(request)));
+    return guardOperation(async () => {
+      const envelope = await this.provider.validatePalletIdentification(request);
+      // A refusal read as an empty reply would pass the pallet as identified.
+      if (!isSuccessCode(envelope.code)) throw refusedEnvelopeError(envelope);
+      return envelope.data ?? undefined;
+    });
   }
 
   validateInterruptedMovement({ sscc, missionId, userId, clientId }: InterruptedMovementCheck) {

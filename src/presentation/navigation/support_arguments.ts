@@ -1,5 +1,5 @@
 import { ValueObject } from '../../commons';
-import type { Reference } from '../../entities';
+import { Reference, SupportConfigType, type AttenduProduction, type MissionConfig } from '../../entities';
 
 export const SupportRoutes = {
   supportList: '/supportList',
@@ -49,4 +49,19 @@ export class SupportListResult extends ValueObject<SupportListResult> {
   ) {
     super();
   }
+}
+
+/** What "/supportList" is opened with for one reception row, under the mission's support settings. */
+export function supportListArgumentsForRow(row: AttenduProduction, config: MissionConfig | undefined, isFromSupportDeclare: boolean): SupportListArguments {
+  return new SupportListArguments({
+    attProductionId: row.id ?? undefined,
+    reference: new Reference((b) => {
+      b.id = row.referenceId;
+      b.name = row.referenceNumber;
+      b.libelleLong = row.libelle;
+    }),
+    sauvegardeSupport: config?.sauvegardeSupport ?? false,
+    isFromSupportDeclare,
+    isSupportConfigFixed: config?.supportConfigType === SupportConfigType.fixed,
+  });
 }

@@ -24,3 +24,5 @@ export const registerReceptionFlow = defineFlow('reception', () => [
 ]);
 
 export const runRecRePhotoGate = (): Promise<boolean> => RecRePhotoGate.runRecRePhotoGate();
+
+export { terminateReceptionIden } from './rec_iden_ending';

@@ -1,6 +1,6 @@
 import { AttenduExtension, MisisonExtension, RecRowsExtension } from '../../../../../commons';
-import { Reference, SupportConfigType, type Attendu, type AttenduProduction } from '../../../../../entities';
-import { SupportListArguments } from '../../../../navigation';
+import type { Attendu, AttenduProduction } from '../../../../../entities';
+import { supportListArgumentsForRow, type SupportListArguments } from '../../../../navigation';
 
 /** The reception rows that still need a support; in a PO-like reception only those received. */
 export function rowsNeedingSupport(mission: Attendu | undefined): readonly AttenduProduction[] {
@@ -32,16 +32,5 @@ export function withoutReference(groups: readonly AttenduProduction[], declared:
 
 /** What "/supportList" is opened with for one group. */
 export function supportListArgumentsFor(row: AttenduProduction, mission: Attendu | undefined): SupportListArguments {
-  const config = mission === undefined ? undefined : AttenduExtension.missionConfig(mission);
-  return new SupportListArguments({
-    attProductionId: row.id,
-    reference: new Reference((b) => {
-      b.id = row.referenceId;
-      b.name = row.referenceNumber;
-      b.libelleLong = row.libelle;
-    }),
-    sauvegardeSupport: config?.sauvegardeSupport ?? false,
-    isFromSupportDeclare: true,
-    isSupportConfigFixed: config?.supportConfigType === SupportConfigType.fixed,
-  });
+  return supportListArgumentsForRow(row, mission === undefined ? undefined : AttenduExtension.missionConfig(mission), true);
 }

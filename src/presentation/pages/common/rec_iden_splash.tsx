@@ -1,0 +1,22 @@
+import { translate } from '../../../commons';
+import { AppColors } from '../../resources/theme';
+import { ViewUtils } from '../../utils';
+import { CommonScanResultView } from '../../widgets/scan_result';
+
+const SPLASH_MS = 4000;
+
+/** The failure splash of the identification flows and their ending: the translated key ("COMMON_ERR_MSG" when none), 4 s, dismissible. */
+export function showRecIdenErrorSplash(key: string | null | undefined): Promise<void> {
+  return ViewUtils.showSplashScanResult(
+    () => undefined,
+    <CommonScanResultView
+      icon="assets/images/ic_close.svg"
+      message={translate(key || 'COMMON_ERR_MSG')}
+      scanIcon="assets/images/ic_scan_code.svg"
+      backgroundColor={AppColors.orangeRed}
+      scanIconColor={AppColors.orangeRed}
+      isFailure
+    />,
+    { timeRemainSplash: SPLASH_MS, isDismissible: true },
+  );
+}
