@@ -184,9 +184,9 @@ describe('RecIdenScanGateway.decodeBarcode and printSsccLabel', () => {
     { name: 'no SSCC and no mission id', sscc: undefined, missionId: '', ssccs: [] },
   ])('prints with $name', async ({ sscc, missionId, ssccs }) => {
     const { subject, updateSsccPrinter } = gateway([], { missionId });
-    const printer = new Printer((b) => ((b.id = 'P1'), (b.name = 'Zebra'), (b.type = PrinterType.zpl)));
+    const printer = new Printer((b) => ((b.id = 'P1'), (b.name = 'Zebra'), (b.type = PrinterType.zebra)));
     const outcome = await subject.printSsccLabel(row({ sscc }), printer, undefined);
-    expect(updateSsccPrinter).toHaveBeenCalledWith(expect.objectContaining({ ssccs, printerId: 'P1', printerType: PrinterType.zpl, missionId, printType: undefined }));
+    expect(updateSsccPrinter).toHaveBeenCalledWith(expect.objectContaining({ ssccs, printerId: 'P1', printerType: PrinterType.zebra, missionId, printType: undefined }));
     expect(outcome).toMatchObject({ success: true, printerName: 'Zebra' });
   });
 });
