@@ -59,6 +59,9 @@ test('a refused seal leaves the operator on the page; the back button drops a pe
   await perform(page, fakeServer, 'toSeal');
   const seal = top(page, '/plombageScanSeal');
   await expect(seal).toBeVisible();
+  // Scans are dropped under the loading overlay and before the page listens: wait for the page at rest.
+  await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
+  await settled(page);
   await scan(page, 'PL-404', '');
   await expect(page.getByTestId('scan-result')).toContainText('Scellé refusé');
   await screenshot(page, 'plombage_seal_refused');
