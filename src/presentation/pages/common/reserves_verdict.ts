@@ -1,0 +1,21 @@
+import { serviceToken } from '../../../commons';
+import type { DeviceFile, ReservesPatternResponse } from '../../../entities';
+
+/** What the server answered to the last reserves of a pallet, read by the location flows opened after them. */
+export interface ReservesVerdict {
+  readonly isAnomaly: boolean;
+  readonly isRecAnomaly: boolean | undefined;
+  readonly isDeleteAllReserves: boolean;
+  readonly isAlreadyPutaway: boolean | undefined;
+  /** The last request answered with an anomaly: put-away sends it again with the chosen location. */
+  readonly createReservesParams: { readonly reserves: ReservesPatternResponse; readonly photos: readonly DeviceFile[] } | undefined;
+}
+
+/** The reserves flow's pattern bloc, once that flow is loaded; other flows read its verdict through this token. */
+export const ReservesVerdictSource = serviceToken<{ readonly state: ReservesVerdict }>('ReservesVerdictSource');
+
+/**
+ * The reception scan bloc registers here when its flow is loaded: a pallet row that the server deactivated after its
+ * reserves loses its outer SSCC there too.
+ */
+export const ReceptionRowDeactivation = serviceToken<{ deactivateRow(rowId: string): void }>('ReceptionRowDeactivation');

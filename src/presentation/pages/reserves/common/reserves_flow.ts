@@ -1,0 +1,17 @@
+import { factory, lazySingleton } from '../../../../commons';
+import { defineFlow } from '../../../flow_blocs/define_flow';
+import { ReservesVerdictSource } from '../../common/reserves_verdict';
+import { ReservesAddPatternBloc } from './add_pattern/reserves_add_pattern_bloc';
+import { ReservesBySsccBloc } from './by_sscc/reserves_by_sscc_bloc';
+import { ReservesScanSsccBloc } from './scan_sscc/reserves_scan_sscc_bloc';
+import { ReservesSelectPatternBloc } from './select_pattern/reserves_select_pattern_bloc';
+
+/** The reserves' blocs, each reset by the page that owns it when that page closes; the others read them meanwhile. */
+export const registerReservesFlow = defineFlow('reserves', () => [
+  lazySingleton(60, ReservesBySsccBloc, () => new ReservesBySsccBloc()),
+  lazySingleton(61, ReservesScanSsccBloc, () => new ReservesScanSsccBloc()),
+  lazySingleton(62, ReservesAddPatternBloc, () => new ReservesAddPatternBloc()),
+  lazySingleton(63, ReservesSelectPatternBloc, () => new ReservesSelectPatternBloc()),
+  // The location flows of other areas read the last verdict of the pattern bloc registered at that moment.
+  factory(64, ReservesVerdictSource, (b) => b.get(ReservesAddPatternBloc)),
+]);

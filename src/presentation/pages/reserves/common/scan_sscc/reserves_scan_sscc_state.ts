@@ -1,0 +1,23 @@
+import { BlocState } from '../../../../../commons';
+import type { AttenduProduction } from '../../../../../entities';
+
+export enum ReservesScanSsccStatus {
+  initial = 'initial',
+  success = 'success',
+  failure = 'failure',
+}
+
+export class ReservesScanSsccState extends BlocState<ReservesScanSsccState> {
+  readonly status: ReservesScanSsccStatus = ReservesScanSsccStatus.initial;
+  /** The mission row of the pallet last found. */
+  readonly article: AttenduProduction | undefined = undefined;
+
+  static initial(): ReservesScanSsccState {
+    return new ReservesScanSsccState();
+  }
+
+  /** The status is always given; an article not given keeps the current one. */
+  override copyWith(patch: { status: ReservesScanSsccStatus; article?: AttenduProduction }): ReservesScanSsccState {
+    return super.copyWith({ status: patch.status, ...(patch.article === undefined ? {} : { article: patch.article }) });
+  }
+}

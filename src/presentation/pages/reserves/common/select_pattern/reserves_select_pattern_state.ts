@@ -1,0 +1,37 @@
+import { BlocState, presentOnly } from '../../../../../commons';
+import type { ReservesPattern, ResponseError } from '../../../../../entities';
+
+export enum ValidateSsccQuantityStatus {
+  initial = 'initial',
+  success = 'success',
+  failure = 'failure',
+}
+
+type Fields = Pick<
+  ReservesSelectPatternState,
+  'patternList' | 'error' | 'errMsg' | 'isValidInput' | 'selectedPattern' | 'quantity' | 'isEditting' | 'validateQuantityStatus'
+>;
+
+export class ReservesSelectPatternState extends BlocState<ReservesSelectPatternState> {
+  /** The patterns shown, the chosen one with `isSelected`. */
+  readonly patternList: readonly ReservesPattern[] | undefined = undefined;
+  readonly error: ResponseError | undefined = undefined;
+  /** The translation key of the quantity's message; empty when none. */
+  readonly errMsg: string = '';
+  readonly isValidInput: boolean | undefined = undefined;
+  /** The chosen pattern, or the reserve being completed. */
+  readonly selectedPattern: ReservesPattern | undefined = undefined;
+  readonly quantity: number | undefined = undefined;
+  /** The reserve is already in the pallet's list. */
+  readonly isEditting: boolean | undefined = undefined;
+  readonly validateQuantityStatus: ValidateSsccQuantityStatus | undefined = undefined;
+
+  static initial(): ReservesSelectPatternState {
+    return new ReservesSelectPatternState();
+  }
+
+  /** A value once set can be changed but never cleared. */
+  override copyWith(patch: Partial<Fields>): ReservesSelectPatternState {
+    return super.copyWith(presentOnly(patch));
+  }
+}
