@@ -14,6 +14,7 @@ import reception from './reception';
 import photos from './photos';
 import plombage from './plombage';
 import picking from './picking';
+import reserves from './reserves';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
 export const routeModules: readonly RouteModule<unknown>[] = [
@@ -34,4 +35,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   photos,
   plombage,
   picking,
+  reserves,
 ];

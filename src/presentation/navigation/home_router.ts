@@ -65,14 +65,14 @@ export const homeRoutes: RouteTable = {
   '/putAwayNotification': slideUp(placeholder), // PutAwayNotificationPage
   '/putAway/unavailableLocation': slideUp(placeholder), // PutAwayUnavailableLocationPage
   '/reservesConfirmReserve': slideUp(placeholder), // ConfirmReservePage
-  '/reservesScanSscc': slideUp(placeholder), // ReservesScanSsccPage
+  '/reservesScanSscc': slideUp(() => import('../pages/reserves/scan_sscc/view/reserves_scan_sscc_page').then((m) => m.ReservesScanSsccPage)),
   '/reservesRemindPhoto': slideUp(placeholder), // ReservesRemindPhotoPage
-  '/reservesSelectPattern': slideUp(placeholder), // ReservesSelectPatternPage
+  '/reservesSelectPattern': slideUp(() => import('../pages/reserves/select_pattern/view/reserves_select_pattern_page').then((m) => m.ReservesSelectPatternPage)),
   '/reservesPattern': slideUp(placeholder), // ReservesAddPatternPage
   '/reservesPreviewCamera': slideUp(placeholder), // ReservesPreviewCamera
   '/reservesReviewPhoto': slideUp(placeholder), // ReservesReviewPhotoPage
   '/reservesRemindPhotoEnd': slideUp(remindPhotoEnd),
-  '/reservesListBySscc': slideUp(placeholder), // ReservesBySsccPage
+  '/reservesListBySscc': slideUp(() => import('../pages/reserves/by_sscc/view/reserves_by_sscc_page').then((m) => m.ReservesBySsccPage)),
   '/preparation/vehicleNumber': slideUp(() => import('../pages/vehicle/ch_vehicle_number/view/ch_vehicle_number_page').then((m) => m.PreDirectChVehicleNumberPage)),
   '/preparation/camionValidate': slideUp(() => import('../pages/vehicle/camion_validate/view/camion_validate_page').then((m) => m.PreDirectChCamionValidatePage)),
   '/preDirectChModeSelection': slideUp(placeholder), // PreDirectChModeSelectionPage
@@ -125,7 +125,7 @@ export const homeRoutes: RouteTable = {
   '/movementPrinterSelectSsccCompleted': slideUp(placeholder), // MovementPrinterSelectSsccCompletedPage
   '/movementUnavailableSscc': slideUp(placeholder), // MovementUnavailableSsccPage
   '/movementUnavailableLocation': slideUp(placeholder), // MovementNotAvailableLocationPage
-  '/reservesRescanSscc': slideUp(placeholder), // ReservesRescanSsccPage
+  '/reservesRescanSscc': slideUp(() => import('../pages/reserves/rescan_sscc/view/reserves_rescan_sscc_page').then((m) => m.ReservesRescanSsccPage)),
   '/reservesDepositePage': slideUp(placeholder), // ReservesDepositePage
   '/reservesAnomalyRecOnlyPage': slideUp(placeholder), // ReservesAnomalyRecOnlyPage
   '/reservesAnomalyRecFullPage': slideUp(placeholder), // ReservesAnomalyRecFullPage

@@ -6,3 +6,4 @@ export * from './route_observers';
 export * from './route_arguments';
 export * from './support_arguments';
 export * from './picking_arguments';
+export * from './reserves_arguments';

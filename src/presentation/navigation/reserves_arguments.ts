@@ -1,0 +1,42 @@
+import { ValueObject } from '../../commons';
+import type { LocationType } from '../../entities';
+
+export const ReservesRoutes = {
+  reservesListBySscc: '/reservesListBySscc',
+  reservesRescanSscc: '/reservesRescanSscc',
+  reservesScanSscc: '/reservesScanSscc',
+  reservesSelectPattern: '/reservesSelectPattern',
+  reservesPattern: '/reservesPattern',
+  reservesRemindPhoto: '/reservesRemindPhoto',
+  reservesNonAnomalyPage: '/reservesNonAnomalyPage',
+} as const;
+
+/** The mission's pallets with their reserves; the route to return to when the reserves are done. */
+export class ReservesBySsccArguments extends ValueObject<ReservesBySsccArguments> {
+  constructor(readonly returnRoute?: string) {
+    super();
+  }
+}
+
+/** The pallet whose label must be scanned again. */
+export class ReservesRescanSsccArguments extends ValueObject<ReservesRescanSsccArguments> {
+  constructor(readonly sscc: string) {
+    super();
+  }
+}
+
+/** The pattern choice takes nothing from the pages of this build. */
+export class ReservesSelectPatternArguments extends ValueObject<ReservesSelectPatternArguments> {}
+
+/** A pallet to move off an anomaly location; the location type is not part of the value. */
+export class ReservesNonAnomalyArguments {
+  constructor(
+    readonly isNonAnomaly: boolean,
+    readonly sscc: string,
+    readonly locationType: LocationType,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof ReservesNonAnomalyArguments && other.isNonAnomaly === this.isNonAnomaly && other.sscc === this.sscc;
+  }
+}

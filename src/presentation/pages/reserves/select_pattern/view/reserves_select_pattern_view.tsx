@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { PageNavigation, translate } from '../../../../../commons';
+import { useBuildContext } from '../../../../navigation';
+import { AppColors } from '../../../../resources/theme';
+import { PageActionBar } from '../../../../utils';
+import { AppButton, CommonBackButton } from '../../../../widgets/buttons';
+import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
+import { ListErrorView } from '../../../../widgets/list_states';
+import { TextFieldX } from '../../../../widgets/support_operation_common';
+import { SvgPicture } from '../../../../widgets/svg_picture';
+import type { ReservesSelectPatternBloc } from '../../common/select_pattern/reserves_select_pattern_bloc';
+import { InputQuantityPattern, SelectPattern, ValidateSelectedPattern } from '../../common/select_pattern/reserves_select_pattern_event';
+import styles from './reserves_select_pattern.module.css';
+
+function Title() {
+  const lines = translate('RESERVES_PATTERN_SELECT_LABEL').split('\n');
+  return (
+    <p className={styles.title}>
+      {lines[0]}
+      {lines.length > 1 && (
+        <>
+          <br />
+          <strong>{lines.at(-1)}</strong>
+        </>
+      )}
+    </p>
+  );
+}
+
+/** The quantity field, its message, CANCEL and VALIDATE, over the bottom of the page. */
+function QuantityPanel({ bloc }: { bloc: ReservesSelectPatternBloc }) {
+  const context = useBuildContext();
+  const state = useBlocComparativeBuilder(bloc, (p, n) => p.errMsg !== n.errMsg || p.isValidInput !== n.isValidInput || p.selectedPattern !== n.selectedPattern);
+  const [text, setText] = useState('');
+  const enabled = state.selectedPattern?.isRequiredQuantity === true;
+  const valid = state.isValidInput === true;
+  const onChanged = (next: string) => {
+    setText(next);
+    bloc.add(new InputQuantityPattern(next));
+  };
+  const button = (semanticsId: string, key: string, color: string, onPressed: () => void) => (
+    <AppButton
+      semanticsId={semanticsId}
+      text={translate(key)}
+      textAlign="center"
+      color={valid ? color : AppColors.blueGrey}
+      textColor={AppColors.white}
+      onPressed={onPressed}
+    />
+  );
+  return (
+    <div className={styles.panel}>
+      <div className={styles.quantityLine}>
+        <span className={styles.quantityLabel}>{`${translate('QUANTITY')} :`}</span>
+        <div className={enabled ? styles.field : `${styles.field} ${styles.fieldOff}`} inert={!enabled}>
+          <TextFieldX testId="reserves-pattern-custom-input" keyboardType="number" maxLines={1} textAlign="center" text={text} onChanged={onChanged} hasError={state.errMsg !== ''} />
+        </div>
+      </div>
+      {state.errMsg !== '' && (
+        <p className={styles.errMsg} data-testid="reserves-pattern-err-msg">
+          {translate(state.errMsg)}
+        </p>
+      )}
+      <div className={styles.buttons}>
+        {button('reserves-pattern-dialog-cancel-btn', 'CANCEL', AppColors.grey, () => PageNavigation.pop(context))}
+        {button('reserves-pattern-dialog-cancel-btn-2', 'VALIDATE', AppColors.green, () => {
+          if (bloc.state.errMsg === '') bloc.add(new ValidateSelectedPattern());
+        })}
+      </div>
+    </div>
+  );
+}
+
+export function ReservesSelectPatternView({ bloc, sscc, onRetry }: { bloc: ReservesSelectPatternBloc; sscc: string; onRetry: () => void }) {
+  const state = useBlocComparativeBuilder(bloc, (p, n) => p.patternList !== n.patternList || p.error !== n.error);
+  const patterns = state.patternList ?? [];
+  return (
+    <div className={styles.page}>
+      <PageActionBar>
+        <CommonBackButton />
+      </PageActionBar>
+      <div className={styles.content}>
+        <Title />
+        <p className={styles.pallet}>
+          <strong>{translate('RECEPTION_SSCC')}</strong> : {sscc}
+        </p>
+        {state.patternList === undefined && state.error !== undefined && <ListErrorView onRetry={onRetry} message={translate(state.error.errorMessageCode || 'COMMON_ERR_MSG')} />}
+        {patterns.length > 0 && (
+          <div className={styles.card}>
+            {patterns.map((pattern) => (
+              <div key={pattern.id ?? ''}>
+                <button
+                  type="button"
+                  className={pattern.isSelected === true ? `${styles.row} ${styles.rowSelected}` : styles.row}
+                  data-testid={`reserves-pattern-row-tap-${pattern.id ?? ''}`}
+                  aria-pressed={pattern.isSelected === true}
+                  onClick={() => bloc.add(new SelectPattern(pattern))}
+                >
+                  <span>{pattern.name ?? pattern.patternName ?? ''}</span>
+                  {pattern.isSelected === true && <SvgPicture asset="assets/images/ic_validate.svg" width="calc(22 * var(--unit))" height="calc(22 * var(--unit))" color={AppColors.navy} />}
+                </button>
+                <div className={styles.divider} />
+              </div>
+            ))}
+          </div>
+        )}
+        <div className={styles.spacer} />
+      </div>
+      <QuantityPanel bloc={bloc} />
+    </div>
+  );
+}
