@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, test } from './support/fixtures';
+import { expect, scan, screenshot, settled, test } from './support/fixtures';
 
 interface MissionTools {
   hold(id: string): Promise<boolean>;
@@ -21,6 +21,10 @@ async function openReserves(page: Page, route: string) {
   await tools.evaluate((t, name) => t.open(name), route);
   const shown = top(page, route);
   await expect(shown).toBeVisible();
+  // A scan is heard once the page has settled and the scanner listens.
+  await settled(page);
+  const listening = () => page.evaluate(() => (window as unknown as { __testTools: { scanner(): { listening: boolean } } }).__testTools.scanner().listening);
+  await expect.poll(listening, { timeout: 10_000 }).toBe(true);
   return { tools, shown };
 }
 
