@@ -64,7 +64,36 @@ const FLOW_BLOCS = [
 ].flat();
 
 /** The flow blocs registered so far; the flows still to come add theirs. */
-const REGISTERED = ['HeaderBarBloc', 'StockistMissionBloc', 'MissionReferenceBloc', 'ContinuePreviousFlowBloc', 'ManagerMissionsBloc', 'SpecificMissionBloc', 'InterruptMissionBloc', 'CamionValidateBloc', 'ChVehicleBloc', 'ReceptionVehicleBloc', 'ReceptionSelectReceptionTypeBloc', 'PrinterSelectSsccBloc', 'SupportListBloc', 'CreateSupportBloc', 'CreateComboBloc', 'PickingScanCurrentLocationBloc', 'PickingSelectPrintModeBloc', 'CapturePhotoBloc', 'ReceptionScanArticleBloc', 'PutAwayScanArticleBloc', 'InputTruckNumberBloc', 'ChargementScanSsccBloc', 'PickingScanSsccBloc', 'PickingScanEanBloc', 'ReservesBySsccBloc', 'ReservesScanSsccBloc', 'ReservesAddPatternBloc', 'ReservesSelectPatternBloc'];
+const REGISTERED = [
+  'HeaderBarBloc',
+  'StockistMissionBloc',
+  'MissionReferenceBloc',
+  'ContinuePreviousFlowBloc',
+  'ManagerMissionsBloc',
+  'SpecificMissionBloc',
+  'InterruptMissionBloc',
+  'CamionValidateBloc',
+  'ChVehicleBloc',
+  'ReceptionVehicleBloc',
+  'ReceptionSelectReceptionTypeBloc',
+  'PrinterSelectSsccBloc',
+  'SupportListBloc',
+  'CreateSupportBloc',
+  'CreateComboBloc',
+  'PickingScanCurrentLocationBloc',
+  'PickingSelectPrintModeBloc',
+  'CapturePhotoBloc',
+  'ReceptionScanArticleBloc',
+  'PutAwayScanArticleBloc',
+  'InputTruckNumberBloc',
+  'ChargementScanSsccBloc',
+  'PickingScanSsccBloc',
+  'PickingScanEanBloc',
+  'ReservesBySsccBloc',
+  'ReservesScanSsccBloc',
+  'ReservesAddPatternBloc',
+  'ReservesSelectPatternBloc',
+];
 
 const nameOf = (token: unknown) => (typeof token === 'function' ? token.name : String(token));
 let rows: RegistrationTable = [];

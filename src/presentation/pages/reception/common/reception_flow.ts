@@ -6,8 +6,6 @@ import { PutAwayScanArticleBloc } from '../put_away_scan_sscc/bloc/put_away_scan
 import { ReceptionScanArticleBloc } from '../scan_article/bloc/scan_article_bloc';
 import { ReceptionSelectReceptionTypeBloc } from '../select_reception_type/bloc/reception_select_reception_type_bloc';
 import { ReceptionRowDeactivation } from '../../common/reserves_verdict';
-import { PutAwayScanArticleBloc } from '../put_away_scan_sscc/bloc/put_away_scan_sscc_bloc';
-import { ReceptionScanArticleBloc } from '../scan_article/bloc/scan_article_bloc';
 import { ReceptionScanArticleDeactivate } from '../scan_article/bloc/scan_article_event';
 import { RecRePhotoGate } from './rec_re_photo_gate';
 
@@ -26,7 +24,7 @@ export const registerReceptionFlow = defineFlow('reception', () => [
   factory(33, ScannedPallets, (b) => b.get(PutAwayScanArticleBloc), { instanceName: 'putAway' }),
   lazySingleton(34, ReceptionSelectReceptionTypeBloc, () => new ReceptionSelectReceptionTypeBloc()),
   // The reserves flow tells the reception scan of a row that the server deactivated after its reserves.
-  factory(34, ReceptionRowDeactivation, (b) => ({ deactivateRow: (rowId: string) => b.get(ReceptionScanArticleBloc).add(new ReceptionScanArticleDeactivate(rowId)) })),
+  factory(35, ReceptionRowDeactivation, (b) => ({ deactivateRow: (rowId: string) => b.get(ReceptionScanArticleBloc).add(new ReceptionScanArticleDeactivate(rowId)) })),
 ]);
 
 export const runRecRePhotoGate = (): Promise<boolean> => RecRePhotoGate.runRecRePhotoGate();
