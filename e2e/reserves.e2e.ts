@@ -116,9 +116,9 @@ test('the pattern choice checks the quantity, then adds the reserve and closes',
   const field = choice.getByTestId('reserves-pattern-custom-input-2');
   await choice.getByTestId('reserves-pattern-row-tap-RT-WET').click();
   await field.fill('0');
-  await expect(choice.getByTestId('reserves-pattern-err-msg')).toHaveText('La quantité doit être supérieure à 0.');
+  await expect(choice.getByTestId('reserves-pattern-err-msg')).toHaveText('La quantité doit être positive');
   await field.fill('a');
-  await expect(choice.getByTestId('reserves-pattern-err-msg')).toHaveText('Saisissez un nombre entier.');
+  await expect(choice.getByTestId('reserves-pattern-err-msg')).toHaveText('La quantité doit être un nombre entier');
   await choice.getByTestId('reserves-pattern-dialog-cancel-btn-2').click();
   await field.fill('12');
   await choice.getByTestId('reserves-pattern-dialog-cancel-btn-2').click();
