@@ -2,6 +2,7 @@ import { defineArea, fail, jsonBody, ok } from '../area';
 import { receivedPhotoCount, type PhotosState } from './photos';
 import { currentMissions, loadingChecklistJson, missionReplyJson, noVehicleJson, savedVehicleJson } from '../fixtures/current_missions';
 import { interruptReasonsJson, missionDetailsJson, sampleMissions } from '../fixtures/missions';
+import { isLoadedOrder } from '../fixtures/reception_orders';
 
 const SCENARIO_PREFIX = 'mission:';
 const NO_MISSION = { id: '', error: { code: 'ERROR_NO_MISSION', message: 'ERROR_NO_MISSION' } };
@@ -25,6 +26,8 @@ export interface MissionScenario {
   readonly printModeRefused: boolean;
   /** "+hostSlow": a host SSCC is generated after 1.5 s (read by the picking area). */
   readonly hostSlow: boolean;
+  /** "+recTypeRefused": the reception type of a mission is refused (read by the reception area). */
+  readonly receptionTypeRefused: boolean;
 }
 
 const FLAGS: Record<string, Partial<MissionScenario>> = {
@@ -35,11 +38,12 @@ const FLAGS: Record<string, Partial<MissionScenario>> = {
   uploadDown: { uploadDown: true },
   printModeRefused: { printModeRefused: true },
   hostSlow: { hostSlow: true },
+  recTypeRefused: { receptionTypeRefused: true },
 };
 
 /** Reads a scenario once, at the reset; a sample or a flag the server does not know is a mistake of the test. */
 export function parseMissionScenario(scenario: string): MissionScenario {
-  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false };
+  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false };
   if (!scenario.startsWith(SCENARIO_PREFIX)) return none;
   const [sample = '', ...flags] = scenario.slice(SCENARIO_PREFIX.length).split('+');
   if (!Object.hasOwn(currentMissions, sample)) throw new Error(`scenario "${scenario}": no sample mission "${sample}"`);
@@ -92,7 +96,14 @@ export default defineArea<MissionsState>({
     api.get('/warehouse/mission/update-status', (c) => {
       const query = c.req.query();
       area.state.statusChanges.push(query);
-      if (current() === undefined) return ok(c, {});
+      const held = current();
+      if (held === undefined) return ok(c, {});
+      // The initial order of a customer return: one the client's loaded orders do not hold is a warning to go past.
+      const initialOrder = query.initial_commande_number;
+      if (initialOrder !== undefined) {
+        if (isLoadedOrder(held.mission.clientId ?? '', initialOrder) || query.skip_block_warning === 'true') return ok(c, {});
+        return fail(c, 400, { code: 1000001, msg: 'BLOCK_WARNING', details: [{ msg: `La commande ${initialOrder} n'a pas été chargée pour ce client.`, commande_number: initialOrder }] });
+      }
       // Only a start meets the blocking warning; an interruption or a suspension carries its reason.
       const isStart = query.reason_code === undefined;
       if (isStart && area.state.scenario.blockWarning && query.skip_block_warning !== 'true') {

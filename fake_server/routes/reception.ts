@@ -2,6 +2,8 @@ import { Fournisseur, FournisseurGetResponse } from '../../src/core_utils';
 import { ReceptionScanSsccResponse, SupportReceptionType, serialize } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { refusedRows } from '../fixtures/reception_scans';
+import { loadedOrdersJson } from '../fixtures/reception_orders';
+import type { MissionsState } from './missions';
 
 /** Suppliers of the purchase-order receptions: one whose orders may bring more than ordered, one whose orders may not. */
 const suppliers: Record<string, Fournisseur> = {
@@ -12,6 +14,8 @@ const suppliers: Record<string, Fournisseur> = {
 export interface ReceptionState {
   /** Every received pallet's body (PATCH "/warehouse/mission/article"), oldest first. */
   readonly articles: Record<string, unknown>[];
+  /** The reception types set, in order: the mission id and the type's wire code. */
+  readonly receptionTypes: { id: string; recType: number }[];
 }
 
 const receivedReply = (body: Record<string, unknown>) =>
@@ -29,13 +33,27 @@ const receivedReply = (body: Record<string, unknown>) =>
   );
 
 /**
- * What the reception flow reads besides the mission: the suppliers' over-receipt permission, and the received
- * pallets, kept in `articles`; the rows of `refusedRows` are refused with their business error.
+ * What the reception flow reads besides the mission: the suppliers' over-receipt permission, the received pallets,
+ * kept in `articles` (the rows of `refusedRows` are refused with their business error), the loaded orders of a
+ * customer return's client, and the reception type chosen for a mission (refused under "+recTypeRefused").
  */
 export default defineArea<ReceptionState>({
   area: 'reception',
-  initialState: () => ({ articles: [] }),
+  initialState: () => ({ articles: [], receptionTypes: [] }),
   routes(api, area) {
+    api.get('/warehouse/commande/all', (c) => {
+      const entry = loadedOrdersJson(c.req.query('client_id') ?? '', c.req.query('nom') ?? '');
+      return ok(c, { entry, metadata: { total: entry.length } });
+    });
+    api.patch('/warehouse/attendu', async (c) => {
+      const body = (await jsonBody(c)) ?? {};
+      // A refusal comes inside an answered envelope, as the server does for a type it may not change.
+      if (area.peer<MissionsState>('missions')?.scenario.receptionTypeRefused === true) {
+        return c.json({ code: 200, status: 'error', error: 'the reception type of this mission may not change' });
+      }
+      area.state.receptionTypes.push({ id: String(body.id ?? ''), recType: Number(body.rec_type) });
+      return ok(c, {});
+    });
     api.get('/warehouse/fournisseur', async (c, next) => {
       const supplier = suppliers[c.req.query('id') ?? ''];
       if (supplier === undefined) return next();

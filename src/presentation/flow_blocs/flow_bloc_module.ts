@@ -9,6 +9,7 @@ export type FlowLoader = () => Promise<void>;
 export const flowBlocModule: readonly FlowLoader[] = [
   () => import('../pages/interrupt_mission/interrupt_mission_flow').then((m) => m.registerInterruptMissionFlow()),
   () => import('../pages/vehicle/common/vehicle_flow').then((m) => m.registerVehicleFlow()),
+  () => import('../pages/common/camion_validate/camion_validate_flow').then((m) => m.registerCamionValidateFlow()),
   () => import('../pages/printing/common/printing_flow').then((m) => m.registerPrintingFlow()),
   () => import('../pages/photos/common/photos_flow').then((m) => m.registerPhotosFlow()),
   () => import('../pages/reception/common/reception_flow').then((m) => m.registerReceptionFlow()),

@@ -43,16 +43,20 @@ export const homeRoutes: RouteTable = {
   '/refInfo/confirmRef': slideUp(placeholder), // RefInfoConfirmRefPage
   '/refInfo/detail': slideUp(placeholder), // RefInfoDetailPage
   '/refInfo/saved': slideUp(placeholder), // RefInfoSavedPage
-  '/receptionCamionValidate': slideUp(placeholder), // ReceptionCamionValidatePage
+  '/receptionCamionValidate': slideUp(() => import('../pages/reception/camion_validate/view/reception_camion_validate_page').then((m) => m.ReceptionCamionValidatePage)),
   '/receptionScanLocation': slideUp(placeholder), // ReceptionScanLocationPage
-  '/receptionSelectReceptionType': slideUp(placeholder), // ReceptionSelectReceptionTypePage
+  '/receptionSelectReceptionType': slideUp(() =>
+    import('../pages/reception/select_reception_type/view/reception_select_reception_type_page').then((m) => m.ReceptionSelectReceptionTypePage),
+  ),
   '/receptionSelectEntryType': slideUp(() =>
     import('../pages/reception/select_entry_type/view/reception_entry_type_selection_page').then((m) => m.ReceptionEntryTypeSelectionPage),
   ),
-  '/receptionInitialCommande': slideUp(placeholder), // ReceptionInitialCommandePage
+  '/receptionInitialCommande': slideUp(() => import('../pages/reception/initial_commande/view/initial_commande_page').then((m) => m.ReceptionInitialCommandePage)),
   '/receptionScanArticle': slideUp(placeholder), // ReceptionScanArticlePage
-  '/receptionConfirmNumber': slideUp(placeholder), // ReceptionConfirmNumberPage
-  '/receptionInputVehicleNumber': slideUp(placeholder), // ReceptionInputVehicleNumberPage
+  '/receptionConfirmNumber': slideUp(() => import('../pages/reception/confirm_number/view/reception_confirm_number_page').then((m) => m.ReceptionConfirmNumberPage)),
+  '/receptionInputVehicleNumber': slideUp(() =>
+    import('../pages/reception/input_vehicle_number/view/reception_input_vehicle_number_page').then((m) => m.ReceptionInputVehicleNumberPage),
+  ),
   '/receptionPrinterSelectSsccCompleted': slideUp(() => import('../pages/reception/printer_select_sscc_completed/view/reception_printer_select_sscc_completed_page').then((m) => m.ReceptionPrinterSelectSsccCompletedPage)),
   '/receptionRecapPrinted': slideUp(() => import('../pages/reception/recap_printed/view/reception_recap_printed_page').then((m) => m.ReceptionRecapPrintedPage)),
   '/selectionEndMission': slideUp(() => import('../pages/end_mission/view/selection_end_mission_page').then((m) => m.SelectionEndMissionPage)),

@@ -7,3 +7,4 @@ export * from './route_arguments';
 export * from './support_arguments';
 export * from './picking_arguments';
 export * from './reserves_arguments';
+export * from './reception_arguments';

@@ -75,7 +75,13 @@ export function installMissionTestTools(host: ToolHost = window as ToolHost): vo
       },
       state() {
         const state = serviceLocator.get(StockistMissionBloc).state;
-        return { missionId: state.mission?.id ?? null, interruptOrSuspendStatus: state.interruptOrSuspendStatus };
+        return {
+          missionId: state.mission?.id ?? null,
+          interruptOrSuspendStatus: state.interruptOrSuspendStatus,
+          missionType: state.mission?.missionType?.name ?? null,
+          receptionType: state.mission?.receptionType?.name ?? null,
+          initialCommandeNumber: state.mission?.initialCommandeNumber ?? null,
+        };
       },
     },
   };

@@ -10,24 +10,45 @@ import styles from './camera_button.module.css';
 
 export const MAX_MISSION_PHOTOS = 20;
 
-/** The photo counter of the flows' action bars: photos uploaded for the current mission; a tap opens the camera. */
-export function CameraButton() {
+/** The current mission's photos: how many it requires, how many were taken, and whether one more may be taken. */
+export interface PhotoCount {
+  readonly required: number;
+  readonly taken: number;
+  readonly canTake: boolean;
+}
+
+/** Follows the current mission's photo count. */
+export function usePhotoCount(): PhotoCount {
   const bloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
   const state = useBlocComparativeBuilder(bloc, (p, n) => p.status !== n.status || p.mission?.uploadedPhotoCount !== n.mission?.uploadedPhotoCount);
   const required = state.mission?.photos ?? 0;
   const taken = state.mission?.uploadedPhotoCount ?? 0;
-  const canTake = taken + 1 <= MAX_MISSION_PHOTOS;
+  return { required, taken, canTake: taken + 1 <= MAX_MISSION_PHOTOS };
+}
+
+/** The camera with the count of photos taken under it: blue once the mission has the photos it requires, red before. */
+export function PhotoCounterIcon({ count, size = 30 }: { count: PhotoCount; size?: number }) {
+  return (
+    <>
+      <SvgPicture asset="assets/images/ic_camera.svg" width={w(size)} height={w(size)} color={AppColors.navy} />
+      <span className={styles.count}>
+        <span style={{ color: count.required - count.taken < 1 ? AppColors.navy : AppColors.red }}>{count.taken}</span>
+        <span style={{ color: AppColors.navy }}> /{MAX_MISSION_PHOTOS}</span>
+      </span>
+    </>
+  );
+}
+
+/** The photo counter of the flows' action bars: photos uploaded for the current mission; a tap opens the camera. */
+export function CameraButton() {
+  const count = usePhotoCount();
   const open = () => {
-    if (canTake) void PageNavigation.pushNamed(InterruptMissionRoutes.capturePhoto, { arguments: new CapturePhotoArguments(true, false, false) });
+    if (count.canTake) void PageNavigation.pushNamed(InterruptMissionRoutes.capturePhoto, { arguments: new CapturePhotoArguments(true, false, false) });
   };
   return (
     <Sem id="camera-open-tap">
-      <div className={styles.box} style={{ width: actionButtonDimens, height: actionButtonDimens }} onClick={open} data-enabled={canTake}>
-        <SvgPicture asset="assets/images/ic_camera.svg" width={w(30)} height={w(30)} color={AppColors.navy} />
-        <span className={styles.count}>
-          <span style={{ color: required - taken < 1 ? AppColors.navy : AppColors.red }}>{taken}</span>
-          <span style={{ color: AppColors.navy }}> /{MAX_MISSION_PHOTOS}</span>
-        </span>
+      <div className={styles.box} style={{ width: actionButtonDimens, height: actionButtonDimens }} onClick={open} data-enabled={count.canTake}>
+        <PhotoCounterIcon count={count} />
       </div>
     </Sem>
   );

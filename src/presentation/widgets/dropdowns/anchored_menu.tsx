@@ -57,11 +57,11 @@ export interface MenuOptionProps extends Omit<ButtonHTMLAttributes<HTMLButtonEle
   readonly highlighted?: boolean;
 }
 
-/** One row of an anchored menu. */
-export function MenuOption({ label, selected = false, highlighted = false, ...button }: MenuOptionProps) {
+/** One row of an anchored menu: its label, or the children given in its place. */
+export function MenuOption({ label, selected = false, highlighted = false, children, ...button }: MenuOptionProps) {
   return (
     <button type="button" role="option" className={highlighted ? `${styles.option} ${styles.highlighted}` : styles.option} {...button}>
-      <MenuLabel text={label} selected={selected} />
+      {children ?? <MenuLabel text={label} selected={selected} />}
     </button>
   );
 }

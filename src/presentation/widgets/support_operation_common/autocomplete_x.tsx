@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { VarnelLog } from '../../../varnel_log';
 import { AppColors } from '../../resources/theme/palette';
 import { w } from '../../utils/layout';
@@ -25,6 +25,15 @@ export interface AutocompleteXProps<T> {
   readonly hasError?: boolean;
   readonly testId: string;
   readonly viewKey?: string;
+  /** An offered item as a row of the list; its label when absent. */
+  readonly renderItem?: (item: T) => ReactNode;
+  /** The test id of an offered item's row; the test id, "-option-" and its index when absent. */
+  readonly itemTestId?: (item: T, index: number) => string;
+  /** Shows the clear button while the field holds text. */
+  readonly clearable?: boolean;
+  /** A pick takes the focus away (and closes the keyboard). */
+  readonly blurOnPick?: boolean;
+  readonly textAlign?: 'start' | 'center';
 }
 
 // The menu's most height: five rows and its padding, in design units.
@@ -46,6 +55,11 @@ export function AutocompleteX<T>({
   hasError = false,
   testId,
   viewKey,
+  renderItem,
+  itemTestId = (_item, index) => `${testId}-option-${index}`,
+  clearable = true,
+  blurOnPick = false,
+  textAlign,
 }: AutocompleteXProps<T>) {
   const [debounce] = useState(() => new DebounceSearch(debounceDuration, search));
   const controller = useTextEditingController(selectedItem === undefined ? '' : itemLabel(selectedItem));
@@ -101,11 +115,13 @@ export function AutocompleteX<T>({
     if (open) menu.refs.floating.current?.children.item(highlight)?.scrollIntoView?.({ block: 'nearest' });
   }, [open, highlight, menu.refs.floating]);
 
+  const input = useRef<HTMLInputElement>(null);
   const pick = (item: T) => {
     nextSelection.current = item;
     latestRequest.current += 1;
     setOffered([]);
     controller.text = itemLabel(item);
+    if (blurOnPick) input.current?.blur();
     onSelected(item);
   };
 
@@ -135,7 +151,9 @@ export function AutocompleteX<T>({
     <>
       <div ref={menu.refs.setReference} className={fieldClass} data-testid={testId} data-key={viewKey}>
         <EditableText
+          ref={input}
           className={styles.input}
+          style={textAlign === undefined ? undefined : { textAlign }}
           data-testid={`${testId}-2`}
           controller={controller}
           placeholder={hintText}
@@ -155,7 +173,7 @@ export function AutocompleteX<T>({
             void askSuggestions(changed);
           }}
         />
-        {enabled && text !== '' && (
+        {clearable && enabled && text !== '' && (
           <button type="button" className={styles.clear} data-testid={`${testId}-clear`} onMouseDown={keepFocus} onClick={clear}>
             <SvgPicture asset="assets/images/ic_close.svg" width={w(22)} height={w(22)} color={AppColors.grey} />
           </button>
@@ -169,10 +187,12 @@ export function AutocompleteX<T>({
               label={itemLabel(item)}
               highlighted={index === highlight}
               aria-selected={index === highlight}
-              data-testid={`${testId}-option-${index}`}
+              data-testid={itemTestId(item, index)}
               onMouseDown={keepFocus}
               onClick={() => pick(item)}
-            />
+            >
+              {renderItem?.(item)}
+            </MenuOption>
           ))}
         </AnchoredMenu>
       )}

@@ -4,12 +4,14 @@ import { ChVehicleBloc } from '../../common/bloc/ch_vehicle_bloc';
 import { ChVehicleRecorded } from '../../common/bloc/ch_vehicle_event';
 import { FlowActionBar, VehicleFlow } from '../../common/flow_action_bar';
 import { StockistMissionBloc } from '../../../../../business_logic';
-import { CamionValidateBloc } from '../bloc/camion_validate_bloc';
+import { CamionValidateBloc } from '../../../common/camion_validate/bloc/camion_validate_bloc';
+import { CamionValidateView } from '../../../common/camion_validate/camion_validate_view';
+import { registerCamionValidateFlow } from '../../../common/camion_validate/camion_validate_flow';
 import { CamionValidateArguments } from '../../../../navigation/camion_validate_arguments';
-import { CamionValidateView } from './camion_validate_view';
 import { registerVehicleFlow } from '../../common/vehicle_flow';
 
 registerVehicleFlow();
+registerCamionValidateFlow();
 
 /** The loading checklist: once saved, the vehicle it saved is recorded for the mission and the page pops with true. */
 function LoadingCamionValidatePage({ flow }: { flow: VehicleFlow }) {

@@ -2,11 +2,10 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StockistMissionBloc } from '../../../../../business_logic';
 import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
 import { TransportType, type Camion } from '../../../../../core_utils';
-import { SubmitButton } from '../../../../widgets/buttons';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
-import { SvgPicture } from '../../../../widgets/svg_picture';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController } from '../../../../widgets/text_fields';
+import { useTextEditingController } from '../../../../widgets/text_fields';
+import { VehicleNumberLayout } from '../../../common/vehicle_number/vehicle_number_layout';
 import { CamionValidateArguments } from '../../../../navigation/camion_validate_arguments';
 import { ChVehicleBloc } from '../../common/bloc/ch_vehicle_bloc';
 import { ChVehicleStatusReset, ChVehicleSubmitted } from '../../common/bloc/ch_vehicle_event';
@@ -23,27 +22,7 @@ export interface ChVehicleNumberViewProps {
   readonly onDone: () => void;
 }
 
-const digitsOnly = new DigitsOnlyTextInputFormatter();
-
 const TITLE_KEYS: Record<string, string> = { wagon: 'CH_VEHICLE_NUMBER_LABEL_WAGON', container: 'CH_VEHICLE_NUMBER_LABEL_CONTAINER' };
-const PICTURES: Record<string, string> = { wagon: 'assets/images/ic_vehicle_wagon.svg', container: 'assets/images/ic_vehicle_container.svg' };
-
-function VehicleIcon({ transportType }: { transportType: string }) {
-  const asset = PICTURES[transportType] ?? 'assets/images/ic_vehicle_camion.svg';
-  return <SvgPicture asset={asset} className={`${styles.picture} ${transportType === 'wagon' ? styles.mirrored : ''}`} />;
-}
-
-function Title({ transportType }: { transportType: string }) {
-  const lines = translate(TITLE_KEYS[transportType] ?? 'CH_VEHICLE_NUMBER_LABEL_CAMION').split('\n');
-  const first = lines[0] ?? '';
-  const last = lines.length > 1 ? lines[lines.length - 1] : undefined;
-  return (
-    <div className={styles.title}>
-      <p>{first}</p>
-      {last !== undefined && <p className={styles.bold}>{last}</p>}
-    </div>
-  );
-}
 
 function showFailure(state: ChVehicleState, bloc: ChVehicleBloc): void {
   const code = state.error?.errorMessageCode;
@@ -58,7 +37,6 @@ export function ChVehicleNumberView(props: ChVehicleNumberViewProps) {
   const controller = useTextEditingController(props.vehicleNumber ?? '');
   const [text, setText] = useState(controller.text);
   const status = useBlocSelector(bloc, (s) => s.status);
-  const isWagon = TransportType.vehicleNumberDigitsOnly(transportType);
   const number = text.trim();
   const canValidate = TransportType.isValidVehicleNumber(transportType, number) && status !== ChVehicleStatus.loading;
 
@@ -86,34 +64,19 @@ export function ChVehicleNumberView(props: ChVehicleNumberViewProps) {
   };
 
   return (
-    <div className={styles.page} data-testid="ch-vehicle-number">
-      <div className={styles.actionBar}>{props.actionBar}</div>
-      <div className={styles.scroll}>
-        <Title transportType={transportType} />
-        <div className={styles.field}>
-          <AppUnderlineTextField
-            controller={controller}
-            semanticsId="ch-vehicle-number-input"
-            textAlign="center"
-            enabled={!readOnly}
-            maxLength={TransportType.vehicleNumberMaxLength(transportType)}
-            keyboardType={isWagon ? 'number' : undefined}
-            inputFormatters={isWagon ? [digitsOnly] : undefined}
-            hintText={isWagon ? translate('VEHICLE_NUMBER_HINT_WAGON') : undefined}
-            onChanged={setText}
-          />
-        </div>
-        <VehicleIcon transportType={transportType} />
-      </div>
-      <div className={styles.validate}>
-        <SubmitButton
-          semanticsId="ch-vehicle-number-validate-btn"
-          text={translate('VALIDATE')}
-          prefixIcon="assets/images/ic_validate.svg"
-          enable={canValidate}
-          onPressed={() => void onPressedValidate(number)}
-        />
-      </div>
-    </div>
+    <VehicleNumberLayout
+      testId="ch-vehicle-number"
+      actionBar={props.actionBar}
+      titleKey={TITLE_KEYS[transportType] ?? 'CH_VEHICLE_NUMBER_LABEL_CAMION'}
+      transportType={transportType}
+      controller={controller}
+      fieldId="ch-vehicle-number-input"
+      enabled={!readOnly}
+      onChanged={setText}
+      pictureClassName={styles.picture}
+      validateId="ch-vehicle-number-validate-btn"
+      canValidate={canValidate}
+      onValidate={() => void onPressedValidate(number)}
+    />
   );
 }

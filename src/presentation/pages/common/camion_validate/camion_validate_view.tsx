@@ -1,26 +1,26 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../../business_logic';
-import { serviceLocator, translate } from '../../../../../commons';
-import { InterruptReason, type Camion } from '../../../../../core_utils';
-import { ErrorType, deepEquals } from '../../../../../entities';
-import { AppColors } from '../../../../resources/theme';
-import { ViewUtils } from '../../../../utils';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { AppAlertDialog } from '../../../../widgets/dialogs';
-import { DropdownX } from '../../../../widgets/dropdowns';
-import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useKeyboardObserver, useScanListener } from '../../../../widgets/hooks';
-import { ListErrorView, ListLoadingView, ListNoContentView } from '../../../../widgets/list_states';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
-import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
-import { CamionValidateBloc } from '../bloc/camion_validate_bloc';
-import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate } from '../bloc/camion_validate_event';
+import { StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { serviceLocator, translate } from '../../../../commons';
+import { InterruptReason, type Camion } from '../../../../core_utils';
+import { ErrorType, deepEquals } from '../../../../entities';
+import { AppColors } from '../../../resources/theme';
+import { ViewUtils } from '../../../utils';
+import { SubmitButton } from '../../../widgets/buttons';
+import { AppAlertDialog } from '../../../widgets/dialogs';
+import { DropdownX } from '../../../widgets/dropdowns';
+import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useKeyboardObserver, useScanListener } from '../../../widgets/hooks';
+import { ListErrorView, ListLoadingView, ListNoContentView } from '../../../widgets/list_states';
+import { CommonScanResultView } from '../../../widgets/scan_result';
+import { AppUnderlineTextField, useTextEditingController } from '../../../widgets/text_fields';
+import { CamionValidateBloc } from './bloc/camion_validate_bloc';
+import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate } from './bloc/camion_validate_event';
 import {
   CamionValidateFetchStatus,
   CamionValidateStateX,
   CamionValidateValidateStatus,
   type CamionAnswerPair,
   type CamionValidateState,
-} from '../bloc/camion_validate_state';
+} from './bloc/camion_validate_state';
 import styles from './camion_validate.module.css';
 
 export interface CamionValidateViewProps {

@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+import { signInAsStockist, top } from './support/app_pages';
+import type { FakeServerControl } from './support/fake_server_control';
+import { expect, screenshot, test } from './support/fixtures';
+
+interface MissionTools {
+  open(route: string): void;
+  state(): { missionId: string | null; missionType: string | null; receptionType: string | null; initialCommandeNumber: string | null };
+}
+type ToolWindow = { __testTools: { mission: MissionTools } };
+const missionState = (page: Page) => page.evaluate(() => (window as unknown as ToolWindow).__testTools.mission.state());
+const openRoute = (page: Page, route: string) => page.evaluate((name) => (window as unknown as ToolWindow).__testTools.mission.open(name), route);
+
+const statusChanges = async (fakeServer: FakeServerControl) => ((await fakeServer.state('missions')) as { statusChanges: Record<string, string>[] }).statusChanges;
+const savedVehicles = async (fakeServer: FakeServerControl) => ((await fakeServer.state('missions')) as { savedVehicles: Record<string, unknown>[] }).savedVehicles;
+/** The pages of the home navigator still built, bottom first. */
+const homeRoutes = async (page: Page) =>
+  (await page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route') ?? ''))).filter((name) => name.startsWith('/') && name !== '/home');
+
+async function perform(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<void> {
+  await fakeServer.useScenario(scenario);
+  await signInAsStockist(page);
+  const home = top(page, '/stockistHome');
+  await expect(home.getByTestId('mission-card')).toBeVisible();
+  await home.getByTestId('stockist-perform-btn').click();
+}
+
+async function toVehiclePage(page: Page, fakeServer: FakeServerControl, scenario: string) {
+  await perform(page, fakeServer, scenario);
+  await top(page, '/receptionConfirmNumber').getByTestId('attendu-reception-confirm-validate-btn').click();
+  const vehicle = top(page, '/receptionInputVehicleNumber');
+  await expect(vehicle.getByTestId('reception-vehicle-number')).toBeVisible();
+  return vehicle;
+}
+
+test('a reception without vehicle shows its delivery note, goes to the dock location on VALIDATE and back home on CANCEL', async ({ page, fakeServer, consoleErrors }) => {
+  await perform(page, fakeServer, 'mission:reception');
+  const confirm = top(page, '/receptionConfirmNumber');
+  await expect(confirm.getByTestId('reception-confirm-number-1-input-2')).toHaveValue('BL-M-REC-9');
+  await expect(confirm.getByTestId('reception-confirm-number-1-input-2')).toBeDisabled();
+  await screenshot(page, 'reception_confirm_number');
+  await confirm.getByTestId('attendu-reception-confirm-validate-btn-2').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  await top(page, '/receptionConfirmNumber').getByTestId('attendu-reception-confirm-validate-btn').click();
+  await expect(top(page, '/receptionScanLocation')).toBeVisible();
+  expect(await savedVehicles(fakeServer)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a container without delivery-note number shows the mission name and takes any number up to 32 characters', async ({ page, fakeServer, consoleErrors }) => {
+  await perform(page, fakeServer, 'mission:receptionContainer');
+  await expect(top(page, '/receptionConfirmNumber').getByTestId('reception-confirm-number-1-input-2')).toHaveValue('Réception conteneur');
+  await top(page, '/receptionConfirmNumber').getByTestId('attendu-reception-confirm-validate-btn').click();
+  const vehicle = top(page, '/receptionInputVehicleNumber');
+  const input = vehicle.getByTestId('reception-vehicle-number-input-2');
+  await input.fill('MSCU-1234567-ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+  await expect(input).toHaveValue('MSCU-1234567-ABCDEFGHIJKLMNOPQRS');
+  await screenshot(page, 'reception_input_vehicle_number_container');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a wagon number takes 12 digits only, then is saved and the dock location opens with nothing kept above the home', async ({ page, fakeServer, consoleErrors }) => {
+  const vehicle = await toVehiclePage(page, fakeServer, 'mission:receptionWagon');
+  const input = vehicle.getByTestId('reception-vehicle-number-input-2');
+  const validate = vehicle.getByTestId('reception-vehicle-number-validate-btn');
+  await input.pressSequentially('12a345678901');
+  await expect(input).toHaveValue('12345678901');
+  await expect(validate).toHaveAttribute('aria-disabled', 'true');
+  await input.pressSequentially('23');
+  await expect(input).toHaveValue('123456789012');
+  await expect(validate).toHaveAttribute('aria-disabled', 'false');
+  await screenshot(page, 'reception_input_vehicle_number_wagon');
+  await validate.click();
+  await expect(top(page, '/receptionScanLocation')).toBeVisible();
+  expect(await savedVehicles(fakeServer)).toEqual([{ mission_id: 'M-REC-13', transport_type: 'wagon', truck_number: '123456789012' }]);
+  await expect(page.locator('[data-route="/receptionInputVehicleNumber"]')).toHaveCount(0);
+  expect(await homeRoutes(page)).toEqual(['/stockistHome', '/receptionScanLocation']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a truck number of blanks cannot be validated; its blanks are dropped before the save', async ({ page, fakeServer, consoleErrors }) => {
+  const vehicle = await toVehiclePage(page, fakeServer, 'mission:receptionTruck');
+  const input = vehicle.getByTestId('reception-vehicle-number-input-2');
+  const validate = vehicle.getByTestId('reception-vehicle-number-validate-btn');
+  await input.fill('   ');
+  await expect(validate).toHaveAttribute('aria-disabled', 'true');
+  await input.fill('  AB-123-CD ');
+  await screenshot(page, 'reception_input_vehicle_number_camion');
+  await validate.click();
+  await expect(top(page, '/receptionScanLocation')).toBeVisible();
+  expect(await savedVehicles(fakeServer)).toEqual([{ mission_id: 'M-REC-12', transport_type: 'camion', truck_number: 'AB-123-CD' }]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a truck whose client wants its checklist saves nothing from the number page: the checklist saves it with its answers', async ({ page, fakeServer, consoleErrors }) => {
+  const vehicle = await toVehiclePage(page, fakeServer, 'mission:receptionTruckChecklist');
+  await vehicle.getByTestId('reception-vehicle-number-input-2').fill('AB-123-CD');
+  await vehicle.getByTestId('reception-vehicle-number-validate-btn').click();
+  const checklist = top(page, '/receptionCamionValidate');
+  await expect(checklist.getByTestId('camion-validate-row-0')).toBeVisible();
+  expect(await savedVehicles(fakeServer)).toEqual([]);
+  await screenshot(page, 'reception_camion_validate');
+
+  await checklist.getByTestId('btnMoreOption').click();
+  await expect(page.getByTestId('attendu-cancel-mission-btn')).toBeVisible();
+  await screenshot(page, 'reception_camion_validate_menu');
+  await page.getByTestId('attendu-cancel-mission-btn').click();
+  await expect(top(page, '/interruptMission')).toBeVisible();
+  await expect(page.getByTestId('option-popup')).toHaveCount(0);
+  await top(page, '/interruptMission').getByTestId('common-back-btn').click();
+  await expect(top(page, '/receptionCamionValidate')).toBeVisible();
+
+  await checklist.getByTestId('camion-validate-option-select-C1').selectOption({ label: 'Oui' });
+  await checklist.getByTestId('camion-validate-option-select-C2').selectOption({ label: 'Oui' });
+  await checklist.getByTestId('camion-validate-input-2-2').fill('SCEL-7');
+  await checklist.getByTestId('camion-validate-validate-btn').click();
+  await expect(top(page, '/receptionScanLocation')).toBeVisible();
+  expect(await savedVehicles(fakeServer)).toMatchObject([{ mission_id: 'M-REC-11', transport_type: 'camion', truck_number: 'AB-123-CD', validation_data: [{ id: 'C1' }, { id: 'C2' }, { id: 'C3', value: 'SCEL-7' }, { id: 'C4' }] }]);
+  await expect(page.locator('[data-route="/receptionCamionValidate"]')).toHaveCount(0);
+  expect(await homeRoutes(page)).toEqual(['/stockistHome', '/receptionScanLocation']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a customer return asks for its initial order: suggestions of the loaded orders, a warning for an unknown one, then the delivery note', async ({ page, fakeServer, consoleErrors }) => {
+  await perform(page, fakeServer, 'mission:receptionEntryType');
+  await top(page, '/receptionSelectEntryType').getByTestId('reception-entry-type-option-R').click();
+  await top(page, '/receptionSelectEntryType').getByTestId('reception-entry-type-validate-btn').click();
+  const initial = top(page, '/receptionInitialCommande');
+  await expect(initial.getByTestId('reception-initial-commande')).toBeVisible();
+  await screenshot(page, 'reception_initial_commande');
+
+  await initial.getByTestId('reception-initial-commande-input-2').pressSequentially('CMD');
+  await expect(page.getByTestId('reception-initial-commande-suggestion-O-1042')).toBeVisible();
+  await expect(page.getByTestId('reception-initial-commande-suggestion-O-1042')).toContainText('Dépôt Lyon Sud\u00A0· chargée\u00A0le\u00A026/12/2026');
+  await expect(page.getByTestId('reception-initial-commande-suggestion-O-1043')).toContainText('CMD-1043-CLI');
+  await expect(page.getByTestId('reception-initial-commande-suggestion-O-1044')).toHaveCount(0);
+  await screenshot(page, 'reception_initial_commande_suggestions');
+  await page.getByTestId('reception-initial-commande-suggestion-O-1043').click();
+  await expect(initial.getByTestId('reception-initial-commande-input-2')).toHaveValue('CMD-1043-CLI');
+  await expect(initial.getByTestId('reception-initial-commande-input-2')).not.toBeFocused();
+
+  await initial.getByTestId('reception-initial-commande-input-2').fill(' CMD-9999 ');
+  await initial.getByTestId('reception-initial-commande-continue-btn').click();
+  await expect(page.getByText("La commande CMD-9999 n'a pas été chargée pour ce client.")).toBeVisible();
+  await screenshot(page, 'reception_initial_commande_warning');
+  await page.getByTestId('block-feedback-continue-btn').click();
+  await expect(top(page, '/receptionConfirmNumber')).toBeVisible();
+  const sent = (await statusChanges(fakeServer)).filter((change) => change.initial_commande_number !== undefined);
+  expect(sent.map((change) => [change.initial_commande_number, change.status, change.skip_block_warning])).toEqual([
+    ['CMD-9999', '10-4', undefined],
+    ['CMD-9999', '10-4', 'true'],
+  ]);
+  expect((await missionState(page)).initialCommandeNumber).toBe('CMD-9999');
+  // The initial order page was replaced: back leads home.
+  await expect(page.locator('[data-route="/receptionInitialCommande"]')).toHaveCount(0);
+  expect(await homeRoutes(page)).toEqual(['/stockistHome', '/receptionConfirmNumber']);
+  // The warning comes as a refusal of the first update.
+  expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+});
+
+test('an empty initial order goes straight to the delivery note, sending nothing', async ({ page, fakeServer, consoleErrors }) => {
+  await perform(page, fakeServer, 'mission:receptionEntryType');
+  await top(page, '/receptionSelectEntryType').getByTestId('reception-entry-type-option-R').click();
+  await top(page, '/receptionSelectEntryType').getByTestId('reception-entry-type-validate-btn').click();
+  await top(page, '/receptionInitialCommande').getByTestId('reception-initial-commande-continue-btn').click();
+  await expect(top(page, '/receptionConfirmNumber')).toBeVisible();
+  expect((await statusChanges(fakeServer)).filter((change) => change.initial_commande_number !== undefined)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+async function openReceptionType(page: Page, fakeServer: FakeServerControl, scenario: string) {
+  await perform(page, fakeServer, scenario);
+  await expect(top(page, '/receptionConfirmNumber')).toBeVisible();
+  await openRoute(page, '/receptionSelectReceptionType');
+  const choice = top(page, '/receptionSelectReceptionType');
+  await expect(choice.getByTestId('reception-select-reception-type')).toBeVisible();
+  return choice;
+}
+
+test('staying at the dock makes the full reception a reception only, then the article scan opens', async ({ page, fakeServer, consoleErrors }) => {
+  const choice = await openReceptionType(page, fakeServer, 'mission:reception');
+  expect(await missionState(page)).toMatchObject({ missionType: 'recFull', receptionType: null });
+  await screenshot(page, 'reception_select_reception_type');
+  await choice.getByTestId('attendu-reception-type-quai-btn').click();
+  await expect(top(page, '/receptionScanArticle')).toBeVisible();
+  expect(await missionState(page)).toMatchObject({ missionType: 'receptionOnly', receptionType: 'receptionOnly' });
+  expect(((await fakeServer.state('reception')) as { receptionTypes: unknown[] }).receptionTypes).toEqual([{ id: 'M-REC-9', recType: 1 }]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a refused reception type shows the alert and leaves the mission as it was', async ({ page, fakeServer, consoleErrors }) => {
+  const choice = await openReceptionType(page, fakeServer, 'mission:reception+recTypeRefused');
+  await choice.getByTestId('attendu-reception-type-putaway-btn').click();
+  await expect(page.getByText('Une erreur est survenue')).toBeVisible();
+  await screenshot(page, 'reception_select_reception_type_refused');
+  expect(await missionState(page)).toMatchObject({ missionType: 'recFull', receptionType: null });
+  await expect(top(page, '/receptionSelectReceptionType')).toBeAttached();
+  expect(consoleErrors).toEqual([]);
+});

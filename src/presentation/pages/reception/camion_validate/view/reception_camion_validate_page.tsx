@@ -1,0 +1,52 @@
+import { StockistMissionBloc } from '../../../../../business_logic';
+import { MisisonExtension, PageNavigation, serviceLocator } from '../../../../../commons';
+import { ReceptionCamionValidateArguments, useBuildContext } from '../../../../navigation';
+import { PageActionBar } from '../../../../utils';
+import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
+import { CamionValidateBloc } from '../../../common/camion_validate/bloc/camion_validate_bloc';
+import { registerCamionValidateFlow } from '../../../common/camion_validate/camion_validate_flow';
+import { CamionValidateView } from '../../../common/camion_validate/camion_validate_view';
+import { ReceptionMenuCancelMissionButton } from '../../../common/reception_menu/reception_menu_entries';
+import { ReceptionVehicleBloc } from '../../../common/reception_vehicle/reception_vehicle_bloc';
+import { ReceptionVehicleRecorded } from '../../../common/reception_vehicle/reception_vehicle_event';
+import { registerReceptionFlow } from '../../common/reception_flow';
+import { goOnAfterVehicleRecorded } from '../../common/vehicle_recorded';
+import styles from './reception_camion_validate.module.css';
+
+registerReceptionFlow();
+registerCamionValidateFlow();
+
+/** The client's truck checklist of a reception: it saves the number with its answers, then the vehicle is the reception's. */
+export function ReceptionCamionValidatePage() {
+  const context = useBuildContext();
+  const args = PageNavigation.arguments(context, ReceptionCamionValidateArguments);
+  const mission = serviceLocator.get(StockistMissionBloc).state.mission;
+  const onValidated = () => {
+    const saved = serviceLocator.get(CamionValidateBloc).state.vehicleInformationId;
+    if (saved) {
+      const missionId = serviceLocator.get(StockistMissionBloc).state.mission?.id ?? '';
+      serviceLocator.get(ReceptionVehicleBloc).add(new ReceptionVehicleRecorded(missionId, saved));
+    }
+    goOnAfterVehicleRecorded(args?.returnRoute);
+  };
+  return (
+    <CamionValidateView
+      validationType="reception"
+      readOnly={false}
+      transportType={mission && MisisonExtension.vehicleTransportType(mission)}
+      vehicleNumber={args?.vehicleNumber}
+      prefillForm={undefined}
+      actionBar={
+        <PageActionBar>
+          <div className={styles.bar}>
+            <CommonBackButton />
+            <CommonOptionButton minWidth={336}>
+              <ReceptionMenuCancelMissionButton skipCheckAnomaly />
+            </CommonOptionButton>
+          </div>
+        </PageActionBar>
+      }
+      onValidated={onValidated}
+    />
+  );
+}

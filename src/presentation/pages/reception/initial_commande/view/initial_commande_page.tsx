@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { PageNavigation, translate } from '../../../../../commons';
+import { InterruptMissionArguments, useBuildContext } from '../../../../navigation';
+import { AppColors } from '../../../../resources/theme';
+import { ViewUtils } from '../../../../utils';
+import { BlockFeedbackAction, BlockFeedbackKind, showBlockFeedback } from '../../../../widgets/block_feedback';
+import { useBlocComparativeListener } from '../../../../widgets/hooks';
+import { CommonScanResultView } from '../../../../widgets/scan_result';
+import { registerReceptionFlow } from '../../common/reception_flow';
+import { ReceptionInitialCommandeBloc } from '../bloc/reception_initial_commande_bloc';
+import { ReceptionInitialCommandeFeedbackAcknowledged } from '../bloc/reception_initial_commande_event';
+import { ReceptionInitialCommandeStatus as Status, type ReceptionInitialCommandeState } from '../bloc/reception_initial_commande_state';
+import { InitialCommandeView } from './initial_commande_view';
+
+registerReceptionFlow();
+
+const FAILURE_SPLASH_MS = 4000;
+
+/** The page's own bloc, made on first use and closed with the page (not by a remount that follows at once). */
+function useOwnBloc(): ReceptionInitialCommandeBloc {
+  const [bloc] = useState(() => new ReceptionInitialCommandeBloc());
+  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    clearTimeout(closing.current);
+    return () => {
+      closing.current = setTimeout(() => void bloc.close(), 0);
+    };
+  }, [bloc]);
+  return bloc;
+}
+
+/** The initial order of a customer return, before the delivery note. */
+export function ReceptionInitialCommandePage() {
+  const context = useBuildContext();
+  const bloc = useOwnBloc();
+
+  const onBlockWarning = async (state: ReceptionInitialCommandeState) => {
+    const pending = state.pendingSubmission;
+    const details = state.error?.details ?? [];
+    if (pending === undefined || details.length === 0) return;
+    const action = await showBlockFeedback(details, BlockFeedbackKind.warning);
+    if (!context.mounted) return;
+    if (action === BlockFeedbackAction.continueFlow) bloc.add(pending.skippingBlockWarning());
+    else if (action === BlockFeedbackAction.stop) {
+      bloc.add(new ReceptionInitialCommandeFeedbackAcknowledged());
+      void PageNavigation.pushNamed('/interruptMission', { arguments: new InterruptMissionArguments(true) });
+    }
+  };
+
+  useBlocComparativeListener(
+    bloc,
+    (b, state) => {
+      if (state.status === Status.success) void PageNavigation.pushNamed('/receptionConfirmNumber', { isReplace: true });
+      else if (state.status === Status.blockWarning) void onBlockWarning(state);
+      else if (state.status === Status.failure) {
+        void ViewUtils.showSplashScanResult(
+          () => b.add(new ReceptionInitialCommandeFeedbackAcknowledged()),
+          <CommonScanResultView
+            icon="assets/images/ic_close.svg"
+            message={translate(state.error?.errorMessageCode || 'COMMON_ERR_MSG')}
+            scanIcon="assets/images/ic_scan_article_warning.svg"
+            backgroundColor={AppColors.orangeRed}
+            isFailure
+          />,
+          { timeRemainSplash: FAILURE_SPLASH_MS },
+        );
+      }
+    },
+    (previous, next) => previous.status !== next.status,
+  );
+  return <InitialCommandeView bloc={bloc} />;
+}
