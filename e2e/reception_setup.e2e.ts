@@ -198,3 +198,47 @@ test('a refused reception type shows the alert and leaves the mission as it was'
   await expect(top(page, '/receptionSelectReceptionType')).toBeAttached();
   expect(consoleErrors).toEqual([]);
 });
+
+async function openMenuHarness(page: Page, fakeServer: FakeServerControl, scenario: string, missionId: string) {
+  await fakeServer.useScenario(scenario);
+  await signInAsStockist(page);
+  await page.goto(`/__harness/reception_menu?mission=${missionId}`);
+  await expect(page.getByTestId('reception-menu-harness')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: missionId })).toBeVisible();
+  await page.getByTestId('btnMoreOption').click();
+  await expect(page.getByTestId('option-popup')).toBeVisible();
+}
+
+const countColour = (page: Page, count: string) =>
+  page.getByTestId('attendu-camera-btn').getByText(count, { exact: true }).evaluate((element) => getComputedStyle(element).color);
+
+test('the reception menu: no camera past 20 photos, and a new wagon recorded from it returns to the page that opened it', async ({ page, fakeServer, consoleErrors }) => {
+  await openMenuHarness(page, fakeServer, 'mission:receptionWagonPhotos', 'M-REC-15');
+  await expect(page.getByTestId('attendu-camera-btn')).toHaveAttribute('aria-disabled', 'true');
+  expect(await countColour(page, '20')).toBe('rgb(32, 69, 143)');
+  await expect(page.getByTestId('mission-attendu-reception-reserves-btn')).toHaveAttribute('aria-disabled', 'false');
+  await expect(page.getByTestId('attendu-reception-put-in-stock-btn')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('attendu-new-vehicle-btn')).toBeVisible();
+  await screenshot(page, 'reception_menu');
+
+  await page.getByTestId('attendu-new-vehicle-btn').click();
+  const vehicle = top(page, '/receptionInputVehicleNumber');
+  await vehicle.getByTestId('reception-vehicle-number-input-2').fill('998877665544');
+  await vehicle.getByTestId('reception-vehicle-number-validate-btn').click();
+  await expect(top(page, '/__receptionMenuLauncher')).toBeVisible();
+  expect(await savedVehicles(fakeServer)).toEqual([{ mission_id: 'M-REC-15', transport_type: 'wagon', truck_number: '998877665544' }]);
+  await expect(page.locator('[data-route="/receptionInputVehicleNumber"]')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the reception menu of a mission short of photos counts them in red, and has no new vehicle without a transport type', async ({ page, fakeServer, consoleErrors }) => {
+  await openMenuHarness(page, fakeServer, 'mission:returnReceptionPhotos', 'M-RR-1');
+  await expect(page.getByTestId('attendu-camera-btn')).toHaveAttribute('aria-disabled', 'false');
+  expect(await countColour(page, '1')).toBe('rgb(255, 67, 67)');
+  await expect(page.getByTestId('attendu-new-vehicle-btn')).toHaveCount(0);
+  await expect(page.getByTestId('mission-attendu-reception-reserves-btn')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('attendu-camera-btn').click();
+  await expect(top(page, '/camera/capturePhoto')).toBeVisible();
+  await expect(page.getByTestId('option-popup')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

@@ -65,6 +65,10 @@ async function installTestTools(): Promise<ReactNode> {
     const { ManualEntryHarness } = await import('./presentation/test_tools/manual_entry_harness/manual_entry_harness');
     return <ManualEntryHarness />;
   }
+  if (window.location.pathname === '/__harness/reception_menu') {
+    const { ReceptionMenuHarness } = await import('./presentation/test_tools/reception_menu_harness/reception_menu_harness');
+    return <ReceptionMenuHarness />;
+  }
   if (window.location.pathname === '/__harness/home') {
     const { HomeHarness } = await import('./presentation/test_tools/home_harness/home_harness');
     return <HomeHarness />;

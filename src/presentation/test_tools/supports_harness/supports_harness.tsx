@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
-import { AppSettingsBloc, AppSettingsInitial, StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../../../business_logic';
-import { AttenduExtension, MissionRepository, PageNavigation, serviceLocator } from '../../../commons';
+import { useState } from 'react';
+import { StockistMissionBloc } from '../../../business_logic';
+import { AttenduExtension, PageNavigation, serviceLocator } from '../../../commons';
 import { Reference, SupportConfigType, type Attendu } from '../../../entities';
 import { SupportListArguments, SupportRoutes, type RouteTable, type SupportListResult } from '../../navigation';
 import { homeRoutes } from '../../navigation/home_router';
 import { useBlocSelector } from '../../widgets/hooks';
-import { HarnessFrame, homeUnderRoot } from '../harness_frame';
+import { homeUnderRoot } from '../harness_frame';
+import { HeldMissionFrame } from '../held_mission_frame';
 
 /** The route path that shows the harness in a build with the test tools on; `?mission=<id>` names the mission to hold. */
 export const SUPPORTS_HARNESS_PATH = '/__harness/supports';
@@ -62,18 +63,5 @@ const routes: RouteTable = homeUnderRoot({ ...homeRoutes, [LAUNCHER]: { page: as
 
 /** Test equipment: the home navigator over the real route table, the stored account read and the named mission held. */
 export function SupportsHarness() {
-  const settings = useMemo(() => serviceLocator.get(AppSettingsBloc), []);
-  const signedIn = useBlocSelector(settings, (state) => state.account !== undefined);
-  const [held, setHeld] = useState(false);
-  useEffect(() => settings.add(new AppSettingsInitial()), [settings]);
-  useEffect(() => {
-    if (!signedIn) return;
-    const id = new URLSearchParams(window.location.search).get('mission');
-    void (async () => {
-      const mission = id === null ? undefined : await serviceLocator.get(MissionRepository).getDetails(id);
-      if (mission !== undefined) serviceLocator.get(StockistMissionBloc).add(new StockistMissionUpdateMissionInfo(mission));
-      setHeld(true);
-    })();
-  }, [signedIn]);
-  return <HarnessFrame routes={routes} ready={signedIn && held} />;
+  return <HeldMissionFrame routes={routes} />;
 }
