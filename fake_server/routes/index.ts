@@ -15,11 +15,13 @@ import photos from './photos';
 import plombage from './plombage';
 import picking from './picking';
 import reserves from './reserves';
+import identification from './identification';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
 export const routeModules: readonly RouteModule<unknown>[] = [
   // Before missions, whose "/warehouse/mission/:id/detail" knows only its own samples.
   supports,
+  identification,
   missions,
   auth,
   // Before home, whose "/warehouse/client/:id" would take "/warehouse/client/clients".

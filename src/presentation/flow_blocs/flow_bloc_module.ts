@@ -13,6 +13,7 @@ export const flowBlocModule: readonly FlowLoader[] = [
   () => import('../pages/printing/common/printing_flow').then((m) => m.registerPrintingFlow()),
   () => import('../pages/photos/common/photos_flow').then((m) => m.registerPhotosFlow()),
   () => import('../pages/reception/common/reception_flow').then((m) => m.registerReceptionFlow()),
+  () => import('../pages/identification/common/identification_flow').then((m) => m.registerIdentificationFlow()),
   () => import('../pages/supports/common/supports_flow').then((m) => m.registerSupportsFlow()),
   () => import('../pages/picking/common/picking_flow').then((m) => m.registerPickingFlow()),
   () => import('../pages/loading/common/loading_flow').then((m) => m.registerLoadingFlow()),

@@ -60,9 +60,9 @@ export const homeRoutes: RouteTable = {
   '/receptionPrinterSelectSsccCompleted': slideUp(() => import('../pages/reception/printer_select_sscc_completed/view/reception_printer_select_sscc_completed_page').then((m) => m.ReceptionPrinterSelectSsccCompletedPage)),
   '/receptionRecapPrinted': slideUp(() => import('../pages/reception/recap_printed/view/reception_recap_printed_page').then((m) => m.ReceptionRecapPrintedPage)),
   '/selectionEndMission': slideUp(() => import('../pages/end_mission/view/selection_end_mission_page').then((m) => m.SelectionEndMissionPage)),
-  '/recIdenConfirmExistLabel': slideUp(placeholder), // RecIdenConfirmExistLabelPage
+  '/recIdenConfirmExistLabel': slideUp(() => import('../pages/identification/confirm_exist_label/view/rec_iden_confirm_exist_label_page').then((m) => m.RecIdenConfirmExistLabelPage)),
   '/recIdenManualFlow': slideUp(placeholder), // RecIdenManualFlowPage
-  '/recIdenScanFlow': slideUp(placeholder), // RecIdenScanFlowPage
+  '/recIdenScanFlow': slideUp(() => import('../pages/identification/scan_flow/view/rec_iden_scan_flow_page').then((m) => m.RecIdenScanFlowPage)),
   '/putAwayScanLocation': slideUp(placeholder), // PutAwayScanLocationPage
   '/putAwayScanSscc': slideUp(placeholder), // PutAwayScanSsccPage
   '/putAwaySelectStorageType': slideUp(placeholder), // PutAwaySelectStorageTypePage

@@ -8,3 +8,4 @@ export * from './support_arguments';
 export * from './picking_arguments';
 export * from './reserves_arguments';
 export * from './reception_arguments';
+export * from './identification_routes';

@@ -14,7 +14,8 @@ export function showRecIdenErrorSplash(key: string | null | undefined): Promise<
       message={translate(key || 'COMMON_ERR_MSG')}
       scanIcon="assets/images/ic_scan_code.svg"
       backgroundColor={AppColors.orangeRed}
-      scanIconColor={AppColors.orangeRed}
+      scanIconBackgroundColor={AppColors.orangeRed}
+      scanIconColor={AppColors.white}
       isFailure
     />,
     { timeRemainSplash: SPLASH_MS, isDismissible: true },

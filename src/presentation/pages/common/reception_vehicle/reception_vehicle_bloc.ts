@@ -1,4 +1,5 @@
 import { blocUtilsServicesFromRegistry, type BlocUtilsServices } from '../../../../business_logic';
+import { lazySingleton, serviceLocator, type RegistrationRow } from '../../../../commons';
 import { RecordedVehicleBloc } from '../recorded_vehicle';
 import { ReceptionVehicleRecorded, ReceptionVehicleStatusReset, ReceptionVehicleSubmitted, type ReceptionVehicleEvent } from './reception_vehicle_event';
 import { ReceptionVehicleState, ReceptionVehicleStatus } from './reception_vehicle_state';
@@ -14,4 +15,13 @@ export class ReceptionVehicleBloc extends RecordedVehicleBloc<ReceptionVehicleEv
     this.on(ReceptionVehicleRecorded, (event, emit) => emit(this.state.recording(ReceptionVehicleStatus.initial, event.missionId, event.vehicleInformationId)));
     this.on(ReceptionVehicleStatusReset, (_event, emit) => emit(this.state.withStatus(ReceptionVehicleStatus.initial)));
   }
+}
+
+/** Its registration, shared by the reception and identification flows: whichever loads first registers it. */
+export const receptionVehicleRegistration = (): RegistrationRow => lazySingleton(29, ReceptionVehicleBloc, () => new ReceptionVehicleBloc());
+
+/** The vehicle recorded for the mission, as the reception's requests carry it; none before the flow is loaded. */
+export function receptionVehicleInformationIdFor(missionId: string | undefined): string | undefined {
+  if (!serviceLocator.isRegistered(ReceptionVehicleBloc)) return undefined;
+  return serviceLocator.get(ReceptionVehicleBloc).state.vehicleInformationIdFor(missionId);
 }

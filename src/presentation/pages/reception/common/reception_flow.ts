@@ -1,7 +1,7 @@
 import { factory, lazySingleton } from '../../../../commons';
 import { defineFlow } from '../../../flow_blocs/define_flow';
 import { ScannedPallets } from '../../common/mission_end_gates';
-import { ReceptionVehicleBloc } from '../../common/reception_vehicle/reception_vehicle_bloc';
+import { receptionVehicleRegistration } from '../../common/reception_vehicle/reception_vehicle_bloc';
 import { PutAwayScanArticleBloc } from '../put_away_scan_sscc/bloc/put_away_scan_sscc_bloc';
 import { ReceptionScanArticleBloc } from '../scan_article/bloc/scan_article_bloc';
 import { ReceptionSelectReceptionTypeBloc } from '../select_reception_type/bloc/reception_select_reception_type_bloc';
@@ -17,7 +17,7 @@ export { runReceptionRecapGate } from './reception_recap_gate';
  * whichever instance is current. The vehicle bloc is never reset: the recorded vehicle outlives its pages.
  */
 export const registerReceptionFlow = defineFlow('reception', () => [
-  lazySingleton(29, ReceptionVehicleBloc, () => new ReceptionVehicleBloc()),
+  receptionVehicleRegistration(),
   lazySingleton(30, ReceptionScanArticleBloc, () => new ReceptionScanArticleBloc()),
   lazySingleton(31, PutAwayScanArticleBloc, () => new PutAwayScanArticleBloc()),
   factory(32, ScannedPallets, (b) => b.get(ReceptionScanArticleBloc), { instanceName: 'reception' }),

@@ -1,0 +1,153 @@
+import { useState, type ReactNode } from 'react';
+import { translate } from '../../../commons';
+import type { Reference } from '../../../entities';
+import { AppColors } from '../../resources/theme/palette';
+import { buildRichTextSpans } from '../../utils/labels';
+import { w } from '../../utils/layout';
+import { SubmitButton } from '../buttons';
+import { ItemReferenceView } from '../reference_card/item_reference_view';
+import { SvgPicture } from '../svg_picture';
+import styles from './rec_iden_confirm.module.css';
+
+
+
+function RichText({ textKey }: { textKey: string }) {
+  return (
+    <p className={styles.text}>
+      {buildRichTextSpans(translate(textKey), { normalStyle: { fontWeight: 400 }, boldStyle: { fontWeight: 700 } }).map((span, index) =>
+        span.text === '\n' ? (
+          <br key={index} />
+        ) : (
+          <span key={index} style={span.style}>
+            {span.text}
+          </span>
+        ),
+      )}
+    </p>
+  );
+}
+
+function YesNo({ yesId, noId, onYes, onNo }: { yesId: string; noId: string; onYes: () => void; onNo: () => void }) {
+  return (
+    <div className={styles.buttons}>
+      <SubmitButton semanticsId={yesId} text={translate('YES')} prefixIcon="assets/images/ic_validate.svg" onPressed={onYes} />
+      <SubmitButton semanticsId={noId} text={translate('NO')} color={AppColors.coral} prefixIcon="assets/images/ic_close.svg" onPressed={onNo} />
+    </div>
+  );
+}
+
+function Screen({ children, footer }: { children: ReactNode; footer: ReactNode }) {
+  return (
+    <div className={styles.screen}>
+      <div className={styles.body}>{children}</div>
+      <div className={styles.footer}>{footer}</div>
+    </div>
+  );
+}
+
+/** One candidate reference of an identification, green once chosen. */
+export function RecIdenItemReferenceView({ reference, isSelected }: { reference: Reference; isSelected: boolean }) {
+  return <ItemReferenceView reference={reference} isSelected={isSelected} showQuantity />;
+}
+
+export interface RecIdenConfirmReferenceViewProps {
+  readonly references: readonly Reference[];
+  readonly currentReferenceName?: string;
+  readonly onNext: (reference: Reference) => void;
+}
+
+/** The choice of the pallet's reference among the server's candidates; the current one is chosen at first. */
+export function RecIdenConfirmReferenceView({ references, currentReferenceName, onNext }: RecIdenConfirmReferenceViewProps) {
+  const [selected, setSelected] = useState<Reference | undefined>(() => references.find((reference) => reference.name === currentReferenceName));
+  return (
+    <Screen
+      footer={
+        <SubmitButton
+          semanticsId="rec-iden-confirm-reference-next-btn"
+          text={translate('NEXT')}
+          prefixIcon="assets/images/ic_validate.svg"
+          enable={selected !== undefined}
+          onPressed={() => selected !== undefined && onNext(selected)}
+        />
+      }
+    >
+      <RichText textKey="RECEPTION_ID_CONFIRM_REFERENCE" />
+      <div className={styles.cards}>
+        {references.map((reference, index) => (
+          <div key={`${reference.id ?? ''}-${index}`} data-testid={`rec-iden-confirm-reference-1-tap-${reference.id ?? ''}`} onClick={() => setSelected(reference)}>
+            <RecIdenItemReferenceView reference={reference} isSelected={selected !== undefined && reference.id === selected.id} />
+          </div>
+        ))}
+      </div>
+    </Screen>
+  );
+}
+
+/** Whether to print the SSCC label(s) of the identified pallet. */
+export function RecIdenConfirmLabelPrintingView({ labelCount, onYes, onNo }: { labelCount: number; onYes: () => void; onNo: () => void }) {
+  const key = labelCount < 2 ? 'RECEPTION_ID_CONFIRM_LABEL_PRINTING_SINGLE_LABEL' : 'RECEPTION_ID_CONFIRM_LABEL_PRINTING_MULTIPLE_LABEL';
+  return (
+    <Screen footer={<YesNo yesId="rec-iden-confirm-label-printing-yes-btn" noId="rec-iden-confirm-label-printing-1-btn" onYes={onYes} onNo={onNo} />}>
+      <RichText textKey={key} />
+    </Screen>
+  );
+}
+
+/** The label(s) were printed, on which printer. */
+export function RecIdenPrintConfirmationView({ labelCount, printerName, onNext }: { labelCount: number; printerName?: string; onNext: () => void }) {
+  const lines = translate(labelCount < 2 ? 'RECEPTION_ID_PRINT_CONFIRMATION_SINGLE_LABEL' : 'RECEPTION_ID_PRINT_CONFIRMATION_MULTIPLE_LABEL').split('\n');
+  return (
+    <Screen footer={<SubmitButton semanticsId="rec-iden-print-confirmation-next-btn" text={translate('NEXT')} prefixIcon="assets/images/ic_validate.svg" onPressed={onNext} />}>
+      <p className={styles.text}>
+        <strong>{lines[0]}</strong>
+        {lines.length > 1 && (
+          <>
+            <br />
+            {lines[lines.length - 1]}
+          </>
+        )}
+      </p>
+      <SvgPicture asset="assets/images/ic_validate.svg" width={w(50)} height={w(50)} color={AppColors.green} />
+      {(printerName ?? '') !== '' && (
+        <p className={styles.printer} data-testid="rec-iden-print-confirmation-printer">
+          <span className={styles.light}>{translate('PRINT_SSCC_PRINTED')}</span>
+          <br />
+          <em>{printerName}</em>
+        </p>
+      )}
+    </Screen>
+  );
+}
+
+export interface RecIdenConfirmExistOtherReferenceViewProps {
+  readonly onYes: () => void;
+  readonly onNo: () => void;
+  /** A text of three lines: the second is shown in bold. */
+  readonly textKey: string;
+  readonly testIdPrefix: string;
+}
+
+/** A yes/no question of three lines, its middle one in bold; a shorter text shows what it has. */
+export function RecIdenConfirmExistOtherReferenceView({ onYes, onNo, textKey, testIdPrefix }: RecIdenConfirmExistOtherReferenceViewProps) {
+  const lines = translate(textKey).split('\n');
+  const [first = '', second, last] = lines.length > 2 ? [lines[0], lines[1], lines[lines.length - 1]] : [lines[0], lines[1], undefined];
+  return (
+    <Screen footer={<YesNo yesId={`${testIdPrefix}-yes-btn`} noId={`${testIdPrefix}-1-btn`} onYes={onYes} onNo={onNo} />}>
+      <p className={styles.text} data-testid={`${testIdPrefix}-text`}>
+        {first}
+        {second !== undefined && (
+          <>
+            <br />
+            <strong>{second}</strong>
+          </>
+        )}
+        {last !== undefined && (
+          <>
+            <br />
+            {last}
+          </>
+        )}
+      </p>
+    </Screen>
+  );
+}
