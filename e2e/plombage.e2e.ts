@@ -147,3 +147,23 @@ test('"/preparationResumeEndFlow" of a preparation followed by another: YES comp
   expect(await prints(fakeServer)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the complete packing list offered at the end of a last preparation: NO asks it of the server without printer, and the mission completes', async ({ page, fakeServer, consoleErrors }) => {
+  await perform(page, fakeServer, 'preparationPackingList');
+  await top(page, '/preparationResumeEndFlow').getByTestId('confirm-cancel-btn-2').click();
+  await top(page, '/printerSelect').getByTestId('printer-select-tap-P-L1').click();
+  await top(page, '/printerSelect').getByTestId('printer-select-submit-btn').click();
+  await top(page, '/preparationPrinterSelectCompleted').getByTestId('regularization-sscc-info-next-btn').click();
+
+  const question = top(page, '/picking/askingPrintCompletePackingList');
+  await expect(question.getByTestId('picking-asking-print-complete-packing-list-yes-btn')).toBeVisible();
+  await screenshot(page, 'picking_asking_print_complete_packing_list');
+  await question.getByTestId('picking-asking-print-complete-packing-list-1-btn').click();
+
+  await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
+  expect((await prints(fakeServer)).map((order) => [order.path, order.body?.document_type, order.body?.printer_id])).toEqual([
+    ['/warehouse/mission/M-PR-3/printer', 'recap_sheet', 'P-L1'],
+    ['/warehouse/mission/M-PR-3/printer', 'complete_packing_list', ''],
+  ]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -7,6 +7,8 @@ export const SERIAL_CLIENT_ID = 'client-serial';
 
 /** The clients whose receptions must carry an entry type. */
 export const ENTRY_TYPE_CLIENT_ID = 'client-entry-type';
+/** The client who wants to be offered the complete packing list at the end of a preparation. */
+export const PACKING_LIST_CLIENT_ID = 'client-packing-list';
 
 /** The clients of the sample environments, as the client cache of the home page asks for them. */
 const clientJson = (id: string) =>
@@ -20,6 +22,7 @@ const clientJson = (id: string) =>
         b.clientType = 'e-commerce';
         b.gestionSerialNumber = true;
       }
+      if (id === PACKING_LIST_CLIENT_ID) b.isPrintCompletePackingList = true;
     }),
     FullType.of(Client),
   );

@@ -112,7 +112,9 @@ export const homeRoutes: RouteTable = {
   '/pickingSerialNumber': slideUp(() => import('../pages/picking/serial_number/view/serial_number_page').then((m) => m.PickingSerialNumberPage)),
   '/pickingScanEan': slideUp(() => import('../pages/picking/scan_ean/view/scan_ean_page').then((m) => m.PickingScanEanPage)),
   '/picking/printerSelectCompleted': slideUp(placeholder), // PickingPrinterSelectCompletedPage
-  '/picking/askingPrintCompletePackingList': slideUp(placeholder), // PickingAskingPrintCompletePackingListPage
+  '/picking/askingPrintCompletePackingList': slideUp(() =>
+    import('../pages/picking/asking_print_complete_packing_list/view/asking_print_complete_packing_list_page').then((m) => m.PickingAskingPrintCompletePackingListPage),
+  ),
   '/pickingResumeEndFlow': slideUp(placeholder), // PickingResumeEndFlowPage
   '/rpalScanSscc': slideUp(placeholder), // RpalScanSsccPage
   '/rpalNotification': slideUp(placeholder), // RpalNotificationPage

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StockistMissionGetMission, StockistMissionPlombageSealed } from '../../../../../business_logic';
+import { GetMissionStatus, StockistMissionGetMission, StockistMissionPlombageSealed } from '../../../../../business_logic';
 import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
 import { PlombageScanSealResponse } from '../../../../../core_utils';
-import { ErrorType, MissionType, ResponseError } from '../../../../../entities';
-import { PlombageScanSealBloc, type PlombageScanSealServices } from './scan_seal_bloc';
+import { Attendu, ErrorType, MissionType, ResponseError } from '../../../../../entities';
+import { isMissionStale, PlombageScanSealBloc, type PlombageScanSealServices } from './scan_seal_bloc';
 import { PlombageReplacementCancelled, PlombageScanFeedbackAcknowledged, PlombageSealEntered } from './scan_seal_event';
-import { PlombageScanSealStatus as Status, type PlombageScanSealState } from './scan_seal_state';
+import { PlombageScanSealState, PlombageScanSealStatus as Status } from './scan_seal_state';
 
 const scanSeal = vi.fn<PlombageScanSealServices['plombageRepos']['scanSeal']>();
 const added: unknown[] = [];
@@ -192,5 +192,21 @@ describe('a request that ends after the page closed', () => {
     await closedDuring((_resolve, reject) => reject(refusal(type)));
     expect(added).toEqual(events);
     expect(loading).toEqual(['show', 'hide']);
+  });
+});
+
+describe('isMissionStale', () => {
+  const held = (fields: { id?: string; aPlomber?: boolean } | undefined) =>
+    fields === undefined ? undefined : new Attendu((b) => ((b.id = fields.id), (b.aPlomber = fields.aPlomber)));
+  const idle = PlombageScanSealState.initial();
+  it.each([
+    ['the same mission still to seal', idle, GetMissionStatus.success, { id: 'M1', aPlomber: true }, false],
+    ['another mission', idle, GetMissionStatus.success, { id: 'M2', aPlomber: true }, true],
+    ['the mission no longer to seal', idle, GetMissionStatus.success, { id: 'M1', aPlomber: false }, true],
+    ['no mission any more', idle, GetMissionStatus.success, undefined, true],
+    ['a mission still loading', idle, GetMissionStatus.loading, undefined, false],
+    ['a seal being sent', idle.copyWith({ status: Status.submitting }), GetMissionStatus.success, undefined, false],
+  ])('%s: %s', (_case, state, status, mission, stale) => {
+    expect(isMissionStale(state, { status, mission: held(mission) }, 'M1')).toBe(stale);
   });
 });

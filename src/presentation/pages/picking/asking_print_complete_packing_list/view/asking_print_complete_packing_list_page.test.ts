@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DocumentType, ErrorType, PrintType, ResponseError, UpdateMissionPrinterResponse, Attendu } from '../../../../../entities';
+import { AppColors } from '../../../../resources/theme';
+import { declineCompletePackingList, type AskingPrintCompletePackingListServices } from './asking_print_complete_packing_list_page';
+
+type Answer = readonly [boolean, UpdateMissionPrinterResponse] | ResponseError;
+
+function world(answer: Answer, mounted = true) {
+  const log: unknown[] = [];
+  const updateMissionPrinter = vi.fn(async () => {
+    if (!Array.isArray(answer)) throw answer;
+    return answer as readonly [boolean, UpdateMissionPrinterResponse];
+  });
+  const services: AskingPrintCompletePackingListServices = {
+    services: {
+      clientRepos: { updateMissionPrinter } as never,
+      timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' } as never,
+      stockistMission: { state: { mission: new Attendu((b) => (b.id = 'M1')) } } as never,
+    },
+    showLoading: () => void log.push('show'),
+    hideLoading: () => void log.push('hide'),
+    showSplash: async (key, color) => void log.push(['splash', key, color === AppColors.red ? 'red' : 'orange']),
+    alert: async (message) => void log.push(['alert', message]),
+  };
+  const route = { isActive: true, isCurrent: true, isFirst: false, navigator: { canPop: () => true, pop: (result: unknown) => log.push(['pop', result]), isDisposed: false } };
+  const context = { mounted, route } as never;
+  return { log, updateMissionPrinter, run: () => declineCompletePackingList(context, services) };
+}
+
+const reply = (fields: { printError?: string; printErrorCode?: number } = {}) =>
+  new UpdateMissionPrinterResponse((b) => ((b.printError = fields.printError), (b.printErrorCode = fields.printErrorCode)));
+
+describe('declineCompletePackingList', () => {
+  it('asks the server for the complete packing list without printer, then pops false', async () => {
+    const { log, updateMissionPrinter, run } = world([true, reply()]);
+    await run();
+    expect(updateMissionPrinter).toHaveBeenCalledWith({
+      documentType: DocumentType.completePackingList,
+      missionId: 'M1',
+      onlyPrint: false,
+      printType: PrintType.simple,
+      printerId: '',
+      printerType: null,
+      sscc: '',
+      timeZone: 'Europe/Paris',
+    });
+    expect(log).toEqual(['show', 'hide', ['pop', false]]);
+  });
+
+  it.each([
+    ['a print error of the reply', [true, reply({ printError: 'ERROR_PRINT_COMPLETE_PACKING_FILE' })] as Answer, ['splash', 'ERROR_PRINT_COMPLETE_PACKING_FILE', 'orange']],
+    ['a print error code', [true, reply({ printErrorCode: Number(ErrorType.printCompletePackingFile.wireValue) })] as Answer, ['splash', 'ERROR_PRINT_COMPLETE_PACKING_FILE', 'orange']],
+    ['a generation failure', new ResponseError((b) => (b.type = ErrorType.generateCompletePackingFile)), ['splash', 'ERROR_GENERATE_COMPLETE_PACKING_FILE', 'red']],
+  ])('shows %s in its splash, then pops false', async (_case, answer, splash) => {
+    const { log, run } = world(answer);
+    await run();
+    expect(log).toEqual(['show', 'hide', splash, ['pop', false]]);
+  });
+
+  it('keeps the question open with an alert after another failure', async () => {
+    const { log, run } = world(new ResponseError((b) => (b.errorMessageCode = 'Refusé')));
+    await run();
+    expect(log).toEqual(['show', 'hide', ['alert', 'Refusé']]);
+  });
+
+  it('does nothing more once the page is closed', async () => {
+    const { log, run } = world([true, reply()], false);
+    await run();
+    expect(log).toEqual(['show', 'hide']);
+  });
+});

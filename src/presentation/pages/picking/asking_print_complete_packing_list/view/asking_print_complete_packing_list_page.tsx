@@ -1,0 +1,104 @@
+import { useMemo } from 'react';
+import { blocServicesFromRegistry, BlocUtils, type BlocUtilsServices } from '../../../../../business_logic';
+import { PageNavigation, translate, type BuildContext } from '../../../../../commons';
+import { DocumentType, ErrorType, PrintType, ResponseError, type UpdateMissionPrinterResponse } from '../../../../../entities';
+import { useBuildContext } from '../../../../navigation';
+import { AppColors } from '../../../../resources/theme';
+import { buildRichTextSpans, FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
+import { CancelConfirmButtons } from '../../../../widgets/confirm_views';
+import { AppAlertDialog } from '../../../../widgets/dialogs';
+import { CommonScanResultView } from '../../../../widgets/scan_result';
+import { registerPickingFlow } from '../../common/picking_flow';
+import styles from './asking_print_complete_packing_list.module.css';
+
+registerPickingFlow();
+
+const PRINT_ERROR_KEY = 'ERROR_PRINT_COMPLETE_PACKING_FILE';
+const GENERATE_ERROR_KEY = 'ERROR_GENERATE_COMPLETE_PACKING_FILE';
+
+/** What the NO answer needs of the application; tests give their own. */
+export interface AskingPrintCompletePackingListServices {
+  readonly services: Pick<BlocUtilsServices, 'clientRepos' | 'timezoneProvider' | 'stockistMission'>;
+  showLoading(): void;
+  hideLoading(): void;
+  showSplash(messageKey: string, color: string): Promise<void>;
+  /** The alert titled ALERT with the translation of the key. */
+  alert(messageKey: string): Promise<unknown>;
+}
+
+function appServices(): AskingPrintCompletePackingListServices {
+  const services = blocServicesFromRegistry();
+  return {
+    services,
+    showLoading: () => services.showLoading(),
+    hideLoading: () => services.hideLoading(),
+    showSplash: (messageKey, color) =>
+      ViewUtils.showSplashScanResult(
+        () => undefined,
+        <CommonScanResultView icon="assets/images/ic_close.svg" message={translate(messageKey)} scanIcon="assets/images/ic_print.svg" backgroundColor={color} scanIconColor={AppColors.white} isFailure />,
+        { timeRemainSplash: FAILURE_SPLASH_TIME_MS },
+      ),
+    alert: (messageKey) => AppAlertDialog.show(translate(messageKey), translate('ALERT')),
+  };
+}
+
+/**
+ * NO: the complete packing list is asked of the server without a printer, then the page pops false; a refused
+ * request other than a generation failure leaves the question open with an alert.
+ */
+export async function declineCompletePackingList(context: BuildContext, s: AskingPrintCompletePackingListServices = appServices()): Promise<void> {
+  let success = false;
+  let data: UpdateMissionPrinterResponse | undefined;
+  let error: ResponseError | undefined;
+  s.showLoading();
+  try {
+    [success, data] = await s.services.clientRepos.updateMissionPrinter({
+      documentType: DocumentType.completePackingList,
+      missionId: BlocUtils.mission(s.services)?.id ?? '',
+      onlyPrint: false,
+      printType: PrintType.simple,
+      printerId: '',
+      printerType: null,
+      sscc: '',
+      timeZone: await s.services.timezoneProvider.getLocalTimezone(),
+    });
+  } catch (thrown) {
+    error = thrown instanceof ResponseError ? thrown : ResponseError.bindError(thrown);
+  } finally {
+    s.hideLoading();
+  }
+  if (!context.mounted) return;
+  const popFalse = () => context.mounted && PageNavigation.pop(context, false);
+  if (error?.type === ErrorType.generateCompletePackingFile) {
+    await s.showSplash(GENERATE_ERROR_KEY, AppColors.red);
+    popFalse();
+  } else if (error === undefined && success) {
+    const printError = data?.printError === PRINT_ERROR_KEY || data?.printErrorCode === Number(ErrorType.printCompletePackingFile.wireValue);
+    if (printError) await s.showSplash(PRINT_ERROR_KEY, AppColors.orange);
+    popFalse();
+  } else {
+    await s.alert(error?.errorMessageCode || data?.printError || 'COMMON_ERR_MSG');
+  }
+}
+
+/** Whether the complete packing list is printed: YES pops true, NO asks it of the server without printer and pops false. */
+export function PickingAskingPrintCompletePackingListPage() {
+  const context = useBuildContext();
+  const question = useMemo(() => buildRichTextSpans(translate('PICKING_ASKING_PRINT_COMPLETE_PACKING_LIST')), []);
+  return (
+    <div className={styles.page} data-testid="picking-asking-print-complete-packing-list">
+      <PageActionBar backgroundColor={AppColors.white} />
+      <p className={styles.question}>
+        {question.map((span, index) => (
+          <span key={index} style={span.style}>
+            {span.text}
+          </span>
+        ))}
+      </p>
+      <CancelConfirmButtons
+        cancel={{ id: 'picking-asking-print-complete-packing-list-1-btn', label: translate('NO'), onPressed: () => void declineCompletePackingList(context) }}
+        confirm={{ id: 'picking-asking-print-complete-packing-list-yes-btn', label: translate('YES'), onPressed: () => PageNavigation.pop(context, true) }}
+      />
+    </div>
+  );
+}
