@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FakeServerControl } from './support/fake_server_control';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
@@ -9,6 +9,14 @@ interface PlombageState {
 }
 const plombage = (fakeServer: FakeServerControl) => fakeServer.state<PlombageState>('plombage');
 const sheet = (page: Page, testId: string) => page.locator('[data-modal="sheet"][data-current="true"]').getByTestId(testId);
+
+/** Scans until what the scan brings shows: a scan that comes while the page still settles is dropped, as on the device. */
+async function scanUntil(page: Page, barcode: string, shown: Locator): Promise<void> {
+  await expect(async () => {
+    await scan(page, barcode, '');
+    await expect(shown).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
+}
 
 /** Signs in with the scenario's mission and presses PERFORM. */
 async function perform(page: Page, fakeServer: FakeServerControl, sample: string): Promise<void> {
@@ -25,8 +33,7 @@ test('a mission to seal opens the seal scan from home; a backup seal asks for th
   await expect(seal.getByTestId('plombage-scan-seal-manual-input-btn')).toBeVisible();
   await screenshot(page, 'plombage_scan_seal');
 
-  await scan(page, 'PL-900', '');
-  await expect(page.getByTestId('scan-result')).toBeVisible();
+  await scanUntil(page, 'PL-900', seal.getByTestId('plombage-scan-seal-backup-seal'));
   await expect(seal.getByTestId('plombage-scan-seal-backup-seal')).toContainText('PL-900');
   await expect(page.getByTestId('scan-result')).toBeHidden();
   await screenshot(page, 'plombage_scan_seal_broken');
@@ -59,15 +66,11 @@ test('a refused seal leaves the operator on the page; the back button drops a pe
   await perform(page, fakeServer, 'toSeal');
   const seal = top(page, '/plombageScanSeal');
   await expect(seal).toBeVisible();
-  // Scans are dropped under the loading overlay and before the page listens: wait for the page at rest.
-  await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
-  await settled(page);
-  await scan(page, 'PL-404', '');
+  await scanUntil(page, 'PL-404', page.getByTestId('scan-result'));
   await expect(page.getByTestId('scan-result')).toContainText('Scellé refusé');
   await screenshot(page, 'plombage_seal_refused');
   await expect(page.getByTestId('scan-result')).toBeHidden();
-  await scan(page, 'PL-900', '');
-  await expect(seal.getByTestId('plombage-scan-seal-backup-seal')).toBeVisible();
+  await scanUntil(page, 'PL-900', seal.getByTestId('plombage-scan-seal-backup-seal'));
   await expect(page.getByTestId('scan-result')).toBeHidden();
   await seal.getByTestId('plombage-scan-seal-back-btn').click();
   await expect(seal.getByTestId('plombage-scan-seal-backup-seal')).toBeHidden();
@@ -165,5 +168,23 @@ test('the complete packing list offered at the end of a last preparation: NO ask
     ['/warehouse/mission/M-PR-3/printer', 'recap_sheet', 'P-L1'],
     ['/warehouse/mission/M-PR-3/printer', 'complete_packing_list', ''],
   ]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the end of a sealed direct-loading preparation hands the truck over instead of printing; the hand-over page goes home by its back button', async ({ page, fakeServer, consoleErrors }) => {
+  await perform(page, fakeServer, 'preparationSealed');
+  await top(page, '/preparationResumeEndFlow').getByTestId('confirm-cancel-btn-2').click();
+  const handover = top(page, '/plombageSelectResponsable');
+  await expect(handover.getByTestId('plombage-select-responsable-tap-0')).toBeVisible();
+  await handover.getByTestId('plombage-select-responsable-back-btn').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  await top(page, '/preparationResumeEndFlow').getByTestId('confirm-cancel-btn-2').click();
+  await top(page, '/plombageSelectResponsable').getByTestId('plombage-select-responsable-tap-2').click();
+  await top(page, '/plombageSelectResponsable').getByTestId('plombage-select-responsable-submit-btn').click();
+  await expect(page.getByTestId('plombage-handed-over-screen')).toBeVisible();
+  expect((await plombage(fakeServer)).handovers).toEqual([{ missionId: 'M-PR-4', body: { responsable_id: 'R2' } }]);
+  expect(await prints(fakeServer)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

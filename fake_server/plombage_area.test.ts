@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FakeServerControl } from '../e2e/support/fake_server_control';
+import missions from './routes/missions';
+import plombage, { SEALS, type PlombageState } from './routes/plombage';
+import { startFakeServer, type FakeServer } from './server';
+
+describe('the sealing area', () => {
+  let server: FakeServer;
+  let control: FakeServerControl;
+  beforeAll(async () => {
+    server = await startFakeServer({ modules: [missions, plombage], log: () => undefined });
+    control = new FakeServerControl(server.url);
+  });
+  afterAll(() => server.close());
+
+  const post = async (path: string, body: Record<string, unknown>) => {
+    const reply = await fetch(`${server.url}/api/v1${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    return { status: reply.status, json: (await reply.json()) as { data?: Record<string, unknown>; error?: { code: number } } };
+  };
+  const current = async () => ((await (await fetch(`${server.url}/api/v1/warehouse/mission/most-important`)).json()) as { data?: { entry?: { id: string } } }).data?.entry?.id;
+
+  it('asks a backup seal for the broken one it replaces, then seals with both and lets the mission go', async () => {
+    await control.useScenario('mission:toSeal');
+    const scan = (body: Record<string, unknown>) => post('/warehouse/mission/M-PL-1/plombage/scan', body);
+    expect((await scan({ seal_number: SEALS.backup })).json.error?.code).toBe(1003308);
+    expect((await scan({ seal_number: SEALS.backup, broken_seal_number: 'PL-1' })).json.error?.code).toBe(1003309);
+    expect(await current()).toBe('M-PL-1');
+    const sealed = await scan({ seal_number: SEALS.backup, broken_seal_number: SEALS.broken });
+    expect([sealed.status, sealed.json.data?.seal_number, sealed.json.data?.a_plomber]).toEqual([200, SEALS.backup, false]);
+    expect((await control.state<PlombageState>('plombage')).scans).toHaveLength(3);
+    expect(await current()).toBeUndefined();
+    expect((await scan({ seal_number: SEALS.good })).json.error?.code).toBe(1003304);
+  });
+
+  it('asks a full-truck stop of a direct-loading preparation to confirm the truck close before the hand-over', async () => {
+    await control.useScenario('mission:preparationSealed');
+    const handover = (body: Record<string, unknown>) => post('/warehouse/mission/M-PR-4/plombage/handover', body);
+    expect((await handover({ responsable_id: 'R9', reason_code: '33' })).json.error?.code).toBe(1003302);
+    expect((await handover({ responsable_id: 'R1', reason_code: '33' })).json.data?.confirmation_required).toBe(true);
+    expect(await current()).toBe('M-PR-4');
+    expect((await handover({ responsable_id: 'R1', reason_code: '33', confirm_truck_close: true })).json.data?.confirmation_required).toBe(false);
+    expect(await current()).toBeUndefined();
+  });
+
+  it('refuses the hand-over of a mission whose truck is not sealed', async () => {
+    await control.useScenario('mission:preparationLast');
+    expect((await post('/warehouse/mission/M-PR-1/plombage/handover', { responsable_id: 'R1' })).json.error?.code).toBe(1003301);
+  });
+});
