@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { FakeServerControl } from './support/fake_server_control';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
@@ -10,13 +10,8 @@ interface PlombageState {
 const plombage = (fakeServer: FakeServerControl) => fakeServer.state<PlombageState>('plombage');
 const sheet = (page: Page, testId: string) => page.locator('[data-modal="sheet"][data-current="true"]').getByTestId(testId);
 
-/** Scans until what the scan brings shows: a scan that comes while the page still settles is dropped, as on the device. */
-async function scanUntil(page: Page, barcode: string, shown: Locator): Promise<void> {
-  await expect(async () => {
-    await scan(page, barcode, '');
-    await expect(shown).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 15_000 });
-}
+/** The seal page once it waits for a scan: loaded, no refusal being shown or acknowledged. */
+const sealPageReady = (page: Page) => top(page, '/plombageScanSeal').locator('[data-testid="plombage-scan-seal"][data-status="initial"]');
 
 /** Signs in with the scenario's mission and presses PERFORM. */
 async function perform(page: Page, fakeServer: FakeServerControl, sample: string): Promise<void> {
@@ -33,9 +28,11 @@ test('a mission to seal opens the seal scan from home; a backup seal asks for th
   await expect(seal.getByTestId('plombage-scan-seal-manual-input-btn')).toBeVisible();
   await screenshot(page, 'plombage_scan_seal');
 
-  await scanUntil(page, 'PL-900', seal.getByTestId('plombage-scan-seal-backup-seal'));
+  await expect(sealPageReady(page)).toBeVisible();
+  await scan(page, 'PL-900', '');
   await expect(seal.getByTestId('plombage-scan-seal-backup-seal')).toContainText('PL-900');
   await expect(page.getByTestId('scan-result')).toBeHidden();
+  await expect(sealPageReady(page)).toBeVisible();
   await screenshot(page, 'plombage_scan_seal_broken');
 
   await seal.getByTestId('plombage-scan-seal-manual-input-btn').click();
@@ -66,12 +63,16 @@ test('a refused seal leaves the operator on the page; the back button drops a pe
   await perform(page, fakeServer, 'toSeal');
   const seal = top(page, '/plombageScanSeal');
   await expect(seal).toBeVisible();
-  await scanUntil(page, 'PL-404', page.getByTestId('scan-result'));
+  await expect(sealPageReady(page)).toBeVisible();
+  await scan(page, 'PL-404', '');
   await expect(page.getByTestId('scan-result')).toContainText('Scellé refusé');
   await screenshot(page, 'plombage_seal_refused');
   await expect(page.getByTestId('scan-result')).toBeHidden();
-  await scanUntil(page, 'PL-900', seal.getByTestId('plombage-scan-seal-backup-seal'));
+  await expect(sealPageReady(page)).toBeVisible();
+  await scan(page, 'PL-900', '');
+  await expect(seal.getByTestId('plombage-scan-seal-backup-seal')).toBeVisible();
   await expect(page.getByTestId('scan-result')).toBeHidden();
+  await expect(sealPageReady(page)).toBeVisible();
   await seal.getByTestId('plombage-scan-seal-back-btn').click();
   await expect(seal.getByTestId('plombage-scan-seal-backup-seal')).toBeHidden();
   await seal.getByTestId('plombage-scan-seal-back-btn').click();

@@ -56,6 +56,7 @@ export function PlombageScanSealPage() {
   const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
   const entry = useRef<AppRoute<string> | null>(null);
   const backupSealNumber = useBlocSelector(bloc, (s) => s.backupSealNumber);
+  const status = useBlocSelector(bloc, (s) => s.status);
 
   /** Goes home when the current mission is no longer this one to seal; true when it left. */
   const leaveIfStale = (missionState: StockistMissionState = missionBloc.state): boolean => {
@@ -147,7 +148,7 @@ export function PlombageScanSealPage() {
   };
 
   return (
-    <div data-testid="plombage-scan-seal" style={{ height: '100%' }}>
+    <div data-testid="plombage-scan-seal" data-status={status} style={{ height: '100%' }}>
       <ScanSealView backupSealNumber={backupSealNumber} onBack={onBack} onManualInput={() => void openManualEntry()} />
     </div>
   );
