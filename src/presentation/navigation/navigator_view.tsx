@@ -184,12 +184,6 @@ function hasMotion(route: AppRoute): boolean {
   return !route.noTransition && !prefersReducedMotion();
 }
 
-/** How long the route takes to leave the screen once popped: nothing without motion. */
-export function routeExitMs(route: AppRoute): number {
-  if (!hasMotion(route)) return 0;
-  return route.opaque ? ROUTE_TRANSITION_MS : MODAL_TRANSITION_MS;
-}
-
 /** The routes that left between two stacks and how each leaves: popped pages slide out, replaced ones stay under. */
 function goneOf(before: readonly AppRoute[], routes: readonly AppRoute[]): Leaving[] {
   if (prefersReducedMotion()) return [];

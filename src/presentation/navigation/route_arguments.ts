@@ -300,20 +300,6 @@ export class PlombageSelectResponsableArguments {
   ) {}
 }
 
-/** Arguments of "/preparationPrinterSelectCompleted": equal by the printer and the count, whatever the document. */
-export class PreparationPrinterSelectCompletedArguments {
-  constructor(
-    readonly documentType: DocumentType,
-    readonly printerName: string,
-    /** Labels printed; 0 for a document. */
-    readonly count: number,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof PreparationPrinterSelectCompletedArguments && other.printerName === this.printerName && other.count === this.count;
-  }
-}
-
 /** The steps of the end-of-mission page, shown in place on one route. */
 export enum EndMissionPageType {
   confirmEndMission = 'confirmEndMission',

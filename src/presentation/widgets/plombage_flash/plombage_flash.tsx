@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
 import type { AppRoute } from '../../../commons';
-import { routeExitMs, useBuildContext } from '../../navigation';
+import { MODAL_TRANSITION_MS, ROUTE_TRANSITION_MS, useBuildContext } from '../../navigation';
 import { SPLASH_TIME_MS } from '../../utils/splash';
 import { ViewUtils } from '../../utils';
 
 function Recorder({ onRoute, children }: { onRoute: (route: AppRoute | null) => void; children: ReactNode }) {
   onRoute(useBuildContext().route);
   return children;
+}
+
+/** How long the route takes to leave the screen once popped: nothing without motion. */
+function routeExitMs(route: AppRoute): number {
+  if (route.noTransition || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return 0;
+  return route.opaque ? ROUTE_TRANSITION_MS : MODAL_TRANSITION_MS;
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Attendu, Client, DocumentType, ErrorType } from '../../../../entities';
-import { PreparationPrinterSelectCompletedArguments, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
+import { PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
+import { PreparationPrinterSelectCompletedArguments } from '../../../navigation/preparation_arguments';
 import { AppColors } from '../../../resources/theme';
 import { PreparationEndFlowGenerateErrorBehavior as Behavior, PreparationEndFlowUtils, printOutcome, type PreparationEndFlowServices } from './preparation_end_flow';
 

@@ -3,11 +3,11 @@ import { cachedClientOrRefresh, PageNavigation, serviceLocator, translate, withN
 import { DocumentType, ErrorType, MissionType, type Attendu, type Client } from '../../../../entities';
 import {
   InterruptMissionRoutes as R,
-  PreparationPrinterSelectCompletedArguments,
   PrinterFlow,
   PrinterSelectArguments,
   PrinterValidateResult,
 } from '../../../navigation';
+import { PreparationPrinterSelectCompletedArguments } from '../../../navigation/preparation_arguments';
 import { AppColors } from '../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '../../../utils';
 import { CommonScanResultView } from '../../../widgets/scan_result';

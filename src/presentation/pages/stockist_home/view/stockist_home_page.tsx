@@ -33,7 +33,6 @@ import { ListErrorView, ListLoadingView } from '../../../widgets/list_states';
 import { HomeMissionDetails } from '../../../widgets/mission_details/home_mission_details';
 import { StockistHomeAppBarTitle } from '../../../widgets/mission_details/stockist_home_app_bar_title';
 import { MissionActionButtons2 } from '../components/mission_action_buttons';
-import { showPlombageHandedOver, showPlombageSealed } from '../components/plombage_summary_views';
 import { missionDataError, plombageHomeRoute, plombageScanSealArguments } from '../dispatch/mission_dispatch';
 import { EntryTypeGateCancelled, EntryTypeGateChosen, ReceptionEntryTypeGate, receptionEntryTypeMissing } from '../dispatch/reception_entry_type_gate';
 import { backToHome, onChangeMissionToComplete, onChangeMissionToProgress, onMissionInterruptOrSuspend, showMissionCompleted, showWarningPrinterSplash } from './mission_lifecycle';
@@ -87,6 +86,9 @@ export async function onPressedPerformMission(stockistMissionEvent?: StockistMis
 const perform = (stockistMissionEvent?: StockistMissionStartMission) =>
   onPressedPerformMission(stockistMissionEvent).catch((error: unknown) => VarnelLog.log(`perform mission failed: ${String(error)}`, { tag: 'StockistHomePage' }));
 
+// Loaded when a truck is sealed or handed over, so that the home shell stays small.
+const sealingSummaries = () => import('../components/plombage_summary_views');
+
 /** The five subscriptions of the page on the bus tag "Mission". */
 export function registerEventBus(): Subscription {
   const subscriptions = new Subscription();
@@ -103,13 +105,13 @@ export function registerEventBus(): Subscription {
   subscriptions.add(
     RxBus.register(BusTag.mission, PlombageHandedOverEvent).subscribe(() => {
       backToHome();
-      void showPlombageHandedOver();
+      void sealingSummaries().then((m) => m.showPlombageHandedOver());
     }),
   );
   subscriptions.add(
     RxBus.register(BusTag.mission, PlombageSealedEvent).subscribe((event) => {
       backToHome();
-      void showPlombageSealed(event.sealedNumber, event.missionType);
+      void sealingSummaries().then((m) => m.showPlombageSealed(event.sealedNumber, event.missionType));
     }),
   );
   subscriptions.add(

@@ -1,6 +1,7 @@
 import { PageNavigation, translate } from '../../../../../commons';
 import { DocumentType } from '../../../../../entities';
-import { PreparationPrinterSelectCompletedArguments, useBuildContext } from '../../../../navigation';
+import { useBuildContext } from '../../../../navigation';
+import { PreparationPrinterSelectCompletedArguments } from '../../../../navigation/preparation_arguments';
 import { PrintedConfirmationView } from '../../../../widgets/printed_confirmation';
 import { registerPreparationFlow } from '../../common/preparation_flow';
 

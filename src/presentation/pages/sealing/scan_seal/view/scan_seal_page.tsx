@@ -5,7 +5,8 @@ import { PlombageScanSealArguments } from '../../../../navigation/flow_arguments
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, KeyboardUtils } from '../../../../utils';
-import { useBlocComparativeListener, useBlocSelector, useOwnBloc, useScanListener } from '../../../../widgets/hooks';
+import { useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
+import { useOwnBloc } from '../../../../widgets/hooks/use_own_bloc';
 import { PlombageFlash } from '../../../../widgets/plombage_flash';
 import { CommonScanResultView } from '../../../../widgets/scan_result';
 import { registerSealingFlow } from '../../common/sealing_flow';

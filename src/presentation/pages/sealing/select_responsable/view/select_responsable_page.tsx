@@ -4,7 +4,8 @@ import { PageNavigation, serviceLocator, translate, withName } from '../../../..
 import { InterruptMissionRoutes, PlombageSelectResponsableArguments, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop } from '../../../../utils';
-import { useBlocComparativeBuilder, useBlocComparativeListener, useOwnBloc } from '../../../../widgets/hooks';
+import { useBlocComparativeBuilder, useBlocComparativeListener } from '../../../../widgets/hooks';
+import { useOwnBloc } from '../../../../widgets/hooks/use_own_bloc';
 import { PlombageFlash } from '../../../../widgets/plombage_flash';
 import { CommonScanResultView } from '../../../../widgets/scan_result';
 import { registerSealingFlow } from '../../common/sealing_flow';
