@@ -7,6 +7,8 @@ import { NetworkInterceptor } from '../interceptors/network_interceptor';
 import { SsccNormalizeInterceptor } from '../interceptors/sscc_normalize_interceptor';
 import { configureDependencies, commonsRegistrations } from './configure_dependencies';
 import { dataAreaRegistrations, registerDataAreas } from './data_areas';
+import { pickingSerialDataRegistrations } from './flow_data_areas/picking_serial_data_area';
+import { sealingDataRegistrations } from './flow_data_areas/sealing_data_area';
 import { ApiModule } from './modules/api_module';
 import { addRegistrations, factory, fillRegistry, lazySingleton, orderedRows, singleton, singletonAsync } from './registration_table';
 import { ServiceRegistry, ServiceToken, serviceToken, type Token } from './service_registry';
@@ -18,8 +20,8 @@ const CHAIN = [AccessTokenInterceptor, AppVersionInterceptor, LoggingInterceptor
 afterEach(() => vi.restoreAllMocks());
 
 describe('configureDependencies', () => {
-  it('registers these rows, in this order', () => {
-    const rows = orderedRows([...commonsRegistrations, dataAreaRegistrations]).map((row) => `${row.order} ${row.kind} ${nameOf(row.token)}`);
+  it('registers these rows, in this order, with those of the flows that bring their own data area', () => {
+    const rows = orderedRows([...commonsRegistrations, dataAreaRegistrations, sealingDataRegistrations, pickingSerialDataRegistrations]).map((row) => `${row.order} ${row.kind} ${nameOf(row.token)}`);
     expect(rows).toEqual([
       '1 factory HttpsClient',
       '3 factory TimezoneProvider',

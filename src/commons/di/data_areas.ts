@@ -6,8 +6,6 @@ import {
   ApiLocationProvider,
   ApiMissionProvider,
   ApiNotificationProvider,
-  ApiPickingSerialProvider,
-  ApiPlombageProvider,
   ApiUtil,
   ClientCache,
   FournisseurCache,
@@ -17,8 +15,6 @@ import {
   _LocationClient,
   _MissionClient,
   _NotificationClient,
-  _PickingSerialClient,
-  _PlombageClient,
   apiBaseUrl,
   HttpsClient,
   ImplAttenduRepository,
@@ -28,8 +24,6 @@ import {
   ImplLocationRepository,
   ImplMissionRepository,
   ImplNotificationRepository,
-  ImplPickingSerialRepository,
-  ImplPlombageRepository,
   standardSerializers,
 } from '../../entities';
 import { GraphQLService } from '../../shared_lib';
@@ -38,12 +32,13 @@ import { factory, lazySingleton, registerOnce, type Builders, type RegistrationT
 import * as t from './tokens';
 
 /** A new HTTPS client with the application's interceptor chain. */
-const chained = (b: Builders) => attachInterceptors(b.get(HttpsClient), b.get(t.LocalStorage));
+export const chained = (b: Builders) => attachInterceptors(b.get(HttpsClient), b.get(t.LocalStorage));
 
 /**
- * The data areas past the sign-in (missions, clients, locations, copacking, sealing, serials, files, notifications):
+ * The data areas past the sign-in (missions, clients, locations, copacking, files, notifications):
  * their records, clients and repositories stay out of the start-up bundle and are registered by `registerDataAreas`
- * (through `registerHomeShell`) when the home page is first drawn. Every lookup builds anew, as in the start-up network rows.
+ * (through `registerHomeShell`) when the home page is first drawn; those of one flow only (sealing, serials) load with that
+ * flow, in `flow_data_areas/`. Every lookup builds anew, as in the start-up network rows.
  */
 export const dataAreaRegistrations: RegistrationTable = [
   // One of each cache for the whole run.
@@ -61,16 +56,11 @@ export const dataAreaRegistrations: RegistrationTable = [
   factory(109, t.ClientClient, (b) => new _ClientClient(chained(b), apiBaseUrl)),
   factory(110, t.LocationClient, (b) => new _LocationClient(chained(b), apiBaseUrl)),
   factory(111, t.CopackingClient, (b) => new _CopackingClient(chained(b), apiBaseUrl)),
-  factory(112, t.PlombageClient, (b) => new _PlombageClient(chained(b), apiBaseUrl)),
-  factory(113, t.PickingSerialClient, (b) => new _PickingSerialClient(chained(b), apiBaseUrl)),
-  factory(114, t.PickingSerialProvider, (b) => new ApiPickingSerialProvider(b.get(t.PickingSerialClient))),
-  factory(116, t.PlombageProvider, (b) => new ApiPlombageProvider(b.get(t.PlombageClient))),
   factory(117, t.FileApi, (b) => b.get(ApiUtil).getFileApi()),
   factory(118, t.LocationApi, (b) => b.get(ApiUtil).getLocationApi()),
   factory(119, t.AttenduApi, (b) => b.get(ApiUtil).getAttenduApi()),
   factory(120, t.MissionApi, (b) => b.get(ApiUtil).getMissionApi()),
   factory(121, t.ClientApi, (b) => b.get(ApiUtil).getClientApi()),
-  factory(122, t.PickingSerialRepository, (b) => new ImplPickingSerialRepository(b.get(t.PickingSerialProvider))),
   factory(123, t.CopackingProvider, (b) => new ApiCopackingProvider(b.get(t.CopackingClient))),
   factory(124, t.ClientProvider, (b) => new ApiClientProvider(b.get(t.ClientApi), b.get(t.ClientClient))),
   factory(125, t.LocationProvider, (b) => new ApiLocationProvider(b.get(t.LocationApi), b.get(t.LocationClient))),
@@ -78,7 +68,6 @@ export const dataAreaRegistrations: RegistrationTable = [
   factory(127, t.NotificationProvider, (b) => new ApiNotificationProvider(b.get(t.NotificationClient))),
   factory(128, t.MissionProvider, (b) => new ApiMissionProvider(b.get(t.MissionApi), b.get(t.MissionClient))),
   factory(130, t.NotificationRepository, (b) => new ImplNotificationRepository(b.get(t.NotificationProvider), b.get(t.LocalStorage))),
-  factory(131, t.PlombageRepository, (b) => new ImplPlombageRepository(b.get(t.PlombageProvider))),
   factory(133, t.CopackingRepository, (b) => new ImplCopackingRepository(b.get(t.CopackingProvider))),
   factory(134, t.AttenduProvider, (b) => new ApiAttenduProvider(b.get(t.AttenduApi))),
   factory(135, t.FileProvider, (b) => new ApiFileProvider(b.get(t.FileApi))),

@@ -6,3 +6,5 @@ export * from './modules/provider_module';
 export * from './modules/repository_module';
 export * from './configure_dependencies';
 export * from './data_areas';
+export * from './flow_data_areas/sealing_data_area';
+export * from './flow_data_areas/picking_serial_data_area';

@@ -1,4 +1,4 @@
-import { lazySingleton } from '../../../../commons';
+import { lazySingleton, pickingSerialDataRegistrations } from '../../../../commons';
 import type { Attendu } from '../../../../entities';
 import { defineFlow } from '../../../flow_blocs/define_flow';
 import { PickingScanCurrentLocationBloc } from '../scan_current_location/bloc/scan_current_location_bloc';
@@ -8,8 +8,9 @@ import { PickingScanEanBloc } from './bloc/picking_scan_ean_bloc';
 import { PickingScanSsccBloc } from './bloc/picking_scan_sscc_bloc';
 import { PickingSerialRecoveryGate } from './picking_serial_recovery_gate';
 
-/** The picking flow's blocs, each reset by its page when the page closes, so that every visit starts afresh. */
+/** The picking flow's blocs, each reset by its page when the page closes, so that every visit starts afresh; and the serials data area. */
 export const registerPickingFlow = defineFlow('picking', () => [
+  ...pickingSerialDataRegistrations,
   lazySingleton(150, PickingScanCurrentLocationBloc, () => new PickingScanCurrentLocationBloc()),
   lazySingleton(151, PickingSelectPrintModeBloc, () => new PickingSelectPrintModeBloc()),
   lazySingleton(152, PickingScanSsccBlocToken, () => new PickingScanSsccBloc()),
@@ -17,4 +18,7 @@ export const registerPickingFlow = defineFlow('picking', () => [
 ]);
 
 /** True when the picking may go on: each source pallet whose committed lines miss serials got its capture answered. */
-export const runPickingSerialRecoveryGate = (mission: Attendu | undefined): Promise<boolean> => PickingSerialRecoveryGate.run(mission);
+export const runPickingSerialRecoveryGate = (mission: Attendu | undefined): Promise<boolean> => {
+  registerPickingFlow();
+  return PickingSerialRecoveryGate.run(mission);
+};
