@@ -104,6 +104,8 @@ test('two labels make the row, the check identifies it, the label is printed, an
   // The pallet just identified is a scanned row of the mission: the printer entry is offered.
   await page.getByTestId('btnMoreOption').click();
   await expect(page.getByTestId('attendu-printer-btn')).toBeVisible();
+  await expect(page.getByTestId('mission-attendu-reception-reserves-btn')).toBeVisible();
+  await expect(page.getByTestId('attendu-cancel-mission-btn')).toHaveCount(0);
   await screenshot(page, 'rec_iden_scan_flow_menu');
   await goBack(page);
   await expect(page.getByTestId('option-popup')).toHaveCount(0);

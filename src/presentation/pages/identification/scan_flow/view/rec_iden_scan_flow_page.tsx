@@ -1,17 +1,10 @@
 import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
-import {
-  InterruptMissionRoutes,
-  PrinterSelectSsccArguments,
-  type PrinterSelectSsccResult,
-  ReceptionPrinterSelectSsccCompletedArguments,
-  useBuildContext,
-} from '../../../../navigation';
+import { serviceLocator } from '../../../../../commons';
+import { IdentificationRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, w } from '../../../../utils';
-import { AppButton, CommonBackButton, CommonOptionButton, InterruptButton } from '../../../../widgets/buttons';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { PageActionBar } from '../../../../utils';
+import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
 import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
 import {
   RecIdenConfirmExistOtherReferenceView,
@@ -20,6 +13,14 @@ import {
   RecIdenPrintConfirmationView,
 } from '../../../../widgets/rec_iden_confirm/rec_iden_confirm_views';
 import { RecIdenSupportGateway } from '../../../common/rec_iden_support_gateway';
+import {
+  ReceptionMenuCameraButton,
+  ReceptionMenuCancelMissionButton,
+  ReceptionMenuGap,
+  ReceptionMenuNewVehicleButton,
+  ReceptionMenuPrinterButton,
+  ReceptionMenuReservesButton,
+} from '../../../common/reception_menu/reception_menu_entries';
 import { registerIdentificationFlow, vehicleInformationIdOf } from '../../common/identification_flow';
 import { RecIdenScanGateway } from '../../common/rec_iden_scan_gateway';
 import { RecIdenScanFlow } from './rec_iden_scan_flow';
@@ -28,30 +29,6 @@ import { RecIdenScanRefEanView } from './rec_iden_scan_ref_ean_view';
 import { hasBackButton, isBetweenPallets, RecIdenScanStep as Step, scannedSsccs } from './rec_iden_scan_steps';
 
 registerIdentificationFlow();
-
-/** The SSCC labels of the mission's scanned pallets, printed again; the printed page once a printer took them. */
-function PrinterMenuEntry({ ssccs, missionId }: { ssccs: readonly string[]; missionId: string }) {
-  const context = useBuildContext();
-  const print = async () => {
-    PageNavigation.pop(context);
-    const result = await PageNavigation.pushNamed<PrinterSelectSsccResult>(InterruptMissionRoutes.printerSelectSscc, { arguments: new PrinterSelectSsccArguments(ssccs, missionId) });
-    if (result === undefined) return;
-    void PageNavigation.pushNamed(InterruptMissionRoutes.receptionPrinterSelectSsccCompleted, {
-      arguments: new ReceptionPrinterSelectSsccCompletedArguments(result.printerName, result.ssccCount),
-    });
-  };
-  return (
-    <AppButton
-      semanticsId="attendu-printer-btn"
-      color={AppColors.white}
-      textColor={AppColors.navy}
-      borderColor={AppColors.navy}
-      text={translate('RECEPTION_MENU_IMPRESSION')}
-      prefixIcon={<SvgPicture asset="assets/images/ic_print.svg" width={w(23)} height={w(23)} color={AppColors.navy} />}
-      onPressed={() => void print()}
-    />
-  );
-}
 
 /** The identification of labelled pallets, one after another: read the labels, identify, print, declare, loop. */
 export function RecIdenScanFlowPage() {
@@ -98,15 +75,25 @@ export function RecIdenScanFlowPage() {
         <div className={styles.bar}>
           {hasBackButton(step) ? <CommonBackButton semanticsId="rec-iden-scan-flow-back-btn" onPressed={() => flow.onBack()} /> : <span />}
           <CommonOptionButton>
+            {ReceptionMenuNewVehicleButton.entries(mission, IdentificationRoutes.scanFlow)}
             {isBetweenPallets(step) && ssccs.length > 0 && (
-              <div className={styles.menuEntry}>
-                <PrinterMenuEntry ssccs={ssccs} missionId={mission?.id ?? ''} />
-              </div>
+              <>
+                <ReceptionMenuPrinterButton ssccs={ssccs} />
+                <ReceptionMenuGap />
+              </>
+            )}
+            <ReceptionMenuCameraButton />
+            {isBetweenPallets(step) && (
+              <>
+                <ReceptionMenuGap />
+                <ReceptionMenuReservesButton routeName={IdentificationRoutes.scanFlow} />
+              </>
             )}
             {step === Step.refEan && (
-              <div className={styles.menuEntry}>
-                <InterruptButton />
-              </div>
+              <>
+                <ReceptionMenuGap />
+                <ReceptionMenuCancelMissionButton />
+              </>
             )}
           </CommonOptionButton>
         </div>
