@@ -12,6 +12,7 @@ import printing from './printing';
 import supports from './supports';
 import reception from './reception';
 import photos from './photos';
+import loading from './loading';
 import plombage from './plombage';
 import picking from './picking';
 import reserves from './reserves';
@@ -38,4 +39,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   plombage,
   picking,
   reserves,
+  loading,
 ];

@@ -1,5 +1,6 @@
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { receivedPhotoCount, type PhotosState } from './photos';
+import { loadedMission, type LoadingState } from './loading';
 import { currentMissions, loadingChecklistJson, missionReplyJson, noVehicleJson, savedVehicleJson } from '../fixtures/current_missions';
 import { interruptReasonsJson, missionDetailsJson, sampleMissions } from '../fixtures/missions';
 import { isLoadedOrder } from '../fixtures/reception_orders';
@@ -28,6 +29,8 @@ export interface MissionScenario {
   readonly hostSlow: boolean;
   /** "+recTypeRefused": the reception type of a mission is refused (read by the reception area). */
   readonly receptionTypeRefused: boolean;
+  /** "+blFileError": the delivery note of a loading cannot be generated (read by the printing area). */
+  readonly blFileError: boolean;
 }
 
 const FLAGS: Record<string, Partial<MissionScenario>> = {
@@ -39,11 +42,12 @@ const FLAGS: Record<string, Partial<MissionScenario>> = {
   printModeRefused: { printModeRefused: true },
   hostSlow: { hostSlow: true },
   recTypeRefused: { receptionTypeRefused: true },
+  blFileError: { blFileError: true },
 };
 
 /** Reads a scenario once, at the reset; a sample or a flag the server does not know is a mistake of the test. */
 export function parseMissionScenario(scenario: string): MissionScenario {
-  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false };
+  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false };
   if (!scenario.startsWith(SCENARIO_PREFIX)) return none;
   const [sample = '', ...flags] = scenario.slice(SCENARIO_PREFIX.length).split('+');
   if (!Object.hasOwn(currentMissions, sample)) throw new Error(`scenario "${scenario}": no sample mission "${sample}"`);
@@ -83,7 +87,7 @@ export default defineArea<MissionsState>({
     });
     // The photos taken on the device count once the server has received them.
     const reply = (held: NonNullable<ReturnType<typeof current>>) =>
-      missionReplyJson(held.mission, (held.uploadedPhotos ?? 0) + receivedPhotoCount(area.peer<PhotosState>('photos'), held.mission.id));
+      missionReplyJson(loadedMission(held.mission, area.peer<LoadingState>('loading')), (held.uploadedPhotos ?? 0) + receivedPhotoCount(area.peer<PhotosState>('photos'), held.mission.id));
     api.on(['GET', 'POST'], '/warehouse/mission/most-important', async (c, next) => {
       const held = current();
       return held === undefined ? next() : ok(c, reply(held));

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { ErrorType } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { printerJson, recommendedRecapPrinterId, samplePrinters } from '../fixtures/printers';
+import type { MissionsState } from './missions';
 
 /** One print order as the server received it. */
 export interface PrintOrder {
@@ -65,7 +66,11 @@ export default defineArea<PrintingState>({
     });
     api.get('/warehouse/printing/policy/recommended', (c) => ok(c, { policy: { printer_id: recommendedRecapPrinterId } }));
     api.post('/warehouse/mission/:id/printer', printerOrder);
-    api.post('/warehouse/mission/:id/loading-printer', printerOrder);
+    api.post('/warehouse/mission/:id/loading-printer', async (c) => {
+      if (area.peer<MissionsState>('missions')?.scenario.blFileError !== true) return printerOrder(c);
+      await record(c);
+      return fail(c, 400, { code: Number(ErrorType.generateBlFile.wireValue), msg: 'ERROR_GENERATE_BL_FILE' });
+    });
     api.post('/warehouse/sscc/print', printerOrder);
     api.post('/warehouse/sscc/print-sscc-label', async (c) => {
       const body = await record(c);

@@ -91,12 +91,12 @@ export const homeRoutes: RouteTable = {
   '/preparationResumeEndFlow': slideUp(() => import('../pages/preparation/resume_end_flow/view/resume_end_flow_page').then((m) => m.PreparationResumeEndFlowPage)),
   '/printerSelect': slideUp(() => import('../pages/printing/printer_select/view/printer_select_page').then((m) => m.PrinterSelectPage)),
   '/printerSelectSscc': slideUp(() => import('../pages/printing/printer_select_sscc/view/printer_select_sscc_page').then((m) => m.PrinterSelectSsccPage)),
-  '/chargement/inputTruckNumber': slideUp(placeholder), // InputTruckNumberPage
+  '/chargement/inputTruckNumber': slideUp(() => import('../pages/loading/input_truck_number/view/input_truck_number_page').then((m) => m.InputTruckNumberPage)),
   '/chargement/vehicleNumber': slideUp(() => import('../pages/vehicle/ch_vehicle_number/view/ch_vehicle_number_page').then((m) => m.ChargementVehicleNumberPage)),
   '/chargement/camionValidate': slideUp(() => import('../pages/vehicle/camion_validate/view/camion_validate_page').then((m) => m.ChargementCamionValidatePage)),
-  '/chargement/scanSscc': slideUp(placeholder), // ChargementScanSsccPage
+  '/chargement/scanSscc': slideUp(() => import('../pages/loading/scan_sscc/view/scan_sscc_page').then((m) => m.ChargementScanSsccPage)),
   '/chargement/remindPhotoEnd': slideUp(remindPhotoEnd),
-  '/chargementResumeEndFlow': slideUp(placeholder), // ChargementResumeEndFlowPage
+  '/chargementResumeEndFlow': slideUp(() => import('../pages/loading/resume_end_flow/view/resume_end_flow_page').then((m) => m.ChargementResumeEndFlowPage)),
   '/regularizationSelectClient': slideUp(placeholder), // RegularizationSelectClientPage
   '/regularizationSelectType': slideUp(placeholder), // RegularizationSelectType
   '/regularizationScanSscc': slideUp(placeholder), // RegularizationScanSsccPage

@@ -3,7 +3,6 @@ import { MisisonExtension, RecVariant, serviceLocator, serviceToken, type BuildC
 import { InterruptCode, InterruptReasonX, type InterruptReason } from '../../../core_utils';
 import { MissionType, type Attendu, type AttenduProduction } from '../../../entities';
 import { InterruptMissionRoutes as R } from '../../navigation';
-import { PlombageHandoverEntry } from './plombage_handover_entry';
 
 /** What a flow's scan bloc shows of the pallets it holds. */
 export interface ScannedPalletsHolder {
@@ -92,12 +91,6 @@ export const loadFlowModule: FlowModuleLoader = (flow) => flowModules[`../${flow
  */
 export function createMissionEndGates(load: FlowModuleLoader = loadFlowModule): MissionEndGates {
   const standIn: Partial<MissionEndGates> = {
-    async handOverChargementIfPlombage(mission, reasonCode) {
-      if (!mission.id || mission.plombage !== true) return false;
-      // Whatever the hand-over page returned, the stop goes no further here.
-      await PlombageHandoverEntry.openPlombageHandover(mission.id, MissionType.chargement, reasonCode);
-      return true;
-    },
     async terminateReceptionIden(reason, skipCheckAnomaly) {
       if (BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry()) && !(await gates.runPhotoEndGate(R.idRemindPhotoEnd))) return;
       interrupt(reason, skipCheckAnomaly);

@@ -23,17 +23,17 @@ describe('PlombageHandoverEntry.openPlombageHandover', () => {
   });
 });
 
-describe('the loading hand-over gate of the interruption', () => {
+describe('the loading hand-over gate of the interruption, brought by the loading flow', () => {
   it.each([true, false, undefined])('hand a sealed loading over and answer true whatever the page popped (%s)', async (popped) => {
     const push = popping(popped);
-    const gates = createMissionEndGates(async () => undefined);
+    const gates = createMissionEndGates();
     await expect(gates.handOverChargementIfPlombage(mission({ id: 'M1', plombage: true }), '33')).resolves.toBe(true);
     expect(push.mock.calls[0]![1]).toEqual({ arguments: new PlombageSelectResponsableArguments('M1', MissionType.chargement, '33') });
   });
 
   it.each([
-    ['a loading without plombage', () => createMissionEndGates(async () => undefined).handOverChargementIfPlombage(mission({ id: 'M1' }), '33')],
-    ['a loading without id', () => createMissionEndGates(async () => undefined).handOverChargementIfPlombage(mission({ plombage: true }), '33')],
+    ['a loading without plombage', () => createMissionEndGates().handOverChargementIfPlombage(mission({ id: 'M1' }), '33')],
+    ['a loading without id', () => createMissionEndGates().handOverChargementIfPlombage(mission({ plombage: true }), '33')],
   ])('leave %s to its normal end', async (_case, run) => {
     const push = popping(true);
     await expect(run()).resolves.toBe(false);

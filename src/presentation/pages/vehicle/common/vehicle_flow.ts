@@ -1,5 +1,9 @@
-import { lazySingleton } from '../../../../commons';
+import { factory, lazySingleton } from '../../../../commons';
 import { defineFlow } from '../../../flow_blocs/define_flow';
+import { ChargementVehicleSource } from '../../common/chargement_vehicle_source';
 import { ChVehicleBloc } from './bloc/ch_vehicle_bloc';
 
-export const registerVehicleFlow = defineFlow('vehicle', () => [lazySingleton(28, ChVehicleBloc, () => new ChVehicleBloc())]);
+export const registerVehicleFlow = defineFlow('vehicle', () => [
+  lazySingleton(28, ChVehicleBloc, () => new ChVehicleBloc()),
+  factory(29, ChargementVehicleSource, (b) => b.get(ChVehicleBloc)),
+]);

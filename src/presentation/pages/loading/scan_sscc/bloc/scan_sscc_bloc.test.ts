@@ -127,6 +127,7 @@ describe('ChargementScanSsccBloc', () => {
     it('answers unrecognised when the client cannot be read', async () => {
       const { services, scan, seen } = fixture(async () => reply({ isValid: true }));
       services.clientCache.getClient = async () => Promise.reject(new Error('cache'));
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       await scan(LABEL);
       expect(seen()).toEqual([
         [S.initial, undefined],
