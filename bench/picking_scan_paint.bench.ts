@@ -1,0 +1,39 @@
+import { fileURLToPath } from 'node:url';
+import { Window } from 'happy-dom';
+import { createServer } from 'vite';
+import { measureInterleaved, mulberry32, report } from './harness';
+
+function installDocument(): void {
+  const window = new Window({ url: 'http://localhost/', width: 480, height: 854 });
+  const scope = globalThis as Record<string, unknown>;
+  for (const key of Object.getOwnPropertyNames(window)) {
+    if (!(key in scope)) scope[key] = (window as unknown as Record<string, unknown>)[key];
+  }
+  scope.window = window;
+  scope.document = window.document;
+}
+
+interface Scene {
+  mountPage(count: number, random: () => number): Promise<{ reply: () => string }>;
+}
+
+/** From a pick's reply to the next pallet painted on "/pickingScanSscc": a mission of 5,000 lines against one of 50. */
+export async function run(): Promise<void> {
+  installDocument();
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const vite = await createServer({ root, logLevel: 'silent', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } });
+  try {
+    const scene = (await vite.ssrLoadModule('/bench/picking_scan_paint_scene.tsx')) as Scene;
+    const random = mulberry32(54);
+    const pages = { small: await scene.mountPage(50, random), large: await scene.mountPage(5_000, random) };
+    for (const [name, page] of Object.entries(pages)) {
+      const painted = [page.reply(), page.reply()];
+      console.log(`picking_scan_paint ${name}: ${painted.join(' / ')}`);
+      if (painted[0] === painted[1]) throw new Error(`the ${name} page paints the same suggestion after both replies`);
+    }
+    const times = measureInterleaved({ small: pages.small.reply, large: pages.large.reply }, { minMs: 150, rounds: 7 });
+    report('picking_scan_paint', times.large / times.small, 1.5);
+  } finally {
+    await vite.close();
+  }
+}
