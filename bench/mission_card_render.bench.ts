@@ -1,21 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import { Window } from 'happy-dom';
 import { createServer } from 'vite';
+import { installDocument } from './happy_dom_document';
 import { measureInterleaved, mulberry32, report } from './harness';
-
-/** A terminal's screen: the scroller and every line report the sizes the browser would lay out. */
-function installDocument(): void {
-  const window = new Window({ url: 'http://localhost/', width: 480, height: 854 });
-  const scope = globalThis as Record<string, unknown>;
-  for (const key of Object.getOwnPropertyNames(window)) {
-    if (!(key in scope)) scope[key] = (window as unknown as Record<string, unknown>)[key];
-  }
-  scope.window = window;
-  scope.document = window.document;
-  const proto = window.HTMLElement.prototype;
-  Object.defineProperty(proto, 'clientHeight', { configurable: true, get: () => 854 });
-  Object.defineProperty(proto, 'clientWidth', { configurable: true, get: () => 480 });
-}
 
 interface Scene {
   reception(count: number, random: () => number, variant: number): unknown;

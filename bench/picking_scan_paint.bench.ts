@@ -1,17 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import { Window } from 'happy-dom';
 import { createServer } from 'vite';
+import { installDocument } from './happy_dom_document';
 import { measureInterleaved, mulberry32, report } from './harness';
-
-function installDocument(): void {
-  const window = new Window({ url: 'http://localhost/', width: 480, height: 854 });
-  const scope = globalThis as Record<string, unknown>;
-  for (const key of Object.getOwnPropertyNames(window)) {
-    if (!(key in scope)) scope[key] = (window as unknown as Record<string, unknown>)[key];
-  }
-  scope.window = window;
-  scope.document = window.document;
-}
 
 interface Scene {
   mountPage(count: number, random: () => number): Promise<{ reply: () => string }>;
@@ -32,6 +22,7 @@ export async function run(): Promise<void> {
       if (painted[0] === painted[1]) throw new Error(`the ${name} page paints the same suggestion after both replies`);
     }
     const times = measureInterleaved({ small: pages.small.reply, large: pages.large.reply }, { minMs: 150, rounds: 7 });
+    console.log(`picking_scan_paint: ${(times.large / 1000).toFixed(0)} µs for 5000 lines, ${(times.small / 1000).toFixed(0)} µs for 50`);
     report('picking_scan_paint', times.large / times.small, 1.5);
   } finally {
     await vite.close();

@@ -22,22 +22,32 @@ function register(): void {
   serviceLocator.registerFactory(StockistMissionBloc, () => current.missionBloc!);
 }
 
-/** The order lines of a mission of `count` pallets, the first `done` of them picked, each line a record of its own. */
-export function lines(count: number, done: number, random: () => number): CommandeArticle[] {
-  return Array.from({ length: count }, (_, i) =>
+/** Places 0 to count - 1 in a seeded order: the lines do not come in the order they are picked. */
+function places(count: number, random: () => number): number[] {
+  const order = Array.from({ length: count }, (_, i) => i);
+  for (let i = count - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [order[i], order[j]] = [order[j]!, order[i]!];
+  }
+  return order;
+}
+
+/** The order lines of a mission, the pallets at the first `done` places picked, each line a record of its own. */
+export function lines(place: readonly number[], done: number, random: () => number): CommandeArticle[] {
+  return place.map((at, i) =>
     new CommandeArticle((b) => {
       b.id = `L${i}`;
       b.sscc = `37612345${String(i).padStart(10, '0')}`;
       b.isManualSscc = i % 3 === 0;
       b.referenceId = `ref-${Math.floor(random() * 200)}`;
       b.quantite = Math.floor(random() * 500);
-      if (i < done) b.status = MissionProductionStatusType.commandeCompleted;
+      if (at < done) b.status = MissionProductionStatusType.commandeCompleted;
       b.stock.replace(
         new Stock((s) => {
           s.id = `S${i}`;
           s.curZoneCode = 'A1';
-          s.curLocationAisle = `B${String(Math.floor(i / 100)).padStart(3, '0')}`;
-          s.curLocationBay = `C${String(i % 100).padStart(3, '0')}`;
+          s.curLocationAisle = `B${String(Math.floor(at / 100)).padStart(3, '0')}`;
+          s.curLocationBay = `C${String(at % 100).padStart(3, '0')}`;
           s.curLocationCode = '00';
           s.curLocationId = `LOC-${i}`;
           s.updatedEntryTime = 1_735_689_600 + i;
@@ -61,7 +71,8 @@ export async function mountPage(count: number, random: () => number): Promise<{ 
     b.missionType = MissionType.picking;
   });
   // A pick's reply brings every line again, read anew: no record is shared with the mission held.
-  const replies = [lines(count, 1, random), lines(count, 0, random)];
+  const place = places(count, random);
+  const replies = [lines(place, 1, random), lines(place, 0, random)];
   const mission = base.rebuild((b) => b.comArticle.replace(replies[1]!));
   flushSync(() => missionBloc.add(new StockistMissionUpdateMissionInfo(mission)));
 
@@ -79,7 +90,7 @@ export async function mountPage(count: number, random: () => number): Promise<{ 
   return {
     reply: () => {
       const replyLines = replies[turn++ % 2]!;
-      flushSync(() => acceptedPick(services, missionBloc.state.mission, missionBloc.state.mission?.comArticle ?? [], { comArticle: replyLines }));
+      flushSync(() => acceptedPick(services, missionBloc.state.mission, missionBloc.state.mission?.comArticle ?? [], { comArticle: replyLines, isScanNext: false, isLastMission: false, isOverHeight: false }));
       return host.querySelector('[data-testid="zone-info"]')?.textContent ?? '';
     },
   };

@@ -46,7 +46,10 @@ describe('StockistMissionState.afterOperation', () => {
       copy.isTerminateIdentification,
       copy.blockedStart,
     ]).toEqual(Array(8).fill(undefined));
-    expect(copy.equals(StockistMissionState.initial().copyWith({ status: GetMissionStatus.success, updateMissionStatus: UpdateMissionStatus.blockWarning, completeMissionStatus: CompleteMissionStatus.failure, mission: mission(), updatedTime: '1700000000', error, startedAsCustomerReturn: true }))).toBe(true);
+    const same = { status: GetMissionStatus.success, updateMissionStatus: UpdateMissionStatus.blockWarning, completeMissionStatus: CompleteMissionStatus.failure, updatedTime: '1700000000', error, startedAsCustomerReturn: true };
+    expect(copy.equals(StockistMissionState.initial().copyWith({ ...same, mission: full.mission }))).toBe(true);
+    // A new mission record is a change even with equal values: thousands of lines are not compared on every state.
+    expect(copy.equals(StockistMissionState.initial().copyWith({ ...same, mission: mission() }))).toBe(false);
   });
 
   it.each([

@@ -109,6 +109,15 @@ export class StockistMissionState extends BlocState<StockistMissionState> implem
     return this.copyWith({ ...NO_OUTCOME, ...patch });
   }
 
+  /*
+   * A mission of thousands of lines is not compared line by line on every state: a new mission record counts as a
+   * change, and whoever reads the mission tells equal values apart if it needs to.
+   */
+  override equals(other: unknown): boolean {
+    if (other instanceof StockistMissionState && other.mission !== this.mission) return false;
+    return super.equals(other);
+  }
+
   /** The mission's location is a dock door. */
   get isDoor(): boolean {
     const location = this.mission?.location;

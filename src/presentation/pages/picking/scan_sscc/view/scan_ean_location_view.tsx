@@ -21,7 +21,7 @@ import styles from './scan_sscc_page.module.css';
 const EAN_ROUTE = '/pickingScanEan';
 
 /** The place of an EAN pick: the next one to go to, and the scan of its label. */
-export function PickingScanEanLocationView({ bloc, entries }: { bloc: PickingScanSsccLoop; entries: readonly StockEntry[] }) {
+export function PickingScanEanLocationView({ bloc, entry }: { bloc: PickingScanSsccLoop; entry: StockEntry | undefined }) {
   const context = useBuildContext();
   const missionType = useMemo(() => serviceLocator.get(StockistMissionBloc).state.mission?.missionType, []);
   const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);
@@ -59,7 +59,7 @@ export function PickingScanEanLocationView({ bloc, entries }: { bloc: PickingSca
     (previous, next) => previous.scanEANLocationStatus !== next.scanEANLocationStatus,
   );
   const isWaitingSecond = status === L.waitingSecond;
-  const shown = zoneInfo ?? entries[0]?.stock ?? new Stock((b) => (b.curLocationCode = ''));
+  const shown = zoneInfo ?? entry?.stock ?? new Stock((b) => (b.curLocationCode = ''));
   const pieces = translate('PICKING_SCAN_CURRENT_LOCATION_LABEL').split('\n');
   const secondLabel = isWaitingSecond && !StockExtension.isMasseType(shown);
   return (

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StockistMissionBloc } from '../../../../../business_logic';
 import { AttenduExtension, PageNavigation, serviceLocator, translate } from '../../../../../commons';
-import { deepEquals } from '../../../../../entities';
 import { PickingScanSsccArgument, SupportListArguments, SupportRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar } from '../../../../utils';
@@ -16,7 +15,7 @@ import { PickingMenuCancelMissionButton, PickingMenuPrinterButton, PickingMenuSc
 import frame from '../../common/picking_page.module.css';
 import { PickingScanEanLocationView } from './scan_ean_location_view';
 import { PickingScanSsccView } from './scan_sscc_view';
-import { _getSortedStocks } from './sorted_stocks';
+import { nextStock } from './sorted_stocks';
 import styles from './scan_sscc_page.module.css';
 
 registerPickingFlow();
@@ -28,7 +27,8 @@ export function PickingScanSsccPage() {
   // The loop's bloc lives as long as this page: the screens above it read the same one.
   const bloc = useBloc(PickingScanSsccBlocToken);
   const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const mission = useBlocSelector(missionBloc, (state) => state.mission, deepEquals);
+  // A new mission record is painted again; comparing thousands of lines on every state would cost more than that.
+  const mission = useBlocSelector(missionBloc, (state) => state.mission);
   const hostStatus = useBlocSelector(bloc, (state) => state.generateSsccStatus);
   const errorKey = useBlocSelector(bloc, (state) => state.error?.errorMessageCode);
 
@@ -49,7 +49,7 @@ export function PickingScanSsccPage() {
     (previous, next) => previous.generateSsccStatus !== next.generateSsccStatus,
   );
 
-  const entries = _getSortedStocks(mission?.comArticle, args.suggestLocationIds);
+  const entry = nextStock(mission?.comArticle, args.suggestLocationIds);
   let body;
   if (hostStatus === HostStatus.loading) {
     body = (
@@ -75,7 +75,7 @@ export function PickingScanSsccPage() {
             </CommonOptionButton>
           </div>
         </PageActionBar>
-        {mission?.isScanEan === true ? <PickingScanEanLocationView bloc={bloc} entries={entries} /> : <PickingScanSsccView bloc={bloc} entries={entries} />}
+        {mission?.isScanEan === true ? <PickingScanEanLocationView bloc={bloc} entry={entry} /> : <PickingScanSsccView bloc={bloc} entry={entry} />}
       </>
     );
   }

@@ -15,8 +15,8 @@ import styles from './scan_sscc_page.module.css';
 
 const QUANTITY_ROUTE = '/PickingInputQuantityPage';
 
-/** The next source pallet of an SSCC mission, and the scan of its label. */
-export function PickingScanSsccView({ bloc, entries }: { bloc: PickingScanSsccLoop; entries: readonly StockEntry[] }) {
+/** The next source pallet of an SSCC mission (the first of the sorted entries), and the scan of its label. */
+export function PickingScanSsccView({ bloc, entry }: { bloc: PickingScanSsccLoop; entry: StockEntry | undefined }) {
   const context = useBuildContext();
   useScanListener((payload) => {
     if (payload.barcode !== '') bloc.add(new PickingScanSsccScan(payload.barcode));
@@ -44,8 +44,7 @@ export function PickingScanSsccView({ bloc, entries }: { bloc: PickingScanSsccLo
     // The quantity check's own outcome also names its status: that one is the quantity screen's.
     (previous, next) => previous.scanStatus !== next.scanStatus && previous.validQualityStatus === next.validQualityStatus,
   );
-  const first = entries[0];
-  const imposed = first?.isManualSscc === true;
+  const imposed = entry?.isManualSscc === true;
   const pieces = translate(imposed ? 'PICKING_SCAN_SSCC_IMPOSED_LABEL' : 'PICKING_SCAN_SSCC_NO_IMPOSED_LABEL').split('\n');
   return (
     <div className={styles.content} data-testid="picking-scan-sscc-view">
@@ -66,10 +65,10 @@ export function PickingScanSsccView({ bloc, entries }: { bloc: PickingScanSsccLo
       </p>
       {imposed && (
         <div className={styles.imposed} data-testid="picking-imposed-sscc">
-          {removeSsccSuffix(first.sscc)}
+          {removeSsccSuffix(entry.sscc)}
         </div>
       )}
-      <ZoneInfo stock={first?.stock} showManualInput={false} />
+      <ZoneInfo stock={entry?.stock} showManualInput={false} />
     </div>
   );
 }

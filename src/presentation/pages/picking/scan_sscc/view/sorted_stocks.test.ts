@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommandeArticle, MissionProductionStatusType, Stock } from '../../../../../entities';
-import { _getSortedStocks } from './sorted_stocks';
+import { _getSortedStocks, nextStock } from './sorted_stocks';
 
 interface LineFields {
   stock?: string;
@@ -46,5 +46,14 @@ describe('_getSortedStocks', () => {
     ['nothing without lines', [], ['L1'], []],
   ])('orders %s', (_, lines, suggested, expected) => {
     expect(ssccs(lines, suggested)).toEqual(expected);
+    expect(nextStock(lines, suggested)?.sscc.replace('SSCC-', '')).toBe(expected[0]);
+  });
+
+  it('follows a reply that only changes statuses, with lines read anew', () => {
+    const fresh = (done: string[]) => [line('A', { bay: 'C03' }), line('B', { bay: 'C01', done: done.includes('B') }), line('C', { bay: 'C02', stock: 'S-B', done: done.includes('C') })];
+    expect(ssccs(fresh([]))).toEqual(['B', 'C', 'A']);
+    expect(ssccs(fresh(['B']))).toEqual(['C', 'A']);
+    expect(nextStock(fresh(['B', 'C']), [])?.sscc).toBe('SSCC-A');
+    expect(nextStock(fresh([]), [])?.sscc).toBe('SSCC-B');
   });
 });

@@ -46,30 +46,84 @@ function placed(line: CommandeArticle, index: number): Placed | undefined {
   };
 }
 
+/** The order of a mission's lines, with what finds a line's merged entry and the entries at a location quickly. */
+interface Order {
+  readonly lines: readonly CommandeArticle[];
+  readonly ids: readonly (string | undefined)[];
+  readonly places: readonly (Placed | undefined)[];
+  readonly sorted: readonly Placed[];
+  /** The indexes of the lines of each merge key, in list order. */
+  readonly groups: ReadonlyMap<string, readonly number[]>;
+  /** The placed lines at each location id, in picking order. */
+  readonly byLocation: ReadonlyMap<string | undefined, readonly Placed[]>;
+}
+
 /*
  * A check's reply brings the same lines again with new statuses: the order of all of them is kept for as long as the
  * lines' ids and places stay, so that painting the next suggestion of a large mission does not sort it again.
  */
-let kept: { ids: (string | undefined)[]; places: (Placed | undefined)[]; sorted: Placed[] } | undefined;
+let kept: Order | undefined;
 
-function placesOf(lines: readonly CommandeArticle[]): { places: (Placed | undefined)[]; sorted: Placed[] } {
-  const same = kept !== undefined && kept.ids.length === lines.length && lines.every((line, i) => line.id === kept!.ids[i] && samePlace(line, kept!.places[i]));
-  if (!same) {
-    const places = lines.map(placed);
-    kept = { ids: lines.map((line) => line.id ?? undefined), places, sorted: places.filter((p): p is Placed => p !== undefined).sort(byPickingOrder) };
+function orderOf(lines: readonly CommandeArticle[]): Order {
+  if (kept !== undefined && (kept.lines === lines || sameOrder(kept, lines))) {
+    if (kept.lines !== lines) kept = { ...kept, lines };
+    return kept;
   }
-  return kept!;
+  const places = lines.map(placed);
+  const sorted = places.filter((p): p is Placed => p !== undefined).sort(byPickingOrder);
+  const groups = new Map<string, number[]>();
+  for (const place of places) {
+    if (place === undefined) continue;
+    const group = groups.get(place.mergeKey);
+    if (group === undefined) groups.set(place.mergeKey, [place.index]);
+    else group.push(place.index);
+  }
+  const byLocation = new Map<string | undefined, Placed[]>();
+  for (const place of sorted) {
+    const at = byLocation.get(place.locationId);
+    if (at === undefined) byLocation.set(place.locationId, [place]);
+    else at.push(place);
+  }
+  kept = { lines, ids: lines.map((line) => line.id), places, sorted, groups, byLocation };
+  return kept;
+}
+
+function sameOrder(order: Order, lines: readonly CommandeArticle[]): boolean {
+  const { ids, places } = order;
+  if (ids.length !== lines.length) return false;
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i]!;
+    if (line.id !== ids[i] || !samePlace(line, places[i])) return false;
+  }
+  return true;
 }
 
 function samePlace(line: CommandeArticle, place: Placed | undefined): boolean {
   const stock = line.stock;
   if (place === undefined || stock === undefined || stock === null) return place === undefined && (stock === undefined || stock === null);
   return (
-    (stock.curLocationId ?? undefined) === place.locationId &&
+    stock.curLocationId === place.locationId &&
     (stock.updatedEntryTime ?? 0) === place.entered &&
-    (line.locationPriorityNumber ?? undefined) === place.priority &&
+    line.locationPriorityNumber === place.priority &&
     (line.isManualSscc ?? false) === place.isManualSscc
   );
+}
+
+/** The line stands for its entry: it is still to pick and no line of the same merge key before it is. */
+function isShown(order: Order, place: Placed): boolean {
+  for (const index of order.groups.get(place.mergeKey)!) {
+    if (!CommandeExtension.isAlreadyStocked(order.lines[index]!)) return index === place.index;
+  }
+  return false;
+}
+
+function entryOf(order: Order, place: Placed): StockEntry {
+  const line = order.lines[place.index]!;
+  return { isManualSscc: place.isManualSscc, stock: line.stock!, sscc: line.sscc ?? '', locationPriorityNumber: place.priority };
+}
+
+function firstShownAt(order: Order, id: string): Placed | undefined {
+  return order.byLocation.get(id)?.find((place) => isShown(order, place));
 }
 
 /**
@@ -78,21 +132,24 @@ function samePlace(line: CommandeArticle, place: Placed | undefined): boolean {
  * Lines of one stock at one place with the same imposed flag are one entry, the first line's.
  */
 export function _getSortedStocks(lines: readonly CommandeArticle[] | undefined, suggestLocationIds: readonly string[]): StockEntry[] {
-  const all = lines ?? [];
-  const { places, sorted } = placesOf(all);
-  const first = new Map<string, number>();
-  all.forEach((line, i) => {
-    const place = places[i];
-    if (place !== undefined && !CommandeExtension.isAlreadyStocked(line) && !first.has(place.mergeKey)) first.set(place.mergeKey, i);
-  });
-  const entryOf = (place: Placed): StockEntry => {
-    const line = all[place.index]!;
-    return { isManualSscc: place.isManualSscc, stock: line.stock!, sscc: line.sscc ?? '', locationPriorityNumber: place.priority };
-  };
-  const shown = sorted.filter((place) => first.get(place.mergeKey) === place.index);
-  if (suggestLocationIds.length === 0) return shown.map(entryOf);
+  const order = orderOf(lines ?? []);
+  if (suggestLocationIds.length === 0) return order.sorted.filter((place) => isShown(order, place)).map((place) => entryOf(order, place));
   return suggestLocationIds.flatMap((id) => {
-    const found = shown.find((place) => place.locationId === id);
-    return found === undefined ? [] : [entryOf(found)];
+    const found = firstShownAt(order, id);
+    return found === undefined ? [] : [entryOf(order, found)];
   });
+}
+
+/** The first of `_getSortedStocks`, found without going through the lines after it. */
+export function nextStock(lines: readonly CommandeArticle[] | undefined, suggestLocationIds: readonly string[]): StockEntry | undefined {
+  const order = orderOf(lines ?? []);
+  if (suggestLocationIds.length === 0) {
+    const found = order.sorted.find((place) => isShown(order, place));
+    return found === undefined ? undefined : entryOf(order, found);
+  }
+  for (const id of suggestLocationIds) {
+    const found = firstShownAt(order, id);
+    if (found !== undefined) return entryOf(order, found);
+  }
+  return undefined;
 }
