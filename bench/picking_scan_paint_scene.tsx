@@ -72,7 +72,7 @@ export async function mountPage(count: number, random: () => number): Promise<{ 
   });
   // A pick's reply brings every line again, read anew: no record is shared with the mission held.
   const place = places(count, random);
-  const replies = [lines(place, 1, random), lines(place, 0, random)];
+  const replies = [Object.freeze(lines(place, 1, random)), Object.freeze(lines(place, 0, random))];
   const mission = base.rebuild((b) => b.comArticle.replace(replies[1]!));
   flushSync(() => missionBloc.add(new StockistMissionUpdateMissionInfo(mission)));
 

@@ -15,7 +15,7 @@ import { PickingMenuCancelMissionButton, PickingMenuPrinterButton, PickingMenuSc
 import frame from '../../common/picking_page.module.css';
 import { PickingScanEanLocationView } from './scan_ean_location_view';
 import { PickingScanSsccView } from './scan_sscc_view';
-import { nextStock } from './sorted_stocks';
+import { nextStock, PickingOrder } from './sorted_stocks';
 import styles from './scan_sscc_page.module.css';
 
 registerPickingFlow();
@@ -49,7 +49,8 @@ export function PickingScanSsccPage() {
     (previous, next) => previous.generateSsccStatus !== next.generateSsccStatus,
   );
 
-  const entry = nextStock(mission?.comArticle, args.suggestLocationIds);
+  const [order] = useState(() => new PickingOrder());
+  const entry = nextStock(mission?.comArticle, args.suggestLocationIds, order);
   let body;
   if (hostStatus === HostStatus.loading) {
     body = (

@@ -62,13 +62,21 @@ interface Order {
  * A check's reply brings the same lines again with new statuses: the order of all of them is kept for as long as the
  * lines' ids and places stay, so that painting the next suggestion of a large mission does not sort it again.
  */
-let kept: Order | undefined;
+export class PickingOrder {
+  private kept: Order | undefined;
+
+  of(lines: readonly CommandeArticle[]): Order {
+    const kept = this.kept;
+    if (kept !== undefined && (kept.lines === lines || sameOrder(kept, lines))) {
+      if (kept.lines !== lines) this.kept = { ...kept, lines };
+      return this.kept!;
+    }
+    this.kept = orderOf(lines);
+    return this.kept;
+  }
+}
 
 function orderOf(lines: readonly CommandeArticle[]): Order {
-  if (kept !== undefined && (kept.lines === lines || sameOrder(kept, lines))) {
-    if (kept.lines !== lines) kept = { ...kept, lines };
-    return kept;
-  }
   const places = lines.map(placed);
   const sorted = places.filter((p): p is Placed => p !== undefined).sort(byPickingOrder);
   const groups = new Map<string, number[]>();
@@ -84,9 +92,10 @@ function orderOf(lines: readonly CommandeArticle[]): Order {
     if (at === undefined) byLocation.set(place.locationId, [place]);
     else at.push(place);
   }
-  kept = { lines, ids: lines.map((line) => line.id), places, sorted, groups, byLocation };
-  return kept;
+  return { lines, ids: lines.map((line) => line.id), places, sorted, groups, byLocation };
 }
+
+const shared = new PickingOrder();
 
 function sameOrder(order: Order, lines: readonly CommandeArticle[]): boolean {
   const { ids, places } = order;
@@ -131,8 +140,8 @@ function firstShownAt(order: Order, id: string): Placed | undefined {
  * (one entry per id, the others left out), else by priority, location, imposed SSCC first, latest entry first.
  * Lines of one stock at one place with the same imposed flag are one entry, the first line's.
  */
-export function _getSortedStocks(lines: readonly CommandeArticle[] | undefined, suggestLocationIds: readonly string[]): StockEntry[] {
-  const order = orderOf(lines ?? []);
+export function _getSortedStocks(lines: readonly CommandeArticle[] | undefined, suggestLocationIds: readonly string[], kept = shared): StockEntry[] {
+  const order = kept.of(lines ?? []);
   if (suggestLocationIds.length === 0) return order.sorted.filter((place) => isShown(order, place)).map((place) => entryOf(order, place));
   return suggestLocationIds.flatMap((id) => {
     const found = firstShownAt(order, id);
@@ -141,8 +150,8 @@ export function _getSortedStocks(lines: readonly CommandeArticle[] | undefined, 
 }
 
 /** The first of `_getSortedStocks`, found without going through the lines after it. */
-export function nextStock(lines: readonly CommandeArticle[] | undefined, suggestLocationIds: readonly string[]): StockEntry | undefined {
-  const order = orderOf(lines ?? []);
+export function nextStock(lines: readonly CommandeArticle[] | undefined, suggestLocationIds: readonly string[], kept = shared): StockEntry | undefined {
+  const order = kept.of(lines ?? []);
   if (suggestLocationIds.length === 0) {
     const found = order.sorted.find((place) => isShown(order, place));
     return found === undefined ? undefined : entryOf(order, found);
