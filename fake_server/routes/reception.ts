@@ -1,7 +1,7 @@
 import { Fournisseur, FournisseurGetResponse } from '../../src/core_utils';
-import { ReceptionScanSsccResponse, SupportReceptionType, serialize } from '../../src/entities';
+import { RefDetailResponse, ReceptionScanSsccResponse, SupportReceptionType, serialize } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
-import { refusedRows } from '../fixtures/reception_scans';
+import { refusedRows, sampleReferences } from '../fixtures/reception_scans';
 import { loadedOrdersJson } from '../fixtures/reception_orders';
 import type { MissionsState } from './missions';
 
@@ -58,6 +58,11 @@ export default defineArea<ReceptionState>({
       const supplier = suppliers[c.req.query('id') ?? ''];
       if (supplier === undefined) return next();
       return ok(c, new FournisseurGetResponse({ entry: supplier }).toJson());
+    });
+    // Other areas answer the reference paths that are not a sample's id.
+    api.get('/warehouse/reference/:id', async (c, next) => {
+      const reference = sampleReferences[c.req.param('id')];
+      return reference === undefined ? next() : ok(c, serialize(new RefDetailResponse((b) => b.reference.replace(reference)), RefDetailResponse));
     });
     api.patch('/warehouse/mission/article', async (c) => {
       const body = (await jsonBody(c)) ?? {};

@@ -24,7 +24,7 @@ export const homeRoutes: RouteTable = {
   '/specificMission': slideUp(() => import('../pages/specific_mission/view/specific_mission_page').then((m) => m.SpecificMissionPage)),
   '/popupRemindPhoto': slideUp(() => import('../pages/photos/popup_remind_photo/view/popup_remind_photo_page').then((m) => m.PopupRemindPhotoPage)),
   '/recReRemindPhoto': slideUp(() => import('../pages/reception/rec_re_remind_photo/view/rec_re_remind_photo_page').then((m) => m.RecReRemindPhotoPage)),
-  '/receptionPoAskMore': slideUp(placeholder), // ReceptionPoAskMorePage
+  '/receptionPoAskMore': slideUp(() => import('../pages/reception/po_ask_more/view/reception_po_ask_more_page').then((m) => m.ReceptionPoAskMorePage)),
   '/camera/capturePhoto': slideUp(() => import('../pages/photos/capture_photo/view/capture_photo_page').then((m) => m.CapturePhotoPage)),
   '/camera/reviewPhotoTaken': slideUp(() => import('../pages/photos/review_photo_taken/view/confirm_photo_taken_page').then((m) => m.ConfirmPhotoTakenPage)),
   '/interruptMission': slideUp(() => import('../pages/interrupt_mission/view/interrupt_mission_page').then((m) => m.InterruptMissionPage)),
@@ -52,7 +52,7 @@ export const homeRoutes: RouteTable = {
     import('../pages/reception/select_entry_type/view/reception_entry_type_selection_page').then((m) => m.ReceptionEntryTypeSelectionPage),
   ),
   '/receptionInitialCommande': slideUp(() => import('../pages/reception/initial_commande/view/initial_commande_page').then((m) => m.ReceptionInitialCommandePage)),
-  '/receptionScanArticle': slideUp(placeholder), // ReceptionScanArticlePage
+  '/receptionScanArticle': slideUp(() => import('../pages/reception/scan_article/view/scan_article_page').then((m) => m.ReceptionScanArticlePage)),
   '/receptionConfirmNumber': slideUp(() => import('../pages/reception/confirm_number/view/reception_confirm_number_page').then((m) => m.ReceptionConfirmNumberPage)),
   '/receptionInputVehicleNumber': slideUp(() =>
     import('../pages/reception/input_vehicle_number/view/reception_input_vehicle_number_page').then((m) => m.ReceptionInputVehicleNumberPage),
@@ -65,8 +65,10 @@ export const homeRoutes: RouteTable = {
   '/recIdenScanFlow': slideUp(() => import('../pages/identification/scan_flow/view/rec_iden_scan_flow_page').then((m) => m.RecIdenScanFlowPage)),
   '/putAwayScanLocation': slideUp(placeholder), // PutAwayScanLocationPage
   '/putAwayScanSscc': slideUp(placeholder), // PutAwayScanSsccPage
-  '/putAwaySelectStorageType': slideUp(placeholder), // PutAwaySelectStorageTypePage
-  '/putAwayNotification': slideUp(placeholder), // PutAwayNotificationPage
+  '/putAwaySelectStorageType': slideUp(() =>
+    import('../pages/reception/put_away_select_storage_type/view/put_away_select_storage_type_page').then((m) => m.PutAwaySelectStorageTypePage),
+  ),
+  '/putAwayNotification': slideUp(() => import('../pages/reception/put_away_notification/view/put_away_notification_page').then((m) => m.PutAwayNotificationPage)),
   '/putAway/unavailableLocation': slideUp(placeholder), // PutAwayUnavailableLocationPage
   '/reservesConfirmReserve': slideUp(placeholder), // ConfirmReservePage
   '/reservesScanSscc': slideUp(() => import('../pages/reserves/scan_sscc/view/reserves_scan_sscc_page').then((m) => m.ReservesScanSsccPage)),

@@ -26,6 +26,16 @@ export const InterruptMissionRoutes = {
   supportDeclare: '/supportDeclare',
 } as const;
 
+/** The routes between a reception's article scan and the put-away of its stack. */
+export const PutAwayRoutes = {
+  notification: '/putAwayNotification',
+  selectStorageType: '/putAwaySelectStorageType',
+  scanLocation: '/putAwayScanLocation',
+  receptionPoAskMore: '/receptionPoAskMore',
+  reservesConfirmReserve: '/reservesConfirmReserve',
+  reservesListBySscc: '/reservesListBySscc',
+} as const;
+
 /** The routes of the mission photos. */
 export const PhotoRoutes = {
   capturePhoto: '/camera/capturePhoto',
@@ -117,29 +127,48 @@ interface StorageFields {
   readonly reason?: InterruptReason;
 }
 
-export class PutAwayScanLocationArguments implements StorageFields {
-  readonly rowIds: readonly string[];
-  readonly isInterruptedFlow: boolean;
-  readonly isAutomatic: boolean;
-  readonly isFromScanLocation: boolean;
-  readonly reason: InterruptReason | undefined;
-  constructor(fields: StorageFields & { isAutomatic: boolean; isFromScanLocation?: boolean }) {
-    this.rowIds = fields.rowIds;
-    this.isInterruptedFlow = fields.isInterruptedFlow;
-    this.isAutomatic = fields.isAutomatic;
-    this.isFromScanLocation = fields.isFromScanLocation ?? false;
-    this.reason = fields.reason;
+/** The stack handed to the put-away's notice: the ids of its rows. */
+export class PutAwayNotificationArguments extends ValueObject<PutAwayNotificationArguments> {
+  constructor(readonly attProductionIds: readonly string[]) {
+    super();
   }
 }
 
-export class PutAwaySelectStorageTypeArguments implements StorageFields {
-  readonly rowIds: readonly string[];
+interface PutAwayFields {
+  readonly attProductionIds: readonly string[];
+  /** The put-away is the last step before the mission is interrupted or suspended. */
   readonly isInterruptedFlow: boolean;
-  readonly reason: InterruptReason | undefined;
-  constructor(fields: StorageFields) {
-    this.rowIds = fields.rowIds;
+  /** Sent with that interruption once the stack is stored. */
+  readonly interruptReason?: InterruptReason;
+}
+
+export class PutAwaySelectStorageTypeArguments extends ValueObject<PutAwaySelectStorageTypeArguments> {
+  readonly attProductionIds: readonly string[];
+  readonly isInterruptedFlow: boolean;
+  readonly interruptReason: InterruptReason | undefined;
+  constructor(fields: PutAwayFields) {
+    super();
+    this.attProductionIds = fields.attProductionIds;
     this.isInterruptedFlow = fields.isInterruptedFlow;
-    this.reason = fields.reason;
+    this.interruptReason = fields.interruptReason;
+  }
+}
+
+export class PutAwayScanLocationArguments extends ValueObject<PutAwayScanLocationArguments> {
+  readonly attProductionIds: readonly string[];
+  readonly isInterruptedFlow: boolean;
+  /** The server proposes the location and the scan is held to it. */
+  readonly isAutomatic: boolean;
+  /** The pallet goes to an anomaly location after its reserves. */
+  readonly isAnomaly: boolean;
+  readonly interruptReason: InterruptReason | undefined;
+  constructor(fields: PutAwayFields & { isAutomatic: boolean; isAnomaly?: boolean }) {
+    super();
+    this.attProductionIds = fields.attProductionIds;
+    this.isInterruptedFlow = fields.isInterruptedFlow;
+    this.isAutomatic = fields.isAutomatic;
+    this.isAnomaly = fields.isAnomaly ?? false;
+    this.interruptReason = fields.interruptReason;
   }
 }
 
@@ -156,7 +185,16 @@ export class RpalScanStorageLocationArguments implements StorageFields {
   }
 }
 
-export class RpalSelectionStorageTypeArguments extends PutAwaySelectStorageTypeArguments {}
+export class RpalSelectionStorageTypeArguments implements StorageFields {
+  readonly rowIds: readonly string[];
+  readonly isInterruptedFlow: boolean;
+  readonly reason: InterruptReason | undefined;
+  constructor(fields: StorageFields) {
+    this.rowIds = fields.rowIds;
+    this.isInterruptedFlow = fields.isInterruptedFlow;
+    this.reason = fields.reason;
+  }
+}
 
 export enum PrinterFlow {
   mission = 'mission',

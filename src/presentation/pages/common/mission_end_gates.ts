@@ -95,9 +95,6 @@ export function createMissionEndGates(load: FlowModuleLoader = loadFlowModule): 
       if (BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry()) && !(await gates.runPhotoEndGate(R.idRemindPhotoEnd))) return;
       interrupt(reason, skipCheckAnomaly);
     },
-    async suspendReceptionPo(reason, skipCheckAnomaly) {
-      interrupt(reason, skipCheckAnomaly);
-    },
     async runRecEndingOnce(context, action) {
       if (endingRunning?.context.mounted) return;
       // An earlier run whose page is gone is replaced; when it ends it must not free this run's slot.

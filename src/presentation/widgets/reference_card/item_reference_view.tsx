@@ -37,16 +37,18 @@ export interface ItemReferenceViewProps {
   readonly showQuantity: boolean;
   /** An EAN that picks the packaging shown. */
   readonly scannedEan?: string;
+  /** The header's colour when selected, in place of the usual one. */
+  readonly selectedColor?: string;
 }
 
 /** The card of one article reference: names, photo, and the height, weight and unit quantity of its main packaging. */
-export function ItemReferenceView({ reference, isSelected, showQuantity, scannedEan }: ItemReferenceViewProps) {
+export function ItemReferenceView({ reference, isSelected, showQuantity, scannedEan, selectedColor }: ItemReferenceViewProps) {
   const packaging = selectConditionnement(reference, scannedEan);
   const variant = packaging?.variante ?? '';
   const photo = reference.photo ?? '';
   return (
     <div className={styles.card} data-testid="item-reference-view" data-selected={isSelected}>
-      <div className={`${styles.header} ${isSelected ? styles.selected : ''}`}>
+      <div className={`${styles.header} ${isSelected ? styles.selected : ''}`} style={isSelected && selectedColor !== undefined ? { background: selectedColor } : undefined}>
         <div className={styles.nameLine}>
           <span className={styles.bold}>{`${translate('RECEPTION_ID_REF')} :`}</span> <span data-testid="item-reference-name">{reference.name ?? ''}</span>
           {variant !== '' && (

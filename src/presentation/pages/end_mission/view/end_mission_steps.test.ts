@@ -31,16 +31,17 @@ describe('storageRoute', () => {
   const reason = new InterruptReason({ code: '30', isSuspend: true, attachNote: false, content: 'x', comment: '' });
   const rows = [row((b) => (b.id = 'R1')), row(() => undefined)];
   const common = { rowIds: ['R1', ''], isInterruptedFlow: true, reason };
+  const putAway = { attProductionIds: ['R1', ''], isInterruptedFlow: true, interruptReason: reason };
   it.each([
     { type: MissionType.rpal, manual: false, name: '/rpalScanStorageLocation', args: new RpalScanStorageLocationArguments({ ...common, isAutomatic: true }) },
     { type: MissionType.rpal, manual: true, name: '/rpalSelectionStorageType', args: new RpalSelectionStorageTypeArguments(common) },
-    { type: MissionType.putAwayOnly, manual: false, name: '/putAwayScanLocation', args: new PutAwayScanLocationArguments({ ...common, isAutomatic: true }) },
-    { type: MissionType.recFull, manual: true, name: '/putAwaySelectStorageType', args: new PutAwaySelectStorageTypeArguments(common) },
+    { type: MissionType.putAwayOnly, manual: false, name: '/putAwayScanLocation', args: new PutAwayScanLocationArguments({ ...putAway, isAutomatic: true }) },
+    { type: MissionType.recFull, manual: true, name: '/putAwaySelectStorageType', args: new PutAwaySelectStorageTypeArguments(putAway) },
   ])('$type.name with manual location $manual: $name, carrying the reason', ({ type, manual, name, args }) => {
     expect(storageRoute(type, manual, rows, reason)).toEqual({ name, args });
   });
 
   it('gives no ids for an absent list', () => {
-    expect((storageRoute(MissionType.recFull, false, undefined, undefined).args as PutAwayScanLocationArguments).rowIds).toEqual([]);
+    expect((storageRoute(MissionType.recFull, false, undefined, undefined).args as PutAwayScanLocationArguments).attProductionIds).toEqual([]);
   });
 });

@@ -48,7 +48,8 @@ export function storageRoute(
       ? { name: R.rpalSelectionStorageType, args: new RpalSelectionStorageTypeArguments(common) }
       : { name: R.rpalScanStorageLocation, args: new RpalScanStorageLocationArguments({ ...common, isAutomatic: true }) };
   }
+  const putAway = { attProductionIds: rowIds, isInterruptedFlow: true, interruptReason: reason };
   return hasManualLocation
-    ? { name: R.putAwaySelectStorageType, args: new PutAwaySelectStorageTypeArguments(common) }
-    : { name: R.putAwayScanLocation, args: new PutAwayScanLocationArguments({ ...common, isAutomatic: true, isFromScanLocation: false }) };
+    ? { name: R.putAwaySelectStorageType, args: new PutAwaySelectStorageTypeArguments(putAway) }
+    : { name: R.putAwayScanLocation, args: new PutAwayScanLocationArguments({ ...putAway, isAutomatic: true }) };
 }

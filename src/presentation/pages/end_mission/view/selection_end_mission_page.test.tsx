@@ -74,7 +74,7 @@ describe('SelectionEndMissionPage', () => {
     tap('end-mission-put-away-yes-btn-2');
     await screen.findByTestId('placeholder');
     expect(routeNames(home)).toEqual(['/start', '/putAwayScanLocation']);
-    expect(home.currentRoute!.settings.arguments).toEqual(new PutAwayScanLocationArguments({ rowIds: ['R1'], isInterruptedFlow: true, isAutomatic: true, reason }));
+    expect(home.currentRoute!.settings.arguments).toEqual(new PutAwayScanLocationArguments({ attProductionIds: ['R1'], isInterruptedFlow: true, isAutomatic: true, interruptReason: reason }));
     expect(interrupted()).toEqual([]);
   });
 

@@ -30,3 +30,4 @@ export const registerReceptionFlow = defineFlow('reception', () => [
 export const runRecRePhotoGate = (): Promise<boolean> => RecRePhotoGate.runRecRePhotoGate();
 
 export { terminateReceptionIden } from './rec_iden_ending';
+export { suspendReceptionPo } from './rec_po_ending';

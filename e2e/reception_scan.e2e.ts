@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { top, signInAsStockist } from './support/app_pages';
+import type { FakeServerControl } from './support/fake_server_control';
+import { expect, scan, screenshot, test } from './support/fixtures';
+
+type MissionTools = { open(route: string): void; popped(): { route: string; result: unknown }[] };
+const tools = (page: Page) => ({
+  open: (route: string) => page.evaluate((r) => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.open(r), route),
+  popped: () => page.evaluate(() => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.popped()),
+});
+
+const EAN = '3012345678901';
+/** The label of a sample pallet: its SSCC, the GTIN of its packaging and its quantity (one pallet). */
+const GS = '\u001d';
+/** The SSCC of a label stands in a segment of its own. */
+const fullLabel = (sscc: string, extra = '') => `00${sscc}${GS}010${EAN}${extra}371`;
+
+const received = async (fakeServer: FakeServerControl) => ((await fakeServer.state('reception')) as { articles: { id?: string }[] }).articles.map((a) => a.id);
+const statusChanges = async (fakeServer: FakeServerControl) => ((await fakeServer.state('missions')) as { statusChanges: unknown[] }).statusChanges;
+
+/** Signs in on the scenario's mission and opens its article scan. */
+async function openScan(page: Page, fakeServer: FakeServerControl, sample: string, signIn: (page: Page) => Promise<void> = signInAsStockist) {
+  await fakeServer.useScenario(`mission:${sample}`);
+  await signIn(page);
+  await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
+  await tools(page).open('/receptionScanArticle');
+  // The notice may cover the scan at once; otherwise the scan is ready once its checklist shows.
+  await expect(page.locator('[data-current="true"]').getByTestId(/^(scan-information|put-away-notification)$/)).toBeVisible();
+}
+
+/** The scan reports each refusal it meets as a non-fatal crash report; anything else logged as an error is a fault. */
+const unexpected = (errors: string[]) => errors.filter((error) => !(error.startsWith('Crashlytics report') && error.includes('reason: scan article')));
+
+const scanPage = (page: Page) => top(page, '/receptionScanArticle');
+const looks = (page: Page) => scanPage(page).locator('[data-look]').evaluateAll((lines) => lines.map((line) => `${line.textContent} ${line.getAttribute('data-look')}`));
+
+test('pallets accepted one by one, a quantity typed on the checklist; the full stack goes to the notice, then to an automatic location scan', async ({ page, fakeServer, consoleErrors }) => {
+  await openScan(page, fakeServer, 'receptionScan');
+  await expect(scanPage(page).getByTestId('scan-information')).toBeVisible();
+  expect(await looks(page)).toEqual(['SSCC :  empty', 'EAN :  empty', 'pcs :  empty']);
+  await expect(scanPage(page).getByTestId('common-back-btn')).toBeVisible();
+  await screenshot(page, 'reception_scan_article');
+
+  await scan(page, '00003012345600000011', 'GS1_128');
+  await expect.poll(() => looks(page)).toEqual(['SSCC : 003012345600000011 accepted', 'EAN :  empty', 'pcs :  empty']);
+  await scanPage(page).getByTestId('attendu-reception-scan-item-tap-quantite').click();
+  await page.getByTestId('reception-quantity-input-2').fill('1');
+  await page.getByTestId('reception-quantity-validate-btn').click();
+  await expect.poll(() => looks(page)).toEqual(['SSCC : 003012345600000011 accepted', 'EAN :  empty', 'pcs : 1 accepted']);
+  await screenshot(page, 'reception_scan_article_reading');
+  expect(await received(fakeServer)).toEqual([]);
+
+  await scan(page, `010${EAN}`, 'GS1_128');
+  await expect.poll(() => received(fakeServer)).toEqual(['R1']);
+  await expect.poll(() => looks(page)).toEqual(['SSCC :  empty', 'EAN :  empty', 'pcs :  empty']);
+  // Once a pallet is received the page has no way back.
+  await expect(scanPage(page).getByTestId('common-back-btn')).toHaveCount(0);
+  await expect(scanPage(page)).toBeVisible();
+
+  await scan(page, fullLabel('003012345600000028'), 'GS1_128');
+  await expect.poll(() => received(fakeServer)).toEqual(['R1', 'R2']);
+  await expect(scanPage(page)).toBeVisible();
+  await scan(page, fullLabel('003012345600000035'), 'GS1_128');
+  const notice = top(page, '/putAwayNotification');
+  await expect(notice.getByTestId('put-away-notification-continue-btn')).toBeVisible();
+  expect(await received(fakeServer)).toEqual(['R1', 'R2', 'R3']);
+  await screenshot(page, 'put_away_notification');
+
+  // The sample stockist may not choose a location by hand.
+  await notice.getByTestId('put-away-notification-continue-btn').click();
+  await expect(top(page, '/putAwayScanLocation')).toBeVisible();
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('three pallets on the dock go to the notice as soon as the scan opens', async ({ page, fakeServer, consoleErrors }) => {
+  await openScan(page, fakeServer, 'receptionStackFull');
+  await expect(top(page, '/putAwayNotification').getByTestId('put-away-notification-continue-btn')).toBeVisible();
+  expect(await received(fakeServer)).toEqual([]);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a pallet too heavy for the stack is refused with its splash, not sent, and the stack waits for the next one', async ({ page, fakeServer, consoleErrors }) => {
+  await openScan(page, fakeServer, 'receptionHeavy');
+  await scan(page, fullLabel('003012345600040011'), 'GS1_128');
+  await expect.poll(() => received(fakeServer)).toEqual(['H1']);
+  await scan(page, fullLabel('003012345600040035'), 'GS1_128');
+  const splash = page.getByTestId('scan-result');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveAttribute('data-success', 'false');
+  await expect(splash).toContainText('Palette trop lourde pour la pile');
+  await screenshot(page, 'reception_scan_article_splash');
+  await expect(splash).toHaveCount(0, { timeout: 10_000 });
+  await expect(scanPage(page)).toBeVisible();
+  expect(await looks(page)).toEqual(['SSCC :  empty', 'EAN :  empty', 'pcs :  empty']);
+  // Another pallet of the load still fits: it makes the stack.
+  await scan(page, fullLabel('003012345600040028'), 'GS1_128');
+  await expect.poll(() => received(fakeServer)).toEqual(['H1', 'H2']);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('an expired best-before date asks first; cancelling clears the label and keeps the stack', async ({ page, fakeServer, consoleErrors }) => {
+  await openScan(page, fakeServer, 'receptionScan');
+  await scan(page, fullLabel('003012345600000011'), 'GS1_128');
+  await expect.poll(() => received(fakeServer)).toEqual(['R1']);
+
+  await scan(page, fullLabel('003012345600000028', '15200101'), 'GS1_128');
+  await expect(page.getByTestId('dluo-validate-btn-2')).toBeVisible();
+  await screenshot(page, 'reception_scan_article_dluo');
+  await page.getByTestId('dluo-validate-btn-2').click();
+  await expect.poll(() => looks(page)).toEqual(['SSCC :  empty', 'EAN :  empty', 'pcs :  empty', 'DLUO :  empty']);
+  expect(await received(fakeServer)).toEqual(['R1']);
+
+  // The stack still holds the first pallet: two more make it full.
+  await scan(page, fullLabel('003012345600000028'), 'GS1_128');
+  await expect.poll(() => received(fakeServer)).toEqual(['R1', 'R2']);
+  await expect(scanPage(page)).toBeVisible();
+  await scan(page, fullLabel('003012345600000035'), 'GS1_128');
+  await expect(top(page, '/putAwayNotification')).toBeVisible();
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a stockist who may choose the location goes from the notice to the storage type, then to the scan he chose', async ({ page, fakeServer, consoleErrors }) => {
+  await openScan(page, fakeServer, 'receptionStackFull', async (p) => {
+    await p.goto('/');
+    await expect(top(p, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
+    await p.getByTestId('auth-user-code-input-2').fill('u4');
+    await p.getByTestId('auth-user-password-input-2').fill('p');
+    await p.getByTestId('btnLogin').click();
+    await expect(top(p, '/stockistHome')).toBeVisible();
+  });
+  await top(page, '/putAwayNotification').getByTestId('put-away-notification-continue-btn').click();
+  const choice = top(page, '/putAwaySelectStorageType');
+  await expect(choice.getByTestId('attendu-putaway-storage-manual-btn')).toBeVisible();
+  await screenshot(page, 'put_away_select_storage_type');
+  await choice.getByTestId('attendu-putaway-storage-manual-btn-2').click();
+  await expect(top(page, '/putAwayScanLocation')).toBeVisible();
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a reception without put-away scans on while pallets are expected, then ends at the reserves', async ({ page, fakeServer, consoleErrors }) => {
+  await openScan(page, fakeServer, 'receptionOnlyScan');
+  await scan(page, fullLabel('003012345600020011'), 'GS1_128');
+  await expect.poll(() => received(fakeServer)).toEqual(['O1']);
+  await expect(scanPage(page)).toBeVisible();
+  await scan(page, fullLabel('003012345600020028'), 'GS1_128');
+  await expect(top(page, '/reservesConfirmReserve')).toBeVisible();
+  expect(await received(fakeServer)).toEqual(['O1', 'O2']);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('the suspension of a purchase order without put-away opens the support declaration first, and sends nothing before it', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:receptionPoSupports');
+  await signInAsStockist(page);
+  await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
+  await tools(page).open('/interruptMission');
+  await page.getByTestId('interrupt-reason-item-tap-31').click();
+  await page.getByTestId('interrupt-cancel-btn').click();
+  await expect(top(page, '/supportDeclare').getByTestId('support-declare-page')).toBeVisible();
+  expect(await statusChanges(fakeServer)).toEqual([]);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('the ask-more question pops true for more articles, false for none', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:receptionPo');
+  await signInAsStockist(page);
+  await tools(page).open('/receptionPoAskMore');
+  const ask = top(page, '/receptionPoAskMore');
+  await expect(ask.getByTestId('reception-po-ask-more-yes-btn')).toBeVisible();
+  await screenshot(page, 'reception_po_ask_more');
+  await ask.getByTestId('reception-po-ask-more-yes-btn').click();
+  await expect.poll(() => tools(page).popped()).toEqual([{ route: '/receptionPoAskMore', result: true }]);
+  await tools(page).open('/receptionPoAskMore');
+  await top(page, '/receptionPoAskMore').getByTestId('reception-po-ask-more-1-btn').click();
+  await expect.poll(async () => (await tools(page).popped()).map((p) => p.result)).toEqual([true, false]);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});

@@ -1,0 +1,52 @@
+import { translate, PageNavigation } from '../../../../../commons';
+import { PutAwayNotificationArguments, useBuildContext } from '../../../../navigation';
+import { AppColors } from '../../../../resources/theme';
+import { PageActionBar, w } from '../../../../utils';
+import { SubmitButton } from '../../../../widgets/buttons';
+import { CameraButton } from '../../../../widgets/camera_button';
+import { useAfterLayout } from '../../../../widgets/hooks';
+import { SvgPicture } from '../../../../widgets/svg_picture';
+import { continueToPutAway } from '../../common/put_away_handover';
+import { registerReceptionFlow } from '../../common/reception_flow';
+import frame from '../../common/reception_page.module.css';
+import styles from './put_away_notification.module.css';
+import { ReservesButton } from './reserves_button';
+
+registerReceptionFlow();
+
+/** Tells the stockist to take the full stack away; the support is declared first when the mission asks for it. */
+export function PutAwayNotificationPage() {
+  const context = useBuildContext();
+  const ids = PageNavigation.arguments(context, PutAwayNotificationArguments)?.attProductionIds ?? [];
+
+  useAfterLayout(() => {
+    if (ids.length === 0) PageNavigation.pop(context);
+  });
+
+  return (
+    <div className={frame.page} data-testid="put-away-notification">
+      <PageActionBar>
+        <div className={frame.bar}>
+          <span />
+          <div className={styles.actions}>
+            <ReservesButton />
+            <CameraButton />
+          </div>
+        </div>
+      </PageActionBar>
+      <div className={styles.body}>
+        <SvgPicture asset="assets/images/ic_infor.svg" width={w(90)} height={w(90)} color={AppColors.orange} />
+        <h2 className={styles.title}>{translate('PUT_AWAY_NOTIFICATION_TITLE')}</h2>
+        <p className={styles.message}>{translate('PUT_AWAY_NOTIFICATION_MSG')}</p>
+      </div>
+      <div className={styles.footer}>
+        <SubmitButton
+          semanticsId="put-away-notification-continue-btn"
+          text={translate('CONTINUE')}
+          prefixIcon="assets/images/ic_validate.svg"
+          onPressed={() => void continueToPutAway(ids, () => context.mounted)}
+        />
+      </div>
+    </div>
+  );
+}

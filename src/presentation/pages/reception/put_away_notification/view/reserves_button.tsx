@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+import { StockistMissionBloc } from '../../../../../business_logic';
+import { MisisonExtension, PageNavigation, RecRowsExtension, serviceLocator } from '../../../../../commons';
+import type { Attendu } from '../../../../../entities';
+import { PutAwayRoutes } from '../../../../navigation';
+import { AppColors } from '../../../../resources/theme';
+import { actionButtonDimens, w } from '../../../../utils';
+import { useBlocSelector } from '../../../../widgets/hooks';
+import { SvgPicture } from '../../../../widgets/svg_picture';
+import styles from './put_away_notification.module.css';
+
+/** A reception with a pallet received and not generated on the dock: its pallets may get reserves. */
+export function offersReserves(mission: Attendu | undefined): boolean {
+  if (mission === undefined || !MisisonExtension.isReception(mission)) return false;
+  return RecRowsExtension.recRows(mission.attProduction ?? []).some((row) => row.isScan === true && row.isGenMas !== true);
+}
+
+/** The shortcut to the reserves of the received pallets; it takes no room when there is none to make. */
+export function ReservesButton() {
+  const bloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const shown = useBlocSelector(bloc, (state) => offersReserves(state.mission));
+  if (!shown) return null;
+  return (
+    <button
+      type="button"
+      className={styles.reserves}
+      style={{ width: actionButtonDimens, height: actionButtonDimens }}
+      data-testid="put-away-notification-reserves-btn"
+      onClick={() => void PageNavigation.pushNamed(PutAwayRoutes.reservesListBySscc)}
+    >
+      <SvgPicture asset="assets/images/ic_reserve.svg" width={w(30)} height={w(30)} color={AppColors.navy} />
+    </button>
+  );
+}

@@ -1,0 +1,65 @@
+import { PageNavigation, translate } from '../../../../../commons';
+import { PutAwayRoutes, PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, useBuildContext } from '../../../../navigation';
+import { AppColors } from '../../../../resources/theme';
+import { PageActionBar } from '../../../../utils';
+import { AppButton } from '../../../../widgets/buttons';
+import { CameraButton } from '../../../../widgets/camera_button';
+import { registerReceptionFlow } from '../../common/reception_flow';
+import frame from '../../common/reception_page.module.css';
+import styles from './put_away_select_storage_type.module.css';
+
+registerReceptionFlow();
+
+/** The choice of a put-away location: proposed by the server (automatic) or chosen by the stockist (manual). */
+export function PutAwaySelectStorageTypePage() {
+  const context = useBuildContext();
+  const args = PageNavigation.arguments(context, PutAwaySelectStorageTypeArguments);
+  const choose = (isAutomatic: boolean) =>
+    void PageNavigation.pushNamed(PutAwayRoutes.scanLocation, {
+      arguments: new PutAwayScanLocationArguments({
+        attProductionIds: args?.attProductionIds ?? [],
+        isInterruptedFlow: args?.isInterruptedFlow ?? false,
+        interruptReason: args?.interruptReason,
+        isAutomatic,
+      }),
+    });
+  return (
+    <div className={frame.page} data-testid="put-away-select-storage-type">
+      <PageActionBar>
+        <div className={frame.bar}>
+          <span />
+          <CameraButton />
+        </div>
+      </PageActionBar>
+      <div className={styles.body}>
+        <p className={styles.question}>
+          {translate('SELECTION_STORAGE_TYPE_LABEL1')}
+          <br />
+          <strong>{translate('SELECTION_STORAGE_TYPE_LABEL2')}</strong>
+        </p>
+        <div className={styles.buttons}>
+          <AppButton
+            semanticsId="attendu-putaway-storage-manual-btn-2"
+            text={translate('SELECTION_STORAGE_MANUAL')}
+            textAlign="center"
+            color={AppColors.white}
+            textColor={AppColors.navy}
+            borderColor={AppColors.navy}
+            borderWidth={2}
+            height={64}
+            onPressed={() => choose(false)}
+          />
+          <AppButton
+            semanticsId="attendu-putaway-storage-manual-btn"
+            text={translate('SELECTION_STORAGE_AUTOMATIC')}
+            textAlign="center"
+            color={AppColors.navy}
+            textColor={AppColors.white}
+            height={64}
+            onPressed={() => choose(true)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
