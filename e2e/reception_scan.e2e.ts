@@ -119,6 +119,21 @@ test('an expired best-before date asks first; cancelling clears the label and ke
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
+test('a label that fits two order lines asks which; closing the choice clears the label', async ({ page, fakeServer, consoleErrors }) => {
+  await openScan(page, fakeServer, 'receptionPoChoice');
+  await scan(page, fullLabel('003012345600050011'), 'GS1_128');
+  const choice = page.getByTestId('rec-po-choose-reference');
+  await expect(choice.getByTestId('rec-po-choose-reference-L2')).toBeVisible();
+  await expect(choice.locator('[data-testid^="rec-po-choose-reference-L"]')).toHaveCount(2);
+  await expect(choice.getByTestId('rec-po-choose-reference-L2')).toContainText('Farine T55 bio');
+  await screenshot(page, 'reception_scan_article_reference_choice');
+  await choice.getByTestId('rec-po-choose-reference-cancel-btn').click();
+  await expect(choice).toHaveCount(0);
+  await expect.poll(() => looks(page)).toEqual(['SSCC :  empty', 'EAN :  empty', 'pcs :  empty']);
+  expect(await received(fakeServer)).toEqual([]);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
 test('a stockist who may choose the location goes from the notice to the storage type, then to the scan he chose', async ({ page, fakeServer, consoleErrors }) => {
   await openScan(page, fakeServer, 'receptionStackFull', async (p) => {
     await p.goto('/');

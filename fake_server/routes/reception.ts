@@ -1,4 +1,4 @@
-import { Fournisseur, FournisseurGetResponse } from '../../src/core_utils';
+import { ClientStatut, ClientStatutsGetResponse, Fournisseur, FournisseurGetResponse } from '../../src/core_utils';
 import { RefDetailResponse, ReceptionScanSsccResponse, SupportReceptionType, serialize } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { refusedRows, sampleReferences } from '../fixtures/reception_scans';
@@ -59,6 +59,10 @@ export default defineArea<ReceptionState>({
       if (supplier === undefined) return next();
       return ok(c, new FournisseurGetResponse({ entry: supplier }).toJson());
     });
+    // The sample client's pallet statuses, that the order lines' status lines show.
+    api.get('/warehouse/client/client-1/statuts', (c) =>
+      ok(c, new ClientStatutsGetResponse({ entry: [new ClientStatut({ code: 'OK', libelle: 'Conforme' }), new ClientStatut({ code: 'BL', libelle: 'Bloqué' })] }).toJson()),
+    );
     // Other areas answer the reference paths that are not a sample's id.
     api.get('/warehouse/reference/:id', async (c, next) => {
       const reference = sampleReferences[c.req.param('id')];
