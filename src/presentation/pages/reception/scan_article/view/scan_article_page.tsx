@@ -30,6 +30,7 @@ import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, u
 import { showManualDluoPicker } from '../../../../widgets/manual_entry/manual_dluo_picker';
 import { showPopupInputLot } from '../../../../widgets/manual_entry/popup_input_lot_view';
 import { showPopupInputQuantity } from '../../../../widgets/manual_entry/popup_input_quantity_view';
+import { ReceptionVehicleBloc } from '../../../common/reception_vehicle/reception_vehicle_bloc';
 import { continueToPutAway, rowReference } from '../../common/put_away_handover';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import { ReceptionScanArticleBloc } from '../bloc/scan_article_bloc';
@@ -81,8 +82,9 @@ async function entryStackHasRoom(mission: Attendu, stack: readonly AttenduProduc
   return recRows.length > 0 && ScanArticleMixin.canStackAnotherArticle(stack, recRows, { isReturn: MisisonExtension.isRecRe(mission), mode: StackScanMode.reception });
 }
 
-/** The vehicle recorded for the reception, that each pallet is received with. */
-const currentVehicleInformationId = (): string | undefined => undefined;
+/** The vehicle recorded for the current reception, that each pallet is received with. */
+const currentVehicleInformationId = (): string | undefined =>
+  serviceLocator.get(ReceptionVehicleBloc).state.vehicleInformationIdFor(serviceLocator.get(StockistMissionBloc).state.mission?.id);
 
 /** The reception's article scan: pallets are read label by label, checked, sent, stacked and handed to the put-away. */
 export function ReceptionScanArticlePage() {
