@@ -263,7 +263,7 @@ test('a return reception: the reminder runs its photo steps from the plate, one 
     await shoot(page);
     await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
   }
-  await expect(top(page, '/receptionScanArticle').getByTestId('placeholder-page')).toBeVisible();
+  await expect(top(page, '/receptionScanArticle').getByTestId('reception-scan-article')).toBeVisible();
   expect((await uploads(fakeServer)).map((upload) => upload.missionId)).toEqual(['M-RR-1', 'M-RR-1']);
   expect(consoleErrors).toEqual([]);
 });
