@@ -5,10 +5,11 @@ import { AppColors } from '../../resources/theme/palette';
 import { buildRichTextSpans } from '../../utils/labels';
 import { w } from '../../utils/layout';
 import { SubmitButton } from '../buttons';
+import { ItemReferenceView } from '../reference_card/item_reference_view';
 import { SvgPicture } from '../svg_picture';
 import styles from './rec_iden_confirm.module.css';
 
-
+const SELECTED_GREEN = '#D3FBCD';
 
 function RichText({ textKey }: { textKey: string }) {
   return (
@@ -46,12 +47,7 @@ function Screen({ children, footer }: { children: ReactNode; footer: ReactNode }
 
 /** One candidate reference of an identification, green once chosen. */
 export function RecIdenItemReferenceView({ reference, isSelected }: { reference: Reference; isSelected: boolean }) {
-  return (
-    <div className={styles.card} data-selected={isSelected}>
-      <strong>{`${translate('RECEPTION_ID_REF')} : ${reference.name ?? ''}`}</strong>
-      <span className={styles.cardLabel}>{reference.libelleLong ?? ''}</span>
-    </div>
-  );
+  return <ItemReferenceView reference={reference} isSelected={isSelected} showQuantity selectedColor={SELECTED_GREEN} />;
 }
 
 export interface RecIdenConfirmReferenceViewProps {
