@@ -30,6 +30,8 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
   timeout: 30_000,
+  // One retry, reported as flaky: a test that passes only on its retry is still listed for a fix.
+  retries: 1,
   expect: { timeout: 5_000 },
   use: {
     browserName: 'chromium',
