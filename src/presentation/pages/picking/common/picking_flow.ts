@@ -1,6 +1,8 @@
 import { lazySingleton, pickingSerialDataRegistrations } from '../../../../commons';
 import type { Attendu } from '../../../../entities';
 import { defineFlow } from '../../../flow_blocs/define_flow';
+import { PickingInputDoorBloc } from '../scan_preparation_location/bloc/input_door_bloc';
+import { PickingScanPreparationLocationBloc } from '../scan_preparation_location/bloc/scan_preparation_location_bloc';
 import { PickingScanCurrentLocationBloc } from '../scan_current_location/bloc/scan_current_location_bloc';
 import { PickingSelectPrintModeBloc } from '../select_print_mode/bloc/select_print_mode_bloc';
 import { PickingScanEanBlocToken, PickingScanSsccBlocToken } from './bloc/picking_loop_blocs';
@@ -15,6 +17,8 @@ export const registerPickingFlow = defineFlow('picking', () => [
   lazySingleton(151, PickingSelectPrintModeBloc, () => new PickingSelectPrintModeBloc()),
   lazySingleton(152, PickingScanSsccBlocToken, () => new PickingScanSsccBloc()),
   lazySingleton(153, PickingScanEanBlocToken, () => new PickingScanEanBloc()),
+  lazySingleton(154, PickingScanPreparationLocationBloc, () => new PickingScanPreparationLocationBloc()),
+  lazySingleton(155, PickingInputDoorBloc, () => new PickingInputDoorBloc()),
 ]);
 
 /** True when the picking may go on: each source pallet whose committed lines miss serials got its capture answered. */

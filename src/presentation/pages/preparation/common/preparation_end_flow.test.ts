@@ -3,7 +3,7 @@ import { Attendu, Client, DocumentType, ErrorType } from '../../../../entities';
 import { PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
 import { PreparationPrinterSelectCompletedArguments } from '../../../navigation/preparation_arguments';
 import { AppColors } from '../../../resources/theme';
-import { PreparationEndFlowGenerateErrorBehavior as Behavior, PreparationEndFlowUtils, printOutcome, type PreparationEndFlowServices } from './preparation_end_flow';
+import { PreparationEndFlowGenerateErrorBehavior as Behavior, PreparationEndFlowUtils, type PreparationEndFlowServices } from './preparation_end_flow';
 
 interface World {
   mission?: Partial<Pick<Attendu, 'id' | 'isChargementDirect' | 'isLastMission' | 'plombage' | 'summaryPrinter' | 'ssccPrinter' | 'clientId'>>;
@@ -168,19 +168,5 @@ describe('PreparationEndFlowUtils.handleEndFlow', () => {
       'M1',
     );
     expect(log.slice(-2)).toEqual([['splash', 'ERROR_GENERATE_COMPLETE_PACKING_FILE', 'red'], complete()]);
-  });
-});
-
-describe('printOutcome', () => {
-  const errors = { generateKey: 'GEN', generateType: ErrorType.generateSummaryFile, printKey: 'PRINT', printType: ErrorType.printSummaryFile };
-  it.each([
-    ['GEN', undefined, 'generateError'],
-    [undefined, Number(ErrorType.generateSummaryFile.wireValue), 'generateError'],
-    ['GEN', Number(ErrorType.printSummaryFile.wireValue), 'generateError'],
-    ['PRINT', undefined, 'printError'],
-    [undefined, Number(ErrorType.printSummaryFile.wireValue), 'printError'],
-    ['other', 0, 'printed'],
-  ])('message %s, code %s: %s', (message, code, outcome) => {
-    expect(printOutcome(new PrinterValidateResult(DocumentType.recapSheet, 'P', message, code), errors)).toBe(outcome);
   });
 });

@@ -1,6 +1,6 @@
 import { StockistMissionBloc, StockistMissionCompleteMission, blocUtilsServicesFromRegistry, BlocUtils } from '../../../../business_logic';
-import { cachedClientOrRefresh, PageNavigation, serviceLocator, translate, withName } from '../../../../commons';
-import { DocumentType, ErrorType, MissionType, type Attendu, type Client } from '../../../../entities';
+import { cachedClientOrRefresh, PageNavigation, serviceLocator, withName } from '../../../../commons';
+import { DocumentType, MissionType, type Attendu, type Client } from '../../../../entities';
 import {
   InterruptMissionRoutes as R,
   PrinterFlow,
@@ -9,8 +9,7 @@ import {
 } from '../../../navigation';
 import { PreparationPrinterSelectCompletedArguments } from '../../../navigation/preparation_arguments';
 import { AppColors } from '../../../resources/theme';
-import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '../../../utils';
-import { CommonScanResultView } from '../../../widgets/scan_result';
+import { DOCUMENT_ERRORS, printOutcome, showDocumentSplash, type DocumentErrors } from '../../common/document_print_outcome';
 import { missionEndGates } from '../../common/mission_end_gates';
 import { PreparationPlombageEndFlow } from './preparation_plombage_end_flow';
 
@@ -54,51 +53,11 @@ export function preparationEndFlowServicesFromRegistry(): PreparationEndFlowServ
     beginLocalEndFlow: () => void mission().beginLocalEndFlow(),
     cancelLocalEndFlow: () => void mission().cancelLocalEndFlow(),
     pushNamed: (name, args) => PageNavigation.pushNamed(name, { arguments: args }),
-    showDocumentSplash: (messageKey, color) =>
-      ViewUtils.showSplashScanResult(
-        () => undefined,
-        <CommonScanResultView
-          icon="assets/images/ic_close.svg"
-          message={translate(messageKey)}
-          scanIcon="assets/images/ic_print.svg"
-          backgroundColor={color}
-          textColor={AppColors.white}
-          scanIconColor={AppColors.white}
-          isFailure
-        />,
-        { timeRemainSplash: FAILURE_SPLASH_TIME_MS },
-      ),
+    showDocumentSplash,
     goHomeToResume: () => void PageNavigation.pushNamed(PreparationEndFlowRoutes.resumeEndFlow, { popUntilPredicate: withName(PreparationEndFlowRoutes.home) }),
     client: (clientId) => cachedClientOrRefresh(clientId),
     complete: (event) => mission().add(event),
   };
-}
-
-interface DocumentErrors {
-  readonly generateKey: string;
-  readonly generateType: ErrorType;
-  readonly printKey: string;
-  readonly printType: ErrorType;
-}
-
-const DOCUMENT_ERRORS = {
-  recapSheet: { generateKey: 'ERROR_GENERATE_SUMMARY_FILE', generateType: ErrorType.generateSummaryFile, printKey: 'ERROR_PRINT_SUMMARY_FILE', printType: ErrorType.printSummaryFile },
-  completePackingList: {
-    generateKey: 'ERROR_GENERATE_COMPLETE_PACKING_FILE',
-    generateType: ErrorType.generateCompletePackingFile,
-    printKey: 'ERROR_PRINT_COMPLETE_PACKING_FILE',
-    printType: ErrorType.printCompletePackingFile,
-  },
-  deliveryNote: { generateKey: 'ERROR_GENERATE_BL_FILE', generateType: ErrorType.generateBlFile, printKey: 'ERROR_PRINT_BL_LOADING', printType: ErrorType.printBlLoading },
-} satisfies Record<string, DocumentErrors>;
-
-const is = (result: PrinterValidateResult, key: string, type: ErrorType) => result.message === key || result.code === Number(type.wireValue);
-
-/** The generation test comes first: a result naming both is a generation error. */
-export function printOutcome(result: PrinterValidateResult, errors: DocumentErrors): 'generateError' | 'printError' | 'printed' {
-  if (is(result, errors.generateKey, errors.generateType)) return 'generateError';
-  if (is(result, errors.printKey, errors.printType)) return 'printError';
-  return 'printed';
 }
 
 const yieldOnce = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

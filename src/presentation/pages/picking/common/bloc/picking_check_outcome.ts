@@ -75,6 +75,18 @@ export const PICK_REFUSALS = [
   [ErrorType.articleHasReserve, 'articleHasReserve'],
 ] as const;
 
+/** The refusals of a place the picked goods are taken from or dropped at, each with the name of the status it gives. */
+export const PLACE_REFUSALS = [
+  [ErrorType.preparationLocationNotExist, 'unrecognized'],
+  [ErrorType.preparationLocationWrongFormat, 'unrecognized'],
+  [ErrorType.preparationLocationAlreadyTaken, 'alreadyTaken'],
+  [ErrorType.articleAlreadyScan, 'ssccAlreadyScanned'],
+  [ErrorType.articleLocationBlock, 'entryBlock'],
+  [ErrorType.invalidPickingLocationCaseEan, 'invalidLocationCaseEan'],
+  [ErrorType.putAwayRackNotStandard, 'wrongFunctionLocationCaseEan'],
+  [ErrorType.locationTemperatureNotMatch, 'inappropriateTemperature'],
+] as const;
+
 export const SSCC_VARIANTE = [ErrorType.ssccVarianteIncorrecte] as const;
 export const ANY_VARIANTE = [ErrorType.ssccVarianteIncorrecte, ErrorType.eanVarianteIncorrecte] as const;
 

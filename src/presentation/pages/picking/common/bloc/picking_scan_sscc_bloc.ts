@@ -25,7 +25,7 @@ import {
   type Reference,
 } from '../../../../../entities';
 import { commonUcPerUdOf, findRawLinesBySscc, PickingPendingSerials, PickingSerialRequirement, saveSerialsOfCommit, type PickingSerialCommittedArguments } from '../picking_serial_rules';
-import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, pickingRefusal, SSCC_VARIANTE, updateHeldMission } from './picking_check_outcome';
+import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, PLACE_REFUSALS, pickingRefusal, SSCC_VARIANTE, updateHeldMission } from './picking_check_outcome';
 import { PickingScanEanBlocToken, type PickingScanEanLoop } from './picking_loop_blocs';
 import { PickingScanEanNext } from './picking_scan_ean_event';
 import {
@@ -81,14 +81,7 @@ const SCAN_REFUSALS = new Map<ErrorType, ScanStatus>([
 
 const LOCATION_REFUSALS = new Map<ErrorType, LocationStatus>([
   [ErrorType.putAwayBarCodeNotExist, LocationStatus.unrecognized],
-  [ErrorType.preparationLocationNotExist, LocationStatus.unrecognized],
-  [ErrorType.preparationLocationWrongFormat, LocationStatus.unrecognized],
-  [ErrorType.preparationLocationAlreadyTaken, LocationStatus.alreadyTaken],
-  [ErrorType.articleAlreadyScan, LocationStatus.ssccAlreadyScanned],
-  [ErrorType.articleLocationBlock, LocationStatus.entryBlock],
-  [ErrorType.invalidPickingLocationCaseEan, LocationStatus.invalidLocationCaseEan],
-  [ErrorType.putAwayRackNotStandard, LocationStatus.wrongFunctionLocationCaseEan],
-  [ErrorType.locationTemperatureNotMatch, LocationStatus.inappropriateTemperature],
+  ...PLACE_REFUSALS.map(([type, name]) => [type, LocationStatus[name]] as const),
 ]);
 
 type Emit = Emitter<PickingScanSsccState>;

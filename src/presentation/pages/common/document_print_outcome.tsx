@@ -1,0 +1,57 @@
+import { translate } from '../../../commons';
+import { ErrorType } from '../../../entities';
+import type { PrinterValidateResult } from '../../navigation';
+import { AppColors } from '../../resources/theme';
+import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '../../utils';
+import { CommonScanResultView } from '../../widgets/scan_result';
+
+/** The two ways a mission document can fail: not generated, or generated but not printed. */
+export interface DocumentErrors {
+  readonly generateKey: string;
+  readonly generateType: ErrorType;
+  readonly printKey: string;
+  readonly printType: ErrorType;
+}
+
+export const DOCUMENT_ERRORS = {
+  packingList: { generateKey: 'ERROR_GENERATE_PACKING_FILE', generateType: ErrorType.generatePackingFile, printKey: 'ERROR_PRINT_PACKING_FILE', printType: ErrorType.printPackingFile },
+  recapSheet: { generateKey: 'ERROR_GENERATE_SUMMARY_FILE', generateType: ErrorType.generateSummaryFile, printKey: 'ERROR_PRINT_SUMMARY_FILE', printType: ErrorType.printSummaryFile },
+  completePackingList: {
+    generateKey: 'ERROR_GENERATE_COMPLETE_PACKING_FILE',
+    generateType: ErrorType.generateCompletePackingFile,
+    printKey: 'ERROR_PRINT_COMPLETE_PACKING_FILE',
+    printType: ErrorType.printCompletePackingFile,
+  },
+  deliveryNote: { generateKey: 'ERROR_GENERATE_BL_FILE', generateType: ErrorType.generateBlFile, printKey: 'ERROR_PRINT_BL_LOADING', printType: ErrorType.printBlLoading },
+} satisfies Record<string, DocumentErrors>;
+
+export type PrintOutcome = 'generateError' | 'printError' | 'printed';
+
+const is = (result: Pick<PrinterValidateResult, 'message' | 'code'>, key: string, type: ErrorType) => result.message === key || result.code === Number(type.wireValue);
+
+/** The generation test comes first: a result naming both is a generation error. */
+export function printOutcome(result: Pick<PrinterValidateResult, 'message' | 'code'>, errors: DocumentErrors): PrintOutcome {
+  if (is(result, errors.generateKey, errors.generateType)) return 'generateError';
+  if (is(result, errors.printKey, errors.printType)) return 'printError';
+  return 'printed';
+}
+
+/** Red for a document that could not be generated, orange for one that could not be printed. */
+export const documentErrorColor = (outcome: Exclude<PrintOutcome, 'printed'>): string => (outcome === 'generateError' ? AppColors.red : AppColors.orange);
+
+/** The splash of a document error (at least 4 s); settles once it is closed. */
+export function showDocumentSplash(messageKey: string, color: string): Promise<void> {
+  return ViewUtils.showSplashScanResult(
+    () => undefined,
+    <CommonScanResultView
+      icon="assets/images/ic_close.svg"
+      message={translate(messageKey)}
+      scanIcon="assets/images/ic_print.svg"
+      backgroundColor={color}
+      textColor={AppColors.white}
+      scanIconColor={AppColors.white}
+      isFailure
+    />,
+    { timeRemainSplash: FAILURE_SPLASH_TIME_MS },
+  );
+}

@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SVBarcodeScanPayload } from '../../../../../barcode_scanner';
+import { StockistMissionUpdateMissionInfo } from '../../../../../business_logic';
+import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
+import {
+  Attendu,
+  CommandeArticle,
+  ErrorType,
+  Location,
+  PickingScanLocationResponse,
+  requestBody,
+  ResponseError,
+  type ValidateLocationRequest,
+  type ValidatePickingEanRequest,
+} from '../../../../../entities';
+import { VarnelLog } from '../../../../../varnel_log';
+import { PickingScanEanNext } from '../../common/bloc/picking_scan_ean_event';
+import { PickingScanEanState } from '../../common/bloc/picking_scan_ean_state';
+import { PickingScanSsccClearPendingSerials, PickingScanSsccNextScan } from '../../common/bloc/picking_scan_sscc_event';
+import { PickingScanSsccState } from '../../common/bloc/picking_scan_sscc_state';
+import { PickingPendingSerials, PickingSerialCommittedArguments } from '../../common/picking_serial_rules';
+import { PickingScanPreparationLocationBloc, type PickingScanPreparationLocationServices } from './scan_preparation_location_bloc';
+import { PickingScanPreparationLocationScan } from './scan_preparation_location_event';
+import { PickingScanLocationStatus as S, type PickingScanPreparationLocationState } from './scan_preparation_location_state';
+
+const LABEL = 'E.P1Q02R0304';
+const payload = (barcode: string) => new SVBarcodeScanPayload(barcode, 'LABEL-TYPE-CODE128', false);
+const line = (id: string) => new CommandeArticle((b) => ((b.id = id), (b.totalPieses = 1)));
+const M1 = new Attendu((b) => {
+  b.id = 'M1';
+  b.comArticle.replace([line('A1'), line('A2')]);
+  b.location.replace(new Location((l) => (l.id = 'OLD')));
+});
+const LOOP = PickingScanSsccState.initial().copyWith({ ssccHost: 'HOST1', ssccNumber: 'SRC1', inputQuantity: 3, commandeArticle: line('A1'), currentLocationCode: 'E.A1B02C03' });
+const EAN = PickingScanEanState.initial().copyWith({ eanNumber: '3017620422003', variante: '07', inputQuantity: 2 });
+const reply = (fill: (b: ReturnType<PickingScanLocationResponse['toBuilder']>) => void) => new PickingScanLocationResponse(fill);
+const refused = (type: ErrorType, fill: (b: ReturnType<ResponseError['toBuilder']>) => void = () => undefined) =>
+  new ResponseError((b) => ((b.type = type), (b.errorMessageCode = 'SERVER_SAYS'), fill(b)));
+
+beforeEach(() => void vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
+
+function fixture(options: { loop?: PickingScanSsccState } = {}) {
+  const held = { mission: M1 as Attendu | undefined };
+  const posted: unknown[] = [];
+  const overlay: string[] = [];
+  const validatePicking = vi.fn<(request: ValidateLocationRequest) => Promise<PickingScanLocationResponse | undefined>>(async () => reply((b) => (b.isValid = true)));
+  const validatePickingCaseEan = vi.fn<(request: ValidatePickingEanRequest) => Promise<PickingScanLocationResponse | undefined>>(async () => reply((b) => (b.isValid = true)));
+  const saveLines = vi.fn(async () => undefined as never);
+  const loopAdd = vi.fn();
+  const eanAdd = vi.fn();
+  const bloc = new PickingScanPreparationLocationBloc(
+    fakeServices<PickingScanPreparationLocationServices>({
+      stockistMission: { state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) },
+      appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
+      loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
+      locationRepos: { validatePicking, validatePickingCaseEan } as never,
+      pickingSerialRepos: { saveLines } as never,
+      scanSscc: () => ({ state: options.loop ?? LOOP, add: loopAdd }),
+      scanEan: () => ({ state: EAN, add: eanAdd }),
+    }),
+  );
+  const states: PickingScanPreparationLocationState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  const run = async (...events: PickingScanPreparationLocationScan[]) => {
+    for (const event of events) {
+      bloc.add(event);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+  return { bloc, states, run, held, posted, overlay, validatePicking, validatePickingCaseEan, saveLines, loopAdd, eanAdd };
+}
+
+const updates = (posted: unknown[]) => posted.filter((e): e is StockistMissionUpdateMissionInfo => e instanceof StockistMissionUpdateMissionInfo);
+
+describe('PickingScanPreparationLocationScan', () => {
+  it('answers a text that is no location label as unrecognised, without a request or the overlay', async () => {
+    const f = fixture();
+    await f.run(new PickingScanPreparationLocationScan({ payload: payload('003012345678900028') }));
+    expect(f.states.map((s) => [s.scanStatus, s.preparationLocationCode, s.zoneInfo])).toEqual([
+      [S.initial, undefined, undefined],
+      [S.unrecognized, undefined, undefined],
+    ]);
+    expect(f.overlay).toEqual([]);
+    expect(f.validatePicking).not.toHaveBeenCalled();
+  });
+
+  it('refuses a level the user may not use with the no-permission error, without a request', async () => {
+    const f = fixture();
+    await f.run(new PickingScanPreparationLocationScan({ payload: payload('E.P1Q02R03AB') }));
+    const last = f.states.at(-1)!;
+    expect([last.scanStatus, last.error?.errorMessageCode, last.preparationLocationCode]).toEqual([S.failure, 'ERROR_PERMISSION_LEVEL_DENIED', 'E.P1Q02R03AB']);
+    expect(f.validatePicking).not.toHaveBeenCalled();
+    expect(f.overlay).toEqual(['show', 'hide']);
+  });
+
+  it('sends an SSCC pick with the label and the loop, and records the reply in the mission it was made for', async () => {
+    const f = fixture();
+    const dropped = new Location((l) => (l.id = 'DROP'));
+    f.validatePicking.mockResolvedValue(reply((b) => ((b.isValid = true), b.comArticle.replace([line('A1')]), b.location.replace(dropped), (b.isScanNext = true), (b.isOverHeight = true))));
+    await f.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL), isScanEan: false }));
+    expect(requestBody(f.validatePicking.mock.calls[0]![0])).toEqual({
+      user_id: 'U1', mission_id: 'M1', quantity: 3, sscc_host: 'HOST1', sscc: 'SRC1', article_id: 'A1', bar_code: LABEL,
+    });
+    expect(f.states.map((s) => [s.scanStatus, s.preparationLocationCode, s.zoneInfo?.curZoneCode, s.zoneInfo?.curLevel, s.isScanNext, s.isOverHeight])).toEqual([
+      [S.initial, undefined, undefined, undefined, undefined, undefined],
+      [S.initial, LABEL, 'P1', 4, undefined, undefined],
+      [S.success, LABEL, 'P1', 4, true, true],
+    ]);
+    const [update] = updates(f.posted);
+    expect([update!.mission.location?.id, update!.mission.comArticle!.map((l) => l.id)]).toEqual(['DROP', ['A1']]);
+    expect(f.loopAdd.mock.calls.map(([e]) => e)).toEqual([new PickingScanSsccNextScan()]);
+    expect(f.overlay).toEqual(['show', 'hide']);
+  });
+
+  it('sends an EAN pick to the EAN check and announces the next EAN pick', async () => {
+    const f = fixture();
+    f.validatePickingCaseEan.mockResolvedValue(reply((b) => ((b.isValid = true), (b.isScanNext = true))));
+    await f.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL), isScanEan: true }));
+    expect(requestBody(f.validatePickingCaseEan.mock.calls[0]![0])).toEqual({
+      user_id: 'U1', mission_id: 'M1', quantity: 2, sscc_host: 'HOST1', current_bar_code: 'E.A1B02C03', preparation_bar_code: LABEL, ean: '3017620422003', variante: '07',
+    });
+    expect(f.validatePicking).not.toHaveBeenCalled();
+    expect(f.eanAdd.mock.calls.map(([e]) => e)).toEqual([new PickingScanEanNext()]);
+    expect(f.loopAdd).not.toHaveBeenCalled();
+  });
+
+  it('clears the mission drop location when a reply with lines brings none and no door was chosen', async () => {
+    const f = fixture();
+    f.validatePicking.mockResolvedValue(reply((b) => ((b.isValid = true), b.comArticle.replace([line('A2')]), (b.isLastMission = true))));
+    await f.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL) }));
+    const [update] = updates(f.posted);
+    expect([update!.mission.location ?? null, update!.mission.comArticle!.map((l) => l.id)]).toEqual([null, ['A2']]);
+    const last = f.states.at(-1)!;
+    expect([last.scanStatus, last.isScanNext, last.isLastMission, last.isOverHeight]).toEqual([S.success, false, true, undefined]);
+    expect(f.loopAdd).not.toHaveBeenCalled();
+  });
+
+  it('writes nothing into a mission that came after the check was sent', async () => {
+    const f = fixture();
+    let answer!: (r: PickingScanLocationResponse) => void;
+    f.validatePicking.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await f.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL) }));
+    f.held.mission = new Attendu((b) => (b.id = 'M2'));
+    answer(reply((b) => ((b.isValid = true), b.comArticle.replace([line('A1')]))));
+    await f.run();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(updates(f.posted)).toEqual([]);
+    expect(f.states.at(-1)!.scanStatus).toBe(S.success);
+  });
+
+  it('sends a chosen door undecoded, as level 00, and keeps the door as the mission location when the reply has none', async () => {
+    const f = fixture();
+    const door = new Location((l) => ((l.id = 'D12'), (l.zoneCode = 'Q1')));
+    f.validatePicking.mockResolvedValue(reply((b) => ((b.isValid = true), b.comArticle.replace([line('A1')]))));
+    await f.run(new PickingScanPreparationLocationScan({ location: door, barcode: 'E.Q1______12', isDoorChoice: true }));
+    expect(f.validatePicking.mock.calls[0]![0].barCode).toBe('E.Q1______12');
+    expect(f.states.map((s) => s.zoneInfo)).toEqual([undefined, undefined, undefined]);
+    expect(updates(f.posted)[0]!.mission.location?.id).toBe('D12');
+  });
+
+  it('asks again for a taken location: the same code sent as reused', async () => {
+    const f = fixture();
+    f.validatePicking.mockRejectedValueOnce(refused(ErrorType.preparationLocationAlreadyTaken));
+    await f.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL) }));
+    expect(f.states.at(-1)!.scanStatus).toBe(S.alreadyTaken);
+    await f.run(new PickingScanPreparationLocationScan({ isReused: true, isScanEan: false, isDoorChoice: false }));
+    expect(f.validatePicking.mock.calls.map(([r]) => [r.barCode, r.isReused])).toEqual([[LABEL, undefined], [LABEL, true]]);
+    expect(f.states.at(-1)!.scanStatus).toBe(S.success);
+  });
+
+  it.each([
+    ['unknown place', refused(ErrorType.preparationLocationNotExist), S.unrecognized, undefined],
+    ['wrong format', refused(ErrorType.preparationLocationWrongFormat), S.unrecognized, undefined],
+    ['already scanned', refused(ErrorType.articleAlreadyScan), S.ssccAlreadyScanned, undefined],
+    ['entry blocked', refused(ErrorType.articleLocationBlock), S.entryBlock, undefined],
+    ['EAN place', refused(ErrorType.invalidPickingLocationCaseEan), S.invalidLocationCaseEan, undefined],
+    ['rack function', refused(ErrorType.putAwayRackNotStandard), S.wrongFunctionLocationCaseEan, undefined],
+    ['temperature', refused(ErrorType.locationTemperatureNotMatch), S.inappropriateTemperature, undefined],
+    ['EAN variant', refused(ErrorType.eanVarianteIncorrecte), S.varianteIncorrecte, 'SERVER_SAYS'],
+    ['another type', refused(ErrorType.blockedSscc), S.failure, 'SERVER_SAYS'],
+    ['a crash', new TypeError('boom'), S.failure, 'converted'],
+  ])('reads a refusal (%s) as its status', async (_, thrown, status, key) => {
+    const f = fixture();
+    f.validatePicking.mockRejectedValue(thrown);
+    await f.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL) }));
+    const last = f.states.at(-1)!;
+    expect([last.scanStatus, last.error === undefined ? undefined : (last.error.errorMessageCode ?? 'converted')]).toEqual([status, key]);
+    expect(f.overlay).toEqual(['show', 'hide']);
+  });
+
+  it('forgets the place shown on an error with details, and fails an invalid reply without an error', async () => {
+    const f = fixture();
+    f.validatePicking.mockRejectedValueOnce(refused(ErrorType.blockedSscc, (b) => (b.details = [{}] as never))).mockResolvedValueOnce(reply((b) => (b.isValid = false)));
+    await f.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL) }));
+    expect([f.states.at(-1)!.scanStatus, f.states.at(-1)!.zoneInfo]).toEqual([S.blockError, undefined]);
+    await f.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL) }));
+    expect([f.states.at(-1)!.scanStatus, f.states.at(-1)!.error]).toEqual([S.failure, undefined]);
+  });
+
+  it('saves the serials of a committed SSCC pick, clears them from the loop, and keeps what could not be saved', async () => {
+    const loop = LOOP.copyWith({ pendingSerials: new PickingPendingSerials(1, ['SN1'], 'SRC1') });
+    const committed = reply((b) => ((b.isValid = true), (b.isCommitted = true), b.comArticle.replace([line('A1')]), b.pickedComArticleIds.replace(['A1'])));
+    const saved = fixture({ loop });
+    saved.validatePicking.mockResolvedValue(committed);
+    await saved.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL) }));
+    expect(saved.saveLines).toHaveBeenCalledTimes(1);
+    expect(saved.loopAdd.mock.calls.map(([e]) => e)).toEqual([new PickingScanSsccClearPendingSerials()]);
+    expect(saved.states.at(-1)!.committedSerialRecovery).toBeUndefined();
+
+    const lost = fixture({ loop });
+    lost.validatePicking.mockResolvedValue(committed);
+    lost.saveLines.mockRejectedValue(new TypeError('offline'));
+    await lost.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL) }));
+    expect(lost.states.at(-1)!.committedSerialRecovery).toBeInstanceOf(PickingSerialCommittedArguments);
+    expect(lost.states.at(-1)!.committedSerialRecovery?.initialSerials).toEqual(['SN1']);
+  });
+});

@@ -1,0 +1,172 @@
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
+import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '../../../../../commons';
+import {
+  ErrorType,
+  ResponseError,
+  Stock,
+  ValidateLocationRequest,
+  ValidatePickingEanRequest,
+  type Attendu,
+  type PickingScanLocationResponse,
+} from '../../../../../entities';
+import { ANY_VARIANTE, pickingRefusal, PLACE_REFUSALS, updateHeldMission } from '../../common/bloc/picking_check_outcome';
+import { PickingScanEanBlocToken, PickingScanSsccBlocToken, type PickingScanEanLoop, type PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
+import { PickingScanEanNext } from '../../common/bloc/picking_scan_ean_event';
+import { PickingScanSsccClearPendingSerials, PickingScanSsccNextScan } from '../../common/bloc/picking_scan_sscc_event';
+import { saveSerialsOfCommit, type PickingSerialCommittedArguments } from '../../common/picking_serial_rules';
+import { PickingScanPreparationLocationScan, type PickingScanPreparationLocationEvent } from './scan_preparation_location_event';
+import { PickingScanLocationStatus as Status, PickingScanPreparationLocationState } from './scan_preparation_location_state';
+
+/** What the drop check needs beyond the shared helpers: the two blocs of the picking loop. */
+export interface PickingScanPreparationLocationServices extends BlocUtilsServices {
+  scanSscc(): Pick<PickingScanSsccLoop, 'state' | 'add'>;
+  scanEan(): Pick<PickingScanEanLoop, 'state' | 'add'>;
+}
+
+export const pickingScanPreparationLocationServicesFromRegistry = (): PickingScanPreparationLocationServices =>
+  withServices(blocUtilsServicesFromRegistry(), {
+    scanSscc: () => serviceLocator.get(PickingScanSsccBlocToken),
+    scanEan: () => serviceLocator.get(PickingScanEanBlocToken),
+  });
+
+const REFUSALS = new Map<ErrorType, Status>(PLACE_REFUSALS.map(([type, name]) => [type, Status[name]] as const));
+
+/** A level that is not a number is absent. */
+const levelNumber = (level: string | undefined): number | undefined => {
+  const value = Number.parseInt(level ?? '', 10);
+  return Number.isNaN(value) ? undefined : value;
+};
+
+type Emit = Emitter<PickingScanPreparationLocationState>;
+
+/**
+ * Sends the drop place of the picked goods with the pick it ends, records the answer in the mission it was made for,
+ * and saves the serials of a committed pick.
+ */
+export class PickingScanPreparationLocationBloc extends UtilsBloc<PickingScanPreparationLocationEvent, PickingScanPreparationLocationState, PickingScanPreparationLocationServices> {
+  constructor(services: PickingScanPreparationLocationServices = pickingScanPreparationLocationServicesFromRegistry()) {
+    super(PickingScanPreparationLocationState.initial(), services);
+    this.on(PickingScanPreparationLocationScan, (event, emit) => this._onScan(event, emit));
+  }
+
+  private async _onScan(event: PickingScanPreparationLocationScan, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ scanStatus: Status.initial, error: undefined, committedSerialRecovery: undefined }));
+    const text = event.payload?.barcode ?? event.barcode ?? this.state.preparationLocationCode ?? '';
+    let level = '00';
+    let zoneInfo: Stock | undefined;
+    if (event.isDoorChoice !== true) {
+      const label = ValidatorUtils.validateReceptionLocation(text);
+      if (label === undefined) {
+        emit(this.state.copyWith({ scanStatus: Status.unrecognized }));
+        return;
+      }
+      level = label.level ?? '00';
+      zoneInfo = new Stock((b) => {
+        b.curLocationBay = label.bay;
+        b.curLevel = levelNumber(label.level);
+        b.curLocationAisle = label.aisle;
+        b.curZoneCode = label.zone;
+      });
+    }
+    emit(
+      this.state.copyWith({
+        preparationLocationCode: event.payload?.barcode ?? event.barcode ?? this.state.preparationLocationCode,
+        zoneInfo: zoneInfo ?? this.state.zoneInfo,
+      }),
+    );
+    this.showLoading();
+    try {
+      if (!this.isScanLocationBarcodeLevelValid(level)) {
+        emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
+        return;
+      }
+      const mission = this.mission;
+      const isScanEan = event.isScanEan === true;
+      const reply = isScanEan ? await this.locationRepos.validatePickingCaseEan(this._eanRequest(event, mission)) : await this.locationRepos.validatePicking(this._ssccRequest(event, mission));
+      if (reply?.isValid !== true) {
+        emit(this.state.copyWith({ scanStatus: Status.failure }));
+        return;
+      }
+      await this._onValid(reply, event, mission, isScanEan, emit);
+    } catch (error) {
+      const converted = this.responseError(error);
+      const refusal = pickingRefusal(error, converted, REFUSALS, Status, ANY_VARIANTE);
+      emit(this.state.copyWith({ scanStatus: refusal.status, ...(refusal.error === undefined ? {} : { error: refusal.error }), ...(refusal.rule === 'details' ? { zoneInfo: undefined } : {}) }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private async _onValid(reply: PickingScanLocationResponse, event: PickingScanPreparationLocationScan, mission: Attendu | undefined, isScanEan: boolean, emit: Emit): Promise<void> {
+    const lines = reply.comArticle;
+    if (lines !== undefined && lines !== null) {
+      const location = reply.location ?? event.location;
+      updateHeldMission(this.services, mission, (b) => {
+        b.comArticle.replace(lines);
+        // A reply without a location, for no chosen door, leaves the mission without one.
+        if (location === undefined || location === null) (b as { location: unknown }).location = null;
+        else b.location.replace(location);
+      });
+    }
+    const committedSerialRecovery = isScanEan ? undefined : await this._saveSerialsOfCommit(reply, mission);
+    const isScanNext = reply.isScanNext ?? false;
+    emit(
+      this.state.copyWith({
+        scanStatus: Status.success,
+        isLastMission: reply.isLastMission ?? undefined,
+        isScanNext,
+        isOverHeight: reply.isOverHeight ?? this.state.isOverHeight,
+        committedSerialRecovery,
+      }),
+    );
+    if (!isScanNext) return;
+    if (isScanEan) this.services.scanEan().add(new PickingScanEanNext());
+    else this.services.scanSscc().add(new PickingScanSsccNextScan());
+  }
+
+  private async _saveSerialsOfCommit(reply: PickingScanLocationResponse, mission: Attendu | undefined): Promise<PickingSerialCommittedArguments | undefined> {
+    const loop = this.services.scanSscc();
+    const pending = loop.state.pendingSerials;
+    if (reply.isCommitted !== true || pending === undefined) return undefined;
+    const commit = {
+      lines: reply.comArticle ?? [],
+      missionId: mission?.id ?? '',
+      pickedIds: reply.pickedComArticleIds ?? [],
+      serials: pending.serials,
+      sourceSscc: pending.sourceSscc,
+    };
+    const recovery = await saveSerialsOfCommit(commit, { pickingSerialRepos: this.pickingSerialRepos, responseError: (error) => this.responseError(error) });
+    loop.add(new PickingScanSsccClearPendingSerials());
+    return recovery;
+  }
+
+  private _ssccRequest(event: PickingScanPreparationLocationScan, mission: Attendu | undefined): ValidateLocationRequest {
+    const loop = this.services.scanSscc().state;
+    return new ValidateLocationRequest((b) => {
+      b.userId = this.userId;
+      b.missionId = mission?.id;
+      b.isReused = event.isReused;
+      b.quantity = loop.inputQuantity;
+      b.ssccHost = loop.ssccHost;
+      b.sscc = loop.ssccNumber;
+      b.articleId = loop.commandeArticle?.id ?? '';
+      b.barCode = this.state.preparationLocationCode;
+    });
+  }
+
+  private _eanRequest(event: PickingScanPreparationLocationScan, mission: Attendu | undefined): ValidatePickingEanRequest {
+    const loop = this.services.scanSscc().state;
+    const ean = this.services.scanEan().state;
+    return new ValidatePickingEanRequest((b) => {
+      b.userId = this.userId;
+      b.missionId = mission?.id;
+      b.isReused = event.isReused;
+      b.quantity = ean.inputQuantity;
+      b.ssccHost = loop.ssccHost;
+      b.currentBarCode = loop.currentLocationCode;
+      b.preparationBarCode = this.state.preparationLocationCode;
+      b.ean = ean.eanNumber;
+      b.variante = ean.variante;
+    });
+  }
+}
