@@ -93,6 +93,8 @@ const REGISTERED = [
   'ReservesScanSsccBloc',
   'ReservesAddPatternBloc',
   'ReservesSelectPatternBloc',
+  'PickingScanPreparationLocationBloc',
+  'PickingInputDoorBloc',
 ];
 
 const nameOf = (token: unknown) => (typeof token === 'function' ? token.name : String(token));
