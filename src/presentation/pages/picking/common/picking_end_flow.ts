@@ -4,6 +4,7 @@ import { DocumentType, MissionType, type Attendu, type Client } from '../../../.
 import { PickingPrinterSelectCompletedArguments, PrinterFlow, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
 import { DOCUMENT_ERRORS, documentErrorColor, printOutcome, showDocumentSplash, type PrintOutcome } from '../../common/document_print_outcome';
 import { PickingScanSsccBlocToken } from './bloc/picking_loop_blocs';
+import { PickingSerialRecoveryGate } from './picking_serial_recovery_gate';
 
 export const PickingEndFlowRoutes = {
   printerSelect: '/printerSelect',
@@ -37,8 +38,7 @@ export function pickingEndFlowServicesFromRegistry(): PickingEndFlowServices {
   return {
     currentMission: () => mission().state.mission,
     ssccHost: () => (serviceLocator.isRegistered(PickingScanSsccBlocToken) ? serviceLocator.get(PickingScanSsccBlocToken).state.ssccHost : undefined),
-    // The recovery of missing committed serials is not on the device yet: nothing is known to be missing.
-    runSerialGate: async () => true,
+    runSerialGate: (mission) => PickingSerialRecoveryGate.run(mission),
     pushNamed: (name, args) => PageNavigation.pushNamed(name, { arguments: args }),
     showDocumentSplash,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -13,6 +13,7 @@ import { AppUnderlineTextField, useTextEditingController } from '../../../../wid
 import { PickingScanEanBlocToken, PickingScanSsccBlocToken } from '../../common/bloc/picking_loop_blocs';
 import { PickingValidateQuantityCaseEan } from '../../common/bloc/picking_scan_ean_event';
 import { PickingScanSsccResetScannedEANLocation, PickingScanSsccValidateQuantity } from '../../common/bloc/picking_scan_sscc_event';
+import { PickingEndFlow } from '../../common/picking_end_flow';
 import { registerPickingFlow } from '../../common/picking_flow';
 import frame from '../../common/picking_page.module.css';
 import { PickingSerialNumberNotRequired, PickingSerialNumberValidated, type PickingSerialNumberResult } from '../../common/picking_serial_results';
@@ -42,6 +43,7 @@ interface PickOutcome {
   readonly location?: Parameters<typeof confirmLocation>[0];
   readonly isScanNext?: boolean;
   readonly isOverHeight?: boolean;
+  readonly isLastMission?: boolean;
 }
 
 const openCapture = (args: PickingSerialNumberArguments) => ViewUtils.pushNamed<PickingSerialNumberResult>(SERIAL_ROUTE, { arguments: args });
@@ -87,7 +89,7 @@ export function PickingInputQuantityPage() {
     else if (result instanceof PickingSerialNumberNotRequired) loop.add(new PickingScanSsccValidateQuantity(quantity));
   };
 
-  const onOutcome = (state: PickOutcome, isEanMode: boolean) => void handleOutcome(context, state, isEanMode);
+  const onOutcome = (state: PickOutcome, isEanMode: boolean) => void handleOutcome(context, state, isEanMode, missionId);
   const changed = (previous: PickOutcome, next: PickOutcome) => previous.validQualityStatus !== next.validQualityStatus;
   useBlocComparativeListener(loop, (_bloc, state) => onOutcome(state, false), changed);
   useBlocComparativeListener(ean, (_bloc, state) => onOutcome(state, true), changed);
@@ -117,7 +119,7 @@ export function PickingInputQuantityPage() {
   );
 }
 
-async function handleOutcome(context: BuildContext, state: PickOutcome, isEanMode: boolean): Promise<void> {
+async function handleOutcome(context: BuildContext, state: PickOutcome, isEanMode: boolean, missionId: string): Promise<void> {
   switch (state.validQualityStatus) {
     case 'blockError':
       await ScanBlockErrorFeedback.showScanBlockError(context, (state.error?.details ?? []) as never[], {
@@ -128,13 +130,13 @@ async function handleOutcome(context: BuildContext, state: PickOutcome, isEanMod
       void showErrDialog(state.error);
       return;
     case 'success':
-      await onAccepted(context, state, isEanMode);
+      await onAccepted(context, state, isEanMode, missionId);
       return;
     default:
   }
 }
 
-async function onAccepted(context: BuildContext, state: PickOutcome, isEanMode: boolean): Promise<void> {
+async function onAccepted(context: BuildContext, state: PickOutcome, isEanMode: boolean, missionId: string): Promise<void> {
   const loop = serviceLocator.get(PickingScanSsccBlocToken);
   if (!isEanMode) {
     const recovery = loop.state.committedSerialRecovery;
@@ -155,6 +157,7 @@ async function onAccepted(context: BuildContext, state: PickOutcome, isEanMode: 
     }
     const type = state.isOverHeight === true ? PickingConfirmUseSsccType.height : PickingConfirmUseSsccType.continuePalette;
     await ViewUtils.pushNamed('/picking/confirmUseSscc', { arguments: new PickingConfirmUseSsccArgument(type) });
+  } else if (context.mounted) {
+    await new PickingEndFlow().handleEndOfMission(missionId, state.isLastMission === true, () => context.mounted);
   }
-  // The end of the mission after its last pick belongs to the picking end flow, still to come.
 }
