@@ -5,6 +5,9 @@ import { RECAP_CLIENT_ID } from '../fixtures/missions';
 /** The client whose picked articles carry serial numbers. */
 export const SERIAL_CLIENT_ID = 'client-serial';
 
+/** The client that asks for the complete packing list at the end of its pickings. */
+export const COMPLETE_LIST_CLIENT_ID = 'client-complete-list';
+
 /** The clients whose receptions must carry an entry type. */
 export const ENTRY_TYPE_CLIENT_ID = 'client-entry-type';
 /** The client who wants to be offered the complete packing list at the end of a preparation. */
@@ -18,6 +21,7 @@ const clientJson = (id: string) =>
       b.codeNom = id.toUpperCase();
       if (id === RECAP_CLIENT_ID) b.generateReceptionRecap = true;
       if (id === ENTRY_TYPE_CLIENT_ID) b.selectReceptionEntryType = true;
+      if (id === COMPLETE_LIST_CLIENT_ID) b.isPrintCompletePackingList = true;
       if (id === SERIAL_CLIENT_ID) {
         b.clientType = 'e-commerce';
         b.gestionSerialNumber = true;

@@ -31,6 +31,10 @@ export interface MissionScenario {
   readonly receptionTypeRefused: boolean;
   /** "+blFileError": the delivery note of a loading cannot be generated (read by the printing area). */
   readonly blFileError: boolean;
+  /** "+seriesGoesOn": the picking is not the last mission of its series (read by the picking area). */
+  readonly seriesGoesOn: boolean;
+  /** "+recapNotGenerated": the first recap sheet of a mission cannot be generated (read by the printing area). */
+  readonly recapNotGenerated: boolean;
 }
 
 const FLAGS: Record<string, Partial<MissionScenario>> = {
@@ -43,11 +47,13 @@ const FLAGS: Record<string, Partial<MissionScenario>> = {
   hostSlow: { hostSlow: true },
   recTypeRefused: { receptionTypeRefused: true },
   blFileError: { blFileError: true },
+  seriesGoesOn: { seriesGoesOn: true },
+  recapNotGenerated: { recapNotGenerated: true },
 };
 
 /** Reads a scenario once, at the reset; a sample or a flag the server does not know is a mistake of the test. */
 export function parseMissionScenario(scenario: string): MissionScenario {
-  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false };
+  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false };
   if (!scenario.startsWith(SCENARIO_PREFIX)) return none;
   const [sample = '', ...flags] = scenario.slice(SCENARIO_PREFIX.length).split('+');
   if (!Object.hasOwn(currentMissions, sample)) throw new Error(`scenario "${scenario}": no sample mission "${sample}"`);

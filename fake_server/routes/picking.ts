@@ -25,7 +25,25 @@ export interface PickingState {
   readonly hosts: string[];
   /** The serials saved, by order line. */
   readonly serials: Record<string, string[]>;
+  /** The drop places accepted, oldest first. */
+  readonly drops: { readonly barCode: string; readonly reused: boolean }[];
+  /** The door lists asked, by door types and temperatures. */
+  readonly doorQueries: { readonly types: string[]; readonly temperatures: string[] }[];
 }
+
+/** The drop places the server knows, by label: free, taken (accepted once the operator reuses it), and the dock doors. */
+export const DROP_PLACES: Record<string, { readonly id: string; readonly zone: string; readonly taken: boolean }> = {
+  'E.P1Q02R03': { id: 'LOC-DROP-1', zone: 'P1', taken: false },
+  'E.P1Q02R04': { id: 'LOC-DROP-2', zone: 'P1', taken: true },
+  'E.Q1______12': { id: 'DOOR-12', zone: 'Q1', taken: false },
+};
+
+/** The dock doors: two refrigerated, one ambient. */
+const DOORS = [
+  { id: 'DOOR-12', name: 'Quai 12', dock_number: '12', door_type: 1, zone_code: 'Q1', aisle: '___', bay: '___', temperature: 'R' },
+  { id: 'DOOR-14', name: 'Quai 14', dock_number: '14', door_type: 1, zone_code: 'Q1', aisle: '___', bay: '___', temperature: 'R' },
+  { id: 'DOOR-20', name: 'Quai 20', dock_number: '20', door_type: 1, zone_code: 'Q2', aisle: '___', bay: '___', temperature: 'A' },
+];
 
 type Body = Record<string, unknown>;
 
@@ -39,11 +57,12 @@ const linesJson = (lines: readonly CommandeArticle[]) => lines.map((line) => ser
 /**
  * The picking checks of the current mission: the suggested visiting order, the print mode (refused under
  * "+printModeRefused"), the source pallet and EAN checks (a check with a quantity commits the pick), the location of
- * an EAN pick, host SSCCs, and the serials of the picked lines.
+ * an EAN pick, host SSCCs, the serials of the picked lines, the drop place of the picked goods and the dock doors;
+ * "+seriesGoesOn" makes the mission not the last of its series.
  */
 export default defineArea<PickingState>({
   area: 'picking',
-  initialState: (scenario) => ({ scenario: parseMissionScenario(scenario), printModes: [], picked: [], hosts: [], serials: {} }),
+  initialState: (scenario) => ({ scenario: parseMissionScenario(scenario), printModes: [], picked: [], hosts: [], serials: {}, drops: [], doorQueries: [] }),
   routes(api, area) {
     const mission = (): Attendu | undefined => {
       const sample = area.peer<MissionsState>('missions')?.current;
@@ -67,8 +86,23 @@ export default defineArea<PickingState>({
         picked_com_article_ids: [line.id],
         com_article: linesJson(currentLines()),
         is_scan_next: left > 0,
-        is_last_mission: left === 0,
+        is_last_mission: left === 0 && !area.state.scenario.seriesGoesOn,
         is_over_height: false,
+      });
+    };
+    /** Where the picked goods are dropped: a free place, a place taken already (accepted once reused), or a door. */
+    const drop = (c: Context, barCode: string, body: Body) => {
+      const place = DROP_PLACES[barCode];
+      if (place === undefined) return refusal(c, ErrorType.preparationLocationNotExist, 'PREPARATION_INVALID_LOCATION');
+      if (place.taken && body.reused !== true) return refusal(c, ErrorType.preparationLocationAlreadyTaken, 'PREPARATION_LOCATION_ALREADY_TAKEN');
+      area.state.drops.push({ barCode, reused: body.reused === true });
+      const left = remaining().length;
+      return ok(c, {
+        is_valid: true,
+        com_article: linesJson(currentLines()),
+        location: { id: place.id, zone_code: place.zone },
+        is_scan_next: left > 0,
+        is_last_mission: left === 0 && !area.state.scenario.seriesGoesOn,
       });
     };
 
@@ -98,9 +132,24 @@ export default defineArea<PickingState>({
       return body.quantity === undefined ? ok(c, { is_valid: true, recommend_qte: line.quantite }) : commit(c, line, body);
     });
 
-    // One path for two checks: an EAN picked at the held location, and, without EAN, the location of an EAN pick.
+    api.post('/warehouse/location/picking-check', async (c) => {
+      const body = (await jsonBody(c)) ?? {};
+      return drop(c, text(body.bar_code), body);
+    });
+
+    // The doors of the warehouse of the asked types and temperatures.
+    api.get('/warehouse/warehouse/:id/door', (c) => {
+      const types = (c.req.query('door_types') ?? '').split(',');
+      const temperatures = (c.req.query('temperatures') ?? '').split(',');
+      area.state.doorQueries.push({ types, temperatures });
+      return ok(c, { doors: DOORS.filter((d) => types.includes(String(d.door_type)) && temperatures.includes(d.temperature)).map(({ temperature: _, ...door }) => door) });
+    });
+
+    // One path for three checks: an EAN picked at the held location, without EAN the location of an EAN pick, and
+    // with a drop place, the drop of an EAN pick.
     api.post('/warehouse/ean/picking-check', async (c) => {
       const body = (await jsonBody(c)) ?? {};
+      if (text(body.preparation_bar_code) !== '') return drop(c, text(body.preparation_bar_code), body);
       const place = placeOfLabel(text(body.current_bar_code));
       const ean = text(body.ean);
       if (ean === '') {

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { ErrorType } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
+import type { MissionsState } from './missions';
 import { printerJson, recommendedRecapPrinterId, samplePrinters } from '../fixtures/printers';
 import type { MissionsState } from './missions';
 
@@ -31,7 +32,8 @@ const nameOf = (printerId: unknown) => samplePrinters.find((p) => p.id === print
  * The warehouse's printers and every print order, recorded in `prints`. Scenarios: "printers-none" (no printer),
  * "printers-down" (the list fails), "print-error-<code>" (every order fails with that business error),
  * "print-warning" (orders succeed but the server reports a print problem), "recap-fail-once" (the first recap
- * order fails, the next ones print).
+ * order fails, the next ones print); under the mission flag "+recapNotGenerated" the first recap sheet of a
+ * mission is not generated.
  */
 export default defineArea<PrintingState>({
   area: 'printing',
@@ -53,6 +55,10 @@ export default defineArea<PrintingState>({
     const warning = (key: string, code: ErrorType) => (area.scenario === 'print-warning' ? { print_error: key, print_error_code: Number(code.wireValue) } : {});
     const printerOrder = async (c: Context) => {
       const body = await record(c);
+      const recapFails = area.peer<MissionsState>('missions')?.scenario.recapNotGenerated === true && body?.document_type === 'recap_sheet';
+      if (recapFails && area.state.prints.filter((p) => p.body?.document_type === 'recap_sheet').length === 1) {
+        return fail(c, 400, { code: Number(ErrorType.generateSummaryFile.wireValue), msg: 'ERROR_GENERATE_SUMMARY_FILE' });
+      }
       return failure(c) ?? ok(c, { printer: nameOf(body?.printer_id), ...warning('ERROR_PRINT_SSCC_LABEL', ErrorType.printSsccLabel) });
     };
 

@@ -107,17 +107,21 @@ export const homeRoutes: RouteTable = {
   '/picking/selectPrintMode': slideUp(() => import('../pages/picking/select_print_mode/view/select_print_mode_page').then((m) => m.PickingSelectPrintModePage)),
   '/pickingScanSscc': slideUp(() => import('../pages/picking/scan_sscc/view/scan_sscc_page').then((m) => m.PickingScanSsccPage)),
   '/PickingInputQuantityPage': slideUp(() => import('../pages/picking/input_quantity/view/input_quantity_page').then((m) => m.PickingInputQuantityPage)),
-  '/pickingScanPreparationLocation': slideUp(placeholder), // PickingScanPreparationLocationPage
+  '/pickingScanPreparationLocation': slideUp(() =>
+    import('../pages/picking/scan_preparation_location/view/scan_preparation_location_page').then((m) => m.PickingScanPreparationLocationPage),
+  ),
   '/pickingPalletsInProgress': slideUp(placeholder), // PickingPalletsInProgressPage
   '/pickingPalletDetails': slideUp(placeholder), // PickingPalletDetailsPage
   '/picking/confirmUseSscc': slideUp(placeholder), // PickingConfirmUseSscc
   '/pickingSerialNumber': slideUp(() => import('../pages/picking/serial_number/view/serial_number_page').then((m) => m.PickingSerialNumberPage)),
   '/pickingScanEan': slideUp(() => import('../pages/picking/scan_ean/view/scan_ean_page').then((m) => m.PickingScanEanPage)),
-  '/picking/printerSelectCompleted': slideUp(placeholder), // PickingPrinterSelectCompletedPage
+  '/picking/printerSelectCompleted': slideUp(() =>
+    import('../pages/picking/printer_select_completed/view/printer_select_completed_page').then((m) => m.PickingPrinterSelectCompletedPage),
+  ),
   '/picking/askingPrintCompletePackingList': slideUp(() =>
     import('../pages/picking/asking_print_complete_packing_list/view/asking_print_complete_packing_list_page').then((m) => m.PickingAskingPrintCompletePackingListPage),
   ),
-  '/pickingResumeEndFlow': slideUp(placeholder), // PickingResumeEndFlowPage
+  '/pickingResumeEndFlow': slideUp(() => import('../pages/picking/resume_end_flow/view/resume_end_flow_page').then((m) => m.PickingResumeEndFlowPage)),
   '/rpalScanSscc': slideUp(placeholder), // RpalScanSsccPage
   '/rpalNotification': slideUp(placeholder), // RpalNotificationPage
   '/rpalSelectionStorageType': slideUp(placeholder), // RpalSelectionStorageTypePage
