@@ -5,14 +5,14 @@ import { startFakeServer, type FakeServer } from './server';
 
 describe('parseMissionScenario', () => {
   it.each([
-    ['default', { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false }],
-    ['mission:rudDoor', { sample: 'rudDoor', blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false }],
-    ['mission:rudDoor+block', { sample: 'rudDoor', blockWarning: true, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false }],
-    ['mission:loadingTruck+checklistDown+suspend', { sample: 'loadingTruck', blockWarning: false, checklist: 'down', suspendOnChecks: true, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false }],
-    ['mission:loadingTruck+checklist404', { sample: 'loadingTruck', blockWarning: false, checklist: 'noChecks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false }],
-    ['mission:putAwayPhotos+uploadDown', { sample: 'putAwayPhotos', blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: true, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false }],
-    ['mission:reception+recTypeRefused', { sample: 'reception', blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: true, blFileError: false }],
-    ['mission:loading+blFileError', { sample: 'loading', blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: true }],
+    ['default', { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false }],
+    ['mission:rudDoor', { sample: 'rudDoor', blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false }],
+    ['mission:rudDoor+block', { sample: 'rudDoor', blockWarning: true, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false }],
+    ['mission:loadingTruck+checklistDown+suspend', { sample: 'loadingTruck', blockWarning: false, checklist: 'down', suspendOnChecks: true, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false }],
+    ['mission:loadingTruck+checklist404', { sample: 'loadingTruck', blockWarning: false, checklist: 'noChecks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false }],
+    ['mission:putAwayPhotos+uploadDown', { sample: 'putAwayPhotos', blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: true, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false }],
+    ['mission:reception+recTypeRefused', { sample: 'reception', blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: true, blFileError: false, seriesGoesOn: false, recapNotGenerated: false }],
+    ['mission:loading+blFileError', { sample: 'loading', blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: true, seriesGoesOn: false, recapNotGenerated: false }],
   ])('reads %s', (scenario, expected) => {
     expect(parseMissionScenario(scenario)).toEqual(expected);
   });
