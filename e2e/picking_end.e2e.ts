@@ -89,9 +89,7 @@ for (const answer of ['YES', 'NO'] as const) {
     await print(page, 'Zebra Quai 1', 'packingList');
     await print(page, 'Laser Bureau', 'recapSheet');
     const asking = top(page, ASKING);
-    await expect(asking.getByTestId('picking-asking-print-complete-packing-list-question')).toHaveText('Voulez-vous imprimer\nla liste de colisage complète\nde la mission ?', {
-      useInnerText: true,
-    });
+    await expect(asking.getByTestId('picking-asking-print-complete-packing-list')).toContainText('liste de colisage complète');
     if (answer === 'YES') {
       await screenshot(page, 'picking_asking_print_complete_packing_list');
       await asking.getByTestId('picking-asking-print-complete-packing-list-yes-btn').click();

@@ -1,5 +1,4 @@
 import { ValueObject } from '../../commons';
-import type { DocumentType } from '../../entities';
 
 /** The arguments of "/picking/selectPrintMode": the location ids the current-location scan suggested, in visiting order. */
 export class PickingSelectPrintModeArgument extends ValueObject<PickingSelectPrintModeArgument> {
@@ -34,16 +33,6 @@ export enum PickingConfirmUseSsccType {
 /** The arguments of "/picking/confirmUseSscc": the question asked, the host pallet's height reached or not. */
 export class PickingConfirmUseSsccArgument extends ValueObject<PickingConfirmUseSsccArgument> {
   constructor(readonly type: PickingConfirmUseSsccType) {
-    super();
-  }
-}
-
-/** The arguments of "/picking/printerSelectCompleted": the document printed and the printer that printed it. */
-export class PickingPrinterSelectCompletedArguments extends ValueObject<PickingPrinterSelectCompletedArguments> {
-  constructor(
-    readonly documentType: DocumentType,
-    readonly printerName: string,
-  ) {
     super();
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { StockistMissionCompleteMission } from '../../../../business_logic';
 import { Attendu, Client, DocumentType } from '../../../../entities';
-import { PickingPrinterSelectCompletedArguments, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
+import { PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
+import { PickingPrinterSelectCompletedArguments } from '../../../navigation/picking_end_arguments';
 import { AppColors } from '../../../resources/theme';
 import { PickingEndFlow, type PickingEndFlowServices } from './picking_end_flow';
 

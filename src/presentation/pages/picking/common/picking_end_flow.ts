@@ -1,7 +1,8 @@
 import { blocUtilsServicesFromRegistry, StockistMissionBloc, StockistMissionCompleteMission } from '../../../../business_logic';
 import { PageNavigation, serviceLocator, withName } from '../../../../commons';
 import { DocumentType, MissionType, type Attendu, type Client } from '../../../../entities';
-import { PickingPrinterSelectCompletedArguments, PrinterFlow, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
+import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
+import { PickingPrinterSelectCompletedArguments } from '../../../navigation/picking_end_arguments';
 import { DOCUMENT_ERRORS, documentErrorColor, printOutcome, showDocumentSplash, type PrintOutcome } from '../../common/document_print_outcome';
 import { PickingScanSsccBlocToken } from './bloc/picking_loop_blocs';
 import { PickingSerialRecoveryGate } from './picking_serial_recovery_gate';

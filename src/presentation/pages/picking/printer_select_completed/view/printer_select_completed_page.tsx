@@ -1,6 +1,7 @@
 import { PageNavigation, translate } from '../../../../../commons';
 import { DocumentType } from '../../../../../entities';
-import { PickingPrinterSelectCompletedArguments, useBuildContext } from '../../../../navigation';
+import { useBuildContext } from '../../../../navigation';
+import { PickingPrinterSelectCompletedArguments } from '../../../../navigation/picking_end_arguments';
 import { PrintedConfirmationView } from '../../../../widgets/printed_confirmation';
 import { registerPickingFlow } from '../../common/picking_flow';
 
