@@ -1,7 +1,6 @@
 import type { Context } from 'hono';
 import { ErrorType } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
-import type { MissionsState } from './missions';
 import { printerJson, recommendedRecapPrinterId, samplePrinters } from '../fixtures/printers';
 import type { MissionsState } from './missions';
 
