@@ -26,4 +26,17 @@ describe('BrowserDataWedgePlugin', () => {
     ]);
     expect(started).toBe(1);
   });
+
+  it('starts each reading, typed or sent, with a scanning status, as a trigger press does, so that a label read again is a new scan', async () => {
+    const keyboard = new Subject<string>();
+    const plugin = new BrowserDataWedgePlugin({ scans: keyboard, start: () => undefined } as unknown as KeyboardWedge);
+    await plugin.open();
+    const seen: string[] = [];
+    plugin.scannerStatus.subscribe((s) => seen.push(s.status));
+    plugin.scanResults.subscribe((r) => seen.push(r.data));
+    plugin.emitScan('00003012345678900110', 'EAN128');
+    plugin.emitScan('00003012345678900110', 'EAN128');
+    keyboard.next('E.A1B02C03');
+    expect(seen).toEqual(['SCANNING', '00003012345678900110', 'SCANNING', '00003012345678900110', 'SCANNING', 'E.A1B02C03']);
+  });
 });

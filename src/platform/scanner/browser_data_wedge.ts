@@ -1,4 +1,4 @@
-import { map, merge, NEVER, Observable, Subject } from 'rxjs';
+import { map, merge, Observable, Subject } from 'rxjs';
 import {
   type DataWedgeCommand,
   DataWedgeCommandRecorder,
@@ -26,14 +26,20 @@ export class BrowserDataWedgePlugin implements DataWedgePlugin {
     early.forEach((scan) => this.injected.next(scan));
     return subscription;
   });
-  readonly scannerStatus: Observable<DataWedgeScannerStatus> = NEVER;
+  private readonly statuses = new Subject<DataWedgeScannerStatus>();
+  readonly scannerStatus: Observable<DataWedgeScannerStatus> = this.statuses.asObservable();
 
   constructor(
     private readonly wedge: KeyboardWedge,
     now: () => number = () => Date.now(),
   ) {
     this.recorder = new DataWedgeCommandRecorder(now);
-    merge(wedge.scans.pipe(map((data) => ({ data, labelType: '', source: 'keyboard' }))), this.injected).subscribe(this.results);
+    merge(wedge.scans.pipe(map((data) => ({ data, labelType: '', source: 'keyboard' }))), this.injected).subscribe((scan) => {
+      // As a trigger press does, each reading starts with a scanning status: the same label read again is a new
+      // scan, not the repeated delivery of the last one (a pallet scanned again after a failed check counts).
+      this.statuses.next({ status: 'SCANNING', profileName: '' });
+      this.results.next(scan);
+    });
   }
 
   get commands(): readonly DataWedgeCommand[] {

@@ -1,0 +1,66 @@
+import { expect, type Page } from '@playwright/test';
+import frenchTexts from '../../assets/lang/fr_FR.json' with { type: 'json' };
+import englishTexts from '../../assets/lang/en_US.json' with { type: 'json' };
+import type { LoadingState } from '../../fake_server/routes/loading';
+import type { MissionsState } from '../../fake_server/routes/missions';
+import type { PickingState } from '../../fake_server/routes/picking';
+import type { PlombageState } from '../../fake_server/routes/plombage';
+import type { PrintOrder } from '../../fake_server/routes/printing';
+import type { ReceptionState } from '../../fake_server/routes/reception';
+import { signInAsStockist, top } from './app_pages';
+import type { FakeServerControl } from './fake_server_control';
+import { screenshot } from './fixtures';
+
+const KEYS = new Set([...Object.keys(frenchTexts), ...Object.keys(englishTexts)]);
+/** A text in the shape of a translation key: capitals and digits joined by underscores. */
+const KEY_SHAPE = /\b[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+\b/g;
+/** A placeholder left unfilled in a translated text. */
+const PLACEHOLDER = /\{\{?[a-z_]+\}?\}/g;
+
+/**
+ * What the person sees that is a translation key or an unfilled placeholder instead of a text: a key of the language
+ * files, or any word in the shape of one (a server's message code the client failed to translate).
+ */
+export async function untranslatedTexts(page: Page): Promise<string[]> {
+  const text = await page.locator('body').innerText();
+  const keyLike = [...text.matchAll(KEY_SHAPE)].map((m) => m[0]);
+  // A one-word key ("ALERT") counts where it stands as a whole line: in a line of data ("CLIENT 1") it is a word.
+  const known = text.split('\n').map((line) => line.trim()).filter((line) => KEYS.has(line));
+  return [...new Set([...keyLike, ...known, ...[...text.matchAll(PLACEHOLDER)].map((m) => m[0])])];
+}
+
+/** A page of a walk: its screenshot saved (to be looked at), and no translation key shown in its text. */
+export async function walkScreen(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  expect(await untranslatedTexts(page), `untranslated texts on ${name}`).toEqual([]);
+}
+
+/** Signs in with the scenario's current mission, shows the home and starts the mission with PERFORM. */
+export async function performMission(page: Page, fakeServer: FakeServerControl, scenario: string, homeScreen: string): Promise<void> {
+  await fakeServer.useScenario(scenario);
+  await signInAsStockist(page);
+  const home = top(page, '/stockistHome');
+  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
+  await walkScreen(page, homeScreen);
+  await home.getByTestId('stockist-perform-btn').click();
+}
+
+/** The completed view that ends a mission. */
+export async function missionCompleted(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
+  await walkScreen(page, name);
+}
+
+/** What the stand-in server recorded of a walk, read through its control API. */
+export const records = {
+  statusChanges: async (server: FakeServerControl) => (await server.state<MissionsState>('missions')).statusChanges,
+  prints: async (server: FakeServerControl): Promise<PrintOrder[]> => (await server.state<{ prints: PrintOrder[] }>('printing')).prints,
+  picking: (server: FakeServerControl) => server.state<PickingState>('picking'),
+  loading: (server: FakeServerControl) => server.state<LoadingState>('loading'),
+  receivedPallets: async (server: FakeServerControl) => (await server.state<ReceptionState>('reception')).articles,
+  sealing: (server: FakeServerControl) => server.state<PlombageState>('plombage'),
+};
+
+/** The status changes as [mission, what they asked]: a start has no reason, an end or interruption names its own. */
+export const statusSteps = (changes: readonly Record<string, string>[]) =>
+  changes.map((change) => [change.id, change.status ?? null, change.reason_code ?? null]);
