@@ -8,6 +8,9 @@ export const SERIAL_CLIENT_ID = 'client-serial';
 /** The client that asks for the complete packing list at the end of its pickings. */
 export const COMPLETE_LIST_CLIENT_ID = 'client-complete-list';
 
+/** The client with serials that also asks for the complete packing list. */
+export const SERIAL_COMPLETE_LIST_CLIENT_ID = 'client-serial-complete-list';
+
 /** The clients whose receptions must carry an entry type. */
 export const ENTRY_TYPE_CLIENT_ID = 'client-entry-type';
 /** The client who wants to be offered the complete packing list at the end of a preparation. */
@@ -21,8 +24,8 @@ const clientJson = (id: string) =>
       b.codeNom = id.toUpperCase();
       if (id === RECAP_CLIENT_ID) b.generateReceptionRecap = true;
       if (id === ENTRY_TYPE_CLIENT_ID) b.selectReceptionEntryType = true;
-      if (id === COMPLETE_LIST_CLIENT_ID) b.isPrintCompletePackingList = true;
-      if (id === SERIAL_CLIENT_ID) {
+      if (id === COMPLETE_LIST_CLIENT_ID || id === SERIAL_COMPLETE_LIST_CLIENT_ID) b.isPrintCompletePackingList = true;
+      if (id === SERIAL_CLIENT_ID || id === SERIAL_COMPLETE_LIST_CLIENT_ID) {
         b.clientType = 'e-commerce';
         b.gestionSerialNumber = true;
       }

@@ -1,6 +1,6 @@
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { missionDetailsJson } from '../fixtures/missions';
-import { COMPLETE_LIST_CLIENT_ID, SERIAL_CLIENT_ID } from './home';
+import { COMPLETE_LIST_CLIENT_ID, SERIAL_CLIENT_ID, SERIAL_COMPLETE_LIST_CLIENT_ID } from './home';
 import {
   clientCombos,
   createdSupport,
@@ -72,7 +72,7 @@ export default defineArea<SupportsState>({
       if (area.state.failure === 'listDown') return fail(c, 500, { type: 0, message: 'supports unavailable' });
       const query = c.req.query();
       // The picking samples' clients with serials and with the complete packing list use the same supports.
-      if (![clientCombos[0]!.clientId, SERIAL_CLIENT_ID, COMPLETE_LIST_CLIENT_ID].includes(query.client_id ?? '')) return ok(c, supportsJson([]));
+      if (![clientCombos[0]!.clientId, SERIAL_CLIENT_ID, COMPLETE_LIST_CLIENT_ID, SERIAL_COMPLETE_LIST_CLIENT_ID].includes(query.client_id ?? '')) return ok(c, supportsJson([]));
       // The combo form asks for the reception combos a reference already has.
       if (query.type === 'reception') return ok(c, receptionCombosJson(query.reference_id));
       // The suggestions come without paging; without a reference they are the client's most used.
