@@ -95,6 +95,7 @@ const REGISTERED = [
   'ReservesSelectPatternBloc',
   'PickingScanPreparationLocationBloc',
   'PickingInputDoorBloc',
+  'ReservesReviewPhotoBloc',
 ];
 
 const nameOf = (token: unknown) => (typeof token === 'function' ? token.name : String(token));

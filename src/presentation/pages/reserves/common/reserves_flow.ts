@@ -3,6 +3,7 @@ import { defineFlow } from '../../../flow_blocs/define_flow';
 import { ReservesVerdictSource } from '../../common/reserves_verdict';
 import { ReservesAddPatternBloc } from './add_pattern/reserves_add_pattern_bloc';
 import { ReservesBySsccBloc } from './by_sscc/reserves_by_sscc_bloc';
+import { ReservesReviewPhotoBloc } from './review_photo/reserves_review_photo_bloc';
 import { ReservesScanSsccBloc } from './scan_sscc/reserves_scan_sscc_bloc';
 import { ReservesSelectPatternBloc } from './select_pattern/reserves_select_pattern_bloc';
 
@@ -12,6 +13,7 @@ export const registerReservesFlow = defineFlow('reserves', () => [
   lazySingleton(61, ReservesScanSsccBloc, () => new ReservesScanSsccBloc()),
   lazySingleton(62, ReservesAddPatternBloc, () => new ReservesAddPatternBloc()),
   lazySingleton(63, ReservesSelectPatternBloc, () => new ReservesSelectPatternBloc()),
+  lazySingleton(65, ReservesReviewPhotoBloc, () => new ReservesReviewPhotoBloc()),
   // The location flows of other areas read the last verdict of the pattern bloc registered at that moment.
   factory(64, ReservesVerdictSource, (b) => b.get(ReservesAddPatternBloc)),
 ]);

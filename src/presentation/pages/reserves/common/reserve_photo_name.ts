@@ -1,0 +1,16 @@
+import type { ReservesPattern } from '../../../../entities';
+
+const PART_LENGTH = 64;
+// Path separators and control characters: a name from the server must stay one file name in its folder.
+// eslint-disable-next-line no-control-regex
+const UNSAFE = /[/\\\u0000-\u001f\u007f]/g;
+
+const safePart = (text: string): string => [...text.replace(UNSAFE, '_')].slice(0, PART_LENGTH).join('');
+
+/**
+ * The name, without extension, of a reserve photo: the pallet's SSCC, the reserve's name, its quantity and the
+ * millisecond of the shot, joined by "_".
+ */
+export function reservePhotoName(sscc: string | undefined, reserve: ReservesPattern, millisecond: number): string {
+  return [sscc ?? '', reserve.name ?? reserve.patternName ?? '', String(reserve.quantity ?? 0), String(millisecond)].map(safePart).join('_');
+}
