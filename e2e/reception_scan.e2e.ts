@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { top, signInAsStockist } from './support/app_pages';
 import type { FakeServerControl } from './support/fake_server_control';
-import { expect, scan, screenshot, test } from './support/fixtures';
+import { expect, goBack, scan, screenshot, test } from './support/fixtures';
 
 type MissionTools = { open(route: string): void; popped(): { route: string; result: unknown }[] };
 const tools = (page: Page) => ({
@@ -33,6 +33,9 @@ const unexpected = (errors: string[]) => errors.filter((error) => !(error.starts
 
 const scanPage = (page: Page) => top(page, '/receptionScanArticle');
 const looks = (page: Page) => scanPage(page).locator('[data-look]').evaluateAll((lines) => lines.map((line) => `${line.textContent} ${line.getAttribute('data-look')}`));
+
+const menuEntries = (page: Page) =>
+  page.getByTestId('option-popup').locator(':scope > [data-testid]').evaluateAll((entries) => entries.map((entry) => `${entry.getAttribute('data-testid')} ${entry.getAttribute('aria-disabled')}`));
 
 test('pallets accepted one by one, a quantity typed on the checklist; the full stack goes to the notice, then to an automatic location scan', async ({ page, fakeServer, consoleErrors }) => {
   await openScan(page, fakeServer, 'receptionScan');
@@ -147,8 +150,56 @@ test('a stockist who may choose the location goes from the notice to the storage
   const choice = top(page, '/putAwaySelectStorageType');
   await expect(choice.getByTestId('attendu-putaway-storage-manual-btn')).toBeVisible();
   await screenshot(page, 'put_away_select_storage_type');
+  await choice.getByTestId('btnMoreOption').click();
+  expect(await menuEntries(page)).toEqual(['attendu-printer-btn false', 'attendu-camera-btn false']);
+  await screenshot(page, 'put_away_select_storage_type_menu');
+  await goBack(page);
+  await expect(page.getByTestId('option-popup')).toHaveCount(0);
   await choice.getByTestId('attendu-putaway-storage-manual-btn-2').click();
   await expect(top(page, '/putAwayScanLocation')).toBeVisible();
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('the menu of the scan puts the stack in stock without the notice, and prints the labels of the stack', async ({ page, fakeServer, consoleErrors }) => {
+  await openScan(page, fakeServer, 'receptionScan');
+  await scanPage(page).getByTestId('btnMoreOption').click();
+  expect(await menuEntries(page)).toEqual([
+    'attendu-reception-put-in-stock-btn true',
+    'attendu-printer-btn false',
+    'attendu-camera-btn false',
+    'mission-attendu-reception-reserves-btn true',
+    'attendu-cancel-mission-btn false',
+  ]);
+  await goBack(page);
+  await expect(page.getByTestId('option-popup')).toHaveCount(0);
+
+  await scan(page, fullLabel('003012345600000011'), 'GS1_128');
+  await expect.poll(() => received(fakeServer)).toEqual(['R1']);
+  await scanPage(page).getByTestId('btnMoreOption').click();
+  await expect(page.getByTestId('attendu-reception-put-in-stock-btn')).toHaveAttribute('aria-disabled', 'false');
+  await expect(page.getByTestId('mission-attendu-reception-reserves-btn')).toHaveAttribute('aria-disabled', 'false');
+  await screenshot(page, 'reception_scan_article_menu');
+  await page.getByTestId('attendu-printer-btn').click();
+  // Only the pallet of the stack is ticked.
+  const labels = top(page, '/printerSelectSscc');
+  await expect(labels.locator('[data-testid^="printer-sscc-item-tap-(003012345600000011,"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(labels.locator('[data-testid^="printer-sscc-item-tap-(003012345600000028,"]')).toHaveAttribute('aria-pressed', 'false');
+  await labels.getByRole('button', { name: 'retour' }).click();
+  await expect(scanPage(page)).toBeVisible();
+
+  await scanPage(page).getByTestId('btnMoreOption').click();
+  await page.getByTestId('attendu-reception-put-in-stock-btn').click();
+  // The sample stockist may not choose a location by hand: straight to an automatic location scan.
+  await expect(top(page, '/putAwayScanLocation')).toBeVisible();
+  await expect(page.locator('[data-route="/putAwayNotification"]')).toHaveCount(0);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a reception without put-away has no put-in-stock entry in its menu', async ({ page, fakeServer, consoleErrors }) => {
+  await openScan(page, fakeServer, 'receptionOnlyScan');
+  await scanPage(page).getByTestId('btnMoreOption').click();
+  await expect(page.getByTestId('attendu-cancel-mission-btn')).toBeVisible();
+  await expect(page.getByTestId('attendu-reception-put-in-stock-btn')).toHaveCount(0);
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 

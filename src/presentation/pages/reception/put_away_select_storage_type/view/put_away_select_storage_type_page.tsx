@@ -2,13 +2,15 @@ import { PageNavigation, translate } from '../../../../../commons';
 import { PutAwayRoutes, PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar } from '../../../../utils';
-import { AppButton } from '../../../../widgets/buttons';
-import { CameraButton } from '../../../../widgets/camera_button';
+import { AppButton, CommonOptionButton } from '../../../../widgets/buttons';
+import { ReceptionMenuCameraButton, ReceptionMenuPrinterButton } from '../../../common/reception_menu/reception_menu_entries';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import frame from '../../common/reception_page.module.css';
 import styles from './put_away_select_storage_type.module.css';
 
 registerReceptionFlow();
+
+const NO_SSCC: readonly string[] = [];
 
 /** The choice of a put-away location: proposed by the server (automatic) or chosen by the stockist (manual). */
 export function PutAwaySelectStorageTypePage() {
@@ -28,7 +30,10 @@ export function PutAwaySelectStorageTypePage() {
       <PageActionBar>
         <div className={frame.bar}>
           <span />
-          <CameraButton />
+          <CommonOptionButton minWidth={200}>
+            <ReceptionMenuPrinterButton ssccs={NO_SSCC} />
+            <ReceptionMenuCameraButton />
+          </CommonOptionButton>
         </div>
       </PageActionBar>
       <div className={styles.body}>

@@ -23,7 +23,6 @@ import { MissionType, SupportConfigType, SupportEnabledType, SupportReceptionTyp
 import { PutAwayNotificationArguments, PutAwayRoutes, SupportListArguments, SupportListResult, SupportRoutes, useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, ModalUtils, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
-import { InterruptButton } from '../../../../widgets/buttons';
 import { ConfirmDluo } from '../../../../widgets/confirm_views';
 import { showErrDialog } from '../../../../widgets/dialogs';
 import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
@@ -44,7 +43,7 @@ import {
 } from '../bloc/scan_article_event';
 import { ValidateArticleStatus as Status, type ReceptionScanArticleState } from '../bloc/scan_article_state';
 import { ReferenceChoiceView } from './reference_choice_view';
-import styles from './scan_article.module.css';
+import { ScanArticleMenu } from './scan_article_menu';
 import { ScanArticleView } from './scan_article_view';
 import { SplashScanResultView } from './splash_scan_result_view';
 
@@ -263,11 +262,7 @@ export function ReceptionScanArticlePage() {
     <div style={{ height: '100%' }} data-testid="reception-scan-article-page">
       <ScanArticleView
         showBack={showBack}
-        menu={
-          <div className={styles.menuEntry} data-testid="reception-menu-interrupt">
-            <InterruptButton />
-          </div>
-        }
+        menu={<ScanArticleMenu bloc={bloc} mission={mission} onPutAway={(ids) => moveToPutAway(ids, false)} />}
         bloc={bloc}
         onClearData={clearLabel}
         onTapQuantity={() => void onTapQuantity()}
