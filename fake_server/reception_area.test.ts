@@ -4,7 +4,13 @@ import { ApiAttenduProvider } from '../src/entities/api/api_providers/attendu_pr
 import { ImplAttenduApi } from '../src/entities/api/attendu_api';
 import { HttpsClient } from '../src/entities/api/http/https_client';
 import { storedLocalStorage } from '../src/entities/api/testing/local_storage_fixture';
-import { ImplAttenduRepository, standardSerializers } from '../src/entities';
+import { ApiLocationProvider } from '../src/entities/api/api_providers/location_provider';
+import { _LocationClient } from '../src/entities/api/location_client';
+import { ImplLocationApi } from '../src/entities/api/location_api';
+import { ImplAttenduRepository, ImplLocationRepository, LocationSuggestionRequest, standardSerializers, ValidateLocationRequest, type ResponseError } from '../src/entities';
+import { statusForDockError } from '../src/presentation/pages/reception/scan_location/bloc/reception_scan_location_bloc';
+import { ReceptionScanLocationValidateStatus } from '../src/presentation/pages/reception/scan_location/bloc/reception_scan_location_state';
+import { DOCK_LABEL, dockRefusals, FULL_PLACE_LABEL } from './fixtures/put_away';
 import { ValidateArticleStatus } from '../src/presentation/pages/reception/scan_article/bloc/scan_article_state';
 import { GTIN, harness, label } from '../src/presentation/pages/reception/scan_article/bloc/testing/scan_article_kit';
 import { currentMissions } from './fixtures/current_missions';
@@ -82,5 +88,52 @@ describe('the reception scan bloc against the stand-in server', () => {
     await h.scan(label({ sscc, eanPallet: GTIN }));
     await vi.waitFor(() => expect(h.bloc.state.status).toBe(status));
     expect(h.bloc.state.scannedArticles ?? []).toEqual([]);
+  });
+});
+
+describe('the reception area, dock and put-away locations', () => {
+  const client = () => new HttpsClient({ baseUrl: `${server.url}/api/v1`, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
+  const locations = async () =>
+    new ImplLocationRepository(new ApiLocationProvider(new ImplLocationApi(client(), standardSerializers), new _LocationClient(client(), `${server.url}/api/v1`)), await storedLocalStorage());
+  const dockCheck = async (codeBar: string, missionId = currentMissions.reception.mission.id ?? '') =>
+    (await locations()).validateReception({ codeBar, missionId, userId: 'user-1', warehouseId: 'WH-1' });
+  const refusalOf = async (codeBar: string) => dockCheck(codeBar).then(() => undefined, (error: ResponseError) => error);
+
+  it('accepts the dock and answers the mission\'s reception type', async () => {
+    const sample = currentMissions.reception.mission;
+    expect((await dockCheck(DOCK_LABEL, sample.id))?.isValid).toBe(true);
+  });
+
+  it('refuses each refused dock with its own status, the one with details as blocking', async () => {
+    const statuses = await Promise.all(Object.keys(dockRefusals).map(async (label) => {
+      const error = await refusalOf(label);
+      return error === undefined ? undefined : statusForDockError(error);
+    }));
+    expect(new Set(statuses).size).toBe(Object.keys(dockRefusals).length);
+    expect(statuses).not.toContain(ReceptionScanLocationValidateStatus.failure);
+    expect(statuses.at(-1)).toBe(ReceptionScanLocationValidateStatus.blockError);
+  });
+
+  it('proposes its places in order, skips the refused ones until a refresh, and proposes nothing to a dismissed request', async () => {
+    const repository = await locations();
+    const ask = (fill: (b: InstanceType<typeof LocationSuggestionRequest.Builder>) => void) =>
+      repository.getLocationSuggestion(new LocationSuggestionRequest(fill)).then((reply) => reply?.locationId);
+    expect(await ask((b) => (b.isRefresh = true))).toBe('LOC-ST-1');
+    expect(await ask((b) => (b.refuseLocationId = 'LOC-ST-1'))).toBe('LOC-ST-2');
+    expect(await ask((b) => (b.refuseLocationId = 'LOC-ST-2'))).toBeUndefined();
+    expect(await ask((b) => (b.isRefresh = true))).toBe('LOC-ST-1');
+    expect(await ask((b) => ((b.isRefresh = true), (b.isDismissSuggestion = true)))).toBeUndefined();
+  });
+
+  it('stores at a proposed place, refuses the full place by name and any other without', async () => {
+    const repository = await locations();
+    const check = (barCode: string) =>
+      repository.validateStorage([], new ValidateLocationRequest((b) => ((b.barCode = barCode), (b.missionId = 'M1'), b.attProductionIds.replace(['A'])))).then(
+        (reply) => reply?.location?.id,
+        (error: ResponseError) => [error.errorMessageCode, error.hasLocationDetail],
+      );
+    expect(await check('E.A1B04C012A')).toBe('LOC-ST-2');
+    expect(await check(FULL_PLACE_LABEL)).toEqual(['ERROR_LOCATION_STORAGE_NOT_MATCH', true]);
+    expect(await check('E.A1B08C01')).toEqual(['ERROR_LOCATION_STORAGE_NOT_MATCH', false]);
   });
 });

@@ -1,8 +1,10 @@
 import { ClientStatut, ClientStatutsGetResponse, Fournisseur, FournisseurGetResponse } from '../../src/core_utils';
-import { RefDetailResponse, ReceptionScanSsccResponse, SupportReceptionType, serialize } from '../../src/entities';
+import { ErrorType, LocationSuggestionResponse, ReceptionScanLocationResponse, ReceptionType, RefDetailResponse, ReceptionScanSsccResponse, SupportReceptionType, serialize } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { refusedRows, sampleReferences } from '../fixtures/reception_scans';
 import { loadedOrdersJson } from '../fixtures/reception_orders';
+import { currentMissions } from '../fixtures/current_missions';
+import { dockRefusals, FULL_PLACE_LABEL, storagePlaces, storedReplyJson } from '../fixtures/put_away';
 import type { MissionsState } from './missions';
 
 /** Suppliers of the purchase-order receptions: one whose orders may bring more than ordered, one whose orders may not. */
@@ -16,6 +18,13 @@ export interface ReceptionState {
   readonly articles: Record<string, unknown>[];
   /** The reception types set, in order: the mission id and the type's wire code. */
   readonly receptionTypes: { id: string; recType: number }[];
+  /** The dock checks (PATCH "/warehouse/location/reception-check") and location suggestions asked, oldest first. */
+  readonly dockChecks: Record<string, unknown>[];
+  readonly suggestions: Record<string, unknown>[];
+  /** The ids of the places refused since the last refresh; the server proposes the others. */
+  refusedPlaces: string[];
+  /** Every put-away check: its "datas" and the names of its photos. */
+  readonly putAways: { datas: Record<string, unknown>; files: string[] }[];
 }
 
 const receivedReply = (body: Record<string, unknown>) =>
@@ -39,8 +48,51 @@ const receivedReply = (body: Record<string, unknown>) =>
  */
 export default defineArea<ReceptionState>({
   area: 'reception',
-  initialState: () => ({ articles: [], receptionTypes: [] }),
+  initialState: () => ({ articles: [], receptionTypes: [], dockChecks: [], suggestions: [], refusedPlaces: [], putAways: [] }),
   routes(api, area) {
+    /** The reception type of a mission: the last one set, else the sample's own. */
+    const receptionTypeOf = (missionId: string): ReceptionType | undefined => {
+      const set = area.state.receptionTypes.filter((t) => t.id === missionId).at(-1);
+      if (set !== undefined) return ReceptionType.values.find((type) => Number(type.wireValue) === set.recType);
+      return Object.values(currentMissions).find((sample) => sample.mission.id === missionId)?.mission.receptionType;
+    };
+    api.patch('/warehouse/location/reception-check', async (c) => {
+      const body = (await jsonBody(c)) ?? {};
+      area.state.dockChecks.push(body);
+      const refusal = dockRefusals[String(body.code_bar ?? '')];
+      if (refusal !== undefined) {
+        const details = refusal.details ? [{ msg: 'Quai fermé pour travaux.', location: String(body.code_bar) }] : undefined;
+        return fail(c, 400, { code: Number(refusal.type.wireValue), msg: refusal.type.name, ...(details === undefined ? {} : { details }) });
+      }
+      const reply = new ReceptionScanLocationResponse((b) => (b.receptionType = receptionTypeOf(String(body.mission_id ?? ''))));
+      return ok(c, serialize(reply, ReceptionScanLocationResponse));
+    });
+    // The places in order, less those refused; a refresh forgets the refusals; a dismissed request proposes nothing.
+    api.post('/warehouse/location/suggest', async (c) => {
+      const body = (await jsonBody(c)) ?? {};
+      area.state.suggestions.push(body);
+      if (body.is_block_suggest === true) return ok(c, {});
+      if (typeof body.refuse_loc_id === 'string') area.state.refusedPlaces.push(body.refuse_loc_id);
+      else if (body.is_refresh === true) area.state.refusedPlaces = [];
+      const place = storagePlaces.find((p) => !area.state.refusedPlaces.includes(p.id));
+      if (place === undefined) return ok(c, {});
+      return ok(c, serialize(new LocationSuggestionResponse((b) => ((b.locationId = place.id), (b.barcode = place.label), (b.level = 0))), LocationSuggestionResponse));
+    });
+    api.post('/warehouse/location/put-away-check', async (c) => {
+      const form = await c.req.parseBody({ all: true });
+      const datas = JSON.parse(typeof form.datas === 'string' ? form.datas : '{}') as Record<string, unknown>;
+      const files = ([] as unknown[]).concat(form.files ?? []).filter((part): part is File => part instanceof File).map((part) => part.name);
+      area.state.putAways.push({ datas, files });
+      const info = (datas.location_info ?? {}) as Record<string, unknown>;
+      const label = String(info.bar_code ?? '');
+      const place = storagePlaces.find((p) => p.label === label);
+      if (place !== undefined) return ok(c, storedReplyJson(place));
+      if (label === FULL_PLACE_LABEL) {
+        const code = Number(ErrorType.locationStorageNotMatch.wireValue);
+        return fail(c, 400, { code, msg: 'ERROR_LOCATION_STORAGE_NOT_MATCH', details: [{ msg: 'Emplacement plein.', location: label }] });
+      }
+      return fail(c, 400, { code: Number(ErrorType.locationStorageNotMatch.wireValue), msg: 'ERROR_LOCATION_STORAGE_NOT_MATCH' });
+    });
     api.get('/warehouse/commande/all', (c) => {
       const entry = loadedOrdersJson(c.req.query('client_id') ?? '', c.req.query('nom') ?? '');
       return ok(c, { entry, metadata: { total: entry.length } });

@@ -85,6 +85,9 @@ const REGISTERED = [
   'CapturePhotoBloc',
   'ReceptionScanArticleBloc',
   'PutAwayScanArticleBloc',
+  'ReceptionScanLocationBloc',
+  'PutAwayScanLocationBloc',
+  'LocationSuggestionBloc',
   'InputTruckNumberBloc',
   'ChargementScanSsccBloc',
   'PickingScanSsccBloc',
@@ -117,7 +120,13 @@ describe('the flow bloc registrations', () => {
   it('hold the printer choice factory and the stop-aware steps once their blocs exist', () => {
     const extra = rows.filter((row) => row.instanceName !== undefined || nameOf(row.token) === 'PrinterSelectBloc');
     expect(extra.map((row) => `${row.order} ${nameOf(row.token)} ${row.kind} ${row.instanceName ?? ''}`).sort()).toEqual(
-      ['140 PrinterSelectBloc factory ', '32 ScannedPallets factory reception', '33 ScannedPallets factory putAway'].sort(),
+      [
+        '140 PrinterSelectBloc factory ',
+        '32 ScannedPallets factory reception',
+        '33 ScannedPallets factory putAway',
+        '39 PutAwayScanLocationBloc factoryParam putAwayArretBlocs',
+        '40 LocationSuggestionBloc factory putAwayArretBlocs',
+      ].sort(),
     );
   });
 });

@@ -1,9 +1,13 @@
 import { factory, lazySingleton } from '../../../../commons';
 import { defineFlow } from '../../../flow_blocs/define_flow';
+import { PUT_AWAY_ARRET_BLOCS, stopAwareStepRows } from '../../../flow_blocs/stop_aware_step';
 import { ScannedPallets } from '../../common/mission_end_gates';
 import { receptionVehicleRegistration } from '../../common/reception_vehicle/reception_vehicle_bloc';
+import { LocationSuggestionBloc } from '../put_away_scan_location/bloc/location_suggestion_bloc';
+import { PutAwayScanLocationBloc, putAwayScanLocationServicesFromRegistry } from '../put_away_scan_location/bloc/put_away_scan_location_bloc';
 import { PutAwayScanArticleBloc } from '../put_away_scan_sscc/bloc/put_away_scan_sscc_bloc';
 import { ReceptionScanArticleBloc } from '../scan_article/bloc/scan_article_bloc';
+import { ReceptionScanLocationBloc } from '../scan_location/bloc/reception_scan_location_bloc';
 import { ReceptionSelectReceptionTypeBloc } from '../select_reception_type/bloc/reception_select_reception_type_bloc';
 import { ReceptionRowDeactivation } from '../../common/reserves_verdict';
 import { ReceptionScanArticleDeactivate } from '../scan_article/bloc/scan_article_event';
@@ -25,6 +29,16 @@ export const registerReceptionFlow = defineFlow('reception', () => [
   lazySingleton(34, ReceptionSelectReceptionTypeBloc, () => new ReceptionSelectReceptionTypeBloc()),
   // The reserves flow tells the reception scan of a row that the server deactivated after its reserves.
   factory(35, ReceptionRowDeactivation, (b) => ({ deactivateRow: (rowId: string) => b.get(ReceptionScanArticleBloc).add(new ReceptionScanArticleDeactivate(rowId)) })),
+  lazySingleton(36, ReceptionScanLocationBloc, () => new ReceptionScanLocationBloc()),
+  // The put-away location step; an interrupted mission's put-away takes new blocs of its own.
+  ...stopAwareStepRows(
+    { scan: PutAwayScanLocationBloc, suggestion: LocationSuggestionBloc, instanceName: PUT_AWAY_ARRET_BLOCS },
+    {
+      orders: { scan: 37, suggestion: 38, stopScan: 39, stopSuggestion: 40 },
+      buildScan: (suggestionBloc) => new PutAwayScanLocationBloc(putAwayScanLocationServicesFromRegistry(suggestionBloc)),
+      buildSuggestion: () => new LocationSuggestionBloc(),
+    },
+  ),
 ]);
 
 export const runRecRePhotoGate = (): Promise<boolean> => RecRePhotoGate.runRecRePhotoGate();

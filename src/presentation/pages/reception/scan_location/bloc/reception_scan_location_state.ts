@@ -1,0 +1,47 @@
+import { BlocState } from '../../../../../commons';
+import type { ResponseError } from '../../../../../entities';
+
+/** The verdict on a scanned dock label; the refusals the server tells apart have a member each. */
+export enum ReceptionScanLocationValidateStatus {
+  initial = 'initial',
+  success = 'success',
+  failure = 'failure',
+  blockError = 'blockError',
+  entryBlock = 'entryBlock',
+  locationNotAnomaly = 'locationNotAnomaly',
+  locationStorageNotMatch = 'locationStorageNotMatch',
+  locationFunctionNotMatch = 'locationFunctionNotMatch',
+  locationTemperatureNotMatch = 'locationTemperatureNotMatch',
+  putAwayLotMismatch = 'putAwayLotMismatch',
+  putAwayDluoMismatch = 'putAwayDluoMismatch',
+  putAwayRackSurfaceMismatch = 'putAwayRackSurfaceMismatch',
+  supportDataInvalid = 'supportDataInvalid',
+  putAwayRackHeightMismatch = 'putAwayRackHeightMismatch',
+  putAwayRackWeightMismatch = 'putAwayRackWeightMismatch',
+  putAwayRackWeightWithoutArticleMismatch = 'putAwayRackWeightWithoutArticleMismatch',
+  putAwayRackTradiHeightMismatch = 'putAwayRackTradiHeightMismatch',
+  putAwayRackTradiHeightWithoutArticleMismatch = 'putAwayRackTradiHeightWithoutArticleMismatch',
+  putAwayRackTradiWeightMismatch = 'putAwayRackTradiWeightMismatch',
+  putAwayRackTradiWeightWithoutArticleMismatch = 'putAwayRackTradiWeightWithoutArticleMismatch',
+}
+
+export enum ReceptionScanLocationUpdateStatus {
+  initial = 'initial',
+  success = 'success',
+  failure = 'failure',
+}
+
+export class ReceptionScanLocationState extends BlocState<ReceptionScanLocationState> {
+  constructor(
+    readonly status: ReceptionScanLocationValidateStatus,
+    readonly updateStatus: ReceptionScanLocationUpdateStatus,
+    /** Kept until another error replaces it. */
+    readonly error: ResponseError | undefined,
+  ) {
+    super();
+  }
+
+  static initial(): ReceptionScanLocationState {
+    return new ReceptionScanLocationState(ReceptionScanLocationValidateStatus.initial, ReceptionScanLocationUpdateStatus.initial, undefined);
+  }
+}
