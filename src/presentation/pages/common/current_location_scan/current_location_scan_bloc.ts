@@ -1,0 +1,115 @@
+import type { Subscription } from 'rxjs';
+import type { SVBarcodeScanPayload } from '../../../../barcode_scanner';
+import { blocServicesFromRegistry } from '../../../../business_logic';
+import {
+  Bloc,
+  StorageLocationScanMachine,
+  StorageLocationScanResultStatusFailure,
+  StorageLocationScanResultStatusReadyToValidate,
+  StorageLocationScanResultStatusWaitingSecondBarcode,
+  withServices,
+  type Emitter,
+  type EventClass,
+  type StorageLocationScanResult,
+} from '../../../../commons';
+import { PreparationScanCurrentLocationRequest, type Attendu, type MissionRepository, type ResponseError } from '../../../../entities';
+import { CurrentLocationScanStatus as Status, CurrentLocationScanState } from './current_location_scan_state';
+
+/** The part of the label machine the bloc drives. */
+export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
+
+/** What a current-location scan needs of the application. */
+export interface CurrentLocationScanServices {
+  readonly mission: Attendu | undefined;
+  readonly missionRepos: Pick<MissionRepository, 'preparationSuggestScannedLocation'>;
+  showLoading(): void;
+  hideLoading(): void;
+  responseError(error: unknown): ResponseError;
+  newLocationScanMachine(): LocationScanMachine;
+}
+
+export const currentLocationScanServicesFromRegistry = (): CurrentLocationScanServices =>
+  withServices(blocServicesFromRegistry(), { newLocationScanMachine: () => new StorageLocationScanMachine() });
+
+/** The event classes of one flow's current-location scan, each flow naming them its own way. */
+export interface CurrentLocationScanEvents<E extends object> {
+  readonly scan: EventClass<E & { readonly payload: SVBarcodeScanPayload }>;
+  readonly reset: EventClass<E> & (new () => E);
+  readonly machineResult: EventClass<E & { readonly machineResult: StorageLocationScanResult }> & (new (result: StorageLocationScanResult) => E);
+}
+
+/**
+ * Reads the location where the operator stands (one or two labels) and asks the server in which order the locations
+ * of the mission are visited. The picking and the preparation loops open with it.
+ */
+export abstract class CurrentLocationScanBloc<E extends object> extends Bloc<E, CurrentLocationScanState> {
+  private readonly _locationScanMachine: LocationScanMachine;
+  private readonly subscription: Subscription;
+
+  protected constructor(
+    private readonly services: CurrentLocationScanServices,
+    private readonly events: CurrentLocationScanEvents<E>,
+  ) {
+    super(CurrentLocationScanState.initial());
+    this._locationScanMachine = services.newLocationScanMachine();
+    this.on(events.scan, (event, emit) => this._onScan(event.payload, emit));
+    this.on(events.reset, (_event, emit) => this._onReset(emit));
+    this.on(events.machineResult, (event, emit) => this._onMachineResultChanged(event.machineResult, emit));
+    this.subscription = this._locationScanMachine.results.subscribe((result) => this.add(new events.machineResult(result)));
+  }
+
+  private async _onScan(payload: SVBarcodeScanPayload, emit: Emitter<CurrentLocationScanState>): Promise<void> {
+    if (this._locationScanMachine.isBusy) return;
+    this.services.showLoading();
+    emit(this.state.copyWith({ scanStatus: Status.initial }));
+    try {
+      await this._locationScanMachine.scan(payload);
+    } catch (error) {
+      this._locationScanMachine.reset();
+      emit(this.state.copyWith({ scanStatus: Status.failure, error: this.services.responseError(error) }));
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+
+  private async _onMachineResultChanged(result: StorageLocationScanResult, emit: Emitter<CurrentLocationScanState>): Promise<void> {
+    const status = result.status;
+    const location = { currentLocationCode: result.barcode, currentLocation: result.location, zoneInfo: result.stock };
+    if (status instanceof StorageLocationScanResultStatusFailure) {
+      emit(this.state.copyWith({ scanStatus: Status.unrecognized }));
+    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
+      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...location }));
+    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
+      emit(this.state.copyWith(location));
+      await this._onValidateLocation(emit);
+    }
+  }
+
+  private async _onValidateLocation(emit: Emitter<CurrentLocationScanState>): Promise<void> {
+    this.services.showLoading();
+    try {
+      const request = new PreparationScanCurrentLocationRequest((b) => {
+        b.missionId = this.services.mission?.id;
+        b.barCode = this.state.currentLocationCode;
+      });
+      const reply = await this.services.missionRepos.preparationSuggestScannedLocation(request);
+      emit(this.state.copyWith({ scanStatus: Status.success, suggestLocationIds: reply?.locationIds ?? [] }));
+    } catch (error) {
+      emit(this.state.copyWith({ scanStatus: Status.failure, error: this.services.responseError(error) }));
+    } finally {
+      this.add(new this.events.reset());
+      this.services.hideLoading();
+    }
+  }
+
+  private _onReset(emit: Emitter<CurrentLocationScanState>): void {
+    this._locationScanMachine.reset();
+    emit(this.state.copyWith({ forceClearCurrentLocation: true }));
+  }
+
+  override async close(): Promise<void> {
+    this.subscription.unsubscribe();
+    this._locationScanMachine.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,22 @@
+import {
+  CurrentLocationScanBloc,
+  currentLocationScanServicesFromRegistry,
+  type CurrentLocationScanServices,
+} from '../../../common/current_location_scan/current_location_scan_bloc';
+import {
+  _PreparationScanCurrentLocationMachineResultChanged,
+  PreparationResetScannedCurrentLocation,
+  PreparationScanCurrentLocationScanBarcode,
+  type PreparationScanCurrentLocationEvent,
+} from './scan_current_location_event';
+
+/** Reads the location where the operator stands and asks the server in which order the pallets are fetched. */
+export class PreparationScanCurrentLocationBloc extends CurrentLocationScanBloc<PreparationScanCurrentLocationEvent> {
+  constructor(services: CurrentLocationScanServices = currentLocationScanServicesFromRegistry()) {
+    super(services, {
+      scan: PreparationScanCurrentLocationScanBarcode,
+      reset: PreparationResetScannedCurrentLocation,
+      machineResult: _PreparationScanCurrentLocationMachineResultChanged,
+    });
+  }
+}

@@ -1,0 +1,4 @@
+export {
+  CurrentLocationScanStatus as PreparationScanCurrentLocationStatus,
+  CurrentLocationScanState as PreparationScanCurrentLocationState,
+} from '../../../common/current_location_scan/current_location_scan_state';
