@@ -17,9 +17,12 @@ import plombage from './plombage';
 import picking from './picking';
 import reserves from './reserves';
 import identification from './identification';
+import preparation from './preparation';
 
 /** Every area of the stand-in server; a new area is a module in this folder and a line here. */
 export const routeModules: readonly RouteModule<unknown>[] = [
+  // Before missions, which records every status change, and picking, which answers every visiting order.
+  preparation,
   // Before missions, whose "/warehouse/mission/:id/detail" knows only its own samples.
   supports,
   identification,

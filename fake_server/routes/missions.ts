@@ -1,6 +1,7 @@
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { receivedPhotoCount, type PhotosState } from './photos';
 import { loadedMission, type LoadingState } from './loading';
+import { preparedMission, type PreparationState } from './preparation';
 import { currentMissions, loadingChecklistJson, missionReplyJson, noVehicleJson, savedVehicleJson } from '../fixtures/current_missions';
 import { interruptReasonsJson, missionDetailsJson, sampleMissions } from '../fixtures/missions';
 import { isLoadedOrder } from '../fixtures/reception_orders';
@@ -31,6 +32,8 @@ export interface MissionScenario {
   readonly receptionTypeRefused: boolean;
   /** "+blFileError": the delivery note of a loading cannot be generated (read by the printing area). */
   readonly blFileError: boolean;
+  /** "+modeTaken", "+modeRupture": the preparation mode is refused as chosen already, or for a shortage (read by the preparation area). */
+  readonly modeAnswer: 'accepted' | 'taken' | 'rupture';
   /** "+seriesGoesOn": the picking is not the last mission of its series (read by the picking area). */
   readonly seriesGoesOn: boolean;
   /** "+recapNotGenerated": the first recap sheet of a mission cannot be generated (read by the printing area). */
@@ -47,13 +50,15 @@ const FLAGS: Record<string, Partial<MissionScenario>> = {
   hostSlow: { hostSlow: true },
   recTypeRefused: { receptionTypeRefused: true },
   blFileError: { blFileError: true },
+  modeTaken: { modeAnswer: 'taken' },
+  modeRupture: { modeAnswer: 'rupture' },
   seriesGoesOn: { seriesGoesOn: true },
   recapNotGenerated: { recapNotGenerated: true },
 };
 
 /** Reads a scenario once, at the reset; a sample or a flag the server does not know is a mistake of the test. */
 export function parseMissionScenario(scenario: string): MissionScenario {
-  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false };
+  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false, modeAnswer: 'accepted' };
   if (!scenario.startsWith(SCENARIO_PREFIX)) return none;
   const [sample = '', ...flags] = scenario.slice(SCENARIO_PREFIX.length).split('+');
   if (!Object.hasOwn(currentMissions, sample)) throw new Error(`scenario "${scenario}": no sample mission "${sample}"`);
@@ -93,7 +98,7 @@ export default defineArea<MissionsState>({
     });
     // The photos taken on the device count once the server has received them.
     const reply = (held: NonNullable<ReturnType<typeof current>>) =>
-      missionReplyJson(loadedMission(held.mission, area.peer<LoadingState>('loading')), (held.uploadedPhotos ?? 0) + receivedPhotoCount(area.peer<PhotosState>('photos'), held.mission.id));
+      missionReplyJson(preparedMission(loadedMission(held.mission, area.peer<LoadingState>('loading')), area.peer<PreparationState>('preparation')), (held.uploadedPhotos ?? 0) + receivedPhotoCount(area.peer<PhotosState>('photos'), held.mission.id));
     api.on(['GET', 'POST'], '/warehouse/mission/most-important', async (c, next) => {
       const held = current();
       return held === undefined ? next() : ok(c, reply(held));

@@ -99,6 +99,11 @@ const REGISTERED = [
   'PickingScanPreparationLocationBloc',
   'PickingInputDoorBloc',
   'ReservesReviewPhotoBloc',
+  'PreDirectChModeSelectionBloc',
+  'PreparationScanCurrentLocationBloc',
+  'PreparationScanSsccBloc',
+  'PreparationScanLocationBloc',
+  'PreparationInputDoorBloc',
 ];
 
 const nameOf = (token: unknown) => (typeof token === 'function' ? token.name : String(token));

@@ -17,5 +17,6 @@ export const flowBlocModule: readonly FlowLoader[] = [
   () => import('../pages/supports/common/supports_flow').then((m) => m.registerSupportsFlow()),
   () => import('../pages/picking/common/picking_flow').then((m) => m.registerPickingFlow()),
   () => import('../pages/loading/common/loading_flow').then((m) => m.registerLoadingFlow()),
+  () => import('../pages/preparation/common/preparation_flow').then((m) => m.registerPreparationFlow()),
   () => import('../pages/reserves/common/reserves_flow').then((m) => m.registerReservesFlow()),
 ];

@@ -1,5 +1,5 @@
 import type { CommandeArticle } from '../../../../../entities';
-import type { SuggestedPallet } from './scan_sscc_state';
+import type { SuggestedPallet } from './preparation_scan_sscc_state';
 
 /**
  * For each suggested location in order, the first order line standing there with an SSCC (prepared lines count too);

@@ -17,9 +17,9 @@ import {
   type RecordBuilder,
   type ValidateSsccRequest,
 } from '../../../../../entities';
-import { PreparationScanSsccBloc, type PreparationScanSsccServices } from './scan_sscc_bloc';
-import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSsccUpdateSuggestLocation } from './scan_sscc_event';
-import { PreparationScanSsccStatus as S, type PreparationScanSsccState } from './scan_sscc_state';
+import { PreparationScanSsccBloc, type PreparationScanSsccServices } from './preparation_scan_sscc_bloc';
+import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSsccUpdateSuggestLocation } from './preparation_scan_sscc_event';
+import { PreparationScanSsccStatus as S, type PreparationScanSsccState } from './preparation_scan_sscc_state';
 import { _resortedSuggestLocationList, suggestedPallets } from './suggested_pallets';
 
 const SSCC = '003012345678900035';

@@ -10,8 +10,8 @@ import {
   type ClientCache,
   type PreparationScanSsccResponse,
 } from '../../../../../entities';
-import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSsccUpdateSuggestLocation, type PreparationScanSsccEvent } from './scan_sscc_event';
-import { PreparationScanSsccStatus as Status, PreparationScanSsccState } from './scan_sscc_state';
+import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSsccUpdateSuggestLocation, type PreparationScanSsccEvent } from './preparation_scan_sscc_event';
+import { PreparationScanSsccStatus as Status, PreparationScanSsccState } from './preparation_scan_sscc_state';
 import { _resortedSuggestLocationList, suggestedPallets } from './suggested_pallets';
 
 /** What the SSCC scan of the preparation needs of the application. */

@@ -1,0 +1,43 @@
+import { blocUtilsServicesFromRegistry, StockistMissionGetMission, StockistMissionUpdateMissionInfo, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
+import type { Emitter } from '../../../../../commons';
+import { MissionStatus, MissionType, ResponseError } from '../../../../../entities';
+import { PreDirectChModeSelected, PreDirectChModeSelectionFeedbackAcknowledged, type PreDirectChModeSelectionEvent } from './mode_selection_event';
+import { PreDirectChModeSelectionStatus as Status, PreDirectChModeSelectionState } from './mode_selection_state';
+
+/** Sends the mode of a preparation the server asks the operator to choose: direct loading into the truck, or not. */
+export class PreDirectChModeSelectionBloc extends UtilsBloc<PreDirectChModeSelectionEvent, PreDirectChModeSelectionState> {
+  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+    super(PreDirectChModeSelectionState.initial(), services);
+    this.on(PreDirectChModeSelected, (event, emit) => this._onSelected(event, emit));
+    this.on(PreDirectChModeSelectionFeedbackAcknowledged, (_event, emit) => emit(PreDirectChModeSelectionState.initial()));
+  }
+
+  private async _onSelected({ isDirect }: PreDirectChModeSelected, emit: Emitter<PreDirectChModeSelectionState>): Promise<void> {
+    this.showLoading();
+    emit(this.state.copyWith({ status: Status.submitting, selectedIsDirect: isDirect }));
+    try {
+      const [accepted] = await this.missionRepos.updateStatus({
+        missionId: this.mission?.id ?? '',
+        userId: this.userId,
+        missionType: MissionType.preparation.wireValue as number,
+        status: MissionStatus.commandeInProgress.wireName,
+        timeZone: await this.timezoneProvider.getLocalTimezone(),
+        isChargementDirect: isDirect,
+      });
+      if (!accepted) {
+        emit(this.state.copyWith({ status: Status.failure, error: ResponseError.commonError() }));
+        return;
+      }
+      const mission = this.mission;
+      if (mission !== undefined) {
+        this.services.stockistMission.add(new StockistMissionUpdateMissionInfo(mission.rebuild((b) => (b.isChargementDirect = isDirect))));
+        this.services.stockistMission.add(new StockistMissionGetMission({ isSilent: true, isSubscribe: true }));
+      }
+      emit(this.state.copyWith({ status: Status.success }));
+    } catch (thrown) {
+      emit(this.state.copyWith({ status: Status.failure, error: this.responseError(thrown) }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+}

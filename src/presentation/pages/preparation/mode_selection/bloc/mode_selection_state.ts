@@ -1,0 +1,29 @@
+import { BlocState, presentOnly, type StateFields } from '../../../../../commons';
+import type { ResponseError } from '../../../../../entities';
+
+export enum PreDirectChModeSelectionStatus {
+  initial = 'initial',
+  submitting = 'submitting',
+  success = 'success',
+  failure = 'failure',
+}
+
+/** The mode being sent and the server's answer. */
+export class PreDirectChModeSelectionState extends BlocState<PreDirectChModeSelectionState> {
+  constructor(
+    readonly status: PreDirectChModeSelectionStatus,
+    readonly selectedIsDirect: boolean | undefined,
+    readonly error: ResponseError | undefined,
+  ) {
+    super();
+  }
+
+  static initial(): PreDirectChModeSelectionState {
+    return new PreDirectChModeSelectionState(PreDirectChModeSelectionStatus.initial, undefined, undefined);
+  }
+
+  /** An absent value keeps the current one. */
+  override copyWith(patch: Partial<StateFields<PreDirectChModeSelectionState>>): PreDirectChModeSelectionState {
+    return super.copyWith(presentOnly(patch));
+  }
+}

@@ -1,0 +1,131 @@
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
+import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '../../../../../commons';
+import { ErrorType, ResponseError, Stock, ValidateLocationRequest, type Attendu, type PreparationScanLocationResponse } from '../../../../../entities';
+import { PreparationScanSsccBloc, updateHeldPreparation } from '../../common/bloc/preparation_scan_sscc_bloc';
+import { PreparationScanSsccScanNext } from '../../common/bloc/preparation_scan_sscc_event';
+import { PreparationScanLocation, PreparationScanLocationClear, type PreparationScanLocationEvent } from './scan_location_event';
+import { PreparationScanLocationStatus as Status, PreparationScanLocationState } from './scan_location_state';
+
+/** What the destination check needs beyond the shared helpers: the SSCC scan of the loop, whose last pallet it sends. */
+export interface PreparationScanLocationServices extends BlocUtilsServices {
+  scanSscc(): Pick<PreparationScanSsccBloc, 'state' | 'add'>;
+}
+
+export const preparationScanLocationServicesFromRegistry = (): PreparationScanLocationServices =>
+  withServices(blocUtilsServicesFromRegistry(), { scanSscc: () => serviceLocator.get(PreparationScanSsccBloc) });
+
+export const PREPARATION_LOCATION_REFUSALS: ReadonlyMap<ErrorType, Status> = new Map<ErrorType, Status>([
+  [ErrorType.preparationLocationNotExist, Status.unrecognized],
+  [ErrorType.preparationLocationWrongFormat, Status.unrecognized],
+  [ErrorType.notSsccStandard, Status.notSsccStandard],
+  [ErrorType.preparationLocationAlreadyTaken, Status.alreadyTaken],
+  [ErrorType.articleAlreadyScan, Status.ssccAlreadyScanned],
+  [ErrorType.articleLocationBlock, Status.entryBlock],
+  [ErrorType.preparationSsccAlreadyPrepared, Status.alreadyPreparedForAnotherMission],
+  [ErrorType.locationTemperatureNotMatch, Status.inappropriateTemperature],
+]);
+
+/** A level that does not read as a number is absent. */
+const levelNumber = (level: string | undefined): number | undefined => {
+  const value = Number.parseInt(level ?? '', 10);
+  return Number.isNaN(value) ? undefined : value;
+};
+
+type Emit = Emitter<PreparationScanLocationState>;
+
+/**
+ * Sends the destination of the preparation (a scanned location or a dock door) with its last pallet, and writes the
+ * accepted destination into the mission it was checked for.
+ */
+export class PreparationScanLocationBloc extends UtilsBloc<PreparationScanLocationEvent, PreparationScanLocationState, PreparationScanLocationServices> {
+  constructor(services: PreparationScanLocationServices = preparationScanLocationServicesFromRegistry()) {
+    super(PreparationScanLocationState.initial(), services);
+    this.on(PreparationScanLocation, (event, emit) => this._onScanLocation(event, emit));
+    this.on(PreparationScanLocationClear, (_event, emit) => emit(this.state.copyWith({ scanStatus: Status.initial, clearZoneInfo: true })));
+  }
+
+  private _emitRejected(emit: Emit, scanStatus: Status, error?: ResponseError): void {
+    emit(this.state.copyWith({ scanStatus, error, clearZoneInfo: true }));
+  }
+
+  private async _onScanLocation(event: PreparationScanLocation, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ scanStatus: Status.initial, clearError: true }));
+    const given = event.payload?.barcode ?? event.barcode;
+    let level = '00';
+    let zoneInfo: Stock | undefined;
+    if (!event.isDoorMode) {
+      const label = ValidatorUtils.validateReceptionLocation(given ?? this.state.locationBarcode ?? '');
+      if (label === undefined) {
+        this._emitRejected(emit, Status.unrecognized);
+        return;
+      }
+      level = label.level ?? '00';
+      zoneInfo = new Stock((b) => {
+        b.curZoneCode = label.zone;
+        b.curLocationAisle = label.aisle;
+        b.curLocationBay = label.bay;
+        b.curLevel = levelNumber(label.level);
+      });
+    }
+    emit(this.state.copyWith({ locationBarcode: given, zoneInfo }));
+    this.showLoading();
+    try {
+      const sscc = this.services.scanSscc().state;
+      const mission = this.mission;
+      const request = new ValidateLocationRequest((b) => {
+        b.barCode = this.state.locationBarcode;
+        b.userId = this.userId;
+        b.articleId = sscc.commandeArticle?.id ?? '';
+        b.sscc = sscc.ssccNumber;
+        b.missionId = mission?.id;
+        b.isReused = event.isReused;
+      });
+      if (!this.isScanLocationBarcodeLevelValid(level)) {
+        this._emitRejected(emit, Status.failure, ResponseError.scanLocationNoLevelPermissionError());
+        return;
+      }
+      const reply = await this.locationRepos.validatePreparation(request);
+      if (reply?.isValid !== true) {
+        this._emitRejected(emit, Status.failure);
+        return;
+      }
+      this._writeIntoMission(mission, reply);
+      const isScanNext = reply.isScanNext ?? false;
+      emit(this.state.copyWith({ scanStatus: Status.success, isLastMission: reply.isLastMission ?? undefined, isScanNext }));
+      if (isScanNext) this.services.scanSscc().add(new PreparationScanSsccScanNext());
+    } catch (thrown) {
+      this._onRefused(thrown, emit);
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private _writeIntoMission(mission: Attendu | undefined, reply: PreparationScanLocationResponse): void {
+    updateHeldPreparation(this.services.stockistMission, mission, (held) => {
+      const isLastMission = held.isChargementDirect === true ? (reply.isLastMission ?? undefined) : undefined;
+      const lines = reply.comArticle;
+      const hasLines = lines !== undefined && lines !== null;
+      if (!hasLines && isLastMission === undefined) return undefined;
+      return (b) => {
+        if (hasLines) {
+          b.comArticle.replace(lines);
+          const location = reply.location;
+          if (location === undefined || location === null) (b as { location: unknown }).location = null;
+          else b.location.replace(location);
+        }
+        if (isLastMission !== undefined) b.isLastMission = isLastMission;
+      };
+    });
+  }
+
+  private _onRefused(thrown: unknown, emit: Emit): void {
+    const converted = this.responseError(thrown);
+    if (converted.hasDetails) return this._emitRejected(emit, Status.blockError, converted);
+    if (!(thrown instanceof ResponseError)) return this._emitRejected(emit, Status.failure, converted);
+    const known = thrown.type === undefined ? undefined : PREPARATION_LOCATION_REFUSALS.get(thrown.type);
+    // A taken location keeps what was sent, for the operator to reuse it.
+    if (known === Status.alreadyTaken) return emit(this.state.copyWith({ scanStatus: Status.alreadyTaken }));
+    if (known !== undefined) return this._emitRejected(emit, known);
+    this._emitRejected(emit, Status.failure, thrown);
+  }
+}
