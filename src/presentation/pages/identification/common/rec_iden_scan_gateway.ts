@@ -12,9 +12,8 @@ import {
   type Reference,
   type UpdateMissionPrinterResponse,
 } from '../../../../entities';
+import { isDluoExpired } from './rec_iden_dates';
 import { recIdenArticleDluoDateTime, recIdenArticleSousQtes } from './rec_iden_rows';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** What one identification check decided. */
 export interface ScanValidateOutcome {
@@ -40,6 +39,25 @@ export interface PrintOutcome {
   readonly success: boolean;
   readonly printerName: string | undefined;
   readonly response: UpdateMissionPrinterResponse;
+}
+
+/** Prints the SSCC labels of a mission's pallets on the chosen printer. */
+export async function printSsccLabels(
+  clientRepos: Pick<ClientRepository, 'updateSsccPrinter'>,
+  missionId: string | undefined,
+  ssccs: readonly string[],
+  printer: Printer,
+  printType: PrintType | undefined,
+): Promise<PrintOutcome> {
+  const [success, response] = await clientRepos.updateSsccPrinter({
+    documentType: DocumentType.ssccLabel,
+    printType,
+    printerId: printer.id ?? '',
+    printerType: printer.type,
+    ssccs: [...ssccs],
+    missionId,
+  });
+  return { success, printerName: printer.name, response };
 }
 
 export interface RecIdenScanGatewayServices {
@@ -108,22 +126,14 @@ export class RecIdenScanGateway {
         isPermissionGenSscc: reply?.isPermissionGenSscc ?? false,
         referenceId: reply?.referenceId ?? referenceId,
         libelleLong: reply?.libelleLong,
-        dluoExpired: this.isExpired(recIdenArticleDluoDateTime(row)),
+        dluoExpired: isDluoExpired(recIdenArticleDluoDateTime(row), this.services.now()),
       };
     }
   }
 
-  async printSsccLabel(row: AttenduProduction | undefined, printer: Printer, printType: PrintType | undefined): Promise<PrintOutcome> {
+  printSsccLabel(row: AttenduProduction | undefined, printer: Printer, printType: PrintType | undefined): Promise<PrintOutcome> {
     const sscc = row?.sscc;
-    const [success, response] = await this.services.clientRepos.updateSsccPrinter({
-      documentType: DocumentType.ssccLabel,
-      printType,
-      printerId: printer.id ?? '',
-      printerType: printer.type,
-      ssccs: sscc === undefined || sscc === null ? [] : [sscc],
-      missionId: this.missionId,
-    });
-    return { success, printerName: printer.name, response };
+    return printSsccLabels(this.services.clientRepos, this.missionId, sscc === undefined || sscc === null ? [] : [sscc], printer, printType);
   }
 
   private request(row: AttenduProduction | undefined): ValidatePalletIdentificationRequest {
@@ -140,10 +150,6 @@ export class RecIdenScanGateway {
       b.quantity = 1;
       b.vehicleInformationId = this.vehicleInformationId();
     });
-  }
-
-  private isExpired(dluo: Date | undefined): boolean {
-    return dluo !== undefined && Math.trunc((dluo.getTime() - this.services.now().getTime()) / DAY_MS) < 0;
   }
 }
 
