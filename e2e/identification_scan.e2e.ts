@@ -43,22 +43,22 @@ const checklistRow = (page: Page, type: string) => page.getByTestId(`rec-iden-sc
 const idenRequests = async (fakeServer: FakeServerControl) => (await fakeServer.state<{ requests: Record<string, unknown>[] }>('identification')).requests;
 const prints = async (fakeServer: FakeServerControl) => (await fakeServer.state<{ prints: { path: string; body: Record<string, unknown> }[] }>('printing')).prints;
 
-test('the entry replaces itself with the scan flow or the manual flow', async ({ page, fakeServer, consoleErrors }) => {
+test('the entry replaces itself with the manual flow, whose link replaces it with the scan flow, and back', async ({ page, fakeServer, consoleErrors }) => {
   await openEntry(page, fakeServer);
   await expect(page.getByTestId('rec-iden-confirm-exist-label-text')).toContainText('étiquette');
   await screenshot(page, 'rec_iden_confirm_exist_label');
   await page.getByTestId('rec-iden-confirm-exist-label-1-btn').click();
-  await expect(top(page, '/recIdenManualFlow')).toBeVisible();
+  await expect(top(page, '/recIdenManualFlow').locator('[data-step="refEan"]')).toBeVisible();
   await expect(page.locator('[data-route="/recIdenConfirmExistLabel"]')).toHaveCount(0);
 
-  await page.getByTestId('placeholder-back-btn').click();
-  await expect(top(page, '/stockistHome')).toBeVisible();
-  await open(page, '/recIdenConfirmExistLabel');
-  await page.getByTestId('rec-iden-confirm-exist-label-yes-btn').click();
+  await page.getByTestId('rec-iden-manual-ref-ean-1-btn').click();
   await expect(top(page, '/recIdenScanFlow')).toBeVisible();
-  await expect(page.locator('[data-route="/recIdenConfirmExistLabel"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/recIdenManualFlow"]')).toHaveCount(0);
   await scanFlowReady(page);
   await screenshot(page, 'rec_iden_scan_flow_ref_ean');
+  await page.getByTestId('rec-iden-scan-ref-ean-1-btn').click();
+  await expect(top(page, '/recIdenManualFlow').locator('[data-step="refEan"]')).toBeVisible();
+  await expect(page.locator('[data-route="/recIdenScanFlow"]')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -13,10 +13,18 @@ export const manualDluoBarcode = (date: Date): string => `15${format(date, 'yyMM
 export const manualDluoFirstDate = new Date(2000, 0, 1);
 export const manualDluoLastDate = new Date(2099, 11, 31);
 
+/** The days a best-before picker offers, both included, at local midnight. */
+export interface ManualDluoRange {
+  readonly first: Date;
+  readonly last: Date;
+}
+
+export const manualDluoRange: ManualDluoRange = { first: manualDluoFirstDate, last: manualDluoLastDate };
+
 /** The day the picker opens on: none stays none, a day outside its range is brought to the nearest end. */
-export function manualDluoInitialDate(initial: Date | undefined): Date | undefined {
+export function manualDluoInitialDate(initial: Date | undefined, { first, last }: ManualDluoRange = manualDluoRange): Date | undefined {
   if (initial === undefined) return undefined;
-  if (initial.getTime() < manualDluoFirstDate.getTime()) return manualDluoFirstDate;
-  if (initial.getTime() > manualDluoLastDate.getTime()) return manualDluoLastDate;
+  if (initial.getTime() < first.getTime()) return first;
+  if (initial.getTime() > last.getTime()) return last;
   return initial;
 }

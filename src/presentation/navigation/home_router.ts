@@ -61,7 +61,7 @@ export const homeRoutes: RouteTable = {
   '/receptionRecapPrinted': slideUp(() => import('../pages/reception/recap_printed/view/reception_recap_printed_page').then((m) => m.ReceptionRecapPrintedPage)),
   '/selectionEndMission': slideUp(() => import('../pages/end_mission/view/selection_end_mission_page').then((m) => m.SelectionEndMissionPage)),
   '/recIdenConfirmExistLabel': slideUp(() => import('../pages/identification/confirm_exist_label/view/rec_iden_confirm_exist_label_page').then((m) => m.RecIdenConfirmExistLabelPage)),
-  '/recIdenManualFlow': slideUp(placeholder), // RecIdenManualFlowPage
+  '/recIdenManualFlow': slideUp(() => import('../pages/identification/manual_flow/view/rec_iden_manual_flow_page').then((m) => m.RecIdenManualFlowPage)),
   '/recIdenScanFlow': slideUp(() => import('../pages/identification/scan_flow/view/rec_iden_scan_flow_page').then((m) => m.RecIdenScanFlowPage)),
   '/putAwayScanLocation': slideUp(placeholder), // PutAwayScanLocationPage
   '/putAwayScanSscc': slideUp(placeholder), // PutAwayScanSsccPage

@@ -2,24 +2,25 @@ import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { enUS, fr } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import { canonicalLanguageCode, currentRootLocalizations, manualDluoFirstDate, manualDluoInitialDate, manualDluoLastDate, translate } from '../../../commons';
+import { canonicalLanguageCode, currentRootLocalizations, manualDluoInitialDate, manualDluoRange, translate, type ManualDluoRange } from '../../../commons';
 import { useBuildContext } from '../../navigation/route_scope';
 import { ModalUtils } from '../../utils/modal_utils';
 import { ViewUtils } from '../../utils/view_utils';
 import styles from './manual_entry.module.css';
 import { ManualEntrySheet } from './manual_entry_sheet';
 
-const outOfRange = [{ before: manualDluoFirstDate }, { after: manualDluoLastDate }];
-
 function pickerLocale() {
   const language = currentRootLocalizations()?.locale.languageCode ?? 'fr';
   return canonicalLanguageCode(language) === 'en' ? enUS : fr;
 }
 
-/** A calendar of the years 2000 to 2099 (no typed entry); VALIDATE closes with the picked day, CANCEL with nothing. */
-export function ManualDluoPickerView({ initialDate }: { initialDate?: Date }) {
+/**
+ * A calendar of the days of `range` (the years 2000 to 2099 unless told; no typed entry); VALIDATE closes with the
+ * picked day, CANCEL with nothing.
+ */
+export function ManualDluoPickerView({ initialDate, range = manualDluoRange }: { initialDate?: Date; range?: ManualDluoRange }) {
   const context = useBuildContext();
-  const [opened] = useState(() => manualDluoInitialDate(initialDate));
+  const [opened] = useState(() => manualDluoInitialDate(initialDate, range));
   const [picked, setPicked] = useState<Date | undefined>(opened);
   return (
     <ManualEntrySheet
@@ -35,10 +36,10 @@ export function ManualDluoPickerView({ initialDate }: { initialDate?: Date }) {
           mode="single"
           locale={pickerLocale()}
           captionLayout="dropdown"
-          startMonth={manualDluoFirstDate}
-          endMonth={manualDluoLastDate}
-          defaultMonth={opened ?? manualDluoInitialDate(new Date())}
-          disabled={outOfRange}
+          startMonth={range.first}
+          endMonth={range.last}
+          defaultMonth={opened ?? manualDluoInitialDate(new Date(), range)}
+          disabled={[{ before: range.first }, { after: range.last }]}
           selected={picked}
           onSelect={setPicked}
         />
@@ -48,6 +49,6 @@ export function ManualDluoPickerView({ initialDate }: { initialDate?: Date }) {
 }
 
 /** Opens the best-before picker at the initial day, brought within its range; none when it is closed without a day. */
-export function showManualDluoPicker(initialDate?: Date): Promise<Date | undefined> {
-  return ModalUtils.showModel<Date>({ child: <ManualDluoPickerView initialDate={initialDate} />, isDismissible: true });
+export function showManualDluoPicker(initialDate?: Date, range?: ManualDluoRange): Promise<Date | undefined> {
+  return ModalUtils.showModel<Date>({ child: <ManualDluoPickerView initialDate={initialDate} range={range} />, isDismissible: true });
 }

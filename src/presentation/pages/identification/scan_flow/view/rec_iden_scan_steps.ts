@@ -1,5 +1,6 @@
 import { GS1128BarcodeExtension, ScanType, type GS1128Barcode } from '../../../../../commons';
-import { ErrorType, type Attendu, type AttenduProduction, type ResponseError } from '../../../../../entities';
+import { ErrorType, type AttenduProduction, type ResponseError } from '../../../../../entities';
+export { scannedSsccs } from '../../common/rec_iden_rows';
 import { RecIdenScanFlowFieldOwner, RecIdenScanState, RecIdenScanStatus as Status } from '../../common/rec_iden_scan_state';
 
 /** The steps of the scan flow page, in their order; the last of the page's list is shown. */
@@ -83,11 +84,6 @@ export function stateAfterCheckError(state: RecIdenScanState, error: ResponseErr
     return state.copyWith({ status: Status.failure, resetFrom: RecIdenScanFlowFieldOwner.refEan });
   }
   return state.copyWith({ status: Status.failure, article: input.row, gestionLot: input.gestionLot, gestionDLUO: input.gestionDLUO, referenceId: input.referenceId });
-}
-
-/** The SSCCs of the mission's scanned pallets, in row order: what the printer entry offers. */
-export function scannedSsccs(mission: Attendu | undefined): string[] {
-  return (mission?.attProduction ?? []).filter((row) => row.ssccOb !== undefined && row.isScan === true && !!row.sscc).map((row) => row.sscc!);
 }
 
 /** Whether the checklist marks the row as missing: only once a label was read, and only what the pallet still lacks. */

@@ -1,0 +1,196 @@
+import type { Locator, Page } from '@playwright/test';
+import { signInAsStockist, top } from './support/app_pages';
+import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
+import type { FakeServerControl } from './support/fake_server_control';
+
+/** The packaging EAN for which the stand-in server proposes two references. */
+const EAN_TWO = '03760000000011';
+const SSCC_EXISTING = '376000000000009999';
+const SSCC_A = '376000000000000011';
+const SSCC_B = '376000000000000028';
+
+type MissionTools = { open(route: string): void };
+const open = (page: Page, route: string) => page.evaluate((r) => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.open(r), route);
+
+const flow = (page: Page) => top(page, '/recIdenManualFlow').locator('[data-step]');
+/** The editable text of a field (its identifier alone may name another field's frame). */
+const field = (page: Page, id: string): Locator => page.locator(`input[data-testid="${id}-2"]`);
+const REF = 'rec-iden-manual-ref-ean-reception-id-input-hint-input-2';
+const EAN = 'rec-iden-manual-ref-ean-rud-ean-input-hint-input';
+const LOT = 'rec-iden-lot-dluo-quantity-reception-id-input-hint-input';
+const COUNT = 'rec-iden-lot-dluo-quantity-1-input';
+const idenRequests = async (fakeServer: FakeServerControl) => (await fakeServer.state<{ requests: Record<string, unknown>[] }>('identification')).requests;
+const prints = async (fakeServer: FakeServerControl) => (await fakeServer.state<{ prints: { path: string; body: Record<string, unknown> }[] }>('printing')).prints;
+
+/** Signs in with the identification reception as the current mission and answers NO to the label question. */
+async function openManualFlow(page: Page, fakeServer: FakeServerControl): Promise<void> {
+  await fakeServer.useScenario('mission:idenReception');
+  await signInAsStockist(page);
+  await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
+  await open(page, '/recIdenConfirmExistLabel');
+  await top(page, '/recIdenConfirmExistLabel').getByTestId('rec-iden-confirm-exist-label-1-btn').click();
+  await expect(flow(page)).toHaveAttribute('data-step', 'refEan');
+  await expect(page.locator('[data-route="/recIdenConfirmExistLabel"]')).toHaveCount(0);
+  await settled(page);
+}
+
+async function atStep(page: Page, step: string, shot?: string): Promise<void> {
+  await expect(flow(page)).toHaveAttribute('data-step', step);
+  if (shot !== undefined) await screenshot(page, shot);
+}
+
+/** Picks a day in the DLUO calendar: today, or the 15th of this month a year ago. */
+async function pickDluo(page: Page, day: 'today' | 'lastYear'): Promise<number> {
+  await page.getByTestId('rec-iden-select-date').click();
+  const calendar = page.getByTestId('manual-dluo-calendar');
+  await expect(calendar).toBeVisible();
+  const [thisYear, month, today] = (await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth(), new Date().getDate()])) as [number, number, number];
+  let [year, date] = [thisYear, today];
+  if (day === 'today') {
+    await calendar.locator('[data-today="true"] button').click();
+  } else {
+    year -= 1;
+    date = 15;
+    await calendar.locator('select').nth(1).selectOption(String(year));
+    await calendar.getByRole('button', { name: new RegExp(`\\b15 \\S+ ${year}`) }).click();
+  }
+  await page.getByTestId('manual-dluo-validate-btn').click();
+  await expect(page.getByTestId('manual-dluo-calendar')).toHaveCount(0);
+  return Date.UTC(year, month, date) / 1000;
+}
+
+test('a group looked up by EAN, its reference chosen, the SSCCs generated and their labels printed; back from the lot step returns to the reference', async ({ page, fakeServer, consoleErrors }) => {
+  await openManualFlow(page, fakeServer);
+  await expect(page.getByTestId('rec-iden-manual-flow-back-btn')).toHaveCount(0);
+  await screenshot(page, 'rec_iden_manual_ref_ean');
+  await field(page, EAN).fill(EAN_TWO);
+  await page.getByTestId('rec-iden-manual-ref-ean-next-btn').click();
+  await atStep(page, 'confirmReference', 'rec_iden_manual_confirm_reference');
+  await page.getByTestId('rec-iden-confirm-reference-1-tap-REF-A').click();
+  await page.getByTestId('rec-iden-confirm-reference-next-btn').click();
+  await atStep(page, 'lotDluoQuantity');
+  expect((await idenRequests(fakeServer)).map((r) => [r.ean, r.reference_nom, r.variante])).toEqual([
+    [EAN_TWO, undefined, ''],
+    [undefined, 'POMME-6', undefined],
+  ]);
+
+  // The candidate was chosen: back skips the choice.
+  await page.getByTestId('rec-iden-manual-flow-back-btn').click();
+  await atStep(page, 'refEan');
+  await expect(field(page, EAN)).toHaveValue('');
+  await field(page, REF).fill('pomme-6');
+  await expect(field(page, REF)).toHaveValue('POMME-6');
+  await page.getByTestId('rec-iden-manual-ref-ean-next-btn').click();
+  await atStep(page, 'lotDluoQuantity');
+  await expect(top(page, '/recIdenManualFlow').locator('h1')).toHaveText('Identification POMME-6');
+  const dluo = await pickDluo(page, 'today');
+  await field(page, COUNT).fill('2');
+  await screenshot(page, 'rec_iden_manual_lot_dluo_quantity');
+  await page.getByTestId('rec-iden-lot-dluo-quantity-next-btn').click();
+
+  await atStep(page, 'confirmUD');
+  await expect(field(page, 'rec-iden-confirm-ud-input-0')).toHaveValue('6');
+  await expect(field(page, 'rec-iden-confirm-ud-input-1')).toHaveValue('6');
+  await screenshot(page, 'rec_iden_manual_confirm_ud');
+  await page.getByTestId('rec-iden-confirm-ud-next-btn').click();
+  await atStep(page, 'confirmSscc', 'rec_iden_manual_confirm_sscc');
+  await page.getByTestId('rec-iden-confirm-sscc-1-btn').click();
+
+  await atStep(page, 'confirmLabelPrinting', 'rec_iden_manual_confirm_label_printing');
+  await expect(page.getByTestId('rec-iden-manual-flow-back-btn')).toHaveCount(0);
+  const stage = (await idenRequests(fakeServer)).at(-1)!;
+  expect(stage).toEqual({ mission_id: 'M-ID-1', reference_nom: 'POMME-6', variante: '', lot: '', dluo, sous_qtes: [6, 6], quantity: 2, is_impose: false });
+  // Leaving the printer choice keeps the question.
+  await page.getByTestId('rec-iden-confirm-label-printing-yes-btn').click();
+  await top(page, '/printerSelect').getByTestId('common-back-btn').click();
+  await atStep(page, 'confirmLabelPrinting');
+  await page.getByTestId('rec-iden-confirm-label-printing-yes-btn').click();
+  await top(page, '/printerSelect').getByTestId('printer-select-tap-P-Z1').click();
+  await top(page, '/printerSelect').getByTestId('printer-select-submit-btn').click();
+  await atStep(page, 'printConfirmation');
+  await expect(page.getByTestId('rec-iden-print-confirmation-printer')).toContainText('Zebra Quai 1');
+  await screenshot(page, 'rec_iden_manual_print_confirmation');
+  const printed = await prints(fakeServer);
+  expect(printed.map((p) => [p.path, p.body.document_type, p.body.mission_id])).toEqual([['/warehouse/sscc/print', 'etiquette_sscc', 'M-ID-1']]);
+  expect(printed[0]!.body.ssccs).toEqual([expect.stringMatching(/^\d{18}$/), expect.stringMatching(/^\d{18}$/)]);
+
+  await page.getByTestId('rec-iden-print-confirmation-next-btn').click();
+  await atStep(page, 'confirmExistOtherReference', 'rec_iden_manual_confirm_exist_other');
+  await page.getByTestId('btnMoreOption').click();
+  await expect(page.getByTestId('mission-attendu-reception-reserves-btn')).toBeVisible();
+  await screenshot(page, 'rec_iden_manual_menu');
+  await goBack(page);
+  await expect(page.getByTestId('option-popup')).toHaveCount(0);
+  await page.getByTestId('rec-iden-confirm-exist-other-reference-yes-btn').click();
+  await atStep(page, 'refEan');
+  await expect(field(page, REF)).toHaveValue('');
+  await expect(page.getByTestId('rec-iden-manual-flow-back-btn')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('typed and scanned SSCCs of a reference the server prints no label for: the lot and DLUO rules, a refused SSCC kept and highlighted', async ({ page, fakeServer, consoleErrors }) => {
+  await openManualFlow(page, fakeServer);
+  await field(page, REF).fill('kiwi-12');
+  await page.getByTestId('rec-iden-manual-ref-ean-next-btn').click();
+  await atStep(page, 'lotDluoQuantity');
+  await field(page, COUNT).fill('0');
+  await expect(page.getByTestId('rec-iden-lot-dluo-quantity-error')).toHaveText('La quantité doit être positive');
+  await expect(page.getByTestId('rec-iden-lot-dluo-quantity-next-btn')).toBeDisabled();
+  await field(page, COUNT).fill('2');
+  // Neither lot nor DLUO: the lot is asked first, the step stays.
+  await page.getByTestId('rec-iden-lot-dluo-quantity-next-btn').click();
+  await expect(page.getByTestId('scan-result')).toContainText('exige un numéro de lot');
+  await screenshot(page, 'rec_iden_manual_lot_required');
+  await page.getByTestId('scan-result').click();
+  await expect(page.getByTestId('scan-result')).toHaveCount(0);
+  await atStep(page, 'lotDluoQuantity');
+
+  await field(page, LOT).fill('l-7');
+  await expect(field(page, LOT)).toHaveValue('L-7');
+  const dluo = await pickDluo(page, 'lastYear');
+  await page.getByTestId('rec-iden-lot-dluo-quantity-next-btn').click();
+  // An expired DLUO is told, then accepted.
+  await expect(page.getByTestId('scan-result')).toContainText('dépassée');
+  await screenshot(page, 'rec_iden_manual_dluo_expired');
+  await page.getByTestId('scan-result').click();
+  await atStep(page, 'confirmUD');
+  await field(page, 'rec-iden-confirm-ud-input-1').fill('10');
+  await page.getByTestId('rec-iden-confirm-ud-next-btn').click();
+  await atStep(page, 'confirmSscc');
+  await page.getByTestId('rec-iden-confirm-sscc-yes-btn').click();
+  await atStep(page, 'enterSscc');
+  await settled(page);
+  await screenshot(page, 'rec_iden_manual_enter_sscc');
+
+  await field(page, 'rec-iden-enter-sscc-input-0').fill(SSCC_EXISTING);
+  await field(page, 'rec-iden-enter-sscc-input-1').fill(SSCC_A);
+  await page.getByTestId('rec-iden-enter-sscc-next-btn').click();
+  await expect(page.getByTestId('scan-result')).toContainText('existe déjà');
+  await page.getByTestId('scan-result').click();
+  await expect(page.getByTestId('scan-result')).toHaveCount(0);
+  await atStep(page, 'enterSscc');
+  await expect(field(page, 'rec-iden-enter-sscc-input-0')).toHaveValue(SSCC_EXISTING);
+  await expect(field(page, 'rec-iden-enter-sscc-input-1')).toHaveValue(SSCC_A);
+  await expect(page.getByTestId('rec-iden-enter-sscc-row-0')).toHaveAttribute('data-faulty', 'true');
+  await expect(page.getByTestId('rec-iden-enter-sscc-row-1')).toHaveAttribute('data-faulty', 'false');
+  await screenshot(page, 'rec_iden_manual_enter_sscc_refused');
+
+  // The refused field emptied, the pallet label scanned fills it.
+  await field(page, 'rec-iden-enter-sscc-input-0').fill('');
+  await scan(page, `00${SSCC_B}`, 'LABEL-TYPE-EAN128');
+  await expect(field(page, 'rec-iden-enter-sscc-input-0')).toHaveValue(SSCC_B);
+  await page.getByTestId('rec-iden-enter-sscc-next-btn').click();
+  // No label to print: straight to the next question.
+  await atStep(page, 'confirmExistOtherReference');
+  const stages = (await idenRequests(fakeServer)).filter((r) => r.is_impose === true);
+  expect(stages.map((r) => r.ssccs)).toEqual([
+    [SSCC_EXISTING, SSCC_A],
+    [SSCC_B, SSCC_A],
+  ]);
+  expect(stages[1]).toMatchObject({ reference_nom: 'KIWI-12', lot: 'L-7', dluo, sous_qtes: [12, 10], quantity: 2 });
+  expect(await prints(fakeServer)).toEqual([]);
+
+  await page.getByTestId('rec-iden-confirm-exist-other-reference-1-btn').click();
+  await expect(top(page, '/reservesConfirmReserve')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import type { Attendu } from '../../../../entities';
+import { AppColors } from '../../../resources/theme';
+import { PageActionBar } from '../../../utils';
+import { CommonBackButton, CommonOptionButton } from '../../../widgets/buttons';
+import {
+  ReceptionMenuCameraButton,
+  ReceptionMenuCancelMissionButton,
+  ReceptionMenuGap,
+  ReceptionMenuNewVehicleButton,
+  ReceptionMenuPrinterButton,
+  ReceptionMenuReservesButton,
+} from '../../common/reception_menu/reception_menu_entries';
+import {
+  RecIdenConfirmExistOtherReferenceView,
+  RecIdenConfirmLabelPrintingView,
+  RecIdenPrintConfirmationView,
+} from '../../../widgets/rec_iden_confirm/rec_iden_confirm_views';
+import styles from './rec_iden_flow_frame.module.css';
+
+/** What the steps that end a group ask of their flow. */
+export interface RecIdenGroupEnd {
+  onConfirmLabelPrintingYes(): Promise<void>;
+  enterConfirmExist(): Promise<void>;
+  loopToRefEan(): void;
+  enterTail(): Promise<void>;
+}
+
+/** The steps that end a group, alike in both flows: the label question, the labels printed, another reference; none for another step. */
+export function recIdenGroupEndView(step: string, flow: RecIdenGroupEnd, labelCount: number, printerName: string | undefined): ReactNode {
+  switch (step) {
+    case 'confirmLabelPrinting':
+      return <RecIdenConfirmLabelPrintingView labelCount={labelCount} onYes={() => void flow.onConfirmLabelPrintingYes()} onNo={() => void flow.enterConfirmExist()} />;
+    case 'printConfirmation':
+      return <RecIdenPrintConfirmationView labelCount={labelCount} printerName={printerName} onNext={() => void flow.enterConfirmExist()} />;
+    case 'confirmExistOtherReference':
+      return (
+        <RecIdenConfirmExistOtherReferenceView
+          textKey="RECEPTION_ID_CONFIRM_EXIST_OTHER_REFERENCE_LABEL"
+          testIdPrefix="rec-iden-confirm-exist-other-reference"
+          onYes={() => flow.loopToRefEan()}
+          onNo={() => void flow.enterTail()}
+        />
+      );
+    default:
+      return undefined;
+  }
+}
+
+export interface RecIdenFlowFrameProps {
+  readonly routeName: string;
+  readonly mission: Attendu | undefined;
+  /** The back button's identifier and action; no button without them. */
+  readonly back?: { readonly id: string; readonly onPressed: () => void };
+  /** Between two identifications: the labels of the scanned pallets (when any) and the reserves are offered. */
+  readonly betweenGroups: boolean;
+  /** The first step: the interruption is offered. */
+  readonly firstStep: boolean;
+  /** The SSCCs whose labels the printer entry offers. */
+  readonly ssccs: readonly string[];
+  /** Attributes that tell the browser tests where the flow stands. */
+  readonly marks: Readonly<Record<`data-${string}`, string>>;
+  readonly children: ReactNode;
+}
+
+/** The page of an identification flow: its bar (back button, more-options menu of the reception) and the step shown. */
+export function RecIdenFlowFrame({ routeName, mission, back, betweenGroups, firstStep, ssccs, marks, children }: RecIdenFlowFrameProps) {
+  return (
+    <div className={styles.page} {...marks}>
+      <PageActionBar backgroundColor={AppColors.white}>
+        <div className={styles.bar}>
+          {back !== undefined ? <CommonBackButton semanticsId={back.id} onPressed={back.onPressed} /> : <span />}
+          <CommonOptionButton>
+            {ReceptionMenuNewVehicleButton.entries(mission, routeName)}
+            {betweenGroups && ssccs.length > 0 && (
+              <>
+                <ReceptionMenuPrinterButton ssccs={[...ssccs]} />
+                <ReceptionMenuGap />
+              </>
+            )}
+            <ReceptionMenuCameraButton />
+            {betweenGroups && (
+              <>
+                <ReceptionMenuGap />
+                <ReceptionMenuReservesButton routeName={routeName} />
+              </>
+            )}
+            {firstStep && (
+              <>
+                <ReceptionMenuGap />
+                <ReceptionMenuCancelMissionButton />
+              </>
+            )}
+          </CommonOptionButton>
+        </div>
+      </PageActionBar>
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,229 @@
+import { useState, type ReactNode } from 'react';
+import { formatDLUOTime, GS1128Decoder, translate } from '../../../../../commons';
+import { buildRichTextSpans } from '../../../../utils/labels';
+import { SubmitButton } from '../../../../widgets/buttons';
+import { useScanListener } from '../../../../widgets/hooks';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, TextEditingController } from '../../../../widgets/text_fields';
+import { COUNT_MAX_DIGITS } from './rec_iden_lot_dluo_quantity_view';
+import styles from './rec_iden_manual.module.css';
+
+const digitsOnly = [new DigitsOnlyTextInputFormatter()];
+const FAULT_RED = '#F25524';
+
+/** A title of three parts split at its line breaks, the middle one semi-bold; a text with fewer breaks shows what it has. */
+function ThreePartTitle({ textKey }: { textKey: string }) {
+  const lines = translate(textKey).split('\n');
+  const middle = lines.length > 2 ? lines.slice(1, -1).join(' ') : undefined;
+  return (
+    <h1 className={`${styles.title} ${styles.light}`}>
+      {lines[0]}
+      {middle !== undefined && (
+        <>
+          <br />
+          <strong className={styles.semiBold}>{middle}</strong>
+        </>
+      )}
+      {lines.length > 1 && (
+        <>
+          <br />
+          {lines[lines.length - 1]}
+        </>
+      )}
+    </h1>
+  );
+}
+
+const titleKey = (count: number, single: string, multiple: string) => (count < 2 ? single : multiple);
+
+/** The label of a pallet's row: the level name (when known), the pallet number and " : ". */
+function PalletLabel({ levelName, index }: { levelName: string | undefined; index: number }) {
+  return <span className={styles.palletLabel}>{`${levelName ? `${levelName} ` : ''}${index + 1} : `}</span>;
+}
+
+function Screen({ children, footer }: { children: ReactNode; footer: ReactNode }) {
+  return (
+    <div className={styles.view}>
+      <div className={styles.form}>{children}</div>
+      <div className={styles.footer}>{footer}</div>
+    </div>
+  );
+}
+
+function NextButton({ id, enable, onPressed }: { id: string; enable: boolean; onPressed: () => void }) {
+  return <SubmitButton semanticsId={id} text={translate('NEXT')} prefixIcon="assets/images/ic_validate.svg" enable={enable} onPressed={onPressed} />;
+}
+
+/** One controller per pallet, made once for the step. */
+function useFields(count: number, initial: (index: number) => string): readonly TextEditingController[] {
+  return useState(() => Array.from({ length: count }, (_, index) => new TextEditingController(initial(index))))[0];
+}
+
+export interface RecIdenConfirmUDViewProps {
+  readonly count: number;
+  /** Units confirmed before, one per pallet. */
+  readonly sousQtes: readonly number[];
+  readonly defaultSousQte: number;
+  readonly levelName?: string;
+  readonly onNext: (sousQtes: number[]) => void;
+}
+
+const unitsFault = (text: string) => text.trim() === '' || Number(text.trim()) <= 0;
+
+/** The units on each pallet: those confirmed before, else the default. */
+export function RecIdenConfirmUDView({ count, sousQtes, defaultSousQte, levelName, onNext }: RecIdenConfirmUDViewProps) {
+  const fields = useFields(count, (index) => String(sousQtes[index] ?? defaultSousQte));
+  const [faults, setFaults] = useState<readonly boolean[]>(() => fields.map(() => false));
+  const [canNext, setCanNext] = useState(() => fields.every((field) => field.text !== ''));
+  const onUDChanged = () => {
+    const next = fields.map((field) => unitsFault(field.text));
+    setFaults(next);
+    setCanNext(!next.includes(true));
+  };
+  return (
+    <Screen footer={<NextButton id="rec-iden-confirm-ud-next-btn" enable={canNext} onPressed={() => onNext(fields.map((field) => Number(field.text.trim())))} />}>
+      <ThreePartTitle textKey={titleKey(count, 'RECEPTION_ID_CONFIRM_UD_SINGLE_LABEL', 'RECEPTION_ID_CONFIRM_UD_MULTIPLE_LABEL')} />
+      {fields.map((field, index) => (
+        <div key={index} className={styles.palletRow}>
+          {count > 1 && <PalletLabel levelName={levelName} index={index} />}
+          <div className={styles.unitsField}>
+            <AppUnderlineTextField
+              controller={field}
+              semanticsId={`rec-iden-confirm-ud-input-${index}`}
+              viewKey={`et_ud_pal_${index + 1}`}
+              keyboardType="number"
+              inputFormatters={digitsOnly}
+              maxLength={COUNT_MAX_DIGITS}
+              borderColor={faults[index] ? FAULT_RED : undefined}
+              onChanged={onUDChanged}
+            />
+          </div>
+        </div>
+      ))}
+      <p className={styles.error} data-testid="rec-iden-confirm-ud-error">
+        {faults.includes(true) ? translate('QUANTITY_ERR_MSG_POSITIVE') : '\u00a0'}
+      </p>
+    </Screen>
+  );
+}
+
+/** Whether the operator types the pallets' SSCCs (YES) or lets the server number them (NO). */
+export function RecIdenConfirmSsccView({ count, onYes, onNo }: { count: number; onYes: () => void; onNo: () => void }) {
+  const spans = buildRichTextSpans(translate(titleKey(count, 'RECEPTION_ID_IMPOSE_SSCC_SINGLE_LABEL', 'RECEPTION_ID_IMPOSE_SSCC_MULTIPLE_LABEL')), {
+    normalStyle: { fontWeight: 400 },
+    boldStyle: { fontWeight: 600 },
+  });
+  return (
+    <Screen
+      footer={
+        <div className={styles.buttons}>
+          <SubmitButton semanticsId="rec-iden-confirm-sscc-yes-btn" text={translate('YES')} prefixIcon="assets/images/ic_validate.svg" onPressed={onYes} />
+          <SubmitButton semanticsId="rec-iden-confirm-sscc-1-btn" text={translate('NO')} color="#FF7D55" prefixIcon="assets/images/ic_close.svg" onPressed={onNo} />
+        </div>
+      }
+    >
+      <h1 className={styles.question}>
+        {spans.map((span, index) =>
+          span.text === '\n' ? (
+            <br key={index} />
+          ) : (
+            <span key={index} style={span.style}>
+              {span.text}
+            </span>
+          ),
+        )}
+      </h1>
+    </Screen>
+  );
+}
+
+export interface RecIdenEnterSsccViewProps {
+  readonly referenceName?: string;
+  readonly libelleLong?: string;
+  readonly lot?: string;
+  /** A calendar day at 00:00 UTC. */
+  readonly dluo?: Date;
+  readonly count: number;
+  readonly levelName?: string;
+  /** Characters of an SSCC of the mission's client. */
+  readonly ssccLength: number;
+  /** Values to show again, in pallet order. */
+  readonly entered?: readonly string[];
+  readonly invalidSsccs?: readonly string[];
+  /** The last refusal was for equal values: they are flagged too. */
+  readonly notUnique: boolean;
+  readonly onNext: (ssccs: string[]) => void;
+}
+
+/** The pallets' SSCCs, typed or scanned into the first empty field; blank pallets are left to the server. */
+export function RecIdenEnterSsccView(props: RecIdenEnterSsccViewProps) {
+  const { count, levelName, ssccLength, entered = [], invalidSsccs = [], notUnique, onNext } = props;
+  const fields = useFields(count, (index) => entered[index] ?? '');
+  const [faults, setFaults] = useState<readonly boolean[]>(() => fields.map(() => false));
+  const [canNext, setCanNext] = useState(() => fields.every((field) => field.text !== ''));
+  const refused = new Set(invalidSsccs);
+  const onSSCCChanged = () => {
+    const texts = fields.map((field) => field.text.trim());
+    setFaults(texts.map((text) => (text.length === ssccLength ? refused.has(text) : true)));
+    setCanNext(texts.some((text) => text.length === ssccLength) && texts.every((text) => text === '' || text.length === ssccLength));
+  };
+  useScanListener((payload) => {
+    if (payload.barcode === '') return;
+    let sscc: string | undefined;
+    try {
+      sscc = GS1128Decoder.decode(payload.barcode, { ssccLengths: [ssccLength] }).sscc ?? undefined;
+    } catch {
+      return;
+    }
+    const empty = fields.find((field) => field.text === '');
+    if (!sscc || empty === undefined) return;
+    empty.text = sscc;
+    onSSCCChanged();
+  });
+  const texts = fields.map((field) => field.text.trim());
+  const repeated = notUnique ? new Set(texts.filter((text, index) => text !== '' && texts.indexOf(text) !== index)) : new Set<string>();
+  const isFaulty = (index: number) => {
+    const text = texts[index]!;
+    if (notUnique && (text.length !== ssccLength || refused.has(text) || repeated.has(text))) return true;
+    return faults[index] === true || refused.has(text);
+  };
+  return (
+    <Screen footer={<NextButton id="rec-iden-enter-sscc-next-btn" enable={canNext} onPressed={() => onNext(fields.map((field) => field.text.trim()))} />}>
+      <ThreePartTitle textKey={titleKey(count, 'RECEPTION_ID_ENTER_SSCC_SINGLE_LABEL', 'RECEPTION_ID_ENTER_SSCC_MULTIPLE_LABEL')} />
+      <ProductCard {...props} />
+      {fields.map((field, index) => (
+        <div key={index} className={styles.palletRow} data-faulty={isFaulty(index)} data-testid={`rec-iden-enter-sscc-row-${index}`}>
+          <PalletLabel levelName={levelName} index={index} />
+          <div className={styles.ssccField}>
+            <AppUnderlineTextField
+              controller={field}
+              semanticsId={`rec-iden-enter-sscc-input-${index}`}
+              viewKey={`et_sscc_pal_${index + 1}`}
+              keyboardType="number"
+              inputFormatters={digitsOnly}
+              maxLength={ssccLength}
+              fontSize={20}
+              hintText={translate('RECEPTION_ID_INPUT_SCAN_HINT')}
+              borderColor={isFaulty(index) ? FAULT_RED : undefined}
+              onChanged={onSSCCChanged}
+            />
+          </div>
+        </div>
+      ))}
+    </Screen>
+  );
+}
+
+function ProductCard({ referenceName, libelleLong, lot, dluo }: RecIdenEnterSsccViewProps) {
+  return (
+    <div className={styles.card} data-testid="rec-iden-enter-sscc-product">
+      <div className={styles.cardHeader}>
+        <strong>{`${translate('PRODUCT')} :${referenceName ?? ''}`}</strong>
+        <span className={styles.grey}>{libelleLong ?? ''}</span>
+      </div>
+      <div className={styles.cardLine}>
+        <span>{`${translate('RECEPTION_ID_LOT')} : ${lot ?? ''}`}</span>
+        <span>{`${translate('RECEPTION_ID_DLUO')} : ${dluo === undefined ? '' : formatDLUOTime(dluo, 'utc')}`}</span>
+      </div>
+    </div>
+  );
+}
