@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeServerControl } from '../e2e/support/fake_server_control';
 import { ErrorType, MissionProductionStatusType } from '../src/entities';
+import { HOST_PALLET } from './fixtures/current_missions';
 import missions from './routes/missions';
 import picking, { SHIPPED_SERIAL, type PickingState } from './routes/picking';
 import { startFakeServer, type FakeServer } from './server';
@@ -37,6 +38,23 @@ describe('the picking area', () => {
     const last = (await call('POST', '/warehouse/sscc/picking-check', { sscc: '003012345678900035', quantity: 1 })).data!;
     expect([last.is_scan_next, last.is_last_mission]).toEqual([false, true]);
     expect((await control.state<PickingState>('picking')).picked).toEqual(['L2', 'L3']);
+  });
+
+  it('sums the host pallets of the current mission from its base lines and from the picks committed onto each host', async () => {
+    await control.useScenario('mission:pickingHosts');
+    await call('POST', '/warehouse/sscc/picking-check', { sscc: '003012345678900172', quantity: 3, sscc_host: 'H-NEW' });
+    const entry = (await call('GET', '/warehouse/mission/most-important/picking-sscc-summary')).data!.entry as { mission_id: string; sscc_summaries: unknown[] };
+    expect(entry.mission_id).toBe('M-PIC-10');
+    expect(entry.sscc_summaries).toEqual([
+      {
+        sscc: HOST_PALLET,
+        references: [
+          { reference_number: 'PATE-400', stock_quantite: 80, stock_total_pieses: 160, conditionnement: { poids_brut: 0.5, hauteur: 1.5 } },
+          { reference_number: 'TEL-X2', stock_quantite: 5, stock_total_pieses: 10, conditionnement: { poids_brut: 0.25, hauteur: 2 } },
+        ],
+      },
+      { sscc: 'H-NEW', references: [{ reference_number: 'PATE-400', stock_quantite: 3, stock_total_pieses: 3, conditionnement: { poids_brut: 0, hauteur: 0 } }] },
+    ]);
   });
 
   it('records each print mode, and refuses it under "+printModeRefused"', async () => {

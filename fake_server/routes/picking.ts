@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { CommandeArticle, ErrorType, MissionProductionStatusType, RefDetailResponse, Reference, serialize, type Attendu } from '../../src/entities';
+import { GetPickingSsccSummaryResponse, PickingSsccSummary, PickingSsccSummaryConditionnement, PickingSsccSummaryEntry, PickingSsccSummaryReference } from '../../src/core_utils';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions, PICKING_PLACES, pickingLabel } from '../fixtures/current_missions';
 import { parseMissionScenario, type MissionScenario, type MissionsState } from './missions';
@@ -23,6 +24,8 @@ export interface PickingState {
   readonly picked: string[];
   /** The host SSCCs generated, oldest first. */
   readonly hosts: string[];
+  /** What each committed pick put on which host pallet. */
+  readonly loads: { readonly host: string; readonly lineId: string; readonly quantity: number }[];
   /** The serials saved, by order line. */
   readonly serials: Record<string, string[]>;
   /** The drop places accepted, oldest first. */
@@ -52,6 +55,37 @@ const refusal = (c: Context, type: ErrorType, msg: string) => fail(c, 400, { cod
 const serialReference = (id: string | undefined | null) => references.some((r) => r.id === id && (r.serialNumberType ?? '') !== '');
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const placeOfLabel = (label: string) => Object.values(PICKING_PLACES).find((place) => pickingLabel(place) === label);
+/** The host pallets of a mission: those its base lines were picked onto, then those of the picks committed here. */
+function hostSummaries(held: Attendu, loads: PickingState['loads']): PickingSsccSummary[] {
+  const onHosts: { host: string; line: CommandeArticle; quantity: number }[] = [
+    ...(held.baseComArticle ?? []).map((line) => ({ host: line.sscc ?? '', line, quantity: line.stock?.quantite ?? 0 })),
+    ...loads.flatMap(({ host, lineId, quantity }) => {
+      const line = (held.comArticle ?? []).find((l) => l.id === lineId);
+      return line === undefined ? [] : [{ host, line, quantity }];
+    }),
+  ];
+  const byHost = new Map<string, Map<string, PickingSsccSummaryReference>>();
+  for (const { host, line, quantity } of onHosts) {
+    const number = line.referenceNumber ?? references.find((r) => r.id === line.referenceId)?.name ?? '';
+    const pieces = line.quantite ? Math.round((quantity * (line.totalPieses ?? 0)) / line.quantite) : (line.totalPieses ?? 0);
+    const held = byHost.get(host) ?? new Map<string, PickingSsccSummaryReference>();
+    byHost.set(host, held);
+    const before = held.get(number);
+    const packaging = line.conditionnement;
+    held.set(
+      number,
+      new PickingSsccSummaryReference({
+        referenceNumber: number,
+        stockQuantite: (before?.stockQuantite ?? 0) + quantity,
+        stockTotalPieses: (before?.stockTotalPieses ?? 0) + pieces,
+        conditionnement:
+          before?.conditionnement ?? (packaging ? new PickingSsccSummaryConditionnement({ poidsBrut: packaging.poidsBrut ?? 0, hauteur: packaging.hauteur ?? 0 }) : undefined),
+      }),
+    );
+  }
+  return [...byHost].map(([sscc, refs]) => new PickingSsccSummary({ sscc, references: [...refs.values()] }));
+}
+
 const linesJson = (lines: readonly CommandeArticle[]) => lines.map((line) => serialize(line, CommandeArticle));
 
 /**
@@ -62,7 +96,7 @@ const linesJson = (lines: readonly CommandeArticle[]) => lines.map((line) => ser
  */
 export default defineArea<PickingState>({
   area: 'picking',
-  initialState: (scenario) => ({ scenario: parseMissionScenario(scenario), printModes: [], picked: [], hosts: [], serials: {}, drops: [], doorQueries: [] }),
+  initialState: (scenario) => ({ scenario: parseMissionScenario(scenario), printModes: [], picked: [], hosts: [], loads: [], serials: {}, drops: [], doorQueries: [] }),
   routes(api, area) {
     const mission = (): Attendu | undefined => {
       const sample = area.peer<MissionsState>('missions')?.current;
@@ -79,6 +113,7 @@ export default defineArea<PickingState>({
       const quantity = Number(body.quantity);
       if (!Number.isInteger(quantity) || quantity < 1 || quantity > (line.quantite ?? 0)) return refusal(c, ErrorType.bindedSsccQuantityLow, 'PICKING_BINDED_SSCC_QUANTITY_LOW');
       area.state.picked.push(line.id ?? '');
+      area.state.loads.push({ host: text(body.sscc_host), lineId: line.id ?? '', quantity });
       const left = remaining().length;
       return ok(c, {
         is_valid: true,
@@ -167,6 +202,16 @@ export default defineArea<PickingState>({
       const sscc = `00301234567891${String(area.state.hosts.length + 1).padStart(4, '0')}`;
       area.state.hosts.push(sscc);
       return ok(c, { sscc_codes: [sscc] });
+    });
+
+    // The browser sends no body with this GET: the summary is the signed-in device's current mission's.
+    api.get('/warehouse/mission/most-important/picking-sscc-summary', async (c, next) => {
+      const held = mission();
+      if (held === undefined) return next();
+      const reply = new GetPickingSsccSummaryResponse({
+        entry: new PickingSsccSummaryEntry({ missionId: held.id ?? '', ssccSummaries: hostSummaries(held, area.state.loads) }),
+      });
+      return ok(c, reply.toJson());
     });
 
     // The serial lines are those of the committed lines of an article picked with serials.

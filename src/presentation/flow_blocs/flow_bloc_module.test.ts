@@ -104,6 +104,9 @@ const REGISTERED = [
   'PreparationScanSsccBloc',
   'PreparationScanLocationBloc',
   'PreparationInputDoorBloc',
+  'PickingPalletsInProgressBloc',
+  'PickingPalletDetailsBloc',
+  'PickingConfirmBloc',
 ];
 
 const nameOf = (token: unknown) => (typeof token === 'function' ? token.name : String(token));
