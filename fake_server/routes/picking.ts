@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { CommandeArticle, ErrorType, MissionProductionStatusType, RefDetailResponse, Reference, serialize, type Attendu } from '../../src/entities';
+import { CommandeArticle, ErrorType, StockEx, MissionProductionStatusType, RefDetailResponse, Reference, serialize, type Attendu } from '../../src/entities';
 import { GetPickingSsccSummaryResponse, PickingSsccSummary, PickingSsccSummaryConditionnement, PickingSsccSummaryEntry, PickingSsccSummaryReference } from '../../src/core_utils';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions, PICKING_PLACES, pickingLabel } from '../fixtures/current_missions';
@@ -55,10 +55,10 @@ const refusal = (c: Context, type: ErrorType, msg: string) => fail(c, 400, { cod
 const serialReference = (id: string | undefined | null) => references.some((r) => r.id === id && (r.serialNumberType ?? '') !== '');
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const placeOfLabel = (label: string) => Object.values(PICKING_PLACES).find((place) => pickingLabel(place) === label);
-/** The host pallets of a mission: those its base lines were picked onto, then those of the picks committed here. */
+/** The host pallets of a mission: those its lines stand on already, then those of the picks committed here. */
 function hostSummaries(held: Attendu, loads: PickingState['loads']): PickingSsccSummary[] {
   const onHosts: { host: string; line: CommandeArticle; quantity: number }[] = [
-    ...(held.baseComArticle ?? []).map((line) => ({ host: line.sscc ?? '', line, quantity: line.stock?.quantite ?? 0 })),
+    ...(held.comArticle ?? []).filter((line) => line.stock !== undefined && line.stock !== null && StockEx.isSsccHost(line.stock)).map((line) => ({ host: line.sscc ?? '', line, quantity: line.stock?.quantite ?? 0 })),
     ...loads.flatMap(({ host, lineId, quantity }) => {
       const line = (held.comArticle ?? []).find((l) => l.id === lineId);
       return line === undefined ? [] : [{ host, line, quantity }];

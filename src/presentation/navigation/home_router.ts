@@ -110,9 +110,9 @@ export const homeRoutes: RouteTable = {
   '/pickingScanPreparationLocation': slideUp(() =>
     import('../pages/picking/scan_preparation_location/view/scan_preparation_location_page').then((m) => m.PickingScanPreparationLocationPage),
   ),
-  '/pickingPalletsInProgress': slideUp(placeholder), // PickingPalletsInProgressPage
-  '/pickingPalletDetails': slideUp(placeholder), // PickingPalletDetailsPage
-  '/picking/confirmUseSscc': slideUp(placeholder), // PickingConfirmUseSscc
+  '/pickingPalletsInProgress': slideUp(() => import('../pages/picking/pallets_in_progress/view/pallets_in_progress_page').then((m) => m.PickingPalletsInProgressPage)),
+  '/pickingPalletDetails': slideUp(() => import('../pages/picking/pallet_details/view/pallet_details_page').then((m) => m.PickingPalletDetailsPage)),
+  '/picking/confirmUseSscc': slideUp(() => import('../pages/picking/confirm_use_sscc/view/confirm_use_sscc_page').then((m) => m.PickingConfirmUseSscc)),
   '/pickingSerialNumber': slideUp(() => import('../pages/picking/serial_number/view/serial_number_page').then((m) => m.PickingSerialNumberPage)),
   '/pickingScanEan': slideUp(() => import('../pages/picking/scan_ean/view/scan_ean_page').then((m) => m.PickingScanEanPage)),
   '/picking/printerSelectCompleted': slideUp(() =>

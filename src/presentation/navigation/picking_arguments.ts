@@ -25,6 +25,13 @@ export class PickingPalletsInProgressArgument extends ValueObject<PickingPallets
   }
 }
 
+/** The arguments of "/pickingPalletDetails": the host pallet shown. */
+export class PickingPalletDetailsArguments extends ValueObject<PickingPalletDetailsArguments> {
+  constructor(readonly sscc: string) {
+    super();
+  }
+}
+
 export enum PickingConfirmUseSsccType {
   continuePalette = 'continuePalette',
   height = 'height',

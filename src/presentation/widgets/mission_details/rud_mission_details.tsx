@@ -1,9 +1,9 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useState } from 'react';
 import { doubleToString, translate } from '../../../commons';
 import type { Attendu, CommandeArticle } from '../../../entities';
 import { AppColors } from '../../resources/theme';
 import { AppCardView } from '../containers';
-import { DetailIcon } from './article_items';
+import { SwipeToDismiss } from '../swipe_to_dismiss';
 import { ReferenceUnitText } from './reference_unit_text';
 import { generateListSsccHosts, type RudSsccHostData } from './rud_ssc_hosts';
 import styles from './mission_details.module.css';
@@ -13,7 +13,6 @@ export const rudHeightText = (cm: number): string => (cm === 0 ? '-' : `${double
 export const rudWeightText = (kg: number): string => (kg === 0 ? '-' : `${doubleToString(kg)}kg`);
 
 const COLUMNS = '5fr 2fr 3fr';
-const SWIPE_OUT_RATIO = 0.4;
 
 function RudItemContent({ data }: { data: RudSsccHostData }) {
   const unitStyle = { fontWeight: 700, color: AppColors.navy };
@@ -53,54 +52,12 @@ export interface RudItemSsccHostProps {
 
 /** One host pallet: its references with their counts, its height and weight; swiped away when removable. */
 export function RudItemSsccHost({ data, isRemovable, onDismissed }: RudItemSsccHostProps) {
-  const [offset, setOffset] = useState(0);
-  const [leaving, setLeaving] = useState(false);
-  const start = useRef<number | null>(null);
-  const box = useRef<HTMLDivElement>(null);
-  const down = (event: PointerEvent) => {
-    if (!isRemovable || leaving) return;
-    start.current = event.clientX;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const move = (event: PointerEvent) => {
-    if (start.current !== null) setOffset(Math.min(0, event.clientX - start.current));
-  };
-  const up = () => {
-    if (start.current === null) return;
-    start.current = null;
-    const width = box.current?.clientWidth ?? 0;
-    if (width > 0 && -offset > width * SWIPE_OUT_RATIO) {
-      setLeaving(true);
-      setOffset(-width);
-    } else setOffset(0);
-  };
   return (
-    <div
-      ref={box}
-      className={leaving ? `${styles.rudSwipe} ${styles.rudLeaving}` : styles.rudSwipe}
-      onTransitionEnd={(event) => leaving && event.propertyName === 'grid-template-rows' && onDismissed?.()}
-    >
-      <div className={styles.rudSwipeInner}>
-        {isRemovable && (
-          <div className={styles.rudDelete} aria-hidden>
-            <DetailIcon asset="assets/images/ic_delete.svg" size={28} color={AppColors.white} />
-          </div>
-        )}
-        <div
-          className={styles.rudCard}
-          style={{ transform: `translateX(${offset}px)`, transition: start.current === null ? 'transform 200ms ease-out' : 'none' }}
-          onPointerDown={down}
-          onPointerMove={move}
-          onPointerUp={up}
-          onPointerCancel={up}
-          data-removable={isRemovable}
-        >
-          <AppCardView testId={`mission-rud-item-tap-${data.hostSscc}`}>
-            <RudItemContent data={data} />
-          </AppCardView>
-        </div>
-      </div>
-    </div>
+    <SwipeToDismiss enabled={isRemovable} onDismissed={onDismissed}>
+      <AppCardView testId={`mission-rud-item-tap-${data.hostSscc}`}>
+        <RudItemContent data={data} />
+      </AppCardView>
+    </SwipeToDismiss>
   );
 }
 

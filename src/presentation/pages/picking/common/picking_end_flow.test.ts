@@ -12,6 +12,8 @@ interface World {
   gate?: boolean;
   /** What each pushed route pops, in push order; absent: a validated print on "PRN-1". */
   pops?: unknown[];
+  /** Gets the printer choices opened. */
+  printers?: PrinterSelectArguments[];
 }
 
 const printed = (doc: DocumentType, message?: string, code?: number, printer = 'PRN-1') => new PrinterValidateResult(doc, printer, message, code);
@@ -25,7 +27,10 @@ function world(w: World = {}) {
     ssccHost: () => 'HOST1',
     runSerialGate: async (m) => (log.push(['gate', m?.id]), w.gate ?? true),
     pushNamed: async <T,>(name: string, args?: unknown) => {
-      if (args instanceof PrinterSelectArguments) log.push(['printer', args.documentType.name, args.defaultPrinterName, args.sscc]);
+      if (args instanceof PrinterSelectArguments) {
+        log.push(['printer', args.documentType.name, args.defaultPrinterName, args.sscc]);
+        w.printers?.push(args);
+      }
       else if (args instanceof PickingPrinterSelectCompletedArguments) return void log.push(['printed', args.documentType.name, args.printerName]) as T;
       else log.push([name]);
       if (pops.length > 0) return pops.shift() as T;
@@ -116,5 +121,20 @@ describe('PickingEndFlow.resume', () => {
     const { flow, log } = world({ pops: [printed(DocumentType.recapSheet, undefined, 1002203)] });
     await flow.resume();
     expect(log.at(-1)).toEqual(['splash', 'ERROR_GENERATE_SUMMARY_FILE', 'red']);
+  });
+});
+
+describe('PickingEndFlow.printPackingList', () => {
+  const choice = ['printer', 'packingList', 'SSCC-PRN', 'H9'];
+  it.each([
+    ['a printed list confirms its printer', [], [choice, ['printed', 'packingList', 'PRN-1']], true],
+    ['a list not generated shows the red splash', [printed(DocumentType.packingList, 'ERROR_GENERATE_PACKING_FILE')], [choice, ['splash', 'ERROR_GENERATE_PACKING_FILE', 'red']], true],
+    ['a printer choice left prints nothing', [{ left: true }], [choice], false],
+  ])('%s', async (_, pops, expected, answer) => {
+    const printers: PrinterSelectArguments[] = [];
+    const { flow, log } = world({ pops, printers });
+    expect(await flow.printPackingList('H9', true)).toBe(answer);
+    expect(log).toEqual(expected);
+    expect(printers.map((args) => [args.onlyPrint, args.missionId, args.canGoBack, args.validateOnServer, args.ssccs])).toEqual([[true, 'M1', false, true, []]]);
   });
 });

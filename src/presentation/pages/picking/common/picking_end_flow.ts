@@ -95,6 +95,15 @@ export class PickingEndFlow {
     s.complete(completion(missionId));
   }
 
+  /** The packing list of one host pallet and its outcome; false when the printer choice was left without validating. */
+  async printPackingList(sscc: string, onlyPrint: boolean): Promise<boolean> {
+    const mission = this.s.currentMission();
+    const result = await this.print(DocumentType.packingList, mission?.id ?? undefined, mission?.ssccPrinter, sscc, onlyPrint);
+    if (result === undefined) return false;
+    await this.showOutcome('packingList', result);
+    return true;
+  }
+
   /** Asked only of a client that wants it; answers whether the end may go on. */
   private async completePackingListStep(mission: Attendu | undefined, missionId: string | undefined): Promise<boolean> {
     const clientId = mission?.clientId;
@@ -110,7 +119,13 @@ export class PickingEndFlow {
   }
 
   /** The printer choice of one document; nothing unless the printer was chosen and the server asked to print. */
-  private async print(documentType: DocumentType, missionId: string | undefined, printerName: string | null | undefined, sscc: string): Promise<PrinterValidateResult | undefined> {
+  private async print(
+    documentType: DocumentType,
+    missionId: string | undefined,
+    printerName: string | null | undefined,
+    sscc: string,
+    onlyPrint = false,
+  ): Promise<PrinterValidateResult | undefined> {
     const args = new PrinterSelectArguments({
       flow: PrinterFlow.mission,
       canGoBack: false,
@@ -120,7 +135,7 @@ export class PickingEndFlow {
       documentType,
       defaultPrinterName: printerName ?? undefined,
       sscc,
-      onlyPrint: false,
+      onlyPrint,
       ssccs: [],
     });
     const result = await this.s.pushNamed<unknown>(PickingEndFlowRoutes.printerSelect, args);

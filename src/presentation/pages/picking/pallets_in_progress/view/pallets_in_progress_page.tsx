@@ -1,0 +1,112 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StockistMissionBloc } from '../../../../../business_logic';
+import { AttenduExtension, PageNavigation, serviceLocator, translate, withName } from '../../../../../commons';
+import { PickingPalletsInProgressArgument, SupportListArguments, SupportListResult, SupportRoutes, useBuildContext } from '../../../../navigation';
+import { AppColors } from '../../../../resources/theme';
+import { PageActionBar, w } from '../../../../utils';
+import { AppButton, CommonBackButton, SubmitButton } from '../../../../widgets/buttons';
+import { AppAlertDialog } from '../../../../widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
+import { ListErrorView } from '../../../../widgets/list_states';
+import { SvgPicture } from '../../../../widgets/svg_picture';
+import { PickingScanSsccBlocToken } from '../../common/bloc/picking_loop_blocs';
+import { PickingConfirmGenerateSsccHost } from '../../common/picking_confirm_generate_sscc_host';
+import { PickingEndFlow } from '../../common/picking_end_flow';
+import { registerPickingFlow } from '../../common/picking_flow';
+import frame from '../../common/picking_page.module.css';
+import { PickingPalletsInProgressBloc } from '../bloc/pallets_in_progress_bloc';
+import { PickingPalletsInProgressInitial } from '../bloc/pallets_in_progress_event';
+import { LoadSsccSummaryStatus } from '../bloc/pallets_in_progress_state';
+import { ListSsccHosts } from './list_sscc_hosts';
+import { PickingPalletsInProgressActions } from './pallets_in_progress_actions';
+
+registerPickingFlow();
+
+function AddButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <AppButton
+      semanticsId="mission-picking-add-button-container"
+      width={w(52)}
+      height={w(52)}
+      scaleSize={false}
+      color={AppColors.white}
+      borderColor={AppColors.navy}
+      padding={{ left: 0, right: 0 }}
+      child={<SvgPicture asset="assets/images/ic_add_box.svg" width={w(30)} height={w(30)} color={AppColors.navy} />}
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** "/pickingPalletsInProgress": the host pallets of the picking; in selection mode, the one the loop goes on with. */
+export function PickingPalletsInProgressPage() {
+  const context = useBuildContext();
+  const [args] = useState(() => PageNavigation.arguments(context, PickingPalletsInProgressArgument) ?? new PickingPalletsInProgressArgument(false, false));
+  const bloc = useBloc(PickingPalletsInProgressBloc);
+  const loop = useMemo(() => serviceLocator.get(PickingScanSsccBlocToken), []);
+  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const canAdd = useBlocSelector(bloc, (state) => state.canAdd);
+  const loadStatus = useBlocSelector(bloc, (state) => state.loadStatus);
+  const errorKey = useBlocSelector(bloc, (state) => state.error?.errorMessageCode);
+
+  const [firstLayout] = useState(() => ({ done: false }));
+  useEffect(() => {
+    if (firstLayout.done) return;
+    firstLayout.done = true;
+    bloc.add(new PickingPalletsInProgressInitial());
+  }, [bloc, firstLayout]);
+
+  const [actions] = useState(
+    () =>
+      new PickingPalletsInProgressActions(args, {
+        state: () => bloc.state,
+        add: (event) => bloc.add(event),
+        printMode: () => missionBloc.state.mission?.printMode,
+        loopHosts: () => loop.state,
+        postToLoop: (event) => loop.add(event),
+        confirmAdd: () => PageNavigation.push<boolean>(<PickingConfirmGenerateSsccHost />, context),
+        printPackingList: (sscc) => new PickingEndFlow().printPackingList(sscc, false),
+        declareSupport: async (sscc) => {
+          const held = missionBloc.state.mission;
+          const sauvegardeSupport = (held === undefined ? undefined : AttenduExtension.missionConfig(held)?.sauvegardeSupport) ?? false;
+          const result = await PageNavigation.pushNamed(SupportRoutes.supportList, { arguments: new SupportListArguments({ sscc, sauvegardeSupport }) });
+          return result instanceof SupportListResult && result.isDeclared && context.mounted;
+        },
+        popToScan: () => PageNavigation.popUntil(withName('/pickingScanSscc')),
+        pop: () => PageNavigation.pop(context),
+        showError: (messageKey) => void AppAlertDialog.show(translate(messageKey), translate('ALERT')),
+      }),
+  );
+  useBlocComparativeListener(
+    bloc,
+    (_bloc, state) => void actions.generated(state),
+    (previous, next) => previous.generateStatus !== next.generateStatus,
+  );
+
+  let body = null;
+  if (loadStatus === LoadSsccSummaryStatus.failure) {
+    body = <ListErrorView message={translate(errorKey || 'COMMON_ERR_MSG')} onRetry={() => bloc.add(new PickingPalletsInProgressInitial())} />;
+  } else if (loadStatus !== LoadSsccSummaryStatus.loading) {
+    body = <ListSsccHosts bloc={bloc} />;
+  }
+  return (
+    <div className={frame.page} data-testid="picking-pallets-in-progress-page" data-load-status={loadStatus}>
+      <PageActionBar backgroundColor={AppColors.white}>
+        <div className={frame.bar}>
+          {args.hideBackButton ? <span /> : <CommonBackButton onPressed={() => actions.back()} />}
+          {canAdd && <AddButton onPressed={() => void actions.add()} />}
+        </div>
+      </PageActionBar>
+      <div className={frame.listBody}>{body}</div>
+      <div className={frame.bottom}>
+        <SubmitButton
+          semanticsId="mission-picking-pallets-validate-btn"
+          text={translate('NEXT')}
+          prefixIcon="assets/images/ic_validate.svg"
+          enable={loadStatus === LoadSsccSummaryStatus.success}
+          onPressed={() => void actions.next()}
+        />
+      </div>
+    </div>
+  );
+}

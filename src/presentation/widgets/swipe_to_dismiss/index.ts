@@ -1,0 +1,1 @@
+export * from './swipe_to_dismiss';
