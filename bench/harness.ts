@@ -79,3 +79,28 @@ export function report(name: string, ratio: number, budget: number): void {
   console.log(`bench ${name}: ratio ${ratio.toFixed(2)} (budget ${budget})`);
   if (!(ratio <= budget)) process.exitCode = 1;
 }
+
+/**
+ * Nanoseconds of one call of each function (awaited when it gives a promise): the median of `calls` calls, taken in
+ * turn, one of each and again, after `warmup` such turns. On a busy machine a burst or a stall then hits every
+ * function alike, and the median leaves out the long stalls that an average over a round would carry.
+ */
+export async function measureInTurns<K extends string>(
+  fns: Readonly<Record<K, () => unknown>>,
+  { calls = 2000, warmup = 200 }: { calls?: number; warmup?: number } = {},
+): Promise<Record<K, number>> {
+  const names = Object.keys(fns) as K[];
+  const times = new Map<K, number[]>(names.map((name) => [name, []]));
+  for (let turn = 0; turn < warmup + calls; turn++) {
+    for (let i = 0; i < names.length; i++) {
+      const name = names[(turn + i) % names.length]!;
+      const start = process.hrtime.bigint();
+      sink = await fns[name]();
+      const took = Number(process.hrtime.bigint() - start);
+      if (turn >= warmup) times.get(name)!.push(took);
+    }
+  }
+  const result = {} as Record<K, number>;
+  for (const [name, list] of times) result[name] = median(list);
+  return result;
+}

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { installDocument } from './happy_dom_document';
-import { measureInterleaved, mulberry32, report } from './harness';
+import { measureInTurns, mulberry32, report } from './harness';
 
 interface Scene {
   mountPage(count: number, random: () => number): Promise<{ reply: () => string }>;
@@ -21,7 +21,7 @@ export async function run(): Promise<void> {
       console.log(`picking_scan_paint ${name}: ${painted.join(' / ')}`);
       if (painted[0] === painted[1]) throw new Error(`the ${name} page paints the same suggestion after both replies`);
     }
-    const times = measureInterleaved({ small: pages.small.reply, large: pages.large.reply }, { minMs: 150, rounds: 7 });
+    const times = await measureInTurns({ small: pages.small.reply, large: pages.large.reply }, { calls: 3000 });
     console.log(`picking_scan_paint: ${(times.large / 1000).toFixed(0)} µs for 5000 lines, ${(times.small / 1000).toFixed(0)} µs for 50`);
     report('picking_scan_paint', times.large / times.small, 1.5);
   } finally {

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { StockistMissionBloc, StockistMissionUpdateMissionInfo, SVBarcodeScannerBloc } from '../src/business_logic';
 import { fakeServices } from '../src/business_logic/testing/fake_bloc_services';
 import { MissionRepository, serviceLocator } from '../src/commons';
-import { Attendu, CommandeArticle, MissionProductionStatusType, MissionType, Stock } from '../src/entities';
+import { Attendu, changedPositions, CommandeArticle, MissionProductionStatusType, MissionType, shareUnchanged, Stock } from '../src/entities';
 import { acceptedPick } from '../src/presentation/pages/picking/common/bloc/picking_check_outcome';
 import { PickingScanSsccPage } from '../src/presentation/pages/picking/scan_sscc/view/scan_sscc_page';
 
@@ -32,15 +32,28 @@ function places(count: number, random: () => number): number[] {
   return order;
 }
 
+/** Where each line's pallet stands in the picking order, and its seeded reference and quantity. */
+interface Draw {
+  readonly place: readonly number[];
+  readonly references: readonly number[];
+  readonly quantities: readonly number[];
+}
+
+const draw = (count: number, random: () => number): Draw => ({
+  place: places(count, random),
+  references: Array.from({ length: count }, () => Math.floor(random() * 200)),
+  quantities: Array.from({ length: count }, () => Math.floor(random() * 500)),
+});
+
 /** The order lines of a mission, the pallets at the first `done` places picked, each line a record of its own. */
-export function lines(place: readonly number[], done: number, random: () => number): CommandeArticle[] {
+function lines({ place, references, quantities }: Draw, done: number): CommandeArticle[] {
   return place.map((at, i) =>
     new CommandeArticle((b) => {
       b.id = `L${i}`;
       b.sscc = `37612345${String(i).padStart(10, '0')}`;
       b.isManualSscc = i % 3 === 0;
-      b.referenceId = `ref-${Math.floor(random() * 200)}`;
-      b.quantite = Math.floor(random() * 500);
+      b.referenceId = `ref-${references[i]}`;
+      b.quantite = quantities[i];
       if (at < done) b.status = MissionProductionStatusType.commandeCompleted;
       b.stock.replace(
         new Stock((s) => {
@@ -70,9 +83,15 @@ export async function mountPage(count: number, random: () => number): Promise<{ 
     b.id = `PIC-${count}`;
     b.missionType = MissionType.picking;
   });
-  // A pick's reply brings every line again, read anew: no record is shared with the mission held.
-  const place = places(count, random);
-  const replies = [Object.freeze(lines(place, 1, random)), Object.freeze(lines(place, 0, random))];
+  // A pick's reply brings every line again, read anew; reading it, the data layer gives back the held records of the
+  // lines that did not change (as the picking check does). That reading is done here, before the measure: the two
+  // replies take turns, so each is read against the other.
+  const drawn = draw(count, random);
+  const picked = shareUnchanged(Object.freeze(lines(drawn, 0)), Object.freeze(lines(drawn, 1)));
+  const replies = [picked, shareUnchanged(picked, Object.freeze(lines(drawn, 0)))] as const;
+  if (shareUnchanged(replies[1], replies[0]) !== replies[0] || changedPositions(replies[1], replies[0])?.length !== 1 || changedPositions(replies[0], replies[1])?.length !== 1) {
+    throw new Error('each reply should change one line of the other and share the rest');
+  }
   const mission = base.rebuild((b) => b.comArticle.replace(replies[1]!));
   flushSync(() => missionBloc.add(new StockistMissionUpdateMissionInfo(mission)));
 

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { Window } from 'happy-dom';
 import { createServer } from 'vite';
-import { mulberry32, report } from './harness';
+import { measureInTurns, mulberry32, report } from './harness';
 
 function installDocument(): void {
   const window = new Window({ url: 'http://localhost/', width: 480, height: 854 });
@@ -16,20 +16,6 @@ function installDocument(): void {
 interface Scene {
   reception(count: number, random: () => number): unknown;
   mountChecklist(mission: unknown): { receive: () => Promise<number> };
-}
-
-/** Nanoseconds per call of an asynchronous `fn`, over a round of at least `minMs`. */
-async function timeRound(fn: () => Promise<unknown>, minMs: number): Promise<number> {
-  let iterations = 0;
-  const start = process.hrtime.bigint();
-  const limit = start + BigInt(Math.round(minMs * 1e6));
-  let now = start;
-  do {
-    await fn();
-    iterations++;
-    now = process.hrtime.bigint();
-  } while (now < limit);
-  return Number(now - start) / iterations;
 }
 
 /** The time from the server's reply to the painted checklist grows little with the size of the mission. */
@@ -47,16 +33,9 @@ export async function run(): Promise<void> {
     const lines = [await small.receive(), await large.receive()];
     console.log(`reception_scan_paint: ${lines[1]} lines painted for 5000 rows, ${lines[0]} for 50`);
     if (lines[0] !== lines[1]) throw new Error(`the checklists paint ${lines[0]} and ${lines[1]} lines: not the same work`);
-    const runs = { small: [] as number[], large: [] as number[] };
-    await timeRound(small.receive, 150);
-    await timeRound(large.receive, 150);
-    for (let round = 0; round < 7; round++) {
-      const order = round % 2 === 0 ? (['small', 'large'] as const) : (['large', 'small'] as const);
-      for (const name of order) runs[name].push(await timeRound(name === 'small' ? small.receive : large.receive, 150));
-    }
-    const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-    console.log(`reception_scan_paint: ${Math.round(median(runs.small) / 1000)} µs for 50 rows, ${Math.round(median(runs.large) / 1000)} µs for 5000`);
-    report('reception_scan_paint', median(runs.large) / median(runs.small), 1.5);
+    const times = await measureInTurns({ small: small.receive, large: large.receive }, { calls: 1000, warmup: 100 });
+    console.log(`reception_scan_paint: ${Math.round(times.small / 1000)} µs for 50 rows, ${Math.round(times.large / 1000)} µs for 5000`);
+    report('reception_scan_paint', times.large / times.small, 1.5);
   } finally {
     console.debug = quiet;
     await vite.close();

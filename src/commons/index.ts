@@ -1,4 +1,5 @@
 export * from './extensions/article_extension';
+export { positionsOfId, withRowsReplaced } from './extensions/rows_digest';
 export * from './extensions/color_extension';
 export * from './extensions/commande_extension';
 export * from './extensions/curl';

@@ -1,5 +1,6 @@
 import { MissionProductionStatusType, RestockStatus, type AttenduProduction } from '../../entities';
 import { frozen, sortedBy } from './immutable_list';
+import { scannedStackOf } from './rows_digest';
 import { toTimestamp } from './int_extension';
 
 type Row = AttenduProduction;
@@ -96,8 +97,7 @@ export const ListArticleExtension = {
   deactivateSsccOb: (rows: Rows, id: string): readonly Row[] =>
     frozen(rows.map((row) => (row.id === id ? row.rebuild((b) => b.unset('ssccOb')) : row))),
   sortedByScanOrder,
-  recScannedStack: (rows: Rows): readonly Row[] =>
-    sortedByScanOrder(recRows(rows).filter((row) => row.isScan === true && row.status !== MissionProductionStatusType.attenduCompleted)),
+  recScannedStack: scannedStackOf,
   masScannedStack: (rows: Rows): readonly Row[] =>
     sortedByScanOrder(rows.filter((row) => row.isScanMas === true && !isAlreadyStocked(row))),
   rpalScannedStack: (rows: Rows): readonly Row[] => frozen(rows.filter(isRestockScanned)),

@@ -1,5 +1,6 @@
 import type { AttenduProduction } from '../../entities';
 import { ArticleExtension, ArticleStackEligibility, StackScanMode } from '../extensions/article_extension';
+import { infoCountsOf } from '../extensions/rows_digest';
 import { getTimeFromBarcode, translate } from '../extensions/string_extension';
 import { recPoEndState, RecPoEndState } from './rec_po_end_state';
 
@@ -37,15 +38,15 @@ const MAX_STACK = 3;
 const WEIGHT_EPSILON = 0.000001;
 const DAY_MS = 86_400_000;
 
-const nonEmpty = (text: string | undefined): boolean => text !== undefined && text !== '';
 
 /** sscc and ean, then variante, quantite, lot and dluo when some row carries one. */
 export function getInfoTypes(rows: Rows): ScanType[] {
+  const counts = infoCountsOf(rows);
   const types: ScanType[] = [ScanType.sscc, ScanType.ean];
-  if (rows.some((row) => nonEmpty(row.conditionnement?.variante))) types.push(ScanType.variante);
-  if (rows.some((row) => row.quantite !== undefined)) types.push(ScanType.quantite);
-  if (rows.some((row) => nonEmpty(row.lot))) types.push(ScanType.lot);
-  if (rows.some((row) => row.dluo !== undefined)) types.push(ScanType.dluo);
+  if (counts.variante > 0) types.push(ScanType.variante);
+  if (counts.quantite > 0) types.push(ScanType.quantite);
+  if (counts.lot > 0) types.push(ScanType.lot);
+  if (counts.dluo > 0) types.push(ScanType.dluo);
   return types;
 }
 

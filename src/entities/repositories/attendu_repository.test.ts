@@ -6,8 +6,10 @@ import { ApiAttenduProvider } from '../api/api_providers/attendu_provider';
 import { ImplAttenduApi } from '../api/attendu_api';
 import { CancelToken } from '../api/http/cancel_token';
 import { mswRecorder, rejectionOf } from '../api/testing/msw_recorder';
-import { standardSerializers } from '../api/utils/serializers';
+import { serialize, standardSerializers } from '../api/utils/serializers';
 import { deviceFile } from '../commons/device_file';
+import { CommandeArticle } from '../models/commande_article';
+import { MissionProductionStatusType } from '../models/mission_production_status_type';
 import { CplCheckRequest } from '../models/request/cpl_check_request';
 import { CplConfirmRequest } from '../models/request/cpl_confirm_request';
 import { InventoryConfirmUDRequest } from '../models/request/inventory_confirm_ud_request';
@@ -24,6 +26,7 @@ import { ReceptionType } from '../models/reception_type';
 import { ReservesPattern } from '../models/reserves_pattern';
 import { ReservesPatternResponse } from '../models/response/reserves_pattern_response';
 import { ResponseError } from '../models/response_error';
+import { Stock } from '../models/stock';
 import { PreferencesLocalStorage } from '../providers/local_storage';
 import { ImplAttenduRepository, type AttenduRepository } from './attendu_repository';
 
@@ -137,6 +140,30 @@ describe('the other result rules under HTTP 200', () => {
     server.answer('get', '/warehouse/reserve', { code: 203, data: { entry: [] } });
     const error = (await rejectionOf((await setup()).getAllReserves({ attenduId: 'A1', missionId: 'M1', sscc: 'S1' }))) as ResponseError;
     expect(error.equals(ResponseError.connectionToServerError())).toBe(true);
+  });
+});
+
+describe('a pick check read against the lines the device holds', () => {
+  const line = (id: string, status?: MissionProductionStatusType) =>
+    new CommandeArticle((b) => {
+      b.id = id;
+      b.status = status;
+      b.stock.replace(new Stock((s) => ((s.id = `S-${id}`), (s.curLocationId = `LOC-${id}`))));
+    });
+  const held = [line('L1'), line('L2')];
+  const reply = { code: 200, data: { is_valid: true, com_article: [line('L1'), line('L2', MissionProductionStatusType.commandeCompleted)].map((l) => serialize(l, CommandeArticle)) } };
+
+  it.each<[string, string, (r: AttenduRepository, lines?: readonly CommandeArticle[]) => Promise<{ comArticle?: readonly CommandeArticle[] } | undefined>]>([
+    ['validatePickingSscc', '/warehouse/sscc/picking-check', (r, lines) => r.validatePickingSscc(sscc, lines)],
+    ['validatePickingEan', '/warehouse/ean/picking-check', (r, lines) => r.validatePickingEan(new ValidatePickingEanRequest(), lines)],
+  ])('%s gives back the held record of an unchanged line, and of the unchanged stock of a picked one', async (_name, path, call) => {
+    const repository = await setup();
+    server.answer('post', path, reply);
+    const [first, second] = (await call(repository, held))!.comArticle!;
+    expect(first).toBe(held[0]);
+    expect(second!.status).toBe(MissionProductionStatusType.commandeCompleted);
+    expect(second!.stock).toBe(held[1]!.stock);
+    expect((await call(repository))!.comArticle![0]).not.toBe(held[0]);
   });
 });
 

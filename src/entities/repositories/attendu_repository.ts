@@ -4,7 +4,9 @@ import type { DeviceFile } from '../commons/device_file';
 import { HttpFailureKind, type HttpFailure } from '../commons/http_failure';
 import { isSuccessCode } from '../commons/success_code';
 import { toResponseError } from '../commons/to_response_error';
+import { shareUnchanged } from '../api/utils/record';
 import type { ComboSupport } from '../models/combo_support';
+import type { CommandeArticle } from '../models/commande_article';
 import type { CplCheckRequest } from '../models/request/cpl_check_request';
 import type { CplConfirmRequest } from '../models/request/cpl_confirm_request';
 import type { InventoryConfirmUDRequest } from '../models/request/inventory_confirm_ud_request';
@@ -39,6 +41,14 @@ import { ResponseError } from '../models/response_error';
 import type { LocalStorage } from '../providers/local_storage';
 import { failureRules, guardOperation, guardStandard, isNotFoundOrNotAcceptable, standardResult, succeededWithoutError, type FailureRule } from './operation_rules';
 
+/** A pick's reply with the held line records wherever its lines did not change, so that their views stay as they are. */
+function withHeldLines(reply: PickingScanSsccResponse | undefined, heldLines: readonly CommandeArticle[] | undefined): PickingScanSsccResponse | undefined {
+  const lines = reply?.comArticle;
+  if (reply === undefined || lines === undefined || heldLines === undefined) return reply;
+  const shared = shareUnchanged(heldLines, lines);
+  return shared === lines ? reply : reply.rebuild((b) => b.comArticle.replace(shared));
+}
+
 /** The article and SSCC checks of every mission flow, the support declarations and the reserves. */
 export interface AttenduRepository {
   updateArticle(request: ReceptionScanSsccRequest): Promise<ReceptionScanSsccResponse | undefined>;
@@ -47,12 +57,13 @@ export interface AttenduRepository {
   resetStateSsccMovement(ssccs: readonly string[], clientId?: string, missionId?: string): Promise<BaseResponse<MovementScanSsccResponse> | undefined>;
   validateRpalSscc(request: ValidateSsccRequest): Promise<RpalScanSsccResponse | undefined>;
   validatePreparationSscc(request: ValidateSsccRequest): Promise<PreparationScanSsccResponse | undefined>;
-  validatePickingSscc(request: ValidateSsccRequest): Promise<PickingScanSsccResponse | undefined>;
+  /** `heldLines`: the mission's lines the device holds; the reply's lines reuse those that did not change. */
+  validatePickingSscc(request: ValidateSsccRequest, heldLines?: readonly CommandeArticle[]): Promise<PickingScanSsccResponse | undefined>;
   validateReapproSscc(request: ValidateSsccRequest): Promise<ReapproScanSsccResponse | undefined>;
   validateRegularizationSscc(request: ValidateSsccRequest): Promise<RegularizationScanSsccResponse | undefined>;
   validateChargementSscc(request: ValidateSsccRequest): Promise<ChargementScanSsccResponse | undefined>;
   validateMovementSscc(request: ValidateMovementSsccsRequest): Promise<MovementScanSsccResponse | undefined>;
-  validatePickingEan(request: ValidatePickingEanRequest): Promise<PickingScanSsccResponse | undefined>;
+  validatePickingEan(request: ValidatePickingEanRequest, heldLines?: readonly CommandeArticle[]): Promise<PickingScanSsccResponse | undefined>;
   validateInventorySscc(request: InventoryScanSsccRequest): Promise<InventoryScanSsccResponse | undefined>;
   /** Sent in the name of the logged account, whatever user the request names. */
   validateInventoryQuantity(request: InventoryConfirmUDRequest): Promise<InventoryConfirmUDResponse | undefined>;
@@ -138,8 +149,8 @@ export class ImplAttenduRepository implements AttenduRepository {
     return guardStandard(() => this.provider.validatePreparationSscc(request));
   }
 
-  validatePickingSscc(request: ValidateSsccRequest) {
-    return guardStandard(() => this.provider.validatePickingSscc(request));
+  async validatePickingSscc(request: ValidateSsccRequest, heldLines?: readonly CommandeArticle[]) {
+    return withHeldLines(await guardStandard(() => this.provider.validatePickingSscc(request)), heldLines);
   }
 
   validateReapproSscc(request: ValidateSsccRequest) {
@@ -158,8 +169,8 @@ export class ImplAttenduRepository implements AttenduRepository {
     return guardStandard(() => this.provider.validateMovementSscc(request));
   }
 
-  validatePickingEan(request: ValidatePickingEanRequest) {
-    return guardStandard(() => this.provider.validatePickingEan(request));
+  async validatePickingEan(request: ValidatePickingEanRequest, heldLines?: readonly CommandeArticle[]) {
+    return withHeldLines(await guardStandard(() => this.provider.validatePickingEan(request)), heldLines);
   }
 
   validateInventorySscc(request: InventoryScanSsccRequest) {

@@ -173,6 +173,7 @@ export type AnyRecord = RecordMethods<RecordFields>;
 const SLOTS = Symbol('slots');
 const SHARED = Symbol('shared');
 const INTERNAL = Symbol('internal');
+const TABLE = Symbol('table');
 
 interface Field {
   readonly name: string;
@@ -363,6 +364,7 @@ export function defineRecord<const F extends RecordFields>(
     static readonly fields = fields;
     static readonly Builder = RecordBuilderClass;
     static serializer: Serializer<ValueObject>;
+    static readonly [TABLE]: readonly Field[] = table;
 
     [SLOTS]!: unknown[];
 
@@ -562,6 +564,88 @@ export function defineRecord<const F extends RecordFields>(
 
 interface AnyRecordValue {
   toBuilder(): unknown;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Structural sharing
+
+type SharedClass = (new (internal: typeof INTERNAL, values: unknown[]) => ValueObject) & { readonly [TABLE]?: readonly Field[] };
+
+const isRecordValue = (value: unknown): value is ValueObject => typeof value === 'object' && value !== null && SLOTS in value;
+
+/**
+ * `next`, made of the parts of `previous` that it equals by value: the very `previous` when all is equal, else a value
+ * whose unchanged records and list items are the previous ones, so that whoever held them sees no change there. List
+ * items are paired by position, or by `id` where the positions disagree. Costs one comparison of both values; a list
+ * made this way remembers the positions where it differs from the one it was made from (`changedPositions`).
+ */
+export function shareUnchanged<T>(previous: T | undefined, next: T): T {
+  return share(previous, next) as T;
+}
+
+function share(previous: unknown, next: unknown): unknown {
+  if (previous === next || previous === undefined || previous === null || next === undefined || next === null) return next;
+  if (Array.isArray(next)) return Array.isArray(previous) ? shareList(previous, next) : next;
+  if (!isRecordValue(next) || !isRecordValue(previous) || previous.constructor !== next.constructor) return next;
+  const type = next.constructor as SharedClass;
+  const table = type[TABLE]!;
+  const before = previous[SLOTS];
+  const after = next[SLOTS];
+  let equal = true;
+  let slots: unknown[] | undefined;
+  for (let i = 0; i < table.length; i++) {
+    const field = table[i]!;
+    const value = after[i];
+    const tag = field.kind.tag;
+    if (!field.byIdentity && (tag === 'record' || tag === 'list')) {
+      const shared = share(before[i], value);
+      if (shared !== value) (slots ??= after.slice())[i] = shared;
+      if (shared !== before[i]) equal = false;
+    } else if (equal && (field.byIdentity ? before[i] !== value : !deepEquals(before[i], value))) {
+      equal = false;
+    }
+  }
+  if (equal) return previous;
+  return slots === undefined ? next : new type(INTERNAL, slots);
+}
+
+const idOf = (item: unknown): unknown => (isRecordValue(item) ? (item as { id?: unknown }).id : undefined);
+
+// The list a list was made from is held weakly: a chain of replies must not keep every earlier one alive.
+const madeFrom = new WeakMap<readonly unknown[], { readonly previous: WeakRef<readonly unknown[]>; readonly positions: readonly number[] }>();
+
+function shareList(previous: readonly unknown[], next: readonly unknown[]): readonly unknown[] {
+  let byId: Map<unknown, unknown> | undefined;
+  let out: unknown[] | undefined;
+  const positions: number[] = [];
+  let paired = previous.length === next.length;
+  for (let i = 0; i < next.length; i++) {
+    const item = next[i];
+    let before = previous[i];
+    const id = idOf(item);
+    if (id !== undefined && idOf(before) !== id) {
+      byId ??= new Map(previous.map((p) => [idOf(p), p]));
+      before = byId.get(id);
+      paired = false;
+    }
+    const shared = share(before, item);
+    if (shared !== item) (out ??= next.slice())[i] = shared;
+    if (shared !== previous[i]) positions.push(i);
+  }
+  if (paired && positions.length === 0) return previous;
+  const result = out === undefined ? next : Object.freeze(out);
+  if (paired) madeFrom.set(result, { previous: new WeakRef(previous), positions });
+  return result;
+}
+
+/**
+ * The positions at which `next` holds other items than `previous`, when `next` is `previous` or was made from it by
+ * `shareUnchanged` item for item; undefined when that is not known (then every item must be looked at).
+ */
+export function changedPositions(previous: readonly unknown[], next: readonly unknown[]): readonly number[] | undefined {
+  if (previous === next) return [];
+  const made = madeFrom.get(next);
+  return made !== undefined && made.previous.deref() === previous ? made.positions : undefined;
 }
 
 // The builder class of a nested record kind, looked up lazily (the nested class may be declared later).

@@ -62,7 +62,7 @@ export class PickingScanEanBloc extends UtilsBloc<PickingScanEanEvent, PickingSc
     });
     this.showLoading();
     try {
-      return await this.attenduRepos.validatePickingEan(request);
+      return await this.attenduRepos.validatePickingEan(request, mission?.comArticle);
     } catch (error) {
       const refusal = pickingRefusal(error, this.responseError(error), REFUSALS, Status, ANY_VARIANTE);
       emit(this.state.copyWith({ scanStatus: refusal.status, error: refusal.error }));

@@ -166,7 +166,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
     });
     this.showLoading();
     try {
-      return await this.attenduRepos.validatePickingSscc(request);
+      return await this.attenduRepos.validatePickingSscc(request, lines);
     } catch (error) {
       const refusal = pickingRefusal(error, this.responseError(error), SCAN_REFUSALS, ScanStatus, SSCC_VARIANTE);
       emit(this.state.copyWith({ scanStatus: refusal.status, error: refusal.error }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CommandeArticle, MissionProductionStatusType, Stock } from '../../../../../entities';
-import { _getSortedStocks, nextStock } from './sorted_stocks';
+import { changedPositions, CommandeArticle, MissionProductionStatusType, shareUnchanged, Stock } from '../../../../../entities';
+import { _getSortedStocks, nextStock, PickingOrder } from './sorted_stocks';
 
 interface LineFields {
   stock?: string;
@@ -55,5 +55,19 @@ describe('_getSortedStocks', () => {
     expect(ssccs(fresh(['B']))).toEqual(['C', 'A']);
     expect(nextStock(fresh(['B', 'C']), [])?.sscc).toBe('SSCC-A');
     expect(nextStock(fresh([]), [])?.sscc).toBe('SSCC-B');
+  });
+
+  // Replies read against the held lines share the unchanged records and say which lines changed: only those are looked at.
+  it.each<[string, LineFields, string]>([
+    ['the suggested pallet picked', { bay: 'C01', done: true }, 'C'],
+    ['the suggested pallet moved behind the others', { bay: 'C09' }, 'C'],
+    ['the suggested pallet given a priority', { bay: 'C01', priority: 1 }, 'B'],
+  ])('follows a reply read against the held lines: %s', (_name, changed, expected) => {
+    const order = new PickingOrder();
+    const held = Object.freeze([line('A', { bay: 'C03' }), line('B', { bay: 'C01' }), line('C', { bay: 'C02' })]);
+    expect(nextStock(held, [], order)?.sscc).toBe('SSCC-B');
+    const reply = shareUnchanged(held, Object.freeze([line('A', { bay: 'C03' }), line('B', changed), line('C', { bay: 'C02' })]));
+    expect(changedPositions(held, reply)).toEqual([1]);
+    expect(nextStock(reply, [], order)?.sscc).toBe(`SSCC-${expected}`);
   });
 });

@@ -1,5 +1,5 @@
 import { CommandeExtension, StockExtension } from '../../../../../commons';
-import type { CommandeArticle, Stock } from '../../../../../entities';
+import { changedPositions, type CommandeArticle, type Stock } from '../../../../../entities';
 
 /** A pallet still to pick: its stock and location, the SSCC its order line imposes, the line's priority. */
 export interface StockEntry {
@@ -97,22 +97,29 @@ function orderOf(lines: readonly CommandeArticle[]): Order {
 
 const shared = new PickingOrder();
 
+// The data layer hands back the very records of lines that did not change, and says where the others are: only
+// those need a look.
 function sameOrder(order: Order, lines: readonly CommandeArticle[]): boolean {
-  const { ids, places } = order;
+  const { ids, lines: kept } = order;
   if (ids.length !== lines.length) return false;
+  const changed = changedPositions(kept, lines);
+  if (changed !== undefined) return changed.every((i) => sameLineAt(order, lines, i));
   for (let i = 0; i < lines.length; i++) {
-    const line = lines[i]!;
-    if (line.id !== ids[i] || !samePlace(line, places[i])) return false;
+    if (lines[i] !== kept[i] && !sameLineAt(order, lines, i)) return false;
   }
   return true;
 }
 
-function samePlace(line: CommandeArticle, place: Placed | undefined): boolean {
+function sameLineAt(order: Order, lines: readonly CommandeArticle[], i: number): boolean {
+  const line = lines[i]!;
+  return line.id === order.ids[i] && samePlace(line, order.places[i], order.lines[i]?.stock);
+}
+
+function samePlace(line: CommandeArticle, place: Placed | undefined, keptStock: Stock | undefined): boolean {
   const stock = line.stock;
   if (place === undefined || stock === undefined || stock === null) return place === undefined && (stock === undefined || stock === null);
   return (
-    stock.curLocationId === place.locationId &&
-    (stock.updatedEntryTime ?? 0) === place.entered &&
+    (stock === keptStock || (stock.curLocationId === place.locationId && (stock.updatedEntryTime ?? 0) === place.entered)) &&
     line.locationPriorityNumber === place.priority &&
     (line.isManualSscc ?? false) === place.isManualSscc
   );

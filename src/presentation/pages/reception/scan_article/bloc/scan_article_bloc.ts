@@ -12,7 +12,7 @@ import {
   ListArticleExtension,
   LogUtilHelper,
   MisisonExtension,
-  RecRowsExtension,
+  positionsOfId,
   recPoAllowsOverReceipt,
   resolveReference,
   resolveScannedDluoDayFromInt,
@@ -20,6 +20,7 @@ import {
   StackScanMode,
   toTimeEpoch,
   toTimestamp,
+  withRowsReplaced,
   withServices,
   type Emitter,
   type ScanType,
@@ -492,7 +493,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
     const mark = (row: Row) => row.rebuild((b) => ((b.isScan = true), (b.scannedAt = received.scanTime), (b.dluo = received.dluo)));
     let stack = this.state.scannedArticles ?? [];
     if (target.ssccOb !== undefined && !stack.some((row) => row.sscc === target.sscc)) stack = ListArticleExtension.add(stack, mark(target));
-    const rows = v.rows.map((row) => (row.id === target.id ? mark(row) : row));
+    const rows = withRowsReplaced(v.rows, positionsOfId(v.rows, target.id), mark);
     const isEnableToScanMore = v.receptionOnly || stack.length >= MAX_STACK ? false : this._isEnableToAddMoreArticle(stack, rows);
     this.services.stockistMission.add(new StockistMissionUpdateIsScannedArticles({ attProductions: rows }));
     emit(this._completed(stack, isEnableToScanMore, rows, supportPatch(reply, target.isSupport === true ? undefined : pallet)));
@@ -536,10 +537,13 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
     return this._isEnableToAddMoreArticle(stack, missionArticles);
   }
 
+  // A row waits for the reception scan only when it is a reception row (it has an `ssccOb`): the rows need no filter
+  // first, and the search stops at the first row that fits.
   private _isEnableToAddMoreArticle(stack: Rows, missionArticles?: Rows): boolean {
-    const rows = RecRowsExtension.recRows(missionArticles ?? this.rows);
-    if (rows.length === 0) return false;
     const mission = this.mission;
-    return ScanArticleMixin.canStackAnotherArticle(stack, rows, { isReturn: mission !== undefined && MisisonExtension.isRecRe(mission), mode: StackScanMode.reception });
+    return ScanArticleMixin.canStackAnotherArticle(stack, missionArticles ?? this.rows, {
+      isReturn: mission !== undefined && MisisonExtension.isRecRe(mission),
+      mode: StackScanMode.reception,
+    });
   }
 }
