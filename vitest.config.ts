@@ -12,5 +12,7 @@ export default defineConfig({
     env: { TZ: 'Europe/Paris' },
     pool: 'forks',
     maxWorkers: spareWorkers(),
+    // A busy machine can take seconds to import a page's modules in its first test; a fault still fails, later.
+    testTimeout: 20_000,
   },
 });
