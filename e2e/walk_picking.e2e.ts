@@ -70,7 +70,7 @@ test('a picking: the print mode, the host pallet support, a pallet with serials,
   await missionCompleted(page, 'walk_picking_12_completed');
 
   const picking = await records.picking(fakeServer);
-  expect(picking.printModes).toEqual([{ missionId: 'M-PIC-9', printMode: 'end-mission' }]);
+  expect(picking.printModes).toEqual([{ missionId: 'M-PIC-10', printMode: 'end-mission' }]);
   expect(picking.picked).toEqual(['L2']);
   expect(picking.serials).toEqual({ L2: SERIALS });
   expect(picking.drops).toEqual([{ barCode: 'E.Q1______12', reused: false }]);
@@ -78,7 +78,7 @@ test('a picking: the print mode, the host pallet support, a pallet with serials,
   const commits = (await fakeServer.apiRequests('/warehouse/sscc/picking-check', 'POST')).map((r) => r.body as Record<string, unknown>).filter((body) => body.quantity !== undefined);
   expect(commits.map((body) => [body.sscc, body.quantity])).toEqual([[SERIAL_PALLET, 2]]);
   const prints = (await records.prints(fakeServer)).map((order) => [order.path, order.body?.document_type, order.body?.sscc, order.body?.printer_id]);
-  const path = '/warehouse/mission/M-PIC-9/printer';
+  const path = '/warehouse/mission/M-PIC-10/printer';
   expect(prints).toEqual([
     [path, 'packing_list', picking.hosts[0], 'P-Z1'],
     [path, 'recap_sheet', picking.hosts[0], 'P-L1'],
