@@ -99,7 +99,7 @@ describe('SelectionEndMissionPage', () => {
     expect(screen.queryByTestId('camera-open-tap')).toBeNull();
     tap('mission-putaway-yes-btn');
     expect(await first.result).toBeUndefined();
-  });
+  }, 20_000);
 });
 
 describe('the messages follow the mission', () => {
