@@ -290,3 +290,75 @@ test('menu mode with the required photos taken: the 20th photo closes the camera
   expect(await fakeServer.apiRequests('/files/mission/mobi-upload-multiple-file')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });
+
+type ReservesArea = { creations: { files: string[] }[] };
+
+test('a reserve that needs photos: its first slot opens the reserve camera without back bar; three validated photos come back to its slots', async ({ page, fakeServer, consoleErrors }) => {
+  await signInAsStockist(page);
+  expect(await tools(page).hold('M-RES-1')).toBe(true);
+  await tools(page).open('/reservesListBySscc');
+  await top(page, '/reservesListBySscc').getByTestId('reserves-by-sscc-item-0').click();
+  const reserves = top(page, '/reservesPattern');
+  await expect(reserves.getByTestId('reserve-item')).toHaveCount(2);
+  await reserves.getByTestId('reserves-add-pattern-select-btn').click();
+  await page.getByTestId('reserves-pattern-select-item-Palette cassée').click();
+  const broken = reserves.getByTestId('reserve-item').filter({ hasText: 'Palette cassée' });
+  await broken.getByTestId('reserves-photo-tap-0').click();
+
+  const camera = top(page, '/reservesPreviewCamera');
+  const counter = camera.locator('[data-key="tvPhotoCounter"]');
+  await expect(camera.locator('video[data-key="cameraPreview"]')).toBeVisible();
+  await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  await expect(counter).toHaveText('0 / 3');
+  await expect(camera.getByTestId('common-back-btn')).toHaveCount(0);
+  await screenshot(page, 'reserves_preview_camera');
+
+  const shoot = async () => {
+    await camera.getByTestId('reserves-camera-capture-btn').click();
+    const photo = top(page, '/reservesReviewPhoto').getByTestId('review-photo');
+    await expect(photo).toBeVisible();
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  };
+  await shoot();
+  await screenshot(page, 'reserves_review_photo');
+  await top(page, '/reservesReviewPhoto').getByTestId('reserves-review-photo-cancel-btn').click();
+  await expect(counter).toHaveText('0 / 3');
+  for (const taken of [1, 2]) {
+    await shoot();
+    await top(page, '/reservesReviewPhoto').getByTestId('reserves-review-photo-cancel-btn-3').click();
+    await expect(counter).toHaveText(`${taken} / 3`);
+    await expect(camera.getByTestId('common-back-btn')).toBeVisible();
+  }
+  await shoot();
+  await top(page, '/reservesReviewPhoto').getByTestId('reserves-review-photo-cancel-btn-3').click();
+
+  await expect(reserves).toBeVisible();
+  await expect(broken.getByTestId('reserve-photo-file')).toHaveCount(3);
+  await expect(broken.getByTestId(/^reserves-photo-tap-/)).toHaveCount(0);
+  await screenshot(page, 'reserves_pattern_photos');
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
+  await expect.poll(async () => (await fakeServer.state<ReservesArea>('reserves')).creations.length).toBe(1);
+  const [sent] = (await fakeServer.state<ReservesArea>('reserves')).creations;
+  expect(sent.files).toHaveLength(3);
+  for (const name of sent.files) expect(name).toMatch(/^003012345678900509_Palette cassée_0_\d{1,3}\.jpg$/);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the reserve photo reminder opens the reserve camera, which leaves by its back bar to the reserves page', async ({ page, consoleErrors }) => {
+  await signInAsStockist(page);
+  expect(await tools(page).hold('M-RES-1')).toBe(true);
+  await tools(page).open('/reservesListBySscc');
+  await top(page, '/reservesListBySscc').getByTestId('reserves-by-sscc-item-0').click();
+  await expect(top(page, '/reservesPattern').getByTestId('reserve-item')).toHaveCount(2);
+  await tools(page).open('/reservesRemindPhoto');
+  const remind = top(page, '/reservesRemindPhoto');
+  await expect(remind.getByTestId('popup-remind-photo-count')).toHaveText('1');
+  await expect(remind).toContainText('3 maximum');
+  await screenshot(page, 'reserves_remind_photo');
+  await remind.getByTestId('photo-remind-validate-btn').click();
+  const camera = top(page, '/reservesPreviewCamera');
+  await expect(camera.locator('video[data-key="cameraPreview"]')).toBeVisible();
+  await camera.getByTestId('common-back-btn').click();
+  await expect(top(page, '/reservesPattern')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,12 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import type { FakeServerControl } from './support/fake_server_control';
+import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
 
 interface MissionTools {
   hold(id: string): Promise<boolean>;
   open(route: string): void;
+  topArguments(): unknown;
 }
 const missionTools = (page: Page) => page.evaluateHandle(() => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission);
+const topArguments = (page: Page) => page.evaluate(() => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.topArguments());
 
 const DAMAGED = '003012345678900509';
 const PHOTOGRAPHED = '003012345678900516';
@@ -14,10 +17,10 @@ const UNLISTED = '003012345678900530';
 const NOT_IN_MISSION = '003012345678900998';
 const label = (sscc: string) => `00${sscc}`;
 
-async function openReserves(page: Page, route: string) {
+async function openReserves(page: Page, route: string, missionId = 'M-RES-1') {
   await signInAsStockist(page);
   const tools = await missionTools(page);
-  expect(await tools.evaluate((t) => t.hold('M-RES-1'))).toBe(true);
+  expect(await tools.evaluate((t, id) => t.hold(id), missionId)).toBe(true);
   await tools.evaluate((t, name) => t.open(name), route);
   const shown = top(page, route);
   await expect(shown).toBeVisible();
@@ -49,12 +52,24 @@ test('the pallets with their reserves, and where a tap on each leads', async ({ 
   await expect(list.getByTestId('reserves-by-sscc-item-1').locator('img')).toHaveJSProperty('complete', true);
   await screenshot(page, 'reserves_list_by_sscc');
 
-  await list.getByTestId('reserves-by-sscc-item-2').click();
-  await top(page, '/reservesNonAnomalyPage').getByTestId('placeholder-back-btn').click();
-  await list.getByTestId('reserves-by-sscc-item-0').click();
-  await top(page, '/reservesPattern').getByTestId('placeholder-back-btn').click();
   await list.getByTestId('reserves-by-sscc-item-1').click();
-  await expect(top(page, '/reservesRescanSscc')).toBeVisible();
+  await top(page, '/reservesRescanSscc').getByTestId('common-back-btn').click();
+  await list.getByTestId('reserves-by-sscc-item-2').click();
+  const nonAnomaly = top(page, '/reservesNonAnomalyPage');
+  await expect(nonAnomaly).toContainText("La palette n'a plus de réserve");
+  await expect(nonAnomaly.getByTestId('common-back-btn')).toHaveCount(0);
+  await screenshot(page, 'reserves_non_anomaly');
+  await nonAnomaly.getByTestId('reserves-storage-manual-btn-2').click();
+  await expect(top(page, '/movement/scanLocation')).toBeVisible();
+  expect(await topArguments(page)).toMatchObject({
+    flowContext: { missionId: 'M-RES-1' },
+    scannedSsccs: ['003012345678900523'],
+    isAutomatic: true,
+    fromReserves: true,
+    locationType: 'sto',
+    isNonAnomaly: true,
+    anyLocationType: false,
+  });
   expect(consoleErrors).toEqual([]);
 });
 
@@ -132,4 +147,200 @@ test('the pattern choice checks the quantity, then adds the reserve and closes',
   const checks = await fakeServer.apiRequests('/warehouse/reserve/valid-qty', 'GET');
   expect(checks.map((r) => r.query.quantity)).toEqual([['12'], ['4']]);
   expect(consoleErrors.filter((e) => !e.includes('400'))).toEqual([]);
+});
+
+type ReservesArea = { creations: { datas: { entry?: { reserve_type_id?: string; quantity?: number }[] }; files: string[] }[] };
+const creations = async (fakeServer: FakeServerControl) => (await fakeServer.state<ReservesArea>('reserves')).creations;
+
+/** The reserves page of the first pallet of the list, with its two reserves. */
+async function openDamagedPallet(page: Page, missionId = 'M-RES-1') {
+  const { shown: list } = await openReserves(page, '/reservesListBySscc', missionId);
+  await list.getByTestId('reserves-by-sscc-item-0').click();
+  const reserves = top(page, '/reservesPattern');
+  await expect(reserves.getByTestId('reserve-item')).toHaveCount(2);
+  return reserves;
+}
+
+const card = (reserves: Locator, name: string) => reserves.getByTestId('reserve-item').filter({ hasText: name });
+const quantityOf = (reserves: Locator, name: string) => card(reserves, name).getByTestId('textfield-x-input-2');
+
+test('the pattern sheet offers the free patterns; NEXT weighs the deducted quantities against the maximum before sending', async ({ page, fakeServer, consoleErrors }) => {
+  const reserves = await openDamagedPallet(page);
+  await expect(reserves).toContainText(DAMAGED);
+  await expect(quantityOf(reserves, 'Cartons mouillés')).toHaveValue('3');
+  await expect(quantityOf(reserves, 'Cartons mouillés')).toHaveAttribute('placeholder', 'Max. 10');
+  await expect(reserves.getByTestId('reserves-add-pattern-list-by-sscc-btn')).toHaveCount(0);
+  await screenshot(page, 'reserves_pattern');
+
+  await reserves.getByTestId('reserves-add-pattern-select-btn').click();
+  const sheet = page.getByTestId('pattern-list-sheet');
+  await expect(sheet.getByTestId(/^reserves-pattern-select-item-/)).toHaveCount(3);
+  await expect(sheet.getByTestId('reserves-pattern-select-item-Cartons mouillés')).toHaveCount(0);
+  await expect(sheet.getByTestId('reserves-pattern-select-item-Palette cassée')).toContainText('Obligatoire : photos');
+  await expect(sheet.getByTestId('reserves-pattern-select-item-Colis manquants')).toContainText('Obligatoire : quantité');
+  await screenshot(page, 'reserves_pattern_sheet');
+  await sheet.getByTestId('reserves-pattern-select-item-Colis écrasés').click();
+  await expect(sheet).toHaveCount(0);
+  const crushed = quantityOf(reserves, 'Colis écrasés');
+  await expect(crushed).toHaveValue('');
+
+  // An incomplete reserve: NEXT does nothing.
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
+  await crushed.fill('8');
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
+  const alert = page.getByTestId('app-alert-dialog');
+  await expect(alert).toContainText('Les quantités de Cartons mouillés, Colis écrasés dépassent ensemble le maximum de 10 de la palette.');
+  await screenshot(page, 'reserves_pattern_above_max');
+  await page.getByTestId('app-alert-dialog-close-btn').click();
+
+  await crushed.fill('7');
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
+  const confirm = page.getByTestId('app-confirm-dialog');
+  await expect(confirm).toContainText('elle sera vide');
+  await page.getByTestId('confirm-dialog-no-btn').click();
+  await expect(confirm).toHaveCount(0);
+  expect(await creations(fakeServer)).toEqual([]);
+
+  await crushed.fill('6');
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
+  const other = page.getByTestId('other-reserves-modal');
+  await expect(other).toBeVisible();
+  const sent = await creations(fakeServer);
+  expect(sent.map((c) => c.datas.entry?.map((e) => [e.reserve_type_id, e.quantity]))).toEqual([
+    [
+      ['RT-WET', 3],
+      ['RT-FILM', undefined],
+      ['RT-CRUSHED', 6],
+    ],
+  ]);
+  await screenshot(page, 'reserves_other_reserves_modal');
+  const reads = (await fakeServer.apiRequests('/warehouse/mission/M-RES-1/reserves', 'GET')).length;
+  await other.getByTestId('reserves-modal-other-reserves-btn').click();
+  await expect(top(page, '/reservesListBySscc')).toBeVisible();
+  await expect.poll(async () => (await fakeServer.apiRequests('/warehouse/mission/M-RES-1/reserves', 'GET')).length).toBe(reads + 1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a quantity above the maximum is refused as typed; delete asks first; cancel reads the reserves again', async ({ page, fakeServer, consoleErrors }) => {
+  const reserves = await openDamagedPallet(page);
+  const wet = quantityOf(reserves, 'Cartons mouillés');
+  await wet.fill('11');
+  await expect(wet).toHaveValue('3');
+  await wet.fill('');
+  await expect(card(reserves, 'Cartons mouillés').getByTestId('textfield-x-input')).toHaveClass(/error/);
+
+  await reserves.getByTestId('reserves-delete-btn-RS-2').click();
+  const remove = page.getByTestId('delete-reserves-modal');
+  await expect(remove).toContainText('Supprimer la réserve ?');
+  await screenshot(page, 'reserves_delete_modal');
+  await remove.getByTestId('reserves-delete-modal-yes-btn-2').click();
+  await expect(reserves.getByTestId('reserve-item')).toHaveCount(2);
+  await reserves.getByTestId('reserves-delete-btn-RS-2').click();
+  await page.getByTestId('delete-reserves-modal').getByTestId('reserves-delete-modal-yes-btn').click();
+  await expect(reserves.getByTestId('reserve-item')).toHaveCount(1);
+
+  // The cleared quantity leaves the list incomplete: CANCEL does nothing until it is whole again.
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn').click();
+  await expect(page.getByTestId('cancel-reserves-modal')).toHaveCount(0);
+  await wet.fill('2');
+  const reads = (await fakeServer.apiRequests('/warehouse/reserve', 'GET')).length;
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn').click();
+  const cancel = page.getByTestId('cancel-reserves-modal');
+  await expect(cancel).toContainText('Annuler les modifications ?');
+  await screenshot(page, 'reserves_cancel_modal');
+  await cancel.getByTestId('reserves-modal-end-mission-btn').click();
+  await expect(reserves.getByTestId('reserve-item')).toHaveCount(2);
+  await expect(wet).toHaveValue('3');
+  expect((await fakeServer.apiRequests('/warehouse/reserve', 'GET')).length).toBe(reads + 1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an anomaly on a full reception declares the support first, then its page pushes the put-away location scan of the row', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('reserves-anomaly');
+  const reserves = await openDamagedPallet(page);
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
+  await top(page, '/supportList').getByTestId('suggest-support-validate-btn').click();
+  const anomaly = top(page, '/reservesAnomalyRecFullPage');
+  await expect(anomaly).toContainText("emplacement d'anomalie");
+  await expect(anomaly.getByTestId('common-back-btn')).toHaveCount(0);
+  await screenshot(page, 'reserves_anomaly_rec_full');
+  await anomaly.getByTestId('reserves-putaway-manual-btn').click();
+  await expect(top(page, '/putAwayScanLocation')).toBeVisible();
+  expect(await topArguments(page)).toMatchObject({ attProductionIds: ['R-509'], isInterruptedFlow: false, isAutomatic: false, isAnomaly: true });
+  // The reserves page stays below, so that the location scan reads its verdict.
+  await expect(page.locator('[data-route="/reservesPattern"]')).toBeAttached();
+  expect(consoleErrors.filter((e) => !e.includes('404'))).toEqual([]);
+});
+
+test('a reception-only anomaly of the reception itself tells where to leave the pallet, reloads the reserves and asks for another one', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('reserves-anomaly-rec');
+  const reserves = await openDamagedPallet(page, 'M-RES-2');
+  const reads = (await fakeServer.apiRequests('/warehouse/reserve', 'GET')).length;
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
+  const anomaly = top(page, '/reservesAnomalyRecOnlyPage');
+  await expect(anomaly).toContainText('Palette en anomalie de réception');
+  await screenshot(page, 'reserves_anomaly_rec_only');
+  await anomaly.getByTestId('reserves-deposite-close-btn').click();
+  await expect(page.getByTestId('other-reserves-modal')).toBeVisible();
+  expect((await fakeServer.apiRequests('/warehouse/reserve', 'GET')).length).toBe(reads + 1);
+  await expect(top(page, '/reservesPattern')).toBeVisible();
+
+  // Declined: every pallet of this reception without put-away is scanned, no photo is missing: the mission completes.
+  await page.getByTestId('reserves-modal-other-reserves-btn-2').click();
+  await expect.poll(async () => (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('missions')).statusChanges.map((c) => c.id)).toEqual(['M-RES-2']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('declining another reserve on a full reception whose pallets are not stored yet goes back to the article scan', async ({ page, consoleErrors }) => {
+  const reserves = await openDamagedPallet(page);
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
+  await page.getByTestId('other-reserves-modal').getByTestId('reserves-modal-other-reserves-btn-2').click();
+  await expect(top(page, '/receptionScanArticle')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the notices of the reserves: the deposit, the confirmation at the end, the wrong location of a pallet with reserves', async ({ page, fakeServer, consoleErrors }) => {
+  const { tools } = await openReserves(page, '/reservesDepositePage', 'M-RES-2');
+  const deposit = top(page, '/reservesDepositePage');
+  await expect(deposit).toContainText('déposez la palette sur la zone de réception');
+  await screenshot(page, 'reserves_deposite');
+  await deposit.getByTestId('reserves-deposite-close-btn').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+
+  await tools.evaluate((t) => t.open('/reserveWarningInvalidLocationPage'));
+  const warning = top(page, '/reserveWarningInvalidLocationPage');
+  await expect(warning).toContainText("n'est pas sur le bon type d'emplacement");
+  await screenshot(page, 'reserves_warning_invalid_location');
+  await warning.getByTestId('reserves-warning-invalid-location-continue-btn').click();
+  await expect(top(page, '/reservesListBySscc')).toBeVisible();
+  const stack = () => page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')).filter((route) => route !== '/home'));
+  await expect.poll(stack).toEqual(['/stockistHome', '/receptionScanArticle', '/reservesListBySscc']);
+
+  await tools.evaluate((t) => t.open('/reservesConfirmReserve'));
+  const confirm = top(page, '/reservesConfirmReserve');
+  await expect(confirm).toContainText('Avez-vous des réserves à déclarer ?');
+  await screenshot(page, 'reserves_confirm_reserve');
+  await confirm.getByTestId('reserves-confirm-yes-btn-2').click();
+  await expect.poll(async () => (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('missions')).statusChanges.map((c) => c.id)).toEqual(['M-RES-2']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a pallet whose reserves could not be read shows the failure with a retry and sends nothing until they are read', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('reserves-read-down-once');
+  const { shown: list } = await openReserves(page, '/reservesListBySscc');
+  await list.getByTestId('reserves-by-sscc-item-0').click();
+  const reserves = top(page, '/reservesPattern');
+  await expect(reserves.getByTestId('list-error')).toBeVisible();
+  await expect(reserves.getByTestId('reserve-item')).toHaveCount(0);
+  await screenshot(page, 'reserves_pattern_read_failed');
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
+  await reserves.getByTestId('reserves-add-pattern-select-btn').click();
+  await expect(page.getByTestId('pattern-list-sheet')).toContainText("Aucun motif de réserve n'est disponible");
+  await goBack(page);
+  expect(await creations(fakeServer)).toEqual([]);
+  expect(await fakeServer.apiRequests('/warehouse/reserve/delete-by-attendu-info', 'POST')).toEqual([]);
+
+  await reserves.getByTestId('list-error-retry-btn-2').click();
+  await expect(reserves.getByTestId('reserve-item')).toHaveCount(2);
+  expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
 });

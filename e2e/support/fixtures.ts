@@ -32,11 +32,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
-  fakeServer: async ({ standIn }, use) => {
-    const control = new FakeServerControl(standIn.url);
-    await control.reset();
-    await use(control);
-  },
+  // Automatic: a test that never names the server still starts from its sample data, not from the last test's.
+  fakeServer: [
+    async ({ standIn }, use) => {
+      const control = new FakeServerControl(standIn.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

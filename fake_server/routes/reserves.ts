@@ -1,5 +1,5 @@
 import { defineArea, fail, jsonBody, ok } from '../area';
-import { initialReserves, MAX_RESERVE_QTY, missionReservesJson, reservePatterns, reservesMission, reservesReplyJson } from '../fixtures/reserves';
+import { initialReserves, MAX_RESERVE_QTY, missionReservesJson, reservePatterns, reservesMission, reservesOnlyMission, reservesReplyJson } from '../fixtures/reserves';
 import { ReservesPattern, serialize } from '../../src/entities';
 
 /** One reserve creation as the server received it: its "datas" object and the names of its photo parts. */
@@ -16,18 +16,32 @@ export interface ReservesState {
   readonly deletions: string[];
   /** "reserves-list-down-once": the mission's first reserve list answers 500. */
   listDown: boolean;
+  /** "reserves-read-down-once": the first read of a pallet's reserves answers 500. */
+  readDown: boolean;
+  /** What a creation answers: "reserves-anomaly" an anomaly, "reserves-anomaly-rec" an anomaly of the reception itself. */
+  readonly verdict: 'none' | 'anomaly' | 'recAnomaly';
 }
 
-const isOwnMission = (missionId: string | undefined) => missionId === reservesMission.id;
+const VERDICTS: Readonly<Record<string, ReservesState['verdict']>> = { 'reserves-anomaly': 'anomaly', 'reserves-anomaly-rec': 'recAnomaly' };
+
+const isOwnMission = (missionId: string | undefined) => missionId === reservesMission.id || missionId === reservesOnlyMission.id;
 const serialized = (reserve: ReservesPattern) => serialize(reserve, ReservesPattern);
 
 /**
- * The reserves of the sample reception "M-RES-1": the pallets with their reserves, each pallet's reserves and
- * the catalogue, the quantity check (at most 10), the creation (multipart, recorded and kept) and the deletion.
+ * The reserves of the sample receptions "M-RES-1" (full) and "M-RES-2" (without put-away), which share their pallets:
+ * the pallets with their reserves, each pallet's reserves and the catalogue, the quantity check (at most 10), the
+ * creation (multipart, recorded and kept, answered by the scenario's verdict) and the deletion.
  */
 export default defineArea<ReservesState>({
   area: 'reserves',
-  initialState: (scenario) => ({ reserves: initialReserves(), creations: [], deletions: [], listDown: scenario === 'reserves-list-down-once' }),
+  initialState: (scenario) => ({
+    reserves: initialReserves(),
+    creations: [],
+    deletions: [],
+    listDown: scenario === 'reserves-list-down-once',
+    readDown: scenario === 'reserves-read-down-once',
+    verdict: VERDICTS[scenario] ?? 'none',
+  }),
   routes(api, area) {
     api.get('/warehouse/mission/:id/reserves', async (c, next) => {
       if (!isOwnMission(c.req.param('id'))) return next();
@@ -44,7 +58,13 @@ export default defineArea<ReservesState>({
       const quantity = Number(c.req.query('quantity'));
       return Number.isInteger(quantity) && quantity <= MAX_RESERVE_QTY ? ok(c, {}) : fail(c, 400, { code: 400, msg: 'ERROR_MAXIMUM_QTY_EXCEED' });
     });
-    api.get('/warehouse/reserve', (c) => ok(c, { entry: (area.state.reserves[c.req.query('sscc') ?? ''] ?? []).map(serialized) }));
+    api.get('/warehouse/reserve', (c) => {
+      if (area.state.readDown) {
+        area.state.readDown = false;
+        return fail(c, 500, { code: 500, msg: 'COMMON_ERR_MSG' });
+      }
+      return ok(c, { entry: (area.state.reserves[c.req.query('sscc') ?? ''] ?? []).map(serialized) });
+    });
     api.post('/warehouse/reserve', async (c) => {
       const form = await c.req.parseBody({ all: true });
       const datas = JSON.parse(typeof form.datas === 'string' ? form.datas : '{}') as Record<string, unknown>;
@@ -59,7 +79,8 @@ export default defineArea<ReservesState>({
         b.quantity = typeof entry.quantity === 'number' ? entry.quantity : undefined;
         b.sscc = sscc;
       }));
-      return ok(c, reservesReplyJson());
+      const verdict = area.state.verdict;
+      return ok(c, reservesReplyJson((b) => ((b.isAnomaly = verdict !== 'none'), (b.isRecAnomaly = verdict === 'recAnomaly'), (b.isAlreadyPutaway = false))));
     });
     api.post('/warehouse/reserve/delete-by-attendu-info', async (c) => {
       const body = (await jsonBody(c)) ?? {};

@@ -70,13 +70,13 @@ export const homeRoutes: RouteTable = {
   ),
   '/putAwayNotification': slideUp(() => import('../pages/reception/put_away_notification/view/put_away_notification_page').then((m) => m.PutAwayNotificationPage)),
   '/putAway/unavailableLocation': slideUp(placeholder), // PutAwayUnavailableLocationPage
-  '/reservesConfirmReserve': slideUp(placeholder), // ConfirmReservePage
+  '/reservesConfirmReserve': slideUp(() => import('../pages/reserves/confirm_reserve/view/confirm_reserve_page').then((m) => m.ConfirmReservePage)),
   '/reservesScanSscc': slideUp(() => import('../pages/reserves/scan_sscc/view/reserves_scan_sscc_page').then((m) => m.ReservesScanSsccPage)),
-  '/reservesRemindPhoto': slideUp(placeholder), // ReservesRemindPhotoPage
+  '/reservesRemindPhoto': slideUp(() => import('../pages/reserves/remind_photo/view/reserves_remind_photo_page').then((m) => m.ReservesRemindPhotoPage)),
   '/reservesSelectPattern': slideUp(() => import('../pages/reserves/select_pattern/view/reserves_select_pattern_page').then((m) => m.ReservesSelectPatternPage)),
-  '/reservesPattern': slideUp(placeholder), // ReservesAddPatternPage
-  '/reservesPreviewCamera': slideUp(placeholder), // ReservesPreviewCamera
-  '/reservesReviewPhoto': slideUp(placeholder), // ReservesReviewPhotoPage
+  '/reservesPattern': slideUp(() => import('../pages/reserves/add_pattern/view/reserves_add_pattern_page').then((m) => m.ReservesAddPatternPage)),
+  '/reservesPreviewCamera': slideUp(() => import('../pages/reserves/camera/view/reserves_preview_camera').then((m) => m.ReservesPreviewCamera)),
+  '/reservesReviewPhoto': slideUp(() => import('../pages/reserves/review_photo/view/reserves_review_photo_page').then((m) => m.ReservesReviewPhotoPage)),
   '/reservesRemindPhotoEnd': slideUp(remindPhotoEnd),
   '/reservesListBySscc': slideUp(() => import('../pages/reserves/by_sscc/view/reserves_by_sscc_page').then((m) => m.ReservesBySsccPage)),
   '/preparation/vehicleNumber': slideUp(() => import('../pages/vehicle/ch_vehicle_number/view/ch_vehicle_number_page').then((m) => m.PreDirectChVehicleNumberPage)),
@@ -138,13 +138,15 @@ export const homeRoutes: RouteTable = {
   '/movementUnavailableSscc': slideUp(placeholder), // MovementUnavailableSsccPage
   '/movementUnavailableLocation': slideUp(placeholder), // MovementNotAvailableLocationPage
   '/reservesRescanSscc': slideUp(() => import('../pages/reserves/rescan_sscc/view/reserves_rescan_sscc_page').then((m) => m.ReservesRescanSsccPage)),
-  '/reservesDepositePage': slideUp(placeholder), // ReservesDepositePage
-  '/reservesAnomalyRecOnlyPage': slideUp(placeholder), // ReservesAnomalyRecOnlyPage
-  '/reservesAnomalyRecFullPage': slideUp(placeholder), // ReservesAnomalyRecFullPage
-  '/reservesNonAnomalyPage': slideUp(placeholder), // ReservesNonAnomalyPage
+  '/reservesDepositePage': slideUp(() => import('../pages/reserves/deposite/view/reserves_deposite_page').then((m) => m.ReservesDepositePage)),
+  '/reservesAnomalyRecOnlyPage': slideUp(() => import('../pages/reserves/anomaly_rec_only/view/reserves_anomaly_rec_only_page').then((m) => m.ReservesAnomalyRecOnlyPage)),
+  '/reservesAnomalyRecFullPage': slideUp(() => import('../pages/reserves/anomaly_rec_full/view/reserves_anomaly_rec_full_page').then((m) => m.ReservesAnomalyRecFullPage)),
+  '/reservesNonAnomalyPage': slideUp(() => import('../pages/reserves/non_anomaly/view/reserves_non_anomaly_page').then((m) => m.ReservesNonAnomalyPage)),
   '/reserveListForManager': slideUp(placeholder), // ManagerReserveList
   '/reserveForManager': slideUp(placeholder), // ManagerReserve
-  '/reserveWarningInvalidLocationPage': slideUp(placeholder), // ReservesWarningInvalidLocationPage
+  '/reserveWarningInvalidLocationPage': slideUp(() =>
+    import('../pages/reserves/warning_invalid_location/view/reserves_warning_invalid_location_page').then((m) => m.ReservesWarningInvalidLocationPage),
+  ),
   '/reapproScanSscc': slideUp(placeholder), // ReapproScanSsccPage
   '/reapproScanLocation': slideUp(placeholder), // ReapproScanLocationPage
   '/reapproConfirmQuantity': slideUp(placeholder), // ReapproConfirmQuantityPage

@@ -1,5 +1,5 @@
 import { ValueObject } from '../../commons';
-import type { LocationType } from '../../entities';
+import type { LocationType, ReservesPattern } from '../../entities';
 
 export const ReservesRoutes = {
   reservesListBySscc: '/reservesListBySscc',
@@ -9,6 +9,16 @@ export const ReservesRoutes = {
   reservesPattern: '/reservesPattern',
   reservesRemindPhoto: '/reservesRemindPhoto',
   reservesNonAnomalyPage: '/reservesNonAnomalyPage',
+  reservesConfirmReserve: '/reservesConfirmReserve',
+  reservesPreviewCamera: '/reservesPreviewCamera',
+  reservesReviewPhoto: '/reservesReviewPhoto',
+  reservesRemindPhotoEnd: '/reservesRemindPhotoEnd',
+  reservesAnomalyRecFullPage: '/reservesAnomalyRecFullPage',
+  reservesAnomalyRecOnlyPage: '/reservesAnomalyRecOnlyPage',
+  reservesDepositePage: '/reservesDepositePage',
+  reserveWarningInvalidLocationPage: '/reserveWarningInvalidLocationPage',
+  receptionScanArticle: '/receptionScanArticle',
+  stockistHome: '/stockistHome',
 } as const;
 
 /** The mission's pallets with their reserves; the route to return to when the reserves are done. */
@@ -38,5 +48,25 @@ export class ReservesNonAnomalyArguments {
 
   equals(other: unknown): boolean {
     return other instanceof ReservesNonAnomalyArguments && other.isNonAnomaly === this.isNonAnomaly && other.sscc === this.sscc;
+  }
+}
+
+/** The reserve whose photo slot was tapped. */
+export class ReservesPreviewCameraArguments extends ValueObject<ReservesPreviewCameraArguments> {
+  constructor(readonly reserve: ReservesPattern | undefined) {
+    super();
+  }
+}
+
+/** A full reception's pallet with reserves, bound for an anomaly location: still on the dock, or already in stock. */
+export class ReservesAnomalyRecFullArguments extends ValueObject<ReservesAnomalyRecFullArguments> {
+  constructor(readonly isAlreadyPutaway?: boolean) {
+    super();
+  }
+}
+
+export class ReservesAnomalyRecOnlyArguments extends ValueObject<ReservesAnomalyRecOnlyArguments> {
+  constructor(readonly isRecAnomaly?: boolean) {
+    super();
   }
 }

@@ -29,7 +29,7 @@ const blockingDetails = [
  * that follows it comes later), `open(route)` pushes a home route (`popped()` tells what each popped), `openEndMission(step)` the end-of-mission page
  * at a step, `blockError()` the blocking error of a scan page over the page on top, `completed(type)` the
  * completion splash, `capturePhoto(mode)` the mission camera in a mode (settling with the kind of what it pops, or
- * null), and `state()` what the current-mission bloc holds.
+ * null), `topArguments()` the arguments of the route on top, and `state()` what the current-mission bloc holds.
  */
 export function installMissionTestTools(host: ToolHost = window as ToolHost): void {
   const popped: { route: string; result: unknown }[] = [];
@@ -72,6 +72,13 @@ export function installMissionTestTools(host: ToolHost = window as ToolHost): vo
           [CapturePhotoSingleShotDone, 'singleShotDone'],
         ];
         return names.find(([type]) => result instanceof type)?.[1] ?? (result === undefined ? null : String(result));
+      },
+      /** The arguments of the home route on top, as plain data. */
+      topArguments(): unknown {
+        const route = homeNavigatorKey.currentState?.currentRoute;
+        // An enumeration member is written as its name.
+        const plain = (_key: string, value: unknown) => (typeof value === 'object' && value !== null && 'enumClass' in value && 'name' in value ? value.name : value);
+        return route === undefined ? null : (JSON.parse(JSON.stringify(route.settings.arguments ?? null, plain)) as unknown);
       },
       state() {
         const state = serviceLocator.get(StockistMissionBloc).state;

@@ -1,43 +1,10 @@
 import { AppSettingsBloc, StockistMissionBloc } from '../../../../business_logic';
-import { AttenduExtension, ListAuthExtension, PageNavigation, serviceLocator } from '../../../../commons';
-import { MissionType, Reference, SupportConfigType, type Attendu, type AttenduProduction } from '../../../../entities';
-import {
-  PutAwayRoutes,
-  PutAwayScanLocationArguments,
-  PutAwaySelectStorageTypeArguments,
-  SupportListArguments,
-  SupportListResult,
-  SupportRoutes,
-} from '../../../navigation';
+import { ListAuthExtension, PageNavigation, serviceLocator } from '../../../../commons';
+import type { Attendu } from '../../../../entities';
+import { PutAwayRoutes, PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, SupportListResult, SupportRoutes } from '../../../navigation';
+import { recFullSupportArguments } from '../../common/rec_full_support';
 
-/** The reference of a row, as the support list shows it; every field absent without a row. */
-export function rowReference(row: AttenduProduction | undefined): Reference {
-  return new Reference((b) => {
-    b.id = row?.referenceId;
-    b.name = row?.referenceNumber;
-    b.libelleLong = row?.libelle;
-  });
-}
-
-export const supportKnown = (row: AttenduProduction): boolean =>
-  row.isSupport === true || row.ssccOb?.comboSupportSnapshot?.id !== undefined || row.ssccOb?.comboSupportSnapshotTemp?.id !== undefined;
-
-/** The support list's arguments for a full reception's stack, or none when its support need not be declared. */
-export function recFullSupportArguments(mission: Attendu | undefined, ids: readonly string[]): SupportListArguments | undefined {
-  if (mission === undefined) return undefined;
-  if ((mission.missionType ?? MissionType.recFull) !== MissionType.recFull || mission.missionInfo?.isSupportEnable !== true) return undefined;
-  const row = mission.attProduction?.find((r) => r.id !== undefined && ids.includes(r.id));
-  if (row !== undefined && supportKnown(row)) return undefined;
-  const config = AttenduExtension.missionConfig(mission);
-  return new SupportListArguments({
-    attProductionId: row?.id,
-    reference: rowReference(row),
-    sauvegardeSupport: config?.sauvegardeSupport ?? false,
-    isFromSupportDeclare: false,
-    attProductionIds: ids,
-    isSupportConfigFixed: config?.supportConfigType === SupportConfigType.fixed,
-  });
-}
+export { recFullSupportArguments, rowReference, supportKnown } from '../../common/rec_full_support';
 
 /** Declares the support of a full reception's stack when the mission asks for it: what the support list popped, or none. */
 export async function declareSupportRecFull(ids: readonly string[], mission: Attendu | undefined = currentMission()): Promise<SupportListResult | undefined> {

@@ -14,3 +14,6 @@ const safePart = (text: string): string => [...text.replace(UNSAFE, '_')].slice(
 export function reservePhotoName(sscc: string | undefined, reserve: ReservesPattern, millisecond: number): string {
   return [sscc ?? '', reserve.name ?? reserve.patternName ?? '', String(reserve.quantity ?? 0), String(millisecond)].map(safePart).join('_');
 }
+
+/** A reserve takes up to three photos. */
+export const RESERVE_MAX_PHOTOS = 3;

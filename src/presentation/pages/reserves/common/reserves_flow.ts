@@ -17,3 +17,6 @@ export const registerReservesFlow = defineFlow('reserves', () => [
   // The location flows of other areas read the last verdict of the pattern bloc registered at that moment.
   factory(64, ReservesVerdictSource, (b) => b.get(ReservesAddPatternBloc)),
 ]);
+
+/** The end of one reserve, for the location flows of other areas that finish a pallet's reserves. */
+export { askOtherReserveForMission } from './reserves_ending';

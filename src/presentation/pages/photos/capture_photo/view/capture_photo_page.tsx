@@ -1,20 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
 import { LoadingBloc, ScannerServices, StockistMissionBloc } from '../../../../../business_logic';
-import {
-  CameraFailure,
-  CameraPermissionUtils,
-  CaptureCancelled,
-  FileUtils,
-  isCaptureAlreadyInProgress,
-  PageNavigation,
-  serviceLocator,
-  takePictureWithin,
-  translate,
-  type BuildContext,
-} from '../../../../../commons';
+import { CameraPermissionUtils, FileUtils, PageNavigation, serviceLocator, takePictureWithin } from '../../../../../commons';
 import { deviceFile } from '../../../../../entities';
-import { AppLifecycleState, CameraException, createDefaultFileSystem, type CameraController } from '../../../../../platform';
+import { AppLifecycleState, createDefaultFileSystem, type CameraController } from '../../../../../platform';
 import {
   CapturePhotoArguments,
   CapturePhotoBacked,
@@ -26,7 +15,7 @@ import {
 } from '../../../../navigation';
 import { ModalUtils } from '../../../../utils/modal_utils';
 import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
-import { AppAlertDialog } from '../../../../widgets/dialogs';
+import { showCaptureError } from '../../../../widgets/camera';
 import { useAfterLayout, useBloc, useBlocComparativeBuilder } from '../../../../widgets/hooks';
 import { CapturePhotoBloc } from '../../common/bloc/capture_photo_bloc';
 import { CapturePhotoOnCapturePhoto } from '../../common/bloc/capture_photo_event';
@@ -62,14 +51,6 @@ function useCameraGranted(): [boolean, (granted: boolean) => void] {
     return () => subscription.unsubscribe();
   }, [context]);
   return [granted, setGranted];
-}
-
-function showCaptureError(context: BuildContext, error: unknown): void {
-  if (!context.mounted) return;
-  // A second press during a capture, and a capture ended because the camera was released, are not failures.
-  if (isCaptureAlreadyInProgress(error) || error instanceof CaptureCancelled) return;
-  const key = error instanceof CameraException || error instanceof CameraFailure ? 'CAMERA_UNAVAILABLE_RETRY' : 'COMMON_ERR_MSG';
-  void AppAlertDialog.show(translate(key), translate('ALERT'));
 }
 
 /**

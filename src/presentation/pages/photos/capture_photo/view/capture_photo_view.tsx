@@ -1,10 +1,8 @@
 import type { Subject } from 'rxjs';
 import type { CameraController } from '../../../../../platform';
 import { CommonBackButton, CommonEndButton } from '../../../../widgets/buttons';
-import { CameraDeniedView } from '../../../../widgets/camera';
-import { CameraPreviewContainer } from '../../common/camera_preview_container';
-import { CaptureButton } from './capture_button';
-import styles from './capture_photo.module.css';
+import { CameraBarSpacer, CameraCaptureLayout, CameraDeniedView, CameraPreviewContainer, CaptureButton } from '../../../../widgets/camera';
+import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
 
 export interface CapturePhotoViewProps {
   readonly granted: boolean;
@@ -19,23 +17,19 @@ export interface CapturePhotoViewProps {
 }
 
 export function CapturePhotoView({ granted, onPermissionAnswer, captureTrigger, onTakePhoto, uploaded, remaining, onBack, onEnd }: CapturePhotoViewProps) {
+  if (!granted) return <CameraCaptureLayout testId="capture-photo-page" preview={<CameraDeniedView onAnswer={onPermissionAnswer} />} />;
   return (
-    <div className={styles.page} data-testid="capture-photo-page">
-      {!granted ? (
-        <CameraDeniedView onAnswer={onPermissionAnswer} />
-      ) : (
+    <CameraCaptureLayout
+      testId="capture-photo-page"
+      preview={<CameraPreviewContainer captureTrigger={captureTrigger} onTakePhoto={onTakePhoto} />}
+      bar={
         <>
-          <CameraPreviewContainer captureTrigger={captureTrigger} onTakePhoto={onTakePhoto} />
-          <div className={styles.bar}>
-            {onBack !== undefined && <CommonBackButton onPressed={onBack} />}
-            <div className={styles.spacer} />
-            {onEnd !== undefined && <CommonEndButton onPressed={onEnd} />}
-          </div>
-          <div className={styles.shutterBox}>
-            <CaptureButton uploaded={uploaded} remaining={remaining} captureTrigger={captureTrigger} />
-          </div>
+          {onBack !== undefined && <CommonBackButton onPressed={onBack} />}
+          <CameraBarSpacer />
+          {onEnd !== undefined && <CommonEndButton onPressed={onEnd} />}
         </>
-      )}
-    </div>
+      }
+      shutter={<CaptureButton semanticsId="camera-capture-photo-btn" count={uploaded} max={MAX_MISSION_PHOTOS} isMissing={remaining >= 1} captureTrigger={captureTrigger} />}
+    />
   );
 }

@@ -2,15 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
 import type { DeviceFile } from '../../../../../entities';
 import { useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme/palette';
-import { AppButton, ButtonIcon, GreenValidateButton } from '../../../../widgets/buttons';
+import { PhotoReviewBlank, PhotoReviewView } from '../../../../widgets/camera';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
 import { CapturePhotoBloc } from '../../common/bloc/capture_photo_bloc';
 import { CapturePhotoValidate } from '../../common/bloc/capture_photo_event';
 import { CapturePhotoValidateStatus } from '../../common/bloc/capture_photo_state';
 import { registerPhotosFlow } from '../../common/photos_flow';
-import styles from './confirm_photo_taken.module.css';
 
 registerPhotosFlow();
 
@@ -46,27 +44,15 @@ export function ConfirmPhotoTakenPage() {
     (previous, next) => previous.validateStatus !== next.validateStatus,
   );
 
+  if (file === undefined) return <PhotoReviewBlank testId="confirm-photo-taken-page" />;
   return (
-    <div className={styles.page} data-testid="confirm-photo-taken-page">
-      {file !== undefined && (
-        <>
-          <div className={styles.photoBox}>{url !== undefined && <img className={styles.photo} src={url} alt="" data-testid="review-photo" />}</div>
-          <p className={styles.label}>{translate('REVIEW_PHOTO_LABEL')}</p>
-          <div className={styles.buttons}>
-            <AppButton
-              semanticsId="camera-confirm-cancel-btn"
-              text={translate('CANCEL')}
-              textAlign="center"
-              color={AppColors.white}
-              textColor={AppColors.navy}
-              borderColor={AppColors.navy}
-              prefixIcon={<ButtonIcon src="assets/images/ic_close.svg" color={AppColors.navy} />}
-              onPressed={() => PageNavigation.pop(context)}
-            />
-            <GreenValidateButton semanticsId="camera-confirm-cancel-btn-2" onPressed={() => bloc.add(CapturePhotoValidate.instance)} />
-          </div>
-        </>
-      )}
-    </div>
+    <PhotoReviewView
+      testId="confirm-photo-taken-page"
+      url={url}
+      cancelId="camera-confirm-cancel-btn"
+      validateId="camera-confirm-cancel-btn-2"
+      onCancel={() => PageNavigation.pop(context)}
+      onValidate={() => bloc.add(CapturePhotoValidate.instance)}
+    />
   );
 }

@@ -7,25 +7,11 @@ import { AppButton, CommonBackButton } from '../../../../widgets/buttons';
 import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
 import { ListErrorView } from '../../../../widgets/list_states';
 import { TextFieldX } from '../../../../widgets/support_operation_common';
+import { FirstPlainLastBold } from '../../../../widgets/reserves';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import type { ReservesSelectPatternBloc } from '../../common/select_pattern/reserves_select_pattern_bloc';
 import { InputQuantityPattern, SelectPattern, ValidateSelectedPattern } from '../../common/select_pattern/reserves_select_pattern_event';
 import styles from './reserves_select_pattern.module.css';
-
-function Title() {
-  const lines = translate('RESERVES_PATTERN_SELECT_LABEL').split('\n');
-  return (
-    <p className={styles.title}>
-      {lines[0]}
-      {lines.length > 1 && (
-        <>
-          <br />
-          <strong>{lines.at(-1)}</strong>
-        </>
-      )}
-    </p>
-  );
-}
 
 /** The quantity field, its message, CANCEL and VALIDATE, over the bottom of the page. */
 function QuantityPanel({ bloc }: { bloc: ReservesSelectPatternBloc }) {
@@ -80,7 +66,7 @@ export function ReservesSelectPatternView({ bloc, sscc, onRetry }: { bloc: Reser
         <CommonBackButton />
       </PageActionBar>
       <div className={styles.content}>
-        <Title />
+        <FirstPlainLastBold text={translate('RESERVES_PATTERN_SELECT_LABEL')} className={styles.title} />
         <p className={styles.pallet}>
           <strong>{translate('RECEPTION_SSCC')}</strong> : {sscc}
         </p>

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { LoadingBloc, ScannerServices } from '../../../../business_logic';
-import { CameraFailure, CameraOpenings, CameraPage, CameraReleases, CameraWatch, reportCameraUnavailable, serviceLocator, translate } from '../../../../commons';
+import { LoadingBloc, ScannerServices } from '../../../business_logic';
+import { CameraFailure, CameraOpenings, CameraPage, CameraReleases, CameraWatch, reportCameraUnavailable, serviceLocator, translate } from '../../../commons';
 import {
   AppLifecycleState,
   CameraController,
@@ -11,13 +11,13 @@ import {
   type CameraDescription,
   type CameraPlatform,
   type CameraPreviewSource,
-} from '../../../../platform';
-import { useBuildContext } from '../../../navigation';
-import { CameraPreview, CameraUnavailableView } from '../../../widgets/camera';
-import { AppAlertDialog } from '../../../widgets/dialogs';
+  type ResolutionPreset,
+} from '../../../platform';
+import { useBuildContext } from '../../navigation/route_scope';
+import { CameraPreview } from './camera_preview';
+import { CameraUnavailableView } from './camera_unavailable_view';
+import { AppAlertDialog } from '../dialogs';
 import styles from './camera_preview_container.module.css';
-
-const PAGE = CameraPage.missionPhotos;
 
 export interface CameraPreviewServices {
   readonly platform: CameraPlatform;
@@ -33,6 +33,8 @@ export function cameraPreviewServicesFromRegistry(): CameraPreviewServices {
     loading: serviceLocator.get(LoadingBloc),
   };
 }
+
+export type CameraShownKind = 'black' | 'unavailable' | 'preview';
 
 type Shown = { readonly kind: 'black' } | { readonly kind: 'unavailable' } | { readonly kind: 'preview'; readonly source: CameraPreviewSource };
 
@@ -50,14 +52,32 @@ export interface CameraPreviewContainerProps {
   /** Called with the opened camera for each press while it is ready. */
   readonly onTakePhoto: (controller: CameraController) => void;
   readonly services?: CameraPreviewServices;
+  /** The mission photos' medium preset when absent. */
+  readonly preset?: ResolutionPreset;
+  /** The page its failures are reported for; the mission photos when absent. */
+  readonly page?: CameraPage;
+  /** A refused camera; the permission alert when absent. */
+  readonly onAccessDenied?: () => void;
+  /** What the container shows: nothing yet, the unavailable view or the live preview. */
+  readonly onShownChange?: (kind: CameraShownKind) => void;
 }
+
+const showPermissionAlert = () => void AppAlertDialog.show(translate('CAMERA_PERMISSION_ALERT'), translate('ALERT'));
 
 /**
  * The live camera of the mission photos: owns the camera while shown. Openings may overlap (a retry, a return from
  * the background): only the latest takes effect, an older one releases what it created, and a new camera is created
  * only once earlier releases have settled.
  */
-export function CameraPreviewContainer({ captureTrigger, onTakePhoto, services }: CameraPreviewContainerProps) {
+export function CameraPreviewContainer({
+  captureTrigger,
+  onTakePhoto,
+  services,
+  preset = 'medium',
+  page = CameraPage.missionPhotos,
+  onAccessDenied,
+  onShownChange,
+}: CameraPreviewContainerProps) {
   const context = useBuildContext();
   const [s] = useState(() => services ?? cameraPreviewServicesFromRegistry());
   const openings = useMemo(() => new CameraOpenings(), []);
@@ -66,6 +86,11 @@ export function CameraPreviewContainer({ captureTrigger, onTakePhoto, services }
   const [shown, setShown] = useState<Shown>({ kind: 'black' });
   const takePhoto = useRef(onTakePhoto);
   takePhoto.current = onTakePhoto;
+  const denied = useRef(onAccessDenied);
+  denied.current = onAccessDenied;
+  const shownChange = useRef(onShownChange);
+  shownChange.current = onShownChange;
+  useEffect(() => shownChange.current?.(shown.kind), [shown.kind]);
 
   const camera = useMemo(() => {
     const release = (controller: CameraController) => {
@@ -102,15 +127,15 @@ export function CameraPreviewContainer({ captureTrigger, onTakePhoto, services }
         const chosen = description ?? (await s.platform.availableCameras())[0];
         if (!isCurrent()) return;
         if (chosen === undefined) {
-          reportCameraUnavailable(PAGE, new CameraFailure('no camera on the device'));
+          reportCameraUnavailable(page, new CameraFailure('no camera on the device'));
           setShown({ kind: 'unavailable' });
           return;
         }
         await CameraReleases.settled();
         if (!isCurrent()) return;
-        const controller = new CameraController(chosen, 'medium', false, s.platform);
+        const controller = new CameraController(chosen, preset, false, s.platform);
         created = controller;
-        const watch = new CameraWatch(controller, PAGE, () => onCameraLost(controller));
+        const watch = new CameraWatch(controller, page, () => onCameraLost(controller));
         session.current.controller = controller;
         session.current.watch = watch;
         session.current.initialised = false;
@@ -132,10 +157,10 @@ export function CameraPreviewContainer({ captureTrigger, onTakePhoto, services }
           release(created);
         }
         if (error instanceof CameraException && error.code === 'CameraAccessDenied') {
-          void AppAlertDialog.show(translate('CAMERA_PERMISSION_ALERT'), translate('ALERT'));
+          (denied.current ?? showPermissionAlert)();
           return;
         }
-        reportCameraUnavailable(PAGE, error);
+        reportCameraUnavailable(page, error);
         setShown({ kind: 'unavailable' });
       } finally {
         // A superseded opening leaves the overlay to the newer one.
@@ -165,7 +190,7 @@ export function CameraPreviewContainer({ captureTrigger, onTakePhoto, services }
     };
 
     return { initializeCamera, onLifecycle, dispose };
-  }, [context, openings, released, s]);
+  }, [context, openings, released, s, preset, page]);
 
   useEffect(() => {
     void camera.initializeCamera();

@@ -1,0 +1,36 @@
+import { StockistMissionBloc } from '../../../../business_logic';
+import { PageNavigation, serviceLocator } from '../../../../commons';
+import { type LocationType } from '../../../../entities';
+import { PutAwayRoutes, PutAwayScanLocationArguments } from '../../../navigation';
+import { MissionMovementContext, MovementScanLocationArgument } from '../../../navigation/movement_scan_sscc_argument';
+import { ReservesAddPatternBloc } from './add_pattern/reserves_add_pattern_bloc';
+import { ReservesBySsccBloc } from './by_sscc/reserves_by_sscc_bloc';
+
+const MOVEMENT_SCAN_LOCATION = '/movement/scanLocation';
+
+/** The pallet worked on by the reserves, as the list or its rescan chose it. */
+export const reservesRescanArticle = () => serviceLocator.get(ReservesBySsccBloc).state.rescanArticle;
+
+/** Whether the server's last reply to the reserves removed them all. */
+export const reservesDeletedAll = (): boolean => serviceLocator.get(ReservesAddPatternBloc).state.isDeleteAllReserves;
+
+/** The pallet still at reception goes to an anomaly location through the put-away location scan. */
+export function storeAtAnomalyLocation(rowId: string, isAutomatic: boolean): void {
+  const args = new PutAwayScanLocationArguments({ attProductionIds: [rowId], isInterruptedFlow: false, isAutomatic, isAnomaly: true });
+  void PageNavigation.pushNamed(PutAwayRoutes.scanLocation, { arguments: args });
+}
+
+/** The pallet is moved by the movement location scan, held to one location type. */
+export function moveReservesPallet(sscc: string, fields: { isAutomatic: boolean; locationType: LocationType; isNonAnomaly: boolean }): void {
+  const missionId = serviceLocator.get(StockistMissionBloc).state.mission?.id ?? '';
+  const args = new MovementScanLocationArgument({
+    flowContext: new MissionMovementContext(missionId),
+    scannedSsccs: [sscc],
+    isAutomatic: fields.isAutomatic,
+    fromReserves: true,
+    locationType: fields.locationType,
+    isNonAnomaly: fields.isNonAnomaly,
+    anyLocationType: false,
+  });
+  void PageNavigation.pushNamed(MOVEMENT_SCAN_LOCATION, { arguments: args });
+}

@@ -1,0 +1,2 @@
+export * from './reserves_modal';
+export * from './local_file_image';
