@@ -234,9 +234,10 @@ test('a quantity above the maximum is refused as typed; delete asks first; cance
   await expect(remove).toContainText('Supprimer la réserve ?');
   await screenshot(page, 'reserves_delete_modal');
   await remove.getByTestId('reserves-delete-modal-yes-btn-2').click();
+  await expect(remove).toHaveCount(0);
   await expect(reserves.getByTestId('reserve-item')).toHaveCount(2);
   await reserves.getByTestId('reserves-delete-btn-RS-2').click();
-  await page.getByTestId('delete-reserves-modal').getByTestId('reserves-delete-modal-yes-btn').click();
+  await remove.getByTestId('reserves-delete-modal-yes-btn').click();
   await expect(reserves.getByTestId('reserve-item')).toHaveCount(1);
 
   // The cleared quantity leaves the list incomplete: CANCEL does nothing until it is whole again.
