@@ -16,6 +16,8 @@ async function offlineReady(page: Page): Promise<void> {
 }
 
 test('once loaded, the build opens offline: pages never opened before, every route module, and a fresh start', async ({ page, context, consoleErrors }) => {
+  // It loads every route module, whose number grows with each flow built.
+  test.setTimeout(60_000);
   await signInAsStockist(page);
   await offlineReady(page);
   await context.setOffline(true);
