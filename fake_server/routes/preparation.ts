@@ -32,7 +32,7 @@ const isStocked = (line: CommandeArticle) => line.status === MissionProductionSt
 
 const destinationJson = (label: string) => {
   const place = PREPARATION_DESTINATIONS[label];
-  return place === undefined ? undefined : { id: place.id, code: label, zone_code: place.zone, aisle: place.aisle, bay: place.bay };
+  return place === undefined ? undefined : { id: place.id, code: place.code, zone_code: place.zone, aisle: place.aisle, bay: place.bay };
 };
 
 /** The mission as the server holds it now: its prepared pallets, its destination and its mode. */
@@ -45,7 +45,7 @@ export function preparedMission(mission: Attendu, state: PreparationState | unde
     const location = destination === undefined ? undefined : PREPARATION_DESTINATIONS[destination];
     if (location !== undefined) {
       b.location.id = location.id;
-      b.location.code = destination;
+      b.location.code = location.code;
       b.location.zoneCode = location.zone;
       b.location.aisle = location.aisle;
       b.location.bay = location.bay;

@@ -1,4 +1,12 @@
+import { ValueObject } from '../../commons';
 import type { DocumentType } from '../../entities';
+
+/** The arguments of "/preparationScanSscc": the visiting order of the current-location scan, empty without one. */
+export class PreparationScanSsccArgument extends ValueObject<PreparationScanSsccArgument> {
+  constructor(readonly suggestLocationIds: readonly string[]) {
+    super();
+  }
+}
 
 /** Arguments of "/preparationPrinterSelectCompleted": equal by the printer and the count, whatever the document. */
 export class PreparationPrinterSelectCompletedArguments {

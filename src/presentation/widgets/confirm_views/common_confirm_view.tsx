@@ -21,6 +21,9 @@ export interface CommonConfirmViewProps {
   readonly onConfirm?: () => void;
   /** Pops the page with false when absent. */
   readonly onCancel?: () => void;
+  /** The automation identifiers of the two buttons. */
+  readonly cancelId?: string;
+  readonly confirmId?: string;
 }
 
 /**
@@ -45,7 +48,18 @@ export function ConfirmQuestion({ text, highlightLastLine }: { text: string; hig
 }
 
 /** A question with a cancel button on the left and a confirm button on the right. */
-export function CommonConfirmView({ title, content, showIcon, highlightLastLine, cancelText, confirmText, onConfirm, onCancel }: CommonConfirmViewProps) {
+export function CommonConfirmView({
+  title,
+  content,
+  showIcon,
+  highlightLastLine,
+  cancelText,
+  confirmText,
+  onConfirm,
+  onCancel,
+  cancelId = 'confirm-cancel-btn',
+  confirmId = 'confirm-cancel-btn-2',
+}: CommonConfirmViewProps) {
   const context = useBuildContext();
   return (
     <div className={styles.page}>
@@ -55,8 +69,8 @@ export function CommonConfirmView({ title, content, showIcon, highlightLastLine,
         {content ?? (title === undefined ? null : <ConfirmQuestion text={translate(title)} highlightLastLine={highlightLastLine} />)}
       </div>
       <CancelConfirmButtons
-        cancel={{ id: 'confirm-cancel-btn', label: translate(cancelText), onPressed: onCancel ?? (() => PageNavigation.pop(context, false)) }}
-        confirm={{ id: 'confirm-cancel-btn-2', label: translate(confirmText), onPressed: onConfirm ?? (() => PageNavigation.pop(context, true)) }}
+        cancel={{ id: cancelId, label: translate(cancelText), onPressed: onCancel ?? (() => PageNavigation.pop(context, false)) }}
+        confirm={{ id: confirmId, label: translate(confirmText), onPressed: onConfirm ?? (() => PageNavigation.pop(context, true)) }}
       />
     </div>
   );

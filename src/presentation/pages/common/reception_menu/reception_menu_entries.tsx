@@ -32,7 +32,7 @@ interface EntryProps {
 }
 
 /** One entry of a reception menu: closes the menu first, then acts. */
-function ReceptionMenuEntry({ semanticsId, labelKey, icon, color = AppColors.white, textColor = AppColors.navy, enable = true, onPressed }: EntryProps) {
+export function ReceptionMenuEntry({ semanticsId, labelKey, icon, color = AppColors.white, textColor = AppColors.navy, enable = true, onPressed }: EntryProps) {
   const context = useBuildContext();
   return (
     <AppButton

@@ -14,7 +14,7 @@ import { PickingScanSsccScanEANLocation } from '../../common/bloc/picking_scan_s
 import { PickingScanSsccScanEANLocationStatus as L } from '../../common/bloc/picking_scan_sscc_state';
 import { PickingConfirmReuseLocation } from '../../common/picking_confirm_reuse_location';
 import { PickingScanEanLocationResultView } from './scan_sscc_results';
-import type { StockEntry } from './sorted_stocks';
+import type { StockEntry } from '../../../common/sorted_stocks';
 import frame from '../../common/picking_page.module.css';
 import styles from './scan_sscc_page.module.css';
 

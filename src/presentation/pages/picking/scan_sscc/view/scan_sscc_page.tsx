@@ -15,7 +15,7 @@ import { PickingMenuCancelMissionButton, PickingMenuPrinterButton, PickingMenuSc
 import frame from '../../common/picking_page.module.css';
 import { PickingScanEanLocationView } from './scan_ean_location_view';
 import { PickingScanSsccView } from './scan_sscc_view';
-import { nextStock, PickingOrder } from './sorted_stocks';
+import { nextStock, PickingOrder } from '../../../common/sorted_stocks';
 import styles from './scan_sscc_page.module.css';
 
 registerPickingFlow();

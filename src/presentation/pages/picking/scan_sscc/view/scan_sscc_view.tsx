@@ -9,7 +9,7 @@ import type { PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
 import { PickingScanSsccScan } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingScanSsccScanStatus as S } from '../../common/bloc/picking_scan_sscc_state';
 import { PickingScanSsccResult } from './scan_sscc_results';
-import type { StockEntry } from './sorted_stocks';
+import type { StockEntry } from '../../../common/sorted_stocks';
 import frame from '../../common/picking_page.module.css';
 import styles from './scan_sscc_page.module.css';
 

@@ -1,0 +1,58 @@
+import { useMemo } from 'react';
+import { StockistMissionBloc } from '../../../../business_logic';
+import { PageNavigation, serviceLocator } from '../../../../commons';
+import { DocumentType } from '../../../../entities';
+import { CapturePhotoArguments, PrinterSelectSsccArguments, type PrinterSelectSsccResult } from '../../../navigation';
+import { PreparationPrinterSelectCompletedArguments } from '../../../navigation/preparation_arguments';
+import { AppColors } from '../../../resources/theme';
+import { w } from '../../../utils/layout';
+import { InterruptButton } from '../../../widgets/buttons';
+import { PhotoCounterIcon, usePhotoCount } from '../../../widgets/camera_button';
+import { useBlocSelector } from '../../../widgets/hooks';
+import { SvgPicture } from '../../../widgets/svg_picture';
+import { ReceptionMenuEntry } from '../../common/reception_menu/reception_menu_entries';
+
+/** Whether the current mission loads its truck directly; the menus offer the photos only then. */
+export function useIsChargementDirect(): boolean {
+  const bloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  return useBlocSelector(bloc, (state) => state.mission?.isChargementDirect === true);
+}
+
+/** The mission photos, offered in a direct loading only; none once 20 are uploaded. */
+export function PreparationMenuCameraButton() {
+  const count = usePhotoCount();
+  if (!useIsChargementDirect()) return null;
+  return (
+    <ReceptionMenuEntry
+      semanticsId="mission-preparation-camera-btn"
+      labelKey="RECEPTION_MENU_PRISE_PHOTO"
+      icon={<PhotoCounterIcon count={count} />}
+      enable={count.canTake}
+      onPressed={() => void PageNavigation.pushNamed('/camera/capturePhoto', { arguments: new CapturePhotoArguments(true, false, false) })}
+    />
+  );
+}
+
+/** The SSCC labels of the given pallets, then the printed confirmation once a printer printed them. */
+export function PreparationMenuPrinterButton({ ssccs }: { ssccs: readonly string[] }) {
+  const print = async () => {
+    const missionId = serviceLocator.get(StockistMissionBloc).state.mission?.id ?? '';
+    const result = await PageNavigation.pushNamed<PrinterSelectSsccResult>('/printerSelectSscc', { arguments: new PrinterSelectSsccArguments(ssccs, missionId) });
+    if (result === undefined) return;
+    void PageNavigation.pushNamed('/preparationPrinterSelectCompleted', {
+      arguments: new PreparationPrinterSelectCompletedArguments(DocumentType.ssccLabel, result.printerName, result.ssccCount),
+    });
+  };
+  return (
+    <ReceptionMenuEntry
+      semanticsId="mission-preparation-printer-btn"
+      labelKey="RECEPTION_MENU_IMPRESSION"
+      icon={<SvgPicture asset="assets/images/ic_printer.svg" width={w(26)} height={w(26)} color={AppColors.navy} />}
+      onPressed={() => void print()}
+    />
+  );
+}
+
+export function PreparationMenuCancelMissionButton() {
+  return <InterruptButton semanticsId="mission-preparation-cancel-btn-2" />;
+}

@@ -1,0 +1,117 @@
+import { useMemo, useState } from 'react';
+import { StockistMissionBloc } from '../../../../../business_logic';
+import { AttenduExtension, PageNavigation, serviceLocator, withName, type BuildContext } from '../../../../../commons';
+import { MissionType } from '../../../../../entities';
+import { useBuildContext } from '../../../../navigation';
+import { AppColors } from '../../../../resources/theme';
+import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
+import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { CommonOptionButton } from '../../../../widgets/buttons';
+import { showErrDialog } from '../../../../widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
+import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
+import { PreparationScanSsccBloc } from '../../common/bloc/preparation_scan_sscc_bloc';
+import { PreparationScanSsccUpdateSuggestLocation } from '../../common/bloc/preparation_scan_sscc_event';
+import { PreparationEndFlowGenerateErrorBehavior, PreparationEndFlowUtils } from '../../common/preparation_end_flow';
+import { registerPreparationFlow } from '../../common/preparation_flow';
+import { PreparationMenuCameraButton, PreparationMenuCancelMissionButton } from '../../common/preparation_menu_buttons';
+import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
+import frame from '../../common/preparation_page.module.css';
+import { PreparationScanLocationBloc } from '../bloc/scan_location_bloc';
+import { PreparationScanLocation, PreparationScanLocationClear } from '../bloc/scan_location_event';
+import { PreparationScanLocationStatus as S, type PreparationScanLocationState } from '../bloc/scan_location_state';
+import { PreparationInputDoorPage } from './input_door_view';
+import { PreparationScanLocationResult } from './scan_location_result';
+import styles from './scan_location_page.module.css';
+
+registerPreparationFlow();
+
+const SSCC_ROUTE = '/preparationScanSscc';
+const TAKEN_ROUTE = '/preparationScanSsccPopup';
+
+interface Held {
+  readonly missionId: string | undefined;
+  readonly isDoorMode: boolean;
+}
+
+/** Back to the next pallet while some remain; else the end of the mission. */
+async function onSuccess(state: PreparationScanLocationState, held: Held): Promise<void> {
+  if (state.isScanNext === true) {
+    serviceLocator.get(PreparationScanSsccBloc).add(new PreparationScanSsccUpdateSuggestLocation());
+    PageNavigation.popUntil(withName(SSCC_ROUTE));
+    return;
+  }
+  await new PreparationEndFlowUtils().handleEndFlow(PreparationEndFlowGenerateErrorBehavior.showResumeEndFlowPage, state.isLastMission === true, held.missionId);
+}
+
+/** YES: another destination is scanned; NO: the same one is sent again, as reused. */
+async function confirmCaseLocationAlreadyTaken(bloc: PreparationScanLocationBloc, held: Held): Promise<void> {
+  const answer = await ViewUtils.pushNamed<boolean>(TAKEN_ROUTE);
+  if (answer === true) bloc.add(new PreparationScanLocationClear());
+  else if (answer === false) bloc.add(new PreparationScanLocation({ isReused: true, isDoorMode: held.isDoorMode }));
+}
+
+function onScanLocation(context: BuildContext, bloc: PreparationScanLocationBloc, state: PreparationScanLocationState, held: Held): void {
+  const status = state.scanStatus;
+  switch (status) {
+    case undefined:
+    case S.initial:
+      return;
+    case S.blockError:
+      if (isRouteOnTop(context)) void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? []);
+      return;
+    case S.failure:
+      void showErrDialog(state.error);
+      return;
+    case S.success:
+      void onSuccess(state, held);
+      return;
+    case S.alreadyTaken:
+      void confirmCaseLocationAlreadyTaken(bloc, held);
+      return;
+    default:
+      void ViewUtils.showSplashScanResult(
+        () => {
+          // The pallet belongs to another mission: back to the pallets.
+          if (status === S.alreadyPreparedForAnotherMission) PageNavigation.pop(context);
+        },
+        <PreparationScanLocationResult status={status} isDoorMode={held.isDoorMode} />,
+        { timeRemainSplash: FAILURE_SPLASH_TIME_MS },
+      );
+  }
+}
+
+/** "/preparationScanLocation": the destination of the preparation, given with its first pallet: a location, or a door. */
+export function PreparationScanLocationPage() {
+  const context = useBuildContext();
+  const bloc = useBloc(PreparationScanLocationBloc);
+  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const [missionId] = useState(() => missionBloc.state.mission?.id);
+  const isDoorMode = useBlocSelector(missionBloc, (state) => state.mission !== undefined && AttenduExtension.isUseNumDockLoading(state.mission));
+  const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);
+  const held: Held = { missionId, isDoorMode };
+
+  // A label scanned in door mode is still read as a location label.
+  useScanListener((payload) => {
+    if (payload.barcode !== '') bloc.add(new PreparationScanLocation({ payload, isDoorMode: false }));
+  });
+  useBlocComparativeListener(bloc, (_bloc, state) => onScanLocation(context, bloc, state, held), (previous, next) => previous.scanStatus !== next.scanStatus);
+
+  if (isDoorMode) return <PreparationInputDoorPage locationBloc={bloc} />;
+  return (
+    <div className={frame.page} data-testid="preparation-scan-location-page">
+      <PageActionBar backgroundColor={AppColors.white}>
+        <div className={frame.barEnd}>
+          <CommonOptionButton>
+            <PreparationMenuCameraButton />
+            <PreparationMenuCancelMissionButton />
+          </CommonOptionButton>
+        </div>
+      </PageActionBar>
+      <div className={styles.content}>
+        <FirstAndLastLineTitle textKey="PREPARATION_LOCATION_SCAN_LABEL" testId="preparation-scan-location-title" />
+        <ZoneInfo missionType={MissionType.preparation} stock={zoneInfo} showLevelAndPos={false} showManualInput />
+      </div>
+    </div>
+  );
+}

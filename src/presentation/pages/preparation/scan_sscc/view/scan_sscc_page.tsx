@@ -1,0 +1,124 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StockistMissionBloc } from '../../../../../business_logic';
+import { PageNavigation, removeSsccSuffix, serviceLocator, translate, type BuildContext } from '../../../../../commons';
+import { useBuildContext } from '../../../../navigation';
+import { PreparationScanSsccArgument } from '../../../../navigation/preparation_arguments';
+import { AppColors } from '../../../../resources/theme';
+import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
+import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { CommonOptionButton } from '../../../../widgets/buttons';
+import { confirmLocation } from '../../../../widgets/confirm_views';
+import { showErrDialog } from '../../../../widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
+import { SsccContainerView, SsccContainerViewType, ZoneInfo } from '../../../../widgets/location_info/location_info_views';
+import { recordedVehicleInformationId } from '../../../common/chargement_vehicle_source';
+import { nextStock, PickingOrder } from '../../../common/sorted_stocks';
+import { PreparationScanSsccBloc } from '../../common/bloc/preparation_scan_sscc_bloc';
+import { PreparationScanSsccScan, PreparationScanSsccUpdateSuggestLocation } from '../../common/bloc/preparation_scan_sscc_event';
+import { PreparationScanSsccStatus as S, type PreparationScanSsccState } from '../../common/bloc/preparation_scan_sscc_state';
+import { PreparationEndFlowGenerateErrorBehavior, PreparationEndFlowUtils } from '../../common/preparation_end_flow';
+import { registerPreparationFlow } from '../../common/preparation_flow';
+import { PreparationMenuCameraButton, PreparationMenuCancelMissionButton, PreparationMenuPrinterButton } from '../../common/preparation_menu_buttons';
+import frame from '../../common/preparation_page.module.css';
+import { PreparationScanSsccResult } from './scan_sscc_result';
+import styles from './scan_sscc_page.module.css';
+
+registerPreparationFlow();
+
+const DESTINATION_ROUTE = '/preparationScanLocation';
+
+/** Where an accepted pallet leads: the destination of a mission without one, else its confirmation, the next pallet or the end. */
+async function onSuccess(bloc: PreparationScanSsccBloc, state: PreparationScanSsccState, missionId: string | undefined): Promise<void> {
+  if (state.isFirstScannedArticle === true) {
+    await ViewUtils.pushNamed(DESTINATION_ROUTE);
+    return;
+  }
+  if (state.isFirstScannedOfNextMission === true) await confirmLocation(state.location);
+  if (state.isScanNext === true) bloc.add(new PreparationScanSsccUpdateSuggestLocation());
+  else await new PreparationEndFlowUtils().handleEndFlow(PreparationEndFlowGenerateErrorBehavior.showResumeEndFlowPage, state.isLastMission === true, missionId);
+}
+
+function onValidateSscc(context: BuildContext, bloc: PreparationScanSsccBloc, state: PreparationScanSsccState, missionId: string | undefined): void {
+  switch (state.scanStatus) {
+    case undefined:
+    case S.initial:
+      return;
+    case S.blockError:
+      if (isRouteOnTop(context)) void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? []);
+      return;
+    case S.failure:
+      void showErrDialog(state.error);
+      return;
+    case S.success:
+      void onSuccess(bloc, state, missionId);
+      return;
+    default:
+      void ViewUtils.showSplashScanResult(() => undefined, <PreparationScanSsccResult status={state.scanStatus} error={state.error} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
+  }
+}
+
+const sameIds = (a: readonly string[] | undefined, b: readonly string[] | undefined) => a === b || (a !== undefined && b !== undefined && a.length === b.length && a.every((id, i) => id === b[i]));
+
+/** "/preparationScanSscc": the next pallet to take, the scan of its label, and where the server's verdict leads. */
+export function PreparationScanSsccPage() {
+  const context = useBuildContext();
+  const [args] = useState(() => PageNavigation.arguments(context, PreparationScanSsccArgument) ?? new PreparationScanSsccArgument([]));
+  // The loop's bloc lives as long as this page: the destination pages above it read the same one.
+  const bloc = useBloc(PreparationScanSsccBloc);
+  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const [missionId] = useState(() => missionBloc.state.mission?.id);
+  const mission = useBlocSelector(missionBloc, (state) => state.mission);
+  const sorted = useBlocSelector(bloc, (state) => state.sortedSuggestLocationIds, sameIds);
+
+  const [firstLayout] = useState(() => ({ done: false }));
+  useEffect(() => {
+    if (firstLayout.done) return;
+    firstLayout.done = true;
+    bloc.add(new PreparationScanSsccUpdateSuggestLocation(args.suggestLocationIds));
+  }, [bloc, firstLayout, args]);
+  useScanListener((payload) => {
+    if (payload.barcode === '') return;
+    const held = missionBloc.state.mission;
+    const vehicle = held?.isChargementDirect === true ? recordedVehicleInformationId(held.id ?? '') : undefined;
+    bloc.add(new PreparationScanSsccScan(payload.barcode, vehicle));
+  });
+  useBlocComparativeListener(bloc, (_bloc, state) => onValidateSscc(context, bloc, state, missionId), (previous, next) => previous.scanStatus !== next.scanStatus);
+
+  const [order] = useState(() => new PickingOrder());
+  const entry = nextStock(mission?.comArticle, sorted ?? [], order);
+  const imposed = entry?.isManualSscc === true ? entry.sscc : undefined;
+  const pieces = translate(imposed === undefined ? 'PREPARATION_SCAN_SSCC_LABEL' : 'PREPARATION_SCAN_SSCC_LABEL2').split('\n');
+  return (
+    <div className={frame.page} data-testid="preparation-scan-sscc-page">
+      <PageActionBar backgroundColor={AppColors.white}>
+        <div className={frame.barEnd}>
+          <CommonOptionButton>
+            <PreparationMenuCameraButton />
+            <PreparationMenuPrinterButton ssccs={imposed === undefined ? [] : [imposed]} />
+            <div className={frame.menuGap} />
+            <PreparationMenuCancelMissionButton />
+          </CommonOptionButton>
+        </div>
+      </PageActionBar>
+      <div className={styles.content}>
+        <p className={frame.title} data-testid="preparation-scan-sscc-title">
+          {pieces[0]}
+          {imposed === undefined && pieces.length > 2 && (
+            <>
+              <br />
+              <strong>{pieces[1]}</strong>
+            </>
+          )}
+          {pieces.length > 1 && (
+            <>
+              <br />
+              <strong>{pieces.at(-1)}</strong>
+            </>
+          )}
+        </p>
+        {imposed !== undefined && <SsccContainerView sscc={removeSsccSuffix(imposed)} type={SsccContainerViewType.type1} />}
+        <ZoneInfo stock={entry?.stock} showManualInput={false} />
+      </div>
+    </div>
+  );
+}
