@@ -198,7 +198,7 @@ test('a put-away asking for photos: its reminder opens the camera; a cancelled r
 
   await camera.getByTestId('common-back-btn').click();
   await top(page, '/popupRemindPhoto').getByTestId('photo-remind-validate-btn').click();
-  await expect(top(page, '/putAwayScanSscc').getByTestId('placeholder-page')).toBeVisible();
+  await expect(top(page, '/putAwayScanSscc').getByTestId('put-away-scan-sscc')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

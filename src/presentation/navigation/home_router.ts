@@ -44,7 +44,7 @@ export const homeRoutes: RouteTable = {
   '/refInfo/detail': slideUp(placeholder), // RefInfoDetailPage
   '/refInfo/saved': slideUp(placeholder), // RefInfoSavedPage
   '/receptionCamionValidate': slideUp(() => import('../pages/reception/camion_validate/view/reception_camion_validate_page').then((m) => m.ReceptionCamionValidatePage)),
-  '/receptionScanLocation': slideUp(placeholder), // ReceptionScanLocationPage
+  '/receptionScanLocation': slideUp(() => import('../pages/reception/scan_location/view/reception_scan_location_page').then((m) => m.ReceptionScanLocationPage)),
   '/receptionSelectReceptionType': slideUp(() =>
     import('../pages/reception/select_reception_type/view/reception_select_reception_type_page').then((m) => m.ReceptionSelectReceptionTypePage),
   ),
@@ -63,13 +63,15 @@ export const homeRoutes: RouteTable = {
   '/recIdenConfirmExistLabel': slideUp(() => import('../pages/identification/confirm_exist_label/view/rec_iden_confirm_exist_label_page').then((m) => m.RecIdenConfirmExistLabelPage)),
   '/recIdenManualFlow': slideUp(() => import('../pages/identification/manual_flow/view/rec_iden_manual_flow_page').then((m) => m.RecIdenManualFlowPage)),
   '/recIdenScanFlow': slideUp(() => import('../pages/identification/scan_flow/view/rec_iden_scan_flow_page').then((m) => m.RecIdenScanFlowPage)),
-  '/putAwayScanLocation': slideUp(placeholder), // PutAwayScanLocationPage
-  '/putAwayScanSscc': slideUp(placeholder), // PutAwayScanSsccPage
+  '/putAwayScanLocation': slideUp(() => import('../pages/reception/put_away_scan_location/view/put_away_scan_location_page').then((m) => m.PutAwayScanLocationPage)),
+  '/putAwayScanSscc': slideUp(() => import('../pages/reception/put_away_scan_sscc/view/put_away_scan_sscc_page').then((m) => m.PutAwayScanSsccPage)),
   '/putAwaySelectStorageType': slideUp(() =>
     import('../pages/reception/put_away_select_storage_type/view/put_away_select_storage_type_page').then((m) => m.PutAwaySelectStorageTypePage),
   ),
   '/putAwayNotification': slideUp(() => import('../pages/reception/put_away_notification/view/put_away_notification_page').then((m) => m.PutAwayNotificationPage)),
-  '/putAway/unavailableLocation': slideUp(placeholder), // PutAwayUnavailableLocationPage
+  '/putAway/unavailableLocation': slideUp(() =>
+    import('../pages/reception/put_away_unavailable_location/view/put_away_unavailable_location_page').then((m) => m.PutAwayUnavailableLocationPage),
+  ),
   '/reservesConfirmReserve': slideUp(() => import('../pages/reserves/confirm_reserve/view/confirm_reserve_page').then((m) => m.ConfirmReservePage)),
   '/reservesScanSscc': slideUp(() => import('../pages/reserves/scan_sscc/view/reserves_scan_sscc_page').then((m) => m.ReservesScanSsccPage)),
   '/reservesRemindPhoto': slideUp(() => import('../pages/reserves/remind_photo/view/reserves_remind_photo_page').then((m) => m.ReservesRemindPhotoPage)),

@@ -19,3 +19,14 @@ export const ReservesVerdictSource = serviceToken<{ readonly state: ReservesVerd
  * reserves loses its outer SSCC there too.
  */
 export const ReceptionRowDeactivation = serviceToken<{ deactivateRow(rowId: string): void }>('ReceptionRowDeactivation');
+
+/**
+ * The reserves flow's question after a pallet was stored at an anomaly location: whether other reserves are to be
+ * declared (then its pallet list is shown again). While that flow brings none, there are none.
+ */
+export interface OtherReservesQuestion {
+  askOtherReserves(): Promise<boolean>;
+  showReservesListAgain(): void;
+}
+
+export const OtherReservesQuestionSource = serviceToken<OtherReservesQuestion>('OtherReservesQuestionSource');

@@ -1,9 +1,10 @@
 import { factory, lazySingleton } from '../../../../commons';
 import { defineFlow } from '../../../flow_blocs/define_flow';
-import { PUT_AWAY_ARRET_BLOCS, stopAwareStepRows } from '../../../flow_blocs/stop_aware_step';
+import { stopAwareStepRows } from '../../../flow_blocs/stop_aware_step';
 import { ScannedPallets } from '../../common/mission_end_gates';
 import { receptionVehicleRegistration } from '../../common/reception_vehicle/reception_vehicle_bloc';
 import { LocationSuggestionBloc } from '../put_away_scan_location/bloc/location_suggestion_bloc';
+import { putAwayLocationStep } from '../put_away_scan_location/bloc/put_away_location_step';
 import { PutAwayScanLocationBloc, putAwayScanLocationServicesFromRegistry } from '../put_away_scan_location/bloc/put_away_scan_location_bloc';
 import { PutAwayScanArticleBloc } from '../put_away_scan_sscc/bloc/put_away_scan_sscc_bloc';
 import { ReceptionScanArticleBloc } from '../scan_article/bloc/scan_article_bloc';
@@ -32,7 +33,7 @@ export const registerReceptionFlow = defineFlow('reception', () => [
   lazySingleton(36, ReceptionScanLocationBloc, () => new ReceptionScanLocationBloc()),
   // The put-away location step; an interrupted mission's put-away takes new blocs of its own.
   ...stopAwareStepRows(
-    { scan: PutAwayScanLocationBloc, suggestion: LocationSuggestionBloc, instanceName: PUT_AWAY_ARRET_BLOCS },
+    putAwayLocationStep,
     {
       orders: { scan: 37, suggestion: 38, stopScan: 39, stopSuggestion: 40 },
       buildScan: (suggestionBloc) => new PutAwayScanLocationBloc(putAwayScanLocationServicesFromRegistry(suggestionBloc)),

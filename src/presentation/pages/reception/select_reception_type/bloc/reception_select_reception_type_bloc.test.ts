@@ -6,7 +6,7 @@ import { Attendu, MissionType, ReceptionType, ResponseError, type RecordBuilder 
 import { VarnelLog } from '../../../../../varnel_log';
 import { ReceptionSelectReceptionTypeBloc } from './reception_select_reception_type_bloc';
 import { ReceptionSelectReceptionTypeUpdate } from './reception_select_reception_type_event';
-import { routeAfterReceptionType } from './reception_select_reception_type_route';
+import { routeAfterReceptionType } from '../../common/route_after_reception_type';
 import { ReceptionSelectReceptionTypeState, ReceptionSelectReceptionTypeUpdateStatus as Status } from './reception_select_reception_type_state';
 
 const updateReceptionType = vi.fn<(attenduId: string, receptionType: ReceptionType) => Promise<boolean>>();

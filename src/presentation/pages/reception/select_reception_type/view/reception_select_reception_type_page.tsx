@@ -9,7 +9,7 @@ import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import { ReceptionSelectReceptionTypeBloc } from '../bloc/reception_select_reception_type_bloc';
 import { ReceptionSelectReceptionTypeUpdate } from '../bloc/reception_select_reception_type_event';
-import { routeAfterReceptionType } from '../bloc/reception_select_reception_type_route';
+import { routeAfterReceptionType } from '../../common/route_after_reception_type';
 import { ReceptionSelectReceptionTypeUpdateStatus as Status } from '../bloc/reception_select_reception_type_state';
 import styles from './reception_select_reception_type.module.css';
 

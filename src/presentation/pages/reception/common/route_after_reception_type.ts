@@ -1,5 +1,5 @@
-import { receptionEntryRouteAfterLocation } from '../../../../../commons';
-import type { Attendu } from '../../../../../entities';
+import { receptionEntryRouteAfterLocation } from '../../../../commons';
+import type { Attendu } from '../../../../entities';
 
 /** After the reception type is chosen: the photo reminder while the mission requires photos, else the reception's entry. */
 export function routeAfterReceptionType(mission: Attendu | undefined): string {

@@ -1,0 +1,15 @@
+import { AppColors } from '../../../resources/theme';
+import { appBarHeight, w } from '../../../utils';
+import { SvgPicture } from '../../../widgets/svg_picture';
+import styles from './location_error_panel.module.css';
+
+/** The splash of a refused location: the translated message over the picture of what to scan. */
+export function LocationErrorPanel({ message, picture = 'assets/images/ic_scan_code.svg' }: { message: string; picture?: string }) {
+  return (
+    <div className={styles.panel} data-testid="location-error-view" style={{ height: `calc(100vh - ${appBarHeight} - env(safe-area-inset-top, 0px))` }}>
+      <SvgPicture asset="assets/images/ic_close.svg" width={w(56)} height={w(56)} color={AppColors.white} />
+      <p className={styles.message}>{message}</p>
+      <SvgPicture asset={picture} width="70vw" height="45vw" color={AppColors.white} />
+    </div>
+  );
+}

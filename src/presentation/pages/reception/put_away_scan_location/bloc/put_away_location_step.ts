@@ -1,0 +1,10 @@
+import { PUT_AWAY_ARRET_BLOCS, type StopAwareStep } from '../../../../flow_blocs/stop_aware_step';
+import { LocationSuggestionBloc } from './location_suggestion_bloc';
+import { PutAwayScanLocationBloc } from './put_away_scan_location_bloc';
+
+/** The put-away location step: its shared blocs, and the new ones of a put-away run from a mission's stop. */
+export const putAwayLocationStep: StopAwareStep<PutAwayScanLocationBloc, LocationSuggestionBloc> = {
+  scan: PutAwayScanLocationBloc,
+  suggestion: LocationSuggestionBloc,
+  instanceName: PUT_AWAY_ARRET_BLOCS,
+};

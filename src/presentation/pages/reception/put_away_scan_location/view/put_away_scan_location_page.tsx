@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { StockistMissionBloc } from '../../../../../business_logic';
+import { PageNavigation, serviceLocator, StockExtension, withName } from '../../../../../commons';
+import { useStopAwareBlocs } from '../../../../flow_blocs/stop_aware_step';
+import { PutAwayScanLocationArguments, useBuildContext } from '../../../../navigation';
+import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
+import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
+import { showErrDialog } from '../../../../widgets/dialogs';
+import { useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
+import { StockInfoCaseSuggest } from '../../../../widgets/location_info/location_info_views';
+import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
+import { ReceptionMenuCameraButton, ReceptionMenuPrinterButton, ReceptionMenuRefuseLocationButton } from '../../../common/reception_menu/reception_menu_entries';
+import { completeStoredPutAway, putAwayCompletionServicesFromRegistry, PutAwayFlowRoutes, putAwayScanRoute } from '../../common/put_away_completion';
+import { registerReceptionFlow } from '../../common/reception_flow';
+import frame from '../../common/reception_page.module.css';
+import { GetLocationSuggestionEvent } from '../bloc/location_suggestion_event';
+import { GetLocationSuggestStatus, type LocationSuggestionState } from '../bloc/location_suggestion_state';
+import { putAwayLocationStep } from '../bloc/put_away_location_step';
+import { PutAwayScanLocationModalClosed, PutAwayScanLocationReset, PutAwayScanLocationScannedBarcode } from '../bloc/put_away_scan_location_event';
+import { ScanStorageLocationStatus as Status, type PutAwayScanLocationState } from '../bloc/put_away_scan_location_state';
+import styles from '../../common/scan_step.module.css';
+import { shownLocation, StorageTitle, ValidateErrorView } from './put_away_scan_location_views';
+
+registerReceptionFlow();
+
+const NO_ARGUMENTS = new PutAwayScanLocationArguments({ attProductionIds: [], isInterruptedFlow: false, isAutomatic: true });
+
+/** "/putAwayScanLocation": the stack is carried to a location, proposed by the server or chosen, whose label is scanned. */
+export function PutAwayScanLocationPage() {
+  const context = useBuildContext();
+  const [args] = useState(() => PageNavigation.arguments(context, PutAwayScanLocationArguments) ?? NO_ARGUMENTS);
+  const { attProductionIds, isAutomatic, isAnomaly, isInterruptedFlow } = args;
+  const { scanBloc, suggestionBloc } = useStopAwareBlocs(putAwayLocationStep, isInterruptedFlow);
+  const suggestion = useBlocSelector(suggestionBloc, (state) => (isAutomatic ? state.locationSuggestion : undefined));
+  const zoneInfo = useBlocSelector(scanBloc, (state) => state.zoneInfo);
+  const isWaitingSecond = useBlocSelector(scanBloc, (state) => state.scanStatus === Status.waitingSecond);
+
+  useFirstBuild(() => suggestionBloc.add(new GetLocationSuggestionEvent({ attProductionIds, isDismissSuggestion: !isAutomatic })));
+
+  useScanListener((payload) => {
+    if (payload.barcode === '') return;
+    const suggestedBarcode = suggestionBloc.state.locationSuggestion?.barcode;
+    scanBloc.add(new PutAwayScanLocationScannedBarcode({ attProductionIds, payload, suggestedBarcode, isAutomatic, isAnomaly }));
+  });
+
+  const askAgain = (fields: ConstructorParameters<typeof GetLocationSuggestionEvent>[0]) => {
+    scanBloc.add(new PutAwayScanLocationReset());
+    suggestionBloc.add(new GetLocationSuggestionEvent(fields));
+  };
+
+  const onSuggestion = async (state: LocationSuggestionState) => {
+    if (!isRouteOnTop(context)) return;
+    if (state.status === GetLocationSuggestStatus.success && !state.locationSuggestion?.locationId) {
+      const refresh = await PageNavigation.pushNamed<boolean>(PutAwayFlowRoutes.unavailableLocation);
+      if (refresh === true) askAgain({ attProductionIds, isRefresh: true });
+      return;
+    }
+    if (state.error !== undefined) await showErrDialog(state.error, { onClose: () => PageNavigation.pop(context) });
+  };
+  useBlocComparativeListener(
+    suggestionBloc,
+    (_bloc, state) => {
+      if (isAutomatic) void onSuggestion(state);
+    },
+    (previous, next) => previous.status !== next.status,
+  );
+
+  const completion = async (stored: boolean) => {
+    scanBloc.add(new PutAwayScanLocationModalClosed());
+    if (!stored) return;
+    await completeStoredPutAway(args, putAwayCompletionServicesFromRegistry(context));
+  };
+
+  const onScanStatus = (state: PutAwayScanLocationState) => {
+    if (!isRouteOnTop(context)) return;
+    switch (state.scanStatus) {
+      case Status.blockError: {
+        const scanRoute = putAwayScanRoute(serviceLocator.get(StockistMissionBloc).state.mission);
+        return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? [], {
+          stopOpensInterrupt: !isInterruptedFlow,
+          onClosed: () => scanBloc.add(new PutAwayScanLocationModalClosed()),
+          onStop: () => {
+            scanBloc.add(new PutAwayScanLocationReset());
+            if (isInterruptedFlow) void PageNavigation.goToRouteOrPush(PutAwayFlowRoutes.interruptMission, { anchorRoute: scanRoute });
+            else PageNavigation.popUntil(withName(scanRoute));
+          },
+        });
+      }
+      case Status.success:
+        return void completion(true);
+      case Status.failure:
+        return void ViewUtils.showSplashScanResult(() => completion(false), <ValidateErrorView messageKey={state.error?.errorMessageCode || 'COMMON_ERR_MSG'} />, {
+          timeRemainSplash: FAILURE_SPLASH_TIME_MS,
+        });
+      default:
+        return;
+    }
+  };
+  useBlocComparativeListener(scanBloc, (_bloc, state) => onScanStatus(state), (previous, next) => previous.scanStatus !== next.scanStatus);
+
+  const shown = shownLocation(suggestion, zoneInfo);
+  const proposed = suggestion?.locationId !== undefined;
+  return (
+    <div className={frame.page} data-testid="put-away-scan-location" data-proposed={suggestion?.barcode ?? ''}>
+      <PageActionBar>
+        <div className={frame.bar}>
+          <CommonBackButton />
+          <CommonOptionButton minWidth={200}>
+            <ReceptionMenuPrinterButton ssccs={[]} />
+            <ReceptionMenuCameraButton />
+            {isAutomatic && <ReceptionMenuRefuseLocationButton onRefuse={() => askAgain({ isRefuseSuggestion: true })} />}
+          </CommonOptionButton>
+        </div>
+      </PageActionBar>
+      <div className={styles.body}>
+        <StorageTitle isAutomatic={isAutomatic || proposed} askLevel={isWaitingSecond && !StockExtension.isMasseType(shown)} />
+        <StockInfoCaseSuggest scanned={zoneInfo} suggested={shown} isWaitingSecond={isWaitingSecond} />
+        <ManualInformationBarcode image="assets/images/ic_scan_storage.svg" showDoorInput={false} isCurrentLocation={false} />
+      </div>
+    </div>
+  );
+}

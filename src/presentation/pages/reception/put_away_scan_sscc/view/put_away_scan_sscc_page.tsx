@@ -1,0 +1,145 @@
+import { useMemo } from 'react';
+import { StockistMissionBloc, StockistMissionCompleteMission } from '../../../../../business_logic';
+import { ArticleExtension, ListArticleExtension, PageNavigation, ScanArticleMixin, serviceLocator, StackScanMode, translate } from '../../../../../commons';
+import { MissionType, Stock, type Attendu, type AttenduProduction } from '../../../../../entities';
+import { PutAwayNotificationArguments, PutAwayRoutes, useBuildContext } from '../../../../navigation';
+import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
+import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { CommonOptionButton } from '../../../../widgets/buttons';
+import { showErrDialog } from '../../../../widgets/dialogs';
+import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
+import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
+import {
+  ReceptionMenuCameraButton,
+  ReceptionMenuCancelMissionButton,
+  ReceptionMenuPrinterButton,
+  ReceptionMenuPutInStockButton,
+} from '../../../common/reception_menu/reception_menu_entries';
+import { registerReceptionFlow } from '../../common/reception_flow';
+import frame from '../../common/reception_page.module.css';
+import { PutAwayScanArticleBloc } from '../bloc/put_away_scan_sscc_bloc';
+import { PutAwayScanArticleInitial, PutAwayScanArticleScanSscc, PutAwayScanArticleUpdateDluoExpiredCompleter } from '../bloc/put_away_scan_sscc_event';
+import { PutAwayScanArticleScanStatus as Status, type PutAwayScanArticleState } from '../bloc/put_away_scan_sscc_state';
+import styles from '../../common/scan_step.module.css';
+import { PutAwayOnlyScanSsccResult, PutAwayScannedInfo } from './put_away_scan_sscc_views';
+
+registerReceptionFlow();
+
+const MAX_STACK = 3;
+const MOVING_ON: readonly Status[] = [Status.complete, Status.ssccAlreadyScanned, Status.unstackable];
+
+const idsOf = (rows: readonly AttenduProduction[]) => rows.map((row) => row.id ?? '');
+
+/** The mission's dock, where its pallets wait. */
+function dockStock(mission: Attendu | undefined): Stock | undefined {
+  const location = mission?.location;
+  if (location === undefined) return undefined;
+  return new Stock((b) => {
+    b.curZoneCode = location.zoneCode;
+    b.curZoneId = location.zoneId;
+    b.curLocationAisle = location.aisle;
+    b.curLocationBay = location.bay;
+    b.curLevel = location.level;
+  });
+}
+
+/** A stack of a stopped put-away that no waiting pallet can join any more goes to the notice as it is. */
+export function resumedStack(mission: Attendu | undefined): readonly AttenduProduction[] {
+  const rows = mission?.attProduction ?? [];
+  const stack = ListArticleExtension.masScannedStack(rows);
+  if (stack.length === 0) return [];
+  const remaining = rows.filter((row) => !ArticleExtension.isAlreadyStocked(row));
+  if (remaining.length > 0 && ScanArticleMixin.canStackAnotherArticle(stack, remaining, { mode: StackScanMode.putAway })) return [];
+  return stack;
+}
+
+const moveToPutAwayNotification = (ids: readonly string[]) => {
+  if (ids.length > 0) void PageNavigation.pushNamed(PutAwayRoutes.notification, { arguments: new PutAwayNotificationArguments(ids) });
+};
+
+/** "/putAwayScanSscc": the pallets of a put-away mission are scanned into a stack, which then goes to its location. */
+export function PutAwayScanSsccPage() {
+  const context = useBuildContext();
+  const bloc = useBloc(PutAwayScanArticleBloc);
+  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const mission = useBlocSelector(missionBloc, (state) => state.mission);
+  const stack = useBlocSelector(bloc, (state) => state.scannedArticles);
+  const missionId = mission?.id;
+
+  useFirstBuild(() => bloc.add(new PutAwayScanArticleInitial()));
+  useAfterLayout(() => moveToPutAwayNotification(idsOf(resumedStack(missionBloc.state.mission))));
+
+  useScanListener((payload) => {
+    if (payload.barcode !== '') bloc.add(new PutAwayScanArticleScanSscc(payload.barcode));
+  });
+
+  const continuation = (state: PutAwayScanArticleState) => {
+    if (state.status === Status.dluoExpired) bloc.add(new PutAwayScanArticleUpdateDluoExpiredCompleter());
+    const scanned = state.scannedArticles ?? [];
+    const rows = missionBloc.state.mission?.attProduction ?? [];
+    if (rows.length > 0 && rows.every(ArticleExtension.isAlreadyStocked)) {
+      missionBloc.add(new StockistMissionCompleteMission({ missionId, missionType: MissionType.putAwayOnly, isIdenRec: false, printers: [], isResumedFromHome: false }));
+      return;
+    }
+    const full = (state.isEnableToScanMore !== true && scanned.length > 0) || scanned.length === MAX_STACK;
+    if (MOVING_ON.includes(state.status) && full) moveToPutAwayNotification(idsOf(scanned));
+  };
+
+  const onState = (state: PutAwayScanArticleState) => {
+    switch (state.status) {
+      case Status.initial:
+        return;
+      case Status.blockError:
+        return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? []);
+      case Status.saveDbFailed:
+        return void showErrDialog(state.error);
+      case Status.complete:
+        return continuation(state);
+      default:
+        return void ViewUtils.showSplashScanResult(() => continuation(state), <PutAwayOnlyScanSsccResult status={state.status} />, {
+          timeRemainSplash: FAILURE_SPLASH_TIME_MS,
+        });
+    }
+  };
+  useBlocComparativeListener(
+    bloc,
+    (_bloc, state) => onState(state),
+    (previous, next) => previous.status !== next.status || previous.isEnableToScanMore !== next.isEnableToScanMore,
+  );
+
+  const pieces = translate('PUT_AWAY_ONLY_SCAN_SSCC_LABEL').split('\n');
+  return (
+    <div className={frame.page} data-testid="put-away-scan-sscc">
+      <PageActionBar>
+        <div className={frame.bar}>
+          <span />
+          <CommonOptionButton minWidth={200}>
+            <ReceptionMenuPutInStockButton onPutAway={moveToPutAwayNotification} />
+            <ReceptionMenuPrinterButton ssccs={(stack ?? []).map((row) => row.sscc ?? '')} />
+            <ReceptionMenuCameraButton />
+            <ReceptionMenuCancelMissionButton />
+          </CommonOptionButton>
+        </div>
+      </PageActionBar>
+      <div className={styles.body}>
+        <p className={styles.title}>
+          {pieces[0]}
+          {pieces.length > 1 && (
+            <span className={styles.strong}>
+              <br />
+              {pieces[1]}
+              {pieces.length > 2 && (
+                <>
+                  <br />
+                  {pieces[pieces.length - 1]}
+                </>
+              )}
+            </span>
+          )}
+        </p>
+        <ZoneInfo missionType={MissionType.putAwayOnly} stock={dockStock(mission)} showManualInput={false} scanImageWidthFactor={0.45} />
+        <PutAwayScannedInfo stack={stack} />
+      </div>
+    </div>
+  );
+}
