@@ -51,6 +51,8 @@ async function throughNotice(page: Page, proposed: string) {
 const menu = async (page: Page, route: string, entry: string) => {
   await top(page, route).getByTestId('btnMoreOption').click();
   await page.getByTestId(entry).click();
+  // The menu fades out; opening the next one meanwhile would show two.
+  await expect(page.getByTestId(entry)).toHaveCount(0);
 };
 
 test.describe('the dock location', () => {

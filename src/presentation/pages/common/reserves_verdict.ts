@@ -26,6 +26,7 @@ export const ReceptionRowDeactivation = serviceToken<{ deactivateRow(rowId: stri
  */
 export interface OtherReservesQuestion {
   askOtherReserves(): Promise<boolean>;
+  /** Back to the pallet list (popped to, or opened when absent) with its reserves read again. */
   showReservesListAgain(): void;
 }
 

@@ -84,7 +84,7 @@ describe('completeStoredPutAway', () => {
   });
 
   it.each<[string, Attendu, Parameters<typeof fixture>[1], string[], unknown[]]>([
-    ['other reserves to declare: back to the pallet list', mission(MissionType.recFull, [row('A', true)]), { otherReserves: true }, ['popBackTo /reservesListBySscc', 'reservesListAgain'], []],
+    ['other reserves to declare: back to the pallet list', mission(MissionType.recFull, [row('A', true)]), { otherReserves: true }, ['reservesListAgain'], []],
     ['a pallet still to receive: the article scan', mission(MissionType.receptionOnly, [row('A', false, true), row('B', false, false)]), {}, ['endingOnce', 'goTo /receptionScanArticle'], []],
     ['everything received at the dock: the recap, then the completion', mission(MissionType.receptionOnly, [row('A', false, true)], { recOrigin: 1 }), {}, ['endingOnce', 'recap'], [[MissionType.receptionOnly, true]]],
     ['a recap not printed: no completion', mission(MissionType.recFull, [row('A', true)]), { recap: false }, ['endingOnce', 'recap'], []],

@@ -122,7 +122,6 @@ async function endAfterAnomalyPutaway(s: PutAwayCompletionServices): Promise<voi
 
 async function onPutawayToAnomalyLocation(s: PutAwayCompletionServices): Promise<void> {
   if (await s.askOtherReserves()) {
-    s.popBackTo(PutAwayRoutes.reservesListBySscc);
     s.showReservesListAgain();
     return;
   }

@@ -1,6 +1,8 @@
 import { factory, lazySingleton } from '../../../../commons';
 import { defineFlow } from '../../../flow_blocs/define_flow';
-import { ReservesVerdictSource } from '../../common/reserves_verdict';
+import { OtherReservesQuestionSource, ReservesVerdictSource } from '../../common/reserves_verdict';
+import { askOtherReserves } from '../../../widgets/reserves';
+import { reservesEndingServicesFromRegistry } from './reserves_ending';
 import { ReservesAddPatternBloc } from './add_pattern/reserves_add_pattern_bloc';
 import { ReservesBySsccBloc } from './by_sscc/reserves_by_sscc_bloc';
 import { ReservesReviewPhotoBloc } from './review_photo/reserves_review_photo_bloc';
@@ -16,6 +18,11 @@ export const registerReservesFlow = defineFlow('reserves', () => [
   lazySingleton(65, ReservesReviewPhotoBloc, () => new ReservesReviewPhotoBloc()),
   // The location flows of other areas read the last verdict of the pattern bloc registered at that moment.
   factory(64, ReservesVerdictSource, (b) => b.get(ReservesAddPatternBloc)),
+  // Put-away asks this after a pallet went to an anomaly location.
+  factory(66, OtherReservesQuestionSource, () => ({
+    askOtherReserves: async () => (await askOtherReserves()) === true,
+    showReservesListAgain: () => reservesEndingServicesFromRegistry().backToReservesList(),
+  })),
 ]);
 
 /** The end of one reserve, for the location flows of other areas that finish a pallet's reserves. */
