@@ -2,6 +2,8 @@ import { defineArea, fail, jsonBody, ok } from '../area';
 import { receivedPhotoCount, type PhotosState } from './photos';
 import { loadedMission, type LoadingState } from './loading';
 import { preparedMission, type PreparationState } from './preparation';
+import { receivedMission } from './received_mission';
+import type { ReceptionState } from './reception';
 import { currentMissions, loadingChecklistJson, missionReplyJson, noVehicleJson, savedVehicleJson } from '../fixtures/current_missions';
 import { interruptReasonsJson, missionDetailsJson, sampleMissions } from '../fixtures/missions';
 import { isLoadedOrder } from '../fixtures/reception_orders';
@@ -96,9 +98,12 @@ export default defineArea<MissionsState>({
       // As the server does, every opening is answered: the mission to fetch, or that there is none.
       push({ data: held === undefined ? NO_MISSION : { id: held.mission.id } });
     });
-    // The photos taken on the device count once the server has received them.
+    // The photos taken on the device count once the server has received them, and so do the pallets received.
     const reply = (held: NonNullable<ReturnType<typeof current>>) =>
-      missionReplyJson(preparedMission(loadedMission(held.mission, area.peer<LoadingState>('loading')), area.peer<PreparationState>('preparation')), (held.uploadedPhotos ?? 0) + receivedPhotoCount(area.peer<PhotosState>('photos'), held.mission.id));
+      missionReplyJson(
+        receivedMission(preparedMission(loadedMission(held.mission, area.peer<LoadingState>('loading')), area.peer<PreparationState>('preparation')), area.peer<ReceptionState>('reception')),
+        (held.uploadedPhotos ?? 0) + receivedPhotoCount(area.peer<PhotosState>('photos'), held.mission.id),
+      );
     api.on(['GET', 'POST'], '/warehouse/mission/most-important', async (c, next) => {
       const held = current();
       return held === undefined ? next() : ok(c, reply(held));

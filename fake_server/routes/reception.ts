@@ -6,6 +6,7 @@ import { loadedOrdersJson } from '../fixtures/reception_orders';
 import { currentMissions } from '../fixtures/current_missions';
 import { dockRefusals, FULL_PLACE_LABEL, storagePlaces, storedReplyJson } from '../fixtures/put_away';
 import type { MissionsState } from './missions';
+import { receivedRows } from './received_mission';
 
 /** Suppliers of the purchase-order receptions: one whose orders may bring more than ordered, one whose orders may not. */
 const suppliers: Record<string, Fournisseur> = {
@@ -122,7 +123,9 @@ export default defineArea<ReceptionState>({
     });
     api.patch('/warehouse/mission/article', async (c) => {
       const body = (await jsonBody(c)) ?? {};
+      const again = receivedRows(area.state).has(typeof body.id === 'string' ? body.id : '');
       area.state.articles.push(body);
+      if (again) return fail(c, 400, { code: Number(ErrorType.receptionSsccAlreadyScan.wireValue), msg: 'Palette déjà réceptionnée.' });
       const refusal = refusedRows[typeof body.id === 'string' ? body.id : ''];
       if (refusal === 'notValid') return ok(c, { is_valid: false });
       if (refusal !== undefined) {
