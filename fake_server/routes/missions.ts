@@ -1,9 +1,12 @@
+import type { Context } from 'hono';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { receivedPhotoCount, type PhotosState } from './photos';
 import { loadedMission, type LoadingState } from './loading';
 import { preparedMission, type PreparationState } from './preparation';
 import { receivedMission } from './received_mission';
 import type { ReceptionState } from './reception';
+import { heldByAnother, sealingMission, type PlombageState } from './plombage';
+import { requestUserId, type AuthState } from './auth';
 import { currentMissions, loadingChecklistJson, missionReplyJson, noVehicleJson, savedVehicleJson } from '../fixtures/current_missions';
 import { interruptReasonsJson, missionDetailsJson, sampleMissions } from '../fixtures/missions';
 import { isLoadedOrder } from '../fixtures/reception_orders';
@@ -93,23 +96,32 @@ export default defineArea<MissionsState>({
   },
   routes(api, area) {
     const current = () => (area.state.current === undefined ? undefined : currentMissions[area.state.current]);
-    area.subscriptions.onOpen('missionImportant', (push) => {
+    /** The current mission as one user sees it: none when it is another's now. */
+    const currentFor = (userId: string | undefined) => {
       const held = current();
+      return held === undefined || heldByAnother(held.mission, area.peer<PlombageState>('plombage'), userId) ? undefined : held;
+    };
+    const currentOfRequest = (c: Context) => currentFor(requestUserId(c, area.peer<AuthState>('auth')));
+    area.subscriptions.onOpen('missionImportant', (push, variables) => {
+      const held = currentFor(typeof variables.userId === 'string' ? variables.userId : undefined);
       // As the server does, every opening is answered: the mission to fetch, or that there is none.
       push({ data: held === undefined ? NO_MISSION : { id: held.mission.id } });
     });
     // The photos taken on the device count once the server has received them, and so do the pallets received.
     const reply = (held: NonNullable<ReturnType<typeof current>>) =>
       missionReplyJson(
-        receivedMission(preparedMission(loadedMission(held.mission, area.peer<LoadingState>('loading')), area.peer<PreparationState>('preparation')), area.peer<ReceptionState>('reception')),
+        sealingMission(
+          receivedMission(preparedMission(loadedMission(held.mission, area.peer<LoadingState>('loading')), area.peer<PreparationState>('preparation')), area.peer<ReceptionState>('reception')),
+          area.peer<PlombageState>('plombage'),
+        ),
         (held.uploadedPhotos ?? 0) + receivedPhotoCount(area.peer<PhotosState>('photos'), held.mission.id),
       );
     api.on(['GET', 'POST'], '/warehouse/mission/most-important', async (c, next) => {
-      const held = current();
+      const held = currentOfRequest(c);
       return held === undefined ? next() : ok(c, reply(held));
     });
     api.get('/warehouse/mission/:id/detail', async (c, next) => {
-      const held = current();
+      const held = currentOfRequest(c);
       return held === undefined || held.mission.id !== c.req.param('id') ? next() : ok(c, reply(held));
     });
     api.get('/warehouse/mission/interrupt-reason-master-data', (c) => ok(c, interruptReasonsJson()));

@@ -1,5 +1,5 @@
 import { PlombageHandoverResponse, PlombageResponsable, PlombageResponsablesResponse, PlombageScanSealResponse } from '../../src/core_utils';
-import { MissionType } from '../../src/entities';
+import { MissionType, type Attendu } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions } from '../fixtures/current_missions';
 import type { MissionsState } from './missions';
@@ -24,28 +24,43 @@ export interface PlombageState {
   readonly scans: Record<string, unknown>[];
   /** Every hand-over, in order: the mission and the body. */
   readonly handovers: { missionId: string; body: Record<string, unknown> }[];
+  /** The truck handed over last, to be sealed by the responsible person it was handed to; none once sealed. */
+  awaitingSeal: { readonly missionId: string; readonly sealerId: string } | undefined;
+}
+
+/** The mission as the server holds it now: a truck handed over is to be sealed. */
+export function sealingMission(mission: Attendu, state: PlombageState | undefined): Attendu {
+  if (state?.awaitingSeal === undefined || state.awaitingSeal.missionId !== mission.id) return mission;
+  return mission.rebuild((b) => (b.aPlomber = true));
+}
+
+/** Whether the mission is another user's now: a truck handed over belongs to the responsible person who seals it. */
+export function heldByAnother(mission: Attendu, state: PlombageState | undefined, userId: string | undefined): boolean {
+  const awaiting = state?.awaitingSeal;
+  return awaiting !== undefined && awaiting.missionId === mission.id && awaiting.sealerId !== userId;
 }
 
 const refusal = (code: number, msg: string) => ({ code, msg });
 
 /**
  * The sealing of a loaded truck: the seal scan with its broken-seal replacement, the responsible persons and the
- * hand-over, which asks a full-truck stop of a preparation to confirm the truck is closed. A sealed or handed-over
- * mission is no longer the device's current one.
+ * hand-over, which asks a full-truck stop of a preparation to confirm the truck is closed. A truck handed over is the
+ * responsible person's to seal (see `heldByAnother`); a sealed mission is nobody's current one any more.
  */
 export default defineArea<PlombageState>({
   area: 'plombage',
-  initialState: () => ({ scans: [], handovers: [] }),
+  initialState: () => ({ scans: [], handovers: [], awaitingSeal: undefined }),
   routes(api, area) {
     const missions = () => area.peer<MissionsState>('missions');
     const held = (id: string) => {
       const name = missions()?.current;
       const sample = name === undefined ? undefined : currentMissions[name];
-      return sample?.mission.id === id ? sample.mission : undefined;
+      return sample?.mission.id === id ? sealingMission(sample.mission, area.state) : undefined;
     };
     const release = () => {
       const state = missions();
       if (state !== undefined) state.current = undefined;
+      area.state.awaitingSeal = undefined;
     };
 
     api.post('/warehouse/mission/:id/plombage/scan', async (c) => {
@@ -74,7 +89,7 @@ export default defineArea<PlombageState>({
       if (mission?.plombage !== true) return fail(c, 400, refusal(1003301, 'PLOMBAGE_HANDOVER_NOT_READY'));
       if (!RESPONSABLES.some((r) => r.id !== '' && r.id === body.responsable_id)) return fail(c, 400, refusal(1003302, 'PLOMBAGE_RESPONSABLE_INVALID'));
       const asksConfirmation = mission.missionType === MissionType.preparation && body.reason_code === '33' && body.confirm_truck_close !== true;
-      if (!asksConfirmation) release();
+      if (!asksConfirmation) area.state.awaitingSeal = { missionId, sealerId: String(body.responsable_id) };
       return ok(
         c,
         new PlombageHandoverResponse({ missionId, confirmationRequired: asksConfirmation, statusCode: null, aPlomber: !asksConfirmation, assigneeId: String(body.responsable_id) }).toJson(),

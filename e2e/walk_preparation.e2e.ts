@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
+import { preparationPallets as P } from '../fake_server/fixtures/preparation';
+import type { PreparationState } from '../fake_server/routes/preparation';
+import { top } from './support/app_pages';
+import { expect, scan, settled, test } from './support/fixtures';
+import type { FakeServerControl } from './support/fake_server_control';
+import { performMission, records, statusSteps, walkScreen } from './support/walks';
+
+const MISSION = 'M-PR-20';
+const TRUCK = 'GH-456-JK';
+const SEAL = 'PL-100';
+const LOCATION_LABEL = 'LABEL-TYPE-CODE128';
+
+const preparation = (server: FakeServerControl) => server.state<PreparationState>('preparation');
+
+/** A pallet label scanned on the SSCC page, once the server has checked it and the overlay is down. */
+async function preparePallet(page: Page, server: FakeServerControl, sscc: string, screen: string): Promise<void> {
+  const scanPage = top(page, '/preparationScanSscc');
+  await expect(scanPage).toBeVisible();
+  await settled(page);
+  await walkScreen(page, screen);
+  const before = (await preparation(server)).checks.length;
+  await scan(page, `00${sscc}`, 'EAN128');
+  await expect.poll(async () => (await preparation(server)).checks.length).toBe(before + 1);
+  await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
+}
+
+test('a preparation switched to direct loading: the truck number, the pallets loaded through the door, the truck handed over and sealed', async ({ page, fakeServer, consoleErrors }) => {
+  await performMission(page, fakeServer, 'mission:preparationDirectWalk', 'walk_preparation_01_home');
+  const mode = top(page, '/preDirectChModeSelection');
+  await expect(mode).toContainText(frenchTexts.CH_DIRECT_MODE_SELECTION_TITLE);
+  await settled(page);
+  await walkScreen(page, 'walk_preparation_02_mode');
+  await mode.getByRole('button', { name: frenchTexts.CH_DIRECT_MODE_DIRECT }).click();
+
+  const vehicle = top(page, '/preparation/vehicleNumber');
+  await expect(vehicle.getByTestId('ch-vehicle-number-validate-btn')).toHaveAttribute('aria-disabled', 'true');
+  await vehicle.getByTestId('ch-vehicle-number-input-2').fill(TRUCK);
+  await walkScreen(page, 'walk_preparation_03_truck_number');
+  await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
+
+  const location = top(page, '/preparationScanCurrentLocation');
+  await expect(location).toBeVisible();
+  await settled(page);
+  await walkScreen(page, 'walk_preparation_04_current_location');
+  await scan(page, 'E.A2B03C02', LOCATION_LABEL);
+
+  await preparePallet(page, fakeServer, P.second, 'walk_preparation_05_first_pallet');
+  const doors = top(page, '/preparationScanLocation');
+  await expect(doors.getByTestId('preparation-input-door-title')).toBeVisible();
+  await doors.locator('[data-key="preparation_door_list"]').click();
+  await page.getByRole('option', { name: 'Q1 - 12' }).click();
+  await settled(page);
+  await walkScreen(page, 'walk_preparation_06_door');
+  await doors.getByTestId('preparation-door-validate-btn').click();
+
+  await preparePallet(page, fakeServer, P.first, 'walk_preparation_07_second_pallet');
+
+  const handover = top(page, '/plombageSelectResponsable');
+  await expect(handover.getByTestId('plombage-select-responsable-tap-0')).toBeVisible();
+  await handover.getByTestId('plombage-select-responsable-tap-0').click();
+  await walkScreen(page, 'walk_preparation_08_handover');
+  await handover.getByTestId('plombage-select-responsable-submit-btn').click();
+  const handedOver = page.getByTestId('plombage-handed-over-screen');
+  await expect(handedOver).toBeVisible();
+  await walkScreen(page, 'walk_preparation_09_handed_over');
+  await page.getByTestId('plombage-handed-over-end-btn').click();
+  // The truck is the responsible person's now: the operator's home has no mission left.
+  const home = top(page, '/stockistHome');
+  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'true');
+  await walkScreen(page, 'walk_preparation_10_home_after_handover');
+
+  // The responsible person signs in on the handheld and seals the truck.
+  await page.getByTestId('btnMenu').click();
+  await page.getByTestId('btnLogout1').click();
+  await page.getByTestId('confirm-dialog-yes-btn').click();
+  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible();
+  await page.getByTestId('auth-user-code-input-2').fill('chef1');
+  await page.getByTestId('auth-user-password-input-2').fill('p');
+  await page.getByTestId('btnLogin').click();
+  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
+  await walkScreen(page, 'walk_preparation_11_responsable_home');
+  await home.getByTestId('stockist-perform-btn').click();
+  const seal = top(page, '/plombageScanSeal');
+  await expect(seal.locator('[data-testid="plombage-scan-seal"][data-status="initial"]')).toBeVisible();
+  await settled(page);
+  await walkScreen(page, 'walk_preparation_12_seal');
+  await scan(page, SEAL, '');
+  const sealed = page.getByTestId('plombage-sealed-screen');
+  await expect(sealed).toBeVisible();
+  await expect(page.getByTestId('plombage-sealed-number')).toHaveText(SEAL);
+  await expect(sealed).toContainText(frenchTexts.PLOMBAGE_SEALED_PREPARATION_DONE);
+  await walkScreen(page, 'walk_preparation_13_sealed');
+  await page.getByTestId('plombage-sealed-end-btn').click();
+  await expect(sealed).toBeHidden();
+  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'true');
+
+  const prepared = await preparation(fakeServer);
+  expect(prepared.checks.map((check) => [check.sscc, check.mission_id, check.camion_information_id])).toEqual([
+    [P.second, MISSION, `VI-${MISSION}`],
+    [P.first, MISSION, `VI-${MISSION}`],
+  ]);
+  expect(prepared.prepared).toEqual(['L2', 'L1']);
+  expect(prepared.destinationChecks.map((check) => [check.bar_code, check.sscc])).toEqual([['E.Q1______12', P.second]]);
+  expect(prepared.modeRequests.map((query) => [query.id, query.status, query.is_chargement_direct])).toEqual([[MISSION, '60-4', 'true']]);
+  const missions = await fakeServer.state<{ savedVehicles: Record<string, unknown>[] }>('missions');
+  expect(missions.savedVehicles.map((body) => [body.mission_id, body.transport_type, body.truck_number])).toEqual([[MISSION, 'camion', TRUCK]]);
+  // The start, then the mode on the same status; the hand-over and the seal close the mission without a status change.
+  const changes = await records.statusChanges(fakeServer);
+  expect(statusSteps(changes)).toEqual([
+    [MISSION, '60-4', null],
+    [MISSION, '60-4', null],
+  ]);
+  expect(changes.map((change) => change.is_chargement_direct ?? null)).toEqual([null, 'true']);
+  const sealing = await records.sealing(fakeServer);
+  expect(sealing.handovers).toEqual([{ missionId: MISSION, body: { responsable_id: 'R1' } }]);
+  expect(sealing.scans).toEqual([{ seal_number: SEAL }]);
+  expect(consoleErrors).toEqual([]);
+});
