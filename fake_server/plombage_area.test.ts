@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeServerControl } from '../e2e/support/fake_server_control';
+import auth from './routes/auth';
 import missions from './routes/missions';
 import plombage, { SEALS, type PlombageState } from './routes/plombage';
 import { startFakeServer, type FakeServer } from './server';
@@ -8,7 +9,7 @@ describe('the sealing area', () => {
   let server: FakeServer;
   let control: FakeServerControl;
   beforeAll(async () => {
-    server = await startFakeServer({ modules: [missions, plombage], log: () => undefined });
+    server = await startFakeServer({ modules: [auth, missions, plombage], log: () => undefined });
     control = new FakeServerControl(server.url);
   });
   afterAll(() => server.close());
@@ -17,7 +18,12 @@ describe('the sealing area', () => {
     const reply = await fetch(`${server.url}/api/v1${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     return { status: reply.status, json: (await reply.json()) as { data?: Record<string, unknown>; error?: { code: number } } };
   };
-  const current = async () => ((await (await fetch(`${server.url}/api/v1/warehouse/mission/most-important`)).json()) as { data?: { entry?: { id: string } } }).data?.entry?.id;
+  type Entry = { id: string; a_plomber?: boolean };
+  const currentEntry = async (token?: string) =>
+    ((await (await fetch(`${server.url}/api/v1/warehouse/mission/most-important`, { headers: token === undefined ? {} : { authorization: `Bearer ${token}` } })).json()) as { data?: { entry?: Entry } }).data
+      ?.entry;
+  const current = async (token?: string) => (await currentEntry(token))?.id;
+  const signIn = async (code: string) => ((await post('/auth/signin', { code, password: 'p' })).json.data as { accessToken: string }).accessToken;
 
   it('asks a backup seal for the broken one it replaces, then seals with both and lets the mission go', async () => {
     await control.useScenario('mission:toSeal');
@@ -40,6 +46,17 @@ describe('the sealing area', () => {
     expect(await current()).toBe('M-PR-4');
     expect((await handover({ responsable_id: 'R1', reason_code: '33', confirm_truck_close: true })).json.data?.confirmation_required).toBe(false);
     expect(await current()).toBeUndefined();
+  });
+
+  it('gives a truck handed over to the responsible person: the operator no longer has it, the responsible person seals it', async () => {
+    await control.useScenario('mission:preparationSealed');
+    const [operator, responsable] = [await signIn('u1'), await signIn('chef1')];
+    expect(await currentEntry(operator)).toMatchObject({ id: 'M-PR-4' });
+    expect((await currentEntry(operator))?.a_plomber).not.toBe(true);
+    expect((await post('/warehouse/mission/M-PR-4/plombage/handover', { responsable_id: 'R1' })).json.data?.confirmation_required).toBe(false);
+    expect([await current(operator), await currentEntry(responsable)]).toEqual([undefined, expect.objectContaining({ id: 'M-PR-4', a_plomber: true })]);
+    expect((await post('/warehouse/mission/M-PR-4/plombage/scan', { seal_number: SEALS.good })).status).toBe(200);
+    expect([await current(operator), await current(responsable)]).toEqual([undefined, undefined]);
   });
 
   it('refuses the hand-over of a mission whose truck is not sealed', async () => {
