@@ -116,5 +116,7 @@ test('a preparation switched to direct loading: the truck number, the pallets lo
   const sealing = await records.sealing(fakeServer);
   expect(sealing.handovers).toEqual([{ missionId: MISSION, body: { responsable_id: 'R1' } }]);
   expect(sealing.scans).toEqual([{ seal_number: SEAL }]);
+  // A truck to seal leaves its documents to the server: nothing was printed from the handheld.
+  expect(await records.prints(fakeServer)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
