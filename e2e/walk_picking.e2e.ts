@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
+import { WALK_HOST_PALLET } from '../fake_server/fixtures/current_missions';
 import { top } from './support/app_pages';
 import { expect, scan, settled, test } from './support/fixtures';
 import { missionCompleted, performMission, records, walkScreen } from './support/walks';
@@ -30,7 +32,7 @@ async function pickPallet(page: Page, sscc: string, quantity: string, screen: st
   await entry.getByTestId('mission-picking-print-mode-auto-btn').click();
 }
 
-test('a picking: the print mode, the host pallet support, a pallet with serials, a refrigerated door, the packing list, the recap sheet and the complete packing list', async ({ page, fakeServer, consoleErrors }) => {
+test('a picking: the print mode, the host pallet support, the host pallets in progress, a pallet with serials, a refrigerated door, the packing list, the recap sheet and the complete packing list', async ({ page, fakeServer, consoleErrors }) => {
   await performMission(page, fakeServer, 'mission:pickingWalk', 'walk_picking_01_home');
   const printMode = top(page, '/picking/selectPrintMode');
   await expect(printMode).toBeVisible();
@@ -41,7 +43,36 @@ test('a picking: the print mode, the host pallet support, a pallet with serials,
   await walkScreen(page, 'walk_picking_03_host_support');
   await host.getByTestId('suggest-support-validate-btn').click();
 
-  await pickPallet(page, SERIAL_PALLET, '2', 'walk_picking_04');
+  // The host pallets in progress: the new one, empty and taken for the picks, and the one built before with its goods.
+  await expect(top(page, '/pickingScanSscc').getByTestId('picking-scan-sscc-view')).toBeVisible();
+  await top(page, '/pickingScanSscc').getByTestId('btnMoreOption').click();
+  await page.getByTestId('mission-picking-scan-sscc-host-btn').click();
+  const pallets = top(page, '/pickingPalletsInProgress');
+  await expect(pallets.getByTestId('picking-pallets-in-progress-page')).toHaveAttribute('data-load-status', 'success');
+  const hosts = pallets.locator('[data-testid^="mission-picking-sscc-host-"][data-selected]');
+  const generated = (await records.picking(fakeServer)).hosts;
+  expect(generated).toHaveLength(1);
+  await expect(hosts).toHaveCount(2);
+  await expect(hosts.first()).toHaveAttribute('data-testid', `mission-picking-sscc-host-${generated[0]}`);
+  await expect(hosts.first()).toHaveAttribute('data-selected', 'true');
+  const built = pallets.getByTestId(`mission-picking-sscc-host-${WALK_HOST_PALLET}`);
+  // 24 parcels of 2 pieces, 0.5 kg and 1.5 cm each.
+  await expect(built.getByTestId('sscc-host-reference')).toHaveText(['PATE-4004824']);
+  await expect(built.getByTestId('sscc-host-weight')).toHaveText(`${frenchTexts.RECEPTION_POIDS} : 12.0kg`);
+  await expect(built.getByTestId('sscc-host-height')).toHaveText(`${frenchTexts.RECEPTION_HEIGHT} : 0.36m`);
+  await settled(page);
+  await walkScreen(page, 'walk_picking_04_host_pallets');
+  await pallets.getByTestId(`mission-picking-sscc-host-details-${WALK_HOST_PALLET}`).click();
+  const details = top(page, '/pickingPalletDetails');
+  await expect(details.getByTestId('picking-pallet-packing-list')).toHaveText(`${frenchTexts.PACKING_LIST} : ${WALK_HOST_PALLET}`);
+  await expect(details.getByTestId('picking-pallet-support-row')).toHaveText(['Palette EUR125.0']);
+  await settled(page);
+  await walkScreen(page, 'walk_picking_05_host_pallet_details');
+  await details.getByTestId('common-back-btn').click();
+  await expect(pallets.getByTestId('picking-pallets-in-progress-page')).toBeVisible();
+  await pallets.getByTestId('mission-picking-pallets-validate-btn').click();
+
+  await pickPallet(page, SERIAL_PALLET, '2', 'walk_picking_06');
   const serials = top(page, '/pickingSerialNumber');
   await expect(serials.getByTestId('picking-serial-counter')).toHaveText('0 / 4');
   for (const serial of SERIALS) {
@@ -49,25 +80,25 @@ test('a picking: the print mode, the host pallet support, a pallet with serials,
     await serials.getByTestId('picking-serial-ok-btn').click();
   }
   await expect(serials.getByTestId('picking-serial-counter')).toHaveText('4 / 4');
-  await walkScreen(page, 'walk_picking_05_serials');
+  await walkScreen(page, 'walk_picking_07_serials');
   await serials.getByTestId('picking-serial-validate-btn').click();
 
   const doors = top(page, '/pickingScanPreparationLocation');
   await expect(doors.getByTestId('picking-input-door-title')).toBeVisible();
-  await walkScreen(page, 'walk_picking_06_door');
+  await walkScreen(page, 'walk_picking_08_door');
   await doors.locator('[data-key="picking_door_list"]').click();
   await page.getByRole('option', { name: 'Q1 - 12' }).click();
-  await walkScreen(page, 'walk_picking_07_door_chosen');
+  await walkScreen(page, 'walk_picking_09_door_chosen');
   await doors.getByTestId('picking-door-validate-btn').click();
 
-  await print(page, 'Zebra Quai 1', 'walk_picking_08_packing_list');
-  await print(page, 'Laser Bureau', 'walk_picking_09_recap_sheet');
+  await print(page, 'Zebra Quai 1', 'walk_picking_10_packing_list');
+  await print(page, 'Laser Bureau', 'walk_picking_11_recap_sheet');
   const asking = top(page, '/picking/askingPrintCompletePackingList');
   await expect(asking.getByTestId('picking-asking-print-complete-packing-list')).toBeVisible();
-  await walkScreen(page, 'walk_picking_10_complete_list_question');
+  await walkScreen(page, 'walk_picking_12_complete_list_question');
   await asking.getByTestId('picking-asking-print-complete-packing-list-yes-btn').click();
-  await print(page, 'Zebra Quai 1', 'walk_picking_11_complete_list');
-  await missionCompleted(page, 'walk_picking_12_completed');
+  await print(page, 'Zebra Quai 1', 'walk_picking_13_complete_list');
+  await missionCompleted(page, 'walk_picking_14_completed');
 
   const picking = await records.picking(fakeServer);
   expect(picking.printModes).toEqual([{ missionId: 'M-PIC-10', printMode: 'end-mission' }]);

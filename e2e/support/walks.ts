@@ -12,6 +12,9 @@ import type { FakeServerControl } from './fake_server_control';
 import { screenshot } from './fixtures';
 
 const KEYS = new Set([...Object.keys(frenchTexts), ...Object.keys(englishTexts)]);
+const SHOUTED_AS_KEY = new Set(
+  [...KEYS].filter((key) => [frenchTexts, englishTexts].some((texts) => (texts as Record<string, string>)[key]?.toLocaleUpperCase() === key)),
+);
 /** A text in the shape of a translation key: capitals and digits joined by underscores. */
 const KEY_SHAPE = /\b[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+\b/g;
 /** A placeholder left unfilled in a translated text. */
@@ -24,8 +27,9 @@ const PLACEHOLDER = /\{\{?[a-z_]+\}?\}/g;
 export async function untranslatedTexts(page: Page): Promise<string[]> {
   const text = await page.locator('body').innerText();
   const keyLike = [...text.matchAll(KEY_SHAPE)].map((m) => m[0]);
-  // A one-word key ("ALERT") counts where it stands as a whole line: in a line of data ("CLIENT 1") it is a word.
-  const known = text.split('\n').map((line) => line.trim()).filter((line) => KEYS.has(line));
+  // A one-word key ("ALERT") counts where it stands as a whole line: in a line of data ("CLIENT 1") it is a word. A
+  // key whose text, in capitals, is the key itself ("SUPPORT": "Support") is that text shown in capitals.
+  const known = text.split('\n').map((line) => line.trim()).filter((line) => KEYS.has(line) && !SHOUTED_AS_KEY.has(line));
   return [...new Set([...keyLike, ...known, ...[...text.matchAll(PLACEHOLDER)].map((m) => m[0])])];
 }
 
