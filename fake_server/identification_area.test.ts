@@ -8,11 +8,12 @@ import { RecIdenDraft } from '../src/presentation/pages/identification/common/re
 import { RecIdenManualGateway } from '../src/presentation/pages/identification/common/rec_iden_manual_gateway';
 import { IDEN_EANS } from './fixtures/identification';
 import identification from './routes/identification';
+import missions from './routes/missions';
 import { startFakeServer, type FakeServer } from './server';
 
 let server: FakeServer;
 beforeAll(async () => {
-  server = await startFakeServer({ modules: [identification], log: () => undefined });
+  server = await startFakeServer({ modules: [identification, missions], log: () => undefined });
 });
 afterAll(() => server.close());
 
@@ -46,5 +47,17 @@ describe('the identification area, manual identification', () => {
     expect(generated.ssccs).toHaveLength(2);
     expect(new Set(generated.ssccs).size).toBe(2);
     expect(generated.ssccs!.every((sscc) => /^\d{18}$/.test(sscc))).toBe(true);
+  });
+});
+
+describe('the identification area, stopping', () => {
+  const stops = async (missionId: string) => {
+    const answer = await fetch(`${server.url}/api/v1/warehouse/mission/interrupt-reason-master-data?mission_type=5&mission_id=${missionId}`);
+    return ((await answer.json()) as { data: { suspended: { code: string }[] } }).data.suspended.map((r) => r.code);
+  };
+
+  it('offers an identification reception the stop as all identified, and no other mission', async () => {
+    expect(await stops('M-ID-1')).toContain('36');
+    expect(await stops('M-REC-1')).not.toContain('36');
   });
 });

@@ -2,6 +2,7 @@ import { createClient } from 'graphql-ws';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { FakeServerControl } from '../e2e/support/fake_server_control';
+import { AttenduProduction } from '../src/entities';
 import { defineArea, ok } from './area';
 import { startFakeServer, type FakeServer } from './server';
 
@@ -14,12 +15,19 @@ const counter = defineArea<{ calls: number }>({
   },
 });
 
+// An area that keeps an application record, as areas keep the rows they register.
+const shelf = defineArea<{ rows: AttenduProduction[] }>({
+  area: 'shelf',
+  initialState: () => ({ rows: [new AttenduProduction((r) => ((r.id = 'R1'), (r.sscc = '003012345678900011'), (r.isScan = true)))] }),
+  routes() {},
+});
+
 let server: FakeServer;
 let control: FakeServerControl;
 const lines: string[] = [];
 
 beforeAll(async () => {
-  server = await startFakeServer({ modules: [counter], log: (line) => lines.push(line) });
+  server = await startFakeServer({ modules: [counter, shelf], log: (line) => lines.push(line) });
   control = new FakeServerControl(server.url);
 });
 afterAll(() => server.close());
@@ -62,6 +70,10 @@ describe('stand-in server', () => {
     expect(await control.requests()).toEqual([]);
     const answer = await post('/api/v1/counter', {});
     expect((await answer.json()).data).toEqual({ calls: 101, scenario: 'busy' });
+  });
+
+  it("shows an area's records in their wire form", async () => {
+    expect(await control.state('shelf')).toEqual({ rows: [{ id: 'R1', sscc: '003012345678900011', is_scan: true }] });
   });
 
   it('serves GraphQL subscriptions on the same port and delivers what a test publishes', async () => {

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { existsSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { WebSocketServer } from 'ws';
+import { serialize, type AnyRecordClass } from '../src/entities';
 import type { AreaContext, RouteModule } from './area';
 import { bodyOf, logLine, queryOf, type SeenRequest } from './request_log';
 import { routeModules } from './routes';
@@ -42,11 +43,17 @@ const DEFAULT_SCENARIO = 'default';
 // The subscriptions are answered by the hub, never executed: a schema is needed only to satisfy the library.
 const PLACEHOLDER_SCHEMA = buildSchema('type Query { ok: Boolean }');
 
-/** Maps and sets of an area's state as JSON objects and lists. */
+/** Maps and sets of an area's state as JSON objects and lists; the application's records in their wire form. */
 function plainJson(_key: string, value: unknown): unknown {
   if (value instanceof Map) return Object.fromEntries(value);
   if (value instanceof Set) return [...value];
+  if (isRecord(value)) return serialize(value, value.constructor);
   return value;
+}
+
+function isRecord(value: unknown): value is { constructor: AnyRecordClass } {
+  const type = (value as { constructor?: Partial<AnyRecordClass> } | null)?.constructor;
+  return typeof value === 'object' && type?.wireName !== undefined && type.serializer !== undefined;
 }
 
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import frenchTexts from '../../assets/lang/fr_FR.json' with { type: 'json' };
 import englishTexts from '../../assets/lang/en_US.json' with { type: 'json' };
+import type { IdentificationState } from '../../fake_server/routes/identification';
 import type { LoadingState } from '../../fake_server/routes/loading';
 import type { MissionsState } from '../../fake_server/routes/missions';
 import type { PickingState } from '../../fake_server/routes/picking';
@@ -62,7 +63,10 @@ export const records = {
   picking: (server: FakeServerControl) => server.state<PickingState>('picking'),
   loading: (server: FakeServerControl) => server.state<LoadingState>('loading'),
   receivedPallets: async (server: FakeServerControl) => (await server.state<ReceptionState>('reception')).articles,
+  reception: (server: FakeServerControl) => server.state<ReceptionState>('reception'),
   sealing: (server: FakeServerControl) => server.state<PlombageState>('plombage'),
+  /** The identification requests, and the pallets registered by mission in their wire form. */
+  identification: (server: FakeServerControl) => server.state<Omit<IdentificationState, 'rows'> & { rows: Record<string, Record<string, unknown>[]> }>('identification'),
 };
 
 /** The status changes as [mission, what they asked]: a start has no reason, an end or interruption names its own. */

@@ -13,12 +13,12 @@ import {
   unknownReferenceRefusal,
 } from '../fixtures/identification';
 import { currentMissions, missionReplyJson } from '../fixtures/current_missions';
-import { missionDetailsJson } from '../fixtures/missions';
+import { allIdentifiedReason, interruptReasonsJson, missionDetailsJson } from '../fixtures/missions';
 import type { Context } from 'hono';
 import { ErrorType, RefDetailResponse, serialize, type Attendu, type AttenduProduction } from '../../src/entities';
 import type { MissionsState } from './missions';
 
-interface IdentificationState {
+export interface IdentificationState {
   /** The identification requests received, oldest first. */
   readonly requests: Record<string, unknown>[];
   /** The pallets registered, by mission id. */
@@ -37,7 +37,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * registered since the reset, and POST "/warehouse/mission/identification", which answers by the pallet's packaging
  * EAN (see `idenPallets`): the references it proposes while the request names none, the reference identified and
  * whether a label may be printed; an SSCC ending in "9999" exists already. An identified pallet becomes a scanned
- * row of its mission. The references it knows are read by id.
+ * row of its mission. The references it knows are read by id. Its receptions may also be stopped as all identified.
  *
  * A request without SSCC is the manual identification: without "is_impose", the lookup of the reference by its name
  * (see `manualReferences`) or by an EAN; with it, the SSCC stage, which registers the request's "quantity" pallets
@@ -93,6 +93,10 @@ export default defineArea<IdentificationState>({
       const mission = identificationMissions.find((m) => m.id === c.req.param('id'));
       return mission === undefined ? next() : ok(c, missionDetailsJson(withRows(mission)));
     });
+    // An identification reception may also be stopped as all identified.
+    api.get('/warehouse/mission/interrupt-reason-master-data', async (c, next) =>
+      identificationMissions.some((m) => m.id === c.req.query('mission_id')) ? ok(c, interruptReasonsJson([allIdentifiedReason])) : next(),
+    );
     api.get('/warehouse/reference/:id', async (c, next) => {
       const reference = idenReferences.find((r) => r.id === c.req.param('id'));
       return reference === undefined ? next() : ok(c, serialize(new RefDetailResponse((b) => b.reference.replace(reference)), RefDetailResponse));
