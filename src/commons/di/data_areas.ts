@@ -26,7 +26,7 @@ import {
   ImplNotificationRepository,
   standardSerializers,
 } from '../../entities';
-import { GraphQLService } from '../../shared_lib';
+import { LazyGraphQLService } from '../../shared_lib';
 import { attachInterceptors } from '../interceptors/interceptor_chain';
 import { factory, lazySingleton, registerOnce, type Builders, type RegistrationTable } from './registration_table';
 import * as t from './tokens';
@@ -72,8 +72,8 @@ export const dataAreaRegistrations: RegistrationTable = [
   factory(134, t.AttenduProvider, (b) => new ApiAttenduProvider(b.get(t.AttenduApi))),
   factory(135, t.FileProvider, (b) => new ApiFileProvider(b.get(t.FileApi))),
   factory(136, t.ClientRepository, (b) => new ImplClientRepository(b.get(t.ClientProvider), b.get(t.LocalStorage))),
-  // The real-time subscriptions go through the program's one GraphQL service.
-  factory(137, t.MissionRepository, (b) => new ImplMissionRepository(b.get(t.MissionProvider), b.get(t.LocalStorage), GraphQLService.instance)),
+  // The real-time subscriptions go through the program's one GraphQL service, loaded with the first of them.
+  factory(137, t.MissionRepository, (b) => new ImplMissionRepository(b.get(t.MissionProvider), b.get(t.LocalStorage), LazyGraphQLService.instance)),
   factory(138, t.AttenduRepository, (b) => new ImplAttenduRepository(b.get(t.AttenduProvider), b.get(t.LocalStorage))),
   factory(140, t.FileRepository, (b) => new ImplFileRepository(b.get(t.FileProvider))),
 ];

@@ -1,6 +1,6 @@
 /**
  * Where a refreshed access token goes besides the storage: the subscriptions' client, once it exists. The client
- * loads with the home shell and reads the stored token then, so a token refreshed before is not lost.
+ * takes the stored token when the home shell configures it, so a token refreshed before is not lost.
  */
 let sink: ((token: string) => Promise<unknown>) | undefined;
 

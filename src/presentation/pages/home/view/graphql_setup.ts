@@ -1,5 +1,5 @@
 import { LocalStorage, LogUtilHelper, serviceLocator, Analytics } from '../../../../commons';
-import { buildGraphQLConfig, GraphQLService } from '../../../../shared_lib';
+import { buildGraphQLConfig, LazyGraphQLService } from '../../../../shared_lib';
 import { VarnelLog } from '../../../../varnel_log';
 
 const RETRY_FIRST_MS = 5_000;
@@ -17,7 +17,7 @@ function graphQLLog(message: string): void {
 export function configureGraphQL(
   onSettled: () => void,
   isAlive: () => boolean,
-  service: Pick<GraphQLService, 'configuration'> = GraphQLService.instance,
+  service: Pick<LazyGraphQLService, 'configuration'> = LazyGraphQLService.instance,
 ): void {
   let delay = RETRY_FIRST_MS;
   const attempt = async () => {

@@ -32,7 +32,7 @@ import {
   type Token,
 } from '../../../../commons';
 import { FournisseurCache } from '../../../../entities';
-import { GraphQLService } from '../../../../shared_lib';
+import { LazyGraphQLService } from '../../../../shared_lib';
 import { hideSnackBar } from '../../../utils';
 import { useFrenchTexts } from '../../../widgets/testing/widget_harness';
 import { account, environment, mountRoot, names, permission, settingsState, settle, StubBloc } from '../testing/shell_fixture';
@@ -82,7 +82,7 @@ beforeEach(() => {
   settings.add.mockClear();
   settings.emit(settingsState({ account: account('C1', 'C2'), environment }));
   vi.spyOn(InternetStateManager, 'watch').mockReturnValue(samples);
-  vi.spyOn(GraphQLService.instance, 'stopService').mockImplementation(stopService);
+  vi.spyOn(LazyGraphQLService.instance, 'stopService').mockImplementation(stopService);
   vi.mocked(refreshClientsCache).mockClear();
   configured.mockReset();
   configured.mockImplementation(() => void events.push('configure'));

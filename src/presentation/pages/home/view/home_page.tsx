@@ -32,7 +32,7 @@ import {
   type Token,
 } from '../../../../commons';
 import { FournisseurCache } from '../../../../entities';
-import { GraphQLService } from '../../../../shared_lib';
+import { LazyGraphQLService } from '../../../../shared_lib';
 import { NavigatorView, useEnclosingRoute } from '../../../navigation';
 import { KeyboardUtils, SnackBarHost, ViewUtils } from '../../../utils';
 import { useAfterLayout, useBlocSelector } from '../../../widgets/hooks';
@@ -151,7 +151,7 @@ export function HomePage() {
     return () => {
       teardown.current = setTimeout(() => {
         alive.current = false;
-        void GraphQLService.instance.stopService().catch(() => false);
+        void LazyGraphQLService.instance.stopService().catch(() => false);
         RxBus.destroy(BusTag.notification);
         for (const token of USER_BLOCS) {
           if (serviceLocator.isRegistered(token)) void serviceLocator.resetLazySingleton(token).catch(() => undefined);
