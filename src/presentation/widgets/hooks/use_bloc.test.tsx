@@ -41,4 +41,24 @@ describe('useBloc', () => {
     expect(seen[0].isClosed).toBe(false);
     expect(serviceLocator.get(KeptBloc)).toBe(seen[0]);
   });
+
+  it.each([
+    ['both pages dispose it', false, false, true],
+    ['the first page disposes it', false, true, true],
+    ['both keep it', true, true, false],
+  ])('leaves a bloc two pages share open until the last has gone; then closed if %s', async (_name, firstKeeps, secondKeeps, disposed) => {
+    class SharedBloc extends PageBloc {}
+    serviceLocator.registerLazySingleton(SharedBloc, () => new SharedBloc());
+    const seen: PageBloc[] = [];
+    // The next page mounts before the previous one has gone, as a page pushed again during the pop of its twin.
+    const first = render(<Page type={SharedBloc} seen={seen} keep={firstKeeps} />);
+    const second = render(<Page type={SharedBloc} seen={seen} keep={secondKeeps} />);
+    first.unmount();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(new Set(seen).size).toBe(1);
+    expect([seen[0].isClosed, serviceLocator.get(SharedBloc)]).toEqual([false, seen[0]]);
+    second.unmount();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(seen[0].isClosed).toBe(disposed);
+  });
 });
