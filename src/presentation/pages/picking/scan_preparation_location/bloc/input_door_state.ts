@@ -1,30 +1,17 @@
-import { BlocState, presentOnly, statesEqual, type StateFields } from '../../../../../commons';
-import { deepEquals, type Door, type ResponseError } from '../../../../../entities';
+import { statesEqual } from '../../../../../commons';
+import { deepEquals } from '../../../../../entities';
+import { DoorChoiceState, DoorFetchStatus } from '../../../common/input_door/door_choice_state';
 
-export enum GetDoorsStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { doorLabel } from '../../../common/input_door/door_choice_state';
+export const GetDoorsStatus = DoorFetchStatus;
+export type GetDoorsStatus = DoorFetchStatus;
 
 /** The doors offered for the drop and the one chosen; equal whatever the list, so a reload alone rebuilds nothing. */
-export class PickingInputDoorState extends BlocState<PickingInputDoorState> {
-  constructor(
-    readonly getDoorsStatus: GetDoorsStatus | undefined,
-    readonly error: ResponseError | undefined,
-    readonly doors: readonly Door[] | undefined,
-    readonly selectingDoor: Door | undefined,
-  ) {
-    super();
-  }
+export class PickingInputDoorState extends DoorChoiceState<PickingInputDoorState> {
+  readonly getDoorsStatus: GetDoorsStatus | undefined = undefined;
 
   static initial(): PickingInputDoorState {
-    return new PickingInputDoorState(undefined, undefined, undefined, undefined);
-  }
-
-  /** A field never goes back to absent: only the values given replace. */
-  override copyWith(patch: Partial<StateFields<PickingInputDoorState>>): PickingInputDoorState {
-    return super.copyWith(presentOnly(patch));
+    return new PickingInputDoorState();
   }
 
   override equals(other: unknown): boolean {
@@ -36,6 +23,3 @@ export class PickingInputDoorState extends BlocState<PickingInputDoorState> {
     );
   }
 }
-
-/** How a door is listed: its zone, then its dock number. */
-export const doorLabel = (door: Door): string => `${door.zoneCode ?? ''} - ${door.dockNumber ?? ''}`;

@@ -1,29 +1,13 @@
-import { BlocState, presentOnly, type StateFields } from '../../../../../commons';
-import type { Door, ResponseError } from '../../../../../entities';
+import { DoorChoiceState, DoorFetchStatus } from '../../../common/input_door/door_choice_state';
 
-export enum PreparationInputDoorFetchStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export const PreparationInputDoorFetchStatus = DoorFetchStatus;
+export type PreparationInputDoorFetchStatus = DoorFetchStatus;
 
 /** The doors offered as the destination and the one chosen. */
-export class PreparationInputDoorState extends BlocState<PreparationInputDoorState> {
-  constructor(
-    readonly fetchStatus: PreparationInputDoorFetchStatus | undefined,
-    readonly error: ResponseError | undefined,
-    readonly doors: readonly Door[] | undefined,
-    readonly selectingDoor: Door | undefined,
-  ) {
-    super();
-  }
+export class PreparationInputDoorState extends DoorChoiceState<PreparationInputDoorState> {
+  readonly fetchStatus: PreparationInputDoorFetchStatus | undefined = undefined;
 
   static initial(): PreparationInputDoorState {
-    return new PreparationInputDoorState(undefined, undefined, undefined, undefined);
-  }
-
-  /** A field never goes back to absent: a chosen door can only be replaced. */
-  override copyWith(patch: Partial<StateFields<PreparationInputDoorState>>): PreparationInputDoorState {
-    return super.copyWith(presentOnly(patch));
+    return new PreparationInputDoorState();
   }
 }

@@ -10,6 +10,7 @@ import { AppDropdownData, AppDropdownSelect } from '../../../../widgets/dropdown
 import { useBloc, useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
 import { PreparationMenuCameraButton, useIsChargementDirect } from '../../common/preparation_menu_buttons';
 import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
+import { doorLabel } from '../../../common/input_door/door_choice_state';
 import frame from '../../common/preparation_page.module.css';
 import { PreparationInputDoorBloc } from '../bloc/input_door_bloc';
 import { PreparationOnGetDoors, PreparationOnSelectDoor } from '../bloc/input_door_event';
@@ -17,9 +18,6 @@ import { PreparationInputDoorFetchStatus as F } from '../bloc/input_door_state';
 import type { PreparationScanLocationBloc } from '../bloc/scan_location_bloc';
 import { PreparationScanLocation } from '../bloc/scan_location_event';
 import styles from './scan_location_page.module.css';
-
-/** How a door is listed: its zone, then its dock number. */
-const doorLabel = (door: Door): string => `${door.zoneCode ?? ''} - ${door.dockNumber ?? ''}`;
 
 /** The photos of a direct loading; nothing otherwise. */
 function PreDirectChInputDoorOptionButton() {

@@ -1,0 +1,40 @@
+import { UtilsBloc, type BlocUtilsServices } from '../../../../business_logic';
+import type { Emitter, StateFields } from '../../../../commons';
+import type { Door, ResponseError } from '../../../../entities';
+import { DoorFetchStatus, type DoorChoiceState } from './door_choice_state';
+
+type DoorFields = { error?: ResponseError; doors?: readonly Door[]; selectingDoor?: Door };
+
+/** Loads the doors that suit the current mission and keeps the one chosen; each flow's bloc names its events. */
+export abstract class DoorChoiceBloc<E extends object, S extends DoorChoiceState<S>> extends UtilsBloc<E, S> {
+  protected constructor(
+    initial: S,
+    services: BlocUtilsServices,
+    /** The patch that sets the flow's own status field. */
+    private readonly status: (status: DoorFetchStatus) => Partial<StateFields<S>>,
+  ) {
+    super(initial, services);
+  }
+
+  protected async loadDoors(emit: Emitter<S>): Promise<void> {
+    emit(this.next(DoorFetchStatus.initial));
+    this.showLoading();
+    try {
+      const [doorTypes, temperatures] = this.getDoorTypesAndTemprature();
+      const reply = await this.missionRepos.getWareHouseDoors(doorTypes, temperatures);
+      emit(this.next(DoorFetchStatus.success, { doors: reply?.doors ?? [] }));
+    } catch (error) {
+      emit(this.next(DoorFetchStatus.failure, { error: this.responseError(error) }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  protected selectDoor(door: Door, emit: Emitter<S>): void {
+    emit(this.next(undefined, { selectingDoor: door }));
+  }
+
+  private next(status: DoorFetchStatus | undefined, fields: DoorFields = {}): S {
+    return this.state.copyWith({ ...fields, ...(status === undefined ? {} : this.status(status)) } as Partial<StateFields<S>>);
+  }
+}
