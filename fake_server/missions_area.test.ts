@@ -47,6 +47,14 @@ describe('the missions area', () => {
     expect([state.current, state.statusChanges.map((change) => change.status)]).toEqual([undefined, ['IN_PROGRESS', 'IN_PROGRESS', 'INTERRUPTED']]);
   });
 
+  it('drops the mission once it is completed', async () => {
+    await control.useScenario('mission:receptionReturnWalk');
+    expect((await updateStatus('id=M-REC-RT&status=10-4')).status).toBe(200);
+    expect((await control.state<MissionsState>('missions')).current).toBe('receptionReturnWalk');
+    expect((await updateStatus('id=M-REC-RT&status=10-1')).status).toBe(200);
+    expect((await control.state<MissionsState>('missions')).current).toBeUndefined();
+  });
+
   it('records and accepts the status changes of a mission that is not the current one', async () => {
     await control.useScenario('default');
     expect((await updateStatus('id=M-REC-1&status=INTERRUPTED')).status).toBe(200);

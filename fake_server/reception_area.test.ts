@@ -7,7 +7,8 @@ import { storedLocalStorage } from '../src/entities/api/testing/local_storage_fi
 import { ApiLocationProvider } from '../src/entities/api/api_providers/location_provider';
 import { _LocationClient } from '../src/entities/api/location_client';
 import { ImplLocationApi } from '../src/entities/api/location_api';
-import { ImplAttenduRepository, ImplLocationRepository, LocationSuggestionRequest, standardSerializers, ValidateLocationRequest, type ResponseError } from '../src/entities';
+import { ErrorType, ImplAttenduRepository, ImplLocationRepository, LocationSuggestionRequest, standardSerializers, ValidateLocationRequest, type ResponseError } from '../src/entities';
+import { FakeServerControl } from '../e2e/support/fake_server_control';
 import { statusForDockError } from '../src/presentation/pages/reception/scan_location/bloc/reception_scan_location_bloc';
 import { ReceptionScanLocationValidateStatus } from '../src/presentation/pages/reception/scan_location/bloc/reception_scan_location_state';
 import { DOCK_LABEL, dockRefusals, FULL_PLACE_LABEL } from './fixtures/put_away';
@@ -15,6 +16,7 @@ import { ValidateArticleStatus } from '../src/presentation/pages/reception/scan_
 import { GTIN, harness, label } from '../src/presentation/pages/reception/scan_article/bloc/testing/scan_article_kit';
 import { currentMissions } from './fixtures/current_missions';
 import { refusedRows } from './fixtures/reception_scans';
+import missions from './routes/missions';
 import reception from './routes/reception';
 import { startFakeServer, type FakeServer } from './server';
 
@@ -135,5 +137,34 @@ describe('the reception area, dock and put-away locations', () => {
     expect(await check('E.A1B04C012A')).toBe('LOC-ST-2');
     expect(await check(FULL_PLACE_LABEL)).toEqual(['ERROR_LOCATION_STORAGE_NOT_MATCH', true]);
     expect(await check('E.A1B08C01')).toEqual(['ERROR_LOCATION_STORAGE_NOT_MATCH', false]);
+  });
+});
+
+describe('the reception area with the missions area, a return against an open order', () => {
+  let both: FakeServer;
+  let control: FakeServerControl;
+  beforeAll(async () => {
+    both = await startFakeServer({ modules: [missions, reception], log: () => undefined });
+    control = new FakeServerControl(both.url);
+  });
+  afterAll(() => both.close());
+
+  const receive = (body: Record<string, unknown>) =>
+    fetch(`${both.url}/api/v1/warehouse/mission/article`, { method: 'PATCH', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mission_id: 'M-REC-RT', id: 'L1', reference_id: 'ref-yaourt', quantity: 1, sous_qte: 40, ...body }) });
+  const rows = async () => {
+    const envelope = (await (await fetch(`${both.url}/api/v1/warehouse/mission/most-important`)).json()) as { data: { entry: { att_production: Record<string, unknown>[] } } };
+    return envelope.data.entry.att_production.map((row) => [row.id, row.sscc ?? null, row.is_scan ?? null, row.sous_qte_recue ?? null, row.lot ?? null, row.dluo ?? null]);
+  };
+
+  it('refuses a pallet without the best-before or the lot its reference manages, and keeps each pallet taken as a row of its own beside the open line', async () => {
+    await control.useScenario('mission:receptionReturnWalk');
+    const refusals = await Promise.all([{ lot: 'A' }, { dluo: 1_800_000_000 }].map(async (lacking) => ((await (await receive({ sscc: 'S1', ...lacking })).json()) as { error: { code: number } }).error.code));
+    expect(refusals).toEqual([Number(ErrorType.receptionReturnDluoRequired.wireValue), Number(ErrorType.receptionReturnLotRequired.wireValue)]);
+    const taken = (await (await receive({ sscc: 'S1', lot: 'A', dluo: 1_800_000_000 })).json()) as { data: Record<string, unknown> };
+    expect(taken.data).toMatchObject({ received_article_id: 'RCV-1', received_sscc: 'S1', received_sous_qte: 40 });
+    expect(await rows()).toEqual([
+      ['L1', null, null, null, null, null],
+      ['RCV-1', 'S1', true, 40, 'A', 1_800_000_000],
+    ]);
   });
 });

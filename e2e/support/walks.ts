@@ -64,6 +64,8 @@ export const records = {
   loading: (server: FakeServerControl) => server.state<LoadingState>('loading'),
   receivedPallets: async (server: FakeServerControl) => (await server.state<ReceptionState>('reception')).articles,
   reception: (server: FakeServerControl) => server.state<ReceptionState>('reception'),
+  /** The pallets the server took (refused ones left out), each with the row id it became. */
+  takenPallets: async (server: FakeServerControl) => (await server.state<ReceptionState>('reception')).received,
   sealing: (server: FakeServerControl) => server.state<PlombageState>('plombage'),
   /** The identification requests, and the pallets registered by mission in their wire form. */
   identification: (server: FakeServerControl) => server.state<Omit<IdentificationState, 'rows'> & { rows: Record<string, Record<string, unknown>[]> }>('identification'),

@@ -13,6 +13,8 @@ export const SERIAL_COMPLETE_LIST_CLIENT_ID = 'client-serial-complete-list';
 
 /** The clients whose receptions must carry an entry type. */
 export const ENTRY_TYPE_CLIENT_ID = 'client-entry-type';
+/** The client whose returns carry an entry type and end with a printed recap. */
+export const RETURNS_CLIENT_ID = 'client-returns';
 /** The client who wants to be offered the complete packing list at the end of a preparation. */
 export const PACKING_LIST_CLIENT_ID = 'client-packing-list';
 
@@ -22,8 +24,8 @@ const clientJson = (id: string) =>
     new Client((b) => {
       b.id = id;
       b.codeNom = id.toUpperCase();
-      if (id === RECAP_CLIENT_ID) b.generateReceptionRecap = true;
-      if (id === ENTRY_TYPE_CLIENT_ID) b.selectReceptionEntryType = true;
+      if (id === RECAP_CLIENT_ID || id === RETURNS_CLIENT_ID) b.generateReceptionRecap = true;
+      if (id === ENTRY_TYPE_CLIENT_ID || id === RETURNS_CLIENT_ID) b.selectReceptionEntryType = true;
       if (id === COMPLETE_LIST_CLIENT_ID || id === SERIAL_COMPLETE_LIST_CLIENT_ID) b.isPrintCompletePackingList = true;
       if (id === SERIAL_CLIENT_ID || id === SERIAL_COMPLETE_LIST_CLIENT_ID) {
         b.clientType = 'e-commerce';

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { MissionStatus } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { receivedPhotoCount, type PhotosState } from './photos';
 import { loadedMission, type LoadingState } from './loading';
@@ -86,7 +87,8 @@ export interface MissionsState {
  * The missions: the interrupt reasons, one mission's details, the status changes (recorded; accepted), and the
  * device's most important mission of a "mission:<sample>" scenario (see `MissionScenario`), pushed on every
  * "missionImportant" subscription, fetched, started through a status change, gone once a status change gives a
- * reason (interruption, suspension); the truck of a loading mission and its checklist.
+ * reason (interruption, suspension) or completed; its rows hold the pallets received (see `receivedMission`); the
+ * truck of a loading mission and its checklist.
  */
 export default defineArea<MissionsState>({
   area: 'missions',
@@ -137,11 +139,12 @@ export default defineArea<MissionsState>({
         return fail(c, 400, { code: 1000001, msg: 'BLOCK_WARNING', details: [{ msg: `La commande ${initialOrder} n'a pas été chargée pour ce client.`, commande_number: initialOrder }] });
       }
       // Only a start meets the blocking warning; an interruption or a suspension carries its reason.
-      const isStart = query.reason_code === undefined;
+      const isCompletion = MissionStatus.fromWire(query.status)?.name.endsWith('Completed') === true;
+      const isStart = query.reason_code === undefined && !isCompletion;
       if (isStart && area.state.scenario.blockWarning && query.skip_block_warning !== 'true') {
         return fail(c, 400, { code: 1000001, msg: 'BLOCK_WARNING', details: [{ msg: 'La référence REF-42 est bloquée.', sscc: '003012345678901234' }] });
       }
-      // A mission left with a reason is no longer the device's current one.
+      // A mission completed, or left with a reason, is no longer the device's current one.
       if (!isStart) area.state.current = undefined;
       return ok(c, {});
     });

@@ -6,7 +6,7 @@ import { loadedOrdersJson } from '../fixtures/reception_orders';
 import { currentMissions } from '../fixtures/current_missions';
 import { dockRefusals, FULL_PLACE_LABEL, storagePlaces, storedReplyJson } from '../fixtures/put_away';
 import type { MissionsState } from './missions';
-import { receivedRows } from './received_mission';
+import { count, isOrderLinePallet, receivedRows, text } from './received_mission';
 
 /** Suppliers of the purchase-order receptions: one whose orders may bring more than ordered, one whose orders may not. */
 const suppliers: Record<string, Fournisseur> = {
@@ -14,9 +14,17 @@ const suppliers: Record<string, Fournisseur> = {
   'F-PO-CLOSED': new Fournisseur({ id: 'F-PO-CLOSED', code: 'FPO2', nom: 'Fournisseur strict', isPurchaseOrder: false }),
 };
 
+/** A pallet the server took: the id of the row it became and the body it came with. */
+export interface ReceivedPallet {
+  readonly id: string;
+  readonly body: Record<string, unknown>;
+}
+
 export interface ReceptionState {
-  /** Every received pallet's body (PATCH "/warehouse/mission/article"), oldest first. */
+  /** Every received pallet's body (PATCH "/warehouse/mission/article"), oldest first, refused ones too. */
   readonly articles: Record<string, unknown>[];
+  /** The pallets taken, oldest first. */
+  readonly received: ReceivedPallet[];
   /** The reception types set, in order: the mission id and the type's wire code. */
   readonly receptionTypes: { id: string; recType: number }[];
   /** The dock checks (PATCH "/warehouse/location/reception-check") and location suggestions asked, oldest first. */
@@ -28,28 +36,41 @@ export interface ReceptionState {
   readonly putAways: { datas: Record<string, unknown>; files: string[] }[];
 }
 
-const receivedReply = (body: Record<string, unknown>) =>
+const receivedReply = ({ id, body }: ReceivedPallet) =>
   serialize(
     new ReceptionScanSsccResponse((b) => {
       b.isValid = true;
       b.supportReception = SupportReceptionType.ending;
-      // A pallet received against an order line becomes a row of its own, with the units on it.
-      if (typeof body.reference_id === 'string') {
-        b.receivedSscc = typeof body.sscc === 'string' ? body.sscc : undefined;
-        b.receivedSousQte = typeof body.sous_qte === 'number' ? body.sous_qte : undefined;
+      if (isOrderLinePallet(body)) {
+        b.receivedArticleId = id;
+        b.receivedSscc = text(body.sscc);
+        b.receivedSousQte = count(body.sous_qte);
       }
     }),
     ReceptionScanSsccResponse,
   );
 
+const sampleMission = (body: Record<string, unknown>) => Object.values(currentMissions).find((sample) => sample.mission.id === body.mission_id)?.mission;
+
+/** What a return must carry that a pallet lacks: the best-before and the lot of a reference that manages them. */
+function returnRefusal(body: Record<string, unknown>): { type: ErrorType; msg: string } | undefined {
+  const mission = sampleMission(body);
+  const reference = sampleReferences[String(body.reference_id ?? '')];
+  if (mission?.attenduType?.trim() !== '18' || reference === undefined) return undefined;
+  if (reference.gestionDLUO === true && count(body.dluo) === undefined) return { type: ErrorType.receptionReturnDluoRequired, msg: 'DLUO obligatoire pour ce retour.' };
+  if (reference.gestionLot === true && text(body.lot) === undefined) return { type: ErrorType.receptionReturnLotRequired, msg: 'Lot obligatoire pour ce retour.' };
+  return undefined;
+}
+
 /**
  * What the reception flow reads besides the mission: the suppliers' over-receipt permission, the received pallets,
- * kept in `articles` (the rows of `refusedRows` are refused with their business error), the loaded orders of a
+ * kept in `articles` (the rows of `refusedRows` are refused with their business error, a return's pallet without the
+ * best-before or lot its reference manages is refused; those taken are kept in `received`), the loaded orders of a
  * customer return's client, and the reception type chosen for a mission (refused under "+recTypeRefused").
  */
 export default defineArea<ReceptionState>({
   area: 'reception',
-  initialState: () => ({ articles: [], receptionTypes: [], dockChecks: [], suggestions: [], refusedPlaces: [], putAways: [] }),
+  initialState: () => ({ articles: [], received: [], receptionTypes: [], dockChecks: [], suggestions: [], refusedPlaces: [], putAways: [] }),
   routes(api, area) {
     /** The reception type of a mission: the last one set, else the sample's own. */
     const receptionTypeOf = (missionId: string): ReceptionType | undefined => {
@@ -112,8 +133,8 @@ export default defineArea<ReceptionState>({
       if (supplier === undefined) return next();
       return ok(c, new FournisseurGetResponse({ entry: supplier }).toJson());
     });
-    // The sample client's pallet statuses, that the order lines' status lines show.
-    api.get('/warehouse/client/client-1/statuts', (c) =>
+    // The pallet statuses every sample client shares, that the order lines' status lines show.
+    api.get('/warehouse/client/:clientId/statuts', (c) =>
       ok(c, new ClientStatutsGetResponse({ entry: [new ClientStatut({ code: 'OK', libelle: 'Conforme' }), new ClientStatut({ code: 'BL', libelle: 'Bloqué' })] }).toJson()),
     );
     // Other areas answer the reference paths that are not a sample's id.
@@ -132,7 +153,14 @@ export default defineArea<ReceptionState>({
         const details = refusal.details ? [{ sscc: body.sscc ?? null, msg: refusal.msg }] : undefined;
         return fail(c, 400, { code: Number(refusal.type.wireValue), msg: refusal.msg, ...(details === undefined ? {} : { details }) });
       }
-      return ok(c, receivedReply(body));
+      const owed = returnRefusal(body);
+      if (owed !== undefined) return fail(c, 400, { code: Number(owed.type.wireValue), msg: owed.msg });
+      // A pallet on an order line gets a row id of its own; a listed pallet keeps its row's.
+      const line = sampleMission(body)?.attProduction?.find((row) => row.id === body.id);
+      const id = isOrderLinePallet(body) && text(line?.sscc) === undefined ? `RCV-${area.state.received.length + 1}` : String(body.id ?? '');
+      const pallet = { id, body };
+      area.state.received.push(pallet);
+      return ok(c, receivedReply(pallet));
     });
   },
 });

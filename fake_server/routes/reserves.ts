@@ -1,6 +1,10 @@
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { initialReserves, MAX_RESERVE_QTY, missionReservesJson, reservePatterns, reservesMission, reservesOnlyMission, reservesReplyJson } from '../fixtures/reserves';
-import { ReservesPattern, serialize } from '../../src/entities';
+import { GetReservesResponse, ReservesBySscc, ReservesPattern, serialize } from '../../src/entities';
+import { currentMissions } from '../fixtures/current_missions';
+import type { MissionsState } from './missions';
+import type { ReceptionState } from './reception';
+import { receivedMission } from './received_mission';
 
 /** One reserve creation as the server received it: its "datas" object and the names of its photo parts. */
 export interface ReceivedReserves {
@@ -28,7 +32,8 @@ const isOwnMission = (missionId: string | undefined) => missionId === reservesMi
 const serialized = (reserve: ReservesPattern) => serialize(reserve, ReservesPattern);
 
 /**
- * The reserves of the sample receptions "M-RES-1" (full) and "M-RES-2" (without put-away), which share their pallets:
+ * The reserves of the sample receptions "M-RES-1" (full) and "M-RES-2" (without put-away), which share their pallets,
+ * and of the device's current reception (its received pallets, each on a valid location):
  * the pallets with their reserves, each pallet's reserves and the catalogue, the quantity check (at most 10), the
  * creation (multipart, recorded and kept, answered by the scenario's verdict) and the deletion.
  */
@@ -43,8 +48,20 @@ export default defineArea<ReservesState>({
     verdict: VERDICTS[scenario] ?? 'none',
   }),
   routes(api, area) {
+    /** The received pallets of the current mission when it is the one asked, with the reserves recorded on each. */
+    const currentReceptionReserves = (missionId: string) => {
+      const sample = area.peer<MissionsState>('missions')?.current;
+      const held = sample === undefined ? undefined : currentMissions[sample]?.mission;
+      if (held === undefined || held.id !== missionId) return undefined;
+      const received = (receivedMission(held, area.peer<ReceptionState>('reception')).attProduction ?? []).filter((row) => row.isScan === true && (row.sscc ?? '') !== '');
+      const pallets = received.map((row) => new ReservesBySscc((p) => ((p.sscc = row.sscc), (p.isValidLocation = true), p.reserves.replace(area.state.reserves[row.sscc ?? ''] ?? []))));
+      return serialize(new GetReservesResponse((b) => b.reservesBySscc.replace(pallets)), GetReservesResponse);
+    };
     api.get('/warehouse/mission/:id/reserves', async (c, next) => {
-      if (!isOwnMission(c.req.param('id'))) return next();
+      if (!isOwnMission(c.req.param('id'))) {
+        const current = currentReceptionReserves(c.req.param('id'));
+        return current === undefined ? next() : ok(c, current);
+      }
       if (area.state.listDown) {
         area.state.listDown = false;
         return fail(c, 500, { code: 500, msg: 'COMMON_ERR_MSG' });
