@@ -17,6 +17,9 @@ const YOGHURT_GTIN = '03033490004521';
 const FLOUR_GTIN = '03012345678901';
 const PALLETS = ['003760000100000017', '003760000100000024', '003760000100000031'] as const;
 const WRONG_PALLET = '003012345600990012';
+const DOCK = 'E.Q1______01';
+const CLOSED_DOCK = 'E.Q2______10';
+const LOCATION = 'LABEL-TYPE-CODE128';
 
 /** A pallet's GS1-128 label: its SSCC, the GTIN of its goods, their count, then the best-before and lot it carries. */
 const palletLabel = (sscc: string, gtin: string, count: number, more: { dluo?: string; lot?: string } = {}) =>
@@ -76,8 +79,16 @@ test('a customer return against an open order: entry type, initial order, delive
   await walkScreen(page, 'walk_reception_po_06_checklist');
   await checks.getByTestId('camion-validate-validate-btn').click();
 
+  // The dock: a door closed to receptions, then the right one.
   await expect(top(page, '/receptionScanLocation')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __testTools: { mission: { open(route: string): void } } }).__testTools.mission.open('/receptionScanArticle'));
+  await settled(page);
+  await walkScreen(page, 'walk_reception_po_07_dock');
+  await scan(page, CLOSED_DOCK, LOCATION);
+  const splash = page.getByTestId('location-error-view');
+  await expect(splash).toHaveText('Emplacement bloqué en entrée');
+  await walkScreen(page, 'walk_reception_po_07_dock_refused');
+  await expect(splash).toHaveCount(0, { timeout: 10_000 });
+  await scan(page, DOCK, LOCATION);
 
   // The pallets, label by label.
   await expect(scanPage(page).getByTestId('scan-information')).toBeVisible();
@@ -178,6 +189,12 @@ test('a customer return against an open order: entry type, initial order, delive
   ]);
   expect(changes[0]).toMatchObject({ reception_entry_type: 'R' });
   expect(changes[1]).toMatchObject({ initial_commande_number: 'CMD-2201' });
+  expect((await fakeServer.state<{ dockChecks: Record<string, unknown>[] }>('reception')).dockChecks.map((check) => [check.mission_id, check.code_bar])).toEqual([
+    [MISSION, CLOSED_DOCK],
+    [MISSION, DOCK],
+  ]);
+  const [truck] = (await fakeServer.state<{ savedVehicles: Record<string, unknown>[] }>('missions')).savedVehicles;
+  expect(truck).toMatchObject({ mission_id: MISSION, transport_type: 'camion', truck_number: 'GH-456-JK', validation_data: [{ id: 'C1' }, { id: 'C2' }, { id: 'C3', value: 'SCEL-31' }, { id: 'C4', value: '4 °C' }] });
   const fields = (body: Record<string, unknown>) => [body.id, body.mission_id, body.reference_id, body.sscc, body.quantity, body.sous_qte, body.lot, body.dluo];
   expect((await records.takenPallets(fakeServer)).map((pallet) => [pallet.id, ...fields(pallet.body)])).toEqual([
     ['RCV-1', 'L1', MISSION, 'ref-yaourt', PALLETS[0], 1, 40, 'LOT-A1', labelDaySeconds('270630')],
@@ -199,8 +216,7 @@ test('a customer return against an open order: entry type, initial order, delive
   for (const name of creations[0]!.files) expect(name).toMatch(new RegExp(`^${PALLETS[1]}_Palette cassée_0_\\d{1,3}\\.jpg$`));
   const prints = (await records.prints(fakeServer)).map((order) => [order.path, order.body?.printer_id]);
   expect(prints).toEqual([[`/warehouse/mission/${MISSION}/reception-recap/print`, 'P-L1']]);
-  // The wrong label is reported as a non-fatal crash, the best-before owed came as a refusal of the server.
-  expect(consoleErrors.filter((error) => !(error.startsWith('Crashlytics report') && error.includes('has unexpectedInfor')))).toEqual([
-    'Failed to load resource: the server responded with a status of 400 (Bad Request)',
-  ]);
+  // The wrong label is reported as a non-fatal crash; the closed dock and the best-before owed came as refusals of the server.
+  const refusal = 'Failed to load resource: the server responded with a status of 400 (Bad Request)';
+  expect(consoleErrors.filter((error) => !(error.startsWith('Crashlytics report') && error.includes('has unexpectedInfor')))).toEqual([refusal, refusal]);
 });
