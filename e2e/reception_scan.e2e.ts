@@ -82,6 +82,46 @@ test('three pallets on the dock go to the notice as soon as the scan opens', asy
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
+test('a full stack brought back from its notice through the reserves refuses the next pallet with its splash, then hands over; once stored, the stack is dropped', async ({ page, fakeServer, consoleErrors }) => {
+  await openScan(page, fakeServer, 'receptionScan');
+  for (const end of ['11', '28', '35']) await scan(page, fullLabel(`0030123456000000${end}`), 'GS1_128');
+  const notice = top(page, '/putAwayNotification');
+  // A reserve on the first pallet: the reserves end on the article scan, the stack still full.
+  await notice.getByTestId('put-away-notification-reserves-btn').click();
+  await top(page, '/reservesListBySscc').getByTestId('reserves-by-sscc-item-0').click();
+  const reserves = top(page, '/reservesPattern');
+  await reserves.getByTestId('reserves-add-pattern-select-btn').click();
+  await page.getByTestId('reserves-pattern-select-item-Film déchiré').click();
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
+  await page.getByTestId('other-reserves-modal').getByTestId('reserves-modal-other-reserves-btn-2').click();
+  await expect(scanPage(page).getByTestId('scan-information')).toBeVisible();
+
+  await scan(page, fullLabel('003012345600000042'), 'GS1_128');
+  const splash = page.getByTestId('scan-result');
+  await expect(splash).toHaveAttribute('data-success', 'false');
+  await screenshot(page, 'reception_scan_article_splash_unstackable');
+  // The notice waits for the splash to go.
+  await expect(notice).toHaveCount(0);
+  await expect(splash).toHaveCount(0, { timeout: 10_000 });
+  await notice.getByTestId('put-away-notification-continue-btn').click();
+  const location = top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location');
+  await expect(location).toHaveAttribute('data-proposed', /.+/);
+  await scan(page, (await location.getAttribute('data-proposed'))!, 'LABEL-TYPE-CODE128');
+  await expect(scanPage(page).getByTestId('scan-information')).toBeVisible();
+  expect(await received(fakeServer)).toEqual(['R1', 'R2', 'R3']);
+
+  await scan(page, fullLabel('003012345600000042'), 'GS1_128');
+  await expect.poll(() => received(fakeServer)).toEqual(['R1', 'R2', 'R3', 'R4']);
+  // The stored stack is gone: the last pallet stands alone and goes by itself.
+  await notice.getByTestId('put-away-notification-continue-btn').click();
+  await expect(location).toHaveAttribute('data-proposed', /.+/);
+  await scan(page, (await location.getAttribute('data-proposed'))!, 'LABEL-TYPE-CODE128');
+  const stored = async () =>
+    ((await fakeServer.state('reception')) as { putAways: { datas: { location_info: { att_production_id: string[] } } }[] }).putAways.map((p) => p.datas.location_info.att_production_id);
+  await expect.poll(stored).toEqual([['R1', 'R2', 'R3'], ['R4']]);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
 test('a pallet too heavy for the stack is refused with its splash, not sent, and the stack waits for the next one', async ({ page, fakeServer, consoleErrors }) => {
   await openScan(page, fakeServer, 'receptionHeavy');
   await scan(page, fullLabel('003012345600040011'), 'GS1_128');
