@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { top, signInAsStockist } from './support/app_pages';
 import type { FakeServerControl } from './support/fake_server_control';
-import { expect, goBack, scan, screenshot, test } from './support/fixtures';
+import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
 
 type MissionTools = { open(route: string): void; popped(): { route: string; result: unknown }[] };
 const tools = (page: Page) => ({
@@ -82,6 +82,14 @@ test('three pallets on the dock go to the notice as soon as the scan opens', asy
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
+/** Scans the location that the put-away proposes, once its page has come to rest and hears the scanner. */
+async function scanProposedLocation(page: Page) {
+  const location = top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location');
+  await expect(location).toHaveAttribute('data-proposed', /.+/);
+  await settled(page);
+  await scan(page, (await location.getAttribute('data-proposed'))!, 'LABEL-TYPE-CODE128');
+}
+
 test('a full stack brought back from its notice through the reserves refuses the next pallet with its splash, then hands over; once stored, the stack is dropped', async ({ page, fakeServer, consoleErrors }) => {
   await openScan(page, fakeServer, 'receptionScan');
   for (const end of ['11', '28', '35']) await scan(page, fullLabel(`0030123456000000${end}`), 'GS1_128');
@@ -95,6 +103,7 @@ test('a full stack brought back from its notice through the reserves refuses the
   await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
   await page.getByTestId('other-reserves-modal').getByTestId('reserves-modal-other-reserves-btn-2').click();
   await expect(scanPage(page).getByTestId('scan-information')).toBeVisible();
+  await settled(page);
 
   await scan(page, fullLabel('003012345600000042'), 'GS1_128');
   const splash = page.getByTestId('scan-result');
@@ -104,18 +113,16 @@ test('a full stack brought back from its notice through the reserves refuses the
   await expect(notice).toHaveCount(0);
   await expect(splash).toHaveCount(0, { timeout: 10_000 });
   await notice.getByTestId('put-away-notification-continue-btn').click();
-  const location = top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location');
-  await expect(location).toHaveAttribute('data-proposed', /.+/);
-  await scan(page, (await location.getAttribute('data-proposed'))!, 'LABEL-TYPE-CODE128');
+  await scanProposedLocation(page);
   await expect(scanPage(page).getByTestId('scan-information')).toBeVisible();
   expect(await received(fakeServer)).toEqual(['R1', 'R2', 'R3']);
+  await settled(page);
 
   await scan(page, fullLabel('003012345600000042'), 'GS1_128');
   await expect.poll(() => received(fakeServer)).toEqual(['R1', 'R2', 'R3', 'R4']);
   // The stored stack is gone: the last pallet stands alone and goes by itself.
   await notice.getByTestId('put-away-notification-continue-btn').click();
-  await expect(location).toHaveAttribute('data-proposed', /.+/);
-  await scan(page, (await location.getAttribute('data-proposed'))!, 'LABEL-TYPE-CODE128');
+  await scanProposedLocation(page);
   const stored = async () =>
     ((await fakeServer.state('reception')) as { putAways: { datas: { location_info: { att_production_id: string[] } } }[] }).putAways.map((p) => p.datas.location_info.att_production_id);
   await expect.poll(stored).toEqual([['R1', 'R2', 'R3'], ['R4']]);
