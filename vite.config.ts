@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -21,6 +22,7 @@ for (const [name, value] of Object.entries(defaults)) if (!process.env[name]) pr
 const fakeServer = process.env.FAKE_SERVER_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
+  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   plugins: [
     react(),
     // The whole build is precached at install, so that a page never opened before still opens offline. A new

@@ -1,10 +1,13 @@
 import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
 import { spareWorkers } from './scripts/spare_workers';
 
 // Fixed zone so that date tests mean the same on every machine; a test that needs another zone says so.
 process.env.TZ = 'Europe/Paris';
 
 export default defineConfig({
+  // Vitest does not read vite.config.ts here: the alias of src/ is declared again.
+  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'fake_server/**/*.test.ts', 'scripts/**/*.test.ts'],

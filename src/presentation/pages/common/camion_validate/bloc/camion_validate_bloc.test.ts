@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { LogUtilHelper } from '../../../../../commons';
-import { Camion, type GetCamionsByClientRequest, type VehicleInformationSaveRequest, VehicleInformation } from '../../../../../core_utils';
-import { Attendu, ResponseError } from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+import { LoadingBloc } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { LogUtilHelper } from '@/commons';
+import { Camion, type GetCamionsByClientRequest, type VehicleInformationSaveRequest, VehicleInformation } from '@/core_utils';
+import { Attendu, ResponseError } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { CamionValidateBloc } from './camion_validate_bloc';
 import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate } from './camion_validate_event';
 import { CamionValidateFetchStatus, CamionValidateStateX, CamionValidateValidateStatus, type CamionValidateState } from './camion_validate_state';

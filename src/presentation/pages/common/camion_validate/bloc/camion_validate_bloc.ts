@@ -1,6 +1,6 @@
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
-import { LogUtilHelper, type Emitter } from '../../../../../commons';
-import { CamionConfig, GetCamionsByClientRequest, VehicleInformationSaveRequest, type Camion } from '../../../../../core_utils';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { LogUtilHelper, type Emitter } from '@/commons';
+import { CamionConfig, GetCamionsByClientRequest, VehicleInformationSaveRequest, type Camion } from '@/core_utils';
 import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate, type CamionValidateEvent } from './camion_validate_event';
 import {
   CamionValidateFetchStatus,

@@ -1,4 +1,4 @@
-import type { Camion } from '../../../../../core_utils';
+import type { Camion } from '@/core_utils';
 import type { CamionAnswer } from './camion_validate_state';
 
 export abstract class CamionValidateEvent {}

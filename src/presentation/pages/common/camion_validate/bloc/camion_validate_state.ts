@@ -1,6 +1,6 @@
-import { BlocState } from '../../../../../commons';
-import type { Camion } from '../../../../../core_utils';
-import type { ResponseError } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { Camion } from '@/core_utils';
+import type { ResponseError } from '@/entities';
 
 export enum CamionValidateFetchStatus {
   initial = 'initial',

@@ -1,4 +1,4 @@
-import { translate } from '../../../../../commons';
+import { translate } from '@/commons';
 import { IdentificationRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatDLUOTime, translate, yearsAgo, yearsLater } from '../../../../../commons';
+import { formatDLUOTime, translate, yearsAgo, yearsLater } from '@/commons';
 import { w } from '../../../../utils';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { showManualDluoPicker } from '../../../../widgets/manual_entry/manual_dluo_picker';

@@ -1,4 +1,4 @@
-import { resolveLevelName, type BuildContext } from '../../../../../commons';
+import { resolveLevelName, type BuildContext } from '@/commons';
 import { IdentificationRoutes } from '../../../../navigation';
 import type { RecIdenSupportGateway } from '../../../common/rec_iden_support_gateway';
 import { isDluoExpired } from '../../common/rec_iden_dates';

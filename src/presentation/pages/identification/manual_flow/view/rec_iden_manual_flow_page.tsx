@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { resolveLevelName, serviceLocator } from '../../../../../commons';
-import { ClientCache, ClientEx } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { resolveLevelName, serviceLocator } from '@/commons';
+import { ClientCache, ClientEx } from '@/entities';
 import { IdentificationRoutes, useBuildContext } from '../../../../navigation';
 import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
 import { RecIdenConfirmReferenceView } from '../../../../widgets/rec_iden_confirm/rec_iden_confirm_views';

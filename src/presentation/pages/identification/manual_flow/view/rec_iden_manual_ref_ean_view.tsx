@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translate } from '../../../../../commons';
+import { translate } from '@/commons';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { AppUnderlineTextField, UpperCaseTextFormatter, useTextEditingController } from '../../../../widgets/text_fields';
 import styles from './rec_iden_manual.module.css';

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppSettingsBloc, LoadingBloc, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type AppSettingsServices } from '../../../../../business_logic';
-import { AppNavigator, serviceLocator } from '../../../../../commons';
+import { AppSettingsBloc, LoadingBloc, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type AppSettingsServices } from '@/business_logic';
+import { AppNavigator, serviceLocator } from '@/commons';
 import { RouteContext } from '../../../../navigation';
 import { useFrenchTexts } from '../../../../widgets/testing/widget_harness';
 import { RecIdenLotDluoQuantityView, RecIdenSelectDate } from './rec_iden_lot_dluo_quantity_view';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { formatDLUOTime, GS1128Decoder, translate } from '../../../../../commons';
+import { formatDLUOTime, GS1128Decoder, translate } from '@/commons';
 import { buildRichTextSpans } from '../../../../utils/labels';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { useScanListener } from '../../../../widgets/hooks';

@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../../../../commons';
-import { AttenduProduction, type Reference } from '../../../../../entities';
+import type { BuildContext } from '@/commons';
+import { AttenduProduction, type Reference } from '@/entities';
 import { IdentificationRoutes } from '../../../../navigation';
 import type { RecIdenSupportGateway } from '../../../common/rec_iden_support_gateway';
 import { recIdenResponseError } from '../../common/rec_iden_feedback';

@@ -1,6 +1,6 @@
 import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { serviceLocator } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { serviceLocator } from '@/commons';
 import { IdentificationRoutes, useBuildContext } from '../../../../navigation';
 import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
 import { RecIdenConfirmReferenceView } from '../../../../widgets/rec_iden_confirm/rec_iden_confirm_views';

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { manualDluoBarcode, manualLotBarcode, manualQuantityBarcode, ScanArticleMixin, ScanType, translate } from '../../../../../commons';
+import { manualDluoBarcode, manualLotBarcode, manualQuantityBarcode, ScanArticleMixin, ScanType, translate } from '@/commons';
 import { AppColors } from '../../../../resources/theme';
 import { w } from '../../../../utils';
 import { useScanListener } from '../../../../widgets/hooks';

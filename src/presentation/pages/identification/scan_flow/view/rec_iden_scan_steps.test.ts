@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GS1128Barcode, ScanType } from '../../../../../commons';
-import { Attendu, AttenduProduction, ErrorType, ResponseError, SsccOb } from '../../../../../entities';
-import { ApiErrorDetail } from '../../../../../core_utils';
+import { GS1128Barcode, ScanType } from '@/commons';
+import { Attendu, AttenduProduction, ErrorType, ResponseError, SsccOb } from '@/entities';
+import { ApiErrorDetail } from '@/core_utils';
 import { RecIdenScanState, RecIdenScanStatus as Status } from '../../common/rec_iden_scan_state';
 import { isReadyForCheck, isRowMissing, readLabel, scannedSsccs, stateAfterCheckError } from './rec_iden_scan_steps';
 

@@ -1,5 +1,5 @@
-import { GS1128BarcodeExtension, ScanType, type GS1128Barcode } from '../../../../../commons';
-import { ErrorType, type AttenduProduction, type ResponseError } from '../../../../../entities';
+import { GS1128BarcodeExtension, ScanType, type GS1128Barcode } from '@/commons';
+import { ErrorType, type AttenduProduction, type ResponseError } from '@/entities';
 export { scannedSsccs } from '../../common/rec_iden_rows';
 import { RecIdenScanFlowFieldOwner, RecIdenScanState, RecIdenScanStatus as Status } from '../../common/rec_iden_scan_state';
 

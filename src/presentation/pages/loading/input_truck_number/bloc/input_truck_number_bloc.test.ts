@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
-import { Attendu, ResponseError } from '../../../../../entities';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { Attendu, ResponseError } from '@/entities';
 import { InputTruckNumberBloc } from './input_truck_number_bloc';
 import { OnInputTruckNumber } from './input_truck_number_event';
 import { SaveTruckNumberStatus as S } from './input_truck_number_state';

@@ -1,6 +1,6 @@
-import { blocServicesFromRegistry } from '../../../../../business_logic';
-import { Bloc, type Emitter } from '../../../../../commons';
-import type { Attendu, MissionRepository, ResponseError } from '../../../../../entities';
+import { blocServicesFromRegistry } from '@/business_logic';
+import { Bloc, type Emitter } from '@/commons';
+import type { Attendu, MissionRepository, ResponseError } from '@/entities';
 import { OnInputTruckNumber, type InputTruckNumberEvent } from './input_truck_number_event';
 import { InputTruckNumberState, SaveTruckNumberStatus as Status } from './input_truck_number_state';
 

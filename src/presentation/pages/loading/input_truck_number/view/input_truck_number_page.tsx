@@ -1,4 +1,4 @@
-import { PageNavigation, translate } from '../../../../../commons';
+import { PageNavigation, translate } from '@/commons';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
 import { registerLoadingFlow } from '../../common/loading_flow';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translate } from '../../../../../commons';
+import { translate } from '@/commons';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { CameraButton } from '../../../../widgets/camera_button';
 import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { ChargementResumeArguments } from '../../../../navigation/flow_arguments';
 import { AppColors } from '../../../../resources/theme';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StockistMissionUpdateIsScannedArticles } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
-import { ApiErrorDetail, pb } from '../../../../../core_utils';
+import { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { ApiErrorDetail, pb } from '@/core_utils';
 import { create } from '@bufbuild/protobuf';
 import {
   Attendu,
@@ -14,7 +14,7 @@ import {
   MissionProductionStatusType as Line,
   ResponseError,
   type ValidateSsccRequest,
-} from '../../../../../entities';
+} from '@/entities';
 import { ChargementScanSsccBloc, type ChargementScanSsccServices } from './scan_sscc_bloc';
 import { ChargementScanSscc } from './scan_sscc_event';
 import { ChargementScanSsccStatus as S, type ChargementScanSsccState } from './scan_sscc_state';

@@ -1,5 +1,5 @@
-import { blocServicesFromRegistry, BlocUtils, StockistMissionUpdateIsScannedArticles, type BlocUi, type StockistMissionBloc } from '../../../../../business_logic';
-import { Bloc, SSCCLineType, withServices, type Emitter } from '../../../../../commons';
+import { blocServicesFromRegistry, BlocUtils, StockistMissionUpdateIsScannedArticles, type BlocUi, type StockistMissionBloc } from '@/business_logic';
+import { Bloc, SSCCLineType, withServices, type Emitter } from '@/commons';
 import {
   ClientEx,
   deepEquals,
@@ -12,7 +12,7 @@ import {
   type AuthRepository,
   type ClientCache,
   type CommandeArticle,
-} from '../../../../../entities';
+} from '@/entities';
 import { ChargementScanSscc, type ChargementScanSsccEvent } from './scan_sscc_event';
 import { ChargementScanSsccStatus as Status, ChargementScanSsccState } from './scan_sscc_state';
 

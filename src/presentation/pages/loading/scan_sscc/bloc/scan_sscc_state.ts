@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../../commons';
-import type { CommandeArticle, ResponseError } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { CommandeArticle, ResponseError } from '@/entities';
 
 export enum ChargementScanSsccStatus {
   initial = 'initial',

@@ -1,4 +1,4 @@
-import { translate } from '../../../../../commons';
+import { translate } from '@/commons';
 import { AppColors } from '../../../../resources/theme';
 import { CommonScanResultView, SUCCESS_ICON } from '../../../../widgets/scan_result';
 import { ChargementScanSsccStatus as S } from '../bloc/scan_sscc_state';

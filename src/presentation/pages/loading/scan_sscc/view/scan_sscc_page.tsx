@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { ListCommandeExtension, serviceLocator, translate, type BuildContext } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { ListCommandeExtension, serviceLocator, translate, type BuildContext } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';

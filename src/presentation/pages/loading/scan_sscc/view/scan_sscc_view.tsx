@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { CommandeExtension, serviceLocator, translate } from '../../../../../commons';
-import { deepEquals, type Attendu } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { CommandeExtension, serviceLocator, translate } from '@/commons';
+import { deepEquals, type Attendu } from '@/entities';
 import { CommonInterruptButton } from '../../../../widgets/buttons';
 import { CameraButton } from '../../../../widgets/camera_button';
 import { useBlocComparativeBuilder } from '../../../../widgets/hooks';

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
-import { LoadingBloc, ScannerServices, StockistMissionBloc } from '../../../../../business_logic';
-import { CameraPermissionUtils, FileUtils, PageNavigation, serviceLocator, takePictureWithin } from '../../../../../commons';
-import { deviceFile } from '../../../../../entities';
-import { AppLifecycleState, createDefaultFileSystem, type CameraController } from '../../../../../platform';
+import { LoadingBloc, ScannerServices, StockistMissionBloc } from '@/business_logic';
+import { CameraPermissionUtils, FileUtils, PageNavigation, serviceLocator, takePictureWithin } from '@/commons';
+import { deviceFile } from '@/entities';
+import { AppLifecycleState, createDefaultFileSystem, type CameraController } from '@/platform';
 import {
   CapturePhotoArguments,
   CapturePhotoBacked,

@@ -1,5 +1,5 @@
 import type { Subject } from 'rxjs';
-import type { CameraController } from '../../../../../platform';
+import type { CameraController } from '@/platform';
 import { CommonBackButton, CommonEndButton } from '../../../../widgets/buttons';
 import { CameraBarSpacer, CameraCaptureLayout, CameraDeniedView, CameraPreviewContainer, CaptureButton } from '../../../../widgets/camera';
 import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';

@@ -1,4 +1,4 @@
-import { PageNavigation, translate } from '../../../../../commons';
+import { PageNavigation, translate } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme/palette';
 import { w } from '../../../../utils/layout';

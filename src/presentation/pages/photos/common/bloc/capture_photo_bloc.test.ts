@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StockistMissionUpdateUploadedPhotoCount } from '../../../../../business_logic';
-import { Bloc } from '../../../../../commons';
-import { Attendu, deviceFile, ResponseError, type DeviceFile } from '../../../../../entities';
+import { StockistMissionUpdateUploadedPhotoCount } from '@/business_logic';
+import { Bloc } from '@/commons';
+import { Attendu, deviceFile, ResponseError, type DeviceFile } from '@/entities';
 import { CapturePhotoBloc, type CapturePhotoServices } from './capture_photo_bloc';
 import { CapturePhotoOnCapturePhoto, CapturePhotoValidate } from './capture_photo_event';
 import { CapturePhotoState, CapturePhotoValidateStatus as S } from './capture_photo_state';

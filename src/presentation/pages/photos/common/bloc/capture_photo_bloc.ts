@@ -1,6 +1,6 @@
-import { BlocUtils, LoadingBloc, StockistMissionBloc, StockistMissionUpdateUploadedPhotoCount } from '../../../../../business_logic';
-import { Bloc, FileRepository, servicesFromRegistry, withServices, type Emitter } from '../../../../../commons';
-import type { ResponseError } from '../../../../../entities';
+import { BlocUtils, LoadingBloc, StockistMissionBloc, StockistMissionUpdateUploadedPhotoCount } from '@/business_logic';
+import { Bloc, FileRepository, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import type { ResponseError } from '@/entities';
 import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
 import { CapturePhotoOnCapturePhoto, CapturePhotoValidate, type CapturePhotoEvent } from './capture_photo_event';
 import { CapturePhotoState, CapturePhotoValidateStatus } from './capture_photo_state';

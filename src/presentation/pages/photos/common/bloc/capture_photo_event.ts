@@ -1,4 +1,4 @@
-import type { DeviceFile } from '../../../../../entities';
+import type { DeviceFile } from '@/entities';
 
 export abstract class CapturePhotoEvent {
   abstract equals(other: unknown): boolean;

@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../../commons';
-import type { DeviceFile, ResponseError } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { DeviceFile, ResponseError } from '@/entities';
 
 export enum CapturePhotoValidateStatus {
   initial = 'initial',

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { MisisonExtension, PageNavigation, receptionEntryRouteAfterLocation, serviceLocator } from '../../../../../commons';
-import { MissionType } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { MisisonExtension, PageNavigation, receptionEntryRouteAfterLocation, serviceLocator } from '@/commons';
+import { MissionType } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
 import { useBlocComparativeBuilder } from '../../../../widgets/hooks';

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { serviceLocator } from '../../../../../commons';
-import { Attendu } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { serviceLocator } from '@/commons';
+import { Attendu } from '@/entities';
 import { pushOnHome, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
 import { RemindPhotoEndPage } from './remind_photo_end_page';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';

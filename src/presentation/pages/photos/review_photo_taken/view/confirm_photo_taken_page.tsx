@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
-import type { DeviceFile } from '../../../../../entities';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
+import type { DeviceFile } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { PhotoReviewBlank, PhotoReviewView } from '../../../../widgets/camera';
 import { AppAlertDialog } from '../../../../widgets/dialogs';

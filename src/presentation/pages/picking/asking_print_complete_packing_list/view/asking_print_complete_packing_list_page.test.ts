@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DocumentType, ErrorType, PrintType, ResponseError, UpdateMissionPrinterResponse, Attendu } from '../../../../../entities';
+import { DocumentType, ErrorType, PrintType, ResponseError, UpdateMissionPrinterResponse, Attendu } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { declineCompletePackingList, type AskingPrintCompletePackingListServices } from './asking_print_complete_packing_list_page';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { blocServicesFromRegistry, BlocUtils, type BlocUtilsServices } from '../../../../../business_logic';
-import { PageNavigation, translate, type BuildContext } from '../../../../../commons';
-import { DocumentType, ErrorType, PrintType, ResponseError, type UpdateMissionPrinterResponse } from '../../../../../entities';
+import { blocServicesFromRegistry, BlocUtils, type BlocUtilsServices } from '@/business_logic';
+import { PageNavigation, translate, type BuildContext } from '@/commons';
+import { DocumentType, ErrorType, PrintType, ResponseError, type UpdateMissionPrinterResponse } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { buildRichTextSpans, FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';

@@ -1,5 +1,5 @@
-import { StockistMissionUpdateMissionInfo, type BlocUtilsServices } from '../../../../../business_logic';
-import { ErrorType, MissionProductionStatusType, ResponseError, type Attendu, type CommandeArticle, type PickingScanSsccResponse } from '../../../../../entities';
+import { StockistMissionUpdateMissionInfo, type BlocUtilsServices } from '@/business_logic';
+import { ErrorType, MissionProductionStatusType, ResponseError, type Attendu, type CommandeArticle, type PickingScanSsccResponse } from '@/entities';
 
 type MissionBuilder = Parameters<Attendu['rebuild']>[0];
 

@@ -1,4 +1,4 @@
-import { serviceToken, type Bloc } from '../../../../../commons';
+import { serviceToken, type Bloc } from '@/commons';
 import type { PickingScanEanEvent } from './picking_scan_ean_event';
 import type { PickingScanEanState } from './picking_scan_ean_state';
 import type { PickingScanSsccEvent } from './picking_scan_sscc_event';

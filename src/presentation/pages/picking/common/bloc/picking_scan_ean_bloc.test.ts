@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StockistMissionUpdateMissionInfo } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
+import { StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import {
   Attendu,
   CommandeArticle,
@@ -12,8 +12,8 @@ import {
   requestBody,
   ResponseError,
   type ValidatePickingEanRequest,
-} from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+} from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { PickingScanEanBloc, type PickingScanEanServices } from './picking_scan_ean_bloc';
 import { PickingScanEan, PickingScanEanNext, PickingValidateEan, PickingValidateQuantityCaseEan } from './picking_scan_ean_event';
 import { PickingScanEanStatus as S, ValidQualityCaseEanStatus as Q, type PickingScanEanState } from './picking_scan_ean_state';

@@ -1,6 +1,6 @@
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
-import { serviceLocator, withServices, type Emitter } from '../../../../../commons';
-import { ErrorType, ValidatePickingEanRequest, type PickingScanSsccResponse } from '../../../../../entities';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { serviceLocator, withServices, type Emitter } from '@/commons';
+import { ErrorType, ValidatePickingEanRequest, type PickingScanSsccResponse } from '@/entities';
 import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, pickingRefusal } from './picking_check_outcome';
 import { PickingScanSsccBlocToken, type PickingScanSsccLoop } from './picking_loop_blocs';
 import { PickingScanEan, PickingScanEanNext, PickingValidateEan, PickingValidateQuantityCaseEan, type PickingScanEanEvent } from './picking_scan_ean_event';

@@ -1,5 +1,5 @@
-import { statesEqual } from '../../../../../commons';
-import type { CommandeArticle, Location, ResponseError } from '../../../../../entities';
+import { statesEqual } from '@/commons';
+import type { CommandeArticle, Location, ResponseError } from '@/entities';
 
 /** The outcome of an EAN scan or of its server check. */
 export enum PickingScanEanStatus {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SVBarcodeScanPayload } from '../../../../../barcode_scanner';
-import { StockistMissionUpdateMissionInfo } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { StorageLocationScanMachine } from '../../../../../commons';
+import { SVBarcodeScanPayload } from '@/barcode_scanner';
+import { StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { StorageLocationScanMachine } from '@/commons';
 import {
   Attendu,
   Client,
@@ -18,8 +18,8 @@ import {
   ResponseError,
   type ValidatePickingEanRequest,
   type ValidateSsccRequest,
-} from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+} from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { PickingPendingSerials, PickingSerialCommittedArguments, PickingSerialRequirement } from '../picking_serial_rules';
 import { PickingScanSsccBloc, type PickingScanSsccServices } from './picking_scan_sscc_bloc';
 import { PickingScanEanNext } from './picking_scan_ean_event';

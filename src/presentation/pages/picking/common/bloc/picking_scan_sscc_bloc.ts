@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
-import { SVBarcodeScanPayload } from '../../../../../barcode_scanner';
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
+import { SVBarcodeScanPayload } from '@/barcode_scanner';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
 import {
   cachedClientOrRefresh,
   droppable,
@@ -13,7 +13,7 @@ import {
   withServices,
   type Emitter,
   type StorageLocationScanResult,
-} from '../../../../../commons';
+} from '@/commons';
 import {
   ClientEx,
   ErrorType,
@@ -23,7 +23,7 @@ import {
   type Client,
   type PickingScanSsccResponse,
   type Reference,
-} from '../../../../../entities';
+} from '@/entities';
 import { commonUcPerUdOf, findRawLinesBySscc, PickingPendingSerials, PickingSerialRequirement, saveSerialsOfCommit, type PickingSerialCommittedArguments } from '../picking_serial_rules';
 import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, PLACE_REFUSALS, pickingRefusal, SSCC_VARIANTE, updateHeldMission } from './picking_check_outcome';
 import { PickingScanEanBlocToken, type PickingScanEanLoop } from './picking_loop_blocs';

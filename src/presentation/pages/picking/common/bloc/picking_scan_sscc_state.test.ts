@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResponseError, Stock } from '../../../../../entities';
+import { ResponseError, Stock } from '@/entities';
 import { PickingPendingSerials, PickingSerialDraftArguments, PickingSerialRequirement } from '../picking_serial_rules';
 import { PickingScanSsccState, PickingScanSsccValidQualityStatus as Q, SerialRequirementUnresolved, type PickingScanSsccPatch } from './picking_scan_sscc_state';
 

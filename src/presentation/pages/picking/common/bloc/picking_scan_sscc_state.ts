@@ -1,5 +1,5 @@
-import { statesEqual, type ReceptionLocationBarcode } from '../../../../../commons';
-import type { CommandeArticle, Location, ResponseError, Stock } from '../../../../../entities';
+import { statesEqual, type ReceptionLocationBarcode } from '@/commons';
+import type { CommandeArticle, Location, ResponseError, Stock } from '@/entities';
 import {
   serialDraftArguments,
   type PickingPendingSerials,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Attendu, GenerateSsccResponse, ResponseError } from '../../../../../entities';
+import { Attendu, GenerateSsccResponse, ResponseError } from '@/entities';
 import { PickingScanSsccUpdateGenerateSsccHost, PickingScanSsccUpdateSsccHost, type PickingScanSsccEvent } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingConfirmBloc, type PickingConfirmServices } from './picking_confirm_bloc';
 import { PickingConfirmGenerateNewSscc } from './picking_confirm_event';

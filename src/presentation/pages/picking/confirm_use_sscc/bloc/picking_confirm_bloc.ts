@@ -1,6 +1,6 @@
-import { blocServicesFromRegistry } from '../../../../../business_logic';
-import { Bloc, serviceLocator, withServices, type Emitter } from '../../../../../commons';
-import type { Attendu, MissionRepository, ResponseError } from '../../../../../entities';
+import { blocServicesFromRegistry } from '@/business_logic';
+import { Bloc, serviceLocator, withServices, type Emitter } from '@/commons';
+import type { Attendu, MissionRepository, ResponseError } from '@/entities';
 import { PickingScanSsccBlocToken, type PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
 import { PickingScanSsccUpdateGenerateSsccHost, PickingScanSsccUpdateSsccHost } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingConfirmGenerateNewSscc, type PickingConfirmEvent } from './picking_confirm_event';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PrintMode } from '../../../../../entities';
+import { PrintMode } from '@/entities';
 import { PickingConfirmUseSsccType as T } from '../../../../navigation';
 import { PickingConfirmUseSsccActions } from './confirm_use_sscc_actions';
 

@@ -1,4 +1,4 @@
-import { PrintMode } from '../../../../../entities';
+import { PrintMode } from '@/entities';
 import { PickingConfirmUseSsccType } from '../../../../navigation';
 
 /** What the answers of "/picking/confirmUseSscc" reach; the page gives the application's, tests their own. */

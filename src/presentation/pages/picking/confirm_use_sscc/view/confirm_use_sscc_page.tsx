@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator, translate, withName } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate, withName } from '@/commons';
 import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, PickingPalletsInProgressArgument, useBuildContext } from '../../../../navigation';
 import { CommonConfirmView } from '../../../../widgets/confirm_views';
 import { AppAlertDialog } from '../../../../widgets/dialogs';

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { serviceLocator, translate, type BuildContext } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { serviceLocator, translate, type BuildContext } from '@/commons';
 import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Attendu, ComboSupport, CommandeArticle, Conditionnement, Reference, SsccOb, Stock, type RecordBuilder } from '../../../../../entities';
+import { Attendu, ComboSupport, CommandeArticle, Conditionnement, Reference, SsccOb, Stock, type RecordBuilder } from '@/entities';
 import { PickingPalletDetailsBloc } from './pallet_details_bloc';
 import { PickingPalletDetailsInitial } from './pallet_details_event';
 import type { PickingPalletDetailsState } from './pallet_details_state';

@@ -1,6 +1,6 @@
-import { blocServicesFromRegistry } from '../../../../../business_logic';
-import { Bloc } from '../../../../../commons';
-import type { Attendu } from '../../../../../entities';
+import { blocServicesFromRegistry } from '@/business_logic';
+import { Bloc } from '@/commons';
+import type { Attendu } from '@/entities';
 import { PickingPalletDetailsInitial, type PickingPalletDetailsEvent } from './pallet_details_event';
 import { PickingPalletDetailsState } from './pallet_details_state';
 import { palletReferences, palletSupport } from './pallet_references';

@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../../commons';
-import type { ComboSupport } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { ComboSupport } from '@/entities';
 import type { PickingReferenceData } from './pallet_references';
 
 export class PickingPalletDetailsState extends BlocState<PickingPalletDetailsState> {

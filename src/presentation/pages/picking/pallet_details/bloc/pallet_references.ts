@@ -1,6 +1,6 @@
-import { ValueObject } from '../../../../../commons';
-import { CdnLevel } from '../../../../../core_utils';
-import type { Attendu, ComboSupport, CommandeArticle } from '../../../../../entities';
+import { ValueObject } from '@/commons';
+import { CdnLevel } from '@/core_utils';
+import type { Attendu, ComboSupport, CommandeArticle } from '@/entities';
 
 /** The figures of one reference on a pallet. */
 export class ReferenceSsccData extends ValueObject<ReferenceSsccData> {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { doubleToString, PageNavigation, translate, withName } from '../../../../../commons';
-import type { ComboSupport } from '../../../../../entities';
+import { doubleToString, PageNavigation, translate, withName } from '@/commons';
+import type { ComboSupport } from '@/entities';
 import { PickingPalletDetailsArguments, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar } from '../../../../utils';

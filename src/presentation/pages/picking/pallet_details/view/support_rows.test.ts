@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ComboSupport, Support, SupportBundle } from '../../../../../entities';
+import { ComboSupport, Support, SupportBundle } from '@/entities';
 import { supportRows } from './support_rows';
 
 const bundle = (quantity: number | undefined, support?: { nom?: string; weight?: number }) =>

@@ -1,5 +1,5 @@
-import { doubleToString } from '../../../../../commons';
-import type { ComboSupport } from '../../../../../entities';
+import { doubleToString } from '@/commons';
+import type { ComboSupport } from '@/entities';
 
 /** The support card's rows: name, quantity and weight of each bundle; one row of dashes without any. */
 export function supportRows(support: ComboSupport): [string, string, string][] {

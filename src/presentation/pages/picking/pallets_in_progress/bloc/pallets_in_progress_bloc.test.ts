@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GetPickingSsccSummaryResponse } from '../../../../../core_utils';
-import { Attendu, GenerateSsccResponse, ResponseError } from '../../../../../entities';
+import { GetPickingSsccSummaryResponse } from '@/core_utils';
+import { Attendu, GenerateSsccResponse, ResponseError } from '@/entities';
 import { PickingScanSsccRemoveGenerateSsccHost, PickingScanSsccUpdateGenerateSsccHost, PickingScanSsccUpdateSsccHost, type PickingScanSsccEvent } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingScanSsccState } from '../../common/bloc/picking_scan_sscc_state';
 import { PickingPalletsInProgressBloc, type PickingPalletsInProgressServices } from './pallets_in_progress_bloc';

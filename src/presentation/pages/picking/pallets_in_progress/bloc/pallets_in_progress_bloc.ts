@@ -1,7 +1,7 @@
-import { blocServicesFromRegistry } from '../../../../../business_logic';
-import { Bloc, serviceLocator, withServices, type Emitter } from '../../../../../commons';
-import type { GetPickingSsccSummaryResponse } from '../../../../../core_utils';
-import type { Attendu, MissionRepository, ResponseError } from '../../../../../entities';
+import { blocServicesFromRegistry } from '@/business_logic';
+import { Bloc, serviceLocator, withServices, type Emitter } from '@/commons';
+import type { GetPickingSsccSummaryResponse } from '@/core_utils';
+import type { Attendu, MissionRepository, ResponseError } from '@/entities';
 import { PickingScanSsccBlocToken, type PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
 import { PickingScanSsccRemoveGenerateSsccHost, PickingScanSsccUpdateGenerateSsccHost, PickingScanSsccUpdateSsccHost } from '../../common/bloc/picking_scan_sscc_event';
 import {

@@ -1,5 +1,5 @@
-import { BlocState, presentOnly, type StateFields } from '../../../../../commons';
-import type { ResponseError } from '../../../../../entities';
+import { BlocState, presentOnly, type StateFields } from '@/commons';
+import type { ResponseError } from '@/entities';
 import type { SsccHostData } from './sscc_host_list';
 
 export enum GenerateHostSsccStatus {

@@ -1,5 +1,5 @@
-import { ValueObject } from '../../../../../commons';
-import type { GetPickingSsccSummaryResponse, PickingSsccSummary } from '../../../../../core_utils';
+import { ValueObject } from '@/commons';
+import type { GetPickingSsccSummaryResponse, PickingSsccSummary } from '@/core_utils';
 
 /** One reference on a host pallet: its parcels and pieces. */
 export class SsccHostReferenceData extends ValueObject<SsccHostReferenceData> {

@@ -1,4 +1,4 @@
-import { PageNavigation, translate } from '../../../../../commons';
+import { PageNavigation, translate } from '@/commons';
 import { PickingPalletDetailsArguments } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { w } from '../../../../utils';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PrintMode, ResponseError } from '../../../../../entities';
+import { PrintMode, ResponseError } from '@/entities';
 import { PickingPalletsInProgressArgument } from '../../../../navigation';
 import { PickingScanSsccUpdateSsccHost, type PickingScanSsccEvent } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingPalletsInProgressGenerateSscc } from '../bloc/pallets_in_progress_event';

@@ -1,4 +1,4 @@
-import { PrintMode } from '../../../../../entities';
+import { PrintMode } from '@/entities';
 import type { PickingPalletsInProgressArgument } from '../../../../navigation';
 import { PickingScanSsccUpdateSsccHost, type PickingScanSsccEvent } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingPalletsInProgressGenerateSscc, type PickingPalletsInProgressEvent } from '../bloc/pallets_in_progress_event';

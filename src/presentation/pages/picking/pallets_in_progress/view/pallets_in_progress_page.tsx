@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { AttenduExtension, PageNavigation, serviceLocator, translate, withName } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { AttenduExtension, PageNavigation, serviceLocator, translate, withName } from '@/commons';
 import { PickingPalletsInProgressArgument, SupportListArguments, SupportListResult, SupportRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';

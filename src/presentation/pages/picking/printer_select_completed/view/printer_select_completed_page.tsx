@@ -1,5 +1,5 @@
-import { PageNavigation, translate } from '../../../../../commons';
-import { DocumentType } from '../../../../../entities';
+import { PageNavigation, translate } from '@/commons';
+import { DocumentType } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { PickingPrinterSelectCompletedArguments } from '../../../../navigation/picking_end_arguments';
 import { PrintedConfirmationView } from '../../../../widgets/printed_confirmation';

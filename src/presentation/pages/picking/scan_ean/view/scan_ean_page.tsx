@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { serviceLocator, translate, type BuildContext } from '../../../../../commons';
-import { deepEquals, type CommandeArticle } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { serviceLocator, translate, type BuildContext } from '@/commons';
+import { deepEquals, type CommandeArticle } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';

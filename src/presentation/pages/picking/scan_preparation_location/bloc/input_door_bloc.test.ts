@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BlocUtils } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { Attendu, Door, GetDoorsResponse, ResponseError } from '../../../../../entities';
+import { BlocUtils } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { Attendu, Door, GetDoorsResponse, ResponseError } from '@/entities';
 import { PickingInputDoorBloc } from './input_door_bloc';
 import { OnGetDoors, OnSelectDoor } from './input_door_event';
 import { doorLabel, GetDoorsStatus as G, type PickingInputDoorState } from './input_door_state';

@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry, type BlocUtilsServices } from '../../../../../business_logic';
+import { blocUtilsServicesFromRegistry, type BlocUtilsServices } from '@/business_logic';
 import { DoorChoiceBloc } from '../../../common/input_door/door_choice_bloc';
 import { OnGetDoors, OnSelectDoor, type PickingInputDoorEvent } from './input_door_event';
 import { PickingInputDoorState } from './input_door_state';

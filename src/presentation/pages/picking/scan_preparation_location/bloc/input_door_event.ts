@@ -1,4 +1,4 @@
-import type { Door } from '../../../../../entities';
+import type { Door } from '@/entities';
 
 export abstract class PickingInputDoorEvent {}
 

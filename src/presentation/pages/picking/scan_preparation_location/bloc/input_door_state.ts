@@ -1,5 +1,5 @@
-import { statesEqual } from '../../../../../commons';
-import { deepEquals } from '../../../../../entities';
+import { statesEqual } from '@/commons';
+import { deepEquals } from '@/entities';
 import { DoorChoiceState, DoorFetchStatus } from '../../../common/input_door/door_choice_state';
 
 export { doorLabel } from '../../../common/input_door/door_choice_state';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SVBarcodeScanPayload } from '../../../../../barcode_scanner';
-import { StockistMissionUpdateMissionInfo } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
+import { SVBarcodeScanPayload } from '@/barcode_scanner';
+import { StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import {
   Attendu,
   CommandeArticle,
@@ -12,8 +12,8 @@ import {
   ResponseError,
   type ValidateLocationRequest,
   type ValidatePickingEanRequest,
-} from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+} from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { PickingScanEanNext } from '../../common/bloc/picking_scan_ean_event';
 import { PickingScanEanState } from '../../common/bloc/picking_scan_ean_state';
 import { PickingScanSsccClearPendingSerials, PickingScanSsccNextScan } from '../../common/bloc/picking_scan_sscc_event';

@@ -1,5 +1,5 @@
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
-import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '../../../../../commons';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '@/commons';
 import {
   ErrorType,
   ResponseError,
@@ -8,7 +8,7 @@ import {
   ValidatePickingEanRequest,
   type Attendu,
   type PickingScanLocationResponse,
-} from '../../../../../entities';
+} from '@/entities';
 import { ANY_VARIANTE, pickingRefusal, PLACE_REFUSALS, updateHeldMission } from '../../common/bloc/picking_check_outcome';
 import { PickingScanEanBlocToken, PickingScanSsccBlocToken, type PickingScanEanLoop, type PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
 import { PickingScanEanNext } from '../../common/bloc/picking_scan_ean_event';

@@ -1,5 +1,5 @@
-import type { SVBarcodeScanPayload } from '../../../../../barcode_scanner';
-import type { Location } from '../../../../../entities';
+import type { SVBarcodeScanPayload } from '@/barcode_scanner';
+import type { Location } from '@/entities';
 
 export abstract class PickingScanPreparationLocationEvent {}
 

@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../../commons';
-import type { ResponseError, Stock } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { ResponseError, Stock } from '@/entities';
 import type { PickingSerialCommittedArguments } from '../../common/picking_serial_rules';
 
 export enum PickingScanLocationStatus {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { DoorExtension, serviceLocator, translate } from '../../../../../commons';
-import { BlocUtils } from '../../../../../business_logic';
-import type { Door } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { DoorExtension, serviceLocator, translate } from '@/commons';
+import { BlocUtils } from '@/business_logic';
+import type { Door } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar } from '../../../../utils';
 import { SubmitButton } from '../../../../widgets/buttons';

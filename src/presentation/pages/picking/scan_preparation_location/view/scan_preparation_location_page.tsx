@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { AttenduExtension, serviceLocator, type BuildContext } from '../../../../../commons';
-import { MissionType } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { AttenduExtension, serviceLocator, type BuildContext } from '@/commons';
+import { MissionType } from '@/entities';
 import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { serviceLocator, StockExtension, translate } from '../../../../../commons';
-import { Stock } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { serviceLocator, StockExtension, translate } from '@/commons';
+import { Stock } from '@/entities';
 import { ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { showErrDialog } from '../../../../widgets/dialogs';

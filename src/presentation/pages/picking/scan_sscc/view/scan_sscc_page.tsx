@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { AttenduExtension, PageNavigation, serviceLocator, translate } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { AttenduExtension, PageNavigation, serviceLocator, translate } from '@/commons';
 import { PickingScanSsccArgument, SupportListArguments, SupportRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar } from '../../../../utils';

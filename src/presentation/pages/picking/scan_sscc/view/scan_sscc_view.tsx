@@ -1,4 +1,4 @@
-import { removeSsccSuffix, translate } from '../../../../../commons';
+import { removeSsccSuffix, translate } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { isRouteOnTop, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Attendu, PrintMode, ResponseError } from '../../../../../entities';
+import { Attendu, PrintMode, ResponseError } from '@/entities';
 import { PickingSelectPrintModeBloc, type PickingSelectPrintModeServices } from './select_print_mode_bloc';
 import { PickingSelectPrintModeSelect } from './select_print_mode_event';
 import { PickingSelectPrintModeSelectStatus as S, PickingSelectPrintModeState } from './select_print_mode_state';

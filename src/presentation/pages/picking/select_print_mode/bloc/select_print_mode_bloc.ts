@@ -1,6 +1,6 @@
-import { blocServicesFromRegistry } from '../../../../../business_logic';
-import { Bloc, type Emitter } from '../../../../../commons';
-import type { Attendu, MissionRepository, ResponseError } from '../../../../../entities';
+import { blocServicesFromRegistry } from '@/business_logic';
+import { Bloc, type Emitter } from '@/commons';
+import type { Attendu, MissionRepository, ResponseError } from '@/entities';
 import { PickingSelectPrintModeSelect, type PickingSelectPrintModeEvent } from './select_print_mode_event';
 import { PickingSelectPrintModeSelectStatus, PickingSelectPrintModeState } from './select_print_mode_state';
 

@@ -1,4 +1,4 @@
-import type { PrintMode } from '../../../../../entities';
+import type { PrintMode } from '@/entities';
 
 export abstract class PickingSelectPrintModeEvent {}
 

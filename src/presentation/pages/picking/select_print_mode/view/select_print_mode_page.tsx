@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { PageNavigation, translate } from '../../../../../commons';
-import { PrintMode } from '../../../../../entities';
+import { PageNavigation, translate } from '@/commons';
+import { PrintMode } from '@/entities';
 import { PickingScanSsccArgument, PickingSelectPrintModeArgument, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';

@@ -1,9 +1,9 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import type { PickingSerialSaveLine } from '../../../../../core_utils';
-import { ResponseError, type SerialScan } from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import type { PickingSerialSaveLine } from '@/core_utils';
+import { ResponseError, type SerialScan } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { PickingSerialCommittedArguments, PickingSerialCommittedLine, PickingSerialDraftArguments, type PickingSerialNumberArguments } from '../../common/picking_serial_rules';
 import { PickingSerialNumberBloc, startingSerials, type PickingSerialNumberServices } from './serial_number_bloc';
 import { PickingSerialDeleted, PickingSerialSubmitted, PickingSerialValidatePressed } from './serial_number_event';

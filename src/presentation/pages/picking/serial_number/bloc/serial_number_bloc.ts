@@ -1,8 +1,8 @@
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
-import { blocUtilsServicesFromRegistry, HeaderBarBloc, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
-import { droppable, sequential, serviceLocator, withServices, type Emitter } from '../../../../../commons';
-import { PickingSerialSaveLine } from '../../../../../core_utils';
-import { pickingSerialRefusal, PickingSerialRefusalKey, type PickingSerialRefusal, type ResponseError } from '../../../../../entities';
+import { blocUtilsServicesFromRegistry, HeaderBarBloc, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { droppable, sequential, serviceLocator, withServices, type Emitter } from '@/commons';
+import { PickingSerialSaveLine } from '@/core_utils';
+import { pickingSerialRefusal, PickingSerialRefusalKey, type PickingSerialRefusal, type ResponseError } from '@/entities';
 import {
   normalizeSerialNumber,
   PickingSerialCommittedArguments,

@@ -1,4 +1,4 @@
-import { deepEquals } from '../../../../../entities';
+import { deepEquals } from '@/entities';
 import type { PickingSerialMessage } from '../../common/picking_serial_rules';
 
 export enum PickingSerialNumberStatus {

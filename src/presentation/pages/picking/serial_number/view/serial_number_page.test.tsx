@@ -9,8 +9,8 @@ import {
   SVBarcodeScannerBloc,
   type AppSettingsServices,
   type HeaderBarServices,
-} from '../../../../../business_logic';
-import { serviceLocator } from '../../../../../commons';
+} from '@/business_logic';
+import { serviceLocator } from '@/commons';
 import { pushOnHome, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
 import { PickingSerialCommittedArguments, PickingSerialCommittedLine, PickingSerialDraftArguments } from '../../common/picking_serial_rules';
 import { PickingSerialNumberPage } from './serial_number_page';

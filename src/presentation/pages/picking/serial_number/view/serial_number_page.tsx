@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { HeaderBarBloc } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator, translate, type BuildContext } from '../../../../../commons';
+import { HeaderBarBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
 import { usePopGuard, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS } from '../../../../utils/splash';

@@ -1,9 +1,9 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it, vi } from 'vitest';
-import { StockistMissionUpdateMissionInfo } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
-import { ApiErrorDetail, pb } from '../../../../../core_utils';
+import { StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { ApiErrorDetail, pb } from '@/core_utils';
 import {
   Attendu,
   CommandeArticle,
@@ -16,7 +16,7 @@ import {
   Stock,
   type RecordBuilder,
   type ValidateSsccRequest,
-} from '../../../../../entities';
+} from '@/entities';
 import { PreparationScanSsccBloc, type PreparationScanSsccServices } from './preparation_scan_sscc_bloc';
 import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSsccUpdateSuggestLocation } from './preparation_scan_sscc_event';
 import { PreparationScanSsccStatus as S, type PreparationScanSsccState } from './preparation_scan_sscc_state';

@@ -1,5 +1,5 @@
-import { blocServicesFromRegistry, BlocUtils, StockistMissionUpdateMissionInfo, type BlocUi, type StockistMissionBloc } from '../../../../../business_logic';
-import { Bloc, CommandeExtension, type Emitter } from '../../../../../commons';
+import { blocServicesFromRegistry, BlocUtils, StockistMissionUpdateMissionInfo, type BlocUi, type StockistMissionBloc } from '@/business_logic';
+import { Bloc, CommandeExtension, type Emitter } from '@/commons';
 import {
   ErrorType,
   ResponseError,
@@ -9,7 +9,7 @@ import {
   type AuthRepository,
   type ClientCache,
   type PreparationScanSsccResponse,
-} from '../../../../../entities';
+} from '@/entities';
 import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSsccUpdateSuggestLocation, type PreparationScanSsccEvent } from './preparation_scan_sscc_event';
 import { PreparationScanSsccStatus as Status, PreparationScanSsccState } from './preparation_scan_sscc_state';
 import { _resortedSuggestLocationList, suggestedPallets } from './suggested_pallets';

@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../../commons';
-import type { CommandeArticle, Location, ResponseError } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { CommandeArticle, Location, ResponseError } from '@/entities';
 
 export enum PreparationScanSsccStatus {
   initial = 'initial',

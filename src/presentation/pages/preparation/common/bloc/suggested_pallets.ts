@@ -1,4 +1,4 @@
-import type { CommandeArticle } from '../../../../../entities';
+import type { CommandeArticle } from '@/entities';
 import type { SuggestedPallet } from './preparation_scan_sscc_state';
 
 /**

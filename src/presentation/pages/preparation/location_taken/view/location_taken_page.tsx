@@ -1,4 +1,4 @@
-import { translate } from '../../../../../commons';
+import { translate } from '@/commons';
 import { CommonConfirmView } from '../../../../widgets/confirm_views';
 import { registerPreparationFlow } from '../../common/preparation_flow';
 

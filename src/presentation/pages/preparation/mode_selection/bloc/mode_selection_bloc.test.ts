@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StockistMissionGetMission, StockistMissionUpdateMissionInfo } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { Attendu, ErrorType, ResponseError, type MissionStatusChange } from '../../../../../entities';
+import { StockistMissionGetMission, StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { Attendu, ErrorType, ResponseError, type MissionStatusChange } from '@/entities';
 import { PreDirectChModeSelectionBloc } from './mode_selection_bloc';
 import { PreDirectChModeSelected, PreDirectChModeSelectionFeedbackAcknowledged } from './mode_selection_event';
 import { PreDirectChModeSelectionStatus as S } from './mode_selection_state';

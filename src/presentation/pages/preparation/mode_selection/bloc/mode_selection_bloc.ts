@@ -1,6 +1,6 @@
-import { blocUtilsServicesFromRegistry, StockistMissionGetMission, StockistMissionUpdateMissionInfo, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
-import type { Emitter } from '../../../../../commons';
-import { MissionStatus, MissionType, ResponseError } from '../../../../../entities';
+import { blocUtilsServicesFromRegistry, StockistMissionGetMission, StockistMissionUpdateMissionInfo, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import type { Emitter } from '@/commons';
+import { MissionStatus, MissionType, ResponseError } from '@/entities';
 import { PreDirectChModeSelected, PreDirectChModeSelectionFeedbackAcknowledged, type PreDirectChModeSelectionEvent } from './mode_selection_event';
 import { PreDirectChModeSelectionStatus as Status, PreDirectChModeSelectionState } from './mode_selection_state';
 

@@ -1,5 +1,5 @@
-import { BlocState, presentOnly, type StateFields } from '../../../../../commons';
-import type { ResponseError } from '../../../../../entities';
+import { BlocState, presentOnly, type StateFields } from '@/commons';
+import type { ResponseError } from '@/entities';
 
 export enum PreDirectChModeSelectionStatus {
   initial = 'initial',

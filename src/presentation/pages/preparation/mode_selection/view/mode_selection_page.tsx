@@ -1,5 +1,5 @@
-import { PageNavigation, translate, type BuildContext } from '../../../../../commons';
-import { ErrorType } from '../../../../../entities';
+import { PageNavigation, translate, type BuildContext } from '@/commons';
+import { ErrorType } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';

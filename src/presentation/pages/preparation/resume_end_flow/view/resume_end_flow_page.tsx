@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { serviceLocator } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { serviceLocator } from '@/commons';
 import { CommonConfirmView } from '../../../../widgets/confirm_views';
 import { BelowAppBar } from '../../../../widgets/notice_popups';
 import { PreparationEndFlowGenerateErrorBehavior, PreparationEndFlowUtils } from '../../common/preparation_end_flow';

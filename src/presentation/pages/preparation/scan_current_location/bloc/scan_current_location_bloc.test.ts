@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SVBarcodeScanPayload } from '../../../../../barcode_scanner';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
-import { StorageLocationScanMachine } from '../../../../../commons';
-import { PreparationSuggestScannedLocationResponse, ResponseError, type PreparationScanCurrentLocationRequest } from '../../../../../entities';
+import { SVBarcodeScanPayload } from '@/barcode_scanner';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { StorageLocationScanMachine } from '@/commons';
+import { PreparationSuggestScannedLocationResponse, ResponseError, type PreparationScanCurrentLocationRequest } from '@/entities';
 import { PreparationScanCurrentLocationBloc } from './scan_current_location_bloc';
 import { PreparationScanCurrentLocationScanBarcode } from './scan_current_location_event';
 import { PreparationScanCurrentLocationStatus as S } from './scan_current_location_state';

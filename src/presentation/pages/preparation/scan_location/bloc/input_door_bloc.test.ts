@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { Attendu, Door, GetDoorsResponse, ResponseError } from '../../../../../entities';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { Attendu, Door, GetDoorsResponse, ResponseError } from '@/entities';
 import { PreparationInputDoorBloc } from './input_door_bloc';
 import { PreparationOnGetDoors, PreparationOnSelectDoor } from './input_door_event';
 import { PreparationInputDoorFetchStatus as F } from './input_door_state';

@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry, type BlocUtilsServices } from '../../../../../business_logic';
+import { blocUtilsServicesFromRegistry, type BlocUtilsServices } from '@/business_logic';
 import { DoorChoiceBloc } from '../../../common/input_door/door_choice_bloc';
 import { PreparationOnGetDoors, PreparationOnSelectDoor, type PreparationInputDoorEvent } from './input_door_event';
 import { PreparationInputDoorState } from './input_door_state';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SVBarcodeScanPayload } from '../../../../../barcode_scanner';
-import { StockistMissionUpdateMissionInfo } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { ApiErrorDetail } from '../../../../../core_utils';
+import { SVBarcodeScanPayload } from '@/barcode_scanner';
+import { StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { ApiErrorDetail } from '@/core_utils';
 import {
   Attendu,
   CommandeArticle,
@@ -13,8 +13,8 @@ import {
   ResponseError,
   type RecordBuilder,
   type ValidateLocationRequest,
-} from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+} from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { PreparationScanSsccScanNext } from '../../common/bloc/preparation_scan_sscc_event';
 import { PreparationScanSsccState } from '../../common/bloc/preparation_scan_sscc_state';
 import { PreparationScanLocationBloc, type PreparationScanLocationServices } from './scan_location_bloc';

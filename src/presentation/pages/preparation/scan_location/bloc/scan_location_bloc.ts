@@ -1,6 +1,6 @@
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
-import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '../../../../../commons';
-import { ErrorType, ResponseError, Stock, ValidateLocationRequest, type Attendu, type PreparationScanLocationResponse } from '../../../../../entities';
+import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '@/commons';
+import { ErrorType, ResponseError, Stock, ValidateLocationRequest, type Attendu, type PreparationScanLocationResponse } from '@/entities';
 import { PreparationScanSsccBloc, updateHeldPreparation } from '../../common/bloc/preparation_scan_sscc_bloc';
 import { PreparationScanSsccScanNext } from '../../common/bloc/preparation_scan_sscc_event';
 import { PreparationScanLocation, PreparationScanLocationClear, type PreparationScanLocationEvent } from './scan_location_event';

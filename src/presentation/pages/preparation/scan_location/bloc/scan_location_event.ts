@@ -1,4 +1,4 @@
-import type { SVBarcodeScanPayload } from '../../../../../barcode_scanner';
+import type { SVBarcodeScanPayload } from '@/barcode_scanner';
 
 export abstract class PreparationScanLocationEvent {}
 

@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../../commons';
-import type { ResponseError, Stock } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { ResponseError, Stock } from '@/entities';
 
 export enum PreparationScanLocationStatus {
   initial = 'initial',

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
-import { BlocUtils } from '../../../../../business_logic';
-import { translate } from '../../../../../commons';
-import type { Door } from '../../../../../entities';
+import { BlocUtils } from '@/business_logic';
+import { translate } from '@/commons';
+import type { Door } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar } from '../../../../utils';
 import { CommonOptionButton, SubmitButton } from '../../../../widgets/buttons';

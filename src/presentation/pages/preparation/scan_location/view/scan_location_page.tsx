@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { AttenduExtension, PageNavigation, serviceLocator, withName, type BuildContext } from '../../../../../commons';
-import { MissionType } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { AttenduExtension, PageNavigation, serviceLocator, withName, type BuildContext } from '@/commons';
+import { MissionType } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';

@@ -1,4 +1,4 @@
-import { translate } from '../../../../../commons';
+import { translate } from '@/commons';
 import { AppColors } from '../../../../resources/theme';
 import { CommonScanResultView } from '../../../../widgets/scan_result';
 import { PreparationScanLocationStatus as S } from '../bloc/scan_location_state';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, removeSsccSuffix, serviceLocator, translate, type BuildContext } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, removeSsccSuffix, serviceLocator, translate, type BuildContext } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { PreparationScanSsccArgument } from '../../../../navigation/preparation_arguments';
 import { AppColors } from '../../../../resources/theme';

@@ -1,5 +1,5 @@
-import { translate } from '../../../../../commons';
-import type { ResponseError } from '../../../../../entities';
+import { translate } from '@/commons';
+import type { ResponseError } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { varianteIncorrecteSubTitle, VarianteScannedCode } from '../../../../widgets/block_feedback';
 import { CommonScanResultView } from '../../../../widgets/scan_result';

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it, vi } from 'vitest';
-import { pb } from '../../../../../core_utils';
+import { pb } from '@/core_utils';
 import {
   DocumentType,
   ErrorType,
@@ -14,7 +14,7 @@ import {
   serialize,
   UpdateMissionPrinterResponse,
   GetPrintersRequest,
-} from '../../../../../entities';
+} from '@/entities';
 import { PrinterFlow, PrinterSelectArguments, PrinterSsccPrintType, type PrinterSelectFields } from '../../../../navigation';
 import { PrinterSelectBloc, type PrinterSelectServices } from './printer_select_bloc';
 import { PrinterSelectFetch, PrinterSelectUpdateSelected, PrinterSelectValidate, type PrinterSelectEvent } from './printer_select_event';

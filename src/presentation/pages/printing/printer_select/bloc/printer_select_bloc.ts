@@ -1,5 +1,5 @@
-import { blocServicesFromRegistry } from '../../../../../business_logic';
-import { Bloc, type ClientRepository, type Emitter, type LocalStorage, type TimezoneProvider } from '../../../../../commons';
+import { blocServicesFromRegistry } from '@/business_logic';
+import { Bloc, type ClientRepository, type Emitter, type LocalStorage, type TimezoneProvider } from '@/commons';
 import {
   getPrintersRequest,
   MissionType,
@@ -9,7 +9,7 @@ import {
   type Printer,
   type PrinterUpdateResult,
   type ResponseError,
-} from '../../../../../entities';
+} from '@/entities';
 import { PrinterFlow, PrinterSsccPrintType, type PrinterSelectArguments } from '../../../../navigation';
 import { PrinterSelectFetch, PrinterSelectUpdateSelected, PrinterSelectValidate, type PrinterSelectEvent } from './printer_select_event';
 import { PrinterSelectFetchStatus, PrinterSelectState, PrinterSelectValidateStatus } from './printer_select_state';

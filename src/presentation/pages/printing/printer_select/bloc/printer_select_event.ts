@@ -1,4 +1,4 @@
-import type { Printer, PrinterType, PrintType } from '../../../../../entities';
+import type { Printer, PrinterType, PrintType } from '@/entities';
 import type { PrinterSelectArguments } from '../../../../navigation';
 
 /** What the printer choice asks of its bloc. */

@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../../commons';
-import type { Printer, ResponseError, UpdateMissionPrinterResponse } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { Printer, ResponseError, UpdateMissionPrinterResponse } from '@/entities';
 
 export enum PrinterSelectFetchStatus {
   loading = 'loading',

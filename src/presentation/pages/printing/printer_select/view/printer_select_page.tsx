@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { LogUtilHelper, PageNavigation, translate } from '../../../../../commons';
-import { ErrorType, PrinterType, PrintType } from '../../../../../entities';
+import { LogUtilHelper, PageNavigation, translate } from '@/commons';
+import { ErrorType, PrinterType, PrintType } from '@/entities';
 import { PrinterSelectArguments, PrinterSelectResult, PrinterValidateResult, useBuildContext } from '../../../../navigation';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useFirstBuild } from '../../../../widgets/hooks';

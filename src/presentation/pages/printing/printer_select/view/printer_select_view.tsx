@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { translate } from '../../../../../commons';
-import { deepEquals, DocumentType, PrinterType, PrintType, type Printer } from '../../../../../entities';
+import { translate } from '@/commons';
+import { deepEquals, DocumentType, PrinterType, PrintType, type Printer } from '@/entities';
 import type { PrinterSelectArguments } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { SubmitButton } from '../../../../widgets/buttons';

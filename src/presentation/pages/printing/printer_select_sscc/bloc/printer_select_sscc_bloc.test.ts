@@ -13,7 +13,7 @@ import {
   Stock,
   UpdateMissionPrinterResponse,
   type RecordBuilder,
-} from '../../../../../entities';
+} from '@/entities';
 import { PrinterSelectSsccBloc, type PrinterSelectSsccServices } from './printer_select_sscc_bloc';
 import {
   PrinterSelectSsccInitial,

@@ -1,6 +1,6 @@
-import { blocServicesFromRegistry, BlocUtils } from '../../../../../business_logic';
-import { Bloc, withServices, type ClientRepository, type Emitter } from '../../../../../commons';
-import { DocumentType, MissionType, type Attendu, type AttenduProduction, type CommandeArticle, type ResponseError } from '../../../../../entities';
+import { blocServicesFromRegistry, BlocUtils } from '@/business_logic';
+import { Bloc, withServices, type ClientRepository, type Emitter } from '@/commons';
+import { DocumentType, MissionType, type Attendu, type AttenduProduction, type CommandeArticle, type ResponseError } from '@/entities';
 import {
   PrinterSelectSsccInitial,
   PrinterSelectSsccUpdateSelectAll,

@@ -1,4 +1,4 @@
-import type { Printer, PrintType } from '../../../../../entities';
+import type { Printer, PrintType } from '@/entities';
 import type { SsccEntry } from './printer_select_sscc_state';
 
 /** What the SSCC label page asks of its bloc. */

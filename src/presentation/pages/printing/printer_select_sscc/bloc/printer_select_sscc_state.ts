@@ -1,5 +1,5 @@
-import { BlocState, ValueObject } from '../../../../../commons';
-import type { Printer, PrintType, ResponseError, UpdateMissionPrinterResponse } from '../../../../../entities';
+import { BlocState, ValueObject } from '@/commons';
+import type { Printer, PrintType, ResponseError, UpdateMissionPrinterResponse } from '@/entities';
 
 /** An SSCC with the reference number of its pallet's article (empty when none is known). */
 export class SsccEntry extends ValueObject<SsccEntry> {

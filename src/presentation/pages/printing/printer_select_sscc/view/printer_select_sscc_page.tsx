@@ -1,6 +1,6 @@
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator, translate, type BuildContext } from '../../../../../commons';
-import { DocumentType, ErrorType, MissionType } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
+import { DocumentType, ErrorType, MissionType } from '@/entities';
 import {
   InterruptMissionRoutes as R,
   PrinterFlow,

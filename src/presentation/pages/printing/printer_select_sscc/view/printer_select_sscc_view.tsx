@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState, type ReactNode } from 'react';
-import { translate } from '../../../../../commons';
-import { deepEquals } from '../../../../../entities';
+import { translate } from '@/commons';
+import { deepEquals } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { ViewUtils } from '../../../../utils';
 import { SubmitButton } from '../../../../widgets/buttons';

@@ -1,5 +1,5 @@
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { MisisonExtension, PageNavigation, serviceLocator } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { MisisonExtension, PageNavigation, serviceLocator } from '@/commons';
 import { ReceptionCamionValidateArguments, useBuildContext } from '../../../../navigation';
 import { PageActionBar } from '../../../../utils';
 import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';

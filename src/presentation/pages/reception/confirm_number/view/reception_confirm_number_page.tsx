@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, receptionRouteAfterConfirmNumber, serviceLocator, translate } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, receptionRouteAfterConfirmNumber, serviceLocator, translate } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar } from '../../../../utils';

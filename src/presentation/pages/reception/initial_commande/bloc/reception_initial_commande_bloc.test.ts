@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc, StockistMissionUpdateMissionInfo, type BlocUtilsServices } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
-import { ApiErrorDetail, CommandeInfo } from '../../../../../core_utils';
-import { Attendu, MissionType, ResponseError, type MissionStatusChange, type RecordBuilder } from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+import { LoadingBloc, StockistMissionUpdateMissionInfo, type BlocUtilsServices } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { ApiErrorDetail, CommandeInfo } from '@/core_utils';
+import { Attendu, MissionType, ResponseError, type MissionStatusChange, type RecordBuilder } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { ReceptionInitialCommandeBloc } from './reception_initial_commande_bloc';
 import { ReceptionInitialCommandeFeedbackAcknowledged, ReceptionInitialCommandeSubmitted } from './reception_initial_commande_event';
 import { ReceptionInitialCommandeState, ReceptionInitialCommandeStatus as Status } from './reception_initial_commande_state';

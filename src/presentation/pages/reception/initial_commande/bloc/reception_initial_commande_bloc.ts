@@ -1,7 +1,7 @@
-import { blocUtilsServicesFromRegistry, StockistMissionUpdateMissionInfo, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
-import { droppable, type Emitter } from '../../../../../commons';
-import type { CommandeInfo } from '../../../../../core_utils';
-import { MissionStatus, MissionType, ResponseError } from '../../../../../entities';
+import { blocUtilsServicesFromRegistry, StockistMissionUpdateMissionInfo, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { droppable, type Emitter } from '@/commons';
+import type { CommandeInfo } from '@/core_utils';
+import { MissionStatus, MissionType, ResponseError } from '@/entities';
 import { ReceptionInitialCommandeFeedbackAcknowledged, ReceptionInitialCommandeSubmitted, type ReceptionInitialCommandeEvent } from './reception_initial_commande_event';
 import { ReceptionInitialCommandeState, ReceptionInitialCommandeStatus as Status } from './reception_initial_commande_state';
 

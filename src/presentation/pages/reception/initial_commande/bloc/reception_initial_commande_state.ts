@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../../commons';
-import type { ResponseError } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { ResponseError } from '@/entities';
 import type { ReceptionInitialCommandeSubmitted } from './reception_initial_commande_event';
 
 export enum ReceptionInitialCommandeStatus {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { PageNavigation, translate } from '../../../../../commons';
+import { PageNavigation, translate } from '@/commons';
 import { InterruptMissionArguments, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { ViewUtils } from '../../../../utils';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CommandeInfo } from '../../../../../core_utils';
+import { CommandeInfo } from '@/core_utils';
 import { initialCommandeSuggestionCaption, initialCommandeSuggestionValue } from './initial_commande_suggestion';
 
 const text = (_key: string, params: Record<string, string>) => `chargée le ${params.date}`;

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { translate } from '../../../../../commons';
-import type { CommandeInfo } from '../../../../../core_utils';
+import { translate } from '@/commons';
+import type { CommandeInfo } from '@/core_utils';
 
 const NO_BREAK_SPACE = '\u00A0';
 

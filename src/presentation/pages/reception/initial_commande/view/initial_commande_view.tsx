@@ -1,6 +1,6 @@
 import { useState, type MouseEvent } from 'react';
-import { translate } from '../../../../../commons';
-import type { CommandeInfo } from '../../../../../core_utils';
+import { translate } from '@/commons';
+import type { CommandeInfo } from '@/core_utils';
 import { PageActionBar } from '../../../../utils';
 import { CommonBackButton, SubmitButton } from '../../../../widgets/buttons';
 import { AutocompleteX } from '../../../../widgets/support_operation_common';

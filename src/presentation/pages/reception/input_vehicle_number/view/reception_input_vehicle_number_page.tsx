@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { MisisonExtension, PageNavigation, receptionVehicleNeedsChecklist, serviceLocator } from '../../../../../commons';
-import { TransportType } from '../../../../../core_utils';
+import { StockistMissionBloc } from '@/business_logic';
+import { MisisonExtension, PageNavigation, receptionVehicleNeedsChecklist, serviceLocator } from '@/commons';
+import { TransportType } from '@/core_utils';
 import { ReceptionCamionValidateArguments, ReceptionInputVehicleNumberArguments, useBuildContext } from '../../../../navigation';
 import { PageActionBar } from '../../../../utils';
 import { CommonBackButton } from '../../../../widgets/buttons';

@@ -1,4 +1,4 @@
-import { PageNavigation } from '../../../../../commons';
+import { PageNavigation } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { PageActionBar } from '../../../../utils';
 import { RecIdenConfirmExistOtherReferenceView } from '../../../../widgets/rec_iden_confirm/rec_iden_confirm_views';

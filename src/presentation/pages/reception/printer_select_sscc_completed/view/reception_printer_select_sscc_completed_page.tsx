@@ -1,4 +1,4 @@
-import { PageNavigation, translate } from '../../../../../commons';
+import { PageNavigation, translate } from '@/commons';
 import { ReceptionPrinterSelectSsccCompletedArguments, useBuildContext } from '../../../../navigation';
 import { PrintedConfirmationView } from '../../../../widgets/printed_confirmation';
 import { registerReceptionFlow } from '../../common/reception_flow';

@@ -1,4 +1,4 @@
-import { translate, PageNavigation } from '../../../../../commons';
+import { translate, PageNavigation } from '@/commons';
 import { PutAwayNotificationArguments, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';

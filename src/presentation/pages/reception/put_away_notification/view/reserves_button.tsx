@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { MisisonExtension, PageNavigation, RecRowsExtension, serviceLocator } from '../../../../../commons';
-import type { Attendu } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { MisisonExtension, PageNavigation, RecRowsExtension, serviceLocator } from '@/commons';
+import type { Attendu } from '@/entities';
 import { PutAwayRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { actionButtonDimens, w } from '../../../../utils';

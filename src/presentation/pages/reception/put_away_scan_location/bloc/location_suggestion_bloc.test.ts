@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { Attendu, AttenduProduction, LocationSuggestionRequest, LocationSuggestionResponse, MissionType, ResponseError, serialize } from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+import { LoadingBloc } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { Attendu, AttenduProduction, LocationSuggestionRequest, LocationSuggestionResponse, MissionType, ResponseError, serialize } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import type { ReservesVerdict } from '../../../common/reserves_verdict';
 import type { PutAwayLocationServices } from '../../common/put_away_location_services';
 import { LocationSuggestionBloc } from './location_suggestion_bloc';

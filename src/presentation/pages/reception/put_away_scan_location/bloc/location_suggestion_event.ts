@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../../commons';
+import { ValueObject } from '@/commons';
 
 export class GetLocationSuggestionEvent extends ValueObject<GetLocationSuggestionEvent> {
   /** The rows to put away; without them the pallets of the last request are asked for again. */

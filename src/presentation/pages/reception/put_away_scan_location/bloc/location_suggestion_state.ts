@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../../commons';
-import type { LocationSuggestionResponse, ResponseError } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { LocationSuggestionResponse, ResponseError } from '@/entities';
 
 export enum GetLocationSuggestStatus {
   initial = 'initial',

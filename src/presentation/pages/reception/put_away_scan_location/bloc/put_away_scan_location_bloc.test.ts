@@ -1,11 +1,11 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SVBarcodeScanPayload } from '../../../../../barcode_scanner';
-import { LoadingBloc, StockistMissionUpdateMissionInfo } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
-import { StorageLocationScanMachine } from '../../../../../commons';
-import { ApiErrorDetail, pb } from '../../../../../core_utils';
+import { SVBarcodeScanPayload } from '@/barcode_scanner';
+import { LoadingBloc, StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { StorageLocationScanMachine } from '@/commons';
+import { ApiErrorDetail, pb } from '@/core_utils';
 import {
   Attendu,
   AttenduProduction,
@@ -20,8 +20,8 @@ import {
   ValidateLocationRequest,
   ValidateLocationResponse,
   type DeviceFile,
-} from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+} from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import type { ReservesVerdict } from '../../../common/reserves_verdict';
 import { GetLocationSuggestionEvent } from './location_suggestion_event';
 import { PutAwayScanLocationBloc, type PutAwayScanLocationServices } from './put_away_scan_location_bloc';

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { StockistMissionUpdateMissionInfo, UtilsBloc } from '../../../../../business_logic';
+import { StockistMissionUpdateMissionInfo, UtilsBloc } from '@/business_logic';
 import {
   beginOfDay,
   serviceLocator,
@@ -14,8 +14,8 @@ import {
   withServices,
   type Emitter,
   type StorageLocationScanResult,
-} from '../../../../../commons';
-import { MissionProductionStatusType, MissionType, ResponseError, ValidateLocationRequest, type Attendu, type Location } from '../../../../../entities';
+} from '@/commons';
+import { MissionProductionStatusType, MissionType, ResponseError, ValidateLocationRequest, type Attendu, type Location } from '@/entities';
 import { putAwayLocationServicesFromRegistry, type PutAwayLocationServices } from '../../common/put_away_location_services';
 import { LocationSuggestionBloc } from './location_suggestion_bloc';
 import { GetLocationSuggestionEvent } from './location_suggestion_event';

@@ -1,5 +1,5 @@
-import type { SVBarcodeScanPayload } from '../../../../../barcode_scanner';
-import type { StorageLocationScanResult } from '../../../../../commons';
+import type { SVBarcodeScanPayload } from '@/barcode_scanner';
+import type { StorageLocationScanResult } from '@/commons';
 
 export abstract class PutAwayScanLocationEvent {}
 

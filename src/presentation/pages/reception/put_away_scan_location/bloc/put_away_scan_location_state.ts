@@ -1,5 +1,5 @@
-import { BlocState, type ReceptionLocationBarcode } from '../../../../../commons';
-import type { ResponseError, Stock } from '../../../../../entities';
+import { BlocState, type ReceptionLocationBarcode } from '@/commons';
+import type { ResponseError, Stock } from '@/entities';
 
 export enum ScanStorageLocationStatus {
   initial = 'initial',

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator, StockExtension, withName } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator, StockExtension, withName } from '@/commons';
 import { useStopAwareBlocs } from '../../../../flow_blocs/stop_aware_step';
 import { PutAwayScanLocationArguments, useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';

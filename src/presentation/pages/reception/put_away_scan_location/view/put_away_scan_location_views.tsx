@@ -1,5 +1,5 @@
-import { translate, ValidatorUtils } from '../../../../../commons';
-import { Stock, type LocationSuggestionResponse } from '../../../../../entities';
+import { translate, ValidatorUtils } from '@/commons';
+import { Stock, type LocationSuggestionResponse } from '@/entities';
 import { LocationErrorPanel } from '../../common/location_error_panel';
 import styles from '../../common/scan_step.module.css';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StockistMissionUpdateIsScannedArticles } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { ApiErrorDetail } from '../../../../../core_utils';
+import { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { ApiErrorDetail } from '@/core_utils';
 import {
   Attendu,
   AttenduProduction,
@@ -13,8 +13,8 @@ import {
   ReceptionScanSsccResponse,
   ResponseError,
   serialize,
-} from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+} from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { PutAwayScanArticleBloc } from './put_away_scan_sscc_bloc';
 import {
   PutAwayScanArticleInitial,

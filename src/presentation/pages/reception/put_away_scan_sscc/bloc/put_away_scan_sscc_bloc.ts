@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry, StockistMissionUpdateIsScannedArticles, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
+import { blocUtilsServicesFromRegistry, StockistMissionUpdateIsScannedArticles, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
 import {
   ArticleExtension,
   GS1128BarcodeExtension,
@@ -7,8 +7,8 @@ import {
   StackScanMode,
   toTimeEpoch,
   type Emitter,
-} from '../../../../../commons';
-import { AttenduProduction, ErrorType, ReceptionScanSsccRequest } from '../../../../../entities';
+} from '@/commons';
+import { AttenduProduction, ErrorType, ReceptionScanSsccRequest } from '@/entities';
 import {
   PutAwayScanArticleInitial,
   PutAwayScanArticleScanSscc,

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../../commons';
+import { ValueObject } from '@/commons';
 
 export abstract class PutAwayScanArticleEvent extends ValueObject<PutAwayScanArticleEvent> {}
 

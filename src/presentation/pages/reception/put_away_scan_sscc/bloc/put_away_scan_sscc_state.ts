@@ -1,5 +1,5 @@
-import { BlocState, type StateFields } from '../../../../../commons';
-import type { AttenduProduction, ResponseError } from '../../../../../entities';
+import { BlocState, type StateFields } from '@/commons';
+import type { AttenduProduction, ResponseError } from '@/entities';
 
 export enum PutAwayScanArticleScanStatus {
   initial = 'initial',

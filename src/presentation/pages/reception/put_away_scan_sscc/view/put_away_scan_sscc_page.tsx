@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { StockistMissionBloc, StockistMissionCompleteMission } from '../../../../../business_logic';
-import { ArticleExtension, ListArticleExtension, PageNavigation, ScanArticleMixin, serviceLocator, StackScanMode, translate } from '../../../../../commons';
-import { MissionType, Stock, type Attendu, type AttenduProduction } from '../../../../../entities';
+import { StockistMissionBloc, StockistMissionCompleteMission } from '@/business_logic';
+import { ArticleExtension, ListArticleExtension, PageNavigation, ScanArticleMixin, serviceLocator, StackScanMode, translate } from '@/commons';
+import { MissionType, Stock, type Attendu, type AttenduProduction } from '@/entities';
 import { PutAwayNotificationArguments, PutAwayRoutes, useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { translate } from '../../../../../commons';
-import type { AttenduProduction } from '../../../../../entities';
+import { translate } from '@/commons';
+import type { AttenduProduction } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { w } from '../../../../utils';
 import { CommonScanResultView } from '../../../../widgets/scan_result';

@@ -1,4 +1,4 @@
-import { PageNavigation, translate } from '../../../../../commons';
+import { PageNavigation, translate } from '@/commons';
 import { PutAwayRoutes, PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar } from '../../../../utils';

@@ -1,6 +1,6 @@
-import { AppSettingsBloc, StockistMissionBloc } from '../../../../../business_logic';
-import { ListAuthExtension, PageNavigation, serviceLocator, translate, withName } from '../../../../../commons';
-import { MissionType } from '../../../../../entities';
+import { AppSettingsBloc, StockistMissionBloc } from '@/business_logic';
+import { ListAuthExtension, PageNavigation, serviceLocator, translate, withName } from '@/commons';
+import { MissionType } from '@/entities';
 import { PutAwayRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';

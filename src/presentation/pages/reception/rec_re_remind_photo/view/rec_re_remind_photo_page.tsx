@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PageNavigation, translate } from '../../../../../commons';
+import { PageNavigation, translate } from '@/commons';
 import { RecReRemindPhotoArguments, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme/palette';
 import { PageActionBar } from '../../../../utils/layout';

@@ -1,5 +1,5 @@
-import { ArticleExtension, LogUtilHelper, RecRowsExtension, ScanArticleMixin, ScanType, type GS1128Barcode } from '../../../../../commons';
-import { Conditionnement, type AttenduProduction } from '../../../../../entities';
+import { ArticleExtension, LogUtilHelper, RecRowsExtension, ScanArticleMixin, ScanType, type GS1128Barcode } from '@/commons';
+import { Conditionnement, type AttenduProduction } from '@/entities';
 
 type Row = AttenduProduction;
 type Rows = readonly Row[];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StockistMissionUpdateIsScannedArticles } from '../../../../../business_logic';
-import { LogUtilHelper, ScanType, toTimestamp } from '../../../../../commons';
-import { DluoCalculationType, MissionType, Reference, serialize, ReceptionScanSsccRequest } from '../../../../../entities';
+import { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
+import { LogUtilHelper, ScanType, toTimestamp } from '@/commons';
+import { DluoCalculationType, MissionType, Reference, serialize, ReceptionScanSsccRequest } from '@/entities';
 import { isLackOrUnmatchInfo } from './article_match';
 import {
   ReceptionScanArticleChooseReference,
@@ -11,7 +11,7 @@ import {
   ReceptionScanArticleResetDluoConfirm,
 } from './scan_article_event';
 import { EMPTY_ARTICLE, ValidateArticleStatus as S } from './scan_article_state';
-import { ClientStatut } from '../../../../../core_utils';
+import { ClientStatut } from '@/core_utils';
 import { EAN13, GTIN, harness, label, mission, row, validReply } from './testing/scan_article_kit';
 
 // 15 June 2024, 10:00 in Paris.

@@ -4,7 +4,7 @@ import {
   StockistMissionUpdateIsScannedArticles,
   UtilsBloc,
   type BlocUtilsServices,
-} from '../../../../../business_logic';
+} from '@/business_logic';
 import {
   ArticleExtension,
   GS1128Barcode,
@@ -24,7 +24,7 @@ import {
   withServices,
   type Emitter,
   type ScanType,
-} from '../../../../../commons';
+} from '@/commons';
 import {
   ErrorType,
   MissionType,
@@ -33,8 +33,8 @@ import {
   type AttenduProduction,
   type ReceptionScanSsccResponse,
   type Reference,
-} from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+} from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import {
   atLabelLevel,
   getScannedTypes,

@@ -1,4 +1,4 @@
-import { ValueObject, type ScanType } from '../../../../../commons';
+import { ValueObject, type ScanType } from '@/commons';
 
 export abstract class ReceptionScanArticleEvent extends ValueObject<ReceptionScanArticleEvent> {}
 

@@ -1,11 +1,11 @@
-import { BlocState, type GS1128Barcode, type ScanType } from '../../../../../commons';
+import { BlocState, type GS1128Barcode, type ScanType } from '@/commons';
 import {
   AttenduProduction,
   type ComboSupport,
   type ResponseError,
   type SupportConfigType,
   type SupportReceptionType,
-} from '../../../../../entities';
+} from '@/entities';
 
 export enum ValidateArticleStatus {
   initial = 'initial',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiErrorDetail } from '../../../../../core_utils';
-import { ErrorType, MissionType, ResponseError, ReceptionScanSsccResponse, type EnumValue } from '../../../../../entities';
+import { ApiErrorDetail } from '@/core_utils';
+import { ErrorType, MissionType, ResponseError, ReceptionScanSsccResponse, type EnumValue } from '@/entities';
 import { ReceptionScanArticleChooseReference, ReceptionScanArticleInitial } from './scan_article_event';
 import { EMPTY_ARTICLE, ValidateArticleStatus as S } from './scan_article_state';
 import { GTIN, harness, label, mission, row, validReply } from './testing/scan_article_kit';

@@ -1,4 +1,4 @@
-import { beginOfDay, toTimeEpoch } from '../../../../../commons';
+import { beginOfDay, toTimeEpoch } from '@/commons';
 import {
   ErrorType,
   ReceptionScanSsccRequest,
@@ -7,7 +7,7 @@ import {
   type AttenduProduction,
   type ReceptionScanSsccResponse,
   type ResponseError,
-} from '../../../../../entities';
+} from '@/entities';
 import { ValidateArticleStatus as Status, type ReceptionScanArticlePatch } from './scan_article_state';
 
 type Row = AttenduProduction;

@@ -1,5 +1,5 @@
-import { statutLabel, translate } from '../../../../../commons';
-import type { AttenduProduction } from '../../../../../entities';
+import { statutLabel, translate } from '@/commons';
+import type { AttenduProduction } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { ViewUtils } from '../../../../utils';

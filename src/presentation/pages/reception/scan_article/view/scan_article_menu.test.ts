@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Attendu, AttenduProduction, MissionType } from '../../../../../entities';
+import { Attendu, AttenduProduction, MissionType } from '@/entities';
 import { reservesReturnRoute } from './scan_article_menu';
 
 const mission = (attenduType: string, rows: AttenduProduction[]) =>

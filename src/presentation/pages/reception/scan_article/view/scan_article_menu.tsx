@@ -1,5 +1,5 @@
-import { isRecPoDone, MisisonExtension, ReceptionRoutes, RecVariant } from '../../../../../commons';
-import { MissionType, type Attendu, type AttenduProduction } from '../../../../../entities';
+import { isRecPoDone, MisisonExtension, ReceptionRoutes, RecVariant } from '@/commons';
+import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
 import { useBlocSelector } from '../../../../widgets/hooks';
 import {
   ReceptionMenuCameraButton,

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { HeaderBarBloc, HeaderBarReceptionExtend, StockistMissionBloc } from '../../../../../business_logic';
+import { HeaderBarBloc, HeaderBarReceptionExtend, StockistMissionBloc } from '@/business_logic';
 import {
   AttenduExtension,
   ListArticleExtension,
@@ -18,8 +18,8 @@ import {
   ScanArticleMixin,
   serviceLocator,
   StackScanMode,
-} from '../../../../../commons';
-import { MissionType, SupportConfigType, SupportEnabledType, SupportReceptionType, type Attendu, type AttenduProduction } from '../../../../../entities';
+} from '@/commons';
+import { MissionType, SupportConfigType, SupportEnabledType, SupportReceptionType, type Attendu, type AttenduProduction } from '@/entities';
 import { PutAwayNotificationArguments, PutAwayRoutes, SupportListArguments, SupportListResult, SupportRoutes, useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, ModalUtils, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';

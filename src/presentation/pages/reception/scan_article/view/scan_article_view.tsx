@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../../../../commons';
+import { translate } from '@/commons';
 import { AppColors } from '../../../../resources/theme';
 import { w } from '../../../../utils';
 import { CommonBackButton, CommonOptionButton, SubmitButton } from '../../../../widgets/buttons';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ScanType } from '../../../../../commons';
-import { AttenduProduction, Conditionnement } from '../../../../../entities';
+import { ScanType } from '@/commons';
+import { AttenduProduction, Conditionnement } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { ModalUtils } from '../../../../utils';
 import { mountPage, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
@@ -213,7 +213,7 @@ describe('SplashScanResultView', () => {
     [Status.valid, 'SCAN_VALID', green, 'assets/images/ic_validate.svg', 'assets/images/ic_scan_article.svg', false],
     [Status.saveDbFailed, 'SCAN_VALID', green, 'assets/images/ic_validate.svg', 'assets/images/ic_scan_article.svg', false],
   ])('%s', async (status, key, backgroundColor, icon, scanIcon, isFailure) => {
-    const { translate } = await import('../../../../../commons');
+    const { translate } = await import('@/commons');
     const props = SplashScanResultView({ status }).props as Record<string, unknown>;
     expect(props).toMatchObject({ message: translate(key), backgroundColor, icon, scanIcon, isFailure });
     expect(props.subMessage).toBeUndefined();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { ScanArticleMixin, ScanType, serviceLocator } from '../../../../../commons';
-import type { AttenduProduction } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { ScanArticleMixin, ScanType, serviceLocator } from '@/commons';
+import type { AttenduProduction } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { w } from '../../../../utils';
 import { useBlocComparativeBuilder, useFirstBuild } from '../../../../widgets/hooks';

@@ -1,4 +1,4 @@
-import { translate } from '../../../../../commons';
+import { translate } from '@/commons';
 import { AppColors } from '../../../../resources/theme';
 import { CommonScanResultView } from '../../../../widgets/scan_result';
 import { ValidateArticleStatus as Status } from '../bloc/scan_article_state';

@@ -5,10 +5,10 @@ import {
   UtilsBloc,
   type AppSettingsState,
   type BlocUtilsServices,
-} from '../../../../../business_logic';
-import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '../../../../../commons';
-import { ErrorType, MissionType, ReceptionType, ResponseError } from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+} from '@/business_logic';
+import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '@/commons';
+import { ErrorType, MissionType, ReceptionType, ResponseError } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { ReceptionScanLocationScan, ReceptionScanLocationUpdateReceptionType, type ReceptionScanLocationEvent } from './reception_scan_location_event';
 import {
   ReceptionScanLocationState,

@@ -1,5 +1,5 @@
-import type { SVBarcodeScanPayload } from '../../../../../barcode_scanner';
-import type { ReceptionType } from '../../../../../entities';
+import type { SVBarcodeScanPayload } from '@/barcode_scanner';
+import type { ReceptionType } from '@/entities';
 
 export abstract class ReceptionScanLocationEvent {}
 

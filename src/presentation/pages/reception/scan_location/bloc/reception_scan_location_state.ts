@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../../commons';
-import type { ResponseError } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { ResponseError } from '@/entities';
 
 /** The verdict on a scanned dock label; the refusals the server tells apart have a member each. */
 export enum ReceptionScanLocationValidateStatus {

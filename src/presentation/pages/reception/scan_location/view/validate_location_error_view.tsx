@@ -1,4 +1,4 @@
-import { translate } from '../../../../../commons';
+import { translate } from '@/commons';
 import { LocationErrorPanel } from '../../common/location_error_panel';
 import { ReceptionScanLocationValidateStatus as Status } from '../bloc/reception_scan_location_state';
 

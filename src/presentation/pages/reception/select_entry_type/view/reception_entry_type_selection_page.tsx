@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { translate } from '../../../../../commons';
-import { ReceptionEntryType } from '../../../../../core_utils';
+import { translate } from '@/commons';
+import { ReceptionEntryType } from '@/core_utils';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc, StockistMissionUpdateMissionInfo } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
-import { Attendu, MissionType, ReceptionType, ResponseError, type RecordBuilder } from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+import { LoadingBloc, StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { Attendu, MissionType, ReceptionType, ResponseError, type RecordBuilder } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { ReceptionSelectReceptionTypeBloc } from './reception_select_reception_type_bloc';
 import { ReceptionSelectReceptionTypeUpdate } from './reception_select_reception_type_event';
 import { routeAfterReceptionType } from '../../common/route_after_reception_type';

@@ -1,6 +1,6 @@
-import { blocUtilsServicesFromRegistry, StockistMissionUpdateMissionInfo, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
-import type { Emitter } from '../../../../../commons';
-import { MissionType, ReceptionType, type Attendu } from '../../../../../entities';
+import { blocUtilsServicesFromRegistry, StockistMissionUpdateMissionInfo, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import type { Emitter } from '@/commons';
+import { MissionType, ReceptionType, type Attendu } from '@/entities';
 import { ReceptionSelectReceptionTypeUpdate, type ReceptionSelectReceptionTypeEvent } from './reception_select_reception_type_event';
 import { ReceptionSelectReceptionTypeState, ReceptionSelectReceptionTypeUpdateStatus as Status } from './reception_select_reception_type_state';
 

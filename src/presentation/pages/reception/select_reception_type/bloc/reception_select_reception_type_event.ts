@@ -1,4 +1,4 @@
-import type { ReceptionType } from '../../../../../entities';
+import type { ReceptionType } from '@/entities';
 
 /** What the reception type page asks of its bloc. */
 export abstract class ReceptionSelectReceptionTypeEvent {}

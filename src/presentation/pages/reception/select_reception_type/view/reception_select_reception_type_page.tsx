@@ -1,6 +1,6 @@
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
-import { ReceptionType } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
+import { ReceptionType } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar } from '../../../../utils';
 import { CommonBackButton, SubmitButton } from '../../../../widgets/buttons';

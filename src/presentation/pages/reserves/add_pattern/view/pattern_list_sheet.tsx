@@ -1,5 +1,5 @@
-import { PageNavigation, translate } from '../../../../../commons';
-import type { ReservesPattern } from '../../../../../entities';
+import { PageNavigation, translate } from '@/commons';
+import type { ReservesPattern } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { ModalUtils, w } from '../../../../utils';
 import styles from './reserves_add_pattern.module.css';

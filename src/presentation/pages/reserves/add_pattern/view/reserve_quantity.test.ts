@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReservesPattern } from '../../../../../entities';
+import { ReservesPattern } from '@/entities';
 import { maxQuantityExceededMessage, quantityOfText, ReserveQuantityFormatter } from './reserve_quantity';
 
 const value = (text: string) => ({ text, selection: { start: text.length, end: text.length } });

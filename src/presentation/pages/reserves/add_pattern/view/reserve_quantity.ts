@@ -1,4 +1,4 @@
-import type { ReservesPattern } from '../../../../../entities';
+import type { ReservesPattern } from '@/entities';
 import type { TextEditingValue, TextInputFormatter } from '../../../../widgets/text_fields';
 
 const WHOLE = /^\d+$/;

@@ -1,6 +1,6 @@
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, resolveLevelName, serviceLocator, translate, type BuildContext } from '../../../../../commons';
-import { LocationType, MissionType } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, resolveLevelName, serviceLocator, translate, type BuildContext } from '@/commons';
+import { LocationType, MissionType } from '@/entities';
 import {
   ReservesAnomalyRecFullArguments,
   ReservesAnomalyRecOnlyArguments,

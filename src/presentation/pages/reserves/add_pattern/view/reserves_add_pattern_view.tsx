@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { translate } from '../../../../../commons';
-import type { ReservesPattern } from '../../../../../entities';
+import { translate } from '@/commons';
+import type { ReservesPattern } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';
 import { AppButton } from '../../../../widgets/buttons';

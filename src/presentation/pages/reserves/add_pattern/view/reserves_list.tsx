@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
-import type { ReservesPattern } from '../../../../../entities';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
+import type { ReservesPattern } from '@/entities';
 import { ReservesPreviewCameraArguments, ReservesRoutes as R } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { isUrl, ModalUtils, w } from '../../../../utils';

@@ -1,5 +1,5 @@
-import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
-import type { ReservesPattern } from '../../../../../entities';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
+import type { ReservesPattern } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { FirstPlainLastBold, ReservesModalView } from '../../../../widgets/reserves';
 import { ReservesAddPatternBloc } from '../../common/add_pattern/reserves_add_pattern_bloc';

@@ -1,5 +1,5 @@
-import { PageNavigation, translate } from '../../../../../commons';
-import { LocationType } from '../../../../../entities';
+import { PageNavigation, translate } from '@/commons';
+import { LocationType } from '@/entities';
 import { ReservesAnomalyRecFullArguments, useBuildContext } from '../../../../navigation';
 import { ReservesSelectTypePutaway } from '../../common/reserves_notice_views';
 import { moveReservesPallet, reservesDeletedAll, reservesRescanArticle, storeAtAnomalyLocation } from '../../common/reserves_moves';

@@ -1,5 +1,5 @@
-import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
-import { LocationType } from '../../../../../entities';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
+import { LocationType } from '@/entities';
 import { ReservesAnomalyRecOnlyArguments, useBuildContext } from '../../../../navigation';
 import { ReservesAddPatternBloc } from '../../common/add_pattern/reserves_add_pattern_bloc';
 import { ReservesDepositeView, ReservesSelectTypePutaway } from '../../common/reserves_notice_views';

@@ -1,6 +1,6 @@
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator } from '../../../../../commons';
-import { LocationType, MissionType, type ReservesBySscc } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator } from '@/commons';
+import { LocationType, MissionType, type ReservesBySscc } from '@/entities';
 import {
   ReservesBySsccArguments,
   ReservesNonAnomalyArguments,

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
-import { translate } from '../../../../../commons';
-import { ReservesPattern, type AttenduProduction, type ReservesBySscc } from '../../../../../entities';
+import { translate } from '@/commons';
+import { ReservesPattern, type AttenduProduction, type ReservesBySscc } from '@/entities';
 import { PageActionBar } from '../../../../utils';
 import { CommonBackButton } from '../../../../widgets/buttons';
 import { ListErrorView, ListNoContentView } from '../../../../widgets/list_states';

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { Subject } from 'rxjs';
-import { LoadingBloc } from '../../../../../business_logic';
-import { CameraPage, FileUtils, PageNavigation, serviceLocator, takePictureWithin, translate, withName, type BuildContext } from '../../../../../commons';
-import { ReservesPattern } from '../../../../../entities';
-import type { CameraController } from '../../../../../platform';
+import { LoadingBloc } from '@/business_logic';
+import { CameraPage, FileUtils, PageNavigation, serviceLocator, takePictureWithin, translate, withName, type BuildContext } from '@/commons';
+import { ReservesPattern } from '@/entities';
+import type { CameraController } from '@/platform';
 import { ReservesPreviewCameraArguments, ReservesRoutes as R, useBuildContext } from '../../../../navigation';
 import { CommonBackButton } from '../../../../widgets/buttons';
 import { CameraCaptureLayout, CameraPreviewContainer, CaptureButton, showCaptureError, type CameraShownKind } from '../../../../widgets/camera';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
 import {
   Attendu,
   AttenduProduction,
@@ -9,7 +9,7 @@ import {
   ResponseError,
   type PictureFile,
   type ReservePatternsQuery,
-} from '../../../../../entities';
+} from '@/entities';
 import { ReservesAddPatternBloc, type ReservesAddPatternServices } from './reserves_add_pattern_bloc';
 import { AddReserve, CreateReserves, EditReserve, GetAllReserves, RemoveReserve } from './reserves_add_pattern_event';
 import { CreateReservesStatus as C, ReservesAddPatternState, ReservesLoadStatus } from './reserves_add_pattern_state';

@@ -1,5 +1,5 @@
-import { blocServicesFromRegistry, type BlocUi } from '../../../../../business_logic';
-import { Bloc, ListArticleExtension, serviceLocator, withServices, type Emitter } from '../../../../../commons';
+import { blocServicesFromRegistry, type BlocUi } from '@/business_logic';
+import { Bloc, ListArticleExtension, serviceLocator, withServices, type Emitter } from '@/commons';
 import {
   deviceFile,
   reservesToCreate,
@@ -10,8 +10,8 @@ import {
   type DeviceFile,
   type PictureFile,
   type ReservesPattern,
-} from '../../../../../entities';
-import { createDefaultFileSystem } from '../../../../../platform';
+} from '@/entities';
+import { createDefaultFileSystem } from '@/platform';
 import { ReceptionRowDeactivation } from '../../../common/reserves_verdict';
 import { reservesPallet } from '../reserves_pallet';
 import { AddReserve, CreateReserves, EditReserve, GetAllReserves, RemoveReserve, type ReservesAddPatternEvent } from './reserves_add_pattern_event';

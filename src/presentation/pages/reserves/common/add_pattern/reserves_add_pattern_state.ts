@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../../commons';
-import type { AttenduProduction, DeviceFile, ReservesPattern, ReservesPatternResponse, ResponseError } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { AttenduProduction, DeviceFile, ReservesPattern, ReservesPatternResponse, ResponseError } from '@/entities';
 
 export enum CreateReservesStatus {
   initial = 'initial',

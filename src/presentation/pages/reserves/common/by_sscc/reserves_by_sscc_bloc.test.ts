@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
-import { Attendu, AttenduProduction, GetReservesResponse, ReservesBySscc, ResponseError } from '../../../../../entities';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { Attendu, AttenduProduction, GetReservesResponse, ReservesBySscc, ResponseError } from '@/entities';
 import { ReservesScanSsccBloc } from '../scan_sscc/reserves_scan_sscc_bloc';
 import { ReservesScanSscc } from '../scan_sscc/reserves_scan_sscc_event';
 import { ReservesScanSsccStatus } from '../scan_sscc/reserves_scan_sscc_state';

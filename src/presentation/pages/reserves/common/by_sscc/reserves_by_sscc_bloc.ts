@@ -1,6 +1,6 @@
-import { BlocUtils, blocServicesFromRegistry, type BlocUi, type BlocUtilsServices } from '../../../../../business_logic';
-import { Bloc, type Emitter } from '../../../../../commons';
-import type { Attendu, AttenduProduction, MissionRepository } from '../../../../../entities';
+import { BlocUtils, blocServicesFromRegistry, type BlocUi, type BlocUtilsServices } from '@/business_logic';
+import { Bloc, type Emitter } from '@/commons';
+import type { Attendu, AttenduProduction, MissionRepository } from '@/entities';
 import { decodedSscc, missionRowOf } from '../reserves_rows';
 import { ReservesBySsccFetchData, ReservesBySsccsByPassRescan, ReservesBySsccsRescan, type ReservesBySsccEvent } from './reserves_by_sscc_event';
 import { GetReservesStatus, RescanSsccStatus, ReservesBySsccState } from './reserves_by_sscc_state';

@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../../commons';
-import type { AttenduProduction, GetReservesResponse, ResponseError } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { AttenduProduction, GetReservesResponse, ResponseError } from '@/entities';
 
 export enum GetReservesStatus {
   initial = 'initial',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
-import { ReservesPattern, type PictureFile } from '../../../../../entities';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { ReservesPattern, type PictureFile } from '@/entities';
 import { AddReserve } from '../add_pattern/reserves_add_pattern_event';
 import { UpdateImagePattern } from '../select_pattern/reserves_select_pattern_event';
 import { ReservesReviewPhotoBloc } from './reserves_review_photo_bloc';

@@ -1,5 +1,5 @@
-import { Bloc, serviceLocator, type Emitter } from '../../../../../commons';
-import type { PictureFile, ReservesPattern } from '../../../../../entities';
+import { Bloc, serviceLocator, type Emitter } from '@/commons';
+import type { PictureFile, ReservesPattern } from '@/entities';
 import { ReservesAddPatternBloc } from '../add_pattern/reserves_add_pattern_bloc';
 import { AddReserve } from '../add_pattern/reserves_add_pattern_event';
 import { ReservesSelectPatternBloc } from '../select_pattern/reserves_select_pattern_bloc';

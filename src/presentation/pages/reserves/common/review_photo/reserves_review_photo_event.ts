@@ -1,4 +1,4 @@
-import type { PictureFile, ReservesPattern } from '../../../../../entities';
+import type { PictureFile, ReservesPattern } from '@/entities';
 
 export abstract class ReservesReviewPhotoEvent {}
 

@@ -1,5 +1,5 @@
-import { BlocState, presentOnly } from '../../../../../commons';
-import type { PictureFile, ReservesPattern } from '../../../../../entities';
+import { BlocState, presentOnly } from '@/commons';
+import type { PictureFile, ReservesPattern } from '@/entities';
 
 type Fields = Pick<ReservesReviewPhotoState, 'pattern' | 'file'>;
 

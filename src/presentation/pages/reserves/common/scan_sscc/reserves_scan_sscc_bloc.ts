@@ -1,6 +1,6 @@
-import { BlocUtils, blocServicesFromRegistry, type BlocUtilsServices } from '../../../../../business_logic';
-import { Bloc, type Emitter } from '../../../../../commons';
-import type { Attendu } from '../../../../../entities';
+import { BlocUtils, blocServicesFromRegistry, type BlocUtilsServices } from '@/business_logic';
+import { Bloc, type Emitter } from '@/commons';
+import type { Attendu } from '@/entities';
 import { decodedSscc, missionRowOf } from '../reserves_rows';
 import { ReservesScanSscc, type ReservesScanSsccEvent } from './reserves_scan_sscc_event';
 import { ReservesScanSsccState, ReservesScanSsccStatus as Status } from './reserves_scan_sscc_state';

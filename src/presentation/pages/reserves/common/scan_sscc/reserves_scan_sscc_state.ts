@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../../commons';
-import type { AttenduProduction } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { AttenduProduction } from '@/entities';
 
 export enum ReservesScanSsccStatus {
   initial = 'initial',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
-import { Attendu, AttenduProduction, ReservesPattern, ReservesPatternResponse, ResponseError, type PictureFile } from '../../../../../entities';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { Attendu, AttenduProduction, ReservesPattern, ReservesPatternResponse, ResponseError, type PictureFile } from '@/entities';
 import { AddReserve, EditReserve } from '../add_pattern/reserves_add_pattern_event';
 import { ReservesSelectPatternBloc, type ReservesSelectPatternServices } from './reserves_select_pattern_bloc';
 import { EditingPattern, GetPatterns, InputQuantityPattern, SelectPattern, UpdateImagePattern, ValidateSelectedPattern, type ReservesSelectPatternEvent } from './reserves_select_pattern_event';

@@ -1,6 +1,6 @@
-import { blocServicesFromRegistry, type BlocUi } from '../../../../../business_logic';
-import { Bloc, serviceLocator, withServices, type Emitter } from '../../../../../commons';
-import type { Attendu, AttenduProduction, AttenduRepository, ReservesPattern } from '../../../../../entities';
+import { blocServicesFromRegistry, type BlocUi } from '@/business_logic';
+import { Bloc, serviceLocator, withServices, type Emitter } from '@/commons';
+import type { Attendu, AttenduProduction, AttenduRepository, ReservesPattern } from '@/entities';
 import { ReservesAddPatternBloc } from '../add_pattern/reserves_add_pattern_bloc';
 import { AddReserve, EditReserve } from '../add_pattern/reserves_add_pattern_event';
 import { reservesPallet } from '../reserves_pallet';

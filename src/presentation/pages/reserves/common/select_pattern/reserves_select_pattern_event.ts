@@ -1,4 +1,4 @@
-import type { ReservesPattern } from '../../../../../entities';
+import type { ReservesPattern } from '@/entities';
 
 export abstract class ReservesSelectPatternEvent {}
 

@@ -1,5 +1,5 @@
-import { BlocState, presentOnly } from '../../../../../commons';
-import type { ReservesPattern, ResponseError } from '../../../../../entities';
+import { BlocState, presentOnly } from '@/commons';
+import type { ReservesPattern, ResponseError } from '@/entities';
 
 export enum ValidateSsccQuantityStatus {
   initial = 'initial',

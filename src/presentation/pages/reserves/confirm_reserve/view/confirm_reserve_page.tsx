@@ -1,4 +1,4 @@
-import { PageNavigation, translate } from '../../../../../commons';
+import { PageNavigation, translate } from '@/commons';
 import { ReservesRoutes as R, useBuildContext } from '../../../../navigation';
 import { CancelConfirmButtons } from '../../../../widgets/confirm_views';
 import { endMissionWithoutReserves } from '../../common/reserves_ending';

@@ -1,4 +1,4 @@
-import { PageNavigation, serviceLocator } from '../../../../../commons';
+import { PageNavigation, serviceLocator } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { ReservesAddPatternBloc } from '../../common/add_pattern/reserves_add_pattern_bloc';
 import { ReservesDepositeView } from '../../common/reserves_notice_views';

@@ -1,6 +1,6 @@
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
-import { LocationType, MissionType } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
+import { LocationType, MissionType } from '@/entities';
 import { ReservesNonAnomalyArguments, useBuildContext } from '../../../../navigation';
 import { ReservesSelectTypePutaway } from '../../common/reserves_notice_views';
 import { moveReservesPallet } from '../../common/reserves_moves';

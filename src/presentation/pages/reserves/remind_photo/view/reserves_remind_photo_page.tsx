@@ -1,4 +1,4 @@
-import { PageNavigation } from '../../../../../commons';
+import { PageNavigation } from '@/commons';
 import { ReservesRoutes as R } from '../../../../navigation';
 import { CommonPopupRemindPhoto } from '../../../../widgets/notice_popups';
 import { registerReservesFlow } from '../../common/reserves_flow';

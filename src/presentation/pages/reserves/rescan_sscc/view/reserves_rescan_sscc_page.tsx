@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { PageNavigation, serviceLocator } from '../../../../../commons';
+import { PageNavigation, serviceLocator } from '@/commons';
 import { ReservesRescanSsccArguments, useBuildContext } from '../../../../navigation';
 import { useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
 import { ReservesBySsccBloc } from '../../common/by_sscc/reserves_by_sscc_bloc';

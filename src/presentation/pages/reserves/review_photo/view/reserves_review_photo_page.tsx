@@ -1,4 +1,4 @@
-import { PageNavigation, withName } from '../../../../../commons';
+import { PageNavigation, withName } from '@/commons';
 import { ReservesRoutes as R, useBuildContext } from '../../../../navigation';
 import { PhotoReviewBlank, PhotoReviewView } from '../../../../widgets/camera';
 import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener } from '../../../../widgets/hooks';

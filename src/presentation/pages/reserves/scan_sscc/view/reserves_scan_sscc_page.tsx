@@ -1,4 +1,4 @@
-import { PageNavigation } from '../../../../../commons';
+import { PageNavigation } from '@/commons';
 import { ReservesRoutes as R, useBuildContext } from '../../../../navigation';
 import { FLAVOR } from '../../../../resources/version_label';
 import { useBloc, useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { PageNavigation, translate, type BuildContext } from '../../../../../commons';
+import { PageNavigation, translate, type BuildContext } from '@/commons';
 import { ReservesRoutes as R, useBuildContext } from '../../../../navigation';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useFirstBuild } from '../../../../widgets/hooks';

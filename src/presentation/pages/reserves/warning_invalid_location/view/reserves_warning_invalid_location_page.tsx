@@ -1,4 +1,4 @@
-import { PageNavigation, translate, withName } from '../../../../../commons';
+import { PageNavigation, translate, withName } from '@/commons';
 import { ReservesRoutes as R } from '../../../../navigation';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { ReservesInfoPage } from '../../common/reserves_notice_page';

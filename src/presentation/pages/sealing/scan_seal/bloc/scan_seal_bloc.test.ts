@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetMissionStatus, StockistMissionGetMission, StockistMissionPlombageSealed } from '../../../../../business_logic';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
-import { PlombageScanSealResponse } from '../../../../../core_utils';
-import { Attendu, ErrorType, MissionType, ResponseError } from '../../../../../entities';
+import { GetMissionStatus, StockistMissionGetMission, StockistMissionPlombageSealed } from '@/business_logic';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { PlombageScanSealResponse } from '@/core_utils';
+import { Attendu, ErrorType, MissionType, ResponseError } from '@/entities';
 import { isMissionStale, PlombageScanSealBloc, type PlombageScanSealServices } from './scan_seal_bloc';
 import { PlombageReplacementCancelled, PlombageScanFeedbackAcknowledged, PlombageSealEntered } from './scan_seal_event';
 import { PlombageScanSealState, PlombageScanSealStatus as Status } from './scan_seal_state';

@@ -1,6 +1,6 @@
-import { GetMissionStatus, StockistMissionGetMission, StockistMissionPlombageSealed, type StockistMissionState } from '../../../../../business_logic';
-import { Bloc, droppable, type Emitter } from '../../../../../commons';
-import { ErrorType, MissionType, type PlombageRepository } from '../../../../../entities';
+import { GetMissionStatus, StockistMissionGetMission, StockistMissionPlombageSealed, type StockistMissionState } from '@/business_logic';
+import { Bloc, droppable, type Emitter } from '@/commons';
+import { ErrorType, MissionType, type PlombageRepository } from '@/entities';
 import { beginLocalEndFlow, sealingServicesFromRegistry, type SealingServices } from '../../common/sealing_services';
 import { PlombageReplacementCancelled, PlombageScanFeedbackAcknowledged, PlombageSealEntered, type PlombageScanSealEvent } from './scan_seal_event';
 import { isFeedback, PlombageScanSealState, PlombageScanSealStatus as Status } from './scan_seal_state';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { StockistMissionBloc, StockistMissionGetMission, StockistMissionPlombageSealed, type StockistMissionState } from '../../../../../business_logic';
-import { AppRoute, PageNavigation, rootNavigatorKey, serviceLocator, translate, withName } from '../../../../../commons';
+import { StockistMissionBloc, StockistMissionGetMission, StockistMissionPlombageSealed, type StockistMissionState } from '@/business_logic';
+import { AppRoute, PageNavigation, rootNavigatorKey, serviceLocator, translate, withName } from '@/commons';
 import { PlombageScanSealArguments } from '../../../../navigation/flow_arguments';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';

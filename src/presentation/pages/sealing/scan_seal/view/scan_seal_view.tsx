@@ -1,4 +1,4 @@
-import { translate } from '../../../../../commons';
+import { translate } from '@/commons';
 import { w } from '../../../../utils';
 import { CommonBackButton } from '../../../../widgets/buttons';
 import { SvgPicture } from '../../../../widgets/svg_picture';

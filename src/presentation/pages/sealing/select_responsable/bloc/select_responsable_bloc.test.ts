@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StockistMissionGetMission, StockistMissionPlombageHandedOver } from '../../../../../business_logic';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
-import { PlombageHandoverResponse, PlombageResponsable } from '../../../../../core_utils';
-import { ErrorType, MissionType, ResponseError } from '../../../../../entities';
+import { StockistMissionGetMission, StockistMissionPlombageHandedOver } from '@/business_logic';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { PlombageHandoverResponse, PlombageResponsable } from '@/core_utils';
+import { ErrorType, MissionType, ResponseError } from '@/entities';
 import { PlombageSelectResponsableBloc, type PlombageSelectResponsableArgs, type PlombageSelectResponsableServices } from './select_responsable_bloc';
 import {
   PlombageHandoverFeedbackAcknowledged,

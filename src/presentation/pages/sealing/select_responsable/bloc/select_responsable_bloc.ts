@@ -1,6 +1,6 @@
-import { StockistMissionGetMission, StockistMissionPlombageHandedOver } from '../../../../../business_logic';
-import { Bloc, droppable, restartable, type Emitter } from '../../../../../commons';
-import { ErrorType, MissionType, type PlombageRepository } from '../../../../../entities';
+import { StockistMissionGetMission, StockistMissionPlombageHandedOver } from '@/business_logic';
+import { Bloc, droppable, restartable, type Emitter } from '@/commons';
+import { ErrorType, MissionType, type PlombageRepository } from '@/entities';
 import { beginLocalEndFlow, sealingServicesFromRegistry, type SealingServices } from '../../common/sealing_services';
 import {
   PlombageHandoverFeedbackAcknowledged,

@@ -1,6 +1,6 @@
-import { BlocState } from '../../../../../commons';
-import type { PlombageResponsable } from '../../../../../core_utils';
-import type { ResponseError } from '../../../../../entities';
+import { BlocState } from '@/commons';
+import type { PlombageResponsable } from '@/core_utils';
+import type { ResponseError } from '@/entities';
 
 export enum PlombageResponsablesStatus {
   loading = 'loading',

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { StockistMissionBloc, StockistMissionGetMission, StockistMissionPlombageHandedOver } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator, translate, withName } from '../../../../../commons';
+import { StockistMissionBloc, StockistMissionGetMission, StockistMissionPlombageHandedOver } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate, withName } from '@/commons';
 import { InterruptMissionRoutes, PlombageSelectResponsableArguments, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop } from '../../../../utils';

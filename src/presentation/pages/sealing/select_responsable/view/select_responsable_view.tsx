@@ -1,4 +1,4 @@
-import { translate } from '../../../../../commons';
+import { translate } from '@/commons';
 import { AppColors } from '../../../../resources/theme';
 import { w } from '../../../../utils';
 import { CommonBackButton, SubmitButton } from '../../../../widgets/buttons';

@@ -1,7 +1,7 @@
-import { blocUtilsServicesFromRegistry, stackOf, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
-import type { Emitter } from '../../../../../commons';
-import { ComboSupport, CreateComboRequest, SupportBundle } from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+import { blocUtilsServicesFromRegistry, stackOf, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import type { Emitter } from '@/commons';
+import { ComboSupport, CreateComboRequest, SupportBundle } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { SupportOperationUtils } from '../../../../widgets/support_operation_common';
 import {
   CreateComboAddSupport,

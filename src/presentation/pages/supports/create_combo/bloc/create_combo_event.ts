@@ -1,4 +1,4 @@
-import type { RefFournisser, SearchRefItem, Support } from '../../../../../entities';
+import type { RefFournisser, SearchRefItem, Support } from '@/entities';
 
 /** What the combo form asks of its bloc. */
 export abstract class CreateComboEvent {}

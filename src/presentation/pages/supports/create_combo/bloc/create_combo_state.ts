@@ -1,5 +1,5 @@
-import type { StateFields } from '../../../../../commons';
-import type { RefFournisser, ResponseError, SearchRefItem } from '../../../../../entities';
+import type { StateFields } from '@/commons';
+import type { RefFournisser, ResponseError, SearchRefItem } from '@/entities';
 import { SupportSelection, type SupportSelectionValidation } from './support_selection';
 
 export enum CreateComboSubmitStatus {

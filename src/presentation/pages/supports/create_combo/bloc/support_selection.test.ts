@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Support } from '../../../../../entities';
+import { Support } from '@/entities';
 import { SupportSelection } from './support_selection';
 
 const eur = new Support((b) => ((b.id = 'EUR'), (b.codeNom = 'EUR Palette')));

@@ -1,4 +1,4 @@
-import type { Support } from '../../../../../entities';
+import type { Support } from '@/entities';
 
 let lastMicros = 0;
 

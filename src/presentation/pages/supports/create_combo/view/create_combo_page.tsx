@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { LoadingBloc } from '../../../../../business_logic';
-import { serviceLocator, translate } from '../../../../../commons';
-import type { ComboSupport, RefFournisser, SearchRefItem, Support } from '../../../../../entities';
+import { LoadingBloc } from '@/business_logic';
+import { serviceLocator, translate } from '@/commons';
+import type { ComboSupport, RefFournisser, SearchRefItem, Support } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { w } from '../../../../utils/layout';
 import { useBloc, useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';

@@ -1,7 +1,7 @@
-import { LoadingBloc } from '../../../../../business_logic';
-import { ClientRepository, serviceLocator } from '../../../../../commons';
-import { GetRefSupportsRequest, SearchRefRequest, SearchSupportRequest, type ComboSupport, type RefFournisser, type SearchRefItem, type Support } from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+import { LoadingBloc } from '@/business_logic';
+import { ClientRepository, serviceLocator } from '@/commons';
+import { GetRefSupportsRequest, SearchRefRequest, SearchSupportRequest, type ComboSupport, type RefFournisser, type SearchRefItem, type Support } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 
 const TAG = 'CreateComboPage';
 const SUPPORT_LIMIT = 20;

@@ -1,11 +1,11 @@
 import { create } from '@bufbuild/protobuf';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc } from '../../../../../business_logic';
-import { fakeServices } from '../../../../../business_logic/testing/fake_bloc_services';
-import { recordedStates } from '../../../../../business_logic/testing/recorded_states';
-import { pb } from '../../../../../core_utils';
-import { CreateSupportRequest, ResponseError, serialize } from '../../../../../entities';
-import { VarnelLog } from '../../../../../varnel_log';
+import { LoadingBloc } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { pb } from '@/core_utils';
+import { CreateSupportRequest, ResponseError, serialize } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { CreateSupportBloc } from './create_support_bloc';
 import { CreateSupportSubmit } from './create_support_event';
 import { CreateSupportFailure, CreateSupportInitial, CreateSupportSuccess } from './create_support_state';

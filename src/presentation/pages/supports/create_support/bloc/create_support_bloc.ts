@@ -1,7 +1,7 @@
-import { blocUtilsServicesFromRegistry, stackOf, UtilsBloc, type BlocUtilsServices } from '../../../../../business_logic';
-import type { Emitter } from '../../../../../commons';
-import type { pb } from '../../../../../core_utils';
-import { CreateSupportComboDetails, CreateSupportDetails, CreateSupportRequest } from '../../../../../entities';
+import { blocUtilsServicesFromRegistry, stackOf, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import type { Emitter } from '@/commons';
+import type { pb } from '@/core_utils';
+import { CreateSupportComboDetails, CreateSupportDetails, CreateSupportRequest } from '@/entities';
 import { SupportOperationUtils } from '../../../../widgets/support_operation_common';
 import { CreateSupportSubmit, type CreateSupportEvent } from './create_support_event';
 import { CreateSupportFailure, CreateSupportInitial, CreateSupportSuccess, type CreateSupportState } from './create_support_state';

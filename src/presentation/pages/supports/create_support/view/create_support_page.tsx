@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { translate } from '../../../../../commons';
+import { translate } from '@/commons';
 import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
 import { TextFieldX } from '../../../../widgets/support_operation_common';
 import { DigitsOnlyTextInputFormatter } from '../../../../widgets/text_fields';

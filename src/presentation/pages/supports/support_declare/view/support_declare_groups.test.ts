@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Attendu, AttenduProduction, MissionConfig, MissionType, serialize, SsccOb, SupportConfigType } from '../../../../../entities';
+import { Attendu, AttenduProduction, MissionConfig, MissionType, serialize, SsccOb, SupportConfigType } from '@/entities';
 import { rowsNeedingSupport, ssccsOfReference, supportGroups, supportListArgumentsFor, withoutReference } from './support_declare_groups';
 
 const row = (id: string, number: string | undefined, more: Partial<{ isScan: boolean; isSupport: boolean; referenceId: string }> = {}) =>

@@ -1,5 +1,5 @@
-import { AttenduExtension, MisisonExtension, RecRowsExtension } from '../../../../../commons';
-import type { Attendu, AttenduProduction } from '../../../../../entities';
+import { AttenduExtension, MisisonExtension, RecRowsExtension } from '@/commons';
+import type { Attendu, AttenduProduction } from '@/entities';
 import { supportListArgumentsForRow, type SupportListArguments } from '../../../../navigation';
 
 /** The reception rows that still need a support; in a PO-like reception only those received. */

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
-import type { AttenduProduction } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
+import type { AttenduProduction } from '@/entities';
 import { SupportRoutes, useBuildContext, type SupportListResult } from '../../../../navigation';
 import { w } from '../../../../utils';
 import { SubmitButton } from '../../../../widgets/buttons';

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pb } from '../../../../../core_utils';
+import { pb } from '@/core_utils';
 import {
   Attendu,
   CancelToken,
@@ -16,7 +16,7 @@ import {
   UpdateSupportRequest,
   UpdateSupportResponse,
   type RecordBuilder,
-} from '../../../../../entities';
+} from '@/entities';
 import { SupportListBloc, type SupportListServices } from './support_list_bloc';
 import {
   SupportListClearSuggestEvent,

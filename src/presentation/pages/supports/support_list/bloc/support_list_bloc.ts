@@ -1,6 +1,6 @@
-import { blocServicesFromRegistry, BlocUtils, StockistMissionBloc, StockistMissionUpdateMissionInfo, type BlocUi } from '../../../../../business_logic';
-import { AttenduRepository, Bloc, LocalStorage, serviceLocator, type Emitter } from '../../../../../commons';
-import type { pb } from '../../../../../core_utils';
+import { blocServicesFromRegistry, BlocUtils, StockistMissionBloc, StockistMissionUpdateMissionInfo, type BlocUi } from '@/business_logic';
+import { AttenduRepository, Bloc, LocalStorage, serviceLocator, type Emitter } from '@/commons';
+import type { pb } from '@/core_utils';
 import {
   ApiUtil,
   MissionType,
@@ -11,7 +11,7 @@ import {
   type CancelToken,
   type ComboSupport,
   type UpdateSupportResponse,
-} from '../../../../../entities';
+} from '@/entities';
 import {
   SupportListClearSuggestEvent,
   SupportListFetchCaseEnd,

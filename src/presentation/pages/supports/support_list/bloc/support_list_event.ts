@@ -1,4 +1,4 @@
-import type { ComboSupport } from '../../../../../entities';
+import type { ComboSupport } from '@/entities';
 
 export abstract class SupportListEvent {}
 

@@ -1,5 +1,5 @@
-import { BlocState, type StateFields } from '../../../../../commons';
-import type { ComboSupport, ResponseError } from '../../../../../entities';
+import { BlocState, type StateFields } from '@/commons';
+import type { ComboSupport, ResponseError } from '@/entities';
 
 export enum GetArticleSupportsStatus {
   initial = 'initial',

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator, translate, type BuildContext } from '../../../../../commons';
-import { ErrorType, MissionType, type ComboSupport, type SupportBundle } from '../../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
+import { ErrorType, MissionType, type ComboSupport, type SupportBundle } from '@/entities';
 import { SupportListArguments, SupportListResult, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { ViewUtils } from '../../../../utils';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { translate } from '../../../../../commons';
-import type { ComboSupport, SupportBundle } from '../../../../../entities';
+import { translate } from '@/commons';
+import type { ComboSupport, SupportBundle } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { CreationAwareListItem } from '../../../../widgets/containers';
 import { DropdownX } from '../../../../widgets/dropdowns';

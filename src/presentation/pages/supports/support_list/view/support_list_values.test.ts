@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Attendu, AttenduProduction, MissionType, Reference, SsccOb, SupportBundle } from '../../../../../entities';
+import { Attendu, AttenduProduction, MissionType, Reference, SsccOb, SupportBundle } from '@/entities';
 import { SupportListArguments } from '../../../../navigation';
 import { declarationTarget, quantityEntries } from './support_list_values';
 

@@ -1,5 +1,5 @@
-import { RecRowsExtension } from '../../../../../commons';
-import { MissionType, type Attendu, type ComboSupport, type SupportBundle } from '../../../../../entities';
+import { RecRowsExtension } from '@/commons';
+import { MissionType, type Attendu, type ComboSupport, type SupportBundle } from '@/entities';
 import type { SupportListArguments } from '../../../../navigation';
 
 const RECEPTION_TYPES: ReadonlySet<MissionType> = new Set([MissionType.recFull, MissionType.receptionOnly, MissionType.putAwayOnly]);

@@ -1,9 +1,9 @@
-import { PageNavigation, serviceLocator } from '../../../../../commons';
+import { PageNavigation, serviceLocator } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { ChVehicleBloc } from '../../common/bloc/ch_vehicle_bloc';
 import { ChVehicleRecorded } from '../../common/bloc/ch_vehicle_event';
 import { FlowActionBar, VehicleFlow } from '../../common/flow_action_bar';
-import { StockistMissionBloc } from '../../../../../business_logic';
+import { StockistMissionBloc } from '@/business_logic';
 import { CamionValidateBloc } from '../../../common/camion_validate/bloc/camion_validate_bloc';
 import { CamionValidateView } from '../../../common/camion_validate/camion_validate_view';
 import { registerCamionValidateFlow } from '../../../common/camion_validate/camion_validate_flow';

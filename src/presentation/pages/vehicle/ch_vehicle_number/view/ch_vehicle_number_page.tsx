@@ -1,5 +1,5 @@
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { MisisonExtension, PageNavigation, serviceLocator } from '../../../../../commons';
+import { StockistMissionBloc } from '@/business_logic';
+import { MisisonExtension, PageNavigation, serviceLocator } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { ChVehicleNumberArguments } from '../../../../navigation/ch_vehicle_arguments';
 import { FlowActionBar, VehicleFlow } from '../../common/flow_action_bar';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StockistMissionBloc } from '../../../../../business_logic';
-import { PageNavigation, serviceLocator, translate } from '../../../../../commons';
-import { TransportType, type Camion } from '../../../../../core_utils';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
+import { TransportType, type Camion } from '@/core_utils';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
 import { useTextEditingController } from '../../../../widgets/text_fields';

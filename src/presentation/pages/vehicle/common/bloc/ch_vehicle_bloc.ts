@@ -1,5 +1,5 @@
-import { blocUtilsServicesFromRegistry, type BlocUtilsServices } from '../../../../../business_logic';
-import { VehicleInformationByMissionResponseX, type Camion } from '../../../../../core_utils';
+import { blocUtilsServicesFromRegistry, type BlocUtilsServices } from '@/business_logic';
+import { VehicleInformationByMissionResponseX, type Camion } from '@/core_utils';
 import { RecordedVehicleBloc } from '../../../common/recorded_vehicle';
 import { ChVehicleRecorded, ChVehicleStatusReset, ChVehicleSubmitted, type ChVehicleEvent } from './ch_vehicle_event';
 import { ChVehicleState, ChVehicleStatus } from './ch_vehicle_state';

@@ -1,4 +1,4 @@
-import { deepEquals } from '../../../../../entities';
+import { deepEquals } from '@/entities';
 
 export abstract class ChVehicleEvent {
   equals(other: unknown): boolean {

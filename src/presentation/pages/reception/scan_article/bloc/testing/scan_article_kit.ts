@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { fakeServices } from '../../../../../../business_logic/testing/fake_bloc_services';
-import { GS1128Barcode, LogUtilHelper } from '../../../../../../commons';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { GS1128Barcode, LogUtilHelper } from '@/commons';
 import {
   Attendu,
   AttenduProduction,
@@ -10,8 +10,8 @@ import {
   SsccOb,
   type ReceptionScanSsccRequest,
   type Reference,
-} from '../../../../../../entities';
-import { VarnelLog } from '../../../../../../varnel_log';
+} from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { ReceptionScanArticleBloc, type ReceptionScanArticleServices } from '../scan_article_bloc';
 import { ReceptionScanArticleScan, type ReceptionScanArticleEvent, type ReceptionScanArticleScanFields } from '../scan_article_event';
 import type { ReceptionScanArticleState } from '../scan_article_state';
