@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DocumentType, ErrorType } from '../../../entities';
 import { PrinterValidateResult } from '../../navigation';
-import { DOCUMENT_ERRORS, printOutcome } from './document_print_outcome';
+import { DOCUMENT_ERRORS, printErrorMessageKey, printOutcome } from './document_print_outcome';
 
 const code = (type: ErrorType) => Number(type.wireValue);
 
@@ -13,10 +13,14 @@ describe('printOutcome', () => {
     ['packingList', 'ERROR_GENERATE_PACKING_FILE', code(ErrorType.printPackingFile), 'generateError'],
     ['packingList', 'ERROR_PRINT_PACKING_FILE', undefined, 'printError'],
     ['packingList', undefined, 1002205, 'printError'],
-    ['packingList', 'ERROR_PRINT_SUMMARY_FILE', 1002206, 'printed'],
+    // A reply that went through with an error the document does not name was not printed.
+    ['packingList', 'ERROR_PRINT_SUMMARY_FILE', 1002206, 'printError'],
+    ['packingList', 'Imprimante hors ligne', undefined, 'printError'],
+    ['deliveryNote', undefined, 42, 'printError'],
+    ['packingList', '', 0, 'printed'],
     ['recapSheet', undefined, 1002203, 'generateError'],
     ['recapSheet', 'ERROR_PRINT_SUMMARY_FILE', 0, 'printError'],
-    ['recapSheet', 'ERROR_GENERATE_PACKING_FILE', 1002202, 'printed'],
+    ['recapSheet', 'ERROR_GENERATE_PACKING_FILE', 1002202, 'printError'],
     ['completePackingList', 'ERROR_GENERATE_COMPLETE_PACKING_FILE', undefined, 'generateError'],
     ['completePackingList', undefined, 1002209, 'generateError'],
     ['completePackingList', undefined, 1002210, 'printError'],
@@ -27,5 +31,18 @@ describe('printOutcome', () => {
   ] as const;
   it.each(cases)('%s, message %s, code %s: %s', (document, message, wireCode, outcome) => {
     expect(printOutcome(new PrinterValidateResult(DocumentType[document], 'P', message, wireCode), DOCUMENT_ERRORS[document])).toBe(outcome);
+  });
+});
+
+describe('printErrorMessageKey', () => {
+  const cases = [
+    ['generateError', 'ERROR_GENERATE_PACKING_FILE', undefined, 'ERROR_GENERATE_PACKING_FILE'],
+    ['printError', undefined, 1002205, 'ERROR_PRINT_PACKING_FILE'],
+    ['printError', 'ERROR_PRINT_SUMMARY_FILE', 1002206, 'ERROR_PRINT_SUMMARY_FILE'],
+    ['printError', 'Imprimante hors ligne', 7, 'Imprimante hors ligne'],
+    ['printError', '', 7, 'COMMON_ERR_MSG'],
+  ] as const;
+  it.each(cases)('%s, message %s, code %s: %s', (outcome, message, wireCode, key) => {
+    expect(printErrorMessageKey(outcome, new PrinterValidateResult(DocumentType.packingList, 'P', message, wireCode), DOCUMENT_ERRORS.packingList)).toBe(key);
   });
 });

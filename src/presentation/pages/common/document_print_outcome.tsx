@@ -29,11 +29,27 @@ export type PrintOutcome = 'generateError' | 'printError' | 'printed';
 
 const is = (result: Pick<PrinterValidateResult, 'message' | 'code'>, key: string, type: ErrorType) => result.message === key || result.code === Number(type.wireValue);
 
-/** The generation test comes first: a result naming both is a generation error. */
+/** An absent or empty message and an absent or 0 code say that nothing went wrong. */
+const hasPrintError = (result: Pick<PrinterValidateResult, 'message' | 'code'>) => (result.message ?? '') !== '' || (result.code ?? 0) !== 0;
+
+/**
+ * The generation test comes first: a result naming both is a generation error. A reply that went through but carries
+ * an error the document does not name is still a print failure, never a print.
+ */
 export function printOutcome(result: Pick<PrinterValidateResult, 'message' | 'code'>, errors: DocumentErrors): PrintOutcome {
   if (is(result, errors.generateKey, errors.generateType)) return 'generateError';
-  if (is(result, errors.printKey, errors.printType)) return 'printError';
+  if (is(result, errors.printKey, errors.printType) || hasPrintError(result)) return 'printError';
   return 'printed';
+}
+
+/**
+ * The text of a failed document's splash: the document's own key for the errors it names, else what the server sent
+ * (a key is translated when shown, a plain text shown as sent), else the common error for a code alone.
+ */
+export function printErrorMessageKey(outcome: Exclude<PrintOutcome, 'printed'>, result: Pick<PrinterValidateResult, 'message' | 'code'>, errors: DocumentErrors): string {
+  if (outcome === 'generateError') return errors.generateKey;
+  if (is(result, errors.printKey, errors.printType)) return errors.printKey;
+  return (result.message ?? '') !== '' ? (result.message as string) : 'COMMON_ERR_MSG';
 }
 
 /** Red for a document that could not be generated, orange for one that could not be printed. */

@@ -51,8 +51,8 @@ export interface MissionEndGates {
 }
 
 /** An identification-like reception stopped because everything is identified. */
-export function isReceptionIdenAllDoneEnding(mission: Attendu | undefined, reason: InterruptReason): boolean {
-  return mission !== undefined && MisisonExtension.isIdenLike(mission) && InterruptReasonX.getCode(reason) === InterruptCode.arretIdAllDone;
+export function isReceptionIdenAllDoneEnding(mission: Attendu | undefined, reason: InterruptReason | undefined): boolean {
+  return mission !== undefined && reason !== undefined && MisisonExtension.isIdenLike(mission) && InterruptReasonX.getCode(reason) === InterruptCode.arretIdAllDone;
 }
 
 const interrupt = (reason: InterruptReason, skipCheckAnomaly: boolean | undefined) =>

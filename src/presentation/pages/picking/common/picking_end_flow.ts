@@ -3,7 +3,7 @@ import { PageNavigation, serviceLocator, withName } from '../../../../commons';
 import { DocumentType, MissionType, type Attendu, type Client } from '../../../../entities';
 import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
 import { PickingPrinterSelectCompletedArguments } from '../../../navigation/picking_end_arguments';
-import { DOCUMENT_ERRORS, documentErrorColor, printOutcome, showDocumentSplash, type PrintOutcome } from '../../common/document_print_outcome';
+import { DOCUMENT_ERRORS, documentErrorColor, printErrorMessageKey, printOutcome, showDocumentSplash, type PrintOutcome } from '../../common/document_print_outcome';
 import { PickingScanSsccBlocToken } from './bloc/picking_loop_blocs';
 import { PickingSerialRecoveryGate } from './picking_serial_recovery_gate';
 
@@ -151,7 +151,7 @@ export class PickingEndFlow {
         await this.s.pushNamed(PickingEndFlowRoutes.printerSelectCompleted, new PickingPrinterSelectCompletedArguments(result.documentType, result.printerName));
       }
     } else {
-      await this.s.showDocumentSplash(outcome === 'generateError' ? errors.generateKey : errors.printKey, documentErrorColor(outcome));
+      await this.s.showDocumentSplash(printErrorMessageKey(outcome, result, errors), documentErrorColor(outcome));
     }
     return outcome;
   }

@@ -9,7 +9,7 @@ import {
 } from '../../../navigation';
 import { PreparationPrinterSelectCompletedArguments } from '../../../navigation/preparation_arguments';
 import { AppColors } from '../../../resources/theme';
-import { DOCUMENT_ERRORS, printOutcome, showDocumentSplash, type DocumentErrors } from '../../common/document_print_outcome';
+import { DOCUMENT_ERRORS, printErrorMessageKey, printOutcome, showDocumentSplash, type DocumentErrors } from '../../common/document_print_outcome';
 import { missionEndGates } from '../../common/mission_end_gates';
 import { PreparationPlombageEndFlow } from './preparation_plombage_end_flow';
 
@@ -139,7 +139,7 @@ export class PreparationEndFlowUtils {
         if (behavior === PreparationEndFlowGenerateErrorBehavior.showResumeEndFlowPage) this.s.goHomeToResume();
         return false;
       case 'printError':
-        await this.s.showDocumentSplash(errors.printKey, AppColors.orange);
+        await this.s.showDocumentSplash(printErrorMessageKey('printError', result, errors), AppColors.orange);
         return true;
       case 'printed':
         await this.confirmPrinted(documentType, result.printerName);
@@ -171,7 +171,7 @@ export class PreparationEndFlowUtils {
         await this.s.showDocumentSplash(errors.generateKey, AppColors.red);
         break;
       case 'printError':
-        await this.s.showDocumentSplash(errors.printKey, AppColors.orange);
+        await this.s.showDocumentSplash(printErrorMessageKey('printError', result, errors), AppColors.orange);
         break;
       case 'printed':
         await this.confirmPrinted(DocumentType.completePackingList, result.printerName);

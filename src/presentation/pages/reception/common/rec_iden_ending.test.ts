@@ -55,6 +55,14 @@ function ending(setup: Setup) {
 
 const refused = new ResponseError((b) => (b.errorMessageCode = ' NOT_FOUND '));
 
+describe('isReceptionIdenAllDoneEnding', () => {
+  it('is no all-done ending without a reason, nor for a mission that is not identification-like', () => {
+    expect(isReceptionIdenAllDoneEnding(idenReception(), undefined)).toBe(false);
+    expect(isReceptionIdenAllDoneEnding(mission(MissionType.receptionOnly, {}), ALL_DONE)).toBe(false);
+    expect(isReceptionIdenAllDoneEnding(idenReception(), ALL_DONE)).toBe(true);
+  });
+});
+
 describe('terminateReceptionIden', () => {
   it.each<[string, Setup, string[]]>([
     ['an identification mission: no recap, the interruption at once', { mission: mission(MissionType.id), recapRequired: true }, ['interrupt true']],
