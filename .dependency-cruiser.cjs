@@ -115,6 +115,13 @@ module.exports = {
       to: { path: '^src/presentation/(widgets|pages)/' },
     },
     {
+      name: 'fake-server-inward',
+      comment: 'in the stand-in server, sample data imports no area, and an area never imports the server that serves it',
+      severity: 'error',
+      from: { path: '^fake_server/(fixtures|routes)/' },
+      to: { path: '^fake_server/', pathNot: ['^fake_server/$1/', '^fake_server/fixtures/', '^fake_server/(area|subscriptions)\\.ts$'] },
+    },
+    {
       name: 'no-circular',
       comment: 'no import cycle; a cycle closed by a lazy import() is how a shared module loads a flow, and is allowed',
       severity: 'error',

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import type { Attendu } from '../src/entities';
 import type { SubscriptionHub } from './subscriptions';
 
 /** What a route module's handlers reach: its own state (fresh at each reset), the chosen scenario, the subscriptions. */
@@ -6,7 +7,7 @@ export interface AreaContext<S> {
   readonly state: S;
   readonly scenario: string;
   readonly subscriptions: SubscriptionHub;
-  /** Another area's state, read only (the missions area reads the photos received). */
+  /** Another area's state, read only (the loading area reads the current mission). */
   peer<T>(area: string): T | undefined;
 }
 
@@ -19,6 +20,23 @@ export interface RouteModule<S = unknown> {
   /** The area's state at start and after each reset, for the scenario chosen then. */
   initialState(scenario: string): S;
   routes(api: Hono, area: AreaContext<S>): void;
+  /** What the area adds to the missions that the missions area answers. */
+  readonly missionPart?: MissionPart<S>;
+}
+
+/**
+ * What an area adds, from its own state, to a mission that the missions area answers (the device's most important
+ * mission and any mission's details). Each part touches only what its area keeps, so the parts compose in any order.
+ */
+export interface MissionPart<S> {
+  /** The area's own sample missions, whose details the missions area answers too. */
+  readonly samples?: readonly Attendu[];
+  /** The mission as the area holds it now. */
+  mission?(mission: Attendu, state: S): Attendu;
+  /** The photos of the mission that the area has received. */
+  uploadedPhotos?(missionId: string, state: S): number;
+  /** Whether the mission is another user's now: then it is not that user's most important mission. */
+  heldByAnother?(mission: Attendu, userId: string | undefined, state: S): boolean;
 }
 
 export function defineArea<S>(module: RouteModule<S>): RouteModule<S> {

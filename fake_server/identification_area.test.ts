@@ -8,7 +8,7 @@ import { RecIdenDraft } from '../src/presentation/pages/identification/common/re
 import { RecIdenManualGateway } from '../src/presentation/pages/identification/common/rec_iden_manual_gateway';
 import { IDEN_EANS } from './fixtures/identification';
 import identification from './routes/identification';
-import missions from './routes/missions';
+import { missions } from './routes';
 import { startFakeServer, type FakeServer } from './server';
 
 let server: FakeServer;

@@ -3,7 +3,7 @@ import { FakeServerControl } from '../e2e/support/fake_server_control';
 import { ErrorType, MissionProductionStatusType } from '../src/entities';
 import { loadingPallets as P } from './fixtures/loading';
 import loading, { type LoadingState } from './routes/loading';
-import missions from './routes/missions';
+import { missions } from './routes';
 import printing from './routes/printing';
 import { startFakeServer, type FakeServer } from './server';
 

@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeServerControl } from '../e2e/support/fake_server_control';
-import missions, { parseMissionScenario, type MissionsState } from './routes/missions';
+import { IDEN_EANS } from './fixtures/identification';
+import { missions } from './routes';
+import identification from './routes/identification';
+import photos from './routes/photos';
+import supports from './routes/supports';
+import { parseMissionScenario } from './routes/mission_scenario';
+import type { MissionsState } from './routes/states';
 import { startFakeServer, type FakeServer } from './server';
 
 describe('parseMissionScenario', () => {
@@ -63,5 +69,34 @@ describe('the missions area', () => {
 
   it('reports a scenario it cannot read to the test that chose it', async () => {
     await expect(control.useScenario('mission:rudDoor+blok')).rejects.toThrow(/no flag "\+blok"/);
+  });
+});
+
+describe('the missions area with the other areas', () => {
+  const S = '376000001000000777';
+  it.each([
+    ['before them', [missions, identification, supports, photos]],
+    ['after them', [photos, supports, identification, missions]],
+  ])('answers a mission with what each area adds to it, served %s', async (_order, modules) => {
+    const server = await startFakeServer({ modules, log: () => undefined });
+    try {
+      const control = new FakeServerControl(server.url);
+      await control.useScenario('mission:idenReception');
+      const api = (path: string, init?: RequestInit) => fetch(`${server.url}/api/v1${path}`, init);
+      const post = (path: string, body: unknown) => api(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      await post('/warehouse/mission/identification', { mission_id: 'M-ID-1', sscc: S, ean: IDEN_EANS.single, reference_nom: 'POMME-6' });
+      const photo = new FormData();
+      photo.append('mission_id', 'M-ID-1');
+      photo.append('files', new File(['x'], 'a.jpg', { type: 'image/jpeg' }));
+      await api('/files/mission/mobi-upload-multiple-file', { method: 'POST', body: photo });
+      const entryOf = async (path: string) => ((await (await api(path)).json()) as { data: { entry: { id: string; att_production?: { sscc: string }[] }; count: number } }).data;
+      for (const path of ['/warehouse/mission/most-important', '/warehouse/mission/M-ID-1/detail']) {
+        const reply = await entryOf(path);
+        expect([reply.entry.att_production?.map((row) => row.sscc), reply.count]).toEqual([[S], 1]);
+      }
+      expect((await entryOf('/warehouse/mission/M-SUP-REC/detail')).entry.id).toBe('M-SUP-REC');
+    } finally {
+      await server.close();
+    }
   });
 });

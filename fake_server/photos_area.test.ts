@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeServerControl } from '../e2e/support/fake_server_control';
-import missions from './routes/missions';
+import { missions } from './routes';
 import photos, { type PhotosState } from './routes/photos';
 import { startFakeServer, type FakeServer } from './server';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeServerControl } from '../e2e/support/fake_server_control';
 import auth from './routes/auth';
-import missions from './routes/missions';
+import { missions } from './routes';
 import plombage, { SEALS, type PlombageState } from './routes/plombage';
 import { startFakeServer, type FakeServer } from './server';
 

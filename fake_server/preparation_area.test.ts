@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeServerControl } from '../e2e/support/fake_server_control';
 import { ErrorType, MissionProductionStatusType } from '../src/entities';
 import { preparationPallets as P } from './fixtures/preparation';
-import missions from './routes/missions';
+import { missions } from './routes';
 import preparation, { type PreparationState } from './routes/preparation';
 import { startFakeServer, type FakeServer } from './server';
 

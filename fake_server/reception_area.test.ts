@@ -16,7 +16,7 @@ import { ValidateArticleStatus } from '../src/presentation/pages/reception/scan_
 import { GTIN, harness, label } from '../src/presentation/pages/reception/scan_article/bloc/testing/scan_article_kit';
 import { currentMissions } from './fixtures/current_missions';
 import { refusedRows } from './fixtures/reception_scans';
-import missions from './routes/missions';
+import { missions } from './routes';
 import reception from './routes/reception';
 import { startFakeServer, type FakeServer } from './server';
 

@@ -1,14 +1,19 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const REPO = resolve(import.meta.dirname, '..');
 const P = 'src/presentation';
+const F = 'fake_server/routes';
+// The folders that `npm run layers` checks: the words of the script before its options.
+const SCRIPT = (JSON.parse(readFileSync(join(REPO, 'package.json'), 'utf8')) as { scripts: { layers: string } }).scripts.layers.split(/\s+/);
+const TARGETS = SCRIPT.slice(1, SCRIPT.findIndex((word) => word.startsWith('-')));
 
-// Each case is one importing file with one import (`andBack`: and one back); `rule` is the rule that must reject it, or null.
-const cases: { from: string; to: string; dynamic?: boolean; andBack?: boolean; rule: string | null }[] = [
+// Each case is one importing file with one import (`andBack`: and one back; `typeOnly`: `import type`); `rule` is the
+// rule that must reject it, or null.
+const cases: { from: string; to: string; dynamic?: boolean; typeOnly?: boolean; andBack?: boolean; rule: string | null }[] = [
   { from: `${P}/pages/alpha/view/alpha_page.tsx`, to: `${P}/pages/beta/view/beta_view.tsx`, rule: 'page-to-other-page' },
   { from: `${P}/pages/alpha/bloc/alpha_bloc.ts`, to: `${P}/pages/beta/beta_arguments.ts`, rule: 'page-to-other-page' },
   { from: `${P}/pages/alpha/view/alpha_view.tsx`, to: `${P}/pages/alpha/bloc/alpha_state.ts`, rule: null },
@@ -34,6 +39,11 @@ const cases: { from: string; to: string; dynamic?: boolean; andBack?: boolean; r
   { from: `${P}/utils/tri_a.ts`, to: `${P}/utils/tri_b.ts`, rule: 'no-circular' },
   { from: `${P}/utils/tri_b.ts`, to: `${P}/utils/tri_c.ts`, rule: null },
   { from: `${P}/utils/tri_c.ts`, to: `${P}/utils/tri_a.ts`, rule: null },
+  { from: `${F}/area_a.ts`, to: `${F}/area_b.ts`, andBack: true, typeOnly: true, rule: 'no-circular' },
+  { from: `${F}/area_c.ts`, to: `${F}/states.ts`, typeOnly: true, rule: null },
+  { from: `${F}/area_c.ts`, to: 'fake_server/area.ts', rule: null },
+  { from: `${F}/area_d.ts`, to: 'fake_server/server.ts', rule: 'fake-server-inward' },
+  { from: 'fake_server/fixtures/sample_a.ts', to: `${F}/area_e.ts`, typeOnly: true, rule: 'fake-server-inward' },
 ];
 
 interface Violation {
@@ -54,21 +64,21 @@ beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'layer-rules-'));
   write('tsconfig.json', JSON.stringify({ compilerOptions: { jsx: 'react-jsx', module: 'esnext', moduleResolution: 'bundler' } }));
   const imports = new Map<string, string[]>();
-  const add = (from: string, to: string, dynamic: boolean | undefined) => {
+  const add = (from: string, to: string, dynamic: boolean | undefined, typeOnly: boolean | undefined) => {
     let spec = relative(dirname(from), to).replace(/\.tsx?$/, '');
     if (!spec.startsWith('.')) spec = `./${spec}`;
-    const line = dynamic ? `export const load = () => import('${spec}');` : `export * from '${spec}';`;
+    const line = dynamic ? `export const load = () => import('${spec}');` : typeOnly ? `export type * from '${spec}';` : `export * from '${spec}';`;
     imports.set(from, [...(imports.get(from) ?? []), line]);
     if (!imports.has(to)) imports.set(to, []);
   };
-  for (const { from, to, dynamic, andBack } of cases) {
-    add(from, to, dynamic);
-    if (andBack) add(to, from, dynamic);
+  for (const { from, to, dynamic, typeOnly, andBack } of cases) {
+    add(from, to, dynamic, typeOnly);
+    if (andBack) add(to, from, dynamic, typeOnly);
   }
   for (const [path, lines] of imports) write(path, [...lines, `export const ${path.replace(/\W/g, '_')} = 1;`].join('\n'));
   const output = (() => {
     try {
-      return execFileSync(join(REPO, 'node_modules/.bin/depcruise'), ['src', '--config', join(REPO, '.dependency-cruiser.cjs'), '--output-type', 'json'], {
+      return execFileSync(join(REPO, 'node_modules/.bin/depcruise'), [...TARGETS, '--config', join(REPO, '.dependency-cruiser.cjs'), '--output-type', 'json'], {
         cwd: root,
         encoding: 'utf8',
       });
@@ -82,7 +92,11 @@ beforeAll(() => {
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-describe('the layer rules of the presentation', () => {
+describe('the layer rules of the presentation and the stand-in server', () => {
+  it('checks the application and the stand-in server', () => {
+    expect(TARGETS).toEqual(expect.arrayContaining(['src', 'fake_server']));
+  });
+
   it.each(cases)('$from -> $to: $rule', ({ from, to, rule }) => {
     const found = violations.filter((v) => v.from === from && (v.to === to || v.rule.name === 'no-circular')).map((v) => `${v.rule.name} (${v.rule.severity})`);
     expect(found).toEqual(rule === null ? [] : [`${rule} (error)`]);

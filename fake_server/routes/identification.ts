@@ -12,11 +12,9 @@ import {
   ssccStageJson,
   unknownReferenceRefusal,
 } from '../fixtures/identification';
-import { currentMissions, missionReplyJson } from '../fixtures/current_missions';
-import { allIdentifiedReason, interruptReasonsJson, missionDetailsJson } from '../fixtures/missions';
+import { allIdentifiedReason, interruptReasonsJson } from '../fixtures/missions';
 import type { Context } from 'hono';
 import { ErrorType, RefDetailResponse, serialize, type Attendu, type AttenduProduction } from '../../src/entities';
-import type { MissionsState } from './missions';
 
 export interface IdentificationState {
   /** The identification requests received, oldest first. */
@@ -31,6 +29,11 @@ export interface IdentificationState {
 const generatedSscc = (n: number): string => `376000001${String(n).padStart(9, '0')}`;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** An identification reception holds the pallets identified on it since the reset. */
+function withRows(mission: Attendu, state: IdentificationState): Attendu {
+  return identificationMissions.some((m) => m.id === mission.id) ? mission.rebuild((b) => b.attProduction.replace(state.rows[mission.id ?? ''] ?? [])) : mission;
+}
 
 /**
  * The identification of pallets inside an identification reception: the sample receptions with the pallets
@@ -47,6 +50,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export default defineArea<IdentificationState>({
   area: 'identification',
   initialState: () => ({ requests: [], rows: {}, generated: 0 }),
+  missionPart: { samples: identificationMissions, mission: withRows },
   routes(api, area) {
     const registered = () => Object.values(area.state.rows).flat();
     const known = (body: Record<string, unknown>) => manualReferences[text(body.reference_nom)] ?? manualReferences[idenPallets[text(body.ean)]?.identified?.name ?? ''];
@@ -82,17 +86,6 @@ export default defineArea<IdentificationState>({
       return ok(c, ssccStageJson({ printable: reference.printable, generated }));
     };
 
-    const withRows = (mission: Attendu) => mission.rebuild((b) => b.attProduction.replace(area.state.rows[mission.id ?? ''] ?? []));
-    // A sample that is the device's current mission (a "mission:idenReception…" scenario) is read with its pallets too.
-    api.on(['GET', 'POST'], '/warehouse/mission/most-important', async (c, next) => {
-      const sample = area.peer<MissionsState>('missions')?.current;
-      const held = sample === undefined ? undefined : identificationMissions.find((m) => m.id === currentMissions[sample]?.mission.id);
-      return held === undefined ? next() : ok(c, missionReplyJson(withRows(held)));
-    });
-    api.get('/warehouse/mission/:id/detail', async (c, next) => {
-      const mission = identificationMissions.find((m) => m.id === c.req.param('id'));
-      return mission === undefined ? next() : ok(c, missionDetailsJson(withRows(mission)));
-    });
     // An identification reception may also be stopped as all identified.
     api.get('/warehouse/mission/interrupt-reason-master-data', async (c, next) =>
       identificationMissions.some((m) => m.id === c.req.query('mission_id')) ? ok(c, interruptReasonsJson([allIdentifiedReason])) : next(),

@@ -2,7 +2,7 @@ import type { RouteModule } from '../area';
 import auth from './auth';
 import clients from './clients';
 import home from './home';
-import missions from './missions';
+import { missionsArea } from './missions';
 import location from './location';
 import movement from './movement';
 import specificMission from './specific_mission';
@@ -19,12 +19,14 @@ import reserves from './reserves';
 import identification from './identification';
 import preparation from './preparation';
 
-/** Every area of the stand-in server; a new area is a module in this folder and a line here. */
+/** The missions area: a mission is answered with what every area adds to it (`missionPart`). */
+export const missions = missionsArea(() => routeModules);
+
+/** Every area of the stand-in server; a new area is a module in this folder and a line in `areas` and here. */
 export const routeModules: readonly RouteModule<unknown>[] = [
   // Before missions, which records every status change, and picking, which answers every visiting order.
   preparation,
-  // Before missions, whose "/warehouse/mission/:id/detail" knows only its own samples.
-  supports,
+  // Before missions, which offers every mission the same interrupt reasons.
   identification,
   missions,
   auth,
@@ -37,6 +39,7 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   specificMission,
   referencePhoto,
   printing,
+  supports,
   reception,
   photos,
   plombage,

@@ -2,7 +2,7 @@ import { ErrorType, MissionProductionStatusType, type Attendu, type CommandeArti
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions } from '../fixtures/current_missions';
 import { loadingPrinterId, refusedPallets } from '../fixtures/loading';
-import type { MissionsState } from './missions';
+import type { MissionsState } from './states';
 
 export interface LoadingState {
   /** The pallets loaded, by mission id, in the order they were checked. */
@@ -17,8 +17,8 @@ const isLoaded = (line: CommandeArticle, loaded: readonly string[]) =>
   line.status === MissionProductionStatusType.chargementCompleted || (line.sscc !== undefined && loaded.includes(line.sscc));
 
 /** The mission as the server holds it now: the pallets checked into the truck are loaded. */
-export function loadedMission(mission: Attendu, state: LoadingState | undefined): Attendu {
-  const loaded = state?.loaded[mission.id ?? ''] ?? [];
+function loadedMission(mission: Attendu, state: LoadingState): Attendu {
+  const loaded = state.loaded[mission.id ?? ''] ?? [];
   if (loaded.length === 0) return mission;
   return mission.rebuild((b) =>
     b.comArticle.replace((mission.comArticle ?? []).map((line) => (isLoaded(line, loaded) ? line.rebuild((l) => (l.status = MissionProductionStatusType.chargementCompleted)) : line))),
@@ -32,6 +32,7 @@ export function loadedMission(mission: Attendu, state: LoadingState | undefined)
 export default defineArea<LoadingState>({
   area: 'loading',
   initialState: () => ({ loaded: {}, checks: [], truckNumbers: {} }),
+  missionPart: { mission: loadedMission },
   routes(api, area) {
     api.post('/warehouse/sscc/loading-check', async (c) => {
       const body = (await jsonBody(c)) ?? {};

@@ -1,6 +1,6 @@
 import { defineArea, fail, ok } from '../area';
 import { uploadReplyJson } from '../fixtures/photos';
-import type { MissionsState } from './missions';
+import type { MissionsState } from './states';
 
 /** One photo part as the server received it. */
 export interface ReceivedPhoto {
@@ -16,14 +16,12 @@ export interface PhotosState {
   readonly counts: Record<string, number>;
 }
 
-/** Photos received for a mission, read by the missions area for the uploaded count of its reply. */
-export const receivedPhotoCount = (state: PhotosState | undefined, missionId: string | undefined): number =>
-  missionId === undefined ? 0 : (state?.counts[missionId] ?? 0);
-
 /** The mission photo upload: one multipart POST per photo, each "files" part recorded and counted for its mission. */
 export default defineArea<PhotosState>({
   area: 'photos',
   initialState: () => ({ uploads: [], counts: {} }),
+  // The photos taken on the device count in the mission's reply once the server has them.
+  missionPart: { uploadedPhotos: (missionId, state) => state.counts[missionId] ?? 0 },
   routes(api, area) {
     api.post('/files/mission/mobi-upload-multiple-file', async (c) => {
       if (area.peer<MissionsState>('missions')?.scenario.uploadDown === true) return fail(c, 500, { code: 500, msg: 'COMMON_ERR_MSG' });

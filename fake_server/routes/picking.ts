@@ -3,7 +3,8 @@ import { CommandeArticle, ErrorType, StockEx, MissionProductionStatusType, RefDe
 import { GetPickingSsccSummaryResponse, PickingSsccSummary, PickingSsccSummaryConditionnement, PickingSsccSummaryEntry, PickingSsccSummaryReference } from '../../src/core_utils';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions, PICKING_PLACES, pickingLabel } from '../fixtures/current_missions';
-import { parseMissionScenario, type MissionScenario, type MissionsState } from './missions';
+import { parseMissionScenario, type MissionScenario } from './mission_scenario';
+import type { MissionsState } from './states';
 
 /** A serial number the server knows as shipped a few days ago: saving it again is refused. */
 export const SHIPPED_SERIAL = 'SN-SHIPPED-1';

@@ -2,7 +2,7 @@ import { PlombageHandoverResponse, PlombageResponsable, PlombageResponsablesResp
 import { MissionType, type Attendu } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions } from '../fixtures/current_missions';
-import type { MissionsState } from './missions';
+import type { MissionsState } from './states';
 
 /** The sample seals: a backup seal asks for the broken seal it replaces, which must be one of the broken ones. */
 export const SEALS = {
@@ -29,14 +29,14 @@ export interface PlombageState {
 }
 
 /** The mission as the server holds it now: a truck handed over is to be sealed. */
-export function sealingMission(mission: Attendu, state: PlombageState | undefined): Attendu {
+function sealingMission(mission: Attendu, state: PlombageState | undefined): Attendu {
   if (state?.awaitingSeal === undefined || state.awaitingSeal.missionId !== mission.id) return mission;
   return mission.rebuild((b) => (b.aPlomber = true));
 }
 
 /** Whether the mission is another user's now: a truck handed over belongs to the responsible person who seals it. */
-export function heldByAnother(mission: Attendu, state: PlombageState | undefined, userId: string | undefined): boolean {
-  const awaiting = state?.awaitingSeal;
+function heldByAnother(mission: Attendu, userId: string | undefined, state: PlombageState): boolean {
+  const awaiting = state.awaitingSeal;
   return awaiting !== undefined && awaiting.missionId === mission.id && awaiting.sealerId !== userId;
 }
 
@@ -50,6 +50,7 @@ const refusal = (code: number, msg: string) => ({ code, msg });
 export default defineArea<PlombageState>({
   area: 'plombage',
   initialState: () => ({ scans: [], handovers: [], awaitingSeal: undefined }),
+  missionPart: { mission: sealingMission, heldByAnother },
   routes(api, area) {
     const missions = () => area.peer<MissionsState>('missions');
     const held = (id: string) => {

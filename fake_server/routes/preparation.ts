@@ -3,7 +3,8 @@ import { CommandeArticle, ErrorType, MissionProductionStatusType, MissionType, s
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions, pickingLabel, PREPARATION_PLACES } from '../fixtures/current_missions';
 import { PREPARATION_DESTINATIONS, refusedPreparationPallets } from '../fixtures/preparation';
-import { parseMissionScenario, type MissionScenario, type MissionsState } from './missions';
+import { parseMissionScenario, type MissionScenario } from './mission_scenario';
+import type { MissionsState } from './states';
 
 const FULL_TRUCK_REASON = '33';
 
@@ -36,8 +37,8 @@ const destinationJson = (label: string) => {
 };
 
 /** The mission as the server holds it now: its prepared pallets, its destination and its mode. */
-export function preparedMission(mission: Attendu, state: PreparationState | undefined): Attendu {
-  if (state === undefined || mission.missionType !== MissionType.preparation) return mission;
+function preparedMission(mission: Attendu, state: PreparationState): Attendu {
+  if (mission.missionType !== MissionType.preparation) return mission;
   const { prepared, destination, isDirect } = state;
   if (prepared.length === 0 && destination === undefined && isDirect === undefined) return mission;
   return mission.rebuild((b) => {
@@ -76,6 +77,7 @@ export default defineArea<PreparationState>({
     destinationChecks: [],
     modeRequests: [],
   }),
+  missionPart: { mission: preparedMission },
   routes(api, area) {
     const mission = (): Attendu | undefined => {
       const sample = area.peer<MissionsState>('missions')?.current;

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { ErrorType } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { printerJson, recommendedRecapPrinterId, samplePrinters } from '../fixtures/printers';
-import type { MissionsState } from './missions';
+import type { MissionsState } from './states';
 
 /** One print order as the server received it. */
 export interface PrintOrder {

@@ -1,6 +1,6 @@
 import { ReceptionType, SsccOb, type Attendu, type AttenduProduction } from '../../src/entities';
 import { refusedRows } from '../fixtures/reception_scans';
-import type { ReceivedPallet, ReceptionState } from './reception';
+import type { ReceivedPallet, ReceptionState } from './states';
 
 export const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 export const count = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);

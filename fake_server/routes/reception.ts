@@ -5,36 +5,14 @@ import { refusedRows, sampleReferences } from '../fixtures/reception_scans';
 import { loadedOrdersJson } from '../fixtures/reception_orders';
 import { currentMissions } from '../fixtures/current_missions';
 import { dockRefusals, FULL_PLACE_LABEL, storagePlaces, storedReplyJson } from '../fixtures/put_away';
-import type { MissionsState } from './missions';
-import { count, isOrderLinePallet, receivedRows, text } from './received_mission';
+import type { MissionsState, ReceivedPallet, ReceptionState } from './states';
+import { count, isOrderLinePallet, receivedMission, receivedRows, text } from './received_mission';
 
 /** Suppliers of the purchase-order receptions: one whose orders may bring more than ordered, one whose orders may not. */
 const suppliers: Record<string, Fournisseur> = {
   'F-PO-OPEN': new Fournisseur({ id: 'F-PO-OPEN', code: 'FPO1', nom: 'Fournisseur ouvert', isPurchaseOrder: true }),
   'F-PO-CLOSED': new Fournisseur({ id: 'F-PO-CLOSED', code: 'FPO2', nom: 'Fournisseur strict', isPurchaseOrder: false }),
 };
-
-/** A pallet the server took: the id of the row it became and the body it came with. */
-export interface ReceivedPallet {
-  readonly id: string;
-  readonly body: Record<string, unknown>;
-}
-
-export interface ReceptionState {
-  /** Every received pallet's body (PATCH "/warehouse/mission/article"), oldest first, refused ones too. */
-  readonly articles: Record<string, unknown>[];
-  /** The pallets taken, oldest first. */
-  readonly received: ReceivedPallet[];
-  /** The reception types set, in order: the mission id and the type's wire code. */
-  readonly receptionTypes: { id: string; recType: number }[];
-  /** The dock checks (PATCH "/warehouse/location/reception-check") and location suggestions asked, oldest first. */
-  readonly dockChecks: Record<string, unknown>[];
-  readonly suggestions: Record<string, unknown>[];
-  /** The ids of the places refused since the last refresh; the server proposes the others. */
-  refusedPlaces: string[];
-  /** Every put-away check: its "datas" and the names of its photos. */
-  readonly putAways: { datas: Record<string, unknown>; files: string[] }[];
-}
 
 const receivedReply = ({ id, body }: ReceivedPallet) =>
   serialize(
@@ -71,6 +49,7 @@ function returnRefusal(body: Record<string, unknown>): { type: ErrorType; msg: s
 export default defineArea<ReceptionState>({
   area: 'reception',
   initialState: () => ({ articles: [], received: [], receptionTypes: [], dockChecks: [], suggestions: [], refusedPlaces: [], putAways: [] }),
+  missionPart: { mission: receivedMission },
   routes(api, area) {
     /** The reception type of a mission: the last one set, else the sample's own. */
     const receptionTypeOf = (missionId: string): ReceptionType | undefined => {

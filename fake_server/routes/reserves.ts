@@ -2,8 +2,7 @@ import { defineArea, fail, jsonBody, ok } from '../area';
 import { initialReserves, MAX_RESERVE_QTY, missionReservesJson, reservePatterns, reservesMission, reservesOnlyMission, reservesReplyJson } from '../fixtures/reserves';
 import { GetReservesResponse, ReservesBySscc, ReservesPattern, serialize } from '../../src/entities';
 import { currentMissions } from '../fixtures/current_missions';
-import type { MissionsState } from './missions';
-import type { ReceptionState } from './reception';
+import type { MissionsState, ReceptionState } from './states';
 import { receivedMission } from './received_mission';
 
 /** One reserve creation as the server received it: its "datas" object and the names of its photo parts. */

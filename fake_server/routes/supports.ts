@@ -1,5 +1,4 @@
 import { defineArea, fail, jsonBody, ok } from '../area';
-import { missionDetailsJson } from '../fixtures/missions';
 import { COMPLETE_LIST_CLIENT_ID, SERIAL_CLIENT_ID, SERIAL_COMPLETE_LIST_CLIENT_ID } from './home';
 import {
   clientCombos,
@@ -63,11 +62,8 @@ interface SupportsState {
 export default defineArea<SupportsState>({
   area: 'supports',
   initialState: (scenario) => ({ failure: parseSupportsScenario(scenario), declarations: [], supportCreations: [], comboCreations: [] }),
+  missionPart: { samples: supportMissions },
   routes(api, area) {
-    api.get('/warehouse/mission/:id/detail', async (c, next) => {
-      const mission = supportMissions.find((m) => m.id === c.req.param('id'));
-      return mission === undefined ? next() : ok(c, missionDetailsJson(mission));
-    });
     api.get('/warehouse/reference/supports', (c) => {
       if (area.state.failure === 'listDown') return fail(c, 500, { type: 0, message: 'supports unavailable' });
       const query = c.req.query();

@@ -1,0 +1,34 @@
+import type { MissionScenario } from './mission_scenario';
+
+// The state types that areas read of one another (`area.peer`); the rest of an area's state stays in its own file.
+
+export interface MissionsState {
+  readonly scenario: MissionScenario;
+  /** The device's most important mission: the scenario's sample until a status change gives a reason. */
+  current: string | undefined;
+  /** The status changes asked, as their query texts, oldest first. */
+  readonly statusChanges: Record<string, string>[];
+  readonly savedVehicles: unknown[];
+}
+
+/** A pallet the server took: the id of the row it became and the body it came with. */
+export interface ReceivedPallet {
+  readonly id: string;
+  readonly body: Record<string, unknown>;
+}
+
+export interface ReceptionState {
+  /** Every received pallet's body (PATCH "/warehouse/mission/article"), oldest first, refused ones too. */
+  readonly articles: Record<string, unknown>[];
+  /** The pallets taken, oldest first. */
+  readonly received: ReceivedPallet[];
+  /** The reception types set, in order: the mission id and the type's wire code. */
+  readonly receptionTypes: { id: string; recType: number }[];
+  /** The dock checks (PATCH "/warehouse/location/reception-check") and location suggestions asked, oldest first. */
+  readonly dockChecks: Record<string, unknown>[];
+  readonly suggestions: Record<string, unknown>[];
+  /** The ids of the places refused since the last refresh; the server proposes the others. */
+  refusedPlaces: string[];
+  /** Every put-away check: its "datas" and the names of its photos. */
+  readonly putAways: { datas: Record<string, unknown>; files: string[] }[];
+}
