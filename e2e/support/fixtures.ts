@@ -1,11 +1,10 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { appendFileSync, mkdirSync } from 'node:fs';
-import { startFakeServer, type FakeServer } from '../../fake_server/server';
+import type { FakeServer } from '../../fake_server/server';
 import type { PushMessage } from '../../src/platform';
 import { FakeServerControl } from './fake_server_control';
+import { startStandIn } from './stand_in';
 
-/** The build that the tests drive: the production build with the test tools on (`npm run build:e2e`). */
-export const E2E_BUILD_DIR = 'dist-e2e';
+export { E2E_BUILD_DIR } from './stand_in';
 
 interface WorkerFixtures {
   /** This worker's own stand-in server, which also serves the build, so that the client is same-origin. */
@@ -23,9 +22,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
     async ({}, use, workerInfo) => {
-      mkdirSync('test-results', { recursive: true });
-      const logFile = `test-results/fake-server-${workerInfo.workerIndex}.log`;
-      const server = await startFakeServer({ staticDir: E2E_BUILD_DIR, log: (line) => appendFileSync(logFile, `${line}\n`) });
+      const server = await startStandIn(`fake-server-${workerInfo.workerIndex}`);
       await use(server);
       await server.close();
     },
