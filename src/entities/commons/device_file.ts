@@ -1,11 +1,31 @@
-/** A file of the device as the uploads take it: its path or name, and its content. */
+/**
+ * A file of the device as the uploads take it: its path or name, and its content; `discard` deletes the device's copy
+ * of a photo taken for the upload, once the server has it.
+ */
 export interface DeviceFile {
   readonly name: string;
   readonly content: Blob;
+  readonly discard?: () => Promise<void>;
 }
 
-export function deviceFile(name: string, content: Blob): DeviceFile {
-  return { name, content };
+export function deviceFile(name: string, content: Blob, discard?: () => Promise<void>): DeviceFile {
+  return discard === undefined ? { name, content } : { name, content, discard };
+}
+
+/**
+ * Deletes the device's copies of files the server has recorded, so that a shift of photos does not fill the storage.
+ * A copy that cannot be deleted is logged and left: the upload itself went through.
+ */
+export async function discardUploaded(files: readonly DeviceFile[] | undefined): Promise<void> {
+  const results = await Promise.allSettled((files ?? []).map((file) => file.discard?.()));
+  for (const result of results) if (result.status === 'rejected') console.warn('An uploaded photo could not be deleted from the device', result.reason);
+}
+
+/** Runs an upload and, when it succeeded (`accepted`), deletes the device's copies of its files. */
+export async function uploadThenDiscard<T>(files: readonly DeviceFile[] | undefined, upload: () => Promise<T>, accepted: (result: T) => boolean): Promise<T> {
+  const result = await upload();
+  if (accepted(result)) await discardUploaded(files);
+  return result;
 }
 
 const FALLBACK_FILE_NAME = 'file';

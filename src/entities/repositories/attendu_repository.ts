@@ -1,6 +1,6 @@
 import type { AttenduProvider } from '../api/api_providers/attendu_provider';
 import type { CancelToken } from '../api/http/cancel_token';
-import type { DeviceFile } from '../commons/device_file';
+import { uploadThenDiscard, type DeviceFile } from '../commons/device_file';
 import { HttpFailureKind, type HttpFailure } from '../commons/http_failure';
 import { isSuccessCode } from '../commons/success_code';
 import { toResponseError } from '../commons/to_response_error';
@@ -241,10 +241,8 @@ export class ImplAttenduRepository implements AttenduRepository {
   }
 
   createReserves(entryDate: number, photos: readonly DeviceFile[], reserves: ReservesPatternResponse, userId: string) {
-    return guardOperation(
-      async () => standardResult(await this.provider.createReserves(entryDate, photos, reserves, userId)),
-      reserveFailureRules.createReserves,
-    );
+    const upload = () => guardOperation(async () => standardResult(await this.provider.createReserves(entryDate, photos, reserves, userId)), reserveFailureRules.createReserves);
+    return uploadThenDiscard(photos, upload, (created) => created !== undefined);
   }
 
   deleteAllReserves({ attenduId, missionId, sscc }: PalletOfMission) {

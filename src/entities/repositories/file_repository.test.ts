@@ -51,6 +51,20 @@ describe('missionUploadFiles', () => {
     expect([refused.code, refused.errorMessageCode]).toEqual(['422', 'too old']);
   });
 
+  it("deletes the device's copies once the server recorded them, and keeps them when it did not", async () => {
+    const kept: string[] = [];
+    const discardable = (path: string) => deviceFile(path, new Blob(['x']), async () => void kept.splice(kept.indexOf(path), 1));
+    const upload = async (answer: Parameters<typeof server.answer>[2], status?: number) => {
+      kept.splice(0, kept.length, '/tmp/a.jpg', '/tmp/b.jpg');
+      server.answer('post', MISSION, answer, status);
+      await repository().missionUploadFiles('M1', kept.map(discardable)).catch(() => undefined);
+      return [...kept];
+    };
+    expect(await upload({ code: 200, data: { entry: [] } })).toEqual([]);
+    expect(await upload({ code: 203 })).toEqual(['/tmp/a.jpg', '/tmp/b.jpg']);
+    expect(await upload({ error: { code: 9999, msg: 'full' } }, 500)).toEqual(['/tmp/a.jpg', '/tmp/b.jpg']);
+  });
+
   it('fails before sending when a photo cannot be read', async () => {
     server.answer('post', MISSION, { code: 200 });
     const unreadable = { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as Blob;

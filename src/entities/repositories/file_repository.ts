@@ -1,5 +1,5 @@
 import type { FileProvider } from '../api/api_providers/file_provider';
-import type { DeviceFile } from '../commons/device_file';
+import { uploadThenDiscard, type DeviceFile } from '../commons/device_file';
 import { isSuccessCode } from '../commons/success_code';
 import { ResponseError } from '../models/response_error';
 import { guardOperation } from './operation_rules';
@@ -16,15 +16,17 @@ export class ImplFileRepository implements FileRepository {
   constructor(private readonly provider: FileProvider) {}
 
   missionUploadFiles(missionId: string, files: readonly DeviceFile[]): Promise<boolean> {
-    return guardOperation(async () => isSuccessCode((await this.provider.missionUploadFiles(missionId, files))?.code));
+    return uploadThenDiscard(files, () => guardOperation(async () => isSuccessCode((await this.provider.missionUploadFiles(missionId, files))?.code)), (accepted) => accepted);
   }
 
   uploadReferencePhoto(file: DeviceFile): Promise<string> {
-    return guardOperation(async () => {
-      const envelope = await this.provider.uploadReferencePhoto(file);
-      const path = (envelope.data?.path ?? '').trim();
-      if (!isSuccessCode(envelope.code) || path === '') throw ResponseError.connectionToServerError();
-      return path;
-    });
+    const upload = () =>
+      guardOperation(async () => {
+        const envelope = await this.provider.uploadReferencePhoto(file);
+        const path = (envelope.data?.path ?? '').trim();
+        if (!isSuccessCode(envelope.code) || path === '') throw ResponseError.connectionToServerError();
+        return path;
+      });
+    return uploadThenDiscard([file], upload, () => true);
   }
 }

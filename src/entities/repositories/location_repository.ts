@@ -1,6 +1,6 @@
 import type { LocationCheckSecondScanRequest } from '../../core_utils';
 import type { LocationProvider } from '../api/api_providers/location_provider';
-import type { DeviceFile } from '../commons/device_file';
+import { uploadThenDiscard, type DeviceFile } from '../commons/device_file';
 import type { InventoryLocationCheckFinishRequest } from '../models/request/inventory_location_check_finish_request';
 import type { InventoryScanLocationRequest } from '../models/request/inventory_scan_location_request';
 import type { LocationSuggestionRequest } from '../models/request/location_suggestion_request';
@@ -77,7 +77,7 @@ export class ImplLocationRepository implements LocationRepository {
   ) {}
 
   validateStorage(photos: readonly DeviceFile[] | undefined, request: ValidateLocationRequest, reserves?: ReservesPatternResponse) {
-    return guardStandard(() => this.provider.validateStorage(photos, request, reserves));
+    return uploadThenDiscard(photos, () => guardStandard(() => this.provider.validateStorage(photos, request, reserves)), (stored) => stored !== undefined);
   }
 
   validateReception({ codeBar, missionId, userId, warehouseId }: MissionLocationScan) {

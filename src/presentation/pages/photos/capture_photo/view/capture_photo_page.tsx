@@ -93,7 +93,7 @@ export function CapturePhotoPage() {
     try {
       const picture = await FileUtils.renamePhoto(await takePictureWithin(controller));
       const bytes = await files.readBytes(picture.path);
-      bloc.add(new CapturePhotoOnCapturePhoto(deviceFile(picture.path, new Blob([bytes as BlobPart], { type: 'image/jpeg' }))));
+      bloc.add(new CapturePhotoOnCapturePhoto(deviceFile(picture.path, new Blob([bytes as BlobPart], { type: 'image/jpeg' }), () => files.delete(picture.path))));
     } catch (error) {
       failed = true;
       showCaptureError(context, error);

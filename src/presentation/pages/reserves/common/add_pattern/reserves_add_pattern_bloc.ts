@@ -32,8 +32,9 @@ export interface ReservesAddPatternServices extends BlocUi {
 }
 
 async function readPhotoFile(file: PictureFile): Promise<DeviceFile> {
-  const bytes = await createDefaultFileSystem().readBytes(file.path);
-  return deviceFile(file.path, new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
+  const files = createDefaultFileSystem();
+  const bytes = await files.readBytes(file.path);
+  return deviceFile(file.path, new Blob([bytes as BlobPart], { type: 'image/jpeg' }), () => files.delete(file.path));
 }
 
 export const reservesAddPatternServicesFromRegistry = (): ReservesAddPatternServices =>
