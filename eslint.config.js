@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
 import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Our storage location record shares its name with the browser's `Location`: a use that is not imported is the DOM one.
@@ -25,7 +26,7 @@ const noDomLocation = {
 };
 
 export default defineConfig(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'coverage/', 'test-results/', 'playwright-report/', 'src/core_utils/models/gen/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'coverage/', 'test-results/', 'playwright-report/', 'src/core_utils/models/gen/', 'scripts/lint_probe/'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   {
@@ -36,6 +37,23 @@ export default defineConfig(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    // Type-aware rules read one program: tsconfig.node.json holds the application with its tests and the tools.
+    files: ['{src,fake_server,e2e,scripts,bench}/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { project: './tsconfig.node.json', tsconfigRootDir: import.meta.dirname } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // No React here: Playwright's fixtures and the WebSocket server name their callbacks `use`, `useServer`.
+    files: ['{fake_server,e2e}/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'react-hooks/exhaustive-deps': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

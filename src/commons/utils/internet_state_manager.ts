@@ -80,10 +80,10 @@ export const InternetStateManager = {
           if (!closed) onError(error);
         } finally {
           running = false;
-          if (!closed) timer = setTimeout(measure, periodMs);
+          if (!closed) timer = setTimeout(() => void measure(), periodMs);
         }
       };
-      timer = setTimeout(measure, periodMs);
+      timer = setTimeout(() => void measure(), periodMs);
       const stopListening = runner.onConnectivityChange(() => void measure());
       return () => {
         closed = true;

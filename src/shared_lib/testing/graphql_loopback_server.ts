@@ -81,6 +81,7 @@ export async function startServer() {
       },
     };
   };
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- graphql-ws's server, not a React hook
   const disposable = useServer(
     {
       schema,

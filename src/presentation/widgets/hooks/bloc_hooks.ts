@@ -47,7 +47,7 @@ function useBlocStore<S, T>(bloc: AnyBloc<S>, read: (state: S) => T, accept: Sto
       snapshot: () => created.value,
     };
     return created;
-    // read and accept are refreshed below on every render
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read and accept are refreshed below on every render
   }, [bloc]);
   store.read = read;
   store.accept = accept;

@@ -15,6 +15,7 @@ export function useAfterLayout(callback: (context: BuildContext) => void, option
       if (context.mounted) latest.current(context);
     });
     return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's keys decide when it runs again; the context is the view's own
   }, options.keys ?? []);
 }
 
@@ -75,5 +76,6 @@ export function useFirstBuild(callback: () => void): void {
     if (done.current) return;
     done.current = true;
     callback();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once for the life of the view, whatever callback it was given
   }, []);
 }

@@ -26,6 +26,8 @@ function VirtualLines({ mission, scrollElement }: { mission: Attendu; scrollElem
   const elements = useMemo(() => articleElements(mission, isManager), [mission, isManager]);
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Measured after every render, since what is drawn above the list moves it; it settles once the margin holds.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const list = listRef.current;
     if (list === null) return;

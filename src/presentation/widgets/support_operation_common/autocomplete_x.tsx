@@ -109,7 +109,7 @@ export function AutocompleteX<T>({
     latestRequest.current += 1;
     setOffered([]);
     controller.text = label;
-  });
+  }, [selectedItem, itemLabel, controller]);
 
   useLayoutEffect(() => {
     if (open) menu.refs.floating.current?.children.item(highlight)?.scrollIntoView?.({ block: 'nearest' });

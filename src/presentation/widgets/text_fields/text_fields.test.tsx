@@ -59,7 +59,9 @@ describe('AppUnderlineTextField', () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
     const { container } = render(<AppUnderlineTextField controller={controller} semanticsId="qty" maxLength={18} onChanged={onChanged} />);
-    act(() => (controller.text = '12'));
+    act(() => {
+      controller.text = '12';
+    });
     const input = screen.getByTestId('qty-2') as HTMLInputElement;
     expect([input.value, container.textContent]).toEqual(['12', '']);
     input.focus();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
 import { serviceLocator, translate } from '../../../../commons';
 import { InterruptReason, type Camion } from '../../../../core_utils';
@@ -8,7 +8,7 @@ import { ViewUtils } from '../../../utils';
 import { SubmitButton } from '../../../widgets/buttons';
 import { AppAlertDialog } from '../../../widgets/dialogs';
 import { DropdownX } from '../../../widgets/dropdowns';
-import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useKeyboardObserver, useScanListener } from '../../../widgets/hooks';
+import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useFirstBuild, useKeyboardObserver, useScanListener } from '../../../widgets/hooks';
 import { ListErrorView, ListLoadingView, ListNoContentView } from '../../../widgets/list_states';
 import { CommonScanResultView } from '../../../widgets/scan_result';
 import { AppUnderlineTextField, useTextEditingController } from '../../../widgets/text_fields';
@@ -132,12 +132,7 @@ export function CamionValidateView(props: CamionValidateViewProps) {
   useKeyboardObserver((_context, visible) => setKeyboardShown(visible));
 
   const load = () => bloc.add(readOnly ? new CamionValidateSeed(prefillForm ?? []) : new CamionValidateFetch(validationType));
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load();
-  }, []);
+  useFirstBuild(load);
   useBlocComparativeListener(
     bloc,
     (_b, s) => {

@@ -45,7 +45,10 @@ async function open(args: EndMissionArguments, mission: Attendu, pallets: Attend
   return opened;
 }
 
-const tap = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
+const tap = (id: string) =>
+  act(() => {
+    fireEvent.click(screen.getByTestId(id));
+  });
 const step = () => screen.getByTestId('selection-end-mission-page').dataset.step;
 const putAway = (scanned: boolean) =>
   new Attendu((b) => {

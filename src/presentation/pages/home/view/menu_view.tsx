@@ -69,7 +69,7 @@ function onPressedNotifications(): void {
 
 function onPressedMessages(): void {
   closeMenu();
-  AppAlertDialog.show(translate('IN_DEVELOPMENT'), translate('ALERT'));
+  void AppAlertDialog.show(translate('IN_DEVELOPMENT'), translate('ALERT'));
 }
 
 function onPressedChangeEnvironment(): void {

@@ -129,7 +129,7 @@ describe('runReceptionRecapGate', () => {
     let current: Attendu = mission();
     const { s } = fixture({ current: () => current });
     const replaced = () => (current = new Attendu((b) => (b.id = 'M2')));
-    (s.pushNamed as ReturnType<typeof vi.fn>).mockImplementationOnce(async () => (during === 'choice' && replaced(), picked(laser('A'))));
+    vi.mocked(s.pushNamed).mockImplementationOnce(async () => (during === 'choice' && replaced(), picked(laser('A'))));
     s.printRecap.mockImplementationOnce(async () => (during === 'print' && replaced(), printed()));
     expect(await runReceptionRecapGate(undefined, s)).toBe(false);
     expect(s.printRecap).toHaveBeenCalledTimes(during === 'choice' ? 0 : 1);

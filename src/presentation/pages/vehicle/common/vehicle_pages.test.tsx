@@ -70,7 +70,10 @@ async function open(route: string, page: ComponentType, args: unknown, mission: 
 
 const truck = (fill: (b: { camionValidationNeeded: boolean | undefined }) => void = () => undefined) =>
   new Attendu((b) => ((b.id = 'M1'), (b.transportType = 'camion'), fill(b)));
-const tap = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
+const tap = (id: string) =>
+  act(() => {
+    fireEvent.click(screen.getByTestId(id));
+  });
 /** Taps the control once it is shown and enabled: a tap on a disabled one is lost. */
 async function tapWhenShown(id: string): Promise<void> {
   await vi.waitFor(() => {

@@ -218,7 +218,7 @@ describe('PlombageHandoverSubmitted', () => {
 describe('a hand-over that ends after the page closed', () => {
   async function closedDuring(outcome: () => Promise<PlombageHandoverResponse>): Promise<void> {
     let finish!: () => void;
-    handover.mockReturnValue(new Promise((resolve, reject) => (finish = () => outcome().then(resolve, reject))));
+    handover.mockReturnValue(new Promise((resolve, reject) => (finish = () => void outcome().then(resolve, reject))));
     const bloc = await listed(LOADING_END);
     bloc.add(new PlombageHandoverSubmitted());
     await settled();
