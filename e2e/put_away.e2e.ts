@@ -99,37 +99,56 @@ test('a put-away: one pallet put in stock by the menu, back to the SSCC scan; th
   await expect(stackShown(page)).toHaveText([`SSCC : ${PALLETS[0]}`]);
   await screenshot(page, 'put_away_scan_sscc_stack');
   await menu(page, '/putAwayScanSscc', 'attendu-reception-put-in-stock-btn');
-  await throughNotice(page, 'E.A1B02C03');
+  await throughNotice(page, 'E.A1B02C0300');
   await screenshot(page, 'put_away_scan_location');
-  await scan(page, 'E.A1B02C03', LOCATION);
+  await scan(page, 'E.A1B02C0300', LOCATION);
   await expect(top(page, '/putAwayScanSscc')).toBeVisible();
   await expect(stackShown(page)).toHaveCount(0);
-  expect(await stored(fakeServer)).toEqual([['E.A1B02C03', ['PA1']]]);
+  expect(await stored(fakeServer)).toEqual([['E.A1B02C0300', ['PA1']]]);
 
   await scanPallet(page, PALLETS[1]!);
   await expect(stackShown(page)).toHaveCount(1);
   await scanPallet(page, PALLETS[2]!);
-  await throughNotice(page, 'E.A1B02C03');
+  await throughNotice(page, 'E.A1B02C0300');
   // Held to the proposal: another location is refused without a check.
   await scan(page, 'E.A1B04C01', LOCATION);
   const refusal = page.getByTestId('location-error-view');
   await expect(refusal).toHaveText("Ce n'est pas l'emplacement proposé");
   await screenshot(page, 'put_away_scan_location_refused');
   await expect(refusal).toHaveCount(0, { timeout: 10_000 });
-  await scan(page, 'E.A1B02C03', LOCATION);
+  await scan(page, 'E.A1B02C0300', LOCATION);
   await expect.poll(async () => (await statusChanges(fakeServer)).length).toBe(2);
   expect(await stored(fakeServer)).toEqual([
-    ['E.A1B02C03', ['PA1']],
-    ['E.A1B02C03', ['PA2', 'PA3']],
+    ['E.A1B02C0300', ['PA1']],
+    ['E.A1B02C0300', ['PA2', 'PA3']],
   ]);
   expect((await statusChanges(fakeServer))[1]).toMatchObject({ id: 'M-PA-SC' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the proposed place typed by hand, without a level, is taken as the proposal', async ({ page, fakeServer, consoleErrors }) => {
+  await startPutAway(page, fakeServer);
+  await scanPallet(page, PALLETS[0]!);
+  await menu(page, '/putAwayScanSscc', 'attendu-reception-put-in-stock-btn');
+  await throughNotice(page, 'E.A1B02C0300');
+  await top(page, '/putAwayScanLocation').getByTestId('list-error-retry-btn').click();
+  const form = page.getByTestId('manual-scan-information');
+  await form.locator('[data-key="manual_zone_list"]').click();
+  await page.getByRole('option', { name: 'A1' }).click();
+  await page.getByTestId('manual-scan-information-2-input-2').pressSequentially('B02');
+  await page.getByTestId('manual-scan-information-3-input-2').pressSequentially('C03');
+  await screenshot(page, 'put_away_manual_location');
+  await page.getByTestId('manual-scan-submit-btn').click();
+  await expect(form).toHaveCount(0);
+  await expect.poll(() => stored(fakeServer)).toEqual([['E.A1B02C0300', ['PA1']]]);
+  await expect(top(page, '/putAwayScanSscc')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
 test('no location left after two refusals: the unavailable page, whose refresh asks again; a rack waits for its level label', async ({ page, fakeServer, consoleErrors }) => {
   await startPutAway(page, fakeServer);
   for (const sscc of PALLETS) await scanPallet(page, sscc);
-  await throughNotice(page, 'E.A1B02C03');
+  await throughNotice(page, 'E.A1B02C0300');
   await menu(page, '/putAwayScanLocation', 'attendu-refuse-location-btn');
   await expect(top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location')).toHaveAttribute('data-proposed', 'E.A1B04C012A');
   await menu(page, '/putAwayScanLocation', 'attendu-refuse-location-btn');
@@ -137,7 +156,7 @@ test('no location left after two refusals: the unavailable page, whose refresh a
   await expect(unavailable.getByTestId('attendu-putaway-suspend-mission-btn-2')).toBeVisible();
   await screenshot(page, 'put_away_unavailable_location');
   await unavailable.getByTestId('attendu-putaway-suspend-mission-btn-2').click();
-  await expect(top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location')).toHaveAttribute('data-proposed', 'E.A1B02C03');
+  await expect(top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location')).toHaveAttribute('data-proposed', 'E.A1B02C0300');
   const asked = (await reception(fakeServer)).suggestions.map((s) => [s.refuse_loc_id, s.is_refresh]);
   expect(asked).toEqual([
     [undefined, true],
@@ -167,10 +186,10 @@ test('an interrupted put-away stores its stack with new blocs, then sends the in
   await page.getByTestId('interrupt-cancel-btn').click();
   await expect(top(page, '/selectionEndMission')).toBeVisible();
   await top(page, '/selectionEndMission').locator('[data-testid^="end-mission-put-away-yes-btn"]').click();
-  await expect(top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location')).toHaveAttribute('data-proposed', 'E.A1B02C03');
-  await scan(page, 'E.A1B02C03', LOCATION);
+  await expect(top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location')).toHaveAttribute('data-proposed', 'E.A1B02C0300');
+  await scan(page, 'E.A1B02C0300', LOCATION);
   await expect.poll(async () => (await statusChanges(fakeServer)).length).toBe(2);
-  expect(await stored(fakeServer)).toEqual([['E.A1B02C03', ['PA1']]]);
+  expect(await stored(fakeServer)).toEqual([['E.A1B02C0300', ['PA1']]]);
   expect((await statusChanges(fakeServer))[1]).toMatchObject({ id: 'M-PA-SC', reason_code: '11' });
   expect(consoleErrors).toEqual([]);
 });

@@ -4,7 +4,7 @@ import { missionCompleted, performMission, records, walkScreen } from './support
 
 const LOCATION = 'LABEL-TYPE-CODE128';
 const PALLETS = ['003012345600000066', '003012345600000073', '003012345600000080'];
-const PROPOSED = 'E.A1B02C03';
+const PROPOSED = 'E.A1B02C0300';
 const ELSEWHERE = 'E.A1B04C01';
 
 type PutAways = { putAways: { datas: { location_info: Record<string, unknown> } }[] };

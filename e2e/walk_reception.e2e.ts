@@ -7,7 +7,7 @@ import { performMission, records, walkScreen } from './support/walks';
 const GS = '\u001d';
 const DOCK = 'E.Q1______01';
 const LOCATION = 'LABEL-TYPE-CODE128';
-const PROPOSED = 'E.A1B02C03';
+const PROPOSED = 'E.A1B02C0300';
 /** A GS1-128 pallet label: the SSCC, the GTIN of its packaging and one unit. */
 const palletLabel = (sscc: string) => `00${sscc}${GS}0103012345678901${GS}371`;
 const PALLETS = ['003012345600000011', '003012345600000028', '003012345600000035', '003012345600000042'];
