@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { droppable, restartable, sequential, type EventTransformer } from '../rx/event_transformers';
 import { Bloc } from './bloc';
-import { BlocState, presentOnly } from './bloc_state';
+import { BlocState, presentOnly, type StateFields, type TransientFields } from './bloc_state';
 
 class Step {
   constructor(
@@ -183,5 +183,40 @@ describe('BlocState', () => {
     ['presentOnly keeps the fields an answer did not bring', failed.copyWith(presentOnly({ n: 3, error: undefined })), [3, [1], 'x']],
   ])('%s', (_case, copy, fields) => {
     expect([copy.n, copy.items, copy.error?.message]).toEqual(fields);
+  });
+});
+
+describe('BlocState transient fields', () => {
+  /** A scan whose outcome and refusal live for one copy; the label count moves when a new code is given. */
+  class Scan extends BlocState<Scan> {
+    static override readonly transient: TransientFields<Scan> = { outcome: 'none', refusal: undefined };
+    readonly code: string | undefined = undefined;
+    readonly outcome: string = 'none';
+    readonly refusal: string | undefined = undefined;
+    readonly labels: number = 0;
+
+    override resetOnCopy(patch: Partial<StateFields<Scan>>): Partial<StateFields<Scan>> {
+      return 'code' in patch && patch.code !== this.code ? { labels: this.labels + 1 } : {};
+    }
+  }
+  const refused = new Scan().copyWith({ code: 'A', outcome: 'refused', refusal: 'full' });
+  const fields = (s: Scan) => [s.code, s.outcome, s.refusal, s.labels];
+
+  it.each([
+    ['a copy resets the transient fields and keeps the others', refused.copyWith({}), ['A', 'none', undefined, 1]],
+    ['a transient field given is set', refused.copyWith({ outcome: 'done' }), ['A', 'done', undefined, 1]],
+    ['the hook works a reset out from the copy', refused.copyWith({ code: 'B' }), ['B', 'none', undefined, 2]],
+    ['the hook leaves the fields alone when its case is not met', refused.copyWith({ code: 'A' }), ['A', 'none', undefined, 1]],
+    ['the patch wins over the hook', refused.copyWith({ code: 'B', labels: 7 }), ['B', 'none', undefined, 7]],
+    ['a key given as undefined clears a kept field', refused.copyWith({ code: undefined }), [undefined, 'none', undefined, 2]],
+  ])('%s', (_case, copy, expected) => {
+    expect(fields(copy)).toEqual(expected);
+  });
+
+  it('is reached through a subclass too, and two copies of the same outcome are equal', () => {
+    class Door extends Scan {}
+    const door = new Door().copyWith({ outcome: 'refused' }).copyWith({ code: 'D' });
+    expect([door.outcome, door.code, door]).toEqual(['none', 'D', expect.any(Door)]);
+    expect(refused.copyWith({}).equals(refused.copyWith({}))).toBe(true);
   });
 });

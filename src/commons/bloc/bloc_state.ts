@@ -37,8 +37,27 @@ export function presentOnly<P extends object>(patch: P): Partial<P> {
   return Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined && value !== null)) as Partial<P>;
 }
 
-/** The base of every bloc state. */
-export abstract class BlocState<S extends BlocState<S>> extends ValueObject<S> {}
+/** The fields a state resets at every copy, each with the value it takes when the patch does not give it. */
+export type TransientFields<S> = Partial<StateFields<S>>;
+
+/**
+ * The base of every bloc state. A copy follows the rule of `ValueObject` after two resets: the fields of the class's
+ * static `transient` take their reset value (one-shot statuses, refusals, navigation requests), then the fields that
+ * `resetOnCopy` works out from this state and the patch; a key of the patch wins over both.
+ */
+export abstract class BlocState<S extends BlocState<S>> extends ValueObject<S> {
+  static readonly transient: object = {};
+
+  override copyWith(patch: Partial<StateFields<S>> = {}): S {
+    const transient = (this.constructor as typeof BlocState).transient;
+    return super.copyWith({ ...transient, ...this.resetOnCopy(patch), ...patch });
+  }
+
+  /** The resets that depend on the copy, for `copyWith` alone; none by default. */
+  resetOnCopy(_patch: Partial<StateFields<S>>): Partial<StateFields<S>> {
+    return {};
+  }
+}
 
 /** Equality of two states: their own `equals` where they have one, identity otherwise. */
 export function statesEqual(a: unknown, b: unknown): boolean {

@@ -3,6 +3,7 @@ import type { SVBarcodeScanPayload } from '../../../../barcode_scanner';
 import { blocServicesFromRegistry } from '../../../../business_logic';
 import {
   Bloc,
+  presentOnly,
   StorageLocationScanMachine,
   StorageLocationScanResultStatusFailure,
   StorageLocationScanResultStatusReadyToValidate,
@@ -74,7 +75,8 @@ export abstract class CurrentLocationScanBloc<E extends object> extends Bloc<E, 
 
   private async _onMachineResultChanged(result: StorageLocationScanResult, emit: Emitter<CurrentLocationScanState>): Promise<void> {
     const status = result.status;
-    const location = { currentLocationCode: result.barcode, currentLocation: result.location, zoneInfo: result.stock };
+    // A location part the result does not bring keeps the one read before.
+    const location = presentOnly({ currentLocationCode: result.barcode, currentLocation: result.location, zoneInfo: result.stock });
     if (status instanceof StorageLocationScanResultStatusFailure) {
       emit(this.state.copyWith({ scanStatus: Status.unrecognized }));
     } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
@@ -104,7 +106,7 @@ export abstract class CurrentLocationScanBloc<E extends object> extends Bloc<E, 
 
   private _onReset(emit: Emitter<CurrentLocationScanState>): void {
     this._locationScanMachine.reset();
-    emit(this.state.copyWith({ forceClearCurrentLocation: true }));
+    emit(this.state.copyWith({ currentLocationCode: undefined, currentLocation: undefined, zoneInfo: undefined }));
   }
 
   override async close(): Promise<void> {

@@ -1,4 +1,4 @@
-import { BlocState, presentOnly, type StateFields } from '../../../../commons';
+import { BlocState } from '../../../../commons';
 import type { Door, ResponseError } from '../../../../entities';
 
 /** Where the request for the door list stands. */
@@ -16,11 +16,6 @@ export abstract class DoorChoiceState<S extends DoorChoiceState<S>> extends Bloc
   readonly error: ResponseError | undefined = undefined;
   readonly doors: readonly Door[] | undefined = undefined;
   readonly selectingDoor: Door | undefined = undefined;
-
-  /** A field never goes back to absent: a chosen door can only be replaced. */
-  override copyWith(patch: Partial<StateFields<S>>): S {
-    return super.copyWith(presentOnly(patch));
-  }
 }
 
 /** How a door is listed: its zone, then its dock number. */

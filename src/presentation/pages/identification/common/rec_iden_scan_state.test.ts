@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AttenduProduction, Reference } from '../../../../entities';
-import { RecIdenScanFlowFieldOwner, RecIdenScanState, RecIdenScanStatus as Status, type RecIdenScanPatch } from './rec_iden_scan_state';
+import type { StateFields } from '../../../../commons';
+import { RecIdenScanFlowFieldOwner, RecIdenScanState, RecIdenScanStatus as Status } from './rec_iden_scan_state';
+
+const RESET = RecIdenScanState.cleared(RecIdenScanFlowFieldOwner.refEan);
 
 const row = new AttenduProduction((b) => ((b.sscc = 'S1'), (b.dluo = 260200)));
 const other = new AttenduProduction((b) => (b.sscc = 'S2'));
@@ -32,16 +35,16 @@ const KEPT = { article: 'S1', requiredQte: true, references: 1, referenceId: 'A'
 const CLEARED = { article: undefined, references: undefined, referenceId: undefined, libelleLong: undefined, gestionLot: undefined, gestionDLUO: undefined };
 
 describe('RecIdenScanState.copyWith', () => {
-  it.each<[string, RecIdenScanPatch, object]>([
+  it.each<[string, Partial<StateFields<RecIdenScanState>>, object]>([
     ['the status alone keeps every field', { status: Status.failure }, { ...KEPT, status: Status.failure }],
-    ['a reset clears the fields of the ref/EAN step, not the quantity flag or the printer', { status: Status.failure, resetFrom: RecIdenScanFlowFieldOwner.refEan }, { ...KEPT, ...CLEARED, status: Status.failure }],
+    ['a reset clears the fields of the ref/EAN step, not the quantity flag or the printer', { ...RESET, status: Status.failure }, { ...KEPT, ...CLEARED, status: Status.failure }],
     [
       'a reset keeps the owned fields given',
-      { status: Status.initial, article: other, gestionLot: false, resetFrom: RecIdenScanFlowFieldOwner.refEan },
+      { ...RESET, status: Status.initial, article: other, gestionLot: false },
       { ...KEPT, ...CLEARED, status: Status.initial, article: 'S2', gestionLot: false },
     ],
     ['without reset a given field replaces, a field given as absent is cleared', { status: Status.scanValid, article: other, referenceId: undefined }, { ...KEPT, status: Status.scanValid, article: 'S2', referenceId: undefined }],
-    ['the quantity flag and the printer are set like any field', { status: Status.success, requiredQte: false, printerName: 'Other', resetFrom: RecIdenScanFlowFieldOwner.refEan }, { ...CLEARED, status: Status.success, requiredQte: false, printerName: 'Other' }],
+    ['the quantity flag and the printer are set like any field', { ...RESET, status: Status.success, requiredQte: false, printerName: 'Other' }, { ...CLEARED, status: Status.success, requiredQte: false, printerName: 'Other' }],
   ])('%s', (_name, patch, expected) => {
     expect(fields(full.copyWith(patch))).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { ValueObject, type StateFields } from '../../../../commons';
+import { BlocState, type StateFields } from '../../../../commons';
 import type { AttenduProduction, Reference } from '../../../../entities';
 import { recIdenArticleDluoDateTime } from './rec_iden_rows';
 
@@ -19,15 +19,21 @@ export enum RecIdenScanFlowFieldOwner {
 export const recIdenScanStatusText = (status: RecIdenScanStatus): string => `RecIdenScanStatus.${status}`;
 export const recIdenScanFlowFieldOwnerText = (owner: RecIdenScanFlowFieldOwner): string => `RecIdenScanFlowFieldOwner.${owner}`;
 
-const REF_EAN_FIELDS = ['article', 'references', 'referenceId', 'libelleLong', 'gestionLot', 'gestionDLUO'] as const;
+type Fields = Partial<StateFields<RecIdenScanState>>;
 
-type Fields = Omit<StateFields<RecIdenScanState>, 'status'>;
-
-/** The new status, the fields to set (a key present sets, even to undefined) and the owner whose other fields are cleared. */
-export type RecIdenScanPatch = Partial<Fields> & { readonly status: RecIdenScanStatus; readonly resetFrom?: RecIdenScanFlowFieldOwner };
+const OWNED: Readonly<Record<RecIdenScanFlowFieldOwner, Fields>> = {
+  [RecIdenScanFlowFieldOwner.refEan]: {
+    article: undefined,
+    references: undefined,
+    referenceId: undefined,
+    libelleLong: undefined,
+    gestionLot: undefined,
+    gestionDLUO: undefined,
+  },
+};
 
 /** What the identification scan flow keeps between the labels of one pallet. */
-export class RecIdenScanState extends ValueObject<RecIdenScanState> {
+export class RecIdenScanState extends BlocState<RecIdenScanState> {
   readonly status: RecIdenScanStatus = RecIdenScanStatus.initial;
   /** The row being identified, built from the labels read. */
   readonly article: AttenduProduction | undefined = undefined;
@@ -46,11 +52,9 @@ export class RecIdenScanState extends ValueObject<RecIdenScanState> {
     return new RecIdenScanState();
   }
 
-  override copyWith(patch: RecIdenScanPatch): RecIdenScanState {
-    const { resetFrom, ...fields } = patch;
-    const cleared: Partial<Record<(typeof REF_EAN_FIELDS)[number], undefined>> = {};
-    if (resetFrom === RecIdenScanFlowFieldOwner.refEan) for (const key of REF_EAN_FIELDS) cleared[key] = undefined;
-    return super.copyWith({ ...cleared, ...fields });
+  /** The patch that empties the fields an owner holds: spread first, so that the fields given after it win. */
+  static cleared(owner: RecIdenScanFlowFieldOwner): Fields {
+    return OWNED[owner];
   }
 
   get articleDluoDateTime(): Date | undefined {

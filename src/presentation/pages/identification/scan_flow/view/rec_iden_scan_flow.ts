@@ -65,7 +65,7 @@ export class RecIdenScanFlow extends RecIdenFlow<RecIdenScanFlowSnapshot> {
 
   private async validate(input: CheckInput): Promise<void> {
     this.s.showLoading();
-    this.setScan(this.scan.copyWith({ status: Status.initial, article: input.row, resetFrom: RecIdenScanFlowFieldOwner.refEan }));
+    this.setScan(this.scan.copyWith({ ...RecIdenScanState.cleared(RecIdenScanFlowFieldOwner.refEan), status: Status.initial, article: input.row }));
     let outcome;
     try {
       outcome = await this.gateway.validate(input.row, input.gestionDLUO, input.gestionLot, input.referenceId);
@@ -105,7 +105,7 @@ export class RecIdenScanFlow extends RecIdenFlow<RecIdenScanFlowSnapshot> {
     const row = this.scan.article ?? new AttenduProduction();
     const chosen = row.rebuild((b) => (b.referenceNumber = reference.name));
     const input: CheckInput = { row: chosen, gestionLot: reference.gestionLot ?? false, gestionDLUO: reference.gestionDLUO ?? false, referenceId: reference.id };
-    this.setScan(this.scan.copyWith({ status: Status.initial, article: chosen, gestionLot: input.gestionLot, gestionDLUO: input.gestionDLUO, referenceId: input.referenceId, resetFrom: RecIdenScanFlowFieldOwner.refEan }));
+    this.setScan(this.scan.copyWith({ ...RecIdenScanState.cleared(RecIdenScanFlowFieldOwner.refEan), status: Status.initial, article: chosen, gestionLot: input.gestionLot, gestionDLUO: input.gestionDLUO, referenceId: input.referenceId }));
     await this.validate(input);
   }
 

@@ -51,7 +51,7 @@ export function readLabel(state: RecIdenScanState, barcode: GS1128Barcode | unde
   const samePallet = labelEan === given(row?.conditionnement?.noCodebarre) && labelSscc === given(row?.sscc);
   if (samePallet) return { kind: 'merged', state: state.copyWith({ status: Status.scanValid, article: merged, requiredQte }) };
   merged = merged.rebuild((b) => (b.referenceNumber = undefined));
-  return { kind: 'merged', state: state.copyWith({ status: Status.scanValid, article: merged, requiredQte, resetFrom: RecIdenScanFlowFieldOwner.refEan }) };
+  return { kind: 'merged', state: state.copyWith({ ...RecIdenScanState.cleared(RecIdenScanFlowFieldOwner.refEan), status: Status.scanValid, article: merged, requiredQte }) };
 }
 
 /** The row holds what a check needs: its SSCC, its packaging EAN and, after a unit EAN, its quantity. */
@@ -81,7 +81,7 @@ const CLEARS_THE_ROW: ReadonlySet<ErrorType> = new Set([
 export function stateAfterCheckError(state: RecIdenScanState, error: ResponseError, input: CheckInput): RecIdenScanState {
   if (error.type === ErrorType.ssccAlreadyExisted) return RecIdenScanState.initial().copyWith({ status: Status.failure });
   if (error.type !== ErrorType.receptionReturnDluoRequired && (error.hasDetails || (error.type !== undefined && CLEARS_THE_ROW.has(error.type)))) {
-    return state.copyWith({ status: Status.failure, resetFrom: RecIdenScanFlowFieldOwner.refEan });
+    return state.copyWith({ ...RecIdenScanState.cleared(RecIdenScanFlowFieldOwner.refEan), status: Status.failure });
   }
   return state.copyWith({ status: Status.failure, article: input.row, gestionLot: input.gestionLot, gestionDLUO: input.gestionDLUO, referenceId: input.referenceId });
 }

@@ -1,5 +1,5 @@
 import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
-import { serviceLocator, withServices, type Emitter } from '@/commons';
+import { presentOnly, serviceLocator, withServices, type Emitter } from '@/commons';
 import { ErrorType, ValidatePickingEanRequest, type PickingScanSsccResponse } from '@/entities';
 import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, pickingRefusal } from './picking_check_outcome';
 import { PickingScanSsccBlocToken, type PickingScanSsccLoop } from './picking_loop_blocs';
@@ -30,7 +30,7 @@ export class PickingScanEanBloc extends UtilsBloc<PickingScanEanEvent, PickingSc
   }
 
   private _onScan({ barcode, labelType }: PickingScanEan, emit: Emit): void {
-    emit(this.state.copyWith({ scanStatus: Status.initial, eanNumber: '', clearVariante: true }));
+    emit(this.state.copyWith({ scanStatus: Status.initial, eanNumber: '', variante: undefined }));
     const scanned = this.decodeScannedEan(barcode, labelType);
     if (scanned === undefined) emit(this.state.copyWith({ scanStatus: Status.unrecognized }));
     else emit(this.state.copyWith({ eanNumber: scanned[0], variante: scanned[2] }));
@@ -44,7 +44,7 @@ export class PickingScanEanBloc extends UtilsBloc<PickingScanEanEvent, PickingSc
 
   /** The server's check of the EAN, with the typed quantity on a quantity check; nothing on a refusal. */
   private async _check(emit: Emit, ean?: string, quantity?: number): Promise<PickingScanSsccResponse | undefined> {
-    emit(this.state.copyWith({ scanStatus: Status.initial, eanNumber: ean, clearError: true }));
+    emit(this.state.copyWith({ scanStatus: Status.initial, ...presentOnly({ eanNumber: ean }), error: undefined }));
     const mission = this.mission;
     if ((mission?.comArticle ?? []).length === 0) {
       this.hideLoading();
@@ -75,7 +75,7 @@ export class PickingScanEanBloc extends UtilsBloc<PickingScanEanEvent, PickingSc
   private async _onValidateQuantity({ quantity }: PickingValidateQuantityCaseEan, emit: Emit): Promise<void> {
     this.showLoading();
     const mission = this.mission;
-    emit(this.state.copyWith({ inputQuantity: quantity, location: mission?.location ?? undefined, validQualityStatus: QuantityStatus.initial, scanStatus: Status.initial }));
+    emit(this.state.copyWith({ ...presentOnly({ inputQuantity: quantity, location: mission?.location }), validQualityStatus: QuantityStatus.initial, scanStatus: Status.initial }));
     const lines = mission?.comArticle ?? [];
     const reply = await this._check(emit, undefined, quantity);
     if (this.state.scanStatus === Status.blockError) {
@@ -92,7 +92,7 @@ export class PickingScanEanBloc extends UtilsBloc<PickingScanEanEvent, PickingSc
     emit(
       this.state.copyWith({
         ...pick,
-        commandeArticle,
+        ...presentOnly({ commandeArticle }),
         scanStatus: Status.success,
         validQualityStatus: QuantityStatus.success,
       }),

@@ -1,5 +1,5 @@
 import { blocServicesFromRegistry } from '@/business_logic';
-import { Bloc, serviceLocator, withServices, type Emitter } from '@/commons';
+import { Bloc, presentOnly, serviceLocator, withServices, type Emitter } from '@/commons';
 import type { GetPickingSsccSummaryResponse } from '@/core_utils';
 import type { Attendu, MissionRepository, ResponseError } from '@/entities';
 import { PickingScanSsccBlocToken, type PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
@@ -55,7 +55,7 @@ export class PickingPalletsInProgressBloc extends Bloc<PickingPalletsInProgressE
       this.summary = await this.services.missionRepos.getPickingSsccSummary(missionId);
       const hosts = buildSsccHostList(this.summary, generateSsccHost);
       const selected = ssccHost === undefined ? hosts[0] : hosts.find((host) => host.sscc === ssccHost);
-      emit(this.state.copyWith({ loadStatus: LoadSsccSummaryStatus.success, ssccHostDataList: hosts, selectSsccHost: selected, canAdd: canAddSsccHost(hosts) }));
+      emit(this.state.copyWith({ loadStatus: LoadSsccSummaryStatus.success, ssccHostDataList: hosts, ...presentOnly({ selectSsccHost: selected }), canAdd: canAddSsccHost(hosts) }));
     } catch (error) {
       emit(this.state.copyWith({ loadStatus: LoadSsccSummaryStatus.failure, error: this.services.responseError(error) }));
     } finally {
@@ -77,7 +77,7 @@ export class PickingPalletsInProgressBloc extends Bloc<PickingPalletsInProgressE
       this.services.loop().add(new PickingScanSsccUpdateGenerateSsccHost(sscc, true));
       emit(
         this.state.copyWith({
-          selectSsccHost: hosts.find((host) => host.sscc === sscc),
+          ...presentOnly({ selectSsccHost: hosts.find((host) => host.sscc === sscc) }),
           ssccHostDataList: hosts,
           canAdd: canAddSsccHost(hosts),
           generateStatus: GenerateHostSsccStatus.success,
@@ -107,6 +107,6 @@ export class PickingPalletsInProgressBloc extends Bloc<PickingPalletsInProgressE
     }
     if (sscc === loop.state.generateSsccHost) loop.add(new PickingScanSsccRemoveGenerateSsccHost());
     const rest = hosts.filter((_host, i) => i !== index);
-    emit(this.state.copyWith({ ssccHostDataList: rest, canAdd: canAddSsccHost(rest), selectSsccHost: selected }));
+    emit(this.state.copyWith({ ssccHostDataList: rest, canAdd: canAddSsccHost(rest), ...presentOnly({ selectSsccHost: selected }) }));
   }
 }

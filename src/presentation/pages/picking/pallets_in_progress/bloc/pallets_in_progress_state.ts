@@ -1,4 +1,4 @@
-import { BlocState, presentOnly, type StateFields } from '@/commons';
+import { BlocState } from '@/commons';
 import type { ResponseError } from '@/entities';
 import type { SsccHostData } from './sscc_host_list';
 
@@ -31,10 +31,5 @@ export class PickingPalletsInProgressState extends BlocState<PickingPalletsInPro
 
   static initial(): PickingPalletsInProgressState {
     return new PickingPalletsInProgressState(GenerateHostSsccStatus.initial, LoadSsccSummaryStatus.initial, undefined, undefined, [], false);
-  }
-
-  /** A field given without a value keeps the current one: no field goes back to absent. */
-  override copyWith(patch: Partial<StateFields<PickingPalletsInProgressState>>): PickingPalletsInProgressState {
-    return super.copyWith(presentOnly(patch));
   }
 }

@@ -1,4 +1,4 @@
-import { BlocState, presentOnly, type StateFields } from '@/commons';
+import { BlocState } from '@/commons';
 import type { ResponseError } from '@/entities';
 
 export enum PreDirectChModeSelectionStatus {
@@ -20,10 +20,5 @@ export class PreDirectChModeSelectionState extends BlocState<PreDirectChModeSele
 
   static initial(): PreDirectChModeSelectionState {
     return new PreDirectChModeSelectionState(PreDirectChModeSelectionStatus.initial, undefined, undefined);
-  }
-
-  /** An absent value keeps the current one. */
-  override copyWith(patch: Partial<StateFields<PreDirectChModeSelectionState>>): PreDirectChModeSelectionState {
-    return super.copyWith(presentOnly(patch));
   }
 }

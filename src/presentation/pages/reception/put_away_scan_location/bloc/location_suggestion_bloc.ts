@@ -1,5 +1,5 @@
 import { UtilsBloc } from '@/business_logic';
-import type { Emitter } from '@/commons';
+import { presentOnly, type Emitter } from '@/commons';
 import { LocationSuggestionRequest, LocationType, MissionType } from '@/entities';
 import { putAwayLocationServicesFromRegistry, type PutAwayLocationServices } from '../../common/put_away_location_services';
 import { GetLocationSuggestionEvent } from './location_suggestion_event';
@@ -18,7 +18,7 @@ export class LocationSuggestionBloc extends UtilsBloc<GetLocationSuggestionEvent
       const mission = this.mission;
       const ids = event.attProductionIds;
       const ssccList = ids !== undefined && mission !== undefined ? (mission.attProduction ?? []).filter((row) => row.id !== undefined && ids.includes(row.id)).map((row) => row.sscc) : undefined;
-      emit(this.state.copyWith({ status: Status.initial, ssccList }));
+      emit(this.state.copyWith({ status: Status.initial, ...presentOnly({ ssccList }) }));
       const verdict = this.services.reservesVerdict;
       const anomalyOnly = mission?.missionType === MissionType.receptionOnly && verdict?.isAnomaly === true && verdict.isRecAnomaly !== true;
       const refusing = event.isRefuseSuggestion === true;
@@ -34,7 +34,7 @@ export class LocationSuggestionBloc extends UtilsBloc<GetLocationSuggestionEvent
         b.missionId = mission?.id;
       });
       const reply = await this.locationRepos.getLocationSuggestion(request);
-      emit(this.state.copyWith({ status: Status.success, locationSuggestion: reply }));
+      emit(this.state.copyWith({ status: Status.success, ...presentOnly({ locationSuggestion: reply }) }));
     } catch (caught) {
       const error = this.responseError(caught);
       // A manual put-away asks without wanting an answer: its failure is not the stockist's concern.

@@ -1,4 +1,4 @@
-import { BlocState } from '@/commons';
+import { BlocState, type TransientFields } from '@/commons';
 import type { LocationSuggestionResponse, ResponseError } from '@/entities';
 
 export enum GetLocationSuggestStatus {
@@ -7,15 +7,10 @@ export enum GetLocationSuggestStatus {
   failure = 'failure',
 }
 
-export interface LocationSuggestionPatch {
-  readonly status: GetLocationSuggestStatus;
-  /** Cleared when not given. */
-  readonly error?: ResponseError;
-  readonly locationSuggestion?: LocationSuggestionResponse;
-  readonly ssccList?: readonly (string | undefined)[];
-}
-
 export class LocationSuggestionState extends BlocState<LocationSuggestionState> {
+  /** An error is told by the one copy that brings it. */
+  static override readonly transient: TransientFields<LocationSuggestionState> = { error: undefined };
+
   constructor(
     readonly status: GetLocationSuggestStatus,
     /** The location the server proposes. */
@@ -29,9 +24,5 @@ export class LocationSuggestionState extends BlocState<LocationSuggestionState> 
 
   static initial(): LocationSuggestionState {
     return new LocationSuggestionState(GetLocationSuggestStatus.initial, undefined, undefined, undefined);
-  }
-
-  override copyWith(patch: LocationSuggestionPatch): LocationSuggestionState {
-    return new LocationSuggestionState(patch.status, patch.locationSuggestion ?? this.locationSuggestion, patch.error, patch.ssccList ?? this.ssccList);
   }
 }

@@ -9,14 +9,6 @@ export enum ScanStorageLocationStatus {
   blockError = 'blockError',
 }
 
-export interface PutAwayScanLocationPatch {
-  readonly scanStatus?: ScanStorageLocationStatus;
-  readonly barcode?: string;
-  readonly locationBarcode?: ReceptionLocationBarcode;
-  readonly error?: ResponseError;
-  readonly zoneInfo?: Stock;
-}
-
 export class PutAwayScanLocationState extends BlocState<PutAwayScanLocationState> {
   constructor(
     readonly scanStatus: ScanStorageLocationStatus,
@@ -39,10 +31,5 @@ export class PutAwayScanLocationState extends BlocState<PutAwayScanLocationState
   /** A state of only a status, an error and a refused label. */
   static clearBarcode(scanStatus: ScanStorageLocationStatus, error?: ResponseError, refusedBarcode?: string): PutAwayScanLocationState {
     return new PutAwayScanLocationState(scanStatus, undefined, undefined, error, undefined, refusedBarcode);
-  }
-
-  /** The refused label is kept whatever the patch. */
-  override copyWith(patch: PutAwayScanLocationPatch): PutAwayScanLocationState {
-    return super.copyWith(patch);
   }
 }

@@ -1,4 +1,4 @@
-import { BlocState, type StateFields } from '@/commons';
+import { BlocState, type TransientFields } from '@/commons';
 import type { AttenduProduction, ResponseError } from '@/entities';
 
 export enum PutAwayScanArticleScanStatus {
@@ -17,6 +17,9 @@ export enum PutAwayScanArticleScanStatus {
 }
 
 export class PutAwayScanArticleState extends BlocState<PutAwayScanArticleState> {
+  /** A copy without a status is back to `initial`, so that the same outcome twice is reported twice. */
+  static override readonly transient: TransientFields<PutAwayScanArticleState> = { status: PutAwayScanArticleScanStatus.initial };
+
   constructor(
     readonly status: PutAwayScanArticleScanStatus,
     readonly error: ResponseError | undefined,
@@ -31,10 +34,5 @@ export class PutAwayScanArticleState extends BlocState<PutAwayScanArticleState> 
 
   static initial(): PutAwayScanArticleState {
     return new PutAwayScanArticleState(PutAwayScanArticleScanStatus.initial, undefined, undefined, undefined, undefined);
-  }
-
-  /** A copy without a status is back to `initial`, so that the same outcome twice is reported twice. */
-  override copyWith(patch: Partial<StateFields<PutAwayScanArticleState>> = {}): PutAwayScanArticleState {
-    return super.copyWith({ status: PutAwayScanArticleScanStatus.initial, ...patch });
   }
 }

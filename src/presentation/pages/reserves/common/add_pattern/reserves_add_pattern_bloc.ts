@@ -175,7 +175,7 @@ export class ReservesAddPatternBloc extends Bloc<ReservesAddPatternEvent, Reserv
         isAlreadyPutaway: reply?.isAlreadyPutaway ?? false,
         isDeactive,
         ...(reply?.isAnomaly === true ? { createReservesParams: params } : {}),
-        ...(isDeactive ? { articlesAfterDeactivation } : { clearArticlesAfterDeactivation: true }),
+        articlesAfterDeactivation,
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { BlocState } from '@/commons';
+import { BlocState, type TransientFields } from '@/commons';
 import type { AttenduProduction, DeviceFile, ReservesPattern, ReservesPatternResponse, ResponseError } from '@/entities';
 
 export enum CreateReservesStatus {
@@ -20,13 +20,6 @@ export interface CreateReservesParams {
   readonly photos: readonly DeviceFile[];
 }
 
-type Fields = Omit<ReservesAddPatternState, 'copyWith' | 'equals' | 'isValidInput' | 'deductedReserves' | 'deductedPatterns' | 'totalDeducted'>;
-
-export type ReservesAddPatternPatch = Partial<Fields> & {
-  /** Empties `articlesAfterDeactivation`, whatever else the patch gives. */
-  readonly clearArticlesAfterDeactivation?: boolean;
-};
-
 /** A reserve belongs to the pattern named by its `patternId`, or, added on the device, by its own `id`. */
 export const patternIdOf = (reserve: ReservesPattern): string | undefined => reserve.patternId ?? reserve.id;
 
@@ -37,6 +30,9 @@ function isIncomplete(reserve: ReservesPattern, maxQty: number | undefined): boo
 }
 
 export class ReservesAddPatternState extends BlocState<ReservesAddPatternState> {
+  /** The anomaly and the removal of every reserve are told by the one copy that brings them. */
+  static override readonly transient: TransientFields<ReservesAddPatternState> = { isAnomaly: false, isDeleteAllReserves: false };
+
   readonly reserves: readonly ReservesPattern[] | undefined = undefined;
   readonly patternList: readonly ReservesPattern[] | undefined = undefined;
   readonly maxQty: number | undefined = undefined;
@@ -55,17 +51,6 @@ export class ReservesAddPatternState extends BlocState<ReservesAddPatternState> 
 
   static initial(): ReservesAddPatternState {
     return new ReservesAddPatternState();
-  }
-
-  /** A field not given keeps its value, but `isAnomaly` and `isDeleteAllReserves`, which fall back to false. */
-  override copyWith(patch: ReservesAddPatternPatch): ReservesAddPatternState {
-    const { clearArticlesAfterDeactivation, ...fields } = patch;
-    return super.copyWith({
-      ...fields,
-      isAnomaly: fields.isAnomaly ?? false,
-      isDeleteAllReserves: fields.isDeleteAllReserves ?? false,
-      ...(clearArticlesAfterDeactivation === true ? { articlesAfterDeactivation: undefined } : {}),
-    });
   }
 
   /** The list can be sent: something to send (or server reserves to remove), and no reserve left incomplete. */

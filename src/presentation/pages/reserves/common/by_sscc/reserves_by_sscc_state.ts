@@ -1,4 +1,4 @@
-import { BlocState } from '@/commons';
+import { BlocState, type TransientFields } from '@/commons';
 import type { AttenduProduction, GetReservesResponse, ResponseError } from '@/entities';
 
 export enum GetReservesStatus {
@@ -13,9 +13,10 @@ export enum RescanSsccStatus {
   failure = 'failure',
 }
 
-type Fields = Pick<ReservesBySsccState, 'status' | 'reservesResponse' | 'error' | 'rescanSsccStatus' | 'rescanArticle' | 'returnRoute'>;
-
 export class ReservesBySsccState extends BlocState<ReservesBySsccState> {
+  /** The rescan signal lives for one copy. */
+  static override readonly transient: TransientFields<ReservesBySsccState> = { rescanSsccStatus: RescanSsccStatus.initial };
+
   readonly status: GetReservesStatus = GetReservesStatus.initial;
   readonly reservesResponse: GetReservesResponse | undefined = undefined;
   readonly error: ResponseError | undefined = undefined;
@@ -27,10 +28,5 @@ export class ReservesBySsccState extends BlocState<ReservesBySsccState> {
 
   static initial(): ReservesBySsccState {
     return new ReservesBySsccState();
-  }
-
-  /** A field not given keeps its value, but the rescan signal, which falls back to `initial`. */
-  override copyWith(patch: Partial<Fields>): ReservesBySsccState {
-    return super.copyWith({ ...patch, rescanSsccStatus: patch.rescanSsccStatus ?? RescanSsccStatus.initial });
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, serviceLocator, type Emitter } from '@/commons';
+import { Bloc, presentOnly, serviceLocator, type Emitter } from '@/commons';
 import type { PictureFile, ReservesPattern } from '@/entities';
 import { ReservesAddPatternBloc } from '../add_pattern/reserves_add_pattern_bloc';
 import { AddReserve } from '../add_pattern/reserves_add_pattern_event';
@@ -29,7 +29,7 @@ const fileName = (file: PictureFile): string => file.path.slice(file.path.lastIn
 export class ReservesReviewPhotoBloc extends Bloc<ReservesReviewPhotoEvent, ReservesReviewPhotoState> {
   constructor(private readonly services: ReservesReviewPhotoServices = reservesReviewPhotoServicesFromRegistry()) {
     super(ReservesReviewPhotoState.initial());
-    this.on(ReservesTakePhotoEvent, (event, emit) => emit(this.state.copyWith({ pattern: event.reserve, file: event.file })));
+    this.on(ReservesTakePhotoEvent, (event, emit) => emit(this.state.copyWith(presentOnly({ pattern: event.reserve, file: event.file }))));
     this.on(ReservesValidateTakenPhoto, (event, emit) => this._onValidate(event.file, emit));
   }
 

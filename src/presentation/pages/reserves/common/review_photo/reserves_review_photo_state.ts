@@ -1,7 +1,5 @@
-import { BlocState, presentOnly } from '@/commons';
+import { BlocState } from '@/commons';
 import type { PictureFile, ReservesPattern } from '@/entities';
-
-type Fields = Pick<ReservesReviewPhotoState, 'pattern' | 'file'>;
 
 export class ReservesReviewPhotoState extends BlocState<ReservesReviewPhotoState> {
   /** The reserve being photographed. */
@@ -11,10 +9,5 @@ export class ReservesReviewPhotoState extends BlocState<ReservesReviewPhotoState
 
   static initial(): ReservesReviewPhotoState {
     return new ReservesReviewPhotoState();
-  }
-
-  /** A value not given keeps the current one. */
-  override copyWith(patch: Partial<Fields>): ReservesReviewPhotoState {
-    return super.copyWith(presentOnly(patch));
   }
 }

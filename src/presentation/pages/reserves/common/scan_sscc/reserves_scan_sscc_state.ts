@@ -15,9 +15,4 @@ export class ReservesScanSsccState extends BlocState<ReservesScanSsccState> {
   static initial(): ReservesScanSsccState {
     return new ReservesScanSsccState();
   }
-
-  /** The status is always given; an article not given keeps the current one. */
-  override copyWith(patch: { status: ReservesScanSsccStatus; article?: AttenduProduction }): ReservesScanSsccState {
-    return super.copyWith({ status: patch.status, ...(patch.article === undefined ? {} : { article: patch.article }) });
-  }
 }

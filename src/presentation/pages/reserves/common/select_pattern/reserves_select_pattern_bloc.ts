@@ -1,5 +1,5 @@
 import { blocServicesFromRegistry, type BlocUi } from '@/business_logic';
-import { Bloc, serviceLocator, withServices, type Emitter } from '@/commons';
+import { Bloc, presentOnly, serviceLocator, withServices, type Emitter } from '@/commons';
 import type { Attendu, AttenduProduction, AttenduRepository, ReservesPattern } from '@/entities';
 import { ReservesAddPatternBloc } from '../add_pattern/reserves_add_pattern_bloc';
 import { AddReserve, EditReserve } from '../add_pattern/reserves_add_pattern_event';
@@ -89,11 +89,12 @@ export class ReservesSelectPatternBloc extends Bloc<ReservesSelectPatternEvent, 
     }
     const n = INTEGER.test(text) ? Number.parseInt(text, 10) : undefined;
     const errMsg = n === undefined ? 'QUANTITY_ERR_MSG_NOT_NUMBER' : n <= 0 ? 'QUANTITY_ERR_MSG_POSITIVE' : '';
-    emit(this.state.copyWith({ quantity: n, errMsg, isValidInput: errMsg === '' }));
+    // A text that is not a number keeps the last quantity.
+    emit(this.state.copyWith({ ...presentOnly({ quantity: n }), errMsg, isValidInput: errMsg === '' }));
   }
 
   private _onEditing(reserve: ReservesPattern, emit: Emitter<ReservesSelectPatternState>): void {
-    emit(this.state.copyWith({ patternList: [reserve], isEditting: true, quantity: reserve.quantity }));
+    emit(this.state.copyWith({ patternList: [reserve], isEditting: true, ...presentOnly({ quantity: reserve.quantity }) }));
     this.add(new SelectPattern(reserve));
   }
 

@@ -1,4 +1,4 @@
-import { BlocState, presentOnly } from '@/commons';
+import { BlocState } from '@/commons';
 import type { ReservesPattern, ResponseError } from '@/entities';
 
 export enum ValidateSsccQuantityStatus {
@@ -6,11 +6,6 @@ export enum ValidateSsccQuantityStatus {
   success = 'success',
   failure = 'failure',
 }
-
-type Fields = Pick<
-  ReservesSelectPatternState,
-  'patternList' | 'error' | 'errMsg' | 'isValidInput' | 'selectedPattern' | 'quantity' | 'isEditting' | 'validateQuantityStatus'
->;
 
 export class ReservesSelectPatternState extends BlocState<ReservesSelectPatternState> {
   /** The patterns shown, the chosen one with `isSelected`. */
@@ -28,10 +23,5 @@ export class ReservesSelectPatternState extends BlocState<ReservesSelectPatternS
 
   static initial(): ReservesSelectPatternState {
     return new ReservesSelectPatternState();
-  }
-
-  /** A value once set can be changed but never cleared. */
-  override copyWith(patch: Partial<Fields>): ReservesSelectPatternState {
-    return super.copyWith(presentOnly(patch));
   }
 }

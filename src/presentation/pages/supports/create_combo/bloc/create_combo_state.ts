@@ -1,4 +1,4 @@
-import type { StateFields } from '@/commons';
+import { BlocState } from '@/commons';
 import type { RefFournisser, ResponseError, SearchRefItem } from '@/entities';
 import { SupportSelection, type SupportSelectionValidation } from './support_selection';
 
@@ -35,7 +35,7 @@ export class CreateComboValidation {
  * The combo form. Deliberately without value equality: every emitted state is new, so that the page rebuilds (and
  * its fields follow the stored values) after each event.
  */
-export class CreateComboState {
+export class CreateComboState extends BlocState<CreateComboState> {
   readonly selectedRef: SearchRefItem | undefined = undefined;
   readonly selectedFournisser: RefFournisser | undefined = undefined;
   readonly supportSelections: readonly SupportSelection[] = [SupportSelection.initial()];
@@ -48,8 +48,8 @@ export class CreateComboState {
     return new CreateComboState();
   }
 
-  copyWith(patch: Partial<StateFields<CreateComboState>>): CreateComboState {
-    return Object.assign(Object.create(CreateComboState.prototype) as CreateComboState, this, patch);
+  override equals(other: unknown): boolean {
+    return this === other;
   }
 
   /** Removes the reference and/or the supplier; `supportSelections` restarts the rows with one empty row. */
