@@ -19,8 +19,9 @@ export enum RecIdenScanFlowFieldOwner {
 export const recIdenScanStatusText = (status: RecIdenScanStatus): string => `RecIdenScanStatus.${status}`;
 export const recIdenScanFlowFieldOwnerText = (owner: RecIdenScanFlowFieldOwner): string => `RecIdenScanFlowFieldOwner.${owner}`;
 
-type Fields = Partial<StateFields<RecIdenScanState>>;
+type Fields = Readonly<Partial<StateFields<RecIdenScanState>>>;
 
+/** The fields each step owns, emptied when the flow starts that step again. */
 const OWNED: Readonly<Record<RecIdenScanFlowFieldOwner, Fields>> = {
   [RecIdenScanFlowFieldOwner.refEan]: {
     article: undefined,

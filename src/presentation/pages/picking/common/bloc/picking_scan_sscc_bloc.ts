@@ -4,6 +4,7 @@ import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from
 import {
   cachedClientOrRefresh,
   droppable,
+  presentOnly,
   resolveReference,
   serviceLocator,
   StorageLocationScanMachine,
@@ -43,6 +44,7 @@ import {
   type PickingScanSsccEvent,
 } from './picking_scan_sscc_event';
 import {
+  NO_PICKING_LOCATION,
   PickingScanSsccGenerateSsccStatus as HostStatus,
   PickingScanSsccScanEANLocationStatus as LocationStatus,
   PickingScanSsccScanStatus as ScanStatus,
@@ -99,17 +101,17 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
     super(PickingScanSsccState.initial(), services);
     this._locationScanMachine = services.newLocationScanMachine();
     this.on(PickingScanSsccGenerateSsccHost, (_event, emit) => this._onGenerateSsccHost(emit));
-    this.on(PickingScanSsccUpdateSsccHost, ({ ssccHost, oldSsccHost }, emit) => emit(this.state.copyWith({ ssccHost, oldSsccHost })));
+    this.on(PickingScanSsccUpdateSsccHost, ({ ssccHost, oldSsccHost }, emit) => emit(this.state.copyWith(presentOnly({ ssccHost, oldSsccHost }))));
     this.on(PickingScanSsccUpdateGenerateSsccHost, ({ generateSsccHost, isOldSsccHost }, emit) =>
-      emit(this.state.copyWith({ generateSsccHost, oldSsccHost: isOldSsccHost ? generateSsccHost : undefined })),
+      emit(this.state.copyWith({ generateSsccHost, ...(isOldSsccHost ? { oldSsccHost: generateSsccHost } : {}) })),
     );
-    this.on(PickingScanSsccRemoveGenerateSsccHost, (_event, emit) => emit(this.state.copyWith({ isCopyGenerateSsccHost: false })));
+    this.on(PickingScanSsccRemoveGenerateSsccHost, (_event, emit) => emit(this.state.copyWith({ generateSsccHost: undefined })));
     this.on(PickingScanSsccScan, (event, emit) => this._onScan(event, emit), droppable());
     this.on(PickingScanSsccNextScan, (_event, emit) => emit(this.state.copyWith({ isFirstScannedArticle: false })));
     this.on(PickingScanSsccScanEANLocation, (event, emit) => this._onScanEANLocation(event, emit));
     this.on(PickingScanSsccResetScannedEANLocation, (event, emit) => this._onResetScannedEANLocation(event, emit));
     this.on(PickingScanSsccValidateQuantity, (event, emit) => this._onValidateQuantity(event, emit));
-    this.on(PickingScanSsccClearPendingSerials, (_event, emit) => emit(this.state.copyWith({ clearPendingSerials: true })));
+    this.on(PickingScanSsccClearPendingSerials, (_event, emit) => emit(this.state.copyWith({ pendingSerials: undefined })));
     this.on(_PickingScanSsccMachineResultChanged, (event, emit) => this._onMachineResultChanged(event.machineResult, emit));
     this.subscription = this._locationScanMachine.results.subscribe((result) => this.add(new _PickingScanSsccMachineResultChanged(result)));
   }
@@ -127,7 +129,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
   }
 
   private async _onScan({ barcode }: PickingScanSsccScan, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ scanStatus: ScanStatus.initial, clearSerialRequirement: true, clearPendingSerials: true, clearCommittedSerialRecovery: true }));
+    emit(this.state.copyWith({ scanStatus: ScanStatus.initial, serialRequirement: undefined, pendingSerials: undefined, committedSerialRecovery: undefined }));
     const sscc = (await this.decodeBarcode(barcode, this.mission?.clientId ?? ''))?.sscc ?? '';
     if (sscc === '') {
       emit(this.state.copyWith({ scanStatus: ScanStatus.unrecognized }));
@@ -148,7 +150,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
 
   /** The server's check of the scanned SSCC, with the typed quantity on a quantity check; nothing on a refusal. */
   private async _validateSscc(emit: Emit, quantity?: number): Promise<PickingScanSsccResponse | undefined> {
-    emit(this.state.copyWith({ scanStatus: ScanStatus.initial, clearError: true }));
+    emit(this.state.copyWith({ scanStatus: ScanStatus.initial, error: undefined }));
     const mission = this.mission;
     const lines = mission?.comArticle ?? [];
     if (lines.length === 0) {
@@ -209,11 +211,9 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
     const pendingSerials = serials === undefined ? undefined : new PickingPendingSerials(quantity ?? 0, serials, sourceSscc);
     emit(
       this.state.copyWith({
-        inputQuantity: quantity,
-        location: mission?.location ?? undefined,
+        ...presentOnly({ inputQuantity: quantity, location: mission?.location }),
         pendingSerials,
-        clearPendingSerials: pendingSerials === undefined,
-        clearCommittedSerialRecovery: true,
+        committedSerialRecovery: undefined,
       }),
     );
     const lines = mission?.comArticle ?? [];
@@ -234,9 +234,9 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
     emit(
       this.state.copyWith({
         ...pick,
-        clearPendingSerials: committed,
+        ...(committed ? { pendingSerials: undefined } : {}),
         committedSerialRecovery,
-        commandeArticle,
+        ...presentOnly({ commandeArticle }),
         scanStatus: ScanStatus.success,
         validQualityStatus: QuantityStatus.success,
       }),
@@ -262,7 +262,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
     if (this._locationScanMachine.isBusy) return;
     this.showLoading();
     this._lastScanEANLocation = event;
-    emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.initial, clearError: true }));
+    emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.initial, error: undefined }));
     const payload = event.payload ?? new SVBarcodeScanPayload(this.state.currentLocationCode ?? '', '', false);
     try {
       await this._locationScanMachine.scan(payload);
@@ -276,7 +276,8 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
 
   private async _onMachineResultChanged(result: StorageLocationScanResult, emit: Emit): Promise<void> {
     const status = result.status;
-    const location = { currentLocationCode: result.barcode, currentLocation: result.location, zoneInfo: result.stock };
+    // A location part the result does not bring keeps the one read before.
+    const location = presentOnly({ currentLocationCode: result.barcode, currentLocation: result.location, zoneInfo: result.stock });
     if (status instanceof StorageLocationScanResultStatusFailure) {
       emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.unrecognized }));
     } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
@@ -324,10 +325,8 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
       emit(
         this.state.copyWith({
           scanEANLocationStatus: LocationStatus.success,
-          isLastMission: reply.isLastMission ?? undefined,
           isScanNext,
-          isOverHeight: reply.isOverHeight ?? undefined,
-          currentLocationId: reply.currentLocationId ?? undefined,
+          ...presentOnly({ isLastMission: reply.isLastMission, isOverHeight: reply.isOverHeight, currentLocationId: reply.currentLocationId }),
         }),
       );
       if (isScanNext) this.services.scanEan().add(new PickingScanEanNext());
@@ -336,7 +335,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
       if (refusal.rule === 'variante' || refusal.rule === 'details') this._locationScanMachine.reset();
       // An occupied location stays held, so that the reuse question can send it again.
       const keepsLocation = refusal.rule === 'unexpected' || refusal.status === LocationStatus.alreadyTaken;
-      emit(this.state.copyWith({ scanEANLocationStatus: refusal.status, error: refusal.error, forceClearCurrentLocation: !keepsLocation }));
+      emit(this.state.copyWith({ scanEANLocationStatus: refusal.status, error: refusal.error, ...(keepsLocation ? {} : NO_PICKING_LOCATION) }));
     } finally {
       this.hideLoading();
     }
@@ -344,7 +343,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
 
   private _onResetScannedEANLocation({ clearCurrentLocationId }: PickingScanSsccResetScannedEANLocation, emit: Emit): void {
     this._locationScanMachine.reset();
-    emit(this.state.copyWith({ forceClearCurrentLocation: true, currentLocationId: clearCurrentLocationId ? '' : undefined }));
+    emit(this.state.copyWith({ ...NO_PICKING_LOCATION, ...(clearCurrentLocationId ? { currentLocationId: '' } : {}) }));
   }
 
   override async close(): Promise<void> {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { StateFields } from '@/commons';
 import { ResponseError, Stock } from '@/entities';
 import { PickingPendingSerials, PickingSerialDraftArguments, PickingSerialRequirement } from '../picking_serial_rules';
-import { PickingScanSsccState, PickingScanSsccValidQualityStatus as Q, SerialRequirementUnresolved, type PickingScanSsccPatch } from './picking_scan_sscc_state';
+import { NO_PICKING_LOCATION, PickingScanSsccState, PickingScanSsccValidQualityStatus as Q, SerialRequirementUnresolved } from './picking_scan_sscc_state';
 
 const REQ = new PickingSerialRequirement(3, 'SRC');
 const PENDING = new PickingPendingSerials(4, ['A'], 'SRC');
@@ -20,11 +21,10 @@ const full = PickingScanSsccState.initial().copyWith({
 });
 
 describe('PickingScanSsccState.copyWith', () => {
-  it.each<[string, PickingScanSsccPatch, Partial<PickingScanSsccState>]>([
+  it.each<[string, Partial<StateFields<PickingScanSsccState>>, Partial<PickingScanSsccState>]>([
     ['any change not naming the quantity outcome resets it', { ssccHost: 'H2' }, { ssccHost: 'H2', validQualityStatus: Q.initial, generateSsccHost: 'G1' }],
-    ['the clear flags win over given values', { clearSerialRequirement: true, serialRequirement: REQ, clearPendingSerials: true, clearError: true, error: ERR }, { serialRequirement: undefined, pendingSerials: undefined, error: undefined }],
-    ['the forced clear empties the location fields it is not given and keeps the location id', { forceClearCurrentLocation: true, zoneInfo: ZONE }, { currentLocationCode: undefined, zoneInfo: ZONE, currentLocationId: 'LOC9' }],
-    ['without copying, the generated host SSCC is emptied', { isCopyGenerateSsccHost: false }, { generateSsccHost: undefined, ssccHost: 'H1' }],
+    ['a field given as absent is emptied', { serialRequirement: undefined, pendingSerials: undefined, error: undefined }, { serialRequirement: undefined, pendingSerials: undefined, error: undefined, ssccHost: 'H1' }],
+    ['the location patch empties the location fields it is not given and keeps the location id', { ...NO_PICKING_LOCATION, zoneInfo: ZONE }, { currentLocationCode: undefined, zoneInfo: ZONE, currentLocationId: 'LOC9' }],
     ['a given quantity outcome is kept', { validQualityStatus: Q.blockError }, { validQualityStatus: Q.blockError, serialRequirement: REQ }],
   ])('%s', (_, patch, expected) => {
     expect(full.copyWith(patch)).toMatchObject(expected);
@@ -40,7 +40,7 @@ describe('serialDraftArguments of the state', () => {
   });
 
   it('is none without a requirement', () => {
-    expect(full.copyWith({ clearSerialRequirement: true }).serialDraftArguments('M1', 4)).toBeUndefined();
+    expect(full.copyWith({ serialRequirement: undefined }).serialDraftArguments('M1', 4)).toBeUndefined();
   });
 });
 

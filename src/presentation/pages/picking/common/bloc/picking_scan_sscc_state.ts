@@ -1,4 +1,4 @@
-import { statesEqual, type ReceptionLocationBarcode } from '@/commons';
+import { BlocState, type ReceptionLocationBarcode, type TransientFields } from '@/commons';
 import type { CommandeArticle, Location, ResponseError, Stock } from '@/entities';
 import {
   serialDraftArguments,
@@ -83,108 +83,39 @@ export class SerialRequirementUnresolved extends Error {
   }
 }
 
-export interface PickingScanSsccFields {
-  readonly generateSsccStatus?: PickingScanSsccGenerateSsccStatus;
-  readonly ssccHost?: string;
-  readonly oldSsccHost?: string;
-  readonly generateSsccHost?: string;
-  readonly scanStatus?: PickingScanSsccScanStatus;
-  readonly ssccNumber?: string;
-  readonly serialRequirement?: PickingSerialRequirement;
-  readonly pendingSerials?: PickingPendingSerials;
-  readonly committedSerialRecovery?: PickingSerialCommittedArguments;
-  readonly scanEANLocationStatus?: PickingScanSsccScanEANLocationStatus;
-  readonly currentLocation?: ReceptionLocationBarcode;
-  readonly currentLocationCode?: string;
-  readonly currentLocationId?: string;
-  readonly zoneInfo?: Stock;
-  readonly validQualityStatus?: PickingScanSsccValidQualityStatus;
-  readonly location?: Location;
-  readonly isFirstScannedArticle?: boolean;
-  readonly commandeArticle?: CommandeArticle;
-  readonly isOverHeight?: boolean;
-  readonly isScanNext?: boolean;
-  readonly isLastMission?: boolean;
-  readonly isFirstScannedOfNextMission?: boolean;
-  readonly recommendQuantity?: number;
-  readonly inputQuantity?: number;
-  readonly error?: ResponseError;
-}
-
-export interface PickingScanSsccPatch extends PickingScanSsccFields {
-  readonly clearSerialRequirement?: boolean;
-  readonly clearPendingSerials?: boolean;
-  readonly clearCommittedSerialRecovery?: boolean;
-  readonly clearError?: boolean;
-  /** The location code, parsed location and zone info take only what the patch gives. */
-  readonly forceClearCurrentLocation?: boolean;
-  /** When false, the generated host SSCC takes only what the patch gives. */
-  readonly isCopyGenerateSsccHost?: boolean;
-}
-
 /** The memory of one picking loop, shared by its screens. */
-export class PickingScanSsccState implements PickingScanSsccFields {
-  private constructor(fields: PickingScanSsccFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
+export class PickingScanSsccState extends BlocState<PickingScanSsccState> {
+  /** The quantity check's outcome lives for one copy. */
+  static override readonly transient: TransientFields<PickingScanSsccState> = { validQualityStatus: PickingScanSsccValidQualityStatus.initial };
 
-  declare readonly generateSsccStatus?: PickingScanSsccGenerateSsccStatus;
-  declare readonly ssccHost?: string;
-  declare readonly oldSsccHost?: string;
-  declare readonly generateSsccHost?: string;
-  declare readonly scanStatus?: PickingScanSsccScanStatus;
-  declare readonly ssccNumber?: string;
-  declare readonly serialRequirement?: PickingSerialRequirement;
-  declare readonly pendingSerials?: PickingPendingSerials;
-  declare readonly committedSerialRecovery?: PickingSerialCommittedArguments;
-  declare readonly scanEANLocationStatus?: PickingScanSsccScanEANLocationStatus;
-  declare readonly currentLocation?: ReceptionLocationBarcode;
-  declare readonly currentLocationCode?: string;
-  declare readonly currentLocationId?: string;
-  declare readonly zoneInfo?: Stock;
-  declare readonly validQualityStatus?: PickingScanSsccValidQualityStatus;
-  declare readonly location?: Location;
-  declare readonly isFirstScannedArticle?: boolean;
-  declare readonly commandeArticle?: CommandeArticle;
-  declare readonly isOverHeight?: boolean;
-  declare readonly isScanNext?: boolean;
-  declare readonly isLastMission?: boolean;
-  declare readonly isFirstScannedOfNextMission?: boolean;
-  declare readonly recommendQuantity?: number;
-  declare readonly inputQuantity?: number;
-  declare readonly error?: ResponseError;
+  readonly generateSsccStatus: PickingScanSsccGenerateSsccStatus | undefined = undefined;
+  readonly ssccHost: string | undefined = undefined;
+  readonly oldSsccHost: string | undefined = undefined;
+  readonly generateSsccHost: string | undefined = undefined;
+  readonly scanStatus: PickingScanSsccScanStatus | undefined = undefined;
+  readonly ssccNumber: string | undefined = undefined;
+  readonly serialRequirement: PickingSerialRequirement | undefined = undefined;
+  readonly pendingSerials: PickingPendingSerials | undefined = undefined;
+  readonly committedSerialRecovery: PickingSerialCommittedArguments | undefined = undefined;
+  readonly scanEANLocationStatus: PickingScanSsccScanEANLocationStatus | undefined = undefined;
+  readonly currentLocation: ReceptionLocationBarcode | undefined = undefined;
+  readonly currentLocationCode: string | undefined = undefined;
+  readonly currentLocationId: string | undefined = undefined;
+  readonly zoneInfo: Stock | undefined = undefined;
+  readonly validQualityStatus: PickingScanSsccValidQualityStatus | undefined = undefined;
+  readonly location: Location | undefined = undefined;
+  readonly isFirstScannedArticle: boolean | undefined = undefined;
+  readonly commandeArticle: CommandeArticle | undefined = undefined;
+  readonly isOverHeight: boolean | undefined = undefined;
+  readonly isScanNext: boolean | undefined = undefined;
+  readonly isLastMission: boolean | undefined = undefined;
+  readonly isFirstScannedOfNextMission: boolean | undefined = undefined;
+  readonly recommendQuantity: number | undefined = undefined;
+  readonly inputQuantity: number | undefined = undefined;
+  readonly error: ResponseError | undefined = undefined;
 
   static initial(): PickingScanSsccState {
-    return new PickingScanSsccState({});
-  }
-
-  /**
-   * A field not given keeps its value, except the quantity check's outcome, which falls back to `initial`; the clear
-   * flags win over a given value.
-   */
-  copyWith(patch: PickingScanSsccPatch): PickingScanSsccState {
-    const { clearSerialRequirement, clearPendingSerials, clearCommittedSerialRecovery, clearError, forceClearCurrentLocation, isCopyGenerateSsccHost = true, ...given } = patch;
-    const kept = (key: keyof PickingScanSsccFields) => (given[key] ?? this[key]) as never;
-    const next: Record<string, unknown> = {};
-    for (const key of FIELDS) next[key] = kept(key);
-    next.validQualityStatus = given.validQualityStatus ?? PickingScanSsccValidQualityStatus.initial;
-    if (clearSerialRequirement === true) next.serialRequirement = undefined;
-    if (clearPendingSerials === true) next.pendingSerials = undefined;
-    if (clearCommittedSerialRecovery === true) next.committedSerialRecovery = undefined;
-    if (clearError === true) next.error = undefined;
-    if (forceClearCurrentLocation === true) {
-      next.currentLocationCode = given.currentLocationCode;
-      next.currentLocation = given.currentLocation;
-      next.zoneInfo = given.zoneInfo;
-    }
-    if (!isCopyGenerateSsccHost) next.generateSsccHost = given.generateSsccHost;
-    return new PickingScanSsccState(next as PickingScanSsccFields);
-  }
-
-  /** Value equality over every field. */
-  equals(other: unknown): boolean {
-    return other instanceof PickingScanSsccState && FIELDS.every((key) => statesEqual(this[key], other[key]));
+    return new PickingScanSsccState();
   }
 
   /** The draft capture the quantity screen opens before sending `quantity`, none when the pallet needs no serials. */
@@ -193,9 +124,5 @@ export class PickingScanSsccState implements PickingScanSsccFields {
   }
 }
 
-const FIELDS: readonly (keyof PickingScanSsccFields)[] = [
-  'generateSsccStatus', 'ssccHost', 'oldSsccHost', 'generateSsccHost', 'scanStatus', 'ssccNumber', 'serialRequirement', 'pendingSerials',
-  'committedSerialRecovery', 'scanEANLocationStatus', 'currentLocation', 'currentLocationCode', 'currentLocationId', 'zoneInfo',
-  'validQualityStatus', 'location', 'isFirstScannedArticle', 'commandeArticle', 'isOverHeight', 'isScanNext', 'isLastMission',
-  'isFirstScannedOfNextMission', 'recommendQuantity', 'inputQuantity', 'error',
-];
+/** The patch that empties the EAN pick's location as read (its code, its parsed label, its zone), not its id. */
+export const NO_PICKING_LOCATION = { currentLocationCode: undefined, currentLocation: undefined, zoneInfo: undefined } as const;

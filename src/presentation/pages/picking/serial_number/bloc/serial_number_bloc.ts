@@ -71,9 +71,9 @@ export class PickingSerialNumberBloc extends UtilsBloc<PickingSerialNumberEvent,
     if (this.state.hasEnded || this.state.isComplete) return;
     const serial = normalizeSerialNumber(serialNumber);
     if (serial === '') return;
-    emit(this.state.copyWith(Status.initial, { clearMessage: true }));
+    emit(this.state.copyWith({ status: Status.initial, message: undefined }));
     if (this.state.serials.includes(serial)) {
-      emit(this.state.copyWith(Status.refused, { message: SAME_PIC }));
+      emit(this.state.copyWith({ status: Status.refused, message: SAME_PIC }));
       return;
     }
     try {
@@ -85,36 +85,36 @@ export class PickingSerialNumberBloc extends UtilsBloc<PickingSerialNumberEvent,
       });
       // The list may have changed meanwhile (a deletion): the check is made against the list as it is now.
       if (this.state.serials.includes(accepted)) {
-        emit(this.state.copyWith(Status.refused, { message: SAME_PIC }));
+        emit(this.state.copyWith({ status: Status.refused, message: SAME_PIC }));
         return;
       }
       const serials = [...this.state.serials, accepted];
       const params = { k: String(serials.length), n: String(this.state.expectedCount) };
-      emit(this.state.copyWith(Status.accepted, { serials, message: new PickingSerialMessage('PICKING_SERIAL_ACCEPTED', params) }));
+      emit(this.state.copyWith({ status: Status.accepted, serials, message: new PickingSerialMessage('PICKING_SERIAL_ACCEPTED', params) }));
     } catch (error) {
       const converted = this.responseError(error);
       const refusal = pickingSerialRefusal(converted);
-      if (refusal === undefined) emit(this.state.copyWith(Status.refused, { message: new PickingSerialMessage(converted.errorMessageCode || 'COMMON_ERR_MSG') }));
+      if (refusal === undefined) emit(this.state.copyWith({ status: Status.refused, message: new PickingSerialMessage(converted.errorMessageCode || 'COMMON_ERR_MSG') }));
       else this._onFailure(converted, refusal, emit);
     }
   }
 
   private _onDeleted({ serialNumber }: PickingSerialDeleted, emit: Emit): void {
     if (this.state.status === Status.saving || this.state.hasEnded) return;
-    emit(this.state.copyWith(Status.initial, { serials: this.state.serials.filter((serial) => serial !== serialNumber), clearMessage: true }));
+    emit(this.state.copyWith({ status: Status.initial, serials: this.state.serials.filter((serial) => serial !== serialNumber), message: undefined }));
   }
 
   private async _onValidatePressed(emit: Emit): Promise<void> {
     if (!this.state.isComplete || this.state.hasEnded) return;
     if (!this.isCommitted) {
-      emit(this.state.copyWith(Status.completed, { clearMessage: true }));
+      emit(this.state.copyWith({ status: Status.completed, message: undefined }));
       return;
     }
     await this._save(this.args as PickingSerialCommittedArguments, emit);
   }
 
   private async _save(args: PickingSerialCommittedArguments, emit: Emit): Promise<void> {
-    emit(this.state.copyWith(Status.saving, { clearMessage: true }));
+    emit(this.state.copyWith({ status: Status.saving, message: undefined }));
     this.savePendingOffline = false;
     this.showLoading();
     try {
@@ -126,13 +126,13 @@ export class PickingSerialNumberBloc extends UtilsBloc<PickingSerialNumberEvent,
         return new PickingSerialSaveLine({ comArticleId: line.comArticleId, serialNumbers });
       });
       await this.pickingSerialRepos.saveLines(lines, args.missionId);
-      emit(this.state.copyWith(Status.completed));
+      emit(this.state.copyWith({ status: Status.completed }));
     } catch (error) {
       const converted = this.responseError(error);
       const refusal = pickingSerialRefusal(converted);
       if (refusal !== undefined && OFFENDER_KEYS.has(refusal.key)) {
         const serials = serialsWithoutOffenders(this.state.serials, refusal);
-        emit(this.state.copyWith(Status.refused, { serials, message: pickingSerialRefusalMessage(refusal) }));
+        emit(this.state.copyWith({ status: Status.refused, serials, message: pickingSerialRefusalMessage(refusal) }));
       } else {
         this.savePendingOffline = refusal === undefined && converted.errorMessageCode === CONNECTION;
         this._onFailure(converted, refusal, emit);
@@ -147,15 +147,15 @@ export class PickingSerialNumberBloc extends UtilsBloc<PickingSerialNumberEvent,
     if (refusal === undefined) {
       const key = error.errorMessageCode || 'COMMON_ERR_MSG';
       // Without the network the list stays, so that the operator can validate again.
-      emit(this.state.copyWith(key === CONNECTION ? Status.refused : Status.leftUnsaved, { message: new PickingSerialMessage(key) }));
+      emit(this.state.copyWith({ status: key === CONNECTION ? Status.refused : Status.leftUnsaved, message: new PickingSerialMessage(key) }));
       return;
     }
     const message = pickingSerialRefusalMessage(refusal);
     if (!this.isCommitted) {
-      if (NOT_NEEDED_KEYS.has(refusal.key)) emit(this.state.copyWith(Status.notRequired));
-      else emit(this.state.copyWith(Status.refused, { message }));
+      if (NOT_NEEDED_KEYS.has(refusal.key)) emit(this.state.copyWith({ status: Status.notRequired }));
+      else emit(this.state.copyWith({ status: Status.refused, message }));
       return;
     }
-    emit(this.state.copyWith(OFFENDER_KEYS.has(refusal.key) ? Status.refused : Status.leftUnsaved, { message }));
+    emit(this.state.copyWith({ status: OFFENDER_KEYS.has(refusal.key) ? Status.refused : Status.leftUnsaved, message }));
   }
 }

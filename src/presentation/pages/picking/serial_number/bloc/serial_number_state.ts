@@ -1,4 +1,4 @@
-import { deepEquals } from '@/entities';
+import { BlocState } from '@/commons';
 import type { PickingSerialMessage } from '../../common/picking_serial_rules';
 
 export enum PickingSerialNumberStatus {
@@ -13,21 +13,15 @@ export enum PickingSerialNumberStatus {
 
 const ENDED = new Set([PickingSerialNumberStatus.completed, PickingSerialNumberStatus.notRequired, PickingSerialNumberStatus.leftUnsaved]);
 
-export interface PickingSerialNumberPatch {
-  readonly serials?: readonly string[];
-  readonly message?: PickingSerialMessage;
-  readonly clearMessage?: boolean;
-}
-
 /** The serials captured for one source pallet, in entry order. */
-export class PickingSerialNumberState {
+export class PickingSerialNumberState extends BlocState<PickingSerialNumberState> {
   constructor(
     readonly serials: readonly string[],
     readonly expectedCount: number,
     readonly status: PickingSerialNumberStatus,
     readonly message: PickingSerialMessage | undefined,
   ) {
-    Object.freeze(this);
+    super();
   }
 
   get isComplete(): boolean {
@@ -36,21 +30,5 @@ export class PickingSerialNumberState {
 
   get hasEnded(): boolean {
     return ENDED.has(this.status);
-  }
-
-  /** Always sets the status; the serials only when given; the message unless a new one is given or it is cleared. */
-  copyWith(status: PickingSerialNumberStatus, patch: PickingSerialNumberPatch = {}): PickingSerialNumberState {
-    const message = patch.clearMessage === true ? undefined : (patch.message ?? this.message);
-    return new PickingSerialNumberState(patch.serials ?? this.serials, this.expectedCount, status, message);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PickingSerialNumberState &&
-      deepEquals(this.serials, other.serials) &&
-      this.expectedCount === other.expectedCount &&
-      this.status === other.status &&
-      deepEquals(this.message, other.message)
-    );
   }
 }

@@ -1,5 +1,5 @@
 import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
-import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '@/commons';
+import { presentOnly, serviceLocator, ValidatorUtils, withServices, type Emitter } from '@/commons';
 import { ErrorType, ResponseError, Stock, ValidateLocationRequest, type Attendu, type PreparationScanLocationResponse } from '@/entities';
 import { PreparationScanSsccBloc, updateHeldPreparation } from '../../common/bloc/preparation_scan_sscc_bloc';
 import { PreparationScanSsccScanNext } from '../../common/bloc/preparation_scan_sscc_event';
@@ -41,15 +41,15 @@ export class PreparationScanLocationBloc extends UtilsBloc<PreparationScanLocati
   constructor(services: PreparationScanLocationServices = preparationScanLocationServicesFromRegistry()) {
     super(PreparationScanLocationState.initial(), services);
     this.on(PreparationScanLocation, (event, emit) => this._onScanLocation(event, emit));
-    this.on(PreparationScanLocationClear, (_event, emit) => emit(this.state.copyWith({ scanStatus: Status.initial, clearZoneInfo: true })));
+    this.on(PreparationScanLocationClear, (_event, emit) => emit(this.state.copyWith({ scanStatus: Status.initial, zoneInfo: undefined })));
   }
 
   private _emitRejected(emit: Emit, scanStatus: Status, error?: ResponseError): void {
-    emit(this.state.copyWith({ scanStatus, error, clearZoneInfo: true }));
+    emit(this.state.copyWith({ scanStatus, ...presentOnly({ error }), zoneInfo: undefined }));
   }
 
   private async _onScanLocation(event: PreparationScanLocation, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ scanStatus: Status.initial, clearError: true }));
+    emit(this.state.copyWith({ scanStatus: Status.initial, error: undefined }));
     const given = event.payload?.barcode ?? event.barcode;
     let level = '00';
     let zoneInfo: Stock | undefined;
@@ -67,7 +67,8 @@ export class PreparationScanLocationBloc extends UtilsBloc<PreparationScanLocati
         b.curLevel = levelNumber(label.level);
       });
     }
-    emit(this.state.copyWith({ locationBarcode: given, zoneInfo }));
+    // Without a new text or zone (a reuse, the door mode) the ones held stay.
+    emit(this.state.copyWith(presentOnly({ locationBarcode: given, zoneInfo })));
     this.showLoading();
     try {
       const sscc = this.services.scanSscc().state;

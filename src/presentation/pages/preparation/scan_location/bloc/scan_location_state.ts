@@ -1,4 +1,4 @@
-import { BlocState } from '@/commons';
+import { BlocState, type TransientFields } from '@/commons';
 import type { ResponseError, Stock } from '@/entities';
 
 export enum PreparationScanLocationStatus {
@@ -15,19 +15,11 @@ export enum PreparationScanLocationStatus {
   blockError = 'blockError',
 }
 
-export interface PreparationScanLocationPatch {
-  readonly scanStatus?: PreparationScanLocationStatus;
-  readonly error?: ResponseError;
-  readonly locationBarcode?: string;
-  readonly zoneInfo?: Stock;
-  readonly isScanNext?: boolean;
-  readonly isLastMission?: boolean;
-  readonly clearError?: boolean;
-  readonly clearZoneInfo?: boolean;
-}
-
 /** The destination sent last and the server's verdict on it. */
 export class PreparationScanLocationState extends BlocState<PreparationScanLocationState> {
+  /** The reply flags of a success live for one copy. */
+  static override readonly transient: TransientFields<PreparationScanLocationState> = { isScanNext: undefined, isLastMission: undefined };
+
   constructor(
     readonly scanStatus: PreparationScanLocationStatus | undefined,
     readonly error: ResponseError | undefined,
@@ -42,17 +34,5 @@ export class PreparationScanLocationState extends BlocState<PreparationScanLocat
 
   static initial(): PreparationScanLocationState {
     return new PreparationScanLocationState(undefined, undefined, undefined, undefined, undefined, undefined);
-  }
-
-  /** The reply flags of a success live for one copy only; the other fields keep their value unless given or cleared. */
-  override copyWith(patch: PreparationScanLocationPatch): PreparationScanLocationState {
-    return new PreparationScanLocationState(
-      patch.scanStatus ?? this.scanStatus,
-      patch.clearError === true ? undefined : (patch.error ?? this.error),
-      patch.locationBarcode ?? this.locationBarcode,
-      patch.clearZoneInfo === true ? undefined : (patch.zoneInfo ?? this.zoneInfo),
-      patch.isScanNext,
-      patch.isLastMission,
-    );
   }
 }

@@ -108,7 +108,7 @@ const capture = (mission: Attendu, suffix: string) =>
   LogUtilHelper.instance.captureException(new Error(`${TAG}: _onValidateArticle: mission ${mission.id ?? ''}${suffix}`), undefined, REASON);
 
 /** Clears the label: the operator starts the pallet again. */
-const CLEAR_LABEL: ReceptionScanArticlePatch = { article: EMPTY_ARTICLE, clearChosenReference: true, isAcceptDluoExpired: false };
+const CLEAR_LABEL: ReceptionScanArticlePatch = { article: EMPTY_ARTICLE, chosenReferenceId: undefined, isAcceptDluoExpired: false };
 
 /** The article scan of a reception: merges the barcodes of a label, matches, checks and sends the pallet, keeps the stack. */
 export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEvent, ReceptionScanArticleState, ReceptionScanArticleServices> {
@@ -123,7 +123,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
     this.on(ReceptionScanArticleUpdateExpectInfoList, (event, emit) => emit(this.state.copyWith({ scanTypes: event.scanTypes })));
     this.on(ReceptionScanArticleReset, (event, emit) => this._onReset(event, emit));
     this.on(ReceptionScanArticleDeactivate, (event, emit) => this._onDeactivate(event, emit));
-    this.on(ReceptionScanArticleResetDluoConfirm, (_event, emit) => emit(this.state.copyWith({ isAcceptDluoExpired: false, clearChosenReference: true })));
+    this.on(ReceptionScanArticleResetDluoConfirm, (_event, emit) => emit(this.state.copyWith({ isAcceptDluoExpired: false, chosenReferenceId: undefined })));
     this.on(ReceptionScanArticleResetSupport, () => this._onResetSupport());
     this.on(ReceptionScanArticleChooseReference, (event, emit) => this._onChooseReference(event, emit));
   }
@@ -195,7 +195,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
     emit(
       this.state.copyWith(
         newLabel
-          ? { article, returnDluoRefused: false, returnLotRefused: false, isAcceptDluoExpired: false, clearChosenReference: true, newLabel: true }
+          ? { article, returnDluoRefused: false, returnLotRefused: false, isAcceptDluoExpired: false, chosenReferenceId: undefined, labelSeq: this.state.labelSeq + 1 }
           : { article },
       ),
     );
@@ -263,7 +263,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
             udLevelCandidateIds: new Set(atLevel.filter((level) => !level.isOwn).map((level) => level.row.id ?? '')),
             pendingBarcode: barcode ?? this.state.pendingBarcode,
             scanTypes: this._scannedTypes(),
-            clearChosenReference: true,
+            chosenReferenceId: undefined,
           }),
         );
         return;
@@ -281,7 +281,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
         this._dluoFromLabel = false;
         emit(this.state.copyWith({ ...CLEAR_LABEL, status: Status.unexpectedInfor, scanTypes }));
       } else {
-        emit(this.state.copyWith({ status: Status.valid, scanTypes, clearChosenReference: true }));
+        emit(this.state.copyWith({ status: Status.valid, scanTypes, chosenReferenceId: undefined }));
       }
       return;
     }
@@ -522,7 +522,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
       status: Status.complete,
       scannedArticles: stack,
       article: EMPTY_ARTICLE,
-      clearChosenReference: true,
+      chosenReferenceId: undefined,
       isEnableToScanMore,
       scanTypes: ScanArticleMixin.getInfoTypes(rows),
     });

@@ -1,4 +1,4 @@
-import { BlocState, type GS1128Barcode, type ScanType } from '@/commons';
+import { BlocState, type GS1128Barcode, type ScanType, type StateFields, type TransientFields } from '@/commons';
 import {
   AttenduProduction,
   type ComboSupport,
@@ -37,53 +37,21 @@ const isEmptyArticle = (article: AttenduProduction | undefined): boolean => arti
 
 type Rows = readonly AttenduProduction[];
 
-interface Fields {
-  status: ValidateArticleStatus;
-  error: ResponseError | undefined;
-  scannedArticles: Rows | undefined;
-  article: AttenduProduction | undefined;
-  isEnableToScanMore: boolean | undefined;
-  scanTypes: readonly ScanType[] | undefined;
-  isAcceptDluoExpired: boolean;
-  supportArticle: AttenduProduction | undefined;
-  supportType: SupportReceptionType | undefined;
-  supports: readonly ComboSupport[] | undefined;
-  lastUsedSupportId: string | undefined;
-  sauvegardeSupport: boolean | undefined;
-  supportConfigType: SupportConfigType | undefined;
-  referenceCandidates: Rows | undefined;
-  udLevelCandidateIds: ReadonlySet<string> | undefined;
-  pendingBarcode: GS1128Barcode | undefined;
-  chosenReferenceId: string | undefined;
-  poAllowsOverReceipt: boolean | undefined;
-  ssccStatutLibelles: ReadonlyMap<string, string> | undefined;
-  returnDluoRefused: boolean;
-  returnLotRefused: boolean;
-}
-
-export type ReceptionScanArticlePatch = Partial<Fields> & {
-  clearChosenReference?: boolean;
-  clearSupportArticle?: boolean;
-  /** Default true: the support fields take the values given, absent when not given. */
-  forceChangeSupport?: boolean;
-  newLabel?: boolean;
-};
-
-const SUPPORT_FIELDS = ['supportArticle', 'supportType', 'supports', 'lastUsedSupportId', 'sauvegardeSupport'] as const;
-const KEPT_FIELDS = [
-  'status',
-  'error',
-  'scannedArticles',
-  'article',
-  'isEnableToScanMore',
-  'scanTypes',
-  'isAcceptDluoExpired',
-  'supportConfigType',
-  'poAllowsOverReceipt',
-  'ssccStatutLibelles',
-] as const;
+export type ReceptionScanArticlePatch = Partial<StateFields<ReceptionScanArticleState>>;
 
 export class ReceptionScanArticleState extends BlocState<ReceptionScanArticleState> {
+  /** The reference candidates and the parked barcode of a choice, and the support of a completed pallet, live for one copy. */
+  static override readonly transient: TransientFields<ReceptionScanArticleState> = {
+    referenceCandidates: undefined,
+    udLevelCandidateIds: undefined,
+    pendingBarcode: undefined,
+    supportArticle: undefined,
+    supportType: undefined,
+    supports: undefined,
+    lastUsedSupportId: undefined,
+    sauvegardeSupport: undefined,
+  };
+
   readonly status: ValidateArticleStatus = ValidateArticleStatus.initial;
   readonly error: ResponseError | undefined = undefined;
   /** The stack on the dock: accepted pallets not put away yet, bottom first. */
@@ -114,26 +82,11 @@ export class ReceptionScanArticleState extends BlocState<ReceptionScanArticleSta
     return new ReceptionScanArticleState();
   }
 
-  /**
-   * The kept fields change only when given. Candidates and the parked barcode live for one state; the support fields
-   * too, unless `forceChangeSupport` is false. The label counter moves when a label is cleared or a new one begins.
-   */
-  override copyWith(patch: ReceptionScanArticlePatch = {}): ReceptionScanArticleState {
-    const { clearChosenReference = false, clearSupportArticle = false, forceChangeSupport = true, newLabel = false } = patch;
-    const next: Record<string, unknown> = {};
-    for (const key of KEPT_FIELDS) if (key in patch) next[key] = patch[key];
-    for (const key of SUPPORT_FIELDS) if (forceChangeSupport || key in patch) next[key] = patch[key];
-    if (clearSupportArticle) next.supportArticle = undefined;
-    next.referenceCandidates = patch.referenceCandidates;
-    next.udLevelCandidateIds = patch.udLevelCandidateIds;
-    next.pendingBarcode = patch.pendingBarcode;
-    if (clearChosenReference) next.chosenReferenceId = undefined;
-    else if ('chosenReferenceId' in patch) next.chosenReferenceId = patch.chosenReferenceId;
-    const clearsLabel = 'article' in patch && patch.article !== undefined && patch.article.equals(EMPTY_ARTICLE);
-    const beginsLabel = 'article' in patch && !isEmptyArticle(patch.article) && isEmptyArticle(this.article);
-    next.returnDluoRefused = patch.returnDluoRefused ?? (clearsLabel ? false : this.returnDluoRefused);
-    next.returnLotRefused = patch.returnLotRefused ?? (clearsLabel ? false : this.returnLotRefused);
-    next.labelSeq = newLabel || clearsLabel || beginsLabel ? this.labelSeq + 1 : this.labelSeq;
-    return Object.assign(Object.create(ReceptionScanArticleState.prototype) as ReceptionScanArticleState, this, next);
+  /** A cleared label lifts the return refusals; a label cleared or begun is counted. */
+  override resetOnCopy(patch: ReceptionScanArticlePatch): ReceptionScanArticlePatch {
+    if (!('article' in patch)) return {};
+    const next = { labelSeq: this.labelSeq + 1 };
+    if (patch.article?.equals(EMPTY_ARTICLE) === true) return { ...next, returnDluoRefused: false, returnLotRefused: false };
+    return !isEmptyArticle(patch.article) && isEmptyArticle(this.article) ? next : {};
   }
 }

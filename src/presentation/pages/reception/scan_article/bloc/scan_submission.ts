@@ -83,9 +83,8 @@ export function receivedPoRow(
 
 /** The support fields a completed pallet reports, the reply's where it gives them; no pallet for a support row. */
 export function supportPatch(reply: ReceptionScanSsccResponse, supportArticle: Row | undefined): ReceptionScanArticlePatch {
-  const patch: ReceptionScanArticlePatch = { forceChangeSupport: false };
-  if (supportArticle === undefined) patch.clearSupportArticle = true;
-  else patch.supportArticle = supportArticle;
+  const patch: ReceptionScanArticlePatch = {};
+  if (supportArticle !== undefined) patch.supportArticle = supportArticle;
   if (reply.supportReception !== undefined) patch.supportType = reply.supportReception;
   if (reply.comboSupports !== undefined) patch.supports = reply.comboSupports;
   if (reply.lastUsedComboSupportId !== undefined) patch.lastUsedSupportId = reply.lastUsedComboSupportId;
