@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleStatutQuery, RefBlockage } from '../../commons';
 import { pb, StatutInfo } from '../../core_utils';
 import {
@@ -19,6 +19,9 @@ import { recordedStates } from '../testing/recorded_states';
 import { ArticleStatutBloc } from './article_statut_bloc';
 import { ArticleStatutRequested } from './article_statut_event';
 import { ArticleStatutStatus, type ArticleStatutState } from './article_statut_state';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 const BASE = 'https://wms.test/api/v1';
 const server = missionServer();
@@ -135,7 +138,7 @@ describe('ArticleStatutBloc', () => {
     bloc.add(new ArticleStatutRequested(query({ stockId: 'ST2' })));
     await expect.poll(() => bloc.state.status).toBe(ArticleStatutStatus.done);
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.advanceTimersByTimeAsync(50);
     expect(states.map((s) => [s.status, s.query.stockId, s.ssccStatut?.code])).toEqual([
       [ArticleStatutStatus.loading, 'ST1', undefined],
       [ArticleStatutStatus.loading, 'ST2', undefined],

@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pb } from '../../core_utils';
 import { LocalMission, localMissionToJson, LoggerHelper, MissionType, PreferencesLocalStorage, type InterruptedMovementCheck } from '../../entities';
 import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platform';
@@ -15,6 +15,9 @@ import {
   type ContinuePreviousFlowEvent,
 } from './continue_previous_flow_event';
 import { ValidateInterruptedMovementStatus as Status, type ContinuePreviousFlowState } from './continue_previous_flow_state';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 let storage: PreferencesLocalStorage;
 const loading = new LoadingBloc();
@@ -54,7 +57,7 @@ async function loaded(stored: string | undefined) {
   return { bloc, states };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => vi.advanceTimersByTimeAsync(20);
 const post = async (bloc: ContinuePreviousFlowBloc, event: ContinuePreviousFlowEvent) => {
   bloc.add(event);
   await settle();

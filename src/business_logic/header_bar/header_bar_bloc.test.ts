@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseError } from '../../entities';
 import { recordedStates } from '../testing/recorded_states';
 import { HeaderBarBloc } from './header_bar_bloc';
@@ -15,6 +15,9 @@ import {
   type HeaderBarEvent,
 } from './header_bar_event';
 import { HeaderBarState, type HeaderBarFields } from './header_bar_state';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 const blocs: HeaderBarBloc[] = [];
 afterEach(async () => {
@@ -96,7 +99,7 @@ describe('HeaderBarBloc', () => {
       answer(2);
       await expect.poll(() => bloc.state.hasNoti).toBe(true);
       bloc.add(new HeaderBarCheckUnreadNotification());
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.advanceTimersByTimeAsync(10);
       expect(states).toEqual([at({ title: stockistTitle }), at({ title: stockistTitle, hasNoti: true })]);
     });
   });

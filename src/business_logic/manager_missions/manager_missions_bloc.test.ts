@@ -49,6 +49,7 @@ const services = (filter: MissionListFilter = NO_MISSION_LIST_FILTER) =>
   fakeServices<ManagerMissionsServices>({ loading, missionRepos: repository, missionListFilter: () => filter });
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   opened.length = 0;
   vi.clearAllMocks();
   vi.spyOn(DeviceUtils, 'getDeviceId').mockResolvedValue('dev');
@@ -62,7 +63,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
+const settle = (ms = 150) => vi.advanceTimersByTimeAsync(ms);
 const missions = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => new AttenduNew((b) => ((b.id = `M${from + i}`), (b.missionName = `old ${from + i}`))));
 const lastOpened = () => opened[opened.length - 1]!;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorType, ResponseError, type UpdateSpecialRequest, type UpdateSpecialResult } from '../../entities';
 import { VarnelLog } from '../../varnel_log';
 import { LoadingBloc } from '../loading';
@@ -8,6 +8,9 @@ import { recordedStates } from '../testing/recorded_states';
 import { SpecificMissionBloc } from './specific_mission_bloc';
 import { SpecificMissionUpdateSpecialMission } from './specific_mission_event';
 import { UpdateSpecialMissionStatus as Status, type SpecificMissionState } from './specific_mission_state';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 const updateSpecial = vi.fn<(request: UpdateSpecialRequest) => Promise<UpdateSpecialResult>>();
 const currentMission = { add: vi.fn() };
@@ -29,7 +32,7 @@ const error = (type: ErrorType, code = 'SERVER_KEY') =>
 
 async function ask(bloc: SpecificMissionBloc, number: string): Promise<void> {
   bloc.add(new SpecificMissionUpdateSpecialMission(number));
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await vi.advanceTimersByTimeAsync(10);
 }
 
 const view = (s: SpecificMissionState) => [s.status, s.missionName, s.missionDependencies, s.otherNom, s.error?.type];

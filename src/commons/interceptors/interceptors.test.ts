@@ -64,7 +64,7 @@ async function signedIn(access = 'old-access', refresh = 'old-refresh') {
 }
 
 /** Lets the bus deliver (it delivers after the poster has returned). */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function logText(): Promise<string> {
   const [file] = await VarnelLog.getAllLogFiles();

@@ -277,6 +277,7 @@ describe('openSubscription', () => {
     bridge.data(SubscriptionMethod.mostImportant, 'k', 1);
     bridge.data(SubscriptionMethod.mostImportant, 'k', 2);
     await vi.waitFor(() => expect(handled).toEqual([1]));
+    // A pause that must pass without the second push handled.
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(handled).toEqual([1]);
     pending[0]('first');

@@ -116,7 +116,8 @@ describe('the flow bloc registrations', () => {
   beforeAll(async () => {
     await Promise.all(flowBlocModule.map((load) => load()));
     rows = [...businessLogicModule, ...homeShellModule, ...presentationModule, ...[...definedFlowRows().values()].flat()];
-  });
+    // Every flow's modules, loaded cold on a busy machine.
+  }, 60_000);
 
   it('hold one unnamed lazy singleton for each flow bloc built so far', () => {
     expect(FLOW_BLOCS).toHaveLength(81);

@@ -70,12 +70,15 @@ describe('NavigatorView', () => {
     const navigator = rootKey.currentState!;
     await act(async () => void navigator.pushNamed('/counted'));
     await screen.findByTestId('counted');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await act(async () => void navigator.pop());
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    vi.useRealTimers();
     await act(async () => void navigator.pushNamed('/counted'));
     await screen.findByTestId('counted');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await act(async () => void navigator.pushNamedAndRemoveUntil('/other', () => false));
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await act(async () => vi.advanceTimersByTimeAsync(400));
     expect(mounts).toEqual(['/counted', '/counted']);
     expect(screen.queryByTestId('counted')).toBeNull();
   });

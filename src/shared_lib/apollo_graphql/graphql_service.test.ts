@@ -89,10 +89,11 @@ describe('GraphQLService', () => {
     const seen: unknown[] = [];
     service.graphQLStream(dashboard, 'k').subscribe((response) => seen.push(response));
     await vi.waitFor(() => expect(native.listening).toBe(true));
+    const marker = firstValueFrom(service.graphQLStream(dashboard, 'marker'));
     native.push(data('k', dashboard, '1'));
     native.push(data('k', dashboard, '2'));
-    await vi.waitFor(() => expect(seen).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    native.push(data('marker', dashboard));
+    await marker;
     expect(seen.map((response) => (response as GraphQLDataResponse).data)).toEqual(['1', '2']);
   });
 
@@ -100,6 +101,7 @@ describe('GraphQLService', () => {
     const { native, service } = setUp();
     native.failure = new PlatformException('bad-config', 'no address');
     await expect(service.configuration(config, () => {})).rejects.toMatchObject({ code: 'bad-config', platformMessage: 'no address' });
+    // A pause that must pass without a listener.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(native.listening).toBe(false);
   });
@@ -200,12 +202,14 @@ describe('GraphQLObserver on the wire', () => {
         return codec.encodeMessage([name === 'isInitialized' ? false : name === 'configuration' ? null : true]);
       });
     }
-    native.setMessageHandler(GRAPHQL_EVENT_CHANNEL, () => graphQLMethodCodec.encodeSuccessEnvelope(null));
+    let listened = false;
+    native.setMessageHandler(GRAPHQL_EVENT_CHANNEL, () => ((listened = true), graphQLMethodCodec.encodeSuccessEnvelope(null)));
     const uncaught: unknown[] = [];
     try {
       await call(new GraphQLService(program, { onUncaughtError: (error) => uncaught.push(error) }));
-      // The listening that a configuration starts is answered before the ports close.
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // The listening that a configuration starts is answered before the ports close: a call sent after it is answered after it.
+      if (operation === 'configuration') await vi.waitFor(() => expect(listened).toBe(true));
+      await program.send('probe', null);
       expect(uncaught).toEqual([]);
       expect(sent.map(([name]) => name)).toEqual([operation]);
       const message = sent[0][1];

@@ -93,6 +93,7 @@ describe('LazyGraphQLService', () => {
     await s.asked();
     await act(s, subscription);
     s.release();
+    // A pause that must pass without a socket.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(s.server.connections).toEqual([]);
 

@@ -133,9 +133,8 @@ describe('the mission subscriptions through the bridge', () => {
     native.push(new GraphQLErrorResponse({ key: `${key}0`, method, error: 'not ours' }));
     native.push(new GraphQLErrorResponse({ key, method, error: 'socket lost' }));
     native.push(data(key, method, document));
+    // The messages arrive in order: once the last one is delivered, the others were read.
     await vi.waitFor(() => expect(events).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(events).toHaveLength(2);
     const [failure, delivered] = events;
     expect(failure.kind === 'E' && failure.error instanceof ResponseError && failure.error.errorMessageCode === 'ERROR_CONNECTION_TO_SERVER').toBe(true);
     expect(delivered.kind).toBe('N');

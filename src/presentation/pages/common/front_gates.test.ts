@@ -6,6 +6,8 @@ import { enterChFrontGates } from './front_gates';
 
 const current = { state: { mission: undefined as Attendu | undefined } };
 beforeAll(() => serviceLocator.registerSingleton(StockistMissionBloc, current as unknown as StockistMissionBloc));
+// The vehicle gate loads on demand: loaded here, before the tests' own time starts.
+beforeAll(() => import('../vehicle/common/ch_vehicle_gate'), 60_000);
 
 const gate = vi.hoisted(() => vi.fn<(route: string) => Promise<boolean>>());
 // The vehicle gate is another flow's; its own tests cover it.

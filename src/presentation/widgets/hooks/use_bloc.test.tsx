@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, serviceLocator } from '../../../commons';
 import { useBloc } from './use_bloc';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 class PageBloc extends Bloc<object, number> {
   constructor() {
@@ -24,7 +27,7 @@ describe('useBloc', () => {
     const seen: PageBloc[] = [];
     const page = <Page type={StepBloc} seen={seen} />;
     const view = render(strict ? <StrictMode>{page}</StrictMode> : page);
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.advanceTimersByTimeAsync(5);
     expect(new Set(seen).size).toBe(1);
     expect(seen[0].isClosed).toBe(false);
     view.unmount();
@@ -37,7 +40,7 @@ describe('useBloc', () => {
     serviceLocator.registerLazySingleton(KeptBloc, () => new KeptBloc());
     const seen: PageBloc[] = [];
     render(<Page type={KeptBloc} seen={seen} keep />).unmount();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.advanceTimersByTimeAsync(5);
     expect(seen[0].isClosed).toBe(false);
     expect(serviceLocator.get(KeptBloc)).toBe(seen[0]);
   });
@@ -54,11 +57,11 @@ describe('useBloc', () => {
     const first = render(<Page type={SharedBloc} seen={seen} keep={firstKeeps} />);
     const second = render(<Page type={SharedBloc} seen={seen} keep={secondKeeps} />);
     first.unmount();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.advanceTimersByTimeAsync(5);
     expect(new Set(seen).size).toBe(1);
     expect([seen[0].isClosed, serviceLocator.get(SharedBloc)]).toEqual([false, seen[0]]);
     second.unmount();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.advanceTimersByTimeAsync(5);
     expect(seen[0].isClosed).toBe(disposed);
   });
 });

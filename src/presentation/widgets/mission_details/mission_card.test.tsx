@@ -42,12 +42,15 @@ beforeAll(async () => {
   serviceLocator.registerLazySingleton(HeaderBarBloc, () => new HeaderBarBloc({ notificationRepos: { getCountUnread: async () => 0 } }));
   serviceLocator.registerLazySingleton(ManagerMissionsBloc, () => new ManagerMissionsBloc());
 });
+// The details sheet and the comments load on demand: loaded here, before the tests' own time starts.
+beforeAll(() => Promise.all([import('../mission_details_sheet/mission_details'), import('../mission_comment/mission_comment')]), 60_000);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   cleanup();
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   for (const token of [StockistMissionBloc, MissionReferenceBloc, HeaderBarBloc]) await serviceLocator.resetLazySingleton(token);
@@ -112,11 +115,9 @@ describe('HomeMissionDetails', () => {
     const bloc = serviceLocator.get(MissionReferenceBloc);
     const posted = vi.spyOn(bloc, 'add');
     await mountCard(reception(rows(1)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(posted.mock.calls.map(([event]) => event)).toEqual([new MissionReferenceGetReference('M1')]);
+    await waitFor(() => expect(posted.mock.calls.map(([event]) => event)).toEqual([new MissionReferenceGetReference('M1')]));
     cleanup();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(posted.mock.calls.map(([event]) => event.constructor)).toEqual([MissionReferenceGetReference, MissionReferenceResetReference]);
+    await waitFor(() => expect(posted.mock.calls.map(([event]) => event.constructor)).toEqual([MissionReferenceGetReference, MissionReferenceResetReference]));
   });
 
   it('opens the details of a tapped line, which follow the live mission', async () => {
@@ -149,8 +150,10 @@ describe('HomeMissionDetails', () => {
       const comments = within(await screen.findByTestId('article-details')).getByTestId('article-comment-view');
       await waitFor(() => expect(comments.textContent).toContain('Ne pas gerber'));
 
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
       await setMission(first.rebuild((b) => b.attProduction.replace([first.attProduction![0]!])));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      vi.useRealTimers();
       expect(within(screen.getByTestId('article-details')).getByTestId('article-comment-view').textContent).toContain('Ne pas gerber');
     } finally {
       getReferenceDetails.mockImplementation(async (id: string) => new Mission((b) => (b.id = id)));
@@ -223,10 +226,11 @@ describe('the stockist title bar and the mission details sheet', () => {
     expect(bar.state.receptionOpen).toBe(true);
     expect(within(sheet).getAllByTestId('mission-article-item-tap')).toHaveLength(2);
 
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     await act(async () => root.pop());
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    vi.useRealTimers();
     await waitFor(() => expect(screen.queryByTestId('mission-details')).toBeNull());
-    await waitFor(() => expect(bar.state.receptionOpen).toBe(false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(bar.state.receptionOpen).toBe(false);
   });
 });

@@ -8,6 +8,8 @@ import { mountPage, routeNames, useFrenchTexts } from '../testing/widget_harness
 import { attenduLocationInfo, MissionDetailsHeaderView, MissionUnitLabel } from './mission_details_header';
 
 beforeAll(useFrenchTexts);
+// The comment sheet loads on demand: loaded here, before the tests' own time starts.
+beforeAll(() => import('../mission_comment/mission_comment'), 60_000);
 afterEach(cleanup);
 
 const mission = (type: MissionType, build: (b: RecordBuilder<typeof Attendu>) => void = () => undefined) =>

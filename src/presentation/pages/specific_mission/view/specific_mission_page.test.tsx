@@ -44,8 +44,13 @@ async function validate(number: string): Promise<void> {
   ));
   const input = screen.getByTestId('specific-mission-1-input-2') as HTMLInputElement;
   await act(async () => fireEvent.change(input, { target: { value: number } }));
-  await act(async () => fireEvent.click(screen.getByTestId('specific-mission-cancel-btn-2')));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  try {
+    await act(async () => fireEvent.click(screen.getByTestId('specific-mission-cancel-btn-2')));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 describe('SpecificMissionPage', () => {

@@ -26,6 +26,5 @@ it.each([
   expect(screen.getByTestId('app-alert-dialog').textContent).toContain('Alerte');
   expect(bloc.add).not.toHaveBeenCalled();
   await act(async () => close());
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(bloc.add.mock.calls).toEqual([[new StockistMissionGetMission({ isSilent: false, isSubscribe: true })]]);
+  await vi.waitFor(() => expect(bloc.add.mock.calls).toEqual([[new StockistMissionGetMission({ isSilent: false, isSubscribe: true })]]));
 });

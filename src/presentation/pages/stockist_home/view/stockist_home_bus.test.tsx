@@ -15,13 +15,15 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await mountPage(() => <p data-testid="page-ready">page</p>);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   RxBus.destroy(BusTag.mission);
 });
 
-const settle = (ms = 0) => act(async () => await new Promise((r) => setTimeout(r, ms)));
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 it('shows the completion sheet only once the orange splash of an unprinted delivery note has closed', async () => {
   const subscriptions = registerEventBus();
@@ -33,7 +35,7 @@ it('shows the completion sheet only once the orange splash of an unprinted deliv
   expect(screen.queryByTestId('scan-result')).toBeNull();
   expect(screen.getByTestId('mission-completed-screen')).toBeTruthy();
   subscriptions.unsubscribe();
-}, 10_000);
+});
 
 it('shows the completion sheet at once when every document was printed, and stops hearing the bus once the tag is destroyed', async () => {
   registerEventBus();

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc, StockistMissionBloc } from '../../../../business_logic';
 import { ClientRepository, PageNavigation, serviceLocator } from '../../../../commons';
 import { Camion, VehicleInformation, VehicleInformationByMissionResponse } from '../../../../core_utils';
@@ -9,6 +9,9 @@ import { ChVehicleRecorded, ChVehicleStatusReset, ChVehicleSubmitted } from './b
 import { ChVehicleStatus, type ChVehicleState } from './bloc/ch_vehicle_state';
 import { ChVehicleNumberArguments } from '../../../navigation/ch_vehicle_arguments';
 import { ChVehicleGateUtils } from './ch_vehicle_gate';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 const getVehicleInformationByMission = vi.fn<(missionId: string) => Promise<VehicleInformationByMissionResponse>>();
 const saveVehicleInformation = vi.fn();
@@ -35,7 +38,7 @@ const holding = (fill: (b: RecordBuilder<typeof Attendu>) => void) => {
 };
 const entry = (id: string, truckStatus = '', vehicleNumber = '') => new VehicleInformation({ id, missionId: 'M1', transportType: 'camion', vehicleNumber, truckStatus });
 const form = [new Camion({ id: 'C1', clientId: 'K', validationType: 'loading', position: 1, elements: 'Propre', obligatory: true, formatType: 'validation', formatOptions: [], blockIfNo: false, value: 'true' })];
-const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
+const settled = () => vi.advanceTimersByTimeAsync(10);
 
 describe('runChVehicleGate', () => {
   it.each([['no transport type', undefined], ['an unknown kind', 'bateau'], ['a kind with blanks around that is not one of three', ' avion ']])('passes at once for %s', async (_name, type) => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { LogUtilHelper } from '@/commons';
@@ -8,6 +8,9 @@ import { VarnelLog } from '@/varnel_log';
 import { CamionValidateBloc } from './camion_validate_bloc';
 import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate } from './camion_validate_event';
 import { CamionValidateFetchStatus, CamionValidateStateX, CamionValidateValidateStatus, type CamionValidateState } from './camion_validate_state';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 const fetchCamionsByClient = vi.fn<(request: GetCamionsByClientRequest) => Promise<readonly Camion[]>>();
 const saveVehicleInformation = vi.fn<(request: VehicleInformationSaveRequest) => Promise<VehicleInformation>>();
@@ -37,7 +40,7 @@ const check = (fields: CheckFields) =>
     ...fields,
   });
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
+const settled = () => vi.advanceTimersByTimeAsync(10);
 
 async function seeded(...camions: Camion[]): Promise<CamionValidateBloc> {
   const bloc = new CamionValidateBloc(services);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
@@ -18,6 +18,9 @@ import {
 import { ChargementScanSsccBloc, type ChargementScanSsccServices } from './scan_sscc_bloc';
 import { ChargementScanSscc } from './scan_sscc_event';
 import { ChargementScanSsccStatus as S, type ChargementScanSsccState } from './scan_sscc_state';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 const SSCC = '003012345678900035';
 const OTHER = '003012345678900042';
@@ -61,7 +64,7 @@ function fixture(answer: () => Promise<ChargementScanSsccResponse | undefined>, 
   const states = recordedStates(bloc);
   const scan = async (barcode: string, vehicleInformationId?: string) => {
     bloc.add(new ChargementScanSscc(barcode, vehicleInformationId));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(10);
   };
   const seen = () => states.map((s: ChargementScanSsccState) => [s.scanStatus, s.ssccNumber]);
   return { bloc, services, states, scan, seen, validateChargementSscc, add };

@@ -19,6 +19,9 @@ import { PickingScanEan, PickingScanEanNext, PickingValidateEan, PickingValidate
 import { PickingScanEanStatus as S, ValidQualityCaseEanStatus as Q, type PickingScanEanState } from './picking_scan_ean_state';
 import { PickingScanSsccState } from './picking_scan_sscc_state';
 
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
+
 const EAN = '3017620422003';
 const GTIN = `0${EAN}`;
 const line = (id: string, ean: string, status?: MissionProductionStatusType) =>
@@ -60,7 +63,7 @@ function fixture() {
   const run = async (...events: object[]) => {
     for (const event of events) {
       bloc.add(event as never);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.advanceTimersByTimeAsync(10);
     }
   };
   return { bloc, states, run, held, posted, overlay, validatePickingEan };

@@ -40,6 +40,9 @@ import {
   type PickingScanSsccState,
 } from './picking_scan_sscc_state';
 
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
+
 const SSCC = '123456789012345675';
 const LABEL = `\x1d00${SSCC}`;
 const line = (id: string, fields: { sscc?: string; quantite?: number; totalPieses?: number; status?: MissionProductionStatusType } = {}) =>
@@ -97,7 +100,7 @@ function fixture(options: { client?: Client; reference?: Reference; eanState?: P
   const bloc = new PickingScanSsccBloc(services);
   const states: PickingScanSsccState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 15));
+  const settle = () => vi.advanceTimersByTimeAsync(15);
   const run = async (...events: ConstructorParameters<never>[] | object[]) => {
     for (const event of events) {
       bloc.add(event as never);
@@ -405,7 +408,7 @@ describe('the location of an EAN pick', () => {
     const busy = { isBusy: true, scan: vi.fn(), reset: vi.fn(), dispose: vi.fn(), results: new StorageLocationScanMachine().results };
     const bloc = new PickingScanSsccBloc(fakeServices<PickingScanSsccServices>({ newLocationScanMachine: () => busy }));
     bloc.add(new PickingScanSsccScanEANLocation(ONE_LABEL));
-    await new Promise((resolve) => setTimeout(resolve, 15));
+    await vi.advanceTimersByTimeAsync(15);
     expect([bloc.state, busy.scan.mock.calls.length, f.overlay]).toEqual([f.bloc.state, 0, []]);
   });
 

@@ -1,11 +1,14 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { StorageLocationScanMachine, type StorageLocationScanResult } from '@/commons';
 import { Attendu, PreparationSuggestScannedLocationResponse, ResponseError, type PreparationScanCurrentLocationRequest } from '@/entities';
 import { PickingScanCurrentLocationBloc, type LocationScanMachine, type PickingScanCurrentLocationServices } from './scan_current_location_bloc';
 import { PickingScanCurrentLocationScan } from './scan_current_location_event';
 import { PickingScanCurrentLocationScanStatus as S, type PickingScanCurrentLocationState } from './scan_current_location_state';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 const scan = (barcode: string) => new PickingScanCurrentLocationScan(new SVBarcodeScanPayload(barcode, '', false));
 const reply = (ids?: string[]) => new PreparationSuggestScannedLocationResponse((b) => (ids === undefined ? undefined : b.locationIds.replace(ids)));
@@ -24,7 +27,7 @@ function fixture(answer: () => Promise<PreparationSuggestScannedLocationResponse
   const bloc = new PickingScanCurrentLocationBloc(services);
   const states: PickingScanCurrentLocationState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+  const settle = () => vi.advanceTimersByTimeAsync(10);
   const run = async (...events: PickingScanCurrentLocationScan[]) => {
     for (const event of events) {
       bloc.add(event);

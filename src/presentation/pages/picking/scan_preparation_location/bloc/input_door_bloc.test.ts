@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocUtils } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { Attendu, Door, GetDoorsResponse, ResponseError } from '@/entities';
 import { PickingInputDoorBloc } from './input_door_bloc';
 import { OnGetDoors, OnSelectDoor } from './input_door_event';
 import { doorLabel, GetDoorsStatus as G, type PickingInputDoorState } from './input_door_state';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 const door = (id: string, zoneCode: string | undefined, dockNumber: string) => new Door((b) => ((b.id = id), (b.zoneCode = zoneCode), (b.dockNumber = dockNumber)));
 const dockMission = (productAttributes?: string) =>
@@ -31,7 +34,7 @@ function fixture(mission: Attendu = dockMission()) {
   const run = async (...events: object[]) => {
     for (const event of events) {
       bloc.add(event as never);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.advanceTimersByTimeAsync(10);
     }
   };
   return { bloc, states, run, getWareHouseDoors, overlay };

@@ -23,6 +23,9 @@ import { PickingScanPreparationLocationBloc, type PickingScanPreparationLocation
 import { PickingScanPreparationLocationScan } from './scan_preparation_location_event';
 import { PickingScanLocationStatus as S, type PickingScanPreparationLocationState } from './scan_preparation_location_state';
 
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
+
 const LABEL = 'E.P1Q02R0304';
 const payload = (barcode: string) => new SVBarcodeScanPayload(barcode, 'LABEL-TYPE-CODE128', false);
 const line = (id: string) => new CommandeArticle((b) => ((b.id = id), (b.totalPieses = 1)));
@@ -65,7 +68,7 @@ function fixture(options: { loop?: PickingScanSsccState } = {}) {
   const run = async (...events: PickingScanPreparationLocationScan[]) => {
     for (const event of events) {
       bloc.add(event);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.advanceTimersByTimeAsync(10);
     }
   };
   return { bloc, states, run, held, posted, overlay, validatePicking, validatePickingCaseEan, saveLines, loopAdd, eanAdd };
@@ -144,7 +147,7 @@ describe('PickingScanPreparationLocationScan', () => {
     f.held.mission = new Attendu((b) => (b.id = 'M2'));
     answer(reply((b) => ((b.isValid = true), b.comArticle.replace([line('A1')]))));
     await f.run();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(updates(f.posted)).toEqual([]);
     expect(f.states.at(-1)!.scanStatus).toBe(S.success);
   });

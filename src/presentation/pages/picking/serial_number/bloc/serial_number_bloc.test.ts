@@ -9,6 +9,9 @@ import { PickingSerialNumberBloc, startingSerials, type PickingSerialNumberServi
 import { PickingSerialDeleted, PickingSerialSubmitted, PickingSerialValidatePressed } from './serial_number_event';
 import { PickingSerialNumberStatus as S, type PickingSerialNumberState } from './serial_number_state';
 
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
+
 const refusal = (code: string, details: object[] = []) => new ResponseError((b) => ((b.errorMessageCode = code), (b.details = details as never)));
 const OFFLINE = ResponseError.connectionToServerError();
 const draft = (expected: number, initial: string[] = []) => new PickingSerialDraftArguments('M1', 'SRC', initial, expected);
@@ -41,7 +44,7 @@ function fixture(args: PickingSerialNumberArguments) {
   );
   const states: PickingSerialNumberState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+  const settle = () => vi.advanceTimersByTimeAsync(10);
   const seen = () => states.map((s) => [s.status, s.serials.join(','), s.message?.key]);
   return { bloc, states, seen, settle, validateSerial, saveLines, network, overlay };
 }

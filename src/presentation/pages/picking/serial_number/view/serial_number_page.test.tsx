@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   AppSettingsBloc,
@@ -28,7 +28,6 @@ beforeAll(async () => {
 afterEach(cleanup);
 
 const ROUTES = { '/pickingSerialNumber': { page: async () => PickingSerialNumberPage, noTransition: true } };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('PickingSerialNumberPage', () => {
   it('in committed mode says the network is missing and refuses every way back', async () => {
@@ -40,11 +39,9 @@ describe('PickingSerialNumberPage', () => {
     expect(await screen.findByTestId('picking-serial-offline')).toBeTruthy();
     expect(screen.queryByTestId('picking-serial-back-btn')).toBeNull();
     await act(async () => void (await home.maybePop()));
-    await settle();
     expect(home.currentRoute.name).toBe('/pickingSerialNumber');
     act(() => headerBar.add(new HeaderBarUpdateInternetState(true)));
-    await settle();
-    expect(screen.queryByTestId('picking-serial-offline')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('picking-serial-offline')).toBeNull());
   });
 
   it('in draft mode may be left by its back button, with nothing popped', async () => {

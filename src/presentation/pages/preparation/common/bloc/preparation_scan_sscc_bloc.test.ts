@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
@@ -21,6 +21,9 @@ import { PreparationScanSsccBloc, type PreparationScanSsccServices } from './pre
 import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSsccUpdateSuggestLocation } from './preparation_scan_sscc_event';
 import { PreparationScanSsccStatus as S, type PreparationScanSsccState } from './preparation_scan_sscc_state';
 import { _resortedSuggestLocationList, suggestedPallets } from './suggested_pallets';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 const SSCC = '003012345678900035';
 const LABEL = `00${SSCC}`;
@@ -73,7 +76,7 @@ function fixture(answer: () => Promise<PreparationScanSsccResponse | undefined>,
   });
   const bloc = new PreparationScanSsccBloc(services);
   const states = recordedStates(bloc);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+  const settle = () => vi.advanceTimersByTimeAsync(10);
   const send = async (event: PreparationScanSsccScan | PreparationScanSsccUpdateSuggestLocation | PreparationScanSsccScanNext) => {
     bloc.add(event);
     await settle();
@@ -153,11 +156,11 @@ describe('PreparationScanSsccBloc', () => {
         mission((b) => (b.isChargementDirect = true)),
       );
       const scanned = scan();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.advanceTimersByTimeAsync(10);
       holder.mission = mission((b) => ((b.id = 'M-OTHER'), (b.isChargementDirect = true)));
       release(reply((b) => ((b.isValid = true), (b.isLastMission = true), b.comArticle.replace([]))));
       await scanned;
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.advanceTimersByTimeAsync(10);
       expect(states.at(-1)!.scanStatus).toBe(S.success);
       expect(add).not.toHaveBeenCalled();
     });

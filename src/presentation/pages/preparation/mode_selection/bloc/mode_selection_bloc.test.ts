@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StockistMissionGetMission, StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { Attendu, ErrorType, ResponseError, type MissionStatusChange } from '@/entities';
 import { PreDirectChModeSelectionBloc } from './mode_selection_bloc';
 import { PreDirectChModeSelected, PreDirectChModeSelectionFeedbackAcknowledged } from './mode_selection_event';
 import { PreDirectChModeSelectionStatus as S } from './mode_selection_state';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 const MISSION = new Attendu((b) => ((b.id = 'M-PR'), (b.isChargementDirectSelectionRequired = true)));
 
@@ -27,7 +30,7 @@ function fixture(answer: () => Promise<readonly [boolean, undefined]>, held: Att
   const run = async (...events: (PreDirectChModeSelected | PreDirectChModeSelectionFeedbackAcknowledged)[]) => {
     for (const event of events) {
       bloc.add(event);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.advanceTimersByTimeAsync(10);
     }
   };
   return { states, run, updateStatus, add, overlay };

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { StorageLocationScanMachine } from '@/commons';
@@ -6,6 +6,9 @@ import { PreparationSuggestScannedLocationResponse, ResponseError, type Preparat
 import { PreparationScanCurrentLocationBloc } from './scan_current_location_bloc';
 import { PreparationScanCurrentLocationScanBarcode } from './scan_current_location_event';
 import { PreparationScanCurrentLocationStatus as S } from './scan_current_location_state';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 // The reading of labels is the picking loop's own, tested there; here, the preparation's events reach it.
 describe('PreparationScanCurrentLocationBloc', () => {
@@ -24,7 +27,7 @@ describe('PreparationScanCurrentLocationBloc', () => {
     const states = recordedStates(bloc);
     for (const label of ['E.A1B02C030A', '03']) {
       bloc.add(new PreparationScanCurrentLocationScanBarcode(new SVBarcodeScanPayload(label, '', false)));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.advanceTimersByTimeAsync(10);
     }
     expect(states.map((s) => [s.scanStatus, s.currentLocationCode, s.suggestLocationIds])).toEqual([
       [S.initial, undefined, undefined],

@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { Attendu, Door, GetDoorsResponse, ResponseError } from '@/entities';
 import { PreparationInputDoorBloc } from './input_door_bloc';
 import { PreparationOnGetDoors, PreparationOnSelectDoor } from './input_door_event';
 import { PreparationInputDoorFetchStatus as F } from './input_door_state';
+
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
 
 const door = (id: string) => new Door((b) => ((b.id = id), (b.zoneCode = 'Q1'), (b.dockNumber = id)));
 const dockMission = new Attendu((b) => ((b.id = 'M1'), (b.config = JSON.stringify({ use_num_loading_dock: true })), (b.productAttributes = '{"temperature":"R"}')));
@@ -23,7 +26,7 @@ function fixture(answer: () => Promise<GetDoorsResponse | undefined>) {
   const run = async (...events: (PreparationOnGetDoors | PreparationOnSelectDoor)[]) => {
     for (const event of events) {
       bloc.add(event);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.advanceTimersByTimeAsync(10);
     }
   };
   return { states, run, getWareHouseDoors, overlay };

@@ -21,6 +21,9 @@ import { PreparationScanLocationBloc, type PreparationScanLocationServices } fro
 import { PreparationScanLocation, PreparationScanLocationClear } from './scan_location_event';
 import { PreparationScanLocationStatus as S, type PreparationScanLocationState } from './scan_location_state';
 
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
+afterEach(() => void vi.useRealTimers());
+
 const LABEL = 'E.P1Q02R0304';
 /** A level made of letters, which a user without rights may not scan. */
 const LETTER_LEVEL = 'E.P1Q02R03AB';
@@ -73,7 +76,7 @@ function fixture(answer: () => Promise<PreparationScanLocationResponse | undefin
   const run = async (...events: (PreparationScanLocation | PreparationScanLocationClear)[]) => {
     for (const event of events) {
       bloc.add(event);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.advanceTimersByTimeAsync(10);
     }
   };
   const seen = () => states.map((s) => [s.scanStatus, s.locationBarcode, s.zoneInfo?.curLocationBay, s.error?.errorMessageCode]);

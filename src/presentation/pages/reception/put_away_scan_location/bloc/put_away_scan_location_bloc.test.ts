@@ -66,7 +66,7 @@ const refusal = (details: Partial<{ location: string; msg: string }>[] = []) =>
   });
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   vi.setSystemTime(NOW);
   vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
   validateStorage.mockReset().mockResolvedValue(stored());
@@ -114,7 +114,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
+const settled = () => vi.advanceTimersByTimeAsync(5);
 async function scan(barcode: string, { isAutomatic = true, scanOneTime = false, ids = ['A', 'B'] } = {}) {
   const payload = new SVBarcodeScanPayload(barcode, '', scanOneTime);
   bloc.add(new PutAwayScanLocationScannedBarcode({ attProductionIds: ids, payload, suggestedBarcode: suggestion?.barcode, isAutomatic, isAnomaly: false }));

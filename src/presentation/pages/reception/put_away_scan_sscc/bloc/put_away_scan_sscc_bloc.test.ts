@@ -30,7 +30,7 @@ const nowSeconds = NOW.getTime() / 1000;
 const HOUR = 3600;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   vi.setSystemTime(NOW);
   vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
 });
@@ -63,7 +63,7 @@ const mission = (rows: AttenduProduction[]) =>
     b.attProduction.replace(rows);
   });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const settle = () => vi.advanceTimersByTimeAsync(5);
 
 function harness(rows: AttenduProduction[]) {
   const posted: StockistMissionUpdateIsScannedArticles[] = [];
