@@ -3,6 +3,7 @@ import { loadingPallets as P } from '../fake_server/fixtures/loading';
 import type { FakeServerControl } from './support/fake_server_control';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { homeWithoutMission } from './support/walks';
 
 const label = (sscc: string) => `00${sscc}`;
 const checks = async (fakeServer: FakeServerControl) => (await fakeServer.state<{ checks: Record<string, unknown>[] }>('loading')).checks;
@@ -71,6 +72,7 @@ test('the last pallet starts the end without a splash: the delivery note printed
   await printer.getByTestId('printer-select-submit-btn').click();
   await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
   await screenshot(page, 'chargement_completed');
+  await homeWithoutMission(page, 'chargement_completed_home');
   const prints = (await fakeServer.state<{ prints: { path: string; body?: Record<string, unknown> }[] }>('printing')).prints;
   expect(prints.map((order) => [order.path, order.body?.document_type, order.body?.printer_id])).toEqual([['/warehouse/mission/M-CH-4/loading-printer', 'delivery_note', 'P-L2']]);
   // Photos were never missing: the server is not told, the end announced on the device only.

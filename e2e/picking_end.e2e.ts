@@ -4,6 +4,7 @@ import type { PickingState } from '../fake_server/routes/picking';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import type { FakeServerControl } from './support/fake_server_control';
+import { homeWithoutMission } from './support/walks';
 
 const DROP = '/pickingScanPreparationLocation';
 const PRINTER = '/printerSelect';
@@ -69,6 +70,7 @@ test('a mission that is not the last: the drop place, the reuse of a taken one, 
   await page.getByTestId('confirm-cancel-btn').click();
   await print(page, 'Zebra Quai 1', 'packingList', { screenshotName: 'picking_printer_select_completed' });
   await completed(page);
+  await homeWithoutMission(page);
 
   const checks = (await fakeServer.apiRequests('/warehouse/location/picking-check', 'POST')).map((r) => r.body);
   expect(checks).toEqual([
@@ -98,6 +100,7 @@ for (const answer of ['YES', 'NO'] as const) {
       await asking.getByTestId('picking-asking-print-complete-packing-list-1-btn').click();
     }
     await completed(page);
+    await homeWithoutMission(page);
     const host = (await fakeServer.state<PickingState>('picking')).hosts[0];
     const documents = [['packing_list', host, 'P-Z1'], ['recap_sheet', host, 'P-L1']];
     // NO asks the server for the complete list without a printer.
@@ -122,6 +125,7 @@ test('a recap sheet that cannot be generated returns home, whose resume page pri
   await print(page, 'Laser Bureau', 'recapSheet');
   await top(page, ASKING).getByTestId('picking-asking-print-complete-packing-list-1-btn').click();
   await completed(page);
+  await homeWithoutMission(page);
   expect((await printedDocuments(fakeServer)).map(([document]) => document)).toEqual(['packing_list', 'recap_sheet', 'recap_sheet', 'complete_packing_list']);
   // The one refused print order is the recap sheet not generated.
   expect(consoleErrors.filter((message) => !message.includes('status of 400'))).toEqual([]);

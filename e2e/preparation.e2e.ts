@@ -6,6 +6,7 @@ import type { PreparationState } from '../fake_server/routes/preparation';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import type { FakeServerControl } from './support/fake_server_control';
+import { homeWithoutMission } from './support/walks';
 
 const CURRENT_LOCATION = '/preparationScanCurrentLocation';
 const SCAN_SSCC = '/preparationScanSscc';
@@ -23,6 +24,14 @@ async function startPreparation(page: Page, fakeServer: FakeServerControl, scena
 }
 
 const state = (fakeServer: FakeServerControl) => fakeServer.state<PreparationState>('preparation');
+
+/** The end flow's printer page: the printer chosen and confirmed, then the page naming it. */
+async function printOn(page: Page, printerId: string): Promise<void> {
+  const printer = top(page, '/printerSelect');
+  await printer.getByTestId(`printer-select-tap-${printerId}`).click();
+  await printer.getByTestId('printer-select-submit-btn').click();
+  await top(page, '/preparationPrinterSelectCompleted').getByTestId('regularization-sscc-info-next-btn').click();
+}
 const splash = (page: Page) => page.getByTestId('scan-result');
 
 /** A pallet label scanned on the SSCC page, once the server has checked it and the overlay is down. */
@@ -90,8 +99,10 @@ test('a preparation from home: where the operator stands, the pallets in that or
   // The destination is known: the last pallet goes to it and the end of the preparation prints its summary sheet.
   await settled(page);
   await scanPallet(page, fakeServer, P.first);
-  await expect(top(page, '/printerSelect')).toBeVisible();
   expect((await state(fakeServer)).destinationChecks).toHaveLength(2);
+  await printOn(page, 'P-L2');
+  await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
+  await homeWithoutMission(page);
   expect(consoleErrors.filter((line) => !line.includes('status of 400'))).toEqual([]);
 });
 
@@ -172,7 +183,8 @@ test('a mode chosen already on the server closes the page after its splash, leav
   expect((await state(fakeServer)).modeRequests).toHaveLength(1);
 });
 
-test('a direct loading: its truck first, each pallet sent with the vehicle, the door confirmed; a full-truck stop asks to close the truck', async ({ page, fakeServer }) => {
+/** A direct loading from home to its first pallet: the truck number typed, where the operator stands, the door confirmed. */
+async function loadFirstPallet(page: Page, fakeServer: FakeServerControl): Promise<void> {
   await startPreparation(page, fakeServer, 'mission:preparationDirect');
   const vehicle = top(page, '/preparation/vehicleNumber');
   await vehicle.getByTestId('ch-vehicle-number-input-2').fill('AB-123-CD');
@@ -183,11 +195,16 @@ test('a direct loading: its truck first, each pallet sent with the vehicle, the 
   await expect(top(page, SCAN_SSCC)).toBeVisible();
   await settled(page);
   await scanPallet(page, fakeServer, P.second);
-  const [check] = (await state(fakeServer)).checks;
-  expect(check).toMatchObject({ sscc: P.second, mission_id: 'M-PR-13', camion_information_id: expect.any(String) });
   // The door was known and nothing was prepared yet: the door is confirmed first.
   await page.getByTestId('door-confirm-submit-btn').click();
   await expect(top(page, SCAN_SSCC)).toBeVisible();
+  await settled(page);
+}
+
+test('a direct loading: its truck first, each pallet sent with the vehicle, the door confirmed; a full-truck stop asks to close the truck', async ({ page, fakeServer }) => {
+  await loadFirstPallet(page, fakeServer);
+  const [check] = (await state(fakeServer)).checks;
+  expect(check).toMatchObject({ sscc: P.second, mission_id: 'M-PR-13', camion_information_id: expect.any(String) });
 
   await top(page, SCAN_SSCC).getByTestId('btnMoreOption').click();
   await page.getByTestId('mission-preparation-cancel-btn-2').click();
@@ -202,4 +219,19 @@ test('a direct loading: its truck first, each pallet sent with the vehicle, the 
   await screenshot(page, 'pre_direct_ch_confirm_truck_close');
   await close.getByTestId('pre-direct-ch-confirm-truck-close-validate-btn').click();
   await expect.poll(async () => ((await fakeServer.state<{ statusChanges: Record<string, string>[] }>('missions')).statusChanges.at(-1) ?? {}).confirm_truck_close).toBe('true');
+});
+
+test('a direct loading to its end: the summary sheet and the delivery note printed, the mission gone from the home', async ({ page, fakeServer, consoleErrors }) => {
+  await loadFirstPallet(page, fakeServer);
+  await scanPallet(page, fakeServer, P.first);
+  await printOn(page, 'P-L2');
+  await printOn(page, 'P-L2');
+  await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
+  const prints = (await fakeServer.state<{ prints: { path: string; body?: Record<string, unknown> }[] }>('printing')).prints;
+  expect(prints.map((order) => [order.path, order.body?.document_type])).toEqual([
+    ['/warehouse/mission/M-PR-13/printer', 'recap_sheet'],
+    ['/warehouse/mission/M-PR-13/printer', 'delivery_note'],
+  ]);
+  await homeWithoutMission(page, 'pre_direct_ch_completed_home');
+  expect(consoleErrors).toEqual([]);
 });

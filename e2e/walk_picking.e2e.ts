@@ -3,7 +3,7 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { WALK_HOST_PALLET } from '../fake_server/fixtures/current_missions';
 import { top } from './support/app_pages';
 import { expect, scan, settled, test } from './support/fixtures';
-import { missionCompleted, performMission, records, walkScreen } from './support/walks';
+import { homeWithoutMission, missionCompleted, performMission, records, walkScreen } from './support/walks';
 
 const SERIAL_PALLET = '003012345678900174';
 const SERIALS = ['IMEI-0001', 'IMEI-0002', 'IMEI-0003', 'IMEI-0004'];
@@ -99,6 +99,7 @@ test('a picking: the print mode, the host pallet support, the host pallets in pr
   await asking.getByTestId('picking-asking-print-complete-packing-list-yes-btn').click();
   await print(page, 'Zebra Quai 1', 'walk_picking_13_complete_list');
   await missionCompleted(page, 'walk_picking_14_completed');
+  await homeWithoutMission(page, 'walk_picking_15_home');
 
   const picking = await records.picking(fakeServer);
   expect(picking.printModes).toEqual([{ missionId: 'M-PIC-10', printMode: 'end-mission' }]);

@@ -55,6 +55,17 @@ export async function missionCompleted(page: Page, name: string): Promise<void> 
   await walkScreen(page, name);
 }
 
+/**
+ * The completed view closed by its end button: the home the operator is back on has no mission left, its flow having
+ * closed it on the server.
+ */
+export async function homeWithoutMission(page: Page, name?: string): Promise<void> {
+  await page.getByTestId('mission-completed-end-btn').click();
+  const home = top(page, '/stockistHome');
+  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'true');
+  if (name !== undefined) await walkScreen(page, name);
+}
+
 /** What the stand-in server recorded of a walk, read through its control API. */
 export const records = {
   statusChanges: async (server: FakeServerControl) => (await server.state<MissionsState>('missions')).statusChanges,

@@ -36,7 +36,11 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
       return state === undefined ? [] : [{ part: module.missionPart!, state }];
     });
   const samples = () => [...areas().flatMap((module) => module.missionPart?.samples ?? []), ...sampleMissions, ...Object.values(currentMissions).map((sample) => sample.mission)];
-  const current = () => (area.state.current === undefined ? undefined : currentMissions[area.state.current]);
+  /** The current mission, unless the last operation of its flow has closed it. */
+  const current = () => {
+    const held = area.state.current === undefined ? undefined : currentMissions[area.state.current];
+    return held === undefined || parts().some(({ part, state }) => part.closed?.(held.mission.id ?? '', state) === true) ? undefined : held;
+  };
   /** The current mission as one user sees it: none when it is another's now. */
   const currentFor = (userId: string | undefined) => {
     const held = current();

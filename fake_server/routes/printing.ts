@@ -1,7 +1,9 @@
 import type { Context } from 'hono';
-import { ErrorType } from '../../src/entities';
+import { ErrorType, MissionType, type Attendu } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
+import { currentMissions } from '../fixtures/current_missions';
 import { printerJson, recommendedRecapPrinterId, samplePrinters } from '../fixtures/printers';
+import type { PreparationState } from './preparation';
 import type { MissionsState } from './states';
 
 /** One print order as the server received it. */
@@ -15,6 +17,8 @@ interface PrintingState {
   readonly prints: PrintOrder[];
   /** "print-error-<code>": the business error every print order fails with. */
   readonly printErrorCode: number | undefined;
+  /** The missions closed by the print of their closing document, oldest first. */
+  readonly closed: string[];
 }
 
 const PRINT_ERROR_KEYS: Record<number, string> = {
@@ -25,10 +29,40 @@ const PRINT_ERROR_KEYS: Record<number, string> = {
   [Number(ErrorType.printReceptionRecapFile.wireValue)]: 'ERROR_PRINT_RECEPTION_RECAP_FILE',
 };
 
+/** A business refusal of a print order. */
+interface Refusal {
+  readonly code: number;
+  readonly msg: string;
+}
+
 const nameOf = (printerId: unknown) => samplePrinters.find((p) => p.id === printerId)?.name ?? '';
 
+/** The refusals of a document the server could not make: the mission stays open, to print it again. */
+const GENERATION_ERRORS = new Set(
+  [ErrorType.generateSsccFile, ErrorType.generatePackingFile, ErrorType.generateBlFile, ErrorType.generateSummaryFile, ErrorType.generateCompletePackingFile].map((type) => Number(type.wireValue)),
+);
+
 /**
- * The warehouse's printers and every print order, recorded in `prints`. Scenarios: "printers-none" (no printer),
+ * Whether a document ends the mission's flow on the server: the delivery note of a loading or a direct loading, the
+ * recap sheet of a picking or of a preparation loaded otherwise, the packing list of a picking that is not the last of
+ * its series. The device completes these missions on its own.
+ */
+function isClosingDocument(mission: Attendu, document: unknown, ctx: { seriesGoesOn: boolean; isDirect: boolean }): boolean {
+  switch (mission.missionType) {
+    case MissionType.chargement:
+      return document === 'delivery_note';
+    case MissionType.preparation:
+      return document === (ctx.isDirect ? 'delivery_note' : 'recap_sheet');
+    case MissionType.picking:
+      return document === (ctx.seriesGoesOn ? 'packing_list' : 'recap_sheet');
+    default:
+      return false;
+  }
+}
+
+/**
+ * The warehouse's printers and every print order, recorded in `prints`; the print of a closing document (see
+ * `isClosingDocument`) that the server could make closes the current mission, as the last operation of its flow. Scenarios: "printers-none" (no printer),
  * "printers-down" (the list fails), "print-error-<code>" (every order fails with that business error),
  * "print-warning" (orders succeed but the server reports a print problem), "recap-fail-once" (the first recap
  * order fails, the next ones print); under the mission flag "+recapNotGenerated" the first recap sheet of a
@@ -38,12 +72,26 @@ export default defineArea<PrintingState>({
   area: 'printing',
   initialState: (scenario) => {
     const code = /^print-error-(\d+)$/.exec(scenario)?.[1];
-    return { prints: [], printErrorCode: code === undefined ? undefined : Number(code) };
+    return { prints: [], printErrorCode: code === undefined ? undefined : Number(code), closed: [] };
   },
+  missionPart: { closed: (missionId, state) => state.closed.includes(missionId) },
   routes(api, area) {
-    const failure = (c: Context): Response | undefined => {
+    /** Closes the current mission when the order is of its closing document and the server could make it. */
+    const closeOn = (missionId: string, body: Record<string, unknown> | undefined, refusal: Refusal | undefined) => {
+      const missions = area.peer<MissionsState>('missions');
+      const held = missions?.current === undefined ? undefined : currentMissions[missions.current]?.mission;
+      if (held === undefined || held.id !== missionId || area.state.closed.includes(missionId) || (refusal !== undefined && GENERATION_ERRORS.has(refusal.code))) return;
+      const isDirect = area.peer<PreparationState>('preparation')?.isDirect ?? held.isChargementDirect === true;
+      if (isClosingDocument(held, body?.document_type, { seriesGoesOn: missions?.scenario.seriesGoesOn === true, isDirect })) area.state.closed.push(missionId);
+    };
+    /** "print-error-<code>": the refusal of every order. */
+    const scenarioRefusal = (): Refusal | undefined => {
       const code = area.state.printErrorCode;
-      return code === undefined ? undefined : fail(c, 400, { code, msg: PRINT_ERROR_KEYS[code] ?? 'COMMON_ERR_MSG' });
+      return code === undefined ? undefined : { code, msg: PRINT_ERROR_KEYS[code] ?? 'COMMON_ERR_MSG' };
+    };
+    const failure = (c: Context): Response | undefined => {
+      const refusal = scenarioRefusal();
+      return refusal === undefined ? undefined : fail(c, 400, refusal);
     };
     const record = async (c: Context): Promise<Record<string, unknown> | undefined> => {
       const body = await jsonBody(c);
@@ -52,13 +100,19 @@ export default defineArea<PrintingState>({
       return body;
     };
     const warning = (key: string, code: ErrorType) => (area.scenario === 'print-warning' ? { print_error: key, print_error_code: Number(code.wireValue) } : {});
-    const printerOrder = async (c: Context) => {
-      const body = await record(c);
+    /** A mission's print order: "+recapNotGenerated" refuses its first recap sheet. */
+    const missionOrderRefusal = (body: Record<string, unknown> | undefined): Refusal | undefined => {
       const recapFails = area.peer<MissionsState>('missions')?.scenario.recapNotGenerated === true && body?.document_type === 'recap_sheet';
       if (recapFails && area.state.prints.filter((p) => p.body?.document_type === 'recap_sheet').length === 1) {
-        return fail(c, 400, { code: Number(ErrorType.generateSummaryFile.wireValue), msg: 'ERROR_GENERATE_SUMMARY_FILE' });
+        return { code: Number(ErrorType.generateSummaryFile.wireValue), msg: 'ERROR_GENERATE_SUMMARY_FILE' };
       }
-      return failure(c) ?? ok(c, { printer: nameOf(body?.printer_id), ...warning('ERROR_PRINT_SSCC_LABEL', ErrorType.printSsccLabel) });
+      return scenarioRefusal();
+    };
+    const printerOrder = async (c: Context, refusalOf = missionOrderRefusal) => {
+      const body = await record(c);
+      const refusal = refusalOf(body);
+      closeOn(c.req.param('id') ?? '', body, refusal);
+      return refusal === undefined ? ok(c, { printer: nameOf(body?.printer_id), ...warning('ERROR_PRINT_SSCC_LABEL', ErrorType.printSsccLabel) }) : fail(c, 400, refusal);
     };
 
     api.get('/warehouse/printing/printers', (c) => {
@@ -70,13 +124,13 @@ export default defineArea<PrintingState>({
       return ok(c, { printers: listed.map(printerJson) });
     });
     api.get('/warehouse/printing/policy/recommended', (c) => ok(c, { policy: { printer_id: recommendedRecapPrinterId } }));
-    api.post('/warehouse/mission/:id/printer', printerOrder);
-    api.post('/warehouse/mission/:id/loading-printer', async (c) => {
-      if (area.peer<MissionsState>('missions')?.scenario.blFileError !== true) return printerOrder(c);
-      await record(c);
-      return fail(c, 400, { code: Number(ErrorType.generateBlFile.wireValue), msg: 'ERROR_GENERATE_BL_FILE' });
-    });
-    api.post('/warehouse/sscc/print', printerOrder);
+    api.post('/warehouse/mission/:id/printer', (c) => printerOrder(c));
+    api.post('/warehouse/mission/:id/loading-printer', (c) =>
+      printerOrder(c, (body) =>
+        area.peer<MissionsState>('missions')?.scenario.blFileError === true ? { code: Number(ErrorType.generateBlFile.wireValue), msg: 'ERROR_GENERATE_BL_FILE' } : missionOrderRefusal(body),
+      ),
+    );
+    api.post('/warehouse/sscc/print', (c) => printerOrder(c));
     api.post('/warehouse/sscc/print-sscc-label', async (c) => {
       const body = await record(c);
       return failure(c) ?? ok(c, { sscc_printer: nameOf(body?.printer_id) });

@@ -4,7 +4,10 @@ import type { MissionScenario } from './mission_scenario';
 
 export interface MissionsState {
   readonly scenario: MissionScenario;
-  /** The device's most important mission: the scenario's sample until a status change gives a reason. */
+  /**
+   * The device's most important mission: the scenario's sample until a status change gives a reason or completes it
+   * (an area may also close it, see `MissionPart.closed`).
+   */
   current: string | undefined;
   /** The status changes asked, as their query texts, oldest first. */
   readonly statusChanges: Record<string, string>[];
