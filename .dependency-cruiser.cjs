@@ -10,6 +10,16 @@ const LAYERS = [
   ['presentation'],
 ];
 const INNER = LAYERS.slice(0, -1);
+// The folders of src/presentation, inner to outer: the composition root (app/) and the test equipment compose pages,
+// pages compose the shared parts below them, and nothing imports back up.
+const PRESENTATION = [
+  ['resources', 'navigation'],
+  ['utils'],
+  ['widgets'],
+  ['flow_blocs', 'presentation_module\\.ts'],
+  ['pages'],
+  ['app', 'test_tools'],
+];
 const TEST = '\\.test\\.tsx?$';
 const PAGES = 'src/presentation/pages/';
 const alt = (names) => `(${names.join('|')})`;
@@ -20,6 +30,14 @@ const layerRules = LAYERS.map((layer, i) => ({
   severity: 'error',
   from: { path: `^src/${alt(layer)}/` },
   to: { path: '^src/', pathNot: `^src/${alt(LAYERS.slice(0, i + 1).flat())}/` },
+}));
+
+const presentationRules = PRESENTATION.map((layer, i) => ({
+  name: `presentation-${layer.map((name) => name.replace(/\\.*/, '')).join('-')}`,
+  comment: `src/presentation/${layer.join(', ')} may import only its own level of the presentation or inner ones`,
+  severity: 'error',
+  from: { path: `^src/presentation/${alt(layer)}($|/)` },
+  to: { path: '^src/presentation/', pathNot: `^src/presentation/${alt(PRESENTATION.slice(0, i + 1).flat())}($|/)` },
 }));
 
 // Outside a folder of an inner layer, only its index.ts is public; tests may reach deep into their own layer, and
@@ -44,6 +62,7 @@ const barrelRules = INNER.flatMap((layer) =>
 module.exports = {
   forbidden: [
     ...layerRules,
+    ...presentationRules,
     ...barrelRules,
     {
       name: 'barrel-platform-kind',
@@ -101,20 +120,6 @@ module.exports = {
       to: { path: `^${PAGES}`, pathNot: `^${PAGES}common/`, dependencyTypesNot: ['dynamic-import'] },
     },
     {
-      name: 'widgets-to-pages',
-      comment: 'widgets are shared by pages and never import one',
-      severity: 'error',
-      from: { path: '^src/presentation/widgets/' },
-      to: { path: `^${PAGES}` },
-    },
-    {
-      name: 'utils-to-widgets',
-      comment: 'presentation/utils sits under the widgets and never imports them',
-      severity: 'error',
-      from: { path: '^src/presentation/utils/' },
-      to: { path: '^src/presentation/(widgets|pages)/' },
-    },
-    {
       name: 'fake-server-inward',
       comment: 'in the stand-in server, sample data imports no area, and an area never imports the server that serves it',
       severity: 'error',
@@ -123,10 +128,10 @@ module.exports = {
     },
     {
       name: 'no-circular',
-      comment: 'no import cycle; a cycle closed by a lazy import() is how a shared module loads a flow, and is allowed',
+      comment: 'no import cycle, also none closed by a lazy import(): only the composition root imports pages lazily, and nothing imports it',
       severity: 'error',
       from: {},
-      to: { circular: true, dependencyTypesNot: ['dynamic-import'], viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true },
     },
   ],
   options: {

@@ -1,14 +1,13 @@
 import type { ComponentType } from 'react';
-import type { CustomSideTransactionEffect } from '../../commons';
+import type { CustomSideTransactionEffect, RouteObserver } from '../../commons';
 
 /**
  * One row of a route table. `page` imports the page's module only when the route is first shown, so that a
  * flow loads on demand; `noTransition` shows the page without motion; `sideEffect` picks the slide (from the
- * bottom when absent).
+ * bottom when absent). The tables live in the composition root (`presentation/app/`), one route file per flow:
  *
- *   export const homeRoutes: RouteTable = {
- *     '/stockistHome': { page: () => import('../pages/stockist_home/view/stockist_home_page').then((m) => m.StockistHomePage), noTransition: true },
- *     '/receptionScanArticle': { page: () => import('../pages/reception/scan_article/view/scan_article_page').then((m) => m.ScanArticlePage) },
+ *   export const pickingRoutes: RouteTable = {
+ *     '/pickingScanSscc': slideUp(() => import('../../pages/picking/scan_sscc/view/scan_sscc_page').then((m) => m.PickingScanSsccPage)),
  *   };
  *
  * A page reads its arguments record from its own route (`ViewUtils.arguments(useBuildContext(), XArguments)`).
@@ -19,5 +18,13 @@ export interface RouteRow {
   readonly sideEffect?: CustomSideTransactionEffect;
 }
 
-/** Route names to their rows: add a page by adding a row. */
+/** Route names to their rows: add a page by adding a row to its flow's route file. */
 export type RouteTable = Readonly<Record<string, RouteRow>>;
+
+/** A navigator's routes as the composition root hands them to the page that draws the navigator. */
+export interface NavigatorRoutes {
+  readonly routes: RouteTable;
+  readonly routeObserver: RouteObserver;
+  /** Told of every route name looked up in the table. */
+  readonly onRouteLookup: (name: string) => void;
+}

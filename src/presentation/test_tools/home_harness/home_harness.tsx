@@ -55,7 +55,7 @@ const homeRoutes: RouteTable = {
 
 /** The home navigator as the signed-in shell starts it: the stored movement is looked up and may be asked about. */
 function HarnessHome() {
-  useContinuePreviousFlowQuestion();
+  useContinuePreviousFlowQuestion(homeRoutes);
   return <NavigatorView name="home" navigatorKey={homeNavigatorKey} routes={homeRoutes} initialRoute="/stockistHome" />;
 }
 

@@ -8,7 +8,7 @@ import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthSignInByQr } from '../bloc/auth_event';
 import { AuthLoginStatus, type AuthState } from '../bloc/auth_state';
 import { AuthView } from './auth_view';
-import { registerSignInBlocs } from '../../../sign_in_blocs';
+import { registerAuthFlow } from '../auth_flow';
 
 /** The message of a failed sign-in: its translation key, else its text. */
 export function signInErrorMessage(error: ResponseError): string {
@@ -18,7 +18,7 @@ export function signInErrorMessage(error: ResponseError): string {
 
 /** Sign-in by user code and password, or by scanning a sign-in QR code. */
 export function AuthPage() {
-  registerSignInBlocs();
+  registerAuthFlow();
   const bloc = useBloc(AuthBloc);
   const context = useBuildContext();
 

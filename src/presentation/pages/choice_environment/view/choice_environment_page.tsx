@@ -11,7 +11,7 @@ import { ChoiceEnvironmentInitial } from '../bloc/choice_environment_event';
 import { type ChoiceEnvironmentState, ChoiceEnvironmentStatus } from '../bloc/choice_environment_state';
 import { ChoiceEnvironmentView } from './choice_environment_view';
 import styles from './choice_environment_page.module.css';
-import { registerSignInBlocs } from '../../../sign_in_blocs';
+import { registerChoiceEnvironmentFlow } from '../choice_environment_flow';
 
 export function choiceEnvironmentErrorMessage(error: ResponseError): string {
   if (error.errorMessageCode) return translate(error.errorMessageCode);
@@ -35,7 +35,7 @@ function sendTitle(): void {
 
 /** The company and warehouse the user works in; leads to the user's home screen once validated. */
 export function ChoiceEnvironmentPage() {
-  registerSignInBlocs();
+  registerChoiceEnvironmentFlow();
   const bloc = useBloc(ChoiceEnvironmentBloc);
   const settings = useMemo(() => serviceLocator.get(AppSettingsBloc), []);
   const environments = useBlocSelector(settings, (s) => s.account?.environments ?? NO_ENVIRONMENT);

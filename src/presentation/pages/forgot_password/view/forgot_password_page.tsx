@@ -5,7 +5,7 @@ import { useBloc, useBlocComparativeListener } from '../../../widgets/hooks';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { ForgotPasswordFailure, type ForgotPasswordState, ForgotPasswordSuccess } from '../bloc/forgot_password_state';
 import { ForgotPasswordView } from './forgot_password_view';
-import { registerSignInBlocs } from '../../../sign_in_blocs';
+import { registerForgotPasswordFlow } from '../forgot_password_flow';
 
 /** The alert text of a refused request: a 404 always reads as an unknown user code. */
 export function forgotPasswordErrorMessage(error: ResponseError): string {
@@ -17,7 +17,7 @@ export function forgotPasswordErrorMessage(error: ResponseError): string {
 
 /** Asks the server to reset the password of a user code. */
 export function ForgotPasswordPage() {
-  registerSignInBlocs();
+  registerForgotPasswordFlow();
   const bloc = useBloc(ForgotPasswordBloc);
   useBlocComparativeListener(bloc, (_bloc, state: ForgotPasswordState) => {
     if (state instanceof ForgotPasswordSuccess) void AppAlertDialog.show(translate('FORGOT_SEND_OK'), translate('SUCCESS'));

@@ -27,6 +27,7 @@ import {
   PushNotiOpenNotificationsEvent,
   PushNotiReceiveNotificationsEvent,
   refreshClientsCache,
+  RouteObserver,
   RxBus,
   serviceLocator,
   type Token,
@@ -35,24 +36,23 @@ import { FournisseurCache } from '../../../../entities';
 import { LazyGraphQLService } from '../../../../shared_lib';
 import { hideSnackBar } from '../../../utils';
 import { useFrenchTexts } from '../../../widgets/testing/widget_harness';
-import { account, environment, mountRoot, names, permission, settingsState, settle, StubBloc } from '../testing/shell_fixture';
+import { account, environment, mountRoot, namedRoutes, names, permission, settingsState, settle, StubBloc } from '../testing/shell_fixture';
 import { configureGraphQL } from './graphql_setup';
 import { HomePage } from './home_page';
 
 vi.mock('./graphql_setup', () => ({ configureGraphQL: vi.fn() }));
-vi.mock('../../../navigation/home_router', async () => {
-  const { namedRoutes } = await import('../testing/shell_fixture');
-  return {
-    homeRoutes: namedRoutes(['/choiceEnvironment', '/managerDashboard', '/stockistHome', '/specificMission']),
-    homeRouter: () => ({ routeObserver: {}, getRoute: () => undefined }),
-  };
-});
 vi.mock('../../../../commons', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../../commons')>()),
   refreshClientsCache: vi.fn(async () => undefined),
 }));
 
 const settings = new StubBloc<AppSettingsState>(settingsState());
+const router = {
+  routes: namedRoutes(['/choiceEnvironment', '/managerDashboard', '/stockistHome', '/specificMission']),
+  routeObserver: new RouteObserver(),
+  onRouteLookup: () => undefined,
+};
+const Home = () => <HomePage router={router} />;
 /** Every event the user's blocs receive, in order. */
 const events: unknown[] = [];
 const USER_BLOCS: Token<StubBloc<object>>[] = [NotificationServiceBloc, HeaderBarBloc, ContinuePreviousFlowBloc, StockistMissionBloc, MissionReferenceBloc, ManagerMissionsBloc] as never[];
@@ -100,7 +100,7 @@ const eventNames = () => events.map((event) => (typeof event === 'string' ? even
 
 /** Mounts the shell and, unless told otherwise, lets the subscription set-up finish. */
 async function mountHome({ configure = true } = {}) {
-  const root = await mountRoot(HomePage);
+  const root = await mountRoot(Home);
   if (configure) await act(async () => configured.mock.calls.at(-1)?.[0]());
   return root;
 }

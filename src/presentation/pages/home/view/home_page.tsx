@@ -33,11 +33,10 @@ import {
 } from '../../../../commons';
 import { FournisseurCache } from '../../../../entities';
 import { LazyGraphQLService } from '../../../../shared_lib';
-import { NavigatorView, useEnclosingRoute } from '../../../navigation';
+import { NavigatorView, useEnclosingRoute, type NavigatorRoutes } from '../../../navigation';
 import { KeyboardUtils, SnackBarHost, ViewUtils } from '../../../utils';
 import { useAfterLayout, useBlocSelector } from '../../../widgets/hooks';
 import { useContinuePreviousFlowQuestion } from './use_continue_previous_flow_question';
-import { homeRouter, homeRoutes } from '../../../navigation/home_router';
 import { configureGraphQL } from './graphql_setup';
 import { CustomAppBar } from './custom_app_bar';
 import { MenuView, type MenuScaffoldState } from './menu_view';
@@ -108,8 +107,11 @@ async function registerDeviceToken(): Promise<void> {
   }
 }
 
-/** The signed-in user's shell: the app bar, the side menu and the home navigator in which every flow runs. */
-export function HomePage() {
+/**
+ * The signed-in user's shell: the app bar, the side menu and the home navigator in which every flow runs, over the
+ * routes that the composition root gives it.
+ */
+export function HomePage({ router }: { router: NavigatorRoutes }) {
   // The data areas and the home shell's blocs come with this page; a fake registered before stays.
   registerHomeShell();
   const settings = serviceLocator.get(AppSettingsBloc);
@@ -161,7 +163,7 @@ export function HomePage() {
   }, []);
 
   // An interrupted free movement kept on the device is loaded here, and offered to resume whenever one comes in.
-  useContinuePreviousFlowQuestion();
+  useContinuePreviousFlowQuestion(router.routes);
 
   useEffect(() => {
     if (configuring.current) return;
@@ -195,11 +197,11 @@ export function HomePage() {
         <MenuView>
           <NavigatorView
             name="home"
-            routes={homeRoutes}
+            routes={router.routes}
             initialRoute={initialRoute}
             navigatorKey={Constants.homeNavigatorKey}
-            observers={[homeRouter().routeObserver]}
-            onRouteLookup={(name) => void homeRouter().getRoute(name)}
+            observers={[router.routeObserver]}
+            onRouteLookup={router.onRouteLookup}
           />
         </MenuView>
       </div>

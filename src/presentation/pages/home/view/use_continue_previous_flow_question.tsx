@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ContinuePreviousFlowBloc, ContinuePreviousFlowInitialEvent, type ContinuePreviousFlowState } from '../../../../business_logic';
 import { serviceLocator } from '../../../../commons';
 import { MissionType } from '../../../../entities';
-import { homeRoutes } from '../../../navigation/home_router';
+import type { RouteTable } from '../../../navigation';
 import { ModalUtils } from '../../../utils/modal_utils';
 import { FullHeightSheet } from '../../../widgets/containers';
 import { useBlocComparativeListener } from '../../../widgets/hooks';
@@ -10,16 +10,16 @@ import { useBlocComparativeListener } from '../../../widgets/hooks';
 const missionChanged = (previous: ContinuePreviousFlowState, next: ContinuePreviousFlowState) => previous.localMission !== next.localMission;
 
 /** The question is the home route's page, shown in a sheet that only its own buttons close. */
-async function openQuestion(): Promise<void> {
+async function openQuestion(homeRoutes: RouteTable): Promise<void> {
   const Page = await homeRoutes['/continueInterruptFlow'].page();
   await ModalUtils.showModel({ child: <FullHeightSheet><Page /></FullHeightSheet>, isDismissible: false });
 }
 
 /**
  * For the page that opens the signed-in shell: loads the stored free movement once, and asks whether to take it up
- * whenever one with pallets comes in.
+ * whenever one with pallets comes in, with the question's page from the home routes.
  */
-export function useContinuePreviousFlowQuestion(): void {
+export function useContinuePreviousFlowQuestion(homeRoutes: RouteTable): void {
   const bloc = useMemo(() => serviceLocator.get(ContinuePreviousFlowBloc), []);
   const loaded = useRef(false);
   useEffect(() => {
@@ -31,7 +31,7 @@ export function useContinuePreviousFlowQuestion(): void {
     bloc,
     (_bloc, { localMission }) => {
       if ((localMission?.ssccs?.length ?? 0) > 0 && localMission?.type !== MissionType.rud) {
-        void openQuestion();
+        void openQuestion(homeRoutes);
       }
     },
     missionChanged,

@@ -1,18 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomSideTransactionEffect, LogUtilHelper } from '../../commons';
-import { HomeRouter, homeRouter, homeRoutes } from './home_router';
+import { CustomSideTransactionEffect, LogUtilHelper } from '@/commons';
+import { HomeRouter, homeRouter, homeRoutes } from './home_routes';
+import { placeholderRoutes } from './routes/placeholder_routes';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('HomeRouter', () => {
-  it('knows the 161 routes of the home navigator, only the three first pages without motion', () => {
+  it('slides every route up but the three first pages of the home, which come without motion', () => {
     const names = Object.keys(homeRoutes);
-    expect(names).toHaveLength(161);
-    expect(names.filter((n) => homeRoutes[n].noTransition)).toEqual(['/choiceEnvironment', '/managerDashboard', '/stockistHome']);
+    expect(names.filter((n) => homeRoutes[n].noTransition).sort()).toEqual(['/choiceEnvironment', '/managerDashboard', '/stockistHome']);
     expect(names.filter((n) => !homeRoutes[n].noTransition).every((n) => homeRoutes[n].sideEffect === CustomSideTransactionEffect.bottomToTop)).toBe(true);
     for (const odd of ['/PickingInputQuantityPage', '/icScanSSCC', '/reservesDepositePage', '/reserveWarningInvalidLocationPage', '/movement/unavailableLocation', '/movementUnavailableLocation']) {
       expect(names).toContain(odd);
     }
+  });
+
+  it('shows a screen still to be built only where no flow has built it', () => {
+    const built = Object.keys(homeRoutes).filter((name) => homeRoutes[name] !== placeholderRoutes[name]);
+    expect(built.filter((name) => Object.hasOwn(placeholderRoutes, name))).toEqual([]);
   });
 
   it.each([
@@ -27,8 +32,11 @@ describe('HomeRouter', () => {
     expect(capture).toHaveBeenCalledWith(`HomeRouter: move to route ${name}`, { tag: ['router', 'HomeRouter'] });
   });
 
-  it('is one router with one route observer for the run', () => {
+  it('is one router with one route observer for the run, whose route lookups are logged', () => {
     expect(homeRouter()).toBe(homeRouter());
     expect(homeRouter().routeObserver).toBe(homeRouter().routeObserver);
+    const capture = vi.spyOn(LogUtilHelper.instance, 'captureMessage').mockImplementation(() => undefined);
+    homeRouter().onRouteLookup('/pickingScanSscc');
+    expect(capture).toHaveBeenCalledWith('HomeRouter: move to route /pickingScanSscc', { tag: ['router', 'HomeRouter'] });
   });
 });

@@ -1,0 +1,96 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { homeNavigatorKey, rootNavigatorKey } from '@/commons';
+import { MissionType } from '@/entities';
+import { NavigatorView, PlombageSelectResponsableArguments, type RouteTable } from '../navigation';
+import { OldAppVersionArguments } from '../navigation/old_app_version_arguments';
+import { useFrenchTexts } from '../widgets/testing/widget_harness';
+import { rootRoutes } from './app_router';
+import { homeRoutes } from './home_routes';
+import { standInServices } from './testing/stand_in_services';
+
+/** The arguments of the routes whose page cannot open without them. */
+const ARGUMENTS: Readonly<Record<string, unknown>> = {
+  '/plombageSelectResponsable': new PlombageSelectResponsableArguments('M1', MissionType.chargement),
+  '/oldAppVersion': new OldAppVersionArguments('1.0.0'),
+};
+
+/** What went wrong in each route's page, by route; the routes whose page drew. */
+const failures = new Map<string, string>();
+const drawn = new Set<string>();
+
+function Drawn({ route }: { route: string }) {
+  useEffect(() => void drawn.add(route), [route]);
+  return null;
+}
+
+class Failure extends Component<{ route: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    failures.set(this.props.route, String(error));
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The route's own row, without its slide so that it draws at once, its page inside a boundary that tells its failure. */
+function caught(table: RouteTable, prefix: string): RouteTable {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, row]) => [
+      `${prefix}${name}`,
+      {
+        noTransition: true,
+        page: async (): Promise<ComponentType> => {
+          const Page = await row.page();
+          return () => (
+            <Failure route={`${prefix}${name}`}>
+              <Page />
+              <Drawn route={`${prefix}${name}`} />
+            </Failure>
+          );
+        },
+      },
+    ]),
+  );
+}
+
+const Start = () => <p>start</p>;
+// Root routes are opened on the home navigator too, under a prefix of their own.
+const routes: RouteTable = { '/start': { page: async () => Start, noTransition: true }, ...caught(homeRoutes, ''), ...caught(rootRoutes, 'root:') };
+
+beforeAll(async () => {
+  await useFrenchTexts();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  standInServices();
+  const Home = () => <NavigatorView name="home" navigatorKey={homeNavigatorKey} initialRoute="/start" routes={routes} />;
+  render(<NavigatorView name="root" navigatorKey={rootNavigatorKey} initialRoute="/home" routes={{ '/home': { page: async () => Home, noTransition: true } }} />);
+  await vi.waitFor(() => expect(document.querySelector('[data-route="/start"]')).not.toBeNull());
+});
+afterAll(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** Pushes the route over the first page, waits for its page to draw or fail, and goes back to the first page. */
+async function open(name: string, args: unknown): Promise<string | undefined> {
+  act(() => void homeNavigatorKey.currentState!.pushNamed(name, { arguments: args }));
+  await vi.waitFor(() => expect(failures.has(name) || drawn.has(name)).toBe(true), { timeout: 5_000, interval: 5 }).catch(() => undefined);
+  act(() => homeNavigatorKey.currentState!.popUntil((route) => route.name === '/start'));
+  return failures.get(name) ?? (drawn.has(name) ? undefined : 'nothing drawn');
+}
+
+describe.each([
+  ['root', rootRoutes, 'root:'],
+  ['home', homeRoutes, ''],
+])('every %s route', (_navigator, table, prefix) => {
+  it.each(Object.keys(table))('%s resolves to a page module that draws', async (name) => {
+    expect(typeof (await table[name].page())).toBe('function');
+    expect(await open(`${prefix}${name}`, ARGUMENTS[name])).toBeUndefined();
+  });
+});

@@ -1,0 +1,8 @@
+import type { RouteTable } from '../../navigation';
+import { slideUp } from './route_rows';
+
+/** The sealing of a truck. */
+export const sealingRoutes: RouteTable = {
+  '/plombageScanSeal': slideUp(() => import('../../pages/sealing/scan_seal/view/scan_seal_page').then((m) => m.PlombageScanSealPage)),
+  '/plombageSelectResponsable': slideUp(() => import('../../pages/sealing/select_responsable/view/select_responsable_page').then((m) => m.PlombageSelectResponsablePage)),
+};
