@@ -59,11 +59,11 @@ export default defineConfig({
     sourcemap: true,
     // Read by the bundle benchmark and the browser tests, which tell the chunks of each page apart.
     manifest: true,
-    // The home shell's route table names every flow page: listing each page's scripts beside it for preloading would
-    // grow the shell with every page added. A flow page imports its own scripts (the service worker holds them all);
-    // its style sheets are still listed, since only the preload puts them in the page.
+    // The home shell's chunk holds the home navigator's routes, which name every flow page: listing each page's scripts
+    // beside them for preloading would grow the shell with every page added. A flow page imports its own scripts (the
+    // service worker holds them all); its style sheets are still listed, since only the preload puts them in the page.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /(^|\/)home_page-[^/]*\.js$/.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps),
+      resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /(^|\/)(home_shell|[a-z_]+_routes)-[^/]*\.js$/.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps),
     },
   },
 });

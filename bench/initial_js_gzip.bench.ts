@@ -18,9 +18,9 @@ export interface ManifestChunk {
 }
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
-/** The pages that the sign-in shows first, and those of the home shell that follows it (a stockist's). */
+/** The pages that the sign-in shows first, and those of the home shell that follows it (a stockist's), with its routes. */
 export const SIGN_IN_PAGES = ['src/presentation/pages/splash/view/splash_page.tsx', 'src/presentation/pages/auth/view/auth_page.tsx'];
-export const HOME_PAGES = ['src/presentation/pages/home/view/home_page.tsx', 'src/presentation/pages/stockist_home/view/stockist_home_page.tsx'];
+export const HOME_PAGES = ['src/presentation/app/home_shell.tsx', 'src/presentation/pages/stockist_home/view/stockist_home_page.tsx'];
 
 /** The scripts that the first page loads before anything is asked for: the entry and its module preloads. */
 export function initialScripts(indexHtml: string): string[] {

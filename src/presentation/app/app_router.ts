@@ -1,28 +1,16 @@
-import { createElement, type ComponentType } from 'react';
 import { CustomSideTransactionEffect, LogUtilHelper } from '../../commons';
 import { rootRouteObserver, type NavigatorRoutes, type RouteTable } from '../navigation';
-import { placeholder } from './routes/route_rows';
 
 const { rightToLeft, bottomToTop } = CustomSideTransactionEffect;
-
-/**
- * The signed-in shell with the home navigator's routes. The home table loads beside the shell's module, in a chunk of
- * its own, so that neither the first page nor the shell's own scripts carry it.
- */
-async function homeShell(): Promise<ComponentType> {
-  const [{ HomePage }, { homeRouter }] = await Promise.all([import('../pages/home/view/home_page'), import('./home_routes')]);
-  const router = homeRouter();
-  return function Home() {
-    return createElement(HomePage, { router });
-  };
-}
+// Not the home routes' own: their module loads with the home shell, which the first page leaves out.
+const placeholder = () => import('../pages/placeholder/view/placeholder_page').then((m) => m.PlaceholderPage);
 
 /** The root routes, each page imported when first shown. */
 export const rootRoutes: RouteTable = {
   '/': { page: () => import('../pages/splash/view/splash_page').then((m) => m.SplashPage), noTransition: true },
   '/auth': { page: () => import('../pages/auth/view/auth_page').then((m) => m.AuthPage), sideEffect: rightToLeft },
   '/forgotPassword': { page: () => import('../pages/forgot_password/view/forgot_password_page').then((m) => m.ForgotPasswordPage), sideEffect: rightToLeft },
-  '/home': { page: homeShell, sideEffect: rightToLeft },
+  '/home': { page: () => import('./home_shell').then((m) => m.HomeShell), sideEffect: rightToLeft },
   '/filterMissions': { page: placeholder, sideEffect: bottomToTop },
   '/notifications': { page: placeholder, sideEffect: bottomToTop },
   '/filterNotifications': { page: placeholder, sideEffect: bottomToTop },
