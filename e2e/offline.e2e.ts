@@ -53,8 +53,10 @@ test.describe('without the offline worker', () => {
 
   test('a page whose code cannot be fetched shows the retry view in place, and opens on retry', async ({ page, context }) => {
     await signInAsStockist(page);
+    const specificMission = top(page, '/stockistHome').getByTestId('stockist-specific-mission-btn-v2');
+    await expect(specificMission).toBeVisible();
     await context.setOffline(true);
-    await top(page, '/stockistHome').getByTestId('stockist-specific-mission-btn-v2').click();
+    await specificMission.click();
     const failed = top(page, '/specificMission');
     await expect(failed.getByTestId('page-load-error')).toBeVisible();
     // The shell stays: the app bar and the page below are still there.

@@ -24,7 +24,7 @@ export function installRouteTestTools(host: ToolHost = window as ToolHost): void
     ...host.__testTools,
     routes: {
       // The home table is read only when asked, so that the sign-in page loads nothing of the home shell.
-      loadEach: async () => [...(await failuresOf(rootRoutes)), ...(await failuresOf((await import('../app/home_routes')).homeRoutes))],
+      loadEach: async () => [...(await failuresOf(rootRoutes)), ...(await failuresOf((await import('../app/home_shell')).homeRoutes))],
     },
   };
 }

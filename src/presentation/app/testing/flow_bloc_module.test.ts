@@ -2,27 +2,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { homeShellModule } from '@/business_logic';
 import { addRegistrations, Bloc, serviceLocator, type RegistrationTable } from '@/commons';
 import { loadEveryFlow } from './flow_bloc_module';
+import { standInServices } from './stand_in_services';
 
 const nameOf = (token: unknown) => (typeof token === 'function' ? token.name : String(token));
-
-/**
- * A stand-in for every service the registry does not hold: any member is another stand-in, any call answers one, so
- * that a bloc can be built whatever it reads of its services at construction.
- */
-function standIn(): unknown {
-  const members = new Map<PropertyKey, unknown>();
-  const proxy: unknown = new Proxy(function fake() {}, {
-    get(_target, key) {
-      if (key === 'then' || key === Symbol.toPrimitive) return undefined;
-      if (key === Symbol.iterator) return function* () {};
-      if (!members.has(key)) members.set(key, standIn());
-      return members.get(key);
-    },
-    apply: () => standIn(),
-    construct: () => standIn() as object,
-  });
-  return proxy;
-}
 
 let rows: RegistrationTable = [];
 
@@ -30,9 +12,7 @@ beforeAll(async () => {
   rows = [...homeShellModule, ...[...(await loadEveryFlow()).values()].flat()];
   // A bloc two flows share is registered by whichever loads first.
   for (const row of rows) if (!serviceLocator.isRegistered(row.token, { instanceName: row.instanceName })) addRegistrations([row], serviceLocator);
-  const get = serviceLocator.get.bind(serviceLocator);
-  vi.spyOn(serviceLocator, 'get').mockImplementation(((token, options) =>
-    serviceLocator.isRegistered(token, options) ? get(token, options) : standIn()) as typeof serviceLocator.get);
+  standInServices();
   // Every flow's modules, loaded cold on a busy machine.
 }, 60_000);
 afterAll(() => vi.restoreAllMocks());

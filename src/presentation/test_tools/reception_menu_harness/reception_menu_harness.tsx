@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StockistMissionBloc } from '../../../business_logic';
 import { serviceLocator } from '../../../commons';
 import type { RouteTable } from '../../navigation';
-import { homeRoutes } from '../../app/home_routes';
+import { homeRoutes } from '../../app/home_shell';
 import {
   ReceptionMenuCameraButton,
   ReceptionMenuCancelMissionButton,
