@@ -1,4 +1,5 @@
 // Loaded by picking_scan_paint.bench.ts through Vite, in a happy-dom document.
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Subject } from 'rxjs';
@@ -105,7 +106,7 @@ export async function mountPage(count: number, random: () => number): Promise<{ 
     await new Promise((resolve) => setTimeout(resolve, 1));
   }
   let turn = 0;
-  const services = { stockistMission: missionBloc };
+  const services = { currentMission: fakeCurrentMission(missionBloc) };
   return {
     reply: () => {
       const replyLines = replies[turn++ % 2]!;

@@ -1,4 +1,5 @@
 // Loaded by reception_scan_paint.bench.ts through Vite, in a happy-dom document.
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { fakeServices } from '../src/business_logic/testing/fake_bloc_services';
@@ -41,7 +42,7 @@ export function mountChecklist(mission: Attendu): { receive: () => Promise<numbe
   Object.assign(LogUtilHelper.instance, { captureMessage: () => undefined, captureException: () => undefined });
   VarnelLog.log = () => undefined;
   const services = fakeServices<ReceptionScanArticleServices>({
-    stockistMission: { state: { mission }, add: () => undefined },
+    currentMission: fakeCurrentMission({ state: { mission }, add: () => undefined }),
     loading: { show: () => undefined, hide: () => undefined, isShown: false },
     clientCache: { getClient: () => Promise.resolve(undefined) },
     referenceCache: { containsReference: () => true },

@@ -74,12 +74,15 @@ export class ${name}State extends BlocState<${name}State> {
     },
     {
       path: `${base}/bloc/${step}_bloc.ts`,
-      content: `import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '${businessLogic}';
+      content: `import { blocServices, UtilsBloc, type BlocServices } from '${businessLogic}';
 import { ${name}Event, ${name}Started } from './${step}_event';
 import { ${name}State, ${name}Status } from './${step}_state';
 
-export class ${name}Bloc extends UtilsBloc<${name}Event, ${name}State> {
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+/** The services the bloc calls, and no other. */
+export type ${name}Services = BlocServices<'loading'>;
+
+export class ${name}Bloc extends UtilsBloc<${name}Event, ${name}State, ${name}Services> {
+  constructor(services: ${name}Services = blocServices('loading')) {
     super(${name}State.initial(), services);
     this.on(${name}Started, (_event, emit) => emit(this.state.copyWith({ status: ${name}Status.success })));
   }
@@ -90,7 +93,7 @@ export class ${name}Bloc extends UtilsBloc<${name}Event, ${name}State> {
       path: `${base}/bloc/${step}_bloc.test.ts`,
       content: `import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeServices } from '${businessLogic}/testing/fake_bloc_services';
-import { ${name}Bloc } from './${step}_bloc';
+import { ${name}Bloc, type ${name}Services } from './${step}_bloc';
 import { ${name}Started } from './${step}_event';
 import { ${name}State, ${name}Status } from './${step}_state';
 
@@ -99,7 +102,7 @@ describe('${name}Bloc', () => {
   let states: ${name}State[];
 
   beforeEach(() => {
-    bloc = new ${name}Bloc(fakeServices());
+    bloc = new ${name}Bloc(fakeServices<${name}Services>());
     states = [];
     bloc.stream.subscribe((state) => states.push(state));
   });

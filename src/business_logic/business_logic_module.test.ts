@@ -34,6 +34,7 @@ describe('businessLogicModule', () => {
     expect(homeShellModule.map((row) => `${row.order} ${row.kind}`)).toEqual([
       '18 lazySingleton',
       '19 lazySingleton',
+      '19 lazySingleton',
       '22 lazySingleton',
       '23 lazySingleton',
       '24 lazySingleton',

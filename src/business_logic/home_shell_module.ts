@@ -4,6 +4,7 @@ import { ContinuePreviousFlowBloc } from './continue_previous_flow';
 import { ManagerMissionsBloc } from './manager_missions';
 import { SpecificMissionBloc } from './specific_mission';
 import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
+import { CurrentMissionServiceToken, StockistCurrentMission } from './stockist_mission/current_mission_service';
 import { MissionReferenceBloc } from './mission_reference';
 
 /**
@@ -13,6 +14,7 @@ import { MissionReferenceBloc } from './mission_reference';
 export const homeShellModule: RegistrationTable = [
   lazySingleton(18, HeaderBarBloc, () => new HeaderBarBloc()),
   lazySingleton(19, StockistMissionBloc, () => new StockistMissionBloc()),
+  lazySingleton(19, CurrentMissionServiceToken, () => new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc))),
   lazySingleton(22, MissionReferenceBloc, () => new MissionReferenceBloc()),
   lazySingleton(23, ContinuePreviousFlowBloc, () => new ContinuePreviousFlowBloc()),
   // Reads no filter until the manager's filter bloc exists.

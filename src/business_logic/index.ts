@@ -9,6 +9,7 @@ export * from './stockist_mission/stockist_mission_state';
 export * from './stockist_mission/stockist_mission_event';
 export * from './stockist_mission/stockist_mission_services';
 export * from './stockist_mission/stockist_mission_bloc';
+export * from './stockist_mission/current_mission_service';
 export * from './stockist_mission/mission_status_table';
 export * from './business_logic_module';
 export * from './home_shell_module';

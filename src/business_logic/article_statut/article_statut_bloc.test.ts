@@ -16,7 +16,7 @@ import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platfo
 import { missionServer } from '../testing/mission_fixture';
 import { fakeServices } from '../testing/fake_bloc_services';
 import { recordedStates } from '../testing/recorded_states';
-import { ArticleStatutBloc } from './article_statut_bloc';
+import { ArticleStatutBloc, type ArticleStatutServices } from './article_statut_bloc';
 import { ArticleStatutRequested } from './article_statut_event';
 import { ArticleStatutStatus, type ArticleStatutState } from './article_statut_state';
 
@@ -29,7 +29,7 @@ let cache: ReferenceCache;
 let repository: Pick<ImplClientRepository, 'getStockStatut'>;
 
 const services = () =>
-  fakeServices({
+  fakeServices<ArticleStatutServices>({
     get clientRepos() {
       return repository;
     },

@@ -1,7 +1,7 @@
 import { restartable, type ArticleStatutQuery } from '../../commons';
 import { StatutInfo } from '../../core_utils';
 import type { Reference } from '../../entities';
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../bloc_utils/bloc_utils';
+import { blocServices, UtilsBloc, type BlocServices } from '../bloc_utils/bloc_utils';
 import { ArticleStatutRequested, type ArticleStatutEvent } from './article_statut_event';
 import { ArticleStatutState, ArticleStatutStatus } from './article_statut_state';
 
@@ -16,12 +16,14 @@ async function orNothing<T>(lookup: () => Promise<T | null | undefined>): Promis
   }
 }
 
+export type ArticleStatutServices = BlocServices<'clientRepos' | 'referenceCache'>;
+
 /**
  * The current reference, its status and the status of the pallet of one article row, fetched together for one
  * details page. The page owns it: it is not in the registry.
  */
-export class ArticleStatutBloc extends UtilsBloc<ArticleStatutEvent, ArticleStatutState> {
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+export class ArticleStatutBloc extends UtilsBloc<ArticleStatutEvent, ArticleStatutState, ArticleStatutServices> {
+  constructor(services: ArticleStatutServices = blocServices('clientRepos', 'referenceCache')) {
     super(new ArticleStatutState(), services);
     this.on(
       ArticleStatutRequested,
@@ -29,7 +31,7 @@ export class ArticleStatutBloc extends UtilsBloc<ArticleStatutEvent, ArticleStat
         emit(new ArticleStatutState(ArticleStatutStatus.loading, query));
         const [reference, referenceStatut, ssccStatut] = await Promise.all([
           this.freshReference(query.referenceId),
-          present(query.referenceId) ? orNothing(() => this.clientRepos.getReferenceStatut(query.referenceId!)) : undefined,
+          present(query.referenceId) ? orNothing(() => this.services.clientRepos.getReferenceStatut(query.referenceId!)) : undefined,
           this.ssccStatut(query),
         ]);
         emit(new ArticleStatutState(ArticleStatutStatus.done, query, reference, referenceStatut, ssccStatut));
@@ -41,7 +43,7 @@ export class ArticleStatutBloc extends UtilsBloc<ArticleStatutEvent, ArticleStat
   private freshReference(referenceId: string | undefined): Promise<Reference | undefined> {
     if (!present(referenceId)) return Promise.resolve(undefined);
     return orNothing(async () => {
-      const reference = await this.clientRepos.getRefDetails(referenceId);
+      const reference = await this.services.clientRepos.getRefDetails(referenceId);
       await this.services.referenceCache.putReference(reference);
       return reference;
     });
@@ -55,7 +57,7 @@ export class ArticleStatutBloc extends UtilsBloc<ArticleStatutEvent, ArticleStat
     if (code === '') return undefined;
     const clientId = query.clientId ?? '';
     if (clientId === '') return new StatutInfo({ code, libelle: '' });
-    const statuts = await orNothing(() => this.clientRepos.getClientSsccStatuts(clientId));
+    const statuts = await orNothing(() => this.services.clientRepos.getClientSsccStatuts(clientId));
     const entry = statuts?.find((statut) => (statut.code ?? '').toUpperCase() === code.toUpperCase());
     return new StatutInfo({ code, libelle: entry?.libelle ?? '' });
   }
@@ -66,8 +68,8 @@ export class ArticleStatutBloc extends UtilsBloc<ArticleStatutEvent, ArticleStat
     const referenceId = query.referenceId ?? '';
     const clientId = query.clientId ?? '';
     let statut: StatutInfo | undefined;
-    if (stockId !== '') statut = await orNothing(() => this.clientRepos.getStockStatut(stockId));
-    else if (sscc !== '' && referenceId !== '' && clientId !== '') statut = await orNothing(() => this.clientRepos.getSsccStockStatut(clientId, referenceId, sscc));
+    if (stockId !== '') statut = await orNothing(() => this.services.clientRepos.getStockStatut(stockId));
+    else if (sscc !== '' && referenceId !== '' && clientId !== '') statut = await orNothing(() => this.services.clientRepos.getSsccStockStatut(clientId, referenceId, sscc));
     return present(statut?.code) ? statut : undefined;
   }
 }

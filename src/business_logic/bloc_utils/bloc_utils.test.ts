@@ -6,7 +6,8 @@ import { VarnelLog } from '../../varnel_log';
 import { AppSettingsBloc, AppSettingsUpdateProfileSettings, type AppSettingsServices } from '../app_settings';
 import { LoadingBloc } from '../loading';
 import { fakeServices } from '../testing/fake_bloc_services';
-import { BlocUtils, UtilsBloc, type BlocUtilsServices } from './bloc_utils';
+import { BlocUtils, UtilsBloc, type BlocServices } from './bloc_utils';
+import { fakeCurrentMission } from '../testing/fake_current_mission';
 
 const current: { mission?: Attendu } = {};
 const cached: Client[] = [];
@@ -22,18 +23,18 @@ const client = (id: string, customLength?: number) =>
   });
 const mission = (update: (b: ReturnType<typeof Attendu.prototype.toBuilder>) => void) => new Attendu(update);
 
-let services: BlocUtilsServices;
+let services: BlocServices<'loading' | 'appSettings' | 'currentMission' | 'clientCache'>;
 
 beforeEach(() => {
   settings = new AppSettingsBloc({} as AppSettingsServices);
   services = fakeServices({
     loading: new LoadingBloc(),
     appSettings: settings,
-    stockistMission: {
+    currentMission: fakeCurrentMission({
       get state() {
         return current;
       },
-    },
+    }),
     clientCache: {
       getClient: async (id: string) => cached.find((c) => c.id === id),
       getAllClients: async () => [...cached],
@@ -143,8 +144,8 @@ describe('mission readings', () => {
 
 describe('UtilsBloc', () => {
   class Ping {}
-  class PingBloc extends UtilsBloc<Ping, number> {
-    constructor(services: BlocUtilsServices) {
+  class PingBloc extends UtilsBloc<Ping, number, BlocServices<'loading' | 'appSettings'>> {
+    constructor(services: BlocServices<'loading' | 'appSettings'>) {
       super(0, services);
       this.on(Ping, () => {
         this.showLoading();
@@ -157,12 +158,12 @@ describe('UtilsBloc', () => {
   it('gives a bloc the helpers as its own members, on the services it was built with; the last show or hide wins', () => {
     const bloc = new PingBloc(services);
     bloc.add(new Ping());
-    expect([bloc.isShowLoading, bloc.userId]).toEqual([false, '']);
+    expect([bloc.isShowLoading(), bloc.userId()]).toEqual([false, '']);
     expect(services.loading.isShown).toBe(false);
   });
 
   it('names the service a test did not give when the bloc reaches for it', () => {
     const bloc = new PingBloc(fakeServices({}));
-    expect(() => bloc.missionRepos).toThrow(/no "missionRepos"/);
+    expect(() => bloc.userId()).toThrow(/no "appSettings"/);
   });
 });

@@ -24,6 +24,7 @@ import {
   type EANType,
   type EventTransformer,
   type GS1128Barcode,
+  type Token,
 } from '../../commons';
 import {
   ClientCache,
@@ -40,16 +41,16 @@ import {
 import { AppSettingsBloc, type AppSettingsState } from '../app_settings';
 import type { BlocUi } from '../bloc_ui';
 import { LoadingBloc } from '../loading';
-import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
+import { CurrentMissionServiceToken, type CurrentMissionService } from '../stockist_mission/current_mission_service';
 import { loggedResponseError } from './response_error';
 
 const DEFAULT_SSCC_LENGTH = 18;
 const GS1_LABEL_TYPE = 'LABEL-TYPE-EAN128';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
-/** What the shared helpers and the blocs built on them reach: the current mission, the account, the overlay, the repositories. */
-export interface BlocUtilsServices {
-  readonly stockistMission: Pick<StockistMissionBloc, 'state' | 'add'>;
+/** Every service a bloc may name, by the key it reads it under; a bloc declares the few it calls (`BlocServices<…>`). */
+export interface RegistryBlocServices {
+  readonly currentMission: CurrentMissionService;
   readonly appSettings: { readonly state: Pick<AppSettingsState, 'account' | 'permissions'> };
   readonly loading: Pick<LoadingBloc, 'show' | 'hide' | 'isShown'>;
   readonly clientCache: Pick<ClientCache, 'getClient' | 'getAllClients'>;
@@ -69,52 +70,53 @@ export interface BlocUtilsServices {
   readonly firebaseCrashlytics: FirebaseCrashlytics;
 }
 
-/** The services of the registry, each looked up when read. */
-export function blocUtilsServicesFromRegistry(): BlocUtilsServices {
-  return servicesFromRegistry<BlocUtilsServices>({
-    stockistMission: StockistMissionBloc,
-    appSettings: AppSettingsBloc,
-    loading: LoadingBloc,
-    clientCache: ClientCache,
-    referenceCache: ReferenceCache,
-    attenduRepos: AttenduRepository,
-    missionRepos: MissionRepository,
-    locationRepos: LocationRepository,
-    clientRepos: ClientRepository,
-    authRepos: AuthRepository,
-    fileRepos: FileRepository,
-    notificationRepos: NotificationRepository,
-    plombageRepos: PlombageRepository,
-    copackingRepos: CopackingRepository,
-    pickingSerialRepos: PickingSerialRepository,
-    localStorage: LocalStorage,
-    timezoneProvider: TimezoneProvider,
-    firebaseCrashlytics: FirebaseCrashlytics,
-  });
+/** The services a bloc names, as the registry offers them. */
+export type BlocServices<K extends keyof RegistryBlocServices> = Pick<RegistryBlocServices, K>;
+
+const REGISTRY_TOKENS: { readonly [K in keyof RegistryBlocServices]: Token<RegistryBlocServices[K]> } = {
+  currentMission: CurrentMissionServiceToken,
+  appSettings: AppSettingsBloc,
+  loading: LoadingBloc,
+  clientCache: ClientCache,
+  referenceCache: ReferenceCache,
+  attenduRepos: AttenduRepository,
+  missionRepos: MissionRepository,
+  locationRepos: LocationRepository,
+  clientRepos: ClientRepository,
+  authRepos: AuthRepository,
+  fileRepos: FileRepository,
+  notificationRepos: NotificationRepository,
+  plombageRepos: PlombageRepository,
+  copackingRepos: CopackingRepository,
+  pickingSerialRepos: PickingSerialRepository,
+  localStorage: LocalStorage,
+  timezoneProvider: TimezoneProvider,
+  firebaseCrashlytics: FirebaseCrashlytics,
+};
+
+/** The default of a bloc's services: just the ones named, each looked up in the registry when read. */
+export function blocServices<K extends keyof RegistryBlocServices>(...keys: readonly K[]): BlocServices<K> {
+  const tokens: Record<string, Token<unknown>> = {};
+  for (const key of keys) tokens[key] = REGISTRY_TOKENS[key];
+  return servicesFromRegistry(tokens) as BlocServices<K>;
 }
 
-/** The same, with the overlay and the error conversion as plain calls (a `BlocUi`), the held mission and the user. */
-export function blocServicesFromRegistry(): BlocUtilsServices & BlocUi & { readonly mission: Attendu | undefined; readonly userId: string } {
-  const services = blocUtilsServicesFromRegistry();
-  return withServices(services, {
-    showLoading: () => BlocUtils.showLoading(services),
-    hideLoading: () => BlocUtils.hideLoading(services),
+/** The same, with the overlay and the error conversion as plain calls (a `BlocUi`). */
+export function blocUiServices<K extends keyof RegistryBlocServices>(...keys: readonly K[]): BlocServices<K> & BlocUi {
+  const loading = blocServices('loading');
+  return withServices(blocServices(...keys), {
+    showLoading: () => BlocUtils.showLoading(loading),
+    hideLoading: () => BlocUtils.hideLoading(loading),
     responseError: (error: unknown, stackTrace?: string) => BlocUtils.responseError(error, stackTrace),
-    get mission() {
-      return BlocUtils.mission(services);
-    },
-    get userId() {
-      return BlocUtils.userId(services);
-    },
   });
 }
 
-type With<K extends keyof BlocUtilsServices> = Pick<BlocUtilsServices, K>;
+type With<K extends keyof RegistryBlocServices> = BlocServices<K>;
 
 /** What every bloc that calls the server or reads the current mission shares; each helper takes the services it uses. */
 export const BlocUtils = {
-  mission(services: With<'stockistMission'>): Attendu | undefined {
-    return services.stockistMission.state.mission;
+  mission(services: With<'currentMission'>): Attendu | undefined {
+    return services.currentMission.mission;
   },
   /** The signed-in account's id; the empty text when nobody is signed in. */
   userId(services: With<'appSettings'>): string {
@@ -177,7 +179,7 @@ export const BlocUtils = {
 
   /** A numeric level is always allowed; another one by the rights for the current mission's type. */
   isScanLocationBarcodeLevelValid(
-    services: With<'stockistMission' | 'appSettings'>,
+    services: With<'currentMission' | 'appSettings'>,
     level?: string | null,
     options: { receptionAlso?: boolean } = {},
   ): boolean {
@@ -188,7 +190,7 @@ export const BlocUtils = {
   },
 
   /** The door types and temperature codes that the door choice of the current mission asks for. */
-  getDoorTypesAndTemprature(services: With<'stockistMission'>): [number[], string[]] {
+  getDoorTypesAndTemprature(services: With<'currentMission'>): [number[], string[]] {
     const mission = BlocUtils.mission(services);
     const door = mission !== undefined && AttenduExtension.isUseNumDockLoading(mission) ? DoorType.ch : DoorType.std;
     const temperature = BlocUtils.productAttribute(services)?.temperature;
@@ -198,7 +200,7 @@ export const BlocUtils = {
   },
 
   /** The current mission's product attributes; nothing when absent or unreadable. */
-  productAttribute(services: With<'stockistMission'>): ProductAttribute | undefined {
+  productAttribute(services: With<'currentMission'>): ProductAttribute | undefined {
     try {
       const json: unknown = JSON.parse(BlocUtils.mission(services)?.productAttributes ?? '{}');
       if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError(`Not a JSON object: ${String(json)}`);
@@ -215,7 +217,7 @@ export const BlocUtils = {
   },
 
   /** With `onStartMission`: the mission asks for photos at all; without: photos are still missing. */
-  isRequiredPhoto(services: With<'stockistMission'>, options: { onStartMission?: boolean } = {}): boolean {
+  isRequiredPhoto(services: With<'currentMission'>, options: { onStartMission?: boolean } = {}): boolean {
     const mission = BlocUtils.mission(services);
     const required = mission?.photos ?? 0;
     const uploaded = mission?.uploadedPhotoCount ?? 0;
@@ -229,10 +231,10 @@ export const BlocUtils = {
 };
 
 /**
- * A bloc with the shared helpers as its own members (`this.showLoading()`, `this.missionRepos`), each on the services
- * the bloc was built with.
+ * A bloc with the shared helpers as its own members (`this.showLoading()`), each on the services the bloc was built
+ * with; a member asks of those services only what it uses, and the type checker holds a bloc to it.
  */
-export abstract class UtilsBloc<E extends object, S, V extends BlocUtilsServices = BlocUtilsServices> extends Bloc<E, S> {
+export abstract class UtilsBloc<E extends object, S, V extends object = object> extends Bloc<E, S> {
   constructor(
     initialState: S,
     protected readonly services: V,
@@ -240,65 +242,30 @@ export abstract class UtilsBloc<E extends object, S, V extends BlocUtilsServices
     super(initialState);
   }
 
-  get mission(): Attendu | undefined {
+  mission(this: UtilsBloc<E, S, With<'currentMission'>>): Attendu | undefined {
     return BlocUtils.mission(this.services);
   }
-  get userId(): string {
+  userId(this: UtilsBloc<E, S, With<'appSettings'>>): string {
     return BlocUtils.userId(this.services);
   }
-  get attenduRepos(): AttenduRepository {
-    return this.services.attenduRepos;
-  }
-  get missionRepos(): MissionRepository {
-    return this.services.missionRepos;
-  }
-  get locationRepos(): LocationRepository {
-    return this.services.locationRepos;
-  }
-  get clientRepos(): ClientRepository {
-    return this.services.clientRepos;
-  }
-  get authRepos(): AuthRepository {
-    return this.services.authRepos;
-  }
-  get fileRepos(): FileRepository {
-    return this.services.fileRepos;
-  }
-  get notificationRepos(): NotificationRepository {
-    return this.services.notificationRepos;
-  }
-  get plombageRepos(): PlombageRepository {
-    return this.services.plombageRepos;
-  }
-  get copackingRepos(): CopackingRepository {
-    return this.services.copackingRepos;
-  }
-  get pickingSerialRepos(): PickingSerialRepository {
-    return this.services.pickingSerialRepos;
-  }
-  get localStorage(): LocalStorage {
-    return this.services.localStorage;
-  }
-  get timezoneProvider(): TimezoneProvider {
-    return this.services.timezoneProvider;
-  }
-  get firebaseCrashlytics(): FirebaseCrashlytics {
-    return this.services.firebaseCrashlytics;
-  }
-
-  showLoading(): void {
+  showLoading(this: UtilsBloc<E, S, With<'loading'>>): void {
     BlocUtils.showLoading(this.services);
   }
-  hideLoading(): void {
+  hideLoading(this: UtilsBloc<E, S, With<'loading'>>): void {
     BlocUtils.hideLoading(this.services);
   }
-  get isShowLoading(): boolean {
+  isShowLoading(this: UtilsBloc<E, S, With<'loading'>>): boolean {
     return BlocUtils.isShowLoading(this.services);
   }
   responseError(error: unknown, stackTrace?: string): ResponseError {
     return BlocUtils.responseError(error, stackTrace);
   }
-  decodeBarcode(text: string, clientId?: string | null, options: { ssccLineType?: SSCCLineType } = {}): Promise<GS1128Barcode | undefined> {
+  decodeBarcode(
+    this: UtilsBloc<E, S, With<'clientCache'>>,
+    text: string,
+    clientId?: string | null,
+    options: { ssccLineType?: SSCCLineType } = {},
+  ): Promise<GS1128Barcode | undefined> {
     return BlocUtils.decodeBarcode(this.services, text, clientId, options);
   }
   decodeScannedEan(text: string, labelType: string): [string, EANType, string | undefined] | undefined {
@@ -307,19 +274,19 @@ export abstract class UtilsBloc<E extends object, S, V extends BlocUtilsServices
   decodeEAN(text: string, labelType: string): [string, EANType] | undefined {
     return BlocUtils.decodeEAN(text, labelType);
   }
-  isScanLocationBarcodeLevelValid(level?: string | null, options: { receptionAlso?: boolean } = {}): boolean {
+  isScanLocationBarcodeLevelValid(this: UtilsBloc<E, S, With<'currentMission' | 'appSettings'>>, level?: string | null, options: { receptionAlso?: boolean } = {}): boolean {
     return BlocUtils.isScanLocationBarcodeLevelValid(this.services, level, options);
   }
-  getDoorTypesAndTemprature(): [number[], string[]] {
+  getDoorTypesAndTemprature(this: UtilsBloc<E, S, With<'currentMission'>>): [number[], string[]] {
     return BlocUtils.getDoorTypesAndTemprature(this.services);
   }
-  productAttribute(): ProductAttribute | undefined {
+  productAttribute(this: UtilsBloc<E, S, With<'currentMission'>>): ProductAttribute | undefined {
     return BlocUtils.productAttribute(this.services);
   }
   getBarcodeFromDoor(door?: Door | null): string {
     return BlocUtils.getBarcodeFromDoor(door);
   }
-  isRequiredPhoto(options: { onStartMission?: boolean } = {}): boolean {
+  isRequiredPhoto(this: UtilsBloc<E, S, With<'currentMission'>>, options: { onStartMission?: boolean } = {}): boolean {
     return BlocUtils.isRequiredPhoto(this.services, options);
   }
   customTransformer<T>(): EventTransformer<T> {

@@ -6,7 +6,7 @@ import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platfo
 import { LoadingBloc } from '../loading';
 import { fakeServices } from '../testing/fake_bloc_services';
 import { recordedStates } from '../testing/recorded_states';
-import { ContinuePreviousFlowBloc } from './continue_previous_flow_bloc';
+import { ContinuePreviousFlowBloc, type ContinuePreviousFlowServices } from './continue_previous_flow_bloc';
 import {
   CancelPreviousMovementFlowEvent,
   ContinuePreviousFlowInitialEvent,
@@ -25,7 +25,7 @@ const validate = vi.fn<(check: InterruptedMovementCheck) => Promise<boolean>>();
 const reset = vi.fn<(ssccs: readonly string[], clientId?: string) => Promise<undefined>>();
 
 const services = () =>
-  fakeServices({
+  fakeServices<ContinuePreviousFlowServices>({
     appSettings: { state: { account: create(pb.AccountSchema, { id: 'U1' }) } },
     loading,
     localStorage: storage,

@@ -1,5 +1,5 @@
 import { readKeptLocalMission } from '../../entities';
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../bloc_utils/bloc_utils';
+import { blocServices, UtilsBloc, type BlocServices } from '../bloc_utils/bloc_utils';
 import {
   CancelPreviousMovementFlowEvent,
   ContinuePreviousFlowInitialEvent,
@@ -9,19 +9,21 @@ import {
 } from './continue_previous_flow_event';
 import { ContinuePreviousFlowState, ValidateInterruptedMovementStatus } from './continue_previous_flow_state';
 
+export type ContinuePreviousFlowServices = BlocServices<'appSettings' | 'attenduRepos' | 'loading' | 'localStorage' | 'missionRepos'>;
+
 /**
  * The free movement declaration left unfinished on this device (stored under the user id and "_movement"):
  * loaded at the home page's start, checked with the server when the operator takes it up, dropped otherwise.
  */
-export class ContinuePreviousFlowBloc extends UtilsBloc<ContinuePreviousFlowEvent, ContinuePreviousFlowState> {
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+export class ContinuePreviousFlowBloc extends UtilsBloc<ContinuePreviousFlowEvent, ContinuePreviousFlowState, ContinuePreviousFlowServices> {
+  constructor(services: ContinuePreviousFlowServices = blocServices('appSettings', 'attenduRepos', 'loading', 'localStorage', 'missionRepos')) {
     super(ContinuePreviousFlowState.initial, services);
     this.on(ContinuePreviousFlowInitialEvent, async (_event, emit) => {
-      const storage = this.localStorage;
-      const stored = await readKeptLocalMission(storage, this.userId, undefined);
+      const storage = this.services.localStorage;
+      const stored = await readKeptLocalMission(storage, this.userId(), undefined);
       // A movement of a movement mission is taken up by that mission's own start.
       if ((stored?.id ?? '') !== '') {
-        await storage.removeInterruptMissionInfo(this.userId);
+        await storage.removeInterruptMissionInfo(this.userId());
         emit(ContinuePreviousFlowState.initial);
         return;
       }
@@ -34,7 +36,7 @@ export class ContinuePreviousFlowBloc extends UtilsBloc<ContinuePreviousFlowEven
       emit(this.state.copyWith({ validateMovementStatus: ValidateInterruptedMovementStatus.initial }));
       this.showLoading();
       try {
-        const valid = await this.missionRepos.validateInterruptedMovement({ sscc: first, userId: this.userId, clientId: mission?.clientId ?? undefined });
+        const valid = await this.services.missionRepos.validateInterruptedMovement({ sscc: first, userId: this.userId(), clientId: mission?.clientId ?? undefined });
         emit(this.state.copyWith({ validateMovementStatus: valid ? ValidateInterruptedMovementStatus.success : ValidateInterruptedMovementStatus.error }));
       } catch {
         emit(this.state.copyWith({ validateMovementStatus: ValidateInterruptedMovementStatus.error }));
@@ -43,12 +45,12 @@ export class ContinuePreviousFlowBloc extends UtilsBloc<ContinuePreviousFlowEven
       }
     });
     this.on(CancelPreviousMovementFlowEvent, async (_event, emit) => {
-      await this.localStorage.removeInterruptMissionInfo(this.userId);
+      await this.services.localStorage.removeInterruptMissionInfo(this.userId());
       const mission = this.state.localMission;
       const ssccs = mission?.ssccs ?? [];
       if (ssccs.length > 0) {
         try {
-          await this.attenduRepos.resetStateSsccMovement(ssccs, mission?.clientId ?? undefined);
+          await this.services.attenduRepos.resetStateSsccMovement(ssccs, mission?.clientId ?? undefined);
         } catch {
           // The declaration is dropped on the device whatever the server said.
         }
@@ -57,7 +59,7 @@ export class ContinuePreviousFlowBloc extends UtilsBloc<ContinuePreviousFlowEven
     });
     this.on(DonePreviousMovementFlowEvent, async (_event, emit) => {
       emit(ContinuePreviousFlowState.initial);
-      await this.localStorage.removeInterruptMissionInfo(this.userId);
+      await this.services.localStorage.removeInterruptMissionInfo(this.userId());
     });
   }
 }

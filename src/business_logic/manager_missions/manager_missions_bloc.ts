@@ -12,7 +12,7 @@ import {
   type RealtimeMissionListResponse,
   type SubscriptionEvent,
 } from '../../entities';
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../bloc_utils/bloc_utils';
+import { blocServices, UtilsBloc, type BlocServices } from '../bloc_utils/bloc_utils';
 import { rebuildReceivedMission } from '../stockist_mission/received_mission';
 import {
   ManagerMissionsClearSelectMission,
@@ -78,14 +78,14 @@ type Emit = Emitter<ManagerMissionsState>;
  * The manager's paged mission list of one status, kept live by the server's pushes, and the details of the one
  * mission opened, refreshed every 30 s while they are held.
  */
-export interface ManagerMissionsServices extends BlocUtilsServices {
+export interface ManagerMissionsServices extends BlocServices<'loading' | 'missionRepos'> {
   /** The manager's current filter of the list. */
   missionListFilter(): MissionListFilter;
 }
 
 // Reads no filter until the manager's filter bloc exists.
 export const managerMissionsServicesFromRegistry = (): ManagerMissionsServices =>
-  withServices(blocUtilsServicesFromRegistry(), { missionListFilter: () => NO_MISSION_LIST_FILTER });
+  withServices(blocServices('loading', 'missionRepos'), { missionListFilter: () => NO_MISSION_LIST_FILTER });
 
 export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, ManagerMissionsState, ManagerMissionsServices> {
   private subscriptionKey = '';
@@ -111,7 +111,7 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
     console.debug(`${TAG}: bloc closed`);
     this.stopLongPooling();
     try {
-      await this.missionRepos.closeSubsMissions();
+      await this.services.missionRepos.closeSubsMissions();
     } catch (error) {
       this.onError(error);
     } finally {
@@ -122,7 +122,7 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
   private async onFetchBy(event: ManagerMissionsFetchBy, emit: Emit): Promise<void> {
     console.debug(`${TAG}: _onManagerMissionsFetchBy ${String(event)}`);
     if (!event.isSubscribe) {
-      await this.missionRepos.closeSubsMissions();
+      await this.services.missionRepos.closeSubsMissions();
       return;
     }
     const previousKey = this.subscriptionKey;
@@ -141,7 +141,7 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
       emit(this.state.copyWith({ status: GetMissionsStatus.failure, error: this.responseError(error) }));
     };
     try {
-      const pushes = this.missionRepos.subsMissions({
+      const pushes = this.services.missionRepos.subsMissions({
         ...missionListConditions(this.services.missionListFilter()),
         previousKey,
         key,
@@ -213,7 +213,7 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
       if (event.withLoading) this.showLoading();
       emit(this.state.copyWith({ getMissionDetailsStatus: GetMissionDetailsStatus.loading }));
       try {
-        const mission = await this.missionRepos.getDetails(missionId);
+        const mission = await this.services.missionRepos.getDetails(missionId);
         const success = this.state.copyWith({ getMissionDetailsStatus: GetMissionDetailsStatus.success });
         if (this.state.selectedMissionId === undefined) emit(success.clearSelectMission());
         else emit(mission === undefined ? success : success.copyWith({ missionDetails: rebuildOpenedMission(mission) }));
@@ -243,7 +243,7 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
     this.showLoading();
     emit(this.state.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.loading }));
     try {
-      const accepted = await this.missionRepos.updatePatch(event.missionId, event.request);
+      const accepted = await this.services.missionRepos.updatePatch(event.missionId, event.request);
       emit(this.state.copyWith({ updateMissionDetailsStatus: accepted ? UpdateMissionDetailsStatus.success : UpdateMissionDetailsStatus.failure }));
       if (accepted) this.add(new ManagerMissionsFetchMissionDetails(false));
     } catch (error) {

@@ -1,10 +1,12 @@
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../bloc_utils/bloc_utils';
+import { blocServices, UtilsBloc, type BlocServices } from '../bloc_utils/bloc_utils';
 import { MissionReferenceGetReference, MissionReferenceResetReference, type MissionReferenceEvent } from './mission_reference_event';
 import { GetArticleReferenceStatus, MissionReferenceState } from './mission_reference_state';
 
+export type MissionReferenceServices = BlocServices<'missionRepos'>;
+
 /** The reference data of one mission's articles at a time, shared by every card on screen. */
-export class MissionReferenceBloc extends UtilsBloc<MissionReferenceEvent, MissionReferenceState> {
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+export class MissionReferenceBloc extends UtilsBloc<MissionReferenceEvent, MissionReferenceState, MissionReferenceServices> {
+  constructor(services: MissionReferenceServices = blocServices('missionRepos')) {
     super(MissionReferenceState.initial(), services);
     this.on(MissionReferenceGetReference, (event, emit) => this.getReference(event, emit));
     this.on(MissionReferenceResetReference, (_, emit) => emit(MissionReferenceState.initial()));
@@ -17,7 +19,7 @@ export class MissionReferenceBloc extends UtilsBloc<MissionReferenceEvent, Missi
       return;
     }
     try {
-      const mission = await this.missionRepos.getReferenceDetails(event.missionId);
+      const mission = await this.services.missionRepos.getReferenceDetails(event.missionId);
       emit(this.state.withStatus(GetArticleReferenceStatus.success, { mission }));
     } catch (error) {
       emit(this.state.withStatus(GetArticleReferenceStatus.failure, { error: this.responseError(error, (error as Error | undefined)?.stack) }));

@@ -5,9 +5,10 @@ import { LoadingBloc } from '../loading';
 import { StockistMissionGetMission } from '../stockist_mission/stockist_mission_event';
 import { fakeServices } from '../testing/fake_bloc_services';
 import { recordedStates } from '../testing/recorded_states';
-import { SpecificMissionBloc } from './specific_mission_bloc';
+import { SpecificMissionBloc, type SpecificMissionServices } from './specific_mission_bloc';
 import { SpecificMissionUpdateSpecialMission } from './specific_mission_event';
 import { UpdateSpecialMissionStatus as Status, type SpecificMissionState } from './specific_mission_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -16,7 +17,7 @@ const updateSpecial = vi.fn<(request: UpdateSpecialRequest) => Promise<UpdateSpe
 const currentMission = { add: vi.fn() };
 const loading = new LoadingBloc();
 
-const services = fakeServices({ loading, missionRepos: { updateSpecial }, stockistMission: currentMission });
+const services = fakeServices<SpecificMissionServices>({ loading, missionRepos: { updateSpecial }, currentMission: fakeCurrentMission(currentMission) });
 
 beforeEach(() => {
   updateSpecial.mockReset();

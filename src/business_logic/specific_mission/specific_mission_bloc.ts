@@ -1,22 +1,23 @@
 import { ErrorType, UpdateSpecialRequest } from '../../entities';
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../bloc_utils/bloc_utils';
-import { StockistMissionGetMission } from '../stockist_mission/stockist_mission_event';
+import { blocServices, UtilsBloc, type BlocServices } from '../bloc_utils/bloc_utils';
 import { SpecificMissionUpdateSpecialMission, type SpecificMissionEvent } from './specific_mission_event';
 import { SpecificMissionState, UpdateSpecialMissionStatus as Status } from './specific_mission_state';
 
 const PERMISSION_ERRORS = new Set<ErrorType | undefined>([ErrorType.updateSpecialUserDoNotHavePermission, ErrorType.updateSpecialCannotAssignSpecialPermission]);
 
+export type SpecificMissionServices = BlocServices<'currentMission' | 'loading' | 'missionRepos'>;
+
 /** A stockist's request for a particular mission in place of the one the server would give. */
-export class SpecificMissionBloc extends UtilsBloc<SpecificMissionEvent, SpecificMissionState> {
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+export class SpecificMissionBloc extends UtilsBloc<SpecificMissionEvent, SpecificMissionState, SpecificMissionServices> {
+  constructor(services: SpecificMissionServices = blocServices('currentMission', 'loading', 'missionRepos')) {
     super(new SpecificMissionState(), services);
     this.on(SpecificMissionUpdateSpecialMission, async ({ missionName }, emit) => {
       this.showLoading();
       // Each request starts from a clean refusal, so that an alert describes this one only.
       emit(new SpecificMissionState(Status.loading, ''));
       try {
-        const [accepted, dependencies, names, error] = await this.missionRepos.updateSpecial(new UpdateSpecialRequest((b) => (b.missionName = missionName)));
-        if (accepted) this.services.stockistMission.add(new StockistMissionGetMission({ isSilent: false, isSubscribe: true }));
+        const [accepted, dependencies, names, error] = await this.services.missionRepos.updateSpecial(new UpdateSpecialRequest((b) => (b.missionName = missionName)));
+        if (accepted) this.services.currentMission.getMission({ isSilent: false, isSubscribe: true });
         emit(
           this.state.copyWith({
             status: accepted ? Status.success : Status.failure,

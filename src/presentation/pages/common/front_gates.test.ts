@@ -1,11 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StockistMissionBloc } from '../../../business_logic';
+import { CurrentMissionServiceToken, StockistCurrentMission, StockistMissionBloc } from '../../../business_logic';
 import { PageNavigation, serviceLocator } from '../../../commons';
 import { Attendu } from '../../../entities';
 import { enterChFrontGates } from './front_gates';
 
 const current = { state: { mission: undefined as Attendu | undefined } };
-beforeAll(() => serviceLocator.registerSingleton(StockistMissionBloc, current as unknown as StockistMissionBloc));
+beforeAll(() => {
+  serviceLocator.registerSingleton(StockistMissionBloc, current as unknown as StockistMissionBloc);
+  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
+});
 // The vehicle gate loads on demand: loaded here, before the tests' own time starts.
 beforeAll(() => import('../vehicle/common/ch_vehicle_gate'), 60_000);
 

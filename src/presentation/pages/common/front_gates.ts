@@ -1,9 +1,9 @@
-import { BlocUtils, blocUtilsServicesFromRegistry } from '../../../business_logic';
+import { BlocUtils, blocServices } from '../../../business_logic';
 import { PageNavigation } from '../../../commons';
 
 /** Completes when the sequence stops: a gate refused, or the first working page closed. */
 async function enterFrontGates(vehicleNumberRoute: string, nextRoute: string): Promise<void> {
-  if (BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry(), { onStartMission: true }) && (await PageNavigation.pushNamed<boolean>('/popupRemindPhoto')) !== true) return;
+  if (BlocUtils.isRequiredPhoto(blocServices('currentMission'), { onStartMission: true }) && (await PageNavigation.pushNamed<boolean>('/popupRemindPhoto')) !== true) return;
   // The vehicle pages' flow loads with its gate, not with the home.
   const { ChVehicleGateUtils } = await import('../vehicle/common/ch_vehicle_gate');
   if (!(await ChVehicleGateUtils.runChVehicleGate(vehicleNumberRoute))) return;

@@ -1,4 +1,4 @@
-import { BlocUtils, blocUtilsServicesFromRegistry, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../business_logic';
+import { BlocUtils, blocServices, CurrentMissionServiceToken } from '../../../business_logic';
 import { MisisonExtension, RecVariant, serviceLocator, serviceToken, type BuildContext } from '../../../commons';
 import { InterruptCode, InterruptReasonX, type InterruptReason } from '../../../core_utils';
 import { MissionType, type Attendu, type AttenduProduction } from '../../../entities';
@@ -56,7 +56,7 @@ export function isReceptionIdenAllDoneEnding(mission: Attendu | undefined, reaso
 }
 
 const interrupt = (reason: InterruptReason, skipCheckAnomaly: boolean | undefined) =>
-  serviceLocator.get(StockistMissionBloc).add(new StockistMissionInterruptOrSuspendMission({ reason, skipCheckAnomaly }));
+  serviceLocator.get(CurrentMissionServiceToken).interruptOrSuspendMission({ reason, skipCheckAnomaly });
 
 
 
@@ -92,7 +92,7 @@ export const loadFlowModule: FlowModuleLoader = (flow) => flowModules[`../${flow
 export function createMissionEndGates(load: FlowModuleLoader = loadFlowModule): MissionEndGates {
   const standIn: Partial<MissionEndGates> = {
     async terminateReceptionIden(reason, skipCheckAnomaly) {
-      if (BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry()) && !(await gates.runPhotoEndGate(R.idRemindPhotoEnd))) return;
+      if (BlocUtils.isRequiredPhoto(blocServices('currentMission')) && !(await gates.runPhotoEndGate(R.idRemindPhotoEnd))) return;
       interrupt(reason, skipCheckAnomaly);
     },
     async runRecEndingOnce(context, action) {

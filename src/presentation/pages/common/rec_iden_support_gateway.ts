@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry } from '../../../business_logic';
+import { blocServices } from '../../../business_logic';
 import { ReceptionResetSupportRequest, type AttenduProduction, type AttenduRepository, type MissionRepository } from '../../../entities';
 
 export interface RecIdenSupportGatewayServices {
@@ -13,7 +13,7 @@ export interface RecIdenSupportGatewayServices {
 export class RecIdenSupportGateway {
   constructor(
     readonly missionId: string | null | undefined,
-    private readonly services: RecIdenSupportGatewayServices = blocUtilsServicesFromRegistry(),
+    private readonly services: RecIdenSupportGatewayServices = blocServices('missionRepos', 'attenduRepos'),
   ) {}
 
   /** The mission's rows; none without a mission id or when the server holds no such mission. */

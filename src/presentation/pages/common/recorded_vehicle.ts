@@ -1,4 +1,4 @@
-import { UtilsBloc } from '../../../business_logic';
+import { blocServices, UtilsBloc, type BlocServices } from '../../../business_logic';
 import { BlocState, type Emitter, type StateFields } from '../../../commons';
 import { VehicleInformationSaveRequest } from '../../../core_utils';
 import type { ResponseError } from '../../../entities';
@@ -39,14 +39,17 @@ export abstract class RecordedVehicleState<S extends RecordedVehicleState<S>> ex
   }
 }
 
+export type RecordedVehicleServices = BlocServices<'clientRepos' | 'loading'>;
+export const recordedVehicleServices = (): RecordedVehicleServices => blocServices('clientRepos', 'loading');
+
 /** A bloc that saves a typed vehicle number and keeps the vehicle recorded for the mission. */
-export abstract class RecordedVehicleBloc<E extends object, S extends RecordedVehicleState<S>> extends UtilsBloc<E, S> {
+export abstract class RecordedVehicleBloc<E extends object, S extends RecordedVehicleState<S>> extends UtilsBloc<E, S, RecordedVehicleServices> {
   protected async saveVehicle(fields: { missionId: string; transportType: string; vehicleNumber: string }, emit: Emitter<S>): Promise<void> {
     emit(this.state.withStatus(VehicleSaveStatus.loading));
     this.showLoading();
     try {
       const { missionId, transportType, vehicleNumber } = fields;
-      const saved = await this.clientRepos.saveVehicleInformation(new VehicleInformationSaveRequest({ missionId, transportType, vehicleNumber }));
+      const saved = await this.services.clientRepos.saveVehicleInformation(new VehicleInformationSaveRequest({ missionId, transportType, vehicleNumber }));
       emit(this.state.recording(VehicleSaveStatus.success, fields.missionId, saved.id));
     } catch (error) {
       emit(this.state.withStatus(VehicleSaveStatus.failure, { error: this.responseError(error) }));

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { SVBarcodeScanPayload } from '../../../../barcode_scanner';
-import { blocServicesFromRegistry } from '../../../../business_logic';
+import { blocUiServices, type CurrentMissionService } from '../../../../business_logic';
 import {
   Bloc,
   presentOnly,
@@ -13,7 +13,7 @@ import {
   type EventClass,
   type StorageLocationScanResult,
 } from '../../../../commons';
-import { PreparationScanCurrentLocationRequest, type Attendu, type MissionRepository, type ResponseError } from '../../../../entities';
+import { PreparationScanCurrentLocationRequest, type MissionRepository, type ResponseError } from '../../../../entities';
 import { CurrentLocationScanStatus as Status, CurrentLocationScanState } from './current_location_scan_state';
 
 /** The part of the label machine the bloc drives. */
@@ -21,7 +21,7 @@ export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 's
 
 /** What a current-location scan needs of the application. */
 export interface CurrentLocationScanServices {
-  readonly mission: Attendu | undefined;
+  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly missionRepos: Pick<MissionRepository, 'preparationSuggestScannedLocation'>;
   showLoading(): void;
   hideLoading(): void;
@@ -30,7 +30,7 @@ export interface CurrentLocationScanServices {
 }
 
 export const currentLocationScanServicesFromRegistry = (): CurrentLocationScanServices =>
-  withServices(blocServicesFromRegistry(), { newLocationScanMachine: () => new StorageLocationScanMachine() });
+  withServices(blocUiServices('currentMission', 'missionRepos'), { newLocationScanMachine: () => new StorageLocationScanMachine() });
 
 /** The event classes of one flow's current-location scan, each flow naming them its own way. */
 export interface CurrentLocationScanEvents<E extends object> {
@@ -91,7 +91,7 @@ export abstract class CurrentLocationScanBloc<E extends object> extends Bloc<E, 
     this.services.showLoading();
     try {
       const request = new PreparationScanCurrentLocationRequest((b) => {
-        b.missionId = this.services.mission?.id;
+        b.missionId = this.services.currentMission.mission?.id;
         b.barCode = this.state.currentLocationCode;
       });
       const reply = await this.services.missionRepos.preparationSuggestScannedLocation(request);

@@ -1,15 +1,18 @@
-import { UtilsBloc, type BlocUtilsServices } from '../../../../business_logic';
+import { blocServices, UtilsBloc, type BlocServices } from '../../../../business_logic';
 import type { Emitter, StateFields } from '../../../../commons';
 import type { Door, ResponseError } from '../../../../entities';
 import { DoorFetchStatus, type DoorChoiceState } from './door_choice_state';
 
 type DoorFields = { error?: ResponseError; doors?: readonly Door[]; selectingDoor?: Door };
 
+export type DoorChoiceServices = BlocServices<'currentMission' | 'loading' | 'missionRepos'>;
+export const doorChoiceServices = (): DoorChoiceServices => blocServices('currentMission', 'loading', 'missionRepos');
+
 /** Loads the doors that suit the current mission and keeps the one chosen; each flow's bloc names its events. */
-export abstract class DoorChoiceBloc<E extends object, S extends DoorChoiceState<S>> extends UtilsBloc<E, S> {
+export abstract class DoorChoiceBloc<E extends object, S extends DoorChoiceState<S>> extends UtilsBloc<E, S, DoorChoiceServices> {
   protected constructor(
     initial: S,
-    services: BlocUtilsServices,
+    services: DoorChoiceServices,
     /** The patch that sets the flow's own status field. */
     private readonly status: (status: DoorFetchStatus) => Partial<StateFields<S>>,
   ) {
@@ -21,7 +24,7 @@ export abstract class DoorChoiceBloc<E extends object, S extends DoorChoiceState
     this.showLoading();
     try {
       const [doorTypes, temperatures] = this.getDoorTypesAndTemprature();
-      const reply = await this.missionRepos.getWareHouseDoors(doorTypes, temperatures);
+      const reply = await this.services.missionRepos.getWareHouseDoors(doorTypes, temperatures);
       emit(this.next(DoorFetchStatus.success, { doors: reply?.doors ?? [] }));
     } catch (error) {
       emit(this.next(DoorFetchStatus.failure, { error: this.responseError(error) }));

@@ -1,4 +1,4 @@
-import { blocServicesFromRegistry, StockistMissionBloc, StockistMissionGetMission } from '../../../../business_logic';
+import { blocUiServices, CurrentMissionServiceToken } from '../../../../business_logic';
 import { serviceLocator, translate, type BuildContext } from '../../../../commons';
 import { DocumentType, MissionType, type Attendu, type Printer, type PrintType, type ResponseError } from '../../../../entities';
 import { InterruptMissionRoutes, PrinterFlow, PrinterSelectArguments, PrinterSelectResult } from '../../../navigation';
@@ -32,11 +32,11 @@ export interface RecIdenFlowServices {
 }
 
 export function recIdenFlowServicesFromRegistry(): RecIdenFlowServices {
-  const ui = blocServicesFromRegistry();
-  const missionBloc = () => serviceLocator.get(StockistMissionBloc);
+  const ui = blocUiServices();
+  const currentMission = () => serviceLocator.get(CurrentMissionServiceToken);
   return {
-    currentMission: () => missionBloc().state.mission,
-    refreshMission: () => missionBloc().add(new StockistMissionGetMission({ isSilent: true, isSubscribe: true })),
+    currentMission: () => currentMission().mission,
+    refreshMission: () => currentMission().getMission({ isSilent: true, isSubscribe: true }),
     showLoading: () => ui.showLoading(),
     hideLoading: () => ui.hideLoading(),
     showErrorSplash: showRecIdenErrorSplash,

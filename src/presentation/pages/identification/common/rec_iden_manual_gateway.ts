@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry } from '../../../../business_logic';
+import { blocServices } from '../../../../business_logic';
 import { toTimeEpoch } from '../../../../commons';
 import {
   ClientEx,
@@ -20,7 +20,8 @@ export interface RecIdenManualGatewayServices {
   readonly clientRepos: Pick<ClientRepository, 'updateSsccPrinter'>;
 }
 
-export const recIdenManualGatewayServicesFromRegistry = (): RecIdenManualGatewayServices => blocUtilsServicesFromRegistry();
+export const recIdenManualGatewayServicesFromRegistry = (): RecIdenManualGatewayServices =>
+  blocServices('clientCache', 'missionRepos', 'clientRepos');
 
 const refusalKey = (reply: ValidatePalletIdentificationResponse | undefined): string => {
   switch (reply?.error?.type) {

@@ -1,4 +1,4 @@
-import { BlocUtils, blocUtilsServicesFromRegistry } from '../../../../business_logic';
+import { BlocUtils, blocServices } from '../../../../business_logic';
 import { resolveReference, resolveScannedDluoDayFromInt, toTimeEpoch, withServices, type GS1128Barcode } from '../../../../commons';
 import {
   AttenduProduction,
@@ -69,7 +69,7 @@ export interface RecIdenScanGatewayServices {
 }
 
 export const recIdenScanGatewayServicesFromRegistry = (): RecIdenScanGatewayServices =>
-  withServices(blocUtilsServicesFromRegistry(), { resolveReference, now: () => new Date() });
+  withServices(blocServices('clientCache', 'missionRepos', 'clientRepos'), { resolveReference, now: () => new Date() });
 
 /** A reply naming the one reference is read again with it at most this many times: that reply is final. */
 const MAX_SINGLE_REFERENCE_REPEATS = 1;

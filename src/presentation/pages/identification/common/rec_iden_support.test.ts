@@ -5,6 +5,7 @@ import { Attendu, AttenduProduction, ComboSupport, SsccOb, type Attendu as Missi
 import { SupportListArguments, SupportListResult } from '../../../navigation';
 import { RecIdenSupportGateway } from '../../common/rec_iden_support_gateway';
 import { enterReceptionIdenTail, runBeginningSupport, type RecIdenSupportServices } from './rec_iden_support';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 const mounted = { mounted: true, route: null };
 
@@ -33,7 +34,7 @@ function harness(config: object | undefined, answers: Record<string, unknown> = 
   const pushed: [string, unknown][] = [];
   const added: unknown[] = [];
   const s: RecIdenSupportServices = {
-    stockistMission: {
+    currentMission: fakeCurrentMission({
       get state() {
         return states.value as never;
       },
@@ -42,7 +43,7 @@ function harness(config: object | undefined, answers: Record<string, unknown> = 
         if (event instanceof StockistMissionUpdateMissionInfo) queueMicrotask(() => states.next({ mission: event.mission }));
       },
       stream: states.asObservable() as never,
-    } as RecIdenSupportServices['stockistMission'],
+    }),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     pushNamed: async <T,>(name: string, args?: unknown) => {

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { blocServicesFromRegistry, StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../../../../business_logic';
-import { AttenduExtension, LogUtilHelper, PageNavigation, RecRowsExtension, serviceLocator, type BuildContext } from '../../../../commons';
+import { blocUiServices, type CurrentMissionService } from '../../../../business_logic';
+import { AttenduExtension, LogUtilHelper, PageNavigation, RecRowsExtension, type BuildContext } from '../../../../commons';
 import {
   ResponseError,
   SupportEnabledType,
@@ -17,7 +17,7 @@ export const RESERVES_CONFIRM_RESERVE = '/reservesConfirmReserve';
 
 /** What the support declarations of the identification flows need of the application; tests give their own. */
 export interface RecIdenSupportServices {
-  readonly stockistMission: Pick<StockistMissionBloc, 'state' | 'add' | 'stream'>;
+  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'missionStream' | 'updateMissionInfo'>;
   showLoading(): void;
   hideLoading(): void;
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
@@ -25,10 +25,10 @@ export interface RecIdenSupportServices {
 }
 
 export function recIdenSupportServicesFromRegistry(): RecIdenSupportServices {
-  const ui = blocServicesFromRegistry();
+  const ui = blocUiServices('currentMission');
   return {
-    get stockistMission() {
-      return serviceLocator.get(StockistMissionBloc);
+    get currentMission() {
+      return ui.currentMission;
     },
     showLoading: () => ui.showLoading(),
     hideLoading: () => ui.hideLoading(),
@@ -66,7 +66,7 @@ export async function runBeginningSupport(
   ssccs: readonly string[],
   s: RecIdenSupportServices = recIdenSupportServicesFromRegistry(),
 ): Promise<void> {
-  const config = manualSupportConfig(s.stockistMission.state.mission, SupportReceptionType.beginning);
+  const config = manualSupportConfig(s.currentMission.mission, SupportReceptionType.beginning);
   if (config === undefined) return;
   const rows = await withLoading(s, () => gateway.identifiedRows(ssccs));
   if (!context.mounted) return;
@@ -83,16 +83,16 @@ export async function runBeginningSupport(
 }
 
 /**
- * Puts the rows into the current mission and settles once the mission bloc holds them, so that the page opened next
+ * Puts the rows into the current mission and settles once the current mission holds them, so that the page opened next
  * reads them.
  */
 async function putRowsIntoMission(s: RecIdenSupportServices, rows: readonly AttenduProduction[]): Promise<void> {
-  const current = s.stockistMission.state.mission;
+  const current = s.currentMission.mission;
   if (current === undefined) throw ResponseError.commonError();
   const fresh = current.rebuild((b) => b.attProduction.replace(rows));
   if (fresh.equals(current)) return;
-  const held = firstValueFrom(s.stockistMission.stream.pipe(filter((state) => state.mission?.equals(fresh) === true)));
-  s.stockistMission.add(new StockistMissionUpdateMissionInfo(fresh));
+  const held = firstValueFrom(s.currentMission.missionStream.pipe(filter((mission) => mission?.equals(fresh) === true)));
+  s.currentMission.updateMissionInfo(fresh);
   await held;
 }
 
@@ -105,7 +105,7 @@ export async function enterReceptionIdenTail(
   gateway: RecIdenSupportGateway,
   s: RecIdenSupportServices = recIdenSupportServicesFromRegistry(),
 ): Promise<void> {
-  if (manualSupportConfig(s.stockistMission.state.mission, SupportReceptionType.ending) !== undefined) {
+  if (manualSupportConfig(s.currentMission.mission, SupportReceptionType.ending) !== undefined) {
     const rows = await withLoading(s, () => gateway.missionRows());
     if (!context.mounted) return;
     if (rows === undefined) throw ResponseError.commonError();

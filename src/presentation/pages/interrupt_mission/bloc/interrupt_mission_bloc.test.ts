@@ -2,18 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeServices } from '../../../../business_logic/testing/fake_bloc_services';
 import { InterruptReason, type GetInterruptReasonsRequest } from '../../../../core_utils';
 import { Attendu, AttenduProduction, CommandeArticle, MissionProductionStatusType, MissionType, ResponseError } from '../../../../entities';
-import { InterruptMissionBloc } from './interrupt_mission_bloc';
+import { InterruptMissionBloc, type InterruptMissionServices } from './interrupt_mission_bloc';
 import { InterruptMissionGetReasons, InterruptMissionSelectReason } from './interrupt_mission_event';
 import { GetInterruptReasonsStatus as S, InterruptMissionState } from './interrupt_mission_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 type Reasons = readonly [readonly InterruptReason[], readonly InterruptReason[]];
 const getInterruptReasons = vi.fn<(request: GetInterruptReasonsRequest) => Promise<Reasons>>();
 const hide = vi.fn();
 const held: { mission: Attendu | undefined } = { mission: undefined };
 const services = () =>
-  fakeServices({
+  fakeServices<InterruptMissionServices>({
     missionRepos: { getInterruptReasons },
-    stockistMission: { state: { mission: held.mission } },
+    currentMission: fakeCurrentMission({ state: { mission: held.mission } }),
     loading: { hide, show: vi.fn() },
   });
 

@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../business_logic';
+import { blocServices, UtilsBloc, type BlocServices } from '../../../../business_logic';
 import { Constants, type Emitter } from '../../../../commons';
 import { GetInterruptReasonsRequest, InterruptCode, InterruptReasonX, type InterruptReason } from '../../../../core_utils';
 import { MissionProductionStatusType, MissionType, type Attendu } from '../../../../entities';
@@ -27,9 +27,11 @@ function allowedSuspensions(mission: Attendu | undefined, suspensions: Interrupt
   return suspensions;
 }
 
+export type InterruptMissionServices = BlocServices<'currentMission' | 'loading' | 'missionRepos'>;
+
 /** The reasons for stopping the current mission, and the operator's pick. */
-export class InterruptMissionBloc extends UtilsBloc<InterruptMissionEvent, InterruptMissionState> {
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+export class InterruptMissionBloc extends UtilsBloc<InterruptMissionEvent, InterruptMissionState, InterruptMissionServices> {
+  constructor(services: InterruptMissionServices = blocServices('currentMission', 'loading', 'missionRepos')) {
     super(InterruptMissionState.initial(), services);
     this.on(InterruptMissionGetReasons, (_, emit) => this.getReasons(emit));
     this.on(InterruptMissionSelectReason, (event, emit) => emit(this.state.copyWith({ selectedReason: event.reason })));
@@ -38,10 +40,10 @@ export class InterruptMissionBloc extends UtilsBloc<InterruptMissionEvent, Inter
   private async getReasons(emit: Emitter<InterruptMissionState>): Promise<void> {
     emit(this.state.copyWith({ status: GetInterruptReasonsStatus.loading }));
     try {
-      const mission = this.mission;
+      const mission = this.mission();
       const type = mission?.missionType ?? MissionType.recFull;
       const request = new GetInterruptReasonsRequest({ missionType: type.wireValue as number, missionId: mission?.id ?? '' });
-      const [pending, suspended] = await this.missionRepos.getInterruptReasons(request);
+      const [pending, suspended] = await this.services.missionRepos.getInterruptReasons(request);
       const interruptions = usable(pending);
       const suspensions = allowedSuspensions(mission, usable(suspended));
       const found = interruptions.length > 0 || suspensions.length > 0;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { CurrentMissionServiceToken, LoadingBloc, StockistCurrentMission, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
 import { MissionRepository, serviceLocator } from '../../../../commons';
 import { InterruptReason } from '../../../../core_utils';
 import { Attendu, MissionType } from '../../../../entities';
@@ -22,6 +22,7 @@ beforeAll(async () => {
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerFactory(MissionRepository, () => ({ getInterruptReasons: async () => [pending, suspended] }) as unknown as MissionRepository);
   serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { mission }, stream: new Subject(), add }) as unknown as StockistMissionBloc);
+  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
 });
 
 afterEach(() => {

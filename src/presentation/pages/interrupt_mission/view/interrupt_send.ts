@@ -1,4 +1,4 @@
-import { BlocUtils, blocUtilsServicesFromRegistry, type InterruptOrSuspendFields, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { BlocUtils, CurrentMissionServiceToken, type InterruptOrSuspendFields } from '../../../../business_logic';
 import { PageNavigation, serviceLocator, type BuildContext, type PushNamedArgs } from '../../../../commons';
 import { InterruptCode, InterruptReasonX, type InterruptReason } from '../../../../core_utils';
 import { DocumentType, MissionType, PrintType, type Attendu, type Printer } from '../../../../entities';
@@ -31,13 +31,13 @@ export interface InterruptSendServices {
 }
 
 export function appInterruptSendServices(): InterruptSendServices {
-  const bloc = serviceLocator.get(StockistMissionBloc);
+  const currentMission = serviceLocator.get(CurrentMissionServiceToken);
   return {
-    mission: bloc.state.mission,
-    post: (fields) => bloc.add(new StockistMissionInterruptOrSuspendMission(fields)),
+    mission: currentMission.mission,
+    post: (fields) => currentMission.interruptOrSuspendMission(fields),
     pushNamed: (name, args) => PageNavigation.pushNamed(name, args),
     gates: missionEndGates(),
-    isRequiredPhoto: () => BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry()),
+    isRequiredPhoto: () => BlocUtils.isRequiredPhoto({ currentMission }),
     scannedArticlesOf,
     chargementPrintId,
   };

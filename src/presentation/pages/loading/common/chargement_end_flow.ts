@@ -1,4 +1,4 @@
-import { BlocUtils, blocUtilsServicesFromRegistry, StockistMissionBloc, StockistMissionCompleteMission } from '../../../../business_logic';
+import { BlocUtils, blocServices, StockistMissionBloc, StockistMissionCompleteMission } from '../../../../business_logic';
 import { PageNavigation, serviceLocator, type PrintedDocument, type PushNamedArgs } from '../../../../commons';
 import { DocumentType, ErrorType, MissionType, type Attendu } from '../../../../entities';
 import { ChargementResumeArguments } from '../../../navigation/flow_arguments';
@@ -25,7 +25,7 @@ export interface ChargementEndFlowServices {
 }
 
 export function chargementEndFlowServicesFromRegistry(): ChargementEndFlowServices {
-  const services = blocUtilsServicesFromRegistry();
+  const services = blocServices('currentMission');
   return {
     get mission() {
       return BlocUtils.mission(services);

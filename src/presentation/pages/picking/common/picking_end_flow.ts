@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry, StockistMissionBloc, StockistMissionCompleteMission } from '../../../../business_logic';
+import { blocServices, StockistMissionBloc, StockistMissionCompleteMission } from '../../../../business_logic';
 import { PageNavigation, serviceLocator, withName } from '../../../../commons';
 import { DocumentType, MissionType, type Attendu, type Client } from '../../../../entities';
 import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
@@ -44,7 +44,7 @@ export function pickingEndFlowServicesFromRegistry(): PickingEndFlowServices {
     showDocumentSplash,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     goHomeToResume: () => void PageNavigation.pushNamed(PickingEndFlowRoutes.resumeEndFlow, { popUntilPredicate: withName(PickingEndFlowRoutes.home) }),
-    cachedClient: (clientId) => blocUtilsServicesFromRegistry().clientCache.getClient(clientId),
+    cachedClient: (clientId) => blocServices('clientCache').clientCache.getClient(clientId),
     complete: (event) => mission().add(event),
   };
 }

@@ -1,4 +1,4 @@
-import { blocServicesFromRegistry, type BlocUi } from '../../../../business_logic';
+import { blocUiServices, type BlocUi } from '../../../../business_logic';
 import { cachedClientOrRefresh, PageNavigation } from '../../../../commons';
 import type { PickingSerialLine } from '../../../../core_utils';
 import { ClientEx, type Attendu, type Client, type PickingSerialRepository } from '../../../../entities';
@@ -15,7 +15,7 @@ export interface PickingSerialRecoveryServices extends BlocUi {
 }
 
 export const pickingSerialRecoveryServicesFromRegistry = (): PickingSerialRecoveryServices => {
-  const services = blocServicesFromRegistry();
+  const services = blocUiServices('pickingSerialRepos');
   return {
     pickingSerialRepos: services.pickingSerialRepos,
     showLoading: () => services.showLoading(),

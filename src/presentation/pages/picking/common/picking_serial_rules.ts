@@ -1,4 +1,4 @@
-import { blocServicesFromRegistry } from '../../../../business_logic';
+import { blocUiServices } from '../../../../business_logic';
 import { toLocalDateTime, translate } from '../../../../commons';
 import { PickingSerialSaveLine } from '../../../../core_utils';
 import {
@@ -197,7 +197,7 @@ export interface SerialCommit {
  * Saves the serials of a committed pick over its picked lines. Answers none once saved; otherwise the arguments that
  * reopen the capture with what is left of the serials, so that the pick never loses them.
  */
-export async function saveSerialsOfCommit(commit: SerialCommit, services: SerialCommitServices = blocServicesFromRegistry()): Promise<PickingSerialCommittedArguments | undefined> {
+export async function saveSerialsOfCommit(commit: SerialCommit, services: SerialCommitServices = blocUiServices('pickingSerialRepos')): Promise<PickingSerialCommittedArguments | undefined> {
   let serials = commit.serials;
   const split = splitSerialsOverPickedLines(commit.lines, commit.pickedIds, serials);
   if (split === undefined) {

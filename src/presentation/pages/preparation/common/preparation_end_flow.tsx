@@ -1,4 +1,4 @@
-import { StockistMissionBloc, StockistMissionCompleteMission, blocUtilsServicesFromRegistry, BlocUtils } from '../../../../business_logic';
+import { StockistMissionBloc, StockistMissionCompleteMission, blocServices, BlocUtils } from '../../../../business_logic';
 import { cachedClientOrRefresh, PageNavigation, serviceLocator, withName } from '../../../../commons';
 import { DocumentType, MissionType, type Attendu, type Client } from '../../../../entities';
 import {
@@ -47,7 +47,7 @@ export function preparationEndFlowServicesFromRegistry(): PreparationEndFlowServ
   const mission = () => serviceLocator.get(StockistMissionBloc);
   return {
     currentMission: () => mission().state.mission,
-    isRequiredPhoto: () => BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry()),
+    isRequiredPhoto: () => BlocUtils.isRequiredPhoto(blocServices('currentMission')),
     runPhotoEndGate: (route) => missionEndGates().runPhotoEndGate(route),
     handOverIfPlombage: (held, missionId) => PreparationPlombageEndFlow.handOverPreparationIfPlombage(held, { missionId }),
     beginLocalEndFlow: () => void mission().beginLocalEndFlow(),

@@ -1,4 +1,4 @@
-import { BlocUtils, blocUtilsServicesFromRegistry, StockistMissionBloc, StockistMissionCompleteMission, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { BlocUtils, blocServices, StockistMissionBloc, StockistMissionCompleteMission, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
 import {
   ArticleExtension,
   MisisonExtension,
@@ -71,7 +71,7 @@ export function putAwayCompletionServicesFromRegistry(context: BuildContext): Pu
     pushFromHome: (route) => void PageNavigation.pushNamed(route, { popUntilPredicate: withName(PutAwayFlowRoutes.stockistHome) }),
     goToRouteOrPush: (route) => void PageNavigation.goToRouteOrPush(route),
     pushNamed: (route) => PageNavigation.pushNamed(route),
-    isRequiredPhoto: () => BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry()),
+    isRequiredPhoto: () => BlocUtils.isRequiredPhoto(blocServices('currentMission')),
     runPhotoEndGate: (route) => missionEndGates().runPhotoEndGate(route),
     recPoEndState: (mission) => resolveRecPoEndState(mission),
     runReceptionRecapGate: (mission) => runReceptionRecapGate(mission),

@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry, type BlocUtilsServices } from '../../../../business_logic';
+import { blocServices, type BlocServices } from '../../../../business_logic';
 import { serviceLocator, withServices } from '../../../../commons';
 import { ReservesVerdictSource, type ReservesVerdict } from '../../common/reserves_verdict';
 
@@ -8,13 +8,16 @@ export function currentReservesVerdict(): ReservesVerdict | undefined {
 }
 
 /** What the put-away location step reads besides the shared services: the reserves verdict. */
-export interface PutAwayLocationServices extends BlocUtilsServices {
+export interface PutAwayLocationServices extends BlocServices<'currentMission' | 'loading' | 'locationRepos'> {
   readonly reservesVerdict: ReservesVerdict | undefined;
 }
 
-export const putAwayLocationServicesFromRegistry = (): PutAwayLocationServices =>
-  withServices(blocUtilsServicesFromRegistry(), {
+/** The services given with the reserves verdict read anew at each use. */
+export const withReservesVerdict = <B extends object>(base: B): B & Pick<PutAwayLocationServices, 'reservesVerdict'> =>
+  withServices(base, {
     get reservesVerdict() {
       return currentReservesVerdict();
     },
   });
+
+export const putAwayLocationServicesFromRegistry = (): PutAwayLocationServices => withReservesVerdict(blocServices('currentMission', 'loading', 'locationRepos'));

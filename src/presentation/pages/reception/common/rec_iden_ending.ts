@@ -1,11 +1,4 @@
-import {
-  BlocUtils,
-  blocServicesFromRegistry,
-  blocUtilsServicesFromRegistry,
-  StockistMissionBloc,
-  StockistMissionInterruptOrSuspendMission,
-} from '../../../../business_logic';
-import { serviceLocator } from '../../../../commons';
+import { BlocUtils, blocUiServices } from '../../../../business_logic';
 import type { InterruptReason } from '../../../../core_utils';
 import { MissionType, ResponseError, type Attendu, type AttenduProduction } from '../../../../entities';
 import { InterruptMissionRoutes as R } from '../../../navigation';
@@ -39,19 +32,18 @@ export interface ReceptionIdenEndingServices {
 }
 
 export function receptionIdenEndingServicesFromRegistry(): ReceptionIdenEndingServices {
-  const ui = blocServicesFromRegistry();
+  const ui = blocUiServices('currentMission');
   return {
-    isRequiredPhoto: () => BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry()),
+    isRequiredPhoto: () => BlocUtils.isRequiredPhoto(ui),
     runPhotoEndGate: (route) => missionEndGates().runPhotoEndGate(route),
-    currentMission: () => serviceLocator.get(StockistMissionBloc).state.mission,
+    currentMission: () => ui.currentMission.mission,
     recapRequired: resolveReceptionRecapRequired,
     runReceptionRecapGate: (mission) => runReceptionRecapGate(mission),
     missionRows: (missionId) => new RecIdenSupportGateway(missionId).missionRows(),
     showLoading: () => ui.showLoading(),
     hideLoading: () => ui.hideLoading(),
     showRowsReadError: showRecIdenErrorSplash,
-    interrupt: (reason, skipCheckAnomaly) =>
-      serviceLocator.get(StockistMissionBloc).add(new StockistMissionInterruptOrSuspendMission({ reason, skipCheckAnomaly })),
+    interrupt: (reason, skipCheckAnomaly) => ui.currentMission.interruptOrSuspendMission({ reason, skipCheckAnomaly }),
   };
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { StockistMissionBloc } from '../../../../business_logic';
+import { CurrentMissionServiceToken, StockistCurrentMission, StockistMissionBloc } from '../../../../business_logic';
 import { PageNavigation, serviceLocator } from '../../../../commons';
 import { Attendu, MissionType } from '../../../../entities';
 import { CapturePhotoArguments, CapturePhotoBacked, CapturePhotoSingleShotDone, RecRePhotoStep, RecReRemindPhotoArguments } from '../../../navigation';
@@ -8,6 +8,7 @@ import { runRecRePhotoGate } from './reception_flow';
 const held: { mission: Attendu | undefined } = { mission: undefined };
 beforeAll(() => {
   serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { mission: held.mission } }) as unknown as StockistMissionBloc);
+  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
 });
 afterEach(() => vi.restoreAllMocks());
 

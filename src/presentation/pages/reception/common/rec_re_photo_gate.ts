@@ -1,4 +1,4 @@
-import { BlocUtils, blocUtilsServicesFromRegistry } from '../../../../business_logic';
+import { BlocUtils, blocServices } from '../../../../business_logic';
 import { PageNavigation } from '../../../../commons';
 import { CapturePhotoArguments, PhotoRoutes, RecRePhotoStep, RecReRemindPhotoArguments } from '../../../navigation';
 
@@ -10,7 +10,7 @@ import { CapturePhotoArguments, PhotoRoutes, RecRePhotoStep, RecReRemindPhotoArg
 export const RecRePhotoGate = {
   async runRecRePhotoGate(): Promise<boolean> {
     const steps = RecRePhotoStep.values;
-    const uploaded = BlocUtils.mission(blocUtilsServicesFromRegistry())?.uploadedPhotoCount ?? 0;
+    const uploaded = BlocUtils.mission(blocServices('currentMission'))?.uploadedPhotoCount ?? 0;
     for (let n = Math.min(Math.max(uploaded, 0), steps.length); n < steps.length; n += 1) {
       const reminder = await PageNavigation.pushNamed<unknown>(PhotoRoutes.recReRemindPhoto, { arguments: new RecReRemindPhotoArguments(steps[n]) });
       if (reminder !== true) return false;

@@ -1,4 +1,4 @@
-import { blocServicesFromRegistry, StockistMissionBloc } from '../../../../business_logic';
+import { blocUiServices, CurrentMissionServiceToken } from '../../../../business_logic';
 import { AuthRepository, cachedClientOrRefresh, ClientRepository, MisisonExtension, PageNavigation, serviceLocator, translate } from '../../../../commons';
 import type { ReceptionRecapPrintResponse } from '../../../../core_utils';
 import { DocumentType, ErrorType, MissionType, PrinterType, ResponseError, type Attendu, type Client } from '../../../../entities';
@@ -47,7 +47,7 @@ const SPLASH_MS = 4000;
 
 export function receptionRecapGateServicesFromRegistry(): ReceptionRecapGateServices {
   return {
-    currentMission: () => serviceLocator.get(StockistMissionBloc).state.mission,
+    currentMission: () => serviceLocator.get(CurrentMissionServiceToken).mission,
     recapRequired: resolveReceptionRecapRequired,
     async loggedUserId() {
       try {
@@ -74,7 +74,7 @@ export function receptionRecapGateServicesFromRegistry(): ReceptionRecapGateServ
         />,
         { timeRemainSplash: SPLASH_MS },
       ),
-    setLoading: (shown) => (shown ? blocServicesFromRegistry().showLoading() : blocServicesFromRegistry().hideLoading()),
+    setLoading: (shown) => (shown ? blocUiServices().showLoading() : blocUiServices().hideLoading()),
   };
 }
 

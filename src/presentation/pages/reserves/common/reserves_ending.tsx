@@ -1,4 +1,4 @@
-import { BlocUtils, blocUtilsServicesFromRegistry, StockistMissionBloc, StockistMissionCompleteMission } from '../../../../business_logic';
+import { BlocUtils, blocServices, StockistMissionBloc, StockistMissionCompleteMission } from '../../../../business_logic';
 import { PageNavigation, RecRowsExtension, serviceLocator, withName, type BuildContext } from '../../../../commons';
 import { backToReservesList } from './reserves_pallet';
 import { MissionType, type Attendu, type AttenduProduction } from '../../../../entities';
@@ -31,7 +31,7 @@ export const reservesEndingServicesFromRegistry = (): ReservesEndingServices => 
     return serviceLocator.get(ReservesBySsccBloc).state.returnRoute;
   },
   get photosMissing() {
-    return BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry());
+    return BlocUtils.isRequiredPhoto(blocServices('currentMission'));
   },
   gates: missionEndGates(),
   askOtherReserves,

@@ -1,10 +1,9 @@
-import { blocServicesFromRegistry, StockistMissionBloc } from '../../../../business_logic';
-import { serviceLocator, withServices } from '../../../../commons';
+import { blocUiServices, type CurrentMissionService } from '../../../../business_logic';
 import type { PlombageRepository, ResponseError } from '../../../../entities';
 
-/** What the sealing blocs need of the application: the current-mission bloc with its local end flow, the sealing calls. */
+/** What the sealing blocs need of the application: the current mission with its local end flow, the sealing calls. */
 export interface SealingServices {
-  readonly stockistMission: Pick<StockistMissionBloc, 'add' | 'isLocalEndFlow' | 'beginLocalEndFlow' | 'cancelLocalEndFlow'>;
+  readonly currentMission: Pick<CurrentMissionService, 'getMission' | 'sealed' | 'handedOver' | 'isLocalEndFlow' | 'beginLocalEndFlow' | 'cancelLocalEndFlow'>;
   readonly plombageRepos: Partial<PlombageRepository>;
   showLoading(): void;
   hideLoading(): void;
@@ -12,14 +11,10 @@ export interface SealingServices {
 }
 
 export const sealingServicesFromRegistry = (): SealingServices & { readonly plombageRepos: PlombageRepository } =>
-  withServices(blocServicesFromRegistry(), {
-    get stockistMission() {
-      return serviceLocator.get(StockistMissionBloc);
-    },
-  });
+  blocUiServices('currentMission', 'plombageRepos');
 
 /** Turns the local end flow on and gives back the function that restores it after a failure. */
-export function beginLocalEndFlow(mission: SealingServices['stockistMission']): () => void {
+export function beginLocalEndFlow(mission: SealingServices['currentMission']): () => void {
   const wasOn = mission.isLocalEndFlow;
   mission.beginLocalEndFlow();
   return () => {

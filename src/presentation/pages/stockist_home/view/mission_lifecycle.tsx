@@ -1,4 +1,4 @@
-import { AppSettingsBloc, BlocUtils, blocUtilsServicesFromRegistry, CompleteMissionStatus, InterruptOrSuspendMissionStatus, isManagerUser, type StockistMissionBloc, StockistMissionGetMission, type StockistMissionState, UpdateMissionStatus } from '../../../../business_logic';
+import { AppSettingsBloc, BlocUtils, blocServices, CompleteMissionStatus, InterruptOrSuspendMissionStatus, isManagerUser, type StockistMissionBloc, StockistMissionGetMission, type StockistMissionState, UpdateMissionStatus } from '../../../../business_logic';
 import { PageNavigation, serviceLocator, translate, type PrintedDocument } from '../../../../commons';
 import { ErrorType, MissionType, type Attendu, type ResponseError } from '../../../../entities';
 import { InterruptMissionArguments } from '../../../navigation';
@@ -113,7 +113,7 @@ export async function onChangeMissionToProgress(bloc: StockistMissionBloc, state
       return;
     case UpdateMissionStatus.success: {
       const mission = state.mission;
-      const dispatch = missionDispatch(state, { isRequiredPhotoAtStart: BlocUtils.isRequiredPhoto(blocUtilsServicesFromRegistry(), { onStartMission: true }) });
+      const dispatch = missionDispatch(state, { isRequiredPhotoAtStart: BlocUtils.isRequiredPhoto(blocServices('currentMission'), { onStartMission: true }) });
       if (mission !== undefined && dispatch !== undefined) await runDispatch(bloc, mission, dispatch);
       return;
     }

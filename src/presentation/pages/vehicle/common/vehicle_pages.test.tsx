@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc, StockistMissionBloc } from '../../../../business_logic';
+import { CurrentMissionServiceToken, LoadingBloc, StockistCurrentMission, StockistMissionBloc } from '../../../../business_logic';
 import { ClientRepository, homeNavigatorKey, serviceLocator } from '../../../../commons';
 import { Camion, VehicleInformation, type VehicleInformationSaveRequest } from '../../../../core_utils';
 import { Attendu, ResponseError } from '../../../../entities';
@@ -30,6 +30,7 @@ beforeAll(async () => {
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerFactory(ClientRepository, () => ({ saveVehicleInformation }) as unknown as ClientRepository);
   serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { mission: held.mission }, stream: new Subject(), add: vi.fn() }) as unknown as StockistMissionBloc);
+  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
 });
 
 beforeEach(() => {

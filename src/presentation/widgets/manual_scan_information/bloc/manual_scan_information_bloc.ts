@@ -1,5 +1,5 @@
 import { addRegistrations, lazySingleton, serviceLocator, type Emitter } from '../../../../commons';
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '../../../../business_logic';
+import { blocServices, UtilsBloc, type BlocServices } from '../../../../business_logic';
 import {
   ManualScanInformationFetchZone,
   ManualScanInformationUpdateAllee,
@@ -9,9 +9,11 @@ import {
 } from './manual_scan_information_event';
 import { ManualScanInformationFetchZoneStatus, ManualScanInformationState } from './manual_scan_information_state';
 
+export type ManualScanInformationServices = BlocServices<'locationRepos'>;
+
 /** The manual location form: the warehouse's zones and what the operator typed. */
-export class ManualScanInformationBloc extends UtilsBloc<ManualScanInformationEvent, ManualScanInformationState> {
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+export class ManualScanInformationBloc extends UtilsBloc<ManualScanInformationEvent, ManualScanInformationState, ManualScanInformationServices> {
+  constructor(services: ManualScanInformationServices = blocServices('locationRepos')) {
     super(ManualScanInformationState.initial(), services);
     this.on(ManualScanInformationFetchZone, (_, emit) => this.fetchZones(emit));
     this.on(ManualScanInformationUpdateZone, (event, emit) => emit(this.state.copyWith({ zone: event.zone })));
@@ -22,7 +24,7 @@ export class ManualScanInformationBloc extends UtilsBloc<ManualScanInformationEv
   private async fetchZones(emit: Emitter<ManualScanInformationState>): Promise<void> {
     emit(this.state.copyWith({ fetchZoneStatus: ManualScanInformationFetchZoneStatus.loading }));
     try {
-      const zones = await this.locationRepos.getAllZones();
+      const zones = await this.services.locationRepos.getAllZones();
       emit(this.state.copyWith({ fetchZoneStatus: ManualScanInformationFetchZoneStatus.success, zones }));
     } catch (error) {
       const converted = this.responseError(error, (error as Error | undefined)?.stack);

@@ -5,9 +5,10 @@ import { LogUtilHelper } from '@/commons';
 import { Camion, type GetCamionsByClientRequest, type VehicleInformationSaveRequest, VehicleInformation } from '@/core_utils';
 import { Attendu, ResponseError } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
-import { CamionValidateBloc } from './camion_validate_bloc';
+import { CamionValidateBloc, type CamionValidateServices } from './camion_validate_bloc';
 import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate } from './camion_validate_event';
 import { CamionValidateFetchStatus, CamionValidateStateX, CamionValidateValidateStatus, type CamionValidateState } from './camion_validate_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -17,7 +18,7 @@ const saveVehicleInformation = vi.fn<(request: VehicleInformationSaveRequest) =>
 const mission = new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'K1')));
 
 const loading = new LoadingBloc();
-const services = fakeServices({ loading, clientRepos: { fetchCamionsByClient, saveVehicleInformation }, stockistMission: { state: { mission } } });
+const services = fakeServices<CamionValidateServices>({ loading, clientRepos: { fetchCamionsByClient, saveVehicleInformation }, currentMission: fakeCurrentMission({ state: { mission } }) });
 
 beforeEach(() => {
   fetchCamionsByClient.mockReset();

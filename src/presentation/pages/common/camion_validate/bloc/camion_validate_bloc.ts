@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
 import { LogUtilHelper, type Emitter } from '@/commons';
 import { CamionConfig, GetCamionsByClientRequest, VehicleInformationSaveRequest, type Camion } from '@/core_utils';
 import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate, type CamionValidateEvent } from './camion_validate_event';
@@ -41,9 +41,11 @@ export function answerText(value: CamionAnswer): string {
   return '';
 }
 
+export type CamionValidateServices = BlocServices<'clientRepos' | 'currentMission' | 'loading'>;
+
 /** The truck checklist of the current mission's client: load, answer, save with the vehicle number. */
-export class CamionValidateBloc extends UtilsBloc<CamionValidateEvent, CamionValidateState> {
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+export class CamionValidateBloc extends UtilsBloc<CamionValidateEvent, CamionValidateState, CamionValidateServices> {
+  constructor(services: CamionValidateServices = blocServices('clientRepos', 'currentMission', 'loading')) {
     super(CamionValidateState.initial(), services);
     this.on(CamionValidateFetch, (event, emit) => this.fetch(event, emit));
     this.on(CamionValidateSeed, (event, emit) =>
@@ -56,9 +58,9 @@ export class CamionValidateBloc extends UtilsBloc<CamionValidateEvent, CamionVal
   private async fetch(event: CamionValidateFetch, emit: Emitter<CamionValidateState>): Promise<void> {
     emit(this.state.copyWith({ fetchStatus: CamionValidateFetchStatus.loading }));
     try {
-      const request = new GetCamionsByClientRequest({ clientId: this.mission?.clientId ?? '', validationType: event.validationType });
+      const request = new GetCamionsByClientRequest({ clientId: this.mission()?.clientId ?? '', validationType: event.validationType });
       // A reply that is not a success is a failure here, never an empty checklist that would let VALIDATE through.
-      const camions = await this.clientRepos.fetchCamionsByClient(request);
+      const camions = await this.services.clientRepos.fetchCamionsByClient(request);
       emit(this.state.copyWith({ camions: buildChecklist(camions, freshAnswer), fetchStatus: CamionValidateFetchStatus.success }));
     } catch (error) {
       emit(this.state.copyWith({ fetchStatus: CamionValidateFetchStatus.failure, error: this.responseError(error) }));
@@ -83,12 +85,12 @@ export class CamionValidateBloc extends UtilsBloc<CamionValidateEvent, CamionVal
     this.showLoading();
     try {
       const request = new VehicleInformationSaveRequest({
-        missionId: this.mission?.id ?? '',
+        missionId: this.mission()?.id ?? '',
         transportType: event.transportType,
         vehicleNumber: event.vehicleNumber,
         validationData: (this.state.camions ?? []).map((pair) => new CamionConfig({ id: pair.camion.id, value: answerText(pair.value) })),
       });
-      const saved = await this.clientRepos.saveVehicleInformation(request);
+      const saved = await this.services.clientRepos.saveVehicleInformation(request);
       emit(this.state.copyWith({ status: CamionValidateValidateStatus.success, vehicleInformationId: saved.id }));
     } catch (error) {
       emit(this.state.copyWith({ status: CamionValidateValidateStatus.failure, error: this.responseError(error) }));

@@ -10,7 +10,7 @@ const DOWN = ResponseError.connectionToServerError();
 function fixture(...answers: (() => Promise<boolean>)[]) {
   const updateChargementTruckNumber = vi.fn(async (_id: string, _number: string) => (answers.shift() ?? (async () => true))());
   const bloc = new InputTruckNumberBloc({
-    mission: new Attendu((b) => (b.id = 'M-CH')),
+    currentMission: { mission: new Attendu((b) => (b.id = 'M-CH')) },
     missionRepos: { updateChargementTruckNumber },
     responseError: (error) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
   });
@@ -24,7 +24,7 @@ function fixture(...answers: (() => Promise<boolean>)[]) {
 
 describe('InputTruckNumberBloc', () => {
   it('starts without status or error', () => {
-    const bloc = new InputTruckNumberBloc({ mission: undefined, missionRepos: { updateChargementTruckNumber: vi.fn() }, responseError: vi.fn() });
+    const bloc = new InputTruckNumberBloc({ currentMission: { mission: undefined }, missionRepos: { updateChargementTruckNumber: vi.fn() }, responseError: vi.fn() });
     expect([bloc.state.status, bloc.state.error]).toEqual([undefined, undefined]);
   });
 

@@ -1,19 +1,19 @@
-import { blocServicesFromRegistry } from '@/business_logic';
+import { blocUiServices, type CurrentMissionService } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
-import type { Attendu, MissionRepository, ResponseError } from '@/entities';
+import type { MissionRepository, ResponseError } from '@/entities';
 import { OnInputTruckNumber, type InputTruckNumberEvent } from './input_truck_number_event';
 import { InputTruckNumberState, SaveTruckNumberStatus as Status } from './input_truck_number_state';
 
 /** What the truck number needs of the application. */
 export interface InputTruckNumberServices {
-  readonly mission: Attendu | undefined;
+  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly missionRepos: Pick<MissionRepository, 'updateChargementTruckNumber'>;
   responseError(error: unknown): ResponseError;
 }
 
 /** Saves the number of the truck being loaded on the current mission. */
 export class InputTruckNumberBloc extends Bloc<InputTruckNumberEvent, InputTruckNumberState> {
-  constructor(private readonly services: InputTruckNumberServices = blocServicesFromRegistry()) {
+  constructor(private readonly services: InputTruckNumberServices = blocUiServices('currentMission', 'missionRepos')) {
     super(InputTruckNumberState.initial());
     this.on(OnInputTruckNumber, (event, emit) => this._onInput(event, emit));
   }
@@ -21,7 +21,7 @@ export class InputTruckNumberBloc extends Bloc<InputTruckNumberEvent, InputTruck
   private async _onInput({ truckNumber }: OnInputTruckNumber, emit: Emitter<InputTruckNumberState>): Promise<void> {
     emit(this.state.copyWith({ status: Status.initial }));
     try {
-      const saved = await this.services.missionRepos.updateChargementTruckNumber(this.services.mission?.id ?? '', truckNumber);
+      const saved = await this.services.missionRepos.updateChargementTruckNumber(this.services.currentMission.mission?.id ?? '', truckNumber);
       // A refusal brings no error of its own: the alert shows the last one, or the common message.
       emit(this.state.copyWith({ status: saved ? Status.success : Status.failure }));
     } catch (error) {

@@ -18,6 +18,7 @@ import {
 import { ChargementScanSsccBloc, type ChargementScanSsccServices } from './scan_sscc_bloc';
 import { ChargementScanSscc } from './scan_sscc_event';
 import { ChargementScanSsccStatus as S, type ChargementScanSsccState } from './scan_sscc_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -50,11 +51,10 @@ function fixture(answer: () => Promise<ChargementScanSsccResponse | undefined>, 
   const validateChargementSscc = vi.fn(async (_request: ValidateSsccRequest) => answer());
   const add = vi.fn();
   const services = fakeServices<ChargementScanSsccServices>({
-    mission: options.held ?? mission(),
     clientCache: { getClient: async () => options.client, getAllClients: async () => [] },
     authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'U1' }) },
     attenduRepos: { validateChargementSscc },
-    stockistMission: { add },
+    currentMission: fakeCurrentMission({ state: { mission: options.held ?? mission() }, add }),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),

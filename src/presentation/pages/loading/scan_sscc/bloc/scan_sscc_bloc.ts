@@ -1,4 +1,4 @@
-import { blocServicesFromRegistry, BlocUtils, StockistMissionUpdateIsScannedArticles, type BlocUi, type StockistMissionBloc } from '@/business_logic';
+import { blocUiServices, BlocUtils, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, SSCCLineType, withServices, type Emitter } from '@/commons';
 import {
   ClientEx,
@@ -7,7 +7,6 @@ import {
   MissionProductionStatusType,
   ResponseError,
   ValidateSsccRequest,
-  type Attendu,
   type AttenduRepository,
   type AuthRepository,
   type ClientCache,
@@ -18,17 +17,16 @@ import { ChargementScanSsccStatus as Status, ChargementScanSsccState } from './s
 
 /** What the loading scan needs of the application. */
 export interface ChargementScanSsccServices extends BlocUi {
-  readonly mission: Attendu | undefined;
   readonly clientCache: Pick<ClientCache, 'getClient' | 'getAllClients'>;
   readonly authRepos: Pick<AuthRepository, 'getLoggedAccount'>;
   readonly attenduRepos: Pick<AttenduRepository, 'validateChargementSscc'>;
-  readonly stockistMission: Pick<StockistMissionBloc, 'add'>;
+  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'updateScannedArticles'>;
   /** The pause after a loaded pallet, under the overlay. */
   wait(ms: number): Promise<void>;
 }
 
 export const chargementScanSsccServicesFromRegistry = (): ChargementScanSsccServices =>
-  withServices(blocServicesFromRegistry(), { wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)) });
+  withServices(blocUiServices('currentMission', 'clientCache', 'authRepos', 'attenduRepos'), { wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)) });
 
 const LOADED_PAUSE_MS = 500;
 
@@ -56,7 +54,7 @@ export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, Charge
 
   private async _onScan(event: ChargementScanSscc, emit: Emitter<ChargementScanSsccState>): Promise<void> {
     emit(this.state.copyWith({ scanStatus: Status.initial }));
-    const mission = this.services.mission;
+    const mission = this.services.currentMission.mission;
     let sscc: string;
     try {
       sscc = await this._decodedSscc(event.barcode, mission?.clientId ?? '');
@@ -90,7 +88,7 @@ export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, Charge
         emit(this.state.copyWith({ scanStatus: Status.notAvailable }));
         return;
       }
-      this.services.stockistMission.add(new StockistMissionUpdateIsScannedArticles({ comArticles: loaded(this.services.mission?.comArticle ?? lines, matched), isFromServer: false }));
+      this.services.currentMission.updateScannedArticles({ comArticles: loaded(this.services.currentMission.mission?.comArticle ?? lines, matched), isFromServer: false });
       await this.services.wait(LOADED_PAUSE_MS);
       emit(
         this.state.copyWith({

@@ -5,6 +5,7 @@ import { Attendu, deviceFile, ResponseError, type DeviceFile } from '@/entities'
 import { CapturePhotoBloc, type CapturePhotoServices } from './capture_photo_bloc';
 import { CapturePhotoOnCapturePhoto, CapturePhotoValidate } from './capture_photo_event';
 import { CapturePhotoState, CapturePhotoValidateStatus as S } from './capture_photo_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 const photo = deviceFile('/photos/photo_1.jpg', new Blob(['jpeg']));
 
@@ -14,7 +15,7 @@ function setUp(options: { mission?: Attendu; upload?: () => Promise<boolean>; ov
   const overlay: string[] = [];
   let shown = options.overlayShown ?? false;
   const services: CapturePhotoServices = {
-    stockistMission: { state: { mission: options.mission } as never, add: (event) => posted.push(event) },
+    currentMission: fakeCurrentMission({ state: { mission: options.mission } as never, add: (event: unknown) => void posted.push(event) }),
     fileRepository: {
       missionUploadFiles: (id, files) => {
         uploads.push([id, files]);

@@ -1,4 +1,4 @@
-import { BlocUtils, LoadingBloc, StockistMissionBloc, StockistMissionUpdateUploadedPhotoCount } from '@/business_logic';
+import { BlocUtils, CurrentMissionServiceToken, LoadingBloc, type CurrentMissionService } from '@/business_logic';
 import { Bloc, FileRepository, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import type { ResponseError } from '@/entities';
 import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
@@ -6,16 +6,16 @@ import { CapturePhotoOnCapturePhoto, CapturePhotoValidate, type CapturePhotoEven
 import { CapturePhotoState, CapturePhotoValidateStatus } from './capture_photo_state';
 
 export interface CapturePhotoServices {
-  readonly stockistMission: Pick<StockistMissionBloc, 'state' | 'add'>;
+  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'updateUploadedPhotoCount'>;
   readonly fileRepository: Pick<FileRepository, 'missionUploadFiles'>;
   readonly loading: Pick<LoadingBloc, 'isShown' | 'show' | 'hide'>;
   readonly responseError: (error: unknown) => ResponseError;
 }
 
-/** Each looked up when used: the current-mission bloc is a new one after a reset. */
+/** Each looked up when used. */
 export function capturePhotoServicesFromRegistry(): CapturePhotoServices {
   const registered = servicesFromRegistry<Omit<CapturePhotoServices, 'responseError'>>({
-    stockistMission: StockistMissionBloc,
+    currentMission: CurrentMissionServiceToken,
     fileRepository: FileRepository,
     loading: LoadingBloc,
   });
@@ -32,9 +32,9 @@ export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState>
   }
 
   private async validate(emit: Emitter<CapturePhotoState>): Promise<void> {
-    const { stockistMission, fileRepository, loading } = this.services;
+    const { currentMission, fileRepository, loading } = this.services;
     // The counts as they are now: the new count is computed from them, not read back from the server.
-    const mission = stockistMission.state.mission;
+    const mission = currentMission.mission;
     const required = mission?.photos ?? 0;
     const uploaded = mission?.uploadedPhotoCount ?? 0;
     if (uploaded + 1 > MAX_MISSION_PHOTOS) {
@@ -60,7 +60,7 @@ export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState>
         return;
       }
       const count = uploaded + 1;
-      stockistMission.add(new StockistMissionUpdateUploadedPhotoCount(count));
+      currentMission.updateUploadedPhotoCount(count);
       emit(
         this.state.copyWith({
           validateStatus: CapturePhotoValidateStatus.success,

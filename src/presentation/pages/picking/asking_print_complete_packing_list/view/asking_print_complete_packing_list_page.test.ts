@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DocumentType, ErrorType, PrintType, ResponseError, UpdateMissionPrinterResponse, Attendu } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { declineCompletePackingList, type AskingPrintCompletePackingListServices } from './asking_print_complete_packing_list_page';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 type Answer = readonly [boolean, UpdateMissionPrinterResponse] | ResponseError;
 
@@ -15,7 +16,7 @@ function world(answer: Answer, mounted = true) {
     services: {
       clientRepos: { updateMissionPrinter } as never,
       timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' } as never,
-      stockistMission: { state: { mission: new Attendu((b) => (b.id = 'M1')) } } as never,
+      currentMission: fakeCurrentMission({ state: { mission: new Attendu((b) => (b.id = 'M1')) } } as never),
     },
     showLoading: () => void log.push('show'),
     hideLoading: () => void log.push('hide'),

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { blocServicesFromRegistry, BlocUtils, type BlocUtilsServices } from '@/business_logic';
+import { blocUiServices, BlocUtils, type BlocServices } from '@/business_logic';
 import { PageNavigation, translate, type BuildContext } from '@/commons';
 import { DocumentType, ErrorType, PrintType, ResponseError, type UpdateMissionPrinterResponse } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
@@ -18,7 +18,7 @@ const GENERATE_ERROR_KEY = 'ERROR_GENERATE_COMPLETE_PACKING_FILE';
 
 /** What the NO answer needs of the application; tests give their own. */
 export interface AskingPrintCompletePackingListServices {
-  readonly services: Pick<BlocUtilsServices, 'clientRepos' | 'timezoneProvider' | 'stockistMission'>;
+  readonly services: BlocServices<'clientRepos' | 'timezoneProvider' | 'currentMission'>;
   showLoading(): void;
   hideLoading(): void;
   showSplash(messageKey: string, color: string): Promise<void>;
@@ -27,7 +27,7 @@ export interface AskingPrintCompletePackingListServices {
 }
 
 function appServices(): AskingPrintCompletePackingListServices {
-  const services = blocServicesFromRegistry();
+  const services = blocUiServices('clientRepos', 'timezoneProvider', 'currentMission');
   return {
     services,
     showLoading: () => services.showLoading(),

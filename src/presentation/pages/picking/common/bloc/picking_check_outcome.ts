@@ -1,4 +1,4 @@
-import { StockistMissionUpdateMissionInfo, type BlocUtilsServices } from '@/business_logic';
+import type { BlocServices } from '@/business_logic';
 import { ErrorType, MissionProductionStatusType, ResponseError, type Attendu, type CommandeArticle, type PickingScanSsccResponse } from '@/entities';
 
 type MissionBuilder = Parameters<Attendu['rebuild']>[0];
@@ -7,10 +7,10 @@ type MissionBuilder = Parameters<Attendu['rebuild']>[0];
  * Writes what a check's reply says of the mission into the mission held now, and only while it is still the mission
  * the check was made for: a reply that arrives after another mission came is not written into that one.
  */
-export function updateHeldMission(services: Pick<BlocUtilsServices, 'stockistMission'>, checked: Attendu | undefined, update: MissionBuilder): void {
-  const held = services.stockistMission.state.mission;
-  if (checked === undefined || held === undefined || held.id !== checked.id) return;
-  services.stockistMission.add(new StockistMissionUpdateMissionInfo(held.rebuild(update)));
+export function updateHeldMission({ currentMission }: BlocServices<'currentMission'>, checked: Attendu | undefined, update: MissionBuilder): void {
+  const held = currentMission.mission;
+  if (checked === undefined || held === undefined || !currentMission.isSameMission(checked.id)) return;
+  currentMission.updateMissionInfo(held.rebuild(update));
 }
 
 /**
@@ -18,7 +18,7 @@ export function updateHeldMission(services: Pick<BlocUtilsServices, 'stockistMis
  * was sent; the reply's lines are written into the held mission.
  */
 export function acceptedPick(
-  services: Pick<BlocUtilsServices, 'stockistMission'>,
+  services: BlocServices<'currentMission'>,
   mission: Attendu | undefined,
   lines: readonly CommandeArticle[],
   reply: Pick<PickingScanSsccResponse, 'comArticle' | 'isLastMission' | 'isScanNext' | 'isOverHeight'>,

@@ -18,6 +18,7 @@ import { PickingScanEanBloc, type PickingScanEanServices } from './picking_scan_
 import { PickingScanEan, PickingScanEanNext, PickingValidateEan, PickingValidateQuantityCaseEan } from './picking_scan_ean_event';
 import { PickingScanEanStatus as S, ValidQualityCaseEanStatus as Q, type PickingScanEanState } from './picking_scan_ean_state';
 import { PickingScanSsccState } from './picking_scan_sscc_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -51,7 +52,7 @@ function fixture() {
   const validatePickingEan = vi.fn<(request: ValidatePickingEanRequest) => Promise<PickingScanSsccResponse | undefined>>(async () => reply((b) => (b.recommendQuantity = 6)));
   const bloc = new PickingScanEanBloc(
     fakeServices<PickingScanEanServices>({
-      stockistMission: { state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) },
+      currentMission: fakeCurrentMission({ state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) }),
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
       loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
       attenduRepos: { validatePickingEan },

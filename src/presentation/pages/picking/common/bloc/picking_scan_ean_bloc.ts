@@ -1,5 +1,5 @@
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
-import { presentOnly, serviceLocator, withServices, type Emitter } from '@/commons';
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import { type Emitter, presentOnly, serviceLocator, withServices } from '@/commons';
 import { ErrorType, ValidatePickingEanRequest, type PickingScanSsccResponse } from '@/entities';
 import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, pickingRefusal } from './picking_check_outcome';
 import { PickingScanSsccBlocToken, type PickingScanSsccLoop } from './picking_loop_blocs';
@@ -7,13 +7,13 @@ import { PickingScanEan, PickingScanEanNext, PickingValidateEan, PickingValidate
 import { PickingScanEanState, PickingScanEanStatus as Status, ValidQualityCaseEanStatus as QuantityStatus } from './picking_scan_ean_state';
 
 /** What the EAN pick needs beyond the shared helpers. */
-export interface PickingScanEanServices extends BlocUtilsServices {
+export interface PickingScanEanServices extends BlocServices<'appSettings' | 'attenduRepos' | 'currentMission' | 'loading'> {
   /** The picking loop's bloc, looked up when needed: the host SSCC and the location being picked. */
   scanSscc(): Pick<PickingScanSsccLoop, 'state' | 'add'>;
 }
 
 export const pickingScanEanServicesFromRegistry = (): PickingScanEanServices =>
-  withServices(blocUtilsServicesFromRegistry(), { scanSscc: () => serviceLocator.get(PickingScanSsccBlocToken) });
+  withServices(blocServices('appSettings', 'attenduRepos', 'currentMission', 'loading'), { scanSscc: () => serviceLocator.get(PickingScanSsccBlocToken) });
 
 const REFUSALS = new Map<ErrorType, Status>([[ErrorType.invalidEan, Status.unrecognized], ...PICK_REFUSALS.map(([type, name]) => [type, Status[name]] as const)]);
 
@@ -45,14 +45,14 @@ export class PickingScanEanBloc extends UtilsBloc<PickingScanEanEvent, PickingSc
   /** The server's check of the EAN, with the typed quantity on a quantity check; nothing on a refusal. */
   private async _check(emit: Emit, ean?: string, quantity?: number): Promise<PickingScanSsccResponse | undefined> {
     emit(this.state.copyWith({ scanStatus: Status.initial, ...presentOnly({ eanNumber: ean }), error: undefined }));
-    const mission = this.mission;
+    const mission = this.mission();
     if ((mission?.comArticle ?? []).length === 0) {
       this.hideLoading();
       return undefined;
     }
     const loop = this.services.scanSscc().state;
     const request = new ValidatePickingEanRequest((b) => {
-      b.userId = this.userId;
+      b.userId = this.userId();
       b.ean = this.state.eanNumber ?? '';
       b.currentBarCode = loop.currentLocationCode;
       b.missionId = mission?.id;
@@ -62,7 +62,7 @@ export class PickingScanEanBloc extends UtilsBloc<PickingScanEanEvent, PickingSc
     });
     this.showLoading();
     try {
-      return await this.attenduRepos.validatePickingEan(request, mission?.comArticle);
+      return await this.services.attenduRepos.validatePickingEan(request, mission?.comArticle);
     } catch (error) {
       const refusal = pickingRefusal(error, this.responseError(error), REFUSALS, Status, ANY_VARIANTE);
       emit(this.state.copyWith({ scanStatus: refusal.status, error: refusal.error }));
@@ -74,7 +74,7 @@ export class PickingScanEanBloc extends UtilsBloc<PickingScanEanEvent, PickingSc
 
   private async _onValidateQuantity({ quantity }: PickingValidateQuantityCaseEan, emit: Emit): Promise<void> {
     this.showLoading();
-    const mission = this.mission;
+    const mission = this.mission();
     emit(this.state.copyWith({ ...presentOnly({ inputQuantity: quantity, location: mission?.location }), validQualityStatus: QuantityStatus.initial, scanStatus: Status.initial }));
     const lines = mission?.comArticle ?? [];
     const reply = await this._check(emit, undefined, quantity);

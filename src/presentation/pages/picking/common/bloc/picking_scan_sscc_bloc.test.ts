@@ -39,6 +39,7 @@ import {
   PickingScanSsccValidQualityStatus as Q,
   type PickingScanSsccState,
 } from './picking_scan_sscc_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -84,7 +85,7 @@ function fixture(options: { client?: Client; reference?: Reference; eanState?: P
   const overlay: string[] = [];
   const ean = { state: options.eanState ?? PickingScanEanState.initial(), add: vi.fn() };
   const services = fakeServices<PickingScanSsccServices>({
-    stockistMission: { state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) },
+    currentMission: fakeCurrentMission({ state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) }),
     appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
     loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
     clientCache: { getClient: async () => undefined, getAllClients: async () => [] },

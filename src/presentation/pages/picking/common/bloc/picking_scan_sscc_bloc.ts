@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
 import {
   cachedClientOrRefresh,
   droppable,
@@ -57,7 +57,7 @@ import {
 export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
 
 /** What the picking loop needs beyond the shared helpers. */
-export interface PickingScanSsccServices extends BlocUtilsServices {
+export interface PickingScanSsccServices extends BlocServices<'appSettings' | 'attenduRepos' | 'clientCache' | 'currentMission' | 'loading' | 'locationRepos' | 'missionRepos' | 'pickingSerialRepos'> {
   clientOrRefresh(clientId: string | null | undefined): Promise<Client | undefined>;
   reference(referenceId: string | null | undefined): Promise<Reference | undefined>;
   /** The EAN pick's bloc, looked up when needed. */
@@ -66,7 +66,7 @@ export interface PickingScanSsccServices extends BlocUtilsServices {
 }
 
 export const pickingScanSsccServicesFromRegistry = (): PickingScanSsccServices =>
-  withServices(blocUtilsServicesFromRegistry(), {
+  withServices(blocServices('appSettings', 'attenduRepos', 'clientCache', 'currentMission', 'loading', 'locationRepos', 'missionRepos', 'pickingSerialRepos'), {
     clientOrRefresh: (clientId: string | null | undefined) => cachedClientOrRefresh(clientId, { showLoadingOnMiss: true }),
     reference: (referenceId: string | null | undefined) => resolveReference(referenceId),
     scanEan: () => serviceLocator.get(PickingScanEanBlocToken),
@@ -119,7 +119,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
   private async _onGenerateSsccHost(emit: Emit): Promise<void> {
     emit(this.state.copyWith({ generateSsccStatus: HostStatus.loading, ssccHost: '' }));
     try {
-      const reply = await this.missionRepos.generateSscc(this.mission?.clientId ?? '');
+      const reply = await this.services.missionRepos.generateSscc(this.mission()?.clientId ?? '');
       const sscc = reply?.ssccList?.[0] ?? '';
       const generateSsccStatus = sscc === '' ? HostStatus.failure : HostStatus.success;
       emit(this.state.copyWith({ generateSsccStatus, ssccHost: sscc, generateSsccHost: sscc, oldSsccHost: sscc }));
@@ -130,7 +130,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
 
   private async _onScan({ barcode }: PickingScanSsccScan, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ scanStatus: ScanStatus.initial, serialRequirement: undefined, pendingSerials: undefined, committedSerialRecovery: undefined }));
-    const sscc = (await this.decodeBarcode(barcode, this.mission?.clientId ?? ''))?.sscc ?? '';
+    const sscc = (await this.decodeBarcode(barcode, this.mission()?.clientId ?? ''))?.sscc ?? '';
     if (sscc === '') {
       emit(this.state.copyWith({ scanStatus: ScanStatus.unrecognized }));
       return;
@@ -151,7 +151,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
   /** The server's check of the scanned SSCC, with the typed quantity on a quantity check; nothing on a refusal. */
   private async _validateSscc(emit: Emit, quantity?: number): Promise<PickingScanSsccResponse | undefined> {
     emit(this.state.copyWith({ scanStatus: ScanStatus.initial, error: undefined }));
-    const mission = this.mission;
+    const mission = this.mission();
     const lines = mission?.comArticle ?? [];
     if (lines.length === 0) {
       this.hideLoading();
@@ -159,7 +159,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
     }
     const ssccNumber = this.state.ssccNumber;
     const request = new ValidateSsccRequest((b) => {
-      b.userId = this.userId;
+      b.userId = this.userId();
       b.articleId = lines.find((line) => line.sscc === ssccNumber)?.id ?? '';
       b.sscc = ssccNumber ?? '';
       b.missionId = mission?.id;
@@ -168,7 +168,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
     });
     this.showLoading();
     try {
-      return await this.attenduRepos.validatePickingSscc(request, lines);
+      return await this.services.attenduRepos.validatePickingSscc(request, lines);
     } catch (error) {
       const refusal = pickingRefusal(error, this.responseError(error), SCAN_REFUSALS, ScanStatus, SSCC_VARIANTE);
       emit(this.state.copyWith({ scanStatus: refusal.status, error: refusal.error }));
@@ -180,7 +180,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
 
   /** The serials a pick from `sscc` needs; none when the client or the article manages none. */
   private async _resolveSerialRequirement(sscc: string): Promise<PickingSerialRequirement | undefined> {
-    const mission = this.mission;
+    const mission = this.mission();
     if (mission?.isScanEan === true) return undefined;
     const client = await this.services.clientOrRefresh(mission?.clientId);
     if (client === undefined) throw new SerialRequirementUnresolved('client');
@@ -189,7 +189,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
     try {
       let lines = findRawLinesBySscc(mission?.baseComArticle, sscc);
       if (lines.length === 0) {
-        const fetched = await this.missionRepos.getDetails(mission?.id ?? '');
+        const fetched = await this.services.missionRepos.getDetails(mission?.id ?? '');
         lines = findRawLinesBySscc(fetched?.comArticle, sscc);
       }
       if (lines.length === 0) throw new SerialRequirementUnresolved('line');
@@ -206,7 +206,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
 
   private async _onValidateQuantity({ quantity, serials }: PickingScanSsccValidateQuantity, emit: Emit): Promise<void> {
     this.showLoading();
-    const mission = this.mission;
+    const mission = this.mission();
     const sourceSscc = this.state.serialRequirement?.sourceSscc ?? this.state.ssccNumber ?? '';
     const pendingSerials = serials === undefined ? undefined : new PickingPendingSerials(quantity ?? 0, serials, sourceSscc);
     emit(
@@ -255,7 +255,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
       serials: pending.serials,
       sourceSscc: pending.sourceSscc,
     };
-    return saveSerialsOfCommit(commit, { pickingSerialRepos: this.pickingSerialRepos, responseError: (error) => this.responseError(error) });
+    return saveSerialsOfCommit(commit, { pickingSerialRepos: this.services.pickingSerialRepos, responseError: (error) => this.responseError(error) });
   }
 
   private async _onScanEANLocation(event: PickingScanSsccScanEANLocation, emit: Emit): Promise<void> {
@@ -289,11 +289,11 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
   }
 
   private async _onValidateEANLocation({ isReused }: PickingScanSsccScanEANLocation, emit: Emit): Promise<void> {
-    const mission = this.mission;
+    const mission = this.mission();
     const ean = this.services.scanEan().state;
     this.showLoading();
     const request = new ValidatePickingEanRequest((b) => {
-      b.userId = this.userId;
+      b.userId = this.userId();
       b.missionId = mission?.id;
       b.isReused = isReused;
       b.ean = ean.eanNumber;
@@ -306,7 +306,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
         emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
         return;
       }
-      const reply = await this.locationRepos.validatePickingCaseEan(request);
+      const reply = await this.services.locationRepos.validatePickingCaseEan(request);
       if (reply?.isValid !== true) {
         emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.failure }));
         return;

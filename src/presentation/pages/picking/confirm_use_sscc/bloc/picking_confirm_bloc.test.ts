@@ -11,7 +11,7 @@ const codes = (...ssccs: string[]) => new GenerateSsccResponse((b) => b.ssccList
 function fixture(answers: (() => Promise<GenerateSsccResponse | undefined>)[], mission = new Attendu((b) => (b.clientId = 'K1'))) {
   const posted: PickingScanSsccEvent[] = [];
   const services = {
-    mission,
+    currentMission: { mission },
     missionRepos: { generateSscc: vi.fn(async () => answers.shift()!()) },
     showLoading: vi.fn(),
     hideLoading: vi.fn(),

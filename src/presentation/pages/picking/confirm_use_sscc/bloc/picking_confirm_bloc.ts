@@ -1,13 +1,13 @@
-import { blocServicesFromRegistry } from '@/business_logic';
+import { blocUiServices, type CurrentMissionService } from '@/business_logic';
 import { Bloc, serviceLocator, withServices, type Emitter } from '@/commons';
-import type { Attendu, MissionRepository, ResponseError } from '@/entities';
+import type { MissionRepository, ResponseError } from '@/entities';
 import { PickingScanSsccBlocToken, type PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
 import { PickingScanSsccUpdateGenerateSsccHost, PickingScanSsccUpdateSsccHost } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingConfirmGenerateNewSscc, type PickingConfirmEvent } from './picking_confirm_event';
 import { GenerateNewSsccStatus as Status, PickingConfirmState } from './picking_confirm_state';
 
 export interface PickingConfirmServices {
-  readonly mission: Attendu | undefined;
+  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly missionRepos: Pick<MissionRepository, 'generateSscc'>;
   showLoading(): void;
   hideLoading(): void;
@@ -16,7 +16,7 @@ export interface PickingConfirmServices {
 }
 
 export const pickingConfirmServicesFromRegistry = (): PickingConfirmServices =>
-  withServices(blocServicesFromRegistry(), { loop: () => serviceLocator.get(PickingScanSsccBlocToken) });
+  withServices(blocUiServices('currentMission', 'missionRepos'), { loop: () => serviceLocator.get(PickingScanSsccBlocToken) });
 
 /** Starts a new host pallet for the picking loop; it lives as long as the application. */
 export class PickingConfirmBloc extends Bloc<PickingConfirmEvent, PickingConfirmState> {
@@ -30,7 +30,7 @@ export class PickingConfirmBloc extends Bloc<PickingConfirmEvent, PickingConfirm
     emit(this.state.next(Status.initial));
     this.services.showLoading();
     try {
-      const reply = await this.services.missionRepos.generateSscc(this.services.mission?.clientId ?? '');
+      const reply = await this.services.missionRepos.generateSscc(this.services.currentMission.mission?.clientId ?? '');
       const sscc = reply?.ssccList?.[0];
       // Without a new SSCC the loop keeps its hosts: blanking them would send every later check without a host.
       if (sscc === undefined || sscc === '') {

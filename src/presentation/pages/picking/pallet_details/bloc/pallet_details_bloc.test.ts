@@ -56,7 +56,7 @@ describe('layerSplit', () => {
 });
 
 function fixture(mission: Attendu | undefined) {
-  const bloc = new PickingPalletDetailsBloc({ mission });
+  const bloc = new PickingPalletDetailsBloc({ currentMission: { mission } });
   const states: PickingPalletDetailsState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   return { bloc, states, open: async (sscc: string) => (bloc.add(new PickingPalletDetailsInitial(sscc)), await new Promise((resolve) => setTimeout(resolve, 0))) };

@@ -42,7 +42,7 @@ function fixture({ mission = new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'K
   const posted: PickingScanSsccEvent[] = [];
   const loopBloc = { state: PickingScanSsccState.initial().copyWith(loop), add: (event: PickingScanSsccEvent) => void posted.push(event) };
   const services = {
-    mission,
+    currentMission: { mission },
     missionRepos: { getPickingSsccSummary: vi.fn(summary), generateSscc: vi.fn(generate) },
     showLoading: vi.fn(),
     hideLoading: vi.fn(),

@@ -1,7 +1,7 @@
-import { blocServicesFromRegistry } from '@/business_logic';
-import { Bloc, presentOnly, serviceLocator, withServices, type Emitter } from '@/commons';
+import { blocUiServices, type CurrentMissionService } from '@/business_logic';
+import { Bloc, type Emitter, presentOnly, serviceLocator, withServices } from '@/commons';
 import type { GetPickingSsccSummaryResponse } from '@/core_utils';
-import type { Attendu, MissionRepository, ResponseError } from '@/entities';
+import type { MissionRepository, ResponseError } from '@/entities';
 import { PickingScanSsccBlocToken, type PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
 import { PickingScanSsccRemoveGenerateSsccHost, PickingScanSsccUpdateGenerateSsccHost, PickingScanSsccUpdateSsccHost } from '../../common/bloc/picking_scan_sscc_event';
 import {
@@ -15,7 +15,7 @@ import { GenerateHostSsccStatus, LoadSsccSummaryStatus, PickingPalletsInProgress
 import { buildSsccHostList, canAddSsccHost } from './sscc_host_list';
 
 export interface PickingPalletsInProgressServices {
-  readonly mission: Attendu | undefined;
+  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly missionRepos: Pick<MissionRepository, 'getPickingSsccSummary' | 'generateSscc'>;
   showLoading(): void;
   hideLoading(): void;
@@ -25,7 +25,7 @@ export interface PickingPalletsInProgressServices {
 }
 
 export const pickingPalletsInProgressServicesFromRegistry = (): PickingPalletsInProgressServices =>
-  withServices(blocServicesFromRegistry(), { loop: () => serviceLocator.get(PickingScanSsccBlocToken) });
+  withServices(blocUiServices('currentMission', 'missionRepos'), { loop: () => serviceLocator.get(PickingScanSsccBlocToken) });
 
 type Emit = Emitter<PickingPalletsInProgressState>;
 
@@ -46,7 +46,7 @@ export class PickingPalletsInProgressBloc extends Bloc<PickingPalletsInProgressE
     this.services.showLoading();
     emit(this.state.copyWith({ loadStatus: LoadSsccSummaryStatus.loading }));
     try {
-      const missionId = this.services.mission?.id ?? '';
+      const missionId = this.services.currentMission.mission?.id ?? '';
       if (missionId === '') {
         emit(this.state.copyWith({ loadStatus: LoadSsccSummaryStatus.failure }));
         return;
@@ -67,7 +67,7 @@ export class PickingPalletsInProgressBloc extends Bloc<PickingPalletsInProgressE
     this.services.showLoading();
     emit(this.state.copyWith({ generateStatus: GenerateHostSsccStatus.loading }));
     try {
-      const reply = await this.services.missionRepos.generateSscc(this.services.mission?.clientId ?? '');
+      const reply = await this.services.missionRepos.generateSscc(this.services.currentMission.mission?.clientId ?? '');
       const sscc = reply?.ssccList?.[0];
       if (sscc === undefined || sscc === '') {
         emit(this.state.copyWith({ generateStatus: GenerateHostSsccStatus.failure }));

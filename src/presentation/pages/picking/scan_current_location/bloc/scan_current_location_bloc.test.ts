@@ -17,7 +17,7 @@ const DOWN = ResponseError.connectionToServerError();
 function fixture(answer: () => Promise<PreparationSuggestScannedLocationResponse | undefined>, machine: LocationScanMachine = new StorageLocationScanMachine()) {
   const preparationSuggestScannedLocation = vi.fn(async (_request: PreparationScanCurrentLocationRequest) => answer());
   const services = {
-    mission: new Attendu((b) => (b.id = 'M1')),
+    currentMission: { mission: new Attendu((b) => (b.id = 'M1')) },
     missionRepos: { preparationSuggestScannedLocation },
     showLoading: vi.fn(),
     hideLoading: vi.fn(),

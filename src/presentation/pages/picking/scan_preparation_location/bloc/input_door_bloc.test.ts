@@ -5,6 +5,7 @@ import { Attendu, Door, GetDoorsResponse, ResponseError } from '@/entities';
 import { PickingInputDoorBloc } from './input_door_bloc';
 import { OnGetDoors, OnSelectDoor } from './input_door_event';
 import { doorLabel, GetDoorsStatus as G, type PickingInputDoorState } from './input_door_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -24,7 +25,7 @@ function fixture(mission: Attendu = dockMission()) {
   const overlay: string[] = [];
   const bloc = new PickingInputDoorBloc(
     fakeServices({
-      stockistMission: { state: { mission } as never, add: () => undefined },
+      currentMission: fakeCurrentMission({ state: { mission } as never, add: () => undefined }),
       loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
       missionRepos: { getWareHouseDoors } as never,
     }),

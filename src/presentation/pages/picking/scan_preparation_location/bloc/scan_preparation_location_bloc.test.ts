@@ -22,6 +22,7 @@ import { PickingPendingSerials, PickingSerialCommittedArguments } from '../../co
 import { PickingScanPreparationLocationBloc, type PickingScanPreparationLocationServices } from './scan_preparation_location_bloc';
 import { PickingScanPreparationLocationScan } from './scan_preparation_location_event';
 import { PickingScanLocationStatus as S, type PickingScanPreparationLocationState } from './scan_preparation_location_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -54,7 +55,7 @@ function fixture(options: { loop?: PickingScanSsccState } = {}) {
   const eanAdd = vi.fn();
   const bloc = new PickingScanPreparationLocationBloc(
     fakeServices<PickingScanPreparationLocationServices>({
-      stockistMission: { state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) },
+      currentMission: fakeCurrentMission({ state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) }),
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
       loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
       locationRepos: { validatePicking, validatePickingCaseEan } as never,

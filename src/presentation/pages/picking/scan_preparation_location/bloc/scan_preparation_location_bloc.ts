@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
 import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '@/commons';
 import {
   ErrorType,
@@ -18,13 +18,13 @@ import { PickingScanPreparationLocationScan, type PickingScanPreparationLocation
 import { PickingScanLocationStatus as Status, PickingScanPreparationLocationState } from './scan_preparation_location_state';
 
 /** What the drop check needs beyond the shared helpers: the two blocs of the picking loop. */
-export interface PickingScanPreparationLocationServices extends BlocUtilsServices {
+export interface PickingScanPreparationLocationServices extends BlocServices<'appSettings' | 'currentMission' | 'loading' | 'locationRepos' | 'pickingSerialRepos'> {
   scanSscc(): Pick<PickingScanSsccLoop, 'state' | 'add'>;
   scanEan(): Pick<PickingScanEanLoop, 'state' | 'add'>;
 }
 
 export const pickingScanPreparationLocationServicesFromRegistry = (): PickingScanPreparationLocationServices =>
-  withServices(blocUtilsServicesFromRegistry(), {
+  withServices(blocServices('appSettings', 'currentMission', 'loading', 'locationRepos', 'pickingSerialRepos'), {
     scanSscc: () => serviceLocator.get(PickingScanSsccBlocToken),
     scanEan: () => serviceLocator.get(PickingScanEanBlocToken),
   });
@@ -80,9 +80,9 @@ export class PickingScanPreparationLocationBloc extends UtilsBloc<PickingScanPre
         emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
         return;
       }
-      const mission = this.mission;
+      const mission = this.mission();
       const isScanEan = event.isScanEan === true;
-      const reply = isScanEan ? await this.locationRepos.validatePickingCaseEan(this._eanRequest(event, mission)) : await this.locationRepos.validatePicking(this._ssccRequest(event, mission));
+      const reply = isScanEan ? await this.services.locationRepos.validatePickingCaseEan(this._eanRequest(event, mission)) : await this.services.locationRepos.validatePicking(this._ssccRequest(event, mission));
       if (reply?.isValid !== true) {
         emit(this.state.copyWith({ scanStatus: Status.failure }));
         return;
@@ -135,7 +135,7 @@ export class PickingScanPreparationLocationBloc extends UtilsBloc<PickingScanPre
       serials: pending.serials,
       sourceSscc: pending.sourceSscc,
     };
-    const recovery = await saveSerialsOfCommit(commit, { pickingSerialRepos: this.pickingSerialRepos, responseError: (error) => this.responseError(error) });
+    const recovery = await saveSerialsOfCommit(commit, { pickingSerialRepos: this.services.pickingSerialRepos, responseError: (error) => this.responseError(error) });
     loop.add(new PickingScanSsccClearPendingSerials());
     return recovery;
   }
@@ -143,7 +143,7 @@ export class PickingScanPreparationLocationBloc extends UtilsBloc<PickingScanPre
   private _ssccRequest(event: PickingScanPreparationLocationScan, mission: Attendu | undefined): ValidateLocationRequest {
     const loop = this.services.scanSscc().state;
     return new ValidateLocationRequest((b) => {
-      b.userId = this.userId;
+      b.userId = this.userId();
       b.missionId = mission?.id;
       b.isReused = event.isReused;
       b.quantity = loop.inputQuantity;
@@ -158,7 +158,7 @@ export class PickingScanPreparationLocationBloc extends UtilsBloc<PickingScanPre
     const loop = this.services.scanSscc().state;
     const ean = this.services.scanEan().state;
     return new ValidatePickingEanRequest((b) => {
-      b.userId = this.userId;
+      b.userId = this.userId();
       b.missionId = mission?.id;
       b.isReused = event.isReused;
       b.quantity = ean.inputQuantity;

@@ -12,7 +12,7 @@ function fixture(answers: (() => Promise<boolean>)[], options: { mission?: Atten
   const mission = options.mission;
   const updateMissionPrintMode = vi.fn(async (_id: string, _mode: PrintMode) => answers.shift()!());
   const services = {
-    mission,
+    currentMission: { mission },
     missionRepos: { updateMissionPrintMode },
     showLoading: vi.fn(),
     hideLoading: vi.fn(),

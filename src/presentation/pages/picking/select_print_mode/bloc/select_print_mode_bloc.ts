@@ -1,19 +1,19 @@
-import { blocServicesFromRegistry } from '@/business_logic';
+import { blocUiServices, type CurrentMissionService } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
-import type { Attendu, MissionRepository, ResponseError } from '@/entities';
+import type { MissionRepository, ResponseError } from '@/entities';
 import { PickingSelectPrintModeSelect, type PickingSelectPrintModeEvent } from './select_print_mode_event';
 import { PickingSelectPrintModeSelectStatus, PickingSelectPrintModeState } from './select_print_mode_state';
 
 /** What the print-mode choice needs of the application. */
 export interface PickingSelectPrintModeServices {
-  readonly mission: Attendu | undefined;
+  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly missionRepos: Pick<MissionRepository, 'updateMissionPrintMode'>;
   showLoading(): void;
   hideLoading(): void;
   responseError(error: unknown): ResponseError;
 }
 
-export const pickingSelectPrintModeServicesFromRegistry = (): PickingSelectPrintModeServices => blocServicesFromRegistry();
+export const pickingSelectPrintModeServicesFromRegistry = (): PickingSelectPrintModeServices => blocUiServices('currentMission', 'missionRepos');
 
 /** Records on the server when the packing lists of the host pallets print. */
 export class PickingSelectPrintModeBloc extends Bloc<PickingSelectPrintModeEvent, PickingSelectPrintModeState> {
@@ -27,7 +27,7 @@ export class PickingSelectPrintModeBloc extends Bloc<PickingSelectPrintModeEvent
     // An empty status first, so that a second refusal in a row is a change the page alerts again.
     emit(this.state.copyWith({ status: undefined }));
     try {
-      const accepted = await this.services.missionRepos.updateMissionPrintMode(this.services.mission?.id ?? '', printMode);
+      const accepted = await this.services.missionRepos.updateMissionPrintMode(this.services.currentMission.mission?.id ?? '', printMode);
       const status = accepted ? PickingSelectPrintModeSelectStatus.success : PickingSelectPrintModeSelectStatus.failure;
       emit(this.state.copyWith({ status }));
     } catch (error) {

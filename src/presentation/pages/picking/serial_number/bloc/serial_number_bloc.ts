@@ -1,5 +1,5 @@
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
-import { blocUtilsServicesFromRegistry, HeaderBarBloc, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { blocServices, HeaderBarBloc, UtilsBloc, type BlocServices } from '@/business_logic';
 import { droppable, sequential, serviceLocator, withServices, type Emitter } from '@/commons';
 import { PickingSerialSaveLine } from '@/core_utils';
 import { pickingSerialRefusal, PickingSerialRefusalKey, type PickingSerialRefusal, type ResponseError } from '@/entities';
@@ -21,13 +21,13 @@ const NOT_NEEDED_KEYS = new Set([PickingSerialRefusalKey.notRequired, PickingSer
 
 type Emit = Emitter<PickingSerialNumberState>;
 
-export interface PickingSerialNumberServices extends BlocUtilsServices {
+export interface PickingSerialNumberServices extends BlocServices<'loading' | 'pickingSerialRepos'> {
   /** Whether the device reaches the network, as the home page's check last found it. */
   internetAvailability(): Observable<boolean | undefined>;
 }
 
 export const pickingSerialNumberServicesFromRegistry = (): PickingSerialNumberServices =>
-  withServices(blocUtilsServicesFromRegistry(), {
+  withServices(blocServices('loading', 'pickingSerialRepos'), {
     internetAvailability: () => serviceLocator.get(HeaderBarBloc).stream.pipe(map((state) => state.isInternetAvailable)),
   });
 
@@ -77,7 +77,7 @@ export class PickingSerialNumberBloc extends UtilsBloc<PickingSerialNumberEvent,
       return;
     }
     try {
-      const accepted = await this.pickingSerialRepos.validateSerial({
+      const accepted = await this.services.pickingSerialRepos.validateSerial({
         missionId: this.args.missionId,
         scannedSerialNumbers: this.state.serials,
         serialNumber: serial,
@@ -125,7 +125,7 @@ export class PickingSerialNumberBloc extends UtilsBloc<PickingSerialNumberEvent,
         cursor += line.expectedUc;
         return new PickingSerialSaveLine({ comArticleId: line.comArticleId, serialNumbers });
       });
-      await this.pickingSerialRepos.saveLines(lines, args.missionId);
+      await this.services.pickingSerialRepos.saveLines(lines, args.missionId);
       emit(this.state.copyWith({ status: Status.completed }));
     } catch (error) {
       const converted = this.responseError(error);

@@ -21,6 +21,7 @@ import { PreparationScanSsccBloc, type PreparationScanSsccServices } from './pre
 import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSsccUpdateSuggestLocation } from './preparation_scan_sscc_event';
 import { PreparationScanSsccStatus as S, type PreparationScanSsccState } from './preparation_scan_sscc_state';
 import { _resortedSuggestLocationList, suggestedPallets } from './suggested_pallets';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -58,18 +59,15 @@ function fixture(answer: () => Promise<PreparationScanSsccResponse | undefined>,
   const validatePreparationSscc = vi.fn(async (_request: ValidateSsccRequest) => answer());
   const add = vi.fn();
   const services = fakeServices<PreparationScanSsccServices>({
-    get mission() {
-      return holder.mission;
-    },
     clientCache: { getClient: async () => undefined, getAllClients: async () => [] },
     authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'U1' }) },
     attenduRepos: { validatePreparationSscc },
-    stockistMission: {
+    currentMission: fakeCurrentMission({
       get state() {
         return { mission: holder.mission };
       },
       add,
-    },
+    }),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),

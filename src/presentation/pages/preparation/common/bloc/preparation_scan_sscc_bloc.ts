@@ -1,4 +1,4 @@
-import { blocServicesFromRegistry, BlocUtils, StockistMissionUpdateMissionInfo, type BlocUi, type StockistMissionBloc } from '@/business_logic';
+import { blocUiServices, BlocUtils, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, CommandeExtension, type Emitter } from '@/commons';
 import {
   ErrorType,
@@ -16,15 +16,14 @@ import { _resortedSuggestLocationList, suggestedPallets } from './suggested_pall
 
 /** What the SSCC scan of the preparation needs of the application. */
 export interface PreparationScanSsccServices extends BlocUi {
-  /** The current mission, read anew at each use. */
-  readonly mission: Attendu | undefined;
+  readonly currentMission: CurrentMissionService;
   readonly clientCache: Pick<ClientCache, 'getClient' | 'getAllClients'>;
   readonly authRepos: Pick<AuthRepository, 'getLoggedAccount'>;
   readonly attenduRepos: Pick<AttenduRepository, 'validatePreparationSscc'>;
-  readonly stockistMission: Pick<StockistMissionBloc, 'state' | 'add'>;
 }
 
-export const preparationScanSsccServicesFromRegistry = (): PreparationScanSsccServices => blocServicesFromRegistry();
+export const preparationScanSsccServicesFromRegistry = (): PreparationScanSsccServices =>
+  blocUiServices('currentMission', 'clientCache', 'authRepos', 'attenduRepos');
 
 export const PREPARATION_SSCC_REFUSALS: ReadonlyMap<ErrorType, Status> = new Map<ErrorType, Status>([
   [ErrorType.ssccNotExist, Status.unrecognized],
@@ -57,11 +56,11 @@ type MissionBuilder = Parameters<Attendu['rebuild']>[0];
  * Writes what a check's reply says into the mission held now, only while it is still the mission the check was
  * made for.
  */
-export function updateHeldPreparation(stockistMission: Pick<StockistMissionBloc, 'state' | 'add'>, checked: Attendu | undefined, update: (held: Attendu) => MissionBuilder | undefined): void {
-  const held = stockistMission.state.mission;
-  if (checked === undefined || held === undefined || held.id !== checked.id) return;
+export function updateHeldPreparation(currentMission: CurrentMissionService, checked: Attendu | undefined, update: (held: Attendu) => MissionBuilder | undefined): void {
+  const held = currentMission.mission;
+  if (checked === undefined || held === undefined || !currentMission.isSameMission(checked.id)) return;
   const builder = update(held);
-  if (builder !== undefined) stockistMission.add(new StockistMissionUpdateMissionInfo(held.rebuild(builder)));
+  if (builder !== undefined) currentMission.updateMissionInfo(held.rebuild(builder));
 }
 
 /**
@@ -87,12 +86,12 @@ export class PreparationScanSsccBloc extends Bloc<PreparationScanSsccEvent, Prep
 
   private async _onPreparationScanSsccScan(event: PreparationScanSsccScan, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ scanStatus: Status.initial, error: undefined }));
-    const sscc = await this._decodedSscc(event.barcode, this.services.mission?.clientId ?? '');
+    const sscc = await this._decodedSscc(event.barcode, this.services.currentMission.mission?.clientId ?? '');
     if (sscc === undefined || sscc === '') {
       emit(this.state.copyWith({ scanStatus: Status.unrecognized }));
       return;
     }
-    const mission = this.services.mission;
+    const mission = this.services.currentMission.mission;
     emit(this.state.copyWith({ ssccNumber: sscc, location: mission?.location }));
     const lines = mission?.comArticle ?? [];
     if (lines.length === 0) return;
@@ -135,7 +134,7 @@ export class PreparationScanSsccBloc extends Bloc<PreparationScanSsccEvent, Prep
   }
 
   private _writeIntoMission(mission: Attendu | undefined, reply: PreparationScanSsccResponse): void {
-    updateHeldPreparation(this.services.stockistMission, mission, (held) => {
+    updateHeldPreparation(this.services.currentMission, mission, (held) => {
       const isLastMission = held.isChargementDirect === true ? (reply.isLastMission ?? undefined) : undefined;
       const lines = reply.comArticle;
       if ((lines === undefined || lines === null) && isLastMission === undefined) return undefined;
@@ -157,7 +156,7 @@ export class PreparationScanSsccBloc extends Bloc<PreparationScanSsccEvent, Prep
 
   private _onPreparationScanSsccUpdateSuggestLocation({ locationIds }: PreparationScanSsccUpdateSuggestLocation, emit: Emit): void {
     if (locationIds !== undefined) {
-      const pairs = suggestedPallets(this.services.mission?.comArticle ?? [], locationIds);
+      const pairs = suggestedPallets(this.services.currentMission.mission?.comArticle ?? [], locationIds);
       emit(this.state.copyWith({ suggestLocationIds: pairs, sortedSuggestLocationIds: [...locationIds] }));
       return;
     }

@@ -5,6 +5,7 @@ import { Attendu, ErrorType, ResponseError, type MissionStatusChange } from '@/e
 import { PreDirectChModeSelectionBloc } from './mode_selection_bloc';
 import { PreDirectChModeSelected, PreDirectChModeSelectionFeedbackAcknowledged } from './mode_selection_event';
 import { PreDirectChModeSelectionStatus as S } from './mode_selection_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -18,7 +19,7 @@ function fixture(answer: () => Promise<readonly [boolean, undefined]>, held: Att
   const overlay: string[] = [];
   const bloc = new PreDirectChModeSelectionBloc(
     fakeServices({
-      stockistMission: { state: { mission } as never, add },
+      currentMission: fakeCurrentMission({ state: { mission } as never, add }),
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
       loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
       missionRepos: { updateStatus } as never,

@@ -1,12 +1,14 @@
-import { blocUtilsServicesFromRegistry, StockistMissionGetMission, StockistMissionUpdateMissionInfo, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
 import type { Emitter } from '@/commons';
 import { MissionStatus, MissionType, ResponseError } from '@/entities';
 import { PreDirectChModeSelected, PreDirectChModeSelectionFeedbackAcknowledged, type PreDirectChModeSelectionEvent } from './mode_selection_event';
 import { PreDirectChModeSelectionStatus as Status, PreDirectChModeSelectionState } from './mode_selection_state';
 
+export type PreDirectChModeSelectionServices = BlocServices<'appSettings' | 'currentMission' | 'loading' | 'missionRepos' | 'timezoneProvider'>;
+
 /** Sends the mode of a preparation the server asks the operator to choose: direct loading into the truck, or not. */
-export class PreDirectChModeSelectionBloc extends UtilsBloc<PreDirectChModeSelectionEvent, PreDirectChModeSelectionState> {
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+export class PreDirectChModeSelectionBloc extends UtilsBloc<PreDirectChModeSelectionEvent, PreDirectChModeSelectionState, PreDirectChModeSelectionServices> {
+  constructor(services: PreDirectChModeSelectionServices = blocServices('appSettings', 'currentMission', 'loading', 'missionRepos', 'timezoneProvider')) {
     super(PreDirectChModeSelectionState.initial(), services);
     this.on(PreDirectChModeSelected, (event, emit) => this._onSelected(event, emit));
     this.on(PreDirectChModeSelectionFeedbackAcknowledged, (_event, emit) => emit(PreDirectChModeSelectionState.initial()));
@@ -16,22 +18,22 @@ export class PreDirectChModeSelectionBloc extends UtilsBloc<PreDirectChModeSelec
     this.showLoading();
     emit(this.state.copyWith({ status: Status.submitting, selectedIsDirect: isDirect }));
     try {
-      const [accepted] = await this.missionRepos.updateStatus({
-        missionId: this.mission?.id ?? '',
-        userId: this.userId,
+      const [accepted] = await this.services.missionRepos.updateStatus({
+        missionId: this.mission()?.id ?? '',
+        userId: this.userId(),
         missionType: MissionType.preparation.wireValue as number,
         status: MissionStatus.commandeInProgress.wireName,
-        timeZone: await this.timezoneProvider.getLocalTimezone(),
+        timeZone: await this.services.timezoneProvider.getLocalTimezone(),
         isChargementDirect: isDirect,
       });
       if (!accepted) {
         emit(this.state.copyWith({ status: Status.failure, error: ResponseError.commonError() }));
         return;
       }
-      const mission = this.mission;
+      const mission = this.mission();
       if (mission !== undefined) {
-        this.services.stockistMission.add(new StockistMissionUpdateMissionInfo(mission.rebuild((b) => (b.isChargementDirect = isDirect))));
-        this.services.stockistMission.add(new StockistMissionGetMission({ isSilent: true, isSubscribe: true }));
+        this.services.currentMission.updateMissionInfo(mission.rebuild((b) => (b.isChargementDirect = isDirect)));
+        this.services.currentMission.getMission({ isSilent: true, isSubscribe: true });
       }
       emit(this.state.copyWith({ status: Status.success }));
     } catch (thrown) {

@@ -17,7 +17,7 @@ describe('PreparationScanCurrentLocationBloc', () => {
       new PreparationSuggestScannedLocationResponse((b) => b.locationIds.replace(['L2', 'L1'])),
     );
     const bloc = new PreparationScanCurrentLocationBloc({
-      mission: undefined,
+      currentMission: { mission: undefined },
       missionRepos: { preparationSuggestScannedLocation },
       showLoading: vi.fn(),
       hideLoading: vi.fn(),

@@ -4,6 +4,7 @@ import { Attendu, Door, GetDoorsResponse, ResponseError } from '@/entities';
 import { PreparationInputDoorBloc } from './input_door_bloc';
 import { PreparationOnGetDoors, PreparationOnSelectDoor } from './input_door_event';
 import { PreparationInputDoorFetchStatus as F } from './input_door_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -16,7 +17,7 @@ function fixture(answer: () => Promise<GetDoorsResponse | undefined>) {
   const overlay: string[] = [];
   const bloc = new PreparationInputDoorBloc(
     fakeServices({
-      stockistMission: { state: { mission: dockMission } as never, add: () => undefined },
+      currentMission: fakeCurrentMission({ state: { mission: dockMission } as never, add: () => undefined }),
       loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
       missionRepos: { getWareHouseDoors } as never,
     }),

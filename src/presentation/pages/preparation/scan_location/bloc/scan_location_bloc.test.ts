@@ -20,6 +20,7 @@ import { PreparationScanSsccState } from '../../common/bloc/preparation_scan_ssc
 import { PreparationScanLocationBloc, type PreparationScanLocationServices } from './scan_location_bloc';
 import { PreparationScanLocation, PreparationScanLocationClear } from './scan_location_event';
 import { PreparationScanLocationStatus as S, type PreparationScanLocationState } from './scan_location_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -57,14 +58,14 @@ function fixture(answer: () => Promise<PreparationScanLocationResponse | undefin
   const ssccAdd = vi.fn();
   const bloc = new PreparationScanLocationBloc(
     fakeServices<PreparationScanLocationServices>({
-      stockistMission: {
+      currentMission: fakeCurrentMission({
         state: {
           get mission() {
             return holder.mission;
           },
         },
         add,
-      },
+      }),
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
       loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
       locationRepos: { validatePreparation } as never,

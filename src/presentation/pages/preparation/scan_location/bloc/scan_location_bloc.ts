@@ -1,5 +1,5 @@
-import { blocUtilsServicesFromRegistry, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
-import { presentOnly, serviceLocator, ValidatorUtils, withServices, type Emitter } from '@/commons';
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import { type Emitter, presentOnly, serviceLocator, ValidatorUtils, withServices } from '@/commons';
 import { ErrorType, ResponseError, Stock, ValidateLocationRequest, type Attendu, type PreparationScanLocationResponse } from '@/entities';
 import { PreparationScanSsccBloc, updateHeldPreparation } from '../../common/bloc/preparation_scan_sscc_bloc';
 import { PreparationScanSsccScanNext } from '../../common/bloc/preparation_scan_sscc_event';
@@ -7,12 +7,12 @@ import { PreparationScanLocation, PreparationScanLocationClear, type Preparation
 import { PreparationScanLocationStatus as Status, PreparationScanLocationState } from './scan_location_state';
 
 /** What the destination check needs beyond the shared helpers: the SSCC scan of the loop, whose last pallet it sends. */
-export interface PreparationScanLocationServices extends BlocUtilsServices {
+export interface PreparationScanLocationServices extends BlocServices<'appSettings' | 'currentMission' | 'loading' | 'locationRepos'> {
   scanSscc(): Pick<PreparationScanSsccBloc, 'state' | 'add'>;
 }
 
 export const preparationScanLocationServicesFromRegistry = (): PreparationScanLocationServices =>
-  withServices(blocUtilsServicesFromRegistry(), { scanSscc: () => serviceLocator.get(PreparationScanSsccBloc) });
+  withServices(blocServices('appSettings', 'currentMission', 'loading', 'locationRepos'), { scanSscc: () => serviceLocator.get(PreparationScanSsccBloc) });
 
 export const PREPARATION_LOCATION_REFUSALS: ReadonlyMap<ErrorType, Status> = new Map<ErrorType, Status>([
   [ErrorType.preparationLocationNotExist, Status.unrecognized],
@@ -72,10 +72,10 @@ export class PreparationScanLocationBloc extends UtilsBloc<PreparationScanLocati
     this.showLoading();
     try {
       const sscc = this.services.scanSscc().state;
-      const mission = this.mission;
+      const mission = this.mission();
       const request = new ValidateLocationRequest((b) => {
         b.barCode = this.state.locationBarcode;
-        b.userId = this.userId;
+        b.userId = this.userId();
         b.articleId = sscc.commandeArticle?.id ?? '';
         b.sscc = sscc.ssccNumber;
         b.missionId = mission?.id;
@@ -85,7 +85,7 @@ export class PreparationScanLocationBloc extends UtilsBloc<PreparationScanLocati
         this._emitRejected(emit, Status.failure, ResponseError.scanLocationNoLevelPermissionError());
         return;
       }
-      const reply = await this.locationRepos.validatePreparation(request);
+      const reply = await this.services.locationRepos.validatePreparation(request);
       if (reply?.isValid !== true) {
         this._emitRejected(emit, Status.failure);
         return;
@@ -102,7 +102,7 @@ export class PreparationScanLocationBloc extends UtilsBloc<PreparationScanLocati
   }
 
   private _writeIntoMission(mission: Attendu | undefined, reply: PreparationScanLocationResponse): void {
-    updateHeldPreparation(this.services.stockistMission, mission, (held) => {
+    updateHeldPreparation(this.services.currentMission, mission, (held) => {
       const isLastMission = held.isChargementDirect === true ? (reply.isLastMission ?? undefined) : undefined;
       const lines = reply.comArticle;
       const hasLines = lines !== undefined && lines !== null;

@@ -1,4 +1,4 @@
-import { blocServicesFromRegistry } from '@/business_logic';
+import { blocUiServices } from '@/business_logic';
 import { Bloc, type ClientRepository, type Emitter, type LocalStorage, type TimezoneProvider } from '@/commons';
 import {
   getPrintersRequest,
@@ -26,7 +26,7 @@ export interface PrinterSelectServices {
   responseError(error: unknown): ResponseError;
 }
 
-export const printerSelectServicesFromRegistry = (): PrinterSelectServices => blocServicesFromRegistry();
+export const printerSelectServicesFromRegistry = (): PrinterSelectServices => blocUiServices('clientRepos', 'localStorage', 'timezoneProvider');
 
 // Descending by type name puts "zebra" before "pcl"; a printer without a type goes last.
 function comparePrinters(a: Printer, b: Printer): number {

@@ -44,7 +44,7 @@ const printed = new UpdateMissionPrinterResponse((b) => (b.printerName = 'Laser'
 
 function fixture(current: Attendu | undefined) {
   const services = {
-    mission: current,
+    currentMission: { mission: current },
     clientRepos: { updateSsccPrinter: vi.fn(async (_update: unknown): Promise<readonly [boolean, UpdateMissionPrinterResponse]> => [true, printed]) },
     showLoading: vi.fn(),
     hideLoading: vi.fn(),

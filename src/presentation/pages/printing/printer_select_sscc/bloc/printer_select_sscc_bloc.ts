@@ -1,5 +1,5 @@
-import { blocServicesFromRegistry, BlocUtils } from '@/business_logic';
-import { Bloc, withServices, type ClientRepository, type Emitter } from '@/commons';
+import { blocUiServices, type CurrentMissionService } from '@/business_logic';
+import { Bloc, type ClientRepository, type Emitter } from '@/commons';
 import { DocumentType, MissionType, type Attendu, type AttenduProduction, type CommandeArticle, type ResponseError } from '@/entities';
 import {
   PrinterSelectSsccInitial,
@@ -13,21 +13,14 @@ import { isTicked, PrinterSelectSsccInitialStatus, PrinterSelectSsccState, Print
 
 /** What the SSCC label choice needs of the application. */
 export interface PrinterSelectSsccServices {
-  readonly mission: Attendu | undefined;
+  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly clientRepos: Pick<ClientRepository, 'updateSsccPrinter'>;
   showLoading(): void;
   hideLoading(): void;
   responseError(error: unknown): ResponseError;
 }
 
-export function printerSelectSsccServicesFromRegistry(): PrinterSelectSsccServices {
-  const services = blocServicesFromRegistry();
-  return withServices(services, {
-    get mission() {
-      return BlocUtils.mission(services);
-    },
-  });
-}
+export const printerSelectSsccServicesFromRegistry = (): PrinterSelectSsccServices => blocUiServices('currentMission', 'clientRepos');
 
 const present = (text: string | undefined | null): text is string => text !== undefined && text !== null && text !== '';
 
@@ -89,7 +82,7 @@ export class PrinterSelectSsccBloc extends Bloc<PrinterSelectSsccEvent, PrinterS
     this.missionId = event.missionId;
     emit(this.state.copyWith({ status: PrinterSelectSsccInitialStatus.loading }));
     try {
-      const ssccs = printableSsccs(this.services.mission, event.ssccs);
+      const ssccs = printableSsccs(this.services.currentMission.mission, event.ssccs);
       const selectSsccs = event.ssccs.filter(present).map((sscc) => new SsccEntry(sscc, ''));
       emit(this.state.copyWith({ status: PrinterSelectSsccInitialStatus.success, ssccs, selectSsccs }));
     } catch (error) {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc, StockistMissionUpdateMissionInfo, type BlocUtilsServices } from '@/business_logic';
+import { LoadingBloc, StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { ApiErrorDetail, CommandeInfo } from '@/core_utils';
 import { Attendu, MissionType, ResponseError, type MissionStatusChange, type RecordBuilder } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
-import { ReceptionInitialCommandeBloc } from './reception_initial_commande_bloc';
+import { ReceptionInitialCommandeBloc, type ReceptionInitialCommandeServices } from './reception_initial_commande_bloc';
 import { ReceptionInitialCommandeFeedbackAcknowledged, ReceptionInitialCommandeSubmitted } from './reception_initial_commande_event';
 import { ReceptionInitialCommandeState, ReceptionInitialCommandeStatus as Status } from './reception_initial_commande_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 const updateStatus = vi.fn<(change: MissionStatusChange) => Promise<readonly [boolean, undefined]>>();
 const searchLoadedOrders = vi.fn<(clientId: string, search: string) => Promise<readonly CommandeInfo[]>>();
@@ -35,18 +36,18 @@ beforeEach(() => {
   searchLoadedOrders.mockReset();
   add.mockReset();
   mission = held();
-  const services = fakeServices<BlocUtilsServices>({
+  const services = fakeServices<ReceptionInitialCommandeServices>({
     loading,
     missionRepos: { updateStatus },
     clientRepos: { searchLoadedOrders },
     appSettings: { state: { account: { id: 'user-1' } } },
     timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' },
-    stockistMission: {
+    currentMission: fakeCurrentMission({
       get state() {
         return { mission } as never;
       },
       add,
-    },
+    }),
   });
   bloc = new ReceptionInitialCommandeBloc(services);
   states = recordedStates(bloc);

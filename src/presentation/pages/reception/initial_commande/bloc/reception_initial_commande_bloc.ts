@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry, StockistMissionUpdateMissionInfo, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
 import { droppable, type Emitter } from '@/commons';
 import type { CommandeInfo } from '@/core_utils';
 import { MissionStatus, MissionType, ResponseError } from '@/entities';
@@ -8,9 +8,11 @@ import { ReceptionInitialCommandeState, ReceptionInitialCommandeStatus as Status
 const stateOf = (status: Status, error?: ResponseError, pendingSubmission?: ReceptionInitialCommandeSubmitted) =>
   new ReceptionInitialCommandeState(status, error, pendingSubmission);
 
+export type ReceptionInitialCommandeServices = BlocServices<'appSettings' | 'clientRepos' | 'currentMission' | 'loading' | 'missionRepos' | 'timezoneProvider'>;
+
 /** The initial order of a customer return: suggestions of the client's loaded orders, and the number sent with the mission's status. */
-export class ReceptionInitialCommandeBloc extends UtilsBloc<ReceptionInitialCommandeEvent, ReceptionInitialCommandeState> {
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+export class ReceptionInitialCommandeBloc extends UtilsBloc<ReceptionInitialCommandeEvent, ReceptionInitialCommandeState, ReceptionInitialCommandeServices> {
+  constructor(services: ReceptionInitialCommandeServices = blocServices('appSettings', 'clientRepos', 'currentMission', 'loading', 'missionRepos', 'timezoneProvider')) {
     super(ReceptionInitialCommandeState.initial(), services);
     this.on(ReceptionInitialCommandeSubmitted, (event, emit) => this.submit(event, emit), droppable());
     this.on(ReceptionInitialCommandeFeedbackAcknowledged, (_event, emit) => emit(ReceptionInitialCommandeState.initial()));
@@ -19,10 +21,10 @@ export class ReceptionInitialCommandeBloc extends UtilsBloc<ReceptionInitialComm
   /** The client's loaded orders matching the typed text; never fails. */
   async searchSuggestions(query: string): Promise<readonly CommandeInfo[]> {
     const search = query.trim();
-    const clientId = (this.mission?.clientId ?? '').trim();
+    const clientId = (this.mission()?.clientId ?? '').trim();
     if (search === '' || clientId === '') return [];
     try {
-      return await this.clientRepos.searchLoadedOrders(clientId, search);
+      return await this.services.clientRepos.searchLoadedOrders(clientId, search);
     } catch (error) {
       this.responseError(error);
       return [];
@@ -33,15 +35,15 @@ export class ReceptionInitialCommandeBloc extends UtilsBloc<ReceptionInitialComm
     const number = event.number.trim();
     // The initial order is optional.
     if (number === '') return emit(stateOf(Status.success));
-    const mission = this.mission;
+    const mission = this.mission();
     const missionId = mission?.id ?? '';
     if (missionId === '') return emit(stateOf(Status.failure, ResponseError.commonError()));
     emit(stateOf(Status.submitting));
     this.showLoading();
     try {
-      const [accepted] = await this.missionRepos.updateStatus({
+      const [accepted] = await this.services.missionRepos.updateStatus({
         missionId,
-        userId: this.userId,
+        userId: this.userId(),
         missionType: (mission?.missionType ?? MissionType.receptionOnly).wireValue as number,
         status: MissionStatus.attenduInProgress.wireName,
         timeZone: await this.services.timezoneProvider.getLocalTimezone(),
@@ -49,9 +51,9 @@ export class ReceptionInitialCommandeBloc extends UtilsBloc<ReceptionInitialComm
         skipBlockWarning: event.skipBlockWarning ? true : undefined,
       });
       if (!accepted) return emit(stateOf(Status.failure, ResponseError.commonError()));
-      const current = this.mission;
+      const current = this.mission();
       if (current !== undefined && current.id === missionId) {
-        this.services.stockistMission.add(new StockistMissionUpdateMissionInfo(current.rebuild((b) => (b.initialCommandeNumber = number))));
+        this.services.currentMission.updateMissionInfo(current.rebuild((b) => (b.initialCommandeNumber = number)));
       }
       emit(stateOf(Status.success));
     } catch (thrown) {

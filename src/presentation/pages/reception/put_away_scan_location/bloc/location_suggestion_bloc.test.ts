@@ -8,6 +8,7 @@ import type { PutAwayLocationServices } from '../../common/put_away_location_ser
 import { LocationSuggestionBloc } from './location_suggestion_bloc';
 import { GetLocationSuggestionEvent } from './location_suggestion_event';
 import { GetLocationSuggestStatus as S, type LocationSuggestionState } from './location_suggestion_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 const getLocationSuggestion = vi.fn<(request: LocationSuggestionRequest) => Promise<LocationSuggestionResponse | undefined>>();
 let mission: Attendu;
@@ -42,11 +43,11 @@ beforeEach(() => {
     fakeServices<PutAwayLocationServices>({
       loading,
       locationRepos: { getLocationSuggestion },
-      stockistMission: {
+      currentMission: fakeCurrentMission({
         get state() {
           return { mission } as never;
         },
-      },
+      }),
       get reservesVerdict() {
         return verdict as ReservesVerdict | undefined;
       },

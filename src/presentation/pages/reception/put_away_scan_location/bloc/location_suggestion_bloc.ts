@@ -15,7 +15,7 @@ export class LocationSuggestionBloc extends UtilsBloc<GetLocationSuggestionEvent
   private async _onGetSuggestion(event: GetLocationSuggestionEvent, emit: Emitter<LocationSuggestionState>): Promise<void> {
     this.showLoading();
     try {
-      const mission = this.mission;
+      const mission = this.mission();
       const ids = event.attProductionIds;
       const ssccList = ids !== undefined && mission !== undefined ? (mission.attProduction ?? []).filter((row) => row.id !== undefined && ids.includes(row.id)).map((row) => row.sscc) : undefined;
       emit(this.state.copyWith({ status: Status.initial, ...presentOnly({ ssccList }) }));
@@ -33,7 +33,7 @@ export class LocationSuggestionBloc extends UtilsBloc<GetLocationSuggestionEvent
         b.missionType = mission?.missionType;
         b.missionId = mission?.id;
       });
-      const reply = await this.locationRepos.getLocationSuggestion(request);
+      const reply = await this.services.locationRepos.getLocationSuggestion(request);
       emit(this.state.copyWith({ status: Status.success, ...presentOnly({ locationSuggestion: reply }) }));
     } catch (caught) {
       const error = this.responseError(caught);

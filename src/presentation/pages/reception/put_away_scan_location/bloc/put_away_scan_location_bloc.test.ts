@@ -27,6 +27,7 @@ import { GetLocationSuggestionEvent } from './location_suggestion_event';
 import { PutAwayScanLocationBloc, type PutAwayScanLocationServices } from './put_away_scan_location_bloc';
 import { PutAwayScanLocationModalClosed, PutAwayScanLocationReset, PutAwayScanLocationScannedBarcode } from './put_away_scan_location_event';
 import { ScanStorageLocationStatus as S, type PutAwayScanLocationState } from './put_away_scan_location_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 const NOW = new Date(2024, 5, 15, 14, 30);
 const START_OF_DAY = new Date(2024, 5, 15).getTime() / 1000;
@@ -88,12 +89,12 @@ beforeEach(() => {
           return { account: undefined, permissions };
         },
       },
-      stockistMission: {
+      currentMission: fakeCurrentMission({
         get state() {
           return { mission } as never;
         },
         add: (event: object) => void posted.push((event as StockistMissionUpdateMissionInfo).mission),
-      },
+      }),
       get reservesVerdict() {
         return verdict as ReservesVerdict | undefined;
       },

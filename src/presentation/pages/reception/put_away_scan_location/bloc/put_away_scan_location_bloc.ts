@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { StockistMissionUpdateMissionInfo, UtilsBloc } from '@/business_logic';
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
 import {
   beginOfDay,
   serviceLocator,
@@ -16,7 +16,7 @@ import {
   type StorageLocationScanResult,
 } from '@/commons';
 import { MissionProductionStatusType, MissionType, ResponseError, ValidateLocationRequest, type Attendu, type Location } from '@/entities';
-import { putAwayLocationServicesFromRegistry, type PutAwayLocationServices } from '../../common/put_away_location_services';
+import { withReservesVerdict, type PutAwayLocationServices } from '../../common/put_away_location_services';
 import { LocationSuggestionBloc } from './location_suggestion_bloc';
 import { GetLocationSuggestionEvent } from './location_suggestion_event';
 import {
@@ -32,7 +32,7 @@ import { PutAwayScanLocationState, ScanStorageLocationStatus as Status } from '.
 /** The part of the label machine the bloc drives. */
 export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
 
-export interface PutAwayScanLocationServices extends PutAwayLocationServices {
+export interface PutAwayScanLocationServices extends PutAwayLocationServices, BlocServices<'appSettings' | 'authRepos'> {
   /** The suggestion whose proposal holds the scan, and that is asked for another one when it is refused. */
   readonly locationSuggestion: Pick<LocationSuggestionBloc, 'state' | 'add'>;
   newLocationScanMachine(): LocationScanMachine;
@@ -40,7 +40,7 @@ export interface PutAwayScanLocationServices extends PutAwayLocationServices {
 
 /** The registry's services; the suggestion bloc given, or else the registry's own. */
 export function putAwayScanLocationServicesFromRegistry(suggestionBloc?: LocationSuggestionBloc): PutAwayScanLocationServices {
-  return withServices(putAwayLocationServicesFromRegistry(), {
+  return withServices(withReservesVerdict(blocServices('appSettings', 'authRepos', 'currentMission', 'loading', 'locationRepos')), {
     get locationSuggestion() {
       return suggestionBloc ?? serviceLocator.get(LocationSuggestionBloc);
     },
@@ -121,8 +121,8 @@ export class PutAwayScanLocationBloc extends UtilsBloc<PutAwayScanLocationEvent,
         emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
         return;
       }
-      const account = await this.authRepos.getLoggedAccount();
-      const mission = this.mission;
+      const account = await this.services.authRepos.getLoggedAccount();
+      const mission = this.mission();
       if (account === undefined || mission === undefined) throw ResponseError.commonError();
       const verdict = this.services.reservesVerdict;
       const ids = [...new Set(event.attProductionIds)];
@@ -137,14 +137,14 @@ export class PutAwayScanLocationBloc extends UtilsBloc<PutAwayScanLocationEvent,
         b.entryDate = toTimeEpoch(beginOfDay(new Date()));
       });
       const pending = verdict?.createReservesParams;
-      const reply = await this.locationRepos.validateStorage(pending?.photos, request, pending?.reserves);
+      const reply = await this.services.locationRepos.validateStorage(pending?.photos, request, pending?.reserves);
       const location = reply?.location;
       if (location === undefined) {
         emit(this.state.copyWith({ scanStatus: Status.failure }));
         return;
       }
       // The mission shows the pallets stored before the page goes on.
-      this.services.stockistMission.add(new StockistMissionUpdateMissionInfo(this._stored(mission, ids, location, label?.level)));
+      this.services.currentMission.updateMissionInfo(this._stored(mission, ids, location, label?.level));
       emit(this.state.copyWith({ scanStatus: Status.success }));
     } catch (caught) {
       this._locationScanMachine.reset();

@@ -24,6 +24,7 @@ import {
   type PutAwayScanArticleEvent,
 } from './put_away_scan_sscc_event';
 import { PutAwayScanArticleScanStatus as S, type PutAwayScanArticleState } from './put_away_scan_sscc_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 const NOW = new Date('2024-06-15T08:00:00Z');
 const nowSeconds = NOW.getTime() / 1000;
@@ -73,7 +74,7 @@ function harness(rows: AttenduProduction[]) {
   const loading = { show: vi.fn(), hide: vi.fn(), isShown: false };
   const bloc = new PutAwayScanArticleBloc(
     fakeServices({
-      stockistMission: { state: { mission: mission(rows) }, add: (event: object) => void posted.push(event as StockistMissionUpdateIsScannedArticles) },
+      currentMission: fakeCurrentMission({ state: { mission: mission(rows) }, add: (event: object) => void posted.push(event as StockistMissionUpdateIsScannedArticles) }),
       loading,
       clientCache: { getClient: () => Promise.resolve(undefined) },
       attenduRepos: { updateArticle },

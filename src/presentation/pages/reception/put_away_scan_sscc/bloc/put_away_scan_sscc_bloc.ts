@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry, StockistMissionUpdateIsScannedArticles, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
 import {
   ArticleExtension,
   GS1128BarcodeExtension,
@@ -44,11 +44,13 @@ function isPast(dluo: number): boolean {
   return Math.trunc((dluo * 1000 - Date.now()) / DAY_MS) < 0;
 }
 
+export type PutAwayScanArticleServices = BlocServices<'attenduRepos' | 'clientCache' | 'currentMission' | 'loading'>;
+
 /** First step of a put-away: the SSCCs of up to three pallets of one load, gathered into a stack. */
-export class PutAwayScanArticleBloc extends UtilsBloc<PutAwayScanArticleEvent, PutAwayScanArticleState> {
+export class PutAwayScanArticleBloc extends UtilsBloc<PutAwayScanArticleEvent, PutAwayScanArticleState, PutAwayScanArticleServices> {
   private dluoCompleter: Completer | undefined;
 
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+  constructor(services: PutAwayScanArticleServices = blocServices('attenduRepos', 'clientCache', 'currentMission', 'loading')) {
     super(PutAwayScanArticleState.initial(), services);
     this.on(PutAwayScanArticleInitial, (_event, emit) => emit(this.state.copyWith({ scannedArticles: ListArticleExtension.masScannedStack(this.rows) })));
     this.on(PutAwayScanArticleScanSscc, (event, emit) => this._onScan(event.barcode, emit));
@@ -59,12 +61,12 @@ export class PutAwayScanArticleBloc extends UtilsBloc<PutAwayScanArticleEvent, P
   }
 
   private get rows(): Rows {
-    return this.mission?.attProduction ?? [];
+    return this.mission()?.attProduction ?? [];
   }
 
   private async _onScan(barcode: string, emit: Emit): Promise<void> {
     emit(this.state.copyWith({}));
-    const decoded = await this.decodeBarcode(barcode, this.mission?.clientId ?? '');
+    const decoded = await this.decodeBarcode(barcode, this.mission()?.clientId ?? '');
     if (!decoded?.sscc) {
       emit(this.state.copyWith({ status: Status.unrecognized }));
       return;
@@ -109,7 +111,7 @@ export class PutAwayScanArticleBloc extends UtilsBloc<PutAwayScanArticleEvent, P
     try {
       const request = new ReceptionScanSsccRequest((b) => {
         b.id = missionRow.id;
-        b.missionId = this.mission?.id;
+        b.missionId = this.mission()?.id;
         b.dlc = missionRow.dlc;
         b.dluo = missionRow.dluo;
         b.lot = missionRow.lot;
@@ -118,7 +120,7 @@ export class PutAwayScanArticleBloc extends UtilsBloc<PutAwayScanArticleEvent, P
         b.variante = missionRow.conditionnement?.variante;
         b.isUpdateScan = true;
       });
-      const reply = await this.attenduRepos.updateArticle(request);
+      const reply = await this.services.attenduRepos.updateArticle(request);
       if (reply?.isValid !== true) {
         emit(this.state.copyWith({ status: Status.saveDbFailed }));
         return;
@@ -127,7 +129,7 @@ export class PutAwayScanArticleBloc extends UtilsBloc<PutAwayScanArticleEvent, P
       const next = onStack ? stack : [...stack, mark(missionRow)];
       const isEnableToScanMore = next.length >= MAX_STACK ? false : this._isEnableToAddMoreArticle(next);
       const rows = this.rows.map((row) => (row.id === missionRow.id ? mark(row) : row));
-      this.services.stockistMission.add(new StockistMissionUpdateIsScannedArticles({ attProductions: rows }));
+      this.services.currentMission.updateScannedArticles({ attProductions: rows });
       emit(this.state.copyWith({ status: Status.complete, scannedArticles: next, article: EMPTY_ROW, isEnableToScanMore }));
     } catch (caught) {
       const error = this.responseError(caught);

@@ -1,9 +1,7 @@
 import {
-  blocUtilsServicesFromRegistry,
-  StockistMissionGetMission,
-  StockistMissionUpdateIsScannedArticles,
+  blocServices,
   UtilsBloc,
-  type BlocUtilsServices,
+  type BlocServices,
 } from '@/business_logic';
 import {
   ArticleExtension,
@@ -68,13 +66,13 @@ const TAG = 'ReceptionScanArticleBloc';
 const MAX_STACK = 3;
 const REASON = { reason: 'scan article' };
 
-export interface ReceptionScanArticleServices extends BlocUtilsServices {
+export interface ReceptionScanArticleServices extends BlocServices<'attenduRepos' | 'clientCache' | 'clientRepos' | 'currentMission' | 'loading' | 'referenceCache'> {
   resolveReference(referenceId: string | null | undefined): Promise<Reference | undefined>;
   recPoAllowsOverReceipt(mission: Attendu | undefined): Promise<boolean | undefined>;
 }
 
 export const receptionScanArticleServicesFromRegistry = (): ReceptionScanArticleServices =>
-  withServices(blocUtilsServicesFromRegistry(), { resolveReference, recPoAllowsOverReceipt });
+  withServices(blocServices('attenduRepos', 'clientCache', 'clientRepos', 'currentMission', 'loading', 'referenceCache'), { resolveReference, recPoAllowsOverReceipt });
 
 /** What the reference manages, as far as it could be read. */
 interface GestionFlags {
@@ -129,11 +127,11 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
   }
 
   private get rows(): Rows {
-    return this.mission?.attProduction ?? [];
+    return this.mission()?.attProduction ?? [];
   }
 
   private async _onInitial(emit: Emit): Promise<void> {
-    const mission = this.mission;
+    const mission = this.mission();
     emit(this.state.copyWith({ scannedArticles: ListArticleExtension.recScannedStack(this.rows) }));
     if (mission === undefined || !MisisonExtension.isRecPoLike(mission)) return;
     await Promise.all([
@@ -145,7 +143,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
   private async _clientSsccStatutLibelles(clientId: string | undefined): Promise<ReadonlyMap<string, string> | undefined> {
     if (!clientId) return undefined;
     try {
-      const statuts = await this.clientRepos.getClientSsccStatuts(clientId);
+      const statuts = await this.services.clientRepos.getClientSsccStatuts(clientId);
       const labels = new Map<string, string>();
       for (const statut of statuts) {
         const code = (statut.code ?? '').trim().toUpperCase();
@@ -166,7 +164,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
       await this._validateArticle(emit, true, undefined, event.vehicleInformationId);
       return;
     }
-    const barcode = await this.decodeBarcode(codeBar, this.mission?.clientId ?? '');
+    const barcode = await this.decodeBarcode(codeBar, this.mission()?.clientId ?? '');
     if (barcode === undefined || barcode.equals(new GS1128Barcode())) {
       LogUtilHelper.instance.captureException(new Error(`${TAG}: _onValidateArticle: barcode ${codeBar} decode is null or GS1128Barcode`), undefined, REASON);
       emit(this.state.copyWith({ status: Status.failure }));
@@ -212,14 +210,14 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
   private _onDeactivate(event: ReceptionScanArticleDeactivate, emit: Emit): void {
     if (event.articleId === '') return;
     const rows = ListArticleExtension.deactivateSsccOb(this.rows, event.articleId);
-    this.services.stockistMission.add(new StockistMissionUpdateIsScannedArticles({ attProductions: rows }));
+    this.services.currentMission.updateScannedArticles({ attProductions: rows });
     const stack = (this.state.scannedArticles ?? []).filter((row) => row.id !== event.articleId);
     emit(this.state.copyWith({ scannedArticles: stack, isEnableToScanMore: this._canScanMore(stack, rows) }));
   }
 
   private _onResetSupport(): void {
-    const request = new ReceptionResetSupportRequest((b) => (b.missionId = this.mission?.id ?? ''));
-    this.attenduRepos.resetArticleSupport(request).catch((error: unknown) => console.debug(`${TAG}: support reset failed`, error));
+    const request = new ReceptionResetSupportRequest((b) => (b.missionId = this.mission()?.id ?? ''));
+    this.services.attenduRepos.resetArticleSupport(request).catch((error: unknown) => console.debug(`${TAG}: support reset failed`, error));
   }
 
   private async _onChooseReference(event: ReceptionScanArticleChooseReference, emit: Emit): Promise<void> {
@@ -243,7 +241,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
     vehicleInformationId: string | undefined,
     chosenArticleId?: string,
   ): Promise<void> {
-    const mission = this.mission;
+    const mission = this.mission();
     const rows = this.rows;
     if (mission === undefined || rows.length === 0) {
       if (mission !== undefined) capture(mission, ' has not any article');
@@ -453,7 +451,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
     const scanTime = toTimeEpoch(new Date());
     this.showLoading();
     try {
-      const reply = await this.attenduRepos.updateArticle(buildScanRequest(v.mission, pallet, target, vehicleInformationId, v.poLike));
+      const reply = await this.services.attenduRepos.updateArticle(buildScanRequest(v.mission, pallet, target, vehicleInformationId, v.poLike));
       if (reply === undefined || reply.isValid !== true) {
         capture(v.mission, ' has saveDbFailed');
         this._dluoFromLabel = false;
@@ -495,7 +493,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
     if (target.ssccOb !== undefined && !stack.some((row) => row.sscc === target.sscc)) stack = ListArticleExtension.add(stack, mark(target));
     const rows = withRowsReplaced(v.rows, positionsOfId(v.rows, target.id), mark);
     const isEnableToScanMore = v.receptionOnly || stack.length >= MAX_STACK ? false : this._isEnableToAddMoreArticle(stack, rows);
-    this.services.stockistMission.add(new StockistMissionUpdateIsScannedArticles({ attProductions: rows }));
+    this.services.currentMission.updateScannedArticles({ attProductions: rows });
     emit(this._completed(stack, isEnableToScanMore, rows, supportPatch(reply, target.isSupport === true ? undefined : pallet)));
   }
 
@@ -511,8 +509,8 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
       rows = v.rows.map((row) => (row.id === target.id ? received : row));
     }
     const isEnableToScanMore = v.receptionOnly ? false : this._canScanMore(stack, rows);
-    this.services.stockistMission.add(new StockistMissionUpdateIsScannedArticles({ attProductions: rows }));
-    this.services.stockistMission.add(new StockistMissionGetMission({ isSilent: true, isSubscribe: true }));
+    this.services.currentMission.updateScannedArticles({ attProductions: rows });
+    this.services.currentMission.getMission({ isSilent: true, isSubscribe: true });
     emit(this._completed(stack, isEnableToScanMore, rows, supportPatch(reply, received.isSupport === true ? undefined : received)));
   }
 
@@ -530,7 +528,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
 
   /** Whether the stack can take another pallet: room in an open-ended order, else an expected row that fits. */
   private _canScanMore(stack: Rows, missionArticles?: Rows): boolean {
-    const mission = this.mission;
+    const mission = this.mission();
     if (mission !== undefined && MisisonExtension.isRecPoOpenEnded(mission)) {
       return ScanArticleMixin.recPoHasRoomForAnotherPallet(stack, this.state.poAllowsOverReceipt, missionArticles ?? this.rows);
     }
@@ -540,7 +538,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
   // A row waits for the reception scan only when it is a reception row (it has an `ssccOb`): the rows need no filter
   // first, and the search stops at the first row that fits.
   private _isEnableToAddMoreArticle(stack: Rows, missionArticles?: Rows): boolean {
-    const mission = this.mission;
+    const mission = this.mission();
     return ScanArticleMixin.canStackAnotherArticle(stack, missionArticles ?? this.rows, {
       isReturn: mission !== undefined && MisisonExtension.isRecRe(mission),
       mode: StackScanMode.reception,

@@ -10,6 +10,7 @@ import { VarnelLog } from '@/varnel_log';
 import { ReceptionScanLocationBloc, type ReceptionScanLocationServices } from './reception_scan_location_bloc';
 import { ReceptionScanLocationScan, ReceptionScanLocationUpdateReceptionType } from './reception_scan_location_event';
 import { ReceptionScanLocationUpdateStatus as U, ReceptionScanLocationValidateStatus as S, type ReceptionScanLocationState } from './reception_scan_location_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 const DOCK = 'E.Q1______12';
 const validateReception = vi.fn<(scan: MissionLocationScan) => Promise<ReceptionScanLocationResponse | undefined>>();
@@ -54,7 +55,7 @@ beforeEach(() => {
           return { account: undefined, permissions, environment: create(pb.EnvironmentSchema, { warehouseId: 'WH-1' }) };
         },
       },
-      stockistMission: {
+      currentMission: fakeCurrentMission({
         get state() {
           return { mission } as never;
         },
@@ -63,7 +64,7 @@ beforeEach(() => {
           mission = (event as StockistMissionUpdateMissionInfo).mission;
           posted.push(mission);
         },
-      },
+      }),
     }),
   );
   states = recordedStates(bloc);

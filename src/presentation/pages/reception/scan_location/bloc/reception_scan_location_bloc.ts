@@ -1,10 +1,9 @@
 import {
   AppSettingsBloc,
-  blocUtilsServicesFromRegistry,
-  StockistMissionUpdateMissionInfo,
+  blocServices,
   UtilsBloc,
   type AppSettingsState,
-  type BlocUtilsServices,
+  type BlocServices,
 } from '@/business_logic';
 import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '@/commons';
 import { ErrorType, MissionType, ReceptionType, ResponseError } from '@/entities';
@@ -17,12 +16,12 @@ import {
 } from './reception_scan_location_state';
 
 /** The dock check also reads the chosen environment's warehouse. */
-export interface ReceptionScanLocationServices extends BlocUtilsServices {
+export interface ReceptionScanLocationServices extends BlocServices<'attenduRepos' | 'authRepos' | 'currentMission' | 'loading' | 'locationRepos'> {
   readonly appSettings: { readonly state: Pick<AppSettingsState, 'account' | 'permissions' | 'environment'> };
 }
 
 export const receptionScanLocationServicesFromRegistry = (): ReceptionScanLocationServices =>
-  withServices(blocUtilsServicesFromRegistry(), {
+  withServices(blocServices('attenduRepos', 'authRepos', 'currentMission', 'loading', 'locationRepos'), {
     get appSettings() {
       return serviceLocator.get(AppSettingsBloc);
     },
@@ -80,20 +79,20 @@ export class ReceptionScanLocationBloc extends UtilsBloc<ReceptionScanLocationEv
         emit(this.state.copyWith({ status: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
         return;
       }
-      const account = await this.authRepos.getLoggedAccount();
-      const reply = await this.locationRepos.validateReception({
+      const account = await this.services.authRepos.getLoggedAccount();
+      const reply = await this.services.locationRepos.validateReception({
         codeBar: barcode,
-        missionId: this.mission?.id ?? '',
+        missionId: this.mission()?.id ?? '',
         userId: account?.id ?? '',
         warehouseId: this.services.appSettings.state.environment?.warehouseId ?? '',
       });
       const isValid = reply?.isValid === true;
       VarnelLog.log(`_onHandleLocationData success check scan via API isValid ${String(isValid)}`);
       // The mission carries the answered reception type before the page decides where to go on.
-      const mission = this.mission;
+      const mission = this.mission();
       if (mission !== undefined && reply?.receptionType !== undefined) {
         const receptionType = reply.receptionType;
-        this.services.stockistMission.add(new StockistMissionUpdateMissionInfo(mission.rebuild((b) => (b.receptionType = receptionType))));
+        this.services.currentMission.updateMissionInfo(mission.rebuild((b) => (b.receptionType = receptionType)));
       }
       emit(this.state.copyWith({ status: isValid ? Status.success : Status.failure }));
     } catch (caught) {
@@ -108,15 +107,15 @@ export class ReceptionScanLocationBloc extends UtilsBloc<ReceptionScanLocationEv
     emit(this.state.copyWith({ updateStatus: UpdateStatus.initial }));
     this.showLoading();
     try {
-      const accepted = await this.attenduRepos.updateReceptionType(this.mission?.id ?? '', receptionType);
+      const accepted = await this.services.attenduRepos.updateReceptionType(this.mission()?.id ?? '', receptionType);
       // A refused type leaves the mission as it was.
-      const mission = this.mission;
+      const mission = this.mission();
       if (accepted && mission !== undefined) {
         const updated = mission.rebuild((b) => {
           b.missionType = MissionType.receptionOnly;
           b.receptionType = ReceptionType.receptionOnly;
         });
-        this.services.stockistMission.add(new StockistMissionUpdateMissionInfo(updated));
+        this.services.currentMission.updateMissionInfo(updated);
       }
       emit(this.state.copyWith({ updateStatus: accepted ? UpdateStatus.success : UpdateStatus.failure }));
     } catch (caught) {

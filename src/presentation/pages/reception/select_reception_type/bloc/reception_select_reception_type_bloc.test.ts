@@ -8,6 +8,7 @@ import { ReceptionSelectReceptionTypeBloc } from './reception_select_reception_t
 import { ReceptionSelectReceptionTypeUpdate } from './reception_select_reception_type_event';
 import { routeAfterReceptionType } from '../../common/route_after_reception_type';
 import { ReceptionSelectReceptionTypeState, ReceptionSelectReceptionTypeUpdateStatus as Status } from './reception_select_reception_type_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 const updateReceptionType = vi.fn<(attenduId: string, receptionType: ReceptionType) => Promise<boolean>>();
 const add = vi.fn();
@@ -33,12 +34,12 @@ beforeEach(() => {
     fakeServices({
       loading,
       attenduRepos: { updateReceptionType },
-      stockistMission: {
+      currentMission: fakeCurrentMission({
         get state() {
           return { mission } as never;
         },
         add,
-      },
+      }),
     }),
   );
   states = recordedStates(bloc);

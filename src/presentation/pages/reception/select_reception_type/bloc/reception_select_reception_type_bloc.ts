@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry, StockistMissionUpdateMissionInfo, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
 import type { Emitter } from '@/commons';
 import { MissionType, ReceptionType, type Attendu } from '@/entities';
 import { ReceptionSelectReceptionTypeUpdate, type ReceptionSelectReceptionTypeEvent } from './reception_select_reception_type_event';
@@ -11,9 +11,11 @@ function missionTypeFor(receptionType: ReceptionType): MissionType | undefined {
   return undefined;
 }
 
+export type ReceptionSelectReceptionTypeServices = BlocServices<'attenduRepos' | 'currentMission' | 'loading'>;
+
 /** Whether the received goods stay at the dock or go to stock: sent to the server, then written into the current mission. */
-export class ReceptionSelectReceptionTypeBloc extends UtilsBloc<ReceptionSelectReceptionTypeEvent, ReceptionSelectReceptionTypeState> {
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+export class ReceptionSelectReceptionTypeBloc extends UtilsBloc<ReceptionSelectReceptionTypeEvent, ReceptionSelectReceptionTypeState, ReceptionSelectReceptionTypeServices> {
+  constructor(services: ReceptionSelectReceptionTypeServices = blocServices('attenduRepos', 'currentMission', 'loading')) {
     super(ReceptionSelectReceptionTypeState.initial(), services);
     this.on(ReceptionSelectReceptionTypeUpdate, (event, emit) => this.update(event, emit));
   }
@@ -22,12 +24,12 @@ export class ReceptionSelectReceptionTypeBloc extends UtilsBloc<ReceptionSelectR
     emit(this.state.copyWith({ status: Status.initial, error: undefined }));
     this.showLoading();
     try {
-      const mission = this.mission;
-      const accepted = await this.attenduRepos.updateReceptionType(mission?.id ?? '', event.receptionType);
+      const mission = this.mission();
+      const accepted = await this.services.attenduRepos.updateReceptionType(mission?.id ?? '', event.receptionType);
       if (!accepted) return emit(this.state.copyWith({ status: Status.failure, error: undefined }));
       if (mission === undefined) throw new Error('The reception type was accepted for no current mission');
       // Posted before the success, so that the page's next route reads the mission as chosen.
-      this.services.stockistMission.add(new StockistMissionUpdateMissionInfo(withReceptionType(mission, event.receptionType)));
+      this.services.currentMission.updateMissionInfo(withReceptionType(mission, event.receptionType));
       emit(this.state.copyWith({ status: Status.success, error: undefined }));
     } catch (thrown) {
       emit(this.state.copyWith({ status: Status.failure, error: this.responseError(thrown) }));

@@ -48,7 +48,7 @@ const reply = (fill: (b: { isAnomaly?: boolean; isRecAnomaly?: boolean; isAlread
 function fixture(options: { reserves?: ReservesPattern[]; loadFails?: boolean; pallet?: AttenduProduction | null; created?: ReservesPatternResponse | undefined } = {}) {
   const loading = { isShown: false };
   const services = {
-    mission: MISSION,
+    currentMission: { mission: MISSION },
     userId: 'U1',
     pallet: options.pallet === null ? undefined : (options.pallet ?? PALLET),
     loading,

@@ -1,10 +1,9 @@
-import { blocServicesFromRegistry, type BlocUi } from '@/business_logic';
+import { blocServices, blocUiServices, BlocUtils, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, ListArticleExtension, serviceLocator, withServices, type Emitter } from '@/commons';
 import {
   deviceFile,
   reservesToCreate,
   ResponseError,
-  type Attendu,
   type AttenduProduction,
   type AttenduRepository,
   type DeviceFile,
@@ -20,7 +19,7 @@ import { CreateReservesStatus, ReservesAddPatternState, ReservesLoadStatus, type
 export interface ReservesAddPatternServices extends BlocUi {
   readonly loading: { readonly isShown: boolean };
   readonly attenduRepos: Pick<AttenduRepository, 'getAllReserves' | 'getReservesPatterns' | 'createReserves' | 'deleteAllReserves'>;
-  readonly mission: Attendu | undefined;
+  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly userId: string;
   /** The pallet whose reserves are edited. */
   readonly pallet: AttenduProduction | undefined;
@@ -38,7 +37,10 @@ async function readPhotoFile(file: PictureFile): Promise<DeviceFile> {
 }
 
 export const reservesAddPatternServicesFromRegistry = (): ReservesAddPatternServices =>
-  withServices(blocServicesFromRegistry(), {
+  withServices(blocUiServices('loading', 'attenduRepos', 'currentMission'), {
+    get userId() {
+      return BlocUtils.userId(blocServices('appSettings'));
+    },
     get pallet() {
       return reservesPallet();
     },
@@ -68,7 +70,7 @@ export class ReservesAddPatternBloc extends Bloc<ReservesAddPatternEvent, Reserv
   }
 
   private get missionId(): string {
-    return this.services.mission?.id ?? '';
+    return this.services.currentMission.mission?.id ?? '';
   }
 
   private palletOfMission() {
@@ -79,7 +81,7 @@ export class ReservesAddPatternBloc extends Bloc<ReservesAddPatternEvent, Reserv
   private async _onGetAllReserves(emit: Emitter<ReservesAddPatternState>): Promise<void> {
     this.services.showLoading();
     try {
-      const mission = this.services.mission;
+      const mission = this.services.currentMission.mission;
       const pallet = this.palletOfMission();
       const [reserves, patterns] = await Promise.all([
         this.services.attenduRepos.getAllReserves(pallet),
@@ -163,7 +165,7 @@ export class ReservesAddPatternBloc extends Bloc<ReservesAddPatternEvent, Reserv
     const isDeactive = reply?.isDeactive ?? false;
     let articlesAfterDeactivation: readonly AttenduProduction[] | undefined;
     if (isDeactive) {
-      const rows = this.services.mission?.attProduction;
+      const rows = this.services.currentMission.mission?.attProduction;
       articlesAfterDeactivation = rows === undefined || rows.length === 0 ? undefined : ListArticleExtension.deactivateSsccOb(rows, pallet.id ?? '');
       this.services.deactivateReceptionRow(pallet.id ?? '');
     }

@@ -18,7 +18,7 @@ const label = (sscc: string) => `00${sscc}`;
 
 function fixture() {
   const services = {
-    mission: MISSION,
+    currentMission: { mission: MISSION },
     clientCache: { getClient: async () => undefined, getAllClients: async () => [] },
     missionRepos: { getReservesByMissionId: vi.fn(async (_id: string) => LIST as GetReservesResponse | undefined) },
     showLoading: vi.fn(),
@@ -104,7 +104,7 @@ describe('ReservesBySsccBloc', () => {
 
 describe('ReservesScanSsccBloc', () => {
   it('finds the row of a mission pallet and keeps it through a label that is not of the mission', async () => {
-    const bloc = new ReservesScanSsccBloc({ mission: MISSION, clientCache: { getClient: async () => undefined, getAllClients: async () => [] } });
+    const bloc = new ReservesScanSsccBloc({ currentMission: { mission: MISSION }, clientCache: { getClient: async () => undefined, getAllClients: async () => [] } });
     const states = recordedStates(bloc);
     for (const text of [label(S2), label(NOT_IN_MISSION), 'nothing', label(S1)]) {
       bloc.add(new ReservesScanSscc(text));

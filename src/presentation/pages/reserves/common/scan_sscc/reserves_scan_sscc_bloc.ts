@@ -1,17 +1,16 @@
-import { BlocUtils, blocServicesFromRegistry, type BlocUtilsServices } from '@/business_logic';
+import { BlocUtils, blocServices, type BlocServices, type CurrentMissionService } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
-import type { Attendu } from '@/entities';
 import { decodedSscc, missionRowOf } from '../reserves_rows';
 import { ReservesScanSscc, type ReservesScanSsccEvent } from './reserves_scan_sscc_event';
 import { ReservesScanSsccState, ReservesScanSsccStatus as Status } from './reserves_scan_sscc_state';
 
-export interface ReservesScanSsccServices extends Pick<BlocUtilsServices, 'clientCache'> {
-  readonly mission: Attendu | undefined;
+export interface ReservesScanSsccServices extends BlocServices<'clientCache'> {
+  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
 }
 
 /** Finds the row of any pallet of the current mission from its label. */
 export class ReservesScanSsccBloc extends Bloc<ReservesScanSsccEvent, ReservesScanSsccState> {
-  constructor(private readonly services: ReservesScanSsccServices = blocServicesFromRegistry()) {
+  constructor(private readonly services: ReservesScanSsccServices = blocServices('currentMission', 'clientCache')) {
     super(ReservesScanSsccState.initial());
     this.on(ReservesScanSscc, (event, emit) => this._onScanSscc(event, emit));
   }
@@ -19,7 +18,7 @@ export class ReservesScanSsccBloc extends Bloc<ReservesScanSsccEvent, ReservesSc
   private async _onScanSscc({ barcode }: ReservesScanSscc, emit: Emitter<ReservesScanSsccState>): Promise<void> {
     emit(this.state.copyWith({ status: Status.initial }));
     try {
-      const mission = this.services.mission;
+      const mission = this.services.currentMission.mission;
       const sscc = await decodedSscc(barcode, (text, clientId, options) => BlocUtils.decodeBarcode(this.services, text, clientId, options), mission);
       const row = missionRowOf(mission, sscc ?? undefined);
       emit(this.state.copyWith(row === undefined ? { status: Status.failure } : { status: Status.success, article: row }));

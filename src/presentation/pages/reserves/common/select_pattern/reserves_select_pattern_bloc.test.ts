@@ -16,7 +16,7 @@ function fixture(answer: () => Promise<boolean> = async () => true) {
   const loading = { isShown: false };
   const added: (AddReserve | EditReserve)[] = [];
   const services = {
-    mission: new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'C1'), (b.clientCodeNom = 'CLIENT'))),
+    currentMission: { mission: new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'C1'), (b.clientCodeNom = 'CLIENT'))) },
     pallet: new AttenduProduction((b) => ((b.sscc = '003012345678900028'), (b.attenduId = 'A1'))),
     loading,
     showLoading: vi.fn(() => (loading.isShown = true)),

@@ -1,6 +1,6 @@
-import { blocServicesFromRegistry, type BlocUi } from '@/business_logic';
-import { Bloc, presentOnly, serviceLocator, withServices, type Emitter } from '@/commons';
-import type { Attendu, AttenduProduction, AttenduRepository, ReservesPattern } from '@/entities';
+import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
+import { Bloc, type Emitter, presentOnly, serviceLocator, withServices } from '@/commons';
+import type { AttenduProduction, AttenduRepository, ReservesPattern } from '@/entities';
 import { ReservesAddPatternBloc } from '../add_pattern/reserves_add_pattern_bloc';
 import { AddReserve, EditReserve } from '../add_pattern/reserves_add_pattern_event';
 import { reservesPallet } from '../reserves_pallet';
@@ -18,14 +18,14 @@ import { ReservesSelectPatternState, ValidateSsccQuantityStatus } from './reserv
 export interface ReservesSelectPatternServices extends BlocUi {
   readonly loading: { readonly isShown: boolean };
   readonly attenduRepos: Pick<AttenduRepository, 'getReservesPatterns' | 'validateSsccQuantity'>;
-  readonly mission: Attendu | undefined;
+  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly pallet: AttenduProduction | undefined;
   /** The pallet's list of reserves. */
   readonly reserves: { add(event: AddReserve | EditReserve): void };
 }
 
 export const reservesSelectPatternServicesFromRegistry = (): ReservesSelectPatternServices =>
-  withServices(blocServicesFromRegistry(), {
+  withServices(blocUiServices('loading', 'attenduRepos', 'currentMission'), {
     get pallet() {
       return reservesPallet();
     },
@@ -51,7 +51,7 @@ export class ReservesSelectPatternBloc extends Bloc<ReservesSelectPatternEvent, 
   private async _onGetPatterns(emit: Emitter<ReservesSelectPatternState>): Promise<void> {
     this.services.showLoading();
     try {
-      const { mission, pallet } = this.services;
+      const { currentMission: { mission }, pallet } = this.services;
       const reply = await this.services.attenduRepos.getReservesPatterns({
         attenduId: pallet?.attenduId ?? '',
         clientCodeNom: mission?.clientCodeNom ?? '',
@@ -104,7 +104,7 @@ export class ReservesSelectPatternBloc extends Bloc<ReservesSelectPatternEvent, 
     this.services.showLoading();
     emit(this.state.copyWith({ validateQuantityStatus: ValidateSsccQuantityStatus.initial }));
     try {
-      const accepted = await this.services.attenduRepos.validateSsccQuantity(this.services.mission?.id ?? '', this.state.quantity ?? 0, this.services.pallet?.sscc ?? '');
+      const accepted = await this.services.attenduRepos.validateSsccQuantity(this.services.currentMission.mission?.id ?? '', this.state.quantity ?? 0, this.services.pallet?.sscc ?? '');
       if (!accepted) {
         emit(this.state.copyWith({ errMsg: 'ERROR_MAXIMUM_QTY_EXCEED', validateQuantityStatus: ValidateSsccQuantityStatus.failure }));
         return;

@@ -6,6 +6,7 @@ import { Attendu, ErrorType, MissionType, ResponseError } from '@/entities';
 import { isMissionStale, PlombageScanSealBloc, type PlombageScanSealServices } from './scan_seal_bloc';
 import { PlombageReplacementCancelled, PlombageScanFeedbackAcknowledged, PlombageSealEntered } from './scan_seal_event';
 import { PlombageScanSealState, PlombageScanSealStatus as Status } from './scan_seal_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 const scanSeal = vi.fn<PlombageScanSealServices['plombageRepos']['scanSeal']>();
 const added: unknown[] = [];
@@ -17,7 +18,7 @@ const mission = {
   cancelLocalEndFlow: () => (mission.isLocalEndFlow = false),
 };
 const services: PlombageScanSealServices = {
-  stockistMission: mission,
+  currentMission: fakeCurrentMission(mission),
   plombageRepos: { scanSeal },
   showLoading: () => void loading.push('show'),
   hideLoading: () => void loading.push('hide'),

@@ -1,4 +1,4 @@
-import { GetMissionStatus, StockistMissionGetMission, StockistMissionPlombageSealed, type StockistMissionState } from '@/business_logic';
+import { GetMissionStatus, type StockistMissionState } from '@/business_logic';
 import { Bloc, droppable, type Emitter } from '@/commons';
 import { ErrorType, MissionType, type PlombageRepository } from '@/entities';
 import { beginLocalEndFlow, sealingServicesFromRegistry, type SealingServices } from '../../common/sealing_services';
@@ -42,7 +42,7 @@ export interface PlombageScanSealArgs {
 
 /**
  * The seal of a loaded truck, checked by the server; a backup seal waits for the broken seal it replaces and both
- * are sent together. A request that ends after the page closed still reaches the current-mission bloc.
+ * are sent together. A request that ends after the page closed still reaches the current mission.
  */
 export class PlombageScanSealBloc extends Bloc<PlombageScanSealEvent, PlombageScanSealState> {
   readonly missionId: string;
@@ -75,14 +75,14 @@ export class PlombageScanSealBloc extends Bloc<PlombageScanSealEvent, PlombageSc
     const backup = this.state.backupSealNumber;
     const replacing = backup !== undefined;
     const sealNumber = backup ?? entered;
-    const mission = this.services.stockistMission;
+    const mission = this.services.currentMission;
     emit(this.state.copyWith({ status: Status.submitting, error: undefined }));
     const restoreLocalEndFlow = beginLocalEndFlow(mission);
     this.services.showLoading();
     try {
       const reply = await this.services.plombageRepos.scanSeal(this.missionId, sealNumber, replacing ? entered : undefined);
       const confirmed = reply.sealNumber !== '' ? reply.sealNumber : sealNumber;
-      if (this.isClosed) mission.add(new StockistMissionPlombageSealed(confirmed, this.sealedMissionType));
+      if (this.isClosed) mission.sealed(confirmed, this.sealedMissionType);
       else emit(this.state.copyWith({ status: Status.sealed, sealedNumber: confirmed }));
     } catch (thrown) {
       restoreLocalEndFlow();
@@ -91,7 +91,7 @@ export class PlombageScanSealBloc extends Bloc<PlombageScanSealEvent, PlombageSc
       if (!this.isClosed) {
         emit(this.state.copyWith({ status, error, ...(status === Status.replacementRequired ? { backupSealNumber: entered } : {}) }));
       } else if (leavesHome(status)) {
-        mission.add(new StockistMissionGetMission({ isSilent: true, isSubscribe: true }));
+        mission.getMission({ isSilent: true, isSubscribe: true });
       }
     } finally {
       this.services.hideLoading();

@@ -19,6 +19,7 @@ import {
   plombageResponsableLabel,
   type PlombageSelectResponsableState,
 } from './select_responsable_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 const getResponsables = vi.fn<PlombageSelectResponsableServices['plombageRepos']['getResponsables']>();
 const handover = vi.fn<PlombageSelectResponsableServices['plombageRepos']['handover']>();
@@ -30,7 +31,7 @@ const mission = {
   cancelLocalEndFlow: () => (mission.isLocalEndFlow = false),
 };
 const services: PlombageSelectResponsableServices = {
-  stockistMission: mission,
+  currentMission: fakeCurrentMission(mission),
   plombageRepos: { getResponsables, handover },
   showLoading: () => undefined,
   hideLoading: () => undefined,

@@ -1,4 +1,3 @@
-import { StockistMissionGetMission, StockistMissionPlombageHandedOver } from '@/business_logic';
 import { Bloc, droppable, restartable, type Emitter } from '@/commons';
 import { ErrorType, MissionType, type PlombageRepository } from '@/entities';
 import { beginLocalEndFlow, sealingServicesFromRegistry, type SealingServices } from '../../common/sealing_services';
@@ -76,7 +75,7 @@ export class PlombageSelectResponsableBloc extends Bloc<PlombageSelectResponsabl
     const selectedId = this.state.selectedId;
     const from = confirmed ? Handover.confirmationRequired : Handover.initial;
     if (selectedId === undefined || this.state.handoverStatus !== from) return;
-    const mission = this.services.stockistMission;
+    const mission = this.services.currentMission;
     emit(this.state.copyWith({ handoverStatus: Handover.submitting, failure: undefined, error: undefined }));
     const restoreLocalEndFlow = beginLocalEndFlow(mission);
     this.services.showLoading();
@@ -89,7 +88,7 @@ export class PlombageSelectResponsableBloc extends Bloc<PlombageSelectResponsabl
         const mayConfirm = !confirmed && reasonCode !== undefined && reasonCode !== '' && missionType === MissionType.preparation;
         emit(this.state.copyWith(mayConfirm ? { handoverStatus: Handover.confirmationRequired } : { handoverStatus: Handover.failure, failure: Failure.other }));
       } else if (this.isClosed) {
-        mission.add(new StockistMissionPlombageHandedOver(missionType));
+        mission.handedOver(missionType);
       } else {
         emit(this.state.copyWith({ handoverStatus: Handover.handedOver }));
       }
@@ -99,7 +98,7 @@ export class PlombageSelectResponsableBloc extends Bloc<PlombageSelectResponsabl
       const failure = (error.type !== undefined && error.type !== null ? FAILURE_OF_ERROR.get(error.type) : undefined) ?? Failure.other;
       emit(this.state.copyWith({ handoverStatus: Handover.failure, failure, error }));
       if (this.isClosed) {
-        if (leavesHome(failure)) mission.add(new StockistMissionGetMission({ isSilent: true, isSubscribe: true }));
+        if (leavesHome(failure)) mission.getMission({ isSilent: true, isSubscribe: true });
       } else if (failure === Failure.responsableInvalid) {
         this.add(new PlombageResponsablesRequested());
       }

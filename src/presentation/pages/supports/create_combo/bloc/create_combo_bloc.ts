@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry, stackOf, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { blocServices, stackOf, UtilsBloc, type BlocServices } from '@/business_logic';
 import type { Emitter } from '@/commons';
 import { ComboSupport, CreateComboRequest, SupportBundle } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
@@ -18,11 +18,13 @@ import { SupportSelection } from './support_selection';
 
 const CODE_LENGTH = 8;
 
+export type CreateComboServices = BlocServices<'clientRepos' | 'loading' | 'localStorage'>;
+
 /** The combo form: a reference, one of its suppliers, support rows; checked and sent as a reception combo. */
-export class CreateComboBloc extends UtilsBloc<CreateComboEvent, CreateComboState> {
+export class CreateComboBloc extends UtilsBloc<CreateComboEvent, CreateComboState, CreateComboServices> {
   private attempts = 0;
 
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+  constructor(services: CreateComboServices = blocServices('clientRepos', 'loading', 'localStorage')) {
     super(CreateComboState.initial(), services);
     this.on(CreateComboSelectRef, (event, emit) => {
       const chosen = event.ref === undefined ? this.state.clear({ ref: true }) : this.state.copyWith({ selectedRef: event.ref });
@@ -73,7 +75,7 @@ export class CreateComboBloc extends UtilsBloc<CreateComboEvent, CreateComboStat
           }),
       );
       // A missing environment leaves the warehouse and company out: the server decides.
-      const environment = await this.localStorage.getEnvironment();
+      const environment = await this.services.localStorage.getEnvironment();
       const combo = new ComboSupport((b) => {
         b.code = SupportOperationUtils.randomString(CODE_LENGTH).toLowerCase();
         b.referenceId = selectedRef?.referenceId;
@@ -85,7 +87,7 @@ export class CreateComboBloc extends UtilsBloc<CreateComboEvent, CreateComboStat
         b.typeCdn = '3';
         b.supportBundles.replace(bundles);
       });
-      await this.clientRepos.createCombo(new CreateComboRequest((b) => b.entry.replace([combo])));
+      await this.services.clientRepos.createCombo(new CreateComboRequest((b) => b.entry.replace([combo])));
       emit(this.state.copyWith({ submitStatus: CreateComboSubmitStatus.success }));
     } catch (error) {
       emit(this.state.copyWith({ submitStatus: CreateComboSubmitStatus.failure, submitError: this.responseError(error, stackOf(error)) }));

@@ -1,4 +1,4 @@
-import { blocUtilsServicesFromRegistry, stackOf, UtilsBloc, type BlocUtilsServices } from '@/business_logic';
+import { blocServices, stackOf, UtilsBloc, type BlocServices } from '@/business_logic';
 import type { Emitter } from '@/commons';
 import type { pb } from '@/core_utils';
 import { CreateSupportComboDetails, CreateSupportDetails, CreateSupportRequest } from '@/entities';
@@ -14,9 +14,11 @@ function codeNameOf(environments: readonly pb.Environment[], matches: (environme
   return found === undefined ? undefined : codeName(found);
 }
 
+export type CreateSupportServices = BlocServices<'appSettings' | 'clientRepos' | 'loading' | 'localStorage'>;
+
 /** Sends a new support type, attached to the user's current client and warehouse. */
-export class CreateSupportBloc extends UtilsBloc<CreateSupportEvent, CreateSupportState> {
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+export class CreateSupportBloc extends UtilsBloc<CreateSupportEvent, CreateSupportState, CreateSupportServices> {
+  constructor(services: CreateSupportServices = blocServices('appSettings', 'clientRepos', 'loading', 'localStorage')) {
     super(new CreateSupportInitial(), services);
     this.on(CreateSupportSubmit, (event, emit) => this.submit(event, emit));
   }
@@ -35,7 +37,7 @@ export class CreateSupportBloc extends UtilsBloc<CreateSupportEvent, CreateSuppo
         b.weight = event.weight;
       });
       // A missing environment or account leaves its ids and names out: the server decides.
-      const stored = await this.localStorage.getEnvironment();
+      const stored = await this.services.localStorage.getEnvironment();
       const environments = this.services.appSettings.state.account?.environments ?? [];
       const place = new CreateSupportComboDetails((b) => {
         b.warehouseId = stored?.warehouseId;
@@ -44,7 +46,7 @@ export class CreateSupportBloc extends UtilsBloc<CreateSupportEvent, CreateSuppo
         b.clientCodeNom = stored === undefined ? undefined : codeNameOf(environments, (e) => e.clientId === stored.clientId, (e) => e.clientCodeNom);
         b.qty = 0;
       });
-      await this.clientRepos.createSupport(
+      await this.services.clientRepos.createSupport(
         new CreateSupportRequest((b) => {
           b.supportDetails.replace(support);
           b.clientWarehouseSupports.replace([place]);

@@ -1,4 +1,4 @@
-import { blocServicesFromRegistry, BlocUtils, StockistMissionBloc, StockistMissionUpdateMissionInfo, type BlocUi } from '@/business_logic';
+import { blocUiServices, BlocUtils, CurrentMissionServiceToken, type BlocUi } from '@/business_logic';
 import { AttenduRepository, Bloc, LocalStorage, serviceLocator, type Emitter } from '@/commons';
 import type { pb } from '@/core_utils';
 import {
@@ -41,11 +41,11 @@ export interface SupportListServices {
 export function supportListServicesFromRegistry(): SupportListServices {
   return {
     repository: () => serviceLocator.get(AttenduRepository),
-    mission: () => serviceLocator.get(StockistMissionBloc).state.mission,
-    updateMission: (mission) => serviceLocator.get(StockistMissionBloc).add(new StockistMissionUpdateMissionInfo(mission)),
+    mission: () => serviceLocator.get(CurrentMissionServiceToken).mission,
+    updateMission: (mission) => serviceLocator.get(CurrentMissionServiceToken).updateMissionInfo(mission),
     environment: () => serviceLocator.get(LocalStorage).getEnvironment(),
     createCancelToken: () => serviceLocator.get(ApiUtil).createCancelToken(),
-    ui: blocServicesFromRegistry(),
+    ui: blocUiServices(),
   };
 }
 

@@ -1,6 +1,5 @@
-import { blocUtilsServicesFromRegistry, type BlocUtilsServices } from '@/business_logic';
 import { VehicleInformationByMissionResponseX, type Camion } from '@/core_utils';
-import { RecordedVehicleBloc } from '../../../common/recorded_vehicle';
+import { RecordedVehicleBloc, recordedVehicleServices, type RecordedVehicleServices } from '../../../common/recorded_vehicle';
 import { ChVehicleRecorded, ChVehicleStatusReset, ChVehicleSubmitted, type ChVehicleEvent } from './ch_vehicle_event';
 import { ChVehicleState, ChVehicleStatus } from './ch_vehicle_state';
 
@@ -16,7 +15,7 @@ export class ChVehicleResolution {
 
 /** The vehicle of a loading mission: what is recorded, and the save of a typed number. */
 export class ChVehicleBloc extends RecordedVehicleBloc<ChVehicleEvent, ChVehicleState> {
-  constructor(services: BlocUtilsServices = blocUtilsServicesFromRegistry()) {
+  constructor(services: RecordedVehicleServices = recordedVehicleServices()) {
     super(ChVehicleState.initial(), services);
     this.on(ChVehicleSubmitted, (event, emit) => this.saveVehicle(event, emit));
     this.on(ChVehicleRecorded, (event, emit) => emit(this.state.recording(ChVehicleStatus.initial, event.missionId, event.vehicleInformationId)));
@@ -27,7 +26,7 @@ export class ChVehicleBloc extends RecordedVehicleBloc<ChVehicleEvent, ChVehicle
   async resolveCamion(missionId: string): Promise<ChVehicleResolution> {
     this.showLoading();
     try {
-      const response = await this.clientRepos.getVehicleInformationByMission(missionId);
+      const response = await this.services.clientRepos.getVehicleInformationByMission(missionId);
       const active = VehicleInformationByMissionResponseX.activeEntry(response);
       if (active !== null) {
         this.add(new ChVehicleRecorded(missionId, active.id));

@@ -15,6 +15,7 @@ import { VarnelLog } from '@/varnel_log';
 import { ReceptionScanArticleBloc, type ReceptionScanArticleServices } from '../scan_article_bloc';
 import { ReceptionScanArticleScan, type ReceptionScanArticleEvent, type ReceptionScanArticleScanFields } from '../scan_article_event';
 import type { ReceptionScanArticleState } from '../scan_article_state';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 // Test equipment of the reception scan bloc's tests: rows, missions, labels and a bloc on fakes.
 
@@ -129,13 +130,13 @@ export function harness(held: Attendu | undefined, more: Partial<ReceptionScanAr
   const loading = { show: vi.fn(), hide: vi.fn(), isShown: false };
   const { cached = true, ...given } = more;
   const services = fakeServices<ReceptionScanArticleServices>({
-    stockistMission: {
+    currentMission: fakeCurrentMission({
       state: { mission: held },
       add: (event: object) => {
         posted.push(event);
         log.push(event.constructor.name);
       },
-    },
+    }),
     loading,
     clientCache: { getClient: () => Promise.resolve(undefined) },
     referenceCache: { containsReference: () => cached },

@@ -1,0 +1,98 @@
+import { defer, distinctUntilChanged, map, startWith, type Observable } from 'rxjs';
+import { serviceToken } from '../../commons';
+import type { Attendu, MissionType } from '../../entities';
+import type { StockistMissionBloc } from './stockist_mission_bloc';
+import {
+  StockistMissionCompleteMission,
+  StockistMissionGetMission,
+  StockistMissionInterruptOrSuspendMission,
+  StockistMissionPlombageHandedOver,
+  StockistMissionPlombageSealed,
+  StockistMissionUpdateIsScannedArticles,
+  StockistMissionUpdateMissionInfo,
+  StockistMissionUpdateUploadedPhotoCount,
+  type CompleteMissionFields,
+  type InterruptOrSuspendFields,
+  type UpdateScannedArticlesFields,
+} from './stockist_mission_event';
+
+/** What pages know of the mission the device works on now: the mission held, and what a step tells the home of it. */
+export interface CurrentMissionService {
+  /** The mission held now, read anew at each use. */
+  readonly mission: Attendu | undefined;
+  /** The mission held, at once and at each change. */
+  readonly missionStream: Observable<Attendu | undefined>;
+  /** Whether the mission held now is the one of this id (an empty or absent id is no mission). */
+  isSameMission(missionId: string | null | undefined): boolean;
+  getMission(fields: { isSilent: boolean; isSubscribe: boolean }): void;
+  updateScannedArticles(fields: UpdateScannedArticlesFields): void;
+  updateMissionInfo(mission: Attendu): void;
+  updateUploadedPhotoCount(uploadedPhotoCount: number): void;
+  sealed(sealNumber: string, missionType: MissionType): void;
+  handedOver(missionType: MissionType): void;
+  completeMission(fields: CompleteMissionFields): void;
+  interruptOrSuspendMission(fields?: InterruptOrSuspendFields): void;
+  /** While set, a refresh that replaces a direct-loading mission announces no new mission. */
+  readonly isLocalEndFlow: boolean;
+  beginLocalEndFlow(): boolean;
+  cancelLocalEndFlow(): boolean;
+}
+
+export const CurrentMissionServiceToken = serviceToken<CurrentMissionService>('CurrentMissionService');
+
+type MissionBloc = Pick<StockistMissionBloc, 'state' | 'stream' | 'add' | 'isLocalEndFlow' | 'beginLocalEndFlow' | 'cancelLocalEndFlow'>;
+
+/** The current mission as the home's mission bloc holds it; each call reaches the bloc registered at that moment. */
+export class StockistCurrentMission implements CurrentMissionService {
+  constructor(private readonly bloc: () => MissionBloc) {}
+
+  get mission(): Attendu | undefined {
+    return this.bloc().state.mission;
+  }
+  get missionStream(): Observable<Attendu | undefined> {
+    return defer(() => {
+      const bloc = this.bloc();
+      return bloc.stream.pipe(
+        map((state) => state.mission),
+        startWith(bloc.state.mission),
+        distinctUntilChanged(),
+      );
+    });
+  }
+  isSameMission(missionId: string | null | undefined): boolean {
+    return missionId !== undefined && missionId !== null && missionId !== '' && this.mission?.id === missionId;
+  }
+  getMission(fields: { isSilent: boolean; isSubscribe: boolean }): void {
+    this.bloc().add(new StockistMissionGetMission(fields));
+  }
+  updateScannedArticles(fields: UpdateScannedArticlesFields): void {
+    this.bloc().add(new StockistMissionUpdateIsScannedArticles(fields));
+  }
+  updateMissionInfo(mission: Attendu): void {
+    this.bloc().add(new StockistMissionUpdateMissionInfo(mission));
+  }
+  updateUploadedPhotoCount(uploadedPhotoCount: number): void {
+    this.bloc().add(new StockistMissionUpdateUploadedPhotoCount(uploadedPhotoCount));
+  }
+  sealed(sealNumber: string, missionType: MissionType): void {
+    this.bloc().add(new StockistMissionPlombageSealed(sealNumber, missionType));
+  }
+  handedOver(missionType: MissionType): void {
+    this.bloc().add(new StockistMissionPlombageHandedOver(missionType));
+  }
+  completeMission(fields: CompleteMissionFields): void {
+    this.bloc().add(new StockistMissionCompleteMission(fields));
+  }
+  interruptOrSuspendMission(fields: InterruptOrSuspendFields = {}): void {
+    this.bloc().add(new StockistMissionInterruptOrSuspendMission(fields));
+  }
+  get isLocalEndFlow(): boolean {
+    return this.bloc().isLocalEndFlow;
+  }
+  beginLocalEndFlow(): boolean {
+    return this.bloc().beginLocalEndFlow();
+  }
+  cancelLocalEndFlow(): boolean {
+    return this.bloc().cancelLocalEndFlow();
+  }
+}
