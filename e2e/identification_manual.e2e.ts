@@ -100,14 +100,18 @@ test('a group looked up by EAN, its reference chosen, the SSCCs generated and th
   await expect(page.getByTestId('rec-iden-manual-flow-back-btn')).toHaveCount(0);
   const stage = (await idenRequests(fakeServer)).at(-1)!;
   expect(stage).toEqual({ mission_id: 'M-ID-1', reference_nom: 'POMME-6', variante: '', lot: '', dluo, sous_qtes: [6, 6], quantity: 2, is_impose: false });
-  // Leaving the printer choice keeps the question.
-  await page.getByTestId('rec-iden-confirm-label-printing-yes-btn').click();
+  // Leaving the printer choice keeps the question; a double tap opens one printer choice, the first time and the next.
+  const printerPages = page.locator('[data-route="/printerSelect"]');
+  await page.getByTestId('rec-iden-confirm-label-printing-yes-btn').dblclick();
+  await expect(top(page, '/printerSelect')).toBeVisible();
+  await expect(printerPages).toHaveCount(1);
   await top(page, '/printerSelect').getByTestId('common-back-btn').click();
   await atStep(page, 'confirmLabelPrinting');
-  await page.getByTestId('rec-iden-confirm-label-printing-yes-btn').click();
+  await page.getByTestId('rec-iden-confirm-label-printing-yes-btn').dblclick();
   await top(page, '/printerSelect').getByTestId('printer-select-tap-P-Z1').click();
   await top(page, '/printerSelect').getByTestId('printer-select-submit-btn').click();
   await atStep(page, 'printConfirmation');
+  await expect(printerPages).toHaveCount(0);
   await expect(page.getByTestId('rec-iden-print-confirmation-printer')).toContainText('Zebra Quai 1');
   await screenshot(page, 'rec_iden_manual_print_confirmation');
   const printed = await prints(fakeServer);

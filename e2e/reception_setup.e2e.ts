@@ -48,6 +48,18 @@ test('a reception without vehicle shows its delivery note, goes to the dock loca
   expect(consoleErrors).toEqual([]);
 });
 
+test('a double tap on VALIDATE opens the vehicle page once, and once again after coming back to the delivery note', async ({ page, fakeServer, consoleErrors }) => {
+  await perform(page, fakeServer, 'mission:receptionTruck');
+  for (const visit of ['first', 'again']) {
+    await top(page, '/receptionConfirmNumber').getByTestId('attendu-reception-confirm-validate-btn').dblclick();
+    await expect(top(page, '/receptionInputVehicleNumber').getByTestId('reception-vehicle-number')).toBeVisible();
+    expect(await homeRoutes(page), visit).toEqual(['/stockistHome', '/receptionConfirmNumber', '/receptionInputVehicleNumber']);
+    await top(page, '/receptionInputVehicleNumber').getByTestId('common-back-btn').click();
+    await expect(page.locator('[data-route="/receptionInputVehicleNumber"]')).toHaveCount(0);
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a container without delivery-note number shows the mission name and takes any number up to 32 characters', async ({ page, fakeServer, consoleErrors }) => {
   await perform(page, fakeServer, 'mission:receptionContainer');
   await expect(top(page, '/receptionConfirmNumber').getByTestId('reception-confirm-number-1-input-2')).toHaveValue('Réception conteneur');

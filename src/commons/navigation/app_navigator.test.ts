@@ -47,6 +47,28 @@ describe('AppNavigator', () => {
     expect(settled).toEqual(Array(removed).fill(undefined));
   });
 
+  it('ignores a push of the route on top while its page has not mounted, and takes it once mounted or popped', async () => {
+    const navigator = navigatorWith('/a');
+    const plain = (name: string) => navigator.routeNamed(name);
+    const awaiting = (name: string) => new AppRoute({ name }, { awaitsPage: true });
+    const first = navigator.push(awaiting('/b'));
+    const repeats = [navigator.push(awaiting('/b')), navigator.pushReplacement(awaiting('/b')), navigator.pushAndRemoveUntil(awaiting('/b'), () => false)];
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    navigator.currentRoute.pageMounted();
+    void navigator.push(plain('/b'));
+    expect(names(navigator)).toEqual(['/a', '/b', '/b']);
+    navigator.popUntil(withName('/a'));
+    await first;
+    void navigator.push(awaiting('/b'));
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    // A route the view does not report on, or one of another name, is never held back.
+    void navigator.push(plain('/c'));
+    void navigator.push(plain('/c'));
+    expect(names(navigator)).toEqual(['/a', '/b', '/c', '/c']);
+    const settled = await Promise.race([Promise.all(repeats), Promise.resolve('never')]);
+    expect(settled).toBe('never');
+  });
+
   it('replaces the current route, which leaves with the given result', async () => {
     const navigator = navigatorWith('/a');
     const old = navigator.pushNamed('/b');

@@ -19,6 +19,9 @@ export interface PushNamedOptions {
 
 const plainRoute: RouteFactory = (settings) => new AppRoute(settings);
 
+/** What an ignored push gives: it never settles, so that nothing goes on after a page that was never shown. */
+const ignored = <R>(): Promise<R | undefined> => new Promise<R | undefined>(() => undefined);
+
 /** Every mounted navigator, so that the browser history can follow all of them. */
 const live = new Set<AppNavigator>();
 const anyChangeListeners = new Set<() => void>();
@@ -93,6 +96,7 @@ export class AppNavigator implements RouteNavigator {
 
   push<R = unknown>(route: AppRoute<R>): Promise<R | undefined> {
     if (this.disposed) return Promise.resolve(undefined);
+    if (this.repeatsArriving(route)) return ignored();
     const previous = this.currentRoute;
     route.attach(this);
     this.stack = [...this.stack, route];
@@ -107,6 +111,7 @@ export class AppNavigator implements RouteNavigator {
   /** Puts the route in place of the current one, which leaves with `result`. */
   pushReplacement<R = unknown>(route: AppRoute<R>, result?: unknown): Promise<R | undefined> {
     if (this.disposed) return Promise.resolve(undefined);
+    if (this.repeatsArriving(route)) return ignored();
     const old = this.currentRoute;
     route.attach(this);
     this.stack = [...this.stack.slice(0, -1), route];
@@ -121,6 +126,7 @@ export class AppNavigator implements RouteNavigator {
 
   /** Pushes the route, then removes the routes under it down to the first one the predicate holds for. */
   pushAndRemoveUntil<R = unknown>(route: AppRoute<R>, predicate: RoutePredicate): Promise<R | undefined> {
+    if (this.repeatsArriving(route)) return ignored();
     const result = this.push(route);
     if (this.disposed) return result;
     let below = this.stack.length - 2;
@@ -180,6 +186,12 @@ export class AppNavigator implements RouteNavigator {
     for (const route of [...routes].reverse()) route.complete(undefined);
     this.listeners.clear();
     for (const listener of [...anyChangeListeners]) listener();
+  }
+
+  /** A push of the route on top while that one's page has not mounted yet: the same push made twice. */
+  private repeatsArriving(route: AppRoute): boolean {
+    const top = this.currentRoute;
+    return route.name !== undefined && top.name === route.name && top.isArriving;
   }
 
   private removeAt(at: number, result?: unknown): void {

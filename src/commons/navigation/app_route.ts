@@ -35,6 +35,11 @@ export interface RouteOptions {
   readonly dismissible?: boolean;
   /** What the view draws for this route; the model never looks into it. */
   readonly content?: unknown;
+  /**
+   * The view tells when the route's page has mounted (`pageMounted`); until then a push of a route of the same
+   * name on top of it is ignored (a second tap of the button that pushed it).
+   */
+  readonly awaitsPage?: boolean;
 }
 
 /** The navigator that holds a route, as the route's views see it. */
@@ -64,6 +69,7 @@ export class AppRoute<R = unknown> {
 
   private owner: RouteNavigator | null = null;
   private state: 'idle' | 'active' | 'done' = 'idle';
+  private pageAwaited: boolean;
   private readonly guards = new Set<PopGuard>();
   private settle!: (result: unknown) => void;
   /** The value the route was popped with; undefined when it left without one. */
@@ -78,6 +84,7 @@ export class AppRoute<R = unknown> {
     this.sideEffect = options.sideEffect ?? CustomSideTransactionEffect.bottomToTop;
     this.dismissible = options.dismissible ?? false;
     this.content = options.content;
+    this.pageAwaited = options.awaitsPage ?? false;
   }
 
   get name(): string | undefined {
@@ -100,6 +107,16 @@ export class AppRoute<R = unknown> {
 
   get isFirst(): boolean {
     return this.isActive && this.owner?.routes[0] === this;
+  }
+
+  /** Pushed, and its page not yet mounted. */
+  get isArriving(): boolean {
+    return this.isActive && this.pageAwaited;
+  }
+
+  /** @internal the view tells that the route's page has mounted. */
+  pageMounted(): void {
+    this.pageAwaited = false;
   }
 
   /** Pages cover the routes under them; sheets and dialogs do not. */

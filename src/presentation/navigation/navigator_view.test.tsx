@@ -35,7 +35,15 @@ const flaky = (name: string) => ({
 function Crashing(): never {
   throw new Error('render fault');
 }
+let loadSlow: () => void = () => undefined;
+const slowModule = new Promise<void>((resolve) => (loadSlow = resolve));
+function Forward() {
+  const context = useBuildContext();
+  return <button type="button" data-testid="forward" onClick={() => void context.route?.navigator?.push(rootKey.currentState!.routeNamed('/slow'))} />;
+}
 const routes: RouteTable = {
+  '/forward': { page: async () => Forward, noTransition: true },
+  '/slow': { page: () => slowModule.then(() => Named) },
   '/first': { page: async () => Typing, noTransition: true },
   '/flaky': flaky('/flaky'),
   '/flakyBack': flaky('/flakyBack'),
@@ -97,6 +105,26 @@ describe('NavigatorView', () => {
     await act(async () => void navigator.pop());
     expect(first.hidden).toBe(false);
     expect((screen.getByTestId('typed') as HTMLInputElement).value).toBe('A-01');
+  });
+
+  it('takes a double tap on a forward button as one push, and the same push again once the page has returned', async () => {
+    render(<NavigatorView name="forward-root" navigatorKey={rootKey} routes={routes} initialRoute="/forward" />);
+    const forward = await screen.findByTestId('forward');
+    const forwardPage = document.querySelector('[data-route="/forward"]') as HTMLElement;
+    const pushed = () => rootKey.currentState!.routes.map((route) => route.name);
+    await act(async () => fireEvent.click(forward));
+    // Still loading: the page below takes no more taps, and a push made anyway is the same push again.
+    expect(forwardPage.inert).toBe(true);
+    await act(async () => fireEvent.click(forward));
+    const again = rootKey.currentState!.pushNamed('/slow');
+    expect(pushed()).toEqual(['/forward', '/slow']);
+    await act(async () => loadSlow());
+    await screen.findByTestId('named');
+    await act(async () => void rootKey.currentState!.pop());
+    expect(forwardPage.inert).toBe(false);
+    await act(async () => fireEvent.click(forward));
+    expect(pushed()).toEqual(['/forward', '/slow']);
+    await expect(Promise.race([again, Promise.resolve('never settled')])).resolves.toBe('never settled');
   });
 
   it('draws sheets in the portal stack, and closes a dismissible one by a tap outside', async () => {

@@ -109,6 +109,13 @@ function PageLoadErrorView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** Tells the route that its page has mounted: drawn beside the page, inside the page's suspense boundary. */
+function PageMounted() {
+  const route = useEnclosingRoute();
+  useLayoutEffect(() => route?.pageMounted(), [route]);
+  return null;
+}
+
 /** A route's page, loaded on first show; a failed load can be tried again without leaving the route. */
 function LazyRoutePage({ row }: { row: RouteRow }) {
   const [attempt, setAttempt] = useState(0);
@@ -121,6 +128,7 @@ function LazyRoutePage({ row }: { row: RouteRow }) {
     <PageLoadBoundary key={attempt} onRetry={retry}>
       <Suspense fallback={null}>
         <Page />
+        <PageMounted />
       </Suspense>
     </PageLoadBoundary>
   );
@@ -137,7 +145,7 @@ function routeFactory(props: { current: NavigatorViewProps }): RouteFactory {
     props.current.onRouteLookup?.(name);
     const row = Object.hasOwn(props.current.routes, name) ? props.current.routes[name] : undefined;
     if (row === undefined) return new AppRoute(settings, { noTransition: true, content: <UnknownRoute name={name} /> });
-    return new AppRoute(settings, { noTransition: row.noTransition, sideEffect: row.sideEffect, content: <LazyRoutePage row={row} /> });
+    return new AppRoute(settings, { noTransition: row.noTransition, sideEffect: row.sideEffect, content: <LazyRoutePage row={row} />, awaitsPage: true });
   };
 }
 
@@ -258,8 +266,9 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
   const under = leaving.filter((g) => g.mode === 'under').map((g) => g.route);
   const exiting = leaving.filter((g) => g.mode === 'exit').map((g) => g.route);
 
+  // Only the top page takes taps: one coming in over another leaves the one below deaf at once.
   const page = (route: AppRoute, state: 'still' | 'entering' | 'exiting', hidden: boolean) => (
-    <RoutePage key={route.id} route={route} state={state} hidden={hidden} />
+    <RoutePage key={route.id} route={route} state={state} hidden={hidden} covered={route !== top} />
   );
   const drawn: ReactNode[] = [];
   pages.forEach((route, index) => {
@@ -280,11 +289,11 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-function RoutePage({ route, state, hidden }: { route: AppRoute; state: 'still' | 'entering' | 'exiting'; hidden: boolean }) {
+function RoutePage({ route, state, hidden, covered }: { route: AppRoute; state: 'still' | 'entering' | 'exiting'; hidden: boolean; covered: boolean }) {
   const slide = route.sideEffect === CustomSideTransactionEffect.bottomToTop ? styles.fromBottom : styles.fromRight;
   const className = [styles.page, state !== 'still' ? slide : '', state === 'exiting' ? styles.leaving : ''].filter(Boolean).join(' ');
   return (
-    <div className={className} data-route={route.name ?? ''} data-current={route.isCurrent} hidden={hidden} aria-hidden={hidden || state === 'exiting'} inert={hidden || state === 'exiting'}>
+    <div className={className} data-route={route.name ?? ''} data-current={route.isCurrent} hidden={hidden} aria-hidden={hidden || state === 'exiting'} inert={hidden || covered}>
       <RouteContext.Provider value={route}>
         <Suspense fallback={null}>{route.content as ReactNode}</Suspense>
       </RouteContext.Provider>
