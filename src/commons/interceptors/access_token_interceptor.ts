@@ -60,7 +60,8 @@ export class AccessTokenInterceptor implements Interceptor {
     if (failure.response?.statusCode !== 401 || request.path.endsWith('/auth/signout') || request.extra?.[REPEATED] === true) {
       return { next: failure };
     }
-    if ((await this.storage.getAccessToken()) === '') return { next: failure };
+    // Without a token only a lost session is refreshed: a request made before any sign-in keeps its own 401.
+    if ((await this.storage.getAccessToken()) === '' && !(await this.storage.hasLostAccessToken())) return { next: failure };
 
     // Test and start without awaiting in between, so that concurrent 401s share one refresh.
     const running = AccessTokenInterceptor.refreshing;

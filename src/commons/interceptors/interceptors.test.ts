@@ -180,6 +180,50 @@ describe('token refresh on 401', () => {
     expect(events).toEqual([new UnauthenticatedEvent()]);
   });
 
+  /** Ways a signed-in device loses its access token while its account and refresh token stay. */
+  const losses: [string, (sealed: string) => string | undefined][] = [
+    ['sealed under a key the key store no longer has', () => 'aesgcm1:' + btoa('x'.repeat(40))],
+    ['with one bit of its cipher text flipped', (sealed) => sealed.slice(0, -2) + (sealed.at(-2) === 'A' ? 'B' : 'A') + sealed.at(-1)],
+    ['garbled into text no header can carry', () => 'é\u0000garbled'],
+    ['deleted', () => undefined],
+  ];
+
+  describe.each(losses)('an access token %s', (_, lose) => {
+    async function lost() {
+      await signedIn();
+      await storage.setLoggedAccount(create(pb.AccountSchema, { id: 'U1' }));
+      const changed = lose(prefs.values.get('prefAccessToken')!);
+      if (changed === undefined) prefs.values.delete('prefAccessToken');
+      else prefs.values.set('prefAccessToken', changed);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    }
+
+    it('is a lost session: the request goes without a bearer, its 401 refreshes with the refresh token and it is repeated', async () => {
+      await lost();
+      const bearers: (string | null)[] = [];
+      server.use(
+        http.get(api('/x'), ({ request }) => (bearers.push(bearer(request)), bearer(request) === 'Bearer new-access' ? Reply.json({ ok: 1 }) : Reply.json({}, { status: 401 }))),
+        http.post(api('/auth/refresh_token'), async ({ request }) => {
+          expect(await request.json()).toEqual({ token: 'old-refresh' });
+          return Reply.json({ code: 200, data: { access_token: 'new-access', refresh_token: 'new-refresh' } });
+        }),
+      );
+      expect((await chained().request<{ ok: number }>('/x')).data.ok).toBe(1);
+      await settle();
+      expect(bearers).toEqual([null, 'Bearer new-access']);
+      expect(events).toEqual([new TokenRefreshedEvent()]);
+      expect(await storage.getAccessToken()).toBe('new-access');
+    });
+
+    it('ends the session when the refresh is refused', async () => {
+      await lost();
+      server.use(http.get(api('/x'), () => Reply.json({}, { status: 401 })), http.post(api('/auth/refresh_token'), () => Reply.json({}, { status: 401 })));
+      expect((await failureOf(chained().request('/x'))).response?.statusCode).toBe(401);
+      await settle();
+      expect(events).toEqual([new UnauthenticatedEvent()]);
+    });
+  });
+
   it('passes a 401 on sign-out, or without a stored access token, on without a refresh', async () => {
     const refresh = vi.fn(() => Reply.json({}));
     server.use(

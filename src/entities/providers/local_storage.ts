@@ -18,6 +18,11 @@ export const PreferenceKeys = {
 export interface LocalStorage {
   getAccessToken(): Promise<string>;
   setAccessToken(token: string): Promise<void>;
+  /**
+   * A session whose access token is lost: the stored one cannot be opened, or none is stored while an account is.
+   * (No token and no account is no session at all.)
+   */
+  hasLostAccessToken(): Promise<boolean>;
   getRefreshToken(): Promise<string>;
   setRefreshToken(token: string): Promise<void>;
   getLoggedAccount(): Promise<pb.Account | undefined>;
@@ -40,6 +45,9 @@ export interface LocalStorage {
   /** Removes the credentials, the environment, the permissions and the device token. */
   clear(): Promise<void>;
 }
+
+/** What a bearer header can carry: visible ASCII (empty text is no token). */
+const HEADER_SAFE = /^[\x21-\x7e]*$/;
 
 /** A RUD mission keeps its state under its own id, a movement under the user's id followed by "_movement". */
 const interruptKey = (key: string, missionType?: MissionType) => (missionType === MissionType.rud ? key : `${key}_movement`);
@@ -68,6 +76,12 @@ export class PreferencesLocalStorage implements LocalStorage {
 
   setAccessToken(token: string): Promise<void> {
     return this.writeToken(PreferenceKeys.accessToken, token);
+  }
+
+  async hasLostAccessToken(): Promise<boolean> {
+    const { token, unreadable } = await this.openToken(PreferenceKeys.accessToken);
+    if (unreadable) return true;
+    return token === '' && (await this.store.getString(PreferenceKeys.loggedAccount)) !== undefined;
   }
 
   getRefreshToken(): Promise<string> {
@@ -152,15 +166,21 @@ export class PreferencesLocalStorage implements LocalStorage {
   }
 
   private async readToken(key: string): Promise<string> {
+    return (await this.openToken(key)).token;
+  }
+
+  /** The stored token; one that cannot be opened, or that no header could carry, reads as none and is unreadable. */
+  private async openToken(key: string): Promise<{ token: string; unreadable: boolean }> {
     const stored = await this.store.getString(key);
-    if (stored === undefined) return '';
-    if (!this.tokenBox.isSealed(stored)) return stored;
+    if (stored === undefined) return { token: '', unreadable: false };
     try {
-      return await this.tokenBox.open(stored);
+      const token = this.tokenBox.isSealed(stored) ? await this.tokenBox.open(stored) : stored;
+      if (!HEADER_SAFE.test(token)) throw new FormatError('not a token');
+      return { token, unreadable: false };
     } catch (error) {
-      // The key store lost its key (site data cleared): the token is gone, as after a sign-out.
+      // The key store lost its key (site data cleared) or the value was altered: the token is gone.
       console.warn(`"${key}" can no longer be opened`, error);
-      return '';
+      return { token: '', unreadable: true };
     }
   }
 
