@@ -132,6 +132,36 @@ test('a group looked up by EAN, its reference chosen, the SSCCs generated and th
   expect(consoleErrors).toEqual([]);
 });
 
+test('a pallet count is at most 999, said under the field with NEXT off; a group of 999 pallets draws its rows as they scroll into view', async ({ page, fakeServer, consoleErrors }) => {
+  await openManualFlow(page, fakeServer);
+  await field(page, REF).fill('pomme-6');
+  await page.getByTestId('rec-iden-manual-ref-ean-next-btn').click();
+  await atStep(page, 'lotDluoQuantity');
+  await pickDluo(page, 'today');
+  const next = page.getByTestId('rec-iden-lot-dluo-quantity-next-btn');
+  const error = page.getByTestId('rec-iden-lot-dluo-quantity-error');
+  await field(page, COUNT).fill('123456789012345');
+  await expect(error).toHaveText('999 palettes au plus par groupe');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, 'rec_iden_manual_pallet_count_max');
+  await field(page, COUNT).fill('999');
+  await expect(error).toHaveText('\u00a0');
+  await next.click();
+  await atStep(page, 'confirmUD');
+  expect(await top(page, '/recIdenManualFlow').locator('input').count()).toBeLessThan(60);
+  const last = field(page, 'rec-iden-confirm-ud-input-998');
+  await expect(async () => {
+    await top(page, '/recIdenManualFlow').locator('input').first().evaluate((input) => {
+      let scroller: Element | null = input;
+      while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      scroller?.scrollTo(0, scroller.scrollHeight);
+    });
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(last).toHaveValue('6');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('typed and scanned SSCCs of a reference the server prints no label for: the lot and DLUO rules, a refused SSCC kept and highlighted', async ({ page, fakeServer, consoleErrors }) => {
   await openManualFlow(page, fakeServer);
   await field(page, REF).fill('kiwi-12');

@@ -12,6 +12,8 @@ const upperCase = [new UpperCaseTextFormatter()];
 const digitsOnly = [new DigitsOnlyTextInputFormatter()];
 /** Digits a count may take: every value stays exact in a JavaScript number. */
 export const COUNT_MAX_DIGITS = 15;
+/** The most pallets of one group: each pallet is a row of the next steps, and a count far beyond would stall the page. */
+export const PALLET_COUNT_MAX = 999;
 
 export interface RecIdenSelectDateProps {
   /** A calendar day at 00:00 UTC. */
@@ -64,7 +66,12 @@ export interface RecIdenLotDluoQuantityViewProps {
   readonly onNext: (lot: string, dluo: Date | undefined, quantity: number) => void;
 }
 
-const quantityError = (text: string): string => (text !== '' && Number(text) < 1 ? 'QUANTITY_ERR_MSG_POSITIVE' : '');
+function quantityError(text: string): string {
+  if (text === '') return '';
+  const count = Number(text);
+  if (count < 1) return 'QUANTITY_ERR_MSG_POSITIVE';
+  return count > PALLET_COUNT_MAX ? 'RECEPTION_ID_PALLET_COUNT_MAX' : '';
+}
 
 /** The lot, the DLUO and the number of pallets, prefilled from what was entered before. */
 export function RecIdenLotDluoQuantityView({ referenceName, lot, dluo, quantity, onNext }: RecIdenLotDluoQuantityViewProps) {
@@ -114,7 +121,7 @@ export function RecIdenLotDluoQuantityView({ referenceName, lot, dluo, quantity,
           }}
         />
         <p className={styles.error} data-testid="rec-iden-lot-dluo-quantity-error">
-          {error === '' ? '\u00a0' : translate(error)}
+          {error === '' ? '\u00a0' : translate(error, { max: PALLET_COUNT_MAX })}
         </p>
       </div>
       <div className={styles.footer}>

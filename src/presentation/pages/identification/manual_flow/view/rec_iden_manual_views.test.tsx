@@ -82,6 +82,9 @@ describe('RecIdenLotDluoQuantityView', () => {
     { typed: '', error: '', next: false },
     { typed: '000', error: 'La quantité doit être positive', next: false },
     { typed: '3', error: '', next: true },
+    { typed: '999', error: '', next: true },
+    { typed: '1000', error: '999 palettes au plus par groupe', next: false },
+    { typed: '999999999999999', error: '999 palettes au plus par groupe', next: false },
   ])('a pallet count of "$typed": error "$error", NEXT $next', ({ typed, error, next }) => {
     onRoute(<RecIdenLotDluoQuantityView onNext={vi.fn()} />);
     type(QUANTITY, '7');
@@ -89,7 +92,7 @@ describe('RecIdenLotDluoQuantityView', () => {
     expect([lotError(), enabled(LOT_NEXT)]).toEqual([error, next]);
   });
 
-  it('is prefilled from the draft with NEXT enabled at once, upper-cases the lot, and keeps a count exact to 15 digits', () => {
+  it('is prefilled from the draft with NEXT enabled at once, upper-cases the lot, and takes 15 digits at most', () => {
     const onNext = vi.fn();
     const dluo = new Date(Date.UTC(2026, 4, 31));
     onRoute(<RecIdenLotDluoQuantityView referenceName="POMME-6" lot="L1" dluo={dluo} quantity={2} onNext={onNext} />);
@@ -98,8 +101,9 @@ describe('RecIdenLotDluoQuantityView', () => {
     type('rec-iden-lot-dluo-quantity-reception-id-input-hint-input', ' ab-1 ');
     type(QUANTITY, '9999999999999999');
     expect(input(QUANTITY).value).toBe('999999999999999');
+    type(QUANTITY, '0999');
     fireEvent.click(screen.getByTestId(LOT_NEXT));
-    expect(onNext).toHaveBeenCalledWith('AB-1', dluo, 999_999_999_999_999);
+    expect(onNext).toHaveBeenCalledWith('AB-1', dluo, 999);
   });
 });
 
@@ -148,6 +152,14 @@ describe('RecIdenConfirmUDView', () => {
     expect([red(UD(1)), enabled(UD_NEXT)]).toEqual([true, false]);
     type(UD(1), '1234567890123456');
     expect([input(UD(1)).value, red(UD(1)), enabled(UD_NEXT)]).toEqual(['123456789012345', false, true]);
+  });
+
+  it('draws only the first rows of the most pallets a group takes, and gives every pallet its units', () => {
+    const onNext = vi.fn();
+    onRoute(<RecIdenConfirmUDView count={999} sousQtes={[]} defaultSousQte={6} onNext={onNext} />);
+    expect(document.querySelectorAll('input').length).toBeLessThan(50);
+    fireEvent.click(screen.getByTestId(UD_NEXT));
+    expect(onNext).toHaveBeenCalledWith(Array(999).fill(6));
   });
 
   it('shows a single pallet without a label', () => {

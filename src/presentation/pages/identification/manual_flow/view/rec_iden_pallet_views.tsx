@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { formatDLUOTime, GS1128Decoder, translate } from '@/commons';
 import { buildRichTextSpans } from '../../../../utils/labels';
 import { SubmitButton } from '../../../../widgets/buttons';
@@ -40,10 +41,12 @@ function PalletLabel({ levelName, index }: { levelName: string | undefined; inde
   return <span className={styles.palletLabel}>{`${levelName ? `${levelName} ` : ''}${index + 1} : `}</span>;
 }
 
-function Screen({ children, footer }: { children: ReactNode; footer: ReactNode }) {
+function Screen({ children, footer, form }: { children: ReactNode; footer: ReactNode; form?: RefObject<HTMLDivElement | null> }) {
   return (
     <div className={styles.view}>
-      <div className={styles.form}>{children}</div>
+      <div ref={form} className={styles.form}>
+        {children}
+      </div>
       <div className={styles.footer}>{footer}</div>
     </div>
   );
@@ -51,6 +54,45 @@ function Screen({ children, footer }: { children: ReactNode; footer: ReactNode }
 
 function NextButton({ id, enable, onPressed }: { id: string; enable: boolean; onPressed: () => void }) {
   return <SubmitButton semanticsId={id} text={translate('NEXT')} prefixIcon="assets/images/ic_validate.svg" enable={enable} onPressed={onPressed} />;
+}
+
+const ROW_UNITS = 56;
+const ROW_GAP_UNITS = 10;
+const unitPx = (): number => window.innerWidth / 480;
+const screenRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+/** A form or a row not laid out (on a covered page) measures nothing: it counts as a screen, a row as its estimate. */
+const rowHeight = (row: Element) => row.getBoundingClientRect().height || ROW_UNITS * unitPx();
+
+/** The pallets' rows, drawn only around the part of the form on screen: a group may hold hundreds of pallets. */
+function PalletRows({ count, form, row }: { count: number; form: RefObject<HTMLDivElement | null>; row: (index: number) => ReactNode }) {
+  const list = useRef<HTMLDivElement>(null);
+  // Where the rows start in the form, which also scrolls the title and the card above them.
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const scroller = form.current;
+    const own = list.current;
+    if (scroller !== null && own !== null) setOffset(own.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [form]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => form.current,
+    estimateSize: () => ROW_UNITS * unitPx(),
+    measureElement: rowHeight,
+    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : screenRect())),
+    gap: ROW_GAP_UNITS * unitPx(),
+    overscan: 6,
+    scrollMargin: offset,
+    initialRect: screenRect(),
+  });
+  return (
+    <div ref={list} className={styles.palletRows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.palletSlot} style={{ transform: `translateY(${item.start - offset}px)` }}>
+          {row(item.index)}
+        </div>
+      ))}
+    </div>
+  );
 }
 
 /** One controller per pallet, made once for the step. */
@@ -71,6 +113,7 @@ const unitsFault = (text: string) => text.trim() === '' || Number(text.trim()) <
 
 /** The units on each pallet: those confirmed before, else the default. */
 export function RecIdenConfirmUDView({ count, sousQtes, defaultSousQte, levelName, onNext }: RecIdenConfirmUDViewProps) {
+  const form = useRef<HTMLDivElement>(null);
   const fields = useFields(count, (index) => String(sousQtes[index] ?? defaultSousQte));
   const [faults, setFaults] = useState<readonly boolean[]>(() => fields.map(() => false));
   const [canNext, setCanNext] = useState(() => fields.every((field) => field.text !== ''));
@@ -80,25 +123,29 @@ export function RecIdenConfirmUDView({ count, sousQtes, defaultSousQte, levelNam
     setCanNext(!next.includes(true));
   };
   return (
-    <Screen footer={<NextButton id="rec-iden-confirm-ud-next-btn" enable={canNext} onPressed={() => onNext(fields.map((field) => Number(field.text.trim())))} />}>
+    <Screen form={form} footer={<NextButton id="rec-iden-confirm-ud-next-btn" enable={canNext} onPressed={() => onNext(fields.map((field) => Number(field.text.trim())))} />}>
       <ThreePartTitle textKey={titleKey(count, 'RECEPTION_ID_CONFIRM_UD_SINGLE_LABEL', 'RECEPTION_ID_CONFIRM_UD_MULTIPLE_LABEL')} />
-      {fields.map((field, index) => (
-        <div key={index} className={styles.palletRow}>
-          {count > 1 && <PalletLabel levelName={levelName} index={index} />}
-          <div className={styles.unitsField}>
-            <AppUnderlineTextField
-              controller={field}
-              semanticsId={`rec-iden-confirm-ud-input-${index}`}
-              viewKey={`et_ud_pal_${index + 1}`}
-              keyboardType="number"
-              inputFormatters={digitsOnly}
-              maxLength={COUNT_MAX_DIGITS}
-              borderColor={faults[index] ? FAULT_RED : undefined}
-              onChanged={onUDChanged}
-            />
+      <PalletRows
+        count={count}
+        form={form}
+        row={(index) => (
+          <div className={styles.palletRow}>
+            {count > 1 && <PalletLabel levelName={levelName} index={index} />}
+            <div className={styles.unitsField}>
+              <AppUnderlineTextField
+                controller={fields[index]!}
+                semanticsId={`rec-iden-confirm-ud-input-${index}`}
+                viewKey={`et_ud_pal_${index + 1}`}
+                keyboardType="number"
+                inputFormatters={digitsOnly}
+                maxLength={COUNT_MAX_DIGITS}
+                borderColor={faults[index] ? FAULT_RED : undefined}
+                onChanged={onUDChanged}
+              />
+            </div>
           </div>
-        </div>
-      ))}
+        )}
+      />
       <p className={styles.error} data-testid="rec-iden-confirm-ud-error">
         {faults.includes(true) ? translate('QUANTITY_ERR_MSG_POSITIVE') : '\u00a0'}
       </p>
@@ -157,6 +204,7 @@ export interface RecIdenEnterSsccViewProps {
 /** The pallets' SSCCs, typed or scanned into the first empty field; blank pallets are left to the server. */
 export function RecIdenEnterSsccView(props: RecIdenEnterSsccViewProps) {
   const { count, levelName, ssccLength, entered = [], invalidSsccs = [], notUnique, onNext } = props;
+  const form = useRef<HTMLDivElement>(null);
   const fields = useFields(count, (index) => entered[index] ?? '');
   const [faults, setFaults] = useState<readonly boolean[]>(() => fields.map(() => false));
   const [canNext, setCanNext] = useState(() => fields.every((field) => field.text !== ''));
@@ -187,28 +235,32 @@ export function RecIdenEnterSsccView(props: RecIdenEnterSsccViewProps) {
     return faults[index] === true || refused.has(text);
   };
   return (
-    <Screen footer={<NextButton id="rec-iden-enter-sscc-next-btn" enable={canNext} onPressed={() => onNext(fields.map((field) => field.text.trim()))} />}>
+    <Screen form={form} footer={<NextButton id="rec-iden-enter-sscc-next-btn" enable={canNext} onPressed={() => onNext(fields.map((field) => field.text.trim()))} />}>
       <ThreePartTitle textKey={titleKey(count, 'RECEPTION_ID_ENTER_SSCC_SINGLE_LABEL', 'RECEPTION_ID_ENTER_SSCC_MULTIPLE_LABEL')} />
       <ProductCard {...props} />
-      {fields.map((field, index) => (
-        <div key={index} className={styles.palletRow} data-faulty={isFaulty(index)} data-testid={`rec-iden-enter-sscc-row-${index}`}>
-          <PalletLabel levelName={levelName} index={index} />
-          <div className={styles.ssccField}>
-            <AppUnderlineTextField
-              controller={field}
-              semanticsId={`rec-iden-enter-sscc-input-${index}`}
-              viewKey={`et_sscc_pal_${index + 1}`}
-              keyboardType="number"
-              inputFormatters={digitsOnly}
-              maxLength={ssccLength}
-              fontSize={20}
-              hintText={translate('RECEPTION_ID_INPUT_SCAN_HINT')}
-              borderColor={isFaulty(index) ? FAULT_RED : undefined}
-              onChanged={onSSCCChanged}
-            />
+      <PalletRows
+        count={count}
+        form={form}
+        row={(index) => (
+          <div className={styles.palletRow} data-faulty={isFaulty(index)} data-testid={`rec-iden-enter-sscc-row-${index}`}>
+            <PalletLabel levelName={levelName} index={index} />
+            <div className={styles.ssccField}>
+              <AppUnderlineTextField
+                controller={fields[index]!}
+                semanticsId={`rec-iden-enter-sscc-input-${index}`}
+                viewKey={`et_sscc_pal_${index + 1}`}
+                keyboardType="number"
+                inputFormatters={digitsOnly}
+                maxLength={ssccLength}
+                fontSize={20}
+                hintText={translate('RECEPTION_ID_INPUT_SCAN_HINT')}
+                borderColor={isFaulty(index) ? FAULT_RED : undefined}
+                onChanged={onSSCCChanged}
+              />
+            </div>
           </div>
-        </div>
-      ))}
+        )}
+      />
     </Screen>
   );
 }
