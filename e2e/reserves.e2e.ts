@@ -183,6 +183,14 @@ test('the pattern sheet offers the free patterns; NEXT weighs the deducted quant
   await expect(sheet).toHaveCount(0);
   const crushed = quantityOf(reserves, 'Colis écrasés');
   await expect(crushed).toHaveValue('');
+  // A quantity above the maximum is refused, and the field says why the number stays.
+  const refusal = card(reserves, 'Colis écrasés').getByTestId('textfield-x-input-refusal');
+  await crushed.pressSequentially('11');
+  await expect(crushed).toHaveValue('1');
+  await expect(refusal).toHaveText('Max. 10');
+  await screenshot(page, 'reserves_pattern_quantity_refused');
+  await crushed.fill('');
+  await expect(refusal).toHaveCount(0);
 
   // An incomplete reserve: NEXT does nothing.
   await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();

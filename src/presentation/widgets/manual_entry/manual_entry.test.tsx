@@ -60,6 +60,30 @@ describe('PopupInputQuantityView', () => {
     expect(input('reception-quantity-input').value).toBe('12');
   });
 
+  it.each<[string, string[], string, string | null]>([
+    ['a decimal point', ['1', '1.', '15'], '15', 'Nombres entiers uniquement'],
+    ['a decimal comma', ['1', '1,', '15'], '15', 'Nombres entiers uniquement'],
+    ['"1.5" pasted', ['1.5'], '15', 'Nombres entiers uniquement'],
+    ['a minus sign', ['-', '5'], '5', 'Nombres entiers uniquement'],
+    ['eleven digits pasted', ['12345678901'], '12345678', '8 caractères au plus'],
+    ['a refusal, then the field emptied', ['1', '1.', ''], '', null],
+    ['a refusal, the field emptied, then digits', ['1', '1.', '', '2'], '2', null],
+    ['digits only', ['1', '12'], '12', null],
+  ])('says under the field why the number is not as typed: %s', async (_name, edits, kept, said) => {
+    await open(() => showPopupInputQuantity());
+    for (const edit of edits) type('reception-quantity-input', edit);
+    expect(input('reception-quantity-input').value).toBe(kept);
+    expect(screen.queryByTestId('reception-quantity-input-refusal')?.textContent ?? null).toBe(said);
+  });
+
+  it('says why VALIDATE is off for a quantity of 0', async () => {
+    await open(() => showPopupInputQuantity());
+    type('reception-quantity-input', '0');
+    expect([isDisabled('reception-quantity-validate-btn'), screen.getByTestId('reception-quantity-input-reason').textContent]).toEqual([true, 'La quantité doit être positive']);
+    type('reception-quantity-input', '');
+    expect(screen.queryByTestId('reception-quantity-input-reason')).toBeNull();
+  });
+
   it('CANCEL closes with nothing, even after a quantity was typed', async () => {
     const { result } = await open(() => showPopupInputQuantity(3));
     type('reception-quantity-input', '40');

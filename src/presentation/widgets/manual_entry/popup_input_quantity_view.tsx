@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { useBuildContext } from '../../navigation/route_scope';
 import { ModalUtils } from '../../utils/modal_utils';
 import { ViewUtils } from '../../utils/view_utils';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController } from '../text_fields';
+import { translate } from '../../../commons';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '../text_fields';
 import { ManualEntrySheet, TwoLineTitle } from './manual_entry_sheet';
 
-const digitsOnly = [new DigitsOnlyTextInputFormatter()];
+const digitsOnly = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
 
 const parsedQuantity = (text: string): number | undefined => {
   const trimmed = text.trim();
@@ -33,6 +34,7 @@ export function PopupInputQuantityView({ quantity }: { quantity?: number }) {
         keyboardType="number"
         inputFormatters={digitsOnly}
         maxLength={8}
+        reason={current === 0 ? translate('QUANTITY_ERR_MSG_POSITIVE') : undefined}
         onChanged={(text) => setCurrent(parsedQuantity(text))}
       />
     </ManualEntrySheet>

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
 import { insetsCss, type Insets } from '../buttons/insets';
-import { EditableText, useTextEditingController, type FieldTextAlign, type KeyboardKind, type TextEditingController, type TextInputFormatter } from '../text_fields';
+import { EditableText, RefusalHint, useFieldRefusal, useTextEditingController, type FieldTextAlign, type KeyboardKind, type TextEditingController, type TextInputFormatter } from '../text_fields';
 import styles from './support_operation_controls.module.css';
 
 /** `multiline`: the text keyboard whose return key starts a new line. */
@@ -84,13 +84,24 @@ export function TextFieldX({
     style: { padding: insetsCss(contentPadding), textAlign },
   };
   const changed = (next: string) => onChanged?.(next);
+  const refusal = useFieldRefusal(controller);
   return (
-    <div className={`${styles.field} ${hasError ? styles.error : ''}`} data-testid={testId}>
-      {maxLines === 1 ? (
-        <EditableText {...common} controller={controller} inputFormatters={inputFormatters} keyboardType={keyboard === 'multiline' ? 'text' : keyboard} onTextChanged={changed} />
-      ) : (
-        <MultiLineText {...common} controller={controller} inputFormatters={inputFormatters} keyboard={keyboard} rows={maxLines} onTextChanged={changed} />
-      )}
-    </div>
+    <>
+      <div className={`${styles.field} ${hasError ? styles.error : ''}`} data-testid={testId}>
+        {maxLines === 1 ? (
+          <EditableText
+            {...common}
+            controller={controller}
+            inputFormatters={inputFormatters}
+            keyboardType={keyboard === 'multiline' ? 'text' : keyboard}
+            onTextChanged={changed}
+            onRefused={refusal.onRefused}
+          />
+        ) : (
+          <MultiLineText {...common} controller={controller} inputFormatters={inputFormatters} keyboard={keyboard} rows={maxLines} onTextChanged={changed} />
+        )}
+      </div>
+      <RefusalHint refusal={refusal} testId={`${testId}-refusal`} />
+    </>
   );
 }

@@ -4,6 +4,7 @@ import { h, w } from '../../utils/layout';
 import { insetsCss, type Insets } from '../buttons/insets';
 import { EditableText, type KeyboardKind } from './editable_text';
 import { LengthLimitingTextInputFormatter } from './input_formatters';
+import { FieldHint, RefusalHint, useFieldRefusal } from './refusal_hint';
 import type { TextEditingController, TextInputFormatter } from './text_editing';
 import styles from './text_fields.module.css';
 
@@ -36,6 +37,8 @@ export interface AppUnderlineTextFieldProps {
   readonly semanticsId?: string;
   /** A view key on the editable text, for tests that find fields by key. */
   readonly viewKey?: string;
+  /** Why the form cannot go on with this value, said under the field (after a refused edit's reason). */
+  readonly reason?: string;
 }
 
 /** The field of the mission flows: an underlined input. */
@@ -58,7 +61,9 @@ export function AppUnderlineTextField({
   onSubmitted,
   semanticsId,
   viewKey,
+  reason,
 }: AppUnderlineTextFieldProps) {
+  const refusal = useFieldRefusal(controller);
   const hasId = semanticsId !== undefined && semanticsId !== '';
   // The limit runs after the page's formatters (a refused 25-character lot stays refused), so it is not the input's
   // own maxlength, which would cut a paste before they see it.
@@ -82,6 +87,7 @@ export function AppUnderlineTextField({
         inputFormatters={formatters}
         keyboardType={keyboardType}
         onTextChanged={onChanged}
+        onRefused={refusal.onRefused}
         onSubmitted={onSubmitted}
         disabled={!enabled}
         placeholder={hintText}
@@ -93,6 +99,8 @@ export function AppUnderlineTextField({
           scrollMargin: insetsCss(scrollPadding),
         }}
       />
+      <RefusalHint refusal={refusal} testId={`${hasId ? semanticsId : 'common-text'}-refusal`} />
+      <FieldHint text={reason} testId={`${hasId ? semanticsId : 'common-text'}-reason`} />
     </div>
   );
 }

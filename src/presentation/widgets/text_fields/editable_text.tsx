@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type InputHTMLAttributes, type KeyboardEvent, type Ref } from 'react';
 import { TypedEnterFilter } from '../../../platform';
-import type { TextEditingController, TextEditingValue, TextInputFormatter } from './text_editing';
+import type { TextEditingController, TextEditingValue, TextInputFormatter, TextRefusal } from './text_editing';
 
 export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone';
 
@@ -16,6 +16,8 @@ export interface EditableTextProps extends Omit<InputHTMLAttributes<HTMLInputEle
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly keyboardType?: KeyboardKind;
   readonly onTextChanged?: (text: string) => void;
+  /** An edit that a formatter refused or changed, with the first such formatter's reason. */
+  readonly onRefused?: (refusal: TextRefusal) => void;
   /** Enter pressed in the field by a person; the Enter that ends a scanner's keyboard output never submits. */
   readonly onSubmitted?: (text: string) => void;
   readonly ref?: Ref<HTMLInputElement>;
@@ -27,7 +29,7 @@ function assign<T>(ref: Ref<T> | undefined, value: T | null): void {
 }
 
 /** An input bound to a controller; each edit passes the formatters in order before the field keeps it. */
-export function EditableText({ controller, inputFormatters = [], keyboardType = 'text', onTextChanged, onSubmitted, ref: outer, ...input }: EditableTextProps) {
+export function EditableText({ controller, inputFormatters = [], keyboardType = 'text', onTextChanged, onRefused, onSubmitted, ref: outer, ...input }: EditableTextProps) {
   const ref = useRef<HTMLInputElement>(null);
   const enters = useRef<TypedEnterFilter | null>(null);
   const setRef = useCallback(
@@ -55,9 +57,15 @@ export function EditableText({ controller, inputFormatters = [], keyboardType = 
       text: element.value,
       selection: { start: element.selectionStart ?? element.value.length, end: element.selectionEnd ?? element.value.length },
     };
-    const kept = inputFormatters.reduce((next, formatter) => formatter.formatEditUpdate(before, next), asked);
+    let refusal: TextRefusal | undefined;
+    const kept = inputFormatters.reduce((next, formatter) => {
+      const out = formatter.formatEditUpdate(before, next);
+      if (out.text !== next.text) refusal ??= formatter.refusal;
+      return out;
+    }, asked);
     controller.value = kept;
     if (kept.text !== before.text) onTextChanged?.(kept.text);
+    if (refusal !== undefined) onRefused?.(refusal);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {

@@ -1,4 +1,7 @@
-import type { TextEditingValue, TextInputFormatter } from './text_editing';
+import type { TextEditingValue, TextInputFormatter, TextRefusal } from './text_editing';
+
+/** The refusal of a digit-only field that holds a count or a quantity. */
+export const WHOLE_NUMBERS_ONLY: TextRefusal = { key: 'INPUT_REFUSED_WHOLE_NUMBER' };
 
 /**
  * What a GS1-128 lot may hold: the 82 encodable characters (ASCII only, no space, "#", "$", "@", "[", "\\", "]",
@@ -31,6 +34,8 @@ const clamp = (offset: number, length: number) => Math.max(0, Math.min(length, o
 
 /** Keeps only the digits 0 to 9 of an edit (a pasted "0031 2a" gives "00312"); the caret stays after what was kept. */
 export class DigitsOnlyTextInputFormatter implements TextInputFormatter {
+  constructor(readonly refusal: TextRefusal = { key: 'INPUT_REFUSED_DIGITS' }) {}
+
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const digits = (text: string) => text.replace(/[^0-9]/g, '');
     const text = digits(newValue.text);
@@ -45,7 +50,11 @@ export class DigitsOnlyTextInputFormatter implements TextInputFormatter {
  * and caret, a longer edit (a paste) is cut to the limit.
  */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
-  constructor(readonly maxLength: number) {}
+  readonly refusal: TextRefusal;
+
+  constructor(readonly maxLength: number) {
+    this.refusal = { key: 'INPUT_REFUSED_MAX_LENGTH', params: { max: maxLength } };
+  }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const chars = [...newValue.text];

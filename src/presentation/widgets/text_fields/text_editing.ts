@@ -12,9 +12,17 @@ export interface TextEditingValue {
   readonly selection: TextSelection;
 }
 
+/** Why a formatter refused or changed an edit: a translation key and its values, said under the field. */
+export interface TextRefusal {
+  readonly key: string;
+  readonly params?: Readonly<Record<string, string | number>>;
+}
+
 /** Decides the value a field keeps after an edit, from the value before and the value the edit asks for. */
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+  /** Said under the field when this formatter keeps other text than the edit asked for. */
+  readonly refusal?: TextRefusal;
 }
 
 const caretAtEnd = (text: string): TextEditingValue => ({ text, selection: { start: text.length, end: text.length } });

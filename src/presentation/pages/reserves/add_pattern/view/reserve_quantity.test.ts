@@ -19,6 +19,15 @@ describe('ReserveQuantityFormatter', () => {
   });
 
   it.each([
+    ['11', { key: 'INPUT_REFUSED_MAX', params: { max: 10 } }],
+    ['0', { key: 'QUANTITY_ERR_MSG_POSITIVE' }],
+  ])('tells why %j was refused', (asked, refusal) => {
+    const formatter = new ReserveQuantityFormatter(10);
+    formatter.formatEditUpdate(value('1'), value(asked));
+    expect(formatter.refusal).toEqual(refusal);
+  });
+
+  it.each([
     ['4', 4],
     ['', 0],
     ['x', 0],

@@ -1,17 +1,22 @@
 import type { ReservesPattern } from '@/entities';
-import type { TextEditingValue, TextInputFormatter } from '../../../../widgets/text_fields';
+import type { TextEditingValue, TextInputFormatter, TextRefusal } from '../../../../widgets/text_fields';
 
 const WHOLE = /^\d+$/;
 
 /** Keeps a reserve's quantity empty or a whole number from 1 to the pallet's maximum; any other edit is refused. */
 export class ReserveQuantityFormatter implements TextInputFormatter {
+  /** Why the last edit was refused: above the maximum, or below 1. */
+  refusal: TextRefusal | undefined;
+
   constructor(readonly maxQty: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text;
     if (text === '') return newValue;
     const n = WHOLE.test(text) ? Number.parseInt(text, 10) : Number.NaN;
-    return n >= 1 && n <= this.maxQty ? newValue : oldValue;
+    if (n >= 1 && n <= this.maxQty) return newValue;
+    this.refusal = n > this.maxQty ? { key: 'INPUT_REFUSED_MAX', params: { max: this.maxQty } } : { key: 'QUANTITY_ERR_MSG_POSITIVE' };
+    return oldValue;
   }
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import type { ReservesPattern } from '@/entities';
 import { ReservesPreviewCameraArguments, ReservesRoutes as R } from '../../../../navigation';
@@ -6,7 +6,7 @@ import { AppColors } from '../../../../resources/theme';
 import { isUrl, ModalUtils, w } from '../../../../utils';
 import { useLocalFileUrl } from '../../../../widgets/reserves';
 import { SvgPicture } from '../../../../widgets/svg_picture';
-import { DigitsOnlyTextInputFormatter } from '../../../../widgets/text_fields';
+import { DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY } from '../../../../widgets/text_fields';
 import { TextFieldX } from '../../../../widgets/support_operation_common';
 import { ReservesAddPatternBloc } from '../../common/add_pattern/reserves_add_pattern_bloc';
 import { EditReserve } from '../../common/add_pattern/reserves_add_pattern_event';
@@ -60,7 +60,10 @@ function PhotoSlot({ reserve, index }: { reserve: ReservesPattern; index: number
 function QuantityField({ reserve, maxQty }: { reserve: ReservesPattern; maxQty: number | undefined }) {
   const quantity = reserve.quantity ?? 0;
   const bounded = maxQty !== undefined && maxQty > 0;
-  const formatters = bounded ? [new DigitsOnlyTextInputFormatter(), new ReserveQuantityFormatter(maxQty)] : [new DigitsOnlyTextInputFormatter()];
+  const formatters = useMemo(
+    () => (bounded ? [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY), new ReserveQuantityFormatter(maxQty)] : [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)]),
+    [bounded, maxQty],
+  );
   return (
     <div className={styles.quantity}>
       <TextFieldX

@@ -1,0 +1,56 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { translate } from '../../../commons';
+import type { TextEditingController, TextRefusal } from './text_editing';
+import styles from './text_fields.module.css';
+
+/**
+ * Why a field's text is not what was typed. A refused or changed edit sets it; it stays while the field holds text
+ * (a "1.5" kept as "15" still says why) and goes once the field is emptied. Only the line under the field redraws.
+ */
+export class FieldRefusal {
+  private told: { readonly refusal: TextRefusal; readonly at: number } | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly controller: TextEditingController) {
+    // Registered before any view's listener, so that a view that redraws for this write already sees it gone.
+    controller.subscribe(() => {
+      if (this.told !== undefined && controller.text === '' && controller.changes !== this.told.at) this.told = undefined;
+    });
+  }
+
+  readonly onRefused = (refusal: TextRefusal): void => {
+    this.told = { refusal, at: this.controller.changes };
+    this.listeners.forEach((listener) => listener());
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    const off = this.controller.subscribe(listener);
+    return () => {
+      this.listeners.delete(listener);
+      off();
+    };
+  };
+
+  readonly current = (): TextRefusal | undefined => this.told?.refusal;
+}
+
+export function useFieldRefusal(controller: TextEditingController): FieldRefusal {
+  return useMemo(() => new FieldRefusal(controller), [controller]);
+}
+
+/** The line under a field that says why an edit was refused, or why the form cannot go on. */
+export function FieldHint({ text, testId }: { text: string | undefined; testId: string }) {
+  if (text === undefined || text === '') return null;
+  return (
+    <p className={styles.hint} role="status" data-testid={testId}>
+      {text}
+    </p>
+  );
+}
+
+/** The reason of the field's last refused edit, while it holds. */
+export function RefusalHint({ refusal, testId }: { refusal: FieldRefusal; testId: string }) {
+  const told = useSyncExternalStore(refusal.subscribe, refusal.current);
+  return <FieldHint text={told === undefined ? undefined : translate(told.key, told.params)} testId={testId} />;
+}
