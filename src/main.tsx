@@ -2,8 +2,9 @@ import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LogUtilHelper, serviceLocator } from './commons';
-import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient, registerAppWorker } from './platform';
+import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient, BrowserTabLock, registerAppWorker } from './platform';
 import { App } from './presentation/app/app';
+import { SingleTabGate } from './presentation/app/single_tab_gate';
 import { presentationModule } from './presentation/presentation_module';
 import { applicationRegistrations, main } from './start_up';
 
@@ -90,7 +91,11 @@ void main({
     void installTestTools().then((harness) =>
       createRoot(document.getElementById('root')!, { onUncaughtError: report, onCaughtError: report, onRecoverableError: report }).render(
         <StrictMode>
-          {harness ?? <App />}
+          {harness ?? (
+            <SingleTabGate lock={new BrowserTabLock()}>
+              <App />
+            </SingleTabGate>
+          )}
         </StrictMode>,
       ),
     );

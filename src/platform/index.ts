@@ -11,3 +11,4 @@ export * from './notifications';
 export * from './camera';
 export * from './share';
 export * from './app_worker';
+export * from './tab_lock';

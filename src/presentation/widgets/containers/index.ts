@@ -4,3 +4,4 @@ export * from './environment_banner';
 export * from './creation_aware_list_item';
 export * from './reference_level_name';
 export * from './full_height_sheet';
+export * from './full_screen_notice';
