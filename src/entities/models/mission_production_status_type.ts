@@ -1,6 +1,10 @@
 import { defineEnum, type EnumValue } from '../api/utils/enum';
+import { chargementAndReapproCodes, commandeStateCodes, idCodes } from './mission_status_codes';
 
-/** The progress status of a pallet row or an order line. */
+/**
+ * The progress status of a pallet row or an order line. A type of its own beside `MissionStatus`: "60-1" is named
+ * otherwise here, and the put-away-only and other mission families' codes are no row's status.
+ */
 export const MissionProductionStatusType = defineEnum('MissionProductionStatusType', {
   attenduCreated: '10-0',
   attenduUnassigned: '10-2',
@@ -12,29 +16,8 @@ export const MissionProductionStatusType = defineEnum('MissionProductionStatusTy
   putAwayOnlySuspend: '10-12',
   commandeCreated: '60-0',
   commandePreparation: '60-1',
-  commandeUnassigned: '60-2',
-  commandeAssigned: '60-3',
-  commandeInProgress: '60-4',
-  commandePending: '60-5',
-  commandeCompleted: '60-6',
-  commandeSuspend: '60-12',
-  chargementUnassigned: '60-7',
-  chargementAssigned: '60-8',
-  chargementInProgress: '60-9',
-  chargementPending: '60-10',
-  chargementCompleted: '60-11',
-  chargementSuspend: '60-13',
-  reapproUnassigned: '50-2',
-  reapproAssigned: '50-3',
-  reapproInProgress: '50-4',
-  reapproPending: '50-5',
-  reapproCompleted: '50-6',
-  reapproSuspend: '50-7',
-  idUnassigned: '9-2',
-  idAssigned: '9-3',
-  idInProgress: '9-4',
-  idPending: '9-5',
-  idCompleted: '9-6',
-  idSuspend: '9-7',
+  ...commandeStateCodes,
+  ...chargementAndReapproCodes,
+  ...idCodes,
 });
 export type MissionProductionStatusType = EnumValue<typeof MissionProductionStatusType>;
