@@ -7,51 +7,15 @@ import {
   type PickingSerialDraftArguments,
   type PickingSerialRequirement,
 } from '../picking_serial_rules';
+import { QuantityCheckStatus, SsccCheckStatus } from '../../../common/sscc_check_status';
+
+/** The outcome of an SSCC check. */
+export { SsccCheckStatus as PickingScanSsccScanStatus, QuantityCheckStatus as PickingScanSsccValidQualityStatus };
 
 export enum PickingScanSsccGenerateSsccStatus {
   loading = 'loading',
   success = 'success',
   failure = 'failure',
-}
-
-export enum PickingScanSsccValidQualityStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-  blockError = 'blockError',
-}
-
-/** The outcome of an SSCC check. */
-export enum PickingScanSsccScanStatus {
-  initial = 'initial',
-  unrecognized = 'unrecognized',
-  alreadyScanned = 'alreadyScanned',
-  refBlock = 'refBlock',
-  locationBlock = 'locationBlock',
-  success = 'success',
-  failure = 'failure',
-  imposedOnAnotherMission = 'imposedOnAnotherMission',
-  alreadyPreparedForAnotherMission = 'alreadyPreparedForAnotherMission',
-  infoUnmatch = 'infoUnmatch',
-  ssccIncorrect = 'ssccIncorrect',
-  lotIncorrect = 'lotIncorrect',
-  incorrectFifo = 'incorrectFifo',
-  incorrectFefo = 'incorrectFefo',
-  dluoIncorrect = 'dluoIncorrect',
-  putAwayRackNotStandard = 'putAwayRackNotStandard',
-  ssccBlock = 'ssccBlock',
-  lotBlock = 'lotBlock',
-  ssccInOtherMission = 'ssccInOtherMission',
-  parentStockWrongStatus = 'parentStockWrongStatus',
-  bindedSsccQuantityLow = 'bindedSsccQuantityLow',
-  ssccBindWithOtherSscc = 'ssccBindWithOtherSscc',
-  articleHasReserve = 'articleHasReserve',
-  ssccInvalidOrderCdp = 'ssccInvalidOrderCdp',
-  ssccImposed = 'ssccImposed',
-  ssccQualityControl = 'ssccQualityControl',
-  serialRequirementUnresolved = 'serialRequirementUnresolved',
-  varianteIncorrecte = 'varianteIncorrecte',
-  blockError = 'blockError',
 }
 
 /** The outcome of the check of the location where an EAN pick is made. */
@@ -86,13 +50,13 @@ export class SerialRequirementUnresolved extends Error {
 /** The memory of one picking loop, shared by its screens. */
 export class PickingScanSsccState extends BlocState<PickingScanSsccState> {
   /** The quantity check's outcome lives for one copy. */
-  static override readonly transient: TransientFields<PickingScanSsccState> = { validQualityStatus: PickingScanSsccValidQualityStatus.initial };
+  static override readonly transient: TransientFields<PickingScanSsccState> = { validQualityStatus: QuantityCheckStatus.initial };
 
   readonly generateSsccStatus: PickingScanSsccGenerateSsccStatus | undefined = undefined;
   readonly ssccHost: string | undefined = undefined;
   readonly oldSsccHost: string | undefined = undefined;
   readonly generateSsccHost: string | undefined = undefined;
-  readonly scanStatus: PickingScanSsccScanStatus | undefined = undefined;
+  readonly scanStatus: SsccCheckStatus | undefined = undefined;
   readonly ssccNumber: string | undefined = undefined;
   readonly serialRequirement: PickingSerialRequirement | undefined = undefined;
   readonly pendingSerials: PickingPendingSerials | undefined = undefined;
@@ -102,7 +66,7 @@ export class PickingScanSsccState extends BlocState<PickingScanSsccState> {
   readonly currentLocationCode: string | undefined = undefined;
   readonly currentLocationId: string | undefined = undefined;
   readonly zoneInfo: Stock | undefined = undefined;
-  readonly validQualityStatus: PickingScanSsccValidQualityStatus | undefined = undefined;
+  readonly validQualityStatus: QuantityCheckStatus | undefined = undefined;
   readonly location: Location | undefined = undefined;
   readonly isFirstScannedArticle: boolean | undefined = undefined;
   readonly commandeArticle: CommandeArticle | undefined = undefined;

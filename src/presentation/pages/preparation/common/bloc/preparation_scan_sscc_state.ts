@@ -1,33 +1,8 @@
 import { BlocState } from '@/commons';
 import type { CommandeArticle, Location, ResponseError } from '@/entities';
+import { SsccCheckStatus } from '../../../common/sscc_check_status';
 
-export enum PreparationScanSsccStatus {
-  initial = 'initial',
-  unrecognized = 'unrecognized',
-  notSsccStandard = 'notSsccStandard',
-  alreadyScanned = 'alreadyScanned',
-  refBlock = 'refBlock',
-  locationBlock = 'locationBlock',
-  success = 'success',
-  failure = 'failure',
-  imposedOnAnotherMission = 'imposedOnAnotherMission',
-  alreadyPreparedForAnotherMission = 'alreadyPreparedForAnotherMission',
-  infoUnmatch = 'infoUnmatch',
-  ssccIncorrect = 'ssccIncorrect',
-  lotIncorrect = 'lotIncorrect',
-  incorrectFifo = 'incorrectFifo',
-  dluoIncorrect = 'dluoIncorrect',
-  ssccBlock = 'ssccBlock',
-  lotBlock = 'lotBlock',
-  articleHasReserve = 'articleHasReserve',
-  ssccInvalidOrderCdp = 'ssccInvalidOrderCdp',
-  ssccQtyNotMatch = 'ssccQtyNotMatch',
-  ssccIsMoving = 'ssccIsMoving',
-  ssccImposed = 'ssccImposed',
-  ssccQualityControl = 'ssccQualityControl',
-  varianteIncorrecte = 'varianteIncorrecte',
-  blockError = 'blockError',
-}
+export { SsccCheckStatus as PreparationScanSsccStatus };
 
 /** The pallet an order line imposes at a suggested location. */
 export interface SuggestedPallet {
@@ -38,7 +13,7 @@ export interface SuggestedPallet {
 /** The last scanned pallet of the preparation loop, where it leads, and the order in which pallets are presented. */
 export class PreparationScanSsccState extends BlocState<PreparationScanSsccState> {
   constructor(
-    readonly scanStatus: PreparationScanSsccStatus | undefined,
+    readonly scanStatus: SsccCheckStatus | undefined,
     /** One pair per suggested location that holds an order line, in visiting order. */
     readonly suggestLocationIds: readonly SuggestedPallet[] | undefined,
     /** The location ids in the order in which the pallets are presented. */
