@@ -9,7 +9,6 @@ import {
 } from '../../business_logic';
 import {
   AppLocalizationsScope,
-  appLocalizationsDelegate,
   type AppLocalizations,
   BusTag,
   LocalStorage,
@@ -28,7 +27,7 @@ import { EnvironmentBanner } from '../widgets/containers';
 import { useAppScanner, useBlocComparativeListener } from '../widgets/hooks';
 import { LoadingOverlayHost } from '../widgets/loading_overlay/loading_overlay';
 import { AppRouter } from './app_router';
-import { appLocale, localeResolutionCallback } from './locale_resolution';
+import { firstPageDrawn, loadFirstPage } from './pages_after_splash';
 
 const removeAll = () => false;
 
@@ -68,8 +67,9 @@ export function AppView({ router }: { router: AppRouter }) {
 
   useEffect(() => {
     let live = true;
-    // The interface is French whatever the device's language.
-    void appLocalizationsDelegate.load(localeResolutionCallback(appLocale)).then((loaded) => live && setLocalizations(loaded));
+    const first = loadFirstPage();
+    // The splash page loaded first is drawn with the navigator, without waiting to be revealed.
+    void Promise.all([first.translations, first.splash.catch(() => undefined)]).then(([loaded]) => live && setLocalizations(loaded));
     return () => {
       live = false;
     };
@@ -82,6 +82,10 @@ export function AppView({ router }: { router: AppRouter }) {
     }
     return registerEventBus();
   }, []);
+
+  useEffect(() => {
+    if (localizations !== null) firstPageDrawn();
+  }, [localizations]);
 
   useBlocComparativeListener(authentication, onAuthenticationChanged, (previous, next) => previous.status !== next.status);
 

@@ -54,6 +54,13 @@ export class PageLoadError extends Error {
 }
 
 const lazyPages = new WeakMap<RouteRow, LazyExoticComponent<ComponentType>>();
+/** Pages loaded ahead of their route: drawn at once, where a lazy page would wait for React to reveal it. */
+const loadedPages = new WeakMap<RouteRow, ComponentType>();
+
+/** Loads a route's page before the route is first shown, so that it then opens without a wait. */
+export function preloadRoutePage(row: RouteRow): Promise<void> {
+  return row.page().then((page) => void loadedPages.set(row, page));
+}
 
 function lazyPageOf(row: RouteRow): LazyExoticComponent<ComponentType> {
   let Page = lazyPages.get(row);
@@ -119,7 +126,7 @@ function PageMounted() {
 /** A route's page, loaded on first show; a failed load can be tried again without leaving the route. */
 function LazyRoutePage({ row }: { row: RouteRow }) {
   const [attempt, setAttempt] = useState(0);
-  const Page = lazyPageOf(row);
+  const Page = loadedPages.get(row) ?? lazyPageOf(row);
   const retry = () => {
     lazyPages.delete(row);
     setAttempt((n) => n + 1);

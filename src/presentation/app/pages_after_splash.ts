@@ -1,0 +1,49 @@
+import { appLocalizationsDelegate, type AppLocalizations } from '../../commons';
+import { preloadRoutePage } from '../navigation';
+import { rootRoutes } from './app_router';
+import { appLocale, localeResolutionCallback } from './locale_resolution';
+
+let firstPage: { translations: Promise<AppLocalizations>; splash: Promise<void> } | undefined;
+
+/**
+ * Starts loading what the first page needs, the texts and the splash page, at once and once: the splash's wait for the
+ * stored account starts only when it is drawn, so every moment before that delays the sign-in page.
+ */
+export function loadFirstPage(): { translations: Promise<AppLocalizations>; splash: Promise<void> } {
+  // The interface is French whatever the device's language.
+  return (firstPage ??= { translations: appLocalizationsDelegate.load(localeResolutionCallback(appLocale)), splash: preloadRoutePage(rootRoutes['/']) });
+}
+
+/** The pages that follow the splash: the sign-in page, or the home shell with a stockist's home. */
+const PAGES_AFTER_SPLASH: readonly (() => Promise<void>)[] = [
+  () => preloadRoutePage(rootRoutes['/auth']),
+  () => preloadRoutePage(rootRoutes['/home']),
+  () => import('./home_shell').then(({ homeRoutes }) => preloadRoutePage(homeRoutes['/stockistHome'])),
+];
+
+let markFirstPageShown = () => {};
+const firstPageShown = new Promise<void>((resolve) => (markFirstPageShown = resolve));
+
+/** Told by the root view once its first page is drawn (by the entry, for a test harness shown in its place). */
+export function firstPageDrawn(): void {
+  markFirstPageShown();
+}
+
+/** Resolves once the first page is drawn and the page is idle: the moment to load what is not needed yet. */
+export function afterFirstPage(): Promise<void> {
+  const idle = () => new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 500 }) : setTimeout(resolve, 0)));
+  return firstPageShown.then(idle);
+}
+
+let preloading = false;
+
+/**
+ * Loads the code of the pages that follow the splash while it shows (it stays 2 s after the stored account is read),
+ * so that the next page opens as the splash ends. Started once the splash is drawn, so as not to delay it; a page that
+ * fails to load here is loaded again, or shows its retry, when its route opens.
+ */
+export function preloadPagesAfterSplash(): void {
+  if (preloading) return;
+  preloading = true;
+  void afterFirstPage().then(() => PAGES_AFTER_SPLASH.forEach((load) => void load().catch(() => undefined)));
+}
