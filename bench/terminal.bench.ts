@@ -13,7 +13,7 @@ const WAIT = { timeout: 30_000 };
 
 type Tools = {
   __testTools: { scan(code: string, type: string): void; scanner(): { listening: boolean }; mission: { open(route: string): void } };
-  __tapAnswered?: number;
+  __tap: Partial<Tap>;
   __scanAnswer(code: string, type: string, answer: string): Promise<number>;
   __roundTrip(requests: readonly ReplayedRequest[]): Promise<number>;
 };
@@ -22,29 +22,46 @@ declare const window: Window & Tools;
 /** Resolves after the paint that follows the current frame: a frame's callback, then a task queued from it. */
 const AFTER_PAINT = `(done) => requestAnimationFrame(() => { const channel = new MessageChannel(); channel.port1.onmessage = () => done(); channel.port2.postMessage(null); })`;
 
-/** The time from navigation to the first tap on the sign-in page answered (the paint after its click), in ms. */
+/**
+ * The time from navigation to the sign-in page answering a tap made the first moment it could be (the field shown on
+ * the page on top, no slide running), in ms: that moment, plus the time from the touch to the paint after its click.
+ * The bench's own round trip between seeing the page ready and touching it is left out.
+ */
 async function startToSignIn(terminal: TerminalSession): Promise<number> {
   const { page } = terminal;
   await page.addInitScript(`{
     const afterPaint = ${AFTER_PAINT};
+    window.__tap = {};
+    addEventListener('touchstart', () => (window.__tap.touched ??= performance.now()), true);
     addEventListener('click', (event) => {
-      if (window.__tapAnswered !== undefined || !event.target.closest?.('[data-route="/auth"]')) return;
-      window.__tapAnswered = null;
-      afterPaint(() => (window.__tapAnswered = performance.now()));
+      if (window.__tap.clicked !== undefined || !event.target.closest?.('[data-route="/auth"]')) return;
+      window.__tap.clicked = performance.now();
+      afterPaint(() => (window.__tap.answered = performance.now()));
     }, true);
   }`);
   await page.goto('/', { waitUntil: 'commit' });
-  // The first moment a person could tap the field: shown on the page on top, and no slide running.
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-route="/auth"][data-current="true"] [data-testid="auth-user-code-input-2"]') !== null &&
-      document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  // Where to tap comes with the moment, so that no further round trip stands between them.
+  const ready = await page.waitForFunction(
+    () => {
+      const field = document.querySelector('[data-route="/auth"][data-current="true"] [data-testid="auth-user-code-input-2"]');
+      if (field === null) return false;
+      if (document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)) return false;
+      const box = field.getBoundingClientRect();
+      return { at: performance.now(), x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    },
     undefined,
     { polling: 'raf', ...WAIT },
   );
-  const box = (await top(page, '/auth').getByTestId('auth-user-code-input-2').boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  return (await page.waitForFunction(() => window.__tapAnswered ?? false, undefined, WAIT)).jsonValue() as Promise<number>;
+  const { at, x, y } = (await ready.jsonValue()) as { at: number; x: number; y: number };
+  await page.touchscreen.tap(x, y);
+  const tap = (await (await page.waitForFunction(() => window.__tap.answered !== undefined && window.__tap, undefined, WAIT)).jsonValue()) as Tap;
+  return at + (tap.answered - tap.touched);
+}
+
+interface Tap {
+  touched: number;
+  clicked: number;
+  answered: number;
 }
 
 /** A request as the page made it, to be made again by `fetch`. */

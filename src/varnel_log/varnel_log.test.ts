@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '../platform';
-import { VarnelLog } from './varnel_log';
+import { LOG_GATHER_MS, VarnelLog } from './varnel_log';
 
 const LOGS = '/app_support/logs';
 let fs: MemoryFileSystem;
@@ -46,6 +46,20 @@ describe('VarnelLog.log', () => {
     expect(text.match(/m\d/g)).toEqual(['m1', 'm2', 'm3', 'm4']);
   });
 
+  it('writes the entries logged together in one append, and those logged during it in the next, in their order', async () => {
+    useFileSystem(new MemoryFileSystem({ delay: (op) => (op === 'appendText' ? 20 : 0) }));
+    const appends = vi.spyOn(fs, 'appendText');
+    VarnelLog.log('m1');
+    VarnelLog.log('m2');
+    // The first append is under way once its wait for more entries is over.
+    await vi.waitFor(() => expect(appends).toHaveBeenCalledTimes(1), { timeout: LOG_GATHER_MS * 5 });
+    VarnelLog.log('m3');
+    VarnelLog.log('m4');
+    await VarnelLog.flush();
+    expect(appends).toHaveBeenCalledTimes(2);
+    expect((await fs.readText(`${LOGS}/logs_03-05-2026.txt`)).match(/m\d/g)).toEqual(['m1', 'm2', 'm3', 'm4']);
+  });
+
   it('writes each entry to the file of its own day', async () => {
     vi.setSystemTime(new Date(2026, 2, 5, 23, 59, 59, 900));
     VarnelLog.log('late');
@@ -71,6 +85,7 @@ describe('VarnelLog.log', () => {
   it('reports a failed write and still writes the next entry', async () => {
     vi.spyOn(fs, 'appendText').mockRejectedValueOnce(new Error('disk full'));
     VarnelLog.log('lost');
+    await VarnelLog.flush();
     VarnelLog.log('kept');
     await VarnelLog.flush();
     expect(failures).toEqual([new Error('disk full')]);

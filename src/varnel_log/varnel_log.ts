@@ -8,6 +8,11 @@ const DASHES = '---------------';
 export const LOG_RETENTION_DAYS = 30;
 const DAY_FILE_NAME = /^logs_(\d{2})-(\d{2})-(\d+)\.txt$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
+/**
+ * Entries logged within this time of one another are written in one append: each append walks the file system and
+ * rewrites the file's end, which a scan's few entries would otherwise repeat while its answer is being drawn.
+ */
+export const LOG_GATHER_MS = 200;
 
 export interface VarnelLogOptions {
   fileSystem?: FileSystem;
@@ -26,9 +31,16 @@ export class VarnelLog {
   private static logsPreview: ((context: unknown) => Promise<void>) | undefined;
   /** One chain of appends per day file, so that entries land in the order of their calls. */
   private static readonly queues = new Map<string, Promise<void>>();
+  /** The entries of each day file waiting for their append, and what starts it at once. */
+  private static readonly gathering = new Map<string, { readonly entries: string[]; readonly start: () => void }>();
+  /** The path of each day file known to exist. */
+  private static readonly dayFiles = new Map<string, Promise<string>>();
 
   static configure(options: VarnelLogOptions): void {
-    if (options.fileSystem !== undefined) VarnelLog.fileSystem = options.fileSystem;
+    if (options.fileSystem !== undefined) {
+      VarnelLog.fileSystem = options.fileSystem;
+      VarnelLog.dayFiles.clear();
+    }
     if (options.onWriteFailure !== undefined) VarnelLog.onWriteFailure = options.onWriteFailure;
     if (options.logsPreview !== undefined) VarnelLog.logsPreview = options.logsPreview;
   }
@@ -43,7 +55,8 @@ export class VarnelLog {
     const now = new Date();
     const header = `${DASHES} ${tag} (${VarnelLog.format(now, HEADER_PATTERN)}) ${DASHES}`;
     const entry = ['', header, reportedText(message), ''].join('\n');
-    console.debug(entry);
+    // A development aid: in a built application no one reads the console, and an entry may carry a 16 KB body.
+    if (import.meta.env.DEV) console.debug(entry);
     VarnelLog.saveLogsToFile(entry, VarnelLog.fileNameOf(now));
   }
 
@@ -61,7 +74,10 @@ export class VarnelLog {
 
   /** Waits until every entry logged so far is written (or has failed). */
   static async flush(): Promise<void> {
-    while (VarnelLog.queues.size > 0) await Promise.all(VarnelLog.queues.values());
+    while (VarnelLog.queues.size > 0) {
+      for (const { start } of VarnelLog.gathering.values()) start();
+      await Promise.all(VarnelLog.queues.values());
+    }
   }
 
   /** The names of the log files, in the order the file system lists them. */
@@ -94,6 +110,7 @@ export class VarnelLog {
   static async removeAllLogFiles(): Promise<void> {
     await VarnelLog.flush();
     const folder = await VarnelLog.folder();
+    VarnelLog.dayFiles.clear();
     if ((await VarnelLog.files().kindOf(folder)) !== null) await VarnelLog.files().delete(folder, { recursive: true });
   }
 
@@ -110,6 +127,7 @@ export class VarnelLog {
       if (day === null) continue;
       const [month, date, year] = [Number(day[1]), Number(day[2]), Number(day[3])];
       if ((today - Date.UTC(year, month - 1, date)) / DAY_MS <= LOG_RETENTION_DAYS) continue;
+      VarnelLog.dayFiles.delete(name);
       await VarnelLog.files().delete(`${await VarnelLog.folder()}/${name}`);
       removed.push(name);
     }
@@ -121,10 +139,26 @@ export class VarnelLog {
   }
 
   private static saveLogsToFile(entry: string, fileName: string): void {
+    const waiting = VarnelLog.gathering.get(fileName);
+    if (waiting !== undefined) {
+      waiting.entries.push(entry);
+      return;
+    }
+    const entries = [entry];
+    let start = () => {};
+    const started = new Promise<void>((resolve) => (start = resolve));
+    const timer = setTimeout(start, LOG_GATHER_MS);
+    const batch = { entries, start: () => (clearTimeout(timer), start()) };
+    VarnelLog.gathering.set(fileName, batch);
     const previous = VarnelLog.queues.get(fileName) ?? Promise.resolve();
-    const done = previous
-      .then(async () => VarnelLog.files().appendText(await VarnelLog.localLogFile(fileName), entry))
+    const done = Promise.all([previous, started])
+      .then(async () => {
+        // Entries logged from now on go to the next append.
+        if (VarnelLog.gathering.get(fileName) === batch) VarnelLog.gathering.delete(fileName);
+        await VarnelLog.files().appendText(await VarnelLog.dayFile(fileName), entries.join(''));
+      })
       .then(undefined, (error: unknown) => {
+        VarnelLog.dayFiles.delete(fileName);
         try {
           VarnelLog.onWriteFailure(error);
         } catch (thrown) {
@@ -135,6 +169,16 @@ export class VarnelLog {
     void done.then(() => {
       if (VarnelLog.queues.get(fileName) === done) VarnelLog.queues.delete(fileName);
     });
+  }
+
+  /** The day's file, looked for (and made) once. */
+  private static dayFile(fileName: string): Promise<string> {
+    let path = VarnelLog.dayFiles.get(fileName);
+    if (path === undefined) {
+      path = VarnelLog.localLogFile(fileName);
+      VarnelLog.dayFiles.set(fileName, path);
+    }
+    return path;
   }
 
   /** The day's file, created with its folder when it does not exist yet. */
