@@ -183,13 +183,18 @@ test('a mode chosen already on the server closes the page after its splash, leav
   expect((await state(fakeServer)).modeRequests).toHaveLength(1);
 });
 
-/** A direct loading from home to its first pallet: the truck number typed, where the operator stands, the door confirmed. */
-async function loadFirstPallet(page: Page, fakeServer: FakeServerControl): Promise<void> {
+/** A direct loading started from home, its truck number typed: the page of where the operator stands. */
+async function startDirectLoading(page: Page, fakeServer: FakeServerControl): Promise<void> {
   await startPreparation(page, fakeServer, 'mission:preparationDirect');
   const vehicle = top(page, '/preparation/vehicleNumber');
   await vehicle.getByTestId('ch-vehicle-number-input-2').fill('AB-123-CD');
   await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
   await expect(top(page, CURRENT_LOCATION)).toBeVisible();
+}
+
+/** A direct loading from home to its first pallet: the truck number typed, where the operator stands, the door confirmed. */
+async function loadFirstPallet(page: Page, fakeServer: FakeServerControl): Promise<void> {
+  await startDirectLoading(page, fakeServer);
   await settled(page);
   await scan(page, 'E.A2B03C02', LABEL_TYPE);
   await expect(top(page, SCAN_SSCC)).toBeVisible();
@@ -233,5 +238,20 @@ test('a direct loading to its end: the summary sheet and the delivery note print
     ['/warehouse/mission/M-PR-13/printer', 'delivery_note'],
   ]);
   await homeWithoutMission(page, 'pre_direct_ch_completed_home');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a direct loading started again after a restart goes on with the truck the server has, without asking for it', async ({ page, fakeServer, consoleErrors }) => {
+  await startDirectLoading(page, fakeServer);
+  await page.reload();
+  const home = top(page, '/stockistHome');
+  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false', { timeout: 10_000 });
+  await home.getByTestId('stockist-perform-btn').click();
+  await expect(top(page, CURRENT_LOCATION)).toBeVisible();
+  await expect(page.locator('[data-route="/preparation/vehicleNumber"]')).toHaveCount(0);
+  await settled(page);
+  await screenshot(page, 'pre_direct_ch_restarted');
+  expect(await fakeServer.apiRequests('/warehouse/camion', 'GET')).toHaveLength(2);
+  expect(await fakeServer.apiRequests('/warehouse/camion', 'POST')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });

@@ -67,6 +67,18 @@ describe('the missions area', () => {
     expect((await control.state<MissionsState>('missions')).statusChanges).toEqual([{ id: 'M-REC-1', status: 'INTERRUPTED' }]);
   });
 
+  it('answers the vehicle saved for a mission, and none for another one', async () => {
+    await control.useScenario('mission:loadingTruck');
+    const vehicles = async (missionId: string) =>
+      ((await (await fetch(`${server.url}/api/v1/warehouse/camion?mission_id=${missionId}`)).json()) as { data: { entry: { id: string; truck_number: string; truck_status: string }[] } }).data.entry;
+    const save = (body: Record<string, unknown>) => fetch(`${server.url}/api/v1/warehouse/camion`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect(await vehicles('M-CH-2')).toEqual([]);
+    await save({ mission_id: 'M-CH-2', transport_type: 'camion', truck_number: 'AB-123' });
+    await save({ mission_id: 'M-CH-2', validation_data: [] });
+    expect(await vehicles('M-CH-2')).toEqual([{ id: 'VI-M-CH-2', mission_id: 'M-CH-2', transport_type: 'camion', truck_number: 'AB-123', truck_status: '' }]);
+    expect(await vehicles('M-CH-3')).toEqual([]);
+  });
+
   it('reports a scenario it cannot read to the test that chose it', async () => {
     await expect(control.useScenario('mission:rudDoor+blok')).rejects.toThrow(/no flag "\+blok"/);
   });

@@ -4,7 +4,7 @@ import { defineArea, fail, jsonBody, ok, type AreaContext, type RouteModule } fr
 import { requestUserId, type AuthState } from './auth';
 import { parseMissionScenario } from './mission_scenario';
 import type { MissionsState } from './states';
-import { currentMissions, loadingChecklistJson, missionReplyJson, noVehicleJson, savedVehicleJson } from '../fixtures/current_missions';
+import { currentMissions, loadingChecklistJson, missionReplyJson, savedVehicleJson, vehicleByMissionJson } from '../fixtures/current_missions';
 import { interruptReasonsJson, sampleMissions } from '../fixtures/missions';
 import { isLoadedOrder } from '../fixtures/reception_orders';
 
@@ -22,7 +22,7 @@ export function missionsArea(areas: () => readonly RouteModule<unknown>[]): Rout
     area: 'missions',
     initialState: (scenario) => {
       const parsed = parseMissionScenario(scenario);
-      return { scenario: parsed, current: parsed.sample, statusChanges: [], savedVehicles: [] };
+      return { scenario: parsed, current: parsed.sample, statusChanges: [], savedVehicles: [], vehicles: {} };
     },
     routes: (api, area) => missionRoutes(api, area, areas),
   });
@@ -94,7 +94,7 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
   });
   // The samples carry no reference comments.
   api.get('/warehouse/mission/reference', (c) => ok(c, {}));
-  api.get('/warehouse/camion', async (c, next) => (current() === undefined ? next() : ok(c, noVehicleJson())));
+  api.get('/warehouse/camion', async (c, next) => (current() === undefined ? next() : ok(c, vehicleByMissionJson(area.state.vehicles[c.req.query('mission_id') ?? '']))));
   api.post('/warehouse/camion', async (c, next) => {
     if (current() === undefined) return next();
     const body = (await jsonBody(c)) ?? {};
@@ -102,7 +102,16 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     if (area.state.scenario.suspendOnChecks && body.validation_data !== undefined) {
       return fail(c, 400, { code: 1002500, msg: 'MISSION_SUSPENDED_NON_COMPLIANT_TRUCK' });
     }
-    return ok(c, savedVehicleJson(String(body.mission_id ?? ''), String(body.transport_type ?? ''), String(body.truck_number ?? '')));
+    const missionId = String(body.mission_id ?? '');
+    const kept = area.state.vehicles[missionId];
+    // A save of the checklist's answers alone keeps the number saved before.
+    const saved = {
+      missionId,
+      transportType: typeof body.transport_type === 'string' ? body.transport_type : (kept?.transportType ?? ''),
+      vehicleNumber: typeof body.truck_number === 'string' ? body.truck_number : (kept?.vehicleNumber ?? ''),
+    };
+    area.state.vehicles[missionId] = saved;
+    return ok(c, savedVehicleJson(missionId, saved.transportType, saved.vehicleNumber));
   });
   api.get('/warehouse/client/camion/:clientId', async (c, next) => {
     if (current() === undefined) return next();

@@ -11,7 +11,10 @@ export interface MissionsState {
   current: string | undefined;
   /** The status changes asked, as their query texts, oldest first. */
   readonly statusChanges: Record<string, string>[];
+  /** Every vehicle save asked (POST "/warehouse/camion"), its body as sent, refused ones too. */
   readonly savedVehicles: unknown[];
+  /** The vehicle the server keeps for each mission, by mission id: the accepted saves, the last number and type kept. */
+  readonly vehicles: Record<string, { readonly missionId: string; readonly transportType: string; readonly vehicleNumber: string }>;
 }
 
 /** A pallet the server took: the id of the row it became and the body it came with. */
