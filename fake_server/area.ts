@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import type { Attendu } from '../src/entities';
+import type { Attendu, Reference } from '../src/entities';
 import type { SubscriptionHub } from './subscriptions';
 
 /** What a route module's handlers reach: its own state (fresh at each reset), the chosen scenario, the subscriptions. */
@@ -31,6 +31,8 @@ export interface RouteModule<S = unknown> {
 export interface MissionPart<S> {
   /** The area's own sample missions, whose details the missions area answers too. */
   readonly samples?: readonly Attendu[];
+  /** The references the area knows, whose details the missions area answers (before those its samples' rows name). */
+  readonly references?: readonly Reference[];
   /** The mission as the area holds it now. */
   mission?(mission: Attendu, state: S): Attendu;
   /** The photos of the mission that the area has received. */

@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeServerControl } from '../e2e/support/fake_server_control';
-import { IDEN_EANS } from './fixtures/identification';
+import type { Attendu } from '../src/entities';
+import { currentMissions } from './fixtures/current_missions';
+import { IDEN_EANS, identificationMissions } from './fixtures/identification';
+import { sampleMissions } from './fixtures/missions';
+import { supportMissions } from './fixtures/supports';
 import { missions } from './routes';
 import identification from './routes/identification';
 import photos from './routes/photos';
@@ -107,6 +111,27 @@ describe('the missions area with the other areas', () => {
         expect([reply.entry.att_production?.map((row) => row.sscc), reply.count]).toEqual([[S], 1]);
       }
       expect((await entryOf('/warehouse/mission/M-SUP-REC/detail')).entry.id).toBe('M-SUP-REC');
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the reference details', () => {
+  const all = [...Object.values(currentMissions).map((sample) => sample.mission), ...sampleMissions, ...supportMissions, ...identificationMissions];
+  const named = (missions: readonly Attendu[]) =>
+    [...new Set(missions.flatMap((m) => [...(m.attProduction ?? []), ...(m.comArticle ?? []), ...(m.baseComArticle ?? [])]).map((row) => row.referenceId ?? ''))].filter((id) => id !== '');
+
+  it.each([
+    ['every area', undefined, all],
+    ['the supports area alone', [missions, supports], supportMissions],
+  ])('answers every reference a sample mission names, served with %s', async (_served, modules, samples) => {
+    const server = await startFakeServer({ modules, log: () => undefined });
+    try {
+      const ids = named(samples);
+      expect(ids.length).toBeGreaterThan(0);
+      const replies = await Promise.all(ids.map(async (id) => ((await (await fetch(`${server.url}/api/v1/warehouse/reference/${id}`)).json()) as { data?: { entry?: { id: string } } }).data?.entry?.id));
+      expect(replies).toEqual(ids);
     } finally {
       await server.close();
     }

@@ -14,7 +14,7 @@ import {
 } from '../fixtures/identification';
 import { allIdentifiedReason, interruptReasonsJson } from '../fixtures/missions';
 import type { Context } from 'hono';
-import { ErrorType, RefDetailResponse, serialize, type Attendu, type AttenduProduction } from '../../src/entities';
+import { ErrorType, type Attendu, type AttenduProduction } from '../../src/entities';
 
 export interface IdentificationState {
   /** The identification requests received, oldest first. */
@@ -50,7 +50,7 @@ function withRows(mission: Attendu, state: IdentificationState): Attendu {
 export default defineArea<IdentificationState>({
   area: 'identification',
   initialState: () => ({ requests: [], rows: {}, generated: 0 }),
-  missionPart: { samples: identificationMissions, mission: withRows },
+  missionPart: { samples: identificationMissions, mission: withRows, references: idenReferences },
   routes(api, area) {
     const registered = () => Object.values(area.state.rows).flat();
     const known = (body: Record<string, unknown>) => manualReferences[text(body.reference_nom)] ?? manualReferences[idenPallets[text(body.ean)]?.identified?.name ?? ''];
@@ -90,10 +90,6 @@ export default defineArea<IdentificationState>({
     api.get('/warehouse/mission/interrupt-reason-master-data', async (c, next) =>
       identificationMissions.some((m) => m.id === c.req.query('mission_id')) ? ok(c, interruptReasonsJson([allIdentifiedReason])) : next(),
     );
-    api.get('/warehouse/reference/:id', async (c, next) => {
-      const reference = idenReferences.find((r) => r.id === c.req.param('id'));
-      return reference === undefined ? next() : ok(c, serialize(new RefDetailResponse((b) => b.reference.replace(reference)), RefDetailResponse));
-    });
     api.post('/warehouse/mission/identification', async (c) => {
       const body = (await jsonBody(c)) ?? {};
       area.state.requests.push(body);

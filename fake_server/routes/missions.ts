@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { MissionStatus, type Attendu } from '../../src/entities';
+import { MissionStatus, RefDetailResponse, Reference, serialize, type Attendu } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok, type AreaContext, type RouteModule } from '../area';
 import { requestUserId, type AuthState } from './auth';
 import { parseMissionScenario } from './mission_scenario';
@@ -9,6 +9,12 @@ import { interruptReasonsJson, sampleMissions } from '../fixtures/missions';
 import { isLoadedOrder } from '../fixtures/reception_orders';
 
 const NO_MISSION = { id: '', error: { code: 'ERROR_NO_MISSION', message: 'ERROR_NO_MISSION' } };
+
+/** The reference a row or line of the missions names by its id, with the number and label it gives. */
+function namedReference(id: string, missions: readonly Attendu[]): Reference | undefined {
+  const item = missions.flatMap((m) => [...(m.attProduction ?? []), ...(m.comArticle ?? []), ...(m.baseComArticle ?? [])]).find((row) => row.referenceId === id);
+  return item === undefined ? undefined : new Reference((r) => ((r.id = id), (r.name = item.referenceNumber), (r.libelleLong = item.libelle)));
+}
 
 /**
  * The missions: the interrupt reasons, one mission's details, the status changes (recorded; accepted), and the
@@ -91,6 +97,12 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     // A mission completed, or left with a reason, is no longer the device's current one.
     if (!isStart) area.state.current = undefined;
     return ok(c, {});
+  });
+  // A reference an area knows, else one that a row or line of a sample names (other paths under it pass on).
+  api.get('/warehouse/reference/:id', async (c, next) => {
+    const id = c.req.param('id');
+    const reference = areas().flatMap((module) => module.missionPart?.references ?? []).find((r) => r.id === id) ?? namedReference(id, samples());
+    return reference === undefined ? next() : ok(c, serialize(new RefDetailResponse((b) => b.reference.replace(reference)), RefDetailResponse));
   });
   // The samples carry no reference comments.
   api.get('/warehouse/mission/reference', (c) => ok(c, {}));

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { CommandeArticle, ErrorType, StockEx, MissionProductionStatusType, RefDetailResponse, Reference, serialize, type Attendu } from '../../src/entities';
+import { CommandeArticle, ErrorType, StockEx, MissionProductionStatusType, Reference, serialize, type Attendu } from '../../src/entities';
 import { GetPickingSsccSummaryResponse, PickingSsccSummary, PickingSsccSummaryConditionnement, PickingSsccSummaryEntry, PickingSsccSummaryReference } from '../../src/core_utils';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions, PICKING_PLACES, pickingLabel } from '../fixtures/current_missions';
@@ -98,6 +98,7 @@ const linesJson = (lines: readonly CommandeArticle[]) => lines.map((line) => ser
 export default defineArea<PickingState>({
   area: 'picking',
   initialState: (scenario) => ({ scenario: parseMissionScenario(scenario), printModes: [], picked: [], hosts: [], loads: [], serials: {}, drops: [], doorQueries: [] }),
+  missionPart: { references },
   routes(api, area) {
     const mission = (): Attendu | undefined => {
       const sample = area.peer<MissionsState>('missions')?.current;
@@ -141,11 +142,6 @@ export default defineArea<PickingState>({
         is_last_mission: left === 0 && !area.state.scenario.seriesGoesOn,
       });
     };
-
-    api.get('/warehouse/reference/:id', async (c, next) => {
-      const reference = references.find((r) => r.id === c.req.param('id'));
-      return reference === undefined ? next() : ok(c, serialize(new RefDetailResponse((b) => b.reference.replace(reference)), RefDetailResponse));
-    });
 
     api.post('/warehouse/sscc/suggest-scanned-location', async (c) => {
       const here = placeOfLabel(text((await jsonBody(c))?.bar_code));

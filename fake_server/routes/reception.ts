@@ -1,5 +1,5 @@
 import { ClientStatut, ClientStatutsGetResponse, Fournisseur, FournisseurGetResponse } from '../../src/core_utils';
-import { ErrorType, LocationSuggestionResponse, ReceptionScanLocationResponse, ReceptionType, RefDetailResponse, ReceptionScanSsccResponse, SupportReceptionType, serialize } from '../../src/entities';
+import { ErrorType, LocationSuggestionResponse, ReceptionScanLocationResponse, ReceptionType, ReceptionScanSsccResponse, SupportReceptionType, serialize } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { refusedRows, sampleReferences } from '../fixtures/reception_scans';
 import { loadedOrdersJson } from '../fixtures/reception_orders';
@@ -49,7 +49,7 @@ function returnRefusal(body: Record<string, unknown>): { type: ErrorType; msg: s
 export default defineArea<ReceptionState>({
   area: 'reception',
   initialState: () => ({ articles: [], received: [], receptionTypes: [], dockChecks: [], suggestions: [], refusedPlaces: [], putAways: [] }),
-  missionPart: { mission: receivedMission },
+  missionPart: { mission: receivedMission, references: Object.values(sampleReferences) },
   routes(api, area) {
     /** The reception type of a mission: the last one set, else the sample's own. */
     const receptionTypeOf = (missionId: string): ReceptionType | undefined => {
@@ -116,11 +116,6 @@ export default defineArea<ReceptionState>({
     api.get('/warehouse/client/:clientId/statuts', (c) =>
       ok(c, new ClientStatutsGetResponse({ entry: [new ClientStatut({ code: 'OK', libelle: 'Conforme' }), new ClientStatut({ code: 'BL', libelle: 'Bloqué' })] }).toJson()),
     );
-    // Other areas answer the reference paths that are not a sample's id.
-    api.get('/warehouse/reference/:id', async (c, next) => {
-      const reference = sampleReferences[c.req.param('id')];
-      return reference === undefined ? next() : ok(c, serialize(new RefDetailResponse((b) => b.reference.replace(reference)), RefDetailResponse));
-    });
     api.patch('/warehouse/mission/article', async (c) => {
       const body = (await jsonBody(c)) ?? {};
       const again = receivedRows(area.state).has(typeof body.id === 'string' ? body.id : '');

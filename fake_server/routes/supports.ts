@@ -3,12 +3,11 @@ import { COMPLETE_LIST_CLIENT_ID, SERIAL_CLIENT_ID, SERIAL_COMPLETE_LIST_CLIENT_
 import {
   clientCombos,
   createdSupport,
-  creationReferences,
+  creationReferenceDetails,
   declarationJson,
   foundReferencesJson,
   foundSupportsJson,
   receptionCombosJson,
-  referenceDetailJson,
   rowsStillNeedingSupport,
   suggestedCombos,
   SUPPORT_CLIENT,
@@ -62,7 +61,7 @@ interface SupportsState {
 export default defineArea<SupportsState>({
   area: 'supports',
   initialState: (scenario) => ({ failure: parseSupportsScenario(scenario), declarations: [], supportCreations: [], comboCreations: [] }),
-  missionPart: { samples: supportMissions },
+  missionPart: { samples: supportMissions, references: creationReferenceDetails },
   routes(api, area) {
     api.get('/warehouse/reference/supports', (c) => {
       if (area.state.failure === 'listDown') return fail(c, 500, { type: 0, message: 'supports unavailable' });
@@ -77,10 +76,6 @@ export default defineArea<SupportsState>({
       const offset = Number(query.offset);
       const limit = Number(query.limit ?? clientCombos.length);
       return ok(c, supportsJson(clientCombos.slice(offset, offset + limit)));
-    });
-    api.get('/warehouse/reference/:id', async (c, next) => {
-      const reference = creationReferences.find((r) => r.item.referenceId === c.req.param('id'));
-      return reference === undefined ? next() : ok(c, referenceDetailJson(reference));
     });
     api.post('/warehouse/reference/find-by-nom-digit', async (c) => {
       const body = (await jsonBody(c)) ?? {};
