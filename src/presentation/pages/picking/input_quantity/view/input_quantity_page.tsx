@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StockistMissionBloc } from '@/business_logic';
 import { serviceLocator, translate, type BuildContext } from '@/commons';
-import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, useBuildContext } from '../../../../navigation';
+import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
@@ -12,17 +12,15 @@ import { useBlocComparativeListener, useBlocSelector } from '../../../../widgets
 import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
 import { PickingScanEanBlocToken, PickingScanSsccBlocToken } from '../../common/bloc/picking_loop_blocs';
 import { PickingValidateQuantityCaseEan } from '../../common/bloc/picking_scan_ean_event';
-import { PickingScanSsccResetScannedEANLocation, PickingScanSsccValidateQuantity } from '../../common/bloc/picking_scan_sscc_event';
-import { PickingEndFlow } from '../../common/picking_end_flow';
+import { PickingScanSsccValidateQuantity } from '../../common/bloc/picking_scan_sscc_event';
+import { nextPickOrEnd, openSerialCapture, recoverCommittedSerials } from '../../common/picking_after_pick';
 import { registerPickingFlow } from '../../common/picking_flow';
 import frame from '../../common/picking_page.module.css';
-import { PickingSerialNumberNotRequired, PickingSerialNumberValidated, type PickingSerialNumberResult } from '../../common/picking_serial_results';
-import type { PickingSerialNumberArguments } from '../../common/picking_serial_rules';
+import { PickingSerialNumberNotRequired, PickingSerialNumberValidated } from '../../common/picking_serial_results';
 import styles from './input_quantity_page.module.css';
 
 registerPickingFlow();
 
-const SERIAL_ROUTE = '/pickingSerialNumber';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 /** The error key of a typed quantity; empty when it can be sent. */
@@ -45,8 +43,6 @@ interface PickOutcome {
   readonly isOverHeight?: boolean;
   readonly isLastMission?: boolean;
 }
-
-const openCapture = (args: PickingSerialNumberArguments) => ViewUtils.pushNamed<PickingSerialNumberResult>(SERIAL_ROUTE, { arguments: args });
 
 /** "/PickingInputQuantityPage": how many units are taken, checked, then sent to the bloc of the picking mode. */
 export function PickingInputQuantityPage() {
@@ -83,7 +79,7 @@ export function PickingInputQuantityPage() {
     }
     if (captureOpen.current) return;
     captureOpen.current = true;
-    const result = await openCapture(draft);
+    const result = await openSerialCapture(draft);
     captureOpen.current = false;
     if (result instanceof PickingSerialNumberValidated) loop.add(new PickingScanSsccValidateQuantity(quantity, result.serials));
     else if (result instanceof PickingSerialNumberNotRequired) loop.add(new PickingScanSsccValidateQuantity(quantity));
@@ -137,27 +133,11 @@ async function handleOutcome(context: BuildContext, state: PickOutcome, isEanMod
 }
 
 async function onAccepted(context: BuildContext, state: PickOutcome, isEanMode: boolean, missionId: string): Promise<void> {
-  const loop = serviceLocator.get(PickingScanSsccBlocToken);
-  if (!isEanMode) {
-    const recovery = loop.state.committedSerialRecovery;
-    if (recovery !== undefined) {
-      const result = await openCapture(recovery);
-      if (result === undefined || !context.mounted) return;
-    }
-  }
+  if (!isEanMode && !(await recoverCommittedSerials(context, serviceLocator.get(PickingScanSsccBlocToken).state.committedSerialRecovery))) return;
   if (state.isFirstScannedArticle === true) {
     void ViewUtils.pushNamed('/pickingScanPreparationLocation');
     return;
   }
   if (state.isFirstScannedOfNextMission === true) await confirmLocation(state.location);
-  if (state.isScanNext === true) {
-    if (isEanMode) {
-      const ean = serviceLocator.get(PickingScanEanBlocToken).state;
-      loop.add(new PickingScanSsccResetScannedEANLocation(ean.recommendQuantity === ean.inputQuantity));
-    }
-    const type = state.isOverHeight === true ? PickingConfirmUseSsccType.height : PickingConfirmUseSsccType.continuePalette;
-    await ViewUtils.pushNamed('/picking/confirmUseSscc', { arguments: new PickingConfirmUseSsccArgument(type) });
-  } else if (context.mounted) {
-    await new PickingEndFlow().handleEndOfMission(missionId, state.isLastMission === true, () => context.mounted);
-  }
+  await nextPickOrEnd(context, state, missionId, isEanMode);
 }

@@ -1,21 +1,7 @@
-import type { SVBarcodeScanPayload } from '@/barcode_scanner';
-import type { StorageLocationScanResult } from '@/commons';
+import { currentLocationScanEventSet } from '../../../common/current_location_scan/current_location_scan_event';
 
-export abstract class PickingScanCurrentLocationEvent {}
+const events = currentLocationScanEventSet(['PickingScanCurrentLocationEvent', 'PickingScanCurrentLocationScan', 'PickingScanCurrentLocationReset', '_PickingScanCurrentLocationMachineResultChanged']);
 
-/** A label scanned where the operator stands. */
-export class PickingScanCurrentLocationScan extends PickingScanCurrentLocationEvent {
-  constructor(readonly payload: SVBarcodeScanPayload) {
-    super();
-  }
-}
-
-/** The location is forgotten and the labels start again from the first, after each server check. */
-export class PickingScanCurrentLocationReset extends PickingScanCurrentLocationEvent {}
-
-/** A result of the bloc's own label machine. */
-export class _PickingScanCurrentLocationMachineResultChanged extends PickingScanCurrentLocationEvent {
-  constructor(readonly machineResult: StorageLocationScanResult) {
-    super();
-  }
-}
+export const { base: PickingScanCurrentLocationEvent, scan: PickingScanCurrentLocationScan, reset: PickingScanCurrentLocationReset, machineResult: _PickingScanCurrentLocationMachineResultChanged } = events;
+export type PickingScanCurrentLocationEvent = InstanceType<typeof events.base>;
+export type PickingScanCurrentLocationScan = InstanceType<typeof events.scan>;

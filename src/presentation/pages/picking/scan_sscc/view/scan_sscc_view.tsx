@@ -1,15 +1,13 @@
 import { removeSsccSuffix, translate } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
-import { isRouteOnTop, ViewUtils } from '../../../../utils';
-import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
-import { showErrDialog } from '../../../../widgets/dialogs';
+import { ViewUtils } from '../../../../utils';
 import { useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import type { PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
 import { PickingScanSsccScan } from '../../common/bloc/picking_scan_sscc_event';
-import { PickingScanSsccScanStatus as S } from '../../common/bloc/picking_scan_sscc_state';
 import { PickingScanSsccResult } from './scan_sscc_results';
 import type { StockEntry } from '../../../common/sorted_stocks';
+import { answerScanVerdict } from '../../../common/scan_verdict';
 import frame from '../../common/picking_page.module.css';
 import styles from './scan_sscc_page.module.css';
 
@@ -23,24 +21,11 @@ export function PickingScanSsccView({ bloc, entry }: { bloc: PickingScanSsccLoop
   });
   useBlocComparativeListener(
     bloc,
-    (_bloc, state) => {
-      switch (state.scanStatus) {
-        case undefined:
-        case S.initial:
-          return;
-        case S.blockError:
-          if (isRouteOnTop(context)) void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? []);
-          return;
-        case S.failure:
-          void showErrDialog(state.error);
-          return;
-        case S.success:
-          void ViewUtils.pushNamed(QUANTITY_ROUTE);
-          return;
-        default:
-          void ViewUtils.showSplashScanResult(() => undefined, <PickingScanSsccResult status={state.scanStatus} error={state.error} />);
-      }
-    },
+    (_bloc, state) =>
+      answerScanVerdict(context, state, {
+        success: () => void ViewUtils.pushNamed(QUANTITY_ROUTE),
+        splash: (status) => <PickingScanSsccResult status={status} error={state.error} />,
+      }),
     // The quantity check's own outcome also names its status: that one is the quantity screen's.
     (previous, next) => previous.scanStatus !== next.scanStatus && previous.validQualityStatus === next.validQualityStatus,
   );

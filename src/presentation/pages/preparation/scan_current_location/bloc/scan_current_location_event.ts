@@ -1,21 +1,6 @@
-import type { SVBarcodeScanPayload } from '@/barcode_scanner';
-import type { StorageLocationScanResult } from '@/commons';
+import { currentLocationScanEventSet } from '../../../common/current_location_scan/current_location_scan_event';
 
-export abstract class PreparationScanCurrentLocationEvent {}
+const events = currentLocationScanEventSet(['PreparationScanCurrentLocationEvent', 'PreparationScanCurrentLocationScanBarcode', 'PreparationResetScannedCurrentLocation', '_PreparationScanCurrentLocationMachineResultChanged']);
 
-/** A label scanned where the operator stands. */
-export class PreparationScanCurrentLocationScanBarcode extends PreparationScanCurrentLocationEvent {
-  constructor(readonly payload: SVBarcodeScanPayload) {
-    super();
-  }
-}
-
-/** The location is forgotten and the labels start again from the first, after each server check. */
-export class PreparationResetScannedCurrentLocation extends PreparationScanCurrentLocationEvent {}
-
-/** A result of the bloc's own label machine. */
-export class _PreparationScanCurrentLocationMachineResultChanged extends PreparationScanCurrentLocationEvent {
-  constructor(readonly machineResult: StorageLocationScanResult) {
-    super();
-  }
-}
+export const { base: PreparationScanCurrentLocationEvent, scan: PreparationScanCurrentLocationScanBarcode, reset: PreparationResetScannedCurrentLocation, machineResult: _PreparationScanCurrentLocationMachineResultChanged } = events;
+export type PreparationScanCurrentLocationEvent = InstanceType<typeof events.base>;

@@ -4,10 +4,8 @@ import { AttenduExtension, PageNavigation, serviceLocator, withName, type BuildC
 import { MissionType } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
-import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
-import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
-import { showErrDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import { PreparationScanSsccBloc } from '../../common/bloc/preparation_scan_sscc_bloc';
@@ -16,6 +14,7 @@ import { PreparationEndFlowGenerateErrorBehavior, PreparationEndFlowUtils } from
 import { registerPreparationFlow } from '../../common/preparation_flow';
 import { PreparationMenuCameraButton, PreparationMenuCancelMissionButton } from '../../common/preparation_menu_buttons';
 import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
+import { answerScanVerdict } from '../../../common/scan_verdict';
 import frame from '../../common/preparation_page.module.css';
 import { PreparationScanLocationBloc } from '../bloc/scan_location_bloc';
 import { PreparationScanLocation, PreparationScanLocationClear } from '../bloc/scan_location_event';
@@ -52,33 +51,16 @@ async function confirmCaseLocationAlreadyTaken(bloc: PreparationScanLocationBloc
 }
 
 function onScanLocation(context: BuildContext, bloc: PreparationScanLocationBloc, state: PreparationScanLocationState, held: Held): void {
-  const status = state.scanStatus;
-  switch (status) {
-    case undefined:
-    case S.initial:
-      return;
-    case S.blockError:
-      if (isRouteOnTop(context)) void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? []);
-      return;
-    case S.failure:
-      void showErrDialog(state.error);
-      return;
-    case S.success:
-      void onSuccess(state, held);
-      return;
-    case S.alreadyTaken:
-      void confirmCaseLocationAlreadyTaken(bloc, held);
-      return;
-    default:
-      void ViewUtils.showSplashScanResult(
-        () => {
-          // The pallet belongs to another mission: back to the pallets.
-          if (status === S.alreadyPreparedForAnotherMission) PageNavigation.pop(context);
-        },
-        <PreparationScanLocationResult status={status} isDoorMode={held.isDoorMode} />,
-        { timeRemainSplash: FAILURE_SPLASH_TIME_MS },
-      );
-  }
+  answerScanVerdict(context, state, {
+    success: () => void onSuccess(state, held),
+    others: { [S.alreadyTaken]: () => void confirmCaseLocationAlreadyTaken(bloc, held) },
+    splash: (status) => <PreparationScanLocationResult status={status} isDoorMode={held.isDoorMode} />,
+    splashOptions: { timeRemainSplash: FAILURE_SPLASH_TIME_MS },
+    // The pallet belongs to another mission: back to the pallets.
+    afterSplash: (status) => {
+      if (status === S.alreadyPreparedForAnotherMission) PageNavigation.pop(context);
+    },
+  });
 }
 
 /** "/preparationScanLocation": the destination of the preparation, given with its first pallet: a location, or a door. */

@@ -4,18 +4,17 @@ import { PageNavigation, removeSsccSuffix, serviceLocator, translate, type Build
 import { useBuildContext } from '../../../../navigation';
 import { PreparationScanSsccArgument } from '../../../../navigation/preparation_arguments';
 import { AppColors } from '../../../../resources/theme';
-import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
-import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
 import { confirmLocation } from '../../../../widgets/confirm_views';
-import { showErrDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
 import { SsccContainerView, SsccContainerViewType, ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import { recordedVehicleInformationId } from '../../../common/chargement_vehicle_source';
+import { answerScanVerdict } from '../../../common/scan_verdict';
 import { nextStock, PickingOrder } from '../../../common/sorted_stocks';
 import { PreparationScanSsccBloc } from '../../common/bloc/preparation_scan_sscc_bloc';
 import { PreparationScanSsccScan, PreparationScanSsccUpdateSuggestLocation } from '../../common/bloc/preparation_scan_sscc_event';
-import { PreparationScanSsccStatus as S, type PreparationScanSsccState } from '../../common/bloc/preparation_scan_sscc_state';
+import { type PreparationScanSsccState } from '../../common/bloc/preparation_scan_sscc_state';
 import { PreparationEndFlowGenerateErrorBehavior, PreparationEndFlowUtils } from '../../common/preparation_end_flow';
 import { registerPreparationFlow } from '../../common/preparation_flow';
 import { PreparationMenuCameraButton, PreparationMenuCancelMissionButton, PreparationMenuPrinterButton } from '../../common/preparation_menu_buttons';
@@ -39,22 +38,11 @@ async function onSuccess(bloc: PreparationScanSsccBloc, state: PreparationScanSs
 }
 
 function onValidateSscc(context: BuildContext, bloc: PreparationScanSsccBloc, state: PreparationScanSsccState, missionId: string | undefined): void {
-  switch (state.scanStatus) {
-    case undefined:
-    case S.initial:
-      return;
-    case S.blockError:
-      if (isRouteOnTop(context)) void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? []);
-      return;
-    case S.failure:
-      void showErrDialog(state.error);
-      return;
-    case S.success:
-      void onSuccess(bloc, state, missionId);
-      return;
-    default:
-      void ViewUtils.showSplashScanResult(() => undefined, <PreparationScanSsccResult status={state.scanStatus} error={state.error} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
-  }
+  answerScanVerdict(context, state, {
+    success: () => void onSuccess(bloc, state, missionId),
+    splash: (status) => <PreparationScanSsccResult status={status} error={state.error} />,
+    splashOptions: { timeRemainSplash: FAILURE_SPLASH_TIME_MS },
+  });
 }
 
 const sameIds = (a: readonly string[] | undefined, b: readonly string[] | undefined) => a === b || (a !== undefined && b !== undefined && a.length === b.length && a.every((id, i) => id === b[i]));
