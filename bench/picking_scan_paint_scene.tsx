@@ -3,7 +3,7 @@ import { fakeCurrentMission } from '@/business_logic/testing/fake_current_missio
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Subject } from 'rxjs';
-import { StockistMissionBloc, StockistMissionUpdateMissionInfo, SVBarcodeScannerBloc } from '../src/business_logic';
+import { CurrentMissionServiceToken, StockistMissionBloc, StockistMissionUpdateMissionInfo, SVBarcodeScannerBloc } from '../src/business_logic';
 import { fakeServices } from '../src/business_logic/testing/fake_bloc_services';
 import { MissionRepository, serviceLocator } from '../src/commons';
 import { Attendu, changedPositions, CommandeArticle, MissionProductionStatusType, MissionType, shareUnchanged, Stock } from '../src/entities';
@@ -21,6 +21,7 @@ function register(): void {
   serviceLocator.registerFactory(MissionRepository, () => ({ generateSscc: async () => ({ ssccList: ['376123450000000001'] }) }) as unknown as MissionRepository);
   // Each page takes the mission bloc of its own mission when it mounts.
   serviceLocator.registerFactory(StockistMissionBloc, () => current.missionBloc!);
+  serviceLocator.registerFactory(CurrentMissionServiceToken, () => fakeCurrentMission(current.missionBloc!));
 }
 
 /** Places 0 to count - 1 in a seeded order: the lines do not come in the order they are picked. */
