@@ -1,4 +1,4 @@
-import { blocUiServices, BlocUtils, type BlocUi, type CurrentMissionService } from '@/business_logic';
+import { BlocUtils, type CurrentMissionService } from '@/business_logic';
 import { Bloc, SSCCLineType, withServices, type Emitter } from '@/commons';
 import {
   ClientEx,
@@ -7,26 +7,20 @@ import {
   MissionProductionStatusType,
   ResponseError,
   ValidateSsccRequest,
-  type AttenduRepository,
-  type AuthRepository,
-  type ClientCache,
   type CommandeArticle,
 } from '@/entities';
+import { ssccScanServicesFromRegistry, type SsccScanServices } from '../../../common/sscc_scan_services';
 import { ChargementScanSscc, type ChargementScanSsccEvent } from './scan_sscc_event';
 import { ChargementScanSsccStatus as Status, ChargementScanSsccState } from './scan_sscc_state';
 
 /** What the loading scan needs of the application. */
-export interface ChargementScanSsccServices extends BlocUi {
-  readonly clientCache: Pick<ClientCache, 'getClient' | 'getAllClients'>;
-  readonly authRepos: Pick<AuthRepository, 'getLoggedAccount'>;
-  readonly attenduRepos: Pick<AttenduRepository, 'validateChargementSscc'>;
-  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'updateScannedArticles'>;
+export interface ChargementScanSsccServices extends SsccScanServices<'validateChargementSscc', Pick<CurrentMissionService, 'mission' | 'updateScannedArticles'>> {
   /** The pause after a loaded pallet, under the overlay. */
   wait(ms: number): Promise<void>;
 }
 
 export const chargementScanSsccServicesFromRegistry = (): ChargementScanSsccServices =>
-  withServices(blocUiServices('currentMission', 'clientCache', 'authRepos', 'attenduRepos'), { wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)) });
+  withServices(ssccScanServicesFromRegistry(), { wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)) });
 
 const LOADED_PAUSE_MS = 500;
 

@@ -1,29 +1,21 @@
-import { blocUiServices, BlocUtils, type BlocUi, type CurrentMissionService } from '@/business_logic';
+import { BlocUtils, type CurrentMissionService } from '@/business_logic';
 import { Bloc, CommandeExtension, type Emitter } from '@/commons';
 import {
   ErrorType,
   ResponseError,
   ValidateSsccRequest,
   type Attendu,
-  type AttenduRepository,
-  type AuthRepository,
-  type ClientCache,
   type PreparationScanSsccResponse,
 } from '@/entities';
+import { ssccScanServicesFromRegistry, type SsccScanServices } from '../../../common/sscc_scan_services';
 import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSsccUpdateSuggestLocation, type PreparationScanSsccEvent } from './preparation_scan_sscc_event';
 import { PreparationScanSsccStatus as Status, PreparationScanSsccState } from './preparation_scan_sscc_state';
 import { _resortedSuggestLocationList, suggestedPallets } from './suggested_pallets';
 
 /** What the SSCC scan of the preparation needs of the application. */
-export interface PreparationScanSsccServices extends BlocUi {
-  readonly currentMission: CurrentMissionService;
-  readonly clientCache: Pick<ClientCache, 'getClient' | 'getAllClients'>;
-  readonly authRepos: Pick<AuthRepository, 'getLoggedAccount'>;
-  readonly attenduRepos: Pick<AttenduRepository, 'validatePreparationSscc'>;
-}
+export type PreparationScanSsccServices = SsccScanServices<'validatePreparationSscc'>;
 
-export const preparationScanSsccServicesFromRegistry = (): PreparationScanSsccServices =>
-  blocUiServices('currentMission', 'clientCache', 'authRepos', 'attenduRepos');
+export const preparationScanSsccServicesFromRegistry = (): PreparationScanSsccServices => ssccScanServicesFromRegistry();
 
 export const PREPARATION_SSCC_REFUSALS: ReadonlyMap<ErrorType, Status> = new Map<ErrorType, Status>([
   [ErrorType.ssccNotExist, Status.unrecognized],

@@ -1,11 +1,8 @@
 import { BlocState } from '@/commons';
 import type { Printer, ResponseError, UpdateMissionPrinterResponse } from '@/entities';
+import { PrinterChoiceStatus } from '../../common/printer_choice_status';
 
-export enum PrinterSelectFetchStatus {
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { PrinterChoiceStatus as PrinterSelectFetchStatus };
 
 export enum PrinterSelectValidateStatus {
   initial = 'initial',
@@ -15,7 +12,7 @@ export enum PrinterSelectValidateStatus {
 
 /** The printers listed for the page, the one chosen and the outcome of the print order; every field absent at first. */
 export class PrinterSelectState extends BlocState<PrinterSelectState> {
-  readonly fetchStatus?: PrinterSelectFetchStatus;
+  readonly fetchStatus?: PrinterChoiceStatus;
   readonly validateStatus?: PrinterSelectValidateStatus;
   readonly error?: ResponseError;
   readonly printers?: readonly Printer[];

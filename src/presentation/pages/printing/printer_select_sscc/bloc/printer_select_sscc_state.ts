@@ -1,5 +1,8 @@
 import { BlocState, ValueObject } from '@/commons';
 import type { Printer, PrintType, ResponseError, UpdateMissionPrinterResponse } from '@/entities';
+import { PrinterChoiceStatus } from '../../common/printer_choice_status';
+
+export { PrinterChoiceStatus as PrinterSelectSsccInitialStatus, PrinterChoiceStatus as PrinterSelectSsccValidateStatus };
 
 /** An SSCC with the reference number of its pallet's article (empty when none is known). */
 export class SsccEntry extends ValueObject<SsccEntry> {
@@ -11,25 +14,13 @@ export class SsccEntry extends ValueObject<SsccEntry> {
   }
 }
 
-export enum PrinterSelectSsccInitialStatus {
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum PrinterSelectSsccValidateStatus {
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
 /**
  * The printable SSCCs, those ticked (in ticking order), the chosen printer and the print order's outcome; every
  * field absent at first. `printer` and `printType` change together: a printer chosen without print type clears it.
  */
 export class PrinterSelectSsccState extends BlocState<PrinterSelectSsccState> {
-  readonly status?: PrinterSelectSsccInitialStatus;
-  readonly validateStatus?: PrinterSelectSsccValidateStatus;
+  readonly status?: PrinterChoiceStatus;
+  readonly validateStatus?: PrinterChoiceStatus;
   readonly printer?: Printer;
   readonly printType?: PrintType;
   readonly ssccs?: readonly SsccEntry[];
