@@ -40,11 +40,11 @@ test('the build with the test tools offers scans and push events to tests; the p
   }
 });
 
-/** Page folders of the mission areas, which the sign-in never needs (a page's own flow definition is no area's). */
+/** Page folders of the mission areas and of the home shell, which the sign-in never needs (a page's own flow definition is no area's). */
 const MISSION_AREAS =
-  /^src\/presentation\/(pages\/(specific_mission|interrupt_mission|end_mission|continue_previous_flow|camion_validate|ch_vehicle_number|reception|identification|put_away|photos|reserves|printing|supports|picking|preparation|loading|sealing)\/|flow_blocs\/(?!define_flow\.ts$))/;
+  /^src\/presentation\/(pages\/(home|stockist_home|specific_mission|interrupt_mission|end_mission|continue_previous_flow|camion_validate|ch_vehicle_number|reception|identification|put_away|photos|reserves|printing|supports|picking|preparation|loading|sealing)\/|flow_blocs\/(?!define_flow\.ts$)|app\/(home_|routes\/))/;
 
-test('the sign-in page loads no module of a mission area; the pages after the splash load while it shows', async ({ page, fakeServer, consoleErrors }) => {
+test('the sign-in page loads no module of a mission area or of the home shell', async ({ page, fakeServer, consoleErrors }) => {
   await page.goto('/');
   await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
   const scripts = (await fakeServer.requests({ method: 'GET', path: /^\/assets\/.+\.js$/ })).map((request) => request.path);
@@ -57,7 +57,5 @@ test('the sign-in page loads no module of a mission area; the pages after the sp
   expect(sources.length).toBeGreaterThan(0);
   const relative = sources.map((source) => source.replace(/^(\.\.\/)+/, ''));
   expect(relative.filter((source) => MISSION_AREAS.test(source))).toEqual([]);
-  // The home shell's first pages came with the sign-in page, for a signed-in start to open them at once.
-  expect(relative).toEqual(expect.arrayContaining(['src/presentation/pages/home/view/home_page.tsx', 'src/presentation/pages/stockist_home/view/stockist_home_page.tsx']));
   expect(consoleErrors).toEqual([]);
 });
