@@ -34,3 +34,15 @@ for (const [sample, route, counter] of [
     await screenshot(page, `mission_title_long_${sample}`);
   });
 }
+
+test('a double tap selects no text of the application, while a field still takes a selection', async ({ page, fakeServer }) => {
+  await fakeServer.useScenario('mission:reception');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  const confirm = top(page, '/receptionConfirmNumber');
+  await expect(confirm).toBeVisible();
+  await confirm.getByText('Veuillez confirmer').dblclick();
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+  const field = confirm.locator('input').first();
+  expect(await field.evaluate((input) => getComputedStyle(input).userSelect)).not.toBe('none');
+});
