@@ -47,14 +47,22 @@ describe('VarnelLog.log', () => {
   });
 
   it('writes the entries logged together in one append, and those logged during it in the next, in their order', async () => {
-    useFileSystem(new MemoryFileSystem({ delay: (op) => (op === 'appendText' ? 20 : 0) }));
-    const appends = vi.spyOn(fs, 'appendText');
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    // The first append stays under way until the test lets it finish.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const append = fs.appendText.bind(fs);
+    const appends = vi.spyOn(fs, 'appendText').mockImplementationOnce(async (path, text) => {
+      await held;
+      return append(path, text);
+    });
     VarnelLog.log('m1');
     VarnelLog.log('m2');
-    // The first append is under way once its wait for more entries is over.
-    await vi.waitFor(() => expect(appends).toHaveBeenCalledTimes(1), { timeout: LOG_GATHER_MS * 5 });
+    await vi.advanceTimersByTimeAsync(LOG_GATHER_MS);
+    expect(appends).toHaveBeenCalledTimes(1);
     VarnelLog.log('m3');
     VarnelLog.log('m4');
+    release();
     await VarnelLog.flush();
     expect(appends).toHaveBeenCalledTimes(2);
     expect((await fs.readText(`${LOGS}/logs_03-05-2026.txt`)).match(/m\d/g)).toEqual(['m1', 'm2', 'm3', 'm4']);
