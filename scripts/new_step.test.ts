@@ -1,75 +1,160 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { parseStepPath, stepFiles, writeStep } from './new_step';
+import { dirname, join, resolve } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { parseFlowArguments, parseStepArgument, stampFlow, stampStep, writeStamp } from './new_flow';
 
-describe('new:step', () => {
+const REPO = resolve(import.meta.dirname, '..');
+const read = (path: string) => readFileSync(join(REPO, path), 'utf8');
+const exists = (path: string) => existsSync(join(REPO, path));
+
+describe('the arguments of new:flow and new:step', () => {
   it.each([
-    ['reception/scan_article', { feature: 'reception', step: 'scan_article' }],
-    ['rpal2/storage_scan_location', { feature: 'rpal2', step: 'storage_scan_location' }],
-    ['old_app_version', { feature: 'old_app_version' }],
-  ])('takes %s', (argument, parsed) => {
-    expect(parseStepPath(argument)).toEqual(parsed);
+    [['sample', 'one', 'two'], { flow: 'sample', steps: ['one', 'two'] }],
+    [['rpal2', 'scan_storage_location'], { flow: 'rpal2', steps: ['scan_storage_location'] }],
+  ])('new:flow takes %j', (args, parsed) => {
+    expect(parseFlowArguments(args)).toEqual(parsed);
   });
 
-  it.each([undefined, '', 'reception/', 'reception/common', 'common', '../pages/x', 'a/b/c', 'Reception/scan', 'reception/scan-article', 'reception/_x'])(
-    'refuses %s',
-    (argument) => {
-      expect(() => parseStepPath(argument)).toThrow(/usage/);
+  it.each([[[]], [['sample']], [['sample', 'one', 'one']], [['common', 'one']], [['sample', 'common']], [['Sample', 'one']], [['sample', 'scan-sscc']], [['../x', 'one']]])(
+    'new:flow refuses %j',
+    (args) => {
+      expect(() => parseFlowArguments(args)).toThrow(/usage/);
     },
   );
 
-  it('stamps out the bloc, events, state, bloc test, page and view of the step', () => {
-    const files = stepFiles('reception', 'scan_article');
-    expect(files.map((file) => file.path)).toEqual([
-      'src/presentation/pages/reception/scan_article/bloc/scan_article_event.ts',
-      'src/presentation/pages/reception/scan_article/bloc/scan_article_state.ts',
-      'src/presentation/pages/reception/scan_article/bloc/scan_article_bloc.ts',
-      'src/presentation/pages/reception/scan_article/bloc/scan_article_bloc.test.ts',
-      'src/presentation/pages/reception/scan_article/view/scan_article_page.tsx',
-      'src/presentation/pages/reception/scan_article/view/scan_article_view.tsx',
+  it('new:step takes a flow and a step, nothing else', () => {
+    expect(parseStepArgument('sample/three')).toEqual({ flow: 'sample', step: 'three' });
+    for (const bad of [undefined, '', 'sample', 'sample/', 'sample/common', 'a/b/c', 'sample/Three']) expect(() => parseStepArgument(bad)).toThrow(/usage/);
+  });
+});
+
+describe('new:flow', () => {
+  const stamp = stampFlow(read, exists, 'sample', ['one', 'two']);
+  const created = (path: string) => stamp.created.find((file) => file.path === path)?.content ?? '';
+  const edited = (path: string) => stamp.edited.find((file) => file.path === path)?.content ?? '';
+
+  it('stamps the flow module, each step, the arguments, the route file, the server area and the browser test', () => {
+    const step = (name: string) =>
+      ['bloc/NAME_event.ts', 'bloc/NAME_state.ts', 'bloc/NAME_bloc.ts', 'bloc/NAME_bloc.test.ts', 'view/NAME_page.tsx', 'view/NAME_view.tsx', 'view/NAME_view.module.css'].map(
+        (file) => `src/presentation/pages/sample/${name}/${file.replace('NAME', name)}`,
+      );
+    expect(stamp.created.map((file) => file.path)).toEqual([
+      'src/presentation/pages/sample/common/sample_flow.ts',
+      ...step('one'),
+      ...step('two'),
+      'src/presentation/navigation/sample_arguments.ts',
+      'src/presentation/app/routes/sample_routes.ts',
+      'fake_server/fixtures/sample.ts',
+      'fake_server/routes/sample.ts',
+      'e2e/sample_pages.e2e.ts',
     ]);
-    const text = files.map((file) => file.content).join('\n');
-    for (const name of ['ScanArticleBloc', 'ScanArticleState', 'ScanArticleStarted', 'ScanArticlePage', 'ScanArticleView']) {
+    expect(stamp.edited.map((file) => file.path)).toEqual([
+      'src/presentation/app/home_routes.ts',
+      'src/presentation/navigation/index.ts',
+      'fake_server/routes/index.ts',
+      'assets/lang/fr_FR.json',
+      'assets/lang/en_US.json',
+    ]);
+  });
+
+  it('prefixes the classes with the flow, gives each bloc its own narrow services and registers the flow at the top of each page', () => {
+    const text = stamp.created.map((file) => file.content).join('\n');
+    for (const name of ['SampleOneBloc', 'SampleOneState', 'SampleOneStarted', 'SampleOnePage', 'SampleOneView', 'SampleTwoArguments']) {
       expect(text).toMatch(new RegExp(`export (class|function) ${name}\\b`));
     }
+    expect(created('src/presentation/pages/sample/one/bloc/one_bloc.ts')).toMatch(/export type SampleOneServices = Pick<[^>]+>;[\s\S]*constructor\(private readonly services: SampleOneServices = defaultSampleOneServices\(\)\)/);
+    expect(created('src/presentation/pages/sample/one/view/one_page.tsx')).toMatch(/\n\nregisterSampleFlow\(\);\n\n/);
+    expect(created('src/presentation/pages/sample/common/sample_flow.ts')).toContain("export const registerSampleFlow = defineFlow('sample', () => [");
+    expect(text).not.toMatch(/BlocUtilsServices|blocUtilsServicesFromRegistry/);
   });
 
-  // Every import of a stamped file that leaves its page folder must land on a real folder of the repository.
-  it.each([
-    ['reception', 'scan_article'],
-    ['old_app_version', undefined],
-  ])('stamps %s/%s with imports that resolve from where the files go', (feature, step) => {
-    const files = stepFiles(feature, step);
-    expect(files[0].path.startsWith(`src/presentation/pages/${step === undefined ? feature : `${feature}/${step}`}/bloc/`)).toBe(true);
-    const repo = join(import.meta.dirname, '..');
-    for (const file of files) {
-      for (const [, spec] of file.content.matchAll(/from '((?:\.\.\/){2,}[^']+)'/g)) {
-        const target = join(repo, dirname(file.path), spec);
-        expect(['', '.ts', '.tsx'].some((ending) => existsSync(target + ending)), `${file.path}: ${spec}`).toBe(true);
-      }
+  it('adds the route file to the home table, the arguments to the navigation, the area to the server and the texts to both languages', () => {
+    expect(edited('src/presentation/app/home_routes.ts')).toMatch(/import \{ sampleRoutes \} from '\.\/routes\/sample_routes';[\s\S]*\n {2}\.\.\.sampleRoutes,\n\};/);
+    expect(edited('src/presentation/navigation/index.ts').endsWith("export * from './sample_arguments';\n")).toBe(true);
+    expect(edited('fake_server/routes/index.ts')).toMatch(/import sample from '\.\/sample';[\s\S]*\n {2}sample,\n\];/);
+    for (const language of ['assets/lang/fr_FR.json', 'assets/lang/en_US.json']) {
+      const texts = JSON.parse(edited(language)) as Record<string, string>;
+      expect([texts.SAMPLE_ONE_TITLE, texts.SAMPLE_TWO_TITLE].every((text) => text.length > 0)).toBe(true);
+      expect(Object.keys(texts)).toEqual(Object.keys(texts).sort());
+      expect(Object.keys(texts).length).toBe(Object.keys(JSON.parse(read(language)) as object).length + 2);
     }
   });
 
-  describe('writing', () => {
-    let root: string;
-    afterEach(() => rmSync(root, { recursive: true, force: true }));
-
-    it('writes nothing when any file of the step is already there', () => {
-      root = mkdtempSync(join(tmpdir(), 'step-'));
-      const files = stepFiles('reception', 'scan_article');
-      const kept = join(root, files[4].path);
-      mkdirSync(join(kept, '..'), { recursive: true });
-      writeFileSync(kept, 'mine');
-
-      expect(() => writeStep(root, files)).toThrow(/already there/);
-      expect(readFileSync(kept, 'utf8')).toBe('mine');
-      expect(existsSync(join(root, files[0].path))).toBe(false);
-
-      rmSync(kept);
-      writeStep(root, files);
-      expect(readFileSync(join(root, files[2].path), 'utf8')).toBe(files[2].content);
-    });
+  it('leads each page to the next, the last one back to the home, as its browser test walks them', () => {
+    expect(created('src/presentation/pages/sample/one/view/one_page.tsx')).toContain('PageNavigation.pushNamed(SampleRoutes.two, { arguments: new SampleTwoArguments() })');
+    expect(created('src/presentation/pages/sample/two/view/two_page.tsx')).toContain('PageNavigation.popUntil((route) => route.isFirst)');
+    const walk = created('e2e/sample_pages.e2e.ts');
+    expect([...walk.matchAll(/walkScreen\(page, '([a-z_]+)'\)/g)].map((m) => m[1])).toEqual(['sample_one', 'sample_two']);
   });
+
+  it('refuses a flow that is there already, and keeps an area of the server that is', () => {
+    expect(() => stampFlow(read, exists, 'picking', ['one'])).toThrow(/new:step picking\/<step>/);
+    const kept = stampFlow(read, exists, 'movement', ['scan']);
+    expect(kept.created.map((file) => file.path).filter((path) => path.startsWith('fake_server/'))).toEqual([]);
+    expect(kept.next.join('\n')).toContain('fake_server/routes/movement.ts was there already');
+  });
+
+  it('new:step refuses a flow that new:flow did not make', () => {
+    expect(() => stampStep(read, exists, 'nothing_here', 'one')).toThrow(/npm run new:flow nothing_here/);
+  });
+});
+
+describe('writing', () => {
+  const roots: string[] = [];
+  afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
+
+  it('writes nothing when any new file is already there', () => {
+    const root = mkdtempSync(join(tmpdir(), 'stamp-'));
+    roots.push(root);
+    const stamp = { created: [{ path: 'a/new.ts', content: 'new' }, { path: 'a/kept.ts', content: 'new' }], edited: [{ path: 'b/shared.ts', content: 'changed' }], next: [] };
+    mkdirSync(join(root, 'a'));
+    writeFileSync(join(root, 'a/kept.ts'), 'mine');
+    expect(() => writeStamp(root, stamp)).toThrow(/already there, nothing written: a\/kept\.ts/);
+    expect([existsSync(join(root, 'a/new.ts')), existsSync(join(root, 'b/shared.ts')), readFileSync(join(root, 'a/kept.ts'), 'utf8')]).toEqual([false, false, 'mine']);
+  });
+
+  // The whole promise: in a throw-away copy of the repository, a stamped flow and one more step pass the checks.
+  it('stamps a flow in a copy of the repository that passes the type check, lint, the layer check and its tests', () => {
+    const root = mkdtempSync(join(tmpdir(), 'new-flow-'));
+    roots.push(root);
+    const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], { cwd: REPO, encoding: 'utf8' }).split('\0').filter(Boolean);
+    for (const file of files) {
+      if (!existsSync(join(REPO, file))) continue;
+      mkdirSync(dirname(join(root, file)), { recursive: true });
+      writeFileSync(join(root, file), readFileSync(join(REPO, file)));
+    }
+    symlinkSync(join(REPO, 'node_modules'), join(root, 'node_modules'));
+    const bin = (name: string) => join(REPO, 'node_modules/.bin', name);
+    const check = (command: string, args: string[]) => {
+      const done = spawnSync(bin(command), args, { cwd: root, encoding: 'utf8' });
+      return { ok: done.status === 0, output: `${command} ${args.join(' ')}\n${done.stdout}${done.stderr}` };
+    };
+    const mustPass = (command: string, args: string[]) => {
+      const { ok, output } = check(command, args);
+      expect(ok, output).toBe(true);
+      return output;
+    };
+
+    expect(mustPass('tsx', ['scripts/new_flow.ts', 'sample', 'one', 'two'])).toContain('- Write the French and English texts of SAMPLE_ONE_TITLE, SAMPLE_TWO_TITLE');
+    mustPass('tsx', ['scripts/new_step.ts', 'sample/three']);
+    mustPass('tsc', ['-p', 'tsconfig.json']);
+    mustPass('tsc', ['-p', 'tsconfig.node.json']);
+    mustPass('eslint', ['src/presentation/pages/sample', 'src/presentation/app', 'src/presentation/navigation', 'fake_server/routes', 'fake_server/fixtures', 'e2e/sample_pages.e2e.ts']);
+    mustPass('depcruise', ['src', 'fake_server', '--config', '.dependency-cruiser.cjs']);
+    mustPass('vitest', ['run', 'src/presentation/pages/sample', 'src/presentation/app/home_routes.test.ts', 'src/presentation/app/testing', 'src/commons/localization', 'fake_server/server.test.ts']);
+    const routes = mustPass('vitest', ['run', 'src/presentation/app/routes.test.tsx', '-t', 'sample']);
+    expect(routes).toMatch(/3 passed/);
+
+    // A text taken out of both languages is a key the pages name without a text.
+    for (const language of ['assets/lang/fr_FR.json', 'assets/lang/en_US.json']) {
+      const texts = JSON.parse(readFileSync(join(root, language), 'utf8')) as Record<string, string>;
+      delete texts.SAMPLE_TWO_TITLE;
+      writeFileSync(join(root, language), `${JSON.stringify(texts, null, 2)}\n`);
+    }
+    const withoutText = check('vitest', ['run', 'src/commons/localization']);
+    expect(withoutText.ok, withoutText.output).toBe(false);
+    expect(withoutText.output).toContain('presentation/pages/sample/two/view/two_view.tsx: SAMPLE_TWO_TITLE');
+  }, 900_000);
 });

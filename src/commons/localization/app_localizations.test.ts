@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations, appLocalizationsDelegate, readBundledAsset, type AssetReader } from './app_localizations';
 
@@ -53,6 +55,19 @@ describe('the shipped translation files', () => {
     for (const texts of [fr, en]) {
       for (const value of Object.values(texts)) expect(typeof value === 'string' && value.trim() !== '').toBe(true);
     }
+  });
+
+  it('give a text for every key the application names in a translate() call', async () => {
+    const fr = JSON.parse(String(await readBundledAsset('assets/lang/fr_FR.json'))) as Record<string, unknown>;
+    const src = join(import.meta.dirname, '../..');
+    const sources = (readdirSync(src, { recursive: true, encoding: 'utf8' }) as string[]).filter(
+      (path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !/(^|\/)testing\//.test(path),
+    );
+    const missing = sources.flatMap((path) =>
+      [...readFileSync(join(src, path), 'utf8').matchAll(/\btranslate\(\s*'([A-Z][A-Z0-9_]*)'/g)].filter((m) => !Object.hasOwn(fr, m[1])).map((m) => `${relative(src, join(src, path))}: ${m[1]}`),
+    );
+    expect(sources.length).toBeGreaterThan(100);
+    expect(missing).toEqual([]);
   });
 
   // The keys that the data layer and the interceptors hand to the screens today.
