@@ -101,7 +101,7 @@ export class ${cls}Started extends ${cls}Event {}
     },
     {
       path: `${folder}/bloc/${step}_state.ts`,
-      content: `import { BlocState } from '@/commons';
+      content: `import { BlocState, type TransientFields } from '@/commons';
 import type { ResponseError } from '@/entities';
 
 export enum ${cls}Status {
@@ -111,6 +111,9 @@ export enum ${cls}Status {
 }
 
 export class ${cls}State extends BlocState<${cls}State> {
+  /** The fields reset at every copy that does not give them: a failure's error is shown once. */
+  static override readonly transient: TransientFields<${cls}State> = { error: undefined };
+
   constructor(
     readonly status: ${cls}Status,
     readonly error: ResponseError | undefined,
