@@ -129,15 +129,17 @@ export class ${cls}State extends BlocState<${cls}State> {
     },
     {
       path: `${folder}/bloc/${step}_bloc.ts`,
-      content: `import { blocServicesFromRegistry, type BlocUi } from '@/business_logic';
+      content: `import type { BlocUi } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
+import { blocUi } from '../../../../presentation_module';
 import { ${cls}Started, type ${cls}Event } from './${step}_event';
 import { ${cls}State, ${cls}Status } from './${step}_state';
 
 /** What the ${words(step)} step calls of the application: add each repository it calls as a \`Pick<>\` of its methods. */
 export type ${cls}Services = Pick<BlocUi, 'showLoading' | 'hideLoading' | 'responseError'>;
 
-export const default${cls}Services = (): ${cls}Services => blocServicesFromRegistry();
+/** The registry's default of just those services. */
+export const default${cls}Services = (): ${cls}Services => blocUi;
 
 /** The ${words(step)} step of the ${words(f.flow)} flow. */
 export class ${cls}Bloc extends Bloc<${cls}Event, ${cls}State> {
