@@ -116,32 +116,33 @@ export class ${cls}State extends BlocState<${cls}State> {
 
   constructor(
     readonly status: ${cls}Status,
+    /** The current mission's id when the page opened. */
+    readonly missionId: string,
     readonly error: ResponseError | undefined,
   ) {
     super();
   }
 
   static initial(): ${cls}State {
-    return new ${cls}State(${cls}Status.initial, undefined);
+    return new ${cls}State(${cls}Status.initial, '', undefined);
   }
 }
 `,
     },
     {
       path: `${folder}/bloc/${step}_bloc.ts`,
-      content: `import type { BlocUi } from '@/business_logic';
+      content: `import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
-import { blocUi } from '../../../../presentation_module';
 import { ${cls}Started, type ${cls}Event } from './${step}_event';
 import { ${cls}State, ${cls}Status } from './${step}_state';
 
 /** What the ${words(step)} step calls of the application: add each repository it calls as a \`Pick<>\` of its methods. */
-export type ${cls}Services = Pick<BlocUi, 'showLoading' | 'hideLoading' | 'responseError'>;
+export type ${cls}Services = { readonly currentMission: Pick<CurrentMissionService, 'mission'> } & Pick<BlocUi, 'showLoading' | 'hideLoading' | 'responseError'>;
 
 /** The registry's default of just those services. */
-export const default${cls}Services = (): ${cls}Services => blocUi;
+export const default${cls}Services = (): ${cls}Services => blocUiServices('currentMission');
 
-/** The ${words(step)} step of the ${words(f.flow)} flow. */
+/** The ${words(step)} step of the ${words(f.flow)} flow, on the current mission. */
 export class ${cls}Bloc extends Bloc<${cls}Event, ${cls}State> {
   constructor(private readonly services: ${cls}Services = default${cls}Services()) {
     super(${cls}State.initial());
@@ -152,7 +153,7 @@ export class ${cls}Bloc extends Bloc<${cls}Event, ${cls}State> {
     this.services.showLoading();
     try {
       // The step's server call goes here.
-      emit(this.state.copyWith({ status: ${cls}Status.success }));
+      emit(this.state.copyWith({ status: ${cls}Status.success, missionId: this.services.currentMission.mission?.id ?? '' }));
     } catch (error) {
       emit(this.state.copyWith({ status: ${cls}Status.failure, error: this.services.responseError(error) }));
     } finally {
@@ -165,7 +166,7 @@ export class ${cls}Bloc extends Bloc<${cls}Event, ${cls}State> {
     {
       path: `${folder}/bloc/${step}_bloc.test.ts`,
       content: `import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ResponseError } from '@/entities';
+import { Attendu, type ResponseError } from '@/entities';
 import { ${cls}Bloc, type ${cls}Services } from './${step}_bloc';
 import { ${cls}Started } from './${step}_event';
 import { ${cls}State, ${cls}Status } from './${step}_state';
@@ -174,7 +175,12 @@ let bloc: ${cls}Bloc;
 afterEach(() => bloc.close());
 
 function fixture() {
-  const services = { showLoading: vi.fn(), hideLoading: vi.fn(), responseError: (error: unknown) => error as ResponseError } satisfies ${cls}Services;
+  const services = {
+    currentMission: { mission: new Attendu((b) => (b.id = 'M1')) },
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    responseError: (error: unknown) => error as ResponseError,
+  } satisfies ${cls}Services;
   bloc = new ${cls}Bloc(services);
   const states: ${cls}State[] = [];
   bloc.stream.subscribe((state) => states.push(state));
@@ -188,12 +194,12 @@ describe('${cls}Bloc', () => {
   });
 
   describe('${cls}Started', () => {
-    it('succeeds under the loading overlay', async () => {
+    it('succeeds on the current mission under the loading overlay', async () => {
       const { services, states } = fixture();
       bloc.add(new ${cls}Started());
       await vi.waitFor(() => expect(services.hideLoading).toHaveBeenCalledTimes(1));
       expect(services.showLoading).toHaveBeenCalledTimes(1);
-      expect(states).toEqual([new ${cls}State(${cls}Status.success, undefined)]);
+      expect(states).toEqual([new ${cls}State(${cls}Status.success, 'M1', undefined)]);
     });
   });
 });

@@ -64,9 +64,10 @@ describe('new:flow', () => {
     for (const name of ['SampleOneBloc', 'SampleOneState', 'SampleOneStarted', 'SampleOnePage', 'SampleOneView', 'SampleTwoArguments']) {
       expect(text).toMatch(new RegExp(`export (class|function) ${name}\\b`));
     }
-    expect(created('src/presentation/pages/sample/one/bloc/one_bloc.ts')).toMatch(/export type SampleOneServices = Pick<[^>]+>;[\s\S]*constructor\(private readonly services: SampleOneServices = defaultSampleOneServices\(\)\)/);
+    expect(created('src/presentation/pages/sample/one/bloc/one_bloc.ts')).toMatch(/export type SampleOneServices = \{ readonly currentMission: Pick<CurrentMissionService, 'mission'> \} & Pick<[^>]+>;[\s\S]*constructor\(private readonly services: SampleOneServices = defaultSampleOneServices\(\)\)/);
     expect(created('src/presentation/pages/sample/one/view/one_page.tsx')).toMatch(/\n\nregisterSampleFlow\(\);\n\n/);
     expect(created('src/presentation/pages/sample/common/sample_flow.ts')).toContain("export const registerSampleFlow = defineFlow('sample', () => [");
+    expect(created('src/presentation/pages/sample/one/bloc/one_bloc.ts')).toContain("blocUiServices('currentMission')");
     expect(text).not.toMatch(/BlocUtilsServices|blocUtilsServicesFromRegistry/);
   });
 
