@@ -38,6 +38,11 @@ export interface CurrentMissionService {
   cancelLocalEndFlow(): boolean;
 }
 
+/** The one check that a mission held is the one of this id; an empty or absent id is no mission. */
+export function heldIsMission(held: Attendu | undefined, missionId: string | null | undefined): boolean {
+  return missionId !== undefined && missionId !== null && missionId !== '' && held?.id === missionId;
+}
+
 export const CurrentMissionServiceToken = serviceToken<CurrentMissionService>('CurrentMissionService');
 
 type MissionBloc = Pick<StockistMissionBloc, 'state' | 'stream' | 'add' | 'isLocalEndFlow' | 'beginLocalEndFlow' | 'cancelLocalEndFlow'>;
@@ -60,7 +65,7 @@ export class StockistCurrentMission implements CurrentMissionService {
     });
   }
   isSameMission(missionId: string | null | undefined): boolean {
-    return missionId !== undefined && missionId !== null && missionId !== '' && this.mission?.id === missionId;
+    return heldIsMission(this.mission, missionId);
   }
   getMission(fields: { isSilent: boolean; isSubscribe: boolean }): void {
     this.bloc().add(new StockistMissionGetMission(fields));

@@ -1,10 +1,8 @@
-import { useMemo } from 'react';
-import { StockistMissionBloc } from '../../../business_logic';
-import { PageNavigation, Sem, serviceLocator } from '../../../commons';
+import { PageNavigation, Sem } from '../../../commons';
 import { CapturePhotoArguments, InterruptMissionRoutes } from '../../navigation/route_arguments';
 import { AppColors } from '../../resources/theme/palette';
 import { actionButtonDimens, w } from '../../utils/layout';
-import { useBlocComparativeBuilder } from '../hooks/bloc_hooks';
+import { useCurrentMissionBuilder } from '../hooks/use_current_mission';
 import { SvgPicture } from '../svg_picture';
 import styles from './camera_button.module.css';
 
@@ -19,10 +17,9 @@ export interface PhotoCount {
 
 /** Follows the current mission's photo count. */
 export function usePhotoCount(): PhotoCount {
-  const bloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const state = useBlocComparativeBuilder(bloc, (p, n) => p.status !== n.status || p.mission?.uploadedPhotoCount !== n.mission?.uploadedPhotoCount);
-  const required = state.mission?.photos ?? 0;
-  const taken = state.mission?.uploadedPhotoCount ?? 0;
+  const mission = useCurrentMissionBuilder((p, n) => p?.uploadedPhotoCount !== n?.uploadedPhotoCount || p?.photos !== n?.photos);
+  const required = mission?.photos ?? 0;
+  const taken = mission?.uploadedPhotoCount ?? 0;
   return { required, taken, canTake: taken + 1 <= MAX_MISSION_PHOTOS };
 }
 

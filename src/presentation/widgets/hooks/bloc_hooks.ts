@@ -5,6 +5,8 @@ import type { Bloc } from '../../../commons';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc<S> = Bloc<any, S>;
 type Condition<S> = (previous: S, next: S) => boolean;
+/** What a view reads of a bloc: its state now and its changes. */
+export type StateSource<S> = Pick<AnyBloc<S>, 'state' | 'stream'>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
@@ -22,7 +24,7 @@ interface Store<S, T> {
  * re-renders only then. `previous` is the last state seen, accepted or not. Everything lives in one memoised
  * object so that StrictMode's double render cannot pair a subscription with another render's snapshot.
  */
-function useBlocStore<S, T>(bloc: AnyBloc<S>, read: (state: S) => T, accept: Store<S, T>['accept']): T {
+function useBlocStore<S, T>(bloc: StateSource<S>, read: (state: S) => T, accept: Store<S, T>['accept']): T {
   const store = useMemo(() => {
     const created: Store<S, T> = {
       previous: bloc.state,
@@ -55,7 +57,7 @@ function useBlocStore<S, T>(bloc: AnyBloc<S>, read: (state: S) => T, accept: Sto
 }
 
 /** The bloc's state, re-rendering when `condition(previous, next)` holds (on every change without one). */
-export function useBlocComparativeBuilder<S>(bloc: AnyBloc<S>, condition?: Condition<S>): S {
+export function useBlocComparativeBuilder<S>(bloc: StateSource<S>, condition?: Condition<S>): S {
   return useBlocStore(
     bloc,
     (state) => state,
@@ -64,7 +66,7 @@ export function useBlocComparativeBuilder<S>(bloc: AnyBloc<S>, condition?: Condi
 }
 
 /** A part of the bloc's state, re-rendering only when that part changes by `equals`. */
-export function useBlocSelector<S, T>(bloc: AnyBloc<S>, selector: (state: S) => T, equals: (a: T, b: T) => boolean = Object.is): T {
+export function useBlocSelector<S, T>(bloc: StateSource<S>, selector: (state: S) => T, equals: (a: T, b: T) => boolean = Object.is): T {
   return useBlocStore(bloc, selector, (store, next) => !equals(store.value, selector(next)));
 }
 

@@ -4,3 +4,4 @@ export * from './view_hooks';
 export * from './scan_hooks';
 export * from './use_app_scanner';
 export * from './use_keyed_lifecycle';
+export * from './use_current_mission';

@@ -1,5 +1,5 @@
 import { distinctBy, InventoryCheckingLocationExtension, Sem, serviceLocator, translate } from '../../../commons';
-import { StockistMissionBloc } from '../../../business_logic';
+import { CurrentMissionServiceToken } from '../../../business_logic';
 import { MissionType, type Attendu } from '../../../entities';
 import { KeyboardUtils, ModalUtils } from '../../utils';
 import styles from './input_manual_location.module.css';
@@ -13,7 +13,7 @@ export interface InputManualLocationViewProps {
 }
 
 function currentMission(): Attendu | undefined {
-  return serviceLocator.isRegistered(StockistMissionBloc) ? serviceLocator.get(StockistMissionBloc).state.mission : undefined;
+  return serviceLocator.isRegistered(CurrentMissionServiceToken) ? serviceLocator.get(CurrentMissionServiceToken).mission : undefined;
 }
 
 /** The type the forms are worded for: the given one, else the current mission's, else a reception. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ManagerMissionsBloc, StockistMissionBloc } from '../../../business_logic';
+import { CurrentMissionServiceToken, ManagerMissionsBloc, StockistCurrentMission, StockistMissionBloc } from '../../../business_logic';
 import { serviceLocator } from '../../../commons';
 import { Attendu, Location, MissionType, SyncUnit, type RecordBuilder } from '../../../entities';
 import { mountPage, routeNames, useFrenchTexts } from '../testing/widget_harness';
@@ -77,6 +77,7 @@ describe('MissionDetailsHeaderView', () => {
     const picking = mission(MissionType.picking, (b) => b.location.replace(location('Q1', '___', '___', '03')));
     const held = { mission: undefined as Attendu | undefined };
     serviceLocator.registerSingleton(StockistMissionBloc, { state: held } as unknown as StockistMissionBloc);
+    serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
     const rows = () => screen.getAllByTestId('mission-location-row').map((row) => row.textContent);
     const { unmount } = render(<MissionDetailsHeaderView mission={picking} isManagerView={false} />);
     expect(rows()).toEqual(['Zone Q1Allée ___Travée ___']);

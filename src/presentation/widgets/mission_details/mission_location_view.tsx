@@ -1,5 +1,5 @@
 import { AttenduExtension, serviceLocator, translate } from '../../../commons';
-import { ManagerMissionsBloc, StockistMissionBloc } from '../../../business_logic';
+import { ManagerMissionsBloc, CurrentMissionServiceToken } from '../../../business_logic';
 import { MissionType, type Attendu, type Location } from '../../../entities';
 import styles from './mission_details.module.css';
 
@@ -7,7 +7,7 @@ const DOOR_PART = '___';
 const isDoorPlace = (aisle: string | undefined, bay: string | undefined) => aisle === DOOR_PART && bay === DOOR_PART;
 
 function stockistMission(): Attendu | undefined {
-  return serviceLocator.isRegistered(StockistMissionBloc) ? serviceLocator.get(StockistMissionBloc).state.mission : undefined;
+  return serviceLocator.isRegistered(CurrentMissionServiceToken) ? serviceLocator.get(CurrentMissionServiceToken).mission : undefined;
 }
 
 function managerMission(): Attendu | undefined {

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GetMissionStatus, StockistMissionBloc } from '../../../business_logic';
+import { CurrentMissionServiceToken, GetMissionStatus, StockistCurrentMission, StockistMissionBloc } from '../../../business_logic';
 import { PageNavigation, serviceLocator } from '../../../commons';
 import { Attendu, MissionType } from '../../../entities';
 import { CapturePhotoArguments } from '../../navigation/route_arguments';
@@ -14,6 +14,7 @@ const held: { mission: Attendu | undefined } = { mission: undefined };
 beforeAll(async () => {
   await useFrenchTexts();
   serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { status: GetMissionStatus.success, mission: held.mission }, stream: new Subject() }) as unknown as StockistMissionBloc);
+  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
 });
 afterEach(cleanup);
 

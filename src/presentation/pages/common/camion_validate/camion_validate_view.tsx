@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { CurrentMissionServiceToken } from '../../../../business_logic';
 import { serviceLocator, translate } from '../../../../commons';
 import { InterruptReason, type Camion } from '../../../../core_utils';
 import { ErrorType, deepEquals } from '../../../../entities';
@@ -39,7 +39,7 @@ const NON_COMPLIANT_TRUCK = '32';
 
 function suspendNonCompliantTruck(): void {
   const reason = new InterruptReason({ isSuspend: true, comment: '', code: NON_COMPLIANT_TRUCK, attachNote: false, content: '' });
-  serviceLocator.get(StockistMissionBloc).add(new StockistMissionInterruptOrSuspendMission({ skipCheckAnomaly: true, reason }));
+  serviceLocator.get(CurrentMissionServiceToken).interruptOrSuspendMission({ skipCheckAnomaly: true, reason });
 }
 
 function onSaveFailed(state: CamionValidateState): void {

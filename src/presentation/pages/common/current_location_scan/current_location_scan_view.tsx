@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { SVBarcodeScanPayload } from '../../../../barcode_scanner';
-import { StockistMissionBloc } from '../../../../business_logic';
+import { CurrentMissionServiceToken } from '../../../../business_logic';
 import { CommandeExtension, serviceLocator, StockExtension, translate } from '../../../../commons';
 import { Stock, type Attendu } from '../../../../entities';
 import { AppColors } from '../../../resources/theme';
@@ -85,7 +85,7 @@ function onStatus(state: CurrentLocationScanState, onNext: (ids: readonly string
 
 /** Where the operator stands, which orders the locations of the loop the page opens. */
 export function CurrentLocationScanView<E extends object>({ bloc, flow, titleKeys, scanEvent, menu, onNext }: CurrentLocationScanViewProps<E>) {
-  const mission = useMemo(() => serviceLocator.get(StockistMissionBloc).state.mission, []);
+  const mission = useMemo(() => serviceLocator.get(CurrentMissionServiceToken).mission, []);
   const status = useBlocSelector(bloc, (state) => state.scanStatus);
   const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);
   // Once, after the first layout: StrictMode's second run finds it done.

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc, StockistMissionBloc } from '../../../../business_logic';
+import { CurrentMissionServiceToken, LoadingBloc, StockistCurrentMission, StockistMissionBloc } from '../../../../business_logic';
 import { Bloc, homeNavigatorKey, serviceLocator } from '../../../../commons';
 import { Attendu, AttenduProduction, MissionType, SsccOb, type RecordBuilder } from '../../../../entities';
 import { CommonOptionButton } from '../../../widgets/buttons';
@@ -48,6 +48,7 @@ beforeAll(async () => {
     stream: held,
     add: vi.fn(),
   } as unknown as StockistMissionBloc);
+  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
   serviceLocator.registerSingleton(ScannedPallets, new StackBloc([row('R1'), row('R2')]), { instanceName: 'reception' });
   serviceLocator.registerSingleton(ScannedPallets, new StackBloc([row('P9')]), { instanceName: 'putAway' });
 });

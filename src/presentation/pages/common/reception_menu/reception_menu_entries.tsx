@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { StockistMissionBloc } from '../../../../business_logic';
+import { CurrentMissionServiceToken } from '../../../../business_logic';
 import { Bloc, MisisonExtension, PageNavigation, RecRowsExtension, serviceLocator, translate } from '../../../../commons';
 import { MissionType, type Attendu, type AttenduProduction } from '../../../../entities';
 import {
@@ -16,7 +16,7 @@ import { AppColors } from '../../../resources/theme';
 import { w } from '../../../utils/layout';
 import { AppButton } from '../../../widgets/buttons';
 import { PhotoCounterIcon, usePhotoCount } from '../../../widgets/camera_button';
-import { useBlocComparativeBuilder, useBlocSelector } from '../../../widgets/hooks';
+import { useCurrentMissionBuilder, useCurrentMissionSelector } from '../../../widgets/hooks';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { ScannedPallets } from '../mission_end_gates';
 import styles from './reception_menu_entries.module.css';
@@ -75,7 +75,7 @@ export function ReceptionMenuCameraButton() {
 /** The SSCC label choice for the given SSCCs, then the printed confirmation once a printer printed them. */
 export function ReceptionMenuPrinterButton({ ssccs }: { ssccs: readonly string[] }) {
   const print = async () => {
-    const missionId = serviceLocator.get(StockistMissionBloc).state.mission?.id ?? '';
+    const missionId = serviceLocator.get(CurrentMissionServiceToken).mission?.id ?? '';
     const result = await PageNavigation.pushNamed<PrinterSelectSsccResult>('/printerSelectSscc', { arguments: new PrinterSelectSsccArguments(ssccs, missionId) });
     if (result === undefined) return;
     void PageNavigation.pushNamed('/receptionPrinterSelectSsccCompleted', {
@@ -92,14 +92,13 @@ export function hasReservableRows(mission: Attendu | undefined): boolean {
 }
 
 export function ReceptionMenuReservesButton({ routeName }: { routeName?: string }) {
-  const bloc = serviceLocator.get(StockistMissionBloc);
-  const state = useBlocComparativeBuilder(bloc, (p, n) => p.mission?.attProduction !== n.mission?.attProduction);
+  const mission = useCurrentMissionBuilder((p, n) => p?.attProduction !== n?.attProduction);
   return (
     <ReceptionMenuEntry
       semanticsId="mission-attendu-reception-reserves-btn"
       labelKey="RECEPTION_MENU_RESERVES"
       icon={picture('assets/images/ic_reserve.svg', AppColors.navy)}
-      enable={hasReservableRows(state.mission)}
+      enable={hasReservableRows(mission)}
       onPressed={() => void PageNavigation.pushNamed('/reservesListBySscc', { arguments: new ReservesBySsccArguments(routeName) })}
     />
   );
@@ -134,8 +133,7 @@ const NO_ROWS: readonly AttenduProduction[] = [];
 
 /** Puts the scanned stack away; the action receives the ids of the stack's rows, in the stack's order. */
 export function ReceptionMenuPutInStockButton({ onPutAway }: { onPutAway: (attProductionIds: readonly string[]) => void }) {
-  const bloc = serviceLocator.get(StockistMissionBloc);
-  const missionType = useBlocSelector(bloc, (state) => state.mission?.missionType);
+  const missionType = useCurrentMissionSelector((mission) => mission?.missionType);
   const stack = useScannedStack(missionType);
   return (
     <ReceptionMenuEntry

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppSettingsBloc, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { AppSettingsBloc, CurrentMissionServiceToken, StockistCurrentMission, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
 import { serviceLocator } from '../../../../commons';
 import { InterruptReason } from '../../../../core_utils';
 import { Attendu, AttenduProduction, MissionType } from '../../../../entities';
@@ -19,6 +19,7 @@ const add = vi.fn();
 beforeAll(async () => {
   await useFrenchTexts();
   serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { mission: held.mission }, stream: new Subject(), add }) as unknown as StockistMissionBloc);
+  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
   serviceLocator.registerFactory(AppSettingsBloc, () => ({ state: { permissions: [] }, stream: new Subject() }) as unknown as AppSettingsBloc);
   serviceLocator.registerFactory(ScannedPallets, () => ({ state: { scannedArticles: held.pallets } }), { instanceName: 'putAway' });
 });

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { AppSettingsBloc, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { useState } from 'react';
+import { AppSettingsBloc } from '../../../../business_logic';
 import { ListAuthExtension, serviceLocator } from '../../../../commons';
 import { MissionType } from '../../../../entities';
 import { EndMissionArguments, EndMissionPageType, useBuildContext } from '../../../navigation';
@@ -7,7 +7,7 @@ import { AppColors } from '../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../utils';
 import { CameraButton } from '../../../widgets/camera_button';
 import { CommonBackButton } from '../../../widgets/buttons';
-import { useBlocSelector } from '../../../widgets/hooks';
+import { useCurrentMission, useCurrentMissionSelector } from '../../../widgets/hooks';
 import { scannedArticlesOf } from '../../common/mission_end_gates';
 import { hasScannedArticles, storageRoute } from './end_mission_steps';
 import { ConfirmEndMission, ConfirmPutAway, ConfirmTerminateMission, ConfirmUnknown, SelectionEndOptions } from './end_mission_views';
@@ -16,17 +16,17 @@ import styles from './selection_end_mission_page.module.css';
 /** How a mission left before its end should finish; its steps follow one another on this one route. */
 export function SelectionEndMissionPage() {
   const context = useBuildContext();
-  const stockistMission = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const mission = useBlocSelector(stockistMission, (s) => s.mission);
+  const stockistMission = useCurrentMission();
+  const mission = useCurrentMissionSelector((held) => held);
   const [args] = useState(() => ViewUtils.arguments(context, EndMissionArguments) ?? new EndMissionArguments(EndMissionPageType.confirmEndMission));
   const [type, setType] = useState(args.type);
 
   const missionType = mission?.missionType;
   const scannedInFlow = () => scannedArticlesOf(missionType ?? MissionType.recFull);
-  const interruptMission = () => stockistMission.add(new StockistMissionInterruptOrSuspendMission({ reason: args.reason }));
+  const interruptMission = () => stockistMission.interruptOrSuspendMission({ reason: args.reason });
   const putAway = () => {
     const permissions = serviceLocator.get(AppSettingsBloc).state.permissions;
-    const route = storageRoute(stockistMission.state.mission?.missionType, ListAuthExtension.hasManualLocation(permissions), scannedInFlow(), args.reason);
+    const route = storageRoute(stockistMission.mission?.missionType, ListAuthExtension.hasManualLocation(permissions), scannedInFlow(), args.reason);
     void ViewUtils.pushNamed(route.name, { arguments: route.args, isReplace: true });
   };
 

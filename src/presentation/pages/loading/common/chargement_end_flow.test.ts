@@ -22,7 +22,7 @@ function fixture(options: { photosMissing?: boolean; photosTaken?: boolean; prin
     pushNamed,
     runPhotoEndGate: vi.fn(async (route: string) => (routes.push(route), options.photosTaken ?? true)),
     handOverIfPlombage: vi.fn(async (mission: Attendu) => (routes.push('handOver'), mission.plombage === true)),
-    complete: (event) => completed.push(event),
+    complete: (fields) => completed.push(new StockistMissionCompleteMission(fields)),
   };
   const onGenerateBlFileError = vi.fn();
   const run = (defaultPrinterId?: string) => runChargementEndFlow({ defaultPrinterId, onGenerateBlFileError }, s);

@@ -1,5 +1,5 @@
-import { BlocUtils, blocServices, StockistMissionBloc, StockistMissionCompleteMission } from '../../../../business_logic';
-import { PageNavigation, serviceLocator, type PrintedDocument, type PushNamedArgs } from '../../../../commons';
+import { BlocUtils, blocServices, type CompleteMissionFields } from '../../../../business_logic';
+import { PageNavigation, type PrintedDocument, type PushNamedArgs } from '../../../../commons';
 import { DocumentType, ErrorType, MissionType, type Attendu } from '../../../../entities';
 import { ChargementResumeArguments } from '../../../navigation/flow_arguments';
 import { InterruptMissionRoutes as R, PrinterFlow, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
@@ -21,7 +21,7 @@ export interface ChargementEndFlowServices {
   pushNamed<T>(name: string, args?: PushNamedArgs): Promise<T | undefined>;
   runPhotoEndGate(reminderRoute: string): Promise<boolean>;
   handOverIfPlombage(mission: Attendu): Promise<boolean>;
-  complete(event: StockistMissionCompleteMission): void;
+  complete(fields: CompleteMissionFields): void;
 }
 
 export function chargementEndFlowServicesFromRegistry(): ChargementEndFlowServices {
@@ -34,7 +34,7 @@ export function chargementEndFlowServicesFromRegistry(): ChargementEndFlowServic
     pushNamed: (name, args) => PageNavigation.pushNamed(name, args),
     runPhotoEndGate: (route) => missionEndGates().runPhotoEndGate(route),
     handOverIfPlombage: (mission) => ChargementPlombageEndFlow.handOverChargementIfPlombage(mission),
-    complete: (event) => serviceLocator.get(StockistMissionBloc).add(event),
+    complete: (fields) => services.currentMission.completeMission(fields),
   };
 }
 
@@ -90,17 +90,15 @@ export async function runChargementEndFlow(options: ChargementEndFlowOptions, s:
     options.onGenerateBlFileError();
     return;
   }
-  s.complete(
-    new StockistMissionCompleteMission({
-      missionId,
-      missionType: MissionType.chargement,
-      isIdenRec: false,
-      printers: result.printedDocuments,
-      printError: result.message,
-      printErrorCode: result.code,
-      isResumedFromHome: photosMissing,
-    }),
-  );
+  s.complete({
+    missionId,
+    missionType: MissionType.chargement,
+    isIdenRec: false,
+    printers: result.printedDocuments,
+    printError: result.message,
+    printErrorCode: result.code,
+    isResumedFromHome: photosMissing,
+  });
 }
 
 /** Back home, where the resume page offers to print the delivery note again. */

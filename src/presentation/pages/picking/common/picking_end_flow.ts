@@ -1,4 +1,4 @@
-import { blocServices, StockistMissionBloc, StockistMissionCompleteMission } from '../../../../business_logic';
+import { blocServices, CurrentMissionServiceToken, heldIsMission, type CompleteMissionFields } from '../../../../business_logic';
 import { PageNavigation, serviceLocator, withName } from '../../../../commons';
 import { DocumentType, MissionType, type Attendu, type Client } from '../../../../entities';
 import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
@@ -31,13 +31,13 @@ export interface PickingEndFlowServices {
   goHomeToResume(): void;
   /** The client as the device has it cached; never fetched. */
   cachedClient(clientId: string): Promise<Client | undefined>;
-  complete(event: StockistMissionCompleteMission): void;
+  complete(fields: CompleteMissionFields): void;
 }
 
 export function pickingEndFlowServicesFromRegistry(): PickingEndFlowServices {
-  const mission = () => serviceLocator.get(StockistMissionBloc);
+  const mission = () => serviceLocator.get(CurrentMissionServiceToken);
   return {
-    currentMission: () => mission().state.mission,
+    currentMission: () => mission().mission,
     ssccHost: () => (serviceLocator.isRegistered(PickingScanSsccBlocToken) ? serviceLocator.get(PickingScanSsccBlocToken).state.ssccHost : undefined),
     runSerialGate: (mission) => PickingSerialRecoveryGate.run(mission),
     pushNamed: (name, args) => PageNavigation.pushNamed(name, { arguments: args }),
@@ -45,14 +45,13 @@ export function pickingEndFlowServicesFromRegistry(): PickingEndFlowServices {
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     goHomeToResume: () => void PageNavigation.pushNamed(PickingEndFlowRoutes.resumeEndFlow, { popUntilPredicate: withName(PickingEndFlowRoutes.home) }),
     cachedClient: (clientId) => blocServices('clientCache').clientCache.getClient(clientId),
-    complete: (event) => mission().add(event),
+    complete: (fields) => mission().completeMission(fields),
   };
 }
 
 type PickingDocument = 'packingList' | 'recapSheet' | 'completePackingList';
 
-const completion = (missionId: string | undefined) =>
-  new StockistMissionCompleteMission({ missionId, missionType: MissionType.picking, isIdenRec: false, printers: [], isResumedFromHome: false });
+const completion = (missionId: string | undefined): CompleteMissionFields => ({ missionId, missionType: MissionType.picking, isIdenRec: false, printers: [], isResumedFromHome: false });
 
 /** The documents and the completion that end a picking mission, after its last pick or resumed from home. */
 export class PickingEndFlow {
@@ -62,7 +61,7 @@ export class PickingEndFlow {
   async handleEndOfMission(missionId: string | undefined, isLastMission: boolean, isMounted: () => boolean = () => true): Promise<void> {
     const s = this.s;
     const current = s.currentMission();
-    const gated = await s.runSerialGate(missionId !== undefined && current?.id === missionId ? current : undefined);
+    const gated = await s.runSerialGate(heldIsMission(current, missionId) ? current : undefined);
     if (!gated || !isMounted()) return;
     const mission = s.currentMission();
     const packingList = await this.print(DocumentType.packingList, missionId, mission?.ssccPrinter, s.ssccHost() ?? '');

@@ -1,4 +1,4 @@
-import { StockistMissionBloc, StockistMissionCompleteMission, blocServices, BlocUtils } from '../../../../business_logic';
+import { blocServices, BlocUtils, CurrentMissionServiceToken, heldIsMission, type CompleteMissionFields } from '../../../../business_logic';
 import { cachedClientOrRefresh, PageNavigation, serviceLocator, withName } from '../../../../commons';
 import { DocumentType, MissionType, type Attendu, type Client } from '../../../../entities';
 import {
@@ -40,13 +40,13 @@ export interface PreparationEndFlowServices {
   /** Home, then the resume page on top of it. */
   goHomeToResume(): void;
   client(clientId: string): Promise<Client | undefined>;
-  complete(event: StockistMissionCompleteMission): void;
+  complete(fields: CompleteMissionFields): void;
 }
 
 export function preparationEndFlowServicesFromRegistry(): PreparationEndFlowServices {
-  const mission = () => serviceLocator.get(StockistMissionBloc);
+  const mission = () => serviceLocator.get(CurrentMissionServiceToken);
   return {
-    currentMission: () => mission().state.mission,
+    currentMission: () => mission().mission,
     isRequiredPhoto: () => BlocUtils.isRequiredPhoto(blocServices('currentMission')),
     runPhotoEndGate: (route) => missionEndGates().runPhotoEndGate(route),
     handOverIfPlombage: (held, missionId) => PreparationPlombageEndFlow.handOverPreparationIfPlombage(held, { missionId }),
@@ -56,7 +56,7 @@ export function preparationEndFlowServicesFromRegistry(): PreparationEndFlowServ
     showDocumentSplash,
     goHomeToResume: () => void PageNavigation.pushNamed(PreparationEndFlowRoutes.resumeEndFlow, { popUntilPredicate: withName(PreparationEndFlowRoutes.home) }),
     client: (clientId) => cachedClientOrRefresh(clientId),
-    complete: (event) => mission().add(event),
+    complete: (fields) => mission().completeMission(fields),
   };
 }
 
@@ -90,7 +90,7 @@ export class PreparationEndFlowUtils {
     const isDirect = mission?.isChargementDirect === true;
     const photosMissing = isDirect && s.isRequiredPhoto();
     if (photosMissing && !(await s.runPhotoEndGate(R.chargementRemindPhotoEnd))) return;
-    const isLast = isLastMission || (missionId !== undefined && mission?.id === missionId && mission.isLastMission === true);
+    const isLast = isLastMission || (heldIsMission(mission, missionId) && mission?.isLastMission === true);
     if (isLast) {
       if (await s.handOverIfPlombage(mission, missionId)) return;
       s.beginLocalEndFlow();
@@ -109,7 +109,7 @@ export class PreparationEndFlowUtils {
       }
     }
     const resumed = !isDirect || isLast ? false : photosMissing || isResumedFromHome;
-    s.complete(new StockistMissionCompleteMission({ missionId, missionType: MissionType.preparation, isIdenRec: false, printers: [], isResumedFromHome: resumed }));
+    s.complete({ missionId, missionType: MissionType.preparation, isIdenRec: false, printers: [], isResumedFromHome: resumed });
   }
 
   private async printDocument(documentType: DocumentType, missionId: string | undefined, printerName: string | undefined) {

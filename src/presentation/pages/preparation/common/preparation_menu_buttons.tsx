@@ -1,5 +1,4 @@
-import { useMemo } from 'react';
-import { StockistMissionBloc } from '../../../../business_logic';
+import { CurrentMissionServiceToken } from '../../../../business_logic';
 import { PageNavigation, serviceLocator } from '../../../../commons';
 import { DocumentType } from '../../../../entities';
 import { CapturePhotoArguments, PrinterSelectSsccArguments, type PrinterSelectSsccResult } from '../../../navigation';
@@ -8,14 +7,13 @@ import { AppColors } from '../../../resources/theme';
 import { w } from '../../../utils/layout';
 import { InterruptButton } from '../../../widgets/buttons';
 import { PhotoCounterIcon, usePhotoCount } from '../../../widgets/camera_button';
-import { useBlocSelector } from '../../../widgets/hooks';
+import { useCurrentMissionSelector } from '../../../widgets/hooks';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { ReceptionMenuEntry } from '../../common/reception_menu/reception_menu_entries';
 
 /** Whether the current mission loads its truck directly; the menus offer the photos only then. */
 export function useIsChargementDirect(): boolean {
-  const bloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  return useBlocSelector(bloc, (state) => state.mission?.isChargementDirect === true);
+  return useCurrentMissionSelector((mission) => mission?.isChargementDirect === true);
 }
 
 /** The mission photos, offered in a direct loading only; none once 20 are uploaded. */
@@ -36,7 +34,7 @@ export function PreparationMenuCameraButton() {
 /** The SSCC labels of the given pallets, then the printed confirmation once a printer printed them. */
 export function PreparationMenuPrinterButton({ ssccs }: { ssccs: readonly string[] }) {
   const print = async () => {
-    const missionId = serviceLocator.get(StockistMissionBloc).state.mission?.id ?? '';
+    const missionId = serviceLocator.get(CurrentMissionServiceToken).mission?.id ?? '';
     const result = await PageNavigation.pushNamed<PrinterSelectSsccResult>('/printerSelectSscc', { arguments: new PrinterSelectSsccArguments(ssccs, missionId) });
     if (result === undefined) return;
     void PageNavigation.pushNamed('/preparationPrinterSelectCompleted', {

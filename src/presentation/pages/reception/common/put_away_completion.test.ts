@@ -29,7 +29,8 @@ function fixture(current: Attendu, given: Partial<Record<'photosMissing' | 'phot
   const posted: object[] = [];
   const s: PutAwayCompletionServices = {
     currentMission: () => current,
-    postMission: (event) => void posted.push(event),
+    completeMission: (fields) => void posted.push(new StockistMissionCompleteMission(fields)),
+    interruptOrSuspendMission: (fields) => void posted.push(new StockistMissionInterruptOrSuspendMission(fields)),
     resetReceptionScan: (ids) => void calls.push(`resetReception ${ids.join(',')}`),
     resetPutAwayScan: () => void calls.push('resetPutAway'),
     popBackTo: (route) => void calls.push(`popBackTo ${route}`),

@@ -1,4 +1,4 @@
-import { BlocUtils, blocServices, StockistMissionBloc, StockistMissionCompleteMission, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { BlocUtils, blocServices, CurrentMissionServiceToken, type CompleteMissionFields, type InterruptOrSuspendFields } from '../../../../business_logic';
 import {
   ArticleExtension,
   MisisonExtension,
@@ -37,8 +37,8 @@ export const putAwayScanRoute = (mission: Attendu | undefined): string =>
 /** What the ending of a stored stack reaches; tests give their own. */
 export interface PutAwayCompletionServices {
   currentMission(): Attendu | undefined;
-  /** Posts to the application-wide mission bloc. */
-  postMission(event: StockistMissionCompleteMission | StockistMissionInterruptOrSuspendMission): void;
+  completeMission(fields: CompleteMissionFields): void;
+  interruptOrSuspendMission(fields: InterruptOrSuspendFields): void;
   resetReceptionScan(attProductionIds: readonly string[]): void;
   resetPutAwayScan(): void;
   popBackTo(route: string): void;
@@ -56,11 +56,12 @@ export interface PutAwayCompletionServices {
 }
 
 export function putAwayCompletionServicesFromRegistry(context: BuildContext): PutAwayCompletionServices {
-  const missionBloc = () => serviceLocator.get(StockistMissionBloc);
+  const currentMission = () => serviceLocator.get(CurrentMissionServiceToken);
   const question = () => (serviceLocator.isRegistered(OtherReservesQuestionSource) ? serviceLocator.get(OtherReservesQuestionSource) : undefined);
   return {
-    currentMission: () => missionBloc().state.mission,
-    postMission: (event) => missionBloc().add(event),
+    currentMission: () => currentMission().mission,
+    completeMission: (fields) => currentMission().completeMission(fields),
+    interruptOrSuspendMission: (fields) => currentMission().interruptOrSuspendMission(fields),
     resetReceptionScan: (attProductionIds) => {
       if (serviceLocator.isRegistered(ReceptionScanArticleBloc)) serviceLocator.get(ReceptionScanArticleBloc).add(new ReceptionScanArticleReset({ attProductionIds }));
     },
@@ -98,7 +99,7 @@ async function isRecPoReadyToEnd(s: PutAwayCompletionServices, mission: Attendu)
 
 async function completePutAwayOnly(s: PutAwayCompletionServices, mission: Attendu): Promise<void> {
   if (s.isRequiredPhoto() && !(await s.runPhotoEndGate(PutAwayFlowRoutes.reservesRemindPhotoEnd))) return;
-  s.postMission(new StockistMissionCompleteMission({ missionId: mission.id, missionType: MissionType.putAwayOnly, isIdenRec: false, printers: [], isResumedFromHome: false }));
+  s.completeMission({ missionId: mission.id, missionType: MissionType.putAwayOnly, isIdenRec: false, printers: [], isResumedFromHome: false });
 }
 
 async function endAfterAnomalyPutaway(s: PutAwayCompletionServices): Promise<void> {
@@ -109,15 +110,13 @@ async function endAfterAnomalyPutaway(s: PutAwayCompletionServices): Promise<voi
   if (MisisonExtension.recVariant(mission) === RecVariant.po && !(await isRecPoReadyToEnd(s, mission))) return s.goToRouteOrPush(PutAwayFlowRoutes.scanArticle);
   if (s.isRequiredPhoto() && !(await s.runPhotoEndGate(PutAwayFlowRoutes.reservesRemindPhotoEnd))) return;
   if (!(await s.runReceptionRecapGate(mission))) return;
-  s.postMission(
-    new StockistMissionCompleteMission({
-      missionId: mission.id,
-      missionType: mission.missionType ?? MissionType.recFull,
-      isIdenRec: mission.recOrigin === IDEN_ORIGIN,
-      printers: [],
-      isResumedFromHome: false,
-    }),
-  );
+  s.completeMission({
+    missionId: mission.id,
+    missionType: mission.missionType ?? MissionType.recFull,
+    isIdenRec: mission.recOrigin === IDEN_ORIGIN,
+    printers: [],
+    isResumedFromHome: false,
+  });
 }
 
 async function onPutawayToAnomalyLocation(s: PutAwayCompletionServices): Promise<void> {
@@ -133,7 +132,7 @@ export async function completeStoredPutAway(args: PutAwayScanLocationArguments, 
   s.resetReceptionScan(args.attProductionIds);
   if (args.isAnomaly) return onPutawayToAnomalyLocation(s);
   if (args.isInterruptedFlow) {
-    s.postMission(new StockistMissionInterruptOrSuspendMission({ reason: args.interruptReason }));
+    s.interruptOrSuspendMission({ reason: args.interruptReason });
     return;
   }
   const mission = s.currentMission();

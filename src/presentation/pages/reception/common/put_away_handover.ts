@@ -1,4 +1,4 @@
-import { AppSettingsBloc, StockistMissionBloc } from '../../../../business_logic';
+import { AppSettingsBloc, CurrentMissionServiceToken } from '../../../../business_logic';
 import { ListAuthExtension, PageNavigation, serviceLocator } from '../../../../commons';
 import type { Attendu } from '../../../../entities';
 import { PutAwayRoutes, PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, SupportListResult, SupportRoutes } from '../../../navigation';
@@ -14,7 +14,7 @@ export async function declareSupportRecFull(ids: readonly string[], mission: Att
   return result instanceof SupportListResult ? result : new SupportListResult(false, false);
 }
 
-const currentMission = (): Attendu | undefined => serviceLocator.get(StockistMissionBloc).state.mission;
+const currentMission = (): Attendu | undefined => serviceLocator.get(CurrentMissionServiceToken).mission;
 
 export const holdsManualLocation = (): boolean => ListAuthExtension.hasManualLocation(serviceLocator.get(AppSettingsBloc).state.permissions);
 

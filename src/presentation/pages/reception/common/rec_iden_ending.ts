@@ -1,4 +1,4 @@
-import { BlocUtils, blocUiServices } from '../../../../business_logic';
+import { BlocUtils, blocUiServices, heldIsMission } from '../../../../business_logic';
 import type { InterruptReason } from '../../../../core_utils';
 import { MissionType, ResponseError, type Attendu, type AttenduProduction } from '../../../../entities';
 import { InterruptMissionRoutes as R } from '../../../navigation';
@@ -54,7 +54,7 @@ async function allDoneNeedsRecap(s: ReceptionIdenEndingServices, mission: Attend
   if (mission === undefined || !receptionIdenAllDoneMayComplete(mission)) return false;
   if ((await s.recapRequired(mission)) !== true) return false;
   if (receptionIdenAllDoneCompletes(mission)) return true;
-  const sameMission = () => s.currentMission()?.id === mission.id;
+  const sameMission = () => heldIsMission(s.currentMission(), mission.id);
   let rows: readonly AttenduProduction[] | undefined;
   s.showLoading();
   try {

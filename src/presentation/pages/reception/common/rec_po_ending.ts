@@ -1,4 +1,4 @@
-import { StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { CurrentMissionServiceToken } from '../../../../business_logic';
 import { AttenduExtension, MisisonExtension, PageNavigation, RecRowsExtension, serviceLocator } from '../../../../commons';
 import type { InterruptReason } from '../../../../core_utils';
 import { MissionType, SupportEnabledType, SupportReceptionType, type Attendu } from '../../../../entities';
@@ -27,10 +27,10 @@ function scanSupportType(): SupportReceptionType | undefined {
 
 /** Suspends the purchase-order reception once its supports are declared; nothing is sent when they are not. */
 export async function suspendReceptionPo(reason: InterruptReason, skipCheckAnomaly: boolean | undefined): Promise<void> {
-  const missionBloc = serviceLocator.get(StockistMissionBloc);
-  if (recPoNeedsEndingSupportBeforeSuspend(missionBloc.state.mission, reason, scanSupportType())) {
+  const currentMission = serviceLocator.get(CurrentMissionServiceToken);
+  if (recPoNeedsEndingSupportBeforeSuspend(currentMission.mission, reason, scanSupportType())) {
     const declared = await PageNavigation.pushNamed<boolean>(SupportRoutes.supportDeclare);
     if (declared !== true) return;
   }
-  missionBloc.add(new StockistMissionInterruptOrSuspendMission({ reason, skipCheckAnomaly }));
+  currentMission.interruptOrSuspendMission({ reason, skipCheckAnomaly });
 }

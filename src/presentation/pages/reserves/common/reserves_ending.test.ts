@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { StockistMissionCompleteMission } from '../../../../business_logic';
+import { StockistMissionCompleteMission } from '../../../../business_logic';
 import type { BuildContext } from '../../../../commons';
 import { Attendu, AttenduProduction, MissionProductionStatusType, MissionType } from '../../../../entities';
 import { askOtherReserveForMission, endMissionWithoutReserves, type ReservesEndingServices } from './reserves_ending';
@@ -31,7 +31,7 @@ function fixture(fill: { mission?: Attendu; returnRoute?: string; photosMissing?
     backToReservesList: () => calls.push('list'),
     popBackTo: (route) => calls.push(`pop ${route}`),
     goToRouteOrPush: (route) => calls.push(`go ${route}`),
-    completeMission: (event) => (calls.push('complete'), completed.push(event)),
+    completeMission: (fields) => (calls.push('complete'), completed.push(new StockistMissionCompleteMission(fields))),
   };
   return { s, calls, completed };
 }

@@ -1,4 +1,4 @@
-import { BlocUtils, blocServices, StockistMissionBloc, StockistMissionCompleteMission } from '../../../../business_logic';
+import { BlocUtils, blocServices, CurrentMissionServiceToken, type CompleteMissionFields } from '../../../../business_logic';
 import { PageNavigation, RecRowsExtension, serviceLocator, withName, type BuildContext } from '../../../../commons';
 import { backToReservesList } from './reserves_pallet';
 import { MissionType, type Attendu, type AttenduProduction } from '../../../../entities';
@@ -20,12 +20,12 @@ export interface ReservesEndingServices {
   backToReservesList(): void;
   popBackTo(route: string): void;
   goToRouteOrPush(route: string): void;
-  completeMission(event: StockistMissionCompleteMission): void;
+  completeMission(fields: CompleteMissionFields): void;
 }
 
 export const reservesEndingServicesFromRegistry = (): ReservesEndingServices => ({
   get mission() {
-    return serviceLocator.get(StockistMissionBloc).state.mission;
+    return serviceLocator.get(CurrentMissionServiceToken).mission;
   },
   get returnRoute() {
     return serviceLocator.get(ReservesBySsccBloc).state.returnRoute;
@@ -40,7 +40,7 @@ export const reservesEndingServicesFromRegistry = (): ReservesEndingServices => 
   },
   popBackTo: (route) => PageNavigation.popUntil(withName(route)),
   goToRouteOrPush: (route) => void PageNavigation.goToRouteOrPush(route),
-  completeMission: (event) => serviceLocator.get(StockistMissionBloc).add(event),
+  completeMission: (fields) => serviceLocator.get(CurrentMissionServiceToken).completeMission(fields),
 });
 
 const isAskable = (row: AttenduProduction): boolean => row.isScan === true && row.isGenMas !== true;
@@ -49,15 +49,13 @@ const isAskable = (row: AttenduProduction): boolean => row.isScan === true && ro
 export async function completeReservesMission(s: ReservesEndingServices): Promise<void> {
   const mission = s.mission;
   if (!(await s.gates.runReceptionRecapGate(mission))) return;
-  s.completeMission(
-    new StockistMissionCompleteMission({
-      missionId: mission?.id,
-      missionType: mission?.missionType ?? MissionType.recFull,
-      isIdenRec: mission?.recOrigin === 1,
-      printers: [],
-      isResumedFromHome: false,
-    }),
-  );
+  s.completeMission({
+    missionId: mission?.id,
+    missionType: mission?.missionType ?? MissionType.recFull,
+    isIdenRec: mission?.recOrigin === 1,
+    printers: [],
+    isResumedFromHome: false,
+  });
 }
 
 async function endReserves(rows: readonly AttenduProduction[], s: ReservesEndingServices): Promise<void> {

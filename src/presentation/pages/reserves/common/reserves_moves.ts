@@ -1,4 +1,4 @@
-import { StockistMissionBloc } from '../../../../business_logic';
+import { CurrentMissionServiceToken } from '../../../../business_logic';
 import { PageNavigation, serviceLocator } from '../../../../commons';
 import { type LocationType } from '../../../../entities';
 import { PutAwayRoutes, PutAwayScanLocationArguments } from '../../../navigation';
@@ -22,7 +22,7 @@ export function storeAtAnomalyLocation(rowId: string, isAutomatic: boolean): voi
 
 /** The pallet is moved by the movement location scan, held to one location type. */
 export function moveReservesPallet(sscc: string, fields: { isAutomatic: boolean; locationType: LocationType; isNonAnomaly: boolean }): void {
-  const missionId = serviceLocator.get(StockistMissionBloc).state.mission?.id ?? '';
+  const missionId = serviceLocator.get(CurrentMissionServiceToken).mission?.id ?? '';
   const args = new MovementScanLocationArgument({
     flowContext: new MissionMovementContext(missionId),
     scannedSsccs: [sscc],

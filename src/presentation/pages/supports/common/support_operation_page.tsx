@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { HeaderBarBloc, HeaderBarUpdateTitle, StockistMissionBloc, StockistMissionGetMission } from '../../../../business_logic';
+import { HeaderBarBloc, HeaderBarUpdateTitle, CurrentMissionServiceToken } from '../../../../business_logic';
 import { PageNavigation, serviceLocator, translate } from '../../../../commons';
 import type { ResponseError } from '../../../../entities';
 import { homeRouteObserver } from '../../../navigation';
@@ -23,7 +23,7 @@ export function useSupportOperationTitle(titleKey: string, route: string): void 
 export async function backToStockistHome(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, HOME_DELAY_MS));
   void PageNavigation.pushNamedAndRemoveUntil(HOME, () => false);
-  serviceLocator.get(StockistMissionBloc).add(new StockistMissionGetMission({ isSilent: false, isSubscribe: true }));
+  serviceLocator.get(CurrentMissionServiceToken).getMission({ isSilent: false, isSubscribe: true });
 }
 
 export function showFailure(error: ResponseError | undefined): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc, StockistMissionBloc } from '../../../../business_logic';
+import { CurrentMissionServiceToken, LoadingBloc, StockistCurrentMission, StockistMissionBloc } from '../../../../business_logic';
 import { ClientRepository, PageNavigation, serviceLocator } from '../../../../commons';
 import { Camion, VehicleInformation, VehicleInformationByMissionResponse } from '../../../../core_utils';
 import { Attendu, ResponseError, type RecordBuilder } from '../../../../entities';
@@ -23,6 +23,7 @@ beforeAll(() => {
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerFactory(ClientRepository, () => ({ getVehicleInformationByMission, saveVehicleInformation }) as unknown as ClientRepository);
   serviceLocator.registerSingleton(StockistMissionBloc, current as unknown as StockistMissionBloc);
+  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
 });
 
 const push = vi.spyOn(PageNavigation, 'pushNamed');

@@ -1,4 +1,4 @@
-import { StockistMissionBloc } from '../../../../business_logic';
+import { CurrentMissionServiceToken } from '../../../../business_logic';
 import { homeNavigatorKey, MisisonExtension, PageNavigation, serviceLocator, translate } from '../../../../commons';
 import { ResponseError } from '../../../../entities';
 import { AppAlertDialog } from '../../../widgets/dialogs';
@@ -20,7 +20,7 @@ export const ChVehicleGateUtils = {
    * (no vehicle asked for, a truck already recorded, or a number typed and saved on the route's page).
    */
   async runChVehicleGate(vehicleNumberRoute: string): Promise<boolean> {
-    const mission = serviceLocator.get(StockistMissionBloc).state.mission;
+    const mission = serviceLocator.get(CurrentMissionServiceToken).mission;
     const kind = mission === undefined ? undefined : MisisonExtension.vehicleTransportType(mission);
     if (mission === undefined || kind === undefined) return true;
     let args: ChVehicleNumberArguments;

@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { resolveLevelName, serviceLocator } from '@/commons';
 import { ClientCache, ClientEx } from '@/entities';
 import { IdentificationRoutes, useBuildContext } from '../../../../navigation';
-import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
+import { useCurrentMission, useCurrentMissionBuilder } from '../../../../widgets/hooks';
 import { RecIdenConfirmReferenceView } from '../../../../widgets/rec_iden_confirm/rec_iden_confirm_views';
 import { RecIdenSupportGateway } from '../../../common/rec_iden_support_gateway';
 import { registerIdentificationFlow, vehicleInformationIdOf } from '../../common/identification_flow';
@@ -54,11 +53,11 @@ function useSsccLength(clientId: string | undefined): number {
 /** The identification of a pallet group by hand: reference, lot and DLUO, counts, SSCCs, labels, and the next group. */
 export function RecIdenManualFlowPage() {
   const context = useBuildContext();
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const mission = useBlocComparativeBuilder(missionBloc, (previous, next) => previous.mission?.attProduction !== next.mission?.attProduction).mission;
+  const missionBloc = useCurrentMission();
+  const mission = useCurrentMissionBuilder((previous, next) => previous?.attProduction !== next?.attProduction);
   // The gateways keep the mission current when the page was first built.
   const [{ flow, clientId }] = useState(() => {
-    const current = missionBloc.state.mission;
+    const current = missionBloc.mission;
     const missionId = current?.id ?? undefined;
     const client = current?.clientId ?? undefined;
     const gateway = new RecIdenManualGateway(missionId, client, () => vehicleInformationIdOf(missionId));

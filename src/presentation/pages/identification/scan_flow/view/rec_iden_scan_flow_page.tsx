@@ -1,8 +1,6 @@
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { serviceLocator } from '@/commons';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IdentificationRoutes, useBuildContext } from '../../../../navigation';
-import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
+import { useCurrentMission, useCurrentMissionBuilder } from '../../../../widgets/hooks';
 import { RecIdenConfirmReferenceView } from '../../../../widgets/rec_iden_confirm/rec_iden_confirm_views';
 import { RecIdenSupportGateway } from '../../../common/rec_iden_support_gateway';
 import { registerIdentificationFlow, vehicleInformationIdOf } from '../../common/identification_flow';
@@ -17,10 +15,10 @@ registerIdentificationFlow();
 /** The identification of labelled pallets, one after another: read the labels, identify, print, declare, loop. */
 export function RecIdenScanFlowPage() {
   const context = useBuildContext();
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const mission = useBlocComparativeBuilder(missionBloc, (previous, next) => previous.mission?.attProduction !== next.mission?.attProduction).mission;
+  const missionBloc = useCurrentMission();
+  const mission = useCurrentMissionBuilder((previous, next) => previous?.attProduction !== next?.attProduction);
   const [flow] = useState(() => {
-    const current = missionBloc.state.mission;
+    const current = missionBloc.mission;
     const missionId = current?.id ?? undefined;
     return new RecIdenScanFlow(context, new RecIdenScanGateway(missionId, current?.clientId ?? undefined, () => vehicleInformationIdOf(missionId)), new RecIdenSupportGateway(missionId));
   });

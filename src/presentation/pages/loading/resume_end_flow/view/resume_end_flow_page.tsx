@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { PageNavigation, serviceLocator, translate } from '@/commons';
+import { useEffect, useRef } from 'react';
+import { PageNavigation, translate } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { ChargementResumeArguments } from '../../../../navigation/flow_arguments';
 import { AppColors } from '../../../../resources/theme';
 import { ViewUtils } from '../../../../utils';
 import { CommonConfirmView } from '../../../../widgets/confirm_views';
+import { useCurrentMission } from '../../../../widgets/hooks';
 import { BelowAppBar } from '../../../../widgets/notice_popups';
 import { CommonScanResultView } from '../../../../widgets/scan_result';
 import { runChargementEndFlow } from '../../common/chargement_end_flow';
@@ -30,14 +30,14 @@ function showGenerateBlFileError(): void {
 /** Offers to print the delivery note of a loading whose pallets are all loaded again, and so to end it. */
 export function ChargementResumeEndFlowPage() {
   const context = useBuildContext();
-  const missions = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const missions = useCurrentMission();
   const args = PageNavigation.arguments(context, ChargementResumeArguments);
   const shown = useRef(false);
   useEffect(() => {
     if (shown.current) return;
     shown.current = true;
     // A truck to be sealed is handed over, never printed for: its delivery note's error means nothing here.
-    if (args?.hasGenerateBlFileError === true && missions.state.mission?.plombage !== true) showGenerateBlFileError();
+    if (args?.hasGenerateBlFileError === true && missions.mission?.plombage !== true) showGenerateBlFileError();
   }, [args, missions]);
   const running = useRef(false);
   const resume = async () => {

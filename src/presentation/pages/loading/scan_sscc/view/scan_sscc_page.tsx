@@ -1,11 +1,11 @@
-import { useMemo, useRef } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
+import { useRef } from 'react';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { ListCommandeExtension, serviceLocator, translate, type BuildContext } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useScanListener, useCurrentMission } from '../../../../widgets/hooks';
 import { recordedVehicleInformationId } from '../../../common/chargement_vehicle_source';
 import { resumeFromHomeAfterGenerateBlFileError, runChargementEndFlow } from '../../common/chargement_end_flow';
 import { registerLoadingFlow } from '../../common/loading_flow';
@@ -23,14 +23,14 @@ const FAILURE_SPLASH_MS = 4000;
 /** The loading ends on the last pallet, or once every order line of the current mission counts as loaded. */
 function isLoadingEnded(state: ChargementScanSsccState): boolean {
   if (state.scanStatus === S.success && state.isLastSscc === true) return true;
-  return ListCommandeExtension.isAllArticlesStocked(serviceLocator.get(StockistMissionBloc).state.mission?.comArticle ?? []);
+  return ListCommandeExtension.isAllArticlesStocked(serviceLocator.get(CurrentMissionServiceToken).mission?.comArticle ?? []);
 }
 
 /** Each pallet scanned into the truck; the last one starts the end of the loading. */
 export function ChargementScanSsccPage() {
   const context = useBuildContext();
   const bloc = useBloc(ChargementScanSsccBloc);
-  const missions = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const missions = useCurrentMission();
   const ending = useRef(false);
 
   const endMission = async (printId: string | undefined) => {
@@ -49,7 +49,7 @@ export function ChargementScanSsccPage() {
 
   useScanListener((payload) => {
     if (payload.barcode === '') return;
-    bloc.add(new ChargementScanSscc(payload.barcode, recordedVehicleInformationId(missions.state.mission?.id ?? '')));
+    bloc.add(new ChargementScanSscc(payload.barcode, recordedVehicleInformationId(missions.mission?.id ?? '')));
   });
   useBlocComparativeListener(bloc, (_bloc, state) => onStatus(context, state, checkCompletion), (previous, next) => previous.scanStatus !== next.scanStatus);
   return <ChargementScanSsccView />;

@@ -1,10 +1,8 @@
-import { useMemo } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { CommandeExtension, serviceLocator, translate } from '@/commons';
+import { CommandeExtension, translate } from '@/commons';
 import { deepEquals, type Attendu } from '@/entities';
 import { CommonInterruptButton } from '../../../../widgets/buttons';
 import { CameraButton } from '../../../../widgets/camera_button';
-import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
+import { useCurrentMissionBuilder } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info';
 import { SplitTitle } from '../../common/split_title';
 import styles from '../../common/loading_page.module.css';
@@ -15,8 +13,7 @@ export function nextPalletStock(mission: Attendu | undefined) {
 }
 
 export function ChargementScanSsccView() {
-  const missions = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const mission = useBlocComparativeBuilder(missions, (previous, next) => !deepEquals(previous.mission, next.mission)).mission;
+  const mission = useCurrentMissionBuilder((previous, next) => !deepEquals(previous, next));
   return (
     <div className={styles.page} data-testid="chargement-scan-sscc">
       <div className={styles.actionBar}>

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
-import { LoadingBloc, ScannerServices, StockistMissionBloc } from '@/business_logic';
+import { LoadingBloc, ScannerServices, type CurrentMissionService } from '@/business_logic';
 import { CameraPermissionUtils, FileUtils, PageNavigation, serviceLocator, takePictureWithin } from '@/commons';
 import { deviceFile } from '@/entities';
 import { AppLifecycleState, createDefaultFileSystem, type CameraController } from '@/platform';
@@ -16,7 +16,7 @@ import {
 import { ModalUtils } from '../../../../utils/modal_utils';
 import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
 import { showCaptureError } from '../../../../widgets/camera';
-import { useAfterLayout, useBloc, useBlocComparativeBuilder } from '../../../../widgets/hooks';
+import { useAfterLayout, useBloc, useCurrentMission, useCurrentMissionBuilder } from '../../../../widgets/hooks';
 import { CapturePhotoBloc } from '../../common/bloc/capture_photo_bloc';
 import { CapturePhotoOnCapturePhoto } from '../../common/bloc/capture_photo_event';
 import { registerPhotosFlow } from '../../common/photos_flow';
@@ -25,8 +25,8 @@ import { ReachLimitPhotoView } from './reach_limit_photo_view';
 
 registerPhotosFlow();
 
-const counts = (bloc: StockistMissionBloc) => {
-  const mission = bloc.state.mission;
+const counts = (currentMission: CurrentMissionService) => {
+  const mission = currentMission.mission;
   return { required: mission?.photos ?? 0, uploaded: mission?.uploadedPhotoCount ?? 0 };
 };
 
@@ -61,16 +61,13 @@ export function CapturePhotoPage() {
   const context = useBuildContext();
   const [args] = useState(() => PageNavigation.arguments(context, CapturePhotoArguments) ?? new CapturePhotoArguments(true, false, false));
   const bloc = useBloc(CapturePhotoBloc);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const currentMission = useCurrentMission();
   const loading = useMemo(() => serviceLocator.get(LoadingBloc), []);
   const files = useMemo(() => createDefaultFileSystem(), []);
-  const missionState = useBlocComparativeBuilder(
-    missionBloc,
-    (previous, next) => previous.mission?.photos !== next.mission?.photos || previous.mission?.uploadedPhotoCount !== next.mission?.uploadedPhotoCount,
-  );
+  const mission = useCurrentMissionBuilder((previous, next) => previous?.photos !== next?.photos || previous?.uploadedPhotoCount !== next?.uploadedPhotoCount);
   const hasReachedRequired = useRef<boolean | undefined>(undefined);
   if (hasReachedRequired.current === undefined) {
-    const { required, uploaded } = counts(missionBloc);
+    const { required, uploaded } = counts(currentMission);
     hasReachedRequired.current = uploaded >= required;
   }
   const captureTrigger = useMemo(() => new Subject<boolean>(), []);
@@ -81,13 +78,13 @@ export function CapturePhotoPage() {
   };
 
   const checkReachRequiredPhoto = () => {
-    const { required, uploaded } = counts(missionBloc);
+    const { required, uploaded } = counts(currentMission);
     hasReachedRequired.current = uploaded >= required;
     if (hasReachedRequired.current) void ModalUtils.showModel({ builder: () => <ReachLimitPhotoView /> });
   };
 
   const onTakePhoto = async (controller: CameraController) => {
-    if (counts(missionBloc).uploaded >= MAX_MISSION_PHOTOS) return;
+    if (counts(currentMission).uploaded >= MAX_MISSION_PHOTOS) return;
     loading.show();
     let failed = false;
     try {
@@ -106,8 +103,8 @@ export function CapturePhotoPage() {
     else if (bloc.state.isReachLimitPhoto) pop(CapturePhotoCapReached.instance);
   };
 
-  const required = missionState.mission?.photos ?? 0;
-  const uploaded = missionState.mission?.uploadedPhotoCount ?? 0;
+  const required = mission?.photos ?? 0;
+  const uploaded = mission?.uploadedPhotoCount ?? 0;
   const remaining = Math.max(0, required - uploaded);
   return (
     <CapturePhotoView

@@ -1,10 +1,9 @@
-import { useMemo, useRef } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { MisisonExtension, PageNavigation, receptionEntryRouteAfterLocation, serviceLocator } from '@/commons';
+import { useRef } from 'react';
+import { MisisonExtension, PageNavigation, receptionEntryRouteAfterLocation } from '@/commons';
 import { MissionType } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
-import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
+import { useCurrentMission, useCurrentMissionBuilder } from '../../../../widgets/hooks';
 import { CommonPopupRemindPhoto } from '../../../../widgets/notice_popups';
 import { runRecRePhotoGate } from '../../../common/reception_photo_gate';
 import { registerPhotosFlow } from '../../common/photos_flow';
@@ -18,19 +17,13 @@ registerPhotosFlow();
  */
 export function PopupRemindPhotoPage() {
   const context = useBuildContext();
-  const bloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const state = useBlocComparativeBuilder(
-    bloc,
-    (previous, next) =>
-      previous.status !== next.status ||
-      previous.mission?.uploadedPhotoCount !== next.mission?.uploadedPhotoCount ||
-      previous.mission?.photos !== next.mission?.photos,
-  );
+  const bloc = useCurrentMission();
+  const held = useCurrentMissionBuilder((previous, next) => previous?.uploadedPhotoCount !== next?.uploadedPhotoCount || previous?.photos !== next?.photos);
   // The return-reception steps run once at a time; a second tap meanwhile is ignored.
   const running = useRef(false);
 
   const onValidate = async () => {
-    const mission = bloc.state.mission;
+    const mission = bloc.mission;
     const type = mission?.missionType ?? MissionType.recFull;
     if (type === MissionType.chargement || (type === MissionType.preparation && mission?.isChargementDirect === true)) {
       PageNavigation.pop(context, true);
@@ -49,7 +42,7 @@ export function PopupRemindPhotoPage() {
     try {
       if (mission !== undefined && MisisonExtension.isRecRe(mission) && !(await runRecRePhotoGate())) return;
       if (!context.mounted) return;
-      void PageNavigation.pushNamed(receptionEntryRouteAfterLocation(bloc.state.mission));
+      void PageNavigation.pushNamed(receptionEntryRouteAfterLocation(bloc.mission));
     } finally {
       running.current = false;
     }
@@ -57,7 +50,7 @@ export function PopupRemindPhotoPage() {
 
   return (
     <div className={styles.page} data-testid="popup-remind-photo-page">
-      <CommonPopupRemindPhoto onValidate={() => void onValidate()} photoCount={state.mission?.photos ?? 0} maxPhotos={MAX_MISSION_PHOTOS} />
+      <CommonPopupRemindPhoto onValidate={() => void onValidate()} photoCount={held?.photos ?? 0} maxPhotos={MAX_MISSION_PHOTOS} />
     </div>
   );
 }

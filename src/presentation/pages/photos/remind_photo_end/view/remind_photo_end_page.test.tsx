@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken, StockistCurrentMission, StockistMissionBloc } from '@/business_logic';
 import { serviceLocator } from '@/commons';
 import { Attendu } from '@/entities';
 import { pushOnHome, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
@@ -25,6 +25,7 @@ const current = {
 beforeAll(async () => {
   await useFrenchTexts();
   serviceLocator.registerSingleton(StockistMissionBloc, current as unknown as StockistMissionBloc);
+  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
 });
 afterEach(() => {
   cleanup();

@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { PageNavigation, serviceLocator, translate } from '@/commons';
+import { PageNavigation, translate } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';
 import { AppButton, ButtonIcon } from '../../../../widgets/buttons';
-import { useBlocSelector } from '../../../../widgets/hooks';
+import { useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { PhotoCountBox } from '../../../../widgets/notice_popups';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import styles from './remind_photo_end_page.module.css';
@@ -44,8 +42,7 @@ export const REMIND_PHOTO_END_ROUTES: Readonly<Record<string, ReminderTexts>> = 
 export function RemindPhotoEndPage() {
   const context = useBuildContext();
   const texts = REMIND_PHOTO_END_ROUTES[context.route?.name ?? ''] ?? REMIND_PHOTO_END_ROUTES['/reservesRemindPhotoEnd'];
-  const bloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const missing = useBlocSelector(bloc, (s) => Math.max(0, (s.mission?.photos ?? 0) - (s.mission?.uploadedPhotoCount ?? 0)));
+  const missing = useCurrentMissionSelector((mission) => Math.max(0, (mission?.photos ?? 0) - (mission?.uploadedPhotoCount ?? 0)));
   const [first, second] = texts.lines();
   return (
     <div className={styles.page}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate, withName } from '@/commons';
 import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, PickingPalletsInProgressArgument, useBuildContext } from '../../../../navigation';
 import { CommonConfirmView } from '../../../../widgets/confirm_views';
@@ -32,7 +32,7 @@ export function PickingConfirmUseSscc() {
   const [actions] = useState(
     () =>
       new PickingConfirmUseSsccActions({
-        printMode: () => serviceLocator.get(StockistMissionBloc).state.mission?.printMode,
+        printMode: () => serviceLocator.get(CurrentMissionServiceToken).mission?.printMode,
         ssccHost: () => serviceLocator.get(PickingScanSsccBlocToken).state.ssccHost ?? '',
         printPackingList: (sscc) => new PickingEndFlow().printPackingList(sscc, false),
         generateNewSscc: () => bloc.add(new PickingConfirmGenerateNewSscc()),

@@ -1,5 +1,4 @@
 import { useMemo, useRef, useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
 import { serviceLocator, translate, type BuildContext } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
@@ -8,7 +7,7 @@ import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { confirmLocation } from '../../../../widgets/confirm_views';
 import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
+import { useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
 import { PickingScanEanBlocToken, PickingScanSsccBlocToken } from '../../common/bloc/picking_loop_blocs';
 import { PickingValidateQuantityCaseEan } from '../../common/bloc/picking_scan_ean_event';
@@ -47,11 +46,11 @@ interface PickOutcome {
 /** "/PickingInputQuantityPage": how many units are taken, checked, then sent to the bloc of the picking mode. */
 export function PickingInputQuantityPage() {
   const context = useBuildContext();
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const missionBloc = useCurrentMission();
   const loop = useMemo(() => serviceLocator.get(PickingScanSsccBlocToken), []);
   const ean = useMemo(() => serviceLocator.get(PickingScanEanBlocToken), []);
-  const isEan = useBlocSelector(missionBloc, (state) => state.mission?.isScanEan === true);
-  const missionId = useBlocSelector(missionBloc, (state) => state.mission?.id ?? '');
+  const isEan = useCurrentMissionSelector((mission) => mission?.isScanEan === true);
+  const missionId = useCurrentMissionSelector((mission) => mission?.id ?? '');
   const loopRecommended = useBlocSelector(loop, (state) => state.recommendQuantity ?? 0);
   const eanRecommended = useBlocSelector(ean, (state) => state.recommendQuantity ?? 0);
   const recommended = isEan ? eanRecommended : loopRecommended;
@@ -68,7 +67,7 @@ export function PickingInputQuantityPage() {
 
   const validate = async () => {
     const quantity = Number.parseInt(text.trim(), 10);
-    if (missionBloc.state.mission?.isScanEan === true) {
+    if (missionBloc.mission?.isScanEan === true) {
       ean.add(new PickingValidateQuantityCaseEan(quantity));
       return;
     }

@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
 import { AttenduExtension, PageNavigation, serviceLocator, translate, withName } from '@/commons';
 import { PickingPalletsInProgressArgument, SupportListArguments, SupportListResult, SupportRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';
 import { AppButton, CommonBackButton, SubmitButton } from '../../../../widgets/buttons';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission } from '../../../../widgets/hooks';
 import { ListErrorView } from '../../../../widgets/list_states';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import { PickingScanSsccBlocToken } from '../../common/bloc/picking_loop_blocs';
@@ -44,7 +43,7 @@ export function PickingPalletsInProgressPage() {
   const [args] = useState(() => PageNavigation.arguments(context, PickingPalletsInProgressArgument) ?? new PickingPalletsInProgressArgument(false, false));
   const bloc = useBloc(PickingPalletsInProgressBloc);
   const loop = useMemo(() => serviceLocator.get(PickingScanSsccBlocToken), []);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const missionBloc = useCurrentMission();
   const canAdd = useBlocSelector(bloc, (state) => state.canAdd);
   const loadStatus = useBlocSelector(bloc, (state) => state.loadStatus);
   const errorKey = useBlocSelector(bloc, (state) => state.error?.errorMessageCode);
@@ -61,13 +60,13 @@ export function PickingPalletsInProgressPage() {
       new PickingPalletsInProgressActions(args, {
         state: () => bloc.state,
         add: (event) => bloc.add(event),
-        printMode: () => missionBloc.state.mission?.printMode,
+        printMode: () => missionBloc.mission?.printMode,
         loopHosts: () => loop.state,
         postToLoop: (event) => loop.add(event),
         confirmAdd: () => PageNavigation.push<boolean>(<PickingConfirmGenerateSsccHost />, context),
         printPackingList: (sscc) => new PickingEndFlow().printPackingList(sscc, false),
         declareSupport: async (sscc) => {
-          const held = missionBloc.state.mission;
+          const held = missionBloc.mission;
           const sauvegardeSupport = (held === undefined ? undefined : AttenduExtension.missionConfig(held)?.sauvegardeSupport) ?? false;
           const result = await PageNavigation.pushNamed(SupportRoutes.supportList, { arguments: new SupportListArguments({ sscc, sauvegardeSupport }) });
           return result instanceof SupportListResult && result.isDeclared && context.mounted;

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
 import { serviceLocator, translate, type BuildContext } from '@/commons';
 import { deepEquals, type CommandeArticle } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
@@ -8,7 +7,7 @@ import { isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
 import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { SsccContainerView, SsccContainerViewType } from '../../../../widgets/location_info/location_info_views';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import { AppUnderlineTextField, useTextEditingController, type TextEditingController } from '../../../../widgets/text_fields';
@@ -82,8 +81,7 @@ export function PickingScanEanPage() {
   const bloc = useBloc(PickingScanEanBlocToken);
   // The loop's bloc belongs to the SSCC scan page under this one: read, never disposed here.
   const loop = useMemo(() => serviceLocator.get(PickingScanSsccBlocToken), []);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const lines = useBlocSelector(missionBloc, (state) => state.mission?.comArticle, deepEquals);
+  const lines = useCurrentMissionSelector((mission) => mission?.comArticle, deepEquals);
   const currentLocationId = useBlocSelector(loop, (state) => state.currentLocationId);
   const variante = useBlocSelector(bloc, (state) => state.variante);
   const expected = expectedEan(lines, currentLocationId);

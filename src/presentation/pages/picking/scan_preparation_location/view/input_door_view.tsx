@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { DoorExtension, serviceLocator, translate } from '@/commons';
 import { BlocUtils } from '@/business_logic';
 import type { Door } from '@/entities';
@@ -49,7 +49,7 @@ export function PickingInputDoorPage({ dropBloc }: { dropBloc: PickingScanPrepar
   );
   const validate = () => {
     if (chosen === undefined) return;
-    const isScanEan = serviceLocator.get(StockistMissionBloc).state.mission?.isScanEan === true;
+    const isScanEan = serviceLocator.get(CurrentMissionServiceToken).mission?.isScanEan === true;
     dropBloc.add(new PickingScanPreparationLocationScan({ location: DoorExtension.toLocation(chosen), barcode: BlocUtils.getBarcodeFromDoor(chosen), isScanEan, isDoorChoice: true }));
   };
   return (

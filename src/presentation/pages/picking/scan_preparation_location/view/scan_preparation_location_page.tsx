@@ -1,12 +1,10 @@
-import { useMemo } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
 import { AttenduExtension, serviceLocator, type BuildContext } from '@/commons';
 import { MissionType } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import { answerScanVerdict } from '../../../common/scan_verdict';
 import { nextPickOrEnd, recoverCommittedSerials } from '../../common/picking_after_pick';
@@ -53,10 +51,9 @@ function onStatus(context: BuildContext, bloc: PickingScanPreparationLocationBlo
 export function PickingScanPreparationLocationPage() {
   const context = useBuildContext();
   const bloc = useBloc(PickingScanPreparationLocationBloc);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const missionId = useBlocSelector(missionBloc, (state) => state.mission?.id);
-  const isDoor = useBlocSelector(missionBloc, (state) => state.mission !== undefined && AttenduExtension.isUseNumDockLoading(state.mission));
-  const isScanEan = useBlocSelector(missionBloc, (state) => state.mission?.isScanEan === true);
+  const missionId = useCurrentMissionSelector((mission) => mission?.id);
+  const isDoor = useCurrentMissionSelector((mission) => mission !== undefined && AttenduExtension.isUseNumDockLoading(mission));
+  const isScanEan = useCurrentMissionSelector((mission) => mission?.isScanEan === true);
   const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);
   const held: Held = { missionId, isDoor, isScanEan };
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { serviceLocator, StockExtension, translate } from '@/commons';
 import { Stock } from '@/entities';
 import { ViewUtils } from '../../../../utils';
@@ -23,7 +23,7 @@ const EAN_ROUTE = '/pickingScanEan';
 /** The place of an EAN pick: the next one to go to, and the scan of its label. */
 export function PickingScanEanLocationView({ bloc, entry }: { bloc: PickingScanSsccLoop; entry: StockEntry | undefined }) {
   const context = useBuildContext();
-  const missionType = useMemo(() => serviceLocator.get(StockistMissionBloc).state.mission?.missionType, []);
+  const missionType = useMemo(() => serviceLocator.get(CurrentMissionServiceToken).mission?.missionType, []);
   const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);
   const status = useBlocSelector(bloc, (state) => state.scanEANLocationStatus);
   useScanListener((payload) => {

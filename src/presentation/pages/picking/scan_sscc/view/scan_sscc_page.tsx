@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { AttenduExtension, PageNavigation, serviceLocator, translate } from '@/commons';
+import { useEffect, useState } from 'react';
+import { AttenduExtension, PageNavigation, translate } from '@/commons';
 import { PickingScanSsccArgument, SupportListArguments, SupportRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { ListErrorView, ListLoadingView } from '../../../../widgets/list_states';
 import { PickingScanSsccBlocToken } from '../../common/bloc/picking_loop_blocs';
 import { PickingScanSsccGenerateSsccHost } from '../../common/bloc/picking_scan_sscc_event';
@@ -26,9 +25,9 @@ export function PickingScanSsccPage() {
   const [args] = useState(() => PageNavigation.arguments(context, PickingScanSsccArgument) ?? new PickingScanSsccArgument([]));
   // The loop's bloc lives as long as this page: the screens above it read the same one.
   const bloc = useBloc(PickingScanSsccBlocToken);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const missionBloc = useCurrentMission();
   // A new mission record is painted again; comparing thousands of lines on every state would cost more than that.
-  const mission = useBlocSelector(missionBloc, (state) => state.mission);
+  const mission = useCurrentMissionSelector((mission) => mission);
   const hostStatus = useBlocSelector(bloc, (state) => state.generateSsccStatus);
   const errorKey = useBlocSelector(bloc, (state) => state.error?.errorMessageCode);
 
@@ -42,7 +41,7 @@ export function PickingScanSsccPage() {
     bloc,
     (_bloc, state) => {
       if (state.generateSsccStatus !== HostStatus.success) return;
-      const held = missionBloc.state.mission;
+      const held = missionBloc.mission;
       const sauvegardeSupport = (held === undefined ? undefined : AttenduExtension.missionConfig(held)?.sauvegardeSupport) ?? false;
       void PageNavigation.pushNamed(SupportRoutes.supportList, { arguments: new SupportListArguments({ sscc: state.ssccHost, sauvegardeSupport }) });
     },

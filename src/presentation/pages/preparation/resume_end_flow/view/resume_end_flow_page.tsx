@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { serviceLocator } from '@/commons';
 import { CommonConfirmView } from '../../../../widgets/confirm_views';
 import { BelowAppBar } from '../../../../widgets/notice_popups';
@@ -16,7 +16,7 @@ export function PreparationResumeEndFlowPage() {
     if (running.current) return;
     running.current = true;
     try {
-      const mission = serviceLocator.get(StockistMissionBloc).state.mission;
+      const mission = serviceLocator.get(CurrentMissionServiceToken).mission;
       await endFlow.handleEndFlow(PreparationEndFlowGenerateErrorBehavior.stayOnCurrentPage, mission?.isLastMission ?? true, mission?.id, true);
     } finally {
       running.current = false;

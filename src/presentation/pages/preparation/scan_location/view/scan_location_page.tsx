@@ -1,12 +1,11 @@
-import { useMemo, useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
+import { useState } from 'react';
 import { AttenduExtension, PageNavigation, serviceLocator, withName, type BuildContext } from '@/commons';
 import { MissionType } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import { PreparationScanSsccBloc } from '../../common/bloc/preparation_scan_sscc_bloc';
 import { PreparationScanSsccUpdateSuggestLocation } from '../../common/bloc/preparation_scan_sscc_event';
@@ -67,9 +66,9 @@ function onScanLocation(context: BuildContext, bloc: PreparationScanLocationBloc
 export function PreparationScanLocationPage() {
   const context = useBuildContext();
   const bloc = useBloc(PreparationScanLocationBloc);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const [missionId] = useState(() => missionBloc.state.mission?.id);
-  const isDoorMode = useBlocSelector(missionBloc, (state) => state.mission !== undefined && AttenduExtension.isUseNumDockLoading(state.mission));
+  const missionBloc = useCurrentMission();
+  const [missionId] = useState(() => missionBloc.mission?.id);
+  const isDoorMode = useCurrentMissionSelector((mission) => mission !== undefined && AttenduExtension.isUseNumDockLoading(mission));
   const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);
   const held: Held = { missionId, isDoorMode };
 

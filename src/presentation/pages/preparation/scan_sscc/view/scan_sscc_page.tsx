@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { PageNavigation, removeSsccSuffix, serviceLocator, translate, type BuildContext } from '@/commons';
+import { useEffect, useState } from 'react';
+import { PageNavigation, removeSsccSuffix, translate, type BuildContext } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { PreparationScanSsccArgument } from '../../../../navigation/preparation_arguments';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
 import { confirmLocation } from '../../../../widgets/confirm_views';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { SsccContainerView, SsccContainerViewType, ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import { recordedVehicleInformationId } from '../../../common/chargement_vehicle_source';
 import { answerScanVerdict } from '../../../common/scan_verdict';
@@ -53,9 +52,9 @@ export function PreparationScanSsccPage() {
   const [args] = useState(() => PageNavigation.arguments(context, PreparationScanSsccArgument) ?? new PreparationScanSsccArgument([]));
   // The loop's bloc lives as long as this page: the destination pages above it read the same one.
   const bloc = useBloc(PreparationScanSsccBloc);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const [missionId] = useState(() => missionBloc.state.mission?.id);
-  const mission = useBlocSelector(missionBloc, (state) => state.mission);
+  const missionBloc = useCurrentMission();
+  const [missionId] = useState(() => missionBloc.mission?.id);
+  const mission = useCurrentMissionSelector((mission) => mission);
   const sorted = useBlocSelector(bloc, (state) => state.sortedSuggestLocationIds, sameIds);
 
   const [firstLayout] = useState(() => ({ done: false }));
@@ -66,7 +65,7 @@ export function PreparationScanSsccPage() {
   }, [bloc, firstLayout, args]);
   useScanListener((payload) => {
     if (payload.barcode === '') return;
-    const held = missionBloc.state.mission;
+    const held = missionBloc.mission;
     const vehicle = held?.isChargementDirect === true ? recordedVehicleInformationId(held.id ?? '') : undefined;
     bloc.add(new PreparationScanSsccScan(payload.barcode, vehicle));
   });

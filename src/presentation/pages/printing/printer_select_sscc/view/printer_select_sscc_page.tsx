@@ -1,4 +1,4 @@
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
 import { DocumentType, ErrorType, MissionType } from '@/entities';
 import {
@@ -69,7 +69,7 @@ export function PrinterSelectSsccPage() {
   const choosePrinter = async () => {
     KeyboardUtils.dismissKeyboard();
     const { printer, printType } = bloc.state;
-    const missionType = serviceLocator.get(StockistMissionBloc).state.mission?.missionType ?? MissionType.recFull;
+    const missionType = serviceLocator.get(CurrentMissionServiceToken).mission?.missionType ?? MissionType.recFull;
     const chosen = await PageNavigation.pushNamed<unknown>(R.printerSelect, {
       arguments: new PrinterSelectArguments({
         flow: PrinterFlow.mission,

@@ -1,4 +1,4 @@
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { MisisonExtension, PageNavigation, serviceLocator } from '@/commons';
 import { ReceptionCamionValidateArguments, useBuildContext } from '../../../../navigation';
 import { PageActionBar } from '../../../../utils';
@@ -20,11 +20,11 @@ registerCamionValidateFlow();
 export function ReceptionCamionValidatePage() {
   const context = useBuildContext();
   const args = PageNavigation.arguments(context, ReceptionCamionValidateArguments);
-  const mission = serviceLocator.get(StockistMissionBloc).state.mission;
+  const mission = serviceLocator.get(CurrentMissionServiceToken).mission;
   const onValidated = () => {
     const saved = serviceLocator.get(CamionValidateBloc).state.vehicleInformationId;
     if (saved) {
-      const missionId = serviceLocator.get(StockistMissionBloc).state.mission?.id ?? '';
+      const missionId = serviceLocator.get(CurrentMissionServiceToken).mission?.id ?? '';
       serviceLocator.get(ReceptionVehicleBloc).add(new ReceptionVehicleRecorded(missionId, saved));
     }
     goOnAfterVehicleRecorded(args?.returnRoute);

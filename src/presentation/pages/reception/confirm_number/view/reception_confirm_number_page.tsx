@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, receptionRouteAfterConfirmNumber, serviceLocator, translate } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
@@ -16,11 +16,11 @@ registerReceptionFlow();
 export function ReceptionConfirmNumberPage() {
   const context = useBuildContext();
   const shown = useMemo(() => {
-    const mission = serviceLocator.get(StockistMissionBloc).state.mission;
+    const mission = serviceLocator.get(CurrentMissionServiceToken).mission;
     return mission?.number || mission?.missionName || '';
   }, []);
   const controller = useTextEditingController(shown);
-  const validate = () => void PageNavigation.pushNamed(receptionRouteAfterConfirmNumber(serviceLocator.get(StockistMissionBloc).state.mission));
+  const validate = () => void PageNavigation.pushNamed(receptionRouteAfterConfirmNumber(serviceLocator.get(CurrentMissionServiceToken).mission));
   return (
     <div className={styles.page} data-testid="reception-confirm-number">
       <PageActionBar />

@@ -52,7 +52,7 @@ export class ReceptionInitialCommandeBloc extends UtilsBloc<ReceptionInitialComm
       });
       if (!accepted) return emit(stateOf(Status.failure, ResponseError.commonError()));
       const current = this.mission();
-      if (current !== undefined && current.id === missionId) {
+      if (current !== undefined && this.services.currentMission.isSameMission(missionId)) {
         this.services.currentMission.updateMissionInfo(current.rebuild((b) => (b.initialCommandeNumber = number)));
       }
       emit(stateOf(Status.success));

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { MisisonExtension, PageNavigation, receptionVehicleNeedsChecklist, serviceLocator } from '@/commons';
 import { TransportType } from '@/core_utils';
 import { ReceptionCamionValidateArguments, ReceptionInputVehicleNumberArguments, useBuildContext } from '../../../../navigation';
@@ -27,7 +27,7 @@ export function ReceptionInputVehicleNumberPage() {
   // The recorded vehicle outlives the page: only its status is reset when the page goes.
   const bloc = useBloc(ReceptionVehicleBloc, { keep: true });
   const transportType = useMemo(() => {
-    const mission = serviceLocator.get(StockistMissionBloc).state.mission;
+    const mission = serviceLocator.get(CurrentMissionServiceToken).mission;
     return (mission && MisisonExtension.vehicleTransportType(mission)) ?? '';
   }, []);
   const controller = useTextEditingController('');
@@ -50,7 +50,7 @@ export function ReceptionInputVehicleNumberPage() {
   useEffect(() => () => bloc.add(new ReceptionVehicleStatusReset()), [bloc]);
 
   const validate = () => {
-    const mission = serviceLocator.get(StockistMissionBloc).state.mission;
+    const mission = serviceLocator.get(CurrentMissionServiceToken).mission;
     if (receptionVehicleNeedsChecklist(mission)) {
       // The checklist saves the number with its answers.
       void PageNavigation.pushNamed('/receptionCamionValidate', { arguments: new ReceptionCamionValidateArguments(number, returnRoute) });

@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { MisisonExtension, PageNavigation, RecRowsExtension, serviceLocator } from '@/commons';
+import { MisisonExtension, PageNavigation, RecRowsExtension } from '@/commons';
 import type { Attendu } from '@/entities';
 import { PutAwayRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { actionButtonDimens, w } from '../../../../utils';
-import { useBlocSelector } from '../../../../widgets/hooks';
+import { useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import styles from './put_away_notification.module.css';
 
@@ -17,8 +15,7 @@ export function offersReserves(mission: Attendu | undefined): boolean {
 
 /** The shortcut to the reserves of the received pallets; it takes no room when there is none to make. */
 export function ReservesButton() {
-  const bloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const shown = useBlocSelector(bloc, (state) => offersReserves(state.mission));
+  const shown = useCurrentMissionSelector((mission) => offersReserves(mission));
   if (!shown) return null;
   return (
     <button

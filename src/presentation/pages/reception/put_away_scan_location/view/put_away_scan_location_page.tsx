@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, StockExtension, withName } from '@/commons';
 import { useStopAwareBlocs } from '../../../../flow_blocs/stop_aware_step';
 import { PutAwayScanLocationArguments, useBuildContext } from '../../../../navigation';
@@ -76,7 +76,7 @@ export function PutAwayScanLocationPage() {
     if (!isRouteOnTop(context)) return;
     switch (state.scanStatus) {
       case Status.blockError: {
-        const scanRoute = putAwayScanRoute(serviceLocator.get(StockistMissionBloc).state.mission);
+        const scanRoute = putAwayScanRoute(serviceLocator.get(CurrentMissionServiceToken).mission);
         return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? [], {
           stopOpensInterrupt: !isInterruptedFlow,
           onClosed: () => scanBloc.add(new PutAwayScanLocationModalClosed()),

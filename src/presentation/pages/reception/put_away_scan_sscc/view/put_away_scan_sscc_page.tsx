@@ -1,13 +1,11 @@
-import { useMemo } from 'react';
-import { StockistMissionBloc, StockistMissionCompleteMission } from '@/business_logic';
-import { ArticleExtension, ListArticleExtension, PageNavigation, ScanArticleMixin, serviceLocator, StackScanMode, translate } from '@/commons';
+import { ArticleExtension, ListArticleExtension, PageNavigation, ScanArticleMixin, StackScanMode, translate } from '@/commons';
 import { MissionType, Stock, type Attendu, type AttenduProduction } from '@/entities';
 import { PutAwayNotificationArguments, PutAwayRoutes, useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { CommonOptionButton } from '../../../../widgets/buttons';
 import { showErrDialog } from '../../../../widgets/dialogs';
-import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
+import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import {
   ReceptionMenuCameraButton,
@@ -61,13 +59,13 @@ const moveToPutAwayNotification = (ids: readonly string[]) => {
 export function PutAwayScanSsccPage() {
   const context = useBuildContext();
   const bloc = useBloc(PutAwayScanArticleBloc);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const mission = useBlocSelector(missionBloc, (state) => state.mission);
+  const missionBloc = useCurrentMission();
+  const mission = useCurrentMissionSelector((mission) => mission);
   const stack = useBlocSelector(bloc, (state) => state.scannedArticles);
   const missionId = mission?.id;
 
   useFirstBuild(() => bloc.add(new PutAwayScanArticleInitial()));
-  useAfterLayout(() => moveToPutAwayNotification(idsOf(resumedStack(missionBloc.state.mission))));
+  useAfterLayout(() => moveToPutAwayNotification(idsOf(resumedStack(missionBloc.mission))));
 
   useScanListener((payload) => {
     if (payload.barcode !== '') bloc.add(new PutAwayScanArticleScanSscc(payload.barcode));
@@ -76,9 +74,9 @@ export function PutAwayScanSsccPage() {
   const continuation = (state: PutAwayScanArticleState) => {
     if (state.status === Status.dluoExpired) bloc.add(new PutAwayScanArticleUpdateDluoExpiredCompleter());
     const scanned = state.scannedArticles ?? [];
-    const rows = missionBloc.state.mission?.attProduction ?? [];
+    const rows = missionBloc.mission?.attProduction ?? [];
     if (rows.length > 0 && rows.every(ArticleExtension.isAlreadyStocked)) {
-      missionBloc.add(new StockistMissionCompleteMission({ missionId, missionType: MissionType.putAwayOnly, isIdenRec: false, printers: [], isResumedFromHome: false }));
+      missionBloc.completeMission({ missionId, missionType: MissionType.putAwayOnly, isIdenRec: false, printers: [], isResumedFromHome: false });
       return;
     }
     const full = (state.isEnableToScanMore !== true && scanned.length > 0) || scanned.length === MAX_STACK;

@@ -1,4 +1,4 @@
-import { AppSettingsBloc, StockistMissionBloc } from '@/business_logic';
+import { AppSettingsBloc, CurrentMissionServiceToken } from '@/business_logic';
 import { ListAuthExtension, PageNavigation, serviceLocator, translate, withName } from '@/commons';
 import { MissionType } from '@/entities';
 import { PutAwayRoutes } from '../../../../navigation';
@@ -28,7 +28,7 @@ export function PutAwayUnavailableLocationPage() {
     const target = unavailableLocationBackTarget(
       ListAuthExtension.hasManualLocation(serviceLocator.get(AppSettingsBloc).state.permissions),
       currentReservesVerdict()?.isAnomaly === true,
-      serviceLocator.get(StockistMissionBloc).state.mission?.missionType,
+      serviceLocator.get(CurrentMissionServiceToken).mission?.missionType,
     );
     PageNavigation.popUntil(withName(target));
   };

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { HeaderBarBloc, HeaderBarReceptionExtend, StockistMissionBloc } from '@/business_logic';
+import { useEffect, useRef } from 'react';
+import { HeaderBarBloc, HeaderBarReceptionExtend, CurrentMissionServiceToken } from '@/business_logic';
 import {
   AttenduExtension,
   ListArticleExtension,
@@ -25,7 +25,7 @@ import { FAILURE_SPLASH_TIME_MS, ModalUtils, ViewUtils } from '../../../../utils
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { ConfirmDluo } from '../../../../widgets/confirm_views';
 import { showErrDialog } from '../../../../widgets/dialogs';
-import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
+import { useAfterLayout, useBloc, useBlocComparativeListener, useFirstBuild, useScanListener, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { showManualDluoPicker } from '../../../../widgets/manual_entry/manual_dluo_picker';
 import { showPopupInputLot } from '../../../../widgets/manual_entry/popup_input_lot_view';
 import { showPopupInputQuantity } from '../../../../widgets/manual_entry/popup_input_quantity_view';
@@ -83,15 +83,15 @@ async function entryStackHasRoom(mission: Attendu, stack: readonly AttenduProduc
 
 /** The vehicle recorded for the current reception, that each pallet is received with. */
 const currentVehicleInformationId = (): string | undefined =>
-  serviceLocator.get(ReceptionVehicleBloc).state.vehicleInformationIdFor(serviceLocator.get(StockistMissionBloc).state.mission?.id);
+  serviceLocator.get(ReceptionVehicleBloc).state.vehicleInformationIdFor(serviceLocator.get(CurrentMissionServiceToken).mission?.id);
 
 /** The reception's article scan: pallets are read label by label, checked, sent, stacked and handed to the put-away. */
 export function ReceptionScanArticlePage() {
   const context = useBuildContext();
   const bloc = useBloc(ReceptionScanArticleBloc);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const mission = useBlocSelector(missionBloc, (state) => state.mission);
-  const receptionOnlyAtStart = useRef(isReceptionOnly(missionBloc.state.mission));
+  const missionBloc = useCurrentMission();
+  const mission = useCurrentMissionSelector((mission) => mission);
+  const receptionOnlyAtStart = useRef(isReceptionOnly(missionBloc.mission));
   const isRecRe = mission !== undefined && MisisonExtension.isRecRe(mission);
 
   useFirstBuild(() => bloc.add(new ReceptionScanArticleInitial()));
@@ -106,7 +106,7 @@ export function ReceptionScanArticlePage() {
   useAfterLayout(() => void handOverFullStackOnEntry());
 
   async function handOverFullStackOnEntry(): Promise<void> {
-    const current = missionBloc.state.mission;
+    const current = missionBloc.mission;
     if (current === undefined || isReceptionOnly(current)) return;
     const stack = ListArticleExtension.recScannedStack(current.attProduction ?? []);
     if (stack.length === 0) return;
@@ -172,7 +172,7 @@ export function ReceptionScanArticlePage() {
 
   async function completionStep(state: ReceptionScanArticleState): Promise<void> {
     if (!COMPLETING.includes(state.status)) return;
-    const current = missionBloc.state.mission;
+    const current = missionBloc.mission;
     if (isReceptionOnly(current)) return onSuccessCaseReceptionOnly(state, current!);
     const stack = state.scannedArticles ?? [];
     if (state.isEnableToScanMore !== true && stack.length > 0) moveToPutAway(idsOf(stack), true);
@@ -202,7 +202,7 @@ export function ReceptionScanArticlePage() {
         return;
       }
     }
-    const mission = missionBloc.state.mission ?? current;
+    const mission = missionBloc.mission ?? current;
     const rows = mission.attProduction ?? [];
     if (await moreToReceive(mission, rows)) {
       bloc.add(new ReceptionScanArticleResetDluoConfirm());

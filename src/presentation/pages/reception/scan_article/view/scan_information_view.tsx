@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { ScanArticleMixin, ScanType, serviceLocator } from '@/commons';
 import type { AttenduProduction } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
@@ -75,7 +75,7 @@ export function ScanInformationView({ onTapQuantity, onTapDluo, onTapLot, bloc: 
   const [bloc] = useState(() => given ?? serviceLocator.get(ReceptionScanArticleBloc));
   const state = useBlocComparativeBuilder(bloc, (previous, next) => !previous.equals(next));
   useFirstBuild(() => {
-    const missionRows = rows ?? serviceLocator.get(StockistMissionBloc).state.mission?.attProduction ?? [];
+    const missionRows = rows ?? serviceLocator.get(CurrentMissionServiceToken).mission?.attProduction ?? [];
     bloc.add(new ReceptionScanArticleUpdateExpectInfoList(ScanArticleMixin.getInfoTypes(missionRows)));
   });
   const types = checklistTypes(state);

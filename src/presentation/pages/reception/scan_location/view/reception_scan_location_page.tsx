@@ -1,5 +1,4 @@
-import { useMemo } from 'react';
-import { AppSettingsBloc, StockistMissionBloc } from '@/business_logic';
+import { AppSettingsBloc } from '@/business_logic';
 import { ListAuthExtension, PageNavigation, serviceLocator, translate } from '@/commons';
 import { ReceptionType, type Attendu } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
@@ -7,7 +6,7 @@ import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../ut
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
 import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useScanListener, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
 import { HomeMissionDetails } from '../../../../widgets/mission_details/home_mission_details';
 import { VarnelLog } from '@/varnel_log';
@@ -35,8 +34,8 @@ const hasNoReceptionType = (mission: Attendu | undefined) => mission?.receptionT
 export function ReceptionScanLocationPage() {
   const context = useBuildContext();
   const bloc = useBloc(ReceptionScanLocationBloc);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const mission = useBlocSelector(missionBloc, (state) => state.mission);
+  const missionBloc = useCurrentMission();
+  const mission = useCurrentMissionSelector((mission) => mission);
 
   useScanListener((payload) => {
     if (payload.barcode === '') return;
@@ -45,7 +44,7 @@ export function ReceptionScanLocationPage() {
   });
 
   const goOnAfterCheck = () => {
-    const current = missionBloc.state.mission;
+    const current = missionBloc.mission;
     if (!hasNoReceptionType(current)) {
       void PageNavigation.pushNamed(routeAfterReceptionType(current));
     } else if (ListAuthExtension.hasPutaway(serviceLocator.get(AppSettingsBloc).state.permissions)) {
@@ -71,7 +70,7 @@ export function ReceptionScanLocationPage() {
   useBlocComparativeListener(
     bloc,
     (_bloc, state) => {
-      if (state.updateStatus === UpdateStatus.success) void PageNavigation.pushNamed(routeAfterReceptionType(missionBloc.state.mission));
+      if (state.updateStatus === UpdateStatus.success) void PageNavigation.pushNamed(routeAfterReceptionType(missionBloc.mission));
       else if (state.updateStatus === UpdateStatus.failure) void showErrDialog(state.error);
     },
     (previous, next) => previous.updateStatus !== next.updateStatus,

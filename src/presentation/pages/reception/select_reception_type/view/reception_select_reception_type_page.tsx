@@ -1,4 +1,4 @@
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { ReceptionType } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
@@ -21,7 +21,7 @@ export function ReceptionSelectReceptionTypePage() {
   useBlocComparativeListener(
     bloc,
     (_b, state) => {
-      if (state.status === Status.success) void PageNavigation.pushNamed(routeAfterReceptionType(serviceLocator.get(StockistMissionBloc).state.mission));
+      if (state.status === Status.success) void PageNavigation.pushNamed(routeAfterReceptionType(serviceLocator.get(CurrentMissionServiceToken).mission));
       else if (state.status === Status.failure) void showErrDialog(state.error);
     },
     (previous, next) => previous.status !== next.status,

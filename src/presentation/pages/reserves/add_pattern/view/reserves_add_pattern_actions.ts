@@ -1,4 +1,4 @@
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, resolveLevelName, serviceLocator, translate, type BuildContext } from '@/commons';
 import { LocationType, MissionType } from '@/entities';
 import {
@@ -48,7 +48,7 @@ export async function sendReserves(context: BuildContext, bloc: ReservesAddPatte
 
 /** The support of a full reception's pallet, declared before it goes to an anomaly location: what the list popped. */
 async function declareSupport(rowId: string): Promise<SupportListResult | undefined> {
-  const args = recFullSupportArguments(serviceLocator.get(StockistMissionBloc).state.mission, [rowId]);
+  const args = recFullSupportArguments(serviceLocator.get(CurrentMissionServiceToken).mission, [rowId]);
   if (args === undefined) return undefined;
   const popped = await PageNavigation.pushNamed<unknown>(SupportRoutes.supportList, { arguments: args });
   return popped instanceof SupportListResult ? popped : undefined;
@@ -85,7 +85,7 @@ export async function onReservesCreated(context: BuildContext, bloc: ReservesAdd
     await askOtherReserveForMission(context, state.articlesAfterDeactivation);
     return;
   }
-  const receptionOnly = serviceLocator.get(StockistMissionBloc).state.mission?.missionType === MissionType.receptionOnly;
+  const receptionOnly = serviceLocator.get(CurrentMissionServiceToken).mission?.missionType === MissionType.receptionOnly;
   if (await routeAnomaly(state, receptionOnly)) return;
   bloc.add(new GetAllReserves());
   if (receptionOnly && state.isInitialEmpty === true && state.isAnomaly !== true) await PageNavigation.pushNamed(R.reservesDepositePage);

@@ -1,4 +1,4 @@
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator } from '@/commons';
 import { LocationType, MissionType, type ReservesBySscc } from '@/entities';
 import {
@@ -8,7 +8,7 @@ import {
   ReservesRoutes as R,
   useBuildContext,
 } from '../../../../navigation';
-import { useBloc, useBlocComparativeBuilder, useBlocSelector, useFirstBuild } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeBuilder, useCurrentMissionSelector, useFirstBuild } from '../../../../widgets/hooks';
 import { ReservesBySsccBloc } from '../../common/by_sscc/reserves_by_sscc_bloc';
 import { ReservesBySsccFetchData, ReservesBySsccsByPassRescan } from '../../common/by_sscc/reserves_by_sscc_event';
 import { GetReservesStatus } from '../../common/by_sscc/reserves_by_sscc_state';
@@ -29,7 +29,7 @@ function openPallet(bloc: ReservesBySsccBloc, pallet: ReservesBySscc, index: num
     }
     return;
   }
-  const type = serviceLocator.get(StockistMissionBloc).state.mission?.missionType;
+  const type = serviceLocator.get(CurrentMissionServiceToken).mission?.missionType;
   const locationType = type === MissionType.receptionOnly ? LocationType.rec : LocationType.sto;
   void PageNavigation.pushNamed(R.reservesNonAnomalyPage, { arguments: new ReservesNonAnomalyArguments(true, sscc, locationType) });
 }
@@ -42,7 +42,7 @@ export function ReservesBySsccPage() {
   const fetch = () => bloc.add(new ReservesBySsccFetchData(undefined, args?.returnRoute));
   useFirstBuild(fetch);
   const state = useBlocComparativeBuilder(bloc, (p, n) => p.reservesResponse !== n.reservesResponse || p.status !== n.status);
-  const rows = useBlocSelector(serviceLocator.get(StockistMissionBloc), (s) => s.mission?.attProduction);
+  const rows = useCurrentMissionSelector((mission) => mission?.attProduction);
   return (
     <ReservesBySsccView
       pallets={state.reservesResponse?.reservesBySscc ?? []}

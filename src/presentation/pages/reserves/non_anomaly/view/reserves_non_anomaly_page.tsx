@@ -1,4 +1,4 @@
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { LocationType, MissionType } from '@/entities';
 import { ReservesNonAnomalyArguments, useBuildContext } from '../../../../navigation';
@@ -12,7 +12,7 @@ registerReservesFlow();
 export function ReservesNonAnomalyPage() {
   const context = useBuildContext();
   const args = PageNavigation.arguments(context, ReservesNonAnomalyArguments);
-  const receptionOnly = serviceLocator.get(StockistMissionBloc).state.mission?.missionType === MissionType.receptionOnly;
+  const receptionOnly = serviceLocator.get(CurrentMissionServiceToken).mission?.missionType === MissionType.receptionOnly;
   const choose = (isAutomatic: boolean) =>
     moveReservesPallet(args?.sscc ?? '', { isAutomatic, locationType: args?.locationType ?? LocationType.sto, isNonAnomaly: args !== undefined });
   return (

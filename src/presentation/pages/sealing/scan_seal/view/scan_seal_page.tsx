@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { StockistMissionBloc, StockistMissionGetMission, StockistMissionPlombageSealed, type StockistMissionState } from '@/business_logic';
+import { CurrentMissionServiceToken, StockistMissionBloc, type StockistMissionState } from '@/business_logic';
 import { AppRoute, PageNavigation, rootNavigatorKey, serviceLocator, translate, withName } from '@/commons';
 import { PlombageScanSealArguments } from '../../../../navigation/flow_arguments';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, KeyboardUtils } from '../../../../utils';
-import { useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
+import { useBlocComparativeListener, useBlocSelector, useScanListener, useCurrentMission } from '../../../../widgets/hooks';
 import { useOwnBloc } from '../../../../widgets/hooks/use_own_bloc';
 import { PlombageFlash } from '../../../../widgets/plombage_flash';
 import { CommonScanResultView } from '../../../../widgets/scan_result';
@@ -20,7 +20,7 @@ registerSealingFlow();
 
 const HOME = '/stockistHome';
 const backHome = () => PageNavigation.popUntil(withName(HOME));
-const refreshMission = () => serviceLocator.get(StockistMissionBloc).add(new StockistMissionGetMission({ isSilent: true, isSubscribe: true }));
+const refreshMission = () => serviceLocator.get(CurrentMissionServiceToken).getMission({ isSilent: true, isSubscribe: true });
 
 const REFUSALS: Partial<Record<Status, readonly [string, string | undefined]>> = {
   [Status.replacementRequired]: ['PLOMBAGE_BACKUP_SEAL_DETECTED', 'PLOMBAGE_SCAN_BROKEN_SEAL'],
@@ -54,7 +54,9 @@ export function PlombageScanSealPage() {
   const context = useBuildContext();
   const args = PageNavigation.arguments(context, PlombageScanSealArguments);
   const bloc = useOwnBloc(() => new PlombageScanSealBloc({ missionId: args?.missionId ?? '', missionType: args?.missionType }));
+  // The home's mission bloc: whether the current mission is known yet, and which it is.
   const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const currentMission = useCurrentMission();
   const entry = useRef<AppRoute<string> | null>(null);
   const backupSealNumber = useBlocSelector(bloc, (s) => s.backupSealNumber);
   const status = useBlocSelector(bloc, (s) => s.status);
@@ -112,7 +114,7 @@ export function PlombageScanSealPage() {
           />,
         );
         // Posted even when the page is gone: the mission is sealed on the server.
-        missionBloc.add(new StockistMissionPlombageSealed(state.sealedNumber ?? '', bloc.sealedMissionType));
+        currentMission.sealed(state.sealedNumber ?? '', bloc.sealedMissionType);
         return;
       default:
         await PlombageFlash.showPlombageFlash(refusalView(state), FAILURE_SPLASH_TIME_MS);

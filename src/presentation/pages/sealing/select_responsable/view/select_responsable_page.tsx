@@ -1,10 +1,8 @@
-import { useMemo } from 'react';
-import { StockistMissionBloc, StockistMissionGetMission, StockistMissionPlombageHandedOver } from '@/business_logic';
-import { PageNavigation, serviceLocator, translate, withName } from '@/commons';
+import { PageNavigation, translate, withName } from '@/commons';
 import { InterruptMissionRoutes, PlombageSelectResponsableArguments, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop } from '../../../../utils';
-import { useBlocComparativeBuilder, useBlocComparativeListener } from '../../../../widgets/hooks';
+import { useBlocComparativeBuilder, useBlocComparativeListener, useCurrentMission } from '../../../../widgets/hooks';
 import { useOwnBloc } from '../../../../widgets/hooks/use_own_bloc';
 import { PlombageFlash } from '../../../../widgets/plombage_flash';
 import { CommonScanResultView } from '../../../../widgets/scan_result';
@@ -54,7 +52,7 @@ export function PlombageSelectResponsablePage() {
     created.add(new PlombageResponsablesRequested());
     return created;
   });
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
+  const missionBloc = useCurrentMission();
   const state = useBlocComparativeBuilder(bloc);
 
   useBlocComparativeListener(
@@ -72,13 +70,13 @@ export function PlombageSelectResponsablePage() {
       }
       case Handover.handedOver:
         if (isRouteOnTop(context)) PageNavigation.pop(context, true);
-        missionBloc.add(new StockistMissionPlombageHandedOver(bloc.args.missionType));
+        missionBloc.handedOver(bloc.args.missionType);
         return;
       case Handover.failure:
         await PlombageFlash.showPlombageFlash(failureView(next), FAILURE_SPLASH_TIME_MS);
         if (leavesHome(next.failure)) {
           PageNavigation.popUntil(withName(HOME));
-          missionBloc.add(new StockistMissionGetMission({ isSilent: true, isSubscribe: true }));
+          missionBloc.getMission({ isSilent: true, isSubscribe: true });
         } else if (!bloc.isClosed) {
           bloc.add(new PlombageHandoverFeedbackAcknowledged());
         }

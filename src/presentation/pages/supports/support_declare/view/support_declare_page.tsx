@@ -1,11 +1,10 @@
-import { useMemo, useRef, useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { PageNavigation, serviceLocator, translate } from '@/commons';
+import { useRef, useState } from 'react';
+import { PageNavigation, translate } from '@/commons';
 import type { AttenduProduction } from '@/entities';
 import { SupportRoutes, useBuildContext, type SupportListResult } from '../../../../navigation';
 import { w } from '../../../../utils';
 import { SubmitButton } from '../../../../widgets/buttons';
-import { useBlocSelector } from '../../../../widgets/hooks';
+import { useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import { SplitTitle } from '../../common/split_title';
 import { registerSupportsFlow } from '../../common/supports_flow';
@@ -59,10 +58,10 @@ function ItemReference({ index, row, needing, isSelected, onTap }: ItemReference
 /** "/supportDeclare": the references whose rows still need a support, declared one after the other; pops true when done. */
 export function SupportDeclarePage() {
   const context = useBuildContext();
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const mission = useBlocSelector(missionBloc, (state) => state.mission);
+  const missionBloc = useCurrentMission();
+  const mission = useCurrentMissionSelector((mission) => mission);
   const needing = rowsNeedingSupport(mission);
-  const [groups, setGroups] = useState(() => supportGroups(rowsNeedingSupport(missionBloc.state.mission)));
+  const [groups, setGroups] = useState(() => supportGroups(rowsNeedingSupport(missionBloc.mission)));
   const [selected, setSelected] = useState<AttenduProduction | undefined>(() => groups[0]);
 
   const popIfShown = () => {
@@ -75,7 +74,7 @@ export function SupportDeclarePage() {
     if (selected === undefined || opening.current) return;
     opening.current = true;
     const result = await PageNavigation.pushNamed<SupportListResult>(SupportRoutes.supportList, {
-      arguments: supportListArgumentsFor(selected, missionBloc.state.mission),
+      arguments: supportListArgumentsFor(selected, missionBloc.mission),
     }).finally(() => (opening.current = false));
     if (result === undefined) return;
     if (!result.isDeclared) return popIfShown();

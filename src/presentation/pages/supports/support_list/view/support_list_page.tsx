@@ -1,12 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
+import { useEffect, useState } from 'react';
+import { PageNavigation, translate, type BuildContext } from '@/commons';
 import { ErrorType, MissionType, type ComboSupport, type SupportBundle } from '@/entities';
 import { SupportListArguments, SupportListResult, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { ViewUtils } from '../../../../utils';
 import { AppButton, ButtonIcon, CommonBackButton, CommonOptionButton, InterruptButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { ListErrorView, ListLoadingView, ListNoContentView } from '../../../../widgets/list_states';
 import { CommonScanResultView } from '../../../../widgets/scan_result';
 import { SplitTitle } from '../../common/split_title';
@@ -214,8 +213,8 @@ export function SupportListPage() {
   const context = useBuildContext();
   const [args] = useState(() => PageNavigation.arguments(context, SupportListArguments) ?? new SupportListArguments());
   const bloc = useBloc(SupportListBloc);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const mission = useBlocSelector(missionBloc, (state) => state.mission);
+  const missionBloc = useCurrentMission();
+  const mission = useCurrentMissionSelector((mission) => mission);
   const shortSupports = useBlocSelector(bloc, (state) => state.shortSupports);
   const isFetching = useBlocSelector(bloc, (state) => state.status === GetArticleSupportsStatus.loading);
   const isDeclaring = useBlocSelector(bloc, (state) => state.updateStatus === UpdateArticleSupportStatus.loading);
@@ -231,7 +230,7 @@ export function SupportListPage() {
   const target = declarationTarget(args, mission);
 
   // Only the first build asks, with the mission of that moment.
-  const [firstFetch] = useState(() => new SupportListFetchCaseEnd(args.reference?.id, args.fournisseurId ?? missionBloc.state.mission?.attFournisseur?.fournisseurId));
+  const [firstFetch] = useState(() => new SupportListFetchCaseEnd(args.reference?.id, args.fournisseurId ?? missionBloc.mission?.attFournisseur?.fournisseurId));
   useEffect(() => bloc.add(firstFetch), [bloc, firstFetch]);
 
   if (suggestions.length === 0 && (shortSupports?.length ?? 0) > 0) {

@@ -3,7 +3,7 @@ import { useBuildContext } from '../../../../navigation';
 import { ChVehicleBloc } from '../../common/bloc/ch_vehicle_bloc';
 import { ChVehicleRecorded } from '../../common/bloc/ch_vehicle_event';
 import { FlowActionBar, VehicleFlow } from '../../common/flow_action_bar';
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { CamionValidateBloc } from '../../../common/camion_validate/bloc/camion_validate_bloc';
 import { CamionValidateView } from '../../../common/camion_validate/camion_validate_view';
 import { registerCamionValidateFlow } from '../../../common/camion_validate/camion_validate_flow';
@@ -18,7 +18,7 @@ function LoadingCamionValidatePage({ flow }: { flow: VehicleFlow }) {
   const context = useBuildContext();
   const args = PageNavigation.arguments(context, CamionValidateArguments);
   const onValidated = () => {
-    const missionId = serviceLocator.get(StockistMissionBloc).state.mission?.id ?? '';
+    const missionId = serviceLocator.get(CurrentMissionServiceToken).mission?.id ?? '';
     const saved = serviceLocator.get(CamionValidateBloc).state.vehicleInformationId;
     // Without a saved id the vehicle recorded earlier for the mission stays.
     if (saved) serviceLocator.get(ChVehicleBloc).add(new ChVehicleRecorded(missionId, saved));

@@ -1,4 +1,4 @@
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { MisisonExtension, PageNavigation, serviceLocator } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { ChVehicleNumberArguments } from '../../../../navigation/ch_vehicle_arguments';
@@ -11,7 +11,7 @@ registerVehicleFlow();
 function VehicleNumberPage({ flow, camionValidateRoute }: { flow: VehicleFlow; camionValidateRoute: string }) {
   const context = useBuildContext();
   const given = PageNavigation.arguments(context, ChVehicleNumberArguments);
-  const mission = serviceLocator.get(StockistMissionBloc).state.mission;
+  const mission = serviceLocator.get(CurrentMissionServiceToken).mission;
   const args = given ?? new ChVehicleNumberArguments((mission && MisisonExtension.vehicleTransportType(mission)) ?? 'camion', false, undefined, []);
   return (
     <ChVehicleNumberView

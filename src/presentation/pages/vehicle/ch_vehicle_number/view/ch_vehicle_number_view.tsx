@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { TransportType, type Camion } from '@/core_utils';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
@@ -51,7 +51,7 @@ export function ChVehicleNumberView(props: ChVehicleNumberViewProps) {
   useEffect(() => () => bloc.add(new ChVehicleStatusReset()), [bloc]);
 
   const onPressedValidate = async (typed: string) => {
-    const mission = serviceLocator.get(StockistMissionBloc).state.mission;
+    const mission = serviceLocator.get(CurrentMissionServiceToken).mission;
     if (transportType === 'camion') {
       const checklist = readOnly ? prefillForm.length > 0 : mission?.camionValidationNeeded === true;
       if (checklist) {

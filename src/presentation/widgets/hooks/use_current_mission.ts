@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+import { CurrentMissionServiceToken, type CurrentMissionService } from '../../../business_logic';
+import { serviceLocator } from '../../../commons';
+import type { Attendu } from '../../../entities';
+import { useBlocComparativeBuilder, useBlocSelector, type StateSource } from './bloc_hooks';
+
+/** The current mission service of the registry, looked up once per mounted view. */
+export function useCurrentMission(): CurrentMissionService {
+  return useMemo(() => serviceLocator.get(CurrentMissionServiceToken), []);
+}
+
+function useMissionSource(): StateSource<Attendu | undefined> {
+  const currentMission = useCurrentMission();
+  return useMemo(
+    () => ({
+      get state() {
+        return currentMission.mission;
+      },
+      stream: currentMission.missionStream,
+    }),
+    [currentMission],
+  );
+}
+
+/** A part of the mission held now, re-rendering only when that part changes by `equals`. */
+export function useCurrentMissionSelector<T>(selector: (mission: Attendu | undefined) => T, equals: (a: T, b: T) => boolean = Object.is): T {
+  return useBlocSelector(useMissionSource(), selector, equals);
+}
+
+/** The mission held now, re-rendering when `condition(previous, next)` holds (on every change without one). */
+export function useCurrentMissionBuilder(condition?: (previous: Attendu | undefined, next: Attendu | undefined) => boolean): Attendu | undefined {
+  return useBlocComparativeBuilder(useMissionSource(), condition);
+}
