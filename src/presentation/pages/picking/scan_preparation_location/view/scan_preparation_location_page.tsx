@@ -1,4 +1,4 @@
-import { AttenduExtension, serviceLocator, type BuildContext } from '@/commons';
+import { AttenduExtension, type BuildContext } from '@/commons';
 import { MissionType } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
