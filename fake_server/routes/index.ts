@@ -18,6 +18,7 @@ import picking from './picking';
 import reserves from './reserves';
 import identification from './identification';
 import preparation from './preparation';
+import rud from './rud';
 
 /** The missions area: a mission is answered with what every area adds to it (`missionPart`). */
 export const missions = missionsArea(() => routeModules);
@@ -46,4 +47,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   picking,
   reserves,
   loading,
+  rud,
 ];

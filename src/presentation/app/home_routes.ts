@@ -12,6 +12,7 @@ import { reservesRoutes } from './routes/reserves_routes';
 import { sealingRoutes } from './routes/sealing_routes';
 import { shellRoutes } from './routes/shell_routes';
 import { supportsRoutes } from './routes/supports_routes';
+import { rudRoutes } from './routes/rud_routes';
 
 /**
  * Every route of the home navigator, one route file per flow (`routes/<flow>_routes.ts`); the names are compared
@@ -30,6 +31,7 @@ export const homeRoutes: RouteTable = {
   ...preparationRoutes,
   ...loadingRoutes,
   ...sealingRoutes,
+  ...rudRoutes,
 };
 
 /** The home navigator's routes and route observer, one for the whole run. */

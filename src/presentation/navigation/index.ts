@@ -9,3 +9,4 @@ export * from './picking_arguments';
 export * from './reserves_arguments';
 export * from './reception_arguments';
 export * from './identification_routes';
+export * from './rud_arguments';

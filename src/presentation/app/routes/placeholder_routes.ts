@@ -57,12 +57,6 @@ export const placeholderRoutes: RouteTable = {
   '/icConfirmUD': slideUp(placeholder), // ICConfirmUDPage
   '/icConfirmFinalInventory': slideUp(placeholder), // InventoryConfirmLocationCheckFinishPage
   '/icIDManualSignal': slideUp(placeholder), // InventoryIDManualSignalPage
-  '/rudScanPreparationLocation': slideUp(placeholder), // RudScanPreparationLocationPage
-  '/rudInputPort': slideUp(placeholder), // RudInputPortPage
-  '/rudScanSourceSscc': slideUp(placeholder), // RudScanSourceSsccPage
-  '/rudScanSourceEan': slideUp(placeholder), // RudScanSourceEanPage
-  '/rudSelectReference': slideUp(placeholder), // RudSelectReferencesPage
-  '/rudConfirmQuantity': slideUp(placeholder), // RudConfirmQuantityPage
   '/rudScanTargetLocation': slideUp(placeholder), // RudScanTargetLocationPage
   '/rudScanTargetSscc': slideUp(placeholder), // RudScanTargetSsccPage
   '/rudScanManualLocation': slideUp(placeholder), // RudScanManualLocationPage

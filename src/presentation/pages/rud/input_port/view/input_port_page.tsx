@@ -1,0 +1,59 @@
+import { useMemo } from 'react';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
+import { RudRoutes, useBuildContext } from '../../../../navigation';
+import { isRouteOnTop } from '../../../../utils';
+import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { SubmitButton } from '../../../../widgets/buttons';
+import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
+import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
+import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
+import { registerRudFlow } from '../../common/rud_flow';
+import { RudActionBar, RudRefusedView, showRudFailureSplash } from '../../common/rud_views';
+import { RudInputPortBloc } from '../bloc/input_port_bloc';
+import { OnConfirmPort } from '../bloc/input_port_event';
+import { ValidatePortStatus, type RudInputPortState } from '../bloc/input_port_state';
+import styles from '../../common/rud_page.module.css';
+
+registerRudFlow();
+
+/** The splash of a refused dock. */
+export function RudInputPortResult({ status }: { status: ValidatePortStatus }) {
+  return status === ValidatePortStatus.blocked ? <RudRefusedView messageKey="RUD_LOCATION_BLOCK" icon="assets/images/ic_infor.svg" /> : <RudRefusedView messageKey="RUD_LOCATION_INVALID" />;
+}
+
+function onValidatePort(context: BuildContext, state: RudInputPortState): void {
+  switch (state.status) {
+    case undefined:
+    case ValidatePortStatus.initial:
+      return;
+    case ValidatePortStatus.blockError:
+      if (isRouteOnTop(context)) void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? []);
+      return;
+    case ValidatePortStatus.success:
+      void PageNavigation.pushNamed(RudRoutes.scanSourceSscc);
+      return;
+    default:
+      void showRudFailureSplash(<RudInputPortResult status={state.status} />);
+  }
+}
+
+/** "/rudInputPort": the dock of the door where the goods stand, shown as the mission holds it and confirmed. */
+export function RudInputPortPage() {
+  const context = useBuildContext();
+  const bloc = useBloc(RudInputPortBloc);
+  const dock = useTextEditingController(useMemo(() => serviceLocator.get(StockistMissionBloc).state.mission?.comArticle?.[0]?.stock?.curLocationCode ?? '', []));
+  useBlocComparativeListener(bloc, (_bloc, state) => onValidatePort(context, state), (previous, next) => previous.status !== next.status);
+  return (
+    <div className={styles.page} data-testid="rud-input-port-page">
+      <RudActionBar />
+      <div className={styles.content}>
+        <FirstAndLastLineTitle textKey="RUD_CONFIRM_PORT_LABEL" testId="rud-input-port-title" />
+        <AppUnderlineTextField controller={dock} enabled={false} textAlign="center" maxLength={32} semanticsId="rud-input-port-1-input" />
+      </div>
+      <div className={styles.bottom}>
+        <SubmitButton semanticsId="rud-input-port-validate-btn" text={translate('VALIDATE')} prefixIcon="assets/images/ic_validate.svg" height={60} onPressed={() => bloc.add(new OnConfirmPort(dock.text))} />
+      </div>
+    </div>
+  );
+}
