@@ -4,6 +4,7 @@ import {
   CancelPreviousMovementFlowEvent,
   ContinuePreviousFlowInitialEvent,
   DonePreviousMovementFlowEvent,
+  ForgetPreviousMovementFlowEvent,
   ValidatePreviousMovementEvent,
   type ContinuePreviousFlowEvent,
 } from './continue_previous_flow_event';
@@ -57,6 +58,7 @@ export class ContinuePreviousFlowBloc extends UtilsBloc<ContinuePreviousFlowEven
       }
       emit(ContinuePreviousFlowState.initial);
     });
+    this.on(ForgetPreviousMovementFlowEvent, (_event, emit) => emit(ContinuePreviousFlowState.initial));
     this.on(DonePreviousMovementFlowEvent, async (_event, emit) => {
       emit(ContinuePreviousFlowState.initial);
       await this.services.localStorage.removeInterruptMissionInfo(this.userId());

@@ -11,3 +11,6 @@ export class CancelPreviousMovementFlowEvent extends ContinuePreviousFlowEvent {
 
 /** The declaration ended normally. */
 export class DonePreviousMovementFlowEvent extends ContinuePreviousFlowEvent {}
+
+/** The declaration was taken up by the movement flow, which keeps its progress from now on: only the held copy goes. */
+export class ForgetPreviousMovementFlowEvent extends ContinuePreviousFlowEvent {}

@@ -13,6 +13,7 @@ import { sealingRoutes } from './routes/sealing_routes';
 import { shellRoutes } from './routes/shell_routes';
 import { supportsRoutes } from './routes/supports_routes';
 import { rudRoutes } from './routes/rud_routes';
+import { movementRoutes } from './routes/movement_routes';
 
 /**
  * Every route of the home navigator, one route file per flow (`routes/<flow>_routes.ts`); the names are compared
@@ -32,6 +33,7 @@ export const homeRoutes: RouteTable = {
   ...loadingRoutes,
   ...sealingRoutes,
   ...rudRoutes,
+  ...movementRoutes,
 };
 
 /** The home navigator's routes and route observer, one for the whole run. */

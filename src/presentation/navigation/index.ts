@@ -10,3 +10,4 @@ export * from './reserves_arguments';
 export * from './reception_arguments';
 export * from './identification_routes';
 export * from './rud_arguments';
+export * from './movement_scan_sscc_argument';

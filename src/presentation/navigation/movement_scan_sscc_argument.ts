@@ -1,8 +1,22 @@
-import { ValueObject } from '../../commons';
+import { serviceToken, ValueObject } from '../../commons';
 import type { LocationType } from '../../entities';
 
+/** The routes of the movement flow. */
+export const MovementRoutes = {
+  selectClient: '/movement/selectClient',
+  scanSscc: '/movement/scanSscc',
+  confirmMove: '/movement/confirmMove',
+  selectType: '/movement/selectType',
+  continueDeclare: '/movement/continueDeclare',
+  unavailableSscc: '/movementUnavailableSscc',
+  unavailableMissionLocation: '/movementUnavailableLocation',
+  scanLocation: '/movement/scanLocation',
+  unavailableLocation: '/movement/unavailableLocation',
+  printerCompleted: '/movementPrinterSelectSsccCompleted',
+} as const;
+
 /** Where the pallet scan of the movement flow starts from: a movement mission, or a free declaration. */
-export abstract class MovementFlowContext {}
+export abstract class MovementFlowContext extends ValueObject<MovementFlowContext> {}
 
 export class MissionMovementContext extends MovementFlowContext {
   constructor(readonly missionId: string) {
@@ -16,9 +30,24 @@ export class DeclareMovementContext extends MovementFlowContext {
   }
 }
 
+/** The context of a page opened without one: a declaration for no client. */
+export const noMovementContext = (): MovementFlowContext => new DeclareMovementContext('');
+
 /** The arguments of "/movement/scanSscc". */
-export class MovementScanSsccArgument {
-  constructor(readonly context: MovementFlowContext) {}
+export class MovementScanSsccArgument extends ValueObject<MovementScanSsccArgument> {
+  constructor(readonly flowContext: MovementFlowContext) {
+    super();
+  }
+}
+
+/** The arguments of "/movement/selectType": the batch whose destination is chosen. */
+export class MovementSelectTypeArgument extends ValueObject<MovementSelectTypeArgument> {
+  constructor(
+    readonly flowContext: MovementFlowContext,
+    readonly scannedSsccs: readonly string[],
+  ) {
+    super();
+  }
 }
 
 /** The arguments of "/movement/scanLocation": the pallets to move and how their destination is chosen. */
@@ -53,3 +82,29 @@ export class MovementScanLocationArgument extends ValueObject<MovementScanLocati
     this.anyLocationType = fields.anyLocationType;
   }
 }
+
+/** The arguments of "/movement/unavailableLocation". */
+export class MovementUnavailableLocationArgument extends ValueObject<MovementUnavailableLocationArgument> {
+  constructor(
+    readonly isMission: boolean,
+    readonly isNonAnomaly: boolean,
+  ) {
+    super();
+  }
+}
+
+/** The arguments of "/movementPrinterSelectSsccCompleted". */
+export class MovementPrinterSelectSsccCompletedArguments extends ValueObject<MovementPrinterSelectSsccCompletedArguments> {
+  constructor(
+    readonly printerName: string,
+    readonly ssccCount: number,
+  ) {
+    super();
+  }
+}
+
+/**
+ * The movement flow registers here once loaded: leaving the flow (menu, logo, environment, logout) releases on the
+ * server the pallets of a batch not moved.
+ */
+export const MovementBatchRelease = serviceToken<{ releaseBatch(): void }>('MovementBatchRelease');

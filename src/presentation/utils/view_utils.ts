@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageNavigation, serviceLocator, type BuildContext } from '../../commons';
 import { SVBarcodeScannerBloc } from '../../business_logic';
+import { MovementBatchRelease } from '../navigation/movement_scan_sscc_argument';
 import * as labels from './labels';
 import * as layout from './layout';
 import { ModalUtils } from './modal_utils';
@@ -16,6 +17,10 @@ export const ViewUtils = {
     return PageNavigation.push<R>(view, context);
   },
   isAvailableToAddScanEvent,
+  /** Releases on the server the pallets of a movement batch not moved; nothing while the movement flow never loaded. */
+  resetMovementSsccState(): void {
+    if (serviceLocator.isRegistered(MovementBatchRelease)) serviceLocator.get(MovementBatchRelease).releaseBatch();
+  },
   showSplashScanResult,
   showSplashScanResultV2,
   dismissSplashScreen,

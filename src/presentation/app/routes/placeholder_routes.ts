@@ -28,16 +28,6 @@ export const placeholderRoutes: RouteTable = {
   '/rpalSelectionStorageType': slideUp(placeholder), // RpalSelectionStorageTypePage
   '/rpalScanStorageLocation': slideUp(placeholder), // RpalScanStorageLocationPage
   '/rpalUnavailableLocation': slideUp(placeholder), // RpalUnavailableLocationPage
-  '/movement/selectClient': slideUp(placeholder), // MovementSelectClientPage
-  '/movement/scanSscc': slideUp(placeholder), // MovementScanSsccPage
-  '/movement/scanLocation': slideUp(placeholder), // MovementScanLocationPage
-  '/movement/confirmMove': slideUp(placeholder), // MovementConfirmMovePage
-  '/movement/continueDeclare': slideUp(placeholder), // MovementContinueDeclarePage
-  '/movement/selectType': slideUp(placeholder), // MovementSelectTypePage
-  '/movement/unavailableLocation': slideUp(placeholder), // MovementUnavailableLocationPage
-  '/movementPrinterSelectSsccCompleted': slideUp(placeholder), // MovementPrinterSelectSsccCompletedPage
-  '/movementUnavailableSscc': slideUp(placeholder), // MovementUnavailableSsccPage
-  '/movementUnavailableLocation': slideUp(placeholder), // MovementNotAvailableLocationPage
   '/reserveListForManager': slideUp(placeholder), // ManagerReserveList
   '/reserveForManager': slideUp(placeholder), // ManagerReserve
   '/reapproScanSscc': slideUp(placeholder), // ReapproScanSsccPage

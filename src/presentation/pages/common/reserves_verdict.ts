@@ -1,4 +1,4 @@
-import { serviceToken } from '../../../commons';
+import { serviceLocator, serviceToken, type BuildContext } from '../../../commons';
 import type { DeviceFile, ReservesPatternResponse } from '../../../entities';
 
 /** What the server answered to the last reserves of a pallet, read by the location flows opened after them. */
@@ -14,6 +14,11 @@ export interface ReservesVerdict {
 /** The reserves flow's pattern bloc, once that flow is loaded; other flows read its verdict through this token. */
 export const ReservesVerdictSource = serviceToken<{ readonly state: ReservesVerdict }>('ReservesVerdictSource');
 
+/** The reserves flow's verdict on the last pallet it saw; none while that flow has not loaded. */
+export function currentReservesVerdict(): ReservesVerdict | undefined {
+  return serviceLocator.isRegistered(ReservesVerdictSource) ? serviceLocator.get(ReservesVerdictSource).state : undefined;
+}
+
 /**
  * The reception scan bloc registers here when its flow is loaded: a pallet row that the server deactivated after its
  * reserves loses its outer SSCC there too.
@@ -28,6 +33,8 @@ export interface OtherReservesQuestion {
   askOtherReserves(): Promise<boolean>;
   /** Back to the pallet list (popped to, or opened when absent) with its reserves read again. */
   showReservesListAgain(): void;
+  /** After a reserve's pallet was moved: other reserves of the mission to declare, or the mission's end. */
+  askOtherReserveForMission(context: BuildContext): Promise<void>;
 }
 
 export const OtherReservesQuestionSource = serviceToken<OtherReservesQuestion>('OtherReservesQuestionSource');

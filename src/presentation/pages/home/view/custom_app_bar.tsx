@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { AppSettingsBloc, HeaderBarBloc, isManagerUser, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type HeaderBarState } from '../../../../business_logic';
 import { Constants, PageNavigation, serviceLocator, type GlobalKey } from '../../../../commons';
 import { VarnelLog } from '../../../../varnel_log';
+import { ViewUtils } from '../../../utils';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { useBlocComparativeBuilder, useBlocSelector } from '../../../widgets/hooks';
 import styles from './custom_app_bar.module.css';
@@ -87,7 +88,9 @@ export function CustomAppBar({ onMenuPressed }: { onMenuPressed: () => void }) {
   const state = useBlocComparativeBuilder(headerBar, (a, b) => shown(a) !== shown(b));
   const gestures = useLogoGestures({
     onTap: () => {
-      if (isManager) goToDashboard();
+      if (!isManager) return;
+      ViewUtils.resetMovementSsccState();
+      goToDashboard();
     },
     onDoubleTap: () => {
       // The test scan page exists only in a build with the test tools.

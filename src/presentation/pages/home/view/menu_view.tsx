@@ -13,7 +13,7 @@ import { Constants, ListAuthExtension, PageNavigation, serviceLocator, translate
 import type { pb } from '../../../../core_utils';
 import { AppColors } from '../../../resources/theme';
 import { versionLabel } from '../../../resources/version_label';
-import { KeyboardUtils } from '../../../utils';
+import { KeyboardUtils, ViewUtils } from '../../../utils';
 import { AppButton } from '../../../widgets/buttons';
 import { AppAlertDialog, AppConfirmDialog } from '../../../widgets/dialogs';
 import { useBlocSelector } from '../../../widgets/hooks';
@@ -78,6 +78,7 @@ function onPressedChangeEnvironment(): void {
   AppConfirmDialog.show(
     translate('CONFIRM_CHANGE_ENVIRONMENT'),
     () => {
+      ViewUtils.resetMovementSsccState();
       serviceLocator.get(AppSettingsBloc).add(new AppSettingsClearEnvironment());
       serviceLocator.get(HeaderBarBloc).add(new HeaderBarClear());
       void PageNavigation.pushNamedAndRemoveUntil('/choiceEnvironment', () => false);
@@ -89,7 +90,14 @@ function onPressedChangeEnvironment(): void {
 function onPressedLogout(): void {
   if (Constants.homeNavigatorKey.currentState === null) return;
   closeMenu();
-  AppConfirmDialog.show(translate('CONFIRM_MESSAGE'), () => serviceLocator.get(AuthenticationBloc).add(new AuthenticationLogout()), translate('CONFIRM'));
+  AppConfirmDialog.show(
+    translate('CONFIRM_MESSAGE'),
+    () => {
+      ViewUtils.resetMovementSsccState();
+      serviceLocator.get(AuthenticationBloc).add(new AuthenticationLogout());
+    },
+    translate('CONFIRM'),
+  );
 }
 
 function MenuItem({ id, route, label }: Entry) {
@@ -97,6 +105,7 @@ function MenuItem({ id, route, label }: Entry) {
   const onTap = () => {
     closeMenu();
     if (selected) return;
+    ViewUtils.resetMovementSsccState();
     void PageNavigation.pushNamedAndRemoveUntil(route, () => false);
   };
   return (

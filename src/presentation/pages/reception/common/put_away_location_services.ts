@@ -1,11 +1,8 @@
 import { blocServices, type BlocServices } from '../../../../business_logic';
-import { serviceLocator, withServices } from '../../../../commons';
-import { ReservesVerdictSource, type ReservesVerdict } from '../../common/reserves_verdict';
+import { withServices } from '../../../../commons';
+import { currentReservesVerdict, type ReservesVerdict } from '../../common/reserves_verdict';
 
-/** The reserves flow's verdict on the last pallet it saw; none while that flow has not loaded. */
-export function currentReservesVerdict(): ReservesVerdict | undefined {
-  return serviceLocator.isRegistered(ReservesVerdictSource) ? serviceLocator.get(ReservesVerdictSource).state : undefined;
-}
+export { currentReservesVerdict };
 
 /** What the put-away location step reads besides the shared services: the reserves verdict. */
 export interface PutAwayLocationServices extends BlocServices<'currentMission' | 'loading' | 'locationRepos'> {

@@ -2,7 +2,7 @@ import { factory, lazySingleton } from '../../../../commons';
 import { defineFlow } from '../../../flow_blocs/define_flow';
 import { OtherReservesQuestionSource, ReservesVerdictSource } from '../../common/reserves_verdict';
 import { askOtherReserves } from '../../../widgets/reserves';
-import { reservesEndingServicesFromRegistry } from './reserves_ending';
+import { askOtherReserveForMission, reservesEndingServicesFromRegistry } from './reserves_ending';
 import { ReservesAddPatternBloc } from './add_pattern/reserves_add_pattern_bloc';
 import { ReservesBySsccBloc } from './by_sscc/reserves_by_sscc_bloc';
 import { ReservesReviewPhotoBloc } from './review_photo/reserves_review_photo_bloc';
@@ -22,6 +22,7 @@ export const registerReservesFlow = defineFlow('reserves', () => [
   factory(66, OtherReservesQuestionSource, () => ({
     askOtherReserves: async () => (await askOtherReserves()) === true,
     showReservesListAgain: () => reservesEndingServicesFromRegistry().backToReservesList(),
+    askOtherReserveForMission: (context) => askOtherReserveForMission(context),
   })),
 ]);
 

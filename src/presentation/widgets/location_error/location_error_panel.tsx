@@ -1,6 +1,7 @@
-import { AppColors } from '../../../resources/theme';
-import { appBarHeight, w } from '../../../utils';
-import { SvgPicture } from '../../../widgets/svg_picture';
+import { translate } from '../../../commons';
+import { AppColors } from '../../resources/theme';
+import { appBarHeight, w } from '../../utils';
+import { SvgPicture } from '../svg_picture';
 import styles from './location_error_panel.module.css';
 
 /** The splash of a refused location: the translated message over the picture of what to scan. */
@@ -12,4 +13,11 @@ export function LocationErrorPanel({ message, picture = 'assets/images/ic_scan_c
       <SvgPicture asset={picture} width="70vw" height="45vw" color={AppColors.white} />
     </div>
   );
+}
+
+const WEIGHT_REFUSAL = 'ERROR_PUT_AWAY_POIDS_ADD';
+
+/** The splash of a refused location, with the weight picture for a weight refusal. */
+export function ValidateErrorView({ messageKey }: { messageKey: string }) {
+  return <LocationErrorPanel message={translate(messageKey)} picture={messageKey === WEIGHT_REFUSAL ? 'assets/images/ic_kg.svg' : 'assets/images/ic_scan_code.svg'} />;
 }

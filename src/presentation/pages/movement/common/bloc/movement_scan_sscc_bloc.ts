@@ -1,0 +1,210 @@
+import { blocServices, CancelPreviousMovementFlowEvent, ContinuePreviousFlowBloc, UtilsBloc, type BlocServices, type ContinuePreviousFlowEvent } from '@/business_logic';
+import { droppable, serviceLocator, withServices, type Emitter } from '@/commons';
+import { ClientCache, ErrorType, LocalMission, localMissionToJson, LoggerHelper, ResponseError, ValidateMovementSsccsRequest, type Client } from '@/entities';
+import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '../../../../navigation';
+import {
+  DeclareMovementBatchCompleted,
+  MovementInitializeFlowType,
+  MovementResetSingleSscc,
+  MovementResetStateSscc,
+  MovementScanSscc,
+  MovementUpdateSsccFromLocal,
+  type MovementScanSsccEvent,
+} from './movement_scan_sscc_event';
+import { MOVEMENT_BATCH_SIZE, MovementClientConfigStatus, MovementResetSssccState, MovementScanSsccState, MovementScanSsccStatus as S } from './movement_scan_sscc_state';
+
+export interface MovementScanSsccServices extends BlocServices<'attenduRepos' | 'authRepos' | 'clientCache' | 'clientRepos' | 'currentMission' | 'loading' | 'localStorage'> {
+  putClient(client: Client): Promise<void>;
+  /** The interrupted declaration kept on the device. */
+  readonly previousFlow: { add(event: ContinuePreviousFlowEvent): void };
+}
+
+export const movementScanSsccServicesFromRegistry = (): MovementScanSsccServices =>
+  withServices(blocServices('attenduRepos', 'authRepos', 'clientCache', 'clientRepos', 'currentMission', 'loading', 'localStorage'), {
+    putClient: (client: Client) => serviceLocator.get(ClientCache).putClient(client),
+    get previousFlow() {
+      return serviceLocator.get(ContinuePreviousFlowBloc);
+    },
+  });
+
+const REFUSALS: ReadonlyMap<ErrorType, S> = new Map<ErrorType, S>([
+  [ErrorType.ssccNotExist, S.unrecognized],
+  [ErrorType.ssccDataNotFound, S.ssccDataNotFound],
+  [ErrorType.ssccNotInStock, S.ssccNotInStock],
+  [ErrorType.ssccNotInClient, S.ssccNotInClient],
+  [ErrorType.ssccStateNotMatch, S.stateUnmatch],
+  [ErrorType.articleLocationBlock, S.locationBlock],
+  [ErrorType.movementSscInappropriate, S.inappropriate],
+  [ErrorType.movementSsccNonExploitable, S.nonExploitable],
+  [ErrorType.movementSsccRefOrLotNotMatch, S.refOrLotNotMatch],
+  [ErrorType.unStackablePutAway, S.unStackablePoids],
+  [ErrorType.movementSsccWithReserve, S.ssccWithReserve],
+  [ErrorType.receptionSsccAlreadyScan, S.alreadyScanned],
+  [ErrorType.cdnLevelNotMatch, S.cdnLevelNotMatch],
+  [ErrorType.ssccQualityControl, S.ssccQualityControl],
+]);
+
+type Emit = Emitter<MovementScanSsccState>;
+
+/**
+ * The batch of pallets to move (at most 3, fewer under a declaration client's maximum): each scan checked with the
+ * server, a declaration's progress kept on the device, pallets released on the server when the batch is abandoned.
+ */
+export class MovementScanSsccBloc extends UtilsBloc<MovementScanSsccEvent, MovementScanSsccState, MovementScanSsccServices> {
+  private flowContext: MovementFlowContext = noMovementContext();
+  private clientConfigDone: Promise<void> = Promise.resolve();
+  private clientConfigLoaded = false;
+
+  constructor(services: MovementScanSsccServices = movementScanSsccServicesFromRegistry()) {
+    super(MovementScanSsccState.initial(), services);
+    this.on(MovementInitializeFlowType, (event, emit) => this._onInitialize(event, emit));
+    this.on(MovementScanSscc, (event, emit) => this._onScan(event, emit), droppable());
+    this.on(MovementResetStateSscc, (event, emit) => this._onReset(event, emit));
+    this.on(MovementResetSingleSscc, (event, emit) => this._onResetSingle(event, emit));
+    this.on(MovementUpdateSsccFromLocal, (event, emit) => {
+      emit(this.state.copyWith({ scannedSsccs: event.ssccs, ...(event.movedPalletCount === undefined ? {} : { movedPalletCount: event.movedPalletCount }) }));
+    });
+    this.on(DeclareMovementBatchCompleted, (event, emit) => {
+      if (!this.isDeclaration || event.palletCount <= 0) return;
+      emit(this.state.copyWith({ scannedSsccs: [], movedPalletCount: this.state.movedPalletCount + event.palletCount, scanStatus: S.initial }));
+    });
+  }
+
+  get isDeclaration(): boolean {
+    return this.flowContext instanceof DeclareMovementContext;
+  }
+
+  private get clientId(): string | undefined {
+    return this.flowContext instanceof DeclareMovementContext ? this.flowContext.clientId : undefined;
+  }
+
+  private get contextMissionId(): string | undefined {
+    return this.flowContext instanceof MissionMovementContext ? this.flowContext.missionId : undefined;
+  }
+
+  private async _onInitialize(event: MovementInitializeFlowType, emit: Emit): Promise<void> {
+    this.flowContext = event.flowContext;
+    if (!(event.flowContext instanceof DeclareMovementContext)) return;
+    let done = () => undefined as void;
+    this.clientConfigDone = new Promise<void>((resolve) => (done = resolve));
+    this.clientConfigLoaded = false;
+    this.showLoading();
+    try {
+      const client = await this.services.clientRepos.getClientDetail(event.flowContext.clientId);
+      await this.services.putClient(client);
+      this.clientConfigLoaded = true;
+      const max = client.maxPalletsPerMovement;
+      if (max !== undefined && max !== null && max >= 1) {
+        emit(this.state.copyWith({ clientConfigStatus: MovementClientConfigStatus.success, maxPalletsPerMovement: max }));
+      }
+    } catch (caught) {
+      emit(this.state.copyWith({ clientConfigStatus: MovementClientConfigStatus.failure, error: this.responseError(caught) }));
+    } finally {
+      done();
+      this.hideLoading();
+    }
+  }
+
+  private async _onScan(event: MovementScanSscc, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ scanStatus: S.initial, error: undefined }));
+    if (this.isDeclaration) {
+      await this.clientConfigDone;
+      if (!this.clientConfigLoaded) return;
+    }
+    const clientId = this.isDeclaration ? this.clientId : (this.mission()?.clientId ?? undefined);
+    const sscc = (await this.decodeBarcode(event.barcode, clientId))?.sscc ?? '';
+    if (sscc === '') return emit(this.state.copyWith({ scanStatus: S.unrecognized }));
+    const batch = this.state.batch;
+    if (batch.includes(sscc)) return emit(this.state.copyWith({ scanStatus: S.alreadyScanned }));
+    const limit = this.isDeclaration ? this.state.currentBatchLimit : MOVEMENT_BATCH_SIZE;
+    if (batch.length >= limit) return emit(this.state.copyWith({ scanStatus: S.unStackablePoids }));
+    const next = [...batch, sscc];
+    this.showLoading();
+    try {
+      const reply = await this.services.attenduRepos.validateMovementSscc(
+        new ValidateMovementSsccsRequest((b) => {
+          b.ssccs.replace(next);
+          b.missionId = this.isDeclaration ? undefined : (this.mission()?.id ?? undefined);
+          b.clientId = this.clientId;
+        }),
+      );
+      if (reply?.isValid !== true) {
+        emit(this.state.copyWith({ scanStatus: S.failure, error: undefined }));
+        return;
+      }
+      emit(this.state.copyWith({ scannedSsccs: next, scanStatus: next.length < limit ? S.valid : S.success }));
+      void this._saveProgress();
+    } catch (caught) {
+      const error = this.responseError(caught);
+      if (error.hasDetails) emit(this.state.copyWith({ scanStatus: S.blockError, error }));
+      else if (!(caught instanceof ResponseError)) emit(this.state.copyWith({ scanStatus: S.failure, error }));
+      else {
+        const known = caught.type === undefined ? undefined : REFUSALS.get(caught.type);
+        emit(this.state.copyWith(known === undefined ? { scanStatus: S.failure, error } : { scanStatus: known }));
+      }
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** The server forgets the movement state of these pallets; a reply without data counts as a failure. */
+  private async _release(ssccs: readonly string[]): Promise<void> {
+    const reply = await this.services.attenduRepos.resetStateSsccMovement(ssccs, this.clientId || undefined, this.contextMissionId || undefined);
+    if (reply === undefined) throw ResponseError.commonError();
+  }
+
+  private async _onReset(event: MovementResetStateSscc, emit: Emit): Promise<void> {
+    if (event.localOnly) {
+      emit(this.state.copyWith({ scannedSsccs: [], resetSsccStateStatus: MovementResetSssccState.initial }));
+      return;
+    }
+    const batch = this.state.batch;
+    if (batch.length === 0) return;
+    emit(this.state.copyWith({ resetSsccStateStatus: MovementResetSssccState.initial }));
+    try {
+      await this._release(batch);
+      this.services.previousFlow.add(new CancelPreviousMovementFlowEvent());
+      emit(this.state.copyWith({ resetSsccStateStatus: MovementResetSssccState.success }));
+    } catch {
+      emit(this.state.copyWith({ resetSsccStateStatus: MovementResetSssccState.failure }));
+    }
+  }
+
+  private async _onResetSingle(event: MovementResetSingleSscc, emit: Emit): Promise<void> {
+    this.showLoading();
+    try {
+      await this._release([event.sscc]);
+      emit(this.state.copyWith({ scannedSsccs: this.state.batch.filter((sscc) => sscc !== event.sscc), resetSsccStateStatus: MovementResetSssccState.success }));
+    } catch {
+      emit(this.state.copyWith({ resetSsccStateStatus: MovementResetSssccState.failure }));
+    } finally {
+      this.hideLoading();
+    }
+    // The kept progress follows the batch left, so that a later resume moves exactly these pallets.
+    await this._saveProgress();
+  }
+
+  /** A declaration's batch kept on the device under the account; nothing kept once the batch is empty. */
+  private async _saveProgress(): Promise<void> {
+    if (!this.isDeclaration) return;
+    try {
+      const accountId = (await this.services.authRepos.getLoggedAccount())?.id ?? '';
+      if (accountId === '') return;
+      const batch = this.state.batch;
+      if (batch.length === 0) {
+        await this.services.localStorage.removeInterruptMissionInfo(accountId);
+        return;
+      }
+      const progress = new LocalMission((b) => {
+        b.id = '';
+        b.name = '';
+        b.ssccs.replace(batch);
+        b.clientId = this.clientId;
+        b.movedPalletCount = this.state.movedPalletCount;
+      });
+      await this.services.localStorage.setInterruptMissionInfo(accountId, localMissionToJson(progress));
+    } catch (error) {
+      LoggerHelper.instance.recordException(error, undefined, 'MovementScanSsccBloc.saveProgress');
+    }
+  }
+}

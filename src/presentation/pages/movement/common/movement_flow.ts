@@ -1,0 +1,25 @@
+import { factory, lazySingleton, serviceLocator } from '@/commons';
+import { MovementBatchRelease } from '../../../navigation';
+import { defineFlow } from '../../../flow_blocs/define_flow';
+import { MovementLocationSuggestionBloc } from '../scan_location/bloc/movement_location_suggestion_bloc';
+import { MovementScanLocationBloc, movementScanLocationServicesFromRegistry } from '../scan_location/bloc/movement_scan_location_bloc';
+import { MovementScanSsccBloc } from './bloc/movement_scan_sscc_bloc';
+import { MovementResetStateSscc } from './bloc/movement_scan_sscc_event';
+
+/** The movement flow's blocs, each reset by its page when the page goes, so that every visit starts afresh. */
+export const registerMovementFlow = defineFlow('movement', () => [
+  lazySingleton(170, MovementScanSsccBloc, () => new MovementScanSsccBloc()),
+  lazySingleton(171, MovementLocationSuggestionBloc, () => new MovementLocationSuggestionBloc()),
+  lazySingleton(
+    172,
+    MovementScanLocationBloc,
+    () => new MovementScanLocationBloc(movementScanLocationServicesFromRegistry(() => serviceLocator.get(MovementScanSsccBloc).state.scannedSsccs !== undefined)),
+  ),
+  // Leaving the flow releases the pallets of a batch not moved, before the SSCC page's disposal resets its bloc.
+  factory(173, MovementBatchRelease, (b) => ({
+    releaseBatch: () => {
+      const bloc = b.get(MovementScanSsccBloc);
+      if (bloc.state.scannedSsccs !== undefined) bloc.add(new MovementResetStateSscc(false));
+    },
+  })),
+]);

@@ -1,0 +1,40 @@
+import { StockistMissionBloc, StockistMissionCompleteMission, StockistMissionGetMission } from '@/business_logic';
+import { PageNavigation, serviceLocator, withName } from '@/commons';
+import { MissionType } from '@/entities';
+import { DeclareMovementContext, MissionMovementContext, MovementRoutes, type MovementFlowContext } from '../../../../navigation';
+import { ViewUtils } from '../../../../utils';
+import { CompletedMissionView } from '../../../../widgets/notice_popups/notice_popups';
+import type { MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
+import { DeclareMovementBatchCompleted } from '../../common/bloc/movement_scan_sscc_event';
+
+/** What follows a batch booked at its location: the next batch, the continue question, or the end. */
+export class MovementCompletion {
+  constructor(
+    private readonly flowContext: MovementFlowContext,
+    private readonly batchBloc: Pick<MovementScanSsccBloc, 'state' | 'add'>,
+    private readonly backToBatch: () => void,
+  ) {}
+
+  async batchMoved(batchSize: number, isScanNext: boolean): Promise<void> {
+    const context = this.flowContext;
+    if (context instanceof DeclareMovementContext) {
+      const { movedPalletCount, maxPalletsPerMovement } = this.batchBloc.state;
+      this.batchBloc.add(new DeclareMovementBatchCompleted(batchSize));
+      if (maxPalletsPerMovement === undefined || batchSize + movedPalletCount >= maxPalletsPerMovement) return this.completeDeclaration();
+      const answer = await PageNavigation.pushNamed<boolean>(MovementRoutes.continueDeclare);
+      if (answer === true) PageNavigation.popUntil(withName(MovementRoutes.scanSscc));
+      else if (answer === false) await this.completeDeclaration();
+      return;
+    }
+    if (isScanNext) return this.backToBatch();
+    const missionId = context instanceof MissionMovementContext ? context.missionId : undefined;
+    serviceLocator.get(StockistMissionBloc).add(new StockistMissionCompleteMission({ missionId, missionType: MissionType.movement, printers: [], isResumedFromHome: false }));
+  }
+
+  private completeDeclaration(): Promise<void> {
+    return ViewUtils.showSplashScanResult(() => {
+      void PageNavigation.pushNamedAndRemoveUntil('/stockistHome', () => false);
+      serviceLocator.get(StockistMissionBloc).add(new StockistMissionGetMission({ isSilent: false, isSubscribe: true }));
+    }, <CompletedMissionView missionType={MissionType.movement} />);
+  }
+}

@@ -1,0 +1,183 @@
+import { useMemo, useState } from 'react';
+import { StockistMissionBloc } from '@/business_logic';
+import { ErrorType, LocationType, MissionType } from '@/entities';
+import { PageNavigation, serviceLocator, StockExtension, withName } from '@/commons';
+import {
+  DeclareMovementContext,
+  MissionMovementContext,
+  MovementRoutes,
+  MovementScanLocationArgument,
+  MovementUnavailableLocationArgument,
+  noMovementContext,
+  useBuildContext,
+} from '../../../../navigation';
+import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
+import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
+import { showErrDialog } from '../../../../widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
+import { StockInfoCaseSuggest } from '../../../../widgets/location_info/location_info_views';
+import { ValidateErrorView } from '../../../../widgets/location_error/location_error_panel';
+import { shownLocation, StorageTitle } from '../../../../widgets/location_error/storage_location_views';
+import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
+import { OtherReservesQuestionSource } from '../../../common/reserves_verdict';
+import { MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
+import { MovementResetStateSscc } from '../../common/bloc/movement_scan_sscc_event';
+import { registerMovementFlow } from '../../common/movement_flow';
+import { MovementMenuPrinterButton, MovementMenuRefuseLocationButton } from '../../common/movement_menu';
+import { imposedDestination } from '../../common/movement_steps';
+import styles from '../../common/movement_page.module.css';
+import { MovementLocationSuggestionBloc } from '../bloc/movement_location_suggestion_bloc';
+import { MovementGetLocationSuggestionEvent, MovementLocationSuggestionInitializeFlowType, MovementLocationSuggestionSetDestination } from '../bloc/movement_location_suggestion_event';
+import { MovementGetLocationSuggestStatus, type MovementLocationSuggestionState } from '../bloc/movement_location_suggestion_state';
+import { MovementScanLocationBloc } from '../bloc/movement_scan_location_bloc';
+import { MovementScanLocation, MovementScanLocationInitializeFlowType, MovementScanLocationReset } from '../bloc/movement_scan_location_event';
+import { MovementScanLocationStatus as Status, type MovementScanLocationState } from '../bloc/movement_scan_location_state';
+import { MovementCompletion } from './movement_completion';
+
+registerMovementFlow();
+
+const NO_ARGUMENT = new MovementScanLocationArgument({ flowContext: noMovementContext(), scannedSsccs: [], isNonAnomaly: false, anyLocationType: false });
+
+/** The location types a page asks for: both, unless a reserves page held it to one. */
+function locationTypesOf(args: MovementScanLocationArgument | undefined): LocationType[] | undefined {
+  if (args === undefined) return undefined;
+  if (args.fromReserves !== true || args.anyLocationType) return [LocationType.sto, LocationType.rec];
+  return args.locationType === undefined ? [] : [args.locationType];
+}
+
+/** "/movement/scanLocation": the destination of the batch, suggested, chosen or imposed, whose label is scanned. */
+export function MovementScanLocationPage() {
+  const context = useBuildContext();
+  const [given] = useState(() => PageNavigation.arguments(context, MovementScanLocationArgument));
+  const args = given ?? NO_ARGUMENT;
+  const { flowContext, scannedSsccs, anyLocationType } = args;
+  const isAutomatic = args.isAutomatic === true;
+  const isMission = flowContext instanceof MissionMovementContext;
+  const [imposed] = useState(() => {
+    const location = imposedDestination(flowContext);
+    const type = serviceLocator.get(StockistMissionBloc).state.mission?.missionType;
+    return type === MissionType.movement ? location : undefined;
+  });
+  const locationTypes = locationTypesOf(given);
+  const suggestionBloc = useBloc(MovementLocationSuggestionBloc);
+  const scanBloc = useBloc(MovementScanLocationBloc);
+  const batchBloc = useMemo(() => serviceLocator.get(MovementScanSsccBloc), []);
+  const suggestion = useBlocSelector(suggestionBloc, (state) => (isAutomatic || imposed !== undefined ? state.locationSuggestion : undefined));
+  const zoneInfo = useBlocSelector(scanBloc, (state) => state.zoneInfo);
+  const isWaitingSecond = useBlocSelector(scanBloc, (state) => state.scanStatus === Status.waitingSecond);
+
+  useFirstBuild(() => {
+    scanBloc.add(new MovementScanLocationInitializeFlowType(flowContext));
+    suggestionBloc.add(new MovementLocationSuggestionInitializeFlowType(flowContext));
+    if (imposed !== undefined) suggestionBloc.add(new MovementLocationSuggestionSetDestination(imposed));
+    else suggestionBloc.add(new MovementGetLocationSuggestionEvent({ ssccs: scannedSsccs, isDismissSuggestion: !isAutomatic, locationTypes }));
+  });
+
+  useScanListener((payload) => {
+    if (payload.barcode === '') return;
+    const suggestionBarcode = suggestionBloc.state.locationSuggestion?.barcode ?? undefined;
+    scanBloc.add(new MovementScanLocation({ payload, suggestionBarcode, isAutomatic: args.isAutomatic, ssccs: scannedSsccs, anyLocationType }));
+  });
+
+  const askAgain = (fields: ConstructorParameters<typeof MovementGetLocationSuggestionEvent>[0]) => {
+    scanBloc.add(new MovementScanLocationReset());
+    suggestionBloc.add(new MovementGetLocationSuggestionEvent({ ...fields, locationTypes }));
+  };
+
+  const onSuggestion = async (state: MovementLocationSuggestionState) => {
+    if (state.getSuggestionStatus === MovementGetLocationSuggestStatus.success && !state.locationSuggestion?.locationId) {
+      try {
+        const refresh = await PageNavigation.pushNamed<boolean>(MovementRoutes.unavailableLocation, {
+          arguments: new MovementUnavailableLocationArgument(isMission, args.isNonAnomaly),
+        });
+        if (refresh === true && scannedSsccs.length > 0) askAgain({ ssccs: scannedSsccs, isRefresh: true });
+      } catch (error) {
+        console.warn(error);
+      }
+      return;
+    }
+    if (state.error !== undefined) await showErrDialog(state.error, { onClose: () => PageNavigation.pop(context) });
+  };
+  useBlocComparativeListener(
+    suggestionBloc,
+    (_bloc, state) => {
+      if (isAutomatic && isRouteOnTop(context)) void onSuggestion(state);
+    },
+    (previous, next) => previous.getSuggestionStatus !== next.getSuggestionStatus,
+  );
+
+  const backToBatch = () => {
+    batchBloc.add(new MovementResetStateSscc(true));
+    PageNavigation.popUntil(withName(MovementRoutes.scanSscc));
+  };
+  const [completion] = useState(() => new MovementCompletion(flowContext, batchBloc, backToBatch));
+
+  const stopAnchor = (): string | undefined => {
+    if (flowContext instanceof DeclareMovementContext) return undefined;
+    return args.fromReserves === true ? '/reservesListBySscc' : MovementRoutes.scanSscc;
+  };
+
+  const onScanStatus = (state: MovementScanLocationState) => {
+    if (!isRouteOnTop(context)) return;
+    switch (state.scanStatus) {
+      case Status.success:
+        if (args.fromReserves === true) {
+          if (serviceLocator.isRegistered(OtherReservesQuestionSource)) void serviceLocator.get(OtherReservesQuestionSource).askOtherReserveForMission(context);
+          return;
+        }
+        return void completion.batchMoved(scannedSsccs.length, state.isScanNext === true);
+      case Status.blockError: {
+        const anchor = stopAnchor();
+        return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? [], {
+          canStop: anchor !== undefined,
+          stopOpensInterrupt: false,
+          onStop: () => {
+            if (anchor !== undefined) void ViewUtils.goToRouteOrPush('/interruptMission', { anchorRoute: anchor });
+          },
+        });
+      }
+      case Status.failure: {
+        const alreadyDone = state.error?.type === ErrorType.movementSsccAlreadyDone;
+        return void ViewUtils.showSplashScanResult(
+          () => {
+            if (alreadyDone) backToBatch();
+          },
+          <ValidateErrorView messageKey={state.error?.errorMessageCode || 'COMMON_ERR_MSG'} />,
+          { timeRemainSplash: FAILURE_SPLASH_TIME_MS },
+        );
+      }
+      default:
+        return;
+    }
+  };
+  useBlocComparativeListener(scanBloc, (_bloc, state) => onScanStatus(state), (previous, next) => previous.scanStatus !== next.scanStatus);
+
+  const shown = shownLocation(suggestion, zoneInfo);
+  const suggested = suggestion !== undefined;
+  const hasMenu = isMission || isAutomatic;
+  return (
+    <div className={styles.page} data-testid="movement-scan-location-page" data-suggested={suggestion?.barcode ?? ''}>
+      <PageActionBar>
+        <div className={styles.bar}>
+          <CommonBackButton />
+          {hasMenu && (
+            <CommonOptionButton minWidth={200}>
+              {isMission && <MovementMenuPrinterButton />}
+              {isAutomatic && <MovementMenuRefuseLocationButton onRefuse={() => askAgain({ isRefuse: true })} />}
+            </CommonOptionButton>
+          )}
+        </div>
+      </PageActionBar>
+      <div className={styles.body}>
+        <StorageTitle
+          textKey={isAutomatic || suggested ? 'MOVEMENT_SCAN_STORAGE_LABEL_AUTO' : 'MOVEMENT_SCAN_STORAGE_LABEL_MANUAL'}
+          askLevel={isWaitingSecond && !StockExtension.isMasseType(shown)}
+          testId="movement-scan-location-title"
+        />
+        <StockInfoCaseSuggest scanned={zoneInfo} suggested={shown} isWaitingSecond={isWaitingSecond} />
+        <ManualInformationBarcode image="assets/images/ic_scan_storage.svg" showDoorInput={false} isCurrentLocation={false} />
+      </div>
+    </div>
+  );
+}
