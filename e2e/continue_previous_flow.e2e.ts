@@ -35,7 +35,7 @@ test('YES asks the server with the first pallet and goes on with the movement', 
   await expect(page.getByTestId('continue-previous-flow-page')).toHaveCount(0);
   const [check] = await fakeServer.apiRequests('/warehouse/action/movement-valid', 'GET');
   expect(check?.query).toEqual({ sscc: ['003760000000000017'], client_id: ['client-1'] });
-  await expect(scanPage.getByTestId('harness-arguments')).toHaveText('{"context":{"clientId":"client-1"}}');
+  await expect(scanPage.getByTestId('harness-arguments')).toHaveText('{"flowContext":{"clientId":"client-1"}}');
   expect(await fakeServer.apiRequests('/warehouse/location/reset-movement')).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -92,9 +92,9 @@ describe('new:flow', () => {
 
   it('refuses a flow that is there already, and keeps an area of the server that is', () => {
     expect(() => stampFlow(read, exists, 'picking', ['one'])).toThrow(/new:step picking\/<step>/);
-    const kept = stampFlow(read, exists, 'movement', ['scan']);
+    const kept = stampFlow(read, exists, 'location', ['scan']);
     expect(kept.created.map((file) => file.path).filter((path) => path.startsWith('fake_server/'))).toEqual([]);
-    expect(kept.next.join('\n')).toContain('fake_server/routes/movement.ts was there already');
+    expect(kept.next.join('\n')).toContain('fake_server/routes/location.ts was there already');
   });
 
   it('new:step refuses a flow that new:flow did not make', () => {
