@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
-import { chooseItem } from './support/dropdowns';
 import { expect, screenshot, test } from './support/fixtures';
 
 const title = (page: Page) => page.getByTestId('home-app-bar').locator('[data-testid$="-app-bar-title"]');
@@ -32,25 +31,4 @@ test('a screen still to be built says so, titles the app bar, and its back leads
   await expect(top(page, '/stockistHome')).toBeVisible();
   await expect(page.locator('[data-route="/scanLibreSscc"]')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
-});
-
-test("the manager's app bar follows the page on top: the dashboard after the environment choice, back to it from a tool", async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('auth-user-code-input-2').fill('m1');
-  await page.getByTestId('auth-user-password-input-2').fill('pm');
-  await page.getByTestId('btnLogin').click();
-  await expect(title(page)).toHaveText("Choix de l'environnement");
-  await chooseItem(page, 'spnCompany', 'SOLV - Solvard Logistique');
-  await chooseItem(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
-  await page.getByTestId('btnValidateChoiceEnvironment').click();
-  const dashboard = top(page, '/managerDashboard');
-  await expect(dashboard.getByTestId('placeholder-page')).toBeVisible();
-  await expect(title(page)).toHaveText('Écran à venir');
-  // The manager's first page: nothing to go back to.
-  await expect(dashboard.getByTestId('placeholder-back-btn')).toHaveCount(0);
-  await screenshot(page, 'placeholder_manager_dashboard');
-
-  await openFromMenu(page, 'menuRefInfo');
-  await top(page, '/refInfo/selectClient').getByTestId('placeholder-back-btn').click();
-  await expect(top(page, '/managerDashboard')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseItem } from './support/dropdowns';
+import { signInAsManager } from './support/app_pages';
 import { expect, screenshot, test } from './support/fixtures';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
@@ -69,15 +70,7 @@ test('a stockist signs in, chooses the environment, starts the current mission, 
 });
 
 test("a manager's single tap on the home logo opens the dashboard", async ({ page }) => {
-  await page.goto('/');
-  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('auth-user-code-input-2').fill('m1');
-  await page.getByTestId('auth-user-password-input-2').fill('pm');
-  await page.getByTestId('btnLogin').click();
-  await chooseItem(page, 'spnCompany', 'SOLV - Solvard Logistique');
-  await chooseItem(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
-  await page.getByTestId('btnValidateChoiceEnvironment').click();
-  await expect(top(page, '/managerDashboard')).toBeVisible();
+  await signInAsManager(page);
 
   await page.getByTestId('btnMenu').click();
   await page.getByTestId('menuRefInfo').click();

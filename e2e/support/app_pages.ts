@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { chooseItem } from './dropdowns';
 
 /** The page on top of the navigator that shows the route. */
 export const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"][data-current="true"]`);
@@ -11,4 +12,17 @@ export async function signInAsStockist(page: Page): Promise<void> {
   await page.getByTestId('auth-user-password-input-2').fill('p');
   await page.getByTestId('btnLogin').click();
   await expect(top(page, '/stockistHome')).toBeVisible();
+}
+
+/** From a fresh start, signs in with the sample manager's login, chooses the environment and waits for the dashboard. */
+export async function signInAsManager(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('auth-user-code-input-2').fill('m1');
+  await page.getByTestId('auth-user-password-input-2').fill('pm');
+  await page.getByTestId('btnLogin').click();
+  await chooseItem(page, 'spnCompany', 'SOLV - Solvard Logistique');
+  await chooseItem(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
+  await page.getByTestId('btnValidateChoiceEnvironment').click();
+  await expect(top(page, '/managerDashboard')).toBeVisible();
 }

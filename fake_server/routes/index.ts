@@ -19,6 +19,7 @@ import reserves from './reserves';
 import identification from './identification';
 import preparation from './preparation';
 import rud from './rud';
+import manager from './manager';
 
 /** The missions area: a mission is answered with what every area adds to it (`missionPart`). */
 export const missions = missionsArea(() => routeModules);
@@ -48,4 +49,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   reserves,
   loading,
   rud,
+  manager,
 ];

@@ -17,7 +17,7 @@ export const homeShellModule: RegistrationTable = [
   lazySingleton(19, CurrentMissionServiceToken, () => new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc))),
   lazySingleton(22, MissionReferenceBloc, () => new MissionReferenceBloc()),
   lazySingleton(23, ContinuePreviousFlowBloc, () => new ContinuePreviousFlowBloc()),
-  // Reads no filter until the manager's filter bloc exists.
+  // Reads no filter until the manager flow has registered its filter bloc.
   lazySingleton(24, ManagerMissionsBloc, () => new ManagerMissionsBloc()),
   lazySingleton(25, SpecificMissionBloc, () => new SpecificMissionBloc()),
 ];

@@ -24,7 +24,8 @@ import {
   type ManagerMissionsEvent,
 } from './manager_missions_event';
 import { GetMissionDetailsStatus, GetMissionsStatus, ManagerMissionsState, UpdateMissionDetailsStatus } from './manager_missions_state';
-import { NO_MISSION_LIST_FILTER, OperationFilterItem, type MissionListFilter } from './operation_filter_item';
+import { currentMissionListFilter } from './manager_filter_tokens';
+import { OperationFilterItem, type MissionListFilter } from './operation_filter_item';
 
 const TAG = 'ManagerMissionsBloc';
 const DETAILS_PERIOD_MS = 30_000;
@@ -83,9 +84,8 @@ export interface ManagerMissionsServices extends BlocServices<'loading' | 'missi
   missionListFilter(): MissionListFilter;
 }
 
-// Reads no filter until the manager's filter bloc exists.
 export const managerMissionsServicesFromRegistry = (): ManagerMissionsServices =>
-  withServices(blocServices('loading', 'missionRepos'), { missionListFilter: () => NO_MISSION_LIST_FILTER });
+  withServices(blocServices('loading', 'missionRepos'), { missionListFilter: currentMissionListFilter });
 
 export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, ManagerMissionsState, ManagerMissionsServices> {
   private subscriptionKey = '';

@@ -11,7 +11,7 @@ export const rootRoutes: RouteTable = {
   '/auth': { page: () => import('../pages/auth/view/auth_page').then((m) => m.AuthPage), sideEffect: rightToLeft },
   '/forgotPassword': { page: () => import('../pages/forgot_password/view/forgot_password_page').then((m) => m.ForgotPasswordPage), sideEffect: rightToLeft },
   '/home': { page: () => import('./home_shell').then((m) => m.HomeShell), sideEffect: rightToLeft },
-  '/filterMissions': { page: placeholder, sideEffect: bottomToTop },
+  '/filterMissions': { page: () => import('../pages/manager/missions_filter/view/missions_filter_page').then((m) => m.MissionsFilterView), sideEffect: bottomToTop },
   '/notifications': { page: placeholder, sideEffect: bottomToTop },
   '/filterNotifications': { page: placeholder, sideEffect: bottomToTop },
   '/logsPreview': { page: () => import('../pages/logs_preview/view/logs_preview_page').then((m) => m.LogsPreviewPage), sideEffect: bottomToTop },

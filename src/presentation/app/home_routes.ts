@@ -14,6 +14,7 @@ import { shellRoutes } from './routes/shell_routes';
 import { supportsRoutes } from './routes/supports_routes';
 import { rudRoutes } from './routes/rud_routes';
 import { movementRoutes } from './routes/movement_routes';
+import { managerRoutes } from './routes/manager_routes';
 
 /**
  * Every route of the home navigator, one route file per flow (`routes/<flow>_routes.ts`); the names are compared
@@ -34,6 +35,7 @@ export const homeRoutes: RouteTable = {
   ...sealingRoutes,
   ...rudRoutes,
   ...movementRoutes,
+  ...managerRoutes,
 };
 
 /** The home navigator's routes and route observer, one for the whole run. */

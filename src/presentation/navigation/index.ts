@@ -11,3 +11,4 @@ export * from './reception_arguments';
 export * from './identification_routes';
 export * from './rud_arguments';
 export * from './movement_scan_sscc_argument';
+export * from './manager_arguments';

@@ -1,10 +1,8 @@
 import type { RouteTable } from '../../navigation';
-import { noMotion, placeholder, slideUp } from './route_rows';
+import { placeholder, slideUp } from './route_rows';
 
 /** The routes whose screens are still to be built: each shows "Écran à venir". A flow that builds one defines it in its own route file and removes its row here. */
 export const placeholderRoutes: RouteTable = {
-  '/managerDashboard': noMotion(placeholder), // ManagerDashboardPage
-  '/managerMissions': slideUp(placeholder), // ManagerMissionsPage
   '/managerMissionDetails': slideUp(placeholder), // ManagerMissionDetailsPage
   '/managerAssignMission': slideUp(placeholder), // ManagerAssignMissionPage
   '/scanLibre': slideUp(placeholder), // ScanLibreSelectTypePage

@@ -1,3 +1,4 @@
 export * from './list_states';
 export * from './bouncing_dots';
 export * from './spinner';
+export * from './next_page_trigger';

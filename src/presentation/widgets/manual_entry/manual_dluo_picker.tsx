@@ -15,10 +15,10 @@ function pickerLocale() {
 }
 
 /**
- * A calendar of the days of `range` (the years 2000 to 2099 unless told; no typed entry); VALIDATE closes with the
- * picked day, CANCEL with nothing.
+ * A calendar of the days of `range` (the years 2000 to 2099 unless told; no typed entry) under its title (the
+ * best-before date's unless told); VALIDATE closes with the picked day, CANCEL with nothing.
  */
-export function ManualDluoPickerView({ initialDate, range = manualDluoRange }: { initialDate?: Date; range?: ManualDluoRange }) {
+export function ManualDluoPickerView({ initialDate, range = manualDluoRange, titleKey = 'RECEPTION_DLUO' }: { initialDate?: Date; range?: ManualDluoRange; titleKey?: string }) {
   const context = useBuildContext();
   const [opened] = useState(() => manualDluoInitialDate(initialDate, range));
   const [picked, setPicked] = useState<Date | undefined>(opened);
@@ -30,7 +30,7 @@ export function ManualDluoPickerView({ initialDate, range = manualDluoRange }: {
       canValidate={picked !== undefined}
       onValidate={() => picked !== undefined && ViewUtils.pop(context, picked)}
     >
-      <div className={styles.title}>{translate('RECEPTION_DLUO')}</div>
+      <div className={styles.title}>{translate(titleKey)}</div>
       <div className={styles.calendar} data-testid="manual-dluo-calendar">
         <DayPicker
           mode="single"
@@ -49,6 +49,6 @@ export function ManualDluoPickerView({ initialDate, range = manualDluoRange }: {
 }
 
 /** Opens the best-before picker at the initial day, brought within its range; none when it is closed without a day. */
-export function showManualDluoPicker(initialDate?: Date, range?: ManualDluoRange): Promise<Date | undefined> {
-  return ModalUtils.showModel<Date>({ child: <ManualDluoPickerView initialDate={initialDate} range={range} />, isDismissible: true });
+export function showManualDluoPicker(initialDate?: Date, range?: ManualDluoRange, titleKey?: string): Promise<Date | undefined> {
+  return ModalUtils.showModel<Date>({ child: <ManualDluoPickerView initialDate={initialDate} range={range} titleKey={titleKey} />, isDismissible: true });
 }

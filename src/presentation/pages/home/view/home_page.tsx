@@ -4,6 +4,8 @@ import {
   AppSettingsBloc,
   AppSettingsUpdateDeviceToken,
   ContinuePreviousFlowBloc,
+  FilterClientsBlocToken,
+  FilterMissionsBlocToken,
   HeaderBarBloc,
   HeaderBarCheckUnreadNotification,
   HeaderBarUpdateInternetState,
@@ -50,6 +52,8 @@ const USER_BLOCS: readonly Token<{ close(): unknown }>[] = [
   StockistMissionBloc,
   MissionReferenceBloc,
   ManagerMissionsBloc,
+  FilterMissionsBlocToken,
+  FilterClientsBlocToken,
 ];
 
 

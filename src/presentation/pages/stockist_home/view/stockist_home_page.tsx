@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type TouchEvent } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Subscription } from 'rxjs';
 import {
   HeaderBarBloc,
@@ -28,7 +28,7 @@ import { VarnelLog } from '../../../../varnel_log';
 import { homeRouteObserver } from '../../../navigation';
 import { KeyboardUtils } from '../../../utils';
 import { AppAlertDialog } from '../../../widgets/dialogs';
-import { useBlocComparativeBuilder, useBlocComparativeListener, useRouteObserver } from '../../../widgets/hooks';
+import { useBlocComparativeBuilder, useBlocComparativeListener, usePullToRefresh, useRouteObserver } from '../../../widgets/hooks';
 import { ListErrorView, ListLoadingView } from '../../../widgets/list_states';
 import { HomeMissionDetails } from '../../../widgets/mission_details/home_mission_details';
 import { StockistHomeAppBarTitle } from '../../../widgets/mission_details/stockist_home_app_bar_title';
@@ -39,7 +39,6 @@ import { backToHome, onChangeMissionToComplete, onChangeMissionToProgress, onMis
 import styles from './stockist_home_page.module.css';
 
 const HOME = '/stockistHome';
-const PULL_TO_REFRESH_PX = 64;
 
 const stockistMissionBloc = () => serviceLocator.get(StockistMissionBloc);
 
@@ -124,23 +123,6 @@ export function registerEventBus(): Subscription {
   return subscriptions;
 }
 
-/** Pull down from the top of the list to refresh it. */
-function usePullToRefresh(onRefresh: () => void) {
-  const start = useRef<number | undefined>(undefined);
-  return {
-    onTouchStart: (event: TouchEvent<HTMLDivElement>) => {
-      const scroller = event.currentTarget.querySelector('[data-testid="home-mission-details"]');
-      start.current = (scroller?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
-    },
-    onTouchEnd: (event: TouchEvent<HTMLDivElement>) => {
-      const from = start.current;
-      start.current = undefined;
-      const to = event.changedTouches[0]?.clientY;
-      if (from !== undefined && to !== undefined && to - from > PULL_TO_REFRESH_PX) onRefresh();
-    },
-  };
-}
-
 const statusChanged = <K extends keyof StockistMissionState>(key: K) => (p: StockistMissionState, n: StockistMissionState) => p[key] !== n[key];
 
 /** The stockist's start screen: the current mission, started by PERFORM, and the hub of its lifecycle. */
@@ -159,7 +141,7 @@ export function StockistHomePage() {
   const state = useBlocComparativeBuilder(bloc, (p, n) => p.status !== n.status || !deepEquals(p.mission, n.mission));
   useBlocComparativeListener(bloc, (b, s) => void onChangeMissionToProgress(b, s), statusChanged('updateMissionStatus'));
   useBlocComparativeListener(bloc, (_b, s) => onMissionInterruptOrSuspend(s), statusChanged('interruptOrSuspendStatus'));
-  const pull = usePullToRefresh(fetchMissionData);
+  const pull = usePullToRefresh(fetchMissionData, '[data-testid="home-mission-details"]');
 
   let content;
   if (state.status === GetMissionStatus.initial || state.status === GetMissionStatus.loading) content = <ListLoadingView />;

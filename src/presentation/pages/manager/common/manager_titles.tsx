@@ -1,0 +1,14 @@
+import { HeaderBarBloc, HeaderBarUpdateTitle } from '@/business_logic';
+import { serviceLocator } from '@/commons';
+import type { ReactNode } from 'react';
+import { homeRouteObserver } from '../../../navigation';
+import { useRouteObserver } from '../../../widgets/hooks';
+import styles from './manager_titles.module.css';
+
+/** The app bar's title of a manager page: posted when the page is pushed and whenever it is on top again. */
+export function useManagerTitle(title: () => ReactNode, menuRoute?: string): void {
+  const send = () => {
+    if (serviceLocator.isRegistered(HeaderBarBloc)) serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateTitle(<span className={styles.title}>{title()}</span>, menuRoute));
+  };
+  useRouteObserver(homeRouteObserver, send, { didPush: send });
+}

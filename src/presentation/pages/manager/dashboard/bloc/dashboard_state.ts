@@ -1,0 +1,24 @@
+import { BlocState } from '@/commons';
+import type { ResponseError } from '@/entities';
+
+export enum GetDashboardInformationStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+/** The dashboard counters by status wire value, as the server sent them; the last error stays after a success. */
+export class DashboardState extends BlocState<DashboardState> {
+  constructor(
+    readonly status: GetDashboardInformationStatus,
+    readonly dashboard: ReadonlyMap<number, string>,
+    readonly error: ResponseError | undefined,
+  ) {
+    super();
+  }
+
+  static initial(): DashboardState {
+    return new DashboardState(GetDashboardInformationStatus.initial, new Map(), undefined);
+  }
+}

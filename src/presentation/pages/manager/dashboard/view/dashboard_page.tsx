@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { Constants, translate } from '@/commons';
+import { useBuildContext } from '../../../../navigation';
+import { useBloc } from '../../../../widgets/hooks';
+import { registerManagerFlow } from '../../common/manager_flow';
+import { useManagerTitle } from '../../common/manager_titles';
+import { DashboardBloc } from '../bloc/dashboard_bloc';
+import { DashboardFetchData } from '../bloc/dashboard_event';
+import { DashboardView } from './dashboard_view';
+
+registerManagerFlow();
+
+const DASHBOARD = '/managerDashboard';
+
+/** "/managerDashboard": the manager's start page, five live counters of missions by status. */
+export function ManagerDashboardPage() {
+  const context = useBuildContext();
+  const bloc = useBloc(DashboardBloc);
+  useEffect(() => {
+    bloc.add(new DashboardFetchData());
+  }, [bloc]);
+  // The app bar's logo asks through this key whether the dashboard is in the navigator.
+  useEffect(() => {
+    Constants.dashboardKey.attach(context);
+    return () => Constants.dashboardKey.detach(context);
+  }, [context]);
+  useManagerTitle(() => translate('DASHBOARD'), DASHBOARD);
+  return <DashboardView bloc={bloc} onRefresh={() => bloc.add(new DashboardFetchData())} />;
+}
