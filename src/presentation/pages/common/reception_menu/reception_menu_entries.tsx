@@ -59,11 +59,11 @@ export function ReceptionMenuEntry({ semanticsId, labelKey, icon, color = AppCol
 const picture = (asset: string, color?: string) => <SvgPicture asset={asset} width={w(26)} height={w(26)} color={color} />;
 
 /** Opens the mission's camera while fewer than 20 photos were taken. */
-export function ReceptionMenuCameraButton() {
+export function ReceptionMenuCameraButton({ semanticsId = 'attendu-camera-btn' }: { semanticsId?: string }) {
   const count = usePhotoCount();
   return (
     <ReceptionMenuEntry
-      semanticsId="attendu-camera-btn"
+      semanticsId={semanticsId}
       labelKey="RECEPTION_MENU_PRISE_PHOTO"
       icon={<PhotoCounterIcon count={count} />}
       enable={count.canTake}

@@ -2,15 +2,14 @@ import { blocServices } from '../../../../business_logic';
 import { toTimeEpoch } from '../../../../commons';
 import {
   ClientEx,
-  ErrorType,
   ValidatePalletIdentificationRequest,
   type ClientCache,
   type ClientRepository,
   type MissionRepository,
   type Printer,
   type PrintType,
-  type ValidatePalletIdentificationResponse,
 } from '../../../../entities';
+import { ssccRefusalKey } from '../../common/sscc_refusal_key';
 import { RecIdenDraft, RefEanResult, SsccDecision } from './rec_iden_draft';
 import { printSsccLabels, type PrintOutcome } from './rec_iden_scan_gateway';
 
@@ -22,17 +21,6 @@ export interface RecIdenManualGatewayServices {
 
 export const recIdenManualGatewayServicesFromRegistry = (): RecIdenManualGatewayServices =>
   blocServices('clientCache', 'missionRepos', 'clientRepos');
-
-const refusalKey = (reply: ValidatePalletIdentificationResponse | undefined): string => {
-  switch (reply?.error?.type) {
-    case ErrorType.receptionSsccAlreadyScan:
-      return 'ERROR_SSCC_ALREADY_SCANNED';
-    case ErrorType.ssccAlreadyExisted:
-      return 'ERROR_SSCC_ALREADY_EXISTED';
-    default:
-      return 'ERROR_SSCC_NUMBER_INVALID';
-  }
-};
 
 const hasDuplicates = (values: readonly string[]): boolean => new Set(values).size !== values.length;
 
@@ -89,7 +77,7 @@ export class RecIdenManualGateway {
       isPermissionGenSscc: reply?.isPermissionGenSscc ?? false,
       ssccs: [...typed],
       invalidSsccs,
-      errorKey: invalidSsccs.length > 0 ? refusalKey(reply) : undefined,
+      errorKey: invalidSsccs.length > 0 ? ssccRefusalKey(reply) : undefined,
     });
   }
 
