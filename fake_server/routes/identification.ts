@@ -4,6 +4,7 @@ import {
   existingSsccRefusal,
   identificationJson,
   identificationMissions,
+  idLocationRefusals,
   identifiedRow,
   idenPallets,
   idenReferences,
@@ -19,6 +20,8 @@ import { ErrorType, type Attendu, type AttenduProduction } from '../../src/entit
 export interface IdentificationState {
   /** The identification requests received, oldest first. */
   readonly requests: Record<string, unknown>[];
+  /** The reception location checks of the identification missions, oldest first. */
+  readonly locationChecks: Record<string, unknown>[];
   /** The pallets registered, by mission id. */
   readonly rows: Record<string, AttenduProduction[]>;
   /** The SSCCs generated so far. */
@@ -49,7 +52,7 @@ function withRows(mission: Attendu, state: IdentificationState): Attendu {
  */
 export default defineArea<IdentificationState>({
   area: 'identification',
-  initialState: () => ({ requests: [], rows: {}, generated: 0 }),
+  initialState: () => ({ requests: [], locationChecks: [], rows: {}, generated: 0 }),
   missionPart: { samples: identificationMissions, mission: withRows, references: idenReferences },
   routes(api, area) {
     const registered = () => Object.values(area.state.rows).flat();
@@ -90,6 +93,13 @@ export default defineArea<IdentificationState>({
     api.get('/warehouse/mission/interrupt-reason-master-data', async (c, next) =>
       identificationMissions.some((m) => m.id === c.req.query('mission_id')) ? ok(c, interruptReasonsJson([allIdentifiedReason])) : next(),
     );
+    // The reception location of an identification mission: any label but the refused ones.
+    api.patch('/warehouse/location/identification-check', async (c) => {
+      const body = (await jsonBody(c)) ?? {};
+      area.state.locationChecks.push(body);
+      const refusal = idLocationRefusals[text(body.code_bar)];
+      return refusal === undefined ? ok(c, {}) : fail(c, 400, { code: Number(refusal.wireValue), msg: refusal.name });
+    });
     api.post('/warehouse/mission/identification', async (c) => {
       const body = (await jsonBody(c)) ?? {};
       area.state.requests.push(body);

@@ -12,6 +12,7 @@ import { reservesRoutes } from './routes/reserves_routes';
 import { sealingRoutes } from './routes/sealing_routes';
 import { shellRoutes } from './routes/shell_routes';
 import { supportsRoutes } from './routes/supports_routes';
+import { missionIdentificationRoutes } from './routes/mission_identification_routes';
 import { rudRoutes } from './routes/rud_routes';
 import { movementRoutes } from './routes/movement_routes';
 import { managerRoutes } from './routes/manager_routes';
@@ -33,6 +34,7 @@ export const homeRoutes: RouteTable = {
   ...preparationRoutes,
   ...loadingRoutes,
   ...sealingRoutes,
+  ...missionIdentificationRoutes,
   ...rudRoutes,
   ...movementRoutes,
   ...managerRoutes,

@@ -34,11 +34,6 @@ export const placeholderRoutes: RouteTable = {
   '/reapproConfirmPrint': slideUp(placeholder), // ReapproConfirmPrintPage
   '/reapproConfirmSupport': slideUp(placeholder), // ReapproConfirmSupportPage
   '/reapproPrinterSelectSsccCompleted': slideUp(placeholder), // ReapproPrinterSelectSsccCompletedPage
-  '/idConfirmNumber': slideUp(placeholder), // IdentificationConfirmNumberPage
-  '/idScanReceptionLocation': slideUp(placeholder), // IdentificationScanReceptionLocationPage
-  '/idConfirmExistLabel': slideUp(placeholder), // IdentificationConfirmExistLabelPage
-  '/idPalletIdentification': slideUp(placeholder), // IdentificationPalletIdentificationPage
-  '/idImposeSSCC': slideUp(placeholder), // IdentificationImposeSSCCPage
   '/icScanLocation': slideUp(placeholder), // ICScanLocationPage
   '/icScanSSCC': slideUp(placeholder), // ICScanSsccPage
   '/icUnknownPallet': slideUp(placeholder), // InventoryUnknownPalletPage

@@ -22,6 +22,7 @@ export const DOCUMENT_ERRORS = {
     printKey: 'ERROR_PRINT_COMPLETE_PACKING_FILE',
     printType: ErrorType.printCompletePackingFile,
   },
+  ssccLabel: { generateKey: 'ERROR_GENERATE_SSCC_FILE', generateType: ErrorType.generateSsccFile, printKey: 'ERROR_PRINT_SSCC_LABEL', printType: ErrorType.printSsccLabel },
   deliveryNote: { generateKey: 'ERROR_GENERATE_BL_FILE', generateType: ErrorType.generateBlFile, printKey: 'ERROR_PRINT_BL_LOADING', printType: ErrorType.printBlLoading },
 } satisfies Record<string, DocumentErrors>;
 

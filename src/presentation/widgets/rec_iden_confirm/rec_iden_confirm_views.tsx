@@ -51,19 +51,21 @@ export function RecIdenItemReferenceView({ reference, isSelected }: { reference:
 }
 
 export interface RecIdenConfirmReferenceViewProps {
+  /** The start of its automation ids. */
+  readonly testIdPrefix?: string;
   readonly references: readonly Reference[];
   readonly currentReferenceName?: string;
   readonly onNext: (reference: Reference) => void;
 }
 
 /** The choice of the pallet's reference among the server's candidates; the current one is chosen at first. */
-export function RecIdenConfirmReferenceView({ references, currentReferenceName, onNext }: RecIdenConfirmReferenceViewProps) {
+export function RecIdenConfirmReferenceView({ testIdPrefix = 'rec-iden', references, currentReferenceName, onNext }: RecIdenConfirmReferenceViewProps) {
   const [selected, setSelected] = useState<Reference | undefined>(() => references.find((reference) => reference.name === currentReferenceName));
   return (
     <Screen
       footer={
         <SubmitButton
-          semanticsId="rec-iden-confirm-reference-next-btn"
+          semanticsId={`${testIdPrefix}-confirm-reference-next-btn`}
           text={translate('NEXT')}
           prefixIcon="assets/images/ic_validate.svg"
           enable={selected !== undefined}
@@ -74,7 +76,7 @@ export function RecIdenConfirmReferenceView({ references, currentReferenceName, 
       <RichText textKey="RECEPTION_ID_CONFIRM_REFERENCE" />
       <div className={styles.cards}>
         {references.map((reference, index) => (
-          <div key={`${reference.id ?? ''}-${index}`} data-testid={`rec-iden-confirm-reference-1-tap-${reference.id ?? ''}`} onClick={() => setSelected(reference)}>
+          <div key={`${reference.id ?? ''}-${index}`} data-testid={`${testIdPrefix}-confirm-reference-1-tap-${reference.id ?? ''}`} onClick={() => setSelected(reference)}>
             <RecIdenItemReferenceView reference={reference} isSelected={selected !== undefined && reference.id === selected.id} />
           </div>
         ))}
@@ -83,21 +85,47 @@ export function RecIdenConfirmReferenceView({ references, currentReferenceName, 
   );
 }
 
+/** The automation ids of a question's two answers. */
+export interface YesNoIds {
+  readonly yes: string;
+  readonly no: string;
+}
+
 /** Whether to print the SSCC label(s) of the identified pallet. */
-export function RecIdenConfirmLabelPrintingView({ labelCount, onYes, onNo }: { labelCount: number; onYes: () => void; onNo: () => void }) {
+export function RecIdenConfirmLabelPrintingView({
+  labelCount,
+  ids = { yes: 'rec-iden-confirm-label-printing-yes-btn', no: 'rec-iden-confirm-label-printing-1-btn' },
+  onYes,
+  onNo,
+}: {
+  labelCount: number;
+  ids?: YesNoIds;
+  onYes: () => void;
+  onNo: () => void;
+}) {
   const key = labelCount < 2 ? 'RECEPTION_ID_CONFIRM_LABEL_PRINTING_SINGLE_LABEL' : 'RECEPTION_ID_CONFIRM_LABEL_PRINTING_MULTIPLE_LABEL';
   return (
-    <Screen footer={<YesNo yesId="rec-iden-confirm-label-printing-yes-btn" noId="rec-iden-confirm-label-printing-1-btn" onYes={onYes} onNo={onNo} />}>
+    <Screen footer={<YesNo yesId={ids.yes} noId={ids.no} onYes={onYes} onNo={onNo} />}>
       <RichText textKey={key} />
     </Screen>
   );
 }
 
 /** The label(s) were printed, on which printer. */
-export function RecIdenPrintConfirmationView({ labelCount, printerName, onNext }: { labelCount: number; printerName?: string; onNext: () => void }) {
+export function RecIdenPrintConfirmationView({
+  labelCount,
+  printerName,
+  nextId = 'rec-iden-print-confirmation-next-btn',
+  onNext,
+}: {
+  labelCount: number;
+  printerName?: string;
+  nextId?: string;
+  onNext: () => void;
+}) {
   const lines = translate(labelCount < 2 ? 'RECEPTION_ID_PRINT_CONFIRMATION_SINGLE_LABEL' : 'RECEPTION_ID_PRINT_CONFIRMATION_MULTIPLE_LABEL').split('\n');
   return (
-    <Screen footer={<SubmitButton semanticsId="rec-iden-print-confirmation-next-btn" text={translate('NEXT')} prefixIcon="assets/images/ic_validate.svg" onPressed={onNext} />}>
+    <Screen footer={<SubmitButton semanticsId={nextId} text={translate('NEXT')} prefixIcon="assets/images/ic_validate.svg" onPressed={onNext} />}>
       <p className={styles.text}>
         <strong>{lines[0]}</strong>
         {lines.length > 1 && (
@@ -125,14 +153,16 @@ export interface RecIdenConfirmExistOtherReferenceViewProps {
   /** A text of three lines: the second is shown in bold. */
   readonly textKey: string;
   readonly testIdPrefix: string;
+  /** The answers' ids, when they are not the prefix's. */
+  readonly ids?: YesNoIds;
 }
 
 /** A yes/no question of three lines, its middle one in bold; a shorter text shows what it has. */
-export function RecIdenConfirmExistOtherReferenceView({ onYes, onNo, textKey, testIdPrefix }: RecIdenConfirmExistOtherReferenceViewProps) {
+export function RecIdenConfirmExistOtherReferenceView({ onYes, onNo, textKey, testIdPrefix, ids }: RecIdenConfirmExistOtherReferenceViewProps) {
   const lines = translate(textKey).split('\n');
   const [first = '', second, last] = lines.length > 2 ? [lines[0], lines[1], lines[lines.length - 1]] : [lines[0], lines[1], undefined];
   return (
-    <Screen footer={<YesNo yesId={`${testIdPrefix}-yes-btn`} noId={`${testIdPrefix}-1-btn`} onYes={onYes} onNo={onNo} />}>
+    <Screen footer={<YesNo yesId={ids?.yes ?? `${testIdPrefix}-yes-btn`} noId={ids?.no ?? `${testIdPrefix}-1-btn`} onYes={onYes} onNo={onNo} />}>
       <p className={styles.text} data-testid={`${testIdPrefix}-text`}>
         {first}
         {second !== undefined && (

@@ -1,0 +1,36 @@
+import { translate } from '../../../../commons';
+import { AppColors } from '../../../resources/theme';
+import { PageActionBar } from '../../../utils';
+import { SubmitButton } from '../../../widgets/buttons';
+import { AppUnderlineTextField, useTextEditingController } from '../../../widgets/text_fields';
+import { FirstLineLastBold } from '../vehicle_number/vehicle_number_layout';
+import styles from './confirm_number_view.module.css';
+
+export interface ConfirmNumberViewProps {
+  readonly testId: string;
+  /** The mission's number as shown, read only. */
+  readonly number: string;
+  readonly ids: { readonly field: string; readonly validate: string; readonly cancel: string };
+  readonly onValidate: () => void;
+  readonly onCancel: () => void;
+}
+
+/** A mission's number shown to be confirmed before its flow goes on; nothing is sent from here. */
+export function ConfirmNumberView({ testId, number, ids, onValidate, onCancel }: ConfirmNumberViewProps) {
+  const controller = useTextEditingController(number);
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <PageActionBar />
+      <div className={styles.content}>
+        <FirstLineLastBold textKey="RECEPTION_CONFIRM_BL_LABEL" />
+        <div className={styles.field}>
+          <AppUnderlineTextField controller={controller} semanticsId={ids.field} enabled={false} />
+        </div>
+      </div>
+      <div className={styles.buttons}>
+        <SubmitButton semanticsId={ids.validate} text={translate('VALIDATE')} prefixIcon="assets/images/ic_validate.svg" onPressed={onValidate} />
+        <SubmitButton semanticsId={ids.cancel} text={translate('CANCEL')} color={AppColors.coral} prefixIcon="assets/images/ic_cancel.svg" onPressed={onCancel} />
+      </div>
+    </div>
+  );
+}

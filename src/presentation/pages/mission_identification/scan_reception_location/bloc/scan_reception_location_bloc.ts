@@ -1,0 +1,62 @@
+import { AppSettingsBloc, blocServices, BlocUtils, UtilsBloc, type AppSettingsState, type BlocServices } from '@/business_logic';
+import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '@/commons';
+import { ErrorType, ResponseError } from '@/entities';
+import { IDScanLocationData, type IDScanReceptionLocationEvent } from './scan_reception_location_event';
+import { IDScanReceptionLocationState, IDValidateLocationStatus as Status } from './scan_reception_location_state';
+
+/** The check also reads the chosen environment's warehouse. */
+export interface IDScanReceptionLocationServices extends BlocServices<'authRepos' | 'currentMission' | 'loading' | 'locationRepos'> {
+  readonly appSettings: { readonly state: Pick<AppSettingsState, 'account' | 'permissions' | 'environment'> };
+}
+
+export const defaultIDScanReceptionLocationServices = (): IDScanReceptionLocationServices =>
+  withServices(blocServices('authRepos', 'currentMission', 'loading', 'locationRepos'), {
+    get appSettings() {
+      return serviceLocator.get(AppSettingsBloc);
+    },
+  });
+
+const STATUS_BY_ERROR_TYPE = new Map<ErrorType, Status>([
+  [ErrorType.locationBlockEntry, Status.entryBlock],
+  [ErrorType.locationNotAnomaly, Status.locationNotAnomaly],
+  [ErrorType.locationStorageNotMatch, Status.locationStorageNotMatch],
+  [ErrorType.locationFunctionNotMatch, Status.locationFunctionNotMatch],
+  [ErrorType.locationTemperatureNotMatch, Status.locationTemperatureNotMatch],
+]);
+
+/** The reception location where the pallets to identify wait, checked by the server. */
+export class IDScanReceptionLocationBloc extends UtilsBloc<IDScanReceptionLocationEvent, IDScanReceptionLocationState, IDScanReceptionLocationServices> {
+  constructor(services: IDScanReceptionLocationServices = defaultIDScanReceptionLocationServices()) {
+    super(IDScanReceptionLocationState.initial(), services);
+    this.on(IDScanLocationData, (event, emit) => this._onHandleLocationData(event, emit));
+  }
+
+  private async _onHandleLocationData(event: IDScanLocationData, emit: Emitter<IDScanReceptionLocationState>): Promise<void> {
+    emit(this.state.copyWith({ status: Status.initial }));
+    const label = ValidatorUtils.validateReceptionLocation(event.barcode);
+    if (label === undefined) {
+      emit(this.state.copyWith({ status: Status.failure }));
+      return;
+    }
+    this.showLoading();
+    try {
+      if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, label.level ?? '00')) {
+        emit(this.state.copyWith({ status: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
+        return;
+      }
+      const account = await this.services.authRepos.getLoggedAccount();
+      const reply = await this.services.locationRepos.validateIdentification({
+        codeBar: event.barcode,
+        missionId: this.mission()?.id ?? '',
+        userId: account?.id ?? '',
+        warehouseId: this.services.appSettings.state.environment?.warehouseId ?? '',
+      });
+      emit(this.state.copyWith({ status: reply?.isValid === true ? Status.success : Status.failure }));
+    } catch (caught) {
+      const error = this.responseError(caught);
+      emit(this.state.copyWith({ status: (error.type !== undefined && STATUS_BY_ERROR_TYPE.get(error.type)) || Status.failure, error }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+}
