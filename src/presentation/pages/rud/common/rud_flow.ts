@@ -1,6 +1,6 @@
 import { lazySingleton } from '@/commons';
 import { defineFlow } from '../../../flow_blocs/define_flow';
-import { RudConfirmQuantityBloc } from '../confirm_quantity/bloc/confirm_quantity_bloc';
+import { RudConfirmQuantityBloc } from './bloc/confirm_quantity_bloc';
 import { RudInputPortBloc } from '../input_port/bloc/input_port_bloc';
 import { RudScanPreparationBloc } from '../scan_preparation_location/bloc/scan_preparation_bloc';
 import { RudScanSourceBloc } from './bloc/rud_scan_source_bloc';

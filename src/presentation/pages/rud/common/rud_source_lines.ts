@@ -13,7 +13,7 @@ export function isRudMovedLine(line: CommandeArticle): boolean {
 export function rudExpectedSourceSscc(lines: readonly CommandeArticle[] | undefined, sourceArticles: readonly CommandeArticle[] | undefined): string {
   const all = lines ?? [];
   const onPallet = sourceArticles?.[0];
-  const open = all.filter((line) => !isRudMovedLine(line));
-  const line = onPallet === undefined ? open[0] : open.find((candidate) => candidate.sscc === onPallet.sscc);
+  // The first match ends the search: a long mission is not read to its end.
+  const line = all.find((candidate) => (onPallet === undefined || candidate.sscc === onPallet.sscc) && !isRudMovedLine(candidate));
   return removeSsccSuffix((line ?? all[0])?.sscc ?? '');
 }

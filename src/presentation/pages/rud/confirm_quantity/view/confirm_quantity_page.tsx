@@ -1,19 +1,18 @@
 import { useMemo, useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { PageNavigation, serviceLocator, toDateTime, translate, withName, type BuildContext } from '@/commons';
+import { PageNavigation, toDateTime, translate, withName, type BuildContext } from '@/commons';
 import type { CommandeArticle, Reference } from '@/entities';
 import { RudConfirmQuantityArgument, RudConfirmSsccToPrintArguments, RudRoutes, RudSsccPrintType, useBuildContext } from '../../../../navigation';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useCurrentMission } from '../../../../widgets/hooks';
 import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
 import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
 import { RudScanSourceBloc } from '../../common/bloc/rud_scan_source_bloc';
 import { registerRudFlow } from '../../common/rud_flow';
 import { RudActionBar, RudRefusedView, showRudFailureSplash, showRudVarianteIncorrecte } from '../../common/rud_views';
-import { RudConfirmQuantityBloc } from '../bloc/confirm_quantity_bloc';
-import { OnConfirmQuantity } from '../bloc/confirm_quantity_event';
-import { RudConfirmQuantityStatus as Status, type RudConfirmQuantityState } from '../bloc/confirm_quantity_state';
+import { RudConfirmQuantityBloc } from '../../common/bloc/confirm_quantity_bloc';
+import { OnConfirmQuantity } from '../../common/bloc/confirm_quantity_event';
+import { RudConfirmQuantityStatus as Status, type RudConfirmQuantityState } from '../../common/bloc/confirm_quantity_state';
 import { rudMoveOf, type RudMove } from '../rud_move';
 import styles from '../../common/rud_page.module.css';
 
@@ -85,10 +84,11 @@ export function RudConfirmQuantityPage() {
   const reference = args?.reference;
   const bloc = useBloc(RudConfirmQuantityBloc);
   const source = useBloc(RudScanSourceBloc, { keep: true });
+  const currentMission = useCurrentMission();
   const move = useMemo(() => {
-    const managesVariantes = serviceLocator.get(StockistMissionBloc).state.mission?.clientVariantes === true;
+    const managesVariantes = currentMission.mission?.clientVariantes === true;
     return rudMoveOf(source.state.sourceArticles, reference, managesVariantes ? source.state.sourceVariante : undefined);
-  }, [source, reference]);
+  }, [source, reference, currentMission]);
   const quantity = useTextEditingController(move.quantityText);
   useBlocComparativeListener(
     bloc,

@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
+import { PageNavigation, translate, type BuildContext } from '@/commons';
 import { RudRoutes, useBuildContext } from '../../../../navigation';
 import { isRouteOnTop } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { SubmitButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useCurrentMission } from '../../../../widgets/hooks';
 import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
 import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
 import { registerRudFlow } from '../../common/rud_flow';
@@ -42,7 +40,8 @@ function onValidatePort(context: BuildContext, state: RudInputPortState): void {
 export function RudInputPortPage() {
   const context = useBuildContext();
   const bloc = useBloc(RudInputPortBloc);
-  const dock = useTextEditingController(useMemo(() => serviceLocator.get(StockistMissionBloc).state.mission?.comArticle?.[0]?.stock?.curLocationCode ?? '', []));
+  const currentMission = useCurrentMission();
+  const dock = useTextEditingController(currentMission.mission?.comArticle?.[0]?.stock?.curLocationCode ?? '');
   useBlocComparativeListener(bloc, (_bloc, state) => onValidatePort(context, state), (previous, next) => previous.status !== next.status);
   return (
     <div className={styles.page} data-testid="rud-input-port-page">

@@ -1,12 +1,10 @@
-import { useMemo } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
+import { PageNavigation, translate, type BuildContext } from '@/commons';
 import { ErrorType, MissionType, type ResponseError } from '@/entities';
 import { RudRoutes, useBuildContext } from '../../../../navigation';
 import { isRouteOnTop } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useCurrentMissionSelector, useScanListener } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
 import { registerRudFlow } from '../../common/rud_flow';
@@ -51,8 +49,7 @@ function onValidatePreparation(context: BuildContext, state: RudScanPreparationS
 export function RudScanPreparationLocationPage() {
   const context = useBuildContext();
   const bloc = useBloc(RudScanPreparationBloc);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const stock = useBlocSelector(missionBloc, (state) => state.mission?.comArticle?.[0]?.stock);
+  const stock = useCurrentMissionSelector((mission) => mission?.comArticle?.[0]?.stock);
   useScanListener((payload) => {
     if (payload.barcode !== '') bloc.add(new RudScanLocation(payload.barcode));
   });

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { PageNavigation, serviceLocator } from '@/commons';
+import { PageNavigation } from '@/commons';
 import { deepEquals } from '@/entities';
 import { homeRouteObserver, RudRoutes } from '../../../../navigation';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useRouteObserver, useScanListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMissionSelector, useRouteObserver, useScanListener } from '../../../../widgets/hooks';
 import { SsccContainerView, SsccContainerViewType } from '../../../../widgets/location_info/location_info_views';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
@@ -20,8 +19,7 @@ registerRudFlow();
 /** "/rudScanSourceSscc": the source pallet of the next move; shown again, it starts the next pallet afresh. */
 export function RudScanSourceSsccPage() {
   const bloc = useBloc(RudScanSourceBloc);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const lines = useBlocSelector(missionBloc, (state) => state.mission?.comArticle, deepEquals);
+  const lines = useCurrentMissionSelector((mission) => mission?.comArticle, deepEquals);
   const sourceArticles = useBlocSelector(bloc, (state) => state.sourceArticles, deepEquals);
   const expected = useMemo(() => rudExpectedSourceSscc(lines, sourceArticles), [lines, sourceArticles]);
 
