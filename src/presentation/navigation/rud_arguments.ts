@@ -48,3 +48,11 @@ export class RudConfirmSsccToPrintArguments {
     readonly printType: RudSsccPrintType,
   ) {}
 }
+
+/** The arguments of "/rudConfirmSsccPrinted": the printer that printed the target label. */
+export class RudConfirmSsccPrintedArguments {
+  constructor(
+    readonly printerName: string,
+    readonly reference: Reference | undefined,
+  ) {}
+}

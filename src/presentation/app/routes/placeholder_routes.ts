@@ -40,12 +40,6 @@ export const placeholderRoutes: RouteTable = {
   '/icConfirmUD': slideUp(placeholder), // ICConfirmUDPage
   '/icConfirmFinalInventory': slideUp(placeholder), // InventoryConfirmLocationCheckFinishPage
   '/icIDManualSignal': slideUp(placeholder), // InventoryIDManualSignalPage
-  '/rudScanTargetLocation': slideUp(placeholder), // RudScanTargetLocationPage
-  '/rudScanTargetSscc': slideUp(placeholder), // RudScanTargetSsccPage
-  '/rudScanManualLocation': slideUp(placeholder), // RudScanManualLocationPage
-  '/rudConfirmSsccToPrint': slideUp(placeholder), // RudConfirmSsccToPrintPage
-  '/rudConfirmSsccPrinted': slideUp(placeholder), // RudConfirmSsccPrintedPage
-  '/rudDeclareSupport': slideUp(placeholder), // RudDeclareSupportPage
   '/annexe': slideUp(placeholder), // AnnexePage
   '/cplScanSourceSscc': slideUp(placeholder), // CplScanSourceSsccPage
   '/cplConfirmQty': slideUp(placeholder), // CplConfirmQtyPage

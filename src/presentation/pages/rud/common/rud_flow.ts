@@ -3,6 +3,9 @@ import { defineFlow } from '../../../flow_blocs/define_flow';
 import { RudConfirmQuantityBloc } from './bloc/confirm_quantity_bloc';
 import { RudInputPortBloc } from '../input_port/bloc/input_port_bloc';
 import { RudScanPreparationBloc } from '../scan_preparation_location/bloc/scan_preparation_bloc';
+import { RudScanTargetLocationBloc } from '../scan_target_location/bloc/scan_target_location_bloc';
+import { RudScanTargetSsccBloc } from '../scan_target_sscc/bloc/scan_target_sscc_bloc';
+import { RudScanManualLocationBloc } from '../scan_manual_location/bloc/scan_manual_location_bloc';
 import { RudScanSourceBloc } from './bloc/rud_scan_source_bloc';
 
 /**
@@ -14,4 +17,7 @@ export const registerRudFlow = defineFlow('rud', () => [
   lazySingleton(301, RudScanPreparationBloc, () => new RudScanPreparationBloc()),
   lazySingleton(302, RudScanSourceBloc, () => new RudScanSourceBloc()),
   lazySingleton(303, RudConfirmQuantityBloc, () => new RudConfirmQuantityBloc()),
+  lazySingleton(304, RudScanTargetLocationBloc, () => new RudScanTargetLocationBloc()),
+  lazySingleton(305, RudScanTargetSsccBloc, () => new RudScanTargetSsccBloc()),
+  lazySingleton(306, RudScanManualLocationBloc, () => new RudScanManualLocationBloc()),
 ]);

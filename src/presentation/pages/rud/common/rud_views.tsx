@@ -8,7 +8,9 @@ import { w } from '../../../utils/layout';
 import { varianteIncorrecteSubTitle, VarianteScannedCode } from '../../../widgets/block_feedback';
 import { CommonBackButton, CommonOptionButton } from '../../../widgets/buttons';
 import { CommonScanResultView } from '../../../widgets/scan_result';
+import { SsccContainerView, SsccContainerViewType } from '../../../widgets/location_info/location_info_views';
 import { SvgPicture } from '../../../widgets/svg_picture';
+import { FirstAndLastLineTitle } from '../../common/flow_title/first_and_last_line_title';
 import { ReceptionMenuEntry } from '../../common/reception_menu/reception_menu_entries';
 import styles from './rud_page.module.css';
 
@@ -91,5 +93,20 @@ export function RudRichText({ textKey, testId }: { textKey: string; testId: stri
         </span>
       ))}
     </p>
+  );
+}
+
+/** The body of a pallet scan page: its title, the SSCC expected in a frame, the scan picture. */
+export function RudSsccScanBody({ titleKey, testId, sscc }: { titleKey: string; testId: string; sscc: string }) {
+  return (
+    <div className={styles.content}>
+      <FirstAndLastLineTitle textKey={titleKey} testId={`${testId}-title`} />
+      <div data-testid={`${testId}-expected`}>
+        <SsccContainerView sscc={sscc} type={SsccContainerViewType.type1} />
+      </div>
+      <div className={styles.picture}>
+        <SvgPicture asset="assets/images/ic_scan.svg" width="65vw" />
+      </div>
+    </div>
   );
 }

@@ -3,15 +3,12 @@ import { PageNavigation } from '@/commons';
 import { deepEquals } from '@/entities';
 import { homeRouteObserver, RudRoutes } from '../../../../navigation';
 import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMissionSelector, useRouteObserver, useScanListener } from '../../../../widgets/hooks';
-import { SsccContainerView, SsccContainerViewType } from '../../../../widgets/location_info/location_info_views';
-import { SvgPicture } from '../../../../widgets/svg_picture';
-import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
 import { RudScanSourceBloc } from '../../common/bloc/rud_scan_source_bloc';
 import { RudScanReset, RudScanSscc } from '../../common/bloc/rud_scan_source_event';
 import { ValidateSsccSourceStatus as Status } from '../../common/bloc/rud_scan_source_state';
 import { registerRudFlow } from '../../common/rud_flow';
 import { rudExpectedSourceSscc } from '../../common/rud_source_lines';
-import { RudActionBar, RudRefusedView, showRudFailureSplash } from '../../common/rud_views';
+import { RudActionBar, RudRefusedView, RudSsccScanBody, showRudFailureSplash } from '../../common/rud_views';
 import styles from '../../common/rud_page.module.css';
 
 registerRudFlow();
@@ -39,15 +36,7 @@ export function RudScanSourceSsccPage() {
   return (
     <div className={styles.page} data-testid="rud-scan-source-sscc-page">
       <RudActionBar />
-      <div className={styles.content}>
-        <FirstAndLastLineTitle textKey="RUD_SCAN_SOURCE_SSCC_LABEL" testId="rud-scan-source-sscc-title" />
-        <div data-testid="rud-scan-source-sscc-expected">
-          <SsccContainerView sscc={expected} type={SsccContainerViewType.type1} />
-        </div>
-        <div className={styles.picture}>
-          <SvgPicture asset="assets/images/ic_scan.svg" width="65vw" />
-        </div>
-      </div>
+      <RudSsccScanBody titleKey="RUD_SCAN_SOURCE_SSCC_LABEL" testId="rud-scan-source-sscc" sscc={expected} />
     </div>
   );
 }

@@ -1,0 +1,72 @@
+import {
+  StorageLocationScanResultStatusFailure,
+  StorageLocationScanResultStatusReadyToValidate,
+  StorageLocationScanResultStatusWaitingSecondBarcode,
+  type Emitter,
+  type StorageLocationScanResult,
+} from '@/commons';
+import { ErrorType, ResponseError } from '@/entities';
+import { defaultRudTargetLocationServices, RudLocationMachineBloc, type RudTargetLocationServices } from '../../common/bloc/rud_location_machine_bloc';
+import { buildRudTargetValidationRequest, prepareNextRudScan } from '../../common/rud_target_validation';
+import { _RudScanManualLocationMachineResultChanged, RudScanManualLocation, type RudScanManualLocationEvent } from './scan_manual_location_event';
+import { RudScanManualLocationState, RudScanManualLocationStatus as Status } from './scan_manual_location_state';
+
+export type RudScanManualLocationServices = RudTargetLocationServices;
+
+type Emit = Emitter<RudScanManualLocationState>;
+
+/** A target location the operator chooses when the suggested one does not read; the target SSCC is taken as new. */
+export class RudScanManualLocationBloc extends RudLocationMachineBloc<RudScanManualLocationEvent, RudScanManualLocationState> {
+  constructor(services: RudScanManualLocationServices = defaultRudTargetLocationServices()) {
+    super(new RudScanManualLocationState(), services, (result) => new _RudScanManualLocationMachineResultChanged(result));
+    this.on(RudScanManualLocation, (event, emit) => this._onScanLocation(event, emit));
+    this.on(_RudScanManualLocationMachineResultChanged, (event, emit) => this._onMachineResultChanged(event.result, emit));
+  }
+
+  private async _onScanLocation(event: RudScanManualLocation, emit: Emit): Promise<void> {
+    if (this.machine.isBusy) return;
+    this.services.showLoading();
+    emit(this.state.copyWith({ scanStatus: Status.initial, error: undefined }));
+    try {
+      await this.machine.scan(event.payload);
+    } catch (thrown) {
+      this.machine.reset();
+      emit(this.state.copyWith({ scanStatus: Status.failure, error: this.services.responseError(thrown) }));
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+
+  private async _onMachineResultChanged(result: StorageLocationScanResult, emit: Emit): Promise<void> {
+    const status = result.status;
+    if (status instanceof StorageLocationScanResultStatusFailure) {
+      emit(this.state.copyWith({ scanStatus: Status.failure, error: new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST')) }));
+    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
+      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, barcode: result.barcode, locationBarcode: result.location }));
+    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
+      emit(this.state.copyWith({ barcode: result.barcode, locationBarcode: result.location }));
+      await this._onValidateLocation(result.barcode ?? '', emit);
+    }
+  }
+
+  private async _onValidateLocation(barCode: string, emit: Emit): Promise<void> {
+    this.services.showLoading();
+    try {
+      const reply = await this.services.locationRepos.validateRudTarget(await buildRudTargetValidationRequest(this.services, { barCode }));
+      const valid = reply?.isValid === true;
+      if (valid && reply.isScanNext === true) prepareNextRudScan(this.services);
+      emit(this.state.copyWith(valid ? { scanStatus: Status.success, response: reply } : { scanStatus: Status.failure }));
+    } catch (thrown) {
+      const error = this.services.responseError(thrown);
+      if (error.hasDetails) {
+        this.machine.reset();
+        emit(new RudScanManualLocationState().copyWith({ scanStatus: Status.blockError, error }));
+        return;
+      }
+      const scanStatus = error.type === ErrorType.locationNotPicking ? Status.locationNotPic : error.type === ErrorType.articleLocationBlock ? Status.blocked : Status.failure;
+      emit(this.state.copyWith({ scanStatus, error }));
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import {
+  StorageLocationScanResultStatusFailure,
+  StorageLocationScanResultStatusReadyToValidate,
+  StorageLocationScanResultStatusWaitingSecondBarcode,
+  SuggestMatchExactCandidates,
+  type Emitter,
+  type StorageLocationScanResult,
+} from '@/commons';
+import { defaultRudTargetLocationServices, RudLocationMachineBloc, type RudTargetLocationServices } from '../../common/bloc/rud_location_machine_bloc';
+import { buildRudTargetValidationRequest, prepareNextRudScan } from '../../common/rud_target_validation';
+import {
+  _RudTargetLocationMachineResultChanged,
+  RudGeneratedTargetSsccValidationRequested,
+  RudTargetLocationScanned,
+  type RudScanTargetLocationEvent,
+} from './scan_target_location_event';
+import { RudScanTargetLocationState, ValidateGeneratedTargetSsccStatus as Generated, ValidateTargetLocationStatus as Location } from './scan_target_location_state';
+
+export type RudScanTargetLocationServices = RudTargetLocationServices;
+
+type Emit = Emitter<RudScanTargetLocationState>;
+
+/** The suggested target location of a move, scanned with one or two labels; a generated target SSCC is booked at once. */
+export class RudScanTargetLocationBloc extends RudLocationMachineBloc<RudScanTargetLocationEvent, RudScanTargetLocationState> {
+  constructor(services: RudScanTargetLocationServices = defaultRudTargetLocationServices()) {
+    super(new RudScanTargetLocationState(), services, (result) => new _RudTargetLocationMachineResultChanged(result));
+    this.on(RudTargetLocationScanned, (event, emit) => this._onTargetLocationScanned(event, emit));
+    this.on(_RudTargetLocationMachineResultChanged, (event, emit) => this._onTargetLocationMachineResultChanged(event.result, emit));
+    this.on(RudGeneratedTargetSsccValidationRequested, (_event, emit) => this._onGeneratedTargetSsccValidationRequested(emit));
+  }
+
+  private async _onTargetLocationScanned(event: RudTargetLocationScanned, emit: Emit): Promise<void> {
+    if (this.machine.isBusy) return;
+    this.services.showLoading();
+    // Each scan starts without the reply of an earlier validation, so that its own outcome shows.
+    emit(this.state.copyWith({ locationStatus: Location.initial, response: undefined }));
+    try {
+      const target = this.services.quantity.state.response?.targetBarCode ?? '';
+      await this.machine.scan(event.payload, { suggestMatch: SuggestMatchExactCandidates.single(target) });
+    } catch (thrown) {
+      this.machine.reset();
+      emit(this.state.copyWith({ locationStatus: Location.failure, error: this.services.responseError(thrown) }));
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+
+  private _onTargetLocationMachineResultChanged(result: StorageLocationScanResult, emit: Emit): void {
+    const status = result.status;
+    const locationStatus =
+      status instanceof StorageLocationScanResultStatusFailure
+        ? Location.failure
+        : status instanceof StorageLocationScanResultStatusWaitingSecondBarcode
+          ? Location.waitingSecond
+          : status instanceof StorageLocationScanResultStatusReadyToValidate
+            ? Location.success
+            : undefined;
+    if (locationStatus === undefined) return;
+    emit(this.state.copyWith({ locationStatus, barcode: result.barcode, locationBarcode: result.location }));
+  }
+
+  private async _onGeneratedTargetSsccValidationRequested(emit: Emit): Promise<void> {
+    emit(RudScanTargetLocationState.only({ generatedSsccStatus: Generated.initial }));
+    this.services.showLoading();
+    try {
+      const reply = await this.services.locationRepos.validateRudTarget(await buildRudTargetValidationRequest(this.services));
+      const valid = reply?.isValid === true;
+      if (valid && reply.isScanNext === true) prepareNextRudScan(this.services);
+      emit(RudScanTargetLocationState.only({ generatedSsccStatus: valid ? Generated.success : Generated.failure, response: reply }));
+    } catch (thrown) {
+      const error = this.services.responseError(thrown);
+      if (error.hasDetails) this.machine.reset();
+      emit(RudScanTargetLocationState.only({ generatedSsccStatus: error.hasDetails ? Generated.blockError : Generated.failure, error }));
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+}
