@@ -1,9 +1,12 @@
 import { loadingPallets as P } from '../fake_server/fixtures/loading';
-import { top } from './support/app_pages';
+import { MOVEMENT_PALLETS as MP } from '../fake_server/fixtures/movement';
+import type { MovementState } from '../fake_server/routes/movement';
+import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, settled, test } from './support/fixtures';
 import { missionCompleted, performMission, records, walkScreen } from './support/walks';
 
 const SCAN = '/chargement/scanSscc';
+const MOVEMENT_SCAN = '/movement/scanSscc';
 const OFFLINE_MS = 10_000;
 const label = (sscc: string) => `00${sscc}`;
 
@@ -58,5 +61,64 @@ test('a loading whose network is cut for ten seconds in the middle of its scans 
   expect(prints.map((order) => [order.path, order.body?.document_type, order.body?.printer_id])).toEqual([['/warehouse/mission/M-CH-4/loading-printer', 'delivery_note', 'P-L2']]);
   expect((await records.statusChanges(fakeServer)).map((change) => change.id)).toEqual(['M-CH-4']);
   // Only the requests made without the network failed (and were reported).
+  expect(consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED|\[connectionError\]|ResizeObserver loop/.test(line))).toEqual([]);
+});
+
+test('a movement batch whose network is cut for ten seconds says so, keeps its batch and goes on; each pallet is checked once', async ({ page, context, fakeServer, consoleErrors }) => {
+  await signInAsStockist(page);
+  await page.getByTestId('btnMenu').click();
+  await page.getByTestId('menuMovement').click();
+  const choice = top(page, '/movement/selectClient');
+  await choice.getByTestId('select-client-autocomplete-2').fill('acm');
+  await page.getByTestId('select-client-autocomplete-options').getByRole('option').filter({ hasText: 'ACME' }).click();
+  await choice.getByTestId('select-client-validate-btn').click();
+  const scanPage = top(page, MOVEMENT_SCAN);
+  await expect(scanPage.getByTestId('movement-scan-sscc-page')).toBeVisible();
+  await settled(page);
+  const batch = page.locator(`[data-route="${MOVEMENT_SCAN}"] [data-testid="movement-scan-sscc-page"]`);
+  const checked = async () => (await fakeServer.state<MovementState>('movement')).checks.map((check) => check.ssccs);
+
+  await scan(page, label(MP[0]), 'GS1_128');
+  await expect(batch).toHaveAttribute('data-batch', MP[0]);
+
+  await context.setOffline(true);
+  const cutAt = Date.now();
+  await expect(page.getByText('Pas de connexion Internet.').first()).toBeVisible();
+  await walkScreen(page, 'walk_offline_movement_01_network_lost');
+  await scan(page, label(MP[1]), 'GS1_128');
+  const alert = page.getByTestId('app-alert-dialog');
+  await expect(alert).toBeVisible();
+  await walkScreen(page, 'walk_offline_movement_02_scan_not_sent');
+  await alert.getByRole('button').click();
+  await expect(alert).toHaveCount(0);
+  // The rest of the ten seconds must pass with the batch kept and no check reaching the server.
+  await expect
+    .poll(
+      async () => {
+        await expect(scanPage).toBeVisible();
+        await expect(batch).toHaveAttribute('data-batch', MP[0]);
+        expect(await checked()).toEqual([[MP[0]]]);
+        return Date.now() - cutAt;
+      },
+      { timeout: OFFLINE_MS + 5_000, intervals: [500] },
+    )
+    .toBeGreaterThanOrEqual(OFFLINE_MS);
+
+  await context.setOffline(false);
+  await expect(page.getByText('Pas de connexion Internet.')).toHaveCount(0);
+  await scan(page, label(MP[1]), 'GS1_128');
+  await expect(batch).toHaveAttribute('data-batch', `${MP[0]},${MP[1]}`);
+  await scanPage.getByTestId('btnMoreOption').click();
+  await page.getByTestId('mission-movement-move-article-btn').click();
+  await top(page, '/movement/confirmMove').getByTestId('movement-confirm-validate-btn').click();
+  await expect(top(page, '/movement/scanLocation').getByTestId('movement-scan-location-page')).toHaveAttribute('data-suggested', 'E.A1B02C0300');
+  await settled(page);
+  await scan(page, 'E.A1B02C0300', 'LABEL-TYPE-CODE128');
+  await expect(page.getByTestId('completed-mission-view')).toBeVisible();
+  await walkScreen(page, 'walk_offline_movement_03_completed');
+
+  const state = await fakeServer.state<MovementState>('movement');
+  expect(state.checks).toEqual([{ ssccs: [MP[0]], client_id: 'client-acme' }, { ssccs: [MP[0], MP[1]], client_id: 'client-acme' }]);
+  expect(state.moves.map((move) => move.ssccs)).toEqual([[MP[0], MP[1]]]);
   expect(consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED|\[connectionError\]|ResizeObserver loop/.test(line))).toEqual([]);
 });

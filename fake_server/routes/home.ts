@@ -1,6 +1,7 @@
 import { Client, FullType, standardSerializers } from '../../src/entities';
 import { defineArea, ok } from '../area';
 import { RECAP_CLIENT_ID } from '../fixtures/missions';
+import { MOVEMENT_MAX_CLIENT_ID } from '../fixtures/movement';
 
 /** The client whose picked articles carry serial numbers. */
 export const SERIAL_CLIENT_ID = 'client-serial';
@@ -32,6 +33,7 @@ const clientJson = (id: string) =>
         b.gestionSerialNumber = true;
       }
       if (id === PACKING_LIST_CLIENT_ID) b.isPrintCompletePackingList = true;
+      if (id === MOVEMENT_MAX_CLIENT_ID) b.maxPalletsPerMovement = 5;
     }),
     FullType.of(Client),
   );

@@ -1,10 +1,10 @@
 import { ClientStatut, ClientStatutsGetResponse, Fournisseur, FournisseurGetResponse } from '../../src/core_utils';
-import { ErrorType, LocationSuggestionResponse, ReceptionScanLocationResponse, ReceptionType, ReceptionScanSsccResponse, SupportReceptionType, serialize } from '../../src/entities';
+import { ErrorType, ReceptionScanLocationResponse, ReceptionType, ReceptionScanSsccResponse, SupportReceptionType, serialize } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { refusedRows, sampleReferences } from '../fixtures/reception_scans';
 import { loadedOrdersJson } from '../fixtures/reception_orders';
 import { currentMissions } from '../fixtures/current_missions';
-import { dockRefusals, FULL_PLACE_LABEL, storagePlaces, storedReplyJson } from '../fixtures/put_away';
+import { dockRefusals, FULL_PLACE_LABEL, storagePlaces, storedReplyJson, suggestionReply } from '../fixtures/put_away';
 import type { MissionsState, ReceivedPallet, ReceptionState } from './states';
 import { count, isOrderLinePallet, receivedMission, receivedRows, text } from './received_mission';
 
@@ -72,12 +72,7 @@ export default defineArea<ReceptionState>({
     api.post('/warehouse/location/suggest', async (c) => {
       const body = (await jsonBody(c)) ?? {};
       area.state.suggestions.push(body);
-      if (body.is_block_suggest === true) return ok(c, {});
-      if (typeof body.refuse_loc_id === 'string') area.state.refusedPlaces.push(body.refuse_loc_id);
-      else if (body.is_refresh === true) area.state.refusedPlaces = [];
-      const place = storagePlaces.find((p) => !area.state.refusedPlaces.includes(p.id));
-      if (place === undefined) return ok(c, {});
-      return ok(c, serialize(new LocationSuggestionResponse((b) => ((b.locationId = place.id), (b.barcode = place.label), (b.level = 0))), LocationSuggestionResponse));
+      return ok(c, suggestionReply(body, area.state));
     });
     api.post('/warehouse/location/put-away-check', async (c) => {
       const form = await c.req.parseBody({ all: true });

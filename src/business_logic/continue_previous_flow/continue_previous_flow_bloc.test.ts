@@ -11,6 +11,7 @@ import {
   CancelPreviousMovementFlowEvent,
   ContinuePreviousFlowInitialEvent,
   DonePreviousMovementFlowEvent,
+  ForgetPreviousMovementFlowEvent,
   ValidatePreviousMovementEvent,
   type ContinuePreviousFlowEvent,
 } from './continue_previous_flow_event';
@@ -123,3 +124,13 @@ describe('dropping it', () => {
   });
 });
 
+describe('handing it to the movement flow', () => {
+  it('forgets the held declaration and keeps what is stored: a later release resets no pallet twice', async () => {
+    const text = localMissionToJson(declaration(['S1', 'S2']));
+    const { bloc } = await loaded(text);
+    await post(bloc, new ForgetPreviousMovementFlowEvent());
+    expect([bloc.state.localMission, await storage.getInterruptMissionInfo('U1')]).toEqual([undefined, text]);
+    await post(bloc, new CancelPreviousMovementFlowEvent());
+    expect([reset.mock.calls.length, await storage.getInterruptMissionInfo('U1')]).toEqual([0, '']);
+  });
+});

@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+import { LocalMission, localMissionToJson, MissionType } from '../src/entities';
+import { sampleUser } from '../fake_server/fixtures/accounts';
+import { MOVEMENT_MAX_CLIENT_ID, MOVEMENT_PALLETS as P, MOVEMENT_REFUSED_PALLET } from '../fake_server/fixtures/movement';
+import type { MovementState } from '../fake_server/routes/movement';
+import { signInAsStockist, top } from './support/app_pages';
+import type { FakeServerControl } from './support/fake_server_control';
+import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
+
+const LOCATION = 'LABEL-TYPE-CODE128';
+const SUGGESTED = 'E.A1B02C0300';
+const IMPOSED = 'E.A3B01C0200';
+const SCAN_SSCC = '/movement/scanSscc';
+const SCAN_LOCATION = '/movement/scanLocation';
+
+const movement = (fakeServer: FakeServerControl) => fakeServer.state<MovementState>('movement');
+const listening = (page: Page) => page.evaluate(() => (window as unknown as { __testTools: { scanner(): { listening: boolean } } }).__testTools.scanner().listening);
+
+/** The page on top, drawn, still, and the scanner listening. */
+async function atRest(page: Page, route: string, testId: string): Promise<void> {
+  await expect(top(page, route).getByTestId(testId)).toBeVisible();
+  await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
+  await settled(page);
+}
+
+const batchShown = (page: Page) => top(page, SCAN_SSCC).getByTestId('movement-scan-sscc-page');
+
+/** Scans pallets one after the other, each shown in the batch before the next. */
+async function scanPallets(page: Page, ssccs: readonly string[]): Promise<void> {
+  const before = ((await batchShown(page).getAttribute('data-batch')) ?? '').split(',').filter((s) => s !== '');
+  for (const [index, sscc] of ssccs.entries()) {
+    await scan(page, `00${sscc}`, 'GS1_128');
+    const expected = [...before, ...ssccs.slice(0, index + 1)];
+    // The batch's last pallet leads on to the confirmation: the covered page keeps its batch.
+    await expect(page.locator(`[data-route="${SCAN_SSCC}"] [data-testid="movement-scan-sscc-page"]`)).toHaveAttribute('data-batch', expected.join(','));
+  }
+}
+
+const menuEntry = async (page: Page, route: string, entry: string) => {
+  await top(page, route).getByTestId('btnMoreOption').click();
+  await page.getByTestId(entry).click();
+  await expect(page.getByTestId(entry)).toHaveCount(0);
+};
+
+async function confirmMove(page: Page, name?: string): Promise<void> {
+  await expect(top(page, '/movement/confirmMove').getByTestId('movement-confirm-move-page')).toBeVisible();
+  if (name !== undefined) await screenshot(page, name);
+  await top(page, '/movement/confirmMove').getByTestId('movement-confirm-validate-btn').click();
+}
+
+/** On the location page once its suggestion is shown, the suggested label scanned. */
+async function moveTo(page: Page, label: string, name?: string): Promise<void> {
+  await expect(top(page, SCAN_LOCATION).getByTestId('movement-scan-location-page')).toHaveAttribute('data-suggested', label);
+  await expect.poll(() => listening(page)).toBe(true);
+  await settled(page);
+  if (name !== undefined) await screenshot(page, name);
+  await scan(page, label, LOCATION);
+}
+
+/** Signs in, opens the movement from the menu and chooses the client found by the text. */
+async function declareFor(page: Page, search: string, option: string): Promise<void> {
+  await signInAsStockist(page);
+  await page.getByTestId('btnMenu').click();
+  await page.getByTestId('menuMovement').click();
+  await expect(top(page, '/movement/selectClient').getByTestId('select-client-view')).toBeVisible();
+  await top(page, '/movement/selectClient').getByTestId('select-client-autocomplete-2').fill(search);
+  await page.getByTestId('select-client-autocomplete-options').getByRole('option').filter({ hasText: option }).click();
+  await top(page, '/movement/selectClient').getByTestId('select-client-validate-btn').click();
+  await atRest(page, SCAN_SSCC, 'movement-scan-sscc-page');
+}
+
+async function declarationCompleted(page: Page, name?: string): Promise<void> {
+  await expect(page.getByTestId('completed-mission-view')).toBeVisible();
+  if (name !== undefined) await screenshot(page, name);
+  await expect(top(page, '/stockistHome')).toBeVisible();
+}
+
+test('a declaration for a client with a maximum of 5 moves three pallets, then two, and ends', async ({ page, fakeServer, consoleErrors }) => {
+  await declareFor(page, 'bio', 'BIO');
+  await screenshot(page, 'movement_scan_sscc_declaration');
+  await scanPallets(page, [P[0], P[1], P[2]]);
+  await confirmMove(page, 'movement_confirm_move');
+  await moveTo(page, SUGGESTED, 'movement_scan_location');
+  await expect(top(page, '/movement/continueDeclare').getByTestId('movement-continue-declare-page')).toBeVisible();
+  await screenshot(page, 'movement_continue_declare');
+  await top(page, '/movement/continueDeclare').getByTestId('movement-declare-continue-btn').click();
+  await atRest(page, SCAN_SSCC, 'movement-scan-sscc-page');
+  await expect(batchShown(page)).toHaveAttribute('data-batch', '');
+  // The second batch may hold two: the second pallet leads on at once.
+  await scanPallets(page, [P[3], P[4]]);
+  await confirmMove(page);
+  await moveTo(page, SUGGESTED);
+  await declarationCompleted(page, 'movement_declaration_completed');
+
+  const state = await movement(fakeServer);
+  expect(state.checks.map((body) => [body.ssccs, body.client_id, body.mission_id])).toEqual([
+    [[P[0]], MOVEMENT_MAX_CLIENT_ID, undefined],
+    [[P[0], P[1]], MOVEMENT_MAX_CLIENT_ID, undefined],
+    [[P[0], P[1], P[2]], MOVEMENT_MAX_CLIENT_ID, undefined],
+    [[P[3]], MOVEMENT_MAX_CLIENT_ID, undefined],
+    [[P[3], P[4]], MOVEMENT_MAX_CLIENT_ID, undefined],
+  ]);
+  expect(state.suggestions.map((body) => [body.ssccs, body.client_id, body.is_block_suggest, body.is_refresh])).toEqual([
+    [[P[0], P[1], P[2]], MOVEMENT_MAX_CLIENT_ID, false, true],
+    [[P[3], P[4]], MOVEMENT_MAX_CLIENT_ID, false, true],
+  ]);
+  expect(state.moves.map((body) => [body.bar_code, body.ssccs, body.client_id, body.is_auto, body.location_type])).toEqual([
+    [SUGGESTED, [P[0], P[1], P[2]], MOVEMENT_MAX_CLIENT_ID, true, ['STO']],
+    [SUGGESTED, [P[3], P[4]], MOVEMENT_MAX_CLIENT_ID, true, ['STO']],
+  ]);
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), `${sampleUser.account.id}_movement`)).toBeNull();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a declaration without a maximum ends after its one batch, moved from the menu', async ({ page, fakeServer, consoleErrors }) => {
+  await declareFor(page, 'acm', 'ACME');
+  await scan(page, `00${MOVEMENT_REFUSED_PALLET}`, 'GS1_128');
+  await expect(page.getByTestId('scan-result')).toBeVisible();
+  await screenshot(page, 'movement_scan_sscc_refused');
+  await expect(page.getByTestId('scan-result')).toHaveCount(0);
+  await scanPallets(page, [P[0]]);
+  await screenshot(page, 'movement_scan_sscc_batch');
+  await menuEntry(page, SCAN_SSCC, 'mission-movement-move-article-btn');
+  await confirmMove(page);
+  await moveTo(page, SUGGESTED);
+  await declarationCompleted(page);
+  expect((await movement(fakeServer)).moves.map((body) => body.ssccs)).toEqual([[P[0]]]);
+  // The refused pallet's answer is a 400 that the browser reports.
+  expect(consoleErrors.filter((line) => !line.includes('status of 400'))).toEqual([]);
+});
+
+test('an interrupted declaration taken up from the home goes straight to its destination', async ({ page, fakeServer, consoleErrors }) => {
+  const kept = new LocalMission((b) => {
+    b.id = '';
+    b.name = '';
+    b.ssccs.replace([P[0], P[1]]);
+    b.clientId = MOVEMENT_MAX_CLIENT_ID;
+    b.movedPalletCount = 3;
+    b.type = MissionType.movement;
+  });
+  await page.addInitScript(([key, stored]) => window.localStorage.setItem(key, stored), [`${sampleUser.account.id}_movement`, localMissionToJson(kept)] as const);
+  await signInAsStockist(page);
+  await expect(page.getByTestId('continue-previous-flow-page')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'movement_resume_question');
+  await page.getByTestId('confirm-cancel-btn-2').click();
+  await moveTo(page, SUGGESTED, 'movement_resumed_location');
+  // Three moved before and two now reach the maximum: the declaration ends without the question.
+  await declarationCompleted(page);
+  const state = await movement(fakeServer);
+  expect(state.moves.map((body) => [body.ssccs, body.client_id])).toEqual([[[P[0], P[1]], MOVEMENT_MAX_CLIENT_ID]]);
+  expect(state.checks).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a mission moves batch after batch while the server has more to move', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:movement');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  await atRest(page, SCAN_SSCC, 'movement-scan-sscc-page');
+  await screenshot(page, 'movement_scan_sscc_mission');
+  await scanPallets(page, [P[0], P[1], P[2]]);
+  await confirmMove(page);
+  await moveTo(page, SUGGESTED);
+  await atRest(page, SCAN_SSCC, 'movement-scan-sscc-page');
+  await expect(batchShown(page)).toHaveAttribute('data-batch', '');
+  await scanPallets(page, [P[3]]);
+  await menuEntry(page, SCAN_SSCC, 'mission-movement-move-article-btn');
+  await confirmMove(page);
+  await moveTo(page, SUGGESTED);
+  await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
+  const state = await movement(fakeServer);
+  expect(state.moves.map((body) => [body.ssccs, body.mission_id, body.client_id])).toEqual([
+    [[P[0], P[1], P[2]], 'M-MV-1', undefined],
+    [[P[3]], 'M-MV-1', undefined],
+  ]);
+  expect(state.checks.at(-1)).toEqual({ ssccs: [P[3]], mission_id: 'M-MV-1' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a mission that imposes its destination asks no suggestion, offers no refusal and takes its label', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:movementImposed');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  await atRest(page, SCAN_SSCC, 'movement-scan-sscc-page');
+  await scanPallets(page, [P[0]]);
+  await menuEntry(page, SCAN_SSCC, 'mission-movement-move-article-btn');
+  await confirmMove(page);
+  await expect(top(page, SCAN_LOCATION).getByTestId('movement-scan-location-page')).toHaveAttribute('data-suggested', IMPOSED);
+  await settled(page);
+  await screenshot(page, 'movement_scan_location_imposed');
+  // No refusal of an imposed destination: the menu holds only the printer.
+  await top(page, SCAN_LOCATION).getByTestId('btnMoreOption').click();
+  await expect(page.getByTestId('mission-movement-printer-btn')).toBeVisible();
+  await expect(page.getByTestId('mission-movement-refuse-location-btn')).toHaveCount(0);
+  await goBack(page);
+  await expect(page.getByTestId('mission-movement-printer-btn')).toHaveCount(0);
+  await scan(page, IMPOSED, LOCATION);
+  // One of its two pallets is left: the next batch starts empty.
+  await atRest(page, SCAN_SSCC, 'movement-scan-sscc-page');
+  await expect(batchShown(page)).toHaveAttribute('data-batch', '');
+  const state = await movement(fakeServer);
+  expect(state.suggestions).toEqual([]);
+  expect(state.moves.map((body) => [body.bar_code, body.ssccs, body.is_auto])).toEqual([[IMPOSED, [P[0]], undefined]]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('leaving a declaration through the menu releases its batch on the server', async ({ page, fakeServer, consoleErrors }) => {
+  await declareFor(page, 'acm', 'ACME');
+  await scanPallets(page, [P[0], P[1]]);
+  await page.getByTestId('btnMenu').click();
+  await page.getByTestId('menuMissions').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+  await expect.poll(async () => (await movement(fakeServer)).resets).toEqual([{ ssccs: [P[0], P[1]], clientId: 'client-acme' }]);
+  expect(await page.evaluate((key) => window.localStorage.getItem(key), `${sampleUser.account.id}_movement`)).toBeNull();
+  expect(consoleErrors).toEqual([]);
+});
