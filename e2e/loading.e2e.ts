@@ -28,6 +28,8 @@ async function load(page: Page, fakeServer: FakeServerControl, sscc: string) {
   await expect.poll(async () => (await checks(fakeServer)).length).toBe(before + 1);
   // The overlay covers the check and the pause after a loaded pallet; scans are kept out meanwhile.
   await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
+  // Hidden, its dots stand still: a running animation would restyle the page at every frame.
+  await expect.poll(() => page.getByTestId('loading-overlay').evaluate((mask) => mask.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length)).toBe(0);
 }
 
 test('a loading without photos or vehicle goes from home straight to its scan; refusals are splashed, a detailed one blocks, none changes the mission', async ({ page, fakeServer, consoleErrors }) => {
