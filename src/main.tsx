@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { LogUtilHelper, serviceLocator } from './commons';
 import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient, BrowserTabLock, registerAppWorker } from './platform';
 import { App } from './presentation/app/app';
-import { firstPageDrawn, loadFirstPage } from './presentation/app/pages_after_splash';
+import { afterFirstPage, firstPageDrawn, loadFirstPage, preloadPagesAfterSplash } from './presentation/app/pages_after_splash';
 import { SingleTabGate } from './presentation/app/single_tab_gate';
 import { presentationModule } from './presentation/presentation_module';
 import { applicationRegistrations, main } from './start_up';
@@ -27,8 +27,11 @@ async function installTestTools(): Promise<ReactNode> {
   installLogsTestTools();
   installNetworkTestTools();
   installRouteTestTools();
-  void import('./presentation/test_tools/mission_test_tools').then((m) => m.installMissionTestTools());
-  void import('./presentation/test_tools/printing_test_tools').then((m) => m.installPrintingTestTools());
+  // They bring much of the home shell: loaded once the first page is, not before it.
+  void afterFirstPage().then(() => {
+    void import('./presentation/test_tools/mission_test_tools').then((m) => m.installMissionTestTools());
+    void import('./presentation/test_tools/printing_test_tools').then((m) => m.installPrintingTestTools());
+  });
   if (window.location.pathname === '/__harness/gallery') {
     const { WidgetGallery, installGalleryTestTools } = await import('./presentation/test_tools/widget_gallery/widget_gallery');
     installGalleryTestTools();
@@ -90,6 +93,7 @@ void main({
   attachRootView: (onFrameworkError) => {
     // Beside the test tools, not after them.
     loadFirstPage();
+    preloadPagesAfterSplash();
     const report = (error: unknown, info: { componentStack?: string }) => onFrameworkError(error, info.componentStack);
     void installTestTools().then((harness) => {
       createRoot(document.getElementById('root')!, { onUncaughtError: report, onCaughtError: report, onRecoverableError: report }).render(

@@ -14,12 +14,11 @@ export function loadFirstPage(): { translations: Promise<AppLocalizations>; spla
   return (firstPage ??= { translations: appLocalizationsDelegate.load(localeResolutionCallback(appLocale)), splash: preloadRoutePage(rootRoutes['/']) });
 }
 
-/** The pages that follow the splash: the sign-in page, or the home shell with a stockist's home. */
-const PAGES_AFTER_SPLASH: readonly (() => Promise<void>)[] = [
-  () => preloadRoutePage(rootRoutes['/auth']),
-  () => preloadRoutePage(rootRoutes['/home']),
-  () => import('./home_shell').then(({ homeRoutes }) => preloadRoutePage(homeRoutes['/stockistHome'])),
-];
+/**
+ * The page that follows the splash when no one is signed in. The home shell loads when the home opens: loaded under
+ * the splash, it kept the home logo's long press from opening the log viewer.
+ */
+const PAGES_AFTER_SPLASH: readonly (() => Promise<void>)[] = [() => preloadRoutePage(rootRoutes['/auth'])];
 
 let markFirstPageShown = () => {};
 const firstPageShown = new Promise<void>((resolve) => (markFirstPageShown = resolve));
