@@ -27,11 +27,15 @@ async function installTestTools(): Promise<ReactNode> {
   installLogsTestTools();
   installNetworkTestTools();
   installRouteTestTools();
-  // They bring much of the home shell: loaded once the first page is, not before it.
-  void afterFirstPage().then(() => {
-    void import('./presentation/test_tools/mission_test_tools').then((m) => m.installMissionTestTools());
-    void import('./presentation/test_tools/printing_test_tools').then((m) => m.installPrintingTestTools());
-  });
+  const installHomeTestTools = () =>
+    Promise.all([
+      import('./presentation/test_tools/mission_test_tools').then((m) => m.installMissionTestTools()),
+      import('./presentation/test_tools/printing_test_tools').then((m) => m.installPrintingTestTools()),
+    ]);
+  // They bring much of the home shell: the application loads them once its first page is drawn, a harness before it
+  // draws, since it builds on what they register.
+  if (window.location.pathname.startsWith('/__harness/')) await installHomeTestTools();
+  else void afterFirstPage().then(installHomeTestTools);
   if (window.location.pathname === '/__harness/gallery') {
     const { WidgetGallery, installGalleryTestTools } = await import('./presentation/test_tools/widget_gallery/widget_gallery');
     installGalleryTestTools();
