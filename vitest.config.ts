@@ -17,6 +17,7 @@ export default defineConfig({
     maxWorkers: spareWorkers(),
     // A busy machine can take seconds to import a page's modules in its first test; a fault still fails, later.
     testTimeout: 20_000,
+    hookTimeout: 20_000,
     setupFiles: ['./scripts/vitest_setup.ts'],
   },
 });
