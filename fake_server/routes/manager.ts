@@ -1,14 +1,22 @@
 import { pb } from '../../src/core_utils';
 import { MissionHelper, type AttenduNew } from '../../src/entities';
-import { defineArea } from '../area';
-import { managerMissions, missionListJson, type ManagerSample } from '../fixtures/manager';
+import { defineArea, ok } from '../area';
+import { managerMissionDetails, managerMissions, managerReservesJson, missionListJson, offeredStockists, REFUSED_PATCH_MISSION, type ManagerSample } from '../fixtures/manager';
 
 export interface ManagerState {
   /** The variables of every mission-list subscription opened, oldest first. */
   readonly listRequests: Readonly<Record<string, unknown>>[];
+  /** The priority of each mission the manager changed. */
+  readonly priorities: Record<string, number>;
+  /** How many times the stockists were asked. */
+  stockistPolls: number;
 }
 
+const priorityOf = (sample: ManagerSample, state: ManagerState) => state.priorities[sample.mission.id ?? ''] ?? sample.priority;
+
 const PAGE_SIZE = 10;
+/** The reception whose reserves the manager reviews. */
+const RESERVES_MISSION = 'M-MGR-U1';
 
 const statusOf = (mission: AttenduNew): pb.MissionStatusType | undefined => {
   try {
@@ -47,8 +55,29 @@ const DASHBOARD_KEYS: readonly [pb.MissionStatusType, string][] = [
  */
 export default defineArea<ManagerState>({
   area: 'manager',
-  initialState: () => ({ listRequests: [] }),
-  routes(_api, area) {
+  initialState: () => ({ listRequests: [], priorities: {}, stockistPolls: 0 }),
+  missionPart: {
+    samples: managerMissions.map((sample) => managerMissionDetails(sample, sample.priority)),
+    mission: (mission, state) => {
+      const sample = managerMissions.find((held) => held.mission.id === mission.id);
+      return sample === undefined ? mission : mission.rebuild((b) => (b.priorite = priorityOf(sample, state)));
+    },
+  },
+  routes(api, area) {
+    // The priority change; one mission's is refused without a reason.
+    api.patch('/warehouse/mission/:id/update-patch', async (c, next) => {
+      const id = c.req.param('id');
+      if (!managerMissions.some((sample) => sample.mission.id === id)) return next();
+      if (id === REFUSED_PATCH_MISSION) return ok(c, {}, 202);
+      const body = (await c.req.json()) as { priorite?: number };
+      if (typeof body.priorite === 'number') area.state.priorities[id] = body.priorite;
+      return ok(c, {});
+    });
+    api.get('/user/get-all-available-stockists', (c) => {
+      area.state.stockistPolls += 1;
+      return ok(c, offeredStockists(area.state.stockistPolls));
+    });
+    api.get('/warehouse/mission/:id/reserves', async (c, next) => (c.req.param('id') === RESERVES_MISSION ? ok(c, managerReservesJson()) : next()));
     area.subscriptions.onOpen('missionDashboard', (push) => {
       const count = (type: pb.MissionStatusType) => managerMissions.filter(({ mission }) => statusOf(mission) === type).length;
       push({ data: Object.fromEntries(DASHBOARD_KEYS.map(([type, key]) => [key, count(type)])) });

@@ -251,4 +251,16 @@ describe('the opened mission', () => {
     await settle();
     expect([bloc.state.updateMissionDetailsStatus, repository.getDetails.mock.calls.length, loading.isShown]).toEqual([UpdateMissionDetailsStatus.success, 1, false]);
   });
+
+  it('a refused change after a failed one holds no error: the older one is not shown again', async () => {
+    bloc = new ManagerMissionsBloc(services());
+    bloc.add(new ManagerMissionsSelectMission('M1', details('M1')));
+    repository.updatePatch.mockRejectedValueOnce(ResponseError.commonError()).mockResolvedValueOnce(false);
+    bloc.add(new ManagerMissionsUpdatePatch('M1', new PatchMissionRequest()));
+    await settle();
+    expect(bloc.state.error).toBeDefined();
+    bloc.add(new ManagerMissionsUpdatePatch('M1', new PatchMissionRequest()));
+    await settle();
+    expect([bloc.state.updateMissionDetailsStatus, bloc.state.error]).toEqual([UpdateMissionDetailsStatus.failure, undefined]);
+  });
 });

@@ -241,7 +241,8 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
 
   private async onUpdatePatch(event: ManagerMissionsUpdatePatch, emit: Emit): Promise<void> {
     this.showLoading();
-    emit(this.state.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.loading }));
+    // A refusal without an error of its own must not show an older, unrelated one.
+    emit(this.state.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.loading, error: undefined }));
     try {
       const accepted = await this.services.missionRepos.updatePatch(event.missionId, event.request);
       emit(this.state.copyWith({ updateMissionDetailsStatus: accepted ? UpdateMissionDetailsStatus.success : UpdateMissionDetailsStatus.failure }));

@@ -6,6 +6,10 @@ export const ManagerRoutes = {
   dashboard: '/managerDashboard',
   missions: '/managerMissions',
   missionsFilter: '/filterMissions',
+  missionDetails: '/managerMissionDetails',
+  assignMission: '/managerAssignMission',
+  reserveList: '/reserveListForManager',
+  reserve: '/reserveForManager',
 } as const;
 
 /** The arguments of "/managerMissions": the status to list (absent: the list's current one). */

@@ -5,4 +5,8 @@ import { noMotion, slideUp } from './route_rows';
 export const managerRoutes: RouteTable = {
   [ManagerRoutes.dashboard]: noMotion(() => import('../../pages/manager/dashboard/view/dashboard_page').then((m) => m.ManagerDashboardPage)),
   [ManagerRoutes.missions]: slideUp(() => import('../../pages/manager/missions/view/missions_page').then((m) => m.ManagerMissionsPage)),
+  [ManagerRoutes.missionDetails]: slideUp(() => import('../../pages/manager/mission_details/view/mission_details_page').then((m) => m.ManagerMissionDetailsPage)),
+  [ManagerRoutes.assignMission]: slideUp(() => import('../../pages/manager/assign_mission/view/assign_mission_page').then((m) => m.ManagerAssignMissionPage)),
+  [ManagerRoutes.reserveList]: slideUp(() => import('../../pages/manager/reserves/view/reserve_list_page').then((m) => m.ManagerReserveList)),
+  [ManagerRoutes.reserve]: slideUp(() => import('../../pages/manager/reserves/view/reserve_page').then((m) => m.ManagerReserve)),
 };

@@ -3,8 +3,6 @@ import { placeholder, slideUp } from './route_rows';
 
 /** The routes whose screens are still to be built: each shows "Écran à venir". A flow that builds one defines it in its own route file and removes its row here. */
 export const placeholderRoutes: RouteTable = {
-  '/managerMissionDetails': slideUp(placeholder), // ManagerMissionDetailsPage
-  '/managerAssignMission': slideUp(placeholder), // ManagerAssignMissionPage
   '/scanLibre': slideUp(placeholder), // ScanLibreSelectTypePage
   '/scanLibre/selectClient': slideUp(placeholder), // ScanLibreSelectClientPage
   '/scanLibreSscc': slideUp(placeholder), // ScanLibreSsccPage
@@ -26,8 +24,6 @@ export const placeholderRoutes: RouteTable = {
   '/rpalSelectionStorageType': slideUp(placeholder), // RpalSelectionStorageTypePage
   '/rpalScanStorageLocation': slideUp(placeholder), // RpalScanStorageLocationPage
   '/rpalUnavailableLocation': slideUp(placeholder), // RpalUnavailableLocationPage
-  '/reserveListForManager': slideUp(placeholder), // ManagerReserveList
-  '/reserveForManager': slideUp(placeholder), // ManagerReserve
   '/reapproScanSscc': slideUp(placeholder), // ReapproScanSsccPage
   '/reapproScanLocation': slideUp(placeholder), // ReapproScanLocationPage
   '/reapproConfirmQuantity': slideUp(placeholder), // ReapproConfirmQuantityPage

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { apiBaseUrl, referencePhotoAddress } from '../../../entities';
 import { AppColors } from '../../resources/theme';
 import { Spinner } from '../list_states';
@@ -37,13 +37,15 @@ export interface ReferencePhotoProps {
   readonly testId?: string;
   /** The side of the square box; half the screen width when absent. */
   readonly size?: string;
+  /** In place of the loading indicator. */
+  readonly loadingView?: ReactNode;
 }
 
 /**
  * A reference picture in a square box half the screen wide, cropped to cover it: a loading indicator while it
  * loads, an error icon when it cannot be shown. Fetched as a plain picture, without the API's headers.
  */
-export function ReferencePhoto({ address, bordered = false, testId, size }: ReferencePhotoProps) {
+export function ReferencePhoto({ address, bordered = false, testId, size, loadingView }: ReferencePhotoProps) {
   const [state, setState] = useState<{ address: string | undefined; phase: PhotoPhase }>({ address, phase: 'loading' });
   const phase: PhotoPhase = address === undefined ? 'failed' : state.address === address ? state.phase : 'loading';
   return (
@@ -63,8 +65,8 @@ export function ReferencePhoto({ address, bordered = false, testId, size }: Refe
           onError={() => setState({ address, phase: 'failed' })}
         />
       )}
-      {phase === 'loading' && <Spinner size={40} ring={4} track="#d4f1ff" role="progressbar" />}
-      {phase === 'failed' && <SvgPicture asset="assets/images/ic_image_error.svg" width="calc(48 * var(--unit))" height="calc(48 * var(--unit))" color={AppColors.silver} />}
+      {phase === 'loading' && (loadingView ?? <Spinner size={40} ring={4} track="#d4f1ff" role="progressbar" />)}
+      {phase === 'failed' && <SvgPicture asset="assets/images/ic_image_error.svg" width={size === undefined ? 'calc(48 * var(--unit))' : '70%'} height={size === undefined ? 'calc(48 * var(--unit))' : '70%'} color={AppColors.silver} />}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { FilterClientsBlocToken, FilterMissionsBlocToken } from '@/business_logic';
 import { lazySingleton, type Token } from '@/commons';
 import { defineFlow } from '../../../flow_blocs/define_flow';
+import { AssignMissionBloc } from '../assign_mission/bloc/assign_mission_bloc';
 import { DashboardBloc } from '../dashboard/bloc/dashboard_bloc';
 import { FilterClientsBloc } from '../missions_filter/bloc/filter_clients_bloc';
 import { FilterMissionsBloc } from './bloc/filter_missions_bloc';
@@ -9,9 +10,10 @@ import { FilterMissionsBloc } from './bloc/filter_missions_bloc';
 export const FilterMissionsBlocKey = FilterMissionsBlocToken as unknown as Token<FilterMissionsBloc>;
 export const FilterClientsBlocKey = FilterClientsBlocToken as unknown as Token<FilterClientsBloc>;
 
-/** The manager flow's blocs: the dashboard's is reset by its page, the filter's lives until logout. */
+/** The manager flow's blocs: the dashboard's and the assignment's are reset by their pages, the filter's live until logout. */
 export const registerManagerFlow = defineFlow('manager', () => [
   lazySingleton(180, DashboardBloc, () => new DashboardBloc()),
   lazySingleton(181, FilterMissionsBlocKey, () => new FilterMissionsBloc()),
   lazySingleton(182, FilterClientsBlocKey, () => new FilterClientsBloc()),
+  lazySingleton(183, AssignMissionBloc, () => new AssignMissionBloc()),
 ]);

@@ -1,5 +1,5 @@
 import { HeaderBarBloc, HeaderBarUpdateTitle } from '@/business_logic';
-import { serviceLocator } from '@/commons';
+import { serviceLocator, translate } from '@/commons';
 import type { ReactNode } from 'react';
 import { homeRouteObserver } from '../../../navigation';
 import { useRouteObserver } from '../../../widgets/hooks';
@@ -11,4 +11,14 @@ export function useManagerTitle(title: () => ReactNode, menuRoute?: string): voi
     if (serviceLocator.isRegistered(HeaderBarBloc)) serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateTitle(<span className={styles.title}>{title()}</span>, menuRoute));
   };
   useRouteObserver(homeRouteObserver, send, { didPush: send });
+}
+
+/** "ASSIGNMENT: " in bold and the mission's name: the title of the pages of one mission. */
+export function MissionNameTitle({ missionName }: { missionName: string | undefined }) {
+  return (
+    <>
+      <b>{`${translate('ASSIGNMENT')}: `}</b>
+      <span className={styles.normal}>{missionName ?? ''}</span>
+    </>
+  );
 }

@@ -1,0 +1,95 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ManagerMissionsBloc } from '@/business_logic';
+import { serviceLocator, translate } from '@/commons';
+import type { ReservesBySscc } from '@/entities';
+import { AppColors } from '../../../../resources/theme';
+import { PageActionBar, ViewUtils } from '../../../../utils';
+import { CommonBackButton } from '../../../../widgets/buttons';
+import { AppCardView } from '../../../../widgets/containers';
+import { AppAlertDialog } from '../../../../widgets/dialogs';
+import { useBloc, useBlocComparativeBuilder } from '../../../../widgets/hooks';
+import { ListLoadingView } from '../../../../widgets/list_states';
+import { loadFlowModule } from '../../../common/mission_end_gates';
+import { ReservesReviewSource, type OpenReservesReview } from '../../../common/reserves_review';
+import { registerManagerFlow } from '../../common/manager_flow';
+import { ReserveLabelAndQuantity, ReserveThumbnails, SsccLine } from './reserve_views';
+import { palletsWithReserves } from './reserve_texts';
+import styles from './manager_reserves.module.css';
+
+registerManagerFlow();
+
+const RESERVE = '/reserveForManager';
+
+function SsccCard({ pallet }: { pallet: ReservesBySscc }) {
+  const reserves = pallet.reserves ?? [];
+  return (
+    <button type="button" className={styles.cardButton} data-testid="manager-reserve-sscc-card" onClick={() => void ViewUtils.pushNamed(RESERVE, { arguments: pallet })}>
+      <AppCardView>
+        <div className={styles.card}>
+          <div className={styles.ssccHeader}>
+            <SsccLine pallet={pallet} />
+          </div>
+          {reserves.map((reserve, index) => (
+            <div key={index} className={index < reserves.length - 1 ? `${styles.line} ${styles.ruled}` : styles.line} data-testid="manager-reserve-line">
+              <ReserveLabelAndQuantity reserve={reserve} />
+              <ReserveThumbnails images={reserve.images ?? []} />
+            </div>
+          ))}
+        </div>
+      </AppCardView>
+    </button>
+  );
+}
+
+function ReserveListBody({ fetchEvent }: { fetchEvent: (missionId: string) => object }) {
+  const bloc = useBloc(ReservesReviewSource);
+  const state = useBlocComparativeBuilder(bloc);
+  const missionId = useMemo(() => serviceLocator.get(ManagerMissionsBloc).state.missionDetails?.id, []);
+  const asked = useRef(false);
+  useEffect(() => {
+    // Without a selected mission nothing is asked: the device's own mission is not the manager's.
+    if (asked.current || missionId === undefined) return;
+    asked.current = true;
+    bloc.add(fetchEvent(missionId));
+  }, [bloc, fetchEvent, missionId]);
+  if (state.error !== undefined) {
+    return <AppAlertDialog title={translate('ALERT')} message={translate(state.error.errorMessageCode ?? '')} />;
+  }
+  const pallets = palletsWithReserves(state.reservesResponse?.reservesBySscc);
+  return (
+    <div className={styles.scroll}>
+      <PageActionBar backgroundColor={AppColors.white}>
+        <CommonBackButton />
+      </PageActionBar>
+      <h2 className={styles.title}>{translate('RESERVES_MANAGER_TITLE')}</h2>
+      <div className={styles.divider} />
+      {pallets.length === 0 ? (
+        <p className={styles.none} data-testid="manager-no-reserves">
+          {translate('NO_RESERVES')}
+        </p>
+      ) : (
+        pallets.map((pallet, index) => <SsccCard key={`${pallet.sscc ?? ''}-${index}`} pallet={pallet} />)
+      )}
+    </div>
+  );
+}
+
+/** "/reserveListForManager": the pallets of the selected mission that carry reserves; read only. */
+export function ManagerReserveList() {
+  const [fetchEvent, setFetchEvent] = useState<{ make: (missionId: string) => object }>();
+  useEffect(() => {
+    let live = true;
+    void loadFlowModule('reserves').then((module) => {
+      const open = module?.openReservesReview as OpenReservesReview | undefined;
+      if (live && open !== undefined) setFetchEvent({ make: open() });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <div className={styles.page} data-testid="manager-reserve-list-page">
+      {fetchEvent === undefined ? <ListLoadingView /> : <ReserveListBody fetchEvent={fetchEvent.make} />}
+    </div>
+  );
+}
