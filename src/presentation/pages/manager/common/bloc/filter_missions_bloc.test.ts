@@ -14,8 +14,6 @@ function fixture() {
   return { bloc, reloads: () => managerMissions.add.mock.calls.map(([event]) => event as ManagerMissionsFetchBy) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('the form applied, as the list subscription reads it', () => {
   it.each([
     ['movement and bordDeLigne', '', [Op.movement, Op.bordDeLigne], { missionTypes: [MissionType.movement], subTypes: ['bord_de_ligne', 'standard'] }],
@@ -27,7 +25,6 @@ describe('the form applied, as the list subscription reads it', () => {
   ])('%s', async (_case, id, operations, expected) => {
     const { bloc } = fixture();
     bloc.add(appliedFilter(id, operations, [], undefined));
-    await settle();
     const conditions = Object.fromEntries(Object.entries(missionListConditions(bloc.state)).filter(([, value]) => value !== undefined));
     expect(conditions).toEqual(expected);
     await bloc.close();
@@ -40,18 +37,15 @@ describe('FilterMissionsBloc', () => {
   it('reloads the first page in the current status only when the filter changed, element by element and in order', async () => {
     const { bloc, reloads } = fixture();
     bloc.add(new FilterMissionsUpdateFilter('', [], [], undefined));
-    await settle();
     expect(reloads()).toEqual([]);
 
     bloc.add(new FilterMissionsUpdateFilter('M1', [Op.rud, Op.rpal], [client('K1')], date));
     bloc.add(new FilterMissionsUpdateFilter('M1', [Op.rud, Op.rpal], [client('K1')], undefined));
-    await settle();
     expect(reloads()).toEqual([new ManagerMissionsFetchBy({ fetchMore: false, isSubscribe: true })]);
     // No date given keeps the one in force.
     expect(bloc.state).toEqual(new FilterMissionsState('M1', [Op.rud, Op.rpal], [client('K1')], date));
 
     bloc.add(new FilterMissionsUpdateFilter('M1', [Op.rpal, Op.rud], [client('K1')], undefined));
-    await settle();
     expect(reloads()).toHaveLength(2);
     await bloc.close();
   });
@@ -61,7 +55,6 @@ describe('FilterMissionsBloc', () => {
     bloc.add(new FilterMissionsReset());
     bloc.add(new FilterMissionsUpdateFilter('', [Op.annexe], [], date));
     bloc.add(new FilterMissionsReset());
-    await settle();
     expect(reloads()).toHaveLength(3);
     expect([bloc.state, bloc.state.isHaveFilter]).toEqual([FilterMissionsState.initial(), false]);
     await bloc.close();

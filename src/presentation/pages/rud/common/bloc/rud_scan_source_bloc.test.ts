@@ -47,11 +47,15 @@ function fixture(options: { clientVariantes?: boolean; client?: Client; referenc
     }),
   );
   const states = recordedStates(bloc);
+  const hidden = () => overlay.filter((step) => step === 'hide').length;
+  // Each event handled before the next: the two handlers that wait on a service end with a scan status, or with the
+  // overlay hidden; the others are done once added.
   const run = async (...events: object[]) => {
     for (const event of events) {
+      const hides = hidden();
       bloc.add(event);
-      await vi.waitFor(() => expect(states.length).toBeGreaterThan(0));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (event instanceof RudScanSscc) await vi.waitFor(() => expect(bloc.state.scanStatus).not.toBe(Sscc.initial));
+      if (event instanceof RudValidateEan) await vi.waitFor(() => expect(hidden()).toBe(hides + 1));
     }
   };
   return { states, run, getRefsFromEan, overlay };
