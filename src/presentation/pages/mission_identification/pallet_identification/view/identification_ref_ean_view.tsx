@@ -8,15 +8,14 @@ import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
 import { showManualDluoPicker } from '../../../../widgets/manual_entry/manual_dluo_picker';
 import { showPopupInputLot } from '../../../../widgets/manual_entry/popup_input_lot_view';
 import { SvgPicture } from '../../../../widgets/svg_picture';
-import { AppUnderlineTextField, UpperCaseTextFormatter, useTextEditingController } from '../../../../widgets/text_fields';
+import { useTextEditingController } from '../../../../widgets/text_fields';
+import { givenText, namesProduct, RefEanFields } from '../../../common/ref_ean_fields/ref_ean_fields';
 import { IDPalletIdentificationBloc } from '../bloc/pallet_identification_bloc';
 import { IDPalletIdentificationScanRefEANEvent } from '../bloc/pallet_identification_event';
 import { type IDPalletIdentificationState, IDPalletIdentificationValidateStatus as Status } from '../bloc/pallet_identification_state';
 import styles from './pallet_identification.module.css';
 
 const GS1_LABEL = 'LABEL-TYPE-EAN128';
-const upperCase = [new UpperCaseTextFormatter()];
-const given = (text: string): string | undefined => (text.trim() === '' ? undefined : text.trim());
 
 const CHECKLIST: readonly ScanType[] = [ScanType.sscc, ScanType.ean, ScanType.quantite, ScanType.lot, ScanType.dluo, ScanType.variante];
 
@@ -60,51 +59,17 @@ function ManualFields({ state, onNext }: { state: IDPalletIdentificationState; o
   const ref = useTextEditingController(state.ref ?? '');
   const ean = useTextEditingController(state.ean ?? '');
   const variante = useTextEditingController(state.variante ?? '');
-  const [canNext, setCanNext] = useState(() => given(ref.text) !== undefined || given(ean.text) !== undefined);
-  const recompute = () => setCanNext(given(ref.text) !== undefined || given(ean.text) !== undefined);
+  const [canNext, setCanNext] = useState(() => namesProduct(ref, ean));
   return (
     <>
-      <label className={styles.label}>{`${translate('RECEPTION_ID_EAN')} :`}</label>
-      <AppUnderlineTextField
-        controller={ean}
-        semanticsId="identification-ref-ean-rud-ean-input-hint-input"
-        viewKey="et_identification_ean"
-        hintText={translate('RUD_EAN_INPUT_HINT')}
-        keyboardType="text"
-        maxLength={20}
-        onChanged={() => {
-          ref.clear();
-          recompute();
-        }}
-      />
-      <label className={styles.label}>{`${translate('VARIANT_LABEL')} :`}</label>
-      <AppUnderlineTextField
-        controller={variante}
-        semanticsId="identification-ref-ean-reception-id-input-hint-input"
-        viewKey="et_identification_variante"
-        hintText={translate('RECEPTION_ID_INPUT_HINT')}
-        keyboardType="number"
-        maxLength={2}
-        onChanged={() => {
-          ref.clear();
-          recompute();
-        }}
-      />
-      <hr className={styles.divider} />
-      <label className={styles.label}>{`${translate('RECEPTION_ID_REF')} :`}</label>
-      <AppUnderlineTextField
-        controller={ref}
-        semanticsId="identification-ref-ean-reception-id-input-hint-input-2"
-        viewKey="et_identification_ref"
-        hintText={translate('RECEPTION_ID_INPUT_HINT')}
-        keyboardType="text"
-        inputFormatters={upperCase}
-        maxLength={20}
-        onChanged={() => {
-          ean.clear();
-          variante.clear();
-          recompute();
-        }}
+      <RefEanFields
+        ean={ean}
+        variante={variante}
+        reference={ref}
+        idPrefix="identification-ref-ean"
+        labelClassName={styles.label}
+        dividerClassName={styles.divider}
+        onChanged={() => setCanNext(namesProduct(ref, ean))}
       />
       <div className={styles.footer}>
         <SubmitButton
@@ -112,7 +77,7 @@ function ManualFields({ state, onNext }: { state: IDPalletIdentificationState; o
           text={translate('NEXT')}
           prefixIcon="assets/images/ic_validate.svg"
           enable={canNext}
-          onPressed={() => onNext(given(ref.text), given(ean.text), variante.text.trim())}
+          onPressed={() => onNext(givenText(ref.text), givenText(ean.text), variante.text.trim())}
         />
       </div>
     </>
