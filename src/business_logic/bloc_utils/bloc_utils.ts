@@ -51,7 +51,7 @@ const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 /** Every service a bloc may name, by the key it reads it under; a bloc declares the few it calls (`BlocServices<…>`). */
 export interface RegistryBlocServices {
   readonly currentMission: CurrentMissionService;
-  readonly appSettings: { readonly state: Pick<AppSettingsState, 'account' | 'permissions'> };
+  readonly appSettings: { readonly state: Pick<AppSettingsState, 'account' | 'permissions' | 'environment'> };
   readonly loading: Pick<LoadingBloc, 'show' | 'hide' | 'isShown'>;
   readonly clientCache: Pick<ClientCache, 'getClient' | 'getAllClients'>;
   readonly referenceCache: ReferenceCache;

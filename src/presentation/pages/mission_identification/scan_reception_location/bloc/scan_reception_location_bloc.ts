@@ -1,20 +1,14 @@
-import { AppSettingsBloc, blocServices, BlocUtils, UtilsBloc, type AppSettingsState, type BlocServices } from '@/business_logic';
-import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '@/commons';
+import { blocServices, BlocUtils, UtilsBloc, type BlocServices } from '@/business_logic';
+import { ValidatorUtils, type Emitter } from '@/commons';
 import { ErrorType, ResponseError } from '@/entities';
 import { IDScanLocationData, type IDScanReceptionLocationEvent } from './scan_reception_location_event';
 import { IDScanReceptionLocationState, IDValidateLocationStatus as Status } from './scan_reception_location_state';
 
 /** The check also reads the chosen environment's warehouse. */
-export interface IDScanReceptionLocationServices extends BlocServices<'authRepos' | 'currentMission' | 'loading' | 'locationRepos'> {
-  readonly appSettings: { readonly state: Pick<AppSettingsState, 'account' | 'permissions' | 'environment'> };
-}
+export type IDScanReceptionLocationServices = BlocServices<'appSettings' | 'authRepos' | 'currentMission' | 'loading' | 'locationRepos'>;
 
 export const defaultIDScanReceptionLocationServices = (): IDScanReceptionLocationServices =>
-  withServices(blocServices('authRepos', 'currentMission', 'loading', 'locationRepos'), {
-    get appSettings() {
-      return serviceLocator.get(AppSettingsBloc);
-    },
-  });
+  blocServices('appSettings', 'authRepos', 'currentMission', 'loading', 'locationRepos');
 
 const STATUS_BY_ERROR_TYPE = new Map<ErrorType, Status>([
   [ErrorType.locationBlockEntry, Status.entryBlock],

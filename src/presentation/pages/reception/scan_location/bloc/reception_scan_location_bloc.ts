@@ -1,11 +1,5 @@
-import {
-  AppSettingsBloc,
-  blocServices,
-  UtilsBloc,
-  type AppSettingsState,
-  type BlocServices,
-} from '@/business_logic';
-import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '@/commons';
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import { ValidatorUtils, type Emitter } from '@/commons';
 import { ErrorType, MissionType, ReceptionType, ResponseError } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { ReceptionScanLocationScan, ReceptionScanLocationUpdateReceptionType, type ReceptionScanLocationEvent } from './reception_scan_location_event';
@@ -16,16 +10,10 @@ import {
 } from './reception_scan_location_state';
 
 /** The dock check also reads the chosen environment's warehouse. */
-export interface ReceptionScanLocationServices extends BlocServices<'attenduRepos' | 'authRepos' | 'currentMission' | 'loading' | 'locationRepos'> {
-  readonly appSettings: { readonly state: Pick<AppSettingsState, 'account' | 'permissions' | 'environment'> };
-}
+export type ReceptionScanLocationServices = BlocServices<'appSettings' | 'attenduRepos' | 'authRepos' | 'currentMission' | 'loading' | 'locationRepos'>;
 
 export const receptionScanLocationServicesFromRegistry = (): ReceptionScanLocationServices =>
-  withServices(blocServices('attenduRepos', 'authRepos', 'currentMission', 'loading', 'locationRepos'), {
-    get appSettings() {
-      return serviceLocator.get(AppSettingsBloc);
-    },
-  });
+  blocServices('appSettings', 'attenduRepos', 'authRepos', 'currentMission', 'loading', 'locationRepos');
 
 /** The refusals of the dock check that the page tells apart, by the server's error type. */
 const STATUS_BY_ERROR_TYPE = new Map<ErrorType, Status>([
