@@ -2,22 +2,22 @@ import { translate } from '../../../../commons';
 import { AppColors } from '../../../resources/theme';
 import { PageActionBar } from '../../../utils';
 import { SubmitButton } from '../../../widgets/buttons';
+import { useCurrentMission } from '../../../widgets/hooks';
 import { AppUnderlineTextField, useTextEditingController } from '../../../widgets/text_fields';
 import { FirstLineLastBold } from '../vehicle_number/vehicle_number_layout';
 import styles from './confirm_number_view.module.css';
 
 export interface ConfirmNumberViewProps {
   readonly testId: string;
-  /** The mission's number as shown, read only. */
-  readonly number: string;
   readonly ids: { readonly field: string; readonly validate: string; readonly cancel: string };
   readonly onValidate: () => void;
   readonly onCancel: () => void;
 }
 
-/** A mission's number shown to be confirmed before its flow goes on; nothing is sent from here. */
-export function ConfirmNumberView({ testId, number, ids, onValidate, onCancel }: ConfirmNumberViewProps) {
-  const controller = useTextEditingController(number);
+/** The current mission's number (else its name) shown to be confirmed before its flow goes on; nothing is sent from here. */
+export function ConfirmNumberView({ testId, ids, onValidate, onCancel }: ConfirmNumberViewProps) {
+  const currentMission = useCurrentMission();
+  const controller = useTextEditingController(currentMission.mission?.number || currentMission.mission?.missionName || '');
   return (
     <div className={styles.page} data-testid={testId}>
       <PageActionBar />

@@ -1,7 +1,5 @@
-import { useMemo } from 'react';
 import { MissionIdentificationRoutes, useBuildContext } from '../../../../navigation';
 import { ViewUtils } from '../../../../utils';
-import { useCurrentMission } from '../../../../widgets/hooks';
 import { ConfirmNumberView } from '../../../common/confirm_number/confirm_number_view';
 import { registerMissionIdentificationFlow } from '../../common/mission_identification_flow';
 
@@ -10,15 +8,9 @@ registerMissionIdentificationFlow();
 /** "/idConfirmNumber": the mission's number, to be validated before the reception location. */
 export function IdentificationConfirmNumberPage() {
   const context = useBuildContext();
-  const currentMission = useCurrentMission();
-  const shown = useMemo(() => {
-    const mission = currentMission.mission;
-    return mission?.number || mission?.missionName || '';
-  }, [currentMission]);
   return (
     <ConfirmNumberView
       testId="identification-confirm-number"
-      number={shown}
       ids={{ field: 'identification-confirm-number-1-input', validate: 'identification-confirm-number-validate-btn', cancel: 'identification-confirm-number-validate-btn-2' }}
       onValidate={() => void ViewUtils.pushNamed(MissionIdentificationRoutes.scanReceptionLocation, { isReplace: true })}
       onCancel={() => ViewUtils.pop(context)}

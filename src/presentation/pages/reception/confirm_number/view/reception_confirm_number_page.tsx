@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { receptionRouteAfterConfirmNumber } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { ViewUtils } from '../../../../utils';
@@ -12,14 +11,9 @@ registerReceptionFlow();
 export function ReceptionConfirmNumberPage() {
   const context = useBuildContext();
   const currentMission = useCurrentMission();
-  const shown = useMemo(() => {
-    const mission = currentMission.mission;
-    return mission?.number || mission?.missionName || '';
-  }, [currentMission]);
   return (
     <ConfirmNumberView
       testId="reception-confirm-number"
-      number={shown}
       ids={{ field: 'reception-confirm-number-1-input', validate: 'attendu-reception-confirm-validate-btn', cancel: 'attendu-reception-confirm-validate-btn-2' }}
       onValidate={() => void ViewUtils.pushNamed(receptionRouteAfterConfirmNumber(currentMission.mission))}
       onCancel={() => ViewUtils.pop(context)}
