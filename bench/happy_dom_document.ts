@@ -1,4 +1,6 @@
 import { Window } from 'happy-dom';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
 
 /** A terminal's screen for benchmarks that paint: every element reports the sizes the browser would lay out. */
 export function installDocument(): void {
@@ -12,4 +14,16 @@ export function installDocument(): void {
   const proto = window.HTMLElement.prototype;
   Object.defineProperty(proto, 'clientHeight', { configurable: true, get: () => 854 });
   Object.defineProperty(proto, 'clientWidth', { configurable: true, get: () => 480 });
+}
+
+/** On that screen, a scene module of `bench/` built by Vite as the application's modules are, handed to `measure`. */
+export async function withPaintScene<S>(scenePath: string, measure: (scene: S) => Promise<void>): Promise<void> {
+  installDocument();
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const vite = await createServer({ root, logLevel: 'silent', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } });
+  try {
+    await measure((await vite.ssrLoadModule(scenePath)) as S);
+  } finally {
+    await vite.close();
+  }
 }

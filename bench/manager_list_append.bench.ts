@@ -1,6 +1,4 @@
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { installDocument } from './happy_dom_document';
+import { withPaintScene } from './happy_dom_document';
 import { measureInTurns, mulberry32, report } from './harness';
 
 interface Scene {
@@ -9,11 +7,7 @@ interface Scene {
 
 /** A page of 10 missions appended to the manager's list: a list of 1,000 against one of 10. */
 export async function run(): Promise<void> {
-  installDocument();
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const vite = await createServer({ root, logLevel: 'silent', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } });
-  try {
-    const scene = (await vite.ssrLoadModule('/bench/manager_list_append_scene.tsx')) as Scene;
+  await withPaintScene<Scene>('/bench/manager_list_append_scene.tsx', async (scene) => {
     const random = mulberry32(81);
     const lists = { small: await scene.mountList(10, random), large: await scene.mountList(1_000, random) };
     const drawn = { small: lists.small.append(), large: lists.large.append() };
@@ -22,7 +16,5 @@ export async function run(): Promise<void> {
     const times = await measureInTurns({ small: lists.small.append, large: lists.large.append }, { calls: 300, warmup: 30 });
     console.log(`manager_list_append: ${(times.large / 1000).toFixed(0)} µs for 1000 missions, ${(times.small / 1000).toFixed(0)} µs for 10`);
     report('manager_list_append', times.large / times.small, 1.5);
-  } finally {
-    await vite.close();
-  }
+  });
 }

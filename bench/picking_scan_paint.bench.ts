@@ -1,6 +1,4 @@
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { installDocument } from './happy_dom_document';
+import { withPaintScene } from './happy_dom_document';
 import { measureInTurns, mulberry32, report } from './harness';
 
 interface Scene {
@@ -9,11 +7,7 @@ interface Scene {
 
 /** From a pick's reply to the next pallet painted on "/pickingScanSscc": a mission of 5,000 lines against one of 50. */
 export async function run(): Promise<void> {
-  installDocument();
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const vite = await createServer({ root, logLevel: 'silent', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } });
-  try {
-    const scene = (await vite.ssrLoadModule('/bench/picking_scan_paint_scene.tsx')) as Scene;
+  await withPaintScene<Scene>('/bench/picking_scan_paint_scene.tsx', async (scene) => {
     const random = mulberry32(54);
     const pages = { small: await scene.mountPage(50, random), large: await scene.mountPage(5_000, random) };
     for (const [name, page] of Object.entries(pages)) {
@@ -24,7 +18,5 @@ export async function run(): Promise<void> {
     const times = await measureInTurns({ small: pages.small.reply, large: pages.large.reply }, { calls: 3000 });
     console.log(`picking_scan_paint: ${(times.large / 1000).toFixed(0)} µs for 5000 lines, ${(times.small / 1000).toFixed(0)} µs for 50`);
     report('picking_scan_paint', times.large / times.small, 1.5);
-  } finally {
-    await vite.close();
-  }
+  });
 }
