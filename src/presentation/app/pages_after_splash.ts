@@ -14,12 +14,6 @@ export function loadFirstPage(): { translations: Promise<AppLocalizations>; spla
   return (firstPage ??= { translations: appLocalizationsDelegate.load(localeResolutionCallback(appLocale)), splash: preloadRoutePage(rootRoutes['/']) });
 }
 
-/**
- * The page that follows the splash when no one is signed in. The home shell loads when the home opens: loaded under
- * the splash, it kept the home logo's long press from opening the log viewer.
- */
-const PAGES_AFTER_SPLASH: readonly (() => Promise<void>)[] = [() => preloadRoutePage(rootRoutes['/auth'])];
-
 let markFirstPageShown = () => {};
 const firstPageShown = new Promise<void>((resolve) => (markFirstPageShown = resolve));
 
@@ -37,12 +31,14 @@ export function afterFirstPage(): Promise<void> {
 let preloading = false;
 
 /**
- * Loads the code of the pages that follow the splash while it shows (it stays 2 s after the stored account is read),
- * so that the next page opens as the splash ends. Started once the splash is drawn, so as not to delay it; a page that
- * fails to load here is loaded again, or shows its retry, when its route opens.
+ * Loads the code of the sign-in page, which follows the splash when no one is signed in, while the splash shows (it
+ * stays 2 s after the stored account is read), so that the page opens as the splash ends. Started once the splash is
+ * drawn, so as not to delay it; a page that fails to load here is loaded again, or shows its retry, when its route
+ * opens. The home shell loads when the home opens: loaded under the splash, it kept the home logo's long press from
+ * opening the log viewer.
  */
 export function preloadPagesAfterSplash(): void {
   if (preloading) return;
   preloading = true;
-  void afterFirstPage().then(() => PAGES_AFTER_SPLASH.forEach((load) => void load().catch(() => undefined)));
+  void afterFirstPage().then(() => preloadRoutePage(rootRoutes['/auth']).catch(() => undefined));
 }
