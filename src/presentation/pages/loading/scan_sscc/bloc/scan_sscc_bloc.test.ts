@@ -47,7 +47,7 @@ const refused = (type: ErrorType, details?: readonly ApiErrorDetail[]) =>
     if (details !== undefined) b.details.replace(details);
   });
 
-function fixture(answer: () => Promise<ChargementScanSsccResponse | undefined>, options: { held?: Attendu; client?: Client } = {}) {
+function fixture(answer: () => Promise<ChargementScanSsccResponse | undefined>, options: { held?: Attendu; client?: Client; onServer?: Attendu } = {}) {
   const validateChargementSscc = vi.fn(async (_request: ValidateSsccRequest) => answer());
   const add = vi.fn();
   const services = fakeServices<ChargementScanSsccServices>({
@@ -55,6 +55,7 @@ function fixture(answer: () => Promise<ChargementScanSsccResponse | undefined>, 
     authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'U1' }) },
     attenduRepos: { validateChargementSscc },
     currentMission: fakeCurrentMission({ state: { mission: options.held ?? mission() }, add }),
+    missionRepos: { mostImportant: async () => options.onServer ?? options.held ?? mission() },
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
@@ -165,6 +166,26 @@ describe('ChargementScanSsccBloc', () => {
       expect(states.at(-1)!.commandeArticle).toBeUndefined();
       expect(add).not.toHaveBeenCalled();
       expect(vi.mocked(services.hideLoading).mock.calls.length).toBe(1);
+    });
+
+    it.each([
+      ['loads it when the mission read again shows it loaded: the answer of a first request was lost', [line('L1', OTHER), line('L2', SSCC, Line.chargementCompleted)], S.success, 1],
+      ['keeps the refusal when the mission read again does not show it loaded', LINES, S.notAvailable, 0],
+    ])('a pallet refused as loaded that the device has not loaded: %s', async (_name, serverLines, status, updates) => {
+      const { scan, seen, add, services } = fixture(async () => reply({ isValid: false }), { onServer: mission(serverLines) });
+      await scan(LABEL);
+      expect(seen().at(-1)).toEqual([status, SSCC]);
+      expect(add.mock.calls.length).toBe(updates);
+      if (updates === 1) expect((add.mock.calls[0]![0] as StockistMissionUpdateIsScannedArticles).comArticles!.map((l) => l.status)).toEqual([Line.commandeCompleted, Line.chargementCompleted, Line.commandeCompleted]);
+      expect(vi.mocked(services.hideLoading).mock.calls.length).toBe(1);
+    });
+
+    it('keeps the refusal of a pallet the device holds loaded, without reading the mission', async () => {
+      const held = mission([line('L1', OTHER), line('L2', SSCC, Line.chargementCompleted)]);
+      const { scan, seen, services } = fixture(async () => reply({ isValid: false }), { held });
+      const read = vi.spyOn(services.missionRepos, 'mostImportant');
+      await scan(LABEL);
+      expect([seen().at(-1), read.mock.calls.length]).toEqual([[S.notAvailable, SSCC], 0]);
     });
 
     it('goes back to initial at the next scan and keeps the last error', async () => {

@@ -1,4 +1,4 @@
-import { BlocUtils, type CurrentMissionService } from '@/business_logic';
+import { BlocUtils, blocServices, type CurrentMissionService } from '@/business_logic';
 import { Bloc, SSCCLineType, withServices, type Emitter } from '@/commons';
 import {
   ClientEx,
@@ -7,20 +7,24 @@ import {
   MissionProductionStatusType,
   ResponseError,
   ValidateSsccRequest,
+  type Attendu,
   type CommandeArticle,
+  type MissionRepository,
 } from '@/entities';
 import { ssccScanServicesFromRegistry, type SsccScanServices } from '../../../common/sscc_scan_services';
+import { takenBeforeLostReply } from '../../../common/lost_reply';
 import { ChargementScanSscc, type ChargementScanSsccEvent } from './scan_sscc_event';
 import { ChargementScanSsccStatus as Status, ChargementScanSsccState } from './scan_sscc_state';
 
 /** What the loading scan needs of the application. */
 export interface ChargementScanSsccServices extends SsccScanServices<'validateChargementSscc', Pick<CurrentMissionService, 'mission' | 'updateScannedArticles'>> {
+  readonly missionRepos: Pick<MissionRepository, 'mostImportant'>;
   /** The pause after a loaded pallet, under the overlay. */
   wait(ms: number): Promise<void>;
 }
 
 export const chargementScanSsccServicesFromRegistry = (): ChargementScanSsccServices =>
-  withServices(ssccScanServicesFromRegistry(), { wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)) });
+  withServices(withServices(ssccScanServicesFromRegistry(), blocServices('missionRepos')), { wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)) });
 
 const LOADED_PAUSE_MS = 500;
 
@@ -79,10 +83,13 @@ export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, Charge
       });
       const reply = await this.services.attenduRepos.validateChargementSscc(request);
       if (reply?.isValid !== true) {
-        emit(this.state.copyWith({ scanStatus: Status.notAvailable }));
+        if (await this._loadedBeforeLostReply(mission, matched)) {
+          this._markLoaded(lines, matched);
+          emit(this.state.copyWith({ ssccNumber: sscc, scanStatus: Status.success, commandeArticle: matched }));
+        } else emit(this.state.copyWith({ scanStatus: Status.notAvailable }));
         return;
       }
-      this.services.currentMission.updateScannedArticles({ comArticles: loaded(this.services.currentMission.mission?.comArticle ?? lines, matched), isFromServer: false });
+      this._markLoaded(lines, matched);
       await this.services.wait(LOADED_PAUSE_MS);
       emit(
         this.state.copyWith({
@@ -105,6 +112,21 @@ export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, Charge
     } finally {
       this.services.hideLoading();
     }
+  }
+
+  private _markLoaded(lines: readonly CommandeArticle[], matched: CommandeArticle): void {
+    this.services.currentMission.updateScannedArticles({ comArticles: loaded(this.services.currentMission.mission?.comArticle ?? lines, matched), isFromServer: false });
+  }
+
+  /** A pallet refused as loaded that the device has not loaded: loaded by this mission when the mission read again says so. */
+  private async _loadedBeforeLostReply(mission: Attendu | undefined, matched: CommandeArticle): Promise<boolean> {
+    if (matched.status === MissionProductionStatusType.chargementCompleted) return false;
+    const found = await takenBeforeLostReply(
+      () => this.services.missionRepos.mostImportant(),
+      mission?.id,
+      (held) => held.comArticle?.some((line) => line.sscc === matched.sscc && line.status === MissionProductionStatusType.chargementCompleted),
+    );
+    return found === true;
   }
 }
 

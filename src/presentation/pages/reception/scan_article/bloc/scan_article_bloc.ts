@@ -27,12 +27,13 @@ import {
   ErrorType,
   MissionType,
   ReceptionResetSupportRequest,
+  ReceptionScanSsccResponse,
   type Attendu,
   type AttenduProduction,
-  type ReceptionScanSsccResponse,
   type Reference,
 } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
+import { takenBeforeLostReply } from '../../../common/lost_reply';
 import {
   atLabelLevel,
   getScannedTypes,
@@ -66,13 +67,13 @@ const TAG = 'ReceptionScanArticleBloc';
 const MAX_STACK = 3;
 const REASON = { reason: 'scan article' };
 
-export interface ReceptionScanArticleServices extends BlocServices<'attenduRepos' | 'clientCache' | 'clientRepos' | 'currentMission' | 'loading' | 'referenceCache'> {
+export interface ReceptionScanArticleServices extends BlocServices<'attenduRepos' | 'clientCache' | 'clientRepos' | 'currentMission' | 'loading' | 'missionRepos' | 'referenceCache'> {
   resolveReference(referenceId: string | null | undefined): Promise<Reference | undefined>;
   recPoAllowsOverReceipt(mission: Attendu | undefined): Promise<boolean | undefined>;
 }
 
 export const receptionScanArticleServicesFromRegistry = (): ReceptionScanArticleServices =>
-  withServices(blocServices('attenduRepos', 'clientCache', 'clientRepos', 'currentMission', 'loading', 'referenceCache'), { resolveReference, recPoAllowsOverReceipt });
+  withServices(blocServices('attenduRepos', 'clientCache', 'clientRepos', 'currentMission', 'loading', 'missionRepos', 'referenceCache'), { resolveReference, recPoAllowsOverReceipt });
 
 /** What the reference manages, as far as it could be read. */
 interface GestionFlags {
@@ -464,6 +465,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
     } catch (error) {
       const responseError = this.responseError(error);
       const status = statusOfError(responseError);
+      if (status === Status.ssccAlreadyScanned && (await this._joinTakenBeforeLostReply(emit, v, pallet, target, scanTime, receivedDluo))) return;
       const patch: ReceptionScanArticlePatch = { status, error: responseError };
       if (responseError.type === ErrorType.receptionSsccAlreadyScan) {
         patch.isEnableToScanMore = v.receptionOnly ? false : this._canScanMore(this.state.scannedArticles ?? []);
@@ -478,6 +480,26 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
     } finally {
       this.hideLoading();
     }
+  }
+
+  /**
+   * A pallet refused as received that is not on the stack: when the mission read again shows it received by this
+   * mission and not yet stored, it joins the stack as if its answer had come. True when it did.
+   */
+  private async _joinTakenBeforeLostReply(emit: Emit, v: Validation, pallet: Row, target: Row, scanTime: number, dluo: number | undefined): Promise<boolean> {
+    const sscc = pallet.sscc;
+    if (!sscc || (this.state.scannedArticles ?? []).some((row) => row.sscc === sscc)) return false;
+    const taken = await takenBeforeLostReply(
+      () => this.services.missionRepos.mostImportant(),
+      v.mission.id,
+      (mission) => mission.attProduction?.find((row) => row.sscc === sscc && row.isScan === true && !ArticleExtension.isAlreadyStocked(row)),
+    );
+    if (taken === undefined) return false;
+    VarnelLog.log(`${TAG}: ${sscc} was received before its answer was lost: it joins the stack`);
+    const reply = new ReceptionScanSsccResponse((b) => (b.isValid = true));
+    if (v.poLike) this._applyPoScanSuccess(emit, v, target, reply, taken.rebuild((b) => (b.scannedAt ??= scanTime)));
+    else this._applyScanSuccess(emit, v, target, pallet, reply, { scanTime: taken.scannedAt ?? scanTime, dluo: taken.dluo ?? dluo });
+    return true;
   }
 
   private _applyScanSuccess(

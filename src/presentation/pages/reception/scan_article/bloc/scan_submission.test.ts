@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
 import { ApiErrorDetail } from '@/core_utils';
-import { ErrorType, MissionType, ResponseError, ReceptionScanSsccResponse, type EnumValue } from '@/entities';
+import { ErrorType, MissionProductionStatusType, MissionType, ResponseError, ReceptionScanSsccResponse, type EnumValue } from '@/entities';
 import { ReceptionScanArticleChooseReference, ReceptionScanArticleInitial } from './scan_article_event';
 import { EMPTY_ARTICLE, ValidateArticleStatus as S } from './scan_article_state';
 import { GTIN, harness, label, mission, row, validReply } from './testing/scan_article_kit';
@@ -66,6 +67,55 @@ describe('ReceptionScanArticleBloc, the server refuses a pallet', () => {
     h.updateArticle.mockRejectedValue(refusal(ErrorType.receptionSsccAlreadyScan));
     await h.scan(label({ sscc: S2, eanPallet: GTIN }));
     expect([h.bloc.state.status, h.bloc.state.isEnableToScanMore]).toEqual([S.ssccAlreadyScanned, more]);
+  });
+
+  describe('an SSCC refused as received that is not on the stack: the mission is read again', () => {
+    const onServer = (fields: { id?: string; isScan?: boolean; status?: MissionProductionStatusType }) =>
+      mission([row({ id: 'R1', sscc: S1, isScan: true }), row({ id: 'R2', sscc: S2, isScan: fields.isScan, scannedAt: 1_700 })]).rebuild((b) => {
+        b.id = fields.id ?? 'M1';
+        b.attProduction.map((r) => (r.id === 'R2' && fields.status !== undefined ? r.rebuild((x) => (x.status = fields.status)) : r));
+      });
+
+    it('joins the stack once when the server shows it received by this mission and not yet stored', async () => {
+      const mostImportant = vi.fn(() => Promise.resolve(onServer({ isScan: true })));
+      const h = harness(mission([row({ id: 'R1', sscc: S1, isScan: true }), row({ id: 'R2', sscc: S2 }), row({ id: 'R3', sscc: S3 })]), { missionRepos: { mostImportant } } as never);
+      await h.send(new ReceptionScanArticleInitial());
+      h.updateArticle.mockRejectedValue(refusal(ErrorType.receptionSsccAlreadyScan));
+      await h.scan(label({ sscc: S2, eanPallet: GTIN }));
+      const joined = h.bloc.state;
+      expect([joined.status, joined.scannedArticles?.map((r) => [r.id, r.isScan, r.scannedAt]), joined.article]).toEqual([
+        S.complete,
+        [['R1', true, undefined], ['R2', true, 1_700]],
+        EMPTY_ARTICLE,
+      ]);
+      expect(h.log.filter((line) => !line.startsWith('state'))).toEqual(['StockistMissionUpdateIsScannedArticles']);
+
+      expect(h.loading.show.mock.calls.length).toBe(h.loading.hide.mock.calls.length);
+
+      // With the rows posted held, the pallet is on the stack: scanned again, it keeps the refusal.
+      const [posted] = h.posted as StockistMissionUpdateIsScannedArticles[];
+      const again = harness(mission(posted!.attProductions ?? []), { missionRepos: { mostImportant } } as never);
+      await again.send(new ReceptionScanArticleInitial());
+      again.updateArticle.mockRejectedValue(refusal(ErrorType.receptionSsccAlreadyScan));
+      await again.scan(label({ sscc: S2, eanPallet: GTIN }));
+      expect([again.bloc.state.status, again.bloc.state.scannedArticles?.length, mostImportant.mock.calls.length]).toEqual([S.ssccAlreadyScanned, 2, 1]);
+      expect(h.loading.show.mock.calls.length).toBe(h.loading.hide.mock.calls.length);
+    });
+
+    it.each([
+      ['not received on the server', onServer({ isScan: false })],
+      ['stored already', onServer({ isScan: true, status: MissionProductionStatusType.attenduCompleted })],
+      ['the mission read is another one', onServer({ id: 'M2', isScan: true })],
+      ['the mission cannot be read', 'fails' as const],
+    ])('keeps the refusal when %s', async (_case, answer) => {
+      const mostImportant = answer === 'fails' ? () => Promise.reject(new Error('offline')) : () => Promise.resolve(answer);
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const h = harness(mission([row({ id: 'R1', sscc: S1, isScan: true }), row({ id: 'R2', sscc: S2 })]), { missionRepos: { mostImportant } } as never);
+      await h.send(new ReceptionScanArticleInitial());
+      h.updateArticle.mockRejectedValue(refusal(ErrorType.receptionSsccAlreadyScan));
+      await h.scan(label({ sscc: S2, eanPallet: GTIN }));
+      expect([h.bloc.state.status, h.bloc.state.scannedArticles?.map((r) => r.id), h.posted]).toEqual([S.ssccAlreadyScanned, ['R1'], []]);
+    });
   });
 
   it('keeps a return label open when its lot is asked for, and starts a new label on another SSCC', async () => {
