@@ -22,6 +22,7 @@ export * from './analytics/analytics';
 export * from './utils/log_util_helper';
 export * from './interceptors/interceptor_ui';
 export * from './interceptors/interceptor_chain';
+export { RequestReplies } from './interceptors/network_interceptor';
 export * from './di';
 export * from './bloc';
 export * from './navigation';

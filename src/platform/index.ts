@@ -12,3 +12,4 @@ export * from './camera';
 export * from './share';
 export * from './app_worker';
 export * from './tab_lock';
+export * from './haptics';

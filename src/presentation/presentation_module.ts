@@ -1,9 +1,11 @@
 import { type BlocUi, LoadingBloc, loggedResponseError } from '../business_logic';
 import { lazySingleton, type RegistrationTable, serviceLocator, serviceToken } from '../commons';
-import { BrowserShareService, type ShareService } from '../platform';
+import { BrowserHaptics, BrowserShareService, type Haptics, type ShareService } from '../platform';
 
 /** The platform's share sheet. */
 export const ShareServiceToken = serviceToken<ShareService>('ShareService');
+/** The device's vibrator. */
+export const HapticsToken = serviceToken<Haptics>('Haptics');
 
 /** The expected scheme of a sign-in QR text; an empty setting accepts any. */
 export const QR_LOGIN_SCHEME = import.meta.env.VITE_QR_LOGIN_SCHEME ?? 'sv-pprod';
@@ -17,4 +19,5 @@ export const blocUi: BlocUi = {
 /** The services of the application frame. */
 export const presentationModule: RegistrationTable = [
   lazySingleton(13, ShareServiceToken, () => new BrowserShareService()),
+  lazySingleton(14, HapticsToken, () => new BrowserHaptics()),
 ];

@@ -20,6 +20,7 @@ import { OldAppVersionEvent, TokenRefreshedEvent, UnauthenticatedEvent } from '.
 import { BusTag, RxBus } from '../rx/rx_bus';
 import { attachInterceptors } from './interceptor_chain';
 import { InterceptorUi } from './interceptor_ui';
+import { RequestReplies } from './network_interceptor';
 
 const api = (path: string) => `${apiBaseUrl}${path}`;
 const server = setupServer();
@@ -400,6 +401,26 @@ describe('logging and SSCC values', () => {
     await failureOf(chained().request('/down'));
     expect(show).toHaveBeenCalledOnce();
     expect(show.mock.calls[0]![0]).toMatchObject({ durationMs: 1500, persist: true, textColor: '#FFFFFF' });
+  });
+});
+
+describe('request replies', () => {
+  it('number each request in order and tell the successes only', async () => {
+    server.use(
+      http.get(api('/fine'), () => Reply.json({ code: 200 })),
+      http.get(api('/refused'), () => Reply.json({ code: 409 }, { status: 409 })),
+      http.get(api('/down'), () => Reply.error()),
+    );
+    const heard: number[] = [];
+    const stop = RequestReplies.onSuccess((number) => heard.push(number));
+    const before = RequestReplies.lastSent;
+    await chained().request('/fine');
+    await failureOf(chained().request('/refused'));
+    await failureOf(chained().request('/down'));
+    await chained().request('/fine');
+    stop();
+    await chained().request('/fine');
+    expect([heard.map((number) => number - before), RequestReplies.lastSent - before]).toEqual([[1, 4], 5]);
   });
 });
 

@@ -33,6 +33,8 @@ export interface RouteOptions {
   readonly sideEffect?: CustomSideTransactionEffect;
   /** Sheets and dialogs: a tap outside closes them (and, for a sheet, a downward drag). */
   readonly dismissible?: boolean;
+  /** Sheets and dialogs of the root navigator: a page of a nested navigator under it still takes scans. */
+  readonly passesScans?: boolean;
   /** What the view draws for this route; the model never looks into it. */
   readonly content?: unknown;
   /**
@@ -63,6 +65,7 @@ export class AppRoute<R = unknown> {
   readonly noTransition: boolean;
   readonly sideEffect: CustomSideTransactionEffect;
   readonly dismissible: boolean;
+  readonly passesScans: boolean;
   readonly content: unknown;
   /** The navigator a view nests inside this route, if any: a back action goes to it first. */
   nestedNavigator: RouteNavigator | null = null;
@@ -83,6 +86,7 @@ export class AppRoute<R = unknown> {
     this.noTransition = options.noTransition ?? false;
     this.sideEffect = options.sideEffect ?? CustomSideTransactionEffect.bottomToTop;
     this.dismissible = options.dismissible ?? false;
+    this.passesScans = options.passesScans ?? false;
     this.content = options.content;
     this.pageAwaited = options.awaitsPage ?? false;
   }

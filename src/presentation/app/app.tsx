@@ -26,6 +26,7 @@ import '../resources/theme';
 import { EnvironmentBanner } from '../widgets/containers';
 import { useAppScanner, useBlocComparativeListener } from '../widgets/hooks';
 import { LoadingOverlayHost } from '../widgets/loading_overlay/loading_overlay';
+import { ScanNoticeHost } from '../utils/scan_notice';
 import { AppRouter } from './app_router';
 import { firstPageDrawn, loadFirstPage } from './pages_after_splash';
 
@@ -107,6 +108,7 @@ export function AppView({ router }: { router: AppRouter }) {
               followsBrowserHistory
             />
           </LoadingOverlayHost>
+          <ScanNoticeHost />
         </EnvironmentBanner>
       </AppLocalizationsScope>
     </div>

@@ -5,3 +5,4 @@ export * from './splash';
 export * from './snack_bar';
 export * from './labels';
 export * from './layout';
+export * from './scan_notice';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppSettingsBloc, AppSettingsShowSplashScanResult, LoadingBloc, type AppSettingsServices } from '../../business_logic';
-import { AppNavigator, serviceLocator, type BuildContext } from '../../commons';
-import { isAvailableToAddScanEvent, ScanLocks } from './scan_gate';
+import { AppNavigator, AppRoute, serviceLocator, type BuildContext, type RouteOptions } from '../../commons';
+import { isAvailableToAddScanEvent, ScanLocks, scanRefusal, type ScanRefusal } from './scan_gate';
 
 let loading: LoadingBloc;
 let settings: AppSettingsBloc;
@@ -49,9 +49,42 @@ describe('isAvailableToAddScanEvent', () => {
     expect([ScanLocks.count, isAvailableToAddScanEvent(page)]).toEqual([0, true]);
   });
 
-  it('ignores a sheet over the page on another navigator: the splash flag keeps scans out instead', () => {
+  describe('under the root navigator, in which the home navigator is nested', () => {
     const root = new AppNavigator({ name: 'root', initialRoute: '/home' });
-    void root.pushNamed('sheet');
-    expect(isAvailableToAddScanEvent(page)).toBe(true);
+    const nested = new AppNavigator({ name: 'home', initialRoute: '/scan' });
+    root.currentRoute.nestedNavigator = nested;
+    const scanPage: BuildContext = { mounted: true, route: nested.currentRoute };
+    const open = (options: RouteOptions) => {
+      void root.push(new AppRoute({ name: 'modal' }, options));
+      return () => root.pop();
+    };
+
+    it.each<[string, RouteOptions, ScanRefusal | undefined]>([
+      ['a choice sheet of the step refuses as a step open', { kind: 'sheet' }, 'stepOpen'],
+      ['a question dialog refuses as a step open', { kind: 'dialog' }, 'stepOpen'],
+      ['an alert that passes scans lets them through', { kind: 'dialog', passesScans: true }, undefined],
+      ['a root page over the home page covers it: the scan is not its own', { kind: 'page' }, 'covered'],
+    ])('%s', (_case, options, refusal) => {
+      expect(scanRefusal(scanPage)).toBeUndefined();
+      const close = open(options);
+      expect(scanRefusal(scanPage)).toBe(refusal);
+      close();
+      expect(scanRefusal(scanPage)).toBeUndefined();
+    });
+
+    it('tells a pending answer or a shown result as busy before an open sheet', () => {
+      const close = open({ kind: 'sheet' });
+      loading.show();
+      expect(scanRefusal(scanPage)).toBe('busy');
+      loading.hide();
+      close();
+    });
+
+    it('keeps a root page out under any sheet of its own navigator, an alert too', () => {
+      const close = open({ kind: 'dialog', passesScans: true });
+      expect(scanRefusal({ mounted: true, route: root.routes[0] })).toBe('stepOpen');
+      close();
+      expect(scanRefusal({ mounted: true, route: root.routes[0] })).toBeUndefined();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { serviceLocator, type BuildContext } from '../../commons';
+import { AppNavigator, serviceLocator, type AppRoute, type BuildContext, type RouteNavigator } from '../../commons';
 import { AppSettingsBloc, LoadingBloc, LoadingStatus } from '../../business_logic';
 
 let scanLocks = 0;
@@ -21,16 +21,61 @@ export const ScanLocks = {
 };
 
 /**
- * Whether the page of `context` may take a scan now: still mounted, its route on top of its own navigator,
- * no loading overlay, no scan-result splash and no scan lock. A refused scan is dropped, not queued.
+ * Why a page cannot take a scan now: `covered`, another page is over it (the scan is not its own); `busy`, an
+ * answer is pending or a scan result is shown; `stepOpen`, a choice, question or sheet of the step is open.
  */
-export function isAvailableToAddScanEvent(context: BuildContext): boolean {
-  if (!isRouteOnTop(context)) return false;
+export type ScanRefusal = 'covered' | 'busy' | 'stepOpen';
+
+/** The navigator's route that a nested navigator is drawn in. */
+function hostOf(navigator: RouteNavigator): AppRoute | undefined {
+  for (const outer of AppNavigator.mounted) {
+    if (outer === navigator) continue;
+    const host = outer.routes.find((route) => route.nestedNavigator === navigator);
+    if (host !== undefined) return host;
+  }
+  return undefined;
+}
+
+/**
+ * What lies over the route, up through the navigators it is nested in: `page` when a page covers it, `sheet` when
+ * a sheet or dialog does. On its own navigator any sheet counts; on an outer one (sheets and dialogs open on the
+ * root navigator, over the home pages) a sheet that passes scans does not.
+ */
+function coverOf(route: AppRoute): 'page' | 'sheet' | undefined {
+  let cover: 'sheet' | undefined;
+  let current: AppRoute | undefined = route;
+  let own = true;
+  while (current !== undefined) {
+    const navigator = current.navigator;
+    if (navigator === null) break;
+    const above = navigator.routes.slice(navigator.routes.indexOf(current) + 1);
+    if (above.some((r) => r.kind === 'page')) return 'page';
+    if (above.some((r) => own || !r.passesScans)) cover = 'sheet';
+    current = hostOf(navigator);
+    own = false;
+  }
+  return cover;
+}
+
+/**
+ * Why the page of `context` may not take a scan now (nothing when it may): still mounted with its route on top,
+ * no loading overlay, no scan-result splash, no scan lock, and no sheet or dialog of its step open over it.
+ */
+export function scanRefusal(context: BuildContext): ScanRefusal | undefined {
+  const route = context.route;
+  if (!context.mounted || route === null || !route.isActive) return 'covered';
+  const cover = coverOf(route);
+  if (cover === 'page') return 'covered';
   const loading = serviceLocator.get(LoadingBloc).state;
   const settings = serviceLocator.get(AppSettingsBloc).state;
-  if (loading.status !== LoadingStatus.hide) return false;
-  if (settings.isShowSplashScreenScanResult) return false;
-  return scanLocks <= 0;
+  if (loading.status !== LoadingStatus.hide || settings.isShowSplashScreenScanResult) return 'busy';
+  if (scanLocks > 0 || cover === 'sheet') return 'stepOpen';
+  return undefined;
+}
+
+/** Whether the page of `context` may take a scan now. A refused scan is dropped, not queued. */
+export function isAvailableToAddScanEvent(context: BuildContext): boolean {
+  return scanRefusal(context) === undefined;
 }
 
 /** Whether the page of `context` is still mounted and its route on top of its own navigator. */

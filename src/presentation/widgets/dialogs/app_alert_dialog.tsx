@@ -1,7 +1,10 @@
-import { PageNavigation, translate } from '../../../commons';
+import { useEffect } from 'react';
+import { LoadingBloc, LoadingStatus } from '../../../business_logic';
+import { PageNavigation, RequestReplies, serviceLocator, translate, type BuildContext } from '../../../commons';
 import { useBuildContext } from '../../navigation/route_scope';
 import { AppColors } from '../../resources/theme/palette';
-import { ModalUtils } from '../../utils/modal_utils';
+import { ModalUtils, topPageRoute } from '../../utils/modal_utils';
+import { closeSplash } from '../../utils/splash';
 import { AppButton } from '../buttons';
 import styles from './dialogs.module.css';
 
@@ -13,9 +16,26 @@ export interface AppAlertDialogProps {
 
 let alertShown = false;
 
+/**
+ * An alert tells of the page under it as it was: it closes when a request sent after it opened succeeds while that
+ * page is still on top and at work (under the loading overlay), so that the next step never opens beneath it.
+ */
+function useClosedByLaterSuccess(context: BuildContext): void {
+  useEffect(() => {
+    const page = topPageRoute();
+    const openedAfter = RequestReplies.lastSent;
+    return RequestReplies.onSuccess((requestNumber) => {
+      if (requestNumber <= openedAfter || page === undefined || topPageRoute() !== page) return;
+      if (serviceLocator.isRegistered(LoadingBloc) && serviceLocator.get(LoadingBloc).state.status === LoadingStatus.hide) return;
+      closeSplash(context);
+    });
+  }, [context]);
+}
+
 /** Tells the operator something, with one close button. Texts arrive translated. */
 export function AppAlertDialog({ title, message, onCloseTap }: AppAlertDialogProps) {
   const context = useBuildContext();
+  useClosedByLaterSuccess(context);
   return (
     <div className={styles.box} data-key="popAlert" data-testid="app-alert-dialog">
       <h2 className={styles.title}>{title}</h2>
@@ -56,6 +76,7 @@ AppAlertDialog.show = async function show(
     await ModalUtils.showDialog({
       child: <AppAlertDialog title={title} message={message} onCloseTap={options.onCloseTap} />,
       barrierDismissible: options.barrierDismissible ?? true,
+      passesScans: true,
     });
   } finally {
     alertShown = false;

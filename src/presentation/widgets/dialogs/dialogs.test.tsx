@@ -1,15 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppNavigator } from '../../../commons';
+import { LoadingBloc } from '../../../business_logic';
+import { RequestReplies, serviceLocator, type AppNavigator } from '../../../commons';
 import { mountPage, useFrenchTexts } from '../testing/widget_harness';
-import { AppAlertDialog } from './app_alert_dialog';
+import { AppAlertDialog, showErrDialog } from './app_alert_dialog';
 import { AppConfirmDialog } from './app_confirm_dialog';
 
 let root: AppNavigator;
-beforeAll(useFrenchTexts);
+let home: AppNavigator;
+let loading: LoadingBloc;
+beforeAll(async () => {
+  await useFrenchTexts();
+  loading = serviceLocator.isRegistered(LoadingBloc) ? serviceLocator.get(LoadingBloc) : serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
+});
 beforeEach(async () => {
-  ({ root } = await mountPage(() => <p data-testid="page-ready">page</p>));
+  ({ root, home } = await mountPage(() => <p data-testid="page-ready">page</p>));
 });
 afterEach(cleanup);
 
@@ -55,6 +61,41 @@ describe('AppAlertDialog.show', () => {
     expect(dialogs()).toHaveLength(openAfterTap);
     if (openAfterTap) await tap('app-alert-dialog-close-btn');
     expect([done, AppAlertDialog.isShown(), onCloseTap.mock.calls.length]).toEqual([true, false, openAfterTap]);
+  });
+});
+
+describe('an alert over a page at work', () => {
+  const show = () => act(async () => void showErrDialog({ errorMessageCode: 'COMMON_ERR_MSG' }));
+  const reply = (succeeded: boolean) =>
+    act(async () => {
+      const number = RequestReplies.noteSent();
+      if (succeeded) RequestReplies.noteSucceeded(number);
+    });
+
+  it('closes when a request sent after it succeeds under the loading overlay, the page still on top', async () => {
+    const before = RequestReplies.noteSent();
+    await show();
+    loading.show();
+    await act(async () => RequestReplies.noteSucceeded(before));
+    await reply(false);
+    expect(dialogs()).toHaveLength(1);
+    await reply(true);
+    loading.hide();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it.each([
+    { on: 'a success without the loading overlay (a poll of the background)', overlay: false, arrange: () => () => undefined },
+    { on: 'a success once another page is on top', overlay: true, arrange: () => (void home.pushNamed('/interruptMission'), () => home.pop()) },
+  ])('stays on $on', async ({ overlay, arrange }) => {
+    await show();
+    const undo = arrange();
+    if (overlay) loading.show();
+    await reply(true);
+    loading.hide();
+    undo();
+    expect(dialogs()).toHaveLength(1);
+    await tap('app-alert-dialog-close-btn');
   });
 });
 

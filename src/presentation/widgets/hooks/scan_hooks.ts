@@ -3,7 +3,7 @@ import type { SVBarcodeScanPayload } from '../../../barcode_scanner';
 import { SVBarcodeScannerBloc } from '../../../business_logic';
 import { serviceLocator } from '../../../commons';
 import { useBuildContext } from '../../navigation';
-import { isAvailableToAddScanEvent, isRouteOnTop } from '../../utils';
+import { isRouteOnTop, ScanNotices, scanRefusal } from '../../utils';
 import { useBlocComparativeListener } from './bloc_hooks';
 
 export interface ScanListenerOptions {
@@ -13,10 +13,11 @@ export interface ScanListenerOptions {
 
 /**
  * The one way a page takes scans: `onScan` hears each new scan of the scanner bloc that the scan gate lets
- * through (page on top, no loading overlay, no splash, no scan lock); the others are dropped.
+ * through (page on top, no loading overlay, no splash, no scan lock, no sheet of the step open); the others are
+ * dropped, and a scan that the page on top could not take is told by a notice.
  */
 export function useScanListener(onScan: (payload: SVBarcodeScanPayload) => void, options: ScanListenerOptions = {}): void {
-  const gate = options.routeOnTopOnly === true ? isRouteOnTop : isAvailableToAddScanEvent;
+  const routeOnTopOnly = options.routeOnTopOnly === true;
   const context = useBuildContext();
   const scanner = useMemo(() => serviceLocator.get(SVBarcodeScannerBloc), []);
   const latest = useRef(onScan);
@@ -24,7 +25,9 @@ export function useScanListener(onScan: (payload: SVBarcodeScanPayload) => void,
   useBlocComparativeListener(
     scanner,
     (_bloc, state) => {
-      if (gate(context)) latest.current(state.payload);
+      const refusal = routeOnTopOnly ? (isRouteOnTop(context) ? undefined : 'covered') : scanRefusal(context);
+      ScanNotices.heard(state, refusal);
+      if (refusal === undefined) latest.current(state.payload);
     },
     (previous, next) => next.isNewScanComparedTo(previous),
   );

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettingsBloc, AppSettingsShowSplashScanResult, LoadingBloc, type AppSettingsServices } from '../../../business_logic';
-import { serviceLocator, type AppNavigator, type BuildContext } from '../../../commons';
+import { AppNavigator, serviceLocator, type BuildContext } from '../../../commons';
 import { isAvailableToAddScanEvent, ScanLocks } from '../../utils/scan_gate';
 import { showSplashScanResult, showSplashScanResultV2 } from '../../utils/splash';
 import { mountPage } from '../testing/widget_harness';
@@ -87,7 +87,7 @@ describe('CommonScanResultView in the splash', () => {
 });
 
 describe('ScanLock', () => {
-  const page: BuildContext = { mounted: true, route: { isCurrent: true } as BuildContext['route'] };
+  const page: BuildContext = { mounted: true, route: new AppNavigator({ name: 'home', initialRoute: '/scan' }).currentRoute };
   it('keeps scans out while mounted, counting nested locks, in StrictMode too', () => {
     const view = render(
       <StrictMode>

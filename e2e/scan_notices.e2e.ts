@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
+import { preparationPallets as P } from '../fake_server/fixtures/preparation';
+import type { PreparationState } from '../fake_server/routes/preparation';
+import type { ReceptionState } from '../fake_server/routes/reception';
+import { signInAsStockist, top } from './support/app_pages';
+import { expect, scan, screenshot, settled, test } from './support/fixtures';
+
+type MissionTools = { open(route: string): void };
+const openRoute = (page: Page, route: string) =>
+  page.evaluate((r) => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.open(r), route);
+
+const GS = '\u001d';
+const label = (sscc: string) => `00${sscc}${GS}0103012345678901371`;
+const notice = (page: Page) => page.getByTestId('scan-notice');
+const alert = (page: Page) => page.getByTestId('app-alert-dialog');
+
+/** The scan reports each refusal it meets as a non-fatal crash report; the requests cut off fail in the console. */
+const unexpected = (errors: string[]) =>
+  errors.filter((error) => !(error.startsWith('Crashlytics report') && error.includes('reason: scan article')) && !/ERR_INTERNET_DISCONNECTED|\[connectionError\]/.test(error));
+
+test('a label scanned while the order-line choice is open is refused with a notice; the choice then sends the first pallet', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:receptionPoChoice');
+  await signInAsStockist(page);
+  await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
+  await openRoute(page, '/receptionScanArticle');
+  await expect(top(page, '/receptionScanArticle').getByTestId('scan-information')).toBeVisible();
+
+  await scan(page, label('003012345600050011'), 'GS1_128');
+  const choice = page.getByTestId('rec-po-choose-reference');
+  await expect(choice.getByTestId('rec-po-choose-reference-L2')).toBeVisible();
+  await settled(page);
+  await scan(page, label('003012345600050028'), 'GS1_128');
+  await expect(notice(page)).toHaveText(frenchTexts.SCAN_REFUSED_STEP_OPEN);
+  await expect(choice).toHaveCount(1);
+  await screenshot(page, 'scan_notice_choice_open');
+
+  await choice.getByTestId('rec-po-choose-reference-L2').click();
+  await expect.poll(async () => (await fakeServer.state<ReceptionState>('reception')).articles.map((body) => [body.id, body.sscc])).toEqual([['L2', '003012345600050011']]);
+  await expect(choice).toHaveCount(0);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('an alert of a scan sent without the network closes when the next scan of the page goes through, before the next page opens', async ({ page, context, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:preparation');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  await expect(top(page, '/preparationScanCurrentLocation')).toBeVisible();
+  await settled(page);
+  await scan(page, 'E.A2B03C02', 'LABEL-TYPE-CODE128');
+  await expect(top(page, '/preparationScanSscc')).toBeVisible();
+  await settled(page);
+
+  await context.setOffline(true);
+  await scan(page, `00${P.second}`, 'EAN128');
+  await expect(alert(page)).toBeVisible();
+  await screenshot(page, 'scan_notice_offline_alert');
+  await context.setOffline(false);
+
+  await scan(page, `00${P.second}`, 'EAN128');
+  await expect(top(page, '/preparationScanLocation')).toBeVisible();
+  await expect(alert(page)).toHaveCount(0);
+  expect((await fakeServer.state<PreparationState>('preparation')).checks.map((check) => check.sscc)).toEqual([P.second]);
+  await settled(page);
+  await screenshot(page, 'scan_notice_alert_closed');
+  expect(unexpected(consoleErrors)).toEqual([]);
+});

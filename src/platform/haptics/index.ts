@@ -1,0 +1,3 @@
+export * from './haptics';
+export * from './browser_haptics';
+export * from './fake_haptics';

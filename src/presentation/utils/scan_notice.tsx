@@ -1,0 +1,83 @@
+import { serviceLocator, translate } from '../../commons';
+import { HapticsToken } from '../presentation_module';
+import { primaryTextStyle, w } from './layout';
+import type { ScanRefusal } from './scan_gate';
+import { timedStore } from './timed_store';
+
+const VIBRATION_MS = 150;
+
+const MESSAGE_KEYS: Record<Exclude<ScanRefusal, 'covered'>, string> = {
+  busy: 'SCAN_REFUSED_BUSY',
+  stepOpen: 'SCAN_REFUSED_STEP_OPEN',
+};
+
+const notices = timedStore<string>(2000);
+
+/** One scan as the listening pages heard it: whether one of them took it, and why the others could not. */
+interface HeardScan {
+  readonly scan: object;
+  taken: boolean;
+  refusal: ScanRefusal | undefined;
+}
+
+let heard: HeardScan | undefined;
+
+/**
+ * Tells the operator of a scan that no page took: a short notice over everything and a vibration. It sets no
+ * splash flag and holds no scan lock, so the next scan is judged as if it had not been shown.
+ */
+export const ScanNotices = {
+  /** Shows the notice of that refusal now. */
+  tell(refusal: Exclude<ScanRefusal, 'covered'>): void {
+    notices.show(translate(MESSAGE_KEYS[refusal]));
+    if (serviceLocator.isRegistered(HapticsToken)) serviceLocator.get(HapticsToken).vibrate(VIBRATION_MS);
+  },
+
+  /**
+   * What one listening page made of a scan (the scanner's state that carried it): nothing when it took it.
+   * Once every page has heard it, a scan that none took and that a page on top refused is told, once.
+   */
+  heard(scan: object, refusal: ScanRefusal | undefined): void {
+    if (heard?.scan !== scan) {
+      const record: HeardScan = { scan, taken: false, refusal: undefined };
+      heard = record;
+      queueMicrotask(() => {
+        if (heard === record) heard = undefined;
+        if (!record.taken && record.refusal !== undefined && record.refusal !== 'covered') ScanNotices.tell(record.refusal);
+      });
+    }
+    if (refusal === undefined) heard.taken = true;
+    else if (heard.refusal === undefined || heard.refusal === 'covered') heard.refusal = refusal;
+  },
+
+  hide(): void {
+    notices.hide();
+  },
+};
+
+/** Where the notices of refused scans show, above the loading overlay and every sheet. */
+export function ScanNoticeHost() {
+  const notice = notices.useCurrent();
+  if (notice === null) return null;
+  return (
+    <div
+      key={notice.id}
+      role="status"
+      data-testid="scan-notice"
+      style={{
+        position: 'fixed',
+        left: w(24),
+        right: w(24),
+        bottom: w(48),
+        zIndex: 2147483500,
+        padding: `${w(12)} ${w(16)}`,
+        borderRadius: w(8),
+        background: 'rgba(50, 50, 50, 0.92)',
+        textAlign: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <span style={{ ...primaryTextStyle, color: '#FFFFFF' }}>{notice.value}</span>
+    </div>
+  );
+}
