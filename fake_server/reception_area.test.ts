@@ -140,7 +140,7 @@ describe('the reception area, dock and put-away locations', () => {
   });
 });
 
-describe('the reception area with the missions area, a return against an open order', () => {
+describe('the reception area with the missions area', () => {
   let both: FakeServer;
   let control: FakeServerControl;
   beforeAll(async () => {
@@ -166,5 +166,33 @@ describe('the reception area with the missions area, a return against an open or
       ['L1', null, null, null, null, null],
       ['RCV-1', 'S1', true, 40, 'A', 1_800_000_000],
     ]);
+  });
+
+  const scanned = (id: string) =>
+    fetch(`${both.url}/api/v1/warehouse/mission/article`, { method: 'PATCH', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mission_id: 'M-PA-SC', id, is_update_scan: true }) });
+  const client = () => new HttpsClient({ baseUrl: `${both.url}/api/v1`, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
+  const store = async (ids: string[]) =>
+    new ImplLocationRepository(new ApiLocationProvider(new ImplLocationApi(client(), standardSerializers), new _LocationClient(client(), `${both.url}/api/v1`)), await storedLocalStorage()).validateStorage(
+      [],
+      new ValidateLocationRequest((b) => ((b.barCode = 'E.A1B02C03'), (b.missionId = 'M-PA-SC'), b.attProductionIds.replace(ids))),
+    );
+  const putAwayRows = async () => {
+    const envelope = (await (await fetch(`${both.url}/api/v1/warehouse/mission/most-important`)).json()) as { data: { entry: { att_production: Record<string, unknown>[] } } };
+    return envelope.data.entry.att_production.map((row) => [row.id, row.is_scan_mas ?? null, row.status ?? null]);
+  };
+
+  it('takes a pallet onto the stack again until it is stored, and shows the stacked and stored rows in the mission', async () => {
+    await control.useScenario('mission:putAwayScan');
+    const answers = [];
+    for (const id of ['PA1', 'PA2', 'PA1']) answers.push(((await (await scanned(id)).json()) as { data: { is_valid: boolean } }).data.is_valid);
+    expect(answers).toEqual([true, true, true]);
+    await store(['PA1']);
+    expect(await putAwayRows()).toEqual([
+      ['PA1', true, '10-1'],
+      ['PA2', true, null],
+      ['PA3', null, null],
+    ]);
+    const again = await scanned('PA1');
+    expect([again.status, ((await again.json()) as { error: { code: number } }).error.code]).toEqual([400, Number(ErrorType.receptionSsccAlreadyScan.wireValue)]);
   });
 });

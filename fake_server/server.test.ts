@@ -101,3 +101,30 @@ describe('stand-in server', () => {
     await client.dispose();
   });
 });
+
+describe('answer rules of the control API', () => {
+  const calls = async () => ((await control.state('counter')) as { calls: number }).calls;
+
+  it('handles a request and then closes its connection instead of answering, once; the next one is answered', async () => {
+    await control.answerNext('POST', '/counter', 'close');
+    await expect(post('/api/v1/counter', {})).rejects.toThrow();
+    expect(await calls()).toBe(1);
+    expect(((await (await post('/api/v1/counter', {})).json()) as { data: { calls: number } }).data.calls).toBe(2);
+  });
+
+  it('delays the answers of the number of requests asked for, and forgets its rules at a reset', async () => {
+    await control.answerNext('POST', '/counter', 'delay', { ms: 300, times: 2 });
+    const timed = async () => {
+      const started = Date.now();
+      await post('/api/v1/counter', {});
+      return Date.now() - started;
+    };
+    expect(await timed()).toBeGreaterThanOrEqual(300);
+    await control.reset();
+    expect(await timed()).toBeLessThan(300);
+  });
+
+  it('refuses a rule without its action', async () => {
+    await expect(control.answerNext('POST', '/counter', 'drop' as never)).rejects.toThrow(/close" or "delay/);
+  });
+});

@@ -1,4 +1,4 @@
-import { createAdaptorServer } from '@hono/node-server';
+import { createAdaptorServer, type HttpBindings } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { parse, buildSchema, getOperationAST, type ExecutionArgs, type FieldNode } from 'graphql';
 import { useServer } from 'graphql-ws/use/ws';
@@ -39,6 +39,20 @@ export interface FakeServer {
 }
 
 export const CONTROL_PREFIX = '/__control';
+
+/**
+ * What the server does with the next requests of a method and path once their answer is decided: `close` drops the
+ * connection instead of sending the answer (the state it changed stays changed), `delay` sends it `ms` later.
+ */
+export interface AnswerRule {
+  readonly method: string;
+  /** The request's path as it reaches the server ("/api/v1/warehouse/mission/article"). */
+  readonly path: string;
+  readonly action: 'close' | 'delay';
+  readonly ms?: number;
+  /** How many requests the rule applies to; one when not given. */
+  times?: number;
+}
 const DEFAULT_SCENARIO = 'default';
 // The subscriptions are answered by the hub, never executed: a schema is needed only to satisfy the library.
 const PLACEHOLDER_SCHEMA = buildSchema('type Query { ok: Boolean }');
@@ -63,16 +77,26 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const seen: SeenRequest[] = [];
   let scenario = DEFAULT_SCENARIO;
   const states = new Map<string, unknown>();
+  let answerRules: AnswerRule[] = [];
   // A scenario that an area cannot read throws here and changes nothing.
   const reset = (next = DEFAULT_SCENARIO) => {
     const fresh = modules.map((module) => [module.area, module.initialState(next)] as const);
     scenario = next;
     seen.length = 0;
+    answerRules = [];
     for (const [area, state] of fresh) states.set(area, state);
+  };
+  /** The rule the request meets, counted once. */
+  const ruleFor = (method: string, path: string): AnswerRule | undefined => {
+    const rule = answerRules.find((r) => r.method.toUpperCase() === method && r.path === path);
+    if (rule === undefined) return undefined;
+    rule.times = (rule.times ?? 1) - 1;
+    if (rule.times <= 0) answerRules = answerRules.filter((r) => r !== rule);
+    return rule;
   };
   reset();
 
-  const app = new Hono();
+  const app = new Hono<{ Bindings: HttpBindings }>();
   app.use('*', async (c, next) => {
     const started = Date.now();
     const url = new URL(c.req.url);
@@ -90,7 +114,13 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (entry) seen.push(entry);
     await next();
     if (entry) Object.assign(entry, { status: c.res.status });
-    if (!control) log(logLine({ method: c.req.method, path: url.pathname, status: c.res.status, ms: Date.now() - started }));
+    const rule = control ? undefined : ruleFor(c.req.method, url.pathname);
+    if (rule?.action === 'delay') await new Promise((resolve) => setTimeout(resolve, rule.ms ?? 0));
+    if (!control) log(logLine({ method: c.req.method, path: url.pathname, status: rule?.action === 'close' ? 0 : c.res.status, ms: Date.now() - started }));
+    if (rule?.action === 'close') {
+      c.env.incoming.socket.destroy();
+      return new Response(null);
+    }
   });
 
   app.post(`${CONTROL_PREFIX}/reset`, async (c) => {
@@ -107,6 +137,14 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const area = c.req.param('area');
     if (!states.has(area)) return c.json({ error: `no area "${area}"` }, 404);
     return c.body(JSON.stringify(states.get(area) ?? null, plainJson), 200, { 'content-type': 'application/json' });
+  });
+  app.post(`${CONTROL_PREFIX}/answer`, async (c) => {
+    const rule = (await c.req.json()) as AnswerRule;
+    if (typeof rule.method !== 'string' || typeof rule.path !== 'string' || (rule.action !== 'close' && rule.action !== 'delay')) {
+      return c.json({ error: 'an answer rule names a method, a path and the action "close" or "delay"' }, 400);
+    }
+    answerRules.push({ ...rule });
+    return c.json({ rules: answerRules.length });
   });
   app.post(`${CONTROL_PREFIX}/publish`, async (c) => {
     const body = (await c.req.json()) as { field: string; data?: unknown; errors?: { message: string }[] };

@@ -1,4 +1,5 @@
 import type { SeenRequest } from '../../fake_server/request_log';
+import type { AnswerRule } from '../../fake_server/server';
 
 export type { SeenRequest };
 
@@ -46,6 +47,14 @@ export class FakeServerControl {
   /** An area's server-side state, as JSON. */
   state<T = unknown>(area: string): Promise<T> {
     return this.call('GET', `/state/${encodeURIComponent(area)}`) as Promise<T>;
+  }
+
+  /**
+   * The next request of that method and API path ("/warehouse/mission/article") is handled, then its connection is
+   * closed instead of answered (`close`), or its answer sent `ms` later (`delay`); `times` requests when given.
+   */
+  async answerNext(method: string, path: string, action: AnswerRule['action'], options: { ms?: number; times?: number } = {}): Promise<void> {
+    await this.call('POST', '/answer', { method, path: `/api/v1${path}`, action, ...options });
   }
 
   /** Pushes a result to the open subscriptions of a root field ("missionImportant"); gives how many received it. */

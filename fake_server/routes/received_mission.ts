@@ -1,4 +1,4 @@
-import { ReceptionType, SsccOb, type Attendu, type AttenduProduction } from '../../src/entities';
+import { MissionProductionStatusType, ReceptionType, SsccOb, type Attendu, type AttenduProduction } from '../../src/entities';
 import { refusedRows } from '../fixtures/reception_scans';
 import type { ReceivedPallet, ReceptionState } from './states';
 
@@ -49,21 +49,37 @@ function withOrderLinePallets(rows: readonly AttenduProduction[], pallets: reado
   }, [...rows]);
 }
 
+/** A row as the put-away left it: on a put-away stack (in the order of the scans), or stored. */
+function putAwayRow(row: AttenduProduction, state: ReceptionState | undefined): AttenduProduction {
+  const id = row.id ?? '';
+  const scannedAt = state?.putAwayScans.indexOf(id) ?? -1;
+  const stored = state?.stored.includes(id) === true;
+  if (scannedAt < 0 && !stored) return row;
+  return row.rebuild((r) => {
+    if (scannedAt >= 0) {
+      r.isScanMas = true;
+      r.scannedAt = 1_767_100_000 + scannedAt;
+    }
+    if (stored) r.status = MissionProductionStatusType.attenduCompleted;
+  });
+}
+
 /**
  * The mission as the server holds it after receipts on the device: its received rows scanned, the pallets received
- * against its order lines as rows of their own, its reception type set.
+ * against its order lines as rows of their own, its reception type set, its rows put on a put-away stack or stored.
  */
 export function receivedMission(mission: Attendu, state: ReceptionState | undefined): Attendu {
   const received = receivedRows(state);
   const orderLinePallets = (state?.received ?? []).filter((pallet) => pallet.body.mission_id === mission.id && isOrderLinePallet(pallet.body));
   const type = state?.receptionTypes.filter((t) => t.id === mission.id).at(-1);
-  if (received.size === 0 && orderLinePallets.length === 0 && type === undefined) return mission;
+  const putAway = (state?.putAwayScans.length ?? 0) + (state?.stored.length ?? 0) > 0;
+  if (received.size === 0 && orderLinePallets.length === 0 && type === undefined && !putAway) return mission;
   return mission.rebuild((b) => {
     if (type !== undefined) b.receptionType = ReceptionType.values.find((member) => member.wireValue === type.recType);
     const scanned = (mission.attProduction ?? []).map((row) => {
       const order = received.get(row.id ?? '');
       return order === undefined ? row : row.rebuild((r) => ((r.isScan = true), (r.scannedAt = 1_767_000_000 + order)));
     });
-    b.attProduction.replace(withOrderLinePallets(scanned, orderLinePallets));
+    b.attProduction.replace(withOrderLinePallets(scanned, orderLinePallets).map((row) => putAwayRow(row, state)));
   });
 }

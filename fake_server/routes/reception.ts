@@ -1,5 +1,6 @@
 import { ClientStatut, ClientStatutsGetResponse, Fournisseur, FournisseurGetResponse } from '../../src/core_utils';
-import { ErrorType, ReceptionScanLocationResponse, ReceptionType, ReceptionScanSsccResponse, SupportReceptionType, serialize } from '../../src/entities';
+import { ErrorType, MissionType, ReceptionScanLocationResponse, ReceptionType, ReceptionScanSsccResponse, SupportReceptionType, serialize } from '../../src/entities';
+import type { Context } from 'hono';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { refusedRows, sampleReferences } from '../fixtures/reception_scans';
 import { loadedOrdersJson } from '../fixtures/reception_orders';
@@ -48,9 +49,17 @@ function returnRefusal(body: Record<string, unknown>): { type: ErrorType; msg: s
  */
 export default defineArea<ReceptionState>({
   area: 'reception',
-  initialState: () => ({ articles: [], received: [], receptionTypes: [], dockChecks: [], suggestions: [], refusedPlaces: [], putAways: [] }),
+  initialState: () => ({ articles: [], received: [], receptionTypes: [], dockChecks: [], suggestions: [], refusedPlaces: [], putAways: [], putAwayScans: [], stored: [] }),
   missionPart: { mission: receivedMission, references: Object.values(sampleReferences) },
   routes(api, area) {
+    /** A put-away mission's pallet scanned onto its stack: taken again while not stored (the stack is the device's). */
+    const putAwayScan = (c: Context, body: Record<string, unknown>) => {
+      area.state.articles.push(body);
+      const id = typeof body.id === 'string' ? body.id : '';
+      if (area.state.stored.includes(id)) return fail(c, 400, { code: Number(ErrorType.receptionSsccAlreadyScan.wireValue), msg: 'Palette déjà rangée.' });
+      if (!area.state.putAwayScans.includes(id)) area.state.putAwayScans.push(id);
+      return ok(c, serialize(new ReceptionScanSsccResponse((b) => (b.isValid = true)), ReceptionScanSsccResponse));
+    };
     /** The reception type of a mission: the last one set, else the sample's own. */
     const receptionTypeOf = (missionId: string): ReceptionType | undefined => {
       const set = area.state.receptionTypes.filter((t) => t.id === missionId).at(-1);
@@ -82,7 +91,10 @@ export default defineArea<ReceptionState>({
       const info = (datas.location_info ?? {}) as Record<string, unknown>;
       const label = String(info.bar_code ?? '');
       const place = storagePlaces.find((p) => p.label === label);
-      if (place !== undefined) return ok(c, storedReplyJson(place));
+      if (place !== undefined) {
+        for (const id of ([] as unknown[]).concat(info.att_production_id ?? [])) if (typeof id === 'string' && !area.state.stored.includes(id)) area.state.stored.push(id);
+        return ok(c, storedReplyJson(place));
+      }
       if (label === FULL_PLACE_LABEL) {
         const code = Number(ErrorType.locationStorageNotMatch.wireValue);
         return fail(c, 400, { code, msg: 'ERROR_LOCATION_STORAGE_NOT_MATCH', details: [{ msg: 'Emplacement plein.', location: label }] });
@@ -113,6 +125,7 @@ export default defineArea<ReceptionState>({
     );
     api.patch('/warehouse/mission/article', async (c) => {
       const body = (await jsonBody(c)) ?? {};
+      if (sampleMission(body)?.missionType === MissionType.putAwayOnly) return putAwayScan(c, body);
       const again = receivedRows(area.state).has(typeof body.id === 'string' ? body.id : '');
       area.state.articles.push(body);
       if (again) return fail(c, 400, { code: Number(ErrorType.receptionSsccAlreadyScan.wireValue), msg: 'Palette déjà réceptionnée.' });

@@ -37,4 +37,8 @@ export interface ReceptionState {
   refusedPlaces: string[];
   /** Every put-away check: its "datas" and the names of its photos. */
   readonly putAways: { datas: Record<string, unknown>; files: string[] }[];
+  /** The rows of put-away missions scanned onto a put-away stack, each once, oldest first. */
+  readonly putAwayScans: string[];
+  /** The rows stored by an accepted put-away check, oldest first. */
+  readonly stored: string[];
 }

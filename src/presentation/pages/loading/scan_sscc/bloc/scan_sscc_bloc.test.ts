@@ -29,7 +29,7 @@ const LABEL = `00${SSCC}`;
 /** The SSCC followed by a quantity: only an SSCC-standard client's labels are read so. */
 const LABEL_WITH_QUANTITY = `00${SSCC}3712`;
 
-const line = (id: string, sscc: string, status = Line.commandeCompleted) =>
+const line = (id: string, sscc: string, status: CommandeArticle['status'] = Line.commandeCompleted) =>
   new CommandeArticle((b) => ((b.id = id), (b.sscc = sscc), (b.status = status)));
 const LINES = [line('L1', OTHER), line('L2', SSCC), line('L3', SSCC)];
 const mission = (lines: CommandeArticle[] | 'absent' = LINES) =>

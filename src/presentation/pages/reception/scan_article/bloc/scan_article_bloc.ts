@@ -497,8 +497,9 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
     if (taken === undefined) return false;
     VarnelLog.log(`${TAG}: ${sscc} was received before its answer was lost: it joins the stack`);
     const reply = new ReceptionScanSsccResponse((b) => (b.isValid = true));
-    if (v.poLike) this._applyPoScanSuccess(emit, v, target, reply, taken.rebuild((b) => (b.scannedAt ??= scanTime)));
-    else this._applyScanSuccess(emit, v, target, pallet, reply, { scanTime: taken.scannedAt ?? scanTime, dluo: taken.dluo ?? dluo });
+    // The stack is ordered by the device's own scan times.
+    if (v.poLike) this._applyPoScanSuccess(emit, v, target, reply, taken.rebuild((b) => (b.scannedAt = scanTime)));
+    else this._applyScanSuccess(emit, v, target, pallet, reply, { scanTime, dluo: taken.dluo ?? dluo });
     return true;
   }
 

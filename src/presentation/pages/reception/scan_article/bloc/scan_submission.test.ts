@@ -71,7 +71,7 @@ describe('ReceptionScanArticleBloc, the server refuses a pallet', () => {
 
   describe('an SSCC refused as received that is not on the stack: the mission is read again', () => {
     const onServer = (fields: { id?: string; isScan?: boolean; status?: MissionProductionStatusType }) =>
-      mission([row({ id: 'R1', sscc: S1, isScan: true }), row({ id: 'R2', sscc: S2, isScan: fields.isScan, scannedAt: 1_700 })]).rebuild((b) => {
+      mission([row({ id: 'R1', sscc: S1, isScan: true }), row({ id: 'R2', sscc: S2, isScan: fields.isScan })]).rebuild((b) => {
         b.id = fields.id ?? 'M1';
         b.attProduction.map((r) => (r.id === 'R2' && fields.status !== undefined ? r.rebuild((x) => (x.status = fields.status)) : r));
       });
@@ -85,7 +85,7 @@ describe('ReceptionScanArticleBloc, the server refuses a pallet', () => {
       const joined = h.bloc.state;
       expect([joined.status, joined.scannedArticles?.map((r) => [r.id, r.isScan, r.scannedAt]), joined.article]).toEqual([
         S.complete,
-        [['R1', true, undefined], ['R2', true, 1_700]],
+        [['R1', true, undefined], ['R2', true, expect.any(Number)]],
         EMPTY_ARTICLE,
       ]);
       expect(h.log.filter((line) => !line.startsWith('state'))).toEqual(['StockistMissionUpdateIsScannedArticles']);

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
+import type { LoadingState } from '../fake_server/routes/loading';
+import { loadingPallets } from '../fake_server/fixtures/loading';
+import type { ReceptionState } from '../fake_server/routes/states';
+import { signInAsStockist, top } from './support/app_pages';
+import type { FakeServerControl } from './support/fake_server_control';
+import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { performMission } from './support/walks';
+
+type MissionTools = { open(route: string): void };
+const GS = '\u001d';
+const label = (sscc: string) => `00${sscc}${GS}0103012345678901${GS}371`;
+const PALLETS = ['003012345600000011', '003012345600000028', '003012345600000035'];
+const SCAN = '/warehouse/mission/article';
+
+const taken = async (fakeServer: FakeServerControl) => (await fakeServer.state<ReceptionState>('reception')).received.map((pallet) => pallet.id);
+
+/**
+ * A scan whose connection closes once the server has recorded it: the browser may send the request again on its
+ * own (refused then as a copy), or report the failure, after which the operator scans the pallet again.
+ */
+async function scanWithLostReply(page: Page, fakeServer: FakeServerControl, text: string, path: string, joined: () => Promise<boolean>): Promise<void> {
+  await fakeServer.answerNext(path === SCAN ? 'PATCH' : 'POST', path, 'close');
+  await scan(page, text, 'GS1_128');
+  await expect.poll(async () => (await fakeServer.apiRequests(path)).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
+  if (await joined()) return;
+  await expect(page.getByTestId('app-alert-dialog')).toBeVisible();
+  await scan(page, text, 'GS1_128');
+}
+
+/** A request the stand-in cut off fails in the console, and is reported. */
+const unexpected = (errors: string[]) =>
+  errors.filter((error) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION|\[connectionError\]|status of 400/.test(error) && !(error.startsWith('Crashlytics report') && error.includes('reason: scan article')));
+
+test('a pallet whose answer was lost after the server took it joins the stack once, and the stack goes away with it', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:receptionScan');
+  await signInAsStockist(page);
+  await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
+  await page.evaluate((r) => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.open(r), '/receptionScanArticle');
+  const scanPage = top(page, '/receptionScanArticle');
+  await expect(scanPage.getByTestId('scan-information')).toBeVisible();
+  await settled(page);
+
+  await scan(page, label(PALLETS[0]!), 'GS1_128');
+  await expect.poll(() => taken(fakeServer)).toEqual(['R1']);
+  await expect(page.getByTestId('home-app-bar')).toContainText('1/4');
+  await scanWithLostReply(page, fakeServer, label(PALLETS[1]!), SCAN, async () => (await page.getByTestId('home-app-bar').textContent())?.includes('2/4') === true);
+  await expect(page.getByTestId('home-app-bar')).toContainText('2/4');
+  await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+  expect(await taken(fakeServer)).toEqual(['R1', 'R2']);
+  await settled(page);
+  await screenshot(page, 'lost_reply_joined');
+
+  // On the stack now, the pallet keeps the refusal of a pallet scanned twice.
+  await scan(page, label(PALLETS[1]!), 'GS1_128');
+  await expect(page.getByTestId('scan-result')).toContainText(frenchTexts.SSCC_ALREADY_SCANNED);
+  await expect(page.getByTestId('scan-result')).toHaveCount(0, { timeout: 8_000 });
+  await scan(page, label(PALLETS[2]!), 'GS1_128');
+  const notice = top(page, '/putAwayNotification');
+  await notice.getByTestId('put-away-notification-continue-btn').click();
+  await expect(top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location')).toHaveAttribute('data-proposed', 'E.A1B02C03');
+  await scan(page, 'E.A1B02C03', 'LABEL-TYPE-CODE128');
+  await expect.poll(async () => (await fakeServer.state<ReceptionState>('reception')).putAways.map((p) => (p.datas.location_info as Record<string, unknown>).att_production_id)).toEqual([['R1', 'R2', 'R3']]);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a pallet whose loading answer was lost after the server loaded it counts as loaded', async ({ page, fakeServer, consoleErrors }) => {
+  await performMission(page, fakeServer, 'mission:loading', 'lost_reply_loading_home');
+  await expect(top(page, '/chargement/scanSscc')).toBeVisible();
+  await settled(page);
+  const loaded = async () => (await fakeServer.state<LoadingState>('loading')).loaded['M-CH-4'] ?? [];
+  await scanWithLostReply(page, fakeServer, `00${loadingPallets.first}`, '/warehouse/sscc/loading-check', async () => (await page.getByTestId('scan-result').count()) === 0 && (await page.getByTestId('app-alert-dialog').count()) === 0);
+  await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('scan-result')).toHaveCount(0);
+  expect(await loaded()).toEqual([loadingPallets.first]);
+  // The last pallet ends the loading: the first counts as loaded on the device too.
+  await scan(page, `00${loadingPallets.second}`, 'EAN128');
+  await expect(top(page, '/printerSelect')).toBeVisible();
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
