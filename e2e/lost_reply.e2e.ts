@@ -60,8 +60,8 @@ test('a pallet whose answer was lost after the server took it joins the stack on
   await scan(page, label(PALLETS[2]!), 'GS1_128');
   const notice = top(page, '/putAwayNotification');
   await notice.getByTestId('put-away-notification-continue-btn').click();
-  await expect(top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location')).toHaveAttribute('data-proposed', 'E.A1B02C03');
-  await scan(page, 'E.A1B02C03', 'LABEL-TYPE-CODE128');
+  await expect(top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location')).toHaveAttribute('data-proposed', 'E.A1B02C0300');
+  await scan(page, 'E.A1B02C0300', 'LABEL-TYPE-CODE128');
   await expect.poll(async () => (await fakeServer.state<ReceptionState>('reception')).putAways.map((p) => (p.datas.location_info as Record<string, unknown>).att_production_id)).toEqual([['R1', 'R2', 'R3']]);
   expect(unexpected(consoleErrors)).toEqual([]);
 });

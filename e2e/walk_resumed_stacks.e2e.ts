@@ -8,7 +8,7 @@ import { missionCompleted, performMission, walkScreen } from './support/walks';
 const GS = '\u001d';
 const DOCK = 'E.Q1______01';
 const LOCATION = 'LABEL-TYPE-CODE128';
-const PROPOSED = 'E.A1B02C03';
+const PROPOSED = 'E.A1B02C0300';
 const PUT_AWAY = ['003012345600000066', '003012345600000073', '003012345600000080'];
 const RECEPTION = ['003012345600000011', '003012345600000028', '003012345600000035', '003012345600000042'];
 const palletLabel = (sscc: string) => `00${sscc}${GS}0103012345678901${GS}371`;
