@@ -1,11 +1,10 @@
 import { type BlocUi, LoadingBloc, loggedResponseError } from '../business_logic';
 import { lazySingleton, type RegistrationTable, serviceLocator, serviceToken } from '../commons';
-import { BrowserHaptics, BrowserShareService, type Haptics, type ShareService } from '../platform';
+import { BrowserHaptics, BrowserShareService, type ShareService } from '../platform';
+import { HapticsToken } from './utils/scan_notice';
 
 /** The platform's share sheet. */
 export const ShareServiceToken = serviceToken<ShareService>('ShareService');
-/** The device's vibrator. */
-export const HapticsToken = serviceToken<Haptics>('Haptics');
 
 /** The expected scheme of a sign-in QR text; an empty setting accepts any. */
 export const QR_LOGIN_SCHEME = import.meta.env.VITE_QR_LOGIN_SCHEME ?? 'sv-pprod';

@@ -1,10 +1,13 @@
-import { serviceLocator, translate } from '../../commons';
-import { HapticsToken } from '../presentation_module';
+import { serviceLocator, serviceToken, translate } from '../../commons';
+import type { Haptics } from '../../platform';
 import { primaryTextStyle, w } from './layout';
 import type { ScanRefusal } from './scan_gate';
 import { timedStore } from './timed_store';
 
 const VIBRATION_MS = 150;
+
+/** The device's vibrator. */
+export const HapticsToken = serviceToken<Haptics>('Haptics');
 
 const MESSAGE_KEYS: Record<Exclude<ScanRefusal, 'covered'>, string> = {
   busy: 'SCAN_REFUSED_BUSY',

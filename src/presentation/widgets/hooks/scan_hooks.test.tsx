@@ -7,8 +7,7 @@ import { AppSettingsBloc, LoadingBloc, SVBarcodeScannerBloc, SVBarcodeScannerMoc
 import { AppNavigator, AppRoute, serviceLocator } from '../../../commons';
 import { FakeHaptics } from '../../../platform';
 import { RouteContext } from '../../navigation';
-import { HapticsToken } from '../../presentation_module';
-import { ScanLocks, ScanNoticeHost, ScanNotices } from '../../utils';
+import { HapticsToken, ScanLocks, ScanNoticeHost, ScanNotices } from '../../utils';
 import { useFrenchTexts } from '../testing/widget_harness';
 import { useScanListener, type ScanListenerOptions } from './scan_hooks';
 
