@@ -1,0 +1,101 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { top } from '../e2e/support/app_pages';
+import type { FakeServer } from '../fake_server/server';
+import { report } from './harness';
+import { launchTerminalBrowser, newTerminal } from './terminal_session';
+
+/*
+ * A shift of scans in one page of the production build with the test tools (dist-e2e), in Chromium, against the
+ * stand-in server: a put-away whose stacked pallet is scanned again and again, each scan sent, answered and painted.
+ * The heap that stays after 500 scans, over the heap after the first 100 (each after forced collections, the code
+ * warm), must not grow. The idle scan page's mission poll, run 30 times by the page's clock, is measured beside it.
+ */
+
+const FIRST = 100;
+const ALL = 500;
+const POLLS = 30;
+const POLL_MS = 30_000;
+const PALLET = '00003012345600000066';
+const SCAN_PATH = '/api/v1/warehouse/mission/article';
+const MISSION_PATH = '/api/v1/warehouse/mission/most-important';
+
+type Tools = { __testTools: { scan(code: string, type: string): void; scanner(): { listening: boolean } } };
+declare const window: Window & Tools;
+
+interface Retained {
+  readonly heap: number;
+  readonly nodes: number;
+  readonly listeners: number;
+}
+
+/** What stays in the page once collected: the used JavaScript heap, the DOM nodes and the event listeners. */
+async function retained(cdp: CDPSession): Promise<Retained> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+}
+
+/** Waits until `done` holds, checking every few milliseconds. */
+async function until(done: () => boolean | Promise<boolean>, what: string, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`shift_soak: ${what} did not happen within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const seen = (server: FakeServer, method: string, path: string) => server.requests().filter((r) => r.method === method && r.path === path).length;
+
+/** One scan of the stacked pallet: sent, answered, and the page free again. */
+async function scanOnce(page: Page, server: FakeServer): Promise<void> {
+  const before = seen(server, 'PATCH', SCAN_PATH);
+  await page.evaluate((code) => window.__testTools.scan(code, 'GS1_128'), PALLET);
+  await until(() => seen(server, 'PATCH', SCAN_PATH) > before, 'the scan request');
+  await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]')?.getAttribute('data-shown') === 'false');
+}
+
+const kb = (bytes: number) => `${(bytes / 1e3).toFixed(0)} KB`;
+
+export async function run(): Promise<void> {
+  const browser = await launchTerminalBrowser();
+  const terminal = await newTerminal(browser, 'shift_soak', 1);
+  try {
+    const { page, server, control } = terminal;
+    const cdp = await terminal.context.newCDPSession(page);
+    await page.clock.install();
+    await control.useScenario('mission:putAwayScan');
+    await page.goto('/');
+    await top(page, '/auth').getByTestId('btnLogin').waitFor({ timeout: 30_000 });
+    await page.getByTestId('auth-user-code-input-2').fill('u1');
+    await page.getByTestId('auth-user-password-input-2').fill('p');
+    await page.getByTestId('btnLogin').click();
+    await top(page, '/stockistHome').locator('[data-testid="stockist-perform-btn"][aria-disabled="false"]').waitFor({ timeout: 30_000 });
+    await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+    await top(page, '/putAwayScanSscc').getByTestId('zone-info').waitFor();
+    await page.waitForFunction(() => window.__testTools.scanner().listening);
+
+    for (let i = 0; i < FIRST; i++) await scanOnce(page, server);
+    const early = await retained(cdp);
+    for (let i = FIRST; i < ALL; i++) await scanOnce(page, server);
+    const late = await retained(cdp);
+
+    // The idle page: the clock runs the mission poll's period, each time one poll reads the mission.
+    for (let i = 0; i < POLLS; i++) {
+      const before = seen(server, 'GET', MISSION_PATH);
+      await page.clock.runFor(POLL_MS);
+      await until(() => seen(server, 'GET', MISSION_PATH) > before, 'the mission poll');
+    }
+    const idle = await retained(cdp);
+
+    console.log(
+      `shift_soak: retained heap ${kb(early.heap)} after ${FIRST} scans, ${kb(late.heap)} after ${ALL}, ${kb(idle.heap)} after ${POLLS} idle polls ` +
+        `(${((idle.heap - late.heap) / POLLS / 1e3).toFixed(1)} KB a poll); DOM nodes ${early.nodes} → ${late.nodes} → ${idle.nodes}; ` +
+        `listeners ${early.listeners} → ${late.listeners} → ${idle.listeners}`,
+    );
+    report('shift_soak', late.heap / early.heap, 1.1);
+  } finally {
+    await terminal.close();
+    await browser.close();
+  }
+}
