@@ -174,7 +174,7 @@ describe('the reception area with the missions area', () => {
   const store = async (ids: string[]) =>
     new ImplLocationRepository(new ApiLocationProvider(new ImplLocationApi(client(), standardSerializers), new _LocationClient(client(), `${both.url}/api/v1`)), await storedLocalStorage()).validateStorage(
       [],
-      new ValidateLocationRequest((b) => ((b.barCode = 'E.A1B02C03'), (b.missionId = 'M-PA-SC'), b.attProductionIds.replace(ids))),
+      new ValidateLocationRequest((b) => ((b.barCode = 'E.A1B02C0300'), (b.missionId = 'M-PA-SC'), b.attProductionIds.replace(ids))),
     );
   const putAwayRows = async () => {
     const envelope = (await (await fetch(`${both.url}/api/v1/warehouse/mission/most-important`)).json()) as { data: { entry: { att_production: Record<string, unknown>[] } } };
