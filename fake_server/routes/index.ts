@@ -20,6 +20,7 @@ import identification from './identification';
 import preparation from './preparation';
 import rud from './rud';
 import manager from './manager';
+import inventory from './inventory';
 
 /** The missions area: a mission is answered with what every area adds to it (`missionPart`). */
 export const missions = missionsArea(() => routeModules);
@@ -50,4 +51,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   loading,
   rud,
   manager,
+  inventory,
 ];

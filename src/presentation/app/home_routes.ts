@@ -16,6 +16,7 @@ import { missionIdentificationRoutes } from './routes/mission_identification_rou
 import { rudRoutes } from './routes/rud_routes';
 import { movementRoutes } from './routes/movement_routes';
 import { managerRoutes } from './routes/manager_routes';
+import { inventoryRoutes } from './routes/inventory_routes';
 
 /**
  * Every route of the home navigator, one route file per flow (`routes/<flow>_routes.ts`); the names are compared
@@ -38,6 +39,7 @@ export const homeRoutes: RouteTable = {
   ...rudRoutes,
   ...movementRoutes,
   ...managerRoutes,
+  ...inventoryRoutes,
 };
 
 /** The home navigator's routes and route observer, one for the whole run. */

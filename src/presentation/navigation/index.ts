@@ -13,3 +13,5 @@ export * from './identification_routes';
 export * from './rud_arguments';
 export * from './movement_scan_sscc_argument';
 export * from './manager_arguments';
+export * from './inventory_arguments';
+export * from './pallet_identification_arguments';

@@ -30,12 +30,6 @@ export const placeholderRoutes: RouteTable = {
   '/reapproConfirmPrint': slideUp(placeholder), // ReapproConfirmPrintPage
   '/reapproConfirmSupport': slideUp(placeholder), // ReapproConfirmSupportPage
   '/reapproPrinterSelectSsccCompleted': slideUp(placeholder), // ReapproPrinterSelectSsccCompletedPage
-  '/icScanLocation': slideUp(placeholder), // ICScanLocationPage
-  '/icScanSSCC': slideUp(placeholder), // ICScanSsccPage
-  '/icUnknownPallet': slideUp(placeholder), // InventoryUnknownPalletPage
-  '/icConfirmUD': slideUp(placeholder), // ICConfirmUDPage
-  '/icConfirmFinalInventory': slideUp(placeholder), // InventoryConfirmLocationCheckFinishPage
-  '/icIDManualSignal': slideUp(placeholder), // InventoryIDManualSignalPage
   '/annexe': slideUp(placeholder), // AnnexePage
   '/cplScanSourceSscc': slideUp(placeholder), // CplScanSourceSsccPage
   '/cplConfirmQty': slideUp(placeholder), // CplConfirmQtyPage

@@ -80,12 +80,13 @@ export function CommonValidateButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
-/** The full-width green VALIDATE at the bottom of a page or sheet, its validate icon before the label. */
-export function GreenValidateButton({ semanticsId, onPressed }: { semanticsId: string; onPressed: () => void }) {
+/** The full-width green VALIDATE (or the text given) at the bottom of a page or sheet, its validate icon before the label. */
+export function GreenValidateButton({ semanticsId, onPressed, textKey = 'VALIDATE', enable = true }: { semanticsId: string; onPressed: () => void; textKey?: string; enable?: boolean }) {
   return (
     <AppButton
       semanticsId={semanticsId}
-      text={translate('VALIDATE')}
+      text={translate(textKey)}
+      enable={enable}
       textAlign="center"
       color={AppColors.green}
       textColor={AppColors.white}

@@ -1,0 +1,196 @@
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import { presentOnly, SSCCLineType, type Emitter } from '@/commons';
+import {
+  ClientEx,
+  ErrorType,
+  InventoryConfirmUDRequest,
+  InventoryLocationCheckFinishRequest,
+  InventoryScanSsccRequest,
+  ResponseError,
+  type AttenduRepository,
+  type LocationRepository,
+} from '@/entities';
+import {
+  ICManualIdentificationEvent,
+  ICScanSsccCheckFinishEvent,
+  ICScanSsccCheckSsccEvent,
+  ICScanSsccInitialEvent,
+  ICScanSsccResetScanSsccEvent,
+  ICScanSsccValidateQuantityEvent,
+  type ICScanSsccEvent,
+} from './scan_sscc_event';
+import { ICCheckFinishStatus, ICConfirmUDStatus, ICManualIdentificationStatus, ICScanSsccState, ICScanSsccStatus } from './scan_sscc_state';
+
+export type ICScanSsccServices = BlocServices<'currentMission' | 'clientCache' | 'loading'> & {
+  readonly attenduRepos: Pick<AttenduRepository, 'validateInventorySscc' | 'validateInventoryQuantity'>;
+  readonly locationRepos: Pick<LocationRepository, 'validateInventoryFinish'>;
+};
+
+export const defaultICScanSsccServices = (): ICScanSsccServices => blocServices('currentMission', 'clientCache', 'loading', 'attenduRepos', 'locationRepos');
+
+type Emit = Emitter<ICScanSsccState>;
+
+/** The server's refusals of a pallet that the page answers with a splash, not an alert. */
+const REFUSALS: ReadonlyMap<ErrorType | undefined, ICScanSsccStatus> = new Map<ErrorType | undefined, ICScanSsccStatus>([
+  [ErrorType.ssccNotExist, ICScanSsccStatus.unrecognized],
+  [ErrorType.errorSsccClientNotMatch, ICScanSsccStatus.clientNotMatch],
+  [ErrorType.errorRejectSsccHost, ICScanSsccStatus.rejectSsccHost],
+]);
+
+/**
+ * The pallet check of a counted location, shared by the pallet page, the UD confirmation, the location finish and the
+ * identification of an unknown pallet: each pallet scanned is checked by the server, then its units confirmed.
+ */
+export class ICScanSsccBloc extends UtilsBloc<ICScanSsccEvent, ICScanSsccState, ICScanSsccServices> {
+  constructor(services: ICScanSsccServices = defaultICScanSsccServices()) {
+    super(ICScanSsccState.initial(), services);
+    this.on(ICScanSsccInitialEvent, (event, emit) => emit(this.state.copyWith({ locationId: event.locationId })));
+    this.on(ICScanSsccCheckSsccEvent, (event, emit) => this._onCheckSscc(event.barcode, emit));
+    this.on(ICScanSsccValidateQuantityEvent, (event, emit) => this._onValidateQuantity(event, emit));
+    this.on(ICScanSsccResetScanSsccEvent, (_event, emit) => emit(ICScanSsccState.initial(this.state.locationId)));
+    this.on(ICManualIdentificationEvent, (_event, emit) => this._onManualIdentification(emit));
+    this.on(ICScanSsccCheckFinishEvent, (_event, emit) => this._onCheckFinish(emit));
+  }
+
+  private async _sscc(barcode: string): Promise<string | undefined> {
+    const clientId = this.mission()?.clientId ?? '';
+    const client = await this.services.clientCache.getClient(clientId);
+    const ssccLineType = ClientEx.isSsccStandard(client) ? SSCCLineType.ssccAndOther : SSCCLineType.ssccOnly;
+    return (await this.decodeBarcode(barcode, clientId, { ssccLineType }))?.sscc ?? '';
+  }
+
+  private async _onCheckSscc(barcode: string, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ status: ICScanSsccStatus.initial, error: undefined }));
+    let sscc: string | undefined;
+    try {
+      sscc = await this._sscc(barcode);
+    } catch {
+      sscc = '';
+    }
+    if (sscc === '') {
+      emit(this.state.copyWith({ status: ICScanSsccStatus.unrecognized }));
+      return;
+    }
+    this.showLoading();
+    try {
+      const request = new InventoryScanSsccRequest((b) => {
+        b.missionId = this.mission()?.id;
+        b.locationId = this.state.locationId;
+        b.sscc = sscc;
+      });
+      const reply = await this.services.attenduRepos.validateInventorySscc(request);
+      // A reply without data says nothing of the pallet: it is no unknown pallet to identify anew.
+      if (reply === undefined) {
+        emit(this.state.copyWith({ status: ICScanSsccStatus.failure, error: ResponseError.commonError() }));
+        return;
+      }
+      const isValid = reply.isValid ?? false;
+      emit(
+        this.state.copyWith({
+          status: isValid ? ICScanSsccStatus.success : ICScanSsccStatus.unknownPallet,
+          isValid,
+          sscc,
+          ...presentOnly({
+            referenceId: reply.referenceId,
+            referenceNumber: reply.referenceNumber,
+            conditionementLevel: reply.conditionementLevel,
+            lot: reply.lot,
+            dluo: reply.dluo,
+            ignoreValidation: reply.ignoreValidation,
+            referenceLibelle: reply.article?.libelle,
+            conditionementName: reply.article?.conditionnement?.name,
+          }),
+        }),
+      );
+    } catch (caught) {
+      const error = this.responseError(caught);
+      const refusal = caught instanceof ResponseError ? REFUSALS.get(error.type) : undefined;
+      emit(refusal === undefined ? this.state.copyWith({ status: ICScanSsccStatus.failure, error }) : this.state.copyWith({ status: refusal }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** The confirmation of the pallet checked: its data and the typed quantity; `isNewSscc` unless the server knew it. */
+  private _requestFromState(quantity: number): InventoryConfirmUDRequest | undefined {
+    const state = this.state;
+    if (state.sscc === undefined && state.referenceId === undefined) return undefined;
+    return new InventoryConfirmUDRequest((b) => {
+      b.sscc = state.sscc;
+      b.quantity = quantity;
+      b.referenceId = state.referenceId;
+      b.referenceNumber = state.referenceNumber;
+      b.conditionementLevel = state.conditionementLevel;
+      b.lot = state.lot;
+      b.dluo = state.dluo;
+      b.isNewSscc = state.isValid !== true;
+    });
+  }
+
+  private async _onValidateQuantity(event: ICScanSsccValidateQuantityEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ confirmStatus: ICConfirmUDStatus.initial, error: undefined }));
+    this.showLoading();
+    try {
+      const given = event.request ?? this._requestFromState(event.quantity);
+      // Nothing checked to confirm: it would be counted as a new, empty pallet.
+      if (given === undefined) {
+        emit(this.state.copyWith({ confirmStatus: ICConfirmUDStatus.failure, error: ResponseError.commonError() }));
+        return;
+      }
+      const request = given.rebuild((b) => {
+        b.missionId = this.mission()?.id;
+        b.locationId = this.state.locationId;
+        b.ignoreValidation = this.state.ignoreValidation;
+      });
+      const reply = await this.services.attenduRepos.validateInventoryQuantity(request);
+      const confirmed = reply?.isValid === true;
+      emit(this.state.copyWith(confirmed ? { confirmStatus: ICConfirmUDStatus.success } : { confirmStatus: ICConfirmUDStatus.failure, error: undefined }));
+    } catch (caught) {
+      emit(this.state.copyWith({ confirmStatus: ICConfirmUDStatus.failure, error: this.responseError(caught) }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private async _onManualIdentification(emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ manualIdentificationStatus: ICManualIdentificationStatus.initial, error: undefined }));
+    this.showLoading();
+    try {
+      const request = new InventoryConfirmUDRequest((b) => {
+        b.missionId = this.mission()?.id;
+        b.locationId = this.state.locationId;
+        b.isNewSscc = true;
+        b.isManualIdentify = true;
+      });
+      const reply = await this.services.attenduRepos.validateInventoryQuantity(request);
+      const status = reply?.isManualIdentify === true ? ICManualIdentificationStatus.success : ICManualIdentificationStatus.failure;
+      emit(this.state.copyWith({ manualIdentificationStatus: status }));
+    } catch (caught) {
+      emit(this.state.copyWith({ manualIdentificationStatus: ICManualIdentificationStatus.failure, error: this.responseError(caught) }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private async _onCheckFinish(emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ finishStatus: ICCheckFinishStatus.initial, error: undefined }));
+    this.showLoading();
+    try {
+      const request = new InventoryLocationCheckFinishRequest((b) => {
+        b.missionId = this.mission()?.id;
+        b.locationId = this.state.locationId;
+      });
+      const reply = await this.services.locationRepos.validateInventoryFinish(request);
+      emit(
+        this.state.copyWith({
+          finishStatus: reply?.isValid === true ? ICCheckFinishStatus.success : ICCheckFinishStatus.failure,
+          isScanNext: reply?.isScanNext ?? false,
+        }),
+      );
+    } catch (caught) {
+      emit(this.state.copyWith({ finishStatus: ICCheckFinishStatus.failure, error: this.responseError(caught) }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+}

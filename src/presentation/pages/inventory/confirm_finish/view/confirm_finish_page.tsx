@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { BlocUtils, blocServices, CurrentMissionServiceToken } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate, withName } from '@/commons';
+import { MissionType } from '@/entities';
+import { InventoryRoutes, useBuildContext } from '../../../../navigation';
+import { AppColors } from '../../../../resources/theme';
+import { PageActionBar } from '../../../../utils';
+import { AppButton, ButtonIcon, CommonBackButton, GreenValidateButton } from '../../../../widgets/buttons';
+import { showErrDialog } from '../../../../widgets/dialogs';
+import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
+import { missionEndGates } from '../../../common/mission_end_gates';
+import { ICScanSsccBloc } from '../../common/bloc/scan_sscc_bloc';
+import { ICScanSsccCheckFinishEvent } from '../../common/bloc/scan_sscc_event';
+import { ICCheckFinishStatus } from '../../common/bloc/scan_sscc_state';
+import { registerInventoryFlow } from '../../common/inventory_flow';
+import frame from '../../common/inventory_page.module.css';
+import { InventoryTitle } from '../../common/inventory_title';
+
+registerInventoryFlow();
+
+/** The mission ends on the device: the last location finished, after the photos still missing. */
+async function endMission(missionId: string | undefined): Promise<void> {
+  if (BlocUtils.isRequiredPhoto(blocServices('currentMission')) && !(await missionEndGates().runPhotoEndGate(InventoryRoutes.remindPhotoEnd))) return;
+  serviceLocator.get(CurrentMissionServiceToken).completeMission({ missionId, missionType: MissionType.ic, printers: [] });
+}
+
+/** "/icConfirmFinalInventory": YES goes on counting the location, NO finishes it with the server. */
+export function InventoryConfirmLocationCheckFinishPage() {
+  const context = useBuildContext();
+  const [missionId] = useState(() => serviceLocator.get(CurrentMissionServiceToken).mission?.id);
+  const bloc = useBloc(ICScanSsccBloc, { keep: true });
+
+  useBlocComparativeListener(
+    bloc,
+    (_bloc, state) => {
+      if (state.finishStatus === ICCheckFinishStatus.failure) void showErrDialog(state.error);
+      else if (state.finishStatus !== ICCheckFinishStatus.success) return;
+      else if (state.isScanNext === true) PageNavigation.popUntil(withName(InventoryRoutes.scanLocation));
+      else void endMission(missionId);
+    },
+    (previous, next) => previous.finishStatus !== next.finishStatus,
+  );
+
+  return (
+    <div className={frame.page} data-testid="inventory-confirm-finish-page">
+      <PageActionBar>
+        <CommonBackButton />
+      </PageActionBar>
+      <div className={`${frame.body} ${frame.centred}`}>
+        <InventoryTitle textKey="INVENTAIRE_FINALIZE_LOCATION_LABEL" testId="inventory-confirm-finish-title" bold={[1]} />
+      </div>
+      <div className={frame.bottom}>
+        <GreenValidateButton semanticsId="inventory-confirm-location-check-finish-yes-btn" textKey="YES" onPressed={() => PageNavigation.pop(context)} />
+        <AppButton
+          semanticsId="inventory-confirm-location-check-finish-yes-btn-2"
+          text={translate('NO')}
+          textAlign="center"
+          color={AppColors.orange}
+          textColor={AppColors.white}
+          prefixIcon={<ButtonIcon src="assets/images/ic_close.svg" color={AppColors.white} />}
+          onPressed={() => bloc.add(new ICScanSsccCheckFinishEvent())}
+        />
+      </div>
+    </div>
+  );
+}

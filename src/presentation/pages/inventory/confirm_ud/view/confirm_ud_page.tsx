@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { PageNavigation } from '@/commons';
+import { useBuildContext } from '../../../../navigation';
+import { PageActionBar } from '../../../../utils';
+import { CommonBackButton, GreenValidateButton } from '../../../../widgets/buttons';
+import { CameraButton } from '../../../../widgets/camera_button';
+import { showErrDialog } from '../../../../widgets/dialogs';
+import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController } from '../../../../widgets/text_fields';
+import { ICScanSsccBloc } from '../../common/bloc/scan_sscc_bloc';
+import { ICScanSsccValidateQuantityEvent } from '../../common/bloc/scan_sscc_event';
+import { ICConfirmUDStatus } from '../../common/bloc/scan_sscc_state';
+import { registerInventoryFlow } from '../../common/inventory_flow';
+import frame from '../../common/inventory_page.module.css';
+import { InventoryTitle } from '../../common/inventory_title';
+import { ConfirmUDProductCard } from './confirm_ud_product_card';
+
+registerInventoryFlow();
+
+const DIGITS = [new DigitsOnlyTextInputFormatter()];
+/** Beyond 15 digits a count is no longer an exact number here. */
+export const UD_MAX_DIGITS = 15;
+
+/**
+ * "/icConfirmUD": the units of the pallet the server recognised. It takes no pallet scan: the confirmation is of the
+ * pallet shown. "/icScanSSCC" under it resets the check whenever it closes.
+ */
+export function ICConfirmUDPage() {
+  const context = useBuildContext();
+  const bloc = useBloc(ICScanSsccBloc, { keep: true });
+  const field = useTextEditingController();
+  const [text, setText] = useState('');
+  const quantity = text.trim();
+
+  useBlocComparativeListener(
+    bloc,
+    (_bloc, state) => {
+      if (state.confirmStatus === ICConfirmUDStatus.failure) void showErrDialog(state.error);
+      else if (state.confirmStatus === ICConfirmUDStatus.success) PageNavigation.pop(context);
+    },
+    (previous, next) => previous.confirmStatus !== next.confirmStatus,
+  );
+
+  return (
+    <div className={frame.page} data-testid="inventory-confirm-ud-page">
+      <PageActionBar>
+        <div className={frame.bar}>
+          <CommonBackButton />
+          <CameraButton />
+        </div>
+      </PageActionBar>
+      <div className={frame.body}>
+        <InventoryTitle textKey="INVENTAIRE_CONFIRM_UD_LABEL" testId="inventory-confirm-ud-title" bold={[1]} />
+        <ConfirmUDProductCard bloc={bloc} />
+        <AppUnderlineTextField controller={field} semanticsId="inventory-confirm-ud-1-input" viewKey="et_ic_confirm_ud" keyboardType="number" inputFormatters={DIGITS} maxLength={UD_MAX_DIGITS} onChanged={setText} />
+      </div>
+      <div className={frame.bottom}>
+        <GreenValidateButton semanticsId="et-ic-confirm-ud-validate-btn" enable={quantity !== ''} onPressed={() => bloc.add(new ICScanSsccValidateQuantityEvent(Number(quantity)))} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { StockistMissionBloc } from '@/business_logic';
+import { serviceLocator } from '@/commons';
+import { Stock } from '@/entities';
+import { mountPage, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { ICScanSsccBloc } from '../../common/bloc/scan_sscc_bloc';
+import { ICScanSsccValidateQuantityEvent } from '../../common/bloc/scan_sscc_event';
+import { ICScanSsccState } from '../../common/bloc/scan_sscc_state';
+import { ICScanLocationTitle } from '../../scan_location/view/scan_location_title';
+import { ConfirmUDProductCard, dluoText } from './confirm_ud_product_card';
+
+/** A pallet check holding the state given; the events it is sent are kept. */
+function heldCheck(state: ICScanSsccState) {
+  const sent: object[] = [];
+  const stream = new BehaviorSubject(state);
+  const bloc = { state, stream, add: (event: object) => void sent.push(event), close: async () => undefined } as unknown as ICScanSsccBloc;
+  return { bloc, sent };
+}
+
+beforeAll(async () => {
+  await useFrenchTexts();
+  const held = new BehaviorSubject({ mission: undefined, status: 'success' });
+  serviceLocator.registerSingleton(StockistMissionBloc, { state: held.value, stream: held, add: vi.fn() } as unknown as StockistMissionBloc);
+});
+afterEach(cleanup);
+
+const stock = (fill: Partial<Record<'curLocationCode' | 'curLevel', string | number>>) =>
+  new Stock((b) => {
+    b.curZoneCode = 'A1';
+    b.curLocationAisle = 'B02';
+    b.curLocationBay = 'C03';
+    b.curLocationCode = fill.curLocationCode as string | undefined;
+    b.curLevel = fill.curLevel as number | undefined;
+  });
+
+describe('ICScanLocationTitle', () => {
+  it.each([
+    ['a first label awaited', false, stock({ curLocationCode: 'A3', curLevel: 3 }), "InventaireScannez l'emplacement à compter :"],
+    ["a rack's level label awaited", true, stock({ curLocationCode: 'A3', curLevel: 3 }), "InventaireScannez l'emplacement à compterpuis l'étiquette de son niveau :"],
+    ['a bulk location, which has no level label', true, stock({ curLocationCode: '00', curLevel: -1 }), "InventaireScannez l'emplacement à compter :"],
+  ])('%s', (_name, isWaitingSecond, suggested, text) => {
+    render(<ICScanLocationTitle isWaitingSecond={isWaitingSecond} suggested={suggested} />);
+    expect(screen.getByTestId('inventory-scan-location-title').textContent).toBe(text);
+  });
+});
+
+describe('ConfirmUDProductCard', () => {
+  it('shows "UNKNOWN" for a pallet without lot or best-before date', () => {
+    render(<ConfirmUDProductCard bloc={heldCheck(ICScanSsccState.initial('L1').copyWith({ referenceNumber: 'REF-1' })).bloc} />);
+    expect(screen.getByTestId('inventory-confirm-ud-lot').textContent).toBe('Inconnu');
+    expect(screen.getByTestId('inventory-confirm-ud-dluo').textContent).toBe('Inconnu');
+    expect(screen.getByTestId('inventory-confirm-ud-cdn').textContent).toBe('');
+  });
+
+  it.each([
+    ['the first second of 1 January 2025 on the device', new Date(2025, 0, 1).getTime() / 1000, '25/01/01'],
+    ['its last second', new Date(2025, 0, 1, 23, 59, 59).getTime() / 1000, '25/01/01'],
+  ])('writes %s as that day', (_name, seconds, text) => {
+    expect(dluoText(seconds)).toBe(text);
+  });
+});
+
+describe('ICConfirmUDPage', () => {
+  const { bloc, sent } = heldCheck(ICScanSsccState.initial('L1'));
+  let ICConfirmUDPage: ComponentType;
+  beforeAll(async () => {
+    // Registered before the page's flow, which then leaves it in place.
+    serviceLocator.registerSingleton(ICScanSsccBloc, bloc);
+    ({ ICConfirmUDPage } = await import('./confirm_ud_page'));
+  }, 30_000);
+
+  it('validates only a quantity typed, "0" included, of at most 15 digits, and sends it', async () => {
+    await mountPage(() => (
+      <div data-testid="page-ready">
+        <ICConfirmUDPage />
+      </div>
+    ));
+    const field = screen.getByTestId('inventory-confirm-ud-1-input-2') as HTMLInputElement;
+    const validate = screen.getByTestId('et-ic-confirm-ud-validate-btn');
+    const type = (text: string) => act(() => void fireEvent.change(field, { target: { value: text, selectionStart: text.length, selectionEnd: text.length } }));
+    expect(validate.getAttribute('aria-disabled')).toBe('true');
+    type(' ');
+    expect(validate.getAttribute('aria-disabled')).toBe('true');
+    type('1'.repeat(16));
+    expect(field.value).toBe('1'.repeat(15));
+    type('0');
+    expect(validate.getAttribute('aria-disabled')).toBe('false');
+    act(() => validate.click());
+    expect(sent).toEqual([new ICScanSsccValidateQuantityEvent(0)]);
+  });
+});

@@ -1,0 +1,137 @@
+import type { Subscription } from 'rxjs';
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import {
+  InventoryCheckingLocationExtension,
+  presentOnly,
+  StorageLocationScanFailureReason,
+  StorageLocationScanMachine,
+  StorageLocationScanResultStatusFailure,
+  StorageLocationScanResultStatusReadyToValidate,
+  StorageLocationScanResultStatusWaitingSecondBarcode,
+  SuggestMatchExactCandidates,
+  withServices,
+  type Emitter,
+  type StorageLocationScanResult,
+} from '@/commons';
+import { ErrorType, InventoryScanLocationRequest, ResponseError, type InventoryCheckingLocation, type LocationRepository } from '@/entities';
+import { _ICScanLocationMachineResultChanged, ICScanLocationData, ICScanLocationResetEvent, ICScanLocationValidateEvent, type ICScanLocationEvent } from './scan_location_event';
+import { ICScanLocationState, ICValidateLocationStatus as Status } from './scan_location_state';
+
+/** The part of the label machine the bloc drives. */
+export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
+
+export type ICScanLocationServices = BlocServices<'currentMission' | 'appSettings' | 'loading'> & {
+  readonly locationRepos: Pick<LocationRepository, 'validateInventory'>;
+  newLocationScanMachine(): LocationScanMachine;
+};
+
+export const defaultICScanLocationServices = (): ICScanLocationServices =>
+  withServices(blocServices('currentMission', 'appSettings', 'loading', 'locationRepos'), { newLocationScanMachine: () => new StorageLocationScanMachine() });
+
+type Emit = Emitter<ICScanLocationState>;
+
+/** A location that is not one of the mission's to count, or a level label that completes none. */
+export const inventoryDataError = (type?: ErrorType): ResponseError =>
+  new ResponseError((b) => {
+    b.errorMessageCode = 'ERROR_INVENTORY_DATA';
+    b.type = type;
+  });
+
+const REFUSALS: ReadonlyMap<ErrorType | undefined, Status> = new Map<ErrorType | undefined, Status>([
+  [ErrorType.locationBlockEntry, Status.entryBlock],
+  [ErrorType.locationNotAnomaly, Status.locationNotAnomaly],
+  [ErrorType.locationStorageNotMatch, Status.locationStorageNotMatch],
+  [ErrorType.locationFunctionNotMatch, Status.locationFunctionNotMatch],
+  [ErrorType.locationTemperatureNotMatch, Status.locationTemperatureNotMatch],
+]);
+
+/** Reads the label (or the two labels) of a location of the inventory mission and has the server confirm it may be counted. */
+export class ICScanLocationBloc extends UtilsBloc<ICScanLocationEvent, ICScanLocationState, ICScanLocationServices> {
+  private readonly machine: LocationScanMachine;
+  private readonly subscription: Subscription;
+
+  constructor(services: ICScanLocationServices = defaultICScanLocationServices()) {
+    super(ICScanLocationState.initial(), services);
+    this.machine = services.newLocationScanMachine();
+    this.on(ICScanLocationData, (event, emit) => this._onData(event, emit));
+    this.on(_ICScanLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
+    this.on(ICScanLocationValidateEvent, (_event, emit) => this._onValidate(emit));
+    this.on(ICScanLocationResetEvent, (_event, emit) => {
+      this.machine.reset();
+      emit(ICScanLocationState.initial());
+    });
+    this.subscription = this.machine.results.subscribe((result) => this.add(new _ICScanLocationMachineResultChanged(result)));
+  }
+
+  private get _checkingLocations(): readonly InventoryCheckingLocation[] {
+    return this.mission()?.inventoryCheckingLocations ?? [];
+  }
+
+  private async _onData(event: ICScanLocationData, emit: Emit): Promise<void> {
+    if (this.machine.isBusy) return;
+    this.showLoading();
+    emit(this.state.copyWith({ status: Status.initial, error: undefined }));
+    const candidates = this._checkingLocations.map((location) => InventoryCheckingLocationExtension.toBarcodeStr(location));
+    try {
+      await this.machine.scan(event.payload, { suggestMatch: new SuggestMatchExactCandidates(candidates) });
+    } catch (caught) {
+      this.machine.reset();
+      emit(ICScanLocationState.clearBarcode(this.responseError(caught), Status.failure));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private _onMachineResult(result: StorageLocationScanResult, emit: Emit): void {
+    const status = result.status;
+    const read = { barcode: result.barcode, locationBarcode: result.location, zoneInfo: result.stock, suggestStock: result.suggestion };
+    if (status instanceof StorageLocationScanResultStatusFailure) {
+      if (status.reason === StorageLocationScanFailureReason.suggestionMismatch) {
+        emit(ICScanLocationState.clearBarcode(inventoryDataError(ErrorType.errorInventoryData), Status.failure));
+      } else {
+        emit(this.state.copyWith({ status: Status.failure, error: inventoryDataError() }));
+      }
+    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
+      emit(this.state.copyWith({ status: Status.waitingSecond, ...read }));
+    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
+      emit(this.state.copyWith(read));
+      this.add(new ICScanLocationValidateEvent());
+    }
+  }
+
+  private async _onValidate(emit: Emit): Promise<void> {
+    this.showLoading();
+    try {
+      if (!this.isScanLocationBarcodeLevelValid(this.state.locationBarcode?.level)) {
+        emit(this.state.copyWith({ status: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
+        return;
+      }
+      const request = new InventoryScanLocationRequest((b) => {
+        b.missionId = this.mission()?.id ?? '';
+        b.barCode = this.state.barcode;
+      });
+      const reply = await this.services.locationRepos.validateInventory(request);
+      const found = reply?.locationId === undefined ? undefined : this._checkingLocations.find((l) => l.isChecked !== true && l.locationId === reply.locationId);
+      const accepted = reply?.isValid === true && reply.locationId !== undefined;
+      if (!accepted) {
+        emit(this.state.copyWith({ status: Status.failure, ...presentOnly({ location: found }) }));
+      } else if (found === undefined) {
+        // Accepted, but none of the locations still to count: the pallet check would have no location.
+        emit(this.state.copyWith({ status: Status.failure, error: inventoryDataError(ErrorType.errorInventoryData) }));
+      } else {
+        emit(this.state.copyWith({ status: Status.success, location: found }));
+      }
+    } catch (caught) {
+      const error = this.responseError(caught);
+      emit(ICScanLocationState.clearBarcode(error, REFUSALS.get(error.type) ?? Status.failure));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.subscription.unsubscribe();
+    this.machine.dispose();
+    await super.close();
+  }
+}
