@@ -15,9 +15,7 @@ export const InventoryRoutes = {
 
 /** The arguments of "/icScanSSCC": the location the server has just confirmed for counting. */
 export class ICScanSsccArgument extends ValueObject<ICScanSsccArgument> {
-  readonly location: InventoryCheckingLocation;
-  constructor(fields: { location: InventoryCheckingLocation }) {
+  constructor(readonly location: InventoryCheckingLocation) {
     super();
-    this.location = fields.location;
   }
 }

@@ -19,7 +19,7 @@ export function ICManualIdentificationButton({ bloc }: { bloc: Pick<ICScanSsccBl
       icon={<SvgPicture asset="assets/images/ic_edit.svg" width={w(26)} height={w(26)} color={AppColors.white} />}
       onPressed={() => {
         if (serviceLocator.get(CurrentMissionServiceToken).mission?.isRecount === true) {
-          void PageNavigation.pushNamed(InventoryRoutes.palletIdentification, { arguments: new PalletIdentificationArguments({ manualInput: true }) });
+          void PageNavigation.pushNamed(InventoryRoutes.palletIdentification, { arguments: new PalletIdentificationArguments(true) });
         } else {
           bloc.add(new ICManualIdentificationEvent());
         }

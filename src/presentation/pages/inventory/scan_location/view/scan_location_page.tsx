@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { InventoryCheckingLocationExtension, PageNavigation, serviceLocator } from '@/commons';
+import { InventoryCheckingLocationExtension, PageNavigation } from '@/commons';
 import { MissionType, Stock, type InventoryCheckingLocation } from '@/entities';
 import { ICScanSsccArgument, InventoryRoutes } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonInterruptButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMissionSelector, useScanListener } from '../../../../widgets/hooks';
 import { StockInfoCaseSuggest } from '../../../../widgets/location_info/location_info_views';
 import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
 import { registerInventoryFlow } from '../../common/inventory_flow';
@@ -30,8 +28,7 @@ export function suggestedLocation(matched: Stock | undefined, locations: readonl
 /** "/icScanLocation": the label of the next location to count, checked against the mission's and by the server. */
 export function ICScanLocationPage() {
   const bloc = useBloc(ICScanLocationBloc);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const locations = useBlocSelector(missionBloc, (state) => state.mission?.inventoryCheckingLocations ?? [], (a, b) => a.length === b.length && a.every((l, i) => l.equals(b[i])));
+  const locations = useCurrentMissionSelector((mission) => mission?.inventoryCheckingLocations ?? [], (a, b) => a.length === b.length && a.every((l, i) => l.equals(b[i])));
   const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);
   const matched = useBlocSelector(bloc, (state) => state.suggestStock);
   const isWaitingSecond = useBlocSelector(bloc, (state) => state.status === Status.waitingSecond);
@@ -48,7 +45,7 @@ export function ICScanLocationPage() {
         return;
       case Status.success: {
         if (state.location === undefined) return;
-        void PageNavigation.pushNamed(InventoryRoutes.scanSscc, { arguments: new ICScanSsccArgument({ location: state.location }) });
+        void PageNavigation.pushNamed(InventoryRoutes.scanSscc, { arguments: new ICScanSsccArgument(state.location) });
         bloc.add(new ICScanLocationResetEvent());
         return;
       }

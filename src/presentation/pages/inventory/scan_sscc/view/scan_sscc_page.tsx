@@ -35,7 +35,7 @@ export function ICScanSsccPage() {
 
   const identify = async (sscc: string | undefined) => {
     const confirmed = await PageNavigation.pushNamed<boolean>(InventoryRoutes.unknownPallet);
-    if (confirmed === true) await PageNavigation.pushNamed(InventoryRoutes.palletIdentification, { arguments: new PalletIdentificationArguments({ manualInput: false, sscc }) });
+    if (confirmed === true) await PageNavigation.pushNamed(InventoryRoutes.palletIdentification, { arguments: new PalletIdentificationArguments(false, sscc) });
   };
   const confirmUD = async () => {
     await PageNavigation.pushNamed(InventoryRoutes.confirmUD);

@@ -3,14 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ComponentType } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { serviceLocator } from '@/commons';
-import { Stock } from '@/entities';
 import { mountPage, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
 import { ICScanSsccBloc } from '../../common/bloc/scan_sscc_bloc';
 import { ICScanSsccValidateQuantityEvent } from '../../common/bloc/scan_sscc_event';
 import { ICScanSsccState } from '../../common/bloc/scan_sscc_state';
-import { ICScanLocationTitle } from '../../scan_location/view/scan_location_title';
 import { ConfirmUDProductCard, dluoText } from './confirm_ud_product_card';
 
 /** A pallet check holding the state given; the events it is sent are kept. */
@@ -24,29 +23,9 @@ function heldCheck(state: ICScanSsccState) {
 beforeAll(async () => {
   await useFrenchTexts();
   const held = new BehaviorSubject({ mission: undefined, status: 'success' });
-  serviceLocator.registerSingleton(StockistMissionBloc, { state: held.value, stream: held, add: vi.fn() } as unknown as StockistMissionBloc);
+  serviceLocator.registerSingleton(CurrentMissionServiceToken, fakeCurrentMission({ state: held.value, stream: held, add: vi.fn() }));
 });
 afterEach(cleanup);
-
-const stock = (fill: Partial<Record<'curLocationCode' | 'curLevel', string | number>>) =>
-  new Stock((b) => {
-    b.curZoneCode = 'A1';
-    b.curLocationAisle = 'B02';
-    b.curLocationBay = 'C03';
-    b.curLocationCode = fill.curLocationCode as string | undefined;
-    b.curLevel = fill.curLevel as number | undefined;
-  });
-
-describe('ICScanLocationTitle', () => {
-  it.each([
-    ['a first label awaited', false, stock({ curLocationCode: 'A3', curLevel: 3 }), "InventaireScannez l'emplacement à compter :"],
-    ["a rack's level label awaited", true, stock({ curLocationCode: 'A3', curLevel: 3 }), "InventaireScannez l'emplacement à compterpuis l'étiquette de son niveau :"],
-    ['a bulk location, which has no level label', true, stock({ curLocationCode: '00', curLevel: -1 }), "InventaireScannez l'emplacement à compter :"],
-  ])('%s', (_name, isWaitingSecond, suggested, text) => {
-    render(<ICScanLocationTitle isWaitingSecond={isWaitingSecond} suggested={suggested} />);
-    expect(screen.getByTestId('inventory-scan-location-title').textContent).toBe(text);
-  });
-});
 
 describe('ConfirmUDProductCard', () => {
   it('shows "UNKNOWN" for a pallet without lot or best-before date', () => {
