@@ -66,7 +66,8 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   const unknown = await atRest(page, '/icUnknownPallet');
   await screenshot(page, 'inventory_unknown_pallet');
   await unknown.getByTestId('inventory-unknown-pallet-ok-btn').click();
-  await top(page, '/idPalletIdentification').getByTestId('placeholder-back-btn').click();
+  await expect(top(page, '/idPalletIdentification').getByTestId('identification-pallet-identification')).toBeVisible();
+  await top(page, '/idPalletIdentification').getByTestId('common-back-btn').click();
 
   // A pallet without a label, signalled.
   pallets = await atRest(page, '/icScanSSCC');

@@ -77,6 +77,14 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     return mission === undefined ? fail(c, 404, 'mission not found') : ok(c, reply(mission));
   });
   api.get('/warehouse/mission/interrupt-reason-master-data', (c) => ok(c, interruptReasonsJson()));
+  // A particular mission asked by the number of a sample becomes the device's current mission; other numbers pass on.
+  api.post('/warehouse/mission/update-special', async (c, next) => {
+    const number = (await jsonBody<{ mission_name?: string }>(c))?.mission_name;
+    const sample = Object.entries(currentMissions).find(([, held]) => number !== undefined && number !== '' && held.mission.number === number)?.[0];
+    if (sample === undefined) return next();
+    area.state.current = sample;
+    return ok(c, {});
+  });
   api.get('/warehouse/mission/update-status', (c) => {
     const query = c.req.query();
     area.state.statusChanges.push(query);
