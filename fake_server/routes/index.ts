@@ -21,6 +21,7 @@ import preparation from './preparation';
 import rud from './rud';
 import manager from './manager';
 import inventory from './inventory';
+import rpal from './rpal';
 
 /** The missions area: a mission is answered with what every area adds to it (`missionPart`). */
 export const missions = missionsArea(() => routeModules);
@@ -52,4 +53,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   rud,
   manager,
   inventory,
+  rpal,
 ];

@@ -31,6 +31,10 @@ export interface MissionScenario {
   readonly seriesGoesOn: boolean;
   /** "+recapNotGenerated": the first recap sheet of a mission cannot be generated (read by the printing area). */
   readonly recapNotGenerated: boolean;
+  /** "+resumable": an interruption leaves the mission pending and the device's current one, so that the home offers it again. */
+  readonly resumable: boolean;
+  /** "+placeFull": the first place proposed is full the first time a load is stored there (read by the RPAL area). */
+  readonly placeFull: boolean;
 }
 
 const FLAGS: Record<string, Partial<MissionScenario>> = {
@@ -47,11 +51,13 @@ const FLAGS: Record<string, Partial<MissionScenario>> = {
   modeRupture: { modeAnswer: 'rupture' },
   seriesGoesOn: { seriesGoesOn: true },
   recapNotGenerated: { recapNotGenerated: true },
+  resumable: { resumable: true },
+  placeFull: { placeFull: true },
 };
 
 /** Reads a scenario once, at the reset; a sample or a flag the server does not know is a mistake of the test. */
 export function parseMissionScenario(scenario: string): MissionScenario {
-  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false, modeAnswer: 'accepted' };
+  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false, resumable: false, placeFull: false, modeAnswer: 'accepted' };
   if (!scenario.startsWith(SCENARIO_PREFIX)) return none;
   const [sample = '', ...flags] = scenario.slice(SCENARIO_PREFIX.length).split('+');
   if (!Object.hasOwn(currentMissions, sample)) throw new Error(`scenario "${scenario}": no sample mission "${sample}"`);

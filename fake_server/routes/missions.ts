@@ -102,8 +102,9 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     if (isStart && area.state.scenario.blockWarning && query.skip_block_warning !== 'true') {
       return fail(c, 400, { code: 1000001, msg: 'BLOCK_WARNING', details: [{ msg: 'La référence REF-42 est bloquée.', sscc: '003012345678901234' }] });
     }
-    // A mission completed, or left with a reason, is no longer the device's current one.
-    if (!isStart) area.state.current = undefined;
+    // A mission completed, or left with a reason, is no longer the device's current one; a resumable one left pending is.
+    const isPending = MissionStatus.fromWire(query.status)?.name.endsWith('Pending') === true;
+    if (!isStart && !(area.state.scenario.resumable && isPending)) area.state.current = undefined;
     return ok(c, {});
   });
   // A reference an area knows, else one that a row or line of a sample names (other paths under it pass on).

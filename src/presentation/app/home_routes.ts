@@ -17,6 +17,7 @@ import { rudRoutes } from './routes/rud_routes';
 import { movementRoutes } from './routes/movement_routes';
 import { managerRoutes } from './routes/manager_routes';
 import { inventoryRoutes } from './routes/inventory_routes';
+import { rpalRoutes } from './routes/rpal_routes';
 
 /**
  * Every route of the home navigator, one route file per flow (`routes/<flow>_routes.ts`); the names are compared
@@ -40,6 +41,7 @@ export const homeRoutes: RouteTable = {
   ...movementRoutes,
   ...managerRoutes,
   ...inventoryRoutes,
+  ...rpalRoutes,
 };
 
 /** The home navigator's routes and route observer, one for the whole run. */

@@ -14,3 +14,4 @@ export * from './rud_arguments';
 export * from './movement_scan_sscc_argument';
 export * from './manager_arguments';
 export * from './inventory_arguments';
+export * from './rpal_arguments';

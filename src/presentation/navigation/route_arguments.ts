@@ -120,13 +120,6 @@ export class RecReRemindPhotoArguments {
   }
 }
 
-/** Rows to store after an interrupted flow, and the operator's interrupt reason to send once they are stored. */
-interface StorageFields {
-  readonly rowIds: readonly string[];
-  readonly isInterruptedFlow: boolean;
-  readonly reason?: InterruptReason;
-}
-
 /** The stack handed to the put-away's notice: the ids of its rows. */
 export class PutAwayNotificationArguments extends ValueObject<PutAwayNotificationArguments> {
   constructor(readonly attProductionIds: readonly string[]) {
@@ -169,30 +162,6 @@ export class PutAwayScanLocationArguments extends ValueObject<PutAwayScanLocatio
     this.isAutomatic = fields.isAutomatic;
     this.isAnomaly = fields.isAnomaly ?? false;
     this.interruptReason = fields.interruptReason;
-  }
-}
-
-export class RpalScanStorageLocationArguments implements StorageFields {
-  readonly rowIds: readonly string[];
-  readonly isInterruptedFlow: boolean;
-  readonly isAutomatic: boolean;
-  readonly reason: InterruptReason | undefined;
-  constructor(fields: StorageFields & { isAutomatic: boolean }) {
-    this.rowIds = fields.rowIds;
-    this.isInterruptedFlow = fields.isInterruptedFlow;
-    this.isAutomatic = fields.isAutomatic;
-    this.reason = fields.reason;
-  }
-}
-
-export class RpalSelectionStorageTypeArguments implements StorageFields {
-  readonly rowIds: readonly string[];
-  readonly isInterruptedFlow: boolean;
-  readonly reason: InterruptReason | undefined;
-  constructor(fields: StorageFields) {
-    this.rowIds = fields.rowIds;
-    this.isInterruptedFlow = fields.isInterruptedFlow;
-    this.reason = fields.reason;
   }
 }
 

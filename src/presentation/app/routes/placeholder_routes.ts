@@ -19,11 +19,6 @@ export const placeholderRoutes: RouteTable = {
   '/regularizationSelectType': slideUp(placeholder), // RegularizationSelectType
   '/regularizationScanSscc': slideUp(placeholder), // RegularizationScanSsccPage
   '/regularizationCreate': slideUp(placeholder), // RegularizationCreatePage
-  '/rpalScanSscc': slideUp(placeholder), // RpalScanSsccPage
-  '/rpalNotification': slideUp(placeholder), // RpalNotificationPage
-  '/rpalSelectionStorageType': slideUp(placeholder), // RpalSelectionStorageTypePage
-  '/rpalScanStorageLocation': slideUp(placeholder), // RpalScanStorageLocationPage
-  '/rpalUnavailableLocation': slideUp(placeholder), // RpalUnavailableLocationPage
   '/reapproScanSscc': slideUp(placeholder), // ReapproScanSsccPage
   '/reapproScanLocation': slideUp(placeholder), // ReapproScanLocationPage
   '/reapproConfirmQuantity': slideUp(placeholder), // ReapproConfirmQuantityPage

@@ -2,6 +2,10 @@ import { translate, ValidatorUtils } from '../../../commons';
 import { Stock, type LocationSuggestionResponse } from '../../../entities';
 import styles from './storage_title.module.css';
 
+/** The proposal's label reads as a storage location's first label. */
+export const isReadableProposal = (suggestion: LocationSuggestionResponse | undefined): boolean =>
+  !!suggestion?.barcode && ValidatorUtils.validateStorageFirstLocationBarcode(suggestion.barcode) !== undefined;
+
 /** The location shown: the suggested one when its label reads as a location, else the one scanned; the level suggested. */
 export function shownLocation(suggestion: LocationSuggestionResponse | undefined, scanned: Stock | undefined): Stock {
   const proposed = suggestion?.barcode ? ValidatorUtils.validateStorageFirstLocationBarcode(suggestion.barcode)?.getStockInfo() : undefined;

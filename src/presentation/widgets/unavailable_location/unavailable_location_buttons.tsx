@@ -6,13 +6,15 @@ import { AppButton } from '../buttons';
 import { SvgPicture } from '../svg_picture';
 import styles from './unavailable_location_buttons.module.css';
 
+const PUT_AWAY_IDS = ['attendu-putaway-suspend-mission-btn', 'attendu-putaway-suspend-mission-btn-2'] as const;
+
 /** The two ways out of a page that has no location to propose: suspend the mission, or ask again (pops true). */
-export function UnavailableLocationButtons() {
+export function UnavailableLocationButtons({ ids = PUT_AWAY_IDS }: { ids?: readonly [suspend: string, refresh: string] }) {
   const context = useBuildContext();
   return (
     <div className={styles.buttons}>
       <AppButton
-        semanticsId="attendu-putaway-suspend-mission-btn"
+        semanticsId={ids[0]}
         text={translate('SUSPENDED_BUTTON')}
         textAlign="center"
         prefixIcon={<SvgPicture asset="assets/images/ic_cancel.svg" width={w(26)} height={w(26)} color={AppColors.navy} />}
@@ -24,7 +26,7 @@ export function UnavailableLocationButtons() {
         onPressed={() => void PageNavigation.pushNamed('/selectionEndMission', { arguments: new EndMissionArguments(EndMissionPageType.confirmEndMission) })}
       />
       <AppButton
-        semanticsId="attendu-putaway-suspend-mission-btn-2"
+        semanticsId={ids[1]}
         text={translate('REFRESH_BUTTON')}
         textAlign="center"
         prefixIcon={<SvgPicture asset="assets/images/ic_refresh.svg" width={w(26)} height={w(26)} color={AppColors.white} />}

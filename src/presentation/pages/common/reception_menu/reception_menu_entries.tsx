@@ -73,7 +73,7 @@ export function ReceptionMenuCameraButton({ semanticsId = 'attendu-camera-btn' }
 }
 
 /** The SSCC label choice for the given SSCCs, then the printed confirmation once a printer printed them. */
-export function ReceptionMenuPrinterButton({ ssccs }: { ssccs: readonly string[] }) {
+export function ReceptionMenuPrinterButton({ ssccs, semanticsId = 'attendu-printer-btn' }: { ssccs: readonly string[]; semanticsId?: string }) {
   const print = async () => {
     const missionId = serviceLocator.get(CurrentMissionServiceToken).mission?.id ?? '';
     const result = await PageNavigation.pushNamed<PrinterSelectSsccResult>('/printerSelectSscc', { arguments: new PrinterSelectSsccArguments(ssccs, missionId) });
@@ -82,7 +82,7 @@ export function ReceptionMenuPrinterButton({ ssccs }: { ssccs: readonly string[]
       arguments: new ReceptionPrinterSelectSsccCompletedArguments(result.printerName, result.ssccCount),
     });
   };
-  return <ReceptionMenuEntry semanticsId="attendu-printer-btn" labelKey="RECEPTION_MENU_IMPRESSION" icon={picture('assets/images/ic_printer.svg', AppColors.navy)} onPressed={() => void print()} />;
+  return <ReceptionMenuEntry semanticsId={semanticsId} labelKey="RECEPTION_MENU_IMPRESSION" icon={picture('assets/images/ic_printer.svg', AppColors.navy)} onPressed={() => void print()} />;
 }
 
 /** A reception with at least one scanned row that was not generated has pallets to declare reserves on. */
@@ -148,10 +148,10 @@ export function ReceptionMenuPutInStockButton({ onPutAway }: { onPutAway: (attPr
   );
 }
 
-export function ReceptionMenuRefuseLocationButton({ onRefuse }: { onRefuse: () => void }) {
+export function ReceptionMenuRefuseLocationButton({ onRefuse, semanticsId = 'attendu-refuse-location-btn' }: { onRefuse: () => void; semanticsId?: string }) {
   return (
     <ReceptionMenuEntry
-      semanticsId="attendu-refuse-location-btn"
+      semanticsId={semanticsId}
       labelKey="REFUSE_LOCATION_BUTTON"
       icon={picture('assets/images/ic_close.svg', AppColors.white)}
       color={AppColors.amber}

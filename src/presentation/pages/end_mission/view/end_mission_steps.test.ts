@@ -30,7 +30,7 @@ describe('hasScannedArticles', () => {
 describe('storageRoute', () => {
   const reason = new InterruptReason({ code: '30', isSuspend: true, attachNote: false, content: 'x', comment: '' });
   const rows = [row((b) => (b.id = 'R1')), row(() => undefined)];
-  const common = { rowIds: ['R1', ''], isInterruptedFlow: true, reason };
+  const common = { articleIds: ['R1', ''], isInterrupted: true, interruptReason: reason };
   const putAway = { attProductionIds: ['R1', ''], isInterruptedFlow: true, interruptReason: reason };
   it.each([
     { type: MissionType.rpal, manual: false, name: '/rpalScanStorageLocation', args: new RpalScanStorageLocationArguments({ ...common, isAutomatic: true }) },

@@ -42,11 +42,11 @@ export function storageRoute(
   reason: InterruptReason | undefined,
 ): StorageRoute {
   const rowIds = (scanned ?? []).map((row) => row.id ?? '');
-  const common = { rowIds, isInterruptedFlow: true, reason };
   if (type === MissionType.rpal) {
+    const load = { articleIds: rowIds, isInterrupted: true, interruptReason: reason };
     return hasManualLocation
-      ? { name: R.rpalSelectionStorageType, args: new RpalSelectionStorageTypeArguments(common) }
-      : { name: R.rpalScanStorageLocation, args: new RpalScanStorageLocationArguments({ ...common, isAutomatic: true }) };
+      ? { name: R.rpalSelectionStorageType, args: new RpalSelectionStorageTypeArguments(load) }
+      : { name: R.rpalScanStorageLocation, args: new RpalScanStorageLocationArguments({ ...load, isAutomatic: true }) };
   }
   const putAway = { attProductionIds: rowIds, isInterruptedFlow: true, interruptReason: reason };
   return hasManualLocation

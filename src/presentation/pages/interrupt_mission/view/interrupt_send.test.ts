@@ -92,6 +92,8 @@ const cases: Case[] = [
     expectPost: { reason: reason('33'), printer, printType: PrintType.simple },
   },
   { name: 'a preparation that is not direct loading posts at once', mission: type(MissionType.preparation), reason: reason('33'), expectPushes: [], expectPost: { reason: reason('33') } },
+  { name: 'an RPAL mission with a load on the fork offers its storage first', mission: type(MissionType.rpal), reason: reason('31'), scanned: true, expectPushes: ['/selectionEndMission'], expectPost: 'none' },
+  { name: 'an RPAL mission without a load posts at once', mission: type(MissionType.rpal), reason: reason('31'), expectPushes: [], expectPost: { reason: reason('31') } },
 ];
 
 describe('sendInterruption', () => {

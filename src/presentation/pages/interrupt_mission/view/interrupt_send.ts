@@ -88,7 +88,8 @@ export async function sendInterruption(
     await s.gates.suspendReceptionPo(reason, skipCheckAnomaly);
     return;
   }
-  if ((type === MissionType.recFull || type === MissionType.putAwayOnly) && (s.scannedArticlesOf(type) ?? []).length > 0) {
+  // An RPAL load on the fork is stored first too, so that the interruption that follows carries its reason.
+  if ((type === MissionType.recFull || type === MissionType.putAwayOnly || type === MissionType.rpal) && (s.scannedArticlesOf(type) ?? []).length > 0) {
     void s.pushNamed(R.selectionEndMission, { arguments: new EndMissionArguments(EndMissionPageType.confirmPutAway, reason) });
     return;
   }

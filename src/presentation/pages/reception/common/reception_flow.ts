@@ -3,7 +3,7 @@ import { defineFlow } from '../../../flow_blocs/define_flow';
 import { stopAwareStepRows } from '../../../flow_blocs/stop_aware_step';
 import { ScannedPallets } from '../../common/mission_end_gates';
 import { receptionVehicleRegistration } from '../../common/reception_vehicle/reception_vehicle_bloc';
-import { LocationSuggestionBloc } from '../put_away_scan_location/bloc/location_suggestion_bloc';
+import { LocationSuggestionBloc } from '../../common/storage_location/location_suggestion_bloc';
 import { putAwayLocationStep } from '../put_away_scan_location/bloc/put_away_location_step';
 import { PutAwayScanLocationBloc, putAwayScanLocationServicesFromRegistry } from '../put_away_scan_location/bloc/put_away_scan_location_bloc';
 import { PutAwayScanArticleBloc } from '../put_away_scan_sscc/bloc/put_away_scan_sscc_bloc';

@@ -1,53 +1,8 @@
-import type { SVBarcodeScanPayload } from '@/barcode_scanner';
-import type { StorageLocationScanResult } from '@/commons';
-
-export abstract class PutAwayScanLocationEvent {}
-
-interface PutAwayFields {
-  readonly attProductionIds: readonly string[];
-  readonly isAutomatic: boolean;
-  readonly isAnomaly: boolean;
-}
-
-/** A label scanned at a storage location; while a location is proposed the scan is held to `suggestedBarcode`. */
-export class PutAwayScanLocationScannedBarcode extends PutAwayScanLocationEvent implements PutAwayFields {
-  readonly attProductionIds: readonly string[];
-  readonly payload: SVBarcodeScanPayload;
-  readonly suggestedBarcode: string | undefined;
-  readonly isAutomatic: boolean;
-  readonly isAnomaly: boolean;
-  constructor(fields: PutAwayFields & { payload: SVBarcodeScanPayload; suggestedBarcode?: string }) {
-    super();
-    this.attProductionIds = fields.attProductionIds;
-    this.payload = fields.payload;
-    this.suggestedBarcode = fields.suggestedBarcode;
-    this.isAutomatic = fields.isAutomatic;
-    this.isAnomaly = fields.isAnomaly;
-  }
-}
-
-/** A result of the bloc's own label machine. */
-export class _PutAwayScanLocationMachineResultChanged extends PutAwayScanLocationEvent {
-  constructor(readonly result: StorageLocationScanResult) {
-    super();
-  }
-}
-
-/** The location read is complete: the server checks and records the put-away. */
-export class PutAwayScanLocationValidate extends PutAwayScanLocationEvent implements PutAwayFields {
-  readonly attProductionIds: readonly string[];
-  readonly isAutomatic: boolean;
-  readonly isAnomaly: boolean;
-  constructor(fields: PutAwayFields) {
-    super();
-    this.attProductionIds = fields.attProductionIds;
-    this.isAutomatic = fields.isAutomatic;
-    this.isAnomaly = fields.isAnomaly;
-  }
-}
-
-/** Forget the location read and start again from the first label. */
-export class PutAwayScanLocationReset extends PutAwayScanLocationEvent {}
-
-/** A result splash or the blocking feedback was closed, or a validation ended. */
-export class PutAwayScanLocationModalClosed extends PutAwayScanLocationEvent {}
+export {
+  _StorageLocationMachineResultChanged as _PutAwayScanLocationMachineResultChanged,
+  StorageLocationModalClosed as PutAwayScanLocationModalClosed,
+  StorageLocationReset as PutAwayScanLocationReset,
+  StorageLocationScanEvent as PutAwayScanLocationEvent,
+  StorageLocationScannedBarcode as PutAwayScanLocationScannedBarcode,
+  StorageLocationValidate as PutAwayScanLocationValidate,
+} from '../../../common/storage_location/storage_location_scan_event';

@@ -14,13 +14,14 @@ import { ReceptionMenuCameraButton, ReceptionMenuPrinterButton, ReceptionMenuRef
 import { completeStoredPutAway, putAwayCompletionServicesFromRegistry, PutAwayFlowRoutes, putAwayScanRoute } from '../../common/put_away_completion';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import frame from '../../common/reception_page.module.css';
-import { GetLocationSuggestionEvent } from '../bloc/location_suggestion_event';
-import { GetLocationSuggestStatus, type LocationSuggestionState } from '../bloc/location_suggestion_state';
+import { GetLocationSuggestionEvent } from '../../../common/storage_location/location_suggestion_event';
+import { GetLocationSuggestStatus, type LocationSuggestionState } from '../../../common/storage_location/location_suggestion_state';
 import { putAwayLocationStep } from '../bloc/put_away_location_step';
 import { PutAwayScanLocationModalClosed, PutAwayScanLocationReset, PutAwayScanLocationScannedBarcode } from '../bloc/put_away_scan_location_event';
 import { ScanStorageLocationStatus as Status, type PutAwayScanLocationState } from '../bloc/put_away_scan_location_state';
 import styles from '../../common/scan_step.module.css';
-import { shownLocation, StorageTitle, ValidateErrorView } from './put_away_scan_location_views';
+import { ValidateErrorView } from '../../../../widgets/location_error/location_error_panel';
+import { shownLocation, StorageTitle } from './put_away_scan_location_views';
 
 registerReceptionFlow();
 

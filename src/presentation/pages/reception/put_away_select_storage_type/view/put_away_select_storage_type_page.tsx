@@ -1,8 +1,8 @@
 import { PageNavigation, translate } from '@/commons';
 import { PutAwayRoutes, PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
 import { PageActionBar } from '../../../../utils';
-import { AppButton, CommonOptionButton } from '../../../../widgets/buttons';
+import { CommonOptionButton } from '../../../../widgets/buttons';
+import { StorageTypeButtons } from '../../../../widgets/storage_type_choice/storage_type_buttons';
 import { ReceptionMenuCameraButton, ReceptionMenuPrinterButton } from '../../../common/reception_menu/reception_menu_entries';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import frame from '../../common/reception_page.module.css';
@@ -42,28 +42,11 @@ export function PutAwaySelectStorageTypePage() {
           <br />
           <strong>{translate('SELECTION_STORAGE_TYPE_LABEL2')}</strong>
         </p>
-        <div className={styles.buttons}>
-          <AppButton
-            semanticsId="attendu-putaway-storage-manual-btn-2"
-            text={translate('SELECTION_STORAGE_MANUAL')}
-            textAlign="center"
-            color={AppColors.white}
-            textColor={AppColors.navy}
-            borderColor={AppColors.navy}
-            borderWidth={2}
-            height={64}
-            onPressed={() => choose(false)}
-          />
-          <AppButton
-            semanticsId="attendu-putaway-storage-manual-btn"
-            text={translate('SELECTION_STORAGE_AUTOMATIC')}
-            textAlign="center"
-            color={AppColors.navy}
-            textColor={AppColors.white}
-            height={64}
-            onPressed={() => choose(true)}
-          />
-        </div>
+        <StorageTypeButtons
+          manual={{ id: 'attendu-putaway-storage-manual-btn-2', labelKey: 'SELECTION_STORAGE_MANUAL' }}
+          automatic={{ id: 'attendu-putaway-storage-manual-btn', labelKey: 'SELECTION_STORAGE_AUTOMATIC' }}
+          onChoose={choose}
+        />
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import { CameraButton } from '../../../../widgets/camera_button';
 import { ZoneInfoPlaceholder } from '../../../../widgets/location_info/location_info_views';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import { UnavailableLocationButtons } from '../../../../widgets/unavailable_location/unavailable_location_buttons';
-import { currentReservesVerdict } from '../../common/put_away_location_services';
+import { currentReservesVerdict } from '../../../common/storage_location/storage_location_services';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import frame from '../../common/reception_page.module.css';
 import styles from './put_away_unavailable_location.module.css';

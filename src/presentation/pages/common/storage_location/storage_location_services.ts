@@ -1,6 +1,6 @@
-import { blocServices, type BlocServices } from '../../../../business_logic';
-import { withServices } from '../../../../commons';
-import { currentReservesVerdict, type ReservesVerdict } from '../../common/reserves_verdict';
+import { blocServices, type BlocServices } from '@/business_logic';
+import { withServices } from '@/commons';
+import { currentReservesVerdict, type ReservesVerdict } from '../reserves_verdict';
 
 export { currentReservesVerdict };
 

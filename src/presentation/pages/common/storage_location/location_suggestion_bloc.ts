@@ -1,7 +1,7 @@
 import { UtilsBloc } from '@/business_logic';
 import { presentOnly, type Emitter } from '@/commons';
 import { LocationSuggestionRequest, LocationType, MissionType } from '@/entities';
-import { putAwayLocationServicesFromRegistry, type PutAwayLocationServices } from '../../common/put_away_location_services';
+import { putAwayLocationServicesFromRegistry, type PutAwayLocationServices } from './storage_location_services';
 import { GetLocationSuggestionEvent } from './location_suggestion_event';
 import { GetLocationSuggestStatus as Status, LocationSuggestionState } from './location_suggestion_state';
 

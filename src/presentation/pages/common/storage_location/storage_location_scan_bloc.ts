@@ -1,0 +1,158 @@
+import type { Subscription } from 'rxjs';
+import { UtilsBloc, type BlocServices } from '@/business_logic';
+import {
+  StorageLocationScanFailureReason,
+  StorageLocationScanResultStatusFailure,
+  StorageLocationScanResultStatusReadyToValidate,
+  StorageLocationScanResultStatusWaitingSecondBarcode,
+  SuggestMatchExactCandidates,
+  SuggestMatchNone,
+  type Emitter,
+  type StorageLocationScanMachine,
+  type StorageLocationScanResult,
+} from '@/commons';
+import type { pb } from '@/core_utils';
+import { ResponseError, type Attendu } from '@/entities';
+import type { LocationSuggestionBloc } from './location_suggestion_bloc';
+import { GetLocationSuggestionEvent } from './location_suggestion_event';
+import {
+  _StorageLocationMachineResultChanged,
+  StorageLocationModalClosed,
+  StorageLocationReset,
+  StorageLocationScannedBarcode,
+  StorageLocationValidate,
+  type StorageLocationScanEvent,
+} from './storage_location_scan_event';
+import { StorageLocationScanState, ScanStorageLocationStatus as Status } from './storage_location_scan_state';
+
+/** The part of the label machine the bloc drives. */
+export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
+
+export interface StorageLocationScanServices extends BlocServices<'appSettings' | 'authRepos' | 'currentMission' | 'loading'> {
+  /** The suggestion whose proposal holds the scan, and that is asked for another one when it is refused. */
+  readonly locationSuggestion: Pick<LocationSuggestionBloc, 'state' | 'add'>;
+  newLocationScanMachine(): LocationScanMachine;
+}
+
+type Emit = Emitter<StorageLocationScanState>;
+
+const notAppropriate = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_LOCATION_NOT_APPROPRIATE'));
+const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST'));
+
+/**
+ * Reads a storage location (one label, or a label and its level label) and has the server record the pallets there;
+ * each flow says how the server is asked and what the mission holds afterwards.
+ */
+export abstract class StorageLocationScanBloc<V extends StorageLocationScanServices> extends UtilsBloc<StorageLocationScanEvent, StorageLocationScanState, V> {
+  private readonly _locationScanMachine: LocationScanMachine;
+  private readonly subscription: Subscription;
+  private lastScannedBarcode: StorageLocationScannedBarcode | undefined;
+
+  constructor(services: V) {
+    super(StorageLocationScanState.initial(), services);
+    this._locationScanMachine = services.newLocationScanMachine();
+    this.on(StorageLocationScannedBarcode, (event, emit) => this._onScannedBarcode(event, emit));
+    this.on(_StorageLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
+    this.on(StorageLocationValidate, (event, emit) => this._onValidate(event, emit));
+    this.on(StorageLocationReset, (_event, emit) => {
+      this._locationScanMachine.reset();
+      this.lastScannedBarcode = undefined;
+      emit(StorageLocationScanState.initial());
+    });
+    this.on(StorageLocationModalClosed, (_event, emit) => this._onModalClosed(emit));
+    this.subscription = this._locationScanMachine.results.subscribe((result) => this.add(new _StorageLocationMachineResultChanged(result)));
+  }
+
+  /**
+   * Asks the server to store the rows at the location read (`state.barcode`): the mission as it stands once they are
+   * stored, or nothing when the server answered no location. A refusal throws.
+   */
+  protected abstract store(mission: Attendu, account: pb.Account, event: StorageLocationValidate): Promise<Attendu | undefined>;
+
+  private get _locationSuggestionBloc(): Pick<LocationSuggestionBloc, 'state' | 'add'> {
+    return this.services.locationSuggestion;
+  }
+
+  private async _onScannedBarcode(event: StorageLocationScannedBarcode, emit: Emit): Promise<void> {
+    if (this._locationScanMachine.isBusy) return;
+    emit(this.state.copyWith({ scanStatus: Status.initial }));
+    this.lastScannedBarcode = event;
+    const suggested = event.suggestedBarcode;
+    const suggestMatch = suggested ? SuggestMatchExactCandidates.single(suggested) : SuggestMatchNone.instance;
+    this.showLoading();
+    try {
+      await this._locationScanMachine.scan(event.payload, { suggestMatch });
+    } catch (caught) {
+      this._locationScanMachine.reset();
+      this._emitFailure(this.responseError(caught), emit);
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private _onMachineResult(result: StorageLocationScanResult, emit: Emit): void {
+    const status = result.status;
+    const read = { barcode: result.barcode, locationBarcode: result.location, zoneInfo: result.stock };
+    if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
+      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...read }));
+    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
+      emit(this.state.copyWith(read));
+      const scanned = this.lastScannedBarcode;
+      if (scanned !== undefined) {
+        this.add(new StorageLocationValidate({ isAutomatic: scanned.isAutomatic, isAnomaly: scanned.isAnomaly, attProductionIds: scanned.attProductionIds }));
+      }
+    } else if (status instanceof StorageLocationScanResultStatusFailure) {
+      if (status.reason === StorageLocationScanFailureReason.suggestionMismatch) emit(StorageLocationScanState.clearBarcode(Status.failure, notAppropriate()));
+      else emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() }));
+    }
+  }
+
+  private async _onValidate(event: StorageLocationValidate, emit: Emit): Promise<void> {
+    this.showLoading();
+    try {
+      if (!this.isScanLocationBarcodeLevelValid(this.state.locationBarcode?.level)) {
+        emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
+        return;
+      }
+      const account = await this.services.authRepos.getLoggedAccount();
+      const mission = this.mission();
+      if (account === undefined || mission === undefined) throw ResponseError.commonError();
+      const stored = await this.store(mission, account, event);
+      if (stored === undefined) {
+        emit(this.state.copyWith({ scanStatus: Status.failure }));
+        return;
+      }
+      // The mission shows the pallets stored before the page goes on.
+      this.services.currentMission.updateMissionInfo(stored);
+      emit(this.state.copyWith({ scanStatus: Status.success }));
+    } catch (caught) {
+      this._locationScanMachine.reset();
+      this._emitFailure(this.responseError(caught), emit);
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private _onModalClosed(emit: Emit): void {
+    const suggestion = this._locationSuggestionBloc.state.locationSuggestion;
+    const shown = this.state.barcode ?? this.state.refusedBarcode;
+    const error = this.state.error;
+    // The proposed location itself was refused: another one is asked for.
+    if (suggestion?.barcode && shown === suggestion.barcode && error !== undefined && !error.equals(ResponseError.commonError())) {
+      this._locationSuggestionBloc.add(new GetLocationSuggestionEvent({ isRefuseSuggestion: true }));
+    }
+    this._locationScanMachine.reset();
+    emit(StorageLocationScanState.clearBarcode(Status.initial));
+  }
+
+  private _emitFailure(error: ResponseError, emit: Emit): void {
+    const refused = error.hasLocationDetail ? this.state.barcode : undefined;
+    emit(StorageLocationScanState.clearBarcode(error.hasDetails ? Status.blockError : Status.failure, error, refused));
+  }
+
+  override async close(): Promise<void> {
+    this.subscription.unsubscribe();
+    this._locationScanMachine.dispose();
+    await super.close();
+  }
+}

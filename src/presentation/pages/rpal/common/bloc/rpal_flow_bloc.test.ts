@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { ApiErrorDetail } from '@/core_utils';
+import { Attendu, AttenduProduction, Conditionnement, ErrorType, MissionType, ResponseError, RestockStatus, RpalScanSsccResponse, serialize, Stock, ValidateSsccRequest } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
+import { canJoinLoad, RpalFlowBloc } from './rpal_flow_bloc';
+import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlowEvent } from './rpal_flow_event';
+import { RpalScanSsccStatus as S, type RpalFlowState } from './rpal_flow_state';
+
+const SSCC = ['003012340000000011', '003012340000000028', '003012340000000035', '003012340000000042', '003012340000000059'];
+const DAY = 86_400;
+// Noon of a UTC day, in epoch seconds.
+const NOON = 1_899_979_200;
+
+interface Fields {
+  lot?: string;
+  dluo?: number;
+  restock?: RestockStatus;
+  noStock?: boolean;
+  weight?: number;
+  carries?: number;
+}
+const row = (i: number, fields: Fields = {}) =>
+  new AttenduProduction((b) => {
+    b.id = `R${i + 1}`;
+    b.sscc = SSCC[i];
+    b.referenceNumber = 'REF-A';
+    b.lot = 'lot' in fields ? fields.lot : 'L1';
+    b.dluo = fields.dluo ?? NOON;
+    if (fields.noStock !== true) b.stock.replace(new Stock((s) => (s.restockStatus = fields.restock ?? RestockStatus.notProgressRestock)));
+    b.conditionnement.replace(new Conditionnement((c) => ((c.poidsBrut = fields.weight ?? 100), (c.poidsAdd = fields.carries ?? 1000))));
+  });
+
+const mission = (rows: AttenduProduction[]) =>
+  new Attendu((b) => {
+    b.id = 'M1';
+    b.missionType = MissionType.rpal;
+    b.attProduction.replace(rows);
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const settle = () => vi.advanceTimersByTimeAsync(5);
+
+function harness(rows: AttenduProduction[], reply: () => Promise<RpalScanSsccResponse | undefined> = () => Promise.resolve(new RpalScanSsccResponse((b) => (b.isValid = true)))) {
+  const posted: StockistMissionUpdateIsScannedArticles[] = [];
+  const validateRpalSscc = vi.fn<(request: ValidateSsccRequest) => Promise<RpalScanSsccResponse | undefined>>(reply);
+  const loading = { show: vi.fn(), hide: vi.fn(), isShown: false };
+  const bloc = new RpalFlowBloc(
+    fakeServices({
+      currentMission: fakeCurrentMission({ state: { mission: mission(rows) }, add: (event: object) => void posted.push(event as StockistMissionUpdateIsScannedArticles) }),
+      appSettings: { state: { account: { id: 'user-1' } as never, permissions: [] } },
+      loading,
+      clientCache: { getClient: () => Promise.resolve(undefined) },
+      attenduRepos: { validateRpalSscc },
+    }),
+  );
+  const states: RpalFlowState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  const send = async (event: RpalFlowEvent) => {
+    bloc.add(event);
+    await settle();
+  };
+  const scan = (i: number) => send(new RpalFlowScanSscc(`00${SSCC[i]}`));
+  const load = () => (bloc.state.scannedArticles ?? []).map((r) => r.id);
+  return { bloc, states, posted, validateRpalSscc, loading, send, scan, load, statuses: () => states.map((s) => s.scanStatus) };
+}
+
+describe('the load rules', () => {
+  const waiting = (i: number, fields: Fields = {}) => row(i, fields);
+  it.each([
+    ['an empty load takes any waiting row', [], [waiting(0)], true],
+    ['a row of the same reference, lot and DLUO day joins', [waiting(0)], [waiting(0), waiting(1, { dluo: NOON + DAY / 3 })], true],
+    ['another DLUO day does not', [waiting(0)], [waiting(0), waiting(1, { dluo: NOON + DAY })], false],
+    ['another lot does not', [waiting(0)], [waiting(0), waiting(1, { lot: 'L2' })], false],
+    ['an empty lot counts as none', [waiting(0, { lot: '' })], [waiting(0), waiting(1, { lot: undefined })], true],
+    ['a fourth pallet never joins', [waiting(0), waiting(1), waiting(2)], [waiting(3)], false],
+    ['a row scanned already is not waiting', [waiting(0)], [waiting(1, { restock: RestockStatus.scannedRestock })], false],
+    ['a row without stock is stocked', [waiting(0)], [waiting(1, { noStock: true })], false],
+    ['weight at the bottom layer\'s limit plus 0.000001 joins', [waiting(0, { carries: 100 })], [waiting(1, { weight: 100.000001 })], true],
+    ['weight above it does not', [waiting(0, { carries: 100 })], [waiting(1, { weight: 100.00001 })], false],
+  ])('%s', (_name, load, rows, expected) => {
+    expect(canJoinLoad(load, rows)).toBe(expected);
+  });
+});
+
+describe('RpalFlowBloc', () => {
+  it('takes the load from the rows the mission marks as scanned, with its flags', async () => {
+    const h = harness([row(0, { restock: RestockStatus.scannedRestock }), row(1, { restock: RestockStatus.doneRestock }), row(2)]);
+    await h.send(new RpalFlowInitial());
+    expect([h.load(), h.bloc.state.isEnableToScanMore, h.bloc.state.unstackable, h.bloc.state.scanStatus]).toEqual([['R1'], true, false, S.initial]);
+  });
+
+  it('checks a waiting pallet with the server, marks its row scanned in the mission and puts it on the load', async () => {
+    const h = harness([row(0), row(1), row(2, { lot: 'L2' })]);
+    await h.scan(0);
+    expect(h.validateRpalSscc.mock.calls.map(([request]) => serialize(request, ValidateSsccRequest))).toEqual([{ sscc: SSCC[0], mission_id: 'M1', user_id: 'user-1' }]);
+    expect(h.statuses()).toEqual([S.initial, S.complete]);
+    expect(h.posted.map((event) => [event.isFromServer, event.attProductions?.map((r) => r.stock?.restockStatus)])).toEqual([
+      [false, [RestockStatus.scannedRestock, RestockStatus.notProgressRestock, RestockStatus.notProgressRestock]],
+    ]);
+    expect([h.load(), h.bloc.state.scannedArticles?.[0]?.stock?.restockStatus, h.bloc.state.isEnableToScanMore, h.bloc.state.article]).toEqual([
+      ['R1'],
+      RestockStatus.scannedRestock,
+      true,
+      new AttenduProduction(),
+    ]);
+    expect([h.loading.show.mock.calls.length, h.loading.hide.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('closes the load at its third pallet', async () => {
+    const h = harness([row(0), row(1), row(2), row(3)]);
+    for (const i of [0, 1, 2]) await h.scan(i);
+    expect([h.load(), h.bloc.state.scanStatus, h.bloc.state.isEnableToScanMore]).toEqual([['R1', 'R2', 'R3'], S.complete, false]);
+  });
+
+  it.each([
+    ['a label without SSCC', '0103012345678901', S.unrecognized],
+    ['an SSCC of no row', '00003099990000000011', S.ssccNotInMissionOrPutAwayAlready],
+    ['a pallet of another DLUO day than the load', `00${SSCC[1]}`, S.differenceRefOrLot],
+  ])('refuses %s without a request', async (_name, barcode, status) => {
+    const h = harness([row(0, { restock: RestockStatus.scannedRestock }), row(1, { dluo: NOON + DAY })]);
+    await h.send(new RpalFlowInitial());
+    await h.send(new RpalFlowScanSscc(barcode));
+    expect([h.bloc.state.scanStatus, h.validateRpalSscc.mock.calls.length, h.load()]).toEqual([status, 0, ['R1']]);
+  });
+
+  it('refuses a fourth pallet of the load as unstackable, closing the load', async () => {
+    const h = harness([row(0, { restock: RestockStatus.scannedRestock }), row(1, { restock: RestockStatus.scannedRestock }), row(2, { restock: RestockStatus.scannedRestock }), row(3)]);
+    await h.send(new RpalFlowInitial());
+    await h.scan(3);
+    const state = h.bloc.state;
+    expect([state.scanStatus, state.unstackable, state.isEnableToScanMore, h.validateRpalSscc.mock.calls.length]).toEqual([S.unstackable, true, false, 0]);
+  });
+
+  it('sends a pallet already on the load: the server says so, and the load stays', async () => {
+    const h = harness([row(0), row(1)], () => Promise.reject(new ResponseError((b) => (b.type = ErrorType.receptionSsccAlreadyScan))));
+    await h.send(new RpalFlowInitial());
+    h.validateRpalSscc.mockResolvedValueOnce(new RpalScanSsccResponse((b) => (b.isValid = true)));
+    await h.scan(0);
+    await h.scan(0);
+    expect([h.validateRpalSscc.mock.calls.length, h.bloc.state.scanStatus, h.load(), h.bloc.state.isEnableToScanMore]).toEqual([2, S.ssccAlreadyScanned, ['R1'], true]);
+  });
+
+  const refusal = (type: ErrorType | undefined, details = false) =>
+    new ResponseError((b) => {
+      if (type !== undefined) b.type = type;
+      b.errorMessageCode = 'REFUSED';
+      if (details) b.details.add(ApiErrorDetail.fromJson({ sscc: SSCC[0], msg: 'bloqué' }));
+    });
+  it.each([
+    ['a refusal with details', refusal(ErrorType.blockedLot, true), S.blockError],
+    ['an entry blocking', refusal(ErrorType.receptionBlockEntry), S.entryBlocking],
+    ['a blocked lot', refusal(ErrorType.blockedLot), S.blockedLot],
+    ['any other error', refusal(undefined), S.saveDbFailed],
+  ])('maps %s, keeping the error and hiding the overlay', async (_name, error, status) => {
+    const h = harness([row(0)], () => Promise.reject(error));
+    await h.scan(0);
+    expect([h.bloc.state.scanStatus, h.bloc.state.error?.errorMessageCode, h.load(), h.posted.length, h.loading.hide.mock.calls.length]).toEqual([status, 'REFUSED', [], 0, 1]);
+  });
+
+  it('takes a reply that is not valid as a failure without error', async () => {
+    const h = harness([row(0)], () => Promise.resolve(new RpalScanSsccResponse((b) => (b.isValid = false))));
+    await h.scan(0);
+    expect([h.bloc.state.scanStatus, h.bloc.state.error, h.load()]).toEqual([S.saveDbFailed, undefined, []]);
+  });
+
+  it('empties the load when it was stored', async () => {
+    const h = harness([row(0, { restock: RestockStatus.scannedRestock })]);
+    await h.send(new RpalFlowInitial());
+    await h.send(new RpalFlowResetScanSscc());
+    expect([h.load(), h.bloc.state.isEnableToScanMore, h.bloc.state.article]).toEqual([[], false, new AttenduProduction()]);
+  });
+});

@@ -1,0 +1,90 @@
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import { ArticleExtension, ArticleStackEligibility, GS1128BarcodeExtension, ListArticleExtension, ScanArticleMixin, StackScanMode, type Emitter } from '@/commons';
+import { AttenduProduction, ErrorType, RestockStatus, Stock, ValidateSsccRequest } from '@/entities';
+import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlowEvent } from './rpal_flow_event';
+import { RpalFlowState, RpalScanSsccStatus as Status } from './rpal_flow_state';
+
+type Row = AttenduProduction;
+type Rows = readonly Row[];
+type Emit = Emitter<RpalFlowState>;
+
+const MAX_LOAD = 3;
+const EMPTY_ROW = new AttenduProduction();
+
+/** The row as a pallet on the load: its stock scanned for restock. */
+export const scannedForRestock = (row: Row): Row =>
+  row.rebuild((b) => b.stock.replace((row.stock ?? new Stock()).rebuild((s) => (s.restockStatus = RestockStatus.scannedRestock))));
+
+/** Another waiting row of the mission may join the load: fewer than three pallets, one load, the weight rule kept. */
+export const canJoinLoad = (load: Rows, rows: Rows): boolean => ScanArticleMixin.canStackAnotherArticle(load, rows, { mode: StackScanMode.rpal });
+
+/** The load: the rows held, then each row the mission marks as scanned that is not among them yet. */
+export const loadOf = (held: Rows | undefined, rows: Rows): Rows => ListArticleExtension.rpalScannedStack(rows).reduce((load, row) => ListArticleExtension.add(load, row), held ?? []);
+
+export type RpalFlowServices = BlocServices<'appSettings' | 'attenduRepos' | 'clientCache' | 'currentMission' | 'loading'>;
+
+/** The RPAL load at the dock: pallets of one reference, lot and best-before day, each confirmed by the server. */
+export class RpalFlowBloc extends UtilsBloc<RpalFlowEvent, RpalFlowState, RpalFlowServices> {
+  constructor(services: RpalFlowServices = blocServices('appSettings', 'attenduRepos', 'clientCache', 'currentMission', 'loading')) {
+    super(RpalFlowState.initial(), services);
+    this.on(RpalFlowInitial, (_event, emit) => {
+      const stack = ListArticleExtension.rpalScannedStack(this.rows);
+      const more = canJoinLoad(stack, this.rows);
+      emit(this.state.copyWith({ scanStatus: this.state.scanStatus, scannedArticles: stack, isEnableToScanMore: more, unstackable: !more }));
+    });
+    this.on(RpalFlowResetScanSscc, (_event, emit) => emit(this.state.copyWith({ scannedArticles: [], article: EMPTY_ROW, isEnableToScanMore: false })));
+    this.on(RpalFlowScanSscc, (event, emit) => this._onScan(event.barcode, emit));
+  }
+
+  private get rows(): Rows {
+    return this.mission()?.attProduction ?? [];
+  }
+
+  /** The row the load is compared with: the load's bottom pallet, else the mission's first scanned row. */
+  private _isDifferRefOrLotOrDLOU(row: Row, rows: Rows): boolean {
+    const reference = this.state.scannedArticles?.[0] ?? ListArticleExtension.rpalScannedStack(rows)[0];
+    return reference !== undefined && !ArticleExtension.isSameLoadAs(row, reference);
+  }
+
+  private async _onScan(barcode: string, emit: Emit): Promise<void> {
+    const mission = this.mission();
+    const decoded = await this.decodeBarcode(barcode, mission?.clientId ?? '');
+    if (!decoded?.sscc) {
+      emit(this.state.copyWith({}));
+      emit(this.state.copyWith({ scanStatus: Status.unrecognized }));
+      return;
+    }
+    emit(this.state.copyWith({ article: GS1128BarcodeExtension.toAttenduProduction(decoded, this.state.article), error: undefined }));
+    const rows = this.rows;
+    const userId = this.userId();
+    const row = rows.find((r) => r.sscc === this.state.article?.sscc);
+    if (row === undefined) return emit(this.state.copyWith({ scanStatus: Status.ssccNotInMissionOrPutAwayAlready }));
+    if (this._isDifferRefOrLotOrDLOU(row, rows)) return emit(this.state.copyWith({ scanStatus: Status.differenceRefOrLot }));
+    const load = loadOf(this.state.scannedArticles, rows);
+    const eligible = ArticleStackEligibility.isWaitingToScan(row, StackScanMode.rpal) && !load.some((r) => r.id === row.id);
+    if (eligible && (load.length >= MAX_LOAD || !ScanArticleMixin.canStackNewArticle(load, row))) {
+      const more = canJoinLoad(load, rows);
+      return emit(this.state.copyWith({ scanStatus: Status.unstackable, scannedArticles: load, isEnableToScanMore: more, unstackable: !more, article: EMPTY_ROW }));
+    }
+    this.showLoading();
+    try {
+      const request = new ValidateSsccRequest((b) => ((b.sscc = decoded.sscc), (b.missionId = mission?.id), (b.userId = userId)));
+      const reply = await this.services.attenduRepos.validateRpalSscc(request);
+      if (reply?.isValid !== true) return emit(this.state.copyWith({ scanStatus: Status.saveDbFailed }));
+      const newLoad = ListArticleExtension.add(load, scannedForRestock(row));
+      this.services.currentMission.updateScannedArticles({ attProductions: rows.map((r) => (r.id === row.id ? scannedForRestock(r) : r)), isFromServer: false });
+      emit(this.state.copyWith({ scanStatus: Status.complete, scannedArticles: newLoad, article: EMPTY_ROW, isEnableToScanMore: canJoinLoad(newLoad, rows) }));
+    } catch (caught) {
+      const error = this.responseError(caught);
+      if (error.hasDetails) emit(this.state.copyWith({ scanStatus: Status.blockError, error, article: EMPTY_ROW }));
+      else if (error.type === ErrorType.receptionBlockEntry) emit(this.state.copyWith({ scanStatus: Status.entryBlocking, error, article: EMPTY_ROW }));
+      else if (error.type === ErrorType.blockedLot) emit(this.state.copyWith({ scanStatus: Status.blockedLot, error }));
+      else if (error.type === ErrorType.receptionSsccAlreadyScan) {
+        const more = canJoinLoad(load, rows);
+        emit(this.state.copyWith({ scanStatus: Status.ssccAlreadyScanned, error, scannedArticles: load, isEnableToScanMore: more, unstackable: !more }));
+      } else emit(this.state.copyWith({ scanStatus: Status.saveDbFailed, error }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+}

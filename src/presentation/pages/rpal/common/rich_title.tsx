@@ -1,0 +1,15 @@
+import type { TextSpan } from '../../../utils';
+import frame from './rpal_page.module.css';
+
+/** A centred title of spans, its line breaks kept. */
+export function RichTitle({ spans, testId }: { spans: readonly TextSpan[]; testId?: string }) {
+  return (
+    <p className={frame.title} style={{ whiteSpace: 'pre-line' }} data-testid={testId}>
+      {spans.map((span, index) => (
+        <span key={index} style={span.style}>
+          {span.text}
+        </span>
+      ))}
+    </p>
+  );
+}

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { PageNavigation, translate } from '@/commons';
+import { RpalRoutes, RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments, useBuildContext } from '../../../../navigation';
+import { buildRichTextSpans, PageActionBar } from '../../../../utils';
+import { StorageTypeButtons } from '../../../../widgets/storage_type_choice/storage_type_buttons';
+import { registerRpalFlow } from '../../common/rpal_flow';
+import frame from '../../common/rpal_page.module.css';
+import { RichTitle } from '../../common/rich_title';
+
+registerRpalFlow();
+
+/** "/rpalSelectionStorageType": the load is stored at a location the operator chooses (manual) or the server proposes (automatic). */
+export function RpalSelectionStorageTypePage() {
+  const context = useBuildContext();
+  const [args] = useState(() => PageNavigation.arguments(context, RpalSelectionStorageTypeArguments));
+  const choose = (isAutomatic: boolean) =>
+    void PageNavigation.pushNamed(RpalRoutes.scanStorageLocation, {
+      arguments: new RpalScanStorageLocationArguments({
+        articleIds: args?.articleIds ?? [],
+        isInterrupted: args?.isInterrupted ?? false,
+        interruptReason: args?.interruptReason,
+        isAutomatic,
+      }),
+    });
+  return (
+    <div className={frame.page} data-testid="rpal-selection-storage-type">
+      <PageActionBar>
+        <div className={frame.bar} />
+      </PageActionBar>
+      <div className={frame.choice}>
+        <RichTitle spans={buildRichTextSpans(translate('RPAL_SELECTION_STORAGE_TYPE_LABEL'))} />
+        <StorageTypeButtons
+          manual={{ id: 'rpal-selection-storage-type-rpal-selection-storage-manual-btn', labelKey: 'RPAL_SELECTION_STORAGE_MANUAL' }}
+          automatic={{ id: 'rpal-selection-storage-type-rpal-selection-storage-automatic-btn', labelKey: 'RPAL_SELECTION_STORAGE_AUTOMATIC' }}
+          onChoose={choose}
+        />
+      </div>
+    </div>
+  );
+}
