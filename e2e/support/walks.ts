@@ -6,6 +6,8 @@ import type { LoadingState } from '../../fake_server/routes/loading';
 import type { PickingState } from '../../fake_server/routes/picking';
 import type { PlombageState } from '../../fake_server/routes/plombage';
 import type { PrintOrder } from '../../fake_server/routes/printing';
+import type { ReplenishmentState } from '../../fake_server/routes/replenishment';
+import type { RpalState } from '../../fake_server/routes/rpal';
 import type { MissionsState, ReceptionState } from '../../fake_server/routes/states';
 import { signInAsStockist, top } from './app_pages';
 import type { FakeServerControl } from './fake_server_control';
@@ -78,6 +80,10 @@ export const records = {
   takenPallets: async (server: FakeServerControl) => (await server.state<ReceptionState>('reception')).received,
   sealing: (server: FakeServerControl) => server.state<PlombageState>('plombage'),
   /** The identification requests, and the pallets registered by mission in their wire form. */
+  /** The RPAL pallet checks and load storages. */
+  rpal: (server: FakeServerControl) => server.state<RpalState>('rpal'),
+  /** The replenishment's pallet and quantity checks and its drops. */
+  replenishment: (server: FakeServerControl) => server.state<ReplenishmentState>('replenishment'),
   identification: (server: FakeServerControl) => server.state<Omit<IdentificationState, 'rows'> & { rows: Record<string, Record<string, unknown>[]> }>('identification'),
 };
 

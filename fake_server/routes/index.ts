@@ -22,6 +22,7 @@ import rud from './rud';
 import manager from './manager';
 import inventory from './inventory';
 import rpal from './rpal';
+import replenishment from './replenishment';
 
 /** The missions area: a mission is answered with what every area adds to it (`missionPart`). */
 export const missions = missionsArea(() => routeModules);
@@ -54,4 +55,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   manager,
   inventory,
   rpal,
+  replenishment,
 ];

@@ -18,6 +18,7 @@ import { movementRoutes } from './routes/movement_routes';
 import { managerRoutes } from './routes/manager_routes';
 import { inventoryRoutes } from './routes/inventory_routes';
 import { rpalRoutes } from './routes/rpal_routes';
+import { reapproRoutes } from './routes/reappro_routes';
 
 /**
  * Every route of the home navigator, one route file per flow (`routes/<flow>_routes.ts`); the names are compared
@@ -42,6 +43,7 @@ export const homeRoutes: RouteTable = {
   ...managerRoutes,
   ...inventoryRoutes,
   ...rpalRoutes,
+  ...reapproRoutes,
 };
 
 /** The home navigator's routes and route observer, one for the whole run. */

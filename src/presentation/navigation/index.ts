@@ -15,3 +15,4 @@ export * from './movement_scan_sscc_argument';
 export * from './manager_arguments';
 export * from './inventory_arguments';
 export * from './rpal_arguments';
+export * from './reappro_arguments';

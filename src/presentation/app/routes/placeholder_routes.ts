@@ -19,12 +19,6 @@ export const placeholderRoutes: RouteTable = {
   '/regularizationSelectType': slideUp(placeholder), // RegularizationSelectType
   '/regularizationScanSscc': slideUp(placeholder), // RegularizationScanSsccPage
   '/regularizationCreate': slideUp(placeholder), // RegularizationCreatePage
-  '/reapproScanSscc': slideUp(placeholder), // ReapproScanSsccPage
-  '/reapproScanLocation': slideUp(placeholder), // ReapproScanLocationPage
-  '/reapproConfirmQuantity': slideUp(placeholder), // ReapproConfirmQuantityPage
-  '/reapproConfirmPrint': slideUp(placeholder), // ReapproConfirmPrintPage
-  '/reapproConfirmSupport': slideUp(placeholder), // ReapproConfirmSupportPage
-  '/reapproPrinterSelectSsccCompleted': slideUp(placeholder), // ReapproPrinterSelectSsccCompletedPage
   '/annexe': slideUp(placeholder), // AnnexePage
   '/cplScanSourceSscc': slideUp(placeholder), // CplScanSourceSsccPage
   '/cplConfirmQty': slideUp(placeholder), // CplConfirmQtyPage

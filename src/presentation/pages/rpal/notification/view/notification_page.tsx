@@ -6,7 +6,7 @@ import { PageActionBar, w } from '../../../../utils';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import { registerRpalFlow } from '../../common/rpal_flow';
-import frame from '../../common/rpal_page.module.css';
+import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { putRpalLoadInStock } from '../../common/rpal_put_in_stock';
 
 registerRpalFlow();

@@ -15,7 +15,7 @@ import { canJoinLoad, RpalFlowBloc } from '../../common/bloc/rpal_flow_bloc';
 import { RpalFlowInitial, RpalFlowScanSscc } from '../../common/bloc/rpal_flow_event';
 import { RpalScanSsccStatus as Status, type RpalFlowState } from '../../common/bloc/rpal_flow_state';
 import { registerRpalFlow } from '../../common/rpal_flow';
-import frame from '../../common/rpal_page.module.css';
+import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { completeRpalMission, putRpalLoadInStock } from '../../common/rpal_put_in_stock';
 import { RpalScanSsccResult } from './rpal_scan_sscc_result';
 

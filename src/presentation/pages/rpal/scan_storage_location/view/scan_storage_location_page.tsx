@@ -21,7 +21,7 @@ import { RpalFlowBloc } from '../../common/bloc/rpal_flow_bloc';
 import { RpalFlowResetScanSscc } from '../../common/bloc/rpal_flow_event';
 import { RichTitle } from '../../common/rich_title';
 import { registerRpalFlow } from '../../common/rpal_flow';
-import frame from '../../common/rpal_page.module.css';
+import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { completeRpalMission } from '../../common/rpal_put_in_stock';
 import { rpalStorageStep } from '../bloc/rpal_storage_blocs';
 

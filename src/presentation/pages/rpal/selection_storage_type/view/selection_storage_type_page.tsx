@@ -4,7 +4,7 @@ import { RpalRoutes, RpalScanStorageLocationArguments, RpalSelectionStorageTypeA
 import { buildRichTextSpans, PageActionBar } from '../../../../utils';
 import { StorageTypeButtons } from '../../../../widgets/storage_type_choice/storage_type_buttons';
 import { registerRpalFlow } from '../../common/rpal_flow';
-import frame from '../../common/rpal_page.module.css';
+import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { RichTitle } from '../../common/rich_title';
 
 registerRpalFlow();

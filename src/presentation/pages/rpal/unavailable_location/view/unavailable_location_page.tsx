@@ -8,7 +8,7 @@ import { ZoneInfoPlaceholder } from '../../../../widgets/location_info/location_
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import { UnavailableLocationButtons } from '../../../../widgets/unavailable_location/unavailable_location_buttons';
 import { registerRpalFlow } from '../../common/rpal_flow';
-import frame from '../../common/rpal_page.module.css';
+import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 
 registerRpalFlow();
 

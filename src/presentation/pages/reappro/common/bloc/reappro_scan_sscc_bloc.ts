@@ -1,0 +1,91 @@
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import type { Emitter } from '@/commons';
+import { ErrorType, Reference, ResponseError, ValidateSsccRequest, type CommandeArticle } from '@/entities';
+import { ReapproScanSscc } from './reappro_scan_sscc_event';
+import { ReapproScanSsccState, ReapproScanSsccStatus as Status } from './reappro_scan_sscc_state';
+
+type Emit = Emitter<ReapproScanSsccState>;
+
+/** The business refusals of the check, by the error type the server answers; the first that matches wins. */
+const REFUSALS: readonly (readonly [ErrorType, Status])[] = [
+  [ErrorType.ssccNotExist, Status.unrecognized],
+  [ErrorType.reapproInvalidSscc, Status.ssccIncorrect],
+  [ErrorType.reapproSsccStateInvalid, Status.ssccInvalidState],
+  [ErrorType.reapproSsccImposed, Status.ssccImposed],
+  [ErrorType.reapproSsccUnmatchInfo, Status.ssccUnmatchInfo],
+  [ErrorType.preparationIncorrectLot, Status.incorrectLot],
+  [ErrorType.reapproBlockLocationOutput, Status.locationBlock],
+  [ErrorType.ssccIncorrectFifo, Status.incorrectFifo],
+  [ErrorType.ssccIncorrectFefo, Status.incorrectDluo],
+  [ErrorType.preparationIncorrectDluo, Status.incorrectDluo],
+  [ErrorType.blockedSscc, Status.ssccBlock],
+  [ErrorType.blockedLot, Status.lotBlock],
+  [ErrorType.articleHasReserve, Status.articleHasReserve],
+  [ErrorType.ssccQtyNotMatch, Status.ssccQtyNotMatch],
+  [ErrorType.ssccIsMoving, Status.ssccIsMoving],
+  [ErrorType.ssccQualityControl, Status.ssccQualityControl],
+];
+
+/** The status of a failed check and the error it keeps (the business refusals keep none). */
+export function reapproFailure(caught: unknown, error: ResponseError): { status: Status; error?: ResponseError } {
+  if (error.type === ErrorType.ssccVarianteIncorrecte) return { status: Status.varianteIncorrecte, error };
+  if (error.hasDetails) return { status: Status.blockError, error };
+  if (!(caught instanceof ResponseError)) return { status: Status.failure, error };
+  const refusal = REFUSALS.find(([type]) => type === error.type);
+  return refusal === undefined ? { status: Status.failure, error } : { status: refusal[1] };
+}
+
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
+/** The typed quantity as a number, 0 when it is none. */
+const quantityOf = (text: string): number => (WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : 0);
+
+/** The reference of the pallet's order line, its own fields first. */
+const referenceOf = (line: CommandeArticle | undefined): Reference =>
+  new Reference((b) => {
+    b.id = line?.referenceId ?? line?.reference?.id;
+    b.name = line?.referenceNumber ?? line?.reference?.name;
+    b.libelleLong = line?.libelle ?? line?.reference?.libelleLong;
+  });
+
+export type ReapproScanSsccServices = BlocServices<'attenduRepos' | 'clientCache' | 'currentMission' | 'loading'>;
+
+/** The replenishment's pallet, checked by the server when scanned, and again for the quantity taken from it. */
+export class ReapproScanSsccBloc extends UtilsBloc<ReapproScanSscc, ReapproScanSsccState, ReapproScanSsccServices> {
+  constructor(services: ReapproScanSsccServices = blocServices('attenduRepos', 'clientCache', 'currentMission', 'loading')) {
+    super(ReapproScanSsccState.initial(), services);
+    this.on(ReapproScanSscc, (event, emit) => this._onScanSscc(event, emit));
+  }
+
+  private async _onScanSscc(event: ReapproScanSscc, emit: Emit): Promise<void> {
+    const quantity = quantityOf(event.quantity ?? '');
+    const isQuantity = quantity >= 1;
+    emit(this.state.copyWith({ status: Status.initial, isInputQuantity: isQuantity, error: undefined }));
+    const mission = this.mission();
+    let decoded: string | undefined;
+    if (!isQuantity) {
+      decoded = (await this.decodeBarcode(event.barcode, mission?.clientId ?? ''))?.sscc;
+      if (!decoded) return emit(this.state.copyWith({ status: Status.unrecognized }));
+    }
+    const lines = mission?.comArticle ?? [];
+    if (lines.length === 0) return;
+    const sscc = isQuantity ? this.state.ssccNumber : decoded;
+    const request = new ValidateSsccRequest((b) => {
+      b.sscc = sscc;
+      b.missionId = mission?.id;
+      if (isQuantity) b.quantity = quantity;
+    });
+    this.showLoading();
+    try {
+      const reply = await this.services.attenduRepos.validateReapproSscc(request);
+      if (reply?.isValid !== true) return emit(this.state.copyWith({ status: Status.failure }));
+      const reference = referenceOf(lines.find((line) => line.sscc === sscc));
+      emit(this.state.copyWith({ status: Status.success, reference, scanSsccResponse: reply, ...(isQuantity ? {} : { ssccNumber: decoded }) }));
+    } catch (caught) {
+      const failure = reapproFailure(caught, this.responseError(caught));
+      emit(this.state.copyWith({ status: failure.status, ...(failure.error === undefined ? {} : { error: failure.error }) }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+}

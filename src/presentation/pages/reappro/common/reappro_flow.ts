@@ -1,0 +1,13 @@
+import { lazySingleton } from '@/commons';
+import { defineFlow } from '../../../flow_blocs/define_flow';
+import { ReapproScanLocationBloc } from '../scan_location/bloc/reappro_scan_location_bloc';
+import { ReapproScanSsccBloc } from './bloc/reappro_scan_sscc_bloc';
+
+/**
+ * The replenishment flow's blocs, registered when its first page loads. The pallet page resets the pallet's bloc when
+ * it goes (the quantity, print and drop pages above it read it); the drop page resets its own.
+ */
+export const registerReapproFlow = defineFlow('reappro', () => [
+  lazySingleton(1, ReapproScanSsccBloc, () => new ReapproScanSsccBloc()),
+  lazySingleton(2, ReapproScanLocationBloc, () => new ReapproScanLocationBloc()),
+]);

@@ -1,0 +1,119 @@
+import type { Subscription } from 'rxjs';
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import {
+  serviceLocator,
+  StorageLocationScanMachine,
+  StorageLocationScanResultStatusFailure,
+  StorageLocationScanResultStatusReadyToValidate,
+  StorageLocationScanResultStatusWaitingSecondBarcode,
+  SuggestMatchNone,
+  withServices,
+  type Emitter,
+  type StorageLocationScanResult,
+} from '@/commons';
+import { ResponseError, ValidateLocationRequest } from '@/entities';
+import type { LocationScanMachine } from '../../../common/storage_location/storage_location_scan_bloc';
+import { ReapproScanSsccBloc } from '../../common/bloc/reappro_scan_sscc_bloc';
+import { _ReapproScanLocationMachineResultChanged, ReapproScanLocation, ReapproValidateLocation, type ReapproScanLocationEvent } from './reappro_scan_location_event';
+import { ReapproScanLocationState, ReapproScanLocationStatus as Status } from './reappro_scan_location_state';
+
+/** The wait between a complete location and its check, so that the operator sees the location read. */
+export const DROP_CHECK_DELAY_MS = 1000;
+
+export interface ReapproScanLocationServices extends BlocServices<'appSettings' | 'authRepos' | 'currentMission' | 'loading' | 'locationRepos'> {
+  /** The pallet whose drop is checked. */
+  readonly pallet: { readonly state: { readonly ssccNumber?: string } };
+  newLocationScanMachine(): LocationScanMachine;
+}
+
+export const reapproScanLocationServicesFromRegistry = (): ReapproScanLocationServices =>
+  withServices(blocServices('appSettings', 'authRepos', 'currentMission', 'loading', 'locationRepos'), {
+    get pallet() {
+      return serviceLocator.get(ReapproScanSsccBloc);
+    },
+    newLocationScanMachine: () => new StorageLocationScanMachine(),
+  });
+
+type Emit = Emitter<ReapproScanLocationState>;
+
+const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST'));
+
+/** The drop of the replenished stock at its location: one label or two, checked by the server a second after. */
+export class ReapproScanLocationBloc extends UtilsBloc<ReapproScanLocationEvent, ReapproScanLocationState, ReapproScanLocationServices> {
+  private readonly _machine: LocationScanMachine;
+  private readonly subscription: Subscription;
+  /** A complete location waits for its check: the scans and completions that come meanwhile are ignored. */
+  private pendingCheck: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(services: ReapproScanLocationServices = reapproScanLocationServicesFromRegistry()) {
+    super(ReapproScanLocationState.initial(), services);
+    this._machine = services.newLocationScanMachine();
+    this.on(ReapproScanLocation, (event, emit) => this._onScanLocation(event, emit));
+    this.on(_ReapproScanLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
+    this.on(ReapproValidateLocation, (event, emit) => this._onValidateLocation(event, emit));
+    this.subscription = this._machine.results.subscribe((result) => this.add(new _ReapproScanLocationMachineResultChanged(result)));
+  }
+
+  private async _onScanLocation(event: ReapproScanLocation, emit: Emit): Promise<void> {
+    if (this._machine.isBusy || this.pendingCheck !== undefined) return;
+    this.showLoading();
+    // Each scan starts without the error of the one before.
+    emit(this.state.copyWith({ scanStatus: Status.initial, error: undefined }));
+    try {
+      await this._machine.scan(event.payload, { suggestMatch: SuggestMatchNone.instance });
+    } catch (caught) {
+      this._machine.reset();
+      emit(ReapproScanLocationState.clearBarcode(this.responseError(caught)));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private _onMachineResult(result: StorageLocationScanResult, emit: Emit): void {
+    const status = result.status;
+    if (status instanceof StorageLocationScanResultStatusFailure) {
+      emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() }));
+    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
+      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock }));
+    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
+      if (this.pendingCheck !== undefined) return;
+      emit(this.state.copyWith({ codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock }));
+      const check = new ReapproValidateLocation(result.barcode, result.location);
+      this.pendingCheck = setTimeout(() => {
+        if (!this.isClosed) this.add(check);
+      }, DROP_CHECK_DELAY_MS);
+    }
+  }
+
+  private async _onValidateLocation(event: ReapproValidateLocation, emit: Emit): Promise<void> {
+    this.showLoading();
+    try {
+      if (!this.isScanLocationBarcodeLevelValid(event.locationBarcode?.level)) {
+        emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
+        return;
+      }
+      const account = await this.services.authRepos.getLoggedAccount();
+      const request = new ValidateLocationRequest((b) => {
+        b.barCode = event.codeBar;
+        b.userId = account?.id ?? '';
+        b.sscc = this.services.pallet.state.ssccNumber;
+        b.missionId = this.mission()?.id;
+      });
+      const dropped = await this.services.locationRepos.validateReappro(request);
+      emit(this.state.copyWith({ scanStatus: dropped ? Status.success : Status.failure }));
+    } catch (caught) {
+      this._machine.reset();
+      emit(ReapproScanLocationState.clearBarcode(this.responseError(caught)));
+    } finally {
+      this.pendingCheck = undefined;
+      this.hideLoading();
+    }
+  }
+
+  override async close(): Promise<void> {
+    if (this.pendingCheck !== undefined) clearTimeout(this.pendingCheck);
+    this.subscription.unsubscribe();
+    this._machine.dispose();
+    await super.close();
+  }
+}
