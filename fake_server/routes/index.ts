@@ -23,6 +23,7 @@ import manager from './manager';
 import inventory from './inventory';
 import rpal from './rpal';
 import replenishment from './replenishment';
+import copacking from './copacking';
 
 /** The missions area: a mission is answered with what every area adds to it (`missionPart`). */
 export const missions = missionsArea(() => routeModules);
@@ -56,4 +57,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   inventory,
   rpal,
   replenishment,
+  copacking,
 ];

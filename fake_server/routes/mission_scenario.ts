@@ -35,6 +35,8 @@ export interface MissionScenario {
   readonly resumable: boolean;
   /** "+placeFull": the first place proposed is full the first time a load is stored there (read by the RPAL area). */
   readonly placeFull: boolean;
+  /** "+transferReplyLost": the first answer to a copacking transfer is recorded, its reply lost (read by the copacking area). */
+  readonly transferReplyLost: boolean;
 }
 
 const FLAGS: Record<string, Partial<MissionScenario>> = {
@@ -53,11 +55,12 @@ const FLAGS: Record<string, Partial<MissionScenario>> = {
   recapNotGenerated: { recapNotGenerated: true },
   resumable: { resumable: true },
   placeFull: { placeFull: true },
+  transferReplyLost: { transferReplyLost: true },
 };
 
 /** Reads a scenario once, at the reset; a sample or a flag the server does not know is a mistake of the test. */
 export function parseMissionScenario(scenario: string): MissionScenario {
-  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false, resumable: false, placeFull: false, modeAnswer: 'accepted' };
+  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false, resumable: false, placeFull: false, transferReplyLost: false, modeAnswer: 'accepted' };
   if (!scenario.startsWith(SCENARIO_PREFIX)) return none;
   const [sample = '', ...flags] = scenario.slice(SCENARIO_PREFIX.length).split('+');
   if (!Object.hasOwn(currentMissions, sample)) throw new Error(`scenario "${scenario}": no sample mission "${sample}"`);

@@ -19,6 +19,7 @@ import { managerRoutes } from './routes/manager_routes';
 import { inventoryRoutes } from './routes/inventory_routes';
 import { rpalRoutes } from './routes/rpal_routes';
 import { reapproRoutes } from './routes/reappro_routes';
+import { copackingRoutes } from './routes/copacking_routes';
 
 /**
  * Every route of the home navigator, one route file per flow (`routes/<flow>_routes.ts`); the names are compared
@@ -44,6 +45,7 @@ export const homeRoutes: RouteTable = {
   ...inventoryRoutes,
   ...rpalRoutes,
   ...reapproRoutes,
+  ...copackingRoutes,
 };
 
 /** The home navigator's routes and route observer, one for the whole run. */

@@ -16,7 +16,7 @@ export class ChargementResumeArguments {
 /** Arguments of "/copackingTransfer". */
 export class CopackingTransferArguments {
   constructor(
-    readonly confirmedMissionId: string,
+    readonly missionId: string,
     readonly destinationClientId: string,
     readonly destinationClientName: string,
   ) {}

@@ -16,3 +16,4 @@ export * from './manager_arguments';
 export * from './inventory_arguments';
 export * from './rpal_arguments';
 export * from './reappro_arguments';
+export * from './copacking_arguments';

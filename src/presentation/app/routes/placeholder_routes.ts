@@ -26,9 +26,4 @@ export const placeholderRoutes: RouteTable = {
   '/reCdnConfirmPrint': slideUp(placeholder), // ReCdnConfirmPrintPage
   '/reCdnPrinterSelectCompleted': slideUp(placeholder), // ReCdnPrinterSelectCompletedPage
   '/reCdnConfirmSupport': slideUp(placeholder), // ReCdnConfirmSupportPage
-  '/copackingScanLocation': slideUp(placeholder), // CopackingScanLocationPage
-  '/copackingScanOutputSscc': slideUp(placeholder), // CopackingScanOutputSsccPage
-  '/copackingScanSourceSscc': slideUp(placeholder), // CopackingScanSourceSsccPage
-  '/copackingConfirmQty': slideUp(placeholder), // CopackingConfirmQtyPage
-  '/copackingTransfer': slideUp(placeholder), // CopackingTransferPage
 };

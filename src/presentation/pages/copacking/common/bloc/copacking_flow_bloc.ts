@@ -1,0 +1,120 @@
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
+import { Bloc, droppable, type Emitter } from '@/commons';
+import type { CopackingSsccCheckResponse } from '@/core_utils';
+import { ResponseError, type Attendu, type CopackingRepository } from '@/entities';
+import { patchMission, patchOutputProgress } from '../copacking_progress';
+import { CopackingFlowConfirmQuantity, CopackingFlowScanOutput, CopackingFlowScanSource, type CopackingFlowEvent } from './copacking_flow_event';
+import { CopackingFlowFailureType, CopackingFlowState, CopackingFlowStatus as Status, CopackingFlowStep as Step } from './copacking_flow_state';
+
+export type CopackingFlowServices = {
+  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'updateMissionInfo'>;
+  readonly copackingRepos: Pick<CopackingRepository, 'checkOutputSscc' | 'checkSourceSscc' | 'confirmQuantity'>;
+} & BlocServices<'clientCache'> &
+  BlocUi;
+
+export const defaultCopackingFlowServices = (): CopackingFlowServices => blocUiServices('currentMission', 'copackingRepos', 'clientCache');
+
+type Emit = Emitter<CopackingFlowState>;
+
+/** The copacking loop of the output, source and quantity pages: each step checked by the server, its counts mirrored into the mission. */
+export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowState> {
+  constructor(private readonly services: CopackingFlowServices = defaultCopackingFlowServices()) {
+    super(CopackingFlowState.initial());
+    this.on(CopackingFlowScanOutput, (event, emit) => this._onScanOutput(event, emit), droppable());
+    this.on(CopackingFlowScanSource, (event, emit) => this._onScanSource(event, emit), droppable());
+    this.on(CopackingFlowConfirmQuantity, (event, emit) => this._onConfirmQuantity(event, emit), droppable());
+  }
+
+  /** The scan's SSCC with the SSCC length of the mission's client; none when it holds none or the clients cannot be read. */
+  private async _decodeSscc(barcode: string, mission: Attendu | undefined): Promise<string | undefined> {
+    try {
+      const sscc = (await BlocUtils.decodeBarcode(this.services, barcode, mission?.clientId))?.sscc;
+      return sscc === undefined || sscc === null || sscc === '' ? undefined : sscc;
+    } catch (error) {
+      this.services.responseError(error);
+      return undefined;
+    }
+  }
+
+  private _failure(step: Step, emit: Emit, error?: unknown): void {
+    if (error === undefined) {
+      emit(this.state.copyWith({ status: Status.failure, step, failureType: CopackingFlowFailureType.unrecognized, error: undefined }));
+    } else {
+      emit(this.state.copyWith({ status: Status.failure, step, failureType: CopackingFlowFailureType.submitError, error: this.services.responseError(error) }));
+    }
+  }
+
+  private async _onScanOutput(event: CopackingFlowScanOutput, emit: Emit): Promise<void> {
+    const mission = this.services.currentMission.mission;
+    const missionId = mission?.id ?? '';
+    emit(this.state.copyWith({ status: Status.loading, step: Step.scanOutput, output: undefined, source: undefined, confirm: undefined, confirmedMissionId: undefined, error: undefined }));
+    const sscc = await this._decodeSscc(event.barcode, mission);
+    if (sscc === undefined) return this._failure(Step.scanOutput, emit);
+    this.services.showLoading();
+    try {
+      const output = await this.services.copackingRepos.checkOutputSscc(missionId, sscc);
+      emit(this.state.copyWith({ status: Status.outputChecked, step: Step.scanOutput, output }));
+    } catch (error) {
+      this._failure(Step.scanOutput, emit, error);
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+
+  private async _onScanSource(event: CopackingFlowScanSource, emit: Emit): Promise<void> {
+    const mission = this.services.currentMission.mission;
+    const missionId = mission?.id ?? '';
+    emit(this.state.copyWith({ status: Status.loading, step: Step.scanSource, source: undefined, confirm: undefined, confirmedMissionId: undefined, error: undefined }));
+    const outputSscc = this.state.output?.outputSscc ?? '';
+    if (outputSscc === '') return this._failure(Step.scanSource, emit, ResponseError.commonError());
+    const sourceSscc = await this._decodeSscc(event.barcode, mission);
+    if (sourceSscc === undefined) return this._failure(Step.scanSource, emit);
+    this.services.showLoading();
+    try {
+      const source = await this.services.copackingRepos.checkSourceSscc({ missionId, outputSscc, sourceSscc });
+      emit(this.state.copyWith({ status: Status.sourceChecked, step: Step.scanSource, source }));
+    } catch (error) {
+      this._failure(Step.scanSource, emit, error);
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+
+  private async _onConfirmQuantity(event: CopackingFlowConfirmQuantity, emit: Emit): Promise<void> {
+    const mission = this.services.currentMission.mission;
+    const missionId = mission?.id ?? '';
+    emit(this.state.copyWith({ status: Status.loading, step: Step.confirmQty, confirm: undefined, confirmedMissionId: undefined, error: undefined }));
+    const { output, source } = this.state;
+    const outputSscc = output?.outputSscc ?? '';
+    const sourceSscc = source?.sourceSscc ?? '';
+    if (outputSscc === '' || sourceSscc === '') return this._failure(Step.confirmQty, emit, ResponseError.commonError());
+    this.services.showLoading();
+    try {
+      const confirm = await this.services.copackingRepos.confirmQuantity({ missionId, outputSscc, quantity: event.quantity, sourceSscc });
+      let progress = patchOutputProgress(output, source, confirm);
+      const now = this.services.currentMission.mission;
+      // The mission is mirrored only while it is still the one the confirmation was sent for.
+      if (now !== undefined && mission !== undefined && now.id === mission.id) {
+        const patched = patchMission(now, output, source, confirm);
+        if (!patched.equals(now)) this.services.currentMission.updateMissionInfo(patched);
+      }
+      if (!confirm.isOutputCompleted && !confirm.isMissionCompleted) progress = (await this._recheckOutput(missionId, outputSscc)) ?? progress;
+      if (confirm.isOutputCompleted) progress = undefined;
+      emit(this.state.copyWith({ status: Status.confirmed, step: Step.confirmQty, confirm, confirmedMissionId: missionId, output: progress, source: undefined }));
+    } catch (error) {
+      this._failure(Step.confirmQty, emit, error);
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+
+  /** The output as the server counts it now; a failure is logged and leaves the progress computed here. */
+  private async _recheckOutput(missionId: string, outputSscc: string): Promise<CopackingSsccCheckResponse | undefined> {
+    try {
+      return await this.services.copackingRepos.checkOutputSscc(missionId, outputSscc);
+    } catch (error) {
+      this.services.responseError(error);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import { lazySingleton } from '@/commons';
+import { defineFlow } from '../../../flow_blocs/define_flow';
+import { CopackingScanLocationBloc } from '../scan_location/bloc/scan_location_bloc';
+import { CopackingFlowBloc } from './bloc/copacking_flow_bloc';
+
+/**
+ * The copacking flow's blocs: the location scan's, reset by its page; the loop's, shared by the output, source and
+ * quantity pages and reset by the output page when it goes. The transfer question makes its own bloc.
+ */
+export const registerCopackingFlow = defineFlow('copacking', () => [
+  lazySingleton(1, CopackingScanLocationBloc, () => new CopackingScanLocationBloc()),
+  lazySingleton(2, CopackingFlowBloc, () => new CopackingFlowBloc()),
+]);

@@ -1,0 +1,116 @@
+import type { Subscription } from 'rxjs';
+import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
+import {
+  Bloc,
+  StorageLocationScanMachine,
+  StorageLocationScanResultStatusFailure,
+  StorageLocationScanResultStatusReadyToValidate,
+  StorageLocationScanResultStatusWaitingSecondBarcode,
+  withServices,
+  type Emitter,
+  type StorageLocationScanResult,
+} from '@/commons';
+import { ErrorType, Location, ResponseError, type CopackingRepository } from '@/entities';
+import {
+  _CopackingScanLocationMachineResultChanged,
+  CopackingScanLocationReset,
+  CopackingScanLocationScannedBarcode,
+  CopackingScanLocationValidate,
+  type CopackingScanLocationEvent,
+} from './scan_location_event';
+import { CopackingScanLocationState, CopackingScanLocationStatus as Status } from './scan_location_state';
+
+/** The part of the label machine the bloc drives. */
+export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
+
+export type CopackingScanLocationServices = {
+  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'updateMissionInfo'>;
+  readonly copackingRepos: Pick<CopackingRepository, 'checkLocation'>;
+  newLocationScanMachine(): LocationScanMachine;
+} & BlocUi;
+
+export const defaultCopackingScanLocationServices = (): CopackingScanLocationServices =>
+  withServices(blocUiServices('currentMission', 'copackingRepos'), { newLocationScanMachine: () => new StorageLocationScanMachine() });
+
+type Emit = Emitter<CopackingScanLocationState>;
+
+const notALocation = () =>
+  new ResponseError((b) => {
+    b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST';
+    b.type = ErrorType.putAwayBarCodeNotExist;
+  });
+
+/** Reads the location where the outputs are built (one label or two) and has the server check it against the mission. */
+export class CopackingScanLocationBloc extends Bloc<CopackingScanLocationEvent, CopackingScanLocationState> {
+  private readonly machine: LocationScanMachine;
+  private readonly subscription: Subscription;
+
+  constructor(private readonly services: CopackingScanLocationServices = defaultCopackingScanLocationServices()) {
+    super(CopackingScanLocationState.initial());
+    this.machine = services.newLocationScanMachine();
+    this.on(CopackingScanLocationScannedBarcode, (event, emit) => this._onScannedBarcode(event, emit));
+    this.on(_CopackingScanLocationMachineResultChanged, (event, emit) => this._onMachineResultChanged(event.result, emit));
+    this.on(CopackingScanLocationValidate, (_event, emit) => this._onValidate(emit));
+    this.on(CopackingScanLocationReset, (_event, emit) => {
+      this.machine.reset();
+      emit(CopackingScanLocationState.initial());
+    });
+    this.subscription = this.machine.results.subscribe((result) => this.add(new _CopackingScanLocationMachineResultChanged(result)));
+  }
+
+  private _fail(error: ResponseError, emit: Emit): void {
+    this.machine.reset();
+    emit(CopackingScanLocationState.clearBarcode(error));
+  }
+
+  private async _onScannedBarcode(event: CopackingScanLocationScannedBarcode, emit: Emit): Promise<void> {
+    if (this.machine.isBusy) return;
+    emit(this.state.copyWith({ status: Status.initial }));
+    this.services.showLoading();
+    try {
+      await this.machine.scan(event.payload);
+    } catch (error) {
+      this._fail(this.services.responseError(error), emit);
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+
+  private _onMachineResultChanged(result: StorageLocationScanResult, emit: Emit): void {
+    const read = { barcode: result.barcode, locationBarcode: result.location, zoneInfo: result.stock };
+    if (result.status instanceof StorageLocationScanResultStatusFailure) {
+      this._fail(notALocation(), emit);
+    } else if (result.status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
+      emit(this.state.copyWith({ status: Status.waitingSecond, ...read }));
+    } else if (result.status instanceof StorageLocationScanResultStatusReadyToValidate) {
+      emit(this.state.copyWith(read));
+      this.add(new CopackingScanLocationValidate());
+    }
+  }
+
+  private async _onValidate(emit: Emit): Promise<void> {
+    this.services.showLoading();
+    try {
+      const mission = this.services.currentMission.mission;
+      const barcode = this.state.barcode ?? '';
+      if (mission === undefined || barcode === '') throw ResponseError.commonError();
+      const entry = await this.services.copackingRepos.checkLocation(barcode, mission.id ?? '');
+      const now = this.services.currentMission.mission;
+      if (now !== undefined && now.id === mission.id) {
+        const location = new Location((b) => ((b.id = entry.id), (b.code = entry.code)));
+        this.services.currentMission.updateMissionInfo(now.rebuild((b) => b.location.replace(location)));
+      }
+      emit(this.state.copyWith({ status: Status.success }));
+    } catch (error) {
+      this._fail(this.services.responseError(error), emit);
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.subscription.unsubscribe();
+    this.machine.dispose();
+    await super.close();
+  }
+}

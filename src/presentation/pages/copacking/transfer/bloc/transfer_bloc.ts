@@ -1,0 +1,74 @@
+import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
+import { Bloc, droppable, type Emitter } from '@/commons';
+import { CopackingTransferStatus } from '@/core_utils';
+import { AttenduEx, ErrorType, type CopackingRepository, type MissionRepository } from '@/entities';
+import { CopackingTransferAnswered, CopackingTransferFeedbackAcknowledged, type CopackingTransferEvent } from './transfer_event';
+import { CopackingTransferAnswerStatus as Status, CopackingTransferState } from './transfer_state';
+
+export type CopackingTransferServices = {
+  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'updateMissionInfo'>;
+  readonly copackingRepos: Pick<CopackingRepository, 'transfer'>;
+  readonly missionRepos: Pick<MissionRepository, 'getDetails'>;
+} & BlocUi;
+
+export const defaultCopackingTransferServices = (): CopackingTransferServices => blocUiServices('currentMission', 'copackingRepos', 'missionRepos');
+
+type Emit = Emitter<CopackingTransferState>;
+
+/** Sends the answer to the transfer of a finished copacking mission's outputs and records it in the mission. */
+export class CopackingTransferBloc extends Bloc<CopackingTransferEvent, CopackingTransferState> {
+  constructor(
+    private readonly missionId: string,
+    private readonly destinationClientId: string,
+    private readonly services: CopackingTransferServices = defaultCopackingTransferServices(),
+  ) {
+    super(CopackingTransferState.initial());
+    this.on(CopackingTransferAnswered, (event, emit) => this._onAnswered(event.transfer, emit), droppable());
+    this.on(CopackingTransferFeedbackAcknowledged, (_event, emit) => {
+      if (this.state.status === Status.failure) emit(CopackingTransferState.initial());
+    });
+  }
+
+  private async _onAnswered(transfer: boolean, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ status: Status.loading, alreadyAnswered: false }));
+    this.services.showLoading();
+    try {
+      await this.services.copackingRepos.transfer(this.destinationClientId, this.missionId, transfer);
+      this._patchMission(transfer);
+      emit(this.state.copyWith({ status: Status.answered, transfer, alreadyAnswered: false }));
+    } catch (caught) {
+      const error = this.services.responseError(caught);
+      if (error.type !== ErrorType.copackingTransferAlreadyAnswered) {
+        emit(this.state.copyWith({ status: Status.failure, alreadyAnswered: false, error }));
+        return;
+      }
+      // A lost reply to an earlier answer looks the same: the answer recorded is the server's, not the opposite of this one.
+      const recorded = await this._recordedAnswer();
+      if (recorded !== undefined) this._patchMission(recorded);
+      emit(this.state.copyWith({ status: Status.answered, transfer: recorded, alreadyAnswered: true }));
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+
+  /** The answer the server holds for the mission, or none when it cannot be read. */
+  private async _recordedAnswer(): Promise<boolean | undefined> {
+    try {
+      const mission = await this.services.missionRepos.getDetails(this.missionId);
+      const status = mission === undefined ? undefined : AttenduEx.copackingTransfer(mission);
+      if (status === CopackingTransferStatus.transferred) return true;
+      if (status === CopackingTransferStatus.declined) return false;
+      return undefined;
+    } catch (error) {
+      this.services.responseError(error);
+      return undefined;
+    }
+  }
+
+  private _patchMission(transfer: boolean): void {
+    const mission = this.services.currentMission.mission;
+    if (mission === undefined || mission.id !== this.missionId) return;
+    const status = transfer ? CopackingTransferStatus.transferred : CopackingTransferStatus.declined;
+    this.services.currentMission.updateMissionInfo(mission.rebuild((b) => (b.copackingTransferStatus = status.wireValue)));
+  }
+}
