@@ -24,6 +24,7 @@ import inventory from './inventory';
 import rpal from './rpal';
 import replenishment from './replenishment';
 import copacking from './copacking';
+import complement from './complement';
 
 /** The missions area: a mission is answered with what every area adds to it (`missionPart`). */
 export const missions = missionsArea(() => routeModules);
@@ -58,4 +59,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   rpal,
   replenishment,
   copacking,
+  complement,
 ];

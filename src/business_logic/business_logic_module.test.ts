@@ -39,6 +39,7 @@ describe('businessLogicModule', () => {
       '23 lazySingleton',
       '24 lazySingleton',
       '25 lazySingleton',
+      '26 lazySingleton',
     ]);
   });
 

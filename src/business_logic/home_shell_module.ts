@@ -1,4 +1,5 @@
-import { lazySingleton, type RegistrationTable, registerDataAreas, registerOnce, serviceLocator, type ServiceRegistry } from '../commons';
+import { BrowserForegroundService } from '../platform';
+import { ForegroundService, lazySingleton, type RegistrationTable, registerDataAreas, registerOnce, serviceLocator, type ServiceRegistry } from '../commons';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { ContinuePreviousFlowBloc } from './continue_previous_flow';
 import { ManagerMissionsBloc } from './manager_missions';
@@ -20,6 +21,8 @@ export const homeShellModule: RegistrationTable = [
   // Reads no filter until the manager flow has registered its filter bloc.
   lazySingleton(24, ManagerMissionsBloc, () => new ManagerMissionsBloc()),
   lazySingleton(25, SpecificMissionBloc, () => new SpecificMissionBloc()),
+  // The stopwatch's ongoing notice; the shell draws it.
+  lazySingleton(26, ForegroundService, () => new BrowserForegroundService()),
 ];
 
 const registerHomeShellBlocs = registerOnce(() => homeShellModule);

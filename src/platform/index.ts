@@ -13,3 +13,4 @@ export * from './share';
 export * from './app_worker';
 export * from './tab_lock';
 export * from './haptics';
+export * from './foreground_service';

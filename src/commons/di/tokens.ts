@@ -9,6 +9,9 @@ export const LocalStorage = serviceToken<entities.LocalStorage>('LocalStorage');
 export type LocalStorage = entities.LocalStorage;
 export const FirebaseCrashlytics = serviceToken<platform.FirebaseCrashlytics>('FirebaseCrashlytics');
 export type FirebaseCrashlytics = platform.FirebaseCrashlytics;
+/** The one foreground task of the device and its ongoing notice. */
+export const ForegroundService = serviceToken<platform.ForegroundService>('ForegroundService');
+export type ForegroundService = platform.ForegroundService;
 
 export const AuthClient = serviceToken<entities.AuthClient>('AuthClient');
 export type AuthClient = entities.AuthClient;

@@ -20,6 +20,8 @@ import { inventoryRoutes } from './routes/inventory_routes';
 import { rpalRoutes } from './routes/rpal_routes';
 import { reapproRoutes } from './routes/reappro_routes';
 import { copackingRoutes } from './routes/copacking_routes';
+import { complementRoutes } from './routes/complement_routes';
+import { annexeRoutes } from './routes/annexe_routes';
 
 /**
  * Every route of the home navigator, one route file per flow (`routes/<flow>_routes.ts`); the names are compared
@@ -46,6 +48,8 @@ export const homeRoutes: RouteTable = {
   ...rpalRoutes,
   ...reapproRoutes,
   ...copackingRoutes,
+  ...complementRoutes,
+  ...annexeRoutes,
 };
 
 /** The home navigator's routes and route observer, one for the whole run. */

@@ -17,3 +17,5 @@ export * from './inventory_arguments';
 export * from './rpal_arguments';
 export * from './reappro_arguments';
 export * from './copacking_arguments';
+export * from './complement_arguments';
+export * from './annexe_arguments';

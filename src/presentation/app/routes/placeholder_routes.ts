@@ -19,11 +19,4 @@ export const placeholderRoutes: RouteTable = {
   '/regularizationSelectType': slideUp(placeholder), // RegularizationSelectType
   '/regularizationScanSscc': slideUp(placeholder), // RegularizationScanSsccPage
   '/regularizationCreate': slideUp(placeholder), // RegularizationCreatePage
-  '/annexe': slideUp(placeholder), // AnnexePage
-  '/cplScanSourceSscc': slideUp(placeholder), // CplScanSourceSsccPage
-  '/cplConfirmQty': slideUp(placeholder), // CplConfirmQtyPage
-  '/cplScanTargetSscc': slideUp(placeholder), // CplScanTargetSsccPage
-  '/reCdnConfirmPrint': slideUp(placeholder), // ReCdnConfirmPrintPage
-  '/reCdnPrinterSelectCompleted': slideUp(placeholder), // ReCdnPrinterSelectCompletedPage
-  '/reCdnConfirmSupport': slideUp(placeholder), // ReCdnConfirmSupportPage
 };

@@ -10,7 +10,7 @@ import styles from './printed_confirmation.module.css';
  * The page after a print went out: a green check, what was printed (italic) and on which printer (bold), and
  * CONTINUE, which closes the page.
  */
-export function PrintedConfirmationView({ text, printerName, continueId }: { text: ReactNode; printerName: string; continueId: string }) {
+export function PrintedConfirmationView({ text, printerName, continueId, result }: { text: ReactNode; printerName: string; continueId: string; result?: unknown }) {
   const context = useBuildContext();
   return (
     <div className={styles.page} data-testid="printed-confirmation">
@@ -20,7 +20,7 @@ export function PrintedConfirmationView({ text, printerName, continueId }: { tex
         <p className={styles.printer}>{printerName}</p>
       </div>
       <div className={styles.submit}>
-        <SubmitButton semanticsId={continueId} text={translate('CONTINUE')} height={60} onPressed={() => PageNavigation.pop(context)} />
+        <SubmitButton semanticsId={continueId} text={translate('CONTINUE')} height={60} onPressed={() => PageNavigation.pop(context, result)} />
       </div>
     </div>
   );

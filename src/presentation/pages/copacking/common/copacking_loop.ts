@@ -1,18 +1,15 @@
-import { useMemo } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
-import { serviceLocator } from '@/commons';
 import type { Attendu } from '@/entities';
 import { useBuildContext } from '../../../navigation';
 import { isRouteOnTop } from '../../../utils';
-import { useBlocComparativeListener, useBlocSelector } from '../../../widgets/hooks';
+import { useBlocComparativeListener } from '../../../widgets/hooks';
+import { useCurrentMissionSelector } from '../../../widgets/hooks/use_current_mission';
 import type { CopackingFlowBloc } from './bloc/copacking_flow_bloc';
 import { CopackingFlowFailureType, CopackingFlowStatus, type CopackingFlowState, type CopackingFlowStep } from './bloc/copacking_flow_state';
 import { COPACKING_FLOW_SPLASH_TYPES, showCopackingErrorSplash, showCopackingFailure } from './copacking_feedback';
 
 /** The current mission, drawn again at each change. */
 export function useCopackingMission(): Attendu | undefined {
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  return useBlocSelector(missionBloc, (state) => state.mission);
+  return useCurrentMissionSelector((held) => held);
 }
 
 /** A refusal of the loop: an unreadable scan, or the server's refusal by its list. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ForegroundNoticeBanner } from '../../../widgets/foreground_notice';
 import type { Observable } from 'rxjs';
 import {
   AppSettingsBloc,
@@ -197,6 +198,7 @@ export function HomePage({ router }: { router: NavigatorRoutes }) {
   return (
     <div className={styles.home} data-testid="home-dismiss-keyboard-tap" onClick={(e) => e.target === e.currentTarget && KeyboardUtils.dismissKeyboard()}>
       <CustomAppBar onMenuPressed={onMenuPressed} />
+      <ForegroundNoticeBanner />
       <div className={styles.body}>
         <MenuView>
           <NavigatorView

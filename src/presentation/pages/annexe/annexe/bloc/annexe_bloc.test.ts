@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { Attendu, MissionConfig, ResponseError, serialize, type MissionStatusChange } from '@/entities';
+import { FakeForegroundService } from '@/platform';
+import { SwForegroundService } from '../../common/stop_watch/sw_foreground_service';
+import { SwHelper } from '../../common/stop_watch/sw_helper';
+import { SwStatus } from '../../common/stop_watch/sw_state';
+import { AnnexeBloc, annexeLabel, type AnnexeServices } from './annexe_bloc';
+import { AnnexePause, AnnexeResume, AnnexeStart, AnnexeStop } from './annexe_event';
+import { AnnexeStatus as S } from './annexe_state';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(Date.UTC(2026, 11, 1, 8, 0, 0));
+});
+afterEach(() => void vi.useRealTimers());
+
+const annexe = (id: string, name?: string) =>
+  new Attendu((b) => {
+    b.id = id;
+    b.missionName = name;
+    b.config = JSON.stringify(serialize(new MissionConfig((c) => (c.maxRentionHours = 12)), MissionConfig));
+  });
+
+type Reply = readonly [boolean, undefined];
+
+function fixture(options: { mission?: Attendu; helper?: SwHelper; reply?: (change: MissionStatusChange) => Promise<Reply> } = {}) {
+  let kept = '';
+  const helper = options.helper ?? new SwHelper({ getSwCache: async () => kept, setSwCache: async (text) => void (kept = text) }, new SwForegroundService(new FakeForegroundService()));
+  const updateStatus = vi.fn(options.reply ?? (async (): Promise<Reply> => [true, undefined]));
+  const services: AnnexeServices = {
+    swHelper: async () => (await helper.init(), helper),
+    currentMission: { mission: options.mission ?? annexe('M-AN-1', 'Rangement') },
+    appSettings: { state: { account: { id: 'u1' } as never } },
+    missionRepos: { updateStatus },
+    timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' },
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+  };
+  const bloc = new AnnexeBloc(services);
+  const states = recordedStates(bloc);
+  const sent = () => updateStatus.mock.calls.map(([change]) => [change.status, change.executeDuration ?? null]);
+  const run = async (...events: object[]) => {
+    for (const event of events) {
+      bloc.add(event as AnnexeStart);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+  };
+  return { bloc, states, helper, updateStatus, sent, run, services };
+}
+
+describe('AnnexeBloc', () => {
+  it('starts a stopwatch from 00:00 without telling the server, then reports a pause, a resume and the end', async () => {
+    const { run, states, helper, sent, updateStatus } = fixture();
+    await run(new AnnexeStart());
+    expect([states.at(-1)!.status, helper.currentDuration, updateStatus.mock.calls.length]).toEqual([S.running, 0, 0]);
+    await vi.advanceTimersByTimeAsync(125_000);
+    await run(new AnnexePause());
+    await vi.advanceTimersByTimeAsync(40_000);
+    await run(new AnnexeResume());
+    await vi.advanceTimersByTimeAsync(10_000);
+    await run(new AnnexeStop());
+    expect(sent()).toEqual([
+      ['69-5', 125],
+      ['69-4', null],
+      ['69-6', 135],
+    ]);
+    expect(updateStatus.mock.calls[0]![0]).toMatchObject({ missionId: 'M-AN-1', userId: 'u1', missionType: 69, timeZone: 'Europe/Paris' });
+    expect([states.at(-1)!.status, helper.current]).toEqual([S.finished, undefined]);
+  });
+
+  it.each([
+    ['a refused end', async (): Promise<Reply> => [false, undefined]],
+    ['a failed end', async (): Promise<Reply> => Promise.reject(ResponseError.commonError())],
+  ])('stays paused after %s, the stopwatch kept', async (_, end) => {
+    const { run, states, helper } = fixture({ reply: async (change) => (change.status === '69-6' ? end() : [true, undefined]) });
+    await run(new AnnexeStart());
+    await vi.advanceTimersByTimeAsync(30_000);
+    await run(new AnnexeStop());
+    expect([states.at(-1)!.status, helper.current?.state.status, helper.currentDuration]).toEqual([S.paused, SwStatus.paused, 30]);
+    await run(new AnnexeResume());
+    expect(states.at(-1)!.status).toBe(S.running);
+  });
+
+  it('sends one end for a double tap', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const { run, bloc, updateStatus } = fixture({ reply: () => new Promise<Reply>((resolve) => (answer = resolve)) });
+    await run(new AnnexeStart());
+    bloc.add(new AnnexeStop());
+    bloc.add(new AnnexeStop());
+    await vi.advanceTimersByTimeAsync(1);
+    answer([true, undefined]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(updateStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused pause', false, [new AnnexeStart(), new AnnexePause()], S.running, SwStatus.running],
+    ['a failed pause', true, [new AnnexeStart(), new AnnexePause()], S.running, SwStatus.running],
+    ['a refused resume', false, [new AnnexeStart(), new AnnexePause(), new AnnexeResume()], S.paused, SwStatus.paused],
+  ])('goes back to where it was after %s, and tells it', async (_, throws, events, status, engine) => {
+    let calls = 0;
+    const isLast = () => (calls += 1) === events.length - 1;
+    const reply = async (): Promise<Reply> => {
+      if (!isLast()) return [true, undefined];
+      if (throws) throw new ResponseError((b) => (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'));
+      return [false, undefined];
+    };
+    const { run, states, helper } = fixture({ reply });
+    await run(...events);
+    const last = states.at(-1)!;
+    expect([last.status, helper.current?.state.status, last.error?.errorMessageCode ?? null]).toEqual([status, engine, throws ? 'ERROR_CONNECTION_TO_SERVER' : null]);
+  });
+
+  it('keys the stopwatch by the mission, so that two tasks of one name never share a time', async () => {
+    let kept = '';
+    const helper = new SwHelper({ getSwCache: async () => kept, setSwCache: async (text) => void (kept = text) }, new SwForegroundService(new FakeForegroundService()));
+    const first = fixture({ helper, mission: annexe('M-AN-1', 'Rangement') });
+    await first.run(new AnnexeStart());
+    await vi.advanceTimersByTimeAsync(20_000);
+    await first.run(new AnnexePause());
+    const second = fixture({ helper, mission: annexe('M-AN-2', 'Rangement') });
+    await second.run(new AnnexeStart());
+    expect(helper.currentDuration).toBe(0);
+    expect(JSON.parse(kept).map((e: { missionId: string; resetThreshold: number }) => [e.missionId, e.resetThreshold])).toEqual([
+      ['M-AN-1', 12],
+      ['M-AN-2', 12],
+    ]);
+    expect(helper.current?.title).toBe(annexeLabel(annexe('M-AN-2', 'Rangement')));
+  });
+});

@@ -1,0 +1,152 @@
+import type { AppSettingsState, BlocUi, CurrentMissionService } from '@/business_logic';
+import { AttenduExtension, Bloc, translate, type Emitter, type TimezoneProvider } from '@/commons';
+import { MissionStatus, MissionType, ResponseError, type Attendu, type MissionRepository } from '@/entities';
+import type { SwHelper } from '../../common/stop_watch/sw_helper';
+import { AnnexePause, AnnexeResume, AnnexeStart, AnnexeStop, type AnnexeEvent } from './annexe_event';
+import { AnnexeState, AnnexeStatus as Status } from './annexe_state';
+
+const DEFAULT_RESET_HOURS = 8;
+
+export type AnnexeServices = {
+  /** The device's stopwatches, read from the store. */
+  swHelper(): Promise<SwHelper>;
+  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
+  readonly appSettings: { readonly state: Pick<AppSettingsState, 'account'> };
+  readonly missionRepos: Pick<MissionRepository, 'updateStatus'>;
+  readonly timezoneProvider: Pick<TimezoneProvider, 'getLocalTimezone'>;
+} & BlocUi;
+
+type Emit = Emitter<AnnexeState>;
+
+/** The label of an annex task: its notice's title. */
+export const annexeLabel = (mission: Attendu | undefined) => `${translate('ANNEXE')}: ${mission?.missionName ?? ''}`;
+
+/** An annex task timed by its stopwatch: started by itself, paused, resumed and finished, each reported to the server. */
+export class AnnexeBloc extends Bloc<AnnexeEvent, AnnexeState> {
+  private initialized = false;
+  private busy = false;
+  private mission: Attendu | undefined;
+  private accountId: string | undefined;
+  private helper: SwHelper | undefined;
+
+  constructor(private readonly services: AnnexeServices) {
+    super(AnnexeState.initial());
+    this.on(AnnexeStart, (_event, emit) => this.guarded(() => this._onAnnexeStart(emit)));
+    this.on(AnnexePause, (_event, emit) => this.guarded(() => this._onAnnexePause(emit)));
+    this.on(AnnexeResume, (_event, emit) => this.guarded(() => this._onAnnexeResume(emit)));
+    this.on(AnnexeStop, (_event, emit) => this.guarded(() => this._onAnnexeFinish(emit)));
+  }
+
+  /** One event at a time: another one that comes meanwhile is dropped; a failure is reported, never thrown on. */
+  private async guarded(handler: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await handler();
+    } catch (error) {
+      this.services.responseError(error);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async _setupDataAndEngine(): Promise<SwHelper> {
+    const helper = (this.helper ??= await this.services.swHelper());
+    if (this.initialized) return helper;
+    this.initialized = true;
+    this.mission = this.services.currentMission.mission;
+    this.accountId = this.services.appSettings.state.account?.id;
+    if (this.mission !== undefined && this.accountId !== undefined) {
+      const threshold = AttenduExtension.missionConfig(this.mission)?.maxRentionHours ?? DEFAULT_RESET_HOURS;
+      // The mission's id keys the stopwatch, so that two tasks of one name never share a time.
+      await helper.activateEngineFor(this.accountId, this.mission.id ?? '', threshold, annexeLabel(this.mission));
+    }
+    return helper;
+  }
+
+  private async _report(status: MissionStatus, executeDuration?: number) {
+    const timeZone = await this.services.timezoneProvider.getLocalTimezone();
+    return this.services.missionRepos.updateStatus({
+      missionId: this.mission?.id ?? '',
+      userId: this.accountId ?? '',
+      missionType: MissionType.annexe.wireValue as number,
+      status: status.wireName,
+      timeZone,
+      ...(executeDuration === undefined ? {} : { executeDuration }),
+    });
+  }
+
+  /** The report was refused or failed: the error to tell. */
+  private async _reportRefusal(status: MissionStatus, executeDuration?: number): Promise<ResponseError | undefined> {
+    try {
+      const [accepted] = await this._report(status, executeDuration);
+      return accepted ? undefined : new ResponseError();
+    } catch (error) {
+      return this.services.responseError(error);
+    }
+  }
+
+  private get known(): boolean {
+    return this.mission !== undefined && this.accountId !== undefined;
+  }
+
+  private async _onAnnexeStart(emit: Emit): Promise<void> {
+    this.services.showLoading();
+    try {
+      if (this.state.status !== Status.initial) return;
+      const helper = await this._setupDataAndEngine();
+      await helper.startOrResumeEngineAccordinlgy();
+      emit(this.state.copyWith({ status: Status.running }));
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+
+  private async _onAnnexePause(emit: Emit): Promise<void> {
+    if (this.state.status !== Status.running || !this.known || this.helper === undefined) return;
+    emit(this.state.copyWith({ status: Status.paused }));
+    await this.helper.pauseEngine();
+    const refusal = await this._reportRefusal(MissionStatus.annexePending, this.helper.currentDuration);
+    if (refusal === undefined) return;
+    // Not recorded by the server: the stopwatch goes on as before.
+    await this.helper.resumeEngine();
+    emit(this.state.copyWith({ status: Status.running, error: refusal }));
+  }
+
+  private async _onAnnexeResume(emit: Emit): Promise<void> {
+    if (this.state.status !== Status.paused || !this.known || this.helper === undefined) return;
+    emit(this.state.copyWith({ status: Status.running }));
+    await this.helper.resumeEngine();
+    const refusal = await this._reportRefusal(MissionStatus.annexeInProgress);
+    if (refusal === undefined) return;
+    await this.helper.pauseEngine();
+    emit(this.state.copyWith({ status: Status.paused, error: refusal }));
+  }
+
+  private async _onAnnexeFinish(emit: Emit): Promise<void> {
+    this.services.showLoading();
+    try {
+      const status = this.state.status;
+      if (status !== Status.running && status !== Status.paused) return;
+      if (!this.known || this.helper === undefined) {
+        emit(this.state.copyWith({ status: Status.paused }));
+        return;
+      }
+      await this.helper.pauseEngine();
+      try {
+        const [accepted] = await this._report(MissionStatus.annexeCompleted, this.helper.currentDuration);
+        if (!accepted) {
+          emit(this.state.copyWith({ status: Status.paused }));
+          return;
+        }
+      } catch (error) {
+        emit(this.state.copyWith({ status: Status.paused }));
+        throw error;
+      }
+      this.helper.clearEngine();
+      emit(this.state.copyWith({ status: Status.finished }));
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+}

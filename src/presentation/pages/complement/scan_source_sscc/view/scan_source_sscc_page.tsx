@@ -1,0 +1,46 @@
+import { withName } from '@/commons';
+import { useBuildContext } from '../../../../navigation';
+import { isRouteOnTop, ViewUtils } from '../../../../utils';
+import { useAfterLayout, useBloc, useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
+import { useCurrentMissionSelector } from '../../../../widgets/hooks/use_current_mission';
+import { ComplementPage, ExpectedPallet, showComplementRefusal, showComplementSubmitError } from '../../common/complement_page';
+import { cplExpectedSource, reCdnTargetArticle } from '../../common/complement_pallets';
+import { ComplementRoutes, registerComplementFlow } from '../../common/complement_flow';
+import { CplScanSourceBloc } from '../bloc/scan_source_sscc_bloc';
+import { CplScanSourceScan } from '../bloc/scan_source_sscc_event';
+import { CplScanSourceFailureType, CplScanSourceStatus, type CplScanSourceState } from '../bloc/scan_source_sscc_state';
+
+registerComplementFlow();
+
+const FAILURE_KEYS: Record<CplScanSourceFailureType, string | undefined> = {
+  [CplScanSourceFailureType.unrecognized]: 'SSCC_NOT_RECOGNIZED',
+  [CplScanSourceFailureType.invalid]: 'ERROR_SSCC_INVALID',
+  [CplScanSourceFailureType.submitError]: undefined,
+};
+
+/** "/cplScanSourceSscc": the source pallet the server named, proven by scan; a mission without both pallets goes home. */
+export function CplScanSourceSsccPage() {
+  const context = useBuildContext();
+  const bloc = useBloc(CplScanSourceBloc);
+  const mission = useCurrentMissionSelector((held) => held);
+  useScanListener((payload) => {
+    if (payload.barcode !== '') bloc.add(new CplScanSourceScan(payload.barcode));
+  });
+  useAfterLayout(() => {
+    if (cplExpectedSource(mission) === undefined || reCdnTargetArticle(mission) === undefined) ViewUtils.popUntil(withName('/stockistHome'));
+  });
+  const onState = (state: CplScanSourceState) => {
+    if (state.status === CplScanSourceStatus.success) {
+      if (isRouteOnTop(context)) void ViewUtils.pushNamed(ComplementRoutes.confirmQty);
+    } else if (state.status === CplScanSourceStatus.failure) {
+      const key = state.failureType === undefined ? undefined : FAILURE_KEYS[state.failureType];
+      void (key === undefined ? showComplementSubmitError(context, state.error) : showComplementRefusal(key));
+    }
+  };
+  useBlocComparativeListener(bloc, (_bloc, state) => onState(state), (previous, next) => !previous.equals(next));
+  return (
+    <ComplementPage testId="cpl-scan-source-sscc-page">
+      <ExpectedPallet titleKey="CPL_SCAN_SSCC_SOURCE" testId="cpl-scan-source" pallet={cplExpectedSource(mission)} />
+    </ComplementPage>
+  );
+}

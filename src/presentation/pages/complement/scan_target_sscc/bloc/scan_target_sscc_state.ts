@@ -1,0 +1,24 @@
+import { BlocState } from '@/commons';
+import type { ResponseError } from '@/entities';
+
+export enum CplScanTargetScanStatus {
+  initial = 'initial',
+  codeUnrecognized = 'codeUnrecognized',
+  codeInvalid = 'codeInvalid',
+  submitError = 'submitError',
+  submitSuccess = 'submitSuccess',
+}
+
+/** The verdict on the target pallet scanned; every scan starts again from the initial state. */
+export class CplScanTargetState extends BlocState<CplScanTargetState> {
+  constructor(
+    readonly status: CplScanTargetScanStatus,
+    readonly submitError: ResponseError | undefined,
+  ) {
+    super();
+  }
+
+  static initial(): CplScanTargetState {
+    return new CplScanTargetState(CplScanTargetScanStatus.initial, undefined);
+  }
+}

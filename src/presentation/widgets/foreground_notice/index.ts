@@ -1,0 +1,1 @@
+export * from './foreground_notice_banner';
