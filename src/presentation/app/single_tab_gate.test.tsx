@@ -5,7 +5,7 @@ import { MemoryTabLocks } from '../../platform';
 import { SingleTabGate } from './single_tab_gate';
 
 // The notice loads on demand: have its module at hand.
-beforeAll(() => import('./tab_locked_view'));
+beforeAll(() => import('./tab_locked_view'), 60_000);
 afterEach(cleanup);
 
 function tabs() {
