@@ -2,6 +2,7 @@ import { Client, FullType, standardSerializers } from '../../src/entities';
 import { defineArea, ok } from '../area';
 import { RECAP_CLIENT_ID } from '../fixtures/missions';
 import { MOVEMENT_MAX_CLIENT_ID } from '../fixtures/movement';
+import type { NotificationsState } from './states';
 
 /** The client whose picked articles carry serial numbers. */
 export const SERIAL_CLIENT_ID = 'client-serial';
@@ -38,12 +39,16 @@ const clientJson = (id: string) =>
     FullType.of(Client),
   );
 
-/** What the home shell asks when it opens: the clients of the user's environments and the unread notification count. */
-export default defineArea<{ unread: number }>({
+/** What the home shell asks when it opens: the clients of the user's environments and the unread notification count, which follows the read markings. */
+export default defineArea<Record<string, never>>({
   area: 'home',
-  initialState: () => ({ unread: 0 }),
+  initialState: () => ({}),
   routes(api, area) {
     api.get('/warehouse/client/:id', (c) => ok(c, { entry: clientJson(c.req.param('id')) }));
-    api.get('/warehouse/notification/user/:userId/count-unread', (c) => ok(c, { count_unread: area.state.unread }));
+    api.get('/warehouse/notification/user/:userId/count-unread', (c) => {
+      const userId = c.req.param('userId');
+      const notifications = area.peer<NotificationsState>('notifications')?.notifications ?? [];
+      return ok(c, { count_unread: notifications.filter((row) => row.userId === userId && !row.notification.isRead).length });
+    });
   },
 });

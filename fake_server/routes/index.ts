@@ -25,6 +25,7 @@ import rpal from './rpal';
 import replenishment from './replenishment';
 import copacking from './copacking';
 import complement from './complement';
+import notifications from './notifications';
 
 /** The missions area: a mission is answered with what every area adds to it (`missionPart`). */
 export const missions = missionsArea(() => routeModules);
@@ -60,4 +61,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   replenishment,
   copacking,
   complement,
+  notifications,
 ];

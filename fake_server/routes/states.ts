@@ -1,3 +1,4 @@
+import type { SampleNotification } from '../fixtures/notifications';
 import type { MissionScenario } from './mission_scenario';
 
 // The state types that areas read of one another (`area.peer`); the rest of an area's state stays in its own file.
@@ -41,4 +42,13 @@ export interface ReceptionState {
   readonly putAwayScans: string[];
   /** The rows stored by an accepted put-away check, oldest first. */
   readonly stored: string[];
+}
+
+export interface NotificationsState {
+  /** Every user's notifications, newest first, with the read markings received. */
+  notifications: SampleNotification[];
+  /** The query of every list request, oldest first. */
+  readonly lists: Record<string, string>[];
+  /** The ids of the read markings asked, oldest first. */
+  readonly reads: string[];
 }

@@ -1,9 +1,12 @@
 import { CustomSideTransactionEffect, LogUtilHelper } from '../../commons';
-import { rootRouteObserver, type NavigatorRoutes, type RouteTable } from '../navigation';
+import { NotificationsRoutes, rootRouteObserver, type NavigatorRoutes, type RouteRow, type RouteTable } from '../navigation';
 
 const { rightToLeft, bottomToTop } = CustomSideTransactionEffect;
-// Not the home routes' own: their module loads with the home shell, which the first page leaves out.
-const placeholder = () => import('../pages/placeholder/view/placeholder_page').then((m) => m.PlaceholderPage);
+/** A root page opened only over the signed-in shell, loaded through the shell so that it shares the shell's modules. */
+const overShell = (name: string): RouteRow => ({
+  page: () => import('./home_shell').then((m) => m.shellRootRoutes[name]!.page()),
+  sideEffect: bottomToTop,
+});
 
 /** The root routes, each page imported when first shown. */
 export const rootRoutes: RouteTable = {
@@ -12,8 +15,8 @@ export const rootRoutes: RouteTable = {
   '/forgotPassword': { page: () => import('../pages/forgot_password/view/forgot_password_page').then((m) => m.ForgotPasswordPage), sideEffect: rightToLeft },
   '/home': { page: () => import('./home_shell').then((m) => m.HomeShell), sideEffect: rightToLeft },
   '/filterMissions': { page: () => import('../pages/manager/missions_filter/view/missions_filter_page').then((m) => m.MissionsFilterView), sideEffect: bottomToTop },
-  '/notifications': { page: placeholder, sideEffect: bottomToTop },
-  '/filterNotifications': { page: placeholder, sideEffect: bottomToTop },
+  [NotificationsRoutes.list]: overShell(NotificationsRoutes.list),
+  [NotificationsRoutes.filter]: overShell(NotificationsRoutes.filter),
   '/logsPreview': { page: () => import('../pages/logs_preview/view/logs_preview_page').then((m) => m.LogsPreviewPage), sideEffect: bottomToTop },
   '/logDetailPreview': { page: () => import('../pages/logs_preview/view/log_detail_preview_page').then((m) => m.LogDetailPreviewPage), sideEffect: bottomToTop },
   '/oldAppVersion': { page: () => import('../pages/old_app_version/view/old_app_version_page').then((m) => m.OldAppVersionPage), sideEffect: rightToLeft },

@@ -3,6 +3,8 @@ import { homeRouter } from './home_routes';
 
 // The test equipment reads the routes from here, so that a build with it chunks the shell as one without.
 export { homeRoutes } from './home_routes';
+/** The root pages that open only over the shell, loaded through it for the same reason. */
+export { notificationsRoutes as shellRootRoutes } from './routes/notifications_routes';
 
 /**
  * The signed-in shell over the home navigator's routes. Both load as one chunk, so that a flow's page, imported from

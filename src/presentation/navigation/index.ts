@@ -19,3 +19,4 @@ export * from './reappro_arguments';
 export * from './copacking_arguments';
 export * from './complement_arguments';
 export * from './annexe_arguments';
+export * from './notifications_arguments';

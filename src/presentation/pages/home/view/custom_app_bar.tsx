@@ -121,16 +121,3 @@ function AppBarTitle({ bloc }: { bloc: HeaderBarBloc }) {
   const title = useBlocSelector(bloc, (s) => s.title);
   return <>{title ?? null}</>;
 }
-
-/** A plain bar with a back arrow and a title, for pages outside the home shell. */
-export function CustomSimpleAppBar({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.logo} data-testid="home-appbar-back-btn" onClick={onBack} aria-label="back">
-        <SvgPicture asset="assets/images/ic_arrow_back.svg" width="100%" height="100%" />
-      </button>
-      <div className={`${styles.title} ${styles.simpleTitle}`}>{title}</div>
-      <span className={styles.logo} />
-    </header>
-  );
-}

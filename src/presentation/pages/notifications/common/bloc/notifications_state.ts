@@ -1,0 +1,53 @@
+import { BlocState } from '@/commons';
+import type { InAppNotification } from '@/core_utils';
+import type { Attendu, ResponseError } from '@/entities';
+
+export enum GetNotificationsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export enum NotificationsUpdateReadStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export enum NotificationsGetMissionDetailsStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+/** The pages of notifications received so far, the multi-deletion shown in detail and the mission a tap fetched. */
+export class NotificationsState extends BlocState<NotificationsState> {
+  constructor(
+    readonly status: GetNotificationsStatus,
+    readonly updateReadStatus: NotificationsUpdateReadStatus,
+    readonly getMissionDetailsStatus: NotificationsGetMissionDetailsStatus,
+    readonly notifications: readonly InAppNotification[],
+    readonly selectedNotification: InAppNotification | undefined,
+    readonly hasReachedMax: boolean,
+    readonly mission: Attendu | undefined,
+    readonly error: ResponseError | undefined,
+  ) {
+    super();
+  }
+
+  static initial(): NotificationsState {
+    return new NotificationsState(
+      GetNotificationsStatus.initial,
+      NotificationsUpdateReadStatus.initial,
+      NotificationsGetMissionDetailsStatus.initial,
+      [],
+      undefined,
+      false,
+      undefined,
+      undefined,
+    );
+  }
+}

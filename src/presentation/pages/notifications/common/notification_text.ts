@@ -1,0 +1,126 @@
+import { format } from 'date-fns';
+import { enUS, fr } from 'date-fns/locale';
+import {
+  Constants,
+  currentRootLocalizations,
+  InAppNotificationDeleteMissionReCdnExtension,
+  InAppNotificationReCdnExtension,
+  translate,
+} from '@/commons';
+import {
+  InAppNotificationDeleteMissionX,
+  InAppNotificationX,
+  InterruptCode,
+  NotificationMissionType,
+  NotificationStatusType,
+  type InAppNotification,
+  type InAppNotificationDeleteMission,
+} from '@/core_utils';
+import { getNotificationMissionLabel } from '../../../utils';
+
+/** The grammatical gender of a mission's name, which the status word agrees with. */
+export enum WordForm {
+  masculine = 'masculine',
+  feminine = 'feminine',
+}
+
+const FEMININE_TYPES: ReadonlySet<NotificationMissionType> = new Set([
+  NotificationMissionType.recFull,
+  NotificationMissionType.receptionOnly,
+  NotificationMissionType.putAwayOnly,
+  NotificationMissionType.preparation,
+  NotificationMissionType.rpal,
+  NotificationMissionType.rud,
+  NotificationMissionType.id,
+]);
+
+/** A copacking reception is always masculine; without a type, only the parent kind "commande" is feminine. */
+export function getWordForm({ type, isCopacking = false, typeStr }: { type?: NotificationMissionType | null; isCopacking?: boolean; typeStr?: string }): WordForm {
+  if (type !== undefined && type !== null) return !isCopacking && FEMININE_TYPES.has(type) ? WordForm.feminine : WordForm.masculine;
+  return typeStr === 'commande' ? WordForm.feminine : WordForm.masculine;
+}
+
+const STATUS_KEYS = new Map<NotificationStatusType, readonly [feminine: string, masculine: string]>([
+  [NotificationStatusType.cancel, ['CANCELLED_FEMININE', 'CANCELLED_MASCULINE']],
+  [NotificationStatusType.generateCompensatory, ['MISSION_GENERATE_COMPENSATORY', 'MISSION_GENERATE_COMPENSATORY']],
+  [NotificationStatusType.completed, ['COMPLETED', 'COMPLETED']],
+  [NotificationStatusType.pending, ['SUSPENDED_FEMININE', 'SUSPENDED_MASCULINE']],
+  [NotificationStatusType.suspend, ['SUSPENDED_FEMININE', 'SUSPENDED_MASCULINE']],
+  [NotificationStatusType.relaunch, ['RELAUNCH_FEMININE', 'RELAUNCH_MASCULINE']],
+  [NotificationStatusType.delete, ['DELETED_FEMININE', 'DELETED_MASCULINE']],
+  [NotificationStatusType.deleteMulti, ['AFFECTED_FEMININE', 'AFFECTED_MASCULINE']],
+  [NotificationStatusType.priority, ['PRIORITY', 'PRIORITY']],
+]);
+
+const statusKey = (status: NotificationStatusType | null, form: WordForm): string | undefined => {
+  const keys = status === null ? undefined : STATUS_KEYS.get(status);
+  return keys?.[form === WordForm.feminine ? 0 : 1];
+};
+
+const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+
+const DATE_PATTERN = "dd MMM '-' HH : mm";
+
+/** Seconds since the epoch in local time, in the current language; nothing for 0. */
+export function notificationDate(seconds: number): string {
+  if (seconds === 0) return '';
+  const language = currentRootLocalizations()?.locale.languageCode;
+  return format(new Date(seconds * 1000), DATE_PATTERN, { locale: language === 'en' ? enUS : fr });
+}
+
+/** What a card says: the sentence in two parts, the number, the date and, for a suspension, the reason. */
+export interface NotificationTexts {
+  readonly label: string;
+  readonly statusWord: string;
+  readonly number: string;
+  readonly date: string;
+  /** The reason after "REASON: "; only for a suspension. */
+  readonly reason?: string;
+}
+
+const OTHER_REASONS: ReadonlySet<InterruptCode> = new Set([InterruptCode.arretAutres, InterruptCode.interruptAutres]);
+
+function suspensionReason(notification: InAppNotification): string {
+  const code = InAppNotificationX.getSuspendCode(notification);
+  const codeLabel = code === null ? '' : translate(Constants.mappingInterruptCodes.get(code) ?? '');
+  const prefix = code !== null && OTHER_REASONS.has(code) ? `${codeLabel}: ` : '';
+  const body = notification.suspendContent !== '' ? notification.suspendContent : codeLabel;
+  return `${prefix}${body}`;
+}
+
+function regularizationWord(status: string): string {
+  const trimmed = status.trim();
+  return trimmed === 'positive' ? '+' : trimmed === 'negative' ? '-' : '';
+}
+
+export function notificationTexts(notification: InAppNotification): NotificationTexts {
+  const type = InAppNotificationX.getMissionType(notification) ?? NotificationMissionType.recFull;
+  const status = InAppNotificationX.getStatus(notification);
+  const date = notificationDate(notification.createdTime);
+  if (type === NotificationMissionType.regularization) {
+    const number = notification.sscc.trim() !== '' ? notification.sscc : notification.number;
+    return { label: translate('REGULARIZATION'), statusWord: regularizationWord(notification.status), number, date };
+  }
+  const isSuspension = status === NotificationStatusType.pending || status === NotificationStatusType.suspend;
+  const reason = isSuspension ? suspensionReason(notification) : undefined;
+  if (status === NotificationStatusType.deleteMulti) {
+    const parentType = notification.parent?.type ?? '';
+    const key = statusKey(status, getWordForm({ typeStr: parentType }));
+    return { label: capitalized(parentType), statusWord: key === undefined ? '' : translate(key), number: notification.parent?.number ?? '', date };
+  }
+  const flags = InAppNotificationReCdnExtension;
+  const isCopacking = flags.isCopacking(notification);
+  const label = getNotificationMissionLabel(type, flags.isBordDeLigne(notification), isCopacking, flags.isIdenRec(notification), flags.isReCdn(notification), notification.isRecount);
+  const key = statusKey(status, getWordForm({ type, isCopacking }));
+  return { label, statusWord: key === undefined ? '' : translate(key), number: notification.number, date, ...(reason === undefined ? {} : { reason }) };
+}
+
+/** One row of a multi-deletion's detail: the deleted mission's kind and word, and its number. */
+export function deletedMissionText(entry: InAppNotificationDeleteMission): { readonly text: string; readonly number: string } {
+  const type = InAppNotificationDeleteMissionX.getMissionType(entry) ?? NotificationMissionType.recFull;
+  const flags = InAppNotificationDeleteMissionReCdnExtension;
+  const isCopacking = flags.isCopacking(entry);
+  const label = getNotificationMissionLabel(type, flags.isBordDeLigne(entry), isCopacking, flags.isIdenRec(entry), flags.isReCdn(entry), entry.isRecount);
+  const key = getWordForm({ type, isCopacking }) === WordForm.feminine ? 'DELETED_FEMININE' : 'DELETED_MASCULINE';
+  return { text: `${label} ${translate(key)}`, number: entry.number };
+}

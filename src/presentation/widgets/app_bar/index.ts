@@ -1,0 +1,1 @@
+export * from './custom_simple_app_bar';
