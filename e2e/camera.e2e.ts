@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { top, signInAsStockist } from './support/app_pages';
 import { captureLog, chooseSelector, openCamera, openHarness, openMockScan } from './support/camera_harness';
 import type { FakeServerControl } from './support/fake_server_control';
-import { expect, screenshot, test } from './support/fixtures';
+import { REF_INFO_EAN_ONE } from '../fake_server/fixtures/ref_info';
+import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { openRefInfoScan, refInfoRecords, shootReferencePhoto } from './support/ref_info';
 
 // Chromium's fake camera, with the permission granted, for this file only.
 test.use({
@@ -360,5 +362,45 @@ test('the reserve photo reminder opens the reserve camera, which leaves by its b
   await expect(camera.locator('video[data-key="cameraPreview"]')).toBeVisible();
   await camera.getByTestId('common-back-btn').click();
   await expect(top(page, '/reservesPattern')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an editor replaces the reference photo: asked first, shot, reviewed, uploaded once; the preview shows it and the save sends only it', async ({
+  page,
+  fakeServer,
+  consoleErrors,
+}) => {
+  await signInAsStockist(page, 'u5', 'p');
+  await openRefInfoScan(page);
+  await settled(page);
+  await scan(page, REF_INFO_EAN_ONE, 'EAN13');
+  const detail = top(page, '/refInfo/detail');
+  await expect(detail.getByTestId('ref-info-detail-photo')).toHaveAttribute('data-state', 'loaded');
+  await detail.getByTestId('ref-info-detail-3-tap').click();
+  // The reference has a photo: replacing it is asked first; NO leaves the page as it was.
+  await page.getByTestId('confirm-dialog-no-btn').click();
+  await expect(page.getByTestId('ref-info-capture-photo-page')).toHaveCount(0);
+  await detail.getByTestId('ref-info-detail-3-tap').click();
+  await page.getByTestId('confirm-dialog-yes-btn').click();
+  await shootReferencePhoto(page);
+  await screenshot(page, 'ref_info_review_photo');
+  // A cancelled review goes back to the live camera, and nothing is sent.
+  await page.getByTestId('ref-info-capture-photo-cancel-btn').click();
+  await shootReferencePhoto(page);
+  await page.getByTestId('ref-info-capture-photo-validate-btn').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(detail.getByTestId('ref-info-detail-footer')).toBeVisible();
+  const photos = await refInfoRecords.photos(fakeServer);
+  expect(photos).toHaveLength(1);
+  expect(photos[0]).toMatchObject({ path: 'reference-upload-1.jpg', name: expect.stringMatching(/^reference_\d+_\d+\.jpg$/), type: 'image/jpeg' });
+  await expect(detail.getByTestId('ref-info-detail-photo').locator('img')).toHaveAttribute('src', /reference-upload-1\.jpg$/);
+  await expect(detail.getByTestId('ref-info-detail-photo')).toHaveAttribute('data-state', 'loaded');
+  await screenshot(page, 'ref_info_detail_new_photo');
+
+  await detail.getByTestId('ref-info-detail-1-btn-save').click();
+  await expect(top(page, '/refInfo/saved')).toBeVisible();
+  expect((await refInfoRecords.tool(fakeServer)).patches).toEqual([{ id: 'ref-info-1', photo: 'reference-upload-1.jpg' }]);
   expect(consoleErrors).toEqual([]);
 });

@@ -4,12 +4,12 @@ import { chooseItem } from './dropdowns';
 /** The page on top of the navigator that shows the route. */
 export const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"][data-current="true"]`);
 
-/** From a fresh start, signs in with the sample stockist's login and waits for the stockist home. */
-export async function signInAsStockist(page: Page): Promise<void> {
+/** From a fresh start, signs in with the sample stockist's login (or another stockist's) and waits for the stockist home. */
+export async function signInAsStockist(page: Page, code = 'u1', password = 'p'): Promise<void> {
   await page.goto('/');
   await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('auth-user-code-input-2').fill('u1');
-  await page.getByTestId('auth-user-password-input-2').fill('p');
+  await page.getByTestId('auth-user-code-input-2').fill(code);
+  await page.getByTestId('auth-user-password-input-2').fill(password);
   await page.getByTestId('btnLogin').click();
   await expect(top(page, '/stockistHome')).toBeVisible();
 }

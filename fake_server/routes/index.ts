@@ -26,6 +26,7 @@ import replenishment from './replenishment';
 import copacking from './copacking';
 import complement from './complement';
 import notifications from './notifications';
+import refInfo from './ref_info';
 
 /** The missions area: a mission is answered with what every area adds to it (`missionPart`). */
 export const missions = missionsArea(() => routeModules);
@@ -36,6 +37,8 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   preparation,
   // Before missions, which offers every mission the same interrupt reasons.
   identification,
+  // Before missions, whose "/warehouse/reference/:id" answers the samples' references, not the patched ones of this tool.
+  refInfo,
   missions,
   auth,
   // Before home, whose "/warehouse/client/:id" would take "/warehouse/client/clients".

@@ -8,6 +8,7 @@ import { placeholderRoutes } from './routes/placeholder_routes';
 import { preparationRoutes } from './routes/preparation_routes';
 import { printingRoutes } from './routes/printing_routes';
 import { receptionRoutes } from './routes/reception_routes';
+import { refInfoRoutes } from './routes/ref_info_routes';
 import { reservesRoutes } from './routes/reserves_routes';
 import { sealingRoutes } from './routes/sealing_routes';
 import { shellRoutes } from './routes/shell_routes';
@@ -41,6 +42,7 @@ export const homeRoutes: RouteTable = {
   ...loadingRoutes,
   ...sealingRoutes,
   ...missionIdentificationRoutes,
+  ...refInfoRoutes,
   ...rudRoutes,
   ...movementRoutes,
   ...managerRoutes,

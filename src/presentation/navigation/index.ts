@@ -20,3 +20,4 @@ export * from './copacking_arguments';
 export * from './complement_arguments';
 export * from './annexe_arguments';
 export * from './notifications_arguments';
+export * from './ref_info_arguments';

@@ -10,11 +10,6 @@ export const placeholderRoutes: RouteTable = {
   '/scanLibreLocation': slideUp(placeholder), // ScanLibreLocationPage
   '/scanLibreLocationDetail': slideUp(placeholder), // ScanLibreLocationDetailPage
   '/scanLibreSsccPrinted': slideUp(placeholder), // SsccPrintedPage
-  '/refInfo/selectClient': slideUp(placeholder), // RefInfoSelectClientPage
-  '/refInfo/scan': slideUp(placeholder), // RefInfoScanPage
-  '/refInfo/confirmRef': slideUp(placeholder), // RefInfoConfirmRefPage
-  '/refInfo/detail': slideUp(placeholder), // RefInfoDetailPage
-  '/refInfo/saved': slideUp(placeholder), // RefInfoSavedPage
   '/regularizationSelectClient': slideUp(placeholder), // RegularizationSelectClientPage
   '/regularizationSelectType': slideUp(placeholder), // RegularizationSelectType
   '/regularizationScanSscc': slideUp(placeholder), // RegularizationScanSsccPage

@@ -6,3 +6,4 @@ export * from './camera_preview_container';
 export * from './photo_review_view';
 export * from './capture_errors';
 export * from './camera_capture_layout';
+export * from './camera_hooks';

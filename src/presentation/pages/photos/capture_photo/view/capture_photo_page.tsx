@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
-import { LoadingBloc, ScannerServices, type CurrentMissionService } from '@/business_logic';
-import { CameraPermissionUtils, FileUtils, PageNavigation, serviceLocator, takePictureWithin } from '@/commons';
+import { LoadingBloc, type CurrentMissionService } from '@/business_logic';
+import { FileUtils, PageNavigation, serviceLocator, takePictureWithin } from '@/commons';
 import { deviceFile } from '@/entities';
-import { AppLifecycleState, createDefaultFileSystem, type CameraController } from '@/platform';
+import { createDefaultFileSystem, type CameraController } from '@/platform';
 import {
   CapturePhotoArguments,
   CapturePhotoBacked,
@@ -15,8 +15,8 @@ import {
 } from '../../../../navigation';
 import { ModalUtils } from '../../../../utils/modal_utils';
 import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
-import { showCaptureError } from '../../../../widgets/camera';
-import { useAfterLayout, useBloc, useCurrentMission, useCurrentMissionBuilder } from '../../../../widgets/hooks';
+import { showCaptureError, useCameraGranted } from '../../../../widgets/camera';
+import { useBloc, useCurrentMission, useCurrentMissionBuilder } from '../../../../widgets/hooks';
 import { CapturePhotoBloc } from '../../common/bloc/capture_photo_bloc';
 import { CapturePhotoOnCapturePhoto } from '../../common/bloc/capture_photo_event';
 import { registerPhotosFlow } from '../../common/photos_flow';
@@ -29,29 +29,6 @@ const counts = (currentMission: CurrentMissionService) => {
   const mission = currentMission.mission;
   return { required: mission?.photos ?? 0, uploaded: mission?.uploadedPhotoCount ?? 0 };
 };
-
-/** Granted or not, asked after the first frame and again each time the application comes back to the front. */
-function useCameraGranted(): [boolean, (granted: boolean) => void] {
-  const context = useBuildContext();
-  const [granted, setGranted] = useState(false);
-  useAfterLayout(() => {
-    void (async () => {
-      let answer = await CameraPermissionUtils.isGranted();
-      if (!answer) [answer] = await CameraPermissionUtils.request();
-      if (context.mounted) setGranted(answer);
-    })();
-  });
-  useEffect(() => {
-    const subscription = serviceLocator
-      .get(ScannerServices)
-      .lifecycle.changes.subscribe((state) => {
-        if (state !== AppLifecycleState.resumed) return;
-        void CameraPermissionUtils.isGranted().then((answer) => context.mounted && setGranted(answer));
-      });
-    return () => subscription.unsubscribe();
-  }, [context]);
-  return [granted, setGranted];
-}
 
 /**
  * The mission photo camera: each shot is reviewed on the page above and uploaded before the next. Menu mode leaves
@@ -108,7 +85,7 @@ export function CapturePhotoPage() {
   const remaining = Math.max(0, required - uploaded);
   return (
     <CapturePhotoView
-      granted={granted}
+      granted={granted === true}
       onPermissionAnswer={setGranted}
       captureTrigger={captureTrigger}
       onTakePhoto={(controller) => void onTakePhoto(controller)}

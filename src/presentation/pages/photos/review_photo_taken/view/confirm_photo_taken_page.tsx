@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
-import type { DeviceFile } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
-import { PhotoReviewBlank, PhotoReviewView } from '../../../../widgets/camera';
+import { PhotoReviewBlank, PhotoReviewView, usePhotoUrl } from '../../../../widgets/camera';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
 import { CapturePhotoBloc } from '../../common/bloc/capture_photo_bloc';
@@ -11,21 +10,6 @@ import { CapturePhotoValidateStatus } from '../../common/bloc/capture_photo_stat
 import { registerPhotosFlow } from '../../common/photos_flow';
 
 registerPhotosFlow();
-
-/** An object address for the photo's content while it is shown; given back when the photo changes or the page goes. */
-function usePhotoUrl(file: DeviceFile | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (file === undefined) return undefined;
-    const address = URL.createObjectURL(file.content);
-    setUrl(address);
-    return () => {
-      URL.revokeObjectURL(address);
-      setUrl(undefined);
-    };
-  }, [file]);
-  return url;
-}
 
 /** The review of the photo just taken: VALIDATE uploads it and pops true; CANCEL pops nothing and nothing is sent. */
 export function ConfirmPhotoTakenPage() {

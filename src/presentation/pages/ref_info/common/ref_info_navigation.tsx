@@ -1,0 +1,20 @@
+import { AppSettingsBloc, HeaderBarBloc, HeaderBarUpdateTitle, isManagerUser } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
+import { homeRouteObserver, RefInfoRoutes } from '../../../navigation';
+import { useRouteObserver } from '../../../widgets/hooks';
+import styles from './ref_info.module.css';
+
+/** The app bar names the tool, and the menu marks it, when the page is pushed and whenever it is on top again. */
+export function useRefInfoTitle(): void {
+  const send = () => {
+    if (!serviceLocator.isRegistered(HeaderBarBloc)) return;
+    serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateTitle(<span className={styles.appBarTitle}>{translate('OPERATION_REF_INFO')}</span>, RefInfoRoutes.selectClient));
+  };
+  useRouteObserver(homeRouteObserver, send, { didPush: send });
+}
+
+/** Leaves the tool for the user's first page (the manager's dashboard or the stockist home), every other page removed. */
+export function leaveRefInfo(): void {
+  const first = isManagerUser(serviceLocator.get(AppSettingsBloc).state.permissions) ? '/managerDashboard' : '/stockistHome';
+  void PageNavigation.pushNamedAndRemoveUntil(first, () => false);
+}

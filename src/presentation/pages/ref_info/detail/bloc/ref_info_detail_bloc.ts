@@ -1,0 +1,46 @@
+import { blocUiServices, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, type Emitter } from '@/commons';
+import { RefInfoDetailRequested, RefInfoDetailRetried, RefInfoDetailSaveRequested, type RefInfoDetailEvent } from './ref_info_detail_event';
+import { RefInfoDetailSaveStatus, RefInfoDetailState, RefInfoDetailStatus } from './ref_info_detail_state';
+
+export type RefInfoDetailServices = { readonly clientRepos: Pick<BlocServices<'clientRepos'>['clientRepos'], 'getRefDetails' | 'updateRefDetails'> } & BlocUi;
+
+export const defaultRefInfoDetailServices = (): RefInfoDetailServices => blocUiServices('clientRepos');
+
+type Emit = Emitter<RefInfoDetailState>;
+
+/** One reference of a client, and the save of its long label and photo. */
+export class RefInfoDetailBloc extends Bloc<RefInfoDetailEvent, RefInfoDetailState> {
+  constructor(private readonly services: RefInfoDetailServices = defaultRefInfoDetailServices()) {
+    super(RefInfoDetailState.initial());
+    this.on(RefInfoDetailRequested, (event, emit) => this.load(event.referenceId, emit));
+    this.on(RefInfoDetailRetried, (event, emit) => this.load(event.referenceId, emit));
+    this.on(RefInfoDetailSaveRequested, (event, emit) => this.save(event, emit));
+  }
+
+  /** The page shows its own spinner: no overlay. */
+  private async load(referenceId: string, emit: Emit): Promise<void> {
+    const base = { saveStatus: RefInfoDetailSaveStatus.initial, referenceId };
+    emit(this.state.copyWith({ ...base, status: RefInfoDetailStatus.loading, error: undefined, reference: undefined }));
+    try {
+      const reference = await this.services.clientRepos.getRefDetails(referenceId, { isDisplayCdn: true });
+      emit(this.state.copyWith({ ...base, status: RefInfoDetailStatus.success, reference, error: undefined }));
+    } catch (error) {
+      emit(this.state.copyWith({ ...base, status: RefInfoDetailStatus.failure, reference: undefined, error: this.services.responseError(error, stackOf(error)) }));
+    }
+  }
+
+  private async save({ referenceId, libelleLong, photo }: RefInfoDetailSaveRequested, emit: Emit): Promise<void> {
+    if (this.state.saveStatus === RefInfoDetailSaveStatus.loading) return;
+    emit(this.state.copyWith({ saveStatus: RefInfoDetailSaveStatus.loading }));
+    this.services.showLoading();
+    try {
+      await this.services.clientRepos.updateRefDetails(libelleLong, photo, referenceId);
+      emit(this.state.copyWith({ saveStatus: RefInfoDetailSaveStatus.success }));
+    } catch (error) {
+      emit(this.state.copyWith({ saveStatus: RefInfoDetailSaveStatus.failure, saveError: this.services.responseError(error, stackOf(error)) }));
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { blocUiServices, BlocUtils, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, type Emitter } from '@/commons';
+import {
+  RefInfoScanBarcodeReceived,
+  RefInfoScanErrorAcknowledged,
+  RefInfoScanManualChanged,
+  RefInfoScanManualSubmitted,
+  type RefInfoScanEvent,
+} from './ref_info_scan_event';
+import { RefInfoScanState, RefInfoScanStatus } from './ref_info_scan_state';
+
+export type RefInfoScanServices = { readonly clientRepos: Pick<BlocServices<'clientRepos'>['clientRepos'], 'scanRefInfo'> } & BlocUi;
+
+export const defaultRefInfoScanServices = (): RefInfoScanServices => blocUiServices('clientRepos');
+
+type Emit = Emitter<RefInfoScanState>;
+
+/** The reference lookup: a scanned code or a typed name, looked up among the client's references. */
+export class RefInfoScanBloc extends Bloc<RefInfoScanEvent, RefInfoScanState> {
+  constructor(private readonly services: RefInfoScanServices = defaultRefInfoScanServices()) {
+    super(RefInfoScanState.initial());
+    this.on(RefInfoScanBarcodeReceived, (event, emit) => this.onBarcode(event, emit));
+    this.on(RefInfoScanManualChanged, (event, emit) =>
+      emit(this.state.copyWith({ manualInput: event.value.toUpperCase(), scannedEan: undefined, references: [], status: RefInfoScanStatus.initial })),
+    );
+    this.on(RefInfoScanManualSubmitted, (event, emit) => this.onSubmitted(event, emit));
+    this.on(RefInfoScanErrorAcknowledged, (_event, emit) => emit(this.state.copyWith({ status: RefInfoScanStatus.initial, references: [] })));
+  }
+
+  private async onBarcode({ clientId, barcode, labelType }: RefInfoScanBarcodeReceived, emit: Emit): Promise<void> {
+    const code = BlocUtils.decodeEAN(barcode, labelType)?.[0] ?? '';
+    if (code === '') {
+      emit(this.state.copyWith({ status: RefInfoScanStatus.barcodeUnrecognized, references: [] }));
+      return;
+    }
+    emit(this.state.copyWith({ status: RefInfoScanStatus.initial, references: [], scannedEan: code, manualInput: '' }));
+    await this.lookup(clientId, { ean: code }, emit);
+  }
+
+  private async onSubmitted({ clientId }: RefInfoScanManualSubmitted, emit: Emit): Promise<void> {
+    const name = this.state.manualInput.trim();
+    if (name === '') return;
+    await this.lookup(clientId, { referenceName: name }, emit);
+  }
+
+  private async lookup(clientId: string, search: { ean?: string; referenceName?: string }, emit: Emit): Promise<void> {
+    this.services.showLoading();
+    try {
+      emit(this.state.copyWith({ status: RefInfoScanStatus.loading, references: [] }));
+      const references = await this.services.clientRepos.scanRefInfo(clientId, search.ean, search.referenceName);
+      if (references.length === 0) {
+        emit(this.state.copyWith({ status: RefInfoScanStatus.lookupFailure, references: [], error: this.services.responseError('') }));
+      } else {
+        emit(this.state.copyWith({ status: RefInfoScanStatus.lookupSuccess, references }));
+      }
+    } catch (error) {
+      emit(this.state.copyWith({ status: RefInfoScanStatus.lookupFailure, references: [], error: this.services.responseError(error, stackOf(error)) }));
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+}
