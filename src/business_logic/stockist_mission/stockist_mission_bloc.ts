@@ -182,6 +182,8 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
     emit(this.state.afterOperation({ mission }));
     if (mission?.missionType === MissionType.rud && event.newScanned !== undefined) {
       await saveRudProgress(this.services, mission, { newScanned: event.newScanned });
+      // The header shows the kept progress: it follows each move, not only the next load of the mission.
+      await updateRudCounter(this.services, mission);
     }
   }
 }
