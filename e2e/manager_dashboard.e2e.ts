@@ -26,7 +26,7 @@ test('the manager starts on the dashboard: its title, no back, the live counters
   await screenshot(page, 'manager_dashboard');
 
   await openFromMenu(page, 'menuRefInfo');
-  await top(page, '/refInfo/selectClient').getByTestId('placeholder-back-btn').click();
+  await top(page, '/refInfo/selectClient').getByTestId('select-client-cancel-btn').click();
   await expect(top(page, '/managerDashboard')).toBeVisible();
   await expect(title(page)).toHaveText('Tableau de bord');
   expect(consoleErrors).toEqual([]);
