@@ -27,15 +27,26 @@ async function atRest(page: Page, route: string, screen?: string) {
   return shown;
 }
 
-/** The identification of a pallet opens on its first step; the walk goes back from it to the pallet check, unconfirmed. */
-async function identification(page: Page, screen: string): Promise<void> {
-  const wizard = await atRest(page, '/idPalletIdentification', screen);
-  await expect(wizard.getByTestId('identification-pallet-identification')).toBeVisible();
-  await wizard.getByTestId('common-back-btn').click();
-}
+const WIZARD = '/idPalletIdentification';
+const IMPOSE = '/idImposeSSCC';
+/** The EAN for which the server proposes one reference, and that reference. */
+const EAN = '03760000000028';
+const REFERENCE = 'POMME-6';
+/** The SSCC imposed on the pallet identified by hand. */
+const IMPOSED_SSCC = '376000000000000158';
+const GS = '\u001d';
 
-/** The UD confirmations that identified pallets send: none, the walk leaving the identification at its first step. */
-const identifiedConfirmations: unknown[] = [];
+/** The editable text of a field (its identifier alone may name another field's frame). */
+const field = (page: Page, id: string) => page.locator(`input[data-testid="${id}-2"]`);
+
+/** The identification wizard's page on top at a step, at rest. */
+async function atStep(page: Page, route: string, step: string, screen?: string) {
+  const shown = top(page, route);
+  await expect(shown.locator('[data-step]').first()).toHaveAttribute('data-step', step);
+  await settled(page);
+  if (screen !== undefined) await walkScreen(page, screen);
+  return shown;
+}
 
 /** "Next location", then NO: the location is finished. */
 async function finishLocation(page: Page, screen?: string): Promise<void> {
@@ -81,14 +92,28 @@ test('an inventory recount fetched by its number: a shelf with a pallet counted,
   await scan(page, `00${COUNTED_PALLETS.unknown}`, PALLET);
   const unknown = await atRest(page, '/icUnknownPallet', 'walk_inventory_07_unknown_pallet');
   await unknown.getByTestId('inventory-unknown-pallet-ok-btn').click();
-  await identification(page, 'walk_inventory_08_identification_by_scan');
+  // Its label read: the one reference proposed is taken, the units confirmed at the shelf, back to the pallet check.
+  await atStep(page, WIZARD, 'inputRefEAN', 'walk_inventory_08_identification_by_scan');
+  await scan(page, `02${EAN}37${12}${GS}10LOT-A`, PALLET);
 
   // A pallet without label, in a recount, is identified by hand.
   const pallets = await atRest(page, '/icScanSSCC');
   await pallets.getByTestId('btnMoreOption').click();
   await walkScreen(page, 'walk_inventory_09_menu');
   await page.getByTestId('inventory-manual-identification-btn').click();
-  await identification(page, 'walk_inventory_10_identification_by_hand');
+  const wizard = await atStep(page, WIZARD, 'inputRefEAN', 'walk_inventory_10_identification_by_hand');
+  await field(page, 'identification-ref-ean-reception-id-input-hint-input-2').fill(REFERENCE.toLowerCase());
+  await wizard.getByTestId('et-identification-ref-ean-next-btn').click();
+  await atStep(page, WIZARD, 'inputLotDLUO');
+  await field(page, 'identification-lot-dluo-reception-id-input-hint-input').fill('b-7');
+  await walkScreen(page, 'walk_inventory_10b_lot');
+  await wizard.getByTestId('identification-lot-dluo-next-btn').click();
+  const impose = await atStep(page, IMPOSE, 'inputConfirmUD', 'walk_inventory_10c_units');
+  await impose.getByTestId('identification-confirm-ud-next-btn').click();
+  await atStep(page, IMPOSE, 'inputEnterSscc');
+  await field(page, 'identification-enter-sscc-input-0').fill(IMPOSED_SSCC);
+  await walkScreen(page, 'walk_inventory_10d_sscc');
+  await impose.getByTestId('identification-enter-sscc-next-btn').click();
 
   // The shelf is finished: the rack remains, on its location label then its level label.
   await finishLocation(page, 'walk_inventory_11_finish_shelf');
@@ -124,7 +149,12 @@ test('an inventory recount fetched by its number: a shelf with a pallet counted,
     [COUNTED_PLACES.shelf.id, COUNTED_PALLETS.known],
     [COUNTED_PLACES.shelf.id, COUNTED_PALLETS.unknown],
   ]);
-  expect(held.confirmations.map((body) => [body.location_id, body.sscc, body.qty, body.is_new_sscc])).toEqual([[COUNTED_PLACES.shelf.id, COUNTED_PALLETS.known, 12, false], ...identifiedConfirmations]);
+  // The pallets identified are confirmed as new at the shelf: the unknown one by its label, the other by hand on its imposed SSCC.
+  expect(held.confirmations.map((body) => [body.location_id, body.sscc, body.qty, body.reference_number, body.lot, body.is_new_sscc, body.is_manual_identify])).toEqual([
+    [COUNTED_PLACES.shelf.id, COUNTED_PALLETS.known, 12, KNOWN_PALLET.referenceNumber, expect.anything(), false, undefined],
+    [COUNTED_PLACES.shelf.id, COUNTED_PALLETS.unknown, 12, REFERENCE, 'LOT-A', true, false],
+    [COUNTED_PLACES.shelf.id, IMPOSED_SSCC, 6, REFERENCE, 'B-7', true, true],
+  ]);
   expect(held.finishes).toEqual([
     { mission_id: MISSION, location_id: COUNTED_PLACES.shelf.id },
     { mission_id: MISSION, location_id: COUNTED_PLACES.rack.id },
