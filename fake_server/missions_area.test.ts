@@ -84,6 +84,36 @@ describe('the missions area', () => {
     expect(await vehicles('M-CH-3')).toEqual([]);
   });
 
+  it("makes a manager's assignment the stockist's most important mission, over the scenario's, until the stockist completes it", async () => {
+    const all = await startFakeServer({ log: () => undefined });
+    try {
+      const control = new FakeServerControl(all.url);
+      await control.useScenario('mission:rudDoor');
+      const api = (path: string, token?: string) => fetch(`${all.url}/api/v1${path}`, token === undefined ? undefined : { headers: { authorization: `Bearer ${token}` } });
+      const signIn = async (code: string, password: string) => {
+        const reply = await fetch(`${all.url}/api/v1/auth/signin`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code, password }) });
+        return ((await reply.json()) as { data: { accessToken: string } }).data.accessToken;
+      };
+      const mostImportant = async (token: string) => {
+        const { entry, usr } = ((await (await api('/warehouse/mission/most-important', token)).json()) as { data: { entry: { id: string; status?: string }; usr?: { id: string; nom?: string } } }).data;
+        return [entry.id, entry.status, usr?.id, usr?.nom];
+      };
+      const [durand, martin] = [await signIn('durand', 'p'), await signIn('u1', 'p')];
+      const rudDoor = (await mostImportant(martin))[0];
+
+      await api('/warehouse/mission/update-status?id=M-MGR-U1&user_id=stk-durand&type=5&status=10-3&manager_id=user-3');
+      expect(await mostImportant(durand)).toEqual(['M-MGR-U1', '10-3', 'stk-durand', 'Durand']);
+      expect((await mostImportant(martin))[0]).toBe(rudDoor);
+      // A start keeps it; its completion ends it.
+      await api('/warehouse/mission/update-status?id=M-MGR-U1&status=10-4', durand);
+      expect((await mostImportant(durand))[0]).toBe('M-MGR-U1');
+      await api('/warehouse/mission/update-status?id=M-MGR-U1&status=10-1', durand);
+      expect((await control.state<MissionsState>('missions')).assignments).toEqual({});
+    } finally {
+      await all.close();
+    }
+  });
+
   it('reports a scenario it cannot read to the test that chose it', async () => {
     await expect(control.useScenario('mission:rudDoor+blok')).rejects.toThrow(/no flag "\+blok"/);
   });

@@ -38,18 +38,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  consoleErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
-      page.on('pageerror', (error) => errors.push(String(error)));
-      await use(errors);
-    },
-    { auto: true },
-  ],
+  consoleErrors: [async ({ page }, use) => use(consoleErrorsOf(page)), { auto: true }],
 });
+
+/** The console errors and uncaught page errors the page shows from now on, as they come. */
+export function consoleErrorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
 
 export { expect };
 

@@ -1,8 +1,10 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 import frenchTexts from '../../assets/lang/fr_FR.json' with { type: 'json' };
 import englishTexts from '../../assets/lang/en_US.json' with { type: 'json' };
 import type { IdentificationState } from '../../fake_server/routes/identification';
 import type { LoadingState } from '../../fake_server/routes/loading';
+import type { ManagerState } from '../../fake_server/routes/manager';
+import type { MovementState } from '../../fake_server/routes/movement';
 import type { PickingState } from '../../fake_server/routes/picking';
 import type { PlombageState } from '../../fake_server/routes/plombage';
 import type { PrintOrder } from '../../fake_server/routes/printing';
@@ -10,8 +12,9 @@ import type { ReplenishmentState } from '../../fake_server/routes/replenishment'
 import type { RpalState } from '../../fake_server/routes/rpal';
 import type { MissionsState, ReceptionState } from '../../fake_server/routes/states';
 import { signInAsStockist, top } from './app_pages';
+import { TERMINAL_PAGE } from './browser';
 import type { FakeServerControl } from './fake_server_control';
-import { screenshot } from './fixtures';
+import { consoleErrorsOf, screenshot } from './fixtures';
 
 const KEYS = new Set([...Object.keys(frenchTexts), ...Object.keys(englishTexts)]);
 const SHOUTED_AS_KEY = new Set(
@@ -79,14 +82,26 @@ export const records = {
   /** The pallets the server took (refused ones left out), each with the row id it became. */
   takenPallets: async (server: FakeServerControl) => (await server.state<ReceptionState>('reception')).received,
   sealing: (server: FakeServerControl) => server.state<PlombageState>('plombage'),
-  /** The identification requests, and the pallets registered by mission in their wire form. */
   /** The RPAL pallet checks and load storages. */
   rpal: (server: FakeServerControl) => server.state<RpalState>('rpal'),
   /** The replenishment's pallet and quantity checks and its drops. */
   replenishment: (server: FakeServerControl) => server.state<ReplenishmentState>('replenishment'),
+  movement: (server: FakeServerControl) => server.state<MovementState>('movement'),
+  /** The manager's list subscriptions opened, the priorities changed and the stockist polls. */
+  manager: (server: FakeServerControl) => server.state<ManagerState>('manager'),
+  /** The missions a manager gave, by stockist. */
+  assignments: async (server: FakeServerControl) => (await server.state<MissionsState>('missions')).assignments,
+  /** The identification requests, and the pallets registered by mission in their wire form. */
   identification: (server: FakeServerControl) => server.state<Omit<IdentificationState, 'rows'> & { rows: Record<string, Record<string, unknown>[]> }>('identification'),
 };
 
 /** The status changes as [mission, what they asked]: a start has no reason, an end or interruption names its own. */
 export const statusSteps = (changes: readonly Record<string, string>[]) =>
   changes.map((change) => [change.id, change.status ?? null, change.reason_code ?? null]);
+
+/** A second terminal on the same stand-in server: a fresh 480x854 context, its page and the console errors it shows. */
+export async function secondTerminal(browser: Browser, baseURL: string): Promise<{ page: Page; consoleErrors: string[]; close(): Promise<void> }> {
+  const context = await browser.newContext({ ...TERMINAL_PAGE, baseURL });
+  const page = await context.newPage();
+  return { page, consoleErrors: consoleErrorsOf(page), close: () => context.close() };
+}

@@ -1,7 +1,9 @@
 import { pb } from '../../src/core_utils';
-import { MissionHelper, type AttenduNew } from '../../src/entities';
+import { MissionHelper, Stockist, type AttenduNew } from '../../src/entities';
 import { defineArea, ok } from '../area';
 import { managerMissionDetails, managerMissions, managerReservesJson, missionListJson, offeredStockists, REFUSED_PATCH_MISSION, type ManagerSample } from '../fixtures/manager';
+import { assignmentOf } from './assignments';
+import type { MissionsState } from './states';
 
 export interface ManagerState {
   /** The variables of every mission-list subscription opened, oldest first. */
@@ -28,12 +30,25 @@ const statusOf = (mission: AttenduNew): pb.MissionStatusType | undefined => {
 
 const list = (value: unknown): unknown[] | undefined => (Array.isArray(value) ? value : undefined);
 
-/** The samples a list subscription asks for: its status and the filter's conditions but the date (the samples have none). */
-export function listedMissions(variables: Readonly<Record<string, unknown>>): ManagerSample[] {
+type Assignments = MissionsState['assignments'];
+
+/** A sample as a manager gave it: its assigned status and the stockist as its assignee. */
+function assigned(sample: ManagerSample, assignments: Assignments): ManagerSample {
+  const given = assignmentOf(assignments, sample.mission.id);
+  if (given === undefined) return sample;
+  const stockist = new Stockist((s) => ((s.id = given.userId), (s.firstName = given.firstName), (s.lastName = given.lastName)));
+  return { ...sample, mission: sample.mission.rebuild((b) => ((b.status = given.status), b.assignees.replace([stockist]))) };
+}
+
+/**
+ * The samples a list subscription asks for, as the manager's assignments left them: its status and the filter's
+ * conditions but the date (the samples have none).
+ */
+export function listedMissions(variables: Readonly<Record<string, unknown>>, assignments: Assignments = {}): ManagerSample[] {
   const types = list(variables.missionTypes);
   const clients = list(variables.clientIds);
   const searchId = typeof variables.searchId === 'string' ? variables.searchId.toLowerCase() : undefined;
-  return managerMissions.filter(({ mission, clientId }) => {
+  return managerMissions.map((sample) => assigned(sample, assignments)).filter(({ mission, clientId }) => {
     if (variables.statusType !== undefined && statusOf(mission) !== variables.statusType) return false;
     if (searchId !== undefined && !(mission.id ?? '').toLowerCase().includes(searchId)) return false;
     if (types !== undefined && !types.includes(mission.type?.wireValue)) return false;
@@ -78,14 +93,16 @@ export default defineArea<ManagerState>({
       return ok(c, offeredStockists(area.state.stockistPolls));
     });
     api.get('/warehouse/mission/:id/reserves', async (c, next) => (c.req.param('id') === RESERVES_MISSION ? ok(c, managerReservesJson()) : next()));
+    const assignments = () => area.peer<MissionsState>('missions')?.assignments ?? {};
     area.subscriptions.onOpen('missionDashboard', (push) => {
-      const count = (type: pb.MissionStatusType) => managerMissions.filter(({ mission }) => statusOf(mission) === type).length;
+      const held = managerMissions.map((sample) => assigned(sample, assignments()));
+      const count = (type: pb.MissionStatusType) => held.filter(({ mission }) => statusOf(mission) === type).length;
       push({ data: Object.fromEntries(DASHBOARD_KEYS.map(([type, key]) => [key, count(type)])) });
     });
     area.subscriptions.onOpen('missionList', (push, variables) => {
       area.state.listRequests.push(variables);
       const page = typeof variables.page === 'number' ? variables.page : 1;
-      const found = listedMissions(variables).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+      const found = listedMissions(variables, assignments()).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
       push({ data: missionListJson(found.map((sample) => sample.mission)) });
     });
   },

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
-import { MissionStatus, RefDetailResponse, Reference, serialize, type Attendu } from '../../src/entities';
+import { Account, MissionStatus, RefDetailResponse, Reference, serialize, type Attendu } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok, type AreaContext, type RouteModule } from '../area';
 import { requestUserId, type AuthState } from './auth';
+import { assignmentOf } from './assignments';
 import { parseMissionScenario } from './mission_scenario';
 import type { MissionsState } from './states';
 import { currentMissions, loadingChecklistJson, missionReplyJson, savedVehicleJson, vehicleByMissionJson } from '../fixtures/current_missions';
@@ -28,7 +29,7 @@ export function missionsArea(areas: () => readonly RouteModule<unknown>[]): Rout
     area: 'missions',
     initialState: (scenario) => {
       const parsed = parseMissionScenario(scenario);
-      return { scenario: parsed, current: parsed.sample, statusChanges: [], savedVehicles: [], vehicles: {} };
+      return { scenario: parsed, current: parsed.sample, statusChanges: [], assignments: {}, savedVehicles: [], vehicles: {} };
     },
     routes: (api, area) => missionRoutes(api, area, areas),
   });
@@ -47,8 +48,16 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     const held = area.state.current === undefined ? undefined : currentMissions[area.state.current];
     return held === undefined || parts().some(({ part, state }) => part.closed?.(held.mission.id ?? '', state) === true) ? undefined : held;
   };
-  /** The current mission as one user sees it: none when it is another's now. */
+  /** The mission a manager gave this user, as a current mission. */
+  const assignedTo = (userId: string | undefined) => {
+    const given = userId === undefined ? undefined : area.state.assignments[userId];
+    const mission = given === undefined ? undefined : samples().find((m) => m.id === given.missionId);
+    return mission === undefined ? undefined : { mission, uploadedPhotos: 0 };
+  };
+  /** The current mission as one user sees it: the one a manager gave them, else the scenario's unless it is another's now. */
   const currentFor = (userId: string | undefined) => {
+    const assigned = assignedTo(userId);
+    if (assigned !== undefined) return assigned;
     const held = current();
     return held === undefined || parts().some(({ part, state }) => part.heldByAnother?.(held.mission, userId, state) === true) ? undefined : held;
   };
@@ -61,9 +70,18 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
   /** A mission as the areas hold it now, with the photos taken before the scenario and those received since. */
   const reply = (mission: Attendu, photosBefore = 0) => {
     const now = parts();
-    const held = now.reduce((value, { part, state }) => part.mission?.(value, state) ?? value, mission);
+    const held = withAssignment(now.reduce((value, { part, state }) => part.mission?.(value, state) ?? value, mission));
     const photos = now.reduce((total, { part, state }) => total + (part.uploadedPhotos?.(mission.id ?? '', state) ?? 0), photosBefore);
     return missionReplyJson(held, photos);
+  };
+  /** A mission a manager gave: its assigned status and the stockist as its assignee. */
+  const withAssignment = (mission: Attendu) => {
+    const given = assignmentOf(area.state.assignments, mission.id);
+    if (given === undefined) return mission;
+    return mission.rebuild((b) => {
+      b.status = given.status;
+      b.assignee.replace(new Account((a) => ((a.id = given.userId), (a.firstName = given.firstName), (a.lastName = given.lastName))));
+    });
   };
   api.on(['GET', 'POST'], '/warehouse/mission/most-important', async (c, next) => {
     const held = currentOfRequest(c);
@@ -88,6 +106,17 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
   api.get('/warehouse/mission/update-status', (c) => {
     const query = c.req.query();
     area.state.statusChanges.push(query);
+    const status = MissionStatus.fromWire(query.status);
+    const isCompletion = status?.name.endsWith('Completed') === true;
+    // A manager's assignment makes the mission the stockist's most important one, pushed to their subscription.
+    if (query.manager_id !== undefined && query.user_id !== undefined && query.id !== undefined && status?.name.endsWith('Assigned') === true) {
+      area.state.assignments[query.user_id] = { missionId: query.id, status: query.status! };
+      area.subscriptions.publish('missionImportant', { data: { id: query.id } }, (variables) => variables.userId === query.user_id);
+      return ok(c, {});
+    }
+    if (query.reason_code !== undefined || isCompletion) {
+      for (const [userId, given] of Object.entries(area.state.assignments)) if (given.missionId === query.id) delete area.state.assignments[userId];
+    }
     const held = current();
     if (held === undefined) return ok(c, {});
     // The initial order of a customer return: one the client's loaded orders do not hold is a warning to go past.
@@ -97,7 +126,6 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
       return fail(c, 400, { code: 1000001, msg: 'BLOCK_WARNING', details: [{ msg: `La commande ${initialOrder} n'a pas été chargée pour ce client.`, commande_number: initialOrder }] });
     }
     // Only a start meets the blocking warning; an interruption or a suspension carries its reason.
-    const isCompletion = MissionStatus.fromWire(query.status)?.name.endsWith('Completed') === true;
     const isStart = query.reason_code === undefined && !isCompletion;
     if (isStart && area.state.scenario.blockWarning && query.skip_block_warning !== 'true') {
       return fail(c, 400, { code: 1000001, msg: 'BLOCK_WARNING', details: [{ msg: 'La référence REF-42 est bloquée.', sscc: '003012345678901234' }] });

@@ -12,6 +12,11 @@ export interface MissionsState {
   current: string | undefined;
   /** The status changes asked, as their query texts, oldest first. */
   readonly statusChanges: Record<string, string>[];
+  /**
+   * The missions a manager gave, by the stockist's user id: the mission and the assigned status sent. It is that
+   * stockist's most important mission until they complete it or leave it with a reason.
+   */
+  readonly assignments: Record<string, { readonly missionId: string; readonly status: string }>;
   /** Every vehicle save asked (POST "/warehouse/camion"), its body as sent, refused ones too. */
   readonly savedVehicles: unknown[];
   /** The vehicle the server keeps for each mission, by mission id: the accepted saves, the last number and type kept. */
