@@ -139,6 +139,5 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   ]);
   // Completed on the device alone: the only status change is the start.
   expect((await records.statusChanges(fakeServer)).map((change) => [change.id, change.reason_code])).toEqual([['M-IC-1', undefined]]);
-  // The browser may report a ResizeObserver loop while the completed sheet rises; nothing else is said.
-  expect(consoleErrors.filter((line) => !line.includes('ResizeObserver loop'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });

@@ -80,8 +80,7 @@ test('the last pallet starts the end without a splash: the delivery note printed
   // Photos were never missing: the server is not told, the end announced on the device only.
   const statuses = (await fakeServer.state<{ statusChanges: Record<string, string>[] }>('missions')).statusChanges;
   expect(statuses).toHaveLength(1);
-  // The browser may report a ResizeObserver loop while the sheet rises; nothing else is said.
-  expect(consoleErrors.filter((line) => !line.includes('ResizeObserver loop'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a loading asking for photos stops where its start reminder is left, and its end asks for the missing photos', async ({ page, fakeServer }) => {

@@ -37,7 +37,7 @@ test('a typed name goes upper-cased; two references open the choice with NEXT di
   expect(consoleErrors).toEqual([]);
 });
 
-test("a scanned EAN opens its one reference; its stock by SSCC comes 10 by 10 as the list is scrolled", async ({ page, fakeServer }) => {
+test("a scanned EAN opens its one reference; its stock by SSCC comes 10 by 10 as the list is scrolled", async ({ page, fakeServer, consoleErrors }) => {
   await signInAsStockist(page);
   await openRefInfoScan(page);
   await settled(page);
@@ -70,8 +70,8 @@ test("a scanned EAN opens its one reference; its stock by SSCC comes 10 by 10 as
   await scan(page, REF_INFO_EAN_OTHER_CLIENT, 'EAN13');
   await expect(page.getByTestId('scan-result')).toBeVisible();
   await screenshot(page, 'ref_info_scan_other_client');
-  // Not checked here: the refusal's 400 is logged by the browser, and scrolling the stock list to its end can log a
-  // ResizeObserver loop (see the closing note).
+  // The other client's refusal is the one failed request.
+  expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
 });
 
 test('an editor changes the long label and saves it: the saved page, then the home', async ({ page, fakeServer, consoleErrors }) => {

@@ -162,6 +162,5 @@ test('an inventory recount fetched by its number: a shelf with a pallet counted,
   // A recount is completed on the device alone: the only status change is its start.
   expect(statusSteps(await records.statusChanges(fakeServer))).toEqual([[MISSION, expect.anything(), null]]);
   expect((await fakeServer.state<{ uploads: { missionId: string }[] }>('photos')).uploads.map((upload) => upload.missionId)).toEqual([MISSION]);
-  // The browser may report a ResizeObserver loop while the completed sheet rises; nothing else is said.
-  expect(consoleErrors.filter((line) => !line.includes('ResizeObserver loop'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });

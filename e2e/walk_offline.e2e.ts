@@ -61,7 +61,7 @@ test('a loading whose network is cut for ten seconds in the middle of its scans 
   expect(prints.map((order) => [order.path, order.body?.document_type, order.body?.printer_id])).toEqual([['/warehouse/mission/M-CH-4/loading-printer', 'delivery_note', 'P-L2']]);
   expect((await records.statusChanges(fakeServer)).map((change) => change.id)).toEqual(['M-CH-4']);
   // Only the requests made without the network failed (and were reported).
-  expect(consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED|\[connectionError\]|ResizeObserver loop/.test(line))).toEqual([]);
+  expect(consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED|\[connectionError\]/.test(line))).toEqual([]);
 });
 
 test('a movement batch whose network is cut for ten seconds says so, keeps its batch and goes on; each pallet is checked once', async ({ page, context, fakeServer, consoleErrors }) => {
@@ -120,5 +120,5 @@ test('a movement batch whose network is cut for ten seconds says so, keeps its b
   const state = await fakeServer.state<MovementState>('movement');
   expect(state.checks).toEqual([{ ssccs: [MP[0]], client_id: 'client-acme' }, { ssccs: [MP[0], MP[1]], client_id: 'client-acme' }]);
   expect(state.moves.map((move) => move.ssccs)).toEqual([[MP[0], MP[1]]]);
-  expect(consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED|\[connectionError\]|ResizeObserver loop/.test(line))).toEqual([]);
+  expect(consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED|\[connectionError\]/.test(line))).toEqual([]);
 });

@@ -86,6 +86,5 @@ test('a partial replenishment: a part taken with a new SSCC printed and its supp
   expect(declared.map((d) => [d.path, d.body.sscc])).toEqual([['/warehouse/sscc/reappro-declare-support', reapproNewSscc(1)]]);
   // The mission is completed on the device: its drops closed it on the server.
   expect(statusSteps(await records.statusChanges(fakeServer))).toEqual([['M-RE-1', '50-4', null]]);
-  // The browser may report a ResizeObserver loop while a page slides in; nothing else is said.
-  expect(consoleErrors.filter((line) => !line.includes('ResizeObserver loop'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });

@@ -98,12 +98,15 @@ describe('main', () => {
 
     const uncaught = Object.assign(new Event('error', { cancelable: true }), { error: new Error('boom') });
     const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: new Error('lost') });
+    // A resize observation put off to the next frame is the browser's notice, not a fault: not reported.
+    const resizeNotice = Object.assign(new Event('error', { cancelable: true }), { error: null, message: 'ResizeObserver loop completed with undelivered notifications.' });
+    s.errorEvents.dispatchEvent(resizeNotice);
     s.errorEvents.dispatchEvent(uncaught);
     s.errorEvents.dispatchEvent(rejection);
     m.entities.LoggerHelper.instance.recordException(new Error('bad reply'), undefined, 'bindError');
 
     expect(s.sentry.exceptions.map((e) => (e.error as Error).message)).toEqual(['boom', 'lost', 'bad reply']);
     expect(s.sentry.exceptions[2].stackTrace).toContain('start_up.test');
-    expect([uncaught.defaultPrevented, rejection.defaultPrevented]).toEqual([true, true]);
+    expect([uncaught.defaultPrevented, rejection.defaultPrevented, resizeNotice.defaultPrevented]).toEqual([true, true, true]);
   });
 });

@@ -105,6 +105,8 @@ function initCrashlytics({ registry, sentry, errorEvents }: StartUpServices): Fr
   helper.install({ sentry, crashlytics });
 
   errorEvents.addEventListener('error', (event) => {
+    // The browser reports a resize observation it delivers at the next frame as an error event; nothing failed.
+    if (isResizeObserverNotice(event)) return void event.preventDefault();
     const error = (event as ErrorEvent).error ?? (event as ErrorEvent).message;
     helper.captureException(error, stackOf(error));
     event.preventDefault();
@@ -123,6 +125,11 @@ function initCrashlytics({ registry, sentry, errorEvents }: StartUpServices): Fr
     console.error(error);
     void crashlytics().recordError(error, stackOf(error) ?? componentStack, { fatal: false });
   };
+}
+
+function isResizeObserverNotice(event: Event): boolean {
+  const { error, message } = event as ErrorEvent;
+  return (error === undefined || error === null) && typeof message === 'string' && message.startsWith('ResizeObserver loop');
 }
 
 function stackOf(error: unknown): string | undefined {
