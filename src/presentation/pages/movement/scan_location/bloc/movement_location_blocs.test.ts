@@ -1,0 +1,176 @@
+import { create } from '@bufbuild/protobuf';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SVBarcodeScanPayload } from '@/barcode_scanner';
+import { LoadingBloc } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { StorageLocationScanMachine } from '@/commons';
+import { pb } from '@/core_utils';
+import {
+  Attendu,
+  LocationSuggestionRequest,
+  LocationSuggestionResponse,
+  LocationType,
+  MissionType,
+  movementLocationCheckBody,
+  MovementScanLocationResponse,
+  ResponseError,
+  serialize,
+  ValidateLocationRequest,
+} from '@/entities';
+import { VarnelLog } from '@/varnel_log';
+import { DeclareMovementContext, MissionMovementContext, type MovementFlowContext } from '../../../../navigation';
+import type { ReservesVerdict } from '../../../common/reserves_verdict';
+import { MovementLocationSuggestionBloc, type MovementLocationServices } from './movement_location_suggestion_bloc';
+import { MovementGetLocationSuggestionEvent, MovementLocationSuggestionInitializeFlowType } from './movement_location_suggestion_event';
+import { MovementGetLocationSuggestStatus } from './movement_location_suggestion_state';
+import { MovementScanLocationBloc, type MovementScanLocationServices } from './movement_scan_location_bloc';
+import { MovementScanLocation, MovementScanLocationInitializeFlowType } from './movement_scan_location_event';
+import { MovementScanLocationStatus } from './movement_scan_location_state';
+
+const MISSION = new MissionMovementContext('M-MV-1');
+const DECLARATION = new DeclareMovementContext('client-bio');
+const BATCH = ['SSCC-1', 'SSCC-2'];
+const PLACE = 'E.A1B02C03';
+
+let mission: Attendu | undefined;
+let verdict: Partial<ReservesVerdict> | undefined;
+let loading: LoadingBloc;
+
+const missionOfType = (type: MissionType) =>
+  new Attendu((b) => {
+    b.id = 'M-MV-1';
+    b.missionType = type;
+  });
+const currentMission = () =>
+  fakeCurrentMission({
+    get state() {
+      return { mission } as never;
+    },
+  });
+// Read at each request, as the reserves flow's bloc would be.
+const withVerdict = <B extends object>(base: B): B =>
+  Object.defineProperty(base, 'reservesVerdict', { get: () => verdict as ReservesVerdict | undefined, enumerable: true });
+
+beforeEach(() => {
+  vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
+  mission = missionOfType(MissionType.movement);
+  verdict = undefined;
+  loading = new LoadingBloc();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('MovementLocationSuggestionBloc', () => {
+  const getLocationSuggestion = vi.fn<(request: LocationSuggestionRequest) => Promise<LocationSuggestionResponse | undefined>>();
+  let bloc: MovementLocationSuggestionBloc;
+  const held = new LocationSuggestionResponse((b) => ((b.locationId = 'LOC-1'), (b.barcode = PLACE)));
+
+  beforeEach(() => {
+    getLocationSuggestion.mockReset().mockResolvedValue(held);
+    bloc = new MovementLocationSuggestionBloc(fakeServices<MovementLocationServices>(withVerdict({ loading, locationRepos: { getLocationSuggestion }, currentMission: currentMission() })));
+  });
+  afterEach(() => bloc.close());
+
+  const ask = async (context: MovementFlowContext, fields: ConstructorParameters<typeof MovementGetLocationSuggestionEvent>[0]) => {
+    bloc.add(new MovementLocationSuggestionInitializeFlowType(context));
+    bloc.add(new MovementGetLocationSuggestionEvent(fields));
+    await vi.waitFor(() => expect(loading.isShown).toBe(false));
+    await vi.waitFor(() => expect(bloc.state.getSuggestionStatus).not.toBe(MovementGetLocationSuggestStatus.initial));
+  };
+  const sent = () => getLocationSuggestion.mock.calls.map(([request]) => serialize(request, LocationSuggestionRequest));
+  const movement = MissionType.movement.wireValue;
+
+  it.each<[string, MovementFlowContext, ConstructorParameters<typeof MovementGetLocationSuggestionEvent>[0], Partial<ReservesVerdict> | undefined, MissionType, Record<string, unknown>]>([
+    ['a mission batch, refreshed', MISSION, { ssccs: BATCH }, undefined, MissionType.movement, { ssccs: BATCH, is_refresh: true, mission_type: movement, mission_id: 'M-MV-1' }],
+    ['a declaration, for its client', DECLARATION, { ssccs: BATCH }, undefined, MissionType.movement, { ssccs: BATCH, is_refresh: true, mission_type: movement, client_id: 'client-bio' }],
+    ['a manual choice, without wanting a suggestion', DECLARATION, { ssccs: BATCH, isDismissSuggestion: true }, undefined, MissionType.movement, { ssccs: BATCH, is_refresh: true, is_block_suggest: true, mission_type: movement, client_id: 'client-bio' }],
+    ['the location types asked', MISSION, { ssccs: BATCH, locationTypes: [LocationType.sto] }, undefined, MissionType.movement, { ssccs: BATCH, is_refresh: true, location_type: ['STO'], mission_type: movement, mission_id: 'M-MV-1' }],
+    ['an anomaly whose reserves are kept', MISSION, { ssccs: BATCH }, { isAnomaly: true, isDeleteAllReserves: false }, MissionType.movement, { ssccs: BATCH, is_refresh: true, is_anomaly: true, mission_type: movement, mission_id: 'M-MV-1' }],
+    ['every reserve deleted in a reception without put-away', MISSION, { ssccs: BATCH }, { isAnomaly: true, isDeleteAllReserves: true }, MissionType.receptionOnly, { ssccs: BATCH, is_refresh: true, location_type: ['REC'], mission_type: movement, mission_id: 'M-MV-1' }],
+    ['every reserve deleted in another mission', MISSION, { ssccs: BATCH }, { isAnomaly: true, isDeleteAllReserves: true }, MissionType.movement, { ssccs: BATCH, is_refresh: true, mission_type: movement, mission_id: 'M-MV-1' }],
+  ])('asks for %s', async (_case, context, fields, reserves, type, body) => {
+    verdict = reserves;
+    mission = missionOfType(type);
+    await ask(context, fields);
+    expect(sent()).toEqual([body]);
+    expect(bloc.state.locationSuggestion?.locationId).toBe('LOC-1');
+  });
+
+  it('refuses the held suggestion by its id, for the same batch, without "is_refresh" unless asked', async () => {
+    await ask(MISSION, { ssccs: BATCH });
+    await ask(MISSION, { isRefuse: true });
+    await ask(MISSION, { isRefuse: true, isRefresh: true });
+    expect(sent().slice(1)).toEqual([
+      { ssccs: BATCH, refuse_loc_id: 'LOC-1', mission_type: movement, mission_id: 'M-MV-1' },
+      { ssccs: BATCH, refuse_loc_id: 'LOC-1', is_refresh: true, mission_type: movement, mission_id: 'M-MV-1' },
+    ]);
+  });
+
+  it('keeps quiet about a failed manual choice, and shows any other failure', async () => {
+    getLocationSuggestion.mockRejectedValue(new ResponseError((b) => (b.errorMessageCode = 'ERROR_NO_LOCATION')));
+    bloc.add(new MovementLocationSuggestionInitializeFlowType(MISSION));
+    bloc.add(new MovementGetLocationSuggestionEvent({ ssccs: BATCH, isDismissSuggestion: true }));
+    await vi.waitFor(() => expect(getLocationSuggestion).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(loading.isShown).toBe(false));
+    expect(bloc.state.getSuggestionStatus).toBe(MovementGetLocationSuggestStatus.initial);
+    await ask(MISSION, {});
+    expect([bloc.state.getSuggestionStatus, bloc.state.error?.errorMessageCode]).toEqual([MovementGetLocationSuggestStatus.failure, 'ERROR_NO_LOCATION']);
+  });
+});
+
+describe('MovementScanLocationBloc', () => {
+  const validateMovement = vi.fn<(request: ValidateLocationRequest) => Promise<MovementScanLocationResponse | undefined>>();
+  const previousFlow = { add: vi.fn() };
+  let hasBatchList: boolean;
+  let bloc: MovementScanLocationBloc;
+
+  beforeEach(() => {
+    validateMovement.mockReset().mockResolvedValue(new MovementScanLocationResponse((b) => ((b.locationId = 'LOC-9'), (b.isScanNext = true))));
+    previousFlow.add.mockReset();
+    hasBatchList = true;
+    bloc = new MovementScanLocationBloc(
+      fakeServices<MovementScanLocationServices>(
+        withVerdict({
+          loading,
+          locationRepos: { validateMovement },
+          authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'user-1' }) },
+          appSettings: {
+            get state() {
+              return { account: undefined, permissions: [] };
+            },
+          },
+          currentMission: currentMission(),
+          hasBatchList: () => hasBatchList,
+          previousFlow,
+          newLocationScanMachine: () => new StorageLocationScanMachine(),
+        }),
+      ),
+    );
+  });
+  afterEach(() => bloc.close());
+
+  const move = async (context: MovementFlowContext, fields: { isAutomatic?: boolean; anyLocationType?: boolean }) => {
+    const states = recordedStates(bloc);
+    bloc.add(new MovementScanLocationInitializeFlowType(context));
+    bloc.add(new MovementScanLocation({ payload: new SVBarcodeScanPayload(PLACE, '', true), ssccs: BATCH, isAutomatic: fields.isAutomatic, anyLocationType: fields.anyLocationType }));
+    await vi.waitFor(() => expect(states.map((state) => state.scanStatus)).toContain(MovementScanLocationStatus.success));
+  };
+  const sent = () => validateMovement.mock.calls.map(([request]) => movementLocationCheckBody(request));
+
+  it.each<[string, MovementFlowContext, { isAutomatic?: boolean; anyLocationType?: boolean }, Partial<ReservesVerdict> | undefined, boolean, MissionType, Record<string, unknown>]>([
+    ['a mission batch', MISSION, { isAutomatic: true }, undefined, true, MissionType.movement, { bar_code: PLACE, user_id: 'user-1', ssccs: BATCH, mission_id: 'M-MV-1', anomaly_mission_id: 'M-MV-1', is_auto: true, location_type: ['STO'], is_anomaly: false }],
+    ['a declaration', DECLARATION, { isAutomatic: false }, undefined, true, MissionType.movement, { bar_code: PLACE, user_id: 'user-1', ssccs: BATCH, client_id: 'client-bio', is_auto: false, location_type: ['STO'], is_anomaly: false }],
+    ['any location type', MISSION, { anyLocationType: true }, undefined, true, MissionType.movement, { bar_code: PLACE, user_id: 'user-1', ssccs: BATCH, mission_id: 'M-MV-1', anomaly_mission_id: 'M-MV-1', location_type: ['STO', 'REC'], is_anomaly: false }],
+    ["a reception's reserves, without batch list", MISSION, {}, { isAnomaly: true, isDeleteAllReserves: false }, false, MissionType.receptionOnly, { bar_code: PLACE, user_id: 'user-1', ssccs: BATCH, mission_id: 'M-MV-1', anomaly_mission_id: 'M-MV-1', location_type: ['REC'], is_anomaly: true }],
+    ['every reserve deleted', MISSION, {}, { isAnomaly: true, isDeleteAllReserves: true }, true, MissionType.receptionOnly, { bar_code: PLACE, user_id: 'user-1', ssccs: BATCH, mission_id: 'M-MV-1', anomaly_mission_id: 'M-MV-1', location_type: ['STO'], is_anomaly: false }],
+  ])('books %s at the location read', async (_case, context, fields, reserves, batchList, type, body) => {
+    verdict = reserves;
+    hasBatchList = batchList;
+    mission = missionOfType(type);
+    await move(context, fields);
+    expect(sent()).toEqual([body]);
+    expect(bloc.state.isScanNext).toBe(true);
+    expect(previousFlow.add).toHaveBeenCalledTimes(1);
+  });
+});
