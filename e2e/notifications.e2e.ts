@@ -52,6 +52,23 @@ test('a manager opens the centre from the menu: a first page, the next on scroll
   expect(consoleErrors).toEqual([]);
 });
 
+test("a card opened after the manager went back from a mission's details to the list shows the notified mission", async ({ page, consoleErrors }) => {
+  await signInAsManager(page);
+  // The list, opened from a tile, is the home's first page.
+  await top(page, '/managerDashboard').getByTestId('manager-dashboard-item-unassigned').click();
+  await top(page, '/managerMissions').getByTestId('manager-mission-row-M-MGR-U1').click();
+  const details = top(page, '/managerMissionDetails').getByTestId('manager-mission-details-page');
+  await expect(details).toHaveAttribute('data-mission', 'M-MGR-U1');
+  await top(page, '/managerMissionDetails').getByTestId('common-back-btn').click();
+  await expect(top(page, '/managerMissions')).toBeVisible();
+
+  await openCentre(page);
+  await centre(page).getByTestId('list-notifications-item-tap-0').click();
+  await expect(details).toHaveAttribute('data-mission', 'M-NOTIF-PREP');
+  await expect(page.locator('[data-route="/managerMissionDetails"]')).toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a multi-deletion opens its detail in the page; two backs close the page', async ({ page, consoleErrors }) => {
   await signInAsManager(page);
   await openCentre(page);

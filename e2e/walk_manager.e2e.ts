@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { managerUser, secondStockistUser } from '../fake_server/fixtures/accounts';
+import { NOTIFIED_MISSION_ID } from '../fake_server/fixtures/notifications';
 import { signInAsManager, signInAsStockist, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
 import { expect, test } from './support/fixtures';
@@ -9,7 +10,7 @@ const MISSION = 'M-MGR-U1';
 const title = (page: Page) => page.getByTestId('home-app-bar').locator('[data-testid$="-app-bar-title"]');
 const rows = (page: Page) => top(page, '/managerMissions').locator('[data-testid^="manager-mission-row-"]');
 
-test("a manager filters the unassigned list, raises a mission's priority and gives it to a stockist, whose home shows it at once", async ({ page, browser, baseURL, fakeServer, consoleErrors }) => {
+test("a manager filters the unassigned list, raises a mission's priority and gives it to a stockist, whose home shows it at once; a notification opens its mission's details", async ({ page, browser, baseURL, fakeServer, consoleErrors }) => {
   // Two terminals, each signing in.
   test.setTimeout(60_000);
   // The stockist's terminal is signed in first, with nothing to do yet.
@@ -78,11 +79,22 @@ test("a manager filters the unassigned list, raises a mission's priority and giv
     await expect(list.getByTestId(`manager-mission-row-${MISSION}`).getByTestId('manager-mission-assignee')).toHaveText('Durand A.');
     await walkScreen(page, 'walk_manager_09_assigned');
 
+    // The notification centre, from the menu: its unread first card opens that mission's details.
+    await page.getByTestId('btnMenu').click();
+    await page.getByTestId('menu-drawer').getByTestId('menu-1-tap-0').click();
+    const centre = top(page, '/notifications');
+    await expect(centre.getByTestId('list-notifications')).toHaveAttribute('data-status', 'success');
+    await expect(centre.getByTestId('notification-sentence').first()).toHaveText('Préparation annulée');
+    await walkScreen(page, 'walk_manager_10_notifications');
+    await centre.getByTestId('list-notifications-item-tap-0').click();
+    await expect(details.getByTestId('manager-mission-details-page')).toHaveAttribute('data-mission', NOTIFIED_MISSION_ID);
+    await walkScreen(page, 'walk_manager_11_notified_details');
+
     // The stockist's home, never reloaded, now holds the mission given to them.
     await expect(title(stockist.page)).toHaveText('Réception: Réception ACME');
     await expect(stockistHome.getByTestId('mission-card')).toContainText('ACME');
     await expect(stockistHome.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
-    await walkScreen(stockist.page, 'walk_manager_10_stockist_home_assigned');
+    await walkScreen(stockist.page, 'walk_manager_12_stockist_home_assigned');
 
     const patches = await fakeServer.apiRequests(`/warehouse/mission/${MISSION}/update-patch`, 'PATCH');
     expect(patches.map((request) => request.body)).toEqual([{ priorite: 4 }]);
@@ -90,6 +102,7 @@ test("a manager filters the unassigned list, raises a mission's priority and giv
     const changes = await records.statusChanges(fakeServer);
     // A reception (type 0) given as assigned (10-3) to the stockist, by the manager, in the terminal's time zone.
     expect(changes).toEqual([{ id: MISSION, user_id: secondStockistUser.account.id, type: '0', status: '10-3', time_zone: 'Europe/Paris', manager_id: managerUser.account.id }]);
+    expect((await records.notifications(fakeServer)).reads).toEqual(['notif-1']);
     expect(await records.assignments(fakeServer)).toEqual({ [secondStockistUser.account.id]: { missionId: MISSION, status: '10-3' } });
     expect(consoleErrors).toEqual([]);
     expect(stockist.consoleErrors).toEqual([]);

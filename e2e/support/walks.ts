@@ -10,7 +10,7 @@ import type { PlombageState } from '../../fake_server/routes/plombage';
 import type { PrintOrder } from '../../fake_server/routes/printing';
 import type { ReplenishmentState } from '../../fake_server/routes/replenishment';
 import type { RpalState } from '../../fake_server/routes/rpal';
-import type { MissionsState, ReceptionState } from '../../fake_server/routes/states';
+import type { MissionsState, NotificationsState, ReceptionState } from '../../fake_server/routes/states';
 import { signInAsStockist, top } from './app_pages';
 import { TERMINAL_PAGE } from './browser';
 import type { FakeServerControl } from './fake_server_control';
@@ -89,6 +89,8 @@ export const records = {
   movement: (server: FakeServerControl) => server.state<MovementState>('movement'),
   /** The manager's list subscriptions opened, the priorities changed and the stockist polls. */
   manager: (server: FakeServerControl) => server.state<ManagerState>('manager'),
+  /** The notification list requests and read markings. */
+  notifications: (server: FakeServerControl) => server.state<NotificationsState>('notifications'),
   /** The missions a manager gave, by stockist. */
   assignments: async (server: FakeServerControl) => (await server.state<MissionsState>('missions')).assignments,
   /** The identification requests, and the pallets registered by mission in their wire form. */

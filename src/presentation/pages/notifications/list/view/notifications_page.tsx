@@ -29,9 +29,11 @@ const setScreenOpen = (isOpen: boolean) => serviceLocator.get(NotificationServic
 /** A fetched mission leaves the centre for its details on the home navigator; a failed fetch is said. */
 function onMissionDetails(context: BuildContext, state: NotificationsState): void {
   if (state.getMissionDetailsStatus === NotificationsGetMissionDetailsStatus.success && state.mission !== undefined) {
-    serviceLocator.get(ManagerMissionsBloc).add(new ManagerMissionsSelectMission(state.mission.id ?? '', state.mission, false));
     PageNavigation.pop(context);
     void PageNavigation.pushNamed(MANAGER_MISSION_DETAILS, { popUntilPredicate: (route) => route.isFirst });
+    // Selected once the details are on top: the manager's list, uncovered on the way, clears its selection, and a
+    // list still on top would open the details of the selection itself.
+    serviceLocator.get(ManagerMissionsBloc).add(new ManagerMissionsSelectMission(state.mission.id ?? '', state.mission, false));
     return;
   }
   if (state.getMissionDetailsStatus === NotificationsGetMissionDetailsStatus.failure && state.error !== undefined) {
