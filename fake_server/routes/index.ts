@@ -27,6 +27,7 @@ import copacking from './copacking';
 import complement from './complement';
 import notifications from './notifications';
 import refInfo from './ref_info';
+import regularization from './regularization';
 
 /** The missions area: a mission is answered with what every area adds to it (`missionPart`). */
 export const missions = missionsArea(() => routeModules);
@@ -65,4 +66,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   copacking,
   complement,
   notifications,
+  regularization,
 ];

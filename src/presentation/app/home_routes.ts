@@ -23,6 +23,7 @@ import { reapproRoutes } from './routes/reappro_routes';
 import { copackingRoutes } from './routes/copacking_routes';
 import { complementRoutes } from './routes/complement_routes';
 import { annexeRoutes } from './routes/annexe_routes';
+import { regularizationRoutes } from './routes/regularization_routes';
 
 /**
  * Every route of the home navigator, one route file per flow (`routes/<flow>_routes.ts`); the names are compared
@@ -52,6 +53,7 @@ export const homeRoutes: RouteTable = {
   ...copackingRoutes,
   ...complementRoutes,
   ...annexeRoutes,
+  ...regularizationRoutes,
 };
 
 /** The home navigator's routes and route observer, one for the whole run. */

@@ -21,3 +21,4 @@ export * from './complement_arguments';
 export * from './annexe_arguments';
 export * from './notifications_arguments';
 export * from './ref_info_arguments';
+export * from './regularization_arguments';

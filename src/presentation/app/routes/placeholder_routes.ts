@@ -10,8 +10,4 @@ export const placeholderRoutes: RouteTable = {
   '/scanLibreLocation': slideUp(placeholder), // ScanLibreLocationPage
   '/scanLibreLocationDetail': slideUp(placeholder), // ScanLibreLocationDetailPage
   '/scanLibreSsccPrinted': slideUp(placeholder), // SsccPrintedPage
-  '/regularizationSelectClient': slideUp(placeholder), // RegularizationSelectClientPage
-  '/regularizationSelectType': slideUp(placeholder), // RegularizationSelectType
-  '/regularizationScanSscc': slideUp(placeholder), // RegularizationScanSsccPage
-  '/regularizationCreate': slideUp(placeholder), // RegularizationCreatePage
 };

@@ -1,9 +1,9 @@
-import { translate } from '../../../../commons';
+import { translate, type TranslationParams } from '../../../../commons';
 import styles from './first_and_last_line_title.module.css';
 
 /** A translated title cut at its line breaks: the first line regular, the last one bold on a line of its own. */
-export function FirstAndLastLineTitle({ textKey, testId }: { textKey: string; testId: string }) {
-  const lines = translate(textKey).split('\n');
+export function FirstAndLastLineTitle({ textKey, params, testId }: { textKey: string; params?: TranslationParams; testId: string }) {
+  const lines = translate(textKey, params).split('\n');
   return (
     <p className={styles.title} data-testid={testId}>
       {lines[0]}

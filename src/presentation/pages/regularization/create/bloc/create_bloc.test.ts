@@ -1,0 +1,255 @@
+import { create } from '@bufbuild/protobuf';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingBloc } from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { pb, RegularizationReason } from '@/core_utils';
+import { ErrorType, RegularizationType } from '@/entities';
+import { data, refusal, regularizationServer } from '../../common/testing/regularization_server';
+import { RegularizationCreateBloc, type RegularizationCreateServices } from './create_bloc';
+import { GetAllReasons, InputQuantityRegularReason, SelectReasons, ValidateAndCreateRegularization, ValidateInputDimension } from './create_event';
+import { CreateRegularizationStatus as S, type RegularizationCreateState } from './create_state';
+
+const server = regularizationServer();
+const SSCC = '376000000000010016';
+const PATH = '/warehouse/regularization';
+const reasonsJson = [
+  { id: 'RR-1', name: 'Casse' },
+  { id: 'RR-2', name: 'Inventaire' },
+];
+const BREAKAGE = new RegularizationReason({ id: 'RR-1', name: 'Casse' });
+const entry = (id = 'G1') => data({ entry: { id, reg_type: 1, reason: 'Casse', sscc: SSCC, quantity: 10 } }, 201);
+const space = data({ dimension: { height: 152.5, weight: 540, is_over_height: true, is_over_weight: false, available_height: 120, available_weight: 600 } });
+
+const right = (action: string) => create(pb.PermissionSchema, { action, entity: 'mission' });
+const PLUS_ONLY = [right('regularization_plus')];
+const FORCING = [right('regularization_plus'), right('regularization_minus'), right('forcing')];
+
+let bloc: RegularizationCreateBloc;
+let loading: LoadingBloc;
+let states: RegularizationCreateState[];
+const loggedAccount = vi.fn(() => Promise.resolve(create(pb.AccountSchema, { id: 'U1' })));
+
+function start({ type = RegularizationType.positive as RegularizationType, palletQuantity = 10, permissions = PLUS_ONLY } = {}) {
+  loading = new LoadingBloc();
+  bloc = new RegularizationCreateBloc(
+    fakeServices<RegularizationCreateServices>({
+      appSettings: { state: { account: undefined, permissions } },
+      loading,
+      clientRepos: server.clientRepos,
+      authRepos: { getLoggedAccount: loggedAccount },
+      clientId: 'K1',
+      scan: { ssccNumber: SSCC, type, palletQuantity },
+    }),
+  );
+  states = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  loggedAccount.mockClear();
+}
+afterEach(() => bloc.close());
+
+const settled = () => vi.waitFor(() => expect(loading.isShown).toBe(false));
+async function post(event: Parameters<RegularizationCreateBloc['add']>[0]): Promise<void> {
+  bloc.add(event);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settled();
+}
+/** The reasons loaded and the first chosen, the pallet quantity proposed. */
+async function ready(options: Parameters<typeof start>[0] = {}): Promise<void> {
+  server.answering('get', '/warehouse/stock/regul-reason', data({ regularization_reasons: reasonsJson }));
+  start(options);
+  await post(GetAllReasons.instance);
+  await post(new SelectReasons(BREAKAGE));
+}
+const creations = () => server.received.filter((request) => request.path === PATH).map(({ query, body }) => ({ query, body }));
+const outcome = () => [bloc.state.createRegularizationStatus, bloc.state.error?.type ?? bloc.state.error?.errorMessageCode];
+const BODY = { id: 'RR-1', comment: 'abîmée', quantity: 10, reason: 'Casse', reg_type: 1, sscc: SSCC, client_id: 'K1' };
+
+describe('the reasons', () => {
+  it('are loaded for the client, the pallet quantity proposed, under the overlay', async () => {
+    await ready();
+    expect(server.received[0]).toMatchObject({ method: 'GET', query: { client_id: 'K1', is_active: 'true' } });
+    expect([bloc.state.reasons?.map((r) => r.id), bloc.state.quantity, bloc.state.isValidInput]).toEqual([['RR-1', 'RR-2'], 10, true]);
+  });
+
+  it.each([0, -2])('leave the quantity unproposed for a pallet of %i units, so that a reason alone is not enough', async (palletQuantity) => {
+    await ready({ palletQuantity });
+    expect([bloc.state.quantity, bloc.state.isValidInput]).toEqual([undefined, false]);
+  });
+
+  it('that fail to load keep the error without a status, and no reason', async () => {
+    server.answering('get', '/warehouse/stock/regul-reason', { status: 500, body: { code: 500, status: 'error', error: { code: 1, msg: 'down' } } });
+    start();
+    await post(GetAllReasons.instance);
+    expect([bloc.state.reasons, bloc.state.createRegularizationStatus, bloc.state.error]).toEqual([undefined, undefined, expect.anything()]);
+  });
+});
+
+describe('the quantity', () => {
+  it.each([
+    ['a whole number', '7', 7, '', true],
+    ['zero', '0', 0, 'QUANTITY_ERR_MSG_POSITIVE', false],
+    ['a negative one', '-3', -3, 'QUANTITY_ERR_MSG_POSITIVE', false],
+    ['a decimal', '2.5', 10, 'QUANTITY_ERR_MSG_NOT_NUMBER', false],
+    ['letters', 'abc', 10, 'QUANTITY_ERR_MSG_NOT_NUMBER', false],
+    ['beyond a safe integer', '9007199254740993', 10, 'QUANTITY_ERR_MSG_NOT_NUMBER', false],
+    ['empty', '', 10, '', false],
+  ])('%s: %j', async (_case, text, quantity, errMsg, isValidInput) => {
+    await ready();
+    await post(new InputQuantityRegularReason(text));
+    expect([bloc.state.quantity, bloc.state.errMsg, bloc.state.isValidInput, bloc.state.createRegularizationStatus]).toEqual([quantity, errMsg, isValidInput, S.initial]);
+  });
+
+  it('without a reason chosen is not valid, and a reason chosen after a refusal leaves the validation blocked', async () => {
+    server.answering('get', '/warehouse/stock/regul-reason', data({ regularization_reasons: reasonsJson }));
+    server.answering('post', PATH, entry());
+    start();
+    await post(GetAllReasons.instance);
+    await post(new InputQuantityRegularReason('4'));
+    expect(bloc.state.isValidInput).toBe(false);
+    await post(new InputQuantityRegularReason('x'));
+    await post(new SelectReasons(BREAKAGE));
+    expect([bloc.state.isValidInput, bloc.state.errMsg]).toEqual([true, 'QUANTITY_ERR_MSG_NOT_NUMBER']);
+    await post(new ValidateAndCreateRegularization());
+    expect(creations()).toEqual([]);
+  });
+});
+
+describe('a validation', () => {
+  it.each<[string, (() => Promise<void>) | (() => void)]>([
+    ['without a reason', () => undefined],
+    ['while the overlay shows', () => loading.show()],
+    ['with an invalid quantity', () => post(new InputQuantityRegularReason(''))],
+    ['with a quantity message', () => post(new InputQuantityRegularReason('-1'))],
+  ])('%s sends nothing', async (name, before) => {
+    server.answering('get', '/warehouse/stock/regul-reason', data({ regularization_reasons: reasonsJson }));
+    server.answering('post', PATH, entry());
+    start();
+    await post(GetAllReasons.instance);
+    if (name !== 'without a reason') await post(new SelectReasons(BREAKAGE));
+    await before();
+    // A validation the guard lets through asks for the account before its first pause, long before a new task.
+    bloc.add(new ValidateAndCreateRegularization({ comment: 'x' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loggedAccount).not.toHaveBeenCalled();
+    expect(states.some((state) => state.createRegularizationStatus === S.failure || state.createRegularizationStatus === S.success)).toBe(false);
+  });
+});
+
+describe('the creation exchange', () => {
+  it('creates at once: the request carries the reason, quantity, comment, direction, pallet, client and user', async () => {
+    await ready();
+    server.answering('post', PATH, entry());
+    await post(new ValidateAndCreateRegularization({ comment: 'abîmée' }));
+    expect(outcome()).toEqual([S.success, undefined]);
+    expect(bloc.state.newRegularization?.id).toBe('G1');
+    expect(creations()).toEqual([{ query: { user_id: 'U1' }, body: BODY }]);
+  });
+
+  it('a quantity above the standard is confirmed: the same request again with the confirmation only, the comment kept', async () => {
+    await ready();
+    server.answering('post', PATH, refusal(ErrorType.totalQteOverStandard), entry());
+    await post(new ValidateAndCreateRegularization({ comment: 'abîmée' }));
+    expect(outcome()).toEqual([S.failure, ErrorType.totalQteOverStandard]);
+    await post(new ValidateAndCreateRegularization({ confirmQuantity: true }));
+    expect(outcome()).toEqual([S.success, undefined]);
+    expect(creations()).toEqual([
+      { query: { user_id: 'U1' }, body: BODY },
+      { query: { user_id: 'U1', is_confirm_qte: 'true' }, body: BODY },
+    ]);
+  });
+
+  it('a dimension request is answered with the typed figures, no flag; the space then forced keeps them', async () => {
+    await ready({ permissions: FORCING });
+    server.answering('post', PATH, refusal(ErrorType.needInputDimensionRegu), space, entry());
+    await post(new ValidateAndCreateRegularization({ comment: 'abîmée' }));
+    expect(outcome()).toEqual([S.failure, ErrorType.needInputDimensionRegu]);
+    await post(new ValidateInputDimension('120', '540.5'));
+    expect(outcome()).toEqual([S.failure, undefined]);
+    expect(bloc.state.dimension).toMatchObject({ height: 152.5, isOverHeight: true, availableHeight: 120 });
+    await post(new ValidateAndCreateRegularization({ confirmQuantity: true, confirmDimension: true }));
+    expect(outcome()).toEqual([S.success, undefined]);
+    const sized = { ...BODY, height: 120, weight: 540.5 };
+    expect(creations()).toEqual([
+      { query: { user_id: 'U1' }, body: BODY },
+      { query: { user_id: 'U1' }, body: sized },
+      { query: { user_id: 'U1', is_confirm_qte: 'true', is_confirm_dimension: 'true' }, body: sized },
+    ]);
+  });
+
+  it.each([
+    ['a height of 0', '0', '5', true, false],
+    ['letters for a weight', '10', 'lourd', false, true],
+    ['nothing numeric', 'a', 'b', true, true],
+  ])('typed dimensions with %s are refused on the device', async (_case, height, weight, isInvalidHeight, isInvalidWeight) => {
+    await ready();
+    server.answering('post', PATH, refusal(ErrorType.needInputDimensionRegu));
+    await post(new ValidateAndCreateRegularization());
+    await post(new ValidateInputDimension(height, weight));
+    expect([bloc.state.isInvalidHeight, bloc.state.isInvalidWeight]).toEqual([isInvalidHeight, isInvalidWeight]);
+    expect(creations()).toHaveLength(1);
+  });
+
+  it('a plain validation forgets dimensions typed before', async () => {
+    await ready();
+    server.answering('post', PATH, refusal(ErrorType.needInputDimensionRegu), refusal(ErrorType.totalQteOverStandard), entry());
+    await post(new ValidateAndCreateRegularization());
+    await post(new ValidateInputDimension('120', '540'));
+    await post(new ValidateAndCreateRegularization());
+    expect(creations()[2].body).toEqual({ ...BODY, comment: undefined });
+    expect(bloc.state.inputDimension).toBeUndefined();
+  });
+
+  it('a reply without data is a failure with the common message, not a space to force', async () => {
+    await ready();
+    server.answering('post', PATH, space, data({ entry: { id: 'G9' } }, 500));
+    await post(new ValidateAndCreateRegularization());
+    await post(new ValidateAndCreateRegularization());
+    expect(outcome()).toEqual([S.failure, 'COMMON_ERR_MSG']);
+    expect(bloc.state.dimension?.height).toBe(152.5);
+  });
+
+  it('a quantity above the maximum is said under the field and blocks the validation until the quantity is typed again', async () => {
+    await ready();
+    server.answering('post', PATH, refusal(ErrorType.maxQuantityReg), entry());
+    await post(new ValidateAndCreateRegularization());
+    expect([bloc.state.createRegularizationStatus, bloc.state.error, bloc.state.errMsg]).toEqual([S.initial, undefined, 'ERROR_MAXIMUM_QTY_EXCEED']);
+    await post(new ValidateAndCreateRegularization());
+    expect(creations()).toHaveLength(1);
+    await post(new InputQuantityRegularReason('8'));
+    await post(new ValidateAndCreateRegularization());
+    expect([creations()[1].body, outcome()]).toEqual([{ ...BODY, comment: undefined, quantity: 8 }, [S.success, undefined]]);
+  });
+
+  it('another refusal is a failure with its error', async () => {
+    await ready();
+    server.answering('post', PATH, refusal(ErrorType.ssccNotInStock, 'ERROR_SSCC_NOT_IN_STOCK'));
+    await post(new ValidateAndCreateRegularization());
+    expect(outcome()).toEqual([S.failure, ErrorType.ssccNotInStock]);
+  });
+});
+
+describe('forcing on space', () => {
+  beforeEach(() => server.answering('post', PATH, entry()));
+
+  it.each([
+    ['plus only', PLUS_ONLY],
+    ['forcing without the minus right', [right('regularization_plus'), right('forcing')]],
+    ['the minus right without forcing', [right('regularization_plus'), right('regularization_minus')]],
+  ])('a positive regularization with %s is refused on the device, nothing sent', async (_case, permissions) => {
+    await ready({ permissions });
+    await post(new ValidateAndCreateRegularization({ confirmQuantity: true, confirmDimension: true }));
+    expect(outcome()).toEqual([S.failure, ErrorType.permissionRegulForcageDenied]);
+    expect(bloc.state.error?.errorMessageCode).toBe('ERROR_PERMISSION_REGUL_FORCAGE_DENIED');
+    expect(creations()).toEqual([]);
+  });
+
+  it.each([
+    ['a negative regularization forced', RegularizationType.negative, { confirmQuantity: true, confirmDimension: true }, { user_id: 'U1', is_confirm_qte: 'true', is_confirm_dimension: 'true' }],
+    ['a positive quantity confirmation alone', RegularizationType.positive, { confirmQuantity: true }, { user_id: 'U1', is_confirm_qte: 'true' }],
+  ])('%s goes out with its flags, whatever the rights', async (_case, type, flags, query) => {
+    await ready({ type });
+    await post(new ValidateAndCreateRegularization(flags));
+    expect(outcome()).toEqual([S.success, undefined]);
+    expect(creations().map((request) => request.query)).toEqual([query]);
+  });
+});

@@ -1,0 +1,158 @@
+import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import { ListAuthExtension, withServices, type Emitter } from '@/commons';
+import { RegularizationCreateRequest } from '@/core_utils';
+import { Dimension, ErrorType, RegularizationType, ResponseError } from '@/entities';
+import type { RegularizationScanSsccState } from '../../common/bloc/regularization_scan_sscc_state';
+import {
+  GetAllReasons,
+  InputQuantityRegularReason,
+  SelectReasons,
+  ValidateAndCreateRegularization,
+  ValidateInputDimension,
+  type RegularizationCreateEvent,
+} from './create_event';
+import { CreateRegularizationStatus as S, RegularizationCreateState } from './create_state';
+import { parseDecimal, parseQuantity, quantityMessage } from './regularization_rules';
+
+type Repos = BlocServices<'clientRepos' | 'authRepos'>;
+
+export interface RegularizationCreateServices extends BlocServices<'appSettings' | 'loading'> {
+  readonly clientRepos: Pick<Repos['clientRepos'], 'getRegularizationReasons' | 'createRegularization'>;
+  readonly authRepos: Pick<Repos['authRepos'], 'getLoggedAccount'>;
+  /** The client chosen for the tool. */
+  readonly clientId: string | undefined;
+  /** The validated pallet and its direction. */
+  readonly scan: Pick<RegularizationScanSsccState, 'ssccNumber' | 'type' | 'palletQuantity'>;
+}
+
+export const regularizationCreateServicesFromRegistry = (
+  clientId: () => string | undefined,
+  scan: () => RegularizationCreateServices['scan'],
+): RegularizationCreateServices =>
+  withServices(blocServices('appSettings', 'authRepos', 'clientRepos', 'loading'), {
+    get clientId() {
+      return clientId();
+    },
+    get scan() {
+      return scan();
+    },
+  });
+
+type Emit = Emitter<RegularizationCreateState>;
+
+/** The reason, quantity and comment of one regularization, its creation and the confirmations the server asks for. */
+export class RegularizationCreateBloc extends UtilsBloc<RegularizationCreateEvent, RegularizationCreateState, RegularizationCreateServices> {
+  constructor(services: RegularizationCreateServices) {
+    super(RegularizationCreateState.initial(), services);
+    this.on(GetAllReasons, (_event, emit) => this._getAllReasons(emit));
+    this.on(SelectReasons, (event, emit) => {
+      emit(this.state.copyWith({ selectedReason: event.reason, isValidInput: (this.state.quantity ?? 0) >= 1, createRegularizationStatus: S.initial }));
+    });
+    this.on(InputQuantityRegularReason, (event, emit) => this._onInputQuantity(event, emit));
+    this.on(ValidateAndCreateRegularization, (event, emit) => this._onValidateAndCreateRegularization(event, emit));
+    this.on(ValidateInputDimension, (event, emit) => this._onValidateInputDimension(event, emit));
+  }
+
+  private async _getAllReasons(emit: Emit): Promise<void> {
+    this.showLoading();
+    try {
+      const palletQuantity = this.services.scan.palletQuantity;
+      const reasons = await this.services.clientRepos.getRegularizationReasons(this.services.clientId ?? '');
+      emit(this.state.copyWith({ reasons, ...(palletQuantity >= 1 ? { quantity: palletQuantity } : {}) }));
+    } catch (caught) {
+      emit(this.state.copyWith({ error: this.responseError(caught) }));
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private _onInputQuantity(event: InputQuantityRegularReason, emit: Emit): void {
+    if (event.quantity === '') {
+      emit(this.state.copyWith({ createRegularizationStatus: S.initial, errMsg: '', isValidInput: false }));
+      return;
+    }
+    const quantity = parseQuantity(event.quantity);
+    const errMsg = quantityMessage(quantity);
+    emit(
+      this.state.copyWith({
+        createRegularizationStatus: S.initial,
+        ...(quantity === undefined ? {} : { quantity }),
+        errMsg,
+        isValidInput: errMsg === '' && this.state.selectedReason !== undefined,
+      }),
+    );
+  }
+
+  private _onValidateInputDimension(event: ValidateInputDimension, emit: Emit): void {
+    emit(this.state.copyWith({ createRegularizationStatus: S.initial }));
+    const height = parseDecimal(event.height);
+    const weight = parseDecimal(event.weight);
+    const isInvalidHeight = height === undefined || height <= 0;
+    const isInvalidWeight = weight === undefined || weight <= 0;
+    const typed = new Dimension((b) => ((b.height = height), (b.weight = weight)));
+    emit(this.state.copyWith({ isInvalidHeight, isInvalidWeight, inputDimension: typed }));
+    if (isInvalidHeight || isInvalidWeight) return;
+    this.add(new ValidateAndCreateRegularization({ dimension: typed }));
+  }
+
+  private async _onValidateAndCreateRegularization(event: ValidateAndCreateRegularization, emit: Emit): Promise<void> {
+    const state = this.state;
+    const reason = state.selectedReason;
+    if (reason === undefined || this.isShowLoading() || state.isValidInput === false || state.errMsg !== '') return;
+    const scan = this.services.scan;
+    if (event.confirmDimension === true && event.confirmQuantity === true && scan.type === RegularizationType.positive) {
+      if (!ListAuthExtension.hasRegulPositiveForcingPermission(this.services.appSettings.state.permissions)) {
+        emit(this.state.copyWith({ createRegularizationStatus: S.initial }));
+        const refusal = new ResponseError((b) => ((b.type = ErrorType.permissionRegulForcageDenied), (b.errorMessageCode = 'ERROR_PERMISSION_REGUL_FORCAGE_DENIED')));
+        emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: refusal }));
+        return;
+      }
+    }
+    this.showLoading();
+    try {
+      const keepsDimension = event.dimension !== undefined || event.confirmDimension === true;
+      emit(
+        this.state.copyWith({
+          createRegularizationStatus: S.initial,
+          ...(event.comment === undefined ? {} : { comment: event.comment }),
+          ...(keepsDimension ? {} : { inputDimension: undefined }),
+        }),
+      );
+      const userId = (await this.services.authRepos.getLoggedAccount())?.id ?? '';
+      const held = this.state;
+      const request = new RegularizationCreateRequest({
+        id: reason.id ?? undefined,
+        comment: event.comment ?? held.comment,
+        quantity: held.quantity,
+        reason: reason.name ?? undefined,
+        regType: scan.type === undefined ? undefined : Number(scan.type.wireValue),
+        sscc: scan.ssccNumber,
+        clientId: this.services.clientId,
+        height: event.dimension?.height ?? held.inputDimension?.height ?? undefined,
+        weight: event.dimension?.weight ?? held.inputDimension?.weight ?? undefined,
+      });
+      const reply = await this.services.clientRepos.createRegularization(event.confirmDimension, event.confirmQuantity, request, userId);
+      if (reply === null) {
+        // Answered without data: nothing was created, and there are no figures to force on.
+        emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: new ResponseError((b) => (b.errorMessageCode = 'COMMON_ERR_MSG')) }));
+        return;
+      }
+      const created = reply.regularization ?? undefined;
+      emit(
+        this.state.copyWith({
+          createRegularizationStatus: created === undefined ? S.failure : S.success,
+          ...(reply.dimension === undefined || reply.dimension === null ? {} : { dimension: reply.dimension }),
+          ...(created === undefined ? {} : { newRegularization: created }),
+        }),
+      );
+    } catch (caught) {
+      if (caught instanceof ResponseError && caught.type === ErrorType.maxQuantityReg) {
+        emit(this.state.copyWith({ errMsg: 'ERROR_MAXIMUM_QTY_EXCEED' }));
+      } else {
+        emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: caught instanceof ResponseError ? caught : this.responseError(caught) }));
+      }
+    } finally {
+      this.hideLoading();
+    }
+  }
+}
