@@ -8,6 +8,7 @@ import type { MovementState } from '../../fake_server/routes/movement';
 import type { PickingState } from '../../fake_server/routes/picking';
 import type { PlombageState } from '../../fake_server/routes/plombage';
 import type { PrintOrder } from '../../fake_server/routes/printing';
+import type { RegularizationState } from '../../fake_server/routes/regularization';
 import type { ReplenishmentState } from '../../fake_server/routes/replenishment';
 import type { RpalState } from '../../fake_server/routes/rpal';
 import type { MissionsState, NotificationsState, ReceptionState } from '../../fake_server/routes/states';
@@ -18,7 +19,7 @@ import { consoleErrorsOf, screenshot } from './fixtures';
 
 const KEYS = new Set([...Object.keys(frenchTexts), ...Object.keys(englishTexts)]);
 const SHOUTED_AS_KEY = new Set(
-  [...KEYS].filter((key) => [frenchTexts, englishTexts].some((texts) => (texts as Record<string, string>)[key]?.toLocaleUpperCase() === key)),
+  [...KEYS].filter((key) => [frenchTexts, englishTexts].some((texts) => (texts as Record<string, string>)[key]?.toLocaleUpperCase() === key.toLocaleUpperCase())),
 );
 /** A text in the shape of a translation key: capitals and digits joined by underscores. */
 const KEY_SHAPE = /\b[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+\b/g;
@@ -33,7 +34,8 @@ export async function untranslatedTexts(page: Page): Promise<string[]> {
   const text = await page.locator('body').innerText();
   const keyLike = [...text.matchAll(KEY_SHAPE)].map((m) => m[0]);
   // A one-word key ("ALERT") counts where it stands as a whole line: in a line of data ("CLIENT 1") it is a word. A
-  // key whose text, in capitals, is the key itself ("SUPPORT": "Support") is that text shown in capitals.
+  // key whose text, in capitals, is the key itself ("SUPPORT": "Support") is that text shown in capitals, and one
+  // whose text is the key ("kg": "kg") is that text.
   const known = text.split('\n').map((line) => line.trim()).filter((line) => KEYS.has(line) && !SHOUTED_AS_KEY.has(line));
   return [...new Set([...keyLike, ...known, ...[...text.matchAll(PLACEHOLDER)].map((m) => m[0])])];
 }
@@ -95,6 +97,8 @@ export const records = {
   assignments: async (server: FakeServerControl) => (await server.state<MissionsState>('missions')).assignments,
   /** The identification requests, and the pallets registered by mission in their wire form. */
   identification: (server: FakeServerControl) => server.state<Omit<IdentificationState, 'rows'> & { rows: Record<string, Record<string, unknown>[]> }>('identification'),
+  /** The pallet checks, reason lists and creation requests of the regularization tool, and what it created. */
+  regularization: (server: FakeServerControl) => server.state<RegularizationState>('regularization'),
 };
 
 /** The status changes as [mission, what they asked]: a start has no reason, an end or interruption names its own. */

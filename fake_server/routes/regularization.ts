@@ -7,6 +7,7 @@ import {
   REGULARIZATION_PALLETS as P,
   regularizationCheckJson,
   regularizationReasons,
+  regularizationReference,
   regularizationRefusals,
   spaceReplyJson,
 } from '../fixtures/regularization';
@@ -39,6 +40,7 @@ const business = (type: ErrorType, msg: string) => ({ code: Number(type.wireValu
 export default defineArea<RegularizationState>({
   area: 'regularization',
   initialState: () => ({ checks: [], reasonQueries: [], creations: [], created: [] }),
+  missionPart: { references: [regularizationReference] },
   routes(api, area) {
     api.post('/warehouse/sscc/regularization-check', async (c) => {
       const body = (await jsonBody(c)) ?? {};

@@ -47,24 +47,28 @@ export function RegularizationArticleDetail({ bloc }: { bloc: RegularizationScan
         </div>
       </div>
       <SectionDivider />
-      <ArticleDetailRow
-        item={
-          <>
-            <DetailIcon asset="assets/images/ic_danger.svg" />
-            <ArticleItem label={translate('DANGER')} value={translate('NO')} />
-          </>
-        }
-        trailing={
-          <>
-            <DetailIcon asset="assets/images/ic_fragile.svg" />
-            <ArticleItem label={translate('FRAGILE')} value={translate('NO')} />
-          </>
-        }
-      />
+      <div className={styles.block}>
+        <ArticleDetailRow
+          item={
+            <>
+              <DetailIcon asset="assets/images/ic_danger.svg" />
+              <ArticleItem label={translate('DANGER')} value={translate('NO')} />
+            </>
+          }
+          trailing={
+            <>
+              <DetailIcon asset="assets/images/ic_fragile.svg" />
+              <ArticleItem label={translate('FRAGILE')} value={translate('NO')} />
+            </>
+          }
+        />
+      </div>
       {stock !== undefined && (
         <>
           <SectionDivider />
-          <ArticleLocation stock={stock} title={translate('LOCATION')} blockLabel={translate('BLOCKED_ON_EXIT')} blockShow={false} />
+          <div className={styles.block}>
+            <ArticleLocation stock={stock} title={translate('LOCATION')} blockLabel={translate('BLOCKED_ON_EXIT')} blockShow={false} />
+          </div>
         </>
       )}
     </AppCardView>

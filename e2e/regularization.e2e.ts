@@ -1,0 +1,225 @@
+import type { Locator, Page } from '@playwright/test';
+import { regularizationBothUser, regularizationForcingUser } from '../fake_server/fixtures/accounts';
+import { REGULARIZATION_CLIENT, REGULARIZATION_PALLETS as P } from '../fake_server/fixtures/regularization';
+import type { RegularizationState } from '../fake_server/routes/regularization';
+import { signInAsStockist, top } from './support/app_pages';
+import { chooseItem } from './support/dropdowns';
+import type { FakeServerControl } from './support/fake_server_control';
+import { expect, scan, screenshot, settled, test } from './support/fixtures';
+
+const SCAN = '/regularizationScanSscc';
+/** What the browser logs of each refusal the server answers with status 400. */
+const REFUSED = 'Failed to load resource: the server responded with a status of 400 (Bad Request)';
+const regularization = (fakeServer: FakeServerControl) => fakeServer.state<RegularizationState>('regularization');
+const listening = (page: Page) => page.evaluate(() => (window as unknown as { __testTools: { scanner(): { listening: boolean } } }).__testTools.scanner().listening);
+/** A view shown on top: pushed without a route name, it is found by its own identifier outside every covered page. */
+const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:not([data-current="false"] *)`);
+const appBarTitle = (page: Page) => page.getByTestId('home-app-bar').locator('[data-testid$="-app-bar-title"]');
+
+/** Opens the tool from the menu, whose entry reads `label`, and chooses the sample client. */
+async function openTool(page: Page, label: string, screen?: string): Promise<void> {
+  await page.getByTestId('btnMenu').click();
+  await expect(page.getByTestId('menuRegularization')).toHaveText(`• ${label}`);
+  await page.getByTestId('menuRegularization').click();
+  const client = top(page, '/regularizationSelectClient');
+  await expect(client.getByTestId('select-client-view')).toBeVisible();
+  await client.getByTestId('select-client-autocomplete-2').fill('acme');
+  await page.getByTestId('select-client-autocomplete-options').getByRole('option').filter({ hasText: 'ACME' }).click();
+  if (screen !== undefined) {
+    await settled(page);
+    await screenshot(page, screen);
+  }
+  await client.getByTestId('select-client-validate-btn').click();
+}
+
+/** The scan page on top, still, and the scanner listening. */
+async function scanPageAtRest(page: Page, type: 'positive' | 'negative'): Promise<void> {
+  await expect(top(page, SCAN).getByTestId('regularization-scan-sscc-page')).toHaveAttribute('data-type', type);
+  await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
+  await settled(page);
+}
+
+/** Scans a pallet the server accepts: its splash, then its detail, and on to the creation page with its reasons. */
+async function scanToCreation(page: Page, sscc: string, screens?: { detail: string; creation: string }): Promise<void> {
+  await scan(page, `00${sscc}`, 'GS1_128');
+  await expect(page.getByTestId('scan-result')).toHaveAttribute('data-success', 'true');
+  await expect(page.getByTestId('scan-result')).toContainText('Validé');
+  const detail = shown(page, 'regularization-sscc-info-page');
+  await expect(detail.getByTestId('regularization-detail-sscc')).toContainText(sscc);
+  if (screens !== undefined) {
+    await settled(page);
+    await screenshot(page, screens.detail);
+  }
+  await detail.getByTestId('regularization-sscc-info-next-btn-2').click();
+  const creation = top(page, '/regularizationCreate');
+  await expect(creation.getByTestId('regularization-create-quantity-input-2')).toHaveValue('10');
+  await expect(creation.getByTestId('regularization-create-sscc')).toContainText(sscc);
+  await chooseItem(page, 'regularization-create-reason', 'Casse');
+  if (screens !== undefined) {
+    await settled(page);
+    await screenshot(page, screens.creation);
+  }
+}
+
+async function typeQuantityAndValidate(page: Page, quantity: string, comment: string): Promise<void> {
+  const creation = top(page, '/regularizationCreate');
+  await creation.getByTestId('regularization-create-quantity-input-2').fill(quantity);
+  await creation.getByTestId('regularization-create-comment-input').locator('textarea').fill(comment);
+  await creation.getByTestId('regularization-create-cancel-btn-2').click();
+}
+
+/** The created splash, then the type page again. */
+async function created(page: Page, screen?: string): Promise<void> {
+  await expect(page.getByTestId('completed-mission-view')).toContainText('La régularisation est enregistrée');
+  if (screen !== undefined) await screenshot(page, screen);
+  await expect(page.getByTestId('completed-mission-view')).toHaveCount(0);
+}
+
+test('a plus-only stockist: the scan opens by itself, a quantity above the standard is confirmed, and the next scan comes at once', async ({ page, fakeServer, consoleErrors }) => {
+  await signInAsStockist(page);
+  await openTool(page, 'Régularisation +', 'regularization_select_client');
+  await scanPageAtRest(page, 'positive');
+  await expect(top(page, SCAN).getByTestId('regularization-scan-sscc-text')).toHaveText(/concernée/);
+  await expect(top(page, SCAN).getByTestId('common-back-btn')).toHaveCount(0);
+  await expect(appBarTitle(page)).toHaveText('Régularisation +');
+  await screenshot(page, 'regularization_scan_sscc');
+
+  await scanToCreation(page, P.overStandard, { detail: 'regularization_sscc_info', creation: 'regularization_create' });
+  await typeQuantityAndValidate(page, '5', 'Palette incomplète');
+  const confirmation = shown(page, 'regularization-confirm-quantity-view');
+  await expect(confirmation.getByTestId('regularization-confirm-quantity-title')).toHaveText('Quantité totale de la palette (15)Quantité standard (12)');
+  await expect(confirmation.getByTestId('confirm-quantity-1-input-2')).toHaveValue('5');
+  await settled(page);
+  await screenshot(page, 'regularization_confirm_quantity');
+  await confirmation.getByTestId('regularization-confirm-quantity-validate-btn').click();
+  await created(page, 'regularization_created');
+  // Back on the type page, which opens the scan page again for the next pallet of the client.
+  await scanPageAtRest(page, 'positive');
+  expect(await page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')).filter((r) => r?.startsWith('/regularization')))).toEqual([
+    '/regularizationSelectClient',
+    '/regularizationSelectType',
+    SCAN,
+  ]);
+
+  const { checks, reasonQueries, creations, created: made } = await regularization(fakeServer);
+  expect(checks).toEqual([{ sscc: P.overStandard, client_id: REGULARIZATION_CLIENT }]);
+  expect(reasonQueries).toEqual([{ client_id: REGULARIZATION_CLIENT, is_active: 'true' }]);
+  const body = { id: 'RR-1', comment: 'Palette incomplète', quantity: 5, reason: 'Casse', reg_type: 1, sscc: P.overStandard, client_id: REGULARIZATION_CLIENT };
+  expect(creations).toEqual([
+    { query: { user_id: 'user-1' }, body },
+    { query: { user_id: 'user-1', is_confirm_qte: 'true' }, body },
+  ]);
+  expect(made).toEqual([{ id: 'REG-1', sscc: P.overStandard, quantity: 5, regType: 1, reason: 'Casse' }]);
+  expect(consoleErrors).toEqual([REFUSED]);
+});
+
+test('refused pallets say why on a splash, and the page takes the next scan', async ({ page, fakeServer, consoleErrors }) => {
+  await signInAsStockist(page);
+  await openTool(page, 'Régularisation +');
+  await scanPageAtRest(page, 'positive');
+  await scan(page, 'PAS-UNE-ETIQUETTE', 'GS1_128');
+  await expect(page.getByTestId('scan-result')).toContainText('SSCC non reconnu');
+  await screenshot(page, 'regularization_scan_unrecognised');
+  await expect(page.getByTestId('scan-result')).toHaveCount(0);
+  await scanPageAtRest(page, 'positive');
+  await scan(page, `00${P.notInClient}`, 'GS1_128');
+  await expect(page.getByTestId('scan-result')).toContainText("La palette n'appartient pas au client");
+  await expect(page.getByTestId('scan-result')).toHaveCount(0);
+  await scanPageAtRest(page, 'positive');
+  await scan(page, `00${P.unavailable}`, 'GS1_128');
+  await expect(page.getByTestId('scan-result')).toContainText("La palette n'est pas disponible");
+  await screenshot(page, 'regularization_scan_unavailable');
+  expect((await regularization(fakeServer)).checks.map((check) => check.sscc)).toEqual([P.notInClient, P.unavailable]);
+  expect(consoleErrors).toEqual([REFUSED]);
+});
+
+test('a dimension request is answered with the height and weight typed', async ({ page, fakeServer, consoleErrors }) => {
+  await signInAsStockist(page);
+  await openTool(page, 'Régularisation +');
+  await scanPageAtRest(page, 'positive');
+  await scanToCreation(page, P.dimension);
+  await typeQuantityAndValidate(page, '2', '');
+  const request = shown(page, 'regularization-input-dimension-view');
+  await request.getByTestId('input-dimension-1-input-height-2').fill('0');
+  await request.getByTestId('input-dimension-1-input-weight-2').fill('540');
+  await request.getByTestId('regularization-confirm-dimension-force-btn').click();
+  await expect(request.getByTestId('regularization-input-dimension-error')).toHaveText('La hauteur et le poids doivent être des nombres positifs');
+  await settled(page);
+  await screenshot(page, 'regularization_input_dimension');
+  await request.getByTestId('input-dimension-1-input-height-2').fill('120.5');
+  await request.getByTestId('regularization-confirm-dimension-force-btn').click();
+  await created(page);
+  await scanPageAtRest(page, 'positive');
+  const { creations } = await regularization(fakeServer);
+  expect(creations.map(({ query, body }) => [query, body.height, body.weight])).toEqual([
+    [{ user_id: 'user-1' }, undefined, undefined],
+    [{ user_id: 'user-1' }, 120.5, 540],
+  ]);
+  expect(consoleErrors).toEqual([REFUSED]);
+});
+
+test('a positive regularization forced on space without the forcing right is refused on the device, above the view', async ({ page, fakeServer, consoleErrors }) => {
+  await signInAsStockist(page);
+  await openTool(page, 'Régularisation +');
+  await scanPageAtRest(page, 'positive');
+  await scanToCreation(page, P.space);
+  await typeQuantityAndValidate(page, '3', '');
+  const space = shown(page, 'regularization-confirm-space-view');
+  await expect(space.getByTestId('regularization-space-height')).toHaveText('Hauteur : 153 cm');
+  await expect(space.getByTestId('regularization-space-height')).toHaveAttribute('data-marked', 'true');
+  await expect(space.getByTestId('regularization-space-available-weight')).toHaveText('Poids : 0 kg');
+  await settled(page);
+  await screenshot(page, 'regularization_confirm_space');
+  await space.getByTestId('regularization-confirm-space-force-btn').click();
+  await expect(page.getByTestId('app-alert-dialog')).toContainText("Vous n'avez pas le droit de forcer une régularisation positive.");
+  await expect(page.getByTestId('regularization-confirm-space-view')).toHaveCount(1);
+  await screenshot(page, 'regularization_forcing_refused');
+  await page.getByTestId('app-alert-dialog-close-btn').click();
+  await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+  await expect(space).toBeVisible();
+  await space.getByTestId('regularization-confirm-space-force-btn-2').click();
+  await expect(top(page, '/regularizationCreate').getByTestId('regularization-create-quantity-input-2')).toHaveValue('3');
+  expect((await regularization(fakeServer)).creations.map((creation) => creation.query)).toEqual([{ user_id: 'user-1' }]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a space confirmation forced by a stockist with both rights and forcing', async ({ page, fakeServer, consoleErrors }) => {
+  await signInAsStockist(page, regularizationForcingUser.code, regularizationForcingUser.password);
+  await openTool(page, 'Régularisation');
+  const type = top(page, '/regularizationSelectType');
+  await expect(type.getByTestId('regularization-type-positive-btn')).toBeVisible();
+  await expect(appBarTitle(page)).toHaveText('Régularisation');
+  await settled(page);
+  await screenshot(page, 'regularization_select_type');
+  await type.getByTestId('regularization-type-positive-btn').click();
+  await scanPageAtRest(page, 'positive');
+  await expect(top(page, SCAN).getByTestId('common-back-btn')).toBeVisible();
+  await scanToCreation(page, P.space);
+  await typeQuantityAndValidate(page, '3', '');
+  await shown(page, 'regularization-confirm-space-view').getByTestId('regularization-confirm-space-force-btn').click();
+  await created(page);
+  await expect(top(page, '/regularizationSelectType').getByTestId('regularization-type-positive-btn')).toBeVisible();
+  const { creations, created: made } = await regularization(fakeServer);
+  expect(creations.map((creation) => creation.query)).toEqual([
+    { user_id: regularizationForcingUser.account.id },
+    { user_id: regularizationForcingUser.account.id, is_confirm_qte: 'true', is_confirm_dimension: 'true' },
+  ]);
+  expect(made.map((entry) => entry.sscc)).toEqual([P.space]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('with both rights the direction is chosen, and a negative regularization asks no confirmation', async ({ page, fakeServer, consoleErrors }) => {
+  await signInAsStockist(page, regularizationBothUser.code, regularizationBothUser.password);
+  await openTool(page, 'Régularisation');
+  await top(page, '/regularizationSelectType').getByTestId('regularization-type-positive-btn-2').click();
+  await scanPageAtRest(page, 'negative');
+  await expect(appBarTitle(page)).toHaveText('Régularisation -');
+  await scanToCreation(page, P.ready);
+  await expect(top(page, '/regularizationCreate').getByTestId('regularization-create-title')).toContainText('négative');
+  await typeQuantityAndValidate(page, '4', 'Casse au quai');
+  await created(page);
+  await expect(top(page, '/regularizationSelectType')).toBeVisible();
+  await expect(appBarTitle(page)).toHaveText('Régularisation');
+  expect((await regularization(fakeServer)).created).toEqual([{ id: 'REG-1', sscc: P.ready, quantity: 4, regType: 2, reason: 'Casse' }]);
+  expect(consoleErrors).toEqual([]);
+});
