@@ -379,6 +379,8 @@ test('an editor replaces the reference photo: asked first, shot, reviewed, uploa
   await detail.getByTestId('ref-info-detail-3-tap').click();
   // The reference has a photo: replacing it is asked first; NO leaves the page as it was.
   await page.getByTestId('confirm-dialog-no-btn').click();
+  // The question is gone (its closing may take a while on a busy machine) before it is asked again.
+  await expect(page.getByTestId('confirm-dialog-no-btn')).toHaveCount(0);
   await expect(page.getByTestId('ref-info-capture-photo-page')).toHaveCount(0);
   await detail.getByTestId('ref-info-detail-3-tap').click();
   await page.getByTestId('confirm-dialog-yes-btn').click();
