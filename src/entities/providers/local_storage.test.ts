@@ -28,6 +28,23 @@ describe('PreferencesLocalStorage', () => {
     expect(await local.getRefreshToken()).toBe('legacy-clear');
   });
 
+  it('opens a stored token once while it stays the same, and again once it is replaced, here or by another tab', async () => {
+    const box = new AesGcmSecretBox(new MemoryKeyStore(), 'tokens');
+    const opens = vi.spyOn(box, 'open');
+    const store = new MemoryPreferences();
+    const local = new PreferencesLocalStorage(store, box);
+    await local.setAccessToken('access-1');
+    expect([await local.getAccessToken(), await local.getAccessToken()]).toEqual(['access-1', 'access-1']);
+    expect(opens).toHaveBeenCalledTimes(1);
+    await local.setAccessToken('access-2');
+    expect(await local.getAccessToken()).toBe('access-2');
+    const otherTab = new PreferencesLocalStorage(store, box);
+    await otherTab.setAccessToken('access-3');
+    expect(await local.getAccessToken()).toBe('access-3');
+    await local.removeCredentials();
+    expect(await local.getAccessToken()).toBe('');
+  });
+
   it('reads a token sealed under a key that the key store no longer has as no token', async () => {
     const keys = new MemoryKeyStore();
     const before = storage(keys);

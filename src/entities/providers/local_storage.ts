@@ -65,6 +65,9 @@ function parseStored(key: string, text: string): unknown {
  * key of the platform's key store; a token stored in clear under the same key is still read.
  */
 export class PreferencesLocalStorage implements LocalStorage {
+  /** The last text opened under each key: every request reads the token, and opening it again would wait on WebCrypto. */
+  private readonly opened = new Map<string, { readonly sealed: string; readonly token: string }>();
+
   constructor(
     private readonly store: PreferencesStore = defaultPreferences(),
     private readonly tokenBox: SecretBox = defaultTokenBox(),
@@ -173,9 +176,12 @@ export class PreferencesLocalStorage implements LocalStorage {
   private async openToken(key: string): Promise<{ token: string; unreadable: boolean }> {
     const stored = await this.store.getString(key);
     if (stored === undefined) return { token: '', unreadable: false };
+    const last = this.opened.get(key);
+    if (last?.sealed === stored) return { token: last.token, unreadable: false };
     try {
       const token = this.tokenBox.isSealed(stored) ? await this.tokenBox.open(stored) : stored;
       if (!HEADER_SAFE.test(token)) throw new FormatError('not a token');
+      this.opened.set(key, { sealed: stored, token });
       return { token, unreadable: false };
     } catch (error) {
       // The key store lost its key (site data cleared) or the value was altered: the token is gone.

@@ -171,6 +171,8 @@ export class HttpsClient {
         signal: options.cancelToken?.signal,
         timeout: this.options.receiveTimeoutMs,
         transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+        // The bearer token authenticates, no XSRF cookie: looking one up would hold every request for the cookie store.
+        withXSRFToken: false,
         responseType: 'text',
         transformResponse: [(body: unknown) => body],
         validateStatus: () => true,
