@@ -1,4 +1,5 @@
 import { createDefaultFileSystem, type FileSystem } from '../platform';
+import { debugInDevelopment } from './development_console';
 import { reportedText } from './report_text';
 
 const HEADER_PATTERN = 'MM-dd-yyyy HH:mm:ss';
@@ -55,8 +56,8 @@ export class VarnelLog {
     const now = new Date();
     const header = `${DASHES} ${tag} (${VarnelLog.format(now, HEADER_PATTERN)}) ${DASHES}`;
     const entry = ['', header, reportedText(message), ''].join('\n');
-    // A development aid: in a built application no one reads the console, and an entry may carry a 16 KB body.
-    if (import.meta.env.DEV) console.debug(entry);
+    // An entry may carry a 16 KB body.
+    debugInDevelopment(entry);
     VarnelLog.saveLogsToFile(entry, VarnelLog.fileNameOf(now));
   }
 

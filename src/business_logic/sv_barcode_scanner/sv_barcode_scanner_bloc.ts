@@ -1,5 +1,6 @@
 import { describeScan, SVBarcodeScannerStatusType, SVBarcodeScanPayload } from '../../barcode_scanner';
 import { Bloc, type Emitter, LogUtilHelper } from '../../commons';
+import { debugInDevelopment } from '../../varnel_log';
 import { SVBarcodeScannerMockScanUpdate, type SVBarcodeScannerEvent, SVBarcodeScannerUpdate } from './sv_barcode_scanner_event';
 import { SVBarcodeScannerState } from './sv_barcode_scanner_state';
 
@@ -25,12 +26,12 @@ export class SVBarcodeScannerBloc extends Bloc<SVBarcodeScannerEvent, SVBarcodeS
 
   private onDataWedgeScanUpdate(event: SVBarcodeScannerUpdate, emit: Emitter<SVBarcodeScannerState>): void {
     if (this.lastUpdate !== undefined && event.isSameAs(this.lastUpdate)) {
-      console.debug(`${TAG}: _onDataWedgeScanUpdate drop duplicate event`);
+      debugInDevelopment(`${TAG}: _onDataWedgeScanUpdate drop duplicate event`);
       return;
     }
     this.lastUpdate = event;
     const scan = describeScan(event.payload.barcode, event.payload.labelType);
-    console.debug(`${TAG}: _onDataWedgeScanUpdate start with status=${event.status}, barcode ${scan}`);
+    debugInDevelopment(`${TAG}: _onDataWedgeScanUpdate start with status=${event.status}, barcode ${scan}`);
     this.report(`${TAG}: _onDataWedgeScanUpdate start with barcode ${scan}`);
     // The scanner layer hands the text over trimmed.
     const { barcode, labelType } = event.payload;

@@ -1,6 +1,7 @@
 import { isValidElement, useEffect, type ComponentType, type ReactNode } from 'react';
 import { serviceLocator, type BuildContext } from '../../commons';
 import { AppSettingsBloc, AppSettingsShowSplashScanResult } from '../../business_logic';
+import { debugInDevelopment } from '../../varnel_log';
 import { useBuildContext } from '../navigation';
 import { ModalUtils } from './modal_utils';
 
@@ -54,7 +55,7 @@ export function releaseSplashFlag(settings: AppSettingsBloc): Promise<void> {
 export function dismissSplashScreen(message: string, context: BuildContext, isSuccess: boolean): () => void {
   const reading = Math.trunc((message.length * READING_MS_PER_140_CHARS) / 140);
   const delay = Math.max(reading, isSuccess ? SUCCESS_READING_FLOOR_MS : FAILURE_READING_FLOOR_MS);
-  console.debug(`Dismiss splash screen after: ${delay} in miliseconds`);
+  debugInDevelopment(`Dismiss splash screen after: ${delay} in miliseconds`);
   const timer = setTimeout(() => {
     if (context.mounted) closeSplash(context);
   }, delay);
@@ -77,7 +78,7 @@ async function showSplash(view: ReactNode, onClosed: () => unknown, isDismissibl
   // One splash at a time: a request while one is up shows nothing and settles at once.
   if (settings.state.isShowSplashScreenScanResult) return;
   settings.add(new AppSettingsShowSplashScanResult(true));
-  if (ms !== null) console.debug(`Dismiss splash screen after: ${Math.trunc(ms / 1000)} in seconds`);
+  if (ms !== null) debugInDevelopment(`Dismiss splash screen after: ${Math.trunc(ms / 1000)} in seconds`);
   const child = ms === null ? view : <SplashTimer ms={ms}>{view}</SplashTimer>;
   await ModalUtils.showModel({ child, isDismissible });
   await releaseSplashFlag(settings);
