@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { regularizationBothUser, regularizationForcingUser } from '../fake_server/fixtures/accounts';
-import { REGULARIZATION_CLIENT, REGULARIZATION_PALLETS as P } from '../fake_server/fixtures/regularization';
+import { REGULARIZATION_CLIENT, REGULARIZATION_CLIENT_WITHOUT_REASONS, REGULARIZATION_PALLETS as P } from '../fake_server/fixtures/regularization';
 import type { RegularizationState } from '../fake_server/routes/regularization';
 import { signInAsStockist, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
@@ -16,20 +16,20 @@ const listening = (page: Page) => page.evaluate(() => (window as unknown as { __
 const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:not([data-current="false"] *)`);
 const appBarTitle = (page: Page) => page.getByTestId('home-app-bar').locator('[data-testid$="-app-bar-title"]');
 
-/** Opens the tool from the menu, whose entry reads `label`, and chooses the sample client. */
-async function openTool(page: Page, label: string, screen?: string): Promise<void> {
+/** Opens the tool from the menu, whose entry reads `label`, and chooses the client (the sample one by default). */
+async function openTool(page: Page, label: string, screen?: string, client = { search: 'acme', option: 'ACME' }): Promise<void> {
   await page.getByTestId('btnMenu').click();
   await expect(page.getByTestId('menuRegularization')).toHaveText(`• ${label}`);
   await page.getByTestId('menuRegularization').click();
-  const client = top(page, '/regularizationSelectClient');
-  await expect(client.getByTestId('select-client-view')).toBeVisible();
-  await client.getByTestId('select-client-autocomplete-2').fill('acme');
-  await page.getByTestId('select-client-autocomplete-options').getByRole('option').filter({ hasText: 'ACME' }).click();
+  const choice = top(page, '/regularizationSelectClient');
+  await expect(choice.getByTestId('select-client-view')).toBeVisible();
+  await choice.getByTestId('select-client-autocomplete-2').fill(client.search);
+  await page.getByTestId('select-client-autocomplete-options').getByRole('option').filter({ hasText: client.option }).click();
   if (screen !== undefined) {
     await settled(page);
     await screenshot(page, screen);
   }
-  await client.getByTestId('select-client-validate-btn').click();
+  await choice.getByTestId('select-client-validate-btn').click();
 }
 
 /** The scan page on top, still, and the scanner listening. */
@@ -221,5 +221,22 @@ test('with both rights the direction is chosen, and a negative regularization as
   await expect(top(page, '/regularizationSelectType')).toBeVisible();
   await expect(appBarTitle(page)).toHaveText('Régularisation');
   expect((await regularization(fakeServer)).created).toEqual([{ id: 'REG-1', sscc: P.ready, quantity: 4, regType: 2, reason: 'Casse' }]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a client without reasons: the creation page says so and closes, back to the pallet', async ({ page, fakeServer, consoleErrors }) => {
+  await signInAsStockist(page);
+  await openTool(page, 'Régularisation +', undefined, { search: 'acma', option: 'Acma Logistique' });
+  await scanPageAtRest(page, 'positive');
+  await scan(page, `00${P.ready}`, 'GS1_128');
+  const detail = shown(page, 'regularization-sscc-info-page');
+  await detail.getByTestId('regularization-sscc-info-next-btn-2').click();
+  await expect(page.getByTestId('app-alert-dialog')).toContainText("Aucun motif de réserve n'est disponible pour cette palette.");
+  await screenshot(page, 'regularization_no_reason');
+  await page.getByTestId('app-alert-dialog-close-btn').click();
+  await expect(detail).toBeVisible();
+  await expect(page.locator('[data-route="/regularizationCreate"]')).toHaveCount(0);
+  const { checks, reasonQueries, creations } = await regularization(fakeServer);
+  expect([checks, reasonQueries, creations]).toEqual([[{ sscc: P.ready, client_id: REGULARIZATION_CLIENT_WITHOUT_REASONS }], [{ client_id: REGULARIZATION_CLIENT_WITHOUT_REASONS, is_active: 'true' }], []]);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,16 +1,29 @@
 import { translate } from '@/commons';
 import { AppCardView, qteLevelLabel, ReferenceLevelName } from '../../../../widgets/containers';
 import { ArticleLocation } from '../../../../widgets/location_info/location_info_views';
-import { ArticleDetailRow, ArticleItem, DetailIcon, SectionDivider, TitleBand } from '../../../../widgets/mission_details';
+import { SvgPicture } from '../../../../widgets/svg_picture';
 import { useBlocSelector } from '../../../../widgets/hooks';
 import type { RegularizationScanSsccBloc } from '../../common/bloc/regularization_scan_sscc_bloc';
 import { regularizationDetailLines, type DetailLine } from './article_detail_values';
 import styles from './scan_sscc.module.css';
 
+// Drawn here rather than with the mission details' items, which would split them out of the home shell's chunk.
+const Icon = ({ asset }: { asset: string }) => <SvgPicture asset={asset} width="calc(22 * var(--unit))" height="calc(22 * var(--unit))" />;
+const Divider = () => <div className={styles.divider} role="separator" />;
+
+function Item({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.item}>
+      {`${label} : `}
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+}
+
 function Line({ line, translateTitle = true }: { line: DetailLine; translateTitle?: boolean }) {
   return (
     <div className={styles.line} data-testid={`regularization-detail-${line.id}`}>
-      <ArticleItem label={translateTitle ? translate(line.title) : line.title} value={translate(line.value)} />
+      <Item label={translateTitle ? translate(line.title) : line.title} value={translate(line.value)} />
     </div>
   );
 }
@@ -22,13 +35,16 @@ export function RegularizationArticleDetail({ bloc }: { bloc: RegularizationScan
   const { top, left, right, quantity, referenceId, stock } = regularizationDetailLines(ssccNumber, info);
   return (
     <AppCardView testId="regularization-article-detail">
-      <TitleBand icon={<DetailIcon asset="assets/images/ic_reception.svg" />} title={translate('REGULARIZATION')} />
+      <div className={styles.band}>
+        <Icon asset="assets/images/ic_reception.svg" />
+        {translate('REGULARIZATION')}
+      </div>
       <div className={styles.block}>
         {top.map((line) => (
           <Line key={line.id} line={line} />
         ))}
       </div>
-      <SectionDivider />
+      <Divider />
       <div className={styles.columns}>
         <div className={styles.column}>
           {left.map((line) => (
@@ -46,26 +62,20 @@ export function RegularizationArticleDetail({ bloc }: { bloc: RegularizationScan
           />
         </div>
       </div>
-      <SectionDivider />
-      <div className={styles.block}>
-        <ArticleDetailRow
-          item={
-            <>
-              <DetailIcon asset="assets/images/ic_danger.svg" />
-              <ArticleItem label={translate('DANGER')} value={translate('NO')} />
-            </>
-          }
-          trailing={
-            <>
-              <DetailIcon asset="assets/images/ic_fragile.svg" />
-              <ArticleItem label={translate('FRAGILE')} value={translate('NO')} />
-            </>
-          }
-        />
+      <Divider />
+      <div className={styles.columns}>
+        <div className={styles.half}>
+          <Icon asset="assets/images/ic_danger.svg" />
+          <Item label={translate('DANGER')} value={translate('NO')} />
+        </div>
+        <div className={styles.half}>
+          <Icon asset="assets/images/ic_fragile.svg" />
+          <Item label={translate('FRAGILE')} value={translate('NO')} />
+        </div>
       </div>
       {stock !== undefined && (
         <>
-          <SectionDivider />
+          <Divider />
           <div className={styles.block}>
             <ArticleLocation stock={stock} title={translate('LOCATION')} blockLabel={translate('BLOCKED_ON_EXIT')} blockShow={false} />
           </div>
