@@ -3,6 +3,7 @@ import { defineArea, ok } from '../area';
 import { RECAP_CLIENT_ID } from '../fixtures/missions';
 import { MOVEMENT_MAX_CLIENT_ID } from '../fixtures/movement';
 import type { NotificationsState } from './states';
+import { SSCC18_CLIENT_ID } from '../fixtures/scan_libre';
 
 /** The client whose picked articles carry serial numbers. */
 export const SERIAL_CLIENT_ID = 'client-serial';
@@ -35,6 +36,7 @@ const clientJson = (id: string) =>
       }
       if (id === PACKING_LIST_CLIENT_ID) b.isPrintCompletePackingList = true;
       if (id === MOVEMENT_MAX_CLIENT_ID) b.maxPalletsPerMovement = 5;
+      if (id === SSCC18_CLIENT_ID) b.numPalType = 'SSCC18';
     }),
     FullType.of(Client),
   );

@@ -28,6 +28,7 @@ import complement from './complement';
 import notifications from './notifications';
 import refInfo from './ref_info';
 import regularization from './regularization';
+import scanLibre from './scan_libre';
 
 /** The missions area: a mission is answered with what every area adds to it (`missionPart`). */
 export const missions = missionsArea(() => routeModules);
@@ -67,4 +68,5 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   complement,
   notifications,
   regularization,
+  scanLibre,
 ];

@@ -166,6 +166,16 @@ export const BlocUtils = {
     }
   },
 
+  /**
+   * The SSCC of a pallet label of the client: read with its other application identifiers when the client numbers its
+   * pallets "SSCC18", else as the SSCC alone; the empty text when the label holds none.
+   */
+  async decodeClientSscc(services: With<'clientCache'>, text: string, clientId: string): Promise<string> {
+    const client = await services.clientCache.getClient(clientId);
+    const ssccLineType = ClientEx.isSsccStandard(client) ? SSCCLineType.ssccAndOther : SSCCLineType.ssccOnly;
+    return (await BlocUtils.decodeBarcode(services, text, clientId, { ssccLineType }))?.sscc ?? '';
+  },
+
   /** An article code with its kind and variant; a scan without a label type is read as GS1-128. */
   decodeScannedEan(text: string, labelType: string): [string, EANType, string | undefined] | undefined {
     const scanned = EANDecoder.toScannedEan(text, labelType === '' ? GS1_LABEL_TYPE : labelType);

@@ -24,6 +24,7 @@ import { copackingRoutes } from './routes/copacking_routes';
 import { complementRoutes } from './routes/complement_routes';
 import { annexeRoutes } from './routes/annexe_routes';
 import { regularizationRoutes } from './routes/regularization_routes';
+import { scanLibreRoutes } from './routes/scan_libre_routes';
 
 /**
  * Every route of the home navigator, one route file per flow (`routes/<flow>_routes.ts`); the names are compared
@@ -54,6 +55,7 @@ export const homeRoutes: RouteTable = {
   ...complementRoutes,
   ...annexeRoutes,
   ...regularizationRoutes,
+  ...scanLibreRoutes,
 };
 
 /** The home navigator's routes and route observer, one for the whole run. */

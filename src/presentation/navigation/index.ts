@@ -22,3 +22,4 @@ export * from './annexe_arguments';
 export * from './notifications_arguments';
 export * from './ref_info_arguments';
 export * from './regularization_arguments';
+export * from './scan_libre_arguments';

@@ -50,7 +50,21 @@ export function printOutcome(result: Pick<PrinterValidateResult, 'message' | 'co
 export function printErrorMessageKey(outcome: Exclude<PrintOutcome, 'printed'>, result: Pick<PrinterValidateResult, 'message' | 'code'>, errors: DocumentErrors): string {
   if (outcome === 'generateError') return errors.generateKey;
   if (is(result, errors.printKey, errors.printType)) return errors.printKey;
-  return (result.message ?? '') !== '' ? (result.message as string) : 'COMMON_ERR_MSG';
+  return otherErrorKey(result);
+}
+
+const otherErrorKey = (result: Pick<PrinterValidateResult, 'message' | 'code'>): string => ((result.message ?? '') !== '' ? (result.message as string) : 'COMMON_ERR_MSG');
+
+/**
+ * The splash text of a result where one of several documents may have been asked for: the first key named, each
+ * document's generation then print error in turn; else what the server sent for another error; nothing for a print.
+ */
+export function printResultErrorKey(result: Pick<PrinterValidateResult, 'message' | 'code'>, documents: readonly DocumentErrors[]): string | undefined {
+  for (const errors of documents) {
+    if (is(result, errors.generateKey, errors.generateType)) return errors.generateKey;
+    if (is(result, errors.printKey, errors.printType)) return errors.printKey;
+  }
+  return hasPrintError(result) ? otherErrorKey(result) : undefined;
 }
 
 /** Red for a document that could not be generated, orange for one that could not be printed. */

@@ -8,9 +8,10 @@ import styles from './printed_confirmation.module.css';
 
 /**
  * The page after a print went out: a green check, what was printed (italic) and on which printer (bold), and
- * CONTINUE, which closes the page.
+ * CONTINUE (or the text of `buttonKey`, with `buttonIcon`), which closes the page.
  */
-export function PrintedConfirmationView({ text, printerName, continueId, result }: { text: ReactNode; printerName: string; continueId: string; result?: unknown }) {
+export function PrintedConfirmationView(props: { text: ReactNode; printerName: string; continueId: string; result?: unknown; buttonKey?: string; buttonIcon?: string }) {
+  const { text, printerName, continueId, result, buttonKey = 'CONTINUE', buttonIcon } = props;
   const context = useBuildContext();
   return (
     <div className={styles.page} data-testid="printed-confirmation">
@@ -20,7 +21,7 @@ export function PrintedConfirmationView({ text, printerName, continueId, result 
         <p className={styles.printer}>{printerName}</p>
       </div>
       <div className={styles.submit}>
-        <SubmitButton semanticsId={continueId} text={translate('CONTINUE')} height={60} onPressed={() => PageNavigation.pop(context, result)} />
+        <SubmitButton semanticsId={continueId} text={translate(buttonKey)} prefixIcon={buttonIcon} height={60} onPressed={() => PageNavigation.pop(context, result)} />
       </div>
     </div>
   );

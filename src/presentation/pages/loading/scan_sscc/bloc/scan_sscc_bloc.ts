@@ -1,7 +1,6 @@
 import { BlocUtils, blocServices, type CurrentMissionService } from '@/business_logic';
-import { Bloc, SSCCLineType, withServices, type Emitter } from '@/commons';
+import { Bloc, withServices, type Emitter } from '@/commons';
 import {
-  ClientEx,
   deepEquals,
   ErrorType,
   MissionProductionStatusType,
@@ -45,9 +44,7 @@ export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, Charge
   }
 
   private async _decodedSscc(barcode: string, clientId: string): Promise<string> {
-    const client = await this.services.clientCache.getClient(clientId);
-    const ssccLineType = ClientEx.isSsccStandard(client) ? SSCCLineType.ssccAndOther : SSCCLineType.ssccOnly;
-    return (await BlocUtils.decodeBarcode(this.services, barcode, clientId, { ssccLineType }))?.sscc ?? '';
+    return BlocUtils.decodeClientSscc(this.services, barcode, clientId);
   }
 
   private async _onScan(event: ChargementScanSscc, emit: Emitter<ChargementScanSsccState>): Promise<void> {

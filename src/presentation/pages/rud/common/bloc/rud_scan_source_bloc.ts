@@ -1,6 +1,6 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
-import { Bloc, SSCCLineType, type Emitter } from '@/commons';
-import { ClientEx, type CommandeArticle, type MissionRepository } from '@/entities';
+import { Bloc, type Emitter } from '@/commons';
+import { type CommandeArticle, type MissionRepository } from '@/entities';
 import { RudScanEan, RudScanReset, RudScanSscc, RudUpdateSourceArticles, RudValidateEan, RudValidateRef, type RudScanSourceEvent } from './rud_scan_source_event';
 import { RudScanSourceState, ValidateEanSourceStatus, ValidateRefSourceStatus, ValidateSsccSourceStatus } from './rud_scan_source_state';
 
@@ -28,10 +28,7 @@ export class RudScanSourceBloc extends Bloc<RudScanSourceEvent, RudScanSourceSta
   }
 
   private async _decodedSscc(barcode: string): Promise<string> {
-    const clientId = this.services.currentMission.mission?.clientId ?? '';
-    const client = await this.services.clientCache.getClient(clientId);
-    const ssccLineType = ClientEx.isSsccStandard(client) ? SSCCLineType.ssccAndOther : SSCCLineType.ssccOnly;
-    return (await BlocUtils.decodeBarcode(this.services, barcode, clientId, { ssccLineType }))?.sscc ?? '';
+    return BlocUtils.decodeClientSscc(this.services, barcode, this.services.currentMission.mission?.clientId ?? '');
   }
 
   private async _onScanSscc(event: RudScanSscc, emit: Emitter<RudScanSourceState>): Promise<void> {
