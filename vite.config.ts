@@ -62,6 +62,12 @@ export default defineConfig({
     // The home shell's chunk holds the home navigator's routes, which name every flow page: listing each page's scripts
     // beside them for preloading would grow the shell with every page added. A flow page imports its own scripts (the
     // service worker holds them all); its style sheets are still listed, since only the preload puts them in the page.
+    // A style sheet's name is listed in the home shell for each page that needs it; its hash alone names it.
+    rolldownOptions: {
+      output: {
+        assetFileNames: (asset) => (asset.names.some((name) => name.endsWith('.css')) ? 'assets/[hash].css' : 'assets/[name]-[hash][extname]'),
+      },
+    },
     modulePreload: {
       resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /(^|\/)(home_shell|[a-z_]+_routes)-[^/]*\.js$/.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps),
     },
