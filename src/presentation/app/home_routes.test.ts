@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomSideTransactionEffect, LogUtilHelper } from '@/commons';
 import { HomeRouter, homeRouter, homeRoutes } from './home_routes';
-import { placeholderRoutes } from './routes/placeholder_routes';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -13,11 +12,6 @@ describe('HomeRouter', () => {
     for (const odd of ['/PickingInputQuantityPage', '/icScanSSCC', '/reservesDepositePage', '/reserveWarningInvalidLocationPage', '/movement/unavailableLocation', '/movementUnavailableLocation']) {
       expect(names).toContain(odd);
     }
-  });
-
-  it('shows a screen still to be built only where no flow has built it', () => {
-    const built = Object.keys(homeRoutes).filter((name) => homeRoutes[name] !== placeholderRoutes[name]);
-    expect(built.filter((name) => Object.hasOwn(placeholderRoutes, name))).toEqual([]);
   });
 
   it.each([

@@ -4,7 +4,6 @@ import { identificationRoutes } from './routes/identification_routes';
 import { loadingRoutes } from './routes/loading_routes';
 import { photosRoutes } from './routes/photos_routes';
 import { pickingRoutes } from './routes/picking_routes';
-import { placeholderRoutes } from './routes/placeholder_routes';
 import { preparationRoutes } from './routes/preparation_routes';
 import { printingRoutes } from './routes/printing_routes';
 import { receptionRoutes } from './routes/reception_routes';
@@ -31,7 +30,6 @@ import { scanLibreRoutes } from './routes/scan_libre_routes';
  * exactly (case and trailing characters matter).
  */
 export const homeRoutes: RouteTable = {
-  ...placeholderRoutes,
   ...shellRoutes,
   ...photosRoutes,
   ...printingRoutes,

@@ -1,9 +1,6 @@
 import { CustomSideTransactionEffect } from '@/commons';
 import type { RouteRow } from '../../navigation';
 
-/** A page that a later flow will build: it names its route and returns no result. */
-export const placeholder: RouteRow['page'] = () => import('../../pages/placeholder/view/placeholder_page').then((m) => m.PlaceholderPage);
-
 /** The end-of-flow photo reminder, which several flows show under their own route. */
 export const remindPhotoEnd: RouteRow['page'] = () => import('../../pages/photos/remind_photo_end/view/remind_photo_end_page').then((m) => m.RemindPhotoEndPage);
 
