@@ -100,6 +100,21 @@ describe('stand-in server', () => {
     dispose();
     await client.dispose();
   });
+
+  it('drops every open WebSocket on demand; a client that retries subscribes again', async () => {
+    const client = createClient({ url: `${server.url.replace('http', 'ws')}/graphql`, webSocketImpl: WebSocket, retryAttempts: 1, retryWait: async () => {} });
+    const received: unknown[] = [];
+    const dispose = client.subscribe({ query: 'subscription { ping { id } }' }, { next: (result) => received.push(result), error: () => {}, complete: () => {} });
+    await expect.poll(() => control.requests({ method: 'SUBSCRIBE' })).toHaveLength(1);
+
+    expect(await control.dropSockets()).toBe(1);
+    await expect.poll(() => control.requests({ method: 'SUBSCRIBE' })).toHaveLength(2);
+    expect((await control.requests({ method: 'CONNECT' })).length).toBe(2);
+    expect(await control.publish('ping', { data: { id: 'again' } })).toBe(1);
+    await expect.poll(() => received).toEqual([{ data: { ping: { id: 'again' } } }]);
+    dispose();
+    await client.dispose();
+  });
 });
 
 describe('answer rules of the control API', () => {

@@ -146,6 +146,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     answerRules.push({ ...rule });
     return c.json({ rules: answerRules.length });
   });
+  // As a lost network does: every open WebSocket ends at once, without a closing handshake.
+  app.post(`${CONTROL_PREFIX}/sockets/drop`, (c) => {
+    const open = [...sockets.clients];
+    for (const socket of open) socket.terminate();
+    return c.json({ dropped: open.length });
+  });
   app.post(`${CONTROL_PREFIX}/publish`, async (c) => {
     const body = (await c.req.json()) as { field: string; data?: unknown; errors?: { message: string }[] };
     return c.json({ delivered: subscriptions.publish(body.field, body) });

@@ -63,6 +63,11 @@ export class FakeServerControl {
     return answer.delivered;
   }
 
+  /** Ends every open WebSocket as a lost network would; gives how many there were. */
+  async dropSockets(): Promise<number> {
+    return ((await this.call('POST', '/sockets/drop')) as { dropped: number }).dropped;
+  }
+
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${this.url}/__control${path}`, {
       method,

@@ -112,6 +112,27 @@ describe('the list', () => {
     expect(lastOpened().filters.page).toBe(following);
   });
 
+  it.each([
+    ['the first page', 0, 2],
+    ['a next page', 10, 3],
+  ])('%s sent again, as a subscription opened again after a lost connection sends it, changes its missions in place and not the page', async (_page, from, following) => {
+    await fetch();
+    if (from > 0) {
+      push(RealtimeRefreshType.replaceAll, missions(from));
+      await fetch(new ManagerMissionsFetchBy({ fetchMore: true }));
+    }
+    push(RealtimeRefreshType.append, missions(10, from));
+    const again = missions(10, from);
+    again[1] = new AttenduNew((b) => ((b.id = `M${from + 1}`), (b.missionName = 'new')));
+    push(RealtimeRefreshType.append, again);
+    await settle(10);
+    expect(bloc.state.missions?.map((m) => m.id)).toEqual(missions(from + 10).map((m) => m.id));
+    expect(bloc.state.missions?.[from + 1]?.missionName).toBe('new');
+    expect(bloc.state.hasReachedMax).toBe(false);
+    await fetch(new ManagerMissionsFetchBy({ fetchMore: true }));
+    expect(lastOpened().filters.page).toBe(following);
+  });
+
   it('replaces a listed mission in place, ignores an unknown one and a push of an older key', async () => {
     await fetch();
     const oldKey = lastOpened().filters.key;

@@ -87,6 +87,17 @@ export interface ManagerMissionsServices extends BlocServices<'loading' | 'missi
 export const managerMissionsServicesFromRegistry = (): ManagerMissionsServices =>
   withServices(blocServices('loading', 'missionRepos'), { missionListFilter: currentMissionListFilter });
 
+/** The listed missions with the received ones put in place of those of the same id; the others added after, if `addNew`. */
+function merged(held: readonly AttenduNew[], received: readonly AttenduNew[], addNew: boolean): AttenduNew[] {
+  const next = [...held];
+  for (const mission of received) {
+    const at = mission.id === undefined ? -1 : next.findIndex((m) => m.id === mission.id);
+    if (at >= 0) next[at] = mission;
+    else if (addNew) next.push(mission);
+  }
+  return next;
+}
+
 export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, ManagerMissionsState, ManagerMissionsServices> {
   private subscriptionKey = '';
   private page = 1;
@@ -140,19 +151,20 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
       console.debug(`${TAG}: _onManagerMissionsFetchBy error ${String(error)}\n${error instanceof Error ? error.stack : ''}`);
       emit(this.state.copyWith({ status: GetMissionsStatus.failure, error: this.responseError(error) }));
     };
+    const page = this.page + (event.fetchMore ? 1 : 0);
     try {
       const pushes = this.services.missionRepos.subsMissions({
         ...missionListConditions(this.services.missionListFilter()),
         previousKey,
         key,
-        page: this.page + (event.fetchMore ? 1 : 0),
+        page,
         statusType,
       });
       await emit.onEach(
         pushes,
         (push: SubscriptionEvent<readonly [string, RealtimeMissionListResponse]>) => {
           if (push.kind === 'E') failed(push.error);
-          else this.applyPush(push.value, event.fetchMore, emit);
+          else this.applyPush(push.value, event.fetchMore ? page : undefined, emit);
         },
         failed,
       );
@@ -161,7 +173,11 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
     }
   }
 
-  private applyPush([pushKey, response]: readonly [string, RealtimeMissionListResponse], fetchMore: boolean, emit: Emit): void {
+  /**
+   * `nextPage`: the page a next-page subscription asked for. A subscription that opens again after a lost connection
+   * sends its page again: it replaces the missions it lists already and leaves the page where it was.
+   */
+  private applyPush([pushKey, response]: readonly [string, RealtimeMissionListResponse], nextPage: number | undefined, emit: Emit): void {
     if (pushKey !== this.subscriptionKey) return;
     const held = this.state.missions ?? [];
     const received = response.missions;
@@ -169,8 +185,8 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
     let hasReachedMax = this.state.hasReachedMax;
     switch (response.refreshType) {
       case RealtimeRefreshType.append:
-        missions = [...held, ...received];
-        if (fetchMore) this.page += 1;
+        missions = merged(held, received, true);
+        if (nextPage !== undefined) this.page = nextPage;
         hasReachedMax = received.length < MISSION_LIST_PAGE_SIZE;
         break;
       case RealtimeRefreshType.replaceAll:
@@ -178,15 +194,9 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
         this.page = Math.floor(received.length / MISSION_LIST_PAGE_SIZE) || 1;
         hasReachedMax = !(received.length > 0 && received.length % MISSION_LIST_PAGE_SIZE === 0);
         break;
-      case RealtimeRefreshType.updatePartial: {
-        const next = [...held];
-        for (const mission of received) {
-          const at = next.findIndex((m) => m.id === mission.id);
-          if (at >= 0) next[at] = mission;
-        }
-        missions = next;
+      case RealtimeRefreshType.updatePartial:
+        missions = merged(held, received, false);
         break;
-      }
     }
     emit(this.state.copyWith({ status: GetMissionsStatus.success, missions, hasReachedMax }));
   }
