@@ -11,6 +11,7 @@ import type { PrintOrder } from '../../fake_server/routes/printing';
 import type { RegularizationState } from '../../fake_server/routes/regularization';
 import type { ReplenishmentState } from '../../fake_server/routes/replenishment';
 import type { RpalState } from '../../fake_server/routes/rpal';
+import type { ScanLibreState } from '../../fake_server/routes/scan_libre';
 import type { MissionsState, NotificationsState, ReceptionState } from '../../fake_server/routes/states';
 import { signInAsStockist, top } from './app_pages';
 import { TERMINAL_PAGE } from './browser';
@@ -99,6 +100,8 @@ export const records = {
   identification: (server: FakeServerControl) => server.state<Omit<IdentificationState, 'rows'> & { rows: Record<string, Record<string, unknown>[]> }>('identification'),
   /** The pallet checks, reason lists and creation requests of the regularization tool, and what it created. */
   regularization: (server: FakeServerControl) => server.state<RegularizationState>('regularization'),
+  /** The free scans of pallets and locations, each with its query. */
+  scanLibre: async (server: FakeServerControl) => (await server.state<ScanLibreState>('scan_libre')).requests,
 };
 
 /** The status changes as [mission, what they asked]: a start has no reason, an end or interruption names its own. */
