@@ -91,6 +91,33 @@ describe('NavigatorView', () => {
     expect(screen.queryByTestId('counted')).toBeNull();
   });
 
+  it('slides a popped page out, but removes it at once while reduced motion is preferred, as the preference is now', async () => {
+    const preference = { matches: false } as MediaQueryList;
+    const original = Object.getOwnPropertyDescriptor(window, 'matchMedia');
+    Object.defineProperty(window, 'matchMedia', { value: () => preference, configurable: true, writable: true });
+    try {
+      const navigator = await mountRoot();
+      const popped = async () => {
+        await act(async () => void navigator.pushNamed('/second'));
+        await screen.findByTestId('named');
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        await act(async () => void navigator.pop());
+        const sliding = document.querySelector('[data-route="/second"]') !== null;
+        await act(async () => vi.advanceTimersByTimeAsync(400));
+        vi.useRealTimers();
+        return sliding;
+      };
+      expect(await popped()).toBe(true);
+      (preference as { matches: boolean }).matches = true;
+      expect(await popped()).toBe(false);
+      (preference as { matches: boolean }).matches = false;
+      expect(await popped()).toBe(true);
+    } finally {
+      if (original === undefined) Reflect.deleteProperty(window, 'matchMedia');
+      else Object.defineProperty(window, 'matchMedia', original);
+    }
+  });
+
   it('keeps a covered page mounted and hidden, with its typed text, and shows it again when uncovered', async () => {
     const navigator = await mountRoot();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

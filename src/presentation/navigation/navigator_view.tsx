@@ -191,8 +191,13 @@ interface Leaving {
   readonly mode: 'exit' | 'under';
 }
 
+/** The query is made once (for the window's own matchMedia) and read live: making it at every render costs a scan's answer. */
+let reducedMotion: { readonly of: Window['matchMedia']; readonly query: MediaQueryList } | undefined;
+
 function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (typeof window.matchMedia !== 'function') return false;
+  if (reducedMotion?.of !== window.matchMedia) reducedMotion = { of: window.matchMedia, query: window.matchMedia('(prefers-reduced-motion: reduce)') };
+  return reducedMotion.query.matches;
 }
 
 function hasMotion(route: AppRoute): boolean {
