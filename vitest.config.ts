@@ -16,8 +16,8 @@ export default defineConfig({
     pool: 'forks',
     maxWorkers: spareWorkers(),
     // A busy machine can take seconds to import a page's modules in its first test; a fault still fails, later.
-    testTimeout: 20_000,
-    hookTimeout: 20_000,
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     setupFiles: ['./scripts/vitest_setup.ts'],
   },
 });

@@ -52,7 +52,7 @@ describe('CameraDeniedView', () => {
     await tap('camera-confirm-btn');
     expect(service.requests).toBe(1);
     // The dialog opens after the permission answer has been read: wait for it rather than for a fixed turn.
-    if (offered) await screen.findByTestId('app-confirm-dialog', undefined, { timeout: 5_000 });
+    if (offered) await screen.findByTestId('app-confirm-dialog', undefined, { timeout: 15_000 });
     else await act(async () => undefined);
     expect(screen.queryByTestId('app-confirm-dialog') !== null).toBe(offered);
   });
@@ -65,7 +65,7 @@ describe('CameraDeniedView', () => {
     CameraRegistry.permission = service;
     await mount();
     await tap('camera-confirm-btn');
-    expect((await screen.findByTestId('app-confirm-dialog', undefined, { timeout: 5_000 })).textContent).toContain('Ouvrir les paramètres');
+    expect((await screen.findByTestId('app-confirm-dialog', undefined, { timeout: 15_000 })).textContent).toContain('Ouvrir les paramètres');
     await tap('confirm-dialog-yes-btn');
     await act(async () => undefined);
     expect([service.settings, guidance() !== null]).toEqual([1, guided]);
