@@ -388,6 +388,8 @@ test('an editor replaces the reference photo: asked first, shot, reviewed, uploa
   await screenshot(page, 'ref_info_review_photo');
   // A cancelled review goes back to the live camera, and nothing is sent.
   await page.getByTestId('ref-info-capture-photo-cancel-btn').click();
+  // The cancelled review leaves before the next shot, so that the next review found is the new one.
+  await expect(page.getByTestId('ref-info-review-photo-page')).toHaveCount(0);
   await shootReferencePhoto(page);
   await page.getByTestId('ref-info-capture-photo-validate-btn').evaluate((button: HTMLElement) => {
     button.click();
