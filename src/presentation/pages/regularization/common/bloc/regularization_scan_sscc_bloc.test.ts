@@ -30,10 +30,12 @@ function start({ clientId = 'K1' as string | undefined, client = undefined as Cl
 }
 
 async function scan(barcode: string, isPositive = true): Promise<void> {
-  const seen = bloc.stream.subscribe(() => undefined);
+  let emitted = 0;
+  const seen = bloc.stream.subscribe(() => void emitted++);
+  const before = emitted;
   bloc.add(new RegularizationScanSscc(barcode, isPositive));
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await vi.waitFor(() => expect([loading.isShown, bloc.state.status === S.initial]).toEqual([false, false]));
+  // Every scan emits its first state before anything else: wait for it, then for the scan's outcome.
+  await vi.waitFor(() => expect([emitted > before, loading.isShown, bloc.state.status === S.initial]).toEqual([true, false, false]));
   seen.unsubscribe();
 }
 

@@ -48,9 +48,13 @@ function start({ type = RegularizationType.positive as RegularizationType, palle
 afterEach(() => bloc.close());
 
 const settled = () => vi.waitFor(() => expect(loading.isShown).toBe(false));
+const microtasks = async () => {
+  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+};
 async function post(event: Parameters<RegularizationCreateBloc['add']>[0]): Promise<void> {
+  // A handler starts as the event is added and shows the overlay before its first pause; it is done once it is down.
   bloc.add(event);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await microtasks();
   await settled();
 }
 /** The reasons loaded and the first chosen, the pallet quantity proposed. */
@@ -129,7 +133,7 @@ describe('a validation', () => {
     await before();
     // A validation the guard lets through asks for the account before its first pause, long before a new task.
     bloc.add(new ValidateAndCreateRegularization({ comment: 'x' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await microtasks();
     expect(loggedAccount).not.toHaveBeenCalled();
     expect(states.some((state) => state.createRegularizationStatus === S.failure || state.createRegularizationStatus === S.success)).toBe(false);
   });
