@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { LogUtilHelper, serviceLocator } from './commons';
 import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient, BrowserTabLock, registerAppWorker } from './platform';
 import { App } from './presentation/app/app';
-import { afterFirstPage, firstPageDrawn, loadFirstPage, preloadPagesAfterSplash } from './presentation/app/pages_after_splash';
+import { afterFirstPage, firstPageDrawn, holdFirstPage, loadFirstPage, preloadPagesAfterSplash } from './presentation/app/pages_after_splash';
 import { SingleTabGate } from './presentation/app/single_tab_gate';
 import { presentationModule } from './presentation/presentation_module';
 import { applicationRegistrations, main } from './start_up';
@@ -99,18 +99,27 @@ void main({
     loadFirstPage();
     preloadPagesAfterSplash();
     const report = (error: unknown, info: { componentStack?: string }) => onFrameworkError(error, info.componentStack);
-    void installTestTools().then((harness) => {
-      createRoot(document.getElementById('root')!, { onUncaughtError: report, onCaughtError: report, onRecoverableError: report }).render(
-        <StrictMode>
-          {harness ?? (
-            <SingleTabGate lock={new BrowserTabLock()}>
-              <App />
-            </SingleTabGate>
-          )}
-        </StrictMode>,
-      );
-      if (harness !== null) firstPageDrawn();
-    });
+    const render = (view: ReactNode) =>
+      createRoot(document.getElementById('root')!, { onUncaughtError: report, onCaughtError: report, onRecoverableError: report }).render(<StrictMode>{view}</StrictMode>);
+    // Asked at once: the answer comes in a task of its own, which waits behind the chunks being run.
+    const lock = new BrowserTabLock();
+    void lock.acquire();
+    const app = (
+      <SingleTabGate lock={lock}>
+        <App />
+      </SingleTabGate>
+    );
+    const tools = installTestTools();
+    if (window.location.pathname.startsWith('/__harness/')) {
+      void tools.then((harness) => {
+        render(harness ?? app);
+        if (harness !== null) firstPageDrawn();
+      });
+      return;
+    }
+    // The root view comes up while the test tools load; its first page waits for them.
+    holdFirstPage(tools);
+    render(app);
   },
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   AppSettingsBloc,
   AppSettingsInitial,
@@ -28,7 +28,7 @@ import { useAppScanner, useBlocComparativeListener } from '../widgets/hooks';
 import { LoadingOverlayHost } from '../widgets/loading_overlay/loading_overlay';
 import { ScanNoticeHost } from '../utils/scan_notice';
 import { AppRouter } from './app_router';
-import { firstPageDrawn, loadFirstPage } from './pages_after_splash';
+import { firstPageDrawn, firstPageReleased, loadFirstPage } from './pages_after_splash';
 
 const removeAll = () => false;
 
@@ -66,11 +66,12 @@ export function AppView({ router }: { router: AppRouter }) {
   const started = useRef(false);
   const authentication = useMemo(() => serviceLocator.get(AuthenticationBloc), []);
 
-  useEffect(() => {
+  // Listened to in the commit, not after the paint: the first page waits for it.
+  useLayoutEffect(() => {
     let live = true;
     const first = loadFirstPage();
     // The splash page loaded first is drawn with the navigator, without waiting to be revealed.
-    void Promise.all([first.translations, first.splash.catch(() => undefined)]).then(([loaded]) => live && setLocalizations(loaded));
+    void Promise.all([first.translations, first.splash.catch(() => undefined), firstPageReleased()]).then(([loaded]) => live && setLocalizations(loaded));
     return () => {
       live = false;
     };

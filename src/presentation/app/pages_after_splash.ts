@@ -14,6 +14,18 @@ export function loadFirstPage(): { translations: Promise<AppLocalizations>; spla
   return (firstPage ??= { translations: appLocalizationsDelegate.load(localeResolutionCallback(appLocale)), splash: preloadRoutePage(rootRoutes['/']) });
 }
 
+let held: Promise<unknown> = Promise.resolve();
+
+/** The first page waits for `work` too (the test tools, which a test may use as soon as the page shows). */
+export function holdFirstPage(work: Promise<unknown>): void {
+  held = Promise.all([held, work]);
+}
+
+/** Resolves once what the first page was held for is done. */
+export function firstPageReleased(): Promise<unknown> {
+  return held;
+}
+
 let markFirstPageShown = () => {};
 const firstPageShown = new Promise<void>((resolve) => (markFirstPageShown = resolve));
 

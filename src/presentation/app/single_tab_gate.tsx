@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { TabLock } from '../../platform';
 
 const TabLockedView = lazy(() => import('./tab_locked_view').then((m) => ({ default: m.TabLockedView })));
@@ -18,7 +18,8 @@ export interface SingleTabGateProps {
  */
 export function SingleTabGate({ lock, restart = () => window.location.reload(), children }: SingleTabGateProps) {
   const [state, setState] = useState<GateState>('asking');
-  useEffect(() => {
+  // Asked in the commit, not after the paint: the first page waits for the answer.
+  useLayoutEffect(() => {
     let live = true;
     void lock.acquire().then((held) => live && setState((now) => (now === 'asking' ? (held ? 'working' : 'busy') : now)));
     const off = lock.onLost(() => setState('stopped'));

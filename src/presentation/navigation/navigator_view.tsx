@@ -166,7 +166,8 @@ export function NavigatorView(props: NavigatorViewProps) {
   latest.current = props;
   const [navigator, setNavigator] = useState<AppNavigator | null>(null);
 
-  useEffect(() => {
+  // Made before the first paint, so that the first page is drawn in the same frame as the navigator.
+  useLayoutEffect(() => {
     const { name, initialRoute, initialArguments, observers, navigatorKey } = latest.current;
     const created = new AppNavigator({ name, initialRoute, initialArguments, observers, routeFactory: routeFactory(latest) });
     navigatorKey?.attach(created);

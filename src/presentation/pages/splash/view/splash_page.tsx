@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { AppSettingsBloc, AuthenticationBloc, AuthenticationCheckAuthentication } from '../../../../business_logic';
 import { serviceLocator } from '../../../../commons';
 import { versionLabel } from '../../../resources/version_label';
@@ -12,7 +12,7 @@ export function SplashPage() {
   const settings = useMemo(() => serviceLocator.get(AppSettingsBloc), []);
   const appVersion = useBlocSelector(settings, (s) => s.appVersion);
   const asked = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (asked.current) return;
     asked.current = true;
     serviceLocator.get(AuthenticationBloc).add(new AuthenticationCheckAuthentication());
