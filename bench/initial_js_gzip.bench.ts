@@ -20,6 +20,8 @@ export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 /** The pages that the sign-in shows first, and those of the home shell that follows it (a stockist's), with its routes. */
 export const SIGN_IN_PAGES = ['src/presentation/pages/splash/view/splash_page.tsx', 'src/presentation/pages/auth/view/auth_page.tsx'];
+/** What signing in loads besides those pages: the protobuf messages and the HTTP transport, with its request. */
+export const SIGN_IN_LOADS = ['src/core_utils/models/protobuf.ts', 'node_modules/axios/index.js'];
 export const HOME_PAGES = ['src/presentation/app/home_shell.tsx', 'src/presentation/pages/stockist_home/view/stockist_home_page.tsx'];
 
 /** The scripts that the first page loads before anything is asked for: the entry and its module preloads. */
@@ -59,7 +61,7 @@ export async function run(): Promise<void> {
   report('initial_js_gzip', initial / INITIAL_BUDGET_BYTES, 1);
 
   const manifest = JSON.parse(readFileSync(resolve(DIST, '.vite/manifest.json'), 'utf8')) as Manifest;
-  const before = new Set([...files, ...chunkFiles(manifest, SIGN_IN_PAGES)]);
+  const before = new Set([...files, ...chunkFiles(manifest, [...SIGN_IN_PAGES, ...SIGN_IN_LOADS])]);
   const added = [...chunkFiles(manifest, HOME_PAGES)].filter((file) => !before.has(file));
   const home = gzipped(added);
   console.log(`home shell JavaScript after sign-in: ${added.length} file(s), ${(home / 1024).toFixed(1)} KB gzipped`);

@@ -100,3 +100,4 @@ export * from './models/vehicle_information';
 export * from './models/api_error_detail';
 export * from './models/response/api_base_response';
 export * as pb from './models/protobuf';
+export { loadProtobuf } from './models/protobuf_loader';

@@ -1,5 +1,4 @@
-import { create } from '@bufbuild/protobuf';
-import { pb } from '../../core_utils';
+import { loadProtobuf } from '../../core_utils';
 import {
   _AuthClient,
   apiBaseUrl,
@@ -103,9 +102,10 @@ export class AccessTokenInterceptor implements Interceptor {
     const refreshToken = await this.storage.getRefreshToken();
     if (refreshToken === '') return false;
     const auth = AccessTokenInterceptor.getAuthClientWithoutInterceptorAccessToken();
-    const response = await auth.refreshToken(create(pb.RefreshTokenRequestSchema, { token: refreshToken }));
+    const pb = await loadProtobuf();
+    const response = await auth.refreshToken(pb.create(pb.RefreshTokenRequestSchema, { token: refreshToken }));
     if (response.statusCode < 200 || response.statusCode > 202 || !isJsonObject(response.data)) return false;
-    const answer = pb.jsonToAuthResponse(response.data, create(pb.RefreshTokenResponseSchema));
+    const answer = pb.jsonToAuthResponse(response.data, pb.create(pb.RefreshTokenResponseSchema));
     const tokens = pb.authPayload(answer, 'refreshTokenResponse');
     // A reply without an access token refreshes nothing: the stored tokens stay as they were.
     if (tokens === undefined || tokens.accessToken === '') return false;

@@ -2,6 +2,7 @@
 // `MissionStatusType` are also names of older-API records.
 import { MissionStatusTypeSchema, type MissionStatusType } from './gen/mission_pb';
 
+export { create } from '@bufbuild/protobuf';
 export * from './gen/account_pb';
 export * from './gen/app_metadata_pb';
 export * from './gen/auth_pb';

@@ -1,4 +1,4 @@
-import { pb } from '../../core_utils';
+import { loadProtobuf, type pb } from '../../core_utils';
 import type { HttpResponse } from './http/request_options';
 import { RestClient } from './http/rest_client';
 
@@ -14,7 +14,8 @@ export interface AuthClient {
 }
 
 export class _AuthClient extends RestClient implements AuthClient {
-  signIn(request: pb.SignInRequest): Promise<HttpResponse> {
+  async signIn(request: pb.SignInRequest): Promise<HttpResponse> {
+    const pb = await loadProtobuf();
     return this.send('POST', '/auth/signin', { data: pb.writeProto3Json(pb.SignInRequestSchema, request) });
   }
 
@@ -22,15 +23,18 @@ export class _AuthClient extends RestClient implements AuthClient {
     return this.send('POST', '/auth/qr_exchange_login', { data: { challenge_id: challengeId, secret } });
   }
 
-  signOut(request: pb.SignOutRequest): Promise<HttpResponse> {
+  async signOut(request: pb.SignOutRequest): Promise<HttpResponse> {
+    const pb = await loadProtobuf();
     return this.send('POST', '/auth/signout', { data: pb.writeProto3Json(pb.SignOutRequestSchema, request) });
   }
 
-  resetPassword(request: pb.ResetPasswordRequest): Promise<HttpResponse> {
+  async resetPassword(request: pb.ResetPasswordRequest): Promise<HttpResponse> {
+    const pb = await loadProtobuf();
     return this.send('POST', '/auth/reset_password', { data: pb.writeProto3Json(pb.ResetPasswordRequestSchema, request) });
   }
 
-  updateDeviceToken(request: pb.UpdateDeviceTokenRequest): Promise<HttpResponse> {
+  async updateDeviceToken(request: pb.UpdateDeviceTokenRequest): Promise<HttpResponse> {
+    const pb = await loadProtobuf();
     return this.send('POST', '/warehouse/profile/device-token', { data: pb.writeProto3Json(pb.UpdateDeviceTokenRequestSchema, request) });
   }
 
@@ -40,7 +44,8 @@ export class _AuthClient extends RestClient implements AuthClient {
     });
   }
 
-  refreshToken(request: pb.RefreshTokenRequest): Promise<HttpResponse> {
+  async refreshToken(request: pb.RefreshTokenRequest): Promise<HttpResponse> {
+    const pb = await loadProtobuf();
     return this.send('POST', '/auth/refresh_token', { data: pb.writeProto3Json(pb.RefreshTokenRequestSchema, request) });
   }
 }

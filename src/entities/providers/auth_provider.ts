@@ -1,5 +1,4 @@
-import { create } from '@bufbuild/protobuf';
-import { Optional, pb } from '../../core_utils';
+import { loadProtobuf, Optional, type pb } from '../../core_utils';
 import type { AuthClient } from '../api/auth_client';
 import type { HttpResponse } from '../api/http/request_options';
 import { isJsonObject } from '../api/utils/json';
@@ -17,13 +16,14 @@ export interface AuthProvider {
 const isSuccess = (response: HttpResponse) => response.statusCode >= 200 && response.statusCode <= 202;
 
 /** The answer of a successful reply whose body is a JSON object, read around an empty message of the expected kind. */
-function answerOf(response: HttpResponse, payload: pb.AuthPayload): pb.AuthResponse | undefined {
+function answerOf(messages: typeof pb, response: HttpResponse, payload: pb.AuthPayload): pb.AuthResponse | undefined {
   if (!isSuccess(response) || !isJsonObject(response.data)) return undefined;
-  return pb.jsonToAuthResponse(response.data, payload);
+  return messages.jsonToAuthResponse(response.data, payload);
 }
 
-function accountTokenOf(response: HttpResponse): Optional<pb.AccountToken> {
-  const answer = answerOf(response, create(pb.AccountTokenSchema));
+async function accountTokenOf(response: HttpResponse): Promise<Optional<pb.AccountToken>> {
+  const pb = await loadProtobuf();
+  const answer = answerOf(pb, response, pb.create(pb.AccountTokenSchema));
   return Optional.ofNullable(answer === undefined ? undefined : pb.authPayload(answer, 'accountToken'));
 }
 
@@ -52,7 +52,9 @@ export class ApiAuthProvider implements AuthProvider {
   }
 
   async getPermissions(request: pb.GetPermissionRequest): Promise<Optional<pb.Permission[]>> {
-    const answer = answerOf(await this.client.getPermissions(request).catch(HttpUtils.catchError), create(pb.GetPermissionResponseSchema));
+    const response = await this.client.getPermissions(request).catch(HttpUtils.catchError);
+    const pb = await loadProtobuf();
+    const answer = answerOf(pb, response, pb.create(pb.GetPermissionResponseSchema));
     if (answer === undefined) return Optional.ofNullable<pb.Permission[]>(undefined);
     console.log(JSON.stringify(pb.writeProto3Json(pb.AuthResponseSchema, answer)));
     return Optional.ofNullable(pb.authPayload(answer, 'getPermissionResponse')?.permissions);

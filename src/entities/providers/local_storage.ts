@@ -1,4 +1,4 @@
-import { pb } from '../../core_utils';
+import { loadProtobuf, type pb } from '../../core_utils';
 import type { PreferencesStore, SecretBox } from '../../platform';
 import { FormatError } from '../api/utils/errors';
 import { MissionType } from '../models/mission_type';
@@ -96,18 +96,20 @@ export class PreferencesLocalStorage implements LocalStorage {
   }
 
   async getLoggedAccount(): Promise<pb.Account | undefined> {
-    return this.readMessage(PreferenceKeys.loggedAccount, pb.AccountSchema);
+    return this.readMessage(PreferenceKeys.loggedAccount, (pb) => pb.AccountSchema);
   }
 
-  setLoggedAccount(account: pb.Account): Promise<void> {
+  async setLoggedAccount(account: pb.Account): Promise<void> {
+    const pb = await loadProtobuf();
     return this.store.setString(PreferenceKeys.loggedAccount, JSON.stringify(pb.writeProto3Json(pb.AccountSchema, account)));
   }
 
   async getEnvironment(): Promise<pb.Environment | undefined> {
-    return this.readMessage(PreferenceKeys.environment, pb.EnvironmentSchema);
+    return this.readMessage(PreferenceKeys.environment, (pb) => pb.EnvironmentSchema);
   }
 
-  setEnvironment(environment: pb.Environment): Promise<void> {
+  async setEnvironment(environment: pb.Environment): Promise<void> {
+    const pb = await loadProtobuf();
     return this.store.setString(PreferenceKeys.environment, JSON.stringify(pb.writeProto3Json(pb.EnvironmentSchema, environment)));
   }
 
@@ -116,10 +118,12 @@ export class PreferencesLocalStorage implements LocalStorage {
     if (text === undefined) return [];
     const items = parseStored(PreferenceKeys.permissions, text);
     if (!Array.isArray(items)) throw new FormatError(`"${PreferenceKeys.permissions}" is not a JSON array`);
+    const pb = await loadProtobuf();
     return items.map((item) => pb.readProto3Json(pb.PermissionSchema, item));
   }
 
-  setPermissions(permissions: readonly pb.Permission[]): Promise<void> {
+  async setPermissions(permissions: readonly pb.Permission[]): Promise<void> {
+    const pb = await loadProtobuf();
     const items = permissions.map((permission) => pb.writeProto3Json(pb.PermissionSchema, permission));
     return this.store.setString(PreferenceKeys.permissions, JSON.stringify(items));
   }
@@ -194,9 +198,11 @@ export class PreferencesLocalStorage implements LocalStorage {
     await this.store.setString(key, await this.tokenBox.seal(token));
   }
 
-  private async readMessage<S extends typeof pb.AccountSchema | typeof pb.EnvironmentSchema>(key: string, schema: S) {
+  private async readMessage<S extends typeof pb.AccountSchema | typeof pb.EnvironmentSchema>(key: string, schemaOf: (messages: typeof pb) => S) {
     const text = await this.store.getString(key);
     if (text === undefined) return undefined;
-    return pb.readProto3Json(schema, parseStored(key, text)) as ReturnType<typeof pb.readProto3Json<S>>;
+    const json = parseStored(key, text);
+    const pb = await loadProtobuf();
+    return pb.readProto3Json(schemaOf(pb), json) as ReturnType<typeof pb.readProto3Json<S>>;
   }
 }

@@ -1,5 +1,4 @@
-import { create } from '@bufbuild/protobuf';
-import { pb } from '../../core_utils';
+import { loadProtobuf, type pb } from '../../core_utils';
 import { isJsonObject, plainJson } from '../api/utils/json';
 import type { HttpFailure } from '../commons/http_failure';
 import { guardOperation } from './operation_rules';
@@ -79,7 +78,8 @@ export class ImplAuthRepository implements AuthRepository {
       const account = await this.storage.getLoggedAccount();
       if (account === undefined) throw ResponseError.connectionToServerError();
       const token = await this.storage.getRefreshToken();
-      const done = await this.provider.signOut(create(pb.SignOutRequestSchema, { userId: account.id, token }));
+      const pb = await loadProtobuf();
+      const done = await this.provider.signOut(pb.create(pb.SignOutRequestSchema, { userId: account.id, token }));
       if (!done) throw ResponseError.connectionToServerError();
       return true;
     });
@@ -87,7 +87,8 @@ export class ImplAuthRepository implements AuthRepository {
 
   getPermissions(environment: pb.Environment): Promise<pb.Permission[]> {
     return guardOperation(async () => {
-      const request = create(pb.GetPermissionRequestSchema, {
+      const pb = await loadProtobuf();
+      const request = pb.create(pb.GetPermissionRequestSchema, {
         clientId: environment.clientId,
         companyId: environment.companyId,
         warehouseId: environment.warehouseId,
@@ -105,7 +106,8 @@ export class ImplAuthRepository implements AuthRepository {
       if (token === (await this.storage.getDeviceToken())) return true;
       const account = await this.storage.getLoggedAccount();
       if (account === undefined) throw deviceTokenError();
-      const registered = await this.provider.updateDeviceToken(create(pb.UpdateDeviceTokenRequestSchema, { userId: account.id, token }));
+      const pb = await loadProtobuf();
+      const registered = await this.provider.updateDeviceToken(pb.create(pb.UpdateDeviceTokenRequestSchema, { userId: account.id, token }));
       if (!registered) throw deviceTokenError();
       await this.storage.setDeviceToken(token);
       return true;
@@ -126,7 +128,8 @@ export class ImplAuthRepository implements AuthRepository {
     if (token === null || token.accessToken === '') throw ResponseError.connectionToServerError();
     await this.storage.setAccessToken(token.accessToken);
     await this.storage.setRefreshToken(token.refreshToken);
-    await this.storage.setLoggedAccount(token.user ?? create(pb.AccountSchema));
+    const pb = await loadProtobuf();
+    await this.storage.setLoggedAccount(token.user ?? pb.create(pb.AccountSchema));
     return token;
   }
 }

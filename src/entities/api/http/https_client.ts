@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosHeaders, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { HttpFailure, HttpFailureKind } from '../../commons/http_failure';
 import { parseRecordJson } from '../utils/json';
 import type { CancelToken } from './cancel_token';
@@ -23,6 +23,13 @@ export interface RequestArguments {
   readonly unchangedSince?: string;
 }
 
+let loadedAxios: Promise<AxiosStatic> | undefined;
+
+/** axios is loaded with the first request: a start-up makes none before the first page, and its load costs a terminal. */
+function loadAxios(): Promise<AxiosStatic> {
+  return (loadedAxios ??= import('axios').then((module) => module.default));
+}
+
 const CERTIFICATE_CODES = new Set([
   'CERT_HAS_EXPIRED',
   'CERT_NOT_YET_VALID',
@@ -35,9 +42,14 @@ const CERTIFICATE_CODES = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
+// axios's own codes, as `AxiosError` names them.
+const AXIOS_NETWORK = 'ERR_NETWORK';
+const AXIOS_ABORTED = 'ECONNABORTED';
+const AXIOS_TIMED_OUT = 'ETIMEDOUT';
+
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
+  AXIOS_NETWORK,
+  AXIOS_ABORTED,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -47,7 +59,7 @@ const CONNECTION_CODES = new Set([
   'EPIPE',
 ]);
 
-function failureKind(error: unknown, options: RequestOptions): HttpFailureKind {
+function failureKind(axios: AxiosStatic, error: unknown, options: RequestOptions): HttpFailureKind {
   if (axios.isCancel(error) || options.cancelToken?.isCancelled === true) return HttpFailureKind.cancel;
   const code = (error as { code?: unknown }).code;
   // A request that went out and got no reply, for a reason the transport does not name.
@@ -56,7 +68,7 @@ function failureKind(error: unknown, options: RequestOptions): HttpFailureKind {
   }
   if (typeof code !== 'string') return HttpFailureKind.unknown;
   // One axios time-out stands for both the connect and the receive time-out.
-  if (code === AxiosError.ETIMEDOUT) return HttpFailureKind.receiveTimeout;
+  if (code === AXIOS_TIMED_OUT) return HttpFailureKind.receiveTimeout;
   if (CERTIFICATE_CODES.has(code)) return HttpFailureKind.badCertificate;
   if (CONNECTION_CODES.has(code)) return HttpFailureKind.connectionError;
   return HttpFailureKind.unknown;
@@ -74,9 +86,9 @@ function decodeBody(text: string, contentType: string | undefined): unknown {
   }
 }
 
-function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+function plainHeaders(axios: AxiosStatic, headers: AxiosResponse['headers']): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(AxiosHeaders.from(headers as AxiosHeaders).toJSON())) {
+  for (const [key, value] of Object.entries(axios.AxiosHeaders.from(headers as AxiosHeaders).toJSON())) {
     if (value !== undefined && value !== null) out[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
   }
   return out;
@@ -92,7 +104,7 @@ export class HttpsClient {
 
   constructor(
     readonly options: HttpsClientOptions,
-    private readonly transport: AxiosInstance = axios.create(),
+    private transport?: AxiosInstance,
   ) {}
 
   request<T = unknown>(path: string, args: RequestArguments = {}): Promise<HttpResponse<T>> {
@@ -162,8 +174,16 @@ export class HttpsClient {
 
   private async send(options: RequestOptions, stackTrace: string | undefined): Promise<HttpResponse | HttpFailure> {
     let raw: AxiosResponse<string>;
+    let axios: AxiosStatic;
     try {
-      raw = await this.transport.request<string>({
+      axios = await loadAxios();
+    } catch (error) {
+      // Its code could not be fetched (no network, nothing cached): the request never went out. The next one tries again.
+      loadedAxios = undefined;
+      return new HttpFailure({ kind: HttpFailureKind.connectionError, requestOptions: options, error, stackTrace });
+    }
+    try {
+      raw = await (this.transport ??= axios.create()).request<string>({
         url: requestUrl(options),
         method: options.method,
         headers: { ...options.headers },
@@ -178,9 +198,9 @@ export class HttpsClient {
         validateStatus: () => true,
       });
     } catch (error) {
-      return new HttpFailure({ kind: failureKind(error, options), requestOptions: options, error, stackTrace });
+      return new HttpFailure({ kind: failureKind(axios, error, options), requestOptions: options, error, stackTrace });
     }
-    const headers = plainHeaders(raw.headers);
+    const headers = plainHeaders(axios, raw.headers);
     const bodyText = typeof raw.data === 'string' ? raw.data : raw.data === undefined || raw.data === null ? '' : String(raw.data);
     const succeeded = raw.status >= 200 && raw.status <= 299;
     const unchanged = succeeded && options.unchangedSince !== undefined && bodyText === options.unchangedSince;
