@@ -27,10 +27,11 @@ test('a refusal for missions to do first names the typed number and the missions
   await openSpecificMission(page);
   await screenshot(page, 'specific_mission');
   await validate(page, '  M-DEP ');
+  const expected = frenchTexts.ERROR_BLOCKED_BY_MISSION_DEPENDENCY.replace('{pre_mission_nom}', 'M-DEP').replace('{dependency_missions}', 'A-101, A-102');
+  // The refusal is the server's answer: the request has been received once it shows.
+  await expect(page.getByTestId('app-alert-dialog')).toContainText(expected);
   const [request] = await fakeServer.apiRequests('/warehouse/mission/update-special', 'POST');
   expect(request?.body).toMatchObject({ mission_name: 'M-DEP', user_id: sampleUser.account.id, company_id: 'company-1', warehouse_id: 'warehouse-1' });
-  const expected = frenchTexts.ERROR_BLOCKED_BY_MISSION_DEPENDENCY.replace('{pre_mission_nom}', 'M-DEP').replace('{dependency_missions}', 'A-101, A-102');
-  await expect(page.getByTestId('app-alert-dialog')).toContainText(expected);
   await screenshot(page, 'specific_mission_refused');
   expect(consoleErrors).toEqual([]);
 });
