@@ -29,6 +29,10 @@ function permission(answer: CameraPermissionStatus, opensSettings = false): Came
   return service;
 }
 
+// The question's first opening in a worker can take long on a loaded machine (it failed at 15 s with two unit
+// suites side by side): most of the test's own ceiling.
+const DIALOG_WAIT = { timeout: 25_000 };
+
 const tap = (id: string) => act(async () => fireEvent.click(screen.getByTestId(id)));
 const guidance = () => document.querySelector('[data-key="tvCameraSettingsGuidance"]');
 
@@ -52,7 +56,7 @@ describe('CameraDeniedView', () => {
     await tap('camera-confirm-btn');
     expect(service.requests).toBe(1);
     // The dialog opens after the permission answer has been read: wait for it rather than for a fixed turn.
-    if (offered) await screen.findByTestId('app-confirm-dialog', undefined, { timeout: 15_000 });
+    if (offered) await screen.findByTestId('app-confirm-dialog', undefined, DIALOG_WAIT);
     else await act(async () => undefined);
     expect(screen.queryByTestId('app-confirm-dialog') !== null).toBe(offered);
   });
@@ -65,7 +69,7 @@ describe('CameraDeniedView', () => {
     CameraRegistry.permission = service;
     await mount();
     await tap('camera-confirm-btn');
-    expect((await screen.findByTestId('app-confirm-dialog', undefined, { timeout: 15_000 })).textContent).toContain('Ouvrir les paramètres');
+    expect((await screen.findByTestId('app-confirm-dialog', undefined, DIALOG_WAIT)).textContent).toContain('Ouvrir les paramètres');
     await tap('confirm-dialog-yes-btn');
     await act(async () => undefined);
     expect([service.settings, guidance() !== null]).toEqual([1, guided]);
