@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileHintPlugin } from './scripts/compile_hint';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
 const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -27,6 +28,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(process.env),
+    compileHintPlugin(),
     // The whole build is precached at install, so that a page never opened before still opens offline. A new
     // version waits until the next start (registration in src/platform/app_worker). Nothing else is cached:
     // the API, the subscriptions and the stand-in server's control always go to the network.

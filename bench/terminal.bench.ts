@@ -3,6 +3,7 @@ import { expect } from '@playwright/test';
 import { top } from '../e2e/support/app_pages';
 import { settled } from '../e2e/support/fixtures';
 import { report } from './harness';
+import { newBareTerminal, type BareTerminal } from './bare_terminal';
 import { launchTerminalBrowser, newTerminal, percentiles, TERMINAL_CPU_SLOWDOWN, type TerminalSession } from './terminal_session';
 
 /** The splash stays 2 s after the stored account is read, then the sign-in page slides in for 350 ms. */
@@ -13,7 +14,6 @@ const WAIT = { timeout: 30_000 };
 
 type Tools = {
   __testTools: { scan(code: string, type: string): void; scanner(): { listening: boolean }; mission: { open(route: string): void } };
-  __tap: Partial<Tap>;
   __scanAnswer(code: string, type: string, answer: string): Promise<number>;
   __roundTrip(requests: readonly ReplayedRequest[]): Promise<number>;
 };
@@ -22,39 +22,58 @@ declare const window: Window & Tools;
 /** Resolves after the paint that follows the current frame: a frame's callback, then a task queued from it. */
 const AFTER_PAINT = `(done) => requestAnimationFrame(() => { const channel = new MessageChannel(); channel.port1.onmessage = () => done(); channel.port2.postMessage(null); })`;
 
+/** Where the sign-in page's user field stands and when it was first ready for a tap. */
+interface SignInReady {
+  at: number;
+  x: number;
+  y: number;
+}
+
 /**
- * The time from navigation to the sign-in page answering a tap made the first moment it could be (the field shown on
- * the page on top, no slide running), in ms: that moment, plus the time from the touch to the paint after its click.
- * The bench's own round trip between seeing the page ready and touching it is left out.
+ * Watches, from the first frame, for the sign-in page ready for a tap (the field shown on the page on top, no slide
+ * running) and keeps that moment; times a tap on the page from its touch to the paint after its click.
  */
-async function startToSignIn(terminal: TerminalSession): Promise<number> {
-  const { page } = terminal;
-  await page.addInitScript(`{
-    const afterPaint = ${AFTER_PAINT};
-    window.__tap = {};
-    addEventListener('touchstart', () => (window.__tap.touched ??= performance.now()), true);
-    addEventListener('click', (event) => {
-      if (window.__tap.clicked !== undefined || !event.target.closest?.('[data-route="/auth"]')) return;
-      window.__tap.clicked = performance.now();
-      afterPaint(() => (window.__tap.answered = performance.now()));
-    }, true);
-  }`);
-  await page.goto('/', { waitUntil: 'commit' });
-  // Where to tap comes with the moment, so that no further round trip stands between them.
-  const ready = await page.waitForFunction(
-    () => {
-      const field = document.querySelector('[data-route="/auth"][data-current="true"] [data-testid="auth-user-code-input-2"]');
-      if (field === null) return false;
-      if (document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)) return false;
-      const box = field.getBoundingClientRect();
-      return { at: performance.now(), x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    },
-    undefined,
-    { polling: 'raf', ...WAIT },
-  );
-  const { at, x, y } = (await ready.jsonValue()) as { at: number; x: number; y: number };
-  await page.touchscreen.tap(x, y);
-  const tap = (await (await page.waitForFunction(() => window.__tap.answered !== undefined && window.__tap, undefined, WAIT)).jsonValue()) as Tap;
+const START_WATCH = `{
+  const afterPaint = ${AFTER_PAINT};
+  window.__tap = {};
+  addEventListener('touchstart', () => (window.__tap.touched ??= performance.now()), true);
+  addEventListener('click', (event) => {
+    if (window.__tap.clicked !== undefined || !event.target.closest?.('[data-route="/auth"]')) return;
+    window.__tap.clicked = performance.now();
+    afterPaint(() => (window.__tap.answered = performance.now()));
+  }, true);
+  const sliding = () => document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+  const watch = () => {
+    const field = document.querySelector('[data-route="/auth"][data-current="true"] [data-testid="auth-user-code-input-2"]');
+    if (field === null || sliding()) return void requestAnimationFrame(watch);
+    const box = field.getBoundingClientRect();
+    window.__signInReady = { at: performance.now(), x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  requestAnimationFrame(watch);
+}`;
+
+/** Asks the page for a value until it has one. */
+async function pageValue<T>(terminal: BareTerminal, expression: string, what: string): Promise<T> {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const value = await terminal.evaluate<T | null>(expression);
+    if (value !== null) return value;
+    if (Date.now() > deadline) throw new Error(`${what} within ${WAIT.timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/**
+ * The time from navigation to the sign-in page answering a tap made the first moment it could be, in ms: that moment,
+ * plus the time from the touch to the paint after its click. The bench's own round trip between seeing the page ready
+ * and touching it is left out; the page finds the moment itself.
+ */
+async function startToSignIn(terminal: BareTerminal): Promise<number> {
+  await terminal.send('Page.navigate', { url: `${terminal.server.url}/` });
+  const { at, x, y } = await pageValue<SignInReady>(terminal, 'window.__signInReady ?? null', 'the sign-in page was not ready');
+  await terminal.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await terminal.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const tap = await pageValue<Tap>(terminal, 'window.__tap.answered === undefined ? null : window.__tap', 'the tap on the sign-in page was not answered');
   return at + (tap.answered - tap.touched);
 }
 
@@ -210,7 +229,7 @@ export async function run(): Promise<void> {
   try {
     const starts: number[] = [];
     for (let i = 0; i < STARTS; i++) {
-      const terminal = await newTerminal(browser, `terminal-start`);
+      const terminal = await newBareTerminal('terminal-start', START_WATCH);
       try {
         starts.push(await startToSignIn(terminal));
       } finally {
@@ -218,7 +237,7 @@ export async function run(): Promise<void> {
       }
     }
     const start = percentiles(starts);
-    console.log(`start_to_signin: processor slowed ${TERMINAL_CPU_SLOWDOWN} times, ${STARTS} starts: median ${ms(start.median)}, slowest ${ms(Math.max(...starts))}; floor ${ms(SIGN_IN_FLOOR_MS)}`);
+    console.log(`start_to_signin: processor slowed ${TERMINAL_CPU_SLOWDOWN} times, no debugger attached, ${STARTS} starts: median ${ms(start.median)}, slowest ${ms(Math.max(...starts))}; floor ${ms(SIGN_IN_FLOOR_MS)}`);
     report('start_to_signin', start.median / SIGN_IN_FLOOR_MS, 1.3);
 
     // Each page on a terminal and a stand-in server of its own, side by side: most of a scan's time is its splash's wait.

@@ -1,0 +1,141 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import type { FakeServer } from '../fake_server/server';
+import { chromiumPath, TERMINAL_PAGE } from '../e2e/support/browser';
+import { startStandIn } from '../e2e/support/stand_in';
+import { TERMINAL_CPU_SLOWDOWN } from './terminal_session';
+
+/**
+ * A terminal driven over the DevTools protocol alone, without Playwright: for a measure of the start. Playwright turns
+ * on the protocol's runtime domain in every page, and with it the debugger captures a detailed stack for every error
+ * constructed, which needs the source positions of every function on the stack: React's start constructs one while
+ * its module is evaluated, and finding the positions of the whole first chunk and of react-dom then costs 250 to 300
+ * ms on a processor slowed four times, 2 ms without the domain. No terminal runs with a debugger attached.
+ */
+export interface BareTerminal {
+  readonly server: FakeServer;
+  send<T = unknown>(method: string, params?: Record<string, unknown>): Promise<T>;
+  /** The value of an expression evaluated in the page (JSON-serialisable). */
+  evaluate<T>(expression: string): Promise<T>;
+  close(): Promise<void>;
+}
+
+interface Reply {
+  id?: number;
+  result?: unknown;
+  error?: { message: string };
+}
+
+async function debuggerAddress(browser: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    const timer = setTimeout(() => reject(new Error(`chromium gave no DevTools address: ${text.slice(-500)}`)), 30_000);
+    browser.stderr!.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+      if (found) {
+        clearTimeout(timer);
+        resolve(found[1]!);
+      }
+    });
+    browser.once('exit', (code) => reject(new Error(`chromium ended (${code}) before it listened: ${text.slice(-500)}`)));
+  });
+}
+
+/**
+ * A fresh Chromium (profile of its own, so nothing is cached) showing a blank page of the browser tests' size,
+ * language and touch, its processor slowed, and a stand-in server of its own serving the build. `initScript` runs in
+ * every document before the page's own scripts. The page is blank: the caller navigates.
+ */
+export async function newBareTerminal(name: string, initScript: string): Promise<BareTerminal> {
+  const server = await startStandIn(`bench-${name}`);
+  const profile = mkdtempSync(join(tmpdir(), 'bare-terminal-'));
+  const browser = spawn(
+    chromiumPath(),
+    [
+      '--headless',
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-renderer-backgrounding',
+      '--hide-scrollbars',
+      '--mute-audio',
+      'about:blank',
+    ],
+    // A group of its own, so that its helper processes end with it.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
+  );
+  const stopBrowser = async () => {
+    if (browser.exitCode === null && browser.signalCode === null) {
+      const ended = new Promise((resolve) => browser.once('exit', resolve));
+      process.kill(-browser.pid!, 'SIGKILL');
+      await ended;
+    }
+    // A helper process may write to the profile a moment longer: the folder is only a temporary one.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch {
+      // left for the system's temporary-file cleaning
+    }
+  };
+  try {
+    const port = new URL(await debuggerAddress(browser)).port;
+    const targets = (await (await fetch(`http://127.0.0.1:${port}/json/list`)).json()) as { type: string; webSocketDebuggerUrl: string }[];
+    const target = targets.find((t) => t.type === 'page');
+    if (target === undefined) throw new Error('chromium opened no page');
+    const socket = new WebSocket(target.webSocketDebuggerUrl);
+    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    let last = 0;
+    const waiting = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+    socket.on('message', (data: Buffer) => {
+      const reply = JSON.parse(data.toString()) as Reply;
+      const pending = reply.id === undefined ? undefined : waiting.get(reply.id);
+      if (pending === undefined) return;
+      waiting.delete(reply.id!);
+      if (reply.error) pending.reject(new Error(reply.error.message));
+      else pending.resolve(reply.result);
+    });
+    const send = <T>(method: string, params: Record<string, unknown> = {}) =>
+      new Promise<T>((resolve, reject) => {
+        const id = ++last;
+        waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });
+        socket.send(JSON.stringify({ id, method, params }));
+      });
+    const evaluate = async <T>(expression: string) => {
+      const { result, exceptionDetails } = await send<{ result: { value: T }; exceptionDetails?: { text: string } }>('Runtime.evaluate', { expression, returnByValue: true });
+      if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+      return result.value;
+    };
+    await send('Emulation.setDeviceMetricsOverride', { ...TERMINAL_PAGE.viewport, deviceScaleFactor: 1, mobile: false });
+    await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await send('Emulation.setLocaleOverride', { locale: TERMINAL_PAGE.locale });
+    await send('Emulation.setTimezoneOverride', { timezoneId: TERMINAL_PAGE.timezoneId });
+    await send('Emulation.setCPUThrottlingRate', { rate: TERMINAL_CPU_SLOWDOWN });
+    // As the browser tests have it: the offline worker would download the whole build during the start.
+    const blockWorkers = 'if (navigator.serviceWorker) navigator.serviceWorker.register = async () => undefined;';
+    await send('Page.enable');
+    await send('Page.addScriptToEvaluateOnNewDocument', { source: `${blockWorkers}\n${initScript}` });
+    return {
+      server,
+      send,
+      evaluate,
+      close: async () => {
+        socket.close();
+        await stopBrowser();
+        await server.close();
+      },
+    };
+  } catch (error) {
+    await stopBrowser();
+    await server.close();
+    throw error;
+  }
+}
