@@ -18,8 +18,11 @@ export interface ManifestChunk {
 }
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
-/** The pages that the sign-in shows first, and those of the home shell that follows it (a stockist's), with its routes. */
-export const SIGN_IN_PAGES = ['src/presentation/pages/splash/view/splash_page.tsx', 'src/presentation/pages/auth/view/auth_page.tsx'];
+/**
+ * The page that the sign-in shows after the splash (which comes with the first chunk), and those of the home shell
+ * that follows it (a stockist's), with its routes.
+ */
+export const SIGN_IN_PAGES = ['src/presentation/pages/auth/view/auth_page.tsx'];
 /** What signing in loads besides those pages: the protobuf messages and the HTTP transport, with its request. */
 export const SIGN_IN_LOADS = ['src/core_utils/models/protobuf.ts', 'node_modules/axios/index.js'];
 export const HOME_PAGES = ['src/presentation/app/home_shell.tsx', 'src/presentation/pages/stockist_home/view/stockist_home_page.tsx'];

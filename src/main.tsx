@@ -1,27 +1,33 @@
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { LogUtilHelper, serviceLocator } from './commons';
 import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient, BrowserTabLock, registerAppWorker } from './platform';
 import { App } from './presentation/app/app';
-import { afterFirstPage, firstPageDrawn, holdFirstPage, loadFirstPage, preloadPagesAfterSplash } from './presentation/app/pages_after_splash';
+import { afterFirstPage, firstPageDrawn, firstPageReleased, holdFirstPage, loadFirstPage, preloadPagesAfterSplash } from './presentation/app/pages_after_splash';
 import { SingleTabGate } from './presentation/app/single_tab_gate';
 import { presentationModule } from './presentation/presentation_module';
+import { installLogsTestTools } from './presentation/test_tools/logs_test_tools';
+import { installNetworkTestTools } from './presentation/test_tools/network_test_tools';
+import { installPushTestTools } from './presentation/test_tools/push_test_tools';
+import { installRouteTestTools } from './presentation/test_tools/route_test_tools';
+import { installScannerTestTools } from './presentation/test_tools/scanner_test_tools';
 import { applicationRegistrations, main } from './start_up';
 
 const env = import.meta.env;
 const push = new BrowserPushMessaging();
+// Asked before the start-up runs: its answer is in by the time the root view is drawn.
+const lock = new BrowserTabLock();
+void lock.acquire();
 
-/** Installs the test tools; gives the test equipment to show in place of the root view when its path is asked. */
+/**
+ * Installs the test tools; gives the test equipment to show in place of the root view when its path is asked. Those
+ * that every page may use come with the first chunk of a build with the test tools (a build without them leaves them
+ * out), so that the first page does not wait for them.
+ */
 async function installTestTools(): Promise<ReactNode> {
   if (import.meta.env.VITE_TEST_TOOLS !== 'true') return null;
-  const [{ installScannerTestTools }, { installPushTestTools }, { installLogsTestTools }, { installNetworkTestTools }, { installRouteTestTools }] = await Promise.all([
-    import('./presentation/test_tools/scanner_test_tools'),
-    import('./presentation/test_tools/push_test_tools'),
-    import('./presentation/test_tools/logs_test_tools'),
-    import('./presentation/test_tools/network_test_tools'),
-    import('./presentation/test_tools/route_test_tools'),
-  ]);
   installScannerTestTools();
   installPushTestTools(push);
   installLogsTestTools();
@@ -96,14 +102,11 @@ void main({
   errorEvents: window,
   attachRootView: (onFrameworkError) => {
     // Beside the test tools, not after them.
-    loadFirstPage();
+    const first = loadFirstPage();
     preloadPagesAfterSplash();
     const report = (error: unknown, info: { componentStack?: string }) => onFrameworkError(error, info.componentStack);
     const render = (view: ReactNode) =>
       createRoot(document.getElementById('root')!, { onUncaughtError: report, onCaughtError: report, onRecoverableError: report }).render(<StrictMode>{view}</StrictMode>);
-    // Asked at once: the answer comes in a task of its own, which waits behind the chunks being run.
-    const lock = new BrowserTabLock();
-    void lock.acquire();
     const app = (
       <SingleTabGate lock={lock}>
         <App />
@@ -117,9 +120,21 @@ void main({
       });
       return;
     }
-    // The root view comes up while the test tools load; its first page waits for them.
     holdFirstPage(tools);
-    render(app);
+    // The root view is drawn in one pass, its first page with it, once what that page needs is in: each pass of its
+    // own waited behind the chunks being loaded and run.
+    void Promise.all([lock.acquire(), first.translations, first.splash, firstPageReleased()]).then(
+      ([held, localizations]) =>
+        flushSync(() =>
+          render(
+            <SingleTabGate lock={lock} answered={held}>
+              <App localizations={localizations} />
+            </SingleTabGate>,
+          ),
+        ),
+      // The root view waits for what failed, as it does when it comes up first.
+      () => render(app),
+    );
   },
 });
 

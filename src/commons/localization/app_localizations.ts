@@ -8,10 +8,15 @@ export interface AppLocale {
 /** Reads an application asset by its path ("assets/lang/fr_FR.json"). */
 export type AssetReader = (path: string) => Promise<Uint8Array | string>;
 
-const bundledLanguageFiles = import.meta.glob<string>('../../../assets/lang/*.json', { query: '?raw', import: 'default' });
+// The interface is French whatever the device's language: its texts come with the first chunk, the first page needs
+// them. The others load when asked.
+const firstLanguageFile = import.meta.glob<string>('../../../assets/lang/fr_FR.json', { query: '?raw', import: 'default', eager: true });
+const bundledLanguageFiles = import.meta.glob<string>(['../../../assets/lang/*.json', '!../../../assets/lang/fr_FR.json'], { query: '?raw', import: 'default' });
 
 /** The translation files shipped with the application. */
 export const readBundledAsset: AssetReader = async (path) => {
+  const text = firstLanguageFile[`../../../${path}`];
+  if (text !== undefined) return text;
   const load = bundledLanguageFiles[`../../../${path}`];
   if (load === undefined) throw new Error(`Unable to load asset: "${path}".`);
   return load();

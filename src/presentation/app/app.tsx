@@ -61,13 +61,16 @@ function onAuthenticationChanged(_bloc: AuthenticationBloc, state: Authenticatio
 }
 
 /** The root view: translations, the root navigator, the loading overlay, the environment badge and the scanner. */
-export function AppView({ router }: { router: AppRouter }) {
-  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+export function AppView({ router, localizations: loaded = null }: { router: AppRouter; localizations?: AppLocalizations | null }) {
+  // Given when the texts, the splash's code and what the first page was held for were in before the root view is drawn.
+  const [localizations, setLocalizations] = useState<AppLocalizations | null>(loaded);
   const started = useRef(false);
   const authentication = useMemo(() => serviceLocator.get(AuthenticationBloc), []);
 
   // Listened to in the commit, not after the paint: the first page waits for it.
+  const waiting = useRef(localizations === null);
   useLayoutEffect(() => {
+    if (!waiting.current) return;
     let live = true;
     const first = loadFirstPage();
     // The splash page loaded first is drawn with the navigator, without waiting to be revealed.
@@ -116,11 +119,11 @@ export function AppView({ router }: { router: AppRouter }) {
   );
 }
 
-export function App() {
+export function App({ localizations }: { localizations?: AppLocalizations }) {
   const router = useMemo(() => new AppRouter(), []);
   useEffect(() => {
     document.title = import.meta.env.VITE_APP_TITLE ?? '';
     document.documentElement.lang = 'fr';
   }, []);
-  return <AppView router={router} />;
+  return <AppView router={router} localizations={localizations} />;
 }

@@ -1,5 +1,6 @@
 import { CustomSideTransactionEffect, LogUtilHelper } from '../../commons';
 import { NotificationsRoutes, rootRouteObserver, type NavigatorRoutes, type RouteRow, type RouteTable } from '../navigation';
+import { SplashPage } from '../pages/splash/view/splash_page';
 
 const { rightToLeft, bottomToTop } = CustomSideTransactionEffect;
 /** A root page opened only over the signed-in shell, loaded through the shell so that it shares the shell's modules. */
@@ -8,9 +9,9 @@ const overShell = (name: string): RouteRow => ({
   sideEffect: bottomToTop,
 });
 
-/** The root routes, each page imported when first shown. */
+/** The root routes, each page imported when first shown but the splash, which comes with the first chunk. */
 export const rootRoutes: RouteTable = {
-  '/': { page: () => import('../pages/splash/view/splash_page').then((m) => m.SplashPage), noTransition: true },
+  '/': { page: () => Promise.resolve(SplashPage), noTransition: true },
   '/auth': { page: () => import('../pages/auth/view/auth_page').then((m) => m.AuthPage), sideEffect: rightToLeft },
   '/forgotPassword': { page: () => import('../pages/forgot_password/view/forgot_password_page').then((m) => m.ForgotPasswordPage), sideEffect: rightToLeft },
   '/home': { page: () => import('./home_shell').then((m) => m.HomeShell), sideEffect: rightToLeft },

@@ -49,4 +49,18 @@ describe('SingleTabGate', () => {
     await waitFor(() => expect(inTab('second', 'tab-lock-stopped')).not.toBeNull());
     expect(inTab('second', 'second-app')).toBeNull();
   });
+
+  it.each([
+    [true, 'gate-app'],
+    [false, 'tab-lock-busy'],
+  ])('drawn with the answer already in (held: %s), shows what it says without asking again', async (held, shown) => {
+    const silent = { acquire: () => new Promise<boolean>(() => undefined), takeOver: () => Promise.resolve(), onLost: () => () => undefined };
+    render(
+      <SingleTabGate lock={silent} answered={held}>
+        <p data-testid="gate-app">app</p>
+      </SingleTabGate>,
+    );
+    expect(await screen.findByTestId(shown)).toBeDefined();
+    expect(screen.queryByTestId(held ? 'tab-lock-busy' : 'gate-app')).toBeNull();
+  });
 });

@@ -9,6 +9,8 @@ export interface SingleTabGateProps {
   readonly lock: TabLock;
   /** Starts the application afresh in this tab (after it has taken the lock back). */
   readonly restart?: () => void;
+  /** The lock's answer when it came before the gate is drawn: no pass without the application first. */
+  readonly answered?: boolean;
   readonly children: ReactNode;
 }
 
@@ -16,8 +18,8 @@ export interface SingleTabGateProps {
  * Only one tab of the device works at a time: the application runs in the tab that holds the lock; another tab says
  * that it is open elsewhere and offers to take over, and the tab it takes over from stops and says so.
  */
-export function SingleTabGate({ lock, restart = () => window.location.reload(), children }: SingleTabGateProps) {
-  const [state, setState] = useState<GateState>('asking');
+export function SingleTabGate({ lock, restart = () => window.location.reload(), answered, children }: SingleTabGateProps) {
+  const [state, setState] = useState<GateState>(answered === undefined ? 'asking' : answered ? 'working' : 'busy');
   // Asked in the commit, not after the paint: the first page waits for the answer.
   useLayoutEffect(() => {
     let live = true;
