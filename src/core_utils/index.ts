@@ -1,6 +1,7 @@
 export * from './core/optional/optional';
 // The value equality and hash walk that both record engines share.
 export { contentHash, valueEquals, type HashScheme } from './core/value_semantics';
+export { loadOnce } from './core/load_once';
 export type { JsonRecordMethods, JsonRecordValue } from './models/json_record';
 export type { JsonEnumMember, JsonEnumValue } from './models/json_enum';
 export { parseStrictInteger } from './models/json_enum';

@@ -1,4 +1,5 @@
 import type { AxiosHeaders, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
+import { loadOnce } from '../../../core_utils';
 import { HttpFailure, HttpFailureKind } from '../../commons/http_failure';
 import { parseRecordJson } from '../utils/json';
 import type { CancelToken } from './cancel_token';
@@ -23,12 +24,8 @@ export interface RequestArguments {
   readonly unchangedSince?: string;
 }
 
-let loadedAxios: Promise<AxiosStatic> | undefined;
-
 /** axios is loaded with the first request: a start-up makes none before the first page, and its load costs a terminal. */
-function loadAxios(): Promise<AxiosStatic> {
-  return (loadedAxios ??= import('axios').then((module) => module.default));
-}
+const loadAxios = loadOnce(() => import('axios').then((module): AxiosStatic => module.default));
 
 const CERTIFICATE_CODES = new Set([
   'CERT_HAS_EXPIRED',
@@ -179,7 +176,6 @@ export class HttpsClient {
       axios = await loadAxios();
     } catch (error) {
       // Its code could not be fetched (no network, nothing cached): the request never went out. The next one tries again.
-      loadedAxios = undefined;
       return new HttpFailure({ kind: HttpFailureKind.connectionError, requestOptions: options, error, stackTrace });
     }
     try {
