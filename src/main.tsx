@@ -1,9 +1,11 @@
+// First: the tab lock is asked for before the rest is evaluated.
+import { pageTabLock as lock } from './page_tab_lock';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { LogUtilHelper, serviceLocator } from './commons';
-import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient, BrowserTabLock, registerAppWorker } from './platform';
+import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient, registerAppWorker } from './platform';
 import { App } from './presentation/app/app';
 import { afterFirstPage, firstPageDrawn, firstPageReleased, holdFirstPage, loadFirstPage, preloadPagesAfterSplash } from './presentation/app/pages_after_splash';
 import { SingleTabGate } from './presentation/app/single_tab_gate';
@@ -17,9 +19,6 @@ import { applicationRegistrations, main } from './start_up';
 
 const env = import.meta.env;
 const push = new BrowserPushMessaging();
-// Asked before the start-up runs: its answer is in by the time the root view is drawn.
-const lock = new BrowserTabLock();
-void lock.acquire();
 
 /**
  * Installs the test tools; gives the test equipment to show in place of the root view when its path is asked. Those
