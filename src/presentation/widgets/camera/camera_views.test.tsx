@@ -80,6 +80,8 @@ describe('CameraDeniedView', () => {
     CameraRegistry.permission = service;
     await mount();
     await tap('camera-confirm-btn');
+    // The question opens after the permission answer has been read, as above.
+    await screen.findByTestId('app-confirm-dialog', undefined, DIALOG_WAIT);
     await tap('confirm-dialog-no-btn');
     expect([service.settings, guidance()]).toEqual([0, null]);
   });
