@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc, BlocState } from '../../../commons';
 import { useBlocComparativeBuilder, useBlocComparativeListener, useBlocSelector } from './bloc_hooks';
@@ -78,5 +78,36 @@ describe.each([false, true])('bloc hooks (StrictMode %s)', (strict) => {
     expect(view.getByTestId('count').textContent).toBe('2');
     expect(renders.selector).toBe(afterLabel.selector);
     expect(heard).toEqual([1, 2]);
+  });
+
+  it('a listener hears a state emitted after the view is drawn and before its effects run', async () => {
+    const bloc = new CounterBloc();
+    const heard: number[] = [];
+    function Listener() {
+      useBlocComparativeListener(bloc, (_, state) => heard.push(state.count), (a, b) => a.count !== b.count);
+      return null;
+    }
+    // A layout effect runs before any passive effect: the state changes as a tap made at the first paint would.
+    function Early() {
+      useLayoutEffect(() => bloc.add(new Set({ count: 7 })), []);
+      return null;
+    }
+    await act(async () => {
+      render(
+        strict ? (
+          <StrictMode>
+            <Listener />
+            <Early />
+          </StrictMode>
+        ) : (
+          <>
+            <Listener />
+            <Early />
+          </>
+        ),
+      );
+      await Promise.resolve();
+    });
+    expect(heard).toEqual([7]);
   });
 });

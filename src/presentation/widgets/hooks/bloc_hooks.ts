@@ -82,16 +82,20 @@ export function useBlocComparativeListener<B extends AnyBloc<any>>(
 ): void {
   const latest = useRef({ listener, condition });
   latest.current = { listener, condition };
+  // The state the view was drawn with: one emitted before the subscription below (a tap or a scan answered in the
+  // moment between the first paint and the effects) is heard all the same.
   const previous = useRef<{ bloc: B; state: StateOf<B> } | null>(null);
+  if (previous.current === null || previous.current.bloc !== bloc) previous.current = { bloc, state: bloc.state as StateOf<B> };
 
   useEffect(() => {
-    if (previous.current === null || previous.current.bloc !== bloc) previous.current = { bloc, state: bloc.state as StateOf<B> };
-    const memory = previous.current;
-    const subscription = (bloc.stream as Observable<StateOf<B>>).subscribe((next) => {
+    const memory = previous.current!;
+    const see = (next: StateOf<B>) => {
       const before = memory.state;
       memory.state = next;
       if (latest.current.condition?.(before, next) ?? true) latest.current.listener(bloc, next);
-    });
+    };
+    const subscription = (bloc.stream as Observable<StateOf<B>>).subscribe(see);
+    if (bloc.state !== memory.state) see(bloc.state as StateOf<B>);
     return () => subscription.unsubscribe();
   }, [bloc]);
 }
