@@ -9,7 +9,7 @@ import { startStandIn } from '../e2e/support/stand_in';
 import { TERMINAL_CPU_SLOWDOWN } from './terminal_session';
 
 /**
- * A terminal driven over the DevTools protocol alone, without Playwright: for a measure of the start. Playwright turns
+ * A terminal driven over the DevTools protocol alone, without Playwright: for what an operator feels. Playwright turns
  * on the protocol's runtime domain in every page, and with it the debugger captures a detailed stack for every error
  * constructed, which needs the source positions of every function on the stack: React's start constructs one while
  * its module is evaluated, and finding the positions of the whole first chunk and of react-dom then costs 250 to 300
@@ -18,9 +18,53 @@ import { TERMINAL_CPU_SLOWDOWN } from './terminal_session';
 export interface BareTerminal {
   readonly server: FakeServer;
   send<T = unknown>(method: string, params?: Record<string, unknown>): Promise<T>;
-  /** The value of an expression evaluated in the page (JSON-serialisable). */
+  /** The value of an expression evaluated in the page (JSON-serialisable), once its promise settles if it makes one. */
   evaluate<T>(expression: string): Promise<T>;
   close(): Promise<void>;
+}
+
+const WAIT_MS = 30_000;
+
+/** Asks the page for a value until it has one (anything but null). */
+export async function pageValue<T>(terminal: BareTerminal, expression: string, what: string): Promise<T> {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const value = await terminal.evaluate<T | null>(expression);
+    if (value !== null) return value;
+    if (Date.now() > deadline) throw new Error(`${what} within ${WAIT_MS} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** The centre of the first element the selector matches, once it is laid out, else null. */
+const centreOf = (selector: string) => `(() => {
+  const element = document.querySelector(${JSON.stringify(selector)});
+  const box = element?.getBoundingClientRect();
+  return box === undefined || box.width === 0 ? null : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+})()`;
+
+/** Waits for an element the selector matches to be laid out. */
+export async function shown(terminal: BareTerminal, selector: string): Promise<{ x: number; y: number }> {
+  return pageValue(terminal, centreOf(selector), `${selector} was not shown`);
+}
+
+/** Waits until no element matches the selector. */
+export async function gone(terminal: BareTerminal, selector: string): Promise<void> {
+  await pageValue(terminal, `document.querySelector(${JSON.stringify(selector)}) === null ? true : null`, `${selector} stayed`);
+}
+
+/** A finger's tap on the centre of the element, once it is shown. */
+export async function tap(terminal: BareTerminal, selector: string): Promise<void> {
+  const { x, y } = await shown(terminal, selector);
+  await terminal.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await terminal.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Types the text into the field, in place of what it holds, as a keyboard would. */
+export async function fill(terminal: BareTerminal, selector: string, text: string): Promise<void> {
+  await shown(terminal, selector);
+  await terminal.evaluate(`(() => { const field = document.querySelector(${JSON.stringify(selector)}); field.focus(); field.select(); })()`);
+  await terminal.send('Input.insertText', { text });
 }
 
 interface Reply {
@@ -110,8 +154,11 @@ export async function newBareTerminal(name: string, initScript: string): Promise
         socket.send(JSON.stringify({ id, method, params }));
       });
     const evaluate = async <T>(expression: string) => {
-      const { result, exceptionDetails } = await send<{ result: { value: T }; exceptionDetails?: { text: string } }>('Runtime.evaluate', { expression, returnByValue: true });
-      if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+      const { result, exceptionDetails } = await send<{ result: { value: T }; exceptionDetails?: { text: string; exception?: { description?: string } } }>(
+        'Runtime.evaluate',
+        { expression, returnByValue: true, awaitPromise: true },
+      );
+      if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
       return result.value;
     };
     await send('Emulation.setDeviceMetricsOverride', { ...TERMINAL_PAGE.viewport, deviceScaleFactor: 1, mobile: false });

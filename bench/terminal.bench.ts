@@ -1,23 +1,12 @@
-import type { Browser, Page, Request } from '@playwright/test';
-import { expect } from '@playwright/test';
-import { top } from '../e2e/support/app_pages';
-import { settled } from '../e2e/support/fixtures';
+import type { SeenRequest } from '../fake_server/request_log';
 import { report } from './harness';
-import { newBareTerminal, type BareTerminal } from './bare_terminal';
-import { launchTerminalBrowser, newTerminal, percentiles, TERMINAL_CPU_SLOWDOWN, type TerminalSession } from './terminal_session';
+import { fill, gone, newBareTerminal, pageValue, shown, tap, type BareTerminal } from './bare_terminal';
+import { ensureE2eBuild, percentiles, TERMINAL_CPU_SLOWDOWN } from './terminal_session';
 
 /** The splash stays 2 s after the stored account is read, then the sign-in page slides in for 350 ms. */
 const SIGN_IN_FLOOR_MS = 2_000 + 350;
 const STARTS = 5;
 const SCANS = 30;
-const WAIT = { timeout: 30_000 };
-
-type Tools = {
-  __testTools: { scan(code: string, type: string): void; scanner(): { listening: boolean }; mission: { open(route: string): void } };
-  __scanAnswer(code: string, type: string, answer: string): Promise<number>;
-  __roundTrip(requests: readonly ReplayedRequest[]): Promise<number>;
-};
-declare const window: Window & Tools;
 
 /** Resolves after the paint that follows the current frame: a frame's callback, then a task queued from it. */
 const AFTER_PAINT = `(done) => requestAnimationFrame(() => { const channel = new MessageChannel(); channel.port1.onmessage = () => done(); channel.port2.postMessage(null); })`;
@@ -52,17 +41,6 @@ const START_WATCH = `{
   requestAnimationFrame(watch);
 }`;
 
-/** Asks the page for a value until it has one. */
-async function pageValue<T>(terminal: BareTerminal, expression: string, what: string): Promise<T> {
-  const deadline = Date.now() + WAIT.timeout;
-  for (;;) {
-    const value = await terminal.evaluate<T | null>(expression);
-    if (value !== null) return value;
-    if (Date.now() > deadline) throw new Error(`${what} within ${WAIT.timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 /**
  * The time from navigation to the sign-in page answering a tap made the first moment it could be, in ms: that moment,
  * plus the time from the touch to the paint after its click. The bench's own round trip between seeing the page ready
@@ -91,14 +69,24 @@ interface ReplayedRequest {
   readonly body: string | null;
 }
 
-const replayed = (request: Request): ReplayedRequest => ({ url: request.url(), method: request.method(), headers: request.headers(), body: request.postData() });
+/** Headers that `fetch` sets itself and may not be given. */
+const FETCH_OWN_HEADERS = new Set(['host', 'connection', 'content-length', 'accept-encoding', 'origin', 'referer', 'user-agent', 'cookie']);
+
+/** The request as the stand-in server saw it (its decoded body written back as JSON), to be made again by `fetch`. */
+function replayed(request: SeenRequest, origin: string): ReplayedRequest {
+  const url = new URL(request.path, origin);
+  for (const [key, values] of Object.entries(request.query)) for (const value of values) url.searchParams.append(key, value);
+  const headers = Object.fromEntries(Object.entries(request.headers).filter(([name]) => !FETCH_OWN_HEADERS.has(name) && !name.startsWith('sec-')));
+  const body = request.body === null ? null : typeof request.body === 'string' ? request.body : JSON.stringify(request.body);
+  return { url: url.href, method: request.method, headers, body };
+}
 
 /** A scan measured on one page: how to reach the page, the scan, and what in the page shows its answer. */
 interface ScanCase {
   readonly name: string;
   readonly scenario: string;
   readonly login: string;
-  open(page: Page): Promise<void>;
+  open(terminal: BareTerminal): Promise<void>;
   readonly code: string;
   readonly labelType: string;
   /** A selector that matches once the answer is shown. */
@@ -107,10 +95,26 @@ interface ScanCase {
 
 const GS = '\u001d';
 const RECEIVED = '003012345600000011';
+const OVERLAY_SHOWN = '[data-testid="loading-overlay"][data-shown="true"]';
 const fullLabel = (sscc: string) => `00${sscc}${GS}0103012345678901371`;
-const openRoute = (page: Page, route: string) => page.evaluate((r) => window.__testTools.mission.open(r), route);
-const listening = (page: Page) => expect.poll(() => page.evaluate(() => window.__testTools.scanner().listening), WAIT).toBe(true);
-const scanOnce = (page: Page, code: string, type: string) => page.evaluate(([c, t]) => window.__testTools.scan(c, t), [code, type] as const);
+const onTop = (route: string, testId: string) => `[data-route="${route}"][data-current="true"] [data-testid="${testId}"]`;
+const openRoute = (terminal: BareTerminal, route: string) => terminal.evaluate(`window.__testTools.mission.open(${JSON.stringify(route)})`);
+const listening = (terminal: BareTerminal) => pageValue(terminal, 'window.__testTools.scanner().listening || null', 'the scanner was not listening');
+const scanOnce = (terminal: BareTerminal, code: string, type: string) => terminal.evaluate(`window.__testTools.scan(${JSON.stringify(code)}, ${JSON.stringify(type)})`);
+
+/** Resolves once no slide or fade is running, two frames after the last change. */
+const SETTLED = `(async () => {
+  const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+  await document.fonts.ready;
+  for (;;) {
+    await frame();
+    await frame();
+    const running = document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+    if (running.length === 0) return true;
+    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+  }
+})()`;
+const settled = (terminal: BareTerminal) => terminal.evaluate(SETTLED);
 
 const CASES: readonly ScanCase[] = [
   {
@@ -118,14 +122,15 @@ const CASES: readonly ScanCase[] = [
     name: 'reception article scan',
     scenario: 'mission:receptionScan',
     login: 'u1',
-    async open(page) {
-      await openRoute(page, '/receptionScanArticle');
-      await expect(top(page, '/receptionScanArticle').getByTestId('scan-information')).toBeVisible(WAIT);
-      await listening(page);
-      await settled(page);
-      await scanOnce(page, fullLabel(RECEIVED), 'GS1_128');
-      await expect(top(page, '/receptionScanArticle').locator('[data-look="accepted"]')).toHaveCount(0, WAIT);
-      await expect(page.locator('[data-testid="loading-overlay"][data-shown="true"]')).toHaveCount(0, WAIT);
+    async open(terminal) {
+      await openRoute(terminal, '/receptionScanArticle');
+      await shown(terminal, onTop('/receptionScanArticle', 'scan-information'));
+      await listening(terminal);
+      await settled(terminal);
+      await scanOnce(terminal, fullLabel(RECEIVED), 'GS1_128');
+      await gone(terminal, '[data-route="/receptionScanArticle"][data-current="true"] [data-look="accepted"]');
+      await gone(terminal, OVERLAY_SHOWN);
+      await gone(terminal, '[data-testid="scan-result"]');
     },
     code: fullLabel(RECEIVED),
     labelType: 'GS1_128',
@@ -136,12 +141,12 @@ const CASES: readonly ScanCase[] = [
     name: 'put-away location',
     scenario: 'mission:receptionStackFull',
     login: 'u4',
-    async open(page) {
-      await openRoute(page, '/receptionScanArticle');
-      await top(page, '/putAwayNotification').getByTestId('put-away-notification-continue-btn').click(WAIT);
-      await top(page, '/putAwaySelectStorageType').getByTestId('attendu-putaway-storage-manual-btn-2').click(WAIT);
-      await expect(top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location')).toBeVisible(WAIT);
-      await listening(page);
+    async open(terminal) {
+      await openRoute(terminal, '/receptionScanArticle');
+      await tap(terminal, onTop('/putAwayNotification', 'put-away-notification-continue-btn'));
+      await tap(terminal, onTop('/putAwaySelectStorageType', 'attendu-putaway-storage-manual-btn-2'));
+      await shown(terminal, onTop('/putAwayScanLocation', 'put-away-scan-location'));
+      await listening(terminal);
     },
     code: 'E.A1B08C01',
     labelType: 'LABEL-TYPE-CODE128',
@@ -152,12 +157,12 @@ const CASES: readonly ScanCase[] = [
     name: 'picking SSCC scan',
     scenario: 'mission:pickingHosts',
     login: 'u1',
-    async open(page) {
-      await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click(WAIT);
-      await top(page, '/picking/selectPrintMode').getByTestId('mission-picking-print-mode-manual-btn-2').click(WAIT);
-      await top(page, '/supportList').getByTestId('suggest-support-validate-btn').click(WAIT);
-      await expect(top(page, '/pickingScanSscc').getByTestId('picking-scan-sscc-view')).toBeVisible(WAIT);
-      await listening(page);
+    async open(terminal) {
+      await tap(terminal, `${onTop('/stockistHome', 'stockist-perform-btn')}[aria-disabled="false"]`);
+      await tap(terminal, onTop('/picking/selectPrintMode', 'mission-picking-print-mode-manual-btn-2'));
+      await tap(terminal, onTop('/supportList', 'suggest-support-validate-btn'));
+      await shown(terminal, onTop('/pickingScanSscc', 'picking-scan-sscc-view'));
+      await listening(terminal);
     },
     code: '00003012345678999995',
     labelType: 'LABEL-TYPE-EAN128',
@@ -165,13 +170,12 @@ const CASES: readonly ScanCase[] = [
   },
 ];
 
-async function signIn(page: Page, login: string): Promise<void> {
-  await page.goto('/');
-  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible(WAIT);
-  await page.getByTestId('auth-user-code-input-2').fill(login);
-  await page.getByTestId('auth-user-password-input-2').fill('p');
-  await page.getByTestId('btnLogin').click();
-  await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible(WAIT);
+async function signIn(terminal: BareTerminal, login: string): Promise<void> {
+  await terminal.send('Page.navigate', { url: `${terminal.server.url}/` });
+  await fill(terminal, onTop('/auth', 'auth-user-code-input-2'), login);
+  await fill(terminal, onTop('/auth', 'auth-user-password-input-2'), 'p');
+  await tap(terminal, onTop('/auth', 'btnLogin'));
+  await shown(terminal, onTop('/stockistHome', 'mission-card'));
 }
 
 const PAGE_HELPERS = `{
@@ -192,32 +196,32 @@ const PAGE_HELPERS = `{
     for (const { url, method, headers, body } of requests) await (await fetch(url, { method, headers, body })).arrayBuffer();
     return performance.now() - start;
   };
+  true;
 }`;
 
 /** Times each scan to its painted answer and, between scans, the same requests made by `fetch` in the page. */
-async function scanAnswers(terminal: TerminalSession, scanCase: ScanCase): Promise<{ scans: number[]; trips: number[] }> {
-  const { page, control } = terminal;
-  await control.useScenario(scanCase.scenario);
-  await signIn(page, scanCase.login);
-  await scanCase.open(page);
-  await page.evaluate(PAGE_HELPERS);
+async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<{ scans: number[]; trips: number[] }> {
+  terminal.server.reset(scanCase.scenario);
+  await signIn(terminal, scanCase.login);
+  await scanCase.open(terminal);
+  await terminal.evaluate(PAGE_HELPERS);
   const scans: number[] = [];
   const trips: number[] = [];
-  const answer = page.locator(scanCase.answer);
+  const args = (...values: string[]) => values.map((value) => JSON.stringify(value)).join(', ');
   for (let i = 0; i < SCANS; i++) {
-    await settled(page);
-    const requests: ReplayedRequest[] = [];
-    const seen = (request: Request) => {
-      if (new URL(request.url()).pathname.startsWith('/api/')) requests.push(replayed(request));
-    };
-    page.on('request', seen);
-    scans.push(await page.evaluate(([code, type, selector]) => window.__scanAnswer(code, type, selector), [scanCase.code, scanCase.labelType, scanCase.answer] as const));
-    page.off('request', seen);
+    await settled(terminal);
+    const before = terminal.server.requests().length;
+    scans.push(await terminal.evaluate<number>(`window.__scanAnswer(${args(scanCase.code, scanCase.labelType, scanCase.answer)})`));
+    const requests = terminal.server
+      .requests()
+      .slice(before)
+      .filter((request) => request.path.startsWith('/api/'))
+      .map((request) => replayed(request, terminal.server.url));
     if (requests.length === 0) throw new Error(`${scanCase.name}: the scan asked the server nothing`);
-    await settled(page);
-    trips.push(await page.evaluate((made) => window.__roundTrip(made), requests));
-    await expect(answer).toHaveCount(0, WAIT);
-    await expect(page.locator('[data-testid="loading-overlay"][data-shown="true"]')).toHaveCount(0, WAIT);
+    await settled(terminal);
+    trips.push(await terminal.evaluate<number>(`window.__roundTrip(${JSON.stringify(requests)})`));
+    await gone(terminal, scanCase.answer);
+    await gone(terminal, OVERLAY_SHOWN);
   }
   return { scans, trips };
 }
@@ -225,42 +229,38 @@ async function scanAnswers(terminal: TerminalSession, scanCase: ScanCase): Promi
 const ms = (value: number) => `${Math.round(value)} ms`;
 
 export async function run(): Promise<void> {
-  const browser: Browser = await launchTerminalBrowser();
-  try {
-    const starts: number[] = [];
-    for (let i = 0; i < STARTS; i++) {
-      const terminal = await newBareTerminal('terminal-start', START_WATCH);
+  ensureE2eBuild();
+  const starts: number[] = [];
+  for (let i = 0; i < STARTS; i++) {
+    const terminal = await newBareTerminal('terminal-start', START_WATCH);
+    try {
+      starts.push(await startToSignIn(terminal));
+    } finally {
+      await terminal.close();
+    }
+  }
+  const start = percentiles(starts);
+  console.log(`start_to_signin: processor slowed ${TERMINAL_CPU_SLOWDOWN} times, no debugger attached, ${STARTS} starts: median ${ms(start.median)}, slowest ${ms(Math.max(...starts))}; floor ${ms(SIGN_IN_FLOOR_MS)}`);
+  report('start_to_signin', start.median / SIGN_IN_FLOOR_MS, 1.3);
+
+  // Each page on a terminal and a stand-in server of its own, side by side: most of a scan's time is its splash's wait.
+  const results = await Promise.all(
+    CASES.map(async (scanCase, i) => {
+      const terminal = await newBareTerminal(`terminal-scan-${i}`, 'true;');
       try {
-        starts.push(await startToSignIn(terminal));
+        return await scanAnswers(terminal, scanCase);
       } finally {
         await terminal.close();
       }
-    }
-    const start = percentiles(starts);
-    console.log(`start_to_signin: processor slowed ${TERMINAL_CPU_SLOWDOWN} times, no debugger attached, ${STARTS} starts: median ${ms(start.median)}, slowest ${ms(Math.max(...starts))}; floor ${ms(SIGN_IN_FLOOR_MS)}`);
-    report('start_to_signin', start.median / SIGN_IN_FLOOR_MS, 1.3);
-
-    // Each page on a terminal and a stand-in server of its own, side by side: most of a scan's time is its splash's wait.
-    const results = await Promise.all(
-      CASES.map(async (scanCase, i) => {
-        const terminal = await newTerminal(browser, `terminal-scan-${i}`);
-        try {
-          return await scanAnswers(terminal, scanCase);
-        } finally {
-          await terminal.close();
-        }
-      }),
-    );
-    CASES.forEach((scanCase, i) => {
-      const scan = percentiles(results[i]!.scans);
-      const trip = percentiles(results[i]!.trips);
-      console.log(`scan_answer: ${scanCase.name}, ${SCANS} scans: median ${ms(scan.median)} (p95 ${ms(scan.p95)}), fetch median ${ms(trip.median)} (p95 ${ms(trip.p95)})`);
-    });
-    const scan = percentiles(results.flatMap((r) => r.scans));
-    const trip = percentiles(results.flatMap((r) => r.trips));
-    console.log(`scan_answer: all ${results.length * SCANS} scans: median ${ms(scan.median)}, p95 ${ms(scan.p95)} (p95 ratio ${(scan.p95 / trip.median).toFixed(2)}); fetch median ${ms(trip.median)}`);
-    report('scan_answer', scan.median / trip.median, 2);
-  } finally {
-    await browser.close();
-  }
+    }),
+  );
+  CASES.forEach((scanCase, i) => {
+    const scan = percentiles(results[i]!.scans);
+    const trip = percentiles(results[i]!.trips);
+    console.log(`scan_answer: ${scanCase.name}, ${SCANS} scans: median ${ms(scan.median)} (p95 ${ms(scan.p95)}), fetch median ${ms(trip.median)} (p95 ${ms(trip.p95)})`);
+  });
+  const scan = percentiles(results.flatMap((r) => r.scans));
+  const trip = percentiles(results.flatMap((r) => r.trips));
+  console.log(`scan_answer: all ${results.length * SCANS} scans: median ${ms(scan.median)}, p95 ${ms(scan.p95)} (p95 ratio ${(scan.p95 / trip.median).toFixed(2)}); fetch median ${ms(trip.median)}`);
+  report('scan_answer', scan.median / trip.median, 2);
 }
