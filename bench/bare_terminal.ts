@@ -53,9 +53,23 @@ export async function gone(terminal: BareTerminal, selector: string): Promise<vo
   await pageValue(terminal, `document.querySelector(${JSON.stringify(selector)}) === null ? true : null`, `${selector} stayed`);
 }
 
-/** A finger's tap on the centre of the element, once it is shown. */
+/**
+ * The centre of the element once it would take a tap there: laid out, nothing sliding, and on top at its centre
+ * (no other page or veil over it), else null.
+ */
+const tappable = (selector: string) => `(() => {
+  const element = document.querySelector(${JSON.stringify(selector)});
+  const box = element?.getBoundingClientRect();
+  if (box === undefined || box.width === 0) return null;
+  if (document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)) return null;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  return element.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
+})()`;
+
+/** A finger's tap on the centre of the element, once it would take it. */
 export async function tap(terminal: BareTerminal, selector: string): Promise<void> {
-  const { x, y } = await shown(terminal, selector);
+  const { x, y } = await pageValue<{ x: number; y: number }>(terminal, tappable(selector), `${selector} could not be tapped`);
   await terminal.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await terminal.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -186,7 +186,8 @@ const PAGE_HELPERS = `{
       const observer = new MutationObserver(() => {
         if (document.querySelector(answer) === null) return;
         observer.disconnect();
-        afterPaint(() => resolve(performance.now() - start));
+        const drawn = performance.now() - start;
+        afterPaint(() => resolve({ drawn, painted: performance.now() - start }));
       });
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
       window.__testTools.scan(code, type);
@@ -200,18 +201,21 @@ const PAGE_HELPERS = `{
 }`;
 
 /** Times each scan to its painted answer and, between scans, the same requests made by `fetch` in the page. */
-async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<{ scans: number[]; trips: number[] }> {
+async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<{ scans: number[]; drawn: number[]; trips: number[] }> {
   terminal.server.reset(scanCase.scenario);
   await signIn(terminal, scanCase.login);
   await scanCase.open(terminal);
   await terminal.evaluate(PAGE_HELPERS);
   const scans: number[] = [];
+  const drawn: number[] = [];
   const trips: number[] = [];
   const args = (...values: string[]) => values.map((value) => JSON.stringify(value)).join(', ');
   for (let i = 0; i < SCANS; i++) {
     await settled(terminal);
     const before = terminal.server.requests().length;
-    scans.push(await terminal.evaluate<number>(`window.__scanAnswer(${args(scanCase.code, scanCase.labelType, scanCase.answer)})`));
+    const answered = await terminal.evaluate<{ drawn: number; painted: number }>(`window.__scanAnswer(${args(scanCase.code, scanCase.labelType, scanCase.answer)})`);
+    scans.push(answered.painted);
+    drawn.push(answered.drawn);
     const requests = terminal.server
       .requests()
       .slice(before)
@@ -223,7 +227,7 @@ async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<
     await gone(terminal, scanCase.answer);
     await gone(terminal, OVERLAY_SHOWN);
   }
-  return { scans, trips };
+  return { scans, drawn, trips };
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -261,6 +265,10 @@ export async function run(): Promise<void> {
   });
   const scan = percentiles(results.flatMap((r) => r.scans));
   const trip = percentiles(results.flatMap((r) => r.trips));
-  console.log(`scan_answer: all ${results.length * SCANS} scans: median ${ms(scan.median)}, p95 ${ms(scan.p95)} (p95 ratio ${(scan.p95 / trip.median).toFixed(2)}); fetch median ${ms(trip.median)}`);
+  const drawn = percentiles(results.flatMap((r) => r.drawn));
+  // The answer reaches the page's elements some way before the paint: the paint waits for the display's next frame.
+  console.log(
+    `scan_answer: all ${results.length * SCANS} scans: median ${ms(scan.median)}, p95 ${ms(scan.p95)} (p95 ratio ${(scan.p95 / trip.median).toFixed(2)}); in the page's elements: median ${ms(drawn.median)}; fetch median ${ms(trip.median)}`,
+  );
   report('scan_answer', scan.median / trip.median, 2);
 }
