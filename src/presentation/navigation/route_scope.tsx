@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { AppRoute, BuildContext, PopGuard } from '../../commons';
 
 export const RouteContext = createContext<AppRoute | null>(null);
@@ -17,7 +17,8 @@ export function useBuildContext(): BuildContext {
   const mounted = useRef(false);
   const routeRef = useRef(route);
   routeRef.current = route;
-  useEffect(() => {
+  // Mounted from the commit on: a tap made at the first paint comes before the passive effects.
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
