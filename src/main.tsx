@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { LogUtilHelper, serviceLocator } from './commons';
 import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient, registerAppWorker } from './platform';
 import { App } from './presentation/app/app';
-import { afterFirstPage, firstPageDrawn, firstPageReleased, holdFirstPage, loadFirstPage, preloadPagesAfterSplash } from './presentation/app/pages_after_splash';
+import { afterFirstPage, firstPageDrawn, firstPageReady, holdFirstPage, loadFirstPage, preloadPagesAfterSplash } from './presentation/app/pages_after_splash';
 import { SingleTabGate } from './presentation/app/single_tab_gate';
 import { presentationModule } from './presentation/presentation_module';
 import { installLogsTestTools } from './presentation/test_tools/logs_test_tools';
@@ -101,7 +101,7 @@ void main({
   errorEvents: window,
   attachRootView: (onFrameworkError) => {
     // Beside the test tools, not after them.
-    const first = loadFirstPage();
+    loadFirstPage();
     preloadPagesAfterSplash();
     const report = (error: unknown, info: { componentStack?: string }) => onFrameworkError(error, info.componentStack);
     const render = (view: ReactNode) =>
@@ -122,7 +122,7 @@ void main({
     holdFirstPage(tools);
     // The root view is drawn in one pass, its first page with it, once what that page needs is in: each pass of its
     // own waited behind the chunks being loaded and run.
-    void Promise.all([lock.acquire(), first.translations, first.splash, firstPageReleased()]).then(
+    void Promise.all([lock.acquire(), firstPageReady()]).then(
       ([held, localizations]) =>
         flushSync(() =>
           render(

@@ -28,7 +28,7 @@ import { useAppScanner, useBlocComparativeListener } from '../widgets/hooks';
 import { LoadingOverlayHost } from '../widgets/loading_overlay/loading_overlay';
 import { ScanNoticeHost } from '../utils/scan_notice';
 import { AppRouter } from './app_router';
-import { firstPageDrawn, firstPageReleased, loadFirstPage } from './pages_after_splash';
+import { firstPageDrawn, firstPageReady } from './pages_after_splash';
 
 const removeAll = () => false;
 
@@ -72,9 +72,8 @@ export function AppView({ router, localizations: loaded = null }: { router: AppR
   useLayoutEffect(() => {
     if (!waiting.current) return;
     let live = true;
-    const first = loadFirstPage();
     // The splash page loaded first is drawn with the navigator, without waiting to be revealed.
-    void Promise.all([first.translations, first.splash.catch(() => undefined), firstPageReleased()]).then(([loaded]) => live && setLocalizations(loaded));
+    void firstPageReady().then((texts) => live && setLocalizations(texts));
     return () => {
       live = false;
     };

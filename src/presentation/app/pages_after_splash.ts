@@ -21,9 +21,13 @@ export function holdFirstPage(work: Promise<unknown>): void {
   held = Promise.all([held, work]);
 }
 
-/** Resolves once what the first page was held for is done. */
-export function firstPageReleased(): Promise<unknown> {
-  return held;
+/**
+ * The texts, once all that the first page waits for is in: the texts, the splash page's code (a failed load is the
+ * navigator's to show) and what the first page was held for.
+ */
+export function firstPageReady(): Promise<AppLocalizations> {
+  const first = loadFirstPage();
+  return Promise.all([first.translations, first.splash.catch(() => undefined), held]).then(([texts]) => texts);
 }
 
 let markFirstPageShown = () => {};
