@@ -53,6 +53,24 @@ export async function gone(terminal: BareTerminal, selector: string): Promise<vo
   await pageValue(terminal, `document.querySelector(${JSON.stringify(selector)}) === null ? true : null`, `${selector} stayed`);
 }
 
+/** In the page: the slides and fades running now (an endless animation, a spinner's, is none of them). */
+export const RUNNING_SLIDES = `document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)`;
+
+/** Resolves once no slide or fade is running, two frames after the last change. */
+export async function settled(terminal: BareTerminal): Promise<void> {
+  await terminal.evaluate(`(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+    await document.fonts.ready;
+    for (;;) {
+      await frame();
+      await frame();
+      const running = ${RUNNING_SLIDES};
+      if (running.length === 0) return true;
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  })()`);
+}
+
 /**
  * The centre of the element once it would take a tap there: laid out, nothing sliding, and on top at its centre
  * (no other page or veil over it), else null.
@@ -61,7 +79,7 @@ const tappable = (selector: string) => `(() => {
   const element = document.querySelector(${JSON.stringify(selector)});
   const box = element?.getBoundingClientRect();
   if (box === undefined || box.width === 0) return null;
-  if (document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)) return null;
+  if (${RUNNING_SLIDES}.length > 0) return null;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   return element.contains(document.elementFromPoint(x, y)) ? { x, y } : null;

@@ -1,6 +1,6 @@
 import type { SeenRequest } from '../fake_server/request_log';
 import { report } from './harness';
-import { fill, gone, newBareTerminal, pageValue, shown, tap, type BareTerminal } from './bare_terminal';
+import { fill, gone, newBareTerminal, pageValue, RUNNING_SLIDES, settled, shown, tap, type BareTerminal } from './bare_terminal';
 import { ensureE2eBuild, percentiles, TERMINAL_CPU_SLOWDOWN } from './terminal_session';
 
 /** The splash stays 2 s after the stored account is read, then the sign-in page slides in for 350 ms. */
@@ -31,7 +31,7 @@ const START_WATCH = `{
     window.__tap.clicked = performance.now();
     afterPaint(() => (window.__tap.answered = performance.now()));
   }, true);
-  const sliding = () => document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+  const sliding = () => ${RUNNING_SLIDES}.length > 0;
   const watch = () => {
     const field = document.querySelector('[data-route="/auth"][data-current="true"] [data-testid="auth-user-code-input-2"]');
     if (field === null || sliding()) return void requestAnimationFrame(watch);
@@ -101,20 +101,6 @@ const onTop = (route: string, testId: string) => `[data-route="${route}"][data-c
 const openRoute = (terminal: BareTerminal, route: string) => terminal.evaluate(`window.__testTools.mission.open(${JSON.stringify(route)})`);
 const listening = (terminal: BareTerminal) => pageValue(terminal, 'window.__testTools.scanner().listening || null', 'the scanner was not listening');
 const scanOnce = (terminal: BareTerminal, code: string, type: string) => terminal.evaluate(`window.__testTools.scan(${JSON.stringify(code)}, ${JSON.stringify(type)})`);
-
-/** Resolves once no slide or fade is running, two frames after the last change. */
-const SETTLED = `(async () => {
-  const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
-  await document.fonts.ready;
-  for (;;) {
-    await frame();
-    await frame();
-    const running = document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-    if (running.length === 0) return true;
-    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
-  }
-})()`;
-const settled = (terminal: BareTerminal) => terminal.evaluate(SETTLED);
 
 const CASES: readonly ScanCase[] = [
   {
