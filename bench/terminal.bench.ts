@@ -178,16 +178,32 @@ const PAGE_HELPERS = `{
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
       window.__testTools.scan(code, type);
     });
+  const replay = async (requests) => {
+    for (const { url, method, headers, body } of requests) await (await fetch(url, { method, headers, body })).arrayBuffer();
+  };
   window.__roundTrip = async (requests) => {
     const start = performance.now();
-    for (const { url, method, headers, body } of requests) await (await fetch(url, { method, headers, body })).arrayBuffer();
+    await replay(requests);
     return performance.now() - start;
+  };
+  // What a page that did nothing with the answer but show one line would take: the same requests, then that paint.
+  window.__paintedTrip = async (requests) => {
+    const start = performance.now();
+    await replay(requests);
+    const line = document.createElement('p');
+    line.textContent = 'answered';
+    line.style.cssText = 'position: fixed; top: 0; left: 0; margin: 0; z-index: 2000; background: #fff';
+    document.body.append(line);
+    await new Promise((resolve) => afterPaint(resolve));
+    const painted = performance.now() - start;
+    line.remove();
+    return painted;
   };
   true;
 }`;
 
-/** Times each scan to its painted answer and, between scans, the same requests made by `fetch` in the page. */
-async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<{ scans: number[]; drawn: number[]; trips: number[] }> {
+/** Times each scan to its painted answer and, between scans, the same requests made by `fetch` in the page, alone and then with one line painted after them. */
+async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<{ scans: number[]; drawn: number[]; trips: number[]; paintedTrips: number[] }> {
   terminal.server.reset(scanCase.scenario);
   await signIn(terminal, scanCase.login);
   await scanCase.open(terminal);
@@ -195,6 +211,7 @@ async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<
   const scans: number[] = [];
   const drawn: number[] = [];
   const trips: number[] = [];
+  const paintedTrips: number[] = [];
   const args = (...values: string[]) => values.map((value) => JSON.stringify(value)).join(', ');
   for (let i = 0; i < SCANS; i++) {
     await settled(terminal);
@@ -210,10 +227,12 @@ async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<
     if (requests.length === 0) throw new Error(`${scanCase.name}: the scan asked the server nothing`);
     await settled(terminal);
     trips.push(await terminal.evaluate<number>(`window.__roundTrip(${JSON.stringify(requests)})`));
+    await settled(terminal);
+    paintedTrips.push(await terminal.evaluate<number>(`window.__paintedTrip(${JSON.stringify(requests)})`));
     await gone(terminal, scanCase.answer);
     await gone(terminal, OVERLAY_SHOWN);
   }
-  return { scans, drawn, trips };
+  return { scans, drawn, trips, paintedTrips };
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -255,6 +274,11 @@ export async function run(): Promise<void> {
   // The answer reaches the page's elements some way before the paint: the paint waits for the display's next frame.
   console.log(
     `scan_answer: all ${results.length * SCANS} scans: median ${ms(scan.median)}, p95 ${ms(scan.p95)} (p95 ratio ${(scan.p95 / trip.median).toFixed(2)}); in the page's elements: median ${ms(drawn.median)}; fetch median ${ms(trip.median)}`,
+  );
+  const paintedTrip = percentiles(results.flatMap((r) => r.paintedTrips));
+  // The issue's floor is the fetch alone; a page cannot show an answer sooner than this one either.
+  console.log(
+    `scan_answer: the same requests by fetch, then one line added and painted: median ${ms(paintedTrip.median)}; the scans' median over it: ${(scan.median / paintedTrip.median).toFixed(2)}`,
   );
   report('scan_answer', scan.median / trip.median, 2);
 }
