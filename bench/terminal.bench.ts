@@ -276,7 +276,7 @@ export async function run(): Promise<void> {
     `scan_answer: all ${results.length * SCANS} scans: median ${ms(scan.median)}, p95 ${ms(scan.p95)} (p95 ratio ${(scan.p95 / trip.median).toFixed(2)}); in the page's elements: median ${ms(drawn.median)}; fetch median ${ms(trip.median)}`,
   );
   const paintedTrip = percentiles(results.flatMap((r) => r.paintedTrips));
-  // The issue's floor is the fetch alone; a page cannot show an answer sooner than this one either.
+  // The ratio's floor is the fetch alone; no page can show an answer sooner than this one either.
   console.log(
     `scan_answer: the same requests by fetch, then one line added and painted: median ${ms(paintedTrip.median)}; the scans' median over it: ${(scan.median / paintedTrip.median).toFixed(2)}`,
   );
