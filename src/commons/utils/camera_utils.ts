@@ -231,18 +231,26 @@ export const CameraPermissionUtils = {
 
 let photoCounter = 0;
 
+/** A photo's rename onto a name that a file already has: the file there is never replaced. */
+export class PhotoNameTaken extends Error {
+  constructor(readonly path: string) {
+    super(`a file already has the name ${path}`);
+    this.name = 'PhotoNameTaken';
+  }
+}
+
 export const FileUtils = {
   /**
    * Gives a captured photo its final name in the same folder, keeping its JPEG extension. The default name is the
    * prefix, the full epoch milliseconds and a counter, so that two photos never share one; an existing file is never
-   * replaced (the rename refuses an existing target).
+   * replaced: the rename refuses an existing target with `PhotoNameTaken`.
    */
   async renamePhoto(file: PictureFile, baseName?: string, { prefix = 'photo', files = createDefaultFileSystem() }: { prefix?: string; files?: FileSystem } = {}): Promise<PictureFile> {
     const extension = file.path.lastIndexOf('.jp');
     if (extension < 0) throw new Error(`not a JPEG file: ${file.path}`);
     const name = baseName ?? `${prefix}_${Date.now()}_${++photoCounter}`;
     const target = file.path.slice(0, file.path.lastIndexOf('/') + 1) + name + file.path.slice(extension);
-    if ((await files.kindOf(target)) !== null) throw new Error(`a file already has the name ${target}`);
+    if ((await files.kindOf(target)) !== null) throw new PhotoNameTaken(target);
     await files.rename(file.path, target);
     return { path: target };
   },

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Subject } from 'rxjs';
 import { LoadingBloc } from '@/business_logic';
-import { CameraPage, FileUtils, PageNavigation, serviceLocator, takePictureWithin, translate, withName, type BuildContext } from '@/commons';
+import { CameraPage, PageNavigation, serviceLocator, takePictureWithin, translate, withName, type BuildContext } from '@/commons';
 import { ReservesPattern } from '@/entities';
 import type { CameraController } from '@/platform';
 import { ReservesPreviewCameraArguments, ReservesRoutes as R, useBuildContext } from '../../../../navigation';
@@ -9,7 +9,7 @@ import { CommonBackButton } from '../../../../widgets/buttons';
 import { CameraCaptureLayout, CameraPreviewContainer, CaptureButton, showCaptureError, type CameraShownKind } from '../../../../widgets/camera';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocSelector, useFirstBuild } from '../../../../widgets/hooks';
-import { RESERVE_MAX_PHOTOS, reservePhotoName } from '../../common/reserve_photo_name';
+import { renameReservePhoto, RESERVE_MAX_PHOTOS } from '../../common/reserve_photo_name';
 import { reservesPallet } from '../../common/reserves_pallet';
 import { registerReservesFlow } from '../../common/reserves_flow';
 import { ReservesReviewPhotoBloc } from '../../common/review_photo/reserves_review_photo_bloc';
@@ -33,8 +33,7 @@ async function takeReservePhoto(context: BuildContext, controller: CameraControl
   let taken = false;
   try {
     const picture = await takePictureWithin(controller);
-    const name = reservePhotoName(reservesPallet()?.sscc, reserve ?? new ReservesPattern(), new Date().getMilliseconds());
-    const file = await FileUtils.renamePhoto(picture, name);
+    const file = await renameReservePhoto(picture, reservesPallet()?.sscc, reserve ?? new ReservesPattern(), new Date().getMilliseconds());
     serviceLocator.get(ReservesReviewPhotoBloc).add(new ReservesTakePhotoEvent(file, reserve));
     taken = true;
   } catch (error) {
