@@ -181,10 +181,19 @@ describe('token refresh on 401', () => {
     expect(events).toEqual([new UnauthenticatedEvent()]);
   });
 
+  /** The sealed text with one bit of its first cipher-text byte flipped (after the scheme and the 12-byte IV). */
+  const flippedBit = (sealed: string) => {
+    const scheme = sealed.indexOf(':') + 1;
+    const bytes = Uint8Array.from(atob(sealed.slice(scheme)), (c) => c.charCodeAt(0));
+    bytes[12]! ^= 1;
+    return sealed.slice(0, scheme) + btoa(String.fromCharCode(...bytes));
+  };
+
   /** Ways a signed-in device loses its access token while its account and refresh token stay. */
   const losses: [string, (sealed: string) => string | undefined][] = [
     ['sealed under a key the key store no longer has', () => 'aesgcm1:' + btoa('x'.repeat(40))],
-    ['with one bit of its cipher text flipped', (sealed) => sealed.slice(0, -2) + (sealed.at(-2) === 'A' ? 'B' : 'A') + sealed.at(-1)],
+    // Flipped in the bytes, not the text: the last character of a text this long carries two bits that decoding drops.
+    ['with one bit of its cipher text flipped', flippedBit],
     ['garbled into text no header can carry', () => 'é\u0000garbled'],
     ['deleted', () => undefined],
   ];
