@@ -71,14 +71,16 @@ describe('AnnexeBloc', () => {
   });
 
   it.each([
-    ['a refused end', async (): Promise<Reply> => [false, undefined]],
-    ['a failed end', async (): Promise<Reply> => Promise.reject(ResponseError.commonError())],
-  ])('stays paused after %s, the stopwatch kept', async (_, end) => {
+    ['a refused end', async (): Promise<Reply> => [false, undefined], null],
+    ['a failed end', async (): Promise<Reply> => Promise.reject(ResponseError.commonError()), 'ERROR_CONNECTION_TO_SERVER'],
+  ])('stays paused after %s, the stopwatch kept, and tells it', async (_, end, code) => {
     const { run, states, helper } = fixture({ reply: async (change) => (change.status === '69-6' ? end() : [true, undefined]) });
     await run(new AnnexeStart());
     await vi.advanceTimersByTimeAsync(30_000);
     await run(new AnnexeStop());
-    expect([states.at(-1)!.status, helper.current?.state.status, helper.currentDuration]).toEqual([S.paused, SwStatus.paused, 30]);
+    const last = states.at(-1)!;
+    expect([last.status, helper.current?.state.status, helper.currentDuration]).toEqual([S.paused, SwStatus.paused, 30]);
+    expect([last.error !== undefined, last.error?.errorMessageCode ?? null]).toEqual([true, code]);
     await run(new AnnexeResume());
     expect(states.at(-1)!.status).toBe(S.running);
   });

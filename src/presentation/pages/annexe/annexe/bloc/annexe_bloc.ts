@@ -133,15 +133,11 @@ export class AnnexeBloc extends Bloc<AnnexeEvent, AnnexeState> {
         return;
       }
       await this.helper.pauseEngine();
-      try {
-        const [accepted] = await this._report(MissionStatus.annexeCompleted, this.helper.currentDuration);
-        if (!accepted) {
-          emit(this.state.copyWith({ status: Status.paused }));
-          return;
-        }
-      } catch (error) {
-        emit(this.state.copyWith({ status: Status.paused }));
-        throw error;
+      const refusal = await this._reportRefusal(MissionStatus.annexeCompleted, this.helper.currentDuration);
+      if (refusal !== undefined) {
+        // Not finished: the stopwatch stays paused, the operator told, as for a pause or a resume.
+        emit(this.state.copyWith({ status: Status.paused, error: refusal }));
+        return;
       }
       this.helper.clearEngine();
       emit(this.state.copyWith({ status: Status.finished }));

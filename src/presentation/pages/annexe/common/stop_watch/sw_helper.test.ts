@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserForegroundService, FakeForegroundService, type ForegroundService } from '@/platform';
 import { SwForegroundService } from './sw_foreground_service';
-import { SwHelper } from './sw_helper';
+import { pageHiddenOn, SwHelper } from './sw_helper';
 import { secondsToFriendlyDisplay, SwStatus } from './sw_state';
 
 const START = Date.UTC(2026, 11, 1, 8, 0, 0);
@@ -71,6 +71,35 @@ describe('SwHelper', () => {
     const { helper } = await helperOn(store(storage.kept.text));
     await helper.activateEngineFor('u1', 'M-AN-1', 8, 'Annexe: Rangement');
     expect([helper.current?.state.status, helper.currentDuration, helper.current?.cacheCurrentElapsed]).toEqual([SwStatus.paused, seconds, 0]);
+  });
+
+  it.each([
+    ['hidden', (doc: EventTarget & { visibilityState: string }) => ((doc.visibilityState = 'hidden'), doc.dispatchEvent(new Event('visibilitychange')))],
+    ['closed', (_doc: EventTarget, win: EventTarget) => win.dispatchEvent(new Event('pagehide'))],
+  ])('writes the time worked when the page is %s, so that a kill loses only what came after', async (_, hide) => {
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    const win = new EventTarget();
+    const storage = store();
+    const helper = new SwHelper(storage, new SwForegroundService(new FakeForegroundService()), pageHiddenOn(doc as unknown as Document, win as Window));
+    await helper.init();
+    await helper.activateEngineFor('u1', 'M-AN-1', 8, 'Annexe');
+    await helper.startOrResumeEngineAccordinlgy();
+    await elapse(18_000);
+    // Shown again, nothing is lost to write.
+    doc.dispatchEvent(new Event('visibilitychange'));
+    expect(JSON.parse(storage.kept.text)[0].cacheCurrentElapsed).toBe(0);
+    await elapse(60_000);
+    hide(doc, win);
+    await elapse(12_000);
+    const { helper: restarted } = await helperOn(store(storage.kept.text));
+    await restarted.activateEngineFor('u1', 'M-AN-1', 8, 'Annexe');
+    expect(restarted.currentDuration).toBe(78);
+
+    // Paused, the stopwatch was written at the pause; a later hiding writes nothing more.
+    await helper.pauseEngine();
+    const writes = storage.setSwCache.mock.calls.length;
+    hide(doc, win);
+    expect(storage.setSwCache.mock.calls.length).toBe(writes);
   });
 
   it.each([

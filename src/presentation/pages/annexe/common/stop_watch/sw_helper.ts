@@ -7,6 +7,30 @@ import { SwState, SwStatus } from './sw_state';
 const PERSIST_INTERVAL_MS = 60_000;
 const EXPIRY_MS = 100 * 3600 * 1000;
 
+/** Calls the listener each time the page is hidden or closed; gives the way to stop. */
+export type PageHiddenSource = (listener: () => void) => () => void;
+
+type HidingDocument = Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
+type HidingWindow = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
+/** The page hidden (`visibilitychange` to hidden) or closed (`pagehide`): the last moments a write still lands. */
+export function pageHiddenOn(doc: HidingDocument, win: HidingWindow): PageHiddenSource {
+  return (listener) => {
+    const onVisibility = () => {
+      if (doc.visibilityState === 'hidden') listener();
+    };
+    doc.addEventListener('visibilitychange', onVisibility);
+    win.addEventListener('pagehide', listener);
+    return () => {
+      doc.removeEventListener('visibilitychange', onVisibility);
+      win.removeEventListener('pagehide', listener);
+    };
+  };
+}
+
+const browserPageHidden: PageHiddenSource = (listener) =>
+  typeof document === 'undefined' || typeof window === 'undefined' ? () => undefined : pageHiddenOn(document, window)(listener);
+
 /**
  * The stopwatches of the device, one per account and mission, one of them current; they are written to the
  * device's store, shown by the foreground service while the current one runs, and come back paused after a restart.
@@ -15,11 +39,13 @@ export class SwHelper {
   private readonly engines = new Map<string, SwEngine>();
   private currentEngine: SwEngine | undefined;
   private persistTimer: ReturnType<typeof setInterval> | undefined;
+  private stopHiddenWrites: (() => void) | undefined;
   private ready: Promise<void> | undefined;
 
   constructor(
     private readonly localStorage: Pick<LocalStorage, 'getSwCache' | 'setSwCache'>,
     readonly service: SwForegroundService,
+    private readonly pageHidden: PageHiddenSource = browserPageHidden,
   ) {}
 
   /** Reads the store, drops the expired stopwatches and prepares the service; runs once, later calls wait for it. */
@@ -133,17 +159,23 @@ export class SwHelper {
   private _startPersisting(): void {
     if (this.persistTimer !== undefined) return;
     this._persist();
-    this.persistTimer = setInterval(() => {
-      const engine = this.currentEngine;
-      if (engine !== undefined) engine.cacheCurrentElapsed = engine.state.calculateCurrentElapsed();
-      this._persist();
-    }, PERSIST_INTERVAL_MS);
+    this.persistTimer = setInterval(this._persistElapsed, PERSIST_INTERVAL_MS);
+    // A kill comes without warning: the time worked is also written whenever the page may not come back.
+    this.stopHiddenWrites = this.pageHidden(this._persistElapsed);
   }
+
+  private readonly _persistElapsed = (): void => {
+    const engine = this.currentEngine;
+    if (engine !== undefined) engine.cacheCurrentElapsed = engine.state.calculateCurrentElapsed();
+    this._persist();
+  };
 
   private _stopPersisting(): void {
     if (this.persistTimer === undefined) return;
     clearInterval(this.persistTimer);
     this.persistTimer = undefined;
+    this.stopHiddenWrites?.();
+    this.stopHiddenWrites = undefined;
     if (this.currentEngine !== undefined) this.currentEngine.cacheCurrentElapsed = 0;
     this._persist();
   }
