@@ -35,6 +35,10 @@ export interface OtherReservesQuestion {
   showReservesListAgain(): void;
   /** After a reserve's pallet was moved: other reserves of the mission to declare, or the mission's end. */
   askOtherReserveForMission(context: BuildContext): Promise<void>;
+  /** The route the pallet list was opened from and returns to; none when it holds none. */
+  reservesReturnRoute(): string | undefined;
+  /** The pallet list's reserves read again, for the list shown next. */
+  reloadReservesList(): void;
 }
 
 export const OtherReservesQuestionSource = serviceToken<OtherReservesQuestion>('OtherReservesQuestionSource');

@@ -23,10 +23,12 @@ export const registerReservesFlow = defineFlow('reserves', () => [
   // The manager's review of a mission's reserves reads and resets the pallet list's bloc.
   factory(67, ReservesReviewSource, (b) => b.get(ReservesBySsccBloc)),
   // Put-away asks this after a pallet went to an anomaly location.
-  factory(66, OtherReservesQuestionSource, () => ({
+  factory(66, OtherReservesQuestionSource, (b) => ({
     askOtherReserves: async () => (await askOtherReserves()) === true,
     showReservesListAgain: () => reservesEndingServicesFromRegistry().backToReservesList(),
     askOtherReserveForMission: (context) => askOtherReserveForMission(context),
+    reservesReturnRoute: () => b.get(ReservesBySsccBloc).state.returnRoute,
+    reloadReservesList: () => b.get(ReservesBySsccBloc).add(new ReservesBySsccFetchData()),
   })),
 ]);
 

@@ -3,7 +3,6 @@ import { StockistMissionBloc } from '@/business_logic';
 import { ErrorType, LocationType, MissionType } from '@/entities';
 import { PageNavigation, serviceLocator, StockExtension, withName } from '@/commons';
 import {
-  DeclareMovementContext,
   MissionMovementContext,
   MovementRoutes,
   MovementScanLocationArgument,
@@ -34,6 +33,7 @@ import { MovementScanLocationBloc } from '../bloc/movement_scan_location_bloc';
 import { MovementScanLocation, MovementScanLocationInitializeFlowType, MovementScanLocationReset } from '../bloc/movement_scan_location_event';
 import { MovementScanLocationStatus as Status, type MovementScanLocationState } from '../bloc/movement_scan_location_state';
 import { MovementCompletion } from './movement_completion';
+import { movementBlockStop } from './movement_stop';
 
 registerMovementFlow();
 
@@ -113,27 +113,26 @@ export function MovementScanLocationPage() {
   };
   const [completion] = useState(() => new MovementCompletion(flowContext, batchBloc, backToBatch));
 
-  const stopAnchor = (): string | undefined => {
-    if (flowContext instanceof DeclareMovementContext) return undefined;
-    return args.fromReserves === true ? '/reservesListBySscc' : MovementRoutes.scanSscc;
-  };
+  const reservesList = () => (serviceLocator.isRegistered(OtherReservesQuestionSource) ? serviceLocator.get(OtherReservesQuestionSource) : undefined);
 
   const onScanStatus = (state: MovementScanLocationState) => {
     if (!isRouteOnTop(context)) return;
     switch (state.scanStatus) {
       case Status.success:
         if (args.fromReserves === true) {
-          if (serviceLocator.isRegistered(OtherReservesQuestionSource)) void serviceLocator.get(OtherReservesQuestionSource).askOtherReserveForMission(context);
+          void reservesList()?.askOtherReserveForMission(context);
           return;
         }
         return void completion.batchMoved(scannedSsccs.length, state.isScanNext === true);
       case Status.blockError: {
-        const anchor = stopAnchor();
+        const stop = movementBlockStop(flowContext, args.fromReserves === true, reservesList());
         return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? [], {
-          canStop: anchor !== undefined,
+          canStop: stop !== undefined,
           stopOpensInterrupt: false,
           onStop: () => {
-            if (anchor !== undefined) void ViewUtils.goToRouteOrPush('/interruptMission', { anchorRoute: anchor });
+            if (stop === undefined) return;
+            stop.beforeInterrupt();
+            void ViewUtils.goToRouteOrPush('/interruptMission', { anchorRoute: stop.anchor });
           },
         });
       }
