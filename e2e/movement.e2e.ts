@@ -215,3 +215,39 @@ test('leaving a declaration through the menu releases its batch on the server', 
   expect(await page.evaluate((key) => window.localStorage.getItem(key), `${sampleUser.account.id}_movement`)).toBeNull();
   expect(consoleErrors).toEqual([]);
 });
+
+test('a mission reloaded mid-batch takes its batch back from the server and refuses a pallet of it scanned again', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:movement');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  await atRest(page, SCAN_SSCC, 'movement-scan-sscc-page');
+  await scanPallets(page, [P[0], P[1]]);
+  expect((await movement(fakeServer)).held).toEqual({ 'M-MV-1': [P[0], P[1]] });
+
+  // The terminal's application is killed: the mission's batch is the server's, nothing of it is on the device.
+  await page.reload();
+  await expect(top(page, '/stockistHome').getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  await atRest(page, SCAN_SSCC, 'movement-scan-sscc-page');
+  await expect(batchShown(page)).toHaveAttribute('data-batch', [P[0], P[1]].join(','));
+  await screenshot(page, 'movement_scan_sscc_mission_reloaded');
+  const checks = (await movement(fakeServer)).checks.length;
+  await scan(page, `00${P[1]}`, 'GS1_128');
+  await expect(page.getByTestId('scan-result')).toContainText('déjà été scanné');
+  await screenshot(page, 'movement_scan_sscc_mission_already_scanned');
+  await page.getByTestId('scan-result').click();
+  await expect(page.getByTestId('scan-result')).toHaveCount(0);
+  await expect(batchShown(page)).toHaveAttribute('data-batch', [P[0], P[1]].join(','));
+  expect((await movement(fakeServer)).checks.length).toBe(checks);
+
+  // The batch goes on from where it was and is booked whole.
+  await scanPallets(page, [P[2]]);
+  await confirmMove(page);
+  await moveTo(page, SUGGESTED);
+  await atRest(page, SCAN_SSCC, 'movement-scan-sscc-page');
+  await expect(batchShown(page)).toHaveAttribute('data-batch', '');
+  const state = await movement(fakeServer);
+  expect(state.moves.map((body) => body.ssccs)).toEqual([[P[0], P[1], P[2]]]);
+  expect(state.held).toEqual({ 'M-MV-1': [] });
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { ErrorType, MissionType } from '../../src/entities';
+import { ErrorType, MissionType, StockStatus } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions } from '../fixtures/current_missions';
 import { movementRefusals } from '../fixtures/movement';
@@ -15,6 +15,8 @@ export interface MovementState {
   readonly moves: Record<string, unknown>[];
   /** The pallets booked at a location, in order. */
   moved: string[];
+  /** A mission's batch under way, by mission id: the pallets checked and not yet booked or released, in scan order. */
+  held: Record<string, string[]>;
   refusedPlaces: string[];
 }
 
@@ -43,18 +45,41 @@ const destinationLabel = (id: unknown): string | undefined => {
  */
 export default defineArea<MovementState>({
   area: 'movement',
-  initialState: () => ({ resets: [], checks: [], suggestions: [], moves: [], moved: [], refusedPlaces: [] }),
+  initialState: () => ({ resets: [], checks: [], suggestions: [], moves: [], moved: [], held: {}, refusedPlaces: [] }),
   missionPart: {
-    // The pallets moved are the mission's moved SSCCs; a mission whose every pallet moved is done.
-    mission: (mission, state) => mission.rebuild((b) => b.movementScannedSsccs.replace((mission.attProduction ?? []).flatMap((row) => (state.moved.includes(row.sscc ?? '') ? [row.sscc ?? ''] : [])))),
+    // The pallets moved are the mission's moved SSCCs; a mission whose every pallet moved is done. The batch under way
+    // is kept as the server keeps it: its pallets' lines reserved for the movement, with their scan order.
+    mission: (mission, state) => {
+      const held = state.held[mission.id ?? ''] ?? [];
+      return mission.rebuild((b) => {
+        b.movementScannedSsccs.replace((mission.attProduction ?? []).flatMap((row) => (state.moved.includes(row.sscc ?? '') ? [row.sscc ?? ''] : [])));
+        if (held.length === 0) return;
+        b.comArticle.replace(
+          (mission.comArticle ?? []).map((line) => {
+            const order = held.indexOf(line.sscc ?? '');
+            if (order < 0) return line;
+            return line.rebuild((l) => {
+              l.stock.status = StockStatus.tempReservedStock;
+              l.stock.mvScannedAt = order + 1;
+            });
+          }),
+        );
+      });
+    },
     closed: (missionId, state) => allMoved(missionId, state.moved),
   },
   routes(api, area) {
+    const release = (missionId: string, ssccs: readonly string[]) => {
+      const held = area.state.held[missionId];
+      if (held !== undefined) area.state.held[missionId] = held.filter((sscc) => !ssccs.includes(sscc));
+    };
+
     api.get('/warehouse/action/movement-valid', (c) => ok(c, { is_valid: area.scenario !== 'movement-refused' }));
 
     api.patch('/warehouse/location/reset-movement', async (c) => {
       const body = await jsonBody<{ ssccs?: string[]; client_id?: string; mission_id?: string }>(c);
       area.state.resets.push({ ssccs: body?.ssccs ?? [], clientId: body?.client_id, ...(body?.mission_id === undefined ? {} : { missionId: body.mission_id }) });
+      if (body?.mission_id !== undefined) release(body.mission_id, body.ssccs ?? []);
       return ok(c, { is_valid: true });
     });
 
@@ -63,6 +88,8 @@ export default defineArea<MovementState>({
       area.state.checks.push(body);
       const refusal = movementRefusals[strings(body.ssccs).at(-1) ?? ''];
       if (refusal !== undefined) return fail(c, 400, { code: Number(refusal.wireValue), msg: refusal.name });
+      // The body names the whole batch: it is the mission's batch from now on.
+      if (typeof body.mission_id === 'string') area.state.held[body.mission_id] = strings(body.ssccs);
       return ok(c, { is_valid: true });
     });
 
@@ -84,6 +111,7 @@ export default defineArea<MovementState>({
         return fail(c, 400, { code: Number(ErrorType.locationStorageNotMatch.wireValue), msg: 'ERROR_LOCATION_STORAGE_NOT_MATCH' });
       }
       area.state.moved.push(...strings(body.ssccs));
+      if (typeof body.mission_id === 'string') release(body.mission_id, strings(body.ssccs));
       const isScanNext = (sampleMission(body.mission_id)?.attProduction?.length ?? 0) > 0 && !allMoved(body.mission_id, area.state.moved);
       return ok(c, { location_id: place?.id ?? 'LOC-MV-1', is_scan_next: isScanNext });
     });
