@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LocalMission, localMissionToJson, MissionType } from '../src/entities';
-import { sampleUser } from '../fake_server/fixtures/accounts';
+import { manualLocationUser, sampleUser } from '../fake_server/fixtures/accounts';
 import { MOVEMENT_MAX_CLIENT_ID, MOVEMENT_PALLETS as P, MOVEMENT_REFUSED_PALLET } from '../fake_server/fixtures/movement';
 import type { MovementState } from '../fake_server/routes/movement';
 import { signInAsStockist, top } from './support/app_pages';
@@ -251,3 +251,88 @@ test('a mission reloaded mid-batch takes its batch back from the server and refu
   expect(state.held).toEqual({ 'M-MV-1': [] });
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe('a stockist who may choose the destination', () => {
+  /** The mission's three first pallets confirmed, on the page that asks how the destination is chosen. */
+  async function atTypeChoice(page: Page, fakeServer: FakeServerControl): Promise<void> {
+    await fakeServer.useScenario('mission:movement');
+    await signInAsStockist(page, manualLocationUser.code, manualLocationUser.password);
+    await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+    await atRest(page, SCAN_SSCC, 'movement-scan-sscc-page');
+    await scanPallets(page, [P[0], P[1], P[2]]);
+    await confirmMove(page);
+    await atRest(page, '/movement/selectType', 'movement-select-type-page');
+  }
+
+  test('chooses the suggestion, refuses every place, refreshes, and comes back to the choice from a page without place', async ({ page, fakeServer, consoleErrors }) => {
+    await atTypeChoice(page, fakeServer);
+    await expect(top(page, '/movement/selectType').getByTestId('movement-select-type-title')).toContainText('emplacement');
+    await screenshot(page, 'movement_select_type');
+    await top(page, '/movement/selectType').getByTestId('movement-scan-sscc-reset-btn-2').click();
+    await expect(top(page, SCAN_LOCATION).getByTestId('movement-scan-location-page')).toHaveAttribute('data-suggested', SUGGESTED);
+
+    // Both places refused: the server has none left to suggest.
+    const none = top(page, '/movement/unavailableLocation');
+    const refuseBoth = async () => {
+      await menuEntry(page, SCAN_LOCATION, 'mission-movement-refuse-location-btn');
+      await expect(top(page, SCAN_LOCATION).getByTestId('movement-scan-location-page')).not.toHaveAttribute('data-suggested', SUGGESTED);
+      await menuEntry(page, SCAN_LOCATION, 'mission-movement-refuse-location-btn');
+      await expect(none.getByTestId('movement-unavailable-location-page')).toBeVisible();
+      await settled(page);
+    };
+    await refuseBoth();
+    await screenshot(page, 'movement_unavailable_location');
+
+    // A refresh forgets the refusals: the first place is suggested again.
+    await none.getByTestId('movement-unavailable-location-suspend-btn').click();
+    await expect(top(page, SCAN_LOCATION).getByTestId('movement-scan-location-page')).toHaveAttribute('data-suggested', SUGGESTED);
+    expect((await movement(fakeServer)).suggestions.map((body) => body.refuse_loc_id ?? (body.is_refresh === true ? 'refresh' : null))).toEqual(['refresh', 'LOC-ST-1', 'LOC-ST-2', 'refresh']);
+
+    await refuseBoth();
+    await none.getByTestId('common-back-btn').click();
+    await atRest(page, '/movement/selectType', 'movement-select-type-page');
+    expect((await movement(fakeServer)).moves).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('prints the labels of the mission from the menu and is told how many went to which printer', async ({ page, fakeServer, consoleErrors }) => {
+    await atTypeChoice(page, fakeServer);
+    await menuEntry(page, '/movement/selectType', 'mission-movement-printer-btn');
+    const labels = top(page, '/printerSelectSscc');
+    await labels.getByTestId('printer-sscc-select-tap').click();
+    await top(page, '/printerSelect').getByTestId('printer-select-tap-P-Z1').click();
+    await top(page, '/printerSelect').getByTestId('printer-select-submit-btn').click();
+    await labels.getByTestId('printer-sscc-item-tap-(Tout sélectionner, )').click();
+    await expect(labels.getByTestId('printer-sscc-validate-btn')).toHaveAttribute('aria-disabled', 'false');
+    await labels.getByTestId('printer-sscc-validate-btn').click();
+
+    const printed = top(page, '/movementPrinterSelectSsccCompleted');
+    await expect(printed.getByTestId('movement-printer-completed-page')).toContainText('Zebra');
+    await settled(page);
+    await screenshot(page, 'movement_printer_completed');
+    const [order] = (await fakeServer.state<{ prints: { body: { ssccs?: string[]; mission_id?: string } }[] }>('printing')).prints;
+    await expect(printed.getByTestId('movement-printer-completed-page')).toContainText(`${order?.body.ssccs?.length ?? 0} `);
+    expect(order?.body.mission_id).toBe('M-MV-1');
+    await printed.getByTestId('movement-printer-continue-btn').click();
+    await atRest(page, '/movement/selectType', 'movement-select-type-page');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+for (const [flag, route, reason] of [
+  ['ssccUnavailable', '/movementUnavailableSscc', 'SSCC indisponible'],
+  ['locationUnavailable', '/movementUnavailableLocation', 'Emplacement indisponible'],
+] as const) {
+  test(`a movement mission whose start is refused, ${flag}, says why and leads to its interruption`, async ({ page, fakeServer, consoleErrors }) => {
+    await fakeServer.useScenario(`mission:movement+${flag}`);
+    await signInAsStockist(page);
+    await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+    const refused = top(page, route);
+    await expect(refused).toContainText(reason);
+    await settled(page);
+    await screenshot(page, `movement_unavailable_${flag}`);
+    await refused.getByTestId('movement-unavailable-continue-btn').click();
+    await expect(top(page, '/interruptMission').getByTestId('interrupt-mission-page')).toBeVisible();
+    expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+  });
+}

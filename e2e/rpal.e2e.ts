@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { manualLocationUser } from '../fake_server/fixtures/accounts';
 import type { RpalState } from '../fake_server/routes/rpal';
 import type { ReceptionState } from '../fake_server/routes/states';
 import { RPAL_PALLETS as P } from '../fake_server/fixtures/rpal';
@@ -17,9 +18,9 @@ const scanPage = (page: Page) => top(page, '/rpalScanSscc').getByTestId('rpal-sc
 const rpal = (server: FakeServerControl) => server.state<RpalState>('rpal');
 
 /** Starts the scenario's RPAL mission from the home: its pallet scan, at rest. */
-async function startRpal(page: Page, fakeServer: FakeServerControl, scenario = 'mission:rpal') {
+async function startRpal(page: Page, fakeServer: FakeServerControl, scenario = 'mission:rpal', user?: { code: string; password: string }) {
   await fakeServer.useScenario(scenario);
-  await signInAsStockist(page);
+  await signInAsStockist(page, user?.code, user?.password);
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   await expect(top(page, '/rpalScanSscc').getByTestId('zone-info')).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
@@ -122,5 +123,41 @@ test('an interruption with a pallet on the fork stores it with new blocs, then s
   await expect.poll(async () => (await records.statusChanges(fakeServer)).length).toBe(2);
   expect(statusSteps(await records.statusChanges(fakeServer))[1]).toEqual(['M-RPAL-1', 'RPAL-7', '31']);
   expect((await rpal(fakeServer)).storages).toEqual([{ bar_code: FIRST_PLACE, is_auto: true, sscc: [P.first], mission_id: 'M-RPAL-1', user_id: 'user-1' }]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a stockist who may choose the place: the storage choice, every proposal refused, a refresh, and back to the choice', async ({ page, fakeServer, consoleErrors }) => {
+  await startRpal(page, fakeServer, 'mission:rpal', manualLocationUser);
+  for (const sscc of [P.first, P.second, P.third]) await scanPallet(page, sscc);
+  await top(page, '/rpalNotification').getByTestId('rpal-notification-continue-btn').click();
+  const choice = top(page, '/rpalSelectionStorageType');
+  await expect(choice.getByTestId('rpal-selection-storage-type-rpal-selection-storage-automatic-btn')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'rpal_selection_storage_type');
+  await choice.getByTestId('rpal-selection-storage-type-rpal-selection-storage-automatic-btn').click();
+
+  const refuseAll = async () => {
+    await storageProposes(page, FIRST_PLACE);
+    for (const place of [FIRST_PLACE, RACK_PLACE]) {
+      await expect(top(page, '/rpalScanStorageLocation').getByTestId('rpal-scan-storage-location')).toHaveAttribute('data-proposed', place);
+      await top(page, '/rpalScanStorageLocation').getByTestId('btnMoreOption').click();
+      await page.getByTestId('rpal-menu-refuse-location-button-refuse-location-button-btn').click();
+      await expect(page.getByTestId('rpal-menu-refuse-location-button-refuse-location-button-btn')).toHaveCount(0);
+    }
+    await expect(top(page, '/rpalUnavailableLocation').getByTestId('rpal-unavailable-location')).toBeVisible();
+    await settled(page);
+  };
+  await refuseAll();
+  await screenshot(page, 'rpal_unavailable_location');
+  // A refresh asks again from the first place.
+  await top(page, '/rpalUnavailableLocation').getByTestId('rpal-unavailable-suspend-btn-3').click();
+  await refuseAll();
+  await top(page, '/rpalUnavailableLocation').getByTestId('common-back-btn').click();
+  await expect(choice.getByTestId('rpal-selection-storage-type-rpal-selection-storage-manual-btn')).toBeVisible();
+  await expect(top(page, '/rpalScanStorageLocation')).toHaveCount(0);
+
+  const asked = (await fakeServer.state<ReceptionState>('reception')).suggestions.map((s) => s.refuse_loc_id ?? (s.is_refresh === true ? 'refresh' : null));
+  expect(asked).toEqual(['refresh', 'LOC-ST-1', 'LOC-ST-2', 'refresh', 'LOC-ST-1', 'LOC-ST-2']);
+  expect((await rpal(fakeServer)).storages).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { ErrorType } from '../../src/entities';
 import { currentMissions } from '../fixtures/current_missions';
 
 const SCENARIO_PREFIX = 'mission:';
@@ -37,6 +38,8 @@ export interface MissionScenario {
   readonly placeFull: boolean;
   /** "+transferReplyLost": the first answer to a copacking transfer is recorded, its reply lost (read by the copacking area). */
   readonly transferReplyLost: boolean;
+  /** "+ssccUnavailable", "+locationUnavailable": a start is refused, a movement's pallet or destination being unavailable. */
+  readonly startRefusal: ErrorType | undefined;
 }
 
 const FLAGS: Record<string, Partial<MissionScenario>> = {
@@ -56,11 +59,13 @@ const FLAGS: Record<string, Partial<MissionScenario>> = {
   resumable: { resumable: true },
   placeFull: { placeFull: true },
   transferReplyLost: { transferReplyLost: true },
+  ssccUnavailable: { startRefusal: ErrorType.movementUnavailableSscc },
+  locationUnavailable: { startRefusal: ErrorType.movementUnavailableLocation },
 };
 
 /** Reads a scenario once, at the reset; a sample or a flag the server does not know is a mistake of the test. */
 export function parseMissionScenario(scenario: string): MissionScenario {
-  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false, resumable: false, placeFull: false, transferReplyLost: false, modeAnswer: 'accepted' };
+  const none: MissionScenario = { sample: undefined, blockWarning: false, checklist: 'checks', suspendOnChecks: false, uploadDown: false, printModeRefused: false, hostSlow: false, receptionTypeRefused: false, blFileError: false, seriesGoesOn: false, recapNotGenerated: false, resumable: false, placeFull: false, transferReplyLost: false, modeAnswer: 'accepted', startRefusal: undefined };
   if (!scenario.startsWith(SCENARIO_PREFIX)) return none;
   const [sample = '', ...flags] = scenario.slice(SCENARIO_PREFIX.length).split('+');
   if (!Object.hasOwn(currentMissions, sample)) throw new Error(`scenario "${scenario}": no sample mission "${sample}"`);

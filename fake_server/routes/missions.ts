@@ -130,6 +130,8 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     if (isStart && area.state.scenario.blockWarning && query.skip_block_warning !== 'true') {
       return fail(c, 400, { code: 1000001, msg: 'BLOCK_WARNING', details: [{ msg: 'La référence REF-42 est bloquée.', sscc: '003012345678901234' }] });
     }
+    const refusal = area.state.scenario.startRefusal;
+    if (isStart && refusal !== undefined) return fail(c, 400, { code: Number(refusal.wireValue), msg: refusal.name });
     // A mission completed, or left with a reason, is no longer the device's current one; a resumable one left pending is.
     const isPending = MissionStatus.fromWire(query.status)?.name.endsWith('Pending') === true;
     if (!isStart && !(area.state.scenario.resumable && isPending)) area.state.current = undefined;

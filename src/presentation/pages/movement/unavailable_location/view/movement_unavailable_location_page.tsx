@@ -50,7 +50,7 @@ export function MovementUnavailableLocationPage() {
           )}
         </div>
       </PageActionBar>
-      <div className={styles.centred}>
+      <div className={styles.centredTall}>
         <SvgPicture asset="assets/images/ic_close.svg" width={w(64)} height={w(64)} color={AppColors.red} />
         <p className={`${styles.title} ${styles.strong}`}>{translate('UNAVAILABLE_LOCATION')}</p>
         <div style={{ opacity: 0.4, alignSelf: 'stretch' }}>
