@@ -50,3 +50,52 @@ test('an annex from 00:00: paused, the application reloaded, resumed, paused and
   await expect(home).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('a finish the server does not take is told, and the task stays paused until a finish is taken', async ({ page, fakeServer, consoleErrors }) => {
+  await performMission(page, fakeServer, 'mission:annexe', 'annex_home_for_failed_finish');
+  const annex = top(page, '/annexe');
+  await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'running');
+  // The first finish meets a server that is down.
+  let failed = false;
+  await page.route('**/warehouse/mission/update-status?*', async (route) => {
+    if (failed || !route.request().url().includes('status=69-6')) return route.fallback();
+    failed = true;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":500,"msg":"down"}' });
+  });
+  await annex.getByTestId('annexe-pause-btn-2').click();
+  const alert = page.getByTestId('app-alert-dialog');
+  await expect(alert).toBeVisible();
+  await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'paused');
+  await settled(page);
+  await screenshot(page, 'annex_finish_failed');
+  await alert.getByRole('button').first().click();
+  await expect(alert).toHaveCount(0);
+
+  await annex.getByTestId('annexe-pause-btn-2').click();
+  await expect(annex.getByTestId('annexe-done-text')).toBeVisible();
+  expect((await records.statusChanges(fakeServer)).map((c) => c.status)).toEqual(['69-4', '69-6']);
+  expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
+});
+
+test('the time worked is written when the page is hidden, and a kill then loses none of it', async ({ page, fakeServer, consoleErrors }) => {
+  await performMission(page, fakeServer, 'mission:annexe', 'annex_home_for_hidden');
+  const annex = top(page, '/annexe');
+  const time = annex.getByTestId('annexe-stopwatch-time');
+  // The time is what is tested: the dial counts on its own.
+  await expect(time).toHaveText('00:03', { timeout: 15_000 });
+  // The terminal goes to another application, long before the minute's own write.
+  const kept = await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    return (JSON.parse(window.localStorage.getItem('prefSwCache') ?? '[]') as { cacheCurrentElapsed: number }[])[0]?.cacheCurrentElapsed ?? 0;
+  });
+  expect(kept).toBeGreaterThanOrEqual(3);
+
+  await page.reload();
+  const home = top(page, '/stockistHome');
+  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false', { timeout: 15_000 });
+  await home.getByTestId('stockist-perform-btn').click();
+  await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'running');
+  expect(seconds((await time.textContent()) ?? '')).toBeGreaterThanOrEqual(kept);
+  expect(consoleErrors).toEqual([]);
+});
