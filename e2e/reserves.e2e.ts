@@ -353,3 +353,22 @@ test('a pallet whose reserves could not be read shows the failure with a retry a
   await expect(reserves.getByTestId('reserve-item')).toHaveCount(2);
   expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
 });
+
+test("a pallet's destination refused as full, stopped from a reserves page, reads the pallet list again and opens the interruption", async ({ page, fakeServer, consoleErrors }) => {
+  const { shown: list } = await openReserves(page, '/reservesListBySscc');
+  await expect(list.getByTestId(/^reserves-by-sscc-item-/)).toHaveCount(4);
+  await list.getByTestId('reserves-by-sscc-item-2').click();
+  await top(page, '/reservesNonAnomalyPage').getByTestId('reserves-storage-manual-btn').click();
+  await expect(top(page, '/movement/scanLocation')).toBeVisible();
+  await settled(page);
+  const reads = async () => (await fakeServer.apiRequests('/warehouse/mission/M-RES-1/reserves', 'GET')).length;
+  const before = await reads();
+  await scan(page, 'E.A1B06C01', 'LABEL-TYPE-CODE128');
+  await expect(page.getByTestId('block-feedback')).toContainText('E.A1B06C01');
+  await settled(page);
+  await screenshot(page, 'movement_scan_location_blocked_from_reserves');
+  await page.getByTestId('block-feedback-stop-btn').click();
+  await expect(top(page, '/interruptMission').getByTestId('interrupt-mission-page')).toBeVisible();
+  await expect.poll(reads).toBe(before + 1);
+  expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+});

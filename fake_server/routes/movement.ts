@@ -2,7 +2,7 @@ import { ErrorType, MissionType, StockStatus } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions } from '../fixtures/current_missions';
 import { movementRefusals } from '../fixtures/movement';
-import { storagePlaces, suggestionReply } from '../fixtures/put_away';
+import { FULL_PLACE_LABEL, storagePlaces, suggestionReply } from '../fixtures/put_away';
 
 export interface MovementState {
   /** The pallets whose movement state the client asked to forget, per request. */
@@ -39,7 +39,8 @@ const destinationLabel = (id: unknown): string | undefined => {
 /**
  * The movement's pallets and destinations: the pallet check (the pallets of `movementRefusals` refused), the release
  * of pallets, whether an interrupted movement may go on, the suggestion of a destination (the storage places in order,
- * less those refused) and the booking of a batch at a storage place or at a mission's imposed destination; a mission
+ * less those refused) and the booking of a batch at a storage place or at a mission's imposed destination (the full
+ * place refused, naming it); a mission
  * has more to move while one of its pallet rows is not booked. Scenario "movement-refused": no interrupted movement
  * may go on.
  */
@@ -106,6 +107,9 @@ export default defineArea<MovementState>({
       area.state.moves.push(body);
       const label = String(body.bar_code ?? '');
       const place = storagePlaces.find((p) => p.label === label || `E.${p.zone}${p.aisle}${p.bay}` === label);
+      if (label === FULL_PLACE_LABEL) {
+        return fail(c, 400, { code: Number(ErrorType.locationStorageNotMatch.wireValue), msg: 'ERROR_LOCATION_STORAGE_NOT_MATCH', details: [{ msg: 'Emplacement plein.', location: label }] });
+      }
       const imposed = destinationLabel(body.mission_id);
       if (place === undefined && (imposed === undefined || !label.startsWith(imposed))) {
         return fail(c, 400, { code: Number(ErrorType.locationStorageNotMatch.wireValue), msg: 'ERROR_LOCATION_STORAGE_NOT_MATCH' });
