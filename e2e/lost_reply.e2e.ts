@@ -3,6 +3,8 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { COPACKING_PALLETS } from '../fake_server/fixtures/copacking';
 import { RPAL_PALLETS } from '../fake_server/fixtures/rpal';
 import type { CopackingState } from '../fake_server/routes/copacking';
+import { REAPPRO_PALLET } from '../fake_server/fixtures/replenishment';
+import type { ReplenishmentState } from '../fake_server/routes/replenishment';
 import type { RpalState } from '../fake_server/routes/rpal';
 import type { LoadingState } from '../fake_server/routes/loading';
 import { loadingPallets } from '../fake_server/fixtures/loading';
@@ -136,5 +138,34 @@ test('a copacking quantity whose answer was lost after the server took it is tak
   expect(Object.values(server.progress).map((p) => [p.available[COPACKING_PALLETS.firstSource], p.confirmed['COP-P1']])).toEqual([[0, { 'REF-COP-1': 3 }]]);
   await settled(page);
   await screenshot(page, 'lost_reply_copacking_next_source');
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a replenishment of the whole pallet whose answer was lost after the server took it goes on to its label, taken once', async ({ page, fakeServer, consoleErrors }) => {
+  await performMission(page, fakeServer, 'mission:reappro', 'lost_reply_reappro_home');
+  await expect(top(page, '/reapproScanSscc').getByTestId('zone-info')).toBeVisible();
+  await settled(page);
+  await scan(page, `00${REAPPRO_PALLET}`, 'GS1_128');
+  const quantity = top(page, '/reapproConfirmQuantity');
+  await quantity.getByTestId('reappro-quantity-truck-number-input').locator('input').fill('10');
+  const path = '/warehouse/sscc/reappro-check';
+  const checks = async () => (await fakeServer.state<ReplenishmentState>('replenishment')).checks.length;
+  await expect.poll(checks).toBe(1);
+  await fakeServer.answerNext('POST', path, 'close');
+  await quantity.getByTestId('reappro-quantity-confirm-btn').click();
+  await expect.poll(checks).toBeGreaterThan(1);
+  await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
+  if ((await page.getByTestId('app-alert-dialog').count()) > 0) {
+    // The browser reported the failure: the operator confirms again.
+    await page.getByTestId('app-alert-dialog-close-btn').click();
+    await quantity.getByTestId('reappro-quantity-confirm-btn').click();
+  }
+  const print = top(page, '/reapproConfirmPrint');
+  await expect(print.getByTestId('sscc-container')).toContainText(REAPPRO_PALLET);
+  await expect(page.getByTestId('scan-result')).toHaveCount(0);
+  const server = await fakeServer.state<ReplenishmentState>('replenishment');
+  expect([server.remaining, server.newSsccs, server.checks.filter((check) => check.quantity === 10).length > 0]).toEqual([0, [], true]);
+  await settled(page);
+  await screenshot(page, 'lost_reply_reappro_print');
   expect(unexpected(consoleErrors)).toEqual([]);
 });
