@@ -190,8 +190,8 @@ describe('MovementScanLocationBloc', () => {
       validateMovement.mockRejectedValue(new ResponseError((b) => ((b.type = ErrorType.movementSsccAlreadyDone), (b.errorMessageCode = 'MOVEMENT_SSCC_ALREADY_DONE'))));
       const states = recordedStates(bloc);
       bloc.add(new MovementScanLocationInitializeFlowType(context));
-      bloc.add(new MovementScanLocation({ payload: new SVBarcodeScanPayload(PLACE, '', true), ssccs: BATCH, isAutomatic: false }));
-      const ends = [MovementScanLocationStatus.success, MovementScanLocationStatus.failure];
+      bloc.add(new MovementScanLocation({ payload: new SVBarcodeScanPayload(PLACE, '', true), ssccs: BATCH, isAutomatic: false, anyLocationType: undefined }));
+      const ends: (MovementScanLocationStatus | undefined)[] = [MovementScanLocationStatus.success, MovementScanLocationStatus.failure];
       await vi.waitFor(() => expect(states.some((state) => ends.includes(state.scanStatus))).toBe(true));
       return states.find((state) => ends.includes(state.scanStatus))!;
     };
