@@ -176,11 +176,14 @@ describe('CopackingFlowBloc', () => {
         b.transferDestinationClientId = 'client-2';
         b.transferDestinationClientName = 'CLIENT 2';
       });
-    const setup = (mostImportant: () => Promise<Attendu | undefined>) =>
-      fixture({ checkSourceSscc: vi.fn(async () => counted), confirmQuantity: vi.fn(async () => Promise.reject(refused)) }, mostImportant);
+    const setup = (mostImportant: () => Promise<Attendu | undefined>, refusal = refused) =>
+      fixture({ checkSourceSscc: vi.fn(async () => counted), confirmQuantity: vi.fn(async () => Promise.reject(refusal)) }, mostImportant);
 
-    it('goes on as after the answer when the mission shows the source lowered by the quantity', async () => {
-      const { run, states, current, copackingRepos } = setup(async () => held(8));
+    it.each([
+      ['more than is left', refused],
+      ['a source no longer reserved', new ResponseError((b) => (b.type = ErrorType.copackingSourceSsccNotReserved))],
+    ])('goes on as after the answer when refused as %s and the mission shows the source lowered by the quantity', async (_case, refusal) => {
+      const { run, states, current, copackingRepos } = setup(async () => held(8), refusal);
       await run(scanOutput, scanSource);
       vi.mocked(copackingRepos.checkOutputSscc).mockResolvedValueOnce(output(3));
       await run(new CopackingFlowConfirmQuantity(2));

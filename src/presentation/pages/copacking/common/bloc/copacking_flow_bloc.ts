@@ -117,8 +117,9 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
     }
   }
 
+  /** A refusal of the quantity as no longer there: more than is left, or a source used up and so no longer reserved. */
   private _isQuantityRefusal(error: unknown): boolean {
-    return error instanceof ResponseError && error.type === ErrorType.copackingQuantityInvalid;
+    return error instanceof ResponseError && (error.type === ErrorType.copackingQuantityInvalid || error.type === ErrorType.copackingSourceSsccNotReserved);
   }
 
   /**
