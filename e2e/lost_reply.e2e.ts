@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
+import { COPACKING_PALLETS } from '../fake_server/fixtures/copacking';
+import { RPAL_PALLETS } from '../fake_server/fixtures/rpal';
+import type { CopackingState } from '../fake_server/routes/copacking';
+import { REAPPRO_PALLET } from '../fake_server/fixtures/replenishment';
+import type { ReplenishmentState } from '../fake_server/routes/replenishment';
+import type { RpalState } from '../fake_server/routes/rpal';
 import type { LoadingState } from '../fake_server/routes/loading';
 import { loadingPallets } from '../fake_server/fixtures/loading';
 import type { ReceptionState } from '../fake_server/routes/states';
@@ -78,5 +84,88 @@ test('a pallet whose loading answer was lost after the server loaded it counts a
   // The last pallet ends the loading: the first counts as loaded on the device too.
   await scan(page, `00${loadingPallets.second}`, 'EAN128');
   await expect(top(page, '/printerSelect')).toBeVisible();
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('an RPAL pallet whose answer was lost after the server took it joins the load once; on the load it keeps its splash', async ({ page, fakeServer, consoleErrors }) => {
+  await performMission(page, fakeServer, 'mission:rpal', 'lost_reply_rpal_home');
+  const load = top(page, '/rpalScanSscc').getByTestId('rpal-scan-sscc');
+  await expect(load).toBeVisible();
+  await settled(page);
+  await scan(page, `00${RPAL_PALLETS.first}`, 'GS1_128');
+  await expect(load).toHaveAttribute('data-load', 'RP1');
+  await settled(page);
+  await scanWithLostReply(page, fakeServer, `00${RPAL_PALLETS.second}`, '/warehouse/sscc/rpal-check', async () => (await load.getAttribute('data-load')) === 'RP1,RP2');
+  await expect(load).toHaveAttribute('data-load', 'RP1,RP2');
+  await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+  expect((await fakeServer.state<RpalState>('rpal')).scanned).toEqual([RPAL_PALLETS.first, RPAL_PALLETS.second]);
+  await settled(page);
+  await screenshot(page, 'lost_reply_rpal_joined');
+
+  await scan(page, `00${RPAL_PALLETS.second}`, 'GS1_128');
+  await expect(page.getByTestId('scan-result')).toContainText(frenchTexts.SSCC_ALREADY_SCANNED);
+  await expect(page.getByTestId('scan-result')).toHaveCount(0, { timeout: 10_000 });
+  await expect(load).toHaveAttribute('data-load', 'RP1,RP2');
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a copacking quantity whose answer was lost after the server took it is taken once, and the next source is asked', async ({ page, fakeServer, consoleErrors }) => {
+  await performMission(page, fakeServer, 'mission:copackingTransfer', 'lost_reply_copacking_home');
+  for (const [route, sscc] of [
+    ['/copackingScanOutputSscc', COPACKING_PALLETS.firstOutput],
+    ['/copackingScanSourceSscc', COPACKING_PALLETS.firstSource],
+  ] as const) {
+    await expect(top(page, route)).toBeVisible();
+    await settled(page);
+    await scan(page, `00${sscc}`, 'GS1_128');
+  }
+  const qty = top(page, '/copackingConfirmQty');
+  await qty.getByTestId('mission-copacking-quantity-input').locator('input').fill('3');
+  const path = '/warehouse/sscc/copacking-confirm-qty';
+  await fakeServer.answerNext('POST', path, 'close');
+  await qty.getByTestId('mission-copacking-confirm-qty-validate-btn').click();
+  await expect.poll(async () => (await fakeServer.apiRequests(path)).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
+  const nextSource = top(page, '/copackingScanSourceSscc').getByTestId('mission-copacking-suggested-source-sscc');
+  if ((await page.getByTestId('app-alert-dialog').count()) > 0) {
+    // The browser reported the failure: the operator confirms again.
+    await page.getByTestId('app-alert-dialog-close-btn').click();
+    await qty.getByTestId('mission-copacking-confirm-qty-validate-btn').click();
+  }
+  await expect(nextSource).toHaveText(COPACKING_PALLETS.secondSource);
+  await expect(page.getByTestId('scan-result')).toHaveCount(0);
+  const server = await fakeServer.state<CopackingState>('copacking');
+  expect(Object.values(server.progress).map((p) => [p.available[COPACKING_PALLETS.firstSource], p.confirmed['COP-P1']])).toEqual([[0, { 'REF-COP-1': 3 }]]);
+  await settled(page);
+  await screenshot(page, 'lost_reply_copacking_next_source');
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a replenishment of the whole pallet whose answer was lost after the server took it goes on to its label, taken once', async ({ page, fakeServer, consoleErrors }) => {
+  await performMission(page, fakeServer, 'mission:reappro', 'lost_reply_reappro_home');
+  await expect(top(page, '/reapproScanSscc').getByTestId('zone-info')).toBeVisible();
+  await settled(page);
+  await scan(page, `00${REAPPRO_PALLET}`, 'GS1_128');
+  const quantity = top(page, '/reapproConfirmQuantity');
+  await quantity.getByTestId('reappro-quantity-truck-number-input').locator('input').fill('10');
+  const path = '/warehouse/sscc/reappro-check';
+  const checks = async () => (await fakeServer.state<ReplenishmentState>('replenishment')).checks.length;
+  await expect.poll(checks).toBe(1);
+  await fakeServer.answerNext('POST', path, 'close');
+  await quantity.getByTestId('reappro-quantity-confirm-btn').click();
+  await expect.poll(checks).toBeGreaterThan(1);
+  await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
+  if ((await page.getByTestId('app-alert-dialog').count()) > 0) {
+    // The browser reported the failure: the operator confirms again.
+    await page.getByTestId('app-alert-dialog-close-btn').click();
+    await quantity.getByTestId('reappro-quantity-confirm-btn').click();
+  }
+  const print = top(page, '/reapproConfirmPrint');
+  await expect(print.getByTestId('sscc-container')).toContainText(REAPPRO_PALLET);
+  await expect(page.getByTestId('scan-result')).toHaveCount(0);
+  const server = await fakeServer.state<ReplenishmentState>('replenishment');
+  expect([server.remaining, server.newSsccs, server.checks.filter((check) => check.quantity === 10).length > 0]).toEqual([0, [], true]);
+  await settled(page);
+  await screenshot(page, 'lost_reply_reappro_print');
   expect(unexpected(consoleErrors)).toEqual([]);
 });

@@ -29,3 +29,4 @@ export * from './article_statut';
 export * from './continue_previous_flow';
 export * from './specific_mission';
 export * from './manager_missions';
+export { rebuildReceivedMission } from './stockist_mission/received_mission';

@@ -28,7 +28,7 @@ const missionOf = (id: string) =>
     b.copackingSources.replace([new CopackingSource((s) => ((s.sourceSscc = SRC), (s.referenceId = 'R1'), (s.availableQuantity = 10)))]);
   });
 
-function fixture(repo: Partial<CopackingFlowServices['copackingRepos']> = {}) {
+function fixture(repo: Partial<CopackingFlowServices['copackingRepos']> = {}, mostImportant?: () => Promise<Attendu | undefined>) {
   const current = { mission: missionOf('M1') as Attendu | undefined, updateMissionInfo: vi.fn((m: Attendu) => void (current.mission = m)) };
   const copackingRepos = {
     checkOutputSscc: vi.fn(async () => output()),
@@ -42,6 +42,7 @@ function fixture(repo: Partial<CopackingFlowServices['copackingRepos']> = {}) {
     clientCache: { getClient: async () => undefined, getAllClients: async () => [] },
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
+    ...(mostImportant === undefined ? {} : { missionRepos: { mostImportant } }),
     responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
   });
   const bloc = new CopackingFlowBloc(services);
@@ -161,6 +162,64 @@ describe('CopackingFlowBloc', () => {
       const last = states.at(-1)!;
       expect([last.status, last.failureType, last.error, last.output?.outputSscc, last.source?.sourceSscc]).toEqual([S.failure, CopackingFlowFailureType.submitError, refused, OUT, SRC]);
       expect(vi.mocked(services.showLoading).mock.calls.length).toBe(vi.mocked(services.hideLoading).mock.calls.length);
+    });
+  });
+
+  describe('a refused quantity whose answer may have been lost', () => {
+    const refused = new ResponseError((b) => ((b.type = ErrorType.copackingQuantityInvalid), (b.errorMessageCode = 'COPACKING_QUANTITY_INVALID')));
+    const counted = CopackingSsccCheckResponse.fromJson({ is_valid: true, source_sscc: SRC, reference_id: 'R1', max_quantity: 5, available_quantity: 10, remaining_quantity: 5 });
+    /** The mission as the server holds it: the source at `left`, the output built or not, a destination. */
+    const held = (left: number, built = false, id = 'M1') =>
+      missionOf(id).rebuild((b) => {
+        b.copackingSources.replace([new CopackingSource((s) => ((s.sourceSscc = SRC), (s.referenceId = 'R1'), (s.availableQuantity = left)))]);
+        b.attProduction.replace([new AttenduProduction((p) => ((p.id = 'P1'), (p.sscc = OUT), (p.isCompleted = built)))]);
+        b.transferDestinationClientId = 'client-2';
+        b.transferDestinationClientName = 'CLIENT 2';
+      });
+    const setup = (mostImportant: () => Promise<Attendu | undefined>, refusal = refused) =>
+      fixture({ checkSourceSscc: vi.fn(async () => counted), confirmQuantity: vi.fn(async () => Promise.reject(refusal)) }, mostImportant);
+
+    it.each([
+      ['more than is left', refused],
+      ['a source no longer reserved', new ResponseError((b) => (b.type = ErrorType.copackingSourceSsccNotReserved))],
+    ])('goes on as after the answer when refused as %s and the mission shows the source lowered by the quantity', async (_case, refusal) => {
+      const { run, states, current, copackingRepos } = setup(async () => held(8), refusal);
+      await run(scanOutput, scanSource);
+      vi.mocked(copackingRepos.checkOutputSscc).mockResolvedValueOnce(output(3));
+      await run(new CopackingFlowConfirmQuantity(2));
+      const last = states.at(-1)!;
+      expect([last.status, last.confirmedMissionId, last.source, last.output?.components[0]?.remainingQuantity]).toEqual([S.confirmed, 'M1', undefined, 3]);
+      expect([last.confirm?.isOutputCompleted, last.confirm?.isMissionCompleted, last.confirm?.componentRemainingQuantity, last.confirm?.transferDestinationClientId]).toEqual([false, false, 3, null]);
+      expect(current.mission!.copackingSources![0]!.availableQuantity).toBe(8);
+      expect(copackingRepos.confirmQuantity).toHaveBeenCalledTimes(1);
+    });
+
+    it('ends the mission with its transfer offer when the quantity built the last output', async () => {
+      const { run, states, current } = setup(async () => held(5, true));
+      await run(scanOutput, scanSource, new CopackingFlowConfirmQuantity(5));
+      const confirm = states.at(-1)!.confirm;
+      expect([states.at(-1)!.status, states.at(-1)!.output, confirm?.isOutputCompleted, confirm?.isMissionCompleted, confirm?.completedOutputs, confirm?.transferDestinationClientId]).toEqual([
+        S.confirmed,
+        undefined,
+        true,
+        true,
+        1,
+        'client-2',
+      ]);
+      expect(current.mission!.attProduction![0]!.isCompleted).toBe(true);
+    });
+
+    it.each<[string, () => Promise<Attendu | undefined>]>([
+      ['the source is as it was', async () => held(10)],
+      ['the source went down by another amount', async () => held(7)],
+      ['another mission is read', async () => held(8, false, 'M2')],
+      ['the mission cannot be read', () => Promise.reject(new Error('offline'))],
+    ])('shows the refusal when %s', async (_name, mostImportant) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const { run, states, current } = setup(mostImportant);
+      await run(scanOutput, scanSource, new CopackingFlowConfirmQuantity(2));
+      const last = states.at(-1)!;
+      expect([last.status, last.error, last.source?.sourceSscc, current.updateMissionInfo.mock.calls.length]).toEqual([S.failure, refused, SRC, 0]);
     });
   });
 });

@@ -1,7 +1,8 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, droppable, type Emitter } from '@/commons';
-import type { CopackingSsccCheckResponse } from '@/core_utils';
-import { ResponseError, type Attendu, type CopackingRepository } from '@/entities';
+import { CopackingConfirmQtyResponse, type CopackingSsccCheckResponse } from '@/core_utils';
+import { ErrorType, ResponseError, type Attendu, type CopackingRepository, type MissionRepository } from '@/entities';
+import { takenBeforeLostReply } from '../../../common/lost_reply';
 import { patchMission, patchOutputProgress } from '../copacking_progress';
 import { CopackingFlowConfirmQuantity, CopackingFlowScanOutput, CopackingFlowScanSource, type CopackingFlowEvent } from './copacking_flow_event';
 import { CopackingFlowFailureType, CopackingFlowState, CopackingFlowStatus as Status, CopackingFlowStep as Step } from './copacking_flow_state';
@@ -9,10 +10,11 @@ import { CopackingFlowFailureType, CopackingFlowState, CopackingFlowStatus as St
 export type CopackingFlowServices = {
   readonly currentMission: Pick<CurrentMissionService, 'mission' | 'updateMissionInfo'>;
   readonly copackingRepos: Pick<CopackingRepository, 'checkOutputSscc' | 'checkSourceSscc' | 'confirmQuantity'>;
+  readonly missionRepos: Pick<MissionRepository, 'mostImportant'>;
 } & BlocServices<'clientCache'> &
   BlocUi;
 
-export const defaultCopackingFlowServices = (): CopackingFlowServices => blocUiServices('currentMission', 'copackingRepos', 'clientCache');
+export const defaultCopackingFlowServices = (): CopackingFlowServices => blocUiServices('currentMission', 'copackingRepos', 'clientCache', 'missionRepos');
 
 type Emit = Emitter<CopackingFlowState>;
 
@@ -90,7 +92,14 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
     if (outputSscc === '' || sourceSscc === '') return this._failure(Step.confirmQty, emit, ResponseError.commonError());
     this.services.showLoading();
     try {
-      const confirm = await this.services.copackingRepos.confirmQuantity({ missionId, outputSscc, quantity: event.quantity, sourceSscc });
+      let confirm: CopackingConfirmQtyResponse;
+      try {
+        confirm = await this.services.copackingRepos.confirmQuantity({ missionId, outputSscc, quantity: event.quantity, sourceSscc });
+      } catch (error) {
+        const taken = this._isQuantityRefusal(error) ? await this._confirmedBeforeLostReply(mission, output, source, event.quantity) : undefined;
+        if (taken === undefined) throw error;
+        confirm = taken;
+      }
       let progress = patchOutputProgress(output, source, confirm);
       const now = this.services.currentMission.mission;
       // The mission is mirrored only while it is still the one the confirmation was sent for.
@@ -106,6 +115,49 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
     } finally {
       this.services.hideLoading();
     }
+  }
+
+  /** A refusal of the quantity as no longer there: more than is left, or a source used up and so no longer reserved. */
+  private _isQuantityRefusal(error: unknown): boolean {
+    return error instanceof ResponseError && (error.type === ErrorType.copackingQuantityInvalid || error.type === ErrorType.copackingSourceSsccNotReserved);
+  }
+
+  /**
+   * A quantity refused that the server may have taken from this device already: taken when the mission read again
+   * shows the source lowered by it. The answer then is the one the server gave, rebuilt from the mission.
+   */
+  private async _confirmedBeforeLostReply(
+    mission: Attendu | undefined,
+    output: CopackingSsccCheckResponse | undefined,
+    source: CopackingSsccCheckResponse | undefined,
+    quantity: number,
+  ): Promise<CopackingConfirmQtyResponse | undefined> {
+    const before = source?.availableQuantity;
+    if (before === undefined || before === null || source?.remainingQuantity === undefined || source.remainingQuantity === null) return undefined;
+    const remaining = source.remainingQuantity;
+    return takenBeforeLostReply(
+      () => this.services.missionRepos.mostImportant(),
+      mission?.id,
+      (held) => {
+        const left = held.copackingSources?.find((s) => s.sourceSscc === source.sourceSscc)?.availableQuantity;
+        if (left !== before - quantity) return undefined;
+        const rows = held.attProduction ?? [];
+        const built = rows.filter((row) => row.isCompleted === true).length;
+        const missionDone = rows.length > 0 && built === rows.length;
+        const outputRow = rows.find((row) => row.id === output?.outputAttProductionId || row.sscc === output?.outputSscc);
+        return new CopackingConfirmQtyResponse({
+          isValid: true,
+          sourceRemainingQuantity: left,
+          componentRemainingQuantity: Math.max(0, remaining - quantity),
+          isOutputCompleted: outputRow?.isCompleted === true,
+          isMissionCompleted: missionDone,
+          completedOutputs: built,
+          totalOutputs: rows.length,
+          transferDestinationClientId: missionDone ? (held.transferDestinationClientId ?? null) : null,
+          transferDestinationClientName: missionDone ? (held.transferDestinationClientName ?? null) : null,
+        });
+      },
+    );
   }
 
   /** The output as the server counts it now; a failure is logged and leaves the progress computed here. */

@@ -9,6 +9,8 @@ import { StorageLocationScanMachine } from '@/commons';
 import { pb } from '@/core_utils';
 import {
   Attendu,
+  AttenduProduction,
+  ErrorType,
   LocationSuggestionRequest,
   LocationSuggestionResponse,
   LocationType,
@@ -122,18 +124,21 @@ describe('MovementLocationSuggestionBloc', () => {
 describe('MovementScanLocationBloc', () => {
   const validateMovement = vi.fn<(request: ValidateLocationRequest) => Promise<MovementScanLocationResponse | undefined>>();
   const previousFlow = { add: vi.fn() };
+  const mostImportant = vi.fn<() => Promise<Attendu | undefined>>();
   let hasBatchList: boolean;
   let bloc: MovementScanLocationBloc;
 
   beforeEach(() => {
     validateMovement.mockReset().mockResolvedValue(new MovementScanLocationResponse((b) => ((b.locationId = 'LOC-9'), (b.isScanNext = true))));
     previousFlow.add.mockReset();
+    mostImportant.mockReset().mockRejectedValue(new Error('no read expected'));
     hasBatchList = true;
     bloc = new MovementScanLocationBloc(
       fakeServices<MovementScanLocationServices>(
         withVerdict({
           loading,
           locationRepos: { validateMovement },
+          missionRepos: { mostImportant },
           authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'user-1' }) },
           appSettings: {
             get state() {
@@ -172,5 +177,44 @@ describe('MovementScanLocationBloc', () => {
     expect(sent()).toEqual([body]);
     expect(bloc.state.isScanNext).toBe(true);
     expect(previousFlow.add).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a batch refused as moved already, whose answer may have been lost', () => {
+    const held = (moved: string[], id = 'M-MV-1') =>
+      missionOfType(MissionType.movement).rebuild((b) => {
+        b.id = id;
+        b.attProduction.replace(['SSCC-1', 'SSCC-2', 'SSCC-3'].map((sscc) => new AttenduProduction((r) => (r.sscc = sscc))));
+        b.movementScannedSsccs.replace(moved);
+      });
+    const outcome = async (context: MovementFlowContext) => {
+      validateMovement.mockRejectedValue(new ResponseError((b) => ((b.type = ErrorType.movementSsccAlreadyDone), (b.errorMessageCode = 'MOVEMENT_SSCC_ALREADY_DONE'))));
+      const states = recordedStates(bloc);
+      bloc.add(new MovementScanLocationInitializeFlowType(context));
+      bloc.add(new MovementScanLocation({ payload: new SVBarcodeScanPayload(PLACE, '', true), ssccs: BATCH, isAutomatic: false, anyLocationType: undefined }));
+      const ends: (MovementScanLocationStatus | undefined)[] = [MovementScanLocationStatus.success, MovementScanLocationStatus.failure];
+      await vi.waitFor(() => expect(states.some((state) => ends.includes(state.scanStatus))).toBe(true));
+      return states.find((state) => ends.includes(state.scanStatus))!;
+    };
+
+    it.each([
+      ['a pallet row left to move', ['SSCC-1', 'SSCC-2'], true],
+      ['every row moved', ['SSCC-3', 'SSCC-1', 'SSCC-2'], false],
+    ])('is taken as booked when the mission read again lists the batch as moved, with %s', async (_case, moved, isScanNext) => {
+      mostImportant.mockResolvedValue(held(moved));
+      const state = await outcome(MISSION);
+      expect([state.scanStatus, state.isScanNext, previousFlow.add.mock.calls.length, validateMovement.mock.calls.length]).toEqual([MovementScanLocationStatus.success, isScanNext, 1, 1]);
+    });
+
+    it.each<[string, MovementFlowContext, () => Promise<Attendu | undefined>]>([
+      ['one pallet of the batch is not listed', MISSION, async () => held(['SSCC-1'])],
+      ['another mission is read', MISSION, async () => held(BATCH, 'M-OTHER')],
+      ['the mission cannot be read', MISSION, () => Promise.reject(new Error('offline'))],
+      ['the batch is a declaration, with no mission to read', DECLARATION, async () => held(BATCH)],
+    ])('shows the refusal when %s', async (_case, context, read) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      mostImportant.mockImplementation(read);
+      const state = await outcome(context);
+      expect([state.scanStatus, state.error?.type, previousFlow.add.mock.calls.length]).toEqual([MovementScanLocationStatus.failure, ErrorType.movementSsccAlreadyDone, 0]);
+    });
   });
 });

@@ -13,7 +13,8 @@ import {
   type Emitter,
   type StorageLocationScanResult,
 } from '@/commons';
-import { LocationType, MissionType, ResponseError, ValidateLocationRequest } from '@/entities';
+import { ErrorType, LocationType, MissionType, ResponseError, ValidateLocationRequest, type Attendu } from '@/entities';
+import { takenBeforeLostReply } from '../../../common/lost_reply';
 import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '../../../../navigation';
 import { withMovementReservesVerdict, type MovementLocationServices } from './movement_location_suggestion_bloc';
 import {
@@ -29,7 +30,7 @@ import { MovementScanLocationState, MovementScanLocationStatus as Status } from 
 /** The part of the label machine the bloc drives. */
 export type MovementLocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
 
-export interface MovementScanLocationServices extends MovementLocationServices, BlocServices<'appSettings' | 'authRepos'> {
+export interface MovementScanLocationServices extends MovementLocationServices, BlocServices<'appSettings' | 'authRepos' | 'missionRepos'> {
   /** Whether the SSCC page holds a batch list (absent in the reserves flows). */
   hasBatchList(): boolean;
   readonly previousFlow: { add(event: ContinuePreviousFlowEvent): void };
@@ -37,7 +38,7 @@ export interface MovementScanLocationServices extends MovementLocationServices, 
 }
 
 export const movementScanLocationServicesFromRegistry = (hasBatchList: () => boolean): MovementScanLocationServices =>
-  withServices(withMovementReservesVerdict(blocServices('appSettings', 'authRepos', 'currentMission', 'loading', 'locationRepos')), {
+  withServices(withMovementReservesVerdict(blocServices('appSettings', 'authRepos', 'currentMission', 'loading', 'locationRepos', 'missionRepos')), {
     hasBatchList,
     get previousFlow() {
       return serviceLocator.get(ContinuePreviousFlowBloc);
@@ -46,6 +47,8 @@ export const movementScanLocationServicesFromRegistry = (hasBatchList: () => boo
   });
 
 type Emit = Emitter<MovementScanLocationState>;
+
+const missionIdOf = (context: MovementFlowContext): string | undefined => (context instanceof MissionMovementContext ? context.missionId : undefined);
 
 const notAppropriate = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_LOCATION_NOT_APPROPRIATE'));
 const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST'));
@@ -123,7 +126,7 @@ export class MovementScanLocationBloc extends UtilsBloc<MovementScanLocationEven
       }
       const userId = (await this.services.authRepos.getLoggedAccount())?.id ?? '';
       const context = this.flowContext;
-      const missionId = context instanceof MissionMovementContext ? context.missionId : undefined;
+      const missionId = missionIdOf(context);
       const verdict = this.services.reservesVerdict;
       const request = new ValidateLocationRequest((b) => {
         b.barCode = this.state.codeBar;
@@ -141,15 +144,40 @@ export class MovementScanLocationBloc extends UtilsBloc<MovementScanLocationEven
         emit(this.state.copyWith({ scanStatus: Status.failure }));
         return;
       }
-      emit(this.state.copyWith({ scanStatus: Status.success, isScanNext: reply.isScanNext ?? false }));
-      this.services.previousFlow.add(new DonePreviousMovementFlowEvent());
+      this._moved(emit, reply.isScanNext ?? false);
     } catch (caught) {
       this.machine.reset();
       const error = this.responseError(caught);
+      if (error.type === ErrorType.movementSsccAlreadyDone) {
+        const moved = await this._movedBeforeLostReply(missionIdOf(this.flowContext), event.ssccs);
+        if (moved !== undefined) return this._moved(emit, moved.isScanNext);
+      }
       emit(MovementScanLocationState.clearBarcode(error.hasDetails ? Status.blockError : Status.failure, error));
     } finally {
       this.hideLoading();
     }
+  }
+
+  private _moved(emit: Emit, isScanNext: boolean): void {
+    emit(this.state.copyWith({ scanStatus: Status.success, isScanNext }));
+    this.services.previousFlow.add(new DonePreviousMovementFlowEvent());
+  }
+
+  /**
+   * A batch refused as moved already that this device may have moved: moved when the mission read again lists each
+   * of its pallets as moved; more to move while a pallet row of the mission is not.
+   */
+  private _movedBeforeLostReply(missionId: string | undefined, ssccs: readonly string[]): Promise<{ isScanNext: boolean } | undefined> {
+    if (ssccs.length === 0) return Promise.resolve(undefined);
+    return takenBeforeLostReply(
+      () => this.services.missionRepos.mostImportant(),
+      missionId,
+      (held: Attendu) => {
+        const moved = held.movementScannedSsccs ?? [];
+        if (!ssccs.every((sscc) => moved.includes(sscc))) return undefined;
+        return { isScanNext: (held.attProduction ?? []).some((row) => row.sscc !== undefined && !moved.includes(row.sscc)) };
+      },
+    );
   }
 
   override async close(): Promise<void> {

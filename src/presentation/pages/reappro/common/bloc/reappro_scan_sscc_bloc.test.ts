@@ -122,3 +122,45 @@ describe('reapproFailure', () => {
     expect(reapproFailure(new Error('offline'), converted)).toEqual({ status: S.failure, error: converted });
   });
 });
+
+describe('a quantity refused as more than the pallet holds, whose answer may have been lost', () => {
+  const tooMuch = () => Promise.reject(new ResponseError((b) => (b.type = ErrorType.ssccQtyNotMatch)));
+  const holding = (remain: number, isValid = true) => () => Promise.resolve(new ReapproScanSsccResponse((b) => ((b.isValid = isValid), (b.remainQuantity = remain), (b.minQuantity = 1))));
+  /** The pallet checked (10 on it), the quantity refused, then the pallet checked again answered by `again`. */
+  async function takeWith(quantity: string, again: () => Promise<ReapproScanSsccResponse | undefined>) {
+    const h = harness([line], holding(10));
+    await h.send(`00${PALLET}`);
+    h.validateReapproSscc.mockImplementationOnce(tooMuch).mockImplementationOnce(again);
+    await h.send('', quantity);
+    return h;
+  }
+
+  it('goes on as after the answer when the whole pallet was asked for and the pallet checked again holds nothing', async () => {
+    const h = await takeWith('10', holding(0));
+    expect(h.bodies().slice(1)).toEqual([
+      { sscc: PALLET, mission_id: 'M-RE', quantity: 10 },
+      { sscc: PALLET, mission_id: 'M-RE', quantity: null },
+    ]);
+    const state = h.bloc.state;
+    expect([state.status, state.isInputQuantity, state.ssccNumber, state.scanSsccResponse?.remainQuantity, state.scanSsccResponse?.newSscc, state.reference?.name]).toEqual([
+      S.success,
+      true,
+      PALLET,
+      0,
+      '',
+      'ART-A',
+    ]);
+  });
+
+  it.each<[string, string, () => Promise<ReapproScanSsccResponse | undefined>, number]>([
+    ['the pallet still holds units', '10', holding(10), 3],
+    ['the check refuses the pallet', '10', () => Promise.reject(new ResponseError((b) => (b.type = ErrorType.ssccNotExist))), 3],
+    ['the check is not valid', '10', holding(0, false), 3],
+    // A part taken made a new pallet that the check does not name: the pallet is not read again.
+    ['a part of the pallet was asked for', '6', holding(4), 2],
+  ])('keeps the refusal when %s', async (_case, quantity, again, requests) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const h = await takeWith(quantity, again);
+    expect([h.bloc.state.status, h.validateReapproSscc.mock.calls.length, h.loading.hide.mock.calls.length]).toEqual([S.ssccQtyNotMatch, requests, 2]);
+  });
+});

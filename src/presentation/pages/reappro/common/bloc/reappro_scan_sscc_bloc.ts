@@ -1,6 +1,7 @@
 import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
 import type { Emitter } from '@/commons';
-import { ErrorType, Reference, ResponseError, ValidateSsccRequest, type CommandeArticle } from '@/entities';
+import { ErrorType, Reference, ResponseError, ValidateSsccRequest, type CommandeArticle, type ReapproScanSsccResponse } from '@/entities';
+import { doneBeforeLostReply } from '../../../common/lost_reply';
 import { ReapproScanSscc } from './reappro_scan_sscc_event';
 import { ReapproScanSsccState, ReapproScanSsccStatus as Status } from './reappro_scan_sscc_state';
 
@@ -82,10 +83,31 @@ export class ReapproScanSsccBloc extends UtilsBloc<ReapproScanSscc, ReapproScanS
       const reference = referenceOf(lines.find((line) => line.sscc === sscc));
       emit(this.state.copyWith({ status: Status.success, reference, scanSsccResponse: reply, ...(isQuantity ? {} : { ssccNumber: decoded }) }));
     } catch (caught) {
-      const failure = reapproFailure(caught, this.responseError(caught));
+      const error = this.responseError(caught);
+      const taken = isQuantity && error.type === ErrorType.ssccQtyNotMatch ? await this._wholePalletTakenBeforeLostReply(sscc, mission?.id, quantity) : undefined;
+      if (taken !== undefined) {
+        emit(this.state.copyWith({ status: Status.success, reference: referenceOf(lines.find((line) => line.sscc === sscc)), scanSsccResponse: taken }));
+        return;
+      }
+      const failure = reapproFailure(caught, error);
       emit(this.state.copyWith({ status: failure.status, ...(failure.error === undefined ? {} : { error: failure.error }) }));
     } finally {
       this.hideLoading();
     }
+  }
+
+  /**
+   * A quantity refused as more than the pallet holds may have been taken by this device already (the browser's own
+   * copy of a request whose answer was lost). The pallet checked again tells when the quantity was the whole pallet:
+   * nothing left, and no new pallet made of it. A part taken made a new pallet the check does not name, so it stays refused.
+   */
+  private async _wholePalletTakenBeforeLostReply(sscc: string | undefined, missionId: string | undefined, quantity: number): Promise<ReapproScanSsccResponse | undefined> {
+    const before = this.state.scanSsccResponse?.remainQuantity;
+    if (before !== quantity) return undefined;
+    const request = new ValidateSsccRequest((b) => ((b.sscc = sscc), (b.missionId = missionId)));
+    return doneBeforeLostReply(
+      () => this.services.attenduRepos.validateReapproSscc(request),
+      (reply) => (reply.isValid === true && reply.remainQuantity === 0 ? reply.rebuild((b) => (b.newSscc = '')) : undefined),
+    );
   }
 }

@@ -3,7 +3,7 @@ import { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { ApiErrorDetail } from '@/core_utils';
-import { Attendu, AttenduProduction, Conditionnement, ErrorType, MissionType, ResponseError, RestockStatus, RpalScanSsccResponse, serialize, Stock, ValidateSsccRequest } from '@/entities';
+import { Attendu, AttenduProduction, CommandeArticle, Conditionnement, ErrorType, MissionType, ResponseError, RestockStatus, RpalScanSsccResponse, serialize, Stock, ValidateSsccRequest } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { canJoinLoad, RpalFlowBloc } from './rpal_flow_bloc';
 import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlowEvent } from './rpal_flow_event';
@@ -51,7 +51,11 @@ afterEach(() => {
 
 const settle = () => vi.advanceTimersByTimeAsync(5);
 
-function harness(rows: AttenduProduction[], reply: () => Promise<RpalScanSsccResponse | undefined> = () => Promise.resolve(new RpalScanSsccResponse((b) => (b.isValid = true)))) {
+function harness(
+  rows: AttenduProduction[],
+  reply: () => Promise<RpalScanSsccResponse | undefined> = () => Promise.resolve(new RpalScanSsccResponse((b) => (b.isValid = true))),
+  mostImportant?: () => Promise<Attendu | undefined>,
+) {
   const posted: StockistMissionUpdateIsScannedArticles[] = [];
   const validateRpalSscc = vi.fn<(request: ValidateSsccRequest) => Promise<RpalScanSsccResponse | undefined>>(reply);
   const loading = { show: vi.fn(), hide: vi.fn(), isShown: false };
@@ -62,6 +66,7 @@ function harness(rows: AttenduProduction[], reply: () => Promise<RpalScanSsccRes
       loading,
       clientCache: { getClient: () => Promise.resolve(undefined) },
       attenduRepos: { validateRpalSscc },
+      ...(mostImportant === undefined ? {} : { missionRepos: { mostImportant } }),
     }),
   );
   const states: RpalFlowState[] = [];
@@ -179,5 +184,50 @@ describe('RpalFlowBloc', () => {
     await h.send(new RpalFlowInitial());
     await h.send(new RpalFlowResetScanSscc());
     expect([h.load(), h.bloc.state.isEnableToScanMore, h.bloc.state.article]).toEqual([[], false, new AttenduProduction()]);
+  });
+});
+
+describe('a pallet refused as scanned whose answer may have been lost', () => {
+  const alreadyScanned = () => Promise.reject(new ResponseError((b) => (b.type = ErrorType.receptionSsccAlreadyScan)));
+  /** The mission as the server sends it: the rows bare, each row's stock on its order line. */
+  const held = (restock: RestockStatus, id = 'M1') =>
+    new Attendu((b) => {
+      b.id = id;
+      b.missionType = MissionType.rpal;
+      b.attProduction.replace([row(0, { noStock: true }), row(1, { noStock: true })]);
+      b.comArticle.replace(
+        [0, 1].map(
+          (i) =>
+            new CommandeArticle((l) =>
+              l.stock.replace(new Stock((st) => ((st.restockStatus = i === 0 ? restock : RestockStatus.notProgressRestock), st.attProduction.replace(new AttenduProduction((a) => (a.id = `R${i + 1}`)))))),
+            ),
+        ),
+      );
+    });
+
+  it('joins the load once, as if its answer had come, when the mission read again shows it scanned for restock', async () => {
+    const mostImportant = vi.fn(() => Promise.resolve(held(RestockStatus.scannedRestock)));
+    const h = harness([row(0), row(1)], alreadyScanned, mostImportant);
+    await h.send(new RpalFlowInitial());
+    await h.scan(0);
+    expect([h.bloc.state.scanStatus, h.load(), h.bloc.state.isEnableToScanMore]).toEqual([S.complete, ['R1'], true]);
+    expect(h.posted.map((event) => event.attProductions?.map((r) => r.stock?.restockStatus))).toEqual([[RestockStatus.scannedRestock, RestockStatus.notProgressRestock]]);
+    // On the load now, the pallet keeps the refusal, without reading the mission again.
+    await h.scan(0);
+    expect([h.bloc.state.scanStatus, h.load(), mostImportant.mock.calls.length]).toEqual([S.ssccAlreadyScanned, ['R1'], 1]);
+  });
+
+  it.each<[string, (() => Promise<Attendu | undefined>) | undefined]>([
+    ['the mission shows it waiting', () => Promise.resolve(held(RestockStatus.notProgressRestock))],
+    ['the mission shows it stored', () => Promise.resolve(held(RestockStatus.doneRestock))],
+    ['another mission is read', () => Promise.resolve(held(RestockStatus.scannedRestock, 'M2'))],
+    ['the mission cannot be read', () => Promise.reject(new Error('offline'))],
+    ['no mission comes', () => Promise.resolve(undefined)],
+  ])('keeps the refusal when %s', async (_name, mostImportant) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const h = harness([row(0), row(1)], alreadyScanned, mostImportant);
+    await h.send(new RpalFlowInitial());
+    await h.scan(0);
+    expect([h.bloc.state.scanStatus, h.load(), h.posted.length, h.loading.hide.mock.calls.length]).toEqual([S.ssccAlreadyScanned, [], 0, 1]);
   });
 });

@@ -1,6 +1,7 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import { blocServices, rebuildReceivedMission, UtilsBloc, type BlocServices } from '@/business_logic';
 import { ArticleExtension, ArticleStackEligibility, GS1128BarcodeExtension, ListArticleExtension, ScanArticleMixin, StackScanMode, type Emitter } from '@/commons';
-import { AttenduProduction, ErrorType, RestockStatus, Stock, ValidateSsccRequest } from '@/entities';
+import { AttenduProduction, ErrorType, RestockStatus, Stock, ValidateSsccRequest, type Attendu, type MissionRepository } from '@/entities';
+import { takenBeforeLostReply } from '../../../common/lost_reply';
 import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlowEvent } from './rpal_flow_event';
 import { RpalFlowState, RpalScanSsccStatus as Status } from './rpal_flow_state';
 
@@ -21,11 +22,13 @@ export const canJoinLoad = (load: Rows, rows: Rows): boolean => ScanArticleMixin
 /** The load: the rows held, then each row the mission marks as scanned that is not among them yet. */
 export const loadOf = (held: Rows | undefined, rows: Rows): Rows => ListArticleExtension.rpalScannedStack(rows).reduce((load, row) => ListArticleExtension.add(load, row), held ?? []);
 
-export type RpalFlowServices = BlocServices<'appSettings' | 'attenduRepos' | 'clientCache' | 'currentMission' | 'loading'>;
+export type RpalFlowServices = BlocServices<'appSettings' | 'attenduRepos' | 'clientCache' | 'currentMission' | 'loading'> & {
+  readonly missionRepos: Pick<MissionRepository, 'mostImportant'>;
+};
 
 /** The RPAL load at the dock: pallets of one reference, lot and best-before day, each confirmed by the server. */
 export class RpalFlowBloc extends UtilsBloc<RpalFlowEvent, RpalFlowState, RpalFlowServices> {
-  constructor(services: RpalFlowServices = blocServices('appSettings', 'attenduRepos', 'clientCache', 'currentMission', 'loading')) {
+  constructor(services: RpalFlowServices = blocServices('appSettings', 'attenduRepos', 'clientCache', 'currentMission', 'loading', 'missionRepos')) {
     super(RpalFlowState.initial(), services);
     this.on(RpalFlowInitial, (_event, emit) => {
       const stack = ListArticleExtension.rpalScannedStack(this.rows);
@@ -71,20 +74,35 @@ export class RpalFlowBloc extends UtilsBloc<RpalFlowEvent, RpalFlowState, RpalFl
       const request = new ValidateSsccRequest((b) => ((b.sscc = decoded.sscc), (b.missionId = mission?.id), (b.userId = userId)));
       const reply = await this.services.attenduRepos.validateRpalSscc(request);
       if (reply?.isValid !== true) return emit(this.state.copyWith({ scanStatus: Status.saveDbFailed }));
-      const newLoad = ListArticleExtension.add(load, scannedForRestock(row));
-      this.services.currentMission.updateScannedArticles({ attProductions: rows.map((r) => (r.id === row.id ? scannedForRestock(r) : r)), isFromServer: false });
-      emit(this.state.copyWith({ scanStatus: Status.complete, scannedArticles: newLoad, article: EMPTY_ROW, isEnableToScanMore: canJoinLoad(newLoad, rows) }));
+      this._joinLoad(emit, load, rows, row);
     } catch (caught) {
       const error = this.responseError(caught);
       if (error.hasDetails) emit(this.state.copyWith({ scanStatus: Status.blockError, error, article: EMPTY_ROW }));
       else if (error.type === ErrorType.receptionBlockEntry) emit(this.state.copyWith({ scanStatus: Status.entryBlocking, error, article: EMPTY_ROW }));
       else if (error.type === ErrorType.blockedLot) emit(this.state.copyWith({ scanStatus: Status.blockedLot, error }));
       else if (error.type === ErrorType.receptionSsccAlreadyScan) {
+        if (!load.some((r) => r.id === row.id) && (await this._scannedBeforeLostReply(mission, row))) return this._joinLoad(emit, load, rows, row);
         const more = canJoinLoad(load, rows);
         emit(this.state.copyWith({ scanStatus: Status.ssccAlreadyScanned, error, scannedArticles: load, isEnableToScanMore: more, unstackable: !more }));
       } else emit(this.state.copyWith({ scanStatus: Status.saveDbFailed, error }));
     } finally {
       this.hideLoading();
     }
+  }
+
+  private _joinLoad(emit: Emit, load: Rows, rows: Rows, row: Row): void {
+    const newLoad = ListArticleExtension.add(load, scannedForRestock(row));
+    this.services.currentMission.updateScannedArticles({ attProductions: rows.map((r) => (r.id === row.id ? scannedForRestock(r) : r)), isFromServer: false });
+    emit(this.state.copyWith({ scanStatus: Status.complete, scannedArticles: newLoad, article: EMPTY_ROW, isEnableToScanMore: canJoinLoad(newLoad, rows) }));
+  }
+
+  /** A pallet refused as scanned that is not on the load: scanned by this device when the mission read again shows it scanned for restock. */
+  private async _scannedBeforeLostReply(mission: Attendu | undefined, row: Row): Promise<boolean> {
+    const found = await takenBeforeLostReply(
+      () => this.services.missionRepos.mostImportant(),
+      mission?.id,
+      (held) => rebuildReceivedMission(held).attProduction?.some((r) => r.id === row.id && r.stock?.restockStatus === RestockStatus.scannedRestock),
+    );
+    return found === true;
   }
 }
