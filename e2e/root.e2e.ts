@@ -231,6 +231,8 @@ test('a lost session signs out to the login page, which still alerts the next re
   expect(await fakeServer.apiRequests('/auth/refresh_token', 'POST')).toHaveLength(1);
   await expect.poll(() => stored(page)).toEqual(Object.fromEntries(STORED_KEYS.map((k) => [k, null])));
   await expect(alert(page)).toBeHidden();
+  await expect(top(page, '/auth').getByTestId('auth-session-ended')).toHaveText(fr.AUTH_SESSION_ENDED);
+  await screenshot(page, 'auth_session_ended');
 
   await signIn(page, 'u1', 'wrong');
   await expectAlert(page, fr.ALERT, fr.ERROR_CREDENTIAL_INCORRECT);

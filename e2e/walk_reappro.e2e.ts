@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { REAPPRO_DROP_LABEL, REAPPRO_PALLET, reapproNewSscc } from '../fake_server/fixtures/replenishment';
 import { top } from './support/app_pages';
 import { expect, scan, settled, test } from './support/fixtures';
-import { missionCompleted, performMission, records, statusSteps, walkScreen } from './support/walks';
+import { missionCompleted, performMission, reapproLabelsOnFirstPrinter, records, statusSteps, walkScreen } from './support/walks';
 
 const LOCATION = 'LABEL-TYPE-CODE128';
 
@@ -41,12 +41,7 @@ test('a partial replenishment: a part taken with a new SSCC printed and its supp
   const print = top(page, '/reapproConfirmPrint');
   await expect(print.getByTestId('sscc-container')).toContainText(reapproNewSscc(1));
   await walkScreen(page, 'walk_reappro_04_print_question');
-  await print.getByTestId('reappro-print-skip-btn-2').click();
-  const labels = top(page, '/printerSelectSscc');
-  await labels.getByTestId('printer-sscc-select-tap').click();
-  await top(page, '/printerSelect').getByTestId('printer-select-tap-P-Z1').click();
-  await top(page, '/printerSelect').getByTestId('printer-select-submit-btn').click();
-  await expect(labels.getByTestId('printer-sscc-validate-btn')).toHaveAttribute('aria-disabled', 'false');
+  const labels = await reapproLabelsOnFirstPrinter(page);
   await walkScreen(page, 'walk_reappro_05_labels');
   await labels.getByTestId('printer-sscc-validate-btn').click();
   const printed = top(page, '/reapproPrinterSelectSsccCompleted');

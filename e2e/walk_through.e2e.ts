@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseItem } from './support/dropdowns';
-import { signInAsManager } from './support/app_pages';
+import { signInAsManager, signInToEnvironmentChoice } from './support/app_pages';
 import { expect, screenshot, test } from './support/fixtures';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
@@ -80,13 +80,7 @@ test("a manager's single tap on the home logo opens the dashboard", async ({ pag
 });
 
 test('changing the environment from the menu asks first, forgets the chosen one and starts again from the choice', async ({ page, fakeServer }) => {
-  await page.goto('/');
-  await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('auth-user-code-input-2').fill('u2');
-  await page.getByTestId('auth-user-password-input-2').fill('p2');
-  await page.getByTestId('btnLogin').click();
-  await chooseItem(page, 'spnCompany', 'SOLV - Solvard Logistique');
-  await chooseItem(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
+  await signInToEnvironmentChoice(page, 'u2', 'p2');
   await page.getByTestId('btnValidateChoiceEnvironment').click();
   await expect(top(page, '/stockistHome').getByText('Aucune mission pour le moment.')).toBeVisible();
 

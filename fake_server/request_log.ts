@@ -8,6 +8,8 @@ export interface SeenRequest {
   /** The decoded JSON body, else its text; null without a body. */
   readonly body: unknown;
   readonly status?: number;
+  /** It carried an idempotency key already answered: it got that answer again. */
+  readonly replayed?: boolean;
   readonly time: string;
 }
 

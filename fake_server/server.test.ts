@@ -139,6 +139,22 @@ describe('answer rules of the control API', () => {
     expect(await timed()).toBeLessThan(300);
   });
 
+  it('answers a request whose idempotency key it has seen with the first answer, without applying it again, until a reset', async () => {
+    const keyed = (key: string, path = '/api/v1/counter') => post(path, {}, { 'idempotency-key': key });
+    // The first request is applied, then its connection closes: the copy gets the answer it lost.
+    await control.answerNext('POST', '/counter', 'close');
+    await expect(keyed('k1')).rejects.toThrow();
+    const copy = await keyed('k1');
+    expect([copy.status, copy.headers.get('content-type'), await copy.json()]).toEqual([200, 'application/json', { code: 200, status: 'success', data: { calls: 1, scenario: 'default' } }]);
+    expect(((await (await keyed('k2')).json()) as { data: { calls: number } }).data.calls).toBe(2);
+    expect(await calls()).toBe(2);
+    expect((await control.apiRequests('/counter')).map((r) => [r.status, r.replayed ?? false])).toEqual([[200, false], [200, true], [200, false]]);
+    // The same key on another request is refused; a reset forgets the keys.
+    expect((await keyed('k2', '/api/v1/nowhere')).status).toBe(422);
+    await control.reset();
+    expect(((await (await keyed('k1')).json()) as { data: { calls: number } }).data.calls).toBe(1);
+  });
+
   it('refuses a rule without its action', async () => {
     await expect(control.answerNext('POST', '/counter', 'drop' as never)).rejects.toThrow(/close" or "delay/);
   });

@@ -70,6 +70,18 @@ function isRecord(value: unknown): value is { constructor: AnyRecordClass } {
   return typeof value === 'object' && type?.wireName !== undefined && type.serializer !== undefined;
 }
 
+interface KeyedAnswer {
+  readonly method: string;
+  readonly path: string;
+  response(): Response;
+}
+
+async function keyedAnswer(method: string, path: string, response: Response): Promise<KeyedAnswer> {
+  const body = await response.clone().arrayBuffer();
+  const headers = [...response.headers];
+  return { method, path, response: () => new Response(body.slice(0), { status: response.status, headers }) };
+}
+
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const modules = options.modules ?? routeModules;
@@ -78,12 +90,15 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   let scenario = DEFAULT_SCENARIO;
   const states = new Map<string, unknown>();
   let answerRules: AnswerRule[] = [];
+  /** The first answer to each idempotency key, with the request it answered. */
+  const keyed = new Map<string, Promise<KeyedAnswer>>();
   // A scenario that an area cannot read throws here and changes nothing.
   const reset = (next = DEFAULT_SCENARIO) => {
     const fresh = modules.map((module) => [module.area, module.initialState(next)] as const);
     scenario = next;
     seen.length = 0;
     answerRules = [];
+    keyed.clear();
     for (const [area, state] of fresh) states.set(area, state);
   };
   /** The rule the request meets, counted once. */
@@ -112,7 +127,24 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
           time: new Date(started).toISOString(),
         };
     if (entry) seen.push(entry);
-    await next();
+    const key = control ? undefined : (c.req.header('idempotency-key') ?? undefined);
+    const first = key === undefined ? undefined : keyed.get(key);
+    if (first !== undefined) {
+      // A request seen before gets its first answer again, and changes nothing more.
+      const answer = await first;
+      c.res = answer.method === c.req.method && answer.path === url.pathname ? answer.response() : c.json({ code: 422, status: 'error', error: 'this idempotency key was used for another request' }, 422);
+      if (entry) Object.assign(entry, { replayed: true });
+    } else if (key !== undefined) {
+      let recorded!: (answer: KeyedAnswer) => void;
+      keyed.set(key, new Promise((resolve) => (recorded = resolve)));
+      try {
+        await next();
+      } finally {
+        recorded(await keyedAnswer(c.req.method, url.pathname, c.res));
+      }
+    } else {
+      await next();
+    }
     if (entry) Object.assign(entry, { status: c.res.status });
     const rule = control ? undefined : ruleFor(c.req.method, url.pathname);
     if (rule?.action === 'delay') await new Promise((resolve) => setTimeout(resolve, rule.ms ?? 0));

@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   /** The test scan page's lists of test SSCCs and EANs (test tools only). */
   readonly VITE_TEST_SSCCS_URL?: string;
   readonly VITE_TEST_EANS_URL?: string;
+  /** "false" sends no Idempotency-Key header (a server on another origin whose CORS rules refuse it). */
+  readonly VITE_IDEMPOTENCY_KEYS?: string;
 }

@@ -14,15 +14,20 @@ export async function signInAsStockist(page: Page, code = 'u1', password = 'p'):
   await expect(top(page, '/stockistHome')).toBeVisible();
 }
 
-/** From a fresh start, signs in with the sample manager's login, chooses the environment and waits for the dashboard. */
-export async function signInAsManager(page: Page): Promise<void> {
+/** From a fresh start, signs in with a login of several environments and chooses the sample one, not validated yet. */
+export async function signInToEnvironmentChoice(page: Page, code: string, password: string): Promise<void> {
   await page.goto('/');
   await expect(top(page, '/auth').getByTestId('btnLogin')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('auth-user-code-input-2').fill('m1');
-  await page.getByTestId('auth-user-password-input-2').fill('pm');
+  await page.getByTestId('auth-user-code-input-2').fill(code);
+  await page.getByTestId('auth-user-password-input-2').fill(password);
   await page.getByTestId('btnLogin').click();
   await chooseItem(page, 'spnCompany', 'SOLV - Solvard Logistique');
   await chooseItem(page, 'spnWarehouse', 'LYO - Entrepôt de Lyon');
+}
+
+/** From a fresh start, signs in with the sample manager's login, chooses the environment and waits for the dashboard. */
+export async function signInAsManager(page: Page): Promise<void> {
+  await signInToEnvironmentChoice(page, 'm1', 'pm');
   await page.getByTestId('btnValidateChoiceEnvironment').click();
   await expect(top(page, '/managerDashboard')).toBeVisible();
 }

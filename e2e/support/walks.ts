@@ -1,4 +1,4 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import frenchTexts from '../../assets/lang/fr_FR.json' with { type: 'json' };
 import englishTexts from '../../assets/lang/en_US.json' with { type: 'json' };
 import type { IdentificationState } from '../../fake_server/routes/identification';
@@ -105,6 +105,17 @@ export const records = {
 };
 
 /** The status changes as [mission, what they asked]: a start has no reason, an end or interruption names its own. */
+/** From a replenishment's print question to the label page with the first printer chosen, ready to print. */
+export async function reapproLabelsOnFirstPrinter(page: Page): Promise<Locator> {
+  await top(page, '/reapproConfirmPrint').getByTestId('reappro-print-skip-btn-2').click();
+  const labels = top(page, '/printerSelectSscc');
+  await labels.getByTestId('printer-sscc-select-tap').click();
+  await top(page, '/printerSelect').getByTestId('printer-select-tap-P-Z1').click();
+  await top(page, '/printerSelect').getByTestId('printer-select-submit-btn').click();
+  await expect(labels.getByTestId('printer-sscc-validate-btn')).toHaveAttribute('aria-disabled', 'false');
+  return labels;
+}
+
 export const statusSteps = (changes: readonly Record<string, string>[]) =>
   changes.map((change) => [change.id, change.status ?? null, change.reason_code ?? null]);
 

@@ -149,6 +149,22 @@ describe('AuthenticationBloc', () => {
       expect(options).toEqual({ reason: 'AuthenticationBloc' });
     });
 
+    it('marks the session as lost only when the server refused its tokens, until the next sign-in', async () => {
+      const { bloc } = fixture();
+      const marks: [AuthenticationStatus, boolean][] = [];
+      bloc.stream.subscribe((s) => marks.push([s.status, s.sessionLost]));
+      bloc.add(new AuthenticationLogout(true));
+      await vi.advanceTimersByTimeAsync(0);
+      bloc.add(new AuthenticationStatusChanged(authenticated));
+      bloc.add(new AuthenticationLogout());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(marks).toEqual([
+        [unauthenticated, true],
+        [authenticated, false],
+        [unauthenticated, false],
+      ]);
+    });
+
     it('runs once for two requests in quick succession, and again for a later one', async () => {
       const { bloc, repository } = fixture();
       bloc.add(new AuthenticationLogout());

@@ -58,7 +58,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     console.log(`${TAG}: initial`);
     this.on(AuthenticationCheckAuthentication, () => this.checkAuthentication());
     this.on(AuthenticationStatusChanged, (event, emit) => this.statusChanged(event, emit));
-    this.on(AuthenticationLogout, () => this.logout());
+    this.on(AuthenticationLogout, (event) => this.logout(event.sessionLost));
   }
 
   /** Once per run: a second check (a splash drawn again) must not undo a sign-in made meanwhile. */
@@ -92,10 +92,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         this.report(`${TAG}: remove credentials error: ${String(error)}`);
       }
     }
-    emit(new AuthenticationState(event.status));
+    emit(new AuthenticationState(event.status, event.status === AuthenticationStatus.unauthenticated && event.sessionLost));
   }
 
-  private async logout(): Promise<void> {
+  private async logout(sessionLost: boolean): Promise<void> {
     if (this.isLoggingOut) return;
     this.isLoggingOut = true;
     try {
@@ -109,7 +109,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await this.deletePushToken();
     } finally {
       this.services.loading.hide();
-      this.add(new AuthenticationStatusChanged(AuthenticationStatus.unauthenticated));
+      this.add(new AuthenticationStatusChanged(AuthenticationStatus.unauthenticated, sessionLost));
       this.isLoggingOut = false;
     }
   }

@@ -6,10 +6,18 @@ export abstract class AuthenticationEvent {}
 export class AuthenticationCheckAuthentication extends AuthenticationEvent {}
 
 export class AuthenticationStatusChanged extends AuthenticationEvent {
-  constructor(readonly status: AuthenticationStatus) {
+  constructor(
+    readonly status: AuthenticationStatus,
+    /** The session ended without the user: its tokens were refused. */
+    readonly sessionLost = false,
+  ) {
     super();
   }
 }
 
 /** The full logout: server session, settings, stored credentials and push token. */
-export class AuthenticationLogout extends AuthenticationEvent {}
+export class AuthenticationLogout extends AuthenticationEvent {
+  constructor(readonly sessionLost = false) {
+    super();
+  }
+}

@@ -15,6 +15,7 @@ import {
 } from '../../entities';
 import { TokenRefreshedEvent, UnauthenticatedEvent } from '../rx/app_events';
 import { BusTag, RxBus } from '../rx/rx_bus';
+import { IdempotencyKeyInterceptor } from './idempotency_key_interceptor';
 import { LoggingInterceptor } from './logging_interceptor';
 
 const TAG = 'AccessTokenInterceptor';
@@ -34,10 +35,10 @@ export class AccessTokenInterceptor implements Interceptor {
     private readonly client: HttpsClient,
   ) {}
 
-  /** The client of the refresh: logging only, so no bearer token, environment or version header. */
+  /** The client of the refresh: its key and logging only, so no bearer token, environment or version header. */
   static getAuthClientWithoutInterceptorAccessToken(): _AuthClient {
     const client = newHttpsClient();
-    client.interceptors.push(new LoggingInterceptor());
+    client.interceptors.push(new IdempotencyKeyInterceptor(), new LoggingInterceptor());
     return new _AuthClient(client, apiBaseUrl);
   }
 

@@ -113,6 +113,97 @@ describe('request headers', () => {
   });
 });
 
+describe('the idempotency key', () => {
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  /** The key each request carried, in the order the server saw them ('' for none). */
+  function recordKeys(): string[] {
+    const keys: string[] = [];
+    const note = ({ request }: { request: Request }) => (keys.push(request.headers.get('idempotency-key') ?? ''), Reply.json({ code: 200 }));
+    server.use(
+      http.get(api('/warehouse/mission/update-status'), note),
+      http.get(api('/warehouse/zone/all'), note),
+      http.post(api('/warehouse/regularization'), note),
+      http.patch(api('/warehouse/mission/article'), note),
+    );
+    return keys;
+  }
+
+  it('goes on every request that changes state, a new one per operation, none on a plain GET, and is logged as a header', async () => {
+    const keys = recordKeys();
+    const client = chained();
+    const body = { sscc: '376000000000010016', quantity: 3 };
+    await client.request('/warehouse/regularization', { method: 'POST', data: body });
+    await client.request('/warehouse/regularization', { method: 'POST', data: body });
+    await client.request('/warehouse/mission/article', { method: 'PATCH', data: {} });
+    await client.request('/warehouse/mission/update-status', { queryParameters: { mission_id: 'M1' } });
+    await client.request('/warehouse/zone/all');
+
+    expect(keys.slice(0, 4).every((key) => UUID.test(key))).toBe(true);
+    expect(new Set(keys.slice(0, 4)).size).toBe(4);
+    expect(keys[4]).toBe('');
+    const log = await logText();
+    expect(log).toContain(`--header 'Idempotency-Key: ${keys[0]}'`);
+    expect(log).not.toMatch(/"[Ii]dempotency/);
+  });
+
+  it('stays with an operation whose request got no answer until an answer comes', async () => {
+    const keys = recordKeys();
+    let cut = true;
+    server.use(http.post(api('/warehouse/sscc/print-sscc-label'), ({ request }) => {
+      keys.push(request.headers.get('idempotency-key') ?? '');
+      return cut ? Reply.error() : Reply.json({ code: 200 });
+    }));
+    const client = chained();
+    const print = (sscc: string) => client.request('/warehouse/sscc/print-sscc-label', { method: 'POST', data: { sscc } });
+    await failureOf(print('A'));
+    await failureOf(print('B'));
+    cut = false;
+    // The operator's retries with the same values, then the same label printed again as a new operation.
+    await print('A');
+    await print('B');
+    await print('A');
+
+    const [a, b, retriedA, retriedB, againA] = keys;
+    expect([retriedA, retriedB]).toEqual([a, b]);
+    expect(a).not.toBe(b);
+    expect(againA).not.toBe(a);
+  });
+
+  it('is the same on the repeat after a token refresh, and the refresh carries its own', async () => {
+    await signedIn();
+    const seen: [string, string][] = [];
+    server.use(
+      http.post(api('/warehouse/regularization'), ({ request }) => {
+        seen.push(['regularization', request.headers.get('idempotency-key') ?? '']);
+        return bearer(request) === 'Bearer new-access' ? Reply.json({ code: 200 }) : Reply.json({}, { status: 401 });
+      }),
+      http.post(api('/auth/refresh_token'), ({ request }) => {
+        seen.push(['refresh', request.headers.get('idempotency-key') ?? '']);
+        return Reply.json({ code: 200, data: { access_token: 'new-access', refresh_token: 'new-refresh' } });
+      }),
+    );
+    await chained().request('/warehouse/regularization', { method: 'POST', data: { quantity: 3 } });
+    await settle();
+
+    expect(seen.map(([name]) => name)).toEqual(['regularization', 'refresh', 'regularization']);
+    const [first, refresh, repeat] = seen.map(([, key]) => key);
+    expect(repeat).toBe(first);
+    expect(UUID.test(refresh!) && refresh !== first).toBe(true);
+  });
+
+  it('is left out when the build turns it off', async () => {
+    vi.stubEnv('VITE_IDEMPOTENCY_KEYS', 'false');
+    try {
+      const keys = recordKeys();
+      await chained().request('/warehouse/regularization', { method: 'POST', data: {} });
+      await chained().request('/warehouse/mission/update-status');
+      expect(keys).toEqual(['', '']);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});
+
 describe('token refresh on 401', () => {
   it('makes one refresh for three concurrent 401s, repeats each request with the new token and posts one event', async () => {
     await signedIn();
@@ -440,6 +531,7 @@ describe('the stub interceptor', () => {
     expect(client.interceptors.map((i) => i.constructor.name)).toEqual([
       'AccessTokenInterceptor',
       'AppVersionInterceptor',
+      'IdempotencyKeyInterceptor',
       'LoggingInterceptor',
       'NetworkInterceptor',
       'StubResponseInterceptor',

@@ -40,7 +40,7 @@ function replaceStackBy(name: string, args?: unknown): void {
 /** The root view's answers to the "App" events; gives the function that stops them. */
 export function registerEventBus(): () => void {
   const subscriptions = [
-    RxBus.register(BusTag.app, UnauthenticatedEvent).subscribe(() => serviceLocator.get(AuthenticationBloc).add(new AuthenticationLogout())),
+    RxBus.register(BusTag.app, UnauthenticatedEvent).subscribe(() => serviceLocator.get(AuthenticationBloc).add(new AuthenticationLogout(true))),
     RxBus.register(BusTag.app, OldAppVersionEvent).subscribe((event) => replaceStackBy('/oldAppVersion', new OldAppVersionArguments(event.version))),
     RxBus.register(BusTag.app, TokenRefreshedEvent).subscribe(() => void handOnAccessToken()),
   ];

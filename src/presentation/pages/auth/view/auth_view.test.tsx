@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppSettingsBloc, type AppSettingsServices } from '../../../../business_logic';
+import { AppSettingsBloc, AuthenticationBloc, AuthenticationState, AuthenticationStatus, type AppSettingsServices } from '../../../../business_logic';
 import { serviceLocator, translate } from '../../../../commons';
 import { mountPage, useFrenchTexts } from '../../../widgets/testing/widget_harness';
 import type { AuthBloc } from '../bloc/auth_bloc';
@@ -9,10 +9,12 @@ import { AuthSignIn } from '../bloc/auth_event';
 import { AuthView } from './auth_view';
 
 const add = vi.fn();
+const authentication = { state: new AuthenticationState(AuthenticationStatus.unauthenticated) };
 
 beforeAll(async () => {
   await useFrenchTexts();
   serviceLocator.registerSingleton(AppSettingsBloc, new AppSettingsBloc({} as AppSettingsServices));
+  serviceLocator.registerSingleton(AuthenticationBloc, authentication as unknown as AuthenticationBloc);
 });
 afterEach(() => {
   cleanup();
@@ -40,6 +42,15 @@ describe('AuthView', () => {
     await submit(code, password);
     expect(screen.queryAllByText(translate('ERROR_FIELD_REQUIRED'))).toHaveLength(messages);
     expect(add).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['says that the session ended after a session the server refused', true],
+    ['says nothing of it after a logout', false],
+  ])('%s', async (_case, sessionLost) => {
+    authentication.state = new AuthenticationState(AuthenticationStatus.unauthenticated, sessionLost);
+    await submit('u1', 'p');
+    expect(screen.queryByTestId('auth-session-ended')?.textContent ?? null).toBe(sessionLost ? translate('AUTH_SESSION_ENDED') : null);
   });
 
   it('sends the code and the password without their surrounding blanks', async () => {

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { AppSettingsBloc } from '../../../../business_logic';
+import { AppSettingsBloc, AuthenticationBloc } from '../../../../business_logic';
 import { PageNavigation, serviceLocator, translate } from '../../../../commons';
 import { Themes } from '../../../resources/theme';
 import { versionLabel } from '../../../resources/version_label';
@@ -24,6 +24,7 @@ export function AuthView({ bloc }: { bloc: AuthBloc }) {
   useKeyboardObserver((_context, visible) => setKeyboardOpen(visible));
   const settings = useMemo(() => serviceLocator.get(AppSettingsBloc), []);
   const appVersion = useBlocSelector(settings, (s) => s.appVersion);
+  const sessionLost = useMemo(() => serviceLocator.isRegistered(AuthenticationBloc) && serviceLocator.get(AuthenticationBloc).state.sessionLost, []);
 
   const onLoginClick = () => {
     KeyboardUtils.dismissKeyboard();
@@ -56,6 +57,11 @@ export function AuthView({ bloc }: { bloc: AuthBloc }) {
       <div className={styles.scroll}>
         <div className={styles.form}>
           <SvgPicture asset="assets/images/logo.svg" className={styles.logo} />
+          {sessionLost && (
+            <div className={styles.sessionEnded} data-testid="auth-session-ended" role="status">
+              {translate('AUTH_SESSION_ENDED')}
+            </div>
+          )}
           <div data-testid="etUserCode" data-key="etUserCode">
             <AppTextField
               controller={code}
