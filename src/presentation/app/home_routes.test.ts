@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomSideTransactionEffect, LogUtilHelper } from '@/commons';
+import { CopackingRepository, CustomSideTransactionEffect, FileRepository, LocationRepository, LogUtilHelper, serviceLocator } from '@/commons';
 import { lazyFlowRows, slideUp } from './routes/route_rows';
 import { HomeRouter, homeFlowRoutes, homeRouter, homeRoutes } from './home_routes';
 
@@ -25,10 +25,17 @@ describe('HomeRouter', () => {
     }
   }, 60_000);
 
-  it("opens a flow's page through the flow's table, and fails a name that table lacks", async () => {
+  it("opens a flow's page through the flow's table, the flows' data areas registered first, and fails a name that table lacks", async () => {
     const Page = () => null;
-    const [known, missing] = Object.values(lazyFlowRows({ table: async () => ({ '/a': slideUp(async () => Page) }), names: ['/a', '/b'] }));
+    let areasThen: boolean[] = [];
+    const page = async () => {
+      areasThen = [LocationRepository, CopackingRepository, FileRepository].map((token) => serviceLocator.isRegistered(token));
+      return Page;
+    };
+    const [known, missing] = Object.values(lazyFlowRows({ table: async () => ({ '/a': slideUp(page) }), names: ['/a', '/b'] }));
+    expect(serviceLocator.isRegistered(CopackingRepository)).toBe(false);
     await expect(known.page()).resolves.toBe(Page);
+    expect(areasThen).toEqual([true, true, true]);
     await expect(missing.page()).rejects.toThrow("the flow's route table has no route /b");
   });
 

@@ -19,10 +19,13 @@ export interface LazyFlowRoutes {
   readonly withoutMotion?: readonly string[];
 }
 
-/** The shell's rows of a flow: each opens the page that the flow's table names under the same route. */
+/** The data areas that flows read, loaded apart from the shell, with the flows' shared code. */
+const flowDataAreas = () => import('../../flow_blocs/define_flow').then((m) => m.registerFlowDataAreas());
+
+/** The shell's rows of a flow: each opens the page that the flow's table names under the same route, the flows' data areas registered. */
 export function lazyFlowRows({ table, names, withoutMotion = [] }: LazyFlowRoutes): RouteTable {
   const pageOf = (name: string) => () =>
-    table().then((rows) => {
+    Promise.all([table(), flowDataAreas()]).then(([rows]) => {
       if (!Object.hasOwn(rows, name)) throw new Error(`the flow's route table has no route ${name}`);
       return rows[name].page();
     });
