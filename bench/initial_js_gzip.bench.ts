@@ -5,8 +5,8 @@ import { report } from './harness';
 
 const DIST = resolve('dist');
 const INITIAL_BUDGET_BYTES = 170 * 1024;
-// The subscription client loads with the first subscription, not with the shell; each flow adds its route rows.
-const HOME_BUDGET_BYTES = 125 * 1024;
+// The subscription client loads with the first subscription, not with the shell; a flow adds only its route names.
+const HOME_BUDGET_BYTES = 120 * 1024;
 
 /** One chunk of the build manifest (`build.manifest`), by its source. */
 export interface ManifestChunk {

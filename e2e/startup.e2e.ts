@@ -40,9 +40,9 @@ test('the build with the test tools offers scans and push events to tests; the p
   }
 });
 
-/** Page folders of the mission areas and of the home shell, which the sign-in never needs (a page's own flow definition is no area's). */
+/** Page folders of the mission areas and of the home shell, which the sign-in never needs (a sign-in page's own feature definition is no area's). */
 const MISSION_AREAS =
-  /^src\/presentation\/(pages\/(home|stockist_home|specific_mission|interrupt_mission|end_mission|continue_previous_flow|camion_validate|ch_vehicle_number|reception|identification|put_away|photos|reserves|printing|supports|picking|preparation|loading|sealing)\/|flow_blocs\/(?!define_flow\.ts$)|app\/(home_|routes\/))/;
+  /^src\/presentation\/(pages\/(home|stockist_home|specific_mission|interrupt_mission|end_mission|continue_previous_flow|camion_validate|ch_vehicle_number|reception|identification|put_away|photos|reserves|printing|supports|picking|preparation|loading|sealing)\/|flow_blocs\/(?!define_feature\.ts$)|app\/(home_|routes\/))/;
 
 test('the sign-in page loads no module of a mission area or of the home shell', async ({ page, fakeServer, consoleErrors }) => {
   await page.goto('/');

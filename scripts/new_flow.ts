@@ -460,8 +460,15 @@ export function stampFlow(read: Read, exists: (path: string) => boolean, flow: s
   const homeRoutes = 'src/presentation/app/home_routes.ts';
   const navigationIndex = 'src/presentation/navigation/index.ts';
   const serverIndex = 'fake_server/routes/index.ts';
-  let routes = insertAfterLast(read(homeRoutes), /^import .* from '\.\/routes\//, `import { ${f.routes} } from './routes/${flow}_routes';`, homeRoutes);
-  routes = insertBeforeClose(routes, /^export const homeRoutes: RouteTable = \{$/, '};', `  ...${f.routes},`, homeRoutes);
+  // The shell names the flow's routes by its arguments' route names, so that a step added there is named too.
+  let routes = insertAfterLast(read(homeRoutes), /^import .* from '\.\.?\//, `import { ${f.routeNames} } from '../navigation/${flow}_arguments';`, homeRoutes);
+  routes = insertBeforeClose(
+    routes,
+    /^export const homeFlowRoutes: readonly LazyFlowRoutes\[\] = \[$/,
+    '];',
+    `  { table: () => import('./routes/${flow}_routes').then((m) => m.${f.routes}), names: Object.values(${f.routeNames}) },`,
+    homeRoutes,
+  );
   const edited = [
     { path: homeRoutes, content: routes },
     { path: navigationIndex, content: `${read(navigationIndex)}export * from './${flow}_arguments';\n` },

@@ -7,6 +7,7 @@ import { NetworkInterceptor } from '../interceptors/network_interceptor';
 import { SsccNormalizeInterceptor } from '../interceptors/sscc_normalize_interceptor';
 import { configureDependencies, commonsRegistrations } from './configure_dependencies';
 import { dataAreaRegistrations, registerDataAreas } from './data_areas';
+import { flowDataAreaRegistrations } from './flow_data_areas/flow_data_areas';
 import { pickingSerialDataRegistrations } from './flow_data_areas/picking_serial_data_area';
 import { sealingDataRegistrations } from './flow_data_areas/sealing_data_area';
 import { ApiModule } from './modules/api_module';
@@ -21,7 +22,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('configureDependencies', () => {
   it('registers these rows, in this order, with those of the flows that bring their own data area', () => {
-    const rows = orderedRows([...commonsRegistrations, dataAreaRegistrations, sealingDataRegistrations, pickingSerialDataRegistrations]).map((row) => `${row.order} ${row.kind} ${nameOf(row.token)}`);
+    const rows = orderedRows([...commonsRegistrations, dataAreaRegistrations, flowDataAreaRegistrations, sealingDataRegistrations, pickingSerialDataRegistrations]).map((row) => `${row.order} ${row.kind} ${nameOf(row.token)}`);
     expect(rows).toEqual([
       '1 factory HttpsClient',
       '3 factory TimezoneProvider',

@@ -8,3 +8,4 @@ export * from './configure_dependencies';
 export * from './data_areas';
 export * from './flow_data_areas/sealing_data_area';
 export * from './flow_data_areas/picking_serial_data_area';
+export * from './flow_data_areas/flow_data_areas';

@@ -7,6 +7,7 @@ import { apiBaseUrl, DeviceUtils, PreferencesLocalStorage } from '../../entities
 import { AesGcmSecretBox, FakeDeviceInfo, MemoryKeyStore, MemoryPreferences } from '../../platform';
 import { localServicesModule } from './local_services_module';
 import { dataAreaRegistrations } from './data_areas';
+import { flowDataAreaRegistrations } from './flow_data_areas/flow_data_areas';
 import { pickingSerialDataRegistrations } from './flow_data_areas/picking_serial_data_area';
 import { sealingDataRegistrations } from './flow_data_areas/sealing_data_area';
 import { networkModule } from './network_module';
@@ -30,7 +31,7 @@ beforeEach(async () => {
   // The application's own tables, with a local storage in memory in place of the browser's.
   const shared = [singleton(8, LocalStorage, () => storage), ...localServicesModule.filter((row) => row.token !== LocalStorage)];
   registry = new ServiceRegistry();
-  await fillRegistry(registry, [shared, networkModule, dataAreaRegistrations, sealingDataRegistrations, pickingSerialDataRegistrations]);
+  await fillRegistry(registry, [shared, networkModule, dataAreaRegistrations, flowDataAreaRegistrations, sealingDataRegistrations, pickingSerialDataRegistrations]);
   server.use(
     http.all(`${apiBaseUrl}/*`, ({ request }) => {
       seen.push(request.headers);

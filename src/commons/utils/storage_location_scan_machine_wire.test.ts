@@ -10,6 +10,7 @@ import { fillRegistry, LocalStorage, serviceLocator, singleton } from '../di';
 import { localServicesModule } from '../di/local_services_module';
 import { networkModule } from '../di/network_module';
 import { dataAreaRegistrations } from '../di/data_areas';
+import { flowDataAreaRegistrations } from '../di/flow_data_areas/flow_data_areas';
 import { StorageLocationScanMachine, StorageLocationScanResultStatusWaitingSecondBarcode } from './storage_location_scan_machine';
 
 const server = setupServer();
@@ -28,7 +29,7 @@ beforeAll(async () => {
   await storage.setEnvironment(create(pb.EnvironmentSchema, { clientId: 'CL1', companyId: 'C1', warehouseId: 'W1' }));
   DeviceUtils.configure(new FakeDeviceInfo({ packageInfo: { version: '2.3.0', buildNumber: '41' } }));
   const shared = [singleton(8, LocalStorage, () => storage), ...localServicesModule.filter((row) => row.token !== LocalStorage)];
-  await fillRegistry(serviceLocator, [shared, networkModule, dataAreaRegistrations]);
+  await fillRegistry(serviceLocator, [shared, networkModule, dataAreaRegistrations, flowDataAreaRegistrations]);
 });
 afterAll(() => server.close());
 

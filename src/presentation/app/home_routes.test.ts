@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomSideTransactionEffect, LogUtilHelper } from '@/commons';
-import { HomeRouter, homeRouter, homeRoutes } from './home_routes';
+import { CopackingRepository, CustomSideTransactionEffect, FileRepository, LocationRepository, LogUtilHelper, serviceLocator } from '@/commons';
+import { lazyFlowRows, slideUp } from './routes/route_rows';
+import { HomeRouter, homeFlowRoutes, homeRouter, homeRoutes } from './home_routes';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -12,6 +13,30 @@ describe('HomeRouter', () => {
     for (const odd of ['/PickingInputQuantityPage', '/icScanSSCC', '/reservesDepositePage', '/reserveWarningInvalidLocationPage', '/movement/unavailableLocation', '/movementUnavailableLocation']) {
       expect(names).toContain(odd);
     }
+  });
+
+  it("names every route of each flow's own table, and only those, with the motion the table gives it", async () => {
+    const motion = (row: { noTransition?: boolean; sideEffect?: unknown }) => `${row.noTransition === true} ${String(row.sideEffect)}`;
+    for (const flow of homeFlowRoutes) {
+      const table = await flow.table();
+      const named = [...flow.names, ...(flow.withoutMotion ?? [])];
+      expect(named.slice().sort()).toEqual(Object.keys(table).sort());
+      expect(named.filter((name) => motion(homeRoutes[name]) !== motion(table[name]))).toEqual([]);
+    }
+  }, 60_000);
+
+  it("opens a flow's page through the flow's table, the flows' data areas registered first, and fails a name that table lacks", async () => {
+    const Page = () => null;
+    let areasThen: boolean[] = [];
+    const page = async () => {
+      areasThen = [LocationRepository, CopackingRepository, FileRepository].map((token) => serviceLocator.isRegistered(token));
+      return Page;
+    };
+    const [known, missing] = Object.values(lazyFlowRows({ table: async () => ({ '/a': slideUp(page) }), names: ['/a', '/b'] }));
+    expect(serviceLocator.isRegistered(CopackingRepository)).toBe(false);
+    await expect(known.page()).resolves.toBe(Page);
+    expect(areasThen).toEqual([true, true, true]);
+    await expect(missing.page()).rejects.toThrow("the flow's route table has no route /b");
   });
 
   it.each([

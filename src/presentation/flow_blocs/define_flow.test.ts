@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { factory, lazySingleton, ServiceRegistry, serviceToken } from '../../commons';
+import { CopackingRepository, factory, FileRepository, lazySingleton, LocationRepository, ServiceRegistry, serviceToken } from '../../commons';
+import { defineFeature } from './define_feature';
 import { defineFlow } from './define_flow';
 
 const Scan = serviceToken<{ id: number }>('FakeFlowScan');
@@ -45,5 +46,17 @@ describe('defineFlow', () => {
     register(registry);
     expect(registry.get(Scan)).toEqual({ id: 99 });
     expect(registry.get(Printer)).toBe('printer');
+  });
+
+  it('brings with the first flow registered the data areas that only flows read, which a second flow finds in place, and a sign-in feature does not', () => {
+    const registry = new ServiceRegistry();
+    const areas = [LocationRepository, CopackingRepository, FileRepository];
+    defineFeature('sign-in', () => [factory(4, serviceToken<string>('SignInBloc'), () => 'sign-in')])(registry);
+    expect(areas.map((token) => registry.isRegistered(token))).toEqual([false, false, false]);
+    fakeFlow().register(registry);
+    expect(areas.map((token) => registry.isRegistered(token))).toEqual([true, true, true]);
+    const other = serviceToken<string>('OtherFlowBloc');
+    expect(() => defineFlow('other', () => [factory(3, other, () => 'other')])(registry)).not.toThrow();
+    expect(registry.get(other)).toBe('other');
   });
 });

@@ -1,19 +1,18 @@
-import { registerOnce, type RegistrationTable, type ServiceRegistry } from '../../commons';
+import { flowDataAreaRegistrations, registerOnce, type RegistrationTable, type ServiceRegistry } from '../../commons';
+import { defineFeature } from './define_feature';
 
-const definitions = new Map<string, () => RegistrationTable>();
+export { definedFlowRows } from './define_feature';
 
 /**
- * Makes a flow's `register…Flow()`: it adds the flow's rows (factories and lazy singletons) to the registry the first
- * time it runs there and does nothing after. Every page module of the flow calls it at its top level, so that the lazy
- * import of whichever page comes first registers the flow. `rows` is read only then, so that the flow's blocs stay in
- * the flow's chunk. A row whose token and name are already registered (a test's fake) is left as it is.
+ * Makes a flow's `register…Flow()` (see `defineFeature`). The data areas that flows read and the home shell does not
+ * (`flowDataAreaRegistrations`) come with the first flow registered, so that they load with a flow's first page.
  */
 export function defineFlow(name: string, rows: () => RegistrationTable): (registry?: ServiceRegistry) => void {
-  definitions.set(name, rows);
-  return registerOnce(rows);
+  return defineFeature(name, rows, flowDataAreaRegistrations);
 }
 
-/** The rows of every flow whose module has loaded, by flow name. */
-export function definedFlowRows(): ReadonlyMap<string, RegistrationTable> {
-  return new Map([...definitions].map(([name, rows]) => [name, rows()]));
-}
+/**
+ * Registers those data areas once: the home shell's row of a flow's route calls it before loading the page, so that a
+ * page whose module registers no flow (a question the home opens straight away) finds them too.
+ */
+export const registerFlowDataAreas = registerOnce(() => flowDataAreaRegistrations);

@@ -10,6 +10,7 @@ import type { CustomSideTransactionEffect, RouteObserver } from '../../commons';
  *     '/pickingScanSscc': slideUp(() => import('../../pages/picking/scan_sscc/view/scan_sscc_page').then((m) => m.PickingScanSsccPage)),
  *   };
  *
+ * The home shell holds only each flow's route names and loads the flow's file with its first page (`homeFlowRoutes`).
  * A page reads its arguments record from its own route (`ViewUtils.arguments(useBuildContext(), XArguments)`).
  */
 export interface RouteRow {
@@ -18,7 +19,7 @@ export interface RouteRow {
   readonly sideEffect?: CustomSideTransactionEffect;
 }
 
-/** Route names to their rows: add a page by adding a row to its flow's route file. */
+/** Route names to their rows: add a page by adding a row to its flow's route file (and its name to the home shell's). */
 export type RouteTable = Readonly<Record<string, RouteRow>>;
 
 /** A navigator's routes as the composition root hands them to the page that draws the navigator. */

@@ -1,6 +1,6 @@
 import { lazySingleton } from '@/commons';
-import { defineFlow } from '../../flow_blocs/define_flow';
+import { defineFeature } from '../../flow_blocs/define_feature';
 import { AuthBloc } from './bloc/auth_bloc';
 
 /** The sign-in page's bloc. */
-export const registerAuthFlow = defineFlow('auth', () => [lazySingleton(200, AuthBloc, () => new AuthBloc())]);
+export const registerAuthFlow = defineFeature('auth', () => [lazySingleton(200, AuthBloc, () => new AuthBloc())]);
