@@ -58,21 +58,23 @@ export function ReapproConfirmQuantityPage() {
   const onStatus = (state: ReapproScanSsccState) => {
     if (state.isInputQuantity !== true) return;
     switch (state.status) {
+      case undefined:
+      case Status.initial:
+        return;
       case Status.blockError:
         return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? [], {
           onClosed: () => PageNavigation.popUntil(withName(ReapproRoutes.scanSscc)),
         });
       case Status.failure:
         return void showErrDialog(state.error);
-      case Status.varianteIncorrecte:
-        return void ViewUtils.showSplashScanResult(() => undefined, <ReapproScanSsccResult status={state.status} error={state.error} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
       case Status.success: {
         const newSscc = state.scanSsccResponse?.newSscc ?? '';
         const args = newSscc !== '' ? confirmPrintArguments(state, currentMission.mission, newSscc, false) : confirmPrintArguments(state, currentMission.mission, state.ssccNumber ?? '', true);
         return void PageNavigation.pushNamed(ReapproRoutes.confirmPrint, { arguments: args });
       }
       default:
-        return;
+        // Every business refusal of the quantity (another terminal took part of the pallet, a block set meanwhile…).
+        return void ViewUtils.showSplashScanResult(() => undefined, <ReapproScanSsccResult status={state.status} error={state.error} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
     }
   };
   useBlocComparativeListener(bloc, (_bloc, state) => onStatus(state), (previous, next) => previous.status !== next.status);
