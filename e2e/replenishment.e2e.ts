@@ -3,6 +3,7 @@ import type { ReplenishmentState } from '../fake_server/routes/replenishment';
 import { REAPPRO_DROP_LABEL, REAPPRO_PALLET } from '../fake_server/fixtures/replenishment';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { homeWithoutMission } from './support/walks';
 
 const LOCATION = 'LABEL-TYPE-CODE128';
 
@@ -61,6 +62,8 @@ test('the whole rest of a partial pallet: an unknown pallet refused, the quantit
   await settled(page);
   await scan(page, REAPPRO_DROP_LABEL, LOCATION);
   await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
+  // The last drop closed the mission on the server: the home no longer offers it.
+  await homeWithoutMission(page, 'reappro_completed_home');
 
   const server = await fakeServer.state<ReplenishmentState>('replenishment');
   expect(server.checks.map((c) => [c.sscc, c.quantity])).toEqual([
