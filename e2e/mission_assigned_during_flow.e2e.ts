@@ -44,6 +44,14 @@ test("a manager's assignment while the stockist stores an RPAL pallet leaves the
     await manager.close();
   }
 
+  await settled(page);
+  await expect(title(page)).toHaveText(rpalTitle ?? '');
+  // A server that answers the assigned mission at once (the scenario's mission set aside): the open flow keeps its own.
+  await fetch(`${baseURL!}/api/v1/warehouse/mission/update-special`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mission_name: 'BL-M-RE-1' }) });
+  const asked = (await fakeServer.apiRequests('/warehouse/mission/most-important')).length;
+  expect(await fakeServer.publish('missionImportant', { data: { id: ASSIGNED } })).toBeGreaterThan(0);
+  await expect.poll(async () => (await fakeServer.apiRequests('/warehouse/mission/most-important')).length, { timeout: 10_000 }).toBeGreaterThan(asked);
+
   // The flow goes on with its own mission: the next pallet is checked by the server and joins the load.
   await settled(page);
   await expect(title(page)).toHaveText(rpalTitle ?? '');

@@ -141,6 +141,8 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
     if (held !== undefined && mission !== undefined && held.id !== mission.id && held.isChargementDirect !== true && this.services.isFlowOpen()) {
       VarnelLog.log(`mission ${mission.id ?? 'null'} waits for the flow of ${held.id ?? 'null'} to end`, { tag: TAG });
       this.missionWaiting = true;
+      // A visible refresh ends its loading on the mission held.
+      if (this.state.status !== GetMissionStatus.success) emit(this.state.afterOperation({ status: GetMissionStatus.success }));
       return;
     }
     this.missionWaiting = false;

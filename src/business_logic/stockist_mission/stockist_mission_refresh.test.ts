@@ -281,6 +281,14 @@ describe('StockistMissionGetMission', () => {
     await expect.poll(fetches).toBe(asked + 3);
     await settle();
     expect(f.bloc.state.mission?.id).toBe('M1');
+    // A visible refresh held back too ends its loading on the flow's mission.
+    const silentKey = f.lastKey();
+    f.bloc.add(visible());
+    await expect.poll(() => f.lastKey()).not.toBe(silentKey);
+    expect(f.bloc.state.status).toBe(GetMissionStatus.loading);
+    f.push(wire({ id: 'M2', nom: 'Mission 2' }));
+    await expect.poll(() => f.bloc.state.status).toBe(GetMissionStatus.success);
+    expect(f.bloc.state.mission?.id).toBe('M1');
     f.flowOpen = false;
     const oldKey = f.lastKey();
     f.bloc.homeShown();
