@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PageNavigation, StringExtension, translate } from '@/commons';
 import { MissionType } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { ReapproRoutes, useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
@@ -35,7 +36,7 @@ export function ReapproScanSsccPage() {
   useEffect(() => {
     if (resumed.current) return;
     resumed.current = true;
-    void resumeReappro(bloc, mission);
+    resumeReappro(bloc, mission).catch((error: unknown) => VarnelLog.log(`reappro resume failed: ${String(error)}`, { tag: 'ReapproScanSsccPage' }));
   }, [bloc, mission]);
 
   const onValidateSscc = (state: ReapproScanSsccState) => {
