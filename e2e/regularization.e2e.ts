@@ -133,20 +133,24 @@ test('refused pallets say why on a splash, and the page takes the next scan', as
   expect(consoleErrors).toEqual([REFUSED]);
 });
 
-test('a dimension request is answered with the height and weight typed', async ({ page, fakeServer, consoleErrors }) => {
+test('a dimension request is answered with the height and weight typed, a comma accepted and a figure no pallet has refused', async ({ page, fakeServer, consoleErrors }) => {
   await signInAsStockist(page);
   await openTool(page, 'Régularisation +');
   await scanPageAtRest(page, 'positive');
   await scanToCreation(page, P.dimension);
   await typeQuantityAndValidate(page, '2', '');
   const request = shown(page, 'regularization-input-dimension-view');
-  await request.getByTestId('input-dimension-1-input-height-2').fill('0');
-  await request.getByTestId('input-dimension-1-input-weight-2').fill('540');
+  await request.getByTestId('input-dimension-1-input-height-2').fill('99999999999');
+  await request.getByTestId('input-dimension-1-input-weight-2').fill('0.0000001');
+  await expect(request.getByTestId('input-dimension-1-input-height-reason')).toHaveText('Au plus 500');
+  await expect(request.getByTestId('input-dimension-1-input-weight-reason')).toHaveText('Au plus 2 chiffre(s) après la virgule');
   await request.getByTestId('regularization-confirm-dimension-force-btn').click();
   await expect(request.getByTestId('regularization-input-dimension-error')).toHaveText('La hauteur et le poids doivent être des nombres positifs');
   await settled(page);
   await screenshot(page, 'regularization_input_dimension');
-  await request.getByTestId('input-dimension-1-input-height-2').fill('120.5');
+  await request.getByTestId('input-dimension-1-input-weight-2').fill('540');
+  await request.getByTestId('input-dimension-1-input-height-2').fill('120,5');
+  await expect(request.getByTestId('input-dimension-1-input-height-reason')).toHaveCount(0);
   await request.getByTestId('regularization-confirm-dimension-force-btn').click();
   await created(page);
   await scanPageAtRest(page, 'positive');

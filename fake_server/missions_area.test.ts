@@ -114,6 +114,35 @@ describe('the missions area', () => {
     }
   });
 
+  it("keeps the mission a stockist has under way first: a manager's assignment meanwhile waits for its end", async () => {
+    const all = await startFakeServer({ log: () => undefined });
+    try {
+      const control = new FakeServerControl(all.url);
+      /** The scenario afresh, and the stockist signed in to it. */
+      const fresh = async () => {
+        await control.useScenario('mission:rpal');
+        const signIn = await fetch(`${all.url}/api/v1/auth/signin`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code: 'u1', password: 'p' }) });
+        const token = ((await signIn.json()) as { data: { accessToken: string } }).data.accessToken;
+        return (path: string) => fetch(`${all.url}/api/v1${path}`, { headers: { authorization: `Bearer ${token}` } });
+      };
+      const mostImportant = async (api: (path: string) => Promise<Response>) => ((await (await api('/warehouse/mission/most-important')).json()) as { data: { entry: { id: string } } }).data.entry.id;
+      const assign = (api: (path: string) => Promise<Response>) => api('/warehouse/mission/update-status?id=M-MGR-U1&user_id=user-1&type=5&status=10-3&manager_id=user-3');
+
+      // Not started yet: the assignment comes first.
+      let api = await fresh();
+      await assign(api);
+      expect(await mostImportant(api)).toBe('M-MGR-U1');
+      api = await fresh();
+      await api('/warehouse/mission/update-status?id=M-RPAL-1&status=RPAL-4');
+      await assign(api);
+      expect(await mostImportant(api)).toBe('M-RPAL-1');
+      await api('/warehouse/mission/update-status?id=M-RPAL-1&status=RPAL-6');
+      expect(await mostImportant(api)).toBe('M-MGR-U1');
+    } finally {
+      await all.close();
+    }
+  });
+
   it('reports a scenario it cannot read to the test that chose it', async () => {
     await expect(control.useScenario('mission:rudDoor+blok')).rejects.toThrow(/no flag "\+blok"/);
   });

@@ -29,7 +29,7 @@ export function missionsArea(areas: () => readonly RouteModule<unknown>[]): Rout
     area: 'missions',
     initialState: (scenario) => {
       const parsed = parseMissionScenario(scenario);
-      return { scenario: parsed, current: parsed.sample, statusChanges: [], assignments: {}, savedVehicles: [], vehicles: {} };
+      return { scenario: parsed, current: parsed.sample, statusChanges: [], assignments: {}, underWay: {}, savedVehicles: [], vehicles: {} };
     },
     routes: (api, area) => missionRoutes(api, area, areas),
   });
@@ -54,12 +54,15 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     const mission = given === undefined ? undefined : samples().find((m) => m.id === given.missionId);
     return mission === undefined ? undefined : { mission, uploadedPhotos: 0 };
   };
-  /** The current mission as one user sees it: the one a manager gave them, else the scenario's unless it is another's now. */
+  /**
+   * The current mission as one user sees it: the scenario's while they have it under way, else the one a manager
+   * gave them, else the scenario's unless it is another's now.
+   */
   const currentFor = (userId: string | undefined) => {
-    const assigned = assignedTo(userId);
-    if (assigned !== undefined) return assigned;
     const held = current();
-    return held === undefined || parts().some(({ part, state }) => part.heldByAnother?.(held.mission, userId, state) === true) ? undefined : held;
+    const scenario = held === undefined || parts().some(({ part, state }) => part.heldByAnother?.(held.mission, userId, state) === true) ? undefined : held;
+    if (scenario !== undefined && userId !== undefined && area.state.underWay[userId] === scenario.mission.id) return scenario;
+    return assignedTo(userId) ?? scenario;
   };
   const currentOfRequest = (c: Context) => currentFor(requestUserId(c, area.peer<AuthState>('auth')));
   area.subscriptions.onOpen('missionImportant', (push, variables) => {
@@ -116,6 +119,7 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     }
     if (query.reason_code !== undefined || isCompletion) {
       for (const [userId, given] of Object.entries(area.state.assignments)) if (given.missionId === query.id) delete area.state.assignments[userId];
+      for (const [userId, missionId] of Object.entries(area.state.underWay)) if (missionId === query.id) delete area.state.underWay[userId];
     }
     const held = current();
     if (held === undefined) return ok(c, {});
@@ -135,6 +139,8 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     // A mission completed, or left with a reason, is no longer the device's current one; a resumable one left pending is.
     const isPending = MissionStatus.fromWire(query.status)?.name.endsWith('Pending') === true;
     if (!isStart && !(area.state.scenario.resumable && isPending)) area.state.current = undefined;
+    const starter = query.user_id ?? requestUserId(c, area.peer<AuthState>('auth'));
+    if (isStart && starter !== undefined && query.id === held.mission.id) area.state.underWay[starter] = query.id;
     return ok(c, {});
   });
   // A reference an area knows, else one that a row or line of a sample names (other paths under it pass on).

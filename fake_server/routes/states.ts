@@ -17,6 +17,8 @@ export interface MissionsState {
    * stockist's most important mission until they complete it or leave it with a reason.
    */
   readonly assignments: Record<string, { readonly missionId: string; readonly status: string }>;
+  /** The mission each stockist started, by user id, until they complete it or leave it with a reason: it stays first. */
+  readonly underWay: Record<string, string>;
   /** Every vehicle save asked (POST "/warehouse/camion"), its body as sent, refused ones too. */
   readonly savedVehicles: unknown[];
   /** The vehicle the server keeps for each mission, by mission id: the accepted saves, the last number and type kept. */

@@ -35,6 +35,8 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
   private lastReceived: Attendu | undefined;
   private readonly warmingReferenceIds = new Set<string>();
   private localEndFlow = false;
+  /** A reply naming another mission came while a flow worked on the one held: the home asks again when shown. */
+  private missionWaiting = false;
 
   constructor(readonly services: StockistMissionServices = stockistMissionServicesFromRegistry()) {
     super(StockistMissionState.initial());
@@ -65,6 +67,13 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
 
   cancelLocalEndFlow(): boolean {
     return (this.localEndFlow = false);
+  }
+
+  /** The home is on top again: a mission held back while a flow was open is fetched now. */
+  homeShown(): void {
+    if (!this.missionWaiting) return;
+    this.missionWaiting = false;
+    this.add(new StockistMissionGetMission({ isSilent: true, isSubscribe: true }));
   }
 
   /** Empties the bloc and asks for the next mission. */
@@ -128,6 +137,15 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
     const mission = received !== undefined && this.services.hasMissionPermission(received.missionType ?? MissionType.recFull) ? received : undefined;
     const held = this.state.mission;
     if (!this.localEndFlow && held?.isChargementDirect === true && held.id !== mission?.id) RxBus.post(new NewMissionIncomingEvent(), BusTag.mission);
+    // A mission given meanwhile never replaces the one an open flow works on (a direct loading goes home for it).
+    if (held !== undefined && mission !== undefined && held.id !== mission.id && held.isChargementDirect !== true && this.services.isFlowOpen()) {
+      VarnelLog.log(`mission ${mission.id ?? 'null'} waits for the flow of ${held.id ?? 'null'} to end`, { tag: TAG });
+      this.missionWaiting = true;
+      // A visible refresh ends its loading on the mission held.
+      if (this.state.status !== GetMissionStatus.success) emit(this.state.afterOperation({ status: GetMissionStatus.success }));
+      return;
+    }
+    this.missionWaiting = false;
     const updatedTime = String(Math.floor(Date.now() / 1000));
     const rebuilt = mission === undefined ? undefined : rebuildReceivedMission(mission);
     void this.warmReferences(rebuilt);

@@ -255,6 +255,48 @@ describe('StockistMissionGetMission', () => {
     expect(f.states).toEqual([loading]);
   });
 
+  it('while a flow is open, a reply naming another mission keeps the held one; the home shown again fetches and shows it', async () => {
+    const f = await missionFixture(server);
+    await refreshed(f, wire({ mission_type: MissionType.rpal.wireValue }));
+    f.flowOpen = true;
+    const fetches = () => server.received.filter((r) => r.path === '/warehouse/mission/most-important').length;
+    const asked = fetches();
+    f.push(wire({ id: 'M2', nom: 'Mission 2' }));
+    await expect.poll(fetches).toBe(asked + 1);
+    await settle();
+    expect(f.states).toHaveLength(2);
+    expect(f.bloc.state.mission?.id).toBe('M1');
+    // The flow's own mission still follows the server.
+    const progressed = wire({ mission_type: MissionType.rpal.wireValue, att_production: [{ sscc: 'S1' }] });
+    f.push(progressed);
+    await expect.poll(() => f.bloc.state.mission?.attProduction?.length).toBe(1);
+    // Shown again with nothing held back: no fetch.
+    f.flowOpen = false;
+    f.bloc.homeShown();
+    await settle();
+    expect(fetches()).toBe(asked + 2);
+
+    f.flowOpen = true;
+    f.push(wire({ id: 'M2', nom: 'Mission 2' }));
+    await expect.poll(fetches).toBe(asked + 3);
+    await settle();
+    expect(f.bloc.state.mission?.id).toBe('M1');
+    // A visible refresh held back too ends its loading on the flow's mission.
+    const silentKey = f.lastKey();
+    f.bloc.add(visible());
+    await expect.poll(() => f.lastKey()).not.toBe(silentKey);
+    expect(f.bloc.state.status).toBe(GetMissionStatus.loading);
+    f.push(wire({ id: 'M2', nom: 'Mission 2' }));
+    await expect.poll(() => f.bloc.state.status).toBe(GetMissionStatus.success);
+    expect(f.bloc.state.mission?.id).toBe('M1');
+    f.flowOpen = false;
+    const oldKey = f.lastKey();
+    f.bloc.homeShown();
+    await expect.poll(() => f.lastKey()).not.toBe(oldKey);
+    f.push(wire({ id: 'M2', nom: 'Mission 2' }));
+    await expect.poll(() => f.bloc.state.mission?.id).toBe('M2');
+  });
+
   describe('the direct-loading notice', () => {
     it.each([
       { name: 'a held direct-loading mission replaced by another id', direct: true, next: wire({ id: 'M2' }), endFlow: false, posted: true },

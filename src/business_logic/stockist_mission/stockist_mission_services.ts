@@ -1,6 +1,7 @@
 import {
   AuthRepository,
   ClientRepository,
+  homeNavigatorKey,
   ListAuthExtension,
   LocalStorage,
   MissionRepository,
@@ -39,6 +40,17 @@ export interface StockistMissionServices {
   deviceId(): Promise<string>;
   /** The device's time-zone identifier, absent when it cannot be read. */
   timeZone(): Promise<string | undefined>;
+  /** A page of a flow stands over the stockist home: the flow works on the mission held. */
+  isFlowOpen(): boolean;
+}
+
+const STOCKIST_HOME = '/stockistHome';
+
+/** The home navigator holds the stockist home with a page over it. */
+export function isFlowOpenOverHome(): boolean {
+  const routes = homeNavigatorKey.currentState?.routes ?? [];
+  const pages = routes.filter((route) => route.opaque && route.isActive);
+  return pages.some((route) => route.name === STOCKIST_HOME) && pages.at(-1)?.name !== STOCKIST_HOME;
 }
 
 type Registered = 'missionRepository' | 'clientRepository' | 'authRepository' | 'localStorage' | 'referenceCache' | 'headerBar';
@@ -66,5 +78,6 @@ export function stockistMissionServicesFromRegistry(): StockistMissionServices {
     hasMissionPermission: (type: MissionType) => ListAuthExtension.hasMissionPermission(get(AppSettingsBloc).state.permissions, type),
     deviceId: () => DeviceUtils.getDeviceId(),
     timeZone: () => get(TimezoneProvider).getLocalTimezone(),
+    isFlowOpen: isFlowOpenOverHome,
   });
 }

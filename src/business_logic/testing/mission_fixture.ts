@@ -107,6 +107,8 @@ export interface Fixture {
   /** Reference ids fetched, in order. */
   readonly fetchedReferences: string[];
   permitted: Set<MissionType> | undefined;
+  /** A page of a flow stands over the home. */
+  flowOpen: boolean;
   /** The key of the last subscription started on the native side. */
   lastKey(): string;
   /** Pushes the most important mission: a fetch of `mission` over REST under `key`, or no mission. */
@@ -142,7 +144,7 @@ export async function missionFixture(server: MissionServer, options: { account?:
   const headerBar: HeaderBarEvent[] = [];
   const fetchedReferences: string[] = [];
   const bus: { event: object; afterStates: number }[] = [];
-  const fixture = { permitted: undefined as Set<MissionType> | undefined };
+  const fixture = { permitted: undefined as Set<MissionType> | undefined, flowOpen: false };
   const services: StockistMissionServices = {
     helpers: {
       showLoading: () => void overlay.push('show'),
@@ -168,6 +170,7 @@ export async function missionFixture(server: MissionServer, options: { account?:
     hasMissionPermission: (type) => fixture.permitted === undefined || fixture.permitted.has(type),
     deviceId: async () => DEVICE_ID,
     timeZone: async () => TIME_ZONE,
+    isFlowOpen: () => fixture.flowOpen,
   };
   const bloc = new StockistMissionBloc(services);
   const states: StockistMissionState[] = [];

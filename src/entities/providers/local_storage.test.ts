@@ -92,12 +92,13 @@ describe('PreferencesLocalStorage', () => {
     await expect(local.getEnvironment()).rejects.toThrow(/holds no JSON/);
   });
 
-  it('keeps a RUD mission under its id and anything else under the key followed by "_movement"', async () => {
+  it('keeps a RUD mission under its id, a replenishment under its id and "_reappro", anything else under the key and "_movement"', async () => {
     const { store, local } = storage();
     await local.setInterruptMissionInfo('', '{"a":1}');
     await local.setInterruptMissionInfo('42', '{"b":2}', MissionType.rud);
     await local.setInterruptMissionInfo('U1', '{"c":3}', MissionType.movement);
-    expect([...store.values.keys()]).toEqual(['_movement', '42', 'U1_movement']);
+    await local.setInterruptMissionInfo('42', '{"d":4}', MissionType.reappro);
+    expect([...store.values.keys()]).toEqual(['_movement', '42', 'U1_movement', '42_reappro']);
     expect(await local.getInterruptMissionInfo('42', MissionType.rud)).toBe('{"b":2}');
     expect(await local.getInterruptMissionInfo('42')).toBe('');
     await local.removeInterruptMissionInfo('U1', MissionType.movement);

@@ -49,8 +49,14 @@ export interface LocalStorage {
 /** What a bearer header can carry: visible ASCII (empty text is no token). */
 const HEADER_SAFE = /^[\x21-\x7e]*$/;
 
-/** A RUD mission keeps its state under its own id, a movement under the user's id followed by "_movement". */
-const interruptKey = (key: string, missionType?: MissionType) => (missionType === MissionType.rud ? key : `${key}_movement`);
+/**
+ * A RUD mission keeps its state under its own id, a replenishment under its id followed by "_reappro", a movement
+ * under the user's id followed by "_movement".
+ */
+function interruptKey(key: string, missionType?: MissionType): string {
+  if (missionType === MissionType.rud) return key;
+  return missionType === MissionType.reappro ? `${key}_reappro` : `${key}_movement`;
+}
 
 function parseStored(key: string, text: string): unknown {
   try {

@@ -4,7 +4,7 @@ import { ReapproConfirmPrintArguments } from '../../../navigation';
 import type { ReapproScanSsccState } from './bloc/reappro_scan_sscc_state';
 
 /** The print question of the pallet or of the part taken, with the mission's support flags. */
-export function confirmPrintArguments(state: ReapproScanSsccState, mission: Attendu | undefined, sscc: string, isScannedSscc: boolean): ReapproConfirmPrintArguments {
+export function confirmPrintArguments(state: Pick<ReapproScanSsccState, 'reference'>, mission: Attendu | undefined, sscc: string, isScannedSscc: boolean): ReapproConfirmPrintArguments {
   return new ReapproConfirmPrintArguments({
     sscc,
     isScannedSscc,

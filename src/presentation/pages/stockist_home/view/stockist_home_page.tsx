@@ -128,7 +128,12 @@ const statusChanged = <K extends keyof StockistMissionState>(key: K) => (p: Stoc
 /** The stockist's start screen: the current mission, started by PERFORM, and the hub of its lifecycle. */
 export function StockistHomePage() {
   const bloc = useMemo(stockistMissionBloc, []);
-  useRouteObserver(homeRouteObserver, sendTitle, { didPush: sendTitle });
+  // Back on top: the title again, and a mission held back while a flow was open.
+  const onShownAgain = () => {
+    sendTitle();
+    bloc.homeShown();
+  };
+  useRouteObserver(homeRouteObserver, onShownAgain, { didPush: sendTitle });
   useEffect(() => {
     const subscriptions = registerEventBus();
     fetchMissionData();

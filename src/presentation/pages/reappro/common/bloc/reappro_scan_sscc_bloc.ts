@@ -2,7 +2,7 @@ import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
 import type { Emitter } from '@/commons';
 import { ErrorType, Reference, ResponseError, ValidateSsccRequest, type CommandeArticle, type ReapproScanSsccResponse } from '@/entities';
 import { doneBeforeLostReply } from '../../../common/lost_reply';
-import { ReapproScanSscc } from './reappro_scan_sscc_event';
+import { ReapproScanSscc, ReapproScanSsccResumed } from './reappro_scan_sscc_event';
 import { ReapproScanSsccState, ReapproScanSsccStatus as Status } from './reappro_scan_sscc_state';
 
 type Emit = Emitter<ReapproScanSsccState>;
@@ -52,10 +52,11 @@ const referenceOf = (line: CommandeArticle | undefined): Reference =>
 export type ReapproScanSsccServices = BlocServices<'attenduRepos' | 'clientCache' | 'currentMission' | 'loading'>;
 
 /** The replenishment's pallet, checked by the server when scanned, and again for the quantity taken from it. */
-export class ReapproScanSsccBloc extends UtilsBloc<ReapproScanSscc, ReapproScanSsccState, ReapproScanSsccServices> {
+export class ReapproScanSsccBloc extends UtilsBloc<ReapproScanSscc | ReapproScanSsccResumed, ReapproScanSsccState, ReapproScanSsccServices> {
   constructor(services: ReapproScanSsccServices = blocServices('attenduRepos', 'clientCache', 'currentMission', 'loading')) {
     super(ReapproScanSsccState.initial(), services);
     this.on(ReapproScanSscc, (event, emit) => this._onScanSscc(event, emit));
+    this.on(ReapproScanSsccResumed, (event, emit) => emit(this.state.copyWith({ status: Status.initial, isInputQuantity: false, error: undefined, ...event.check })));
   }
 
   private async _onScanSscc(event: ReapproScanSscc, emit: Emit): Promise<void> {

@@ -13,7 +13,7 @@ import { AppUnderlineTextField, useTextEditingController } from '../../../../wid
 import { ReapproScanSsccBloc } from '../../common/bloc/reappro_scan_sscc_bloc';
 import { ReapproScanSscc } from '../../common/bloc/reappro_scan_sscc_event';
 import { ReapproScanSsccStatus as Status, type ReapproScanSsccState } from '../../common/bloc/reappro_scan_sscc_state';
-import { confirmPrintArguments } from '../../common/reappro_print_arguments';
+import { openReapproPrintQuestion } from '../../common/reappro_progress';
 import { registerReapproFlow } from '../../common/reappro_flow';
 import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { ReapproScanSsccResult } from '../../common/reappro_scan_sscc_result';
@@ -58,21 +58,24 @@ export function ReapproConfirmQuantityPage() {
   const onStatus = (state: ReapproScanSsccState) => {
     if (state.isInputQuantity !== true) return;
     switch (state.status) {
+      case undefined:
+      case Status.initial:
+        return;
       case Status.blockError:
         return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? [], {
           onClosed: () => PageNavigation.popUntil(withName(ReapproRoutes.scanSscc)),
         });
       case Status.failure:
         return void showErrDialog(state.error);
-      case Status.varianteIncorrecte:
-        return void ViewUtils.showSplashScanResult(() => undefined, <ReapproScanSsccResult status={state.status} error={state.error} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
       case Status.success: {
         const newSscc = state.scanSsccResponse?.newSscc ?? '';
-        const args = newSscc !== '' ? confirmPrintArguments(state, currentMission.mission, newSscc, false) : confirmPrintArguments(state, currentMission.mission, state.ssccNumber ?? '', true);
-        return void PageNavigation.pushNamed(ReapproRoutes.confirmPrint, { arguments: args });
+        return void (newSscc !== ''
+          ? openReapproPrintQuestion(state, currentMission.mission, newSscc, false)
+          : openReapproPrintQuestion(state, currentMission.mission, state.ssccNumber ?? '', true));
       }
       default:
-        return;
+        // Every business refusal of the quantity (another terminal took part of the pallet, a block set meanwhile…).
+        return void ViewUtils.showSplashScanResult(() => undefined, <ReapproScanSsccResult status={state.status} error={state.error} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
     }
   };
   useBlocComparativeListener(bloc, (_bloc, state) => onStatus(state), (previous, next) => previous.status !== next.status);

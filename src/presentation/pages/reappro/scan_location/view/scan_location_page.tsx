@@ -10,6 +10,7 @@ import { ManualInformationBarcode } from '../../../../widgets/manual_scan_inform
 import { ReapproScanSsccBloc } from '../../common/bloc/reappro_scan_sscc_bloc';
 import { isPartialReappro } from '../../common/reappro_print_arguments';
 import { registerReapproFlow } from '../../common/reappro_flow';
+import { dropReapproProgress } from '../../common/reappro_progress';
 import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { ReapproActionBar, ReapproTitle } from '../../common/reappro_views';
 import { ReapproScanLocationBloc } from '../bloc/reappro_scan_location_bloc';
@@ -33,7 +34,9 @@ export function ReapproScanLocationPage() {
     if (payload.barcode !== '') bloc.add(new ReapproScanLocation(payload));
   });
 
-  const onSuccess = () => {
+  const onSuccess = async () => {
+    // The part taken is on its place: a reload no longer resumes it.
+    await dropReapproProgress(missionId);
     const remaining = serviceLocator.get(ReapproScanSsccBloc).state.scanSsccResponse?.remainQuantity ?? 0;
     if (isPartial && remaining > 0) {
       PageNavigation.popUntil(withName(ReapproRoutes.scanSscc));
@@ -44,7 +47,7 @@ export function ReapproScanLocationPage() {
 
   const onStatus = (state: ReapproScanLocationState) => {
     if (!context.mounted) return;
-    if (state.scanStatus === Status.success) onSuccess();
+    if (state.scanStatus === Status.success) void onSuccess();
     else if (state.scanStatus === Status.failure) {
       void ViewUtils.showSplashScanResult(() => undefined, <ValidateErrorView messageKey={state.error?.errorMessageCode || 'COMMON_ERR_MSG'} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
     }

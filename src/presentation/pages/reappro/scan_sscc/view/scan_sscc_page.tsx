@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PageNavigation, StringExtension, translate } from '@/commons';
 import { MissionType } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { ReapproRoutes, useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
@@ -11,7 +12,8 @@ import { SsccContainerView, SsccContainerViewType, ZoneInfo } from '../../../../
 import { ReapproScanSsccBloc } from '../../common/bloc/reappro_scan_sscc_bloc';
 import { ReapproScanSscc } from '../../common/bloc/reappro_scan_sscc_event';
 import { ReapproScanSsccStatus as Status, type ReapproScanSsccState } from '../../common/bloc/reappro_scan_sscc_state';
-import { confirmPrintArguments, isPartialReappro } from '../../common/reappro_print_arguments';
+import { isPartialReappro } from '../../common/reappro_print_arguments';
+import { resumeReappro, openReapproPrintQuestion } from '../../common/reappro_progress';
 import { registerReapproFlow } from '../../common/reappro_flow';
 import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { ReapproScanSsccResult } from '../../common/reappro_scan_sscc_result';
@@ -29,13 +31,20 @@ export function ReapproScanSsccPage() {
   useScanListener((payload) => {
     if (payload.barcode !== '') bloc.add(new ReapproScanSscc(payload.barcode));
   });
+  // A part taken before a reload is labelled, given its support and dropped before any other pallet.
+  const resumed = useRef(false);
+  useEffect(() => {
+    if (resumed.current) return;
+    resumed.current = true;
+    resumeReappro(bloc, mission).catch((error: unknown) => VarnelLog.log(`reappro resume failed: ${String(error)}`, { tag: 'ReapproScanSsccPage' }));
+  }, [bloc, mission]);
 
   const onValidateSscc = (state: ReapproScanSsccState) => {
     if (isPartialReappro(mission) && (state.scanSsccResponse?.remainQuantity ?? 0) > 0) {
       void PageNavigation.pushNamed(ReapproRoutes.confirmQuantity);
       return;
     }
-    void PageNavigation.pushNamed(ReapproRoutes.confirmPrint, { arguments: confirmPrintArguments(state, currentMission.mission, state.ssccNumber ?? '', true) });
+    void openReapproPrintQuestion(state, currentMission.mission, state.ssccNumber ?? '', true);
   };
 
   const onStatus = (state: ReapproScanSsccState) => {

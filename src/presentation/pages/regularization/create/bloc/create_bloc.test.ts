@@ -167,7 +167,7 @@ describe('the creation exchange', () => {
     server.answering('post', PATH, refusal(ErrorType.needInputDimensionRegu), space, entry());
     await post(new ValidateAndCreateRegularization({ comment: 'abîmée' }));
     expect(outcome()).toEqual([S.failure, ErrorType.needInputDimensionRegu]);
-    await post(new ValidateInputDimension('120', '540.5'));
+    await post(new ValidateInputDimension('120', '540,5'));
     expect(outcome()).toEqual([S.failure, undefined]);
     expect(bloc.state.dimension).toMatchObject({ height: 152.5, isOverHeight: true, availableHeight: 120 });
     await post(new ValidateAndCreateRegularization({ confirmQuantity: true, confirmDimension: true }));
@@ -184,6 +184,7 @@ describe('the creation exchange', () => {
     ['a height of 0', '0', '5', true, false],
     ['letters for a weight', '10', 'lourd', false, true],
     ['nothing numeric', 'a', 'b', true, true],
+    ['a height no pallet has and a weight finer than a gram', '99999999999', '0.0000001', true, true],
   ])('typed dimensions with %s are refused on the device', async (_case, height, weight, isInvalidHeight, isInvalidWeight) => {
     await ready();
     server.answering('post', PATH, refusal(ErrorType.needInputDimensionRegu));

@@ -12,7 +12,7 @@ import {
   type RegularizationCreateEvent,
 } from './create_event';
 import { CreateRegularizationStatus as S, RegularizationCreateState } from './create_state';
-import { parseDecimal, parseQuantity, quantityMessage } from './regularization_rules';
+import { boundedDimension, HEIGHT_BOUND, parseDecimal, parseQuantity, quantityMessage, WEIGHT_BOUND } from './regularization_rules';
 
 type Repos = BlocServices<'clientRepos' | 'authRepos'>;
 
@@ -85,11 +85,11 @@ export class RegularizationCreateBloc extends UtilsBloc<RegularizationCreateEven
 
   private _onValidateInputDimension(event: ValidateInputDimension, emit: Emit): void {
     emit(this.state.copyWith({ createRegularizationStatus: S.initial }));
-    const height = parseDecimal(event.height);
-    const weight = parseDecimal(event.weight);
-    const isInvalidHeight = height === undefined || height <= 0;
-    const isInvalidWeight = weight === undefined || weight <= 0;
-    const typed = new Dimension((b) => ((b.height = height), (b.weight = weight)));
+    const height = boundedDimension(event.height, HEIGHT_BOUND);
+    const weight = boundedDimension(event.weight, WEIGHT_BOUND);
+    const isInvalidHeight = height === undefined;
+    const isInvalidWeight = weight === undefined;
+    const typed = new Dimension((b) => ((b.height = height ?? parseDecimal(event.height)), (b.weight = weight ?? parseDecimal(event.weight))));
     emit(this.state.copyWith({ isInvalidHeight, isInvalidWeight, inputDimension: typed }));
     if (isInvalidHeight || isInvalidWeight) return;
     this.add(new ValidateAndCreateRegularization({ dimension: typed }));

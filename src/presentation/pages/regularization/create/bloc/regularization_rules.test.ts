@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RegularizationReason } from '@/core_utils';
-import { positiveValue, reasonNamed, reasonNames } from './regularization_rules';
+import { boundedDimension, dimensionRefusal, HEIGHT_BOUND, positiveValue, reasonNamed, reasonNames, WEIGHT_BOUND } from './regularization_rules';
 
 describe('positiveValue', () => {
   it.each([
@@ -38,5 +38,30 @@ describe('the reasons offered', () => {
     // The first of the whole list, even one that was not offered.
     expect(reasonNamed([new RegularizationReason({ id: null, name: 'Vol' }), ...reasons], 'Vol')?.id).toBeNull();
     expect(reasonNamed(reasons, 'Inconnu')).toBeUndefined();
+  });
+});
+
+describe('a typed height or weight', () => {
+  it.each([
+    ['a decimal comma', '120,5', HEIGHT_BOUND, 120.5, undefined],
+    ['a dot', '120.5', HEIGHT_BOUND, 120.5, undefined],
+    ['a trailing zero past the step', '120,50', HEIGHT_BOUND, 120.5, undefined],
+    ['the largest pallet', '500', HEIGHT_BOUND, 500, undefined],
+    ['the smallest step of a weight', '0,01', WEIGHT_BOUND, 0.01, undefined],
+    ['a height no pallet has', '99999999999', HEIGHT_BOUND, undefined, { key: 'DIMENSION_ERR_MAX', params: { max: 500 } }],
+    ['a weight no pallet has', '3000,5', WEIGHT_BOUND, undefined, { key: 'DIMENSION_ERR_MAX', params: { max: 3000 } }],
+    ['a weight finer than its step', '0.0000001', WEIGHT_BOUND, undefined, { key: 'DIMENSION_ERR_DECIMALS', params: { decimals: 2 } }],
+    ['a height finer than its step', '120,25', HEIGHT_BOUND, undefined, { key: 'DIMENSION_ERR_DECIMALS', params: { decimals: 1 } }],
+    ['zero', '0', HEIGHT_BOUND, undefined, { key: 'DIMENSION_ERR_POSITIVE' }],
+    ['a negative', '-5', WEIGHT_BOUND, undefined, { key: 'DIMENSION_ERR_POSITIVE' }],
+    ['two separators', '1,2,5', HEIGHT_BOUND, undefined, { key: 'DIMENSION_ERR_POSITIVE' }],
+    ['letters', 'lourd', WEIGHT_BOUND, undefined, { key: 'DIMENSION_ERR_POSITIVE' }],
+  ])('with %s (%j) is sent as %j, or refused with its reason', (_case, text, bound, sent, refusal) => {
+    expect(boundedDimension(text, bound)).toBe(sent);
+    expect(dimensionRefusal(text, bound)).toEqual(refusal);
+  });
+
+  it('not typed yet is not sent and not refused', () => {
+    expect([boundedDimension(' ', HEIGHT_BOUND), dimensionRefusal(' ', HEIGHT_BOUND)]).toEqual([undefined, undefined]);
   });
 });

@@ -16,14 +16,46 @@ export function quantityMessage(quantity: number | undefined): string {
   return quantity > 0 ? '' : 'QUANTITY_ERR_MSG_POSITIVE';
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const DECIMAL = /^[+-]?(\d+[.,]?\d*|[.,]\d+)$/;
 
-/** A typed height or weight; none when it is not a number. */
+/** A typed height or weight, with a dot or the French keyboard's comma; none when it is not a number. */
 export function parseDecimal(text: string): number | undefined {
   const trimmed = text.trim();
   if (!DECIMAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
+  const value = Number(trimmed.replace(',', '.'));
   return Number.isFinite(value) ? value : undefined;
+}
+
+/** What a pallet's height or weight may be: at most `max` of its unit, to `decimals` places. */
+export interface DimensionBound {
+  readonly max: number;
+  readonly decimals: number;
+  readonly unitKey: string;
+}
+
+export const HEIGHT_BOUND: DimensionBound = { max: 500, decimals: 1, unitKey: 'HEIGHT_SUFFIX' };
+export const WEIGHT_BOUND: DimensionBound = { max: 3000, decimals: 2, unitKey: 'WEIGHT_SUFFIX' };
+
+/** Why a typed height or weight cannot be sent: a text key and its values; none when it can, or when nothing is typed. */
+export interface DimensionRefusal {
+  readonly key: string;
+  readonly params?: Readonly<Record<string, string | number>>;
+}
+
+export function dimensionRefusal(text: string, bound: DimensionBound): DimensionRefusal | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  const value = parseDecimal(trimmed);
+  if (value === undefined || value <= 0) return { key: 'DIMENSION_ERR_POSITIVE' };
+  if (value > bound.max) return { key: 'DIMENSION_ERR_MAX', params: { max: bound.max } };
+  const places = (trimmed.split(/[.,]/)[1] ?? '').replace(/0+$/, '').length;
+  if (places > bound.decimals) return { key: 'DIMENSION_ERR_DECIMALS', params: { decimals: bound.decimals } };
+  return undefined;
+}
+
+/** A typed height or weight that can be sent; none when it is empty or refused. */
+export function boundedDimension(text: string, bound: DimensionBound): number | undefined {
+  return text.trim() === '' || dimensionRefusal(text, bound) !== undefined ? undefined : parseDecimal(text);
 }
 
 /** The reasons offered, one per name in the order of first appearance; a reason without id or name is not. */

@@ -10,7 +10,7 @@ import type { RegularizationScanSsccBloc } from '../../common/bloc/regularizatio
 import { RegularizationButton } from '../../common/regularization_button';
 import type { RegularizationCreateBloc } from '../bloc/create_bloc';
 import { ValidateAndCreateRegularization, ValidateInputDimension } from '../bloc/create_event';
-import { positiveValue } from '../bloc/regularization_rules';
+import { dimensionRefusal, HEIGHT_BOUND, positiveValue, WEIGHT_BOUND, type DimensionBound } from '../bloc/regularization_rules';
 import styles from './create.module.css';
 
 const backToCreation = () => PageNavigation.popUntil((route) => route.name === RegularizationRoutes.create);
@@ -106,12 +106,20 @@ function useControllerText(controller: TextEditingController): string {
   return useSyncExternalStore(controller.subscribe, () => controller.text);
 }
 
-function DimensionLine({ field, labelKey, suffixKey, invalid, id }: { field: TextEditingController; labelKey: string; suffixKey: string; invalid: boolean; id: string }) {
+function DimensionLine({ field, labelKey, bound, invalid, id }: { field: TextEditingController; labelKey: string; bound: DimensionBound; invalid: boolean; id: string }) {
+  const refusal = dimensionRefusal(useControllerText(field), bound);
   return (
     <div className={styles.dimension}>
       <span>{`${translate(labelKey)} :`}</span>
-      <AppUnderlineTextField controller={field} keyboardType="decimal" maxLength={64} borderColor={invalid ? AppColors.red : AppColors.green} semanticsId={`input-dimension-1-input-${id}`} />
-      <span>{translate(suffixKey)}</span>
+      <AppUnderlineTextField
+        controller={field}
+        keyboardType="decimal"
+        maxLength={64}
+        borderColor={invalid ? AppColors.red : AppColors.green}
+        semanticsId={`input-dimension-1-input-${id}`}
+        reason={refusal === undefined ? undefined : translate(refusal.key, refusal.params)}
+      />
+      <span>{translate(bound.unitKey)}</span>
     </div>
   );
 }
@@ -128,8 +136,8 @@ export function InputDimensionView({ bloc }: { bloc: RegularizationCreateBloc })
     <div className={styles.view} data-testid="regularization-input-dimension-view">
       <div className={styles.viewBody}>
         <FirstAndLastLineTitle textKey="REGULARIZATION_INPUT_DIMENSION" testId="regularization-input-dimension-text" />
-        <DimensionLine field={height} labelKey="HEIGHT_LABEL" suffixKey="HEIGHT_SUFFIX" invalid={isInvalidHeight} id="height" />
-        <DimensionLine field={weight} labelKey="WEIGHT_LABEL" suffixKey="WEIGHT_SUFFIX" invalid={isInvalidWeight} id="weight" />
+        <DimensionLine field={height} labelKey="HEIGHT_LABEL" bound={HEIGHT_BOUND} invalid={isInvalidHeight} id="height" />
+        <DimensionLine field={weight} labelKey="WEIGHT_LABEL" bound={WEIGHT_BOUND} invalid={isInvalidWeight} id="weight" />
         {(isInvalidHeight || isInvalidWeight) && (
           <p className={styles.error} data-testid="regularization-input-dimension-error">
             {translate('DIMENSION_ERR_MSG')}
