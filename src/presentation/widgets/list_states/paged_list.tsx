@@ -9,7 +9,7 @@ export interface PagedListFooter {
   readonly hasReachedMax: boolean;
   readonly loading: boolean;
   readonly failed: boolean;
-  /** Asks for the next page: when the blank last row comes into the list, or by the error row's retry. */
+  /** Asks for the next page: when the blank last row comes into view, or by the error row's retry. */
   readonly onLoadMore: () => void;
 }
 
@@ -38,17 +38,20 @@ export function PagedList<T>({ items, renderItem, footer, estimatedRowUnits, gap
     overscan: 2,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+  const rows = virtualizer.getVirtualItems();
+  // The rows drawn include a few past the end of the view: the blank row asks for more only once it is in view.
+  const lastInView = scroller === null ? -1 : (virtualizer.range?.endIndex ?? -1);
   return (
     <div className={styles.list} ref={setScroller} data-testid={testId}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => (
+        {rows.map((row) => (
           <div
             key={row.index}
             data-index={row.index}
             ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)`, paddingBottom: `calc(${gapUnits} * var(--unit))` }}
           >
-            {row.index < items.length ? renderItem(items[row.index]!, row.index) : <FooterRow footer={footer} />}
+            {row.index < items.length ? renderItem(items[row.index]!, row.index) : <FooterRow footer={footer} inView={row.index <= lastInView} />}
           </div>
         ))}
       </div>
@@ -56,9 +59,10 @@ export function PagedList<T>({ items, renderItem, footer, estimatedRowUnits, gap
   );
 }
 
-function FooterRow({ footer }: { footer: PagedListFooter }) {
+function FooterRow({ footer, inView }: { footer: PagedListFooter; inView: boolean }) {
   if (footer.loading) return <ListLoadingView />;
   if (footer.failed) return <ListErrorView onRetry={footer.onLoadMore} />;
+  if (!inView) return <div className={styles.blank} data-testid="paged-list-load-more" data-in-view="false" />;
   return (
     <CreationAwareListItem onCreated={footer.onLoadMore}>
       <div className={styles.blank} data-testid="paged-list-load-more" />
