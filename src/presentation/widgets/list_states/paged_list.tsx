@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useState, type ReactNode } from 'react';
-import { CreationAwareListItem } from '../containers/creation_aware_list_item';
 import { ListErrorView, ListLoadingView } from './list_states';
+import { NextPageTrigger } from './next_page_trigger';
 import styles from './paged_list.module.css';
 
 /** The row after the rows while more pages remain. */
@@ -38,20 +38,17 @@ export function PagedList<T>({ items, renderItem, footer, estimatedRowUnits, gap
     overscan: 2,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
-  const rows = virtualizer.getVirtualItems();
-  // The rows drawn include a few past the end of the view: the blank row asks for more only once it is in view.
-  const lastInView = scroller === null ? -1 : (virtualizer.range?.endIndex ?? -1);
   return (
     <div className={styles.list} ref={setScroller} data-testid={testId}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {rows.map((row) => (
+        {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.index}
             data-index={row.index}
             ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)`, paddingBottom: `calc(${gapUnits} * var(--unit))` }}
           >
-            {row.index < items.length ? renderItem(items[row.index]!, row.index) : <FooterRow footer={footer} inView={row.index <= lastInView} />}
+            {row.index < items.length ? renderItem(items[row.index]!, row.index) : <FooterRow footer={footer} />}
           </div>
         ))}
       </div>
@@ -59,13 +56,9 @@ export function PagedList<T>({ items, renderItem, footer, estimatedRowUnits, gap
   );
 }
 
-function FooterRow({ footer, inView }: { footer: PagedListFooter; inView: boolean }) {
+// The rows drawn run a little past the end of the view: the blank row asks for more once it is in sight, not when drawn.
+function FooterRow({ footer }: { footer: PagedListFooter }) {
   if (footer.loading) return <ListLoadingView />;
   if (footer.failed) return <ListErrorView onRetry={footer.onLoadMore} />;
-  if (!inView) return <div className={styles.blank} data-testid="paged-list-load-more" data-in-view="false" />;
-  return (
-    <CreationAwareListItem onCreated={footer.onLoadMore}>
-      <div className={styles.blank} data-testid="paged-list-load-more" />
-    </CreationAwareListItem>
-  );
+  return <NextPageTrigger onShown={footer.onLoadMore} testId="paged-list-load-more" />;
 }
