@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { compileHintPlugin } from './scripts/compile_hint';
-import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { compileHintPlugin } from './scripts/compile_hint.ts';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 
 const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 

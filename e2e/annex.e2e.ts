@@ -37,7 +37,7 @@ test('an annex from 00:00: paused, the application reloaded, resumed, paused and
   expect(total).toBeGreaterThan(paused);
   await annex.getByTestId('annexe-pause-btn-2').click();
 
-  await expect(annex.getByTestId('annexe-done-text')).toContainText('N° Rangement');
+  await expect(annex.getByTestId('annexe-done-text')).toContainText('La tâche « Rangement » est terminée');
   await screenshot(page, 'annex_finished');
   expect((await records.statusChanges(fakeServer)).map((c) => [c.status, c.execute_duration ?? null])).toEqual([
     ['69-4', null],

@@ -54,7 +54,12 @@ test('an unassigned mission: its priority changed from 2 to 3, then given to a s
   await settled(page);
   await screenshot(page, 'manager_assign_mission');
   await assign.getByTestId('manager-assign-mission-btn').click();
-  await expect(top(page, '/managerMissions')).toBeVisible();
+  // The server pushes the list again: the mission given is no longer among the unassigned ones.
+  const list = top(page, '/managerMissions');
+  await expect(list.getByTestId('manager-mission-row-M-MGR-U1')).toHaveCount(0);
+  await expect(list.locator('[data-testid^="manager-mission-row-"]')).toHaveCount(2);
+  await settled(page);
+  await screenshot(page, 'manager_unassigned_after_assignment');
   const change = (await fakeServer.state<StatusChanges>('missions')).statusChanges.at(-1);
   expect(change).toMatchObject({ id: 'M-MGR-U1', user_id: 'user-1', status: '10-3', manager_id: 'user-3' });
   expect(consoleErrors).toEqual([]);
@@ -96,6 +101,25 @@ test("a reception's reserves by pallet, then one pallet's reserves with their th
   await settled(page);
   await screenshot(page, 'manager_reserve');
   // The one photo the server cannot give, on both pages.
+  expect(consoleErrors.filter((error) => !error.endsWith('status of 404 (Not Found)'))).toEqual([]);
+});
+
+test('the reserves of a reception the server has none for: the alert opens over its barrier, and closing it closes the page', async ({ page, fakeServer, consoleErrors }) => {
+  await openDetails(page, 'completed', 'M-MGR-C1');
+  await top(page, '/managerMissionDetails').getByTestId('mission-reserve-list-link').click();
+  await fakeServer.waitForRequest({ method: 'GET', path: '/api/v1/warehouse/mission/M-MGR-C1/reserves' });
+  const alert = page.getByTestId('app-alert-dialog');
+  await expect(alert).toBeVisible();
+  await expect(page.getByTestId('modal-barrier')).toBeVisible();
+  // Centred, as every alert is.
+  const box = (await alert.boundingBox())!;
+  expect(Math.abs(box.x + box.width / 2 - 240)).toBeLessThan(2);
+  expect(Math.abs(box.y + box.height / 2 - 427)).toBeLessThan(2);
+  await settled(page);
+  await screenshot(page, 'manager_reserve_list_none');
+  await alert.getByTestId('app-alert-dialog-close-btn').click();
+  await expect(top(page, '/managerMissionDetails').getByTestId('manager-mission-details-page')).toHaveAttribute('data-mission', 'M-MGR-C1');
+  await expect(page.locator('[data-route="/reserveListForManager"]')).toHaveCount(0);
   expect(consoleErrors.filter((error) => !error.endsWith('status of 404 (Not Found)'))).toEqual([]);
 });
 

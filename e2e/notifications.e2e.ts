@@ -49,6 +49,12 @@ test('a manager opens the centre from the menu: a first page, the next on scroll
   await expect.poll(recounts).toBeGreaterThan(recountsBefore);
   await fakeServer.waitForRequest({ method: 'GET', path: '/api/v1/warehouse/mission/M-NOTIF-PREP/detail' });
   await screenshot(page, 'notifications_opened_mission');
+
+  // Back returns to the centre the details came from.
+  await top(page, '/managerMissionDetails').getByTestId('common-back-btn').click();
+  await expect(centre(page).getByTestId('list-notifications')).toHaveAttribute('data-status', 'success');
+  await expect(page.locator('[data-route="/managerMissionDetails"]')).toHaveCount(0);
+  await screenshot(page, 'notifications_back_from_mission');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -49,11 +49,15 @@ test("a scanned EAN opens its one reference; its stock by SSCC comes 10 by 10 as
 
   await detail.getByTestId('ref-info-detail-2-tap').click();
   const stock = page.getByTestId('ref-info-stock-page');
-  // The first page leaves the blank last row in view, which asks for the second; the third comes on scroll.
+  // The first page fills the view: the blank last row, drawn below it, asks for nothing until it is scrolled into view.
+  await expect(stock).toHaveAttribute('data-count', '10');
+  await settled(page);
+  await screenshot(page, 'ref_info_stock');
+  expect(await stockPages(fakeServer)).toEqual(['1']);
+  const rows = stock.getByTestId('ref-info-stock-rows');
+  await rows.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await expect(stock).toHaveAttribute('data-count', '20');
   expect(await stockPages(fakeServer)).toEqual(['1', '2']);
-  await screenshot(page, 'ref_info_stock');
-  const rows = stock.getByTestId('ref-info-stock-rows');
   await rows.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await expect(stock).toHaveAttribute('data-count', '25');
   await rows.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));

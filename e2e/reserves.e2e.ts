@@ -111,7 +111,7 @@ test('the free SSCC scan finds a pallet of the mission; its picture does nothing
   await expect(scanPage).toBeVisible();
 
   await scan(page, label(NOT_IN_MISSION), 'GS1-128');
-  await expectSplash(page, 'SSCC non reconnu dans cette mission');
+  await expectSplash(page, 'SSCC non reconnu');
   await scan(page, label(DAMAGED), 'GS1-128');
   await expect(page.getByTestId('scan-result')).toContainText('Scan valide');
   await expect(top(page, '/reservesPattern')).toBeVisible();

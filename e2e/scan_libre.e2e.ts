@@ -102,7 +102,7 @@ test('a pallet of one reference, a label the client does not number so, and an S
   await openScan(page, 'sscc', 'acm', 'ACME');
   // The SSCC followed by a lot is the SSCC of a client numbering its pallets "SSCC18" only.
   await scan(page, `00${S.single}10LOT`, 'GS1_128');
-  await expect(page.getByTestId('scan-result')).toContainText('SSCC non reconnu dans cette mission');
+  await expect(page.getByTestId('scan-result')).toContainText('SSCC non reconnu');
   await screenshot(page, 'scan_libre_sscc_not_recognized');
   await atRest(page, '/scanLibreSscc');
   await scan(page, `00${S.mixed.slice(0, -1)}9`, 'GS1_128');
@@ -143,8 +143,8 @@ test('a two-label location: its detail, pages loaded on scroll, the pallets in e
   const detail = top(page, '/scanLibreLocationDetail');
   const list = detail.getByTestId('scan-libre-location-detail-list');
   await expect(list).toHaveAttribute('data-pallets', '10');
-  await expect(detail.getByTestId('scan-libre-pallet-title')).toHaveText('27 Palette (Erreur: 2)');
-  await expect(detail.getByTestId('scan-libre-location-output-block')).toContainText('Actif');
+  await expect(detail.getByTestId('scan-libre-pallet-title')).toHaveText('27 Palettes (En erreur : 2)');
+  await expect(detail.getByTestId('scan-libre-location-output-block')).toContainText('Oui');
   await screenshot(page, 'scan_libre_location_detail');
 
   await detail.getByTestId('scan-pallet-detail-toggle').first().click();

@@ -30,7 +30,7 @@ test('an annex task: its notice while it runs, paused and left, taken up from th
   await expect(time).not.toHaveText(`00:0${paused}`, { timeout: 10_000 });
   await annex.getByTestId('annexe-pause-btn-2').click();
 
-  await expect(annex.getByTestId('annexe-done-text')).toContainText('N° Rangement');
+  await expect(annex.getByTestId('annexe-done-text')).toContainText('La tâche « Rangement » est terminée');
   await walkScreen(page, 'walk_annex_05_finished');
   const changes = (await records.statusChanges(fakeServer)).map((c) => [c.id, c.status, c.execute_duration ?? null]);
   // Taken up again in the same run, the mission is started already: the page resumes its stopwatch without a report.

@@ -34,7 +34,7 @@ test('a partial replenishment: a part taken with a new SSCC printed and its supp
   await settled(page);
   await walkScreen(page, 'walk_reappro_02_scan_pallet');
   await scanPallet(page);
-  await expect(top(page, '/reapproConfirmQuantity').getByTestId('reappro-quantity-hint')).toHaveText('( 10 demandes )');
+  await expect(top(page, '/reapproConfirmQuantity').getByTestId('reappro-quantity-hint')).toHaveText('( 10 demandées )');
   await takeQuantity(page, '4', 'walk_reappro_03_quantity');
 
   // The part taken is a new pallet: its label is printed, then its support declared.
@@ -60,7 +60,7 @@ test('a partial replenishment: a part taken with a new SSCC printed and its supp
 
   // Six remain on the pallet: the operator comes back to it and takes them all.
   await scanPallet(page);
-  await expect(top(page, '/reapproConfirmQuantity').getByTestId('reappro-quantity-hint')).toHaveText('( 6 demandes )');
+  await expect(top(page, '/reapproConfirmQuantity').getByTestId('reappro-quantity-hint')).toHaveText('( 6 demandées )');
   await takeQuantity(page, '6', 'walk_reappro_10_rest');
   await expect(top(page, '/reapproConfirmPrint').getByTestId('sscc-container')).toContainText(REAPPRO_PALLET);
   await top(page, '/reapproConfirmPrint').getByTestId('reappro-print-skip-btn').click();

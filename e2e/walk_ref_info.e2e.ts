@@ -27,7 +27,7 @@ test('the reference tool: a client, a scanned article, its stock by SSCC, a new 
 
   await detail.getByTestId('ref-info-detail-2-tap').click();
   const stock = page.getByTestId('ref-info-stock-page');
-  await expect(stock).toHaveAttribute('data-count', '20');
+  await expect(stock).toHaveAttribute('data-count', '10');
   await walkScreen(page, 'walk_ref_info_04_stock');
   await stock.getByTestId('common-back-btn').click();
 
@@ -52,7 +52,7 @@ test('the reference tool: a client, a scanned article, its stock by SSCC, a new 
 
   const tool = await refInfoRecords.tool(fakeServer);
   expect(tool.lookups).toEqual([{ client_id: 'client-acme', ean: REF_INFO_EAN_ONE }]);
-  expect(tool.stockPages.map((query) => query.page)).toEqual(['1', '2']);
+  expect(tool.stockPages.map((query) => query.page)).toEqual(['1']);
   expect(tool.stockPages[0]).toEqual({ client_id: 'client-acme', reference_id: 'ref-info-1', page: '1', page_size: '10' });
   expect(tool.patches).toEqual([{ id: 'ref-info-1', libelle_long: 'Colle blanche 500 ml', photo: 'reference-upload-1.jpg' }]);
   expect((await refInfoRecords.photos(fakeServer)).map((photo) => photo.path)).toEqual(['reference-upload-1.jpg']);

@@ -72,9 +72,15 @@ export class SubscriptionHub {
     payload: Payload,
     matches: (variables: Readonly<Record<string, unknown>>) => boolean = () => true,
   ): number {
+    return this.publishEach(field, (variables) => (matches(variables) ? payload : undefined));
+  }
+
+  /** Sends each subscriber of the field the payload made from its own variables (none: nothing); gives how many got one. */
+  publishEach(field: string, payloadOf: (variables: Readonly<Record<string, unknown>>) => Payload | undefined): number {
     let count = 0;
     for (const subscriber of this.subscribers) {
-      if (subscriber.field !== field || !matches(subscriber.variables)) continue;
+      const payload = subscriber.field === field ? payloadOf(subscriber.variables) : undefined;
+      if (payload === undefined) continue;
       subscriber.push(resultOf(field, payload));
       count += 1;
     }

@@ -41,6 +41,8 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   identification,
   // Before missions, whose "/warehouse/reference/:id" answers the samples' references, not the patched ones of this tool.
   refInfo,
+  // Before missions, whose assignments it follows to push the manager's lists again.
+  manager,
   missions,
   auth,
   // Before home, whose "/warehouse/client/:id" would take "/warehouse/client/clients".
@@ -60,7 +62,6 @@ export const routeModules: readonly RouteModule<unknown>[] = [
   reserves,
   loading,
   rud,
-  manager,
   inventory,
   rpal,
   replenishment,

@@ -1,5 +1,5 @@
 import { pb } from '../../src/core_utils';
-import { MissionHelper, Stockist, type AttenduNew } from '../../src/entities';
+import { MissionHelper, RealtimeRefreshType, Stockist, type AttenduNew } from '../../src/entities';
 import { defineArea, ok } from '../area';
 import { managerMissionDetails, managerMissions, managerReservesJson, missionListJson, offeredStockists, REFUSED_PATCH_MISSION, type ManagerSample } from '../fixtures/manager';
 import { assignmentOf } from './assignments';
@@ -99,11 +99,22 @@ export default defineArea<ManagerState>({
       const count = (type: pb.MissionStatusType) => held.filter(({ mission }) => statusOf(mission) === type).length;
       push({ data: Object.fromEntries(DASHBOARD_KEYS.map(([type, key]) => [key, count(type)])) });
     });
+    const pageOf = (variables: Readonly<Record<string, unknown>>) => (typeof variables.page === 'number' ? variables.page : 1);
     area.subscriptions.onOpen('missionList', (push, variables) => {
       area.state.listRequests.push(variables);
-      const page = typeof variables.page === 'number' ? variables.page : 1;
+      const page = pageOf(variables);
       const found = listedMissions(variables, assignments()).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
       push({ data: missionListJson(found.map((sample) => sample.mission)) });
+    });
+    // As the server does, an assignment (or its end) pushes every open list again, whole up to the page it reached.
+    api.get('/warehouse/mission/update-status', async (_c, next) => {
+      const before = JSON.stringify(assignments());
+      await next();
+      if (JSON.stringify(assignments()) === before) return;
+      area.subscriptions.publishEach('missionList', (variables) => {
+        const held = listedMissions(variables, assignments()).slice(0, pageOf(variables) * PAGE_SIZE);
+        return { data: missionListJson(held.map((sample) => sample.mission), RealtimeRefreshType.replaceAll) };
+      });
     });
   },
 });

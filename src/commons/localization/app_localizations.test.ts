@@ -80,3 +80,28 @@ describe('the shipped translation files', () => {
     expect(fr[key]).toEqual(expect.any(String));
   });
 });
+
+describe('the texts shown in more than one place', () => {
+  const shipped = async (name: string) => JSON.parse(String(await readBundledAsset(`assets/lang/${name}.json`))) as Record<string, string>;
+
+  // Each text is shown where its key is, whatever the page: no mission or reception named where none is open, one
+  // word for both genders after a mission's kind, a plural after a count above one, a server error true for a 500.
+  it.each([
+    ['SSCC_NOT_RECOGNIZED', 'SSCC non reconnu', 'SSCC not recognised'],
+    ['ERROR_SSCC_ALREADY_SCANNED', 'Ce SSCC a déjà été scanné.', 'This SSCC was already scanned.'],
+    ['COMPLETED', "à l'état terminé", 'completed'],
+    ['COPACKING_COMPLETED_LABEL_1', 'Le copacking est terminé', 'The copacking is done'],
+    ['ANNEXE_DONE_LABEL', 'La tâche « {{mission_name}} » est terminée', 'The task “{{mission_name}}” is done'],
+    ['PALETTES', 'Palettes', 'Pallets'],
+    ['SCAN_LIBRE_ERROR_COUNT', '(En erreur : {count})', '(In error: {count})'],
+    ['REQUEST', 'demandée', 'requested'],
+    ['REQUESTS', 'demandées', 'requested'],
+    ['ERROR_CONNECTION_TO_SERVER', "Le serveur n'a pas pu répondre. Réessayez dans un instant.", 'The server could not answer. Try again in a moment.'],
+    ['SSCC_ALREADY_SCANNED', 'Palette déjà scannée', 'Pallet already scanned'],
+    ['ACTIVE', 'Oui', 'Yes'],
+    ['INACTIVE', 'Non', 'No'],
+  ])('%s reads right in both languages', async (key, french, english) => {
+    const [fr, en] = await Promise.all([shipped('fr_FR'), shipped('en_US')]);
+    expect([fr[key], en[key]]).toEqual([french, english]);
+  });
+});

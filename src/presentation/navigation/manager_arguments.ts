@@ -18,3 +18,10 @@ export class ManagerMissionsArguments extends ValueObject<ManagerMissionsArgumen
     super();
   }
 }
+
+/** The arguments of "/managerMissionDetails": opened from the notification centre, its back returns there. */
+export class ManagerMissionDetailsArguments extends ValueObject<ManagerMissionDetailsArguments> {
+  constructor(readonly fromNotifications = false) {
+    super();
+  }
+}

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useState, type ReactNode } from 'react';
-import { CreationAwareListItem } from '../containers/creation_aware_list_item';
 import { ListErrorView, ListLoadingView } from './list_states';
+import { NextPageTrigger } from './next_page_trigger';
 import styles from './paged_list.module.css';
 
 /** The row after the rows while more pages remain. */
@@ -9,7 +9,7 @@ export interface PagedListFooter {
   readonly hasReachedMax: boolean;
   readonly loading: boolean;
   readonly failed: boolean;
-  /** Asks for the next page: when the blank last row comes into the list, or by the error row's retry. */
+  /** Asks for the next page: when the blank last row comes into view, or by the error row's retry. */
   readonly onLoadMore: () => void;
 }
 
@@ -56,12 +56,9 @@ export function PagedList<T>({ items, renderItem, footer, estimatedRowUnits, gap
   );
 }
 
+// The rows drawn run a little past the end of the view: the blank row asks for more once it is in sight, not when drawn.
 function FooterRow({ footer }: { footer: PagedListFooter }) {
   if (footer.loading) return <ListLoadingView />;
   if (footer.failed) return <ListErrorView onRetry={footer.onLoadMore} />;
-  return (
-    <CreationAwareListItem onCreated={footer.onLoadMore}>
-      <div className={styles.blank} data-testid="paged-list-load-more" />
-    </CreationAwareListItem>
-  );
+  return <NextPageTrigger onShown={footer.onLoadMore} testId="paged-list-load-more" />;
 }

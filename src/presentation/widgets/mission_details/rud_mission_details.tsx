@@ -20,7 +20,7 @@ function RudItemContent({ data }: { data: RudSsccHostData }) {
     <>
       <div className={styles.rudHeader}>
         <div className={styles.ellipsis}>
-          <div>{`${translate('PALETTES')} :`}</div>
+          <div>{`${translate('PALETTE')} :`}</div>
           <div className={styles.rudSscc}>{data.hostSscc}</div>
         </div>
         <div className={styles.ellipsis} data-testid="rud-host-totals">

@@ -10,6 +10,27 @@ export function cssColor(hex: string, opacity = 1): string {
   return `rgba(${color.red}, ${color.green}, ${color.blue}, ${opacity})`;
 }
 
+const channel = (value: number) => {
+  const c = value / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+const luminance = (red: number, green: number, blue: number) => 0.2126 * channel(red) + 0.7152 * channel(green) + 0.0722 * channel(blue);
+/** The contrast of normal text on white that reads at arm's length on a terminal. */
+const TEXT_CONTRAST = 4.5;
+
+/**
+ * A type colour as text on the card's white (its band is the colour at 5 %): a colour too light to read there, as the
+ * movement's yellow, is darkened just enough, keeping its hue.
+ */
+export function readableTextColor(hex: string): string {
+  const color = HexColor.fromHex(hex);
+  for (let factor = 1; factor > 0; factor -= 0.02) {
+    const [red, green, blue] = [color.red, color.green, color.blue].map((c) => Math.round(c * factor)) as [number, number, number];
+    if (1.05 / (luminance(red, green, blue) + 0.05) >= TEXT_CONTRAST) return `rgba(${red}, ${green}, ${blue}, 1)`;
+  }
+  return 'rgba(0, 0, 0, 1)';
+}
+
 /** The status a tile stands for first: its counter, its identifiers and the list it opens. */
 export const tileStatus = (tile: Tile): pb.MissionStatusType => tile.types[0] ?? pb.MissionStatusType.unassigned;
 

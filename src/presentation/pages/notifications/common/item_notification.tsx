@@ -15,8 +15,8 @@ export function ItemNotification({ notification, isDetail = false, testId }: { n
       <AppCardView elevation={unread ? 5 : 1} shadowColor={unread ? 'rgb(0 0 0 / 50%)' : 'rgb(0 0 0 / 10%)'} testId="notification-card">
         <div className={`${styles.row} ${unread ? styles.unreadRow : styles.readRow}`}>
           {marker}
-          <span className={`${styles.name} ${styles.half}`}>{notification.warehouseName}</span>
-          <span className={styles.end}>{texts.date}</span>
+          <span className={styles.name}>{notification.warehouseName}</span>
+          <span className={`${styles.end} ${styles.date}`}>{texts.date}</span>
         </div>
         <div className={styles.row}>
           <span className={styles.markerSlot} />
@@ -28,7 +28,7 @@ export function ItemNotification({ notification, isDetail = false, testId }: { n
         <div className={styles.row}>
           <span className={styles.markerSlot} />
           <span className={styles.name}>{notification.clientName}</span>
-          <span className={`${styles.end} ${styles.number} ${styles.half}`}>N°: {texts.number}</span>
+          <span className={`${styles.end} ${styles.number}`}>N°: {texts.number}</span>
         </div>
         <div className={styles.divider} />
         {texts.reason !== undefined && (
@@ -49,7 +49,7 @@ export function ItemNotification({ notification, isDetail = false, testId }: { n
             const row = deletedMissionText(entry);
             return (
               <div key={index} className={styles.row}>
-                <span className={`${styles.sentence} ${styles.half}`}>{row.text}</span>
+                <span className={`${styles.name} ${styles.sentence}`}>{row.text}</span>
                 <span className={`${styles.end} ${styles.number}`}>N°: {row.number}</span>
               </div>
             );

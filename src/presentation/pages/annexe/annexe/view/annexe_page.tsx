@@ -25,7 +25,7 @@ const NEXT = 'assets/images/ic_next.svg';
 /** The done text: the mission named by its name, or as an annex task without one. */
 export function annexeDoneText(mission: Attendu | undefined): string {
   const name = mission?.missionName ?? '';
-  return translate('ANNEXE_DONE_LABEL').replace('{{mission_name}}', name !== '' ? `N° ${name}` : translate('ANNEXE'));
+  return translate('ANNEXE_DONE_LABEL').replace('{{mission_name}}', name !== '' ? name : translate('ANNEXE'));
 }
 
 function FinishedView({ mission }: { mission: Attendu | undefined }) {

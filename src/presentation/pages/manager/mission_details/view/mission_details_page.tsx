@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { ManagerMissionsBloc, UpdateMissionDetailsStatus, type ManagerMissionsState } from '@/business_logic';
-import { serviceLocator, translate } from '@/commons';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { deepEquals, type Attendu } from '@/entities';
+import { ManagerMissionDetailsArguments, NotificationsRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonBackButton, SubmitButton } from '../../../../widgets/buttons';
@@ -56,10 +57,21 @@ function AssigneeCard({ mission }: { mission: Attendu }) {
   );
 }
 
+/** The back button: details opened from the notification centre go back to it. */
+function useBackToOpener(): () => void {
+  const context = useBuildContext();
+  const fromNotifications = PageNavigation.arguments(context, ManagerMissionDetailsArguments)?.fromNotifications ?? false;
+  return () => {
+    PageNavigation.pop(context);
+    if (fromNotifications) void PageNavigation.pushNamed(NotificationsRoutes.list, { isFromRootContext: true });
+  };
+}
+
 /** "/managerMissionDetails": the selected mission's priority, assignee and card; no bloc of its own. */
 export function ManagerMissionDetailsPage() {
   const bloc = useMemo(() => serviceLocator.get(ManagerMissionsBloc), []);
   const mission = useBlocComparativeBuilder(bloc, detailsChanged).missionDetails;
+  const back = useBackToOpener();
   useManagerTitle(() => <MissionNameTitle missionName={bloc.state.missionDetails?.missionName} />);
   useBlocComparativeListener(
     bloc,
@@ -74,7 +86,7 @@ export function ManagerMissionDetailsPage() {
     <div className={frame.page} data-testid="manager-mission-details-page" data-mission={mission.id}>
       <PageActionBar backgroundColor={AppColors.white}>
         <div className={styles.actions}>
-          <CommonBackButton />
+          <CommonBackButton onPressed={back} />
         {hasReservesReview(mission) && (
           <button type="button" className={styles.reserves} data-testid="mission-reserve-list-link" onClick={() => void ViewUtils.pushNamed(RESERVES)}>
             <SvgPicture asset="assets/images/ic_reserve.svg" width="calc(28 * var(--unit))" height="calc(28 * var(--unit))" color={AppColors.navy} />

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ManagerMissionsBloc } from '@/business_logic';
-import { serviceLocator, translate } from '@/commons';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
 import type { ReservesBySscc } from '@/entities';
+import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonBackButton } from '../../../../widgets/buttons';
@@ -41,6 +42,15 @@ function SsccCard({ pallet }: { pallet: ReservesBySscc }) {
   );
 }
 
+/** A failed read opens the alert over the page, as every alert opens; once it is closed, the page closes too. */
+function useReadFailureAlert(error: { readonly errorMessageCode?: string | null } | undefined): void {
+  const context = useBuildContext();
+  useEffect(() => {
+    if (error === undefined) return;
+    void AppAlertDialog.show(translate(error.errorMessageCode ?? ''), translate('ALERT')).then(() => PageNavigation.pop(context));
+  }, [context, error]);
+}
+
 function ReserveListBody({ fetchEvent }: { fetchEvent: (missionId: string) => object }) {
   const bloc = useBloc(ReservesReviewSource);
   const state = useBlocComparativeBuilder(bloc);
@@ -52,9 +62,7 @@ function ReserveListBody({ fetchEvent }: { fetchEvent: (missionId: string) => ob
     asked.current = true;
     bloc.add(fetchEvent(missionId));
   }, [bloc, fetchEvent, missionId]);
-  if (state.error !== undefined) {
-    return <AppAlertDialog title={translate('ALERT')} message={translate(state.error.errorMessageCode ?? '')} />;
-  }
+  useReadFailureAlert(state.error);
   const pallets = palletsWithReserves(state.reservesResponse?.reservesBySscc);
   return (
     <div className={styles.scroll}>
@@ -63,7 +71,7 @@ function ReserveListBody({ fetchEvent }: { fetchEvent: (missionId: string) => ob
       </PageActionBar>
       <h2 className={styles.title}>{translate('RESERVES_MANAGER_TITLE')}</h2>
       <div className={styles.divider} />
-      {pallets.length === 0 ? (
+      {state.error !== undefined ? null : pallets.length === 0 ? (
         <p className={styles.none} data-testid="manager-no-reserves">
           {translate('NO_RESERVES')}
         </p>

@@ -8,7 +8,7 @@ import {
   NotificationServiceIsOpenNotificationScreen,
 } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
-import { NotificationsRoutes, useBuildContext, usePopGuard } from '../../../../navigation';
+import { ManagerMissionDetailsArguments, ManagerRoutes, NotificationsRoutes, useBuildContext, usePopGuard } from '../../../../navigation';
 import { CustomSimpleAppBar } from '../../../../widgets/app_bar';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild } from '../../../../widgets/hooks';
@@ -22,15 +22,13 @@ import styles from './notifications.module.css';
 
 registerNotificationsFlow();
 
-const MANAGER_MISSION_DETAILS = '/managerMissionDetails';
-
 const setScreenOpen = (isOpen: boolean) => serviceLocator.get(NotificationServiceBloc).add(new NotificationServiceIsOpenNotificationScreen(isOpen));
 
 /** A fetched mission leaves the centre for its details on the home navigator; a failed fetch is said. */
 function onMissionDetails(context: BuildContext, state: NotificationsState): void {
   if (state.getMissionDetailsStatus === NotificationsGetMissionDetailsStatus.success && state.mission !== undefined) {
     PageNavigation.pop(context);
-    void PageNavigation.pushNamed(MANAGER_MISSION_DETAILS, { popUntilPredicate: (route) => route.isFirst });
+    void PageNavigation.pushNamed(ManagerRoutes.missionDetails, { arguments: new ManagerMissionDetailsArguments(true), popUntilPredicate: (route) => route.isFirst });
     // Selected once the details are on top: the manager's list, uncovered on the way, clears its selection, and a
     // list still on top would open the details of the selection itself.
     serviceLocator.get(ManagerMissionsBloc).add(new ManagerMissionsSelectMission(state.mission.id ?? '', state.mission, false));

@@ -33,7 +33,7 @@ export function ItemSsccHost({ host, canRemove, isSelected, onTap, onRemoved }: 
         <AppCardView borderColor={isSelected ? AppColors.green : undefined}>
           <div className={isSelected ? `${styles.header} ${styles.selected}` : styles.header}>
             <div className={styles.sscc}>
-              <div>{`${translate('PALETTES')} :`}</div>
+              <div>{`${translate('PALETTE')} :`}</div>
               <strong>{host.sscc}</strong>
             </div>
             <div className={styles.totals}>

@@ -19,8 +19,8 @@ describe('the replenishment quantity rule, maximum 4', () => {
 describe('reapproQuantityHint', () => {
   beforeAll(() => useFrenchTexts(), 30_000);
   it.each([
-    [false, 1, 1, '( 1 demande )'],
-    [false, 1, 6, '( 6 demandes )'],
+    [false, 1, 1, '( 1 demandée )'],
+    [false, 1, 6, '( 6 demandées )'],
     [true, 2, 6, '( Min : 2 - Max : 6 )'],
   ])('manual %s, from %i to %i: %s', (isManual, minimum, maximum, hint) => {
     expect(reapproQuantityHint(isManual, minimum, maximum)).toBe(hint);

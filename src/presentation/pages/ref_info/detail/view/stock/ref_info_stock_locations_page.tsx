@@ -69,7 +69,7 @@ export function RefInfoStockLocationsPage({ clientId, referenceId }: { clientId:
           <div className={styles.stockTitles}>
             <span>{translate('RECEPTION_SSCC')}</span>
             <span />
-            <span>{`${translate('RECEPTION_EMPL')}.`}</span>
+            <span>{translate('RECEPTION_EMPL')}</span>
           </div>
           {pages.lines.length === 0 ? (
             <p className={styles.stockEmpty}>{`0 / ${pages.total}`}</p>
