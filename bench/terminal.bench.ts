@@ -271,14 +271,14 @@ export async function run(): Promise<void> {
   const scan = percentiles(results.flatMap((r) => r.scans));
   const trip = percentiles(results.flatMap((r) => r.trips));
   const drawn = percentiles(results.flatMap((r) => r.drawn));
+  const paintedTrip = percentiles(results.flatMap((r) => r.paintedTrips));
   // The answer reaches the page's elements some way before the paint: the paint waits for the display's next frame.
   console.log(
-    `scan_answer: all ${results.length * SCANS} scans: median ${ms(scan.median)}, p95 ${ms(scan.p95)} (p95 ratio ${(scan.p95 / trip.median).toFixed(2)}); in the page's elements: median ${ms(drawn.median)}; fetch median ${ms(trip.median)}`,
+    `scan_answer: all ${results.length * SCANS} scans: median ${ms(scan.median)}, p95 ${ms(scan.p95)} (p95 ratio ${(scan.p95 / paintedTrip.median).toFixed(2)}); in the page's elements: median ${ms(drawn.median)}`,
   );
-  const paintedTrip = percentiles(results.flatMap((r) => r.paintedTrips));
-  // The ratio's floor is the fetch alone; no page can show an answer sooner than this one either.
+  // No page shows an answer sooner than its requests followed by one painted line: that is the ratio's floor.
   console.log(
-    `scan_answer: the same requests by fetch, then one line added and painted: median ${ms(paintedTrip.median)}; the scans' median over it: ${(scan.median / paintedTrip.median).toFixed(2)}`,
+    `scan_answer: floors: the same requests by fetch, median ${ms(trip.median)} (the scans' median over it: ${(scan.median / trip.median).toFixed(2)}); then one line added and painted, median ${ms(paintedTrip.median)}, the ratio's floor`,
   );
-  report('scan_answer', scan.median / trip.median, 2);
+  report('scan_answer', scan.median / paintedTrip.median, 3);
 }

@@ -5,7 +5,7 @@ import type { ReceptionState } from '../fake_server/routes/states';
 import { RPAL_PALLETS as P } from '../fake_server/fixtures/rpal';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from './support/fake_server_control';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, onFirstShown, scan, screenshot, settled, test } from './support/fixtures';
 import { records, statusSteps } from './support/walks';
 
 const LOCATION = 'LABEL-TYPE-CODE128';
@@ -67,9 +67,9 @@ test('two loads: the third pallet opens the notice at once, another best-before 
   const feedback = page.getByTestId('block-feedback-continue-btn');
   await expect(feedback).toBeVisible();
   await screenshot(page, 'rpal_scan_storage_location_full');
+  // The rack's first label is scanned the moment its proposal shows, the refusal's sheet still sliding away.
+  await onFirstShown(page, `[data-route="/rpalScanStorageLocation"][data-current="true"] [data-proposed="${RACK_PLACE}"]`, { scan: ['E.A1B04C010A', LOCATION] });
   await feedback.click();
-  await storageProposes(page, RACK_PLACE);
-  await scan(page, 'E.A1B04C010A', LOCATION);
   await expect(top(page, '/rpalScanStorageLocation').getByTestId('rpal-storage-title')).toContainText("l'étiquette de son niveau");
   await screenshot(page, 'rpal_scan_storage_location_level');
   await scan(page, '02', LOCATION);

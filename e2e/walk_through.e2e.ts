@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chooseItem } from './support/dropdowns';
 import { signInAsManager, signInToEnvironmentChoice } from './support/app_pages';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, onFirstShown, screenshot, test } from './support/fixtures';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-current="true"]`);
 
@@ -73,10 +73,11 @@ test("a manager's single tap on the home logo opens the dashboard", async ({ pag
   await signInAsManager(page);
 
   await page.getByTestId('btnMenu').click();
+  // The tap comes in the tool's first frame, while the dashboard it replaced is still drawn under it.
+  await onFirstShown(page, '[data-route="/refInfo/selectClient"][data-current="true"]', { tap: 'btnLogo' });
   await page.getByTestId('menuRefInfo').click();
-  await expect(top(page, '/refInfo/selectClient')).toBeVisible();
-  await page.getByTestId('btnLogo').click();
   await expect(top(page, '/managerDashboard')).toBeVisible();
+  await expect(page.locator('[data-route="/refInfo/selectClient"]')).toHaveCount(0);
 });
 
 test('changing the environment from the menu asks first, forgets the chosen one and starts again from the choice', async ({ page, fakeServer }) => {

@@ -118,6 +118,36 @@ export async function scan(page: Page, barcode: string, labelType: string): Prom
   await page.evaluate(([code, type]) => window.__testTools!.scan(code, type), [barcode, labelType] as const);
 }
 
+/** An operator's input: a scan as the scanner would emit it, or a tap (pointer down and up, then a click) on a control. */
+export type FirstFrameInput = { readonly scan: readonly [barcode: string, labelType: string] } | { readonly tap: string };
+
+/**
+ * Arms the page to send `input` the moment `selector` first matches: in the task that changed the page, before it
+ * is painted, as an operator who acts on a page the instant it shows. Resolves once armed; the test then does what
+ * shows the page and waits for the input's outcome.
+ */
+export async function onFirstShown(page: Page, selector: string, input: FirstFrameInput): Promise<void> {
+  await page.waitForFunction(() => window.__testTools !== undefined);
+  await page.evaluate(
+    ([wanted, sent]) => {
+      const send = () => {
+        if ('scan' in sent) return window.__testTools!.scan(...sent.scan);
+        const control = document.querySelector(`[data-testid="${sent.tap}"]`);
+        if (control === null) throw new Error(`no control ${sent.tap} when ${wanted} showed`);
+        for (const type of ['pointerdown', 'pointerup']) control.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, isPrimary: true }));
+        control.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      };
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(wanted) === null) return;
+        observer.disconnect();
+        send();
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    },
+    [selector, input] as const,
+  );
+}
+
 /** What the scanner bloc holds: the last scan's text and label type, and how many scans it counted. */
 export async function scannerState(page: Page): Promise<{ barcode: string; labelType: string; scanOneTime: boolean; count: number }> {
   await page.waitForFunction(() => window.__testTools !== undefined);

@@ -3,7 +3,7 @@ import { InterruptCode, pb } from '../../core_utils';
 import { MissionType } from '../../entities';
 import { Color, HexColor } from '../extensions/color_extension';
 import { translate } from '../extensions/string_extension';
-import { homeNavigatorKey, rootNavigatorKey } from '../navigation';
+import { homeNavigatorKey, rootNavigatorKey, type BuildContext } from '../navigation';
 import { GlobalKey } from './global_key';
 
 const hex = (rgb: number) => HexColor.toHex(new Color(0xff000000 | rgb));
@@ -24,9 +24,9 @@ export const Constants = {
   homeNavigatorKey,
   stockistHomeKey: new GlobalKey<unknown>('stockistHome'),
   /** Its state is set while the environment choice page is shown. */
-  choiceEnvironmentKey: new GlobalKey<unknown>('choiceEnvironment'),
+  choiceEnvironmentKey: new GlobalKey<BuildContext>('choiceEnvironment'),
   /** Its state is set while the manager dashboard is shown. */
-  dashboardKey: new GlobalKey<unknown>('managerDashboard'),
+  dashboardKey: new GlobalKey<BuildContext>('managerDashboard'),
   /** The home page's scaffold, which opens and closes the menu drawer. */
   menuScaffoldKey: new GlobalKey<unknown>(),
 

@@ -1,22 +1,26 @@
 import { AppNavigator, serviceLocator, type AppRoute, type BuildContext, type RouteNavigator } from '../../commons';
 import { AppSettingsBloc, LoadingBloc, LoadingStatus } from '../../business_logic';
 
-let scanLocks = 0;
+/** The route a lock's view is drawn in: a sheet answered (no longer active) keeps no scan out while it slides away. */
+interface LockRoute {
+  readonly isActive: boolean;
+}
+
+const scanLocks = new Set<{ readonly route: LockRoute | undefined }>();
 
 /** Mounted views that keep every scan out (the blocking feedback); they nest, each one counting. */
 export const ScanLocks = {
+  /** The locks held, less those of a route that has left. */
   get count(): number {
-    return scanLocks;
+    let held = 0;
+    for (const lock of scanLocks) if (lock.route?.isActive !== false) held += 1;
+    return held;
   },
-  /** Takes one lock; the returned function gives it back, once however often it is called. */
-  acquire(): () => void {
-    scanLocks += 1;
-    let held = true;
-    return () => {
-      if (!held) return;
-      held = false;
-      scanLocks -= 1;
-    };
+  /** Takes one lock, for as long as `route` (when given) stays open; the returned function gives it back, once however often it is called. */
+  acquire(route?: LockRoute): () => void {
+    const lock = { route };
+    scanLocks.add(lock);
+    return () => void scanLocks.delete(lock);
   },
 };
 
@@ -69,7 +73,7 @@ export function scanRefusal(context: BuildContext): ScanRefusal | undefined {
   const loading = serviceLocator.get(LoadingBloc).state;
   const settings = serviceLocator.get(AppSettingsBloc).state;
   if (loading.status !== LoadingStatus.hide || settings.isShowSplashScreenScanResult) return 'busy';
-  if (scanLocks > 0 || cover === 'sheet') return 'stepOpen';
+  if (ScanLocks.count > 0 || cover === 'sheet') return 'stepOpen';
   return undefined;
 }
 

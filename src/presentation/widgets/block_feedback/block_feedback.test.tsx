@@ -1,27 +1,37 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettingsBloc, AppSettingsShowSplashScanResult, LoadingBloc, type AppSettingsServices } from '../../../business_logic';
+import { AppSettingsBloc, AppSettingsShowSplashScanResult, LoadingBloc, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type AppSettingsServices } from '../../../business_logic';
 import { serviceLocator, type AppNavigator, type BuildContext } from '../../../commons';
 import { ApiErrorDetail } from '../../../core_utils';
 import { ResponseError } from '../../../entities';
 import { InterruptMissionArguments } from '../../navigation/route_arguments';
 import { isAvailableToAddScanEvent } from '../../utils/scan_gate';
+import { useScanListener } from '../hooks';
 import { mountPage, routeNames, useFrenchTexts } from '../testing/widget_harness';
 import { BlockFeedbackAction, BlockFeedbackKind, ScanBlockErrorFeedback, showBlockFeedback, varianteIncorrecteSubTitle, VarianteScannedCode } from './block_feedback';
 
 let settings: AppSettingsBloc;
 let root: AppNavigator;
 let home: AppNavigator;
+let scanner: SVBarcodeScannerBloc;
+const heard: string[] = [];
+
+function ScanPage() {
+  useScanListener((payload) => heard.push(payload.barcode));
+  return <p data-testid="page-ready">page</p>;
+}
 
 beforeAll(async () => {
   await useFrenchTexts();
   settings = serviceLocator.registerSingleton(AppSettingsBloc, new AppSettingsBloc({} as AppSettingsServices));
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
+  scanner = serviceLocator.registerSingleton(SVBarcodeScannerBloc, new SVBarcodeScannerBloc({ captureMessage: () => undefined }));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 beforeEach(async () => {
-  ({ root, home } = await mountPage(() => <p data-testid="page-ready">page</p>));
+  heard.length = 0;
+  ({ root, home } = await mountPage(ScanPage));
 });
 afterEach(() => {
   cleanup();
@@ -49,8 +59,17 @@ describe('showBlockFeedback', () => {
 
     await act(async () => fireEvent.click(screen.getByTestId('block-feedback-stop-btn')));
     expect(await result).toBe(BlockFeedbackAction.stop);
-    // The lock goes with the sheet once it has slid away.
     await vi.waitFor(() => expect([settings.state.isShowSplashScreenScanResult, isAvailableToAddScanEvent(pageContext())]).toEqual([false, true]), { timeout: 3000 });
+  });
+
+  it('lets the page take a scan made as soon as the sheet is answered, while it still slides away', async () => {
+    let result!: Promise<BlockFeedbackAction | undefined>;
+    await act(async () => void (result = showBlockFeedback(details, BlockFeedbackKind.error)));
+    await act(async () => scanner.add(new SVBarcodeScannerMockScanUpdate('E.A1B02C0300')));
+    await act(async () => fireEvent.click(screen.getByTestId('block-feedback-continue-btn')));
+    await result;
+    await act(async () => scanner.add(new SVBarcodeScannerMockScanUpdate('E.A1B04C010A')));
+    expect([heard, screen.queryByTestId('block-feedback') !== null]).toEqual([['E.A1B04C010A'], true]);
   });
 
   it('without stop offers only continue', async () => {

@@ -1,8 +1,13 @@
 import { useLayoutEffect, type ReactNode } from 'react';
+import { useEnclosingRoute } from '../../navigation/route_scope';
 import { ScanLocks } from '../../utils/scan_gate';
 
-/** Keeps every scan of the application out while it is mounted; locks nest, each one counting. */
+/**
+ * Keeps every scan of the application out while it is mounted and its route open: a sheet once answered lets the
+ * page below take scans at once, though it is still drawn while it slides away. Locks nest, each one counting.
+ */
 export function ScanLock({ children }: { children?: ReactNode }) {
-  useLayoutEffect(() => ScanLocks.acquire(), []);
+  const route = useEnclosingRoute();
+  useLayoutEffect(() => ScanLocks.acquire(route ?? undefined), [route]);
   return children;
 }

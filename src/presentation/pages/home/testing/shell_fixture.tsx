@@ -69,9 +69,10 @@ export async function mountRoot(Home: ComponentType): Promise<AppNavigator> {
   return rootNavigatorKey.currentState!;
 }
 
-/** `Shell` around a home navigator whose routes name themselves; its first page is `initialRoute`. */
-export async function mountShell(Shell: ComponentType<{ navigator: React.ReactNode }>, initialRoute: string, names: readonly string[]) {
-  const Home = () => <Shell navigator={<NavigatorView name="home" navigatorKey={homeNavigatorKey} initialRoute={initialRoute} routes={namedRoutes(names)} />} />;
+/** `Shell` around a home navigator whose routes name themselves, or are drawn by `pages`; its first page is `initialRoute`. */
+export async function mountShell(Shell: ComponentType<{ navigator: React.ReactNode }>, initialRoute: string, names: readonly string[], pages: RouteTable = {}) {
+  const routes = { ...namedRoutes(names), ...pages };
+  const Home = () => <Shell navigator={<NavigatorView name="home" navigatorKey={homeNavigatorKey} initialRoute={initialRoute} routes={routes} />} />;
   const root = await mountRoot(Home);
   return { root, home: homeNavigatorKey.currentState! };
 }

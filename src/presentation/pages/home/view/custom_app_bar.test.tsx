@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppSettingsBloc,
@@ -13,7 +13,8 @@ import {
   SVBarcodeScannerMockScanUpdate,
   type AppSettingsState,
 } from '../../../../business_logic';
-import { serviceLocator } from '../../../../commons';
+import { Constants, serviceLocator } from '../../../../commons';
+import { useBuildContext } from '../../../navigation';
 import { VarnelLog } from '../../../../varnel_log';
 import { environment, mountShell, names, permission, rootPages, settingsState, settle, StubBloc } from '../testing/shell_fixture';
 import { CustomAppBar, DOUBLE_TAP_MS, LONG_PRESS_MS } from './custom_app_bar';
@@ -55,6 +56,15 @@ async function post(event: Parameters<HeaderBarBloc['add']>[0]) {
 }
 const menuPicture = () => screen.getByTestId('btnMenu').querySelector('img')!.getAttribute('src');
 const logo = () => screen.getByTestId('btnLogo');
+/** Holds the dashboard's key as the manager's dashboard page does. */
+function KeyedDashboard() {
+  const context = useBuildContext();
+  useEffect(() => {
+    Constants.dashboardKey.attach(context);
+    return () => Constants.dashboardKey.detach(context);
+  }, [context]);
+  return <p data-testid="keyed-dashboard">dashboard</p>;
+}
 const asManager = () => settings.emit(settingsState({ environment, permissions: [permission('affectation')] }));
 
 describe('CustomAppBar', () => {
@@ -121,6 +131,17 @@ describe('CustomAppBar logo', () => {
     expect(names(home)).toEqual(expected);
     // Popping back keeps the dashboard page the manager left.
     if (stack[0] === '/managerDashboard') expect(home.routes[0]).toBe(dashboard);
+  });
+
+  it("a manager's tap as a tool replaces the dashboard, the dashboard still drawn under it, leads back to the dashboard", async () => {
+    asManager();
+    const { home } = await mountShell(Shell, '/managerDashboard', ROUTES, { '/managerDashboard': { page: async () => KeyedDashboard, noTransition: true } });
+    vi.useFakeTimers();
+    await act(async () => void home.pushNamedAndRemoveUntil('/refInfo/selectClient', () => false));
+    expect([names(home), screen.queryByTestId('keyed-dashboard') !== null]).toEqual([['/refInfo/selectClient'], true]);
+    await press(20);
+    await afterTapWindow();
+    expect(names(home)).toEqual(['/managerDashboard']);
   });
 
   it('a long press opens the log viewer and is no tap; a cancelled press is neither', async () => {

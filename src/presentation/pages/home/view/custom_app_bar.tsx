@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { AppSettingsBloc, HeaderBarBloc, isManagerUser, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type HeaderBarState } from '../../../../business_logic';
-import { Constants, PageNavigation, serviceLocator, type GlobalKey } from '../../../../commons';
+import { Constants, PageNavigation, serviceLocator, type BuildContext, type GlobalKey } from '../../../../commons';
 import { VarnelLog } from '../../../../varnel_log';
 import { ViewUtils } from '../../../utils';
 import { SvgPicture } from '../../../widgets/svg_picture';
@@ -19,15 +19,19 @@ const MENU_PICTURES: Record<string, string> = {
 
 const shown = (s: HeaderBarState) => [s.receptionOpen, s.menuOpen, s.hasNoti, s.menuCurrentRoute, s.isInternetAvailable].join('|');
 
-/** A page is mounted while its key is set or its route is anywhere on the home stack (covered pages stay mounted). */
-function isMounted(key: GlobalKey<unknown>, route: string): boolean {
-  return key.currentState !== null || (Constants.homeNavigatorKey.currentState?.routes.some((r) => r.name === route) ?? false);
+/**
+ * A page is shown while its key holds it on a route still open, or its route is anywhere on the home stack (covered
+ * pages stay mounted). A page replaced a moment ago is still drawn under its successor until that one has slid in,
+ * its key still set: it no longer counts.
+ */
+function isShown(key: GlobalKey<BuildContext>, route: string): boolean {
+  return key.currentState?.route?.isActive === true || (Constants.homeNavigatorKey.currentState?.routes.some((r) => r.name === route) ?? false);
 }
 
 /** The manager's shortcut: back to the dashboard, or the dashboard as the only page; never from the environment choice. */
 function goToDashboard(): void {
-  if (isMounted(Constants.choiceEnvironmentKey, '/choiceEnvironment')) return;
-  if (!isMounted(Constants.dashboardKey, '/managerDashboard')) void PageNavigation.pushNamedAndRemoveUntil('/managerDashboard', () => false);
+  if (isShown(Constants.choiceEnvironmentKey, '/choiceEnvironment')) return;
+  if (!isShown(Constants.dashboardKey, '/managerDashboard')) void PageNavigation.pushNamedAndRemoveUntil('/managerDashboard', () => false);
   else PageNavigation.popUntil((route) => route.name === '/managerDashboard');
 }
 
