@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientCache, HttpsClient } from '../../entities';
 import { AccessTokenInterceptor } from '../interceptors/access_token_interceptor';
 import { AppVersionInterceptor } from '../interceptors/app_version_interceptor';
+import { IdempotencyKeyInterceptor } from '../interceptors/idempotency_key_interceptor';
 import { LoggingInterceptor } from '../interceptors/logging_interceptor';
 import { NetworkInterceptor } from '../interceptors/network_interceptor';
 import { SsccNormalizeInterceptor } from '../interceptors/sscc_normalize_interceptor';
@@ -16,7 +17,7 @@ import { ServiceRegistry, ServiceToken, serviceToken, type Token } from './servi
 import { AuthRepository, LocalStorage, ClientRepository, MissionRepository } from './tokens';
 
 const nameOf = (token: Token<unknown>) => (token instanceof ServiceToken ? token.name : token.name);
-const CHAIN = [AccessTokenInterceptor, AppVersionInterceptor, LoggingInterceptor, NetworkInterceptor, SsccNormalizeInterceptor];
+const CHAIN = [AccessTokenInterceptor, AppVersionInterceptor, IdempotencyKeyInterceptor, LoggingInterceptor, NetworkInterceptor, SsccNormalizeInterceptor];
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -68,7 +69,7 @@ describe('configureDependencies', () => {
     ]);
   });
 
-  it('builds every repository lookup anew, each HTTPS client with its own chain of the five interceptors, over one local storage', async () => {
+  it('builds every repository lookup anew, each HTTPS client with its own chain of the six interceptors, over one local storage', async () => {
     const registry = new ServiceRegistry();
     await configureDependencies([], registry);
     registerDataAreas(registry);
