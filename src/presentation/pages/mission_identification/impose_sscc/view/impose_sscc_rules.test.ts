@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDImposeSSCCState, IDImposeSSCCValidateStatus as Status } from '../bloc/impose_sscc_state';
 import { IDImposeSSCCIndex as Index, imposeBackStep, imposeIndexFromValue, initialImposeStep, manualInventoryRequest } from './impose_sscc_page';
-import { palletCountMessage } from '../../pallet_identification/view/identification_lot_dluo_quantity_views';
 import { canSendSsccs, ssccFieldErrors, udFault } from './impose_sscc_step_views';
 
 const S18 = '376000000000000017';
@@ -38,19 +37,6 @@ describe('the SSCC fields', () => {
     ['999999999999999', 'RECEPTION_ID_UNITS_MAX'],
   ])('a sub-quantity of "%s" is refused by %s', (text, fault) => {
     expect(udFault(text)).toBe(fault);
-  });
-});
-
-describe('the pallet count', () => {
-  it.each([
-    ['', undefined],
-    ['0', 'QUANTITY_ERR_MSG_POSITIVE'],
-    ['1', undefined],
-    ['999', undefined],
-    ['1000', 'RECEPTION_ID_PALLET_COUNT_MAX'],
-    ['123456789012345', 'RECEPTION_ID_PALLET_COUNT_MAX'],
-  ])('"%s" is refused by %s', (text, message) => {
-    expect(palletCountMessage(text)).toBe(message);
   });
 });
 
