@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { BlocUtils } from '@/business_logic';
 import { serviceLocator, toTimeEpoch, translate, withName } from '@/commons';
 import { DocumentType, InventoryConfirmUDRequest, MissionType } from '@/entities';
 import {
@@ -23,7 +22,7 @@ import {
 import { CommonScanResultView } from '../../../../widgets/scan_result';
 import { DOCUMENT_ERRORS, documentErrorColor, printErrorMessageKey, printOutcome, showDocumentSplash } from '../../../common/document_print_outcome';
 import { ICScanSsccBlocSource } from '../../../common/inventory_ud_confirmation';
-import { missionEndGates } from '../../../common/mission_end_gates';
+import { endingMission, endPhotosMissing, missionEndGates } from '../../../common/mission_end_gates';
 import { IdentificationMenuCameraButton } from '../../common/identification_menu_entries';
 import { registerMissionIdentificationFlow, resetPalletIdentification } from '../../common/mission_identification_flow';
 import { IDImposeSSCCBloc } from '../bloc/impose_sscc_bloc';
@@ -99,7 +98,9 @@ export function IdentificationImposeSSCCPage() {
   const bloc = useBloc(IDImposeSSCCBloc);
   const currentMission = useCurrentMission();
   const [args] = useState(() => ViewUtils.arguments(context, IdentificationImposeSSCCArguments) ?? new IdentificationImposeSSCCArguments({ manualInput: true }));
-  const [missionId] = useState(() => currentMission.mission?.id ?? '');
+  // The mission this page was opened for, whose end photos are its own.
+  const [heldMission] = useState(() => currentMission.mission);
+  const missionId = heldMission?.id ?? '';
   const [step, setStep] = useState(() => initialImposeStep(args));
   const state = useBlocComparativeBuilder(bloc, (p, n) => p.quantity !== n.quantity || p.sousQte !== n.sousQte || p.invalidSsccs !== n.invalidSsccs || p.status !== n.status);
   const opened = useRef(false);
@@ -175,7 +176,8 @@ export function IdentificationImposeSSCCPage() {
   };
 
   const endMission = async () => {
-    if (BlocUtils.isRequiredPhoto({ currentMission }) && !(await missionEndGates().runPhotoEndGate(Routes.remindPhotoEnd))) return;
+    const mission = endingMission(heldMission);
+    if (endPhotosMissing(mission) && !(await missionEndGates().runPhotoEndGate(Routes.remindPhotoEnd, mission))) return;
     currentMission.completeMission({ missionId, missionType: MissionType.id, isIdenRec: false, printers: [], isResumedFromHome: false });
   };
 
