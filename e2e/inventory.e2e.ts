@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { COUNTED_PALLETS, COUNTED_PLACES, countedLabels, KNOWN_PALLET } from '../fake_server/fixtures/inventory';
 import type { InventoryState } from '../fake_server/routes/inventory';
 import { signInAsStockist, top } from './support/app_pages';
@@ -24,6 +24,18 @@ async function atRest(page: Page, route: string) {
   await expect(shown).toBeVisible();
   await settled(page);
   return shown;
+}
+
+/** From the reminder: the camera, one photo validated, the end button, then the completion. */
+async function takeEndPhoto(page: Page, reminder: Locator) {
+  await reminder.getByTestId('inventory-remind-photo-end-validate-btn').click();
+  const camera = await atRest(page, '/camera/capturePhoto');
+  await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  await camera.getByTestId('camera-capture-photo-btn').click();
+  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
+  await page.getByTestId('camera-limit-continue-btn').click();
+  await top(page, '/camera/capturePhoto').getByTestId('common-end-btn').click();
+  await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
 }
 
 test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an unknown pallet, a pallet signalled, the next location, the last one after its photo', async ({ page, fakeServer, consoleErrors }) => {
@@ -100,14 +112,7 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   const reminder = await atRest(page, '/icRemindPhotoEnd');
   await expect(reminder.getByTestId('remind-photo-end-count')).toHaveText('1');
   await screenshot(page, 'inventory_remind_photo_end');
-  await reminder.getByTestId('inventory-remind-photo-end-validate-btn').click();
-  const camera = await atRest(page, '/camera/capturePhoto');
-  await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
-  await camera.getByTestId('camera-capture-photo-btn').click();
-  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
-  await page.getByTestId('camera-limit-continue-btn').click();
-  await top(page, '/camera/capturePhoto').getByTestId('common-end-btn').click();
-  await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
+  await takeEndPhoto(page, reminder);
   await screenshot(page, 'inventory_completed');
 
   const held = await inventory(fakeServer);
@@ -167,14 +172,7 @@ test("the end photo goes to the inventory it ends, also once the device has drop
   await expect.poll(() => page.evaluate(() => (window as unknown as { __testTools: { mission: { state(): { missionId: string | null } } } }).__testTools.mission.state().missionId)).toBeNull();
   await expect(reminder.getByTestId('remind-photo-end-count')).toHaveText('1');
   await screenshot(page, 'inventory_remind_photo_end_mission_dropped');
-  await reminder.getByTestId('inventory-remind-photo-end-validate-btn').click();
-  const camera = await atRest(page, '/camera/capturePhoto');
-  await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
-  await camera.getByTestId('camera-capture-photo-btn').click();
-  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
-  await page.getByTestId('camera-limit-continue-btn').click();
-  await top(page, '/camera/capturePhoto').getByTestId('common-end-btn').click();
-  await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
+  await takeEndPhoto(page, reminder);
 
   const uploads = (await fakeServer.state<{ uploads: { missionId: string }[] }>('photos')).uploads;
   expect(uploads.map((upload) => upload.missionId)).toEqual(['M-IC-1']);
