@@ -151,3 +151,53 @@ test('an unlabelled batch of three with one SSCC refused, then another reference
   // The refused location is the one failed request.
   expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
 });
+
+test('a pallet count of fifteen digits is refused under the field with NEXT off; 999 pallets draw their rows as they scroll into view', async ({ page, fakeServer, consoleErrors }) => {
+  await performMission(page, fakeServer, 'mission:idMission');
+  await top(page, '/idConfirmNumber').getByTestId('identification-confirm-number-validate-btn').click();
+  await expect(top(page, '/idScanReceptionLocation')).toBeVisible();
+  await settled(page);
+  await scan(page, LOCATION.good, 'LABEL-TYPE-CODE128');
+  await top(page, '/idConfirmExistLabel').getByTestId('identification-confirm-exist-label-no-btn').click();
+  await atStep(page, WIZARD, 'inputRefEAN');
+  await field(page, 'identification-ref-ean-reception-id-input-hint-input-2').fill('pomme-6');
+  await top(page, WIZARD).getByTestId('et-identification-ref-ean-next-btn').click();
+  await atStep(page, WIZARD, 'inputLotDLUO');
+  await top(page, WIZARD).getByTestId('identification-lot-dluo-next-btn').click();
+  await atStep(page, WIZARD, 'inputPalletQuantity');
+
+  const next = top(page, WIZARD).getByTestId('et-identification-scan-type-toggle-btn');
+  await field(page, 'identification-pallet-quantity-1-input').fill('123456789012345');
+  await expect(top(page, WIZARD).getByTestId('identification-pallet-quantity-error')).toHaveText('999 palettes au plus par groupe');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, 'id_mission_pallet_count_max');
+  await field(page, 'identification-pallet-quantity-1-input').fill('999');
+  await next.click();
+
+  await atStep(page, IMPOSE, 'inputConfirmUD');
+  const impose = top(page, IMPOSE);
+  expect(await impose.locator('input').count()).toBeLessThan(60);
+  await field(page, 'identification-confirm-ud-input-0').fill('100000');
+  await expect(impose.getByTestId('identification-confirm-ud-error')).toHaveText('99999 unités au plus par palette');
+  await expect(impose.getByTestId('identification-confirm-ud-next-btn')).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, 'id_mission_units_max');
+  await field(page, 'identification-confirm-ud-input-0').fill('6');
+  const last = field(page, 'identification-confirm-ud-input-998');
+  await expect(async () => {
+    await impose.locator('input').first().evaluate((input) => {
+      let scroller: Element | null = input;
+      while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      scroller?.scrollTo(0, scroller.scrollHeight);
+    });
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(last).toHaveValue('6');
+  await settled(page);
+  await screenshot(page, 'id_mission_units_last_row');
+  await impose.getByTestId('identification-confirm-ud-next-btn').click();
+  await atStep(page, IMPOSE, 'inputConfirmSscc');
+  await impose.getByTestId('identification-confirm-sscc-yes-btn').click();
+  await atStep(page, IMPOSE, 'inputEnterSscc', 'id_mission_ssccs_999');
+  expect(await impose.locator('input').count()).toBeLessThan(60);
+  expect(consoleErrors).toEqual([]);
+});

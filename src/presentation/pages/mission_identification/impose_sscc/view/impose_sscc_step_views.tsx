@@ -117,12 +117,13 @@ export function IdentificationConfirmUDView({ count, sousQte, defaultSousQte, re
             </div>
           )}
         />
-        {fault !== undefined && (
-          <p className={styles.warning} data-testid="identification-confirm-ud-error">
-            {translate(fault, { max: SOUS_QTE_MAX })}
-          </p>
-        )}
       </div>
+      {/* Outside the scrolling rows, so that it shows whichever pallet is in error. */}
+      {fault !== undefined && (
+        <p className={`${styles.warning} ${styles.fault}`} data-testid="identification-confirm-ud-error">
+          {translate(fault, { max: SOUS_QTE_MAX })}
+        </p>
+      )}
       <div className={styles.footer}>
         <SubmitButton
           semanticsId="identification-confirm-ud-next-btn"
