@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { top } from './support/app_pages';
+import { scrollToLastRow, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import { performMission, records, statusSteps } from './support/walks';
 
@@ -153,7 +153,7 @@ test('an unlabelled batch of three with one SSCC refused, then another reference
 });
 
 test('a pallet count of fifteen digits is refused under the field with NEXT off; 999 pallets draw their rows as they scroll into view', async ({ page, fakeServer, consoleErrors }) => {
-  await performMission(page, fakeServer, 'mission:idMission');
+  await performMission(page, fakeServer, 'mission:idMission', 'id_bound_01_home');
   await top(page, '/idConfirmNumber').getByTestId('identification-confirm-number-validate-btn').click();
   await expect(top(page, '/idScanReceptionLocation')).toBeVisible();
   await settled(page);
@@ -183,14 +183,7 @@ test('a pallet count of fifteen digits is refused under the field with NEXT off;
   await screenshot(page, 'id_mission_units_max');
   await field(page, 'identification-confirm-ud-input-0').fill('6');
   const last = field(page, 'identification-confirm-ud-input-998');
-  await expect(async () => {
-    await impose.locator('input').first().evaluate((input) => {
-      let scroller: Element | null = input;
-      while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
-      scroller?.scrollTo(0, scroller.scrollHeight);
-    });
-    await expect(last).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await scrollToLastRow(impose, last);
   await expect(last).toHaveValue('6');
   await settled(page);
   await screenshot(page, 'id_mission_units_last_row');
