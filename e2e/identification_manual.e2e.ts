@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { signInAsStockist, top } from './support/app_pages';
+import { signInAsStockist, scrollToLastRow, top } from './support/app_pages';
 import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
 import type { FakeServerControl } from './support/fake_server_control';
 
@@ -150,14 +150,7 @@ test('a pallet count is at most 999, said under the field with NEXT off; a group
   await atStep(page, 'confirmUD');
   expect(await top(page, '/recIdenManualFlow').locator('input').count()).toBeLessThan(60);
   const last = field(page, 'rec-iden-confirm-ud-input-998');
-  await expect(async () => {
-    await top(page, '/recIdenManualFlow').locator('input').first().evaluate((input) => {
-      let scroller: Element | null = input;
-      while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
-      scroller?.scrollTo(0, scroller.scrollHeight);
-    });
-    await expect(last).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await scrollToLastRow(top(page, '/recIdenManualFlow'), last);
   await expect(last).toHaveValue('6');
   expect(consoleErrors).toEqual([]);
 });

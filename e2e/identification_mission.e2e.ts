@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { top } from './support/app_pages';
+import { scrollToLastRow, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import { performMission, records, statusSteps } from './support/walks';
 
@@ -49,6 +49,16 @@ async function toLabelQuestion(page: Page, number: string, prefix: string, withR
   await expect(top(page, '/idConfirmExistLabel')).toBeVisible();
   await settled(page);
   await screenshot(page, `${prefix}_label_question`);
+}
+
+/** From PERFORM to the label question, the number validated and the good location scanned. */
+async function toLabelQuestionOf(page: Page, fakeServer: Parameters<typeof performMission>[1], scenario: string, homeScreen: string): Promise<void> {
+  await performMission(page, fakeServer, scenario, homeScreen);
+  await top(page, '/idConfirmNumber').getByTestId('identification-confirm-number-validate-btn').click();
+  await expect(top(page, '/idScanReceptionLocation')).toBeVisible();
+  await settled(page);
+  await scan(page, LOCATION.good, 'LABEL-TYPE-CODE128');
+  await expect(top(page, '/idConfirmExistLabel')).toBeVisible();
 }
 
 test('a labelled pallet identified by its labels, printed, then the mission completed', async ({ page, fakeServer, consoleErrors }) => {
@@ -150,4 +160,81 @@ test('an unlabelled batch of three with one SSCC refused, then another reference
   ]);
   // The refused location is the one failed request.
   expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+});
+
+test('a pallet count of fifteen digits is refused under the field with NEXT off; 999 pallets draw their rows as they scroll into view', async ({ page, fakeServer, consoleErrors }) => {
+  await toLabelQuestionOf(page, fakeServer, 'mission:idMission', 'id_bound_01_home');
+  await top(page, '/idConfirmExistLabel').getByTestId('identification-confirm-exist-label-no-btn').click();
+  await atStep(page, WIZARD, 'inputRefEAN');
+  await field(page, 'identification-ref-ean-reception-id-input-hint-input-2').fill('pomme-6');
+  await top(page, WIZARD).getByTestId('et-identification-ref-ean-next-btn').click();
+  await atStep(page, WIZARD, 'inputLotDLUO');
+  await top(page, WIZARD).getByTestId('identification-lot-dluo-next-btn').click();
+  await atStep(page, WIZARD, 'inputPalletQuantity');
+
+  const next = top(page, WIZARD).getByTestId('et-identification-scan-type-toggle-btn');
+  await field(page, 'identification-pallet-quantity-1-input').fill('123456789012345');
+  await expect(top(page, WIZARD).getByTestId('identification-pallet-quantity-error')).toHaveText('999 palettes au plus par groupe');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, 'id_mission_pallet_count_max');
+  await field(page, 'identification-pallet-quantity-1-input').fill('999');
+  await next.click();
+
+  await atStep(page, IMPOSE, 'inputConfirmUD');
+  const impose = top(page, IMPOSE);
+  expect(await impose.locator('input').count()).toBeLessThan(60);
+  await field(page, 'identification-confirm-ud-input-0').fill('100000');
+  await expect(impose.getByTestId('identification-confirm-ud-error')).toHaveText('99999 unités au plus par palette');
+  await expect(impose.getByTestId('identification-confirm-ud-next-btn')).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, 'id_mission_units_max');
+  await field(page, 'identification-confirm-ud-input-0').fill('6');
+  const last = field(page, 'identification-confirm-ud-input-998');
+  await scrollToLastRow(impose, last);
+  await expect(last).toHaveValue('6');
+  await settled(page);
+  await screenshot(page, 'id_mission_units_last_row');
+  await impose.getByTestId('identification-confirm-ud-next-btn').click();
+  await atStep(page, IMPOSE, 'inputConfirmSscc');
+  await impose.getByTestId('identification-confirm-sscc-yes-btn').click();
+  await atStep(page, IMPOSE, 'inputEnterSscc', 'id_mission_ssccs_999');
+  expect(await impose.locator('input').count()).toBeLessThan(60);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a reload at the label question: the mission is taken up without a second start, and the pallet left without its label is named and printed', async ({ page, fakeServer, consoleErrors }) => {
+  await toLabelQuestionOf(page, fakeServer, 'mission:idMission', 'id_reload_01_home');
+  await top(page, '/idConfirmExistLabel').getByTestId('identification-confirm-exist-label-no-btn-2').click();
+  await atStep(page, WIZARD, 'inputRefEAN');
+  await scan(page, `00${LABEL_SSCC}`, 'LABEL-TYPE-EAN128');
+  await expect(top(page, WIZARD).getByTestId('et-identification-scan-item-container-ean')).toHaveAttribute('data-look', 'invalid');
+  await settled(page);
+  await scan(page, `02${EAN}37${12}${GS}10LOT-A`, 'LABEL-TYPE-EAN128');
+  await atStep(page, IMPOSE, 'inputConfirmLabelPrinting');
+
+  await page.reload();
+  const home = top(page, '/stockistHome');
+  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false', { timeout: 15_000 });
+  await home.getByTestId('stockist-perform-btn').click();
+  const dialog = page.getByTestId('app-confirm-dialog');
+  await expect(dialog).toContainText(`Les étiquettes de ces palettes n'ont pas été imprimées : ${LABEL_SSCC}.`);
+  await settled(page);
+  await screenshot(page, 'id_reload_02_unprinted_label');
+  await dialog.getByTestId('confirm-dialog-yes-btn').click();
+  const printer = top(page, '/printerSelect');
+  await printer.getByTestId('printer-select-tap-P-Z1').click();
+  await printer.getByTestId('printer-select-submit-btn').click();
+  await expect(top(page, '/idConfirmNumber')).toBeVisible();
+  await expect.poll(async () => (await records.prints(fakeServer)).map((print) => print.body?.ssccs)).toEqual([[LABEL_SSCC]]);
+  await settled(page);
+  await screenshot(page, 'id_reload_03_number_after_print');
+  // Taken up again, the mission is not started a second time.
+  expect(statusSteps(await records.statusChanges(fakeServer)).map(([id, status]) => [id, status])).toEqual([['M-IDM-1', '9-4']]);
+
+  // Offered once: the next visit of the mission's first page asks nothing.
+  await top(page, '/idConfirmNumber').getByTestId('identification-confirm-number-validate-btn-2').click();
+  await home.getByTestId('stockist-perform-btn').click();
+  await expect(top(page, '/idConfirmNumber')).toBeVisible();
+  await settled(page);
+  await expect(dialog).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
 });

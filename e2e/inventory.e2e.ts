@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { COUNTED_PALLETS, COUNTED_PLACES, countedLabels, KNOWN_PALLET } from '../fake_server/fixtures/inventory';
 import type { InventoryState } from '../fake_server/routes/inventory';
 import { signInAsStockist, top } from './support/app_pages';
@@ -24,6 +24,18 @@ async function atRest(page: Page, route: string) {
   await expect(shown).toBeVisible();
   await settled(page);
   return shown;
+}
+
+/** From the reminder: the camera, one photo validated, the end button, then the completion. */
+async function takeEndPhoto(page: Page, reminder: Locator) {
+  await reminder.getByTestId('inventory-remind-photo-end-validate-btn').click();
+  const camera = await atRest(page, '/camera/capturePhoto');
+  await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  await camera.getByTestId('camera-capture-photo-btn').click();
+  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
+  await page.getByTestId('camera-limit-continue-btn').click();
+  await top(page, '/camera/capturePhoto').getByTestId('common-end-btn').click();
+  await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
 }
 
 test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an unknown pallet, a pallet signalled, the next location, the last one after its photo', async ({ page, fakeServer, consoleErrors }) => {
@@ -100,14 +112,7 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   const reminder = await atRest(page, '/icRemindPhotoEnd');
   await expect(reminder.getByTestId('remind-photo-end-count')).toHaveText('1');
   await screenshot(page, 'inventory_remind_photo_end');
-  await reminder.getByTestId('inventory-remind-photo-end-validate-btn').click();
-  const camera = await atRest(page, '/camera/capturePhoto');
-  await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
-  await camera.getByTestId('camera-capture-photo-btn').click();
-  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
-  await page.getByTestId('camera-limit-continue-btn').click();
-  await top(page, '/camera/capturePhoto').getByTestId('common-end-btn').click();
-  await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
+  await takeEndPhoto(page, reminder);
   await screenshot(page, 'inventory_completed');
 
   const held = await inventory(fakeServer);
@@ -139,5 +144,37 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   ]);
   // Completed on the device alone: the only status change is the start.
   expect((await records.statusChanges(fakeServer)).map((change) => [change.id, change.reason_code])).toEqual([['M-IC-1', undefined]]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the end photo goes to the inventory it ends, also once the device has dropped that mission", async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:inventory');
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  await atRest(page, '/icScanLocation');
+  await scan(page, RACK.first!, LOCATION);
+  await expect(top(page, '/icScanLocation').getByTestId('inventory-scan-location-title')).toContainText("puis l'étiquette de son niveau :");
+  await scan(page, RACK.level!, LOCATION);
+  for (const last of [false, true]) {
+    const pallets = await atRest(page, '/icScanSSCC');
+    await pallets.getByTestId('inventory-scan-sscc-next-location-btn').click();
+    const finish = await atRest(page, '/icConfirmFinalInventory');
+    await finish.getByTestId('inventory-confirm-location-check-finish-yes-btn-2').click();
+    if (last) break;
+    await atRest(page, '/icScanLocation');
+    await scan(page, SHELF.whole, LOCATION);
+  }
+  const reminder = await atRest(page, '/icRemindPhotoEnd');
+  await expect(reminder.getByTestId('remind-photo-end-count')).toHaveText('1');
+
+  // The server closed the mission with its last location: its next answer drops it from the device.
+  await expect.poll(() => fakeServer.publish('missionImportant', { data: { id: '', error: { code: 'ERROR_NO_MISSION' } } })).toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __testTools: { mission: { state(): { missionId: string | null } } } }).__testTools.mission.state().missionId)).toBeNull();
+  await expect(reminder.getByTestId('remind-photo-end-count')).toHaveText('1');
+  await screenshot(page, 'inventory_remind_photo_end_mission_dropped');
+  await takeEndPhoto(page, reminder);
+
+  const uploads = (await fakeServer.state<{ uploads: { missionId: string }[] }>('photos')).uploads;
+  expect(uploads.map((upload) => upload.missionId)).toEqual(['M-IC-1']);
   expect(consoleErrors).toEqual([]);
 });

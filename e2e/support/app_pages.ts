@@ -31,3 +31,15 @@ export async function signInAsManager(page: Page): Promise<void> {
   await page.getByTestId('btnValidateChoiceEnvironment').click();
   await expect(top(page, '/managerDashboard')).toBeVisible();
 }
+
+/** Scrolls the list that holds `row` (reached from its page's first field) to its end until that last row is drawn. */
+export async function scrollToLastRow(page: Locator, row: Locator): Promise<void> {
+  await expect(async () => {
+    await page.locator('input').first().evaluate((input) => {
+      let scroller: Element | null = input;
+      while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      scroller?.scrollTo(0, scroller.scrollHeight);
+    });
+    await expect(row).toBeVisible({ timeout: 500 });
+  }).toPass();
+}

@@ -15,7 +15,7 @@ import {
 } from '../fixtures/identification';
 import { allIdentifiedReason, interruptReasonsJson } from '../fixtures/missions';
 import type { Context } from 'hono';
-import { ErrorType, type Attendu, type AttenduProduction } from '../../src/entities';
+import { ErrorType, MissionStatus, type Attendu, type AttenduProduction } from '../../src/entities';
 
 export interface IdentificationState {
   /** The identification requests received, oldest first. */
@@ -26,6 +26,8 @@ export interface IdentificationState {
   readonly rows: Record<string, AttenduProduction[]>;
   /** The SSCCs generated so far. */
   generated: number;
+  /** The identification missions started, as the server keeps a mission in progress. */
+  readonly started: string[];
 }
 
 /** The SSCC the server numbers its n-th generated pallet with. */
@@ -33,8 +35,13 @@ const generatedSscc = (n: number): string => `376000001${String(n).padStart(9, '
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** An identification reception holds the pallets identified on it since the reset. */
+/** The status of an identification mission started (the code only that family uses). */
+const IN_PROGRESS = MissionStatus.fromWire('9-4');
+
+/** An identification reception holds the pallets identified on it since the reset; an identification mission is in progress once started. */
 function withRows(mission: Attendu, state: IdentificationState): Attendu {
+  const started = state.started.includes(mission.id ?? '') && IN_PROGRESS !== undefined;
+  if (started) mission = mission.rebuild((b) => (b.status = IN_PROGRESS));
   return identificationMissions.some((m) => m.id === mission.id) ? mission.rebuild((b) => b.attProduction.replace(state.rows[mission.id ?? ''] ?? [])) : mission;
 }
 
@@ -52,7 +59,7 @@ function withRows(mission: Attendu, state: IdentificationState): Attendu {
  */
 export default defineArea<IdentificationState>({
   area: 'identification',
-  initialState: () => ({ requests: [], locationChecks: [], rows: {}, generated: 0 }),
+  initialState: () => ({ requests: [], locationChecks: [], rows: {}, generated: 0, started: [] }),
   missionPart: { samples: identificationMissions, mission: withRows, references: idenReferences },
   routes(api, area) {
     const registered = () => Object.values(area.state.rows).flat();
@@ -99,6 +106,12 @@ export default defineArea<IdentificationState>({
       area.state.locationChecks.push(body);
       const refusal = idLocationRefusals[text(body.code_bar)];
       return refusal === undefined ? ok(c, {}) : fail(c, 400, { code: Number(refusal.wireValue), msg: refusal.name });
+    });
+    // Seen before the missions area records the change: a started identification mission is answered in progress.
+    api.get('/warehouse/mission/update-status', async (c, next) => {
+      const { id, status } = c.req.query();
+      if (status === IN_PROGRESS?.wireName && id !== undefined && !area.state.started.includes(id)) area.state.started.push(id);
+      return next();
     });
     api.post('/warehouse/mission/identification', async (c) => {
       const body = (await jsonBody(c)) ?? {};

@@ -4,6 +4,7 @@ export * from './route_table';
 export * from './browser_history';
 export * from './route_observers';
 export * from './route_arguments';
+export * from './end_photo_mission';
 export * from './mission_identification_arguments';
 export * from './support_arguments';
 export * from './picking_arguments';

@@ -1,6 +1,7 @@
 import type { InterruptReason } from '../../core_utils';
 import { ValueObject } from '../../commons';
 import type { DocumentType, MissionType, Printer, PrintType } from '../../entities';
+import type { EndPhotoMission } from './end_photo_mission';
 
 /*
  * Argument records of the routes that the mission's end opens. Each page reads its own record from its route;
@@ -58,6 +59,8 @@ export class CapturePhotoArguments {
     readonly isBackEnabled = true,
     readonly isEndGate = false,
     readonly isSingleShot = false,
+    /** The end gate's mission; without it the photos go to the current mission. */
+    readonly mission?: EndPhotoMission,
   ) {}
 
   equals(other: unknown): boolean {
@@ -65,7 +68,8 @@ export class CapturePhotoArguments {
       other instanceof CapturePhotoArguments &&
       other.isBackEnabled === this.isBackEnabled &&
       other.isEndGate === this.isEndGate &&
-      other.isSingleShot === this.isSingleShot
+      other.isSingleShot === this.isSingleShot &&
+      other.mission === this.mission
     );
   }
 }

@@ -37,8 +37,11 @@ export function chargementPrintId(): string | undefined {
 
 /** The ending gates of other flows that the interruption runs before it changes the mission's status. */
 export interface MissionEndGates {
-  /** The reminder route, then the camera in end-gate mode; true when no photo is missing any more. */
-  runPhotoEndGate(reminderRoute: string): Promise<boolean>;
+  /**
+   * The reminder route, then the camera in end-gate mode, over the mission given (else the current one); true when no
+   * photo is missing any more.
+   */
+  runPhotoEndGate(reminderRoute: string, mission?: Attendu): Promise<boolean>;
   /** True when the sealing hand-over was opened and carries on. */
   handOverChargementIfPlombage(mission: Attendu, reasonCode: string): Promise<boolean>;
   handOverPreparationIfPlombage(mission: Attendu, reasonCode: string): Promise<boolean>;
@@ -49,6 +52,15 @@ export interface MissionEndGates {
   /** Prints the reception recap when the mission's client wants one; true when the ending may go on. */
   runReceptionRecapGate(mission?: Attendu): Promise<boolean>;
 }
+
+/** The mission a flow ends: as the device holds it now while it is still the current one, else as the flow held it. */
+export function endingMission(held: Attendu | undefined): Attendu | undefined {
+  const current = serviceLocator.get(CurrentMissionServiceToken);
+  return held !== undefined && !current.isSameMission(held.id) ? held : current.mission;
+}
+
+/** Whether the mission a flow ends still lacks photos. */
+export const endPhotosMissing = (mission: Attendu | undefined): boolean => (mission?.uploadedPhotoCount ?? 0) < (mission?.photos ?? 0);
 
 /** An identification-like reception stopped because everything is identified. */
 export function isReceptionIdenAllDoneEnding(mission: Attendu | undefined, reason: InterruptReason | undefined): boolean {

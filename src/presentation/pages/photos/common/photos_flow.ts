@@ -1,4 +1,5 @@
 import { lazySingleton } from '../../../../commons';
+import type { Attendu } from '../../../../entities';
 import { defineFlow } from '../../../flow_blocs/define_flow';
 import { CapturePhotoBloc } from './bloc/capture_photo_bloc';
 import { PhotoEndGate } from './photo_end_gate';
@@ -6,4 +7,4 @@ import { PhotoEndGate } from './photo_end_gate';
 /** The registry rows of the mission photos, added when the first of their pages loads. */
 export const registerPhotosFlow = defineFlow('photos', () => [lazySingleton(60, CapturePhotoBloc, () => new CapturePhotoBloc())]);
 
-export const runPhotoEndGate = (reminderRoute: string): Promise<boolean> => PhotoEndGate.runPhotoEndGate(reminderRoute);
+export const runPhotoEndGate = (reminderRoute: string, mission?: Attendu): Promise<boolean> => PhotoEndGate.runPhotoEndGate(reminderRoute, mission);

@@ -14,7 +14,7 @@ import {
 } from '../../../../entities';
 import { MissionMovementContext, MovementScanSsccArgument } from '../../../navigation/movement_scan_sscc_argument';
 import { ChargementResumeArguments, CopackingTransferArguments, PlombageScanSealArguments } from '../../../navigation/flow_arguments';
-import { missionDataError, missionDispatch, type MissionDispatch } from './mission_dispatch';
+import { copackingAllOutputsCompleted, copackingPendingTransfer, missionDataError, missionDispatch, type MissionDispatch } from './mission_dispatch';
 
 type Fill = (b: RecordBuilder<typeof Attendu>) => void;
 const mission = (type: MissionType | undefined, fill: Fill = () => undefined) =>
@@ -100,6 +100,11 @@ describe('missionDispatch', () => {
 
   it('does nothing without a mission', () => {
     expect(missionDispatch(StockistMissionState.initial(), { isRequiredPhotoAtStart: false })).toBeUndefined();
+  });
+
+  it('finds no built outputs and no transfer for an absent mission', () => {
+    expect(copackingAllOutputsCompleted(undefined)).toBe(false);
+    expect(copackingPendingTransfer(undefined)).toBeUndefined();
   });
 });
 

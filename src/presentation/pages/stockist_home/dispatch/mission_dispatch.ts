@@ -31,14 +31,14 @@ export function plombageHomeRoute(mission: Attendu | undefined): string | undefi
 
 export const plombageScanSealArguments = (mission: Attendu) => new PlombageScanSealArguments(mission.id ?? '', mission.missionType);
 
-export function copackingAllOutputsCompleted(mission: Attendu): boolean {
-  const outputs = mission.attProduction ?? [];
+export function copackingAllOutputsCompleted(mission: Attendu | undefined): boolean {
+  const outputs = mission?.attProduction ?? [];
   return outputs.length > 0 && outputs.every((output) => output.isCompleted === true);
 }
 
-export function copackingPendingTransfer(mission: Attendu): CopackingTransferArguments | undefined {
-  const destination = mission.transferDestinationClientId ?? '';
-  if (destination === '' || AttenduEx.copackingTransfer(mission) !== CopackingTransferStatus.pending) return undefined;
+export function copackingPendingTransfer(mission: Attendu | undefined): CopackingTransferArguments | undefined {
+  const destination = mission?.transferDestinationClientId ?? '';
+  if (mission === undefined || destination === '' || AttenduEx.copackingTransfer(mission) !== CopackingTransferStatus.pending) return undefined;
   return new CopackingTransferArguments(mission.id ?? '', destination, mission.transferDestinationClientName ?? '');
 }
 

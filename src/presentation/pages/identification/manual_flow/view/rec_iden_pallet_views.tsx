@@ -1,10 +1,10 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { formatDLUOTime, GS1128Decoder, translate } from '@/commons';
 import { buildRichTextSpans } from '../../../../utils/labels';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { useScanListener } from '../../../../widgets/hooks';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, TextEditingController } from '../../../../widgets/text_fields';
+import { PalletRows, usePalletFields } from '../../../../widgets/pallet_rows';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter } from '../../../../widgets/text_fields';
 import { COUNT_MAX_DIGITS } from './rec_iden_lot_dluo_quantity_view';
 import styles from './rec_iden_manual.module.css';
 
@@ -56,50 +56,6 @@ function NextButton({ id, enable, onPressed }: { id: string; enable: boolean; on
   return <SubmitButton semanticsId={id} text={translate('NEXT')} prefixIcon="assets/images/ic_validate.svg" enable={enable} onPressed={onPressed} />;
 }
 
-const ROW_UNITS = 56;
-const ROW_GAP_UNITS = 10;
-const unitPx = (): number => window.innerWidth / 480;
-const screenRect = () => ({ width: window.innerWidth, height: window.innerHeight });
-/** A form or a row not laid out (on a covered page) measures nothing: it counts as a screen, a row as its estimate. */
-const rowHeight = (row: Element) => row.getBoundingClientRect().height || ROW_UNITS * unitPx();
-
-/** The pallets' rows, drawn only around the part of the form on screen: a group may hold hundreds of pallets. */
-function PalletRows({ count, form, row }: { count: number; form: RefObject<HTMLDivElement | null>; row: (index: number) => ReactNode }) {
-  const list = useRef<HTMLDivElement>(null);
-  // Where the rows start in the form, which also scrolls the title and the card above them.
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const scroller = form.current;
-    const own = list.current;
-    if (scroller !== null && own !== null) setOffset(own.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
-  }, [form]);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => form.current,
-    estimateSize: () => ROW_UNITS * unitPx(),
-    measureElement: rowHeight,
-    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : screenRect())),
-    gap: ROW_GAP_UNITS * unitPx(),
-    overscan: 6,
-    scrollMargin: offset,
-    initialRect: screenRect(),
-  });
-  return (
-    <div ref={list} className={styles.palletRows} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.palletSlot} style={{ transform: `translateY(${item.start - offset}px)` }}>
-          {row(item.index)}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** One controller per pallet, made once for the step. */
-function useFields(count: number, initial: (index: number) => string): readonly TextEditingController[] {
-  return useState(() => Array.from({ length: count }, (_, index) => new TextEditingController(initial(index))))[0];
-}
-
 export interface RecIdenConfirmUDViewProps {
   readonly count: number;
   /** Units confirmed before, one per pallet. */
@@ -114,7 +70,7 @@ const unitsFault = (text: string) => text.trim() === '' || Number(text.trim()) <
 /** The units on each pallet: those confirmed before, else the default. */
 export function RecIdenConfirmUDView({ count, sousQtes, defaultSousQte, levelName, onNext }: RecIdenConfirmUDViewProps) {
   const form = useRef<HTMLDivElement>(null);
-  const fields = useFields(count, (index) => String(sousQtes[index] ?? defaultSousQte));
+  const fields = usePalletFields(count, (index) => String(sousQtes[index] ?? defaultSousQte));
   const [faults, setFaults] = useState<readonly boolean[]>(() => fields.map(() => false));
   const [canNext, setCanNext] = useState(() => fields.every((field) => field.text !== ''));
   const onUDChanged = () => {
@@ -205,7 +161,7 @@ export interface RecIdenEnterSsccViewProps {
 export function RecIdenEnterSsccView(props: RecIdenEnterSsccViewProps) {
   const { count, levelName, ssccLength, entered = [], invalidSsccs = [], notUnique, onNext } = props;
   const form = useRef<HTMLDivElement>(null);
-  const fields = useFields(count, (index) => entered[index] ?? '');
+  const fields = usePalletFields(count, (index) => entered[index] ?? '');
   const [faults, setFaults] = useState<readonly boolean[]>(() => fields.map(() => false));
   const [canNext, setCanNext] = useState(() => fields.every((field) => field.text !== ''));
   const refused = new Set(invalidSsccs);

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { BlocUtils, blocServices, CurrentMissionServiceToken } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate, withName } from '@/commons';
-import { MissionType } from '@/entities';
+import { MissionType, type Attendu } from '@/entities';
 import { InventoryRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar } from '../../../../utils';
 import { AppButton, ButtonIcon, CommonBackButton, GreenValidateButton } from '../../../../widgets/buttons';
 import { showErrDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
-import { missionEndGates } from '../../../common/mission_end_gates';
+import { endingMission, endPhotosMissing, missionEndGates } from '../../../common/mission_end_gates';
 import { ICScanSsccBloc } from '../../common/bloc/scan_sscc_bloc';
 import { ICScanSsccCheckFinishEvent } from '../../common/bloc/scan_sscc_event';
 import { ICCheckFinishStatus } from '../../common/bloc/scan_sscc_state';
@@ -18,16 +18,18 @@ import { InventoryTitle } from '../../common/inventory_title';
 
 registerInventoryFlow();
 
-/** The mission ends on the device: the last location finished, after the photos still missing. */
-async function endMission(missionId: string | undefined): Promise<void> {
-  if (BlocUtils.isRequiredPhoto(blocServices('currentMission')) && !(await missionEndGates().runPhotoEndGate(InventoryRoutes.remindPhotoEnd))) return;
-  serviceLocator.get(CurrentMissionServiceToken).completeMission({ missionId, missionType: MissionType.ic, printers: [] });
+/** The mission ends on the device: the last location finished, after the photos still missing, which are that mission's. */
+async function endMission(held: Attendu | undefined): Promise<void> {
+  const mission = endingMission(held);
+  if (endPhotosMissing(mission) && !(await missionEndGates().runPhotoEndGate(InventoryRoutes.remindPhotoEnd, mission))) return;
+  serviceLocator.get(CurrentMissionServiceToken).completeMission({ missionId: held?.id, missionType: MissionType.ic, printers: [] });
 }
 
 /** "/icConfirmFinalInventory": YES goes on counting the location, NO finishes it with the server. */
 export function InventoryConfirmLocationCheckFinishPage() {
   const context = useBuildContext();
-  const [missionId] = useState(() => serviceLocator.get(CurrentMissionServiceToken).mission?.id);
+  // The mission this page was opened for: the current one may be dropped or replaced before its photos are taken.
+  const [mission] = useState(() => serviceLocator.get(CurrentMissionServiceToken).mission);
   const bloc = useBloc(ICScanSsccBloc, { keep: true });
 
   useBlocComparativeListener(
@@ -36,7 +38,7 @@ export function InventoryConfirmLocationCheckFinishPage() {
       if (state.finishStatus === ICCheckFinishStatus.failure) void showErrDialog(state.error);
       else if (state.finishStatus !== ICCheckFinishStatus.success) return;
       else if (state.isScanNext === true) PageNavigation.popUntil(withName(InventoryRoutes.scanLocation));
-      else void endMission(missionId);
+      else void endMission(mission);
     },
     (previous, next) => previous.finishStatus !== next.finishStatus,
   );

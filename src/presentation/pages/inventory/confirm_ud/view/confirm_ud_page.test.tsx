@@ -52,7 +52,7 @@ describe('ICConfirmUDPage', () => {
     ({ ICConfirmUDPage } = await import('./confirm_ud_page'));
   }, 30_000);
 
-  it('validates only a quantity typed, "0" included, of at most 15 digits, and sends it', async () => {
+  const open = async () => {
     await mountPage(() => (
       <div data-testid="page-ready">
         <ICConfirmUDPage />
@@ -61,6 +61,34 @@ describe('ICConfirmUDPage', () => {
     const field = screen.getByTestId('inventory-confirm-ud-1-input-2') as HTMLInputElement;
     const validate = screen.getByTestId('et-ic-confirm-ud-validate-btn');
     const type = (text: string) => act(() => void fireEvent.change(field, { target: { value: text, selectionStart: text.length, selectionEnd: text.length } }));
+    const said = (id: string) => screen.queryByTestId(`inventory-confirm-ud-1-input-${id}`)?.textContent ?? null;
+    return { field, validate, type, said };
+  };
+
+  it.each<[string, string[], string, string | null]>([
+    ['a decimal point', ['1', '1.', '15'], '15', 'Nombres entiers uniquement'],
+    ['"1.5" pasted', ['1.5'], '15', 'Nombres entiers uniquement'],
+    ['a minus sign', ['-', '-5'], '5', 'Nombres entiers uniquement'],
+    ['an exponent', ['1', '1e', '1e9'], '19', 'Nombres entiers uniquement'],
+    ['twenty nines pasted', ['9'.repeat(20)], '9'.repeat(15), '15 caractères au plus'],
+    ['digits only', ['1', '12'], '12', null],
+  ])('says under the count why it is not as typed: %s', async (_name, edits, kept, refusal) => {
+    const { field, type, said } = await open();
+    for (const edit of edits) type(edit);
+    expect([field.value, said('refusal')]).toEqual([kept, refusal]);
+  });
+
+  it('says why VALIDATE is off once the count typed is emptied, not before', async () => {
+    const { validate, type, said } = await open();
+    expect([validate.getAttribute('aria-disabled'), said('reason')]).toEqual(['true', null]);
+    type('4');
+    expect([validate.getAttribute('aria-disabled'), said('reason')]).toEqual(['false', null]);
+    type('');
+    expect([validate.getAttribute('aria-disabled'), said('reason')]).toEqual(['true', 'Ce champ est obligatoire.']);
+  });
+
+  it('validates only a quantity typed, "0" included, of at most 15 digits, and sends it', async () => {
+    const { field, validate, type } = await open();
     expect(validate.getAttribute('aria-disabled')).toBe('true');
     type(' ');
     expect(validate.getAttribute('aria-disabled')).toBe('true');

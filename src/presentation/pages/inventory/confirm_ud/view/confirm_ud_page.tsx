@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { PageNavigation } from '@/commons';
+import { PageNavigation, translate } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { PageActionBar } from '../../../../utils';
 import { CommonBackButton, GreenValidateButton } from '../../../../widgets/buttons';
 import { CameraButton } from '../../../../widgets/camera_button';
 import { showErrDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController } from '../../../../widgets/text_fields';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '../../../../widgets/text_fields';
 import { ICScanSsccBloc } from '../../common/bloc/scan_sscc_bloc';
 import { ICScanSsccValidateQuantityEvent } from '../../common/bloc/scan_sscc_event';
 import { ICConfirmUDStatus } from '../../common/bloc/scan_sscc_state';
@@ -17,7 +17,7 @@ import { ConfirmUDProductCard } from './confirm_ud_product_card';
 
 registerInventoryFlow();
 
-const DIGITS = [new DigitsOnlyTextInputFormatter()];
+const DIGITS = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
 /** Beyond 15 digits a count is no longer an exact number here. */
 export const UD_MAX_DIGITS = 15;
 
@@ -29,8 +29,10 @@ export function ICConfirmUDPage() {
   const context = useBuildContext();
   const bloc = useBloc(ICScanSsccBloc, { keep: true });
   const field = useTextEditingController();
-  const [text, setText] = useState('');
-  const quantity = text.trim();
+  const [text, setText] = useState<string | undefined>(undefined);
+  const quantity = (text ?? '').trim();
+  // Only once the operator has typed: an empty field on arrival needs no word.
+  const reason = text !== undefined && quantity === '' ? translate('ERROR_FIELD_REQUIRED') : undefined;
 
   useBlocComparativeListener(
     bloc,
@@ -52,7 +54,16 @@ export function ICConfirmUDPage() {
       <div className={frame.body}>
         <InventoryTitle textKey="INVENTAIRE_CONFIRM_UD_LABEL" testId="inventory-confirm-ud-title" bold={[1]} />
         <ConfirmUDProductCard bloc={bloc} />
-        <AppUnderlineTextField controller={field} semanticsId="inventory-confirm-ud-1-input" viewKey="et_ic_confirm_ud" keyboardType="number" inputFormatters={DIGITS} maxLength={UD_MAX_DIGITS} onChanged={setText} />
+        <AppUnderlineTextField
+          controller={field}
+          semanticsId="inventory-confirm-ud-1-input"
+          viewKey="et_ic_confirm_ud"
+          keyboardType="number"
+          inputFormatters={DIGITS}
+          maxLength={UD_MAX_DIGITS}
+          reason={reason}
+          onChanged={setText}
+        />
       </div>
       <div className={frame.bottom}>
         <GreenValidateButton semanticsId="et-ic-confirm-ud-validate-btn" enable={quantity !== ''} onPressed={() => bloc.add(new ICScanSsccValidateQuantityEvent(Number(quantity)))} />

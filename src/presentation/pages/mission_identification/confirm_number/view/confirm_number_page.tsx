@@ -1,13 +1,26 @@
+import { useEffect, useRef } from 'react';
 import { MissionIdentificationRoutes, useBuildContext } from '../../../../navigation';
+import { useCurrentMission } from '../../../../widgets/hooks';
 import { ViewUtils } from '../../../../utils';
 import { ConfirmNumberView } from '../../../common/confirm_number/confirm_number_view';
 import { registerMissionIdentificationFlow } from '../../common/mission_identification_flow';
+import { offerUnprintedLabels } from '../../common/unprinted_labels';
 
 registerMissionIdentificationFlow();
 
-/** "/idConfirmNumber": the mission's number, to be validated before the reception location. */
+/**
+ * "/idConfirmNumber": the mission's number, to be validated before the reception location. A mission taken up again
+ * whose last pallets never had their label question answered names them and offers their print first.
+ */
 export function IdentificationConfirmNumberPage() {
   const context = useBuildContext();
+  const currentMission = useCurrentMission();
+  const offered = useRef(false);
+  useEffect(() => {
+    if (offered.current) return;
+    offered.current = true;
+    void offerUnprintedLabels(currentMission.mission?.id ?? '');
+  }, [currentMission]);
   return (
     <ConfirmNumberView
       testId="identification-confirm-number"

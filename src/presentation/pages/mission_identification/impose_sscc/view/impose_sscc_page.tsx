@@ -1,14 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { BlocUtils } from '@/business_logic';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { serviceLocator, toTimeEpoch, translate, withName } from '@/commons';
-import { DocumentType, InventoryConfirmUDRequest, MissionType } from '@/entities';
+import { InventoryConfirmUDRequest, MissionType } from '@/entities';
 import {
   IdentificationImposeSSCCArguments,
   MissionIdentificationRoutes as Routes,
   PalletIdentificationArguments,
-  PrinterFlow,
-  PrinterSelectArguments,
-  PrinterValidateResult,
   useBuildContext,
 } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
@@ -21,11 +17,11 @@ import {
   RecIdenPrintConfirmationView,
 } from '../../../../widgets/rec_iden_confirm/rec_iden_confirm_views';
 import { CommonScanResultView } from '../../../../widgets/scan_result';
-import { DOCUMENT_ERRORS, documentErrorColor, printErrorMessageKey, printOutcome, showDocumentSplash } from '../../../common/document_print_outcome';
 import { ICScanSsccBlocSource } from '../../../common/inventory_ud_confirmation';
-import { missionEndGates } from '../../../common/mission_end_gates';
+import { endingMission, endPhotosMissing, missionEndGates } from '../../../common/mission_end_gates';
 import { IdentificationMenuCameraButton } from '../../common/identification_menu_entries';
 import { registerMissionIdentificationFlow, resetPalletIdentification } from '../../common/mission_identification_flow';
+import { printSsccLabels, UnprintedLabels } from '../../common/unprinted_labels';
 import { IDImposeSSCCBloc } from '../bloc/impose_sscc_bloc';
 import { IDImposeSSCCConfirmImposeEvent, IDImposeSSCCConfirmPrintEvent, IDImposeSSCCConfirmSSCCsEvent, IDImposeSSCCConfirmUDEvent, IDImposeSSCCUpdateEvent } from '../bloc/impose_sscc_event';
 import { IDImposeSSCCValidateStatus as Status, type IDImposeSSCCState } from '../bloc/impose_sscc_state';
@@ -99,7 +95,9 @@ export function IdentificationImposeSSCCPage() {
   const bloc = useBloc(IDImposeSSCCBloc);
   const currentMission = useCurrentMission();
   const [args] = useState(() => ViewUtils.arguments(context, IdentificationImposeSSCCArguments) ?? new IdentificationImposeSSCCArguments({ manualInput: true }));
-  const [missionId] = useState(() => currentMission.mission?.id ?? '');
+  // The mission this page was opened for, whose end photos are its own.
+  const [heldMission] = useState(() => currentMission.mission);
+  const missionId = heldMission?.id ?? '';
   const [step, setStep] = useState(() => initialImposeStep(args));
   const state = useBlocComparativeBuilder(bloc, (p, n) => p.quantity !== n.quantity || p.sousQte !== n.sousQte || p.invalidSsccs !== n.invalidSsccs || p.status !== n.status);
   const opened = useRef(false);
@@ -110,6 +108,21 @@ export function IdentificationImposeSSCCPage() {
     opened.current = true;
     bloc.add(new IDImposeSSCCUpdateEvent(args));
   }, [bloc, args]);
+
+  // Pallets registered by the server wait for their label question: kept on the device until it is answered.
+  const labels = useMemo(() => new UnprintedLabels(), []);
+  const atLabelQuestion = useRef(false);
+  useEffect(() => {
+    if (heldMission?.missionType !== MissionType.id) return;
+    if (step === IDImposeSSCCIndex.inputConfirmLabelPrinting) {
+      atLabelQuestion.current = true;
+      const ssccs = (bloc.state.ssccs ?? []).filter((sscc) => sscc !== '');
+      void labels.hold(missionId, ssccs.length > 0 ? ssccs : [args.sscc ?? '']);
+    } else if (atLabelQuestion.current) {
+      atLabelQuestion.current = false;
+      void labels.clear(missionId);
+    }
+  }, [step, bloc, labels, heldMission, missionId, args]);
 
   const handOver = (kind: 'A' | 'B') => {
     serviceLocator.get(ICScanSsccBlocSource).validateQuantity(manualInventoryRequest(bloc.state, kind), 0);
@@ -145,28 +158,10 @@ export function IdentificationImposeSSCCPage() {
   );
 
   const printLabels = async () => {
-    const result = await ViewUtils.pushNamed<unknown>('/printerSelect', {
-      arguments: new PrinterSelectArguments({
-        flow: PrinterFlow.mission,
-        canGoBack: true,
-        validateOnServer: true,
-        missionId,
-        missionType: MissionType.id,
-        documentType: DocumentType.ssccLabel,
-        ssccs: bloc.state.ssccs ?? [],
-      }),
-    });
-    if (!(result instanceof PrinterValidateResult)) return;
-    const outcome = printOutcome(result, DOCUMENT_ERRORS.ssccLabel);
-    if (outcome !== 'printed') {
-      // Any error the printer page passes on is a print failure: the labels are not marked printed.
-      await showDocumentSplash(printErrorMessageKey(outcome, result, DOCUMENT_ERRORS.ssccLabel), documentErrorColor(outcome));
-      setStep(IDImposeSSCCIndex.inputConfirmExistOtherReference);
-    } else if (result.printerName !== '') {
-      bloc.add(new IDImposeSSCCConfirmPrintEvent(true, result.printerName));
-    } else {
-      setStep(IDImposeSSCCIndex.inputConfirmExistOtherReference);
-    }
+    const result = await printSsccLabels(missionId, bloc.state.ssccs ?? []);
+    if (result === undefined) return;
+    if (result.printed) bloc.add(new IDImposeSSCCConfirmPrintEvent(true, result.printerName));
+    else setStep(IDImposeSSCCIndex.inputConfirmExistOtherReference);
   };
 
   const anotherReference = async () => {
@@ -175,7 +170,8 @@ export function IdentificationImposeSSCCPage() {
   };
 
   const endMission = async () => {
-    if (BlocUtils.isRequiredPhoto({ currentMission }) && !(await missionEndGates().runPhotoEndGate(Routes.remindPhotoEnd))) return;
+    const mission = endingMission(heldMission);
+    if (endPhotosMissing(mission) && !(await missionEndGates().runPhotoEndGate(Routes.remindPhotoEnd, mission))) return;
     currentMission.completeMission({ missionId, missionType: MissionType.id, isIdenRec: false, printers: [], isResumedFromHome: false });
   };
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDImposeSSCCState, IDImposeSSCCValidateStatus as Status } from '../bloc/impose_sscc_state';
 import { IDImposeSSCCIndex as Index, imposeBackStep, imposeIndexFromValue, initialImposeStep, manualInventoryRequest } from './impose_sscc_page';
-import { canSendSsccs, isUdInError, ssccFieldErrors } from './impose_sscc_step_views';
+import { canSendSsccs, ssccFieldErrors, udFault } from './impose_sscc_step_views';
 
 const S18 = '376000000000000017';
 const S18B = '376000000000000024';
@@ -28,12 +28,15 @@ describe('the SSCC fields', () => {
   });
 
   it.each([
-    ['', true],
-    ['0', true],
-    ['12', false],
-    [' 3 ', false],
-  ])('a sub-quantity of "%s" in error: %s', (text, error) => {
-    expect(isUdInError(text)).toBe(error);
+    ['', 'QUANTITY_ERR_MSG_POSITIVE'],
+    ['0', 'QUANTITY_ERR_MSG_POSITIVE'],
+    ['12', undefined],
+    [' 3 ', undefined],
+    ['99999', undefined],
+    ['100000', 'RECEPTION_ID_UNITS_MAX'],
+    ['999999999999999', 'RECEPTION_ID_UNITS_MAX'],
+  ])('a sub-quantity of "%s" is refused by %s', (text, fault) => {
+    expect(udFault(text)).toBe(fault);
   });
 });
 

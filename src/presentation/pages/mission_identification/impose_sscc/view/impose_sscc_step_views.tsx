@@ -1,15 +1,17 @@
 import { format } from 'date-fns';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { GS1128Decoder, resolveLevelName, serviceLocator, SSCCLineType, translate } from '@/commons';
 import { ClientCache, ClientEx } from '@/entities';
 import { AppColors } from '../../../../resources/theme';
 import { buildRichTextSpans } from '../../../../utils';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { useScanListener } from '../../../../widgets/hooks';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController, type TextEditingController } from '../../../../widgets/text_fields';
+import { PalletRows, usePalletFields } from '../../../../widgets/pallet_rows';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY, type TextEditingController } from '../../../../widgets/text_fields';
 import styles from './impose_sscc.module.css';
 
 const digits = [new DigitsOnlyTextInputFormatter()];
+const wholeNumbers = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
 
 /** A title whose lines cut at "\n" are drawn normal, semibold, normal. */
 export function ThreePartTitle({ textKey }: { textKey: string }) {
@@ -59,8 +61,18 @@ function PalletLabel({ levelName, index, count }: { levelName: string; index: nu
   );
 }
 
-/** A sub-quantity field in error: empty, or not above 0. */
-export const isUdInError = (text: string): boolean => text.trim() === '' || !(Number(text.trim()) > 0);
+/** The most units one pallet may hold here: a typo of a digit too many is caught before the server sees it. */
+export const SOUS_QTE_MAX = 99_999;
+
+/** Why a sub-quantity cannot be sent: empty or not above 0, or above what a pallet holds. */
+export const udFault = (text: string): string | undefined => {
+  const units = Number(text.trim());
+  if (text.trim() === '' || !(units > 0)) return 'QUANTITY_ERR_MSG_POSITIVE';
+  return units > SOUS_QTE_MAX ? 'RECEPTION_ID_UNITS_MAX' : undefined;
+};
+
+/** A sub-quantity field in error. */
+export const isUdInError = (text: string): boolean => udFault(text) !== undefined;
 
 export interface IdentificationConfirmUDViewProps {
   readonly count: number;
@@ -75,34 +87,43 @@ export interface IdentificationConfirmUDViewProps {
 /** The sub-quantity of each pallet. */
 export function IdentificationConfirmUDView({ count, sousQte, defaultSousQte, referenceId, showMessage, onNext }: IdentificationConfirmUDViewProps) {
   const levelName = useLevelName(referenceId);
-  const [texts, setTexts] = useState(() => Array.from({ length: count }, (_, i) => String(sousQte.length > 0 ? (sousQte[i] ?? defaultSousQte) : defaultSousQte)));
+  const form = useRef<HTMLDivElement>(null);
+  const fields = usePalletFields(count, (i) => String(sousQte.length > 0 ? (sousQte[i] ?? defaultSousQte) : defaultSousQte));
+  const [texts, setTexts] = useState(() => fields.map((field) => field.text));
   const [changed, setChanged] = useState(false);
   const errors = texts.map((text) => changed && isUdInError(text));
   const canNext = changed ? !texts.some(isUdInError) : texts.every((text) => text !== '');
+  // A value above the bound is said whoever typed it; the positive rule stays the identification mission's only.
+  const fault = changed ? texts.map(udFault).find((key) => key !== undefined && (showMessage || key !== 'QUANTITY_ERR_MSG_POSITIVE')) : undefined;
   return (
     <div className={styles.view}>
-      <div className={styles.form}>
+      <div ref={form} className={styles.form}>
         <ThreePartTitle textKey={count < 2 ? 'RECEPTION_ID_CONFIRM_UD_SINGLE_LABEL' : 'RECEPTION_ID_CONFIRM_UD_MULTIPLE_LABEL'} />
-        {texts.map((text, index) => (
-          <div key={index} className={styles.palletRow}>
-            <PalletLabel levelName={levelName} index={index} count={count} />
-            <UdField
-              index={index}
-              initial={text}
-              inError={errors[index] === true}
-              onChanged={(value) => {
-                setChanged(true);
-                setTexts((all) => all.map((old, i) => (i === index ? value : old)));
-              }}
-            />
-          </div>
-        ))}
-        {showMessage && changed && texts.some(isUdInError) && (
-          <p className={styles.warning} data-testid="identification-confirm-ud-error">
-            {translate('QUANTITY_ERR_MSG_POSITIVE')}
-          </p>
-        )}
+        <PalletRows
+          count={count}
+          form={form}
+          row={(index) => (
+            <div className={styles.palletRow}>
+              <PalletLabel levelName={levelName} index={index} count={count} />
+              <UdField
+                index={index}
+                controller={fields[index]!}
+                inError={errors[index] === true}
+                onChanged={(value) => {
+                  setChanged(true);
+                  setTexts((all) => all.map((old, i) => (i === index ? value : old)));
+                }}
+              />
+            </div>
+          )}
+        />
       </div>
+      {/* Outside the scrolling rows, so that it shows whichever pallet is in error. */}
+      {fault !== undefined && (
+        <p className={`${styles.warning} ${styles.fault}`} data-testid="identification-confirm-ud-error">
+          {translate(fault, { max: SOUS_QTE_MAX })}
+        </p>
+      )}
       <div className={styles.footer}>
         <SubmitButton
           semanticsId="identification-confirm-ud-next-btn"
@@ -119,8 +140,7 @@ export function IdentificationConfirmUDView({ count, sousQte, defaultSousQte, re
 /** More digits than a JavaScript number holds exactly. */
 const UD_MAX_DIGITS = 15;
 
-function UdField({ index, initial, inError, onChanged }: { index: number; initial: string; inError: boolean; onChanged: (text: string) => void }) {
-  const controller = useTextEditingController(initial);
+function UdField({ index, controller, inError, onChanged }: { index: number; controller: TextEditingController; inError: boolean; onChanged: (text: string) => void }) {
   return (
     <div className={styles.field} data-error={inError}>
       <AppUnderlineTextField
@@ -129,7 +149,7 @@ function UdField({ index, initial, inError, onChanged }: { index: number; initia
         viewKey={`et_ud_pal_${index + 1}`}
         keyboardType="number"
         textAlign="center"
-        inputFormatters={digits}
+        inputFormatters={wholeNumbers}
         maxLength={UD_MAX_DIGITS}
         borderColor={inError ? AppColors.red : undefined}
         onChanged={onChanged}
@@ -196,8 +216,9 @@ export function IdentificationEnterSsccView({ quantity, ssccs, invalidSsccs, mus
       live = false;
     };
   }, [clientId]);
-  const [controllers] = useState<TextEditingController[]>(() => []);
-  const [texts, setTexts] = useState(() => Array.from({ length: quantity }, (_, i) => ssccs[i] ?? ''));
+  const form = useRef<HTMLDivElement>(null);
+  const controllers = usePalletFields(quantity, (i) => ssccs[i] ?? '');
+  const [texts, setTexts] = useState(() => controllers.map((controller) => controller.text));
   const [changed, setChanged] = useState(false);
   const errors = ssccFieldErrors(texts, length, invalidSsccs, mustBeUnique);
   const canNext = changed ? canSendSsccs(texts, length) : texts.every((text) => text !== '');
@@ -224,7 +245,7 @@ export function IdentificationEnterSsccView({ quantity, ssccs, invalidSsccs, mus
   const dluo = product.dluo === undefined ? '' : format(new Date(product.dluo.getUTCFullYear(), product.dluo.getUTCMonth(), product.dluo.getUTCDate()), 'yy/MM/dd');
   return (
     <div className={styles.view}>
-      <div className={styles.form}>
+      <div ref={form} className={styles.form}>
         <ThreePartTitle textKey={quantity < 2 ? 'RECEPTION_ID_ENTER_SSCC_SINGLE_LABEL' : 'RECEPTION_ID_ENTER_SSCC_MULTIPLE_LABEL'} />
         <div className={styles.card} data-testid="identification-enter-sscc-product">
           <p className={styles.cardRef}>{`${translate('PRODUCT')} : ${product.ref ?? ''}`}</p>
@@ -232,12 +253,16 @@ export function IdentificationEnterSsccView({ quantity, ssccs, invalidSsccs, mus
           <p>{`${translate('RECEPTION_ID_LOT')} : ${product.lot ?? ''}`}</p>
           <p>{`${translate('RECEPTION_ID_DLUO')} : ${dluo}`}</p>
         </div>
-        {texts.map((text, index) => (
-          <div key={index} className={styles.palletRow} data-testid={`identification-enter-sscc-row-${index}`} data-error={errors[index]}>
-            <PalletLabel levelName={levelName} index={index} count={quantity} />
-            <SsccField index={index} initial={text} length={length} inError={errors[index] === true} onController={(c) => (controllers[index] = c)} onChanged={(value) => change(index, value)} />
-          </div>
-        ))}
+        <PalletRows
+          count={quantity}
+          form={form}
+          row={(index) => (
+            <div className={styles.palletRow} data-testid={`identification-enter-sscc-row-${index}`} data-error={errors[index]}>
+              <PalletLabel levelName={levelName} index={index} count={quantity} />
+              <SsccField index={index} controller={controllers[index]!} length={length} inError={errors[index] === true} onChanged={(value) => change(index, value)} />
+            </div>
+          )}
+        />
       </div>
       <div className={styles.footer}>
         <SubmitButton
@@ -252,9 +277,8 @@ export function IdentificationEnterSsccView({ quantity, ssccs, invalidSsccs, mus
   );
 }
 
-function SsccField(props: { index: number; initial: string; length: number; inError: boolean; onController: (c: TextEditingController) => void; onChanged: (text: string) => void }) {
-  const controller = useTextEditingController(props.initial);
-  props.onController(controller);
+function SsccField(props: { index: number; controller: TextEditingController; length: number; inError: boolean; onChanged: (text: string) => void }) {
+  const { controller } = props;
   return (
     <div className={styles.field} data-error={props.inError}>
       <AppUnderlineTextField

@@ -7,13 +7,14 @@ import { SubmitButton } from '../../../../widgets/buttons';
 import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
 import { showManualDluoPicker } from '../../../../widgets/manual_entry/manual_dluo_picker';
 import { SvgPicture } from '../../../../widgets/svg_picture';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController } from '../../../../widgets/text_fields';
+import { PALLET_COUNT_MAX } from '../../../../widgets/pallet_rows';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '../../../../widgets/text_fields';
 import { IDPalletIdentificationBloc } from '../bloc/pallet_identification_bloc';
 import { centuryAround } from './identification_ref_ean_view';
 import styles from './pallet_identification.module.css';
 
 const upperCase = [new UpperCaseTextFormatter()];
-const digits = [new DigitsOnlyTextInputFormatter()];
+const digits = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
 /** More digits than a JavaScript number holds exactly. */
 export const PALLET_COUNT_MAX_DIGITS = 15;
 
@@ -65,8 +66,13 @@ export function IdentificationLotDLUOView({ onNext }: { onNext: (lot: string, dl
   );
 }
 
-/** Why a typed count is refused; none for an empty text (NEXT is off) or a count of 1 or more. */
-export const palletCountMessage = (text: string): string | undefined => (text.trim() !== '' && Number(text.trim()) < 1 ? 'QUANTITY_ERR_MSG_POSITIVE' : undefined);
+/** Why a typed count is refused; none for an empty text (NEXT is off) or a count of 1 to the most pallets of a group. */
+export const palletCountMessage = (text: string): string | undefined => {
+  if (text.trim() === '') return undefined;
+  const count = Number(text.trim());
+  if (count < 1) return 'QUANTITY_ERR_MSG_POSITIVE';
+  return count > PALLET_COUNT_MAX ? 'RECEPTION_ID_PALLET_COUNT_MAX' : undefined;
+};
 
 /** How many pallets of this identification stand at the location. */
 export function IdentificationPalletQuantityView({ onNext }: { onNext: (quantity: number) => void }) {
@@ -96,7 +102,7 @@ export function IdentificationPalletQuantityView({ onNext }: { onNext: (quantity
         />
         {message !== undefined && (
           <p className={styles.warning} data-testid="identification-pallet-quantity-error">
-            {translate(message)}
+            {translate(message, { max: PALLET_COUNT_MAX })}
           </p>
         )}
       </div>

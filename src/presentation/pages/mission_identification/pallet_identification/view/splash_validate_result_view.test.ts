@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ErrorType, ResponseError } from '@/entities';
 import { IDPalletIdentificationState, IDPalletIdentificationSuccessStep as Step, IDPalletIdentificationValidateStatus as Status } from '../bloc/pallet_identification_state';
 import { splashContent } from './splash_validate_result_view';
 
+const texts = (language: string) => JSON.parse(readFileSync(new URL(`../../../../../../assets/lang/${language}.json`, import.meta.url), 'utf8')) as Record<string, unknown>;
 const RED = '#FF4343';
 const GREEN = '#01E37A';
 const ORANGE = '#F09637';
@@ -23,5 +25,7 @@ describe('the result splash of the identification wizard', () => {
     ['anything else', state(Status.success, Step.lotDLUO), false, 'SCAN_VALID', GREEN],
   ])('%s', (_name, given, isCross, messageKey, color) => {
     expect(splashContent(given)).toEqual({ isCross, messageKey, color });
+    // The server's own codes are keys too: the splash must never show one raw.
+    for (const language of ['fr_FR', 'en_US']) expect(texts(language)[messageKey], `${messageKey} in ${language}`).toEqual(expect.any(String));
   });
 });

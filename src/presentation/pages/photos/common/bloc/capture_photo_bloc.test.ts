@@ -6,6 +6,7 @@ import { CapturePhotoBloc, type CapturePhotoServices } from './capture_photo_blo
 import { CapturePhotoOnCapturePhoto, CapturePhotoValidate } from './capture_photo_event';
 import { CapturePhotoState, CapturePhotoValidateStatus as S } from './capture_photo_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { EndPhotoMission } from '../../../../navigation';
 
 const photo = deviceFile('/photos/photo_1.jpg', new Blob(['jpeg']));
 
@@ -102,10 +103,26 @@ describe('CapturePhotoValidate', () => {
     expect([uploads, posted, overlay]).toEqual([[], [], []]);
   });
 
-  it('without a mission uploads under an empty id and the server decides', async () => {
-    const { uploads, posted } = await validateOnce(undefined);
-    expect(uploads).toEqual([['', [photo]]]);
-    expect(posted).toEqual([new StockistMissionUpdateUploadedPhotoCount(1)]);
+  it('without a mission fails and sends nothing: a photo must belong to a mission', async () => {
+    const { states, uploads, posted, overlay } = await validateOnce(undefined);
+    expect(states).toEqual([held(), held({ validateStatus: S.failure })]);
+    expect([uploads, posted, overlay]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['the current mission dropped', undefined, []],
+    ['another mission current', new Attendu((b) => ((b.id = 'M-2'), (b.photos = 5))), []],
+    ['the same mission still current, its count stale', mission(1, 0), [new StockistMissionUpdateUploadedPhotoCount(2)]],
+  ])("an end-gate photo goes to the gate's mission, %s, and counts there", async (_case, current, postedCount) => {
+    const gate = new EndPhotoMission('M-1', 2, 1);
+    const run = setUp({ mission: current });
+    blocs.push(run.bloc);
+    run.bloc.add(new CapturePhotoOnCapturePhoto(photo, gate));
+    run.bloc.add(CapturePhotoValidate.instance);
+    await settle();
+    expect(run.uploads).toEqual([['M-1', [photo]]]);
+    expect([gate.uploaded, gate.missing, run.states.at(-1)?.isReachRequiredPhoto]).toEqual([2, 0, true]);
+    expect(run.posted).toEqual(postedCount);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { CapturePhotoOnCapturePhoto, CapturePhotoValidate, type CapturePhotoEven
 import { CapturePhotoState, CapturePhotoValidateStatus } from './capture_photo_state';
 
 export interface CapturePhotoServices {
-  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'updateUploadedPhotoCount'>;
+  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'isSameMission' | 'updateUploadedPhotoCount'>;
   readonly fileRepository: Pick<FileRepository, 'missionUploadFiles'>;
   readonly loading: Pick<LoadingBloc, 'isShown' | 'show' | 'hide'>;
   readonly responseError: (error: unknown) => ResponseError;
@@ -27,22 +27,29 @@ export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState>
   constructor(private readonly services: CapturePhotoServices = capturePhotoServicesFromRegistry()) {
     super(CapturePhotoState.initial());
     console.debug('CapturePhotoBloc: initial');
-    this.on(CapturePhotoOnCapturePhoto, (event, emit) => emit(this.state.copyWith({ imageFile: event.file })));
+    this.on(CapturePhotoOnCapturePhoto, (event, emit) => emit(this.state.copyWith({ imageFile: event.file, mission: event.mission })));
     this.on(CapturePhotoValidate, (_event, emit) => this.validate(emit));
   }
 
   private async validate(emit: Emitter<CapturePhotoState>): Promise<void> {
     const { currentMission, fileRepository, loading } = this.services;
     // The counts as they are now: the new count is computed from them, not read back from the server.
-    const mission = currentMission.mission;
-    const required = mission?.photos ?? 0;
-    const uploaded = mission?.uploadedPhotoCount ?? 0;
+    const held = this.state.mission;
+    const live = currentMission.mission;
+    const missionId = held?.id ?? live?.id ?? '';
+    const required = held?.required ?? live?.photos ?? 0;
+    const uploaded = held?.uploaded ?? live?.uploadedPhotoCount ?? 0;
     if (uploaded + 1 > MAX_MISSION_PHOTOS) {
       emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.success, isReachLimitPhoto: true }));
       return;
     }
     const file = this.state.imageFile;
     if (file === undefined) return;
+    // A photo sent without a mission would belong to none.
+    if (missionId === '') {
+      emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.failure, error: undefined }));
+      return;
+    }
     // An upload in flight shows the overlay: a second validate must not send the same photo again.
     if (loading.isShown) return;
     loading.show();
@@ -50,7 +57,7 @@ export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState>
       emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.loading }));
       let accepted: boolean;
       try {
-        accepted = await fileRepository.missionUploadFiles(mission?.id ?? '', [file]);
+        accepted = await fileRepository.missionUploadFiles(missionId, [file]);
       } catch (error) {
         emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.failure, error: this.services.responseError(error) }));
         return;
@@ -60,7 +67,9 @@ export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState>
         return;
       }
       const count = uploaded + 1;
-      currentMission.updateUploadedPhotoCount(count);
+      held?.recordUpload(count);
+      // The current mission's count only while it is still that mission.
+      if (held === undefined || currentMission.isSameMission(held.id)) currentMission.updateUploadedPhotoCount(count);
       emit(
         this.state.copyWith({
           validateStatus: CapturePhotoValidateStatus.success,

@@ -1,17 +1,21 @@
 import type { DeviceFile } from '@/entities';
+import type { EndPhotoMission } from '../../../../navigation';
 
 export abstract class CapturePhotoEvent {
   abstract equals(other: unknown): boolean;
 }
 
-/** A photo was just taken; it replaces the one held. */
+/** A photo was just taken, for the end gate's mission when given, else the current one; it replaces the one held. */
 export class CapturePhotoOnCapturePhoto extends CapturePhotoEvent {
-  constructor(readonly file: DeviceFile) {
+  constructor(
+    readonly file: DeviceFile,
+    readonly mission?: EndPhotoMission,
+  ) {
     super();
   }
 
   equals(other: unknown): boolean {
-    return other instanceof CapturePhotoOnCapturePhoto && other.file === this.file;
+    return other instanceof CapturePhotoOnCapturePhoto && other.file === this.file && other.mission === this.mission;
   }
 }
 

@@ -1,5 +1,6 @@
 import { BlocState } from '@/commons';
 import type { DeviceFile, ResponseError } from '@/entities';
+import type { EndPhotoMission } from '../../../../navigation';
 
 export enum CapturePhotoValidateStatus {
   initial = 'initial',
@@ -18,11 +19,13 @@ export class CapturePhotoState extends BlocState<CapturePhotoState> {
     /** The mission holds the most photos it may have. */
     readonly isReachLimitPhoto: boolean,
     readonly error: ResponseError | undefined,
+    /** The end gate's mission the photo is for; absent, the current mission. */
+    readonly mission: EndPhotoMission | undefined,
   ) {
     super();
   }
 
   static initial(): CapturePhotoState {
-    return new CapturePhotoState(undefined, CapturePhotoValidateStatus.initial, false, false, undefined);
+    return new CapturePhotoState(undefined, CapturePhotoValidateStatus.initial, false, false, undefined, undefined);
   }
 }

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CurrentMissionServiceToken, StockistCurrentMission, StockistMissionBloc } from '@/business_logic';
 import { serviceLocator } from '@/commons';
 import { Attendu } from '@/entities';
+import { EndPhotoMission, RemindPhotoEndArguments } from '../../../../navigation';
 import { pushOnHome, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
 import { RemindPhotoEndPage } from './remind_photo_end_page';
 
@@ -56,5 +57,15 @@ describe('RemindPhotoEndPage', () => {
       seen.push(count.textContent ?? '');
     }
     expect(seen).toEqual(['1', '0', '0', '0', '4']);
+  });
+
+  it("counts the ending mission's missing photos, whatever becomes of the current one", async () => {
+    const ending = new EndPhotoMission('M1', 3, 2);
+    await pushOnHome({ '/icRemindPhotoEnd': { page: async () => RemindPhotoEndPage, noTransition: true } }, '/icRemindPhotoEnd', new RemindPhotoEndArguments(ending));
+    const count = await screen.findByTestId('remind-photo-end-count');
+    act(() => states.next({ mission: undefined }));
+    expect(count.textContent).toBe('1');
+    act(() => ending.recordUpload(3));
+    expect(count.textContent).toBe('0');
   });
 });

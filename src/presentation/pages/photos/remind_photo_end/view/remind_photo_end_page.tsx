@@ -1,5 +1,6 @@
+import { useState, useSyncExternalStore } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
+import { EndPhotoMission, RemindPhotoEndArguments, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';
 import { AppButton, ButtonIcon } from '../../../../widgets/buttons';
@@ -35,14 +36,19 @@ export const REMIND_PHOTO_END_ROUTES: Readonly<Record<string, ReminderTexts>> = 
   '/reservesRemindPhotoEnd': { lines: twoKeys('REMIND_PHOTO_END_TITLE_1', 'REMIND_PHOTO_END_TITLE_2'), validateId: 'reserves-remind-photo-end-validate-btn' },
 };
 
+const NO_MISSION = new EndPhotoMission('', 0, 0);
+
 /**
- * Before a mission with photos still missing ends: how many are missing; VALIDATE pops true, upon which the photo
- * end gate opens the camera. The count follows the current mission.
+ * Before a mission with photos still missing ends: how many of the ending mission's are missing; VALIDATE pops true,
+ * upon which the photo end gate opens the camera over the same mission.
  */
 export function RemindPhotoEndPage() {
   const context = useBuildContext();
   const texts = REMIND_PHOTO_END_ROUTES[context.route?.name ?? ''] ?? REMIND_PHOTO_END_ROUTES['/reservesRemindPhotoEnd'];
-  const missing = useCurrentMissionSelector((mission) => Math.max(0, (mission?.photos ?? 0) - (mission?.uploadedPhotoCount ?? 0)));
+  const [held] = useState(() => PageNavigation.arguments(context, RemindPhotoEndArguments)?.mission);
+  const heldMissing = useSyncExternalStore((held ?? NO_MISSION).subscribe, () => held?.missing);
+  const currentMissing = useCurrentMissionSelector((mission) => Math.max(0, (mission?.photos ?? 0) - (mission?.uploadedPhotoCount ?? 0)));
+  const missing = heldMissing ?? currentMissing;
   const [first, second] = texts.lines();
   return (
     <div className={styles.page}>

@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { IdentificationConfirmUDView } from './impose_sscc_step_views';
+
+beforeAll(useFrenchTexts);
+afterEach(cleanup);
+
+const input = (index: number) => document.querySelector<HTMLInputElement>(`input[data-testid="identification-confirm-ud-input-${index}-2"]`)!;
+const type = (index: number, text: string) => fireEvent.change(input(index), { target: { value: text, selectionStart: text.length, selectionEnd: text.length } });
+const next = () => screen.getByTestId('identification-confirm-ud-next-btn');
+const said = () => screen.queryByTestId('identification-confirm-ud-error')?.textContent ?? null;
+
+describe('IdentificationConfirmUDView', () => {
+  it('draws only the first rows of the most pallets a group takes, and gives every pallet its units', () => {
+    const onNext = vi.fn();
+    render(<IdentificationConfirmUDView count={999} sousQte={[]} defaultSousQte={6} referenceId={undefined} showMessage onNext={onNext} />);
+    expect(document.querySelectorAll('input').length).toBeLessThan(50);
+    fireEvent.click(next());
+    expect(onNext).toHaveBeenCalledWith(Array(999).fill(6));
+  });
+
+  it.each([
+    ['in an identification mission', true, '100000', '99999 unités au plus par palette'],
+    ['in an inventory', false, '100000', '99999 unités au plus par palette'],
+    ['a zero in an identification mission', true, '0', 'La quantité doit être positive'],
+    ['a zero in an inventory', false, '0', null],
+  ])('says why NEXT is off for units %s', (_name, showMessage, typed, message) => {
+    render(<IdentificationConfirmUDView count={2} sousQte={[]} defaultSousQte={6} referenceId={undefined} showMessage={showMessage} onNext={vi.fn()} />);
+    type(1, typed);
+    expect([next().getAttribute('aria-disabled'), said()]).toEqual(['true', message]);
+    type(1, '7');
+    expect([next().getAttribute('aria-disabled'), said()]).toEqual(['false', null]);
+  });
+});

@@ -1,0 +1,1 @@
+export * from './pallet_rows';
