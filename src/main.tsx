@@ -38,8 +38,11 @@ async function installTestTools(): Promise<ReactNode> {
       import('./presentation/test_tools/printing_test_tools').then((m) => m.installPrintingTestTools()),
     ]);
   // They bring much of the home shell: the application loads them once its first page is drawn, a harness before it
-  // draws, since it builds on what they register.
-  if (window.location.pathname.startsWith('/__harness/')) await installHomeTestTools();
+  // draws, since it builds on what they register. A harness shows flows' views outside any flow, so it also brings
+  // the data areas a flow's first page registers.
+  if (window.location.pathname.startsWith('/__harness/')) {
+    await Promise.all([installHomeTestTools(), import('./presentation/flow_blocs/define_flow').then((m) => m.registerFlowDataAreas())]);
+  }
   else void afterFirstPage().then(installHomeTestTools);
   if (window.location.pathname === '/__harness/gallery') {
     const { WidgetGallery, installGalleryTestTools } = await import('./presentation/test_tools/widget_gallery/widget_gallery');
