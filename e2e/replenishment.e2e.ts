@@ -101,7 +101,7 @@ test('a reload between the part taken and its drop resumes at its label, then it
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
   await settled(page);
   await scan(page, `00${REAPPRO_PALLET}`, 'GS1_128');
-  await expect(top(page, '/reapproConfirmQuantity').getByTestId('reappro-quantity-hint')).toHaveText('( 6 demandes )');
+  await expect(top(page, '/reapproConfirmQuantity').getByTestId('reappro-quantity-hint')).toHaveText('( 6 demandées )');
   const server = await fakeServer.state<ReplenishmentState>('replenishment');
   expect(server.checks.map((c) => [c.sscc, c.quantity])).toEqual([
     [REAPPRO_PALLET, null],
