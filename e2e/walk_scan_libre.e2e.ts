@@ -72,7 +72,7 @@ test('both free scans: a mixed pallet browsed and its label reprinted, then a lo
   await scan(page, L.shelf, 'LABEL-TYPE-CODE128');
   const location = top(page, '/scanLibreLocationDetail');
   await expect(location.getByTestId('scan-libre-location-detail-list')).toHaveAttribute('data-complete', 'true');
-  await expect(location.getByTestId('scan-libre-pallet-title')).toHaveText('2 Palette');
+  await expect(location.getByTestId('scan-libre-pallet-title')).toHaveText('2 Palettes');
   await expect(location.getByTestId('scan-libre-pallet')).toHaveCount(2);
   await walkScreen(page, 'walk_scan_libre_11_location');
   await location.getByTestId('scan-pallet-detail-toggle').nth(1).click();
