@@ -1,5 +1,5 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, ListAuthExtension, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { Bloc, ListAuthExtension, presentOnly, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { RegularizationCreateRequest } from '@/core_utils';
 import { Dimension, ErrorType, RegularizationType, ResponseError } from '@/entities';
 import { RegularizationFlowBloc } from '../../common/bloc/regularization_flow_bloc';
@@ -73,7 +73,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
     emit(
       this.state.copyWith({
         createRegularizationStatus: S.initial,
-        ...(quantity === undefined ? {} : { quantity }),
+        ...presentOnly({ quantity }),
         errMsg,
         isValidInput: errMsg === '' && this.state.selectedReason !== undefined,
       }),
@@ -111,7 +111,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
       emit(
         this.state.copyWith({
           createRegularizationStatus: S.initial,
-          ...(event.comment === undefined ? {} : { comment: event.comment }),
+          ...presentOnly({ comment: event.comment }),
           ...(keepsDimension ? {} : { inputDimension: undefined }),
         }),
       );
@@ -138,8 +138,8 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
       emit(
         this.state.copyWith({
           createRegularizationStatus: created === undefined ? S.failure : S.success,
-          ...(reply.dimension === undefined || reply.dimension === null ? {} : { dimension: reply.dimension }),
-          ...(created === undefined ? {} : { newRegularization: created }),
+          ...presentOnly({ dimension: reply.dimension ?? undefined }),
+          ...presentOnly({ newRegularization: created }),
         }),
       );
     } catch (caught) {
