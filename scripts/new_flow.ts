@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,6 +20,7 @@ const NAME = /^[a-z][a-z0-9]*(_[a-z0-9]+)*$/;
 
 const pascal = (snake: string) => snake.replace(/(^|_)([a-z0-9])/g, (_m, _sep, c: string) => c.toUpperCase());
 const camel = (snake: string) => pascal(snake).replace(/^./, (c) => c.toLowerCase());
+const camelOf = (cls: string) => cls.replace(/^./, (c) => c.toLowerCase());
 const kebab = (snake: string) => snake.replace(/_/g, '-');
 const words = (snake: string) => snake.replace(/_/g, ' ');
 
@@ -75,7 +76,8 @@ function flowNames(flow: string) {
     argumentsFile: `src/presentation/navigation/${flow}_arguments.ts`,
     areaFile: `fake_server/routes/${flow}.ts`,
     fixtureFile: `fake_server/fixtures/${flow}.ts`,
-    browserTest: `e2e/${flow}_pages.e2e.ts`,
+    browserTest: `e2e/${flow}.e2e.ts`,
+    walkTest: `e2e/walk_${flow}.e2e.ts`,
   };
 }
 type FlowNames = ReturnType<typeof flowNames>;
@@ -95,8 +97,10 @@ function stepFiles(f: FlowNames, s: StepNames, next: StepNames | undefined): Sta
       content: `/** What the ${words(f.flow)} flow's ${words(step)} page asks of its bloc. */
 export abstract class ${cls}Event {}
 
-/** The page was opened. */
-export class ${cls}Started extends ${cls}Event {}
+/** The page was opened; sent once, by its first build. */
+export class ${cls}Initial extends ${cls}Event {
+  static readonly instance = new ${cls}Initial();
+}
 `,
     },
     {
@@ -131,25 +135,24 @@ export class ${cls}State extends BlocState<${cls}State> {
     },
     {
       path: `${folder}/bloc/${step}_bloc.ts`,
-      content: `import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
+      content: `import { blocUiServices, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
-import { ${cls}Started, type ${cls}Event } from './${step}_event';
+import { ${cls}Initial, type ${cls}Event } from './${step}_event';
 import { ${cls}State, ${cls}Status } from './${step}_state';
 
-/** What the ${words(step)} step calls of the application: add each repository it calls as a \`Pick<>\` of its methods. */
-export type ${cls}Services = { readonly currentMission: Pick<CurrentMissionService, 'mission'> } & Pick<BlocUi, 'showLoading' | 'hideLoading' | 'responseError'>;
+/** What the ${words(step)} step calls: catalogue keys, the overlay and error conversion; a repository narrower than its catalogue entry as \`& { readonly x: Pick<…> }\`. */
+export type ${cls}Services = BlocServices<'currentMission'> & BlocUi;
 
-/** The registry's default of just those services. */
-export const default${cls}Services = (): ${cls}Services => blocUiServices('currentMission');
+export const ${camelOf(cls)}ServicesFromRegistry = (): ${cls}Services => blocUiServices('currentMission');
 
 /** The ${words(step)} step of the ${words(f.flow)} flow, on the current mission. */
 export class ${cls}Bloc extends Bloc<${cls}Event, ${cls}State> {
-  constructor(private readonly services: ${cls}Services = default${cls}Services()) {
+  constructor(private readonly services: ${cls}Services = ${camelOf(cls)}ServicesFromRegistry()) {
     super(${cls}State.initial());
-    this.on(${cls}Started, (_event, emit) => this._onStarted(emit));
+    this.on(${cls}Initial, (_event, emit) => this._onInitial(emit));
   }
 
-  private async _onStarted(emit: Emitter<${cls}State>): Promise<void> {
+  private async _onInitial(emit: Emitter<${cls}State>): Promise<void> {
     this.services.showLoading();
     try {
       // The step's server call goes here.
@@ -166,55 +169,53 @@ export class ${cls}Bloc extends Bloc<${cls}Event, ${cls}State> {
     {
       path: `${folder}/bloc/${step}_bloc.test.ts`,
       content: `import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Attendu, type ResponseError } from '@/entities';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { Attendu, ResponseError } from '@/entities';
 import { ${cls}Bloc, type ${cls}Services } from './${step}_bloc';
-import { ${cls}Started } from './${step}_event';
+import { ${cls}Initial } from './${step}_event';
 import { ${cls}State, ${cls}Status } from './${step}_state';
 
 let bloc: ${cls}Bloc;
 afterEach(() => bloc.close());
 
-function fixture() {
-  const services = {
-    currentMission: { mission: new Attendu((b) => (b.id = 'M1')) },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => error as ResponseError,
-  } satisfies ${cls}Services;
-  bloc = new ${cls}Bloc(services);
+function start(mission: Attendu | undefined) {
+  const overlay = { showLoading: vi.fn(), hideLoading: vi.fn() };
+  bloc = new ${cls}Bloc(
+    fakeServices<${cls}Services>({
+      currentMission: { mission },
+      ...overlay,
+      responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.errorMessageCode = String(error)))),
+    }),
+  );
   const states: ${cls}State[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { services, states };
+  return { overlay, states };
 }
 
-describe('${cls}Bloc', () => {
-  it('starts in the initial state', () => {
-    fixture();
-    expect(bloc.state).toEqual(${cls}State.initial());
-  });
-
-  describe('${cls}Started', () => {
-    it('succeeds on the current mission under the loading overlay', async () => {
-      const { services, states } = fixture();
-      bloc.add(new ${cls}Started());
-      await vi.waitFor(() => expect(services.hideLoading).toHaveBeenCalledTimes(1));
-      expect(services.showLoading).toHaveBeenCalledTimes(1);
-      expect(states).toEqual([new ${cls}State(${cls}Status.success, 'M1', undefined)]);
-    });
+describe('${cls}Initial', () => {
+  it.each([
+    ['the current mission', new Attendu((b) => (b.id = 'M1')), 'M1'],
+    ['no mission', undefined, ''],
+  ])('succeeds on %s under the loading overlay', async (_case, mission, missionId) => {
+    const { overlay, states } = start(mission);
+    bloc.add(${cls}Initial.instance);
+    await vi.waitFor(() => expect(overlay.hideLoading).toHaveBeenCalledTimes(1));
+    expect(overlay.showLoading).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([new ${cls}State(${cls}Status.success, missionId, undefined)]);
   });
 });
 `,
     },
     {
       path: `${folder}/view/${step}_page.tsx`,
-      content: `import { useEffect, useState } from 'react';
+      content: `import { useState } from 'react';
 import { PageNavigation } from '@/commons';
 import { ${argumentImports.join(', ')}, useBuildContext } from '../../../../navigation';
 import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useFirstBuild } from '../../../../widgets/hooks';
 import { ${f.register} } from '../../common/${f.flow}_flow';
 import { ${cls}Bloc } from '../bloc/${step}_bloc';
-import { ${cls}Started } from '../bloc/${step}_event';
+import { ${cls}Initial } from '../bloc/${step}_event';
 import { ${cls}Status } from '../bloc/${step}_state';
 import { ${cls}View } from './${step}_view';
 
@@ -225,9 +226,7 @@ export function ${cls}Page() {
   const context = useBuildContext();
   const [args] = useState(() => PageNavigation.arguments(context, ${cls}Arguments) ?? new ${cls}Arguments());
   const bloc = useBloc(${cls}Bloc);
-  useEffect(() => {
-    bloc.add(new ${cls}Started());
-  }, [bloc]);
+  useFirstBuild(() => bloc.add(${cls}Initial.instance));
   useBlocComparativeListener(
     bloc,
     (_bloc, state) => {
@@ -330,6 +329,8 @@ const LANGUAGES = [
 ];
 
 type Read = (path: string) => string;
+/** The names in a folder of the repository; none when it is not there. */
+type List = (folder: string) => string[];
 
 function textEdits(read: Read, f: FlowNames, steps: readonly StepNames[]): StampedFile[] {
   return LANGUAGES.map(({ file, title }) => ({ path: file, content: withTexts(read(file), Object.fromEntries(steps.map((s) => [s.titleKey, title(f, s)])), file) }));
@@ -356,16 +357,36 @@ ${steps.map((s) => `  ${s.routeKey}: '${s.route}',`).join('\n')}
 ${steps.map((s) => argumentsRecord(f, s)).join('')}`;
 }
 
-function flowFile(f: FlowNames, steps: readonly StepNames[]): string {
+function flowFile(f: FlowNames, steps: readonly StepNames[], block: number): string {
   return `import { lazySingleton } from '@/commons';
 import { defineFlow } from '../../../flow_blocs/define_flow';
 ${steps.map(blocImport).join('\n')}
 
 /** The ${words(f.flow)} flow's blocs, registered when its first page loads; each page resets its bloc when it goes. */
 export const ${f.register} = defineFlow('${f.flow}', () => [
-${steps.map((s, i) => flowRow(s, i + 1)).join('\n')}
+${steps.map((s, i) => flowRow(s, block + i)).join('\n')}
 ]);
 `;
+}
+
+const ORDER = /\b(?:lazySingleton|factory|factoryParam|singleton|singletonAsync)\(\s*(\d+),/g;
+
+/**
+ * Where a new flow's rows start: each flow numbers its rows in a block of its own, from a multiple of ten, so the new
+ * one takes the block after the highest row of any flow.
+ */
+export function nextFlowBlock(read: Read, exists: (path: string) => boolean, list: List): number {
+  const pages = 'src/presentation/pages';
+  const files = list(pages)
+    .flatMap((folder) => [
+      `${pages}/${folder}/${folder}_flow.ts`,
+      ...list(`${pages}/${folder}/common`)
+        .filter((name) => name.endsWith('_flow.ts'))
+        .map((name) => `${pages}/${folder}/common/${name}`),
+    ])
+    .filter(exists);
+  const orders = files.flatMap((file) => [...read(file).matchAll(ORDER)].map((m) => Number(m[1])));
+  return (Math.floor(Math.max(0, ...orders) / 10) + 1) * 10;
 }
 
 function serverFiles(f: FlowNames): StampedFile[] {
@@ -412,50 +433,67 @@ export default defineArea<${f.name}State>({
   ];
 }
 
-function browserTest(f: FlowNames, steps: readonly StepNames[]): StampedFile {
+const OPEN_ROUTE = `const open = (page: Page, route: string) => page.evaluate((name) => (window.__testTools as unknown as { mission: { open(route: string): void } }).mission.open(name), route);`;
+
+/** The flow's two browser tests, as flows keep them: its behaviour in \`<flow>.e2e.ts\`, the walk of its pages with their screenshots in \`walk_<flow>.e2e.ts\`. */
+function browserTests(f: FlowNames, steps: readonly StepNames[]): StampedFile[] {
+  const [first] = steps;
   const walk = steps
     .map(
       (s, i) => `  const ${s.routeKey} = top(page, '${s.route}');
   await expect(${s.routeKey}.getByTestId('${s.testId}-page')).toHaveAttribute('data-status', 'success');
-  await walkScreen(page, '${f.flow}_${s.step}');
+  await walkScreen(page, 'walk_${f.flow}_${String(i + 1).padStart(2, '0')}_${s.step}');
   await ${s.routeKey}.getByTestId('${s.testId}-next-btn').click();${i === steps.length - 1 ? `\n  await expect(top(page, '/stockistHome')).toBeVisible();` : ''}`,
     )
     .join('\n\n');
-  return {
-    path: f.browserTest,
+  const file = (path: string, fixtures: string, more: string, title: string, body: string): StampedFile => ({
+    path,
     content: `import type { Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, test } from './support/fixtures';
-import { walkScreen } from './support/walks';
+import { ${fixtures} } from './support/fixtures';
+${more}
+${OPEN_ROUTE}
 
-const open = (page: Page, route: string) => page.evaluate((name) => (window.__testTools as unknown as { mission: { open(route: string): void } }).mission.open(name), route);
-
-test('the ${words(f.flow)} flow walks its pages from the first to the home', async ({ page, consoleErrors }) => {
+test('the ${words(f.flow)} flow ${title}', async ({ page, consoleErrors }) => {
   await signInAsStockist(page);
-  await open(page, '${steps[0].route}');
+  await open(page, '${first.route}');
 
-${walk}
+${body}
   expect(consoleErrors).toEqual([]);
 });
 `,
-  };
+  });
+  return [
+    file(
+      f.browserTest,
+      'expect, screenshot, test',
+      '',
+      'is left from its first page by the back button, back to the home',
+      `  const first = top(page, '${first.route}');
+  await expect(first.getByTestId('${first.testId}-page')).toHaveAttribute('data-status', 'success');
+  await first.getByTestId('common-back-btn').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+  await screenshot(page, '${f.flow}_left');`,
+    ),
+    file(f.walkTest, 'expect, test', "import { walkScreen } from './support/walks';\n", 'walks its pages from the first to the home', walk),
+  ];
 }
 
 // ---- the commands ----
 
 /** What \`new:flow <flow> <step>…\` writes in the repository that \`read\` reads. */
-export function stampFlow(read: Read, exists: (path: string) => boolean, flow: string, steps: readonly string[]): Stamp {
+export function stampFlow(read: Read, exists: (path: string) => boolean, list: List, flow: string, steps: readonly string[]): Stamp {
   const f = flowNames(flow);
   const s = steps.map((step) => stepNames(flow, step));
   if (exists(`src/presentation/pages/${flow}`)) throw new Error(`src/presentation/pages/${flow} is there already: add a step with npm run new:step ${flow}/<step>`);
   const hasArea = exists(f.areaFile);
   const created = [
-    { path: f.flowFile, content: flowFile(f, s) },
+    { path: f.flowFile, content: flowFile(f, s, nextFlowBlock(read, exists, list)) },
     ...s.flatMap((step, i) => stepFiles(f, step, s[i + 1])),
     { path: f.argumentsFile, content: argumentsFile(f, s) },
     { path: f.routeFile, content: routeFile(f, s) },
     ...(hasArea ? [] : serverFiles(f)),
-    browserTest(f, s),
+    ...browserTests(f, s),
   ];
   const homeRoutes = 'src/presentation/app/home_routes.ts';
   const navigationIndex = 'src/presentation/navigation/index.ts';
@@ -497,7 +535,7 @@ export function stampFlow(read: Read, exists: (path: string) => boolean, flow: s
       `Rename the routes in ${f.argumentsFile} to the names the flow's pages must have, give each arguments record its fields, and open ${first} from where the flow starts.`,
       `Give each bloc the services it calls (its ${s[0].cls}Services), its events and states; the flow's rows are in ${f.flowFile}, its routes in ${f.routeFile}.`,
       hasArea ? `${f.areaFile} was there already: the flow's requests go to that area.` : `Answer the flow's requests in ${f.areaFile}, from the sample in ${f.fixtureFile}.`,
-      `Check: npm run typecheck && npm run lint && npm run layers && npx vitest run src/presentation/pages/${flow} src/presentation/app; then npm run build:e2e && npx playwright test ${f.browserTest}, and look at its screenshots in test-results/screens/.`,
+      `Check: npm run typecheck && npm run lint && npm run layers && npx vitest run src/presentation/pages/${flow} src/presentation/app; then npm run build:e2e && npx playwright test ${f.browserTest} ${f.walkTest}, and look at its screenshots in test-results/screens/.`,
     ],
   };
 }
@@ -526,7 +564,7 @@ export function stampStep(read: Read, exists: (path: string) => boolean, flow: s
     ],
     next: [
       `Write the French and English texts of ${s.titleKey} in assets/lang/.`,
-      `Lead a page of the flow to ${s.route} (its ${s.cls}Page pops back to the home for now), and walk it in ${f.browserTest}.`,
+      `Lead a page of the flow to ${s.route} (its ${s.cls}Page pops back to the home for now), and walk it in ${f.walkTest}.`,
       `Check: npm run typecheck && npm run lint && npm run layers && npx vitest run src/presentation/pages/${flow} src/presentation/app.`,
     ],
   };
@@ -543,10 +581,11 @@ export function writeStamp(root: string, stamp: Stamp): void {
 }
 
 /** Runs a command on the repository at \`root\` and tells what it did. */
-export function run(root: string, make: (read: Read, exists: (path: string) => boolean) => Stamp, log: (line: string) => void = console.log): void {
+export function run(root: string, make: (read: Read, exists: (path: string) => boolean, list: List) => Stamp, log: (line: string) => void = console.log): void {
   const stamp = make(
     (path) => readFileSync(join(root, path), 'utf8'),
     (path) => existsSync(join(root, path)),
+    (folder) => (existsSync(join(root, folder)) ? readdirSync(join(root, folder)) : []),
   );
   writeStamp(root, stamp);
   for (const file of stamp.created) log(`created ${file.path}`);
@@ -562,7 +601,7 @@ export function isMain(url: string): boolean {
 if (isMain(import.meta.url)) {
   try {
     const { flow, steps } = parseFlowArguments(process.argv.slice(2));
-    run(process.cwd(), (read, exists) => stampFlow(read, exists, flow, steps));
+    run(process.cwd(), (read, exists, list) => stampFlow(read, exists, list, flow, steps));
   } catch (error) {
     console.error((error as Error).message);
     process.exit(1);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc } from '@/business_logic';
+import { BlocUtils, LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { Client, ErrorType, RegularizationType } from '@/entities';
 import { data, refusal, regularizationServer, type Reply } from '../testing/regularization_server';
@@ -23,8 +23,10 @@ function start({ clientId = 'K1' as string | undefined, client = undefined as Cl
     fakeServices<RegularizationScanSsccServices>({
       attenduRepos: server.attenduRepos,
       clientCache: { getClient: () => Promise.resolve(client), getAllClients: () => Promise.resolve([]) },
-      loading,
-      clientId,
+      showLoading: () => loading.show(),
+      hideLoading: () => loading.hide(),
+      responseError: BlocUtils.responseError,
+      regularizationFlow: { state: { clientId } },
     }),
   );
 }

@@ -1,21 +1,20 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
-import { withServices, type Emitter } from '@/commons';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { ErrorType, RegularizationType, ResponseError, ValidateSsccRequest } from '@/entities';
+import { RegularizationFlowBloc } from './regularization_flow_bloc';
+import type { RegularizationFlowState } from './regularization_flow_state';
 import { RegularizationScanSscc, type RegularizationScanSsccEvent } from './regularization_scan_sscc_event';
 import { RegularizationScanSsccState, RegularizationScanSsccStatus as S } from './regularization_scan_sscc_state';
 
-export interface RegularizationScanSsccServices extends BlocServices<'clientCache' | 'loading'> {
-  readonly attenduRepos: Pick<BlocServices<'attenduRepos'>['attenduRepos'], 'validateRegularizationSscc'>;
-  /** The client chosen for the tool. */
-  readonly clientId: string | undefined;
-}
+/** What the bloc calls: the client cache, the overlay, the pallet check, and the client chosen for the tool. */
+export type RegularizationScanSsccServices = BlocServices<'clientCache'> &
+  BlocUi & {
+    readonly attenduRepos: Pick<BlocServices<'attenduRepos'>['attenduRepos'], 'validateRegularizationSscc'>;
+    readonly regularizationFlow: { readonly state: Pick<RegularizationFlowState, 'clientId'> };
+  };
 
-export const regularizationScanSsccServicesFromRegistry = (clientId: () => string | undefined): RegularizationScanSsccServices =>
-  withServices(blocServices('attenduRepos', 'clientCache', 'loading'), {
-    get clientId() {
-      return clientId();
-    },
-  });
+export const regularizationScanSsccServicesFromRegistry = (): RegularizationScanSsccServices =>
+  withServices(blocUiServices('attenduRepos', 'clientCache'), servicesFromRegistry({ regularizationFlow: RegularizationFlowBloc }));
 
 const REFUSALS: ReadonlyMap<ErrorType, S> = new Map<ErrorType, S>([
   [ErrorType.ssccNotExistReg, S.notAvailable],
@@ -26,21 +25,21 @@ const REFUSALS: ReadonlyMap<ErrorType, S> = new Map<ErrorType, S>([
 ]);
 
 /** The pallet to regularize: its label read at the client's SSCC length, then checked by the server. */
-export class RegularizationScanSsccBloc extends UtilsBloc<RegularizationScanSsccEvent, RegularizationScanSsccState, RegularizationScanSsccServices> {
-  constructor(services: RegularizationScanSsccServices) {
-    super(RegularizationScanSsccState.initial(), services);
+export class RegularizationScanSsccBloc extends Bloc<RegularizationScanSsccEvent, RegularizationScanSsccState> {
+  constructor(private readonly services: RegularizationScanSsccServices = regularizationScanSsccServicesFromRegistry()) {
+    super(RegularizationScanSsccState.initial());
     this.on(RegularizationScanSscc, (event, emit) => this._onScanSscc(event, emit));
   }
 
   private async _onScanSscc(event: RegularizationScanSscc, emit: Emitter<RegularizationScanSsccState>): Promise<void> {
     emit(this.state.copyWith({ status: S.initial }));
-    const clientId = this.services.clientId;
-    const sscc = (await this.decodeBarcode(event.barcode, clientId))?.sscc ?? '';
+    const clientId = this.services.regularizationFlow.state.clientId;
+    const sscc = (await BlocUtils.decodeBarcode(this.services, event.barcode, clientId))?.sscc ?? '';
     if (sscc === '') {
       emit(this.state.copyWith({ status: S.unrecognized }));
       return;
     }
-    this.showLoading();
+    this.services.showLoading();
     try {
       const reply = await this.services.attenduRepos.validateRegularizationSscc(new ValidateSsccRequest((b) => ((b.sscc = sscc), (b.clientId = clientId))));
       if (reply?.isValid === true) {
@@ -52,9 +51,9 @@ export class RegularizationScanSsccBloc extends UtilsBloc<RegularizationScanSscc
     } catch (caught) {
       const type = caught instanceof ResponseError ? caught.type : undefined;
       const status = (type === undefined ? undefined : REFUSALS.get(type)) ?? S.failure;
-      emit(this.state.copyWith({ status, error: this.responseError(caught) }));
+      emit(this.state.copyWith({ status, error: this.services.responseError(caught) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc } from '@/business_logic';
+import { BlocUtils, LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { pb, RegularizationReason } from '@/core_utils';
 import { ErrorType, RegularizationType } from '@/entities';
@@ -35,10 +35,13 @@ function start({ type = RegularizationType.positive as RegularizationType, palle
     fakeServices<RegularizationCreateServices>({
       appSettings: { state: { account: undefined, permissions } },
       loading,
+      showLoading: () => loading.show(),
+      hideLoading: () => loading.hide(),
+      responseError: BlocUtils.responseError,
       clientRepos: server.clientRepos,
       authRepos: { getLoggedAccount: loggedAccount },
-      clientId: 'K1',
-      scan: { ssccNumber: SSCC, type, palletQuantity },
+      regularizationFlow: { state: { clientId: 'K1' } },
+      regularizationScanSscc: { state: { ssccNumber: SSCC, type, palletQuantity } },
     }),
   );
   states = [];

@@ -1,7 +1,10 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
-import { ListAuthExtension, withServices, type Emitter } from '@/commons';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, ListAuthExtension, presentOnly, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { RegularizationCreateRequest } from '@/core_utils';
 import { Dimension, ErrorType, RegularizationType, ResponseError } from '@/entities';
+import { RegularizationFlowBloc } from '../../common/bloc/regularization_flow_bloc';
+import type { RegularizationFlowState } from '../../common/bloc/regularization_flow_state';
+import { RegularizationScanSsccBloc } from '../../common/bloc/regularization_scan_sscc_bloc';
 import type { RegularizationScanSsccState } from '../../common/bloc/regularization_scan_sscc_state';
 import {
   GetAllReasons,
@@ -16,34 +19,28 @@ import { boundedDimension, HEIGHT_BOUND, parseDecimal, parseQuantity, quantityMe
 
 type Repos = BlocServices<'clientRepos' | 'authRepos'>;
 
-export interface RegularizationCreateServices extends BlocServices<'appSettings' | 'loading'> {
-  readonly clientRepos: Pick<Repos['clientRepos'], 'getRegularizationReasons' | 'createRegularization'>;
-  readonly authRepos: Pick<Repos['authRepos'], 'getLoggedAccount'>;
-  /** The client chosen for the tool. */
-  readonly clientId: string | undefined;
-  /** The validated pallet and its direction. */
-  readonly scan: Pick<RegularizationScanSsccState, 'ssccNumber' | 'type' | 'palletQuantity'>;
-}
+/** What the bloc calls: the rights, the overlay, two repositories, the client chosen for the tool and the validated pallet. */
+export type RegularizationCreateServices = BlocServices<'appSettings' | 'loading'> &
+  BlocUi & {
+    readonly clientRepos: Pick<Repos['clientRepos'], 'getRegularizationReasons' | 'createRegularization'>;
+    readonly authRepos: Pick<Repos['authRepos'], 'getLoggedAccount'>;
+    readonly regularizationFlow: { readonly state: Pick<RegularizationFlowState, 'clientId'> };
+    /** The validated pallet and its direction. */
+    readonly regularizationScanSscc: { readonly state: Pick<RegularizationScanSsccState, 'ssccNumber' | 'type' | 'palletQuantity'> };
+  };
 
-export const regularizationCreateServicesFromRegistry = (
-  clientId: () => string | undefined,
-  scan: () => RegularizationCreateServices['scan'],
-): RegularizationCreateServices =>
-  withServices(blocServices('appSettings', 'authRepos', 'clientRepos', 'loading'), {
-    get clientId() {
-      return clientId();
-    },
-    get scan() {
-      return scan();
-    },
-  });
+export const regularizationCreateServicesFromRegistry = (): RegularizationCreateServices =>
+  withServices(
+    blocUiServices('appSettings', 'authRepos', 'clientRepos', 'loading'),
+    servicesFromRegistry({ regularizationFlow: RegularizationFlowBloc, regularizationScanSscc: RegularizationScanSsccBloc }),
+  );
 
 type Emit = Emitter<RegularizationCreateState>;
 
 /** The reason, quantity and comment of one regularization, its creation and the confirmations the server asks for. */
-export class RegularizationCreateBloc extends UtilsBloc<RegularizationCreateEvent, RegularizationCreateState, RegularizationCreateServices> {
-  constructor(services: RegularizationCreateServices) {
-    super(RegularizationCreateState.initial(), services);
+export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, RegularizationCreateState> {
+  constructor(private readonly services: RegularizationCreateServices = regularizationCreateServicesFromRegistry()) {
+    super(RegularizationCreateState.initial());
     this.on(GetAllReasons, (_event, emit) => this._getAllReasons(emit));
     this.on(SelectReasons, (event, emit) => {
       emit(this.state.copyWith({ selectedReason: event.reason, isValidInput: (this.state.quantity ?? 0) >= 1, createRegularizationStatus: S.initial }));
@@ -54,15 +51,15 @@ export class RegularizationCreateBloc extends UtilsBloc<RegularizationCreateEven
   }
 
   private async _getAllReasons(emit: Emit): Promise<void> {
-    this.showLoading();
+    this.services.showLoading();
     try {
-      const palletQuantity = this.services.scan.palletQuantity;
-      const reasons = await this.services.clientRepos.getRegularizationReasons(this.services.clientId ?? '');
+      const palletQuantity = this.services.regularizationScanSscc.state.palletQuantity;
+      const reasons = await this.services.clientRepos.getRegularizationReasons(this.services.regularizationFlow.state.clientId ?? '');
       emit(this.state.copyWith({ reasons, ...(palletQuantity >= 1 ? { quantity: palletQuantity } : {}) }));
     } catch (caught) {
-      emit(this.state.copyWith({ error: this.responseError(caught) }));
+      emit(this.state.copyWith({ error: this.services.responseError(caught) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
@@ -76,7 +73,7 @@ export class RegularizationCreateBloc extends UtilsBloc<RegularizationCreateEven
     emit(
       this.state.copyWith({
         createRegularizationStatus: S.initial,
-        ...(quantity === undefined ? {} : { quantity }),
+        ...presentOnly({ quantity }),
         errMsg,
         isValidInput: errMsg === '' && this.state.selectedReason !== undefined,
       }),
@@ -98,8 +95,8 @@ export class RegularizationCreateBloc extends UtilsBloc<RegularizationCreateEven
   private async _onValidateAndCreateRegularization(event: ValidateAndCreateRegularization, emit: Emit): Promise<void> {
     const state = this.state;
     const reason = state.selectedReason;
-    if (reason === undefined || this.isShowLoading() || state.isValidInput === false || state.errMsg !== '') return;
-    const scan = this.services.scan;
+    if (reason === undefined || BlocUtils.isShowLoading(this.services) || state.isValidInput === false || state.errMsg !== '') return;
+    const scan = this.services.regularizationScanSscc.state;
     if (event.confirmDimension === true && event.confirmQuantity === true && scan.type === RegularizationType.positive) {
       if (!ListAuthExtension.hasRegulPositiveForcingPermission(this.services.appSettings.state.permissions)) {
         emit(this.state.copyWith({ createRegularizationStatus: S.initial }));
@@ -108,13 +105,13 @@ export class RegularizationCreateBloc extends UtilsBloc<RegularizationCreateEven
         return;
       }
     }
-    this.showLoading();
+    this.services.showLoading();
     try {
       const keepsDimension = event.dimension !== undefined || event.confirmDimension === true;
       emit(
         this.state.copyWith({
           createRegularizationStatus: S.initial,
-          ...(event.comment === undefined ? {} : { comment: event.comment }),
+          ...presentOnly({ comment: event.comment }),
           ...(keepsDimension ? {} : { inputDimension: undefined }),
         }),
       );
@@ -127,7 +124,7 @@ export class RegularizationCreateBloc extends UtilsBloc<RegularizationCreateEven
         reason: reason.name ?? undefined,
         regType: scan.type === undefined ? undefined : Number(scan.type.wireValue),
         sscc: scan.ssccNumber,
-        clientId: this.services.clientId,
+        clientId: this.services.regularizationFlow.state.clientId,
         height: event.dimension?.height ?? held.inputDimension?.height ?? undefined,
         weight: event.dimension?.weight ?? held.inputDimension?.weight ?? undefined,
       });
@@ -141,18 +138,18 @@ export class RegularizationCreateBloc extends UtilsBloc<RegularizationCreateEven
       emit(
         this.state.copyWith({
           createRegularizationStatus: created === undefined ? S.failure : S.success,
-          ...(reply.dimension === undefined || reply.dimension === null ? {} : { dimension: reply.dimension }),
-          ...(created === undefined ? {} : { newRegularization: created }),
+          ...presentOnly({ dimension: reply.dimension ?? undefined }),
+          ...presentOnly({ newRegularization: created }),
         }),
       );
     } catch (caught) {
       if (caught instanceof ResponseError && caught.type === ErrorType.maxQuantityReg) {
         emit(this.state.copyWith({ errMsg: 'ERROR_MAXIMUM_QTY_EXCEED' }));
       } else {
-        emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: caught instanceof ResponseError ? caught : this.responseError(caught) }));
+        emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: caught instanceof ResponseError ? caught : this.services.responseError(caught) }));
       }
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }
