@@ -1,6 +1,6 @@
 import { map, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocUtils } from '@/business_logic';
+import { BlocUtils, type HeaderBarState } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import type { PickingSerialSaveLine } from '@/core_utils';
 import { ResponseError, type SerialScan } from '@/entities';
@@ -42,7 +42,7 @@ function fixture(args: PickingSerialNumberArguments) {
       showLoading: () => void overlay.push('show'),
       hideLoading: () => void overlay.push('hide'),
       responseError: BlocUtils.responseError,
-      headerBar: { stream: network.pipe(map((isInternetAvailable) => ({ isInternetAvailable }))) },
+      headerBar: { stream: network.pipe(map((isInternetAvailable) => ({ isInternetAvailable }) as HeaderBarState)) },
     }),
   );
   const states: PickingSerialNumberState[] = [];
