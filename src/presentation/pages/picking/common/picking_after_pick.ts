@@ -1,7 +1,8 @@
 import { serviceLocator, type BuildContext } from '@/commons';
 import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType } from '../../../navigation';
 import { ViewUtils } from '../../../utils';
-import { PickingScanEanBlocToken, PickingScanSsccBlocToken } from './bloc/picking_loop_blocs';
+import { PickingScanSsccBloc } from './bloc/picking_scan_sscc_bloc';
+import { PickingScanEanBloc } from './bloc/picking_scan_ean_bloc';
 import { PickingScanSsccResetScannedEANLocation } from './bloc/picking_scan_sscc_event';
 import { PickingEndFlow } from './picking_end_flow';
 import type { PickingSerialNumberResult } from './picking_serial_results';
@@ -33,8 +34,8 @@ export interface PickingNext {
 export async function nextPickOrEnd(context: BuildContext, next: PickingNext, missionId: string | undefined, resetEanLocation: boolean): Promise<void> {
   if (next.isScanNext === true) {
     if (resetEanLocation) {
-      const ean = serviceLocator.get(PickingScanEanBlocToken).state;
-      serviceLocator.get(PickingScanSsccBlocToken).add(new PickingScanSsccResetScannedEANLocation(ean.recommendQuantity === ean.inputQuantity));
+      const ean = serviceLocator.get(PickingScanEanBloc).state;
+      serviceLocator.get(PickingScanSsccBloc).add(new PickingScanSsccResetScannedEANLocation(ean.recommendQuantity === ean.inputQuantity));
     }
     const type = next.isOverHeight === true ? PickingConfirmUseSsccType.height : PickingConfirmUseSsccType.continuePalette;
     await ViewUtils.pushNamed(CONFIRM_USE_SSCC_ROUTE, { arguments: new PickingConfirmUseSsccArgument(type) });

@@ -4,7 +4,7 @@ import { DocumentType, MissionType, type Attendu, type Client } from '../../../.
 import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
 import { PickingPrinterSelectCompletedArguments } from '../../../navigation/picking_end_arguments';
 import { DOCUMENT_ERRORS, documentErrorColor, printErrorMessageKey, printOutcome, showDocumentSplash, type PrintOutcome } from '../../common/document_print_outcome';
-import { PickingScanSsccBlocToken } from './bloc/picking_loop_blocs';
+import { PickingScanSsccBloc } from './bloc/picking_scan_sscc_bloc';
 import { PickingSerialRecoveryGate } from './picking_serial_recovery_gate';
 
 export const PickingEndFlowRoutes = {
@@ -38,7 +38,7 @@ export function pickingEndFlowServicesFromRegistry(): PickingEndFlowServices {
   const mission = () => serviceLocator.get(CurrentMissionServiceToken);
   return {
     currentMission: () => mission().mission,
-    ssccHost: () => (serviceLocator.isRegistered(PickingScanSsccBlocToken) ? serviceLocator.get(PickingScanSsccBlocToken).state.ssccHost : undefined),
+    ssccHost: () => (serviceLocator.isRegistered(PickingScanSsccBloc) ? serviceLocator.get(PickingScanSsccBloc).state.ssccHost : undefined),
     runSerialGate: (mission) => PickingSerialRecoveryGate.run(mission),
     pushNamed: (name, args) => PageNavigation.pushNamed(name, { arguments: args }),
     showDocumentSplash,

@@ -8,7 +8,6 @@ import { PickingInputDoorBloc } from '../scan_preparation_location/bloc/input_do
 import { PickingScanPreparationLocationBloc } from '../scan_preparation_location/bloc/scan_preparation_location_bloc';
 import { PickingScanCurrentLocationBloc } from '../scan_current_location/bloc/scan_current_location_bloc';
 import { PickingSelectPrintModeBloc } from '../select_print_mode/bloc/select_print_mode_bloc';
-import { PickingScanEanBlocToken, PickingScanSsccBlocToken } from './bloc/picking_loop_blocs';
 import { PickingScanEanBloc } from './bloc/picking_scan_ean_bloc';
 import { PickingScanSsccBloc } from './bloc/picking_scan_sscc_bloc';
 import { PickingSerialRecoveryGate } from './picking_serial_recovery_gate';
@@ -18,8 +17,8 @@ export const registerPickingFlow = defineFlow('picking', () => [
   ...pickingSerialDataRegistrations,
   lazySingleton(150, PickingScanCurrentLocationBloc, () => new PickingScanCurrentLocationBloc()),
   lazySingleton(151, PickingSelectPrintModeBloc, () => new PickingSelectPrintModeBloc()),
-  lazySingleton(152, PickingScanSsccBlocToken, () => new PickingScanSsccBloc()),
-  lazySingleton(153, PickingScanEanBlocToken, () => new PickingScanEanBloc()),
+  lazySingleton(152, PickingScanSsccBloc, () => new PickingScanSsccBloc()),
+  lazySingleton(153, PickingScanEanBloc, () => new PickingScanEanBloc()),
   lazySingleton(154, PickingScanPreparationLocationBloc, () => new PickingScanPreparationLocationBloc()),
   lazySingleton(155, PickingInputDoorBloc, () => new PickingInputDoorBloc()),
   lazySingleton(156, PickingPalletsInProgressBloc, () => new PickingPalletsInProgressBloc()),

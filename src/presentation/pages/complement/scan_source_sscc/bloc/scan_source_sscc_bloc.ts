@@ -1,18 +1,22 @@
-import { blocUiServices } from '@/business_logic';
+import { blocUiServices, type BlocServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
 import { CplCheckRequest, type AttenduRepository } from '@/entities';
 import { cplExpectedSource } from '../../common/complement_pallets';
-import { complementScannedSscc, type ComplementScanServices } from '../../common/complement_scan';
+import { complementScannedSscc } from '../../common/complement_scan';
 import { CplScanSourceScan, type CplScanSourceEvent } from './scan_source_sscc_event';
 import { CplScanSourceFailureType as Failure, CplScanSourceState, CplScanSourceStatus } from './scan_source_sscc_state';
 
-export type CplScanSourceServices = ComplementScanServices & { readonly attenduRepos: Pick<AttenduRepository, 'checkCpl'> };
+export type CplScanSourceServices = BlocServices<'clientCache'> &
+  BlocUi & {
+    readonly currentMission: Pick<CurrentMissionService, 'mission'>;
+    readonly attenduRepos: Pick<AttenduRepository, 'checkCpl'>;
+  };
 
-export const defaultCplScanSourceServices = (): CplScanSourceServices => blocUiServices('currentMission', 'clientCache', 'attenduRepos');
+export const cplScanSourceServicesFromRegistry = (): CplScanSourceServices => blocUiServices('currentMission', 'clientCache', 'attenduRepos');
 
 /** The source pallet of a complement proven by scan: the one the server named, which it checks. */
 export class CplScanSourceBloc extends Bloc<CplScanSourceEvent, CplScanSourceState> {
-  constructor(private readonly services: CplScanSourceServices = defaultCplScanSourceServices()) {
+  constructor(private readonly services: CplScanSourceServices = cplScanSourceServicesFromRegistry()) {
     super(CplScanSourceState.initial());
     this.on(CplScanSourceScan, (event, emit) => this._onScan(event, emit));
   }

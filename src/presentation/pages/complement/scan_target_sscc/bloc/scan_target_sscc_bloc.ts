@@ -1,21 +1,23 @@
-import { blocUiServices } from '@/business_logic';
+import { blocUiServices, type BlocServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, StringExtension, type Emitter } from '@/commons';
 import { CplConfirmRequest, type AttenduRepository, type AuthRepository } from '@/entities';
 import { cplExpectedSource, reCdnTargetSscc } from '../../common/complement_pallets';
-import { complementScannedSscc, type ComplementScanServices } from '../../common/complement_scan';
+import { complementScannedSscc } from '../../common/complement_scan';
 import { CplScanTargetScan, type CplScanTargetEvent } from './scan_target_sscc_event';
 import { CplScanTargetScanStatus as Status, CplScanTargetState } from './scan_target_sscc_state';
 
-export type CplScanTargetServices = ComplementScanServices & {
+export type CplScanTargetServices = BlocServices<'clientCache'> &
+  BlocUi & {
+  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly attenduRepos: Pick<AttenduRepository, 'validateCpl'>;
   readonly authRepos: Pick<AuthRepository, 'getLoggedAccount'>;
 };
 
-export const defaultCplScanTargetServices = (): CplScanTargetServices => blocUiServices('currentMission', 'clientCache', 'attenduRepos', 'authRepos');
+export const cplScanTargetServicesFromRegistry = (): CplScanTargetServices => blocUiServices('currentMission', 'clientCache', 'attenduRepos', 'authRepos');
 
 /** The target pallet of a complement proven by scan; the server's confirmation of the move closes the mission. */
 export class CplScanTargetBloc extends Bloc<CplScanTargetEvent, CplScanTargetState> {
-  constructor(private readonly services: CplScanTargetServices = defaultCplScanTargetServices()) {
+  constructor(private readonly services: CplScanTargetServices = cplScanTargetServicesFromRegistry()) {
     super(CplScanTargetState.initial());
     this.on(CplScanTargetScan, (event, emit) => this._onScan(event, emit));
   }

@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc } from '@/business_logic';
+import { BlocUtils, LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { pb } from '@/core_utils';
@@ -83,7 +83,9 @@ beforeEach(async () => {
   const client = new HttpsClient({ baseUrl: BASE, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
   bloc = new ICScanSsccBloc(
     fakeServices<ICScanSsccServices>({
-      loading,
+      showLoading: () => loading.show(),
+      hideLoading: () => loading.hide(),
+      responseError: BlocUtils.responseError,
       currentMission: {
         get mission() {
           return mission;

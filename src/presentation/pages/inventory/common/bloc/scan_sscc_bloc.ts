@@ -1,5 +1,5 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
-import { presentOnly, SSCCLineType, type Emitter } from '@/commons';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, presentOnly, SSCCLineType, type Emitter } from '@/commons';
 import {
   ClientEx,
   ErrorType,
@@ -21,12 +21,13 @@ import {
 } from './scan_sscc_event';
 import { ICCheckFinishStatus, ICConfirmUDStatus, ICManualIdentificationStatus, ICScanSsccState, ICScanSsccStatus } from './scan_sscc_state';
 
-export type ICScanSsccServices = BlocServices<'currentMission' | 'clientCache' | 'loading'> & {
+export type ICScanSsccServices = BlocServices<'currentMission' | 'clientCache'> &
+  BlocUi & {
   readonly attenduRepos: Pick<AttenduRepository, 'validateInventorySscc' | 'validateInventoryQuantity'>;
   readonly locationRepos: Pick<LocationRepository, 'validateInventoryFinish'>;
 };
 
-export const defaultICScanSsccServices = (): ICScanSsccServices => blocServices('currentMission', 'clientCache', 'loading', 'attenduRepos', 'locationRepos');
+export const icScanSsccServicesFromRegistry = (): ICScanSsccServices => blocUiServices('currentMission', 'clientCache', 'attenduRepos', 'locationRepos');
 
 type Emit = Emitter<ICScanSsccState>;
 
@@ -41,9 +42,9 @@ const REFUSALS: ReadonlyMap<ErrorType | undefined, ICScanSsccStatus> = new Map<E
  * The pallet check of a counted location, shared by the pallet page, the UD confirmation, the location finish and the
  * identification of an unknown pallet: each pallet scanned is checked by the server, then its units confirmed.
  */
-export class ICScanSsccBloc extends UtilsBloc<ICScanSsccEvent, ICScanSsccState, ICScanSsccServices> {
-  constructor(services: ICScanSsccServices = defaultICScanSsccServices()) {
-    super(ICScanSsccState.initial(), services);
+export class ICScanSsccBloc extends Bloc<ICScanSsccEvent, ICScanSsccState> {
+  constructor(private readonly services: ICScanSsccServices = icScanSsccServicesFromRegistry()) {
+    super(ICScanSsccState.initial());
     this.on(ICScanSsccInitialEvent, (event, emit) => emit(this.state.copyWith({ locationId: event.locationId })));
     this.on(ICScanSsccCheckSsccEvent, (event, emit) => this._onCheckSscc(event.barcode, emit));
     this.on(ICScanSsccValidateQuantityEvent, (event, emit) => this._onValidateQuantity(event, emit));
@@ -53,10 +54,10 @@ export class ICScanSsccBloc extends UtilsBloc<ICScanSsccEvent, ICScanSsccState, 
   }
 
   private async _sscc(barcode: string): Promise<string | undefined> {
-    const clientId = this.mission()?.clientId ?? '';
+    const clientId = BlocUtils.mission(this.services)?.clientId ?? '';
     const client = await this.services.clientCache.getClient(clientId);
     const ssccLineType = ClientEx.isSsccStandard(client) ? SSCCLineType.ssccAndOther : SSCCLineType.ssccOnly;
-    return (await this.decodeBarcode(barcode, clientId, { ssccLineType }))?.sscc ?? '';
+    return (await BlocUtils.decodeBarcode(this.services, barcode, clientId, { ssccLineType }))?.sscc ?? '';
   }
 
   private async _onCheckSscc(barcode: string, emit: Emit): Promise<void> {
@@ -71,10 +72,10 @@ export class ICScanSsccBloc extends UtilsBloc<ICScanSsccEvent, ICScanSsccState, 
       emit(this.state.copyWith({ status: ICScanSsccStatus.unrecognized }));
       return;
     }
-    this.showLoading();
+    this.services.showLoading();
     try {
       const request = new InventoryScanSsccRequest((b) => {
-        b.missionId = this.mission()?.id;
+        b.missionId = BlocUtils.mission(this.services)?.id;
         b.locationId = this.state.locationId;
         b.sscc = sscc;
       });
@@ -103,11 +104,11 @@ export class ICScanSsccBloc extends UtilsBloc<ICScanSsccEvent, ICScanSsccState, 
         }),
       );
     } catch (caught) {
-      const error = this.responseError(caught);
+      const error = this.services.responseError(caught);
       const refusal = caught instanceof ResponseError ? REFUSALS.get(error.type) : undefined;
       emit(refusal === undefined ? this.state.copyWith({ status: ICScanSsccStatus.failure, error }) : this.state.copyWith({ status: refusal }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
@@ -129,7 +130,7 @@ export class ICScanSsccBloc extends UtilsBloc<ICScanSsccEvent, ICScanSsccState, 
 
   private async _onValidateQuantity(event: ICScanSsccValidateQuantityEvent, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ confirmStatus: ICConfirmUDStatus.initial, error: undefined }));
-    this.showLoading();
+    this.services.showLoading();
     try {
       const given = event.request ?? this._requestFromState(event.quantity);
       // Nothing checked to confirm: it would be counted as a new, empty pallet.
@@ -138,7 +139,7 @@ export class ICScanSsccBloc extends UtilsBloc<ICScanSsccEvent, ICScanSsccState, 
         return;
       }
       const request = given.rebuild((b) => {
-        b.missionId = this.mission()?.id;
+        b.missionId = BlocUtils.mission(this.services)?.id;
         b.locationId = this.state.locationId;
         b.ignoreValidation = this.state.ignoreValidation;
       });
@@ -146,18 +147,18 @@ export class ICScanSsccBloc extends UtilsBloc<ICScanSsccEvent, ICScanSsccState, 
       const confirmed = reply?.isValid === true;
       emit(this.state.copyWith(confirmed ? { confirmStatus: ICConfirmUDStatus.success } : { confirmStatus: ICConfirmUDStatus.failure, error: undefined }));
     } catch (caught) {
-      emit(this.state.copyWith({ confirmStatus: ICConfirmUDStatus.failure, error: this.responseError(caught) }));
+      emit(this.state.copyWith({ confirmStatus: ICConfirmUDStatus.failure, error: this.services.responseError(caught) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
   private async _onManualIdentification(emit: Emit): Promise<void> {
     emit(this.state.copyWith({ manualIdentificationStatus: ICManualIdentificationStatus.initial, error: undefined }));
-    this.showLoading();
+    this.services.showLoading();
     try {
       const request = new InventoryConfirmUDRequest((b) => {
-        b.missionId = this.mission()?.id;
+        b.missionId = BlocUtils.mission(this.services)?.id;
         b.locationId = this.state.locationId;
         b.isNewSscc = true;
         b.isManualIdentify = true;
@@ -166,18 +167,18 @@ export class ICScanSsccBloc extends UtilsBloc<ICScanSsccEvent, ICScanSsccState, 
       const status = reply?.isManualIdentify === true ? ICManualIdentificationStatus.success : ICManualIdentificationStatus.failure;
       emit(this.state.copyWith({ manualIdentificationStatus: status }));
     } catch (caught) {
-      emit(this.state.copyWith({ manualIdentificationStatus: ICManualIdentificationStatus.failure, error: this.responseError(caught) }));
+      emit(this.state.copyWith({ manualIdentificationStatus: ICManualIdentificationStatus.failure, error: this.services.responseError(caught) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
   private async _onCheckFinish(emit: Emit): Promise<void> {
     emit(this.state.copyWith({ finishStatus: ICCheckFinishStatus.initial, error: undefined }));
-    this.showLoading();
+    this.services.showLoading();
     try {
       const request = new InventoryLocationCheckFinishRequest((b) => {
-        b.missionId = this.mission()?.id;
+        b.missionId = BlocUtils.mission(this.services)?.id;
         b.locationId = this.state.locationId;
       });
       const reply = await this.services.locationRepos.validateInventoryFinish(request);
@@ -188,9 +189,9 @@ export class ICScanSsccBloc extends UtilsBloc<ICScanSsccEvent, ICScanSsccState, 
         }),
       );
     } catch (caught) {
-      emit(this.state.copyWith({ finishStatus: ICCheckFinishStatus.failure, error: this.responseError(caught) }));
+      emit(this.state.copyWith({ finishStatus: ICCheckFinishStatus.failure, error: this.services.responseError(caught) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

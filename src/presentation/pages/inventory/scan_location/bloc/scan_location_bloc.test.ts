@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { LoadingBloc } from '@/business_logic';
+import { BlocUtils, LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { StorageLocationScanMachine } from '@/commons';
@@ -30,7 +30,9 @@ let states: ICScanLocationState[];
 function build(machine: () => LocationScanMachine = () => new StorageLocationScanMachine()) {
   bloc = new ICScanLocationBloc(
     fakeServices<ICScanLocationServices>({
-      loading,
+      showLoading: () => loading.show(),
+      hideLoading: () => loading.hide(),
+      responseError: BlocUtils.responseError,
       locationRepos: { validateInventory },
       appSettings: {
         get state() {

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
 import {
+  Bloc,
   InventoryCheckingLocationExtension,
   presentOnly,
   StorageLocationScanFailureReason,
@@ -20,13 +21,14 @@ import { ICScanLocationState, ICValidateLocationStatus as Status } from './scan_
 /** The part of the label machine the bloc drives. */
 export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
 
-export type ICScanLocationServices = BlocServices<'currentMission' | 'appSettings' | 'loading'> & {
-  readonly locationRepos: Pick<LocationRepository, 'validateInventory'>;
-  newLocationScanMachine(): LocationScanMachine;
-};
+export type ICScanLocationServices = BlocServices<'currentMission' | 'appSettings'> &
+  BlocUi & {
+    readonly locationRepos: Pick<LocationRepository, 'validateInventory'>;
+    readonly newLocationScanMachine: () => LocationScanMachine;
+  };
 
-export const defaultICScanLocationServices = (): ICScanLocationServices =>
-  withServices(blocServices('currentMission', 'appSettings', 'loading', 'locationRepos'), { newLocationScanMachine: () => new StorageLocationScanMachine() });
+export const icScanLocationServicesFromRegistry = (): ICScanLocationServices =>
+  withServices(blocUiServices('currentMission', 'appSettings', 'locationRepos'), { newLocationScanMachine: () => new StorageLocationScanMachine() });
 
 type Emit = Emitter<ICScanLocationState>;
 
@@ -46,12 +48,12 @@ const REFUSALS: ReadonlyMap<ErrorType | undefined, Status> = new Map<ErrorType |
 ]);
 
 /** Reads the label (or the two labels) of a location of the inventory mission and has the server confirm it may be counted. */
-export class ICScanLocationBloc extends UtilsBloc<ICScanLocationEvent, ICScanLocationState, ICScanLocationServices> {
+export class ICScanLocationBloc extends Bloc<ICScanLocationEvent, ICScanLocationState> {
   private readonly machine: LocationScanMachine;
   private readonly subscription: Subscription;
 
-  constructor(services: ICScanLocationServices = defaultICScanLocationServices()) {
-    super(ICScanLocationState.initial(), services);
+  constructor(private readonly services: ICScanLocationServices = icScanLocationServicesFromRegistry()) {
+    super(ICScanLocationState.initial());
     this.machine = services.newLocationScanMachine();
     this.on(ICScanLocationData, (event, emit) => this._onData(event, emit));
     this.on(_ICScanLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
@@ -64,21 +66,21 @@ export class ICScanLocationBloc extends UtilsBloc<ICScanLocationEvent, ICScanLoc
   }
 
   private get _checkingLocations(): readonly InventoryCheckingLocation[] {
-    return this.mission()?.inventoryCheckingLocations ?? [];
+    return BlocUtils.mission(this.services)?.inventoryCheckingLocations ?? [];
   }
 
   private async _onData(event: ICScanLocationData, emit: Emit): Promise<void> {
     if (this.machine.isBusy) return;
-    this.showLoading();
+    this.services.showLoading();
     emit(this.state.copyWith({ status: Status.initial, error: undefined }));
     const candidates = this._checkingLocations.map((location) => InventoryCheckingLocationExtension.toBarcodeStr(location));
     try {
       await this.machine.scan(event.payload, { suggestMatch: new SuggestMatchExactCandidates(candidates) });
     } catch (caught) {
       this.machine.reset();
-      emit(ICScanLocationState.clearBarcode(this.responseError(caught), Status.failure));
+      emit(ICScanLocationState.clearBarcode(this.services.responseError(caught), Status.failure));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
@@ -100,14 +102,14 @@ export class ICScanLocationBloc extends UtilsBloc<ICScanLocationEvent, ICScanLoc
   }
 
   private async _onValidate(emit: Emit): Promise<void> {
-    this.showLoading();
+    this.services.showLoading();
     try {
-      if (!this.isScanLocationBarcodeLevelValid(this.state.locationBarcode?.level)) {
+      if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, this.state.locationBarcode?.level)) {
         emit(this.state.copyWith({ status: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
         return;
       }
       const request = new InventoryScanLocationRequest((b) => {
-        b.missionId = this.mission()?.id ?? '';
+        b.missionId = BlocUtils.mission(this.services)?.id ?? '';
         b.barCode = this.state.barcode;
       });
       const reply = await this.services.locationRepos.validateInventory(request);
@@ -122,10 +124,10 @@ export class ICScanLocationBloc extends UtilsBloc<ICScanLocationEvent, ICScanLoc
         emit(this.state.copyWith({ status: Status.success, location: found }));
       }
     } catch (caught) {
-      const error = this.responseError(caught);
+      const error = this.services.responseError(caught);
       emit(ICScanLocationState.clearBarcode(error, REFUSALS.get(error.type) ?? Status.failure));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 

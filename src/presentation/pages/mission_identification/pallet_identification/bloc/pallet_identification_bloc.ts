@@ -1,4 +1,4 @@
-import { blocUiServices, BlocUtils, type BlocUi, type CurrentMissionService } from '@/business_logic';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import {
   Bloc,
   GS1128BarcodeExtension,
@@ -17,7 +17,6 @@ import {
   MissionType,
   ResponseError,
   ValidatePalletIdentificationRequest,
-  type ClientCache,
   type MissionRepository,
   type Reference,
   type ValidatePalletIdentificationResponse,
@@ -37,14 +36,14 @@ import {
 import { IDPalletIdentificationState, IDPalletIdentificationSuccessStep as Step, IDPalletIdentificationValidateStatus as Status } from './pallet_identification_state';
 
 /** What the identification wizard calls of the application. */
-export type IDPalletIdentificationServices = {
-  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
-  readonly clientCache: Pick<ClientCache, 'getClient' | 'getAllClients'>;
-  readonly missionRepos: Pick<MissionRepository, 'validatePalletIdentification'>;
-  resolveReference(referenceId: string | null | undefined): Promise<Reference | undefined>;
-} & BlocUi;
+export type IDPalletIdentificationServices = BlocServices<'clientCache'> &
+  BlocUi & {
+    readonly currentMission: Pick<CurrentMissionService, 'mission'>;
+    readonly missionRepos: Pick<MissionRepository, 'validatePalletIdentification'>;
+    readonly resolveReference: (referenceId: string | null | undefined) => Promise<Reference | undefined>;
+  };
 
-export const defaultIDPalletIdentificationServices = (): IDPalletIdentificationServices =>
+export const idPalletIdentificationServicesFromRegistry = (): IDPalletIdentificationServices =>
   withServices(blocUiServices('currentMission', 'clientCache', 'missionRepos'), { resolveReference });
 
 /** A scanned pallet refused for one of these reasons is dropped: its labels are to be scanned again. */
@@ -64,7 +63,7 @@ const decodedSomething = (barcode: GS1128Barcode | undefined): barcode is GS1128
 
 /** The reference, EAN and variant, lot, best-before date and pallet count of one pallet, by label scans or by hand. */
 export class IDPalletIdentificationBloc extends Bloc<IDPalletIdentificationEvent, IDPalletIdentificationState> {
-  constructor(private readonly services: IDPalletIdentificationServices = defaultIDPalletIdentificationServices()) {
+  constructor(private readonly services: IDPalletIdentificationServices = idPalletIdentificationServicesFromRegistry()) {
     super(IDPalletIdentificationState.initial());
     this.on(IDPalletIdentificationRefEANToggleModeEvent, (event, emit) => this._onToggleMode(event, emit));
     this.on(IDPalletIdentificationUpdateEvent, (event, emit) => this._onUpdate(event, emit));

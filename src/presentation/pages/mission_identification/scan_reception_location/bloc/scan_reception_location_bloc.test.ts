@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc } from '@/business_logic';
+import { BlocUtils, LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { pb } from '@/core_utils';
@@ -23,7 +23,9 @@ beforeEach(() => {
   const mission = new Attendu((b) => ((b.id = 'M-IDM-1'), (b.missionType = MissionType.id)));
   bloc = new IDScanReceptionLocationBloc(
     fakeServices<IDScanReceptionLocationServices>({
-      loading,
+      showLoading: () => loading.show(),
+      hideLoading: () => loading.hide(),
+      responseError: BlocUtils.responseError,
       locationRepos: { validateIdentification },
       authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'user-1' }) },
       appSettings: {

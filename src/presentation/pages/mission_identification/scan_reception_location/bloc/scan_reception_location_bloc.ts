@@ -1,14 +1,14 @@
-import { blocServices, BlocUtils, UtilsBloc, type BlocServices } from '@/business_logic';
-import { ValidatorUtils, type Emitter } from '@/commons';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, ValidatorUtils, type Emitter } from '@/commons';
 import { ErrorType, ResponseError } from '@/entities';
 import { IDScanLocationData, type IDScanReceptionLocationEvent } from './scan_reception_location_event';
 import { IDScanReceptionLocationState, IDValidateLocationStatus as Status } from './scan_reception_location_state';
 
 /** The check also reads the chosen environment's warehouse. */
-export type IDScanReceptionLocationServices = BlocServices<'appSettings' | 'authRepos' | 'currentMission' | 'loading' | 'locationRepos'>;
+export type IDScanReceptionLocationServices = BlocServices<'appSettings' | 'authRepos' | 'currentMission' | 'locationRepos'> & BlocUi;
 
-export const defaultIDScanReceptionLocationServices = (): IDScanReceptionLocationServices =>
-  blocServices('appSettings', 'authRepos', 'currentMission', 'loading', 'locationRepos');
+export const idScanReceptionLocationServicesFromRegistry = (): IDScanReceptionLocationServices =>
+  blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos');
 
 const STATUS_BY_ERROR_TYPE = new Map<ErrorType, Status>([
   [ErrorType.locationBlockEntry, Status.entryBlock],
@@ -19,9 +19,9 @@ const STATUS_BY_ERROR_TYPE = new Map<ErrorType, Status>([
 ]);
 
 /** The reception location where the pallets to identify wait, checked by the server. */
-export class IDScanReceptionLocationBloc extends UtilsBloc<IDScanReceptionLocationEvent, IDScanReceptionLocationState, IDScanReceptionLocationServices> {
-  constructor(services: IDScanReceptionLocationServices = defaultIDScanReceptionLocationServices()) {
-    super(IDScanReceptionLocationState.initial(), services);
+export class IDScanReceptionLocationBloc extends Bloc<IDScanReceptionLocationEvent, IDScanReceptionLocationState> {
+  constructor(private readonly services: IDScanReceptionLocationServices = idScanReceptionLocationServicesFromRegistry()) {
+    super(IDScanReceptionLocationState.initial());
     this.on(IDScanLocationData, (event, emit) => this._onHandleLocationData(event, emit));
   }
 
@@ -32,7 +32,7 @@ export class IDScanReceptionLocationBloc extends UtilsBloc<IDScanReceptionLocati
       emit(this.state.copyWith({ status: Status.failure }));
       return;
     }
-    this.showLoading();
+    this.services.showLoading();
     try {
       if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, label.level ?? '00')) {
         emit(this.state.copyWith({ status: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
@@ -41,16 +41,16 @@ export class IDScanReceptionLocationBloc extends UtilsBloc<IDScanReceptionLocati
       const account = await this.services.authRepos.getLoggedAccount();
       const reply = await this.services.locationRepos.validateIdentification({
         codeBar: event.barcode,
-        missionId: this.mission()?.id ?? '',
+        missionId: BlocUtils.mission(this.services)?.id ?? '',
         userId: account?.id ?? '',
         warehouseId: this.services.appSettings.state.environment?.warehouseId ?? '',
       });
       emit(this.state.copyWith({ status: reply?.isValid === true ? Status.success : Status.failure }));
     } catch (caught) {
-      const error = this.responseError(caught);
+      const error = this.services.responseError(caught);
       emit(this.state.copyWith({ status: (error.type !== undefined && STATUS_BY_ERROR_TYPE.get(error.type)) || Status.failure, error }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

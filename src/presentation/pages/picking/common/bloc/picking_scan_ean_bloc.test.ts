@@ -1,5 +1,6 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { BlocUtils, StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import {
   Attendu,
@@ -17,7 +18,8 @@ import { VarnelLog } from '@/varnel_log';
 import { PickingScanEanBloc, type PickingScanEanServices } from './picking_scan_ean_bloc';
 import { PickingScanEan, PickingScanEanNext, PickingValidateEan, PickingValidateQuantityCaseEan } from './picking_scan_ean_event';
 import { PickingScanEanStatus as S, ValidQualityCaseEanStatus as Q, type PickingScanEanState } from './picking_scan_ean_state';
-import { PickingScanSsccState } from './picking_scan_sscc_state';
+import { PickingScanSsccEanPicked, type PickingScanSsccEvent } from './picking_scan_sscc_event';
+import { PickingScanSsccScanEANLocationStatus as L, PickingScanSsccState } from './picking_scan_sscc_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
@@ -50,13 +52,17 @@ function fixture() {
   const posted: unknown[] = [];
   const overlay: string[] = [];
   const validatePickingEan = vi.fn<(request: ValidatePickingEanRequest) => Promise<PickingScanSsccResponse | undefined>>(async () => reply((b) => (b.recommendQuantity = 6)));
+  const loopStates = new Subject<PickingScanSsccState>();
+  const told: PickingScanSsccEvent[] = [];
   const bloc = new PickingScanEanBloc(
     fakeServices<PickingScanEanServices>({
       currentMission: fakeCurrentMission({ state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) }),
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
-      loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
+      showLoading: () => void overlay.push('show'),
+      hideLoading: () => void overlay.push('hide'),
+      responseError: BlocUtils.responseError,
       attenduRepos: { validatePickingEan },
-      scanSscc: () => ({ state: LOOP, add: vi.fn() }),
+      scanSscc: { state: LOOP, stream: loopStates, add: (event: PickingScanSsccEvent) => void told.push(event) },
     }),
   );
   const states: PickingScanEanState[] = [];
@@ -67,7 +73,7 @@ function fixture() {
       await vi.advanceTimersByTimeAsync(10);
     }
   };
-  return { bloc, states, run, held, posted, overlay, validatePickingEan };
+  return { bloc, states, run, held, posted, overlay, validatePickingEan, loopStates, told };
 }
 
 describe('PickingScanEan', () => {
@@ -216,5 +222,26 @@ describe('PickingValidateQuantityCaseEan', () => {
       [Q.failure, undefined],
       [Q.initial, false],
     ]);
+  });
+});
+
+describe('what the loop learns of the EAN pick', () => {
+  it('is told the article and quantity as they change, and an empty pick once this one is closed', async () => {
+    const f = fixture();
+    f.validatePickingEan.mockResolvedValue(reply((b) => ((b.recommendQuantity = 6), (b.isValid = true))));
+    await f.run(new PickingScanEan(EAN, 'LABEL-TYPE-EAN13'), new PickingValidateEan(EAN), new PickingValidateQuantityCaseEan(3), new PickingValidateQuantityCaseEan(3));
+    await f.bloc.close();
+    expect(f.told).toEqual([new PickingScanSsccEanPicked('', undefined), new PickingScanSsccEanPicked(EAN, undefined), new PickingScanSsccEanPicked(EAN, 3), new PickingScanSsccEanPicked()]);
+  });
+
+  it('makes the next pick no longer the first when the loop accepts a location with further picks, once per acceptance', async () => {
+    const f = fixture();
+    const accepted = LOOP.copyWith({ scanEANLocationStatus: L.success, isScanNext: true });
+    f.loopStates.next(LOOP.copyWith({ scanEANLocationStatus: L.success, isScanNext: false }));
+    f.loopStates.next(LOOP.copyWith({ scanEANLocationStatus: L.initial }));
+    f.loopStates.next(accepted);
+    f.loopStates.next(accepted.copyWith({ ssccHost: 'HOST2' }));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(f.states.map((s) => s.isFirstScannedArticle)).toEqual([false]);
   });
 });

@@ -1,37 +1,60 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
-import { type Emitter, presentOnly, serviceLocator, withServices } from '@/commons';
+import { pairwise, startWith, type Subscription } from 'rxjs';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, type Change, type Emitter, presentOnly, servicesFromRegistry, withServices } from '@/commons';
 import { ErrorType, ValidatePickingEanRequest, type PickingScanSsccResponse } from '@/entities';
 import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, pickingRefusal } from './picking_check_outcome';
-import { PickingScanSsccBlocToken, type PickingScanSsccLoop } from './picking_loop_blocs';
+import { PickingScanSsccBloc } from './picking_scan_sscc_bloc';
+import { PickingScanSsccEanPicked } from './picking_scan_sscc_event';
+import { PickingScanSsccScanEANLocationStatus } from './picking_scan_sscc_state';
 import { PickingScanEan, PickingScanEanNext, PickingValidateEan, PickingValidateQuantityCaseEan, type PickingScanEanEvent } from './picking_scan_ean_event';
 import { PickingScanEanState, PickingScanEanStatus as Status, ValidQualityCaseEanStatus as QuantityStatus } from './picking_scan_ean_state';
 
-/** What the EAN pick needs beyond the shared helpers. */
-export interface PickingScanEanServices extends BlocServices<'appSettings' | 'attenduRepos' | 'currentMission' | 'loading'> {
-  /** The picking loop's bloc, looked up when needed: the host SSCC and the location being picked. */
-  scanSscc(): Pick<PickingScanSsccLoop, 'state' | 'add'>;
-}
+/** What the EAN pick calls, and the picking loop: the host SSCC and the location being picked, told the article and quantity. */
+export type PickingScanEanServices = BlocServices<'appSettings' | 'attenduRepos' | 'currentMission'> &
+  BlocUi & {
+    readonly scanSscc: Pick<PickingScanSsccBloc, 'state' | 'stream' | 'add'>;
+  };
 
 export const pickingScanEanServicesFromRegistry = (): PickingScanEanServices =>
-  withServices(blocServices('appSettings', 'attenduRepos', 'currentMission', 'loading'), { scanSscc: () => serviceLocator.get(PickingScanSsccBlocToken) });
+  withServices(blocUiServices('appSettings', 'attenduRepos', 'currentMission'), servicesFromRegistry({ scanSscc: PickingScanSsccBloc }));
 
 const REFUSALS = new Map<ErrorType, Status>([[ErrorType.invalidEan, Status.unrecognized], ...PICK_REFUSALS.map(([type, name]) => [type, Status[name]] as const)]);
 
 type Emit = Emitter<PickingScanEanState>;
 
 /** The article EAN picked at the held location, checked by the server, then the quantity picked of it. */
-export class PickingScanEanBloc extends UtilsBloc<PickingScanEanEvent, PickingScanEanState, PickingScanEanServices> {
-  constructor(services: PickingScanEanServices = pickingScanEanServicesFromRegistry()) {
-    super(PickingScanEanState.initial(), services);
+export class PickingScanEanBloc extends Bloc<PickingScanEanEvent, PickingScanEanState> {
+  /** The loop told of this pick, to be told again when the pick starts afresh. */
+  private _toldLoop: Pick<PickingScanSsccBloc, 'add'> | undefined;
+
+  constructor(private readonly services: PickingScanEanServices = pickingScanEanServicesFromRegistry()) {
+    super(PickingScanEanState.initial());
     this.on(PickingScanEan, (event, emit) => this._onScan(event, emit));
     this.on(PickingValidateEan, (event, emit) => this._onValidateEan(event, emit));
     this.on(PickingValidateQuantityCaseEan, (event, emit) => this._onValidateQuantity(event, emit));
     this.on(PickingScanEanNext, (_event, emit) => emit(this.state.copyWith({ isFirstScannedArticle: false })));
+    this.addSubscription(this._onLoopScanNext(services.scanSscc));
+  }
+
+  /** A location the loop accepts with further picks expected makes the next pick no longer the first. */
+  private _onLoopScanNext(loop: Pick<PickingScanSsccBloc, 'state' | 'stream'>): Subscription {
+    const accepted = PickingScanSsccScanEANLocationStatus.success;
+    return loop.stream.pipe(startWith(loop.state), pairwise()).subscribe(([before, after]) => {
+      if (before.scanEANLocationStatus !== accepted && after.scanEANLocationStatus === accepted && after.isScanNext === true) this.add(new PickingScanEanNext());
+    });
+  }
+
+  protected override onChange(change: Change<PickingScanEanState>): void {
+    super.onChange(change);
+    const { eanNumber, inputQuantity } = change.nextState;
+    if (eanNumber === change.currentState.eanNumber && inputQuantity === change.currentState.inputQuantity) return;
+    this._toldLoop = this.services.scanSscc;
+    this._toldLoop.add(new PickingScanSsccEanPicked(eanNumber, inputQuantity));
   }
 
   private _onScan({ barcode, labelType }: PickingScanEan, emit: Emit): void {
     emit(this.state.copyWith({ scanStatus: Status.initial, eanNumber: '', variante: undefined }));
-    const scanned = this.decodeScannedEan(barcode, labelType);
+    const scanned = BlocUtils.decodeScannedEan(barcode, labelType);
     if (scanned === undefined) emit(this.state.copyWith({ scanStatus: Status.unrecognized }));
     else emit(this.state.copyWith({ eanNumber: scanned[0], variante: scanned[2] }));
   }
@@ -45,14 +68,14 @@ export class PickingScanEanBloc extends UtilsBloc<PickingScanEanEvent, PickingSc
   /** The server's check of the EAN, with the typed quantity on a quantity check; nothing on a refusal. */
   private async _check(emit: Emit, ean?: string, quantity?: number): Promise<PickingScanSsccResponse | undefined> {
     emit(this.state.copyWith({ scanStatus: Status.initial, ...presentOnly({ eanNumber: ean }), error: undefined }));
-    const mission = this.mission();
+    const mission = BlocUtils.mission(this.services);
     if ((mission?.comArticle ?? []).length === 0) {
-      this.hideLoading();
+      this.services.hideLoading();
       return undefined;
     }
-    const loop = this.services.scanSscc().state;
+    const loop = this.services.scanSscc.state;
     const request = new ValidatePickingEanRequest((b) => {
-      b.userId = this.userId();
+      b.userId = BlocUtils.userId(this.services);
       b.ean = this.state.eanNumber ?? '';
       b.currentBarCode = loop.currentLocationCode;
       b.missionId = mission?.id;
@@ -60,21 +83,21 @@ export class PickingScanEanBloc extends UtilsBloc<PickingScanEanEvent, PickingSc
       b.ssccHost = loop.ssccHost;
       b.variante = this.state.variante;
     });
-    this.showLoading();
+    this.services.showLoading();
     try {
       return await this.services.attenduRepos.validatePickingEan(request, mission?.comArticle);
     } catch (error) {
-      const refusal = pickingRefusal(error, this.responseError(error), REFUSALS, Status, ANY_VARIANTE);
+      const refusal = pickingRefusal(error, this.services.responseError(error), REFUSALS, Status, ANY_VARIANTE);
       emit(this.state.copyWith({ scanStatus: refusal.status, error: refusal.error }));
       return undefined;
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
   private async _onValidateQuantity({ quantity }: PickingValidateQuantityCaseEan, emit: Emit): Promise<void> {
-    this.showLoading();
-    const mission = this.mission();
+    this.services.showLoading();
+    const mission = BlocUtils.mission(this.services);
     emit(this.state.copyWith({ ...presentOnly({ inputQuantity: quantity, location: mission?.location }), validQualityStatus: QuantityStatus.initial, scanStatus: Status.initial }));
     const lines = mission?.comArticle ?? [];
     const reply = await this._check(emit, undefined, quantity);
@@ -97,5 +120,10 @@ export class PickingScanEanBloc extends UtilsBloc<PickingScanEanEvent, PickingSc
         validQualityStatus: QuantityStatus.success,
       }),
     );
+  }
+
+  override async close(): Promise<void> {
+    this._toldLoop?.add(new PickingScanSsccEanPicked());
+    await super.close();
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { BlocUtils, StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { StorageLocationScanMachine } from '@/commons';
 import {
@@ -22,9 +22,8 @@ import {
 import { VarnelLog } from '@/varnel_log';
 import { PickingPendingSerials, PickingSerialCommittedArguments, PickingSerialRequirement } from '../picking_serial_rules';
 import { PickingScanSsccBloc, type PickingScanSsccServices } from './picking_scan_sscc_bloc';
-import { PickingScanEanNext } from './picking_scan_ean_event';
-import { PickingScanEanState } from './picking_scan_ean_state';
 import {
+  PickingScanSsccEanPicked,
   PickingScanSsccGenerateSsccHost,
   PickingScanSsccResetScannedEANLocation,
   PickingScanSsccScan,
@@ -74,7 +73,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function fixture(options: { client?: Client; reference?: Reference; eanState?: PickingScanEanState } = {}) {
+function fixture(options: { client?: Client; reference?: Reference } = {}) {
   const held = { mission: M1 as Attendu | undefined };
   const posted: unknown[] = [];
   const validatePickingSscc = vi.fn<(request: ValidateSsccRequest) => Promise<PickingScanSsccResponse | undefined>>(async () => scanReply());
@@ -83,11 +82,12 @@ function fixture(options: { client?: Client; reference?: Reference; eanState?: P
   const getDetails = vi.fn<(id: string) => Promise<Attendu | undefined>>(async () => undefined);
   const saveLines = vi.fn(async () => []);
   const overlay: string[] = [];
-  const ean = { state: options.eanState ?? PickingScanEanState.initial(), add: vi.fn() };
   const services = fakeServices<PickingScanSsccServices>({
     currentMission: fakeCurrentMission({ state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) }),
     appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
-    loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
+    showLoading: () => void overlay.push('show'),
+    hideLoading: () => void overlay.push('hide'),
+    responseError: BlocUtils.responseError,
     clientCache: { getClient: async () => undefined, getAllClients: async () => [] },
     attenduRepos: { validatePickingSscc },
     locationRepos: { validatePickingCaseEan },
@@ -95,7 +95,6 @@ function fixture(options: { client?: Client; reference?: Reference; eanState?: P
     pickingSerialRepos: { saveLines },
     clientOrRefresh: async () => options.client,
     reference: async () => options.reference,
-    scanEan: () => ean,
     newLocationScanMachine: () => new StorageLocationScanMachine(),
   });
   const bloc = new PickingScanSsccBloc(services);
@@ -108,7 +107,7 @@ function fixture(options: { client?: Client; reference?: Reference; eanState?: P
       await settle();
     }
   };
-  return { bloc, states, run, held, posted, overlay, ean, validatePickingSscc, validatePickingCaseEan, generateSscc, getDetails, saveLines };
+  return { bloc, states, run, held, posted, overlay, validatePickingSscc, validatePickingCaseEan, generateSscc, getDetails, saveLines };
 }
 
 describe('PickingScanSsccScan', () => {
@@ -343,15 +342,15 @@ describe('the host SSCC', () => {
 
 describe('the location of an EAN pick', () => {
   const ONE_LABEL = new SVBarcodeScanPayload('E.A1B02C03', '', false);
-  const eanState = PickingScanEanState.initial().copyWith({ eanNumber: '3017620422003', inputQuantity: 5 });
+  const eanPicked = new PickingScanSsccEanPicked('3017620422003', 5);
   const locationReply = (fields: (b: ReturnType<PickingScanLocationResponse['toBuilder']>) => void) => new PickingScanLocationResponse(fields);
 
-  it('checks the location with exactly the keys of the request, and tells the EAN pick when further picks follow', async () => {
-    const f = fixture({ eanState });
+  it('checks the location with exactly the keys of the request, with the article and quantity the EAN pick told last', async () => {
+    const f = fixture();
     f.validatePickingCaseEan.mockResolvedValue(
       locationReply((b) => ((b.isValid = true), (b.isScanNext = true), (b.currentLocationId = 'LOC7'), b.comArticle.replace([line('A9')]))),
     );
-    await f.run(new PickingScanSsccUpdateSsccHost('HOST1'), new PickingScanSsccScanEANLocation(ONE_LABEL, false));
+    await f.run(new PickingScanSsccEanPicked('OLD', 1), eanPicked, new PickingScanSsccUpdateSsccHost('HOST1'), new PickingScanSsccScanEANLocation(ONE_LABEL, false));
     expect(requestBody(f.validatePickingCaseEan.mock.calls[0]![0])).toEqual({
       user_id: 'U1', reused: false, mission_id: 'M1', quantity: 5, sscc_host: 'HOST1', ean: '3017620422003', current_bar_code: 'E.A1B02C03',
     });
@@ -360,7 +359,6 @@ describe('the location of an EAN pick', () => {
       [L.initial, 'E.A1B02C03', undefined],
       [L.success, 'E.A1B02C03', 'LOC7'],
     ]);
-    expect(f.ean.add).toHaveBeenCalledWith(new PickingScanEanNext());
     const written = (f.posted[0] as StockistMissionUpdateMissionInfo).mission;
     expect([written.comArticle?.map((l) => l.id), written.location]).toEqual([['A9'], undefined]);
   });

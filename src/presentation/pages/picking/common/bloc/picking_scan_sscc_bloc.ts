@@ -1,12 +1,12 @@
 import type { Subscription } from 'rxjs';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
 import {
+  Bloc,
   cachedClientOrRefresh,
   droppable,
   presentOnly,
   resolveReference,
-  serviceLocator,
   StorageLocationScanMachine,
   StorageLocationScanResultStatusFailure,
   StorageLocationScanResultStatusReadyToValidate,
@@ -27,11 +27,10 @@ import {
 } from '@/entities';
 import { commonUcPerUdOf, findRawLinesBySscc, PickingPendingSerials, PickingSerialRequirement, saveSerialsOfCommit, type PickingSerialCommittedArguments } from '../picking_serial_rules';
 import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, PLACE_REFUSALS, pickingRefusal, SSCC_VARIANTE, updateHeldMission } from './picking_check_outcome';
-import { PickingScanEanBlocToken, type PickingScanEanLoop } from './picking_loop_blocs';
-import { PickingScanEanNext } from './picking_scan_ean_event';
 import {
   _PickingScanSsccMachineResultChanged,
   PickingScanSsccClearPendingSerials,
+  PickingScanSsccEanPicked,
   PickingScanSsccGenerateSsccHost,
   PickingScanSsccNextScan,
   PickingScanSsccRemoveGenerateSsccHost,
@@ -56,20 +55,18 @@ import {
 /** The part of the label machine the bloc drives. */
 export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
 
-/** What the picking loop needs beyond the shared helpers. */
-export interface PickingScanSsccServices extends BlocServices<'appSettings' | 'attenduRepos' | 'clientCache' | 'currentMission' | 'loading' | 'locationRepos' | 'missionRepos' | 'pickingSerialRepos'> {
-  clientOrRefresh(clientId: string | null | undefined): Promise<Client | undefined>;
-  reference(referenceId: string | null | undefined): Promise<Reference | undefined>;
-  /** The EAN pick's bloc, looked up when needed. */
-  scanEan(): Pick<PickingScanEanLoop, 'state' | 'add'>;
-  newLocationScanMachine(): LocationScanMachine;
-}
+/** What the picking loop calls: the catalogue's repositories and the mission, the overlay, and the lookups of a pick's serials. */
+export type PickingScanSsccServices = BlocServices<'appSettings' | 'attenduRepos' | 'clientCache' | 'currentMission' | 'locationRepos' | 'missionRepos' | 'pickingSerialRepos'> &
+  BlocUi & {
+    readonly clientOrRefresh: (clientId: string | null | undefined) => Promise<Client | undefined>;
+    readonly reference: (referenceId: string | null | undefined) => Promise<Reference | undefined>;
+    readonly newLocationScanMachine: () => LocationScanMachine;
+  };
 
 export const pickingScanSsccServicesFromRegistry = (): PickingScanSsccServices =>
-  withServices(blocServices('appSettings', 'attenduRepos', 'clientCache', 'currentMission', 'loading', 'locationRepos', 'missionRepos', 'pickingSerialRepos'), {
+  withServices(blocUiServices('appSettings', 'attenduRepos', 'clientCache', 'currentMission', 'locationRepos', 'missionRepos', 'pickingSerialRepos'), {
     clientOrRefresh: (clientId: string | null | undefined) => cachedClientOrRefresh(clientId, { showLoadingOnMiss: true }),
     reference: (referenceId: string | null | undefined) => resolveReference(referenceId),
-    scanEan: () => serviceLocator.get(PickingScanEanBlocToken),
     newLocationScanMachine: () => new StorageLocationScanMachine(),
   });
 
@@ -90,15 +87,17 @@ type Emit = Emitter<PickingScanSsccState>;
 
 /**
  * The memory of one picking loop: the host pallet, the scanned source pallet with the serials it needs, the quantity
- * check that commits a pick, and the location an EAN pick is made at.
+ * check that commits a pick, and the location an EAN pick is made at. The other picking blocs read it and tell it
+ * what it needs of theirs (the EAN pick's article and quantity); it never reads them.
  */
-export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, PickingScanSsccState, PickingScanSsccServices> {
+export class PickingScanSsccBloc extends Bloc<PickingScanSsccEvent, PickingScanSsccState> {
   private readonly _locationScanMachine: LocationScanMachine;
   private readonly subscription: Subscription;
   private _lastScanEANLocation: PickingScanSsccScanEANLocation | undefined;
+  private _eanPick: PickingScanSsccEanPicked = new PickingScanSsccEanPicked();
 
-  constructor(services: PickingScanSsccServices = pickingScanSsccServicesFromRegistry()) {
-    super(PickingScanSsccState.initial(), services);
+  constructor(private readonly services: PickingScanSsccServices = pickingScanSsccServicesFromRegistry()) {
+    super(PickingScanSsccState.initial());
     this._locationScanMachine = services.newLocationScanMachine();
     this.on(PickingScanSsccGenerateSsccHost, (_event, emit) => this._onGenerateSsccHost(emit));
     this.on(PickingScanSsccUpdateSsccHost, ({ ssccHost, oldSsccHost }, emit) => emit(this.state.copyWith(presentOnly({ ssccHost, oldSsccHost }))));
@@ -111,6 +110,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
     this.on(PickingScanSsccScanEANLocation, (event, emit) => this._onScanEANLocation(event, emit));
     this.on(PickingScanSsccResetScannedEANLocation, (event, emit) => this._onResetScannedEANLocation(event, emit));
     this.on(PickingScanSsccValidateQuantity, (event, emit) => this._onValidateQuantity(event, emit));
+    this.on(PickingScanSsccEanPicked, (event) => void (this._eanPick = event));
     this.on(PickingScanSsccClearPendingSerials, (_event, emit) => emit(this.state.copyWith({ pendingSerials: undefined })));
     this.on(_PickingScanSsccMachineResultChanged, (event, emit) => this._onMachineResultChanged(event.machineResult, emit));
     this.subscription = this._locationScanMachine.results.subscribe((result) => this.add(new _PickingScanSsccMachineResultChanged(result)));
@@ -119,18 +119,18 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
   private async _onGenerateSsccHost(emit: Emit): Promise<void> {
     emit(this.state.copyWith({ generateSsccStatus: HostStatus.loading, ssccHost: '' }));
     try {
-      const reply = await this.services.missionRepos.generateSscc(this.mission()?.clientId ?? '');
+      const reply = await this.services.missionRepos.generateSscc(BlocUtils.mission(this.services)?.clientId ?? '');
       const sscc = reply?.ssccList?.[0] ?? '';
       const generateSsccStatus = sscc === '' ? HostStatus.failure : HostStatus.success;
       emit(this.state.copyWith({ generateSsccStatus, ssccHost: sscc, generateSsccHost: sscc, oldSsccHost: sscc }));
     } catch (error) {
-      emit(this.state.copyWith({ generateSsccStatus: HostStatus.failure, ssccHost: '', error: this.responseError(error) }));
+      emit(this.state.copyWith({ generateSsccStatus: HostStatus.failure, ssccHost: '', error: this.services.responseError(error) }));
     }
   }
 
   private async _onScan({ barcode }: PickingScanSsccScan, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ scanStatus: ScanStatus.initial, serialRequirement: undefined, pendingSerials: undefined, committedSerialRecovery: undefined }));
-    const sscc = (await this.decodeBarcode(barcode, this.mission()?.clientId ?? ''))?.sscc ?? '';
+    const sscc = (await BlocUtils.decodeBarcode(this.services, barcode, BlocUtils.mission(this.services)?.clientId ?? ''))?.sscc ?? '';
     if (sscc === '') {
       emit(this.state.copyWith({ scanStatus: ScanStatus.unrecognized }));
       return;
@@ -142,7 +142,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
     try {
       serialRequirement = await this._resolveSerialRequirement(sscc);
     } catch (error) {
-      emit(this.state.copyWith({ scanStatus: ScanStatus.serialRequirementUnresolved, error: this.responseError(error) }));
+      emit(this.state.copyWith({ scanStatus: ScanStatus.serialRequirementUnresolved, error: this.services.responseError(error) }));
       return;
     }
     emit(this.state.copyWith({ scanStatus: ScanStatus.success, recommendQuantity: reply.recommendQuantity, serialRequirement }));
@@ -151,41 +151,41 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
   /** The server's check of the scanned SSCC, with the typed quantity on a quantity check; nothing on a refusal. */
   private async _validateSscc(emit: Emit, quantity?: number): Promise<PickingScanSsccResponse | undefined> {
     emit(this.state.copyWith({ scanStatus: ScanStatus.initial, error: undefined }));
-    const mission = this.mission();
+    const mission = BlocUtils.mission(this.services);
     const lines = mission?.comArticle ?? [];
     if (lines.length === 0) {
-      this.hideLoading();
+      this.services.hideLoading();
       return undefined;
     }
     const ssccNumber = this.state.ssccNumber;
     const request = new ValidateSsccRequest((b) => {
-      b.userId = this.userId();
+      b.userId = BlocUtils.userId(this.services);
       b.articleId = lines.find((line) => line.sscc === ssccNumber)?.id ?? '';
       b.sscc = ssccNumber ?? '';
       b.missionId = mission?.id;
       b.quantity = quantity;
       b.ssccHost = this.state.ssccHost;
     });
-    this.showLoading();
+    this.services.showLoading();
     try {
       return await this.services.attenduRepos.validatePickingSscc(request, lines);
     } catch (error) {
-      const refusal = pickingRefusal(error, this.responseError(error), SCAN_REFUSALS, ScanStatus, SSCC_VARIANTE);
+      const refusal = pickingRefusal(error, this.services.responseError(error), SCAN_REFUSALS, ScanStatus, SSCC_VARIANTE);
       emit(this.state.copyWith({ scanStatus: refusal.status, error: refusal.error }));
       return undefined;
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
   /** The serials a pick from `sscc` needs; none when the client or the article manages none. */
   private async _resolveSerialRequirement(sscc: string): Promise<PickingSerialRequirement | undefined> {
-    const mission = this.mission();
+    const mission = BlocUtils.mission(this.services);
     if (mission?.isScanEan === true) return undefined;
     const client = await this.services.clientOrRefresh(mission?.clientId);
     if (client === undefined) throw new SerialRequirementUnresolved('client');
     if (!ClientEx.isPicSerialManaged(client)) return undefined;
-    this.showLoading();
+    this.services.showLoading();
     try {
       let lines = findRawLinesBySscc(mission?.baseComArticle, sscc);
       if (lines.length === 0) {
@@ -200,13 +200,13 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
       if (ucPerUd === undefined) throw new SerialRequirementUnresolved('UC per UD');
       return new PickingSerialRequirement(ucPerUd, sscc);
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
   private async _onValidateQuantity({ quantity, serials }: PickingScanSsccValidateQuantity, emit: Emit): Promise<void> {
-    this.showLoading();
-    const mission = this.mission();
+    this.services.showLoading();
+    const mission = BlocUtils.mission(this.services);
     const sourceSscc = this.state.serialRequirement?.sourceSscc ?? this.state.ssccNumber ?? '';
     const pendingSerials = serials === undefined ? undefined : new PickingPendingSerials(quantity ?? 0, serials, sourceSscc);
     emit(
@@ -241,13 +241,13 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
         validQualityStatus: QuantityStatus.success,
       }),
     );
-    this.hideLoading();
+    this.services.hideLoading();
   }
 
   private async _saveSerialsOfCommit(reply: PickingScanSsccResponse, missionId: string): Promise<PickingSerialCommittedArguments | undefined> {
     const pending = this.state.pendingSerials;
     if (pending === undefined) return undefined;
-    this.showLoading();
+    this.services.showLoading();
     const commit = {
       lines: reply.comArticle ?? [],
       missionId,
@@ -255,12 +255,12 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
       serials: pending.serials,
       sourceSscc: pending.sourceSscc,
     };
-    return saveSerialsOfCommit(commit, { pickingSerialRepos: this.services.pickingSerialRepos, responseError: (error) => this.responseError(error) });
+    return saveSerialsOfCommit(commit, { pickingSerialRepos: this.services.pickingSerialRepos, responseError: (error) => this.services.responseError(error) });
   }
 
   private async _onScanEANLocation(event: PickingScanSsccScanEANLocation, emit: Emit): Promise<void> {
     if (this._locationScanMachine.isBusy) return;
-    this.showLoading();
+    this.services.showLoading();
     this._lastScanEANLocation = event;
     emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.initial, error: undefined }));
     const payload = event.payload ?? new SVBarcodeScanPayload(this.state.currentLocationCode ?? '', '', false);
@@ -268,9 +268,9 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
       await this._locationScanMachine.scan(payload);
     } catch (error) {
       this._locationScanMachine.reset();
-      emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.failure, error: this.responseError(error) }));
+      emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.failure, error: this.services.responseError(error) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
@@ -289,11 +289,11 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
   }
 
   private async _onValidateEANLocation({ isReused }: PickingScanSsccScanEANLocation, emit: Emit): Promise<void> {
-    const mission = this.mission();
-    const ean = this.services.scanEan().state;
-    this.showLoading();
+    const mission = BlocUtils.mission(this.services);
+    const ean = this._eanPick;
+    this.services.showLoading();
     const request = new ValidatePickingEanRequest((b) => {
-      b.userId = this.userId();
+      b.userId = BlocUtils.userId(this.services);
       b.missionId = mission?.id;
       b.isReused = isReused;
       b.ean = ean.eanNumber;
@@ -302,7 +302,7 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
       b.currentBarCode = this.state.currentLocationCode;
     });
     try {
-      if (!this.isScanLocationBarcodeLevelValid(this.state.currentLocation?.level ?? '00')) {
+      if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, this.state.currentLocation?.level ?? '00')) {
         emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
         return;
       }
@@ -329,15 +329,14 @@ export class PickingScanSsccBloc extends UtilsBloc<PickingScanSsccEvent, Picking
           ...presentOnly({ isLastMission: reply.isLastMission, isOverHeight: reply.isOverHeight, currentLocationId: reply.currentLocationId }),
         }),
       );
-      if (isScanNext) this.services.scanEan().add(new PickingScanEanNext());
     } catch (error) {
-      const refusal = pickingRefusal(error, this.responseError(error), LOCATION_REFUSALS, LocationStatus, ANY_VARIANTE);
+      const refusal = pickingRefusal(error, this.services.responseError(error), LOCATION_REFUSALS, LocationStatus, ANY_VARIANTE);
       if (refusal.rule === 'variante' || refusal.rule === 'details') this._locationScanMachine.reset();
       // An occupied location stays held, so that the reuse question can send it again.
       const keepsLocation = refusal.rule === 'unexpected' || refusal.status === LocationStatus.alreadyTaken;
       emit(this.state.copyWith({ scanEANLocationStatus: refusal.status, error: refusal.error, ...(keepsLocation ? {} : NO_PICKING_LOCATION) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 

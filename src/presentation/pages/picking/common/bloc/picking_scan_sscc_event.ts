@@ -47,6 +47,16 @@ export class PickingScanSsccScanEANLocation extends PickingScanSsccEvent {
   }
 }
 
+/** The article EAN and quantity of the EAN pick in progress, told by the EAN pick's bloc; both absent when it starts afresh. */
+export class PickingScanSsccEanPicked extends PickingScanSsccEvent {
+  constructor(
+    readonly eanNumber?: string,
+    readonly inputQuantity?: number,
+  ) {
+    super();
+  }
+}
+
 export class PickingScanSsccResetScannedEANLocation extends PickingScanSsccEvent {
   constructor(readonly clearCurrentLocationId: boolean) {
     super();

@@ -16,7 +16,7 @@ function fixture(answers: (() => Promise<GenerateSsccResponse | undefined>)[], m
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     responseError: (error: unknown) => error as ResponseError,
-    loop: () => ({ add: (event: PickingScanSsccEvent) => void posted.push(event) }),
+    loop: { add: (event: PickingScanSsccEvent) => void posted.push(event) },
   } satisfies PickingConfirmServices;
   const bloc = new PickingConfirmBloc(services);
   const states: PickingConfirmState[] = [];

@@ -1,22 +1,19 @@
-import { blocUiServices, type CurrentMissionService } from '@/business_logic';
-import { Bloc, serviceLocator, withServices, type Emitter } from '@/commons';
-import type { MissionRepository, ResponseError } from '@/entities';
-import { PickingScanSsccBlocToken, type PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
+import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
+import { Bloc, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import type { MissionRepository } from '@/entities';
+import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingScanSsccUpdateGenerateSsccHost, PickingScanSsccUpdateSsccHost } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingConfirmGenerateNewSscc, type PickingConfirmEvent } from './picking_confirm_event';
 import { GenerateNewSsccStatus as Status, PickingConfirmState } from './picking_confirm_state';
 
-export interface PickingConfirmServices {
+export type PickingConfirmServices = BlocUi & {
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly missionRepos: Pick<MissionRepository, 'generateSscc'>;
-  showLoading(): void;
-  hideLoading(): void;
-  responseError(error: unknown): ResponseError;
-  loop(): Pick<PickingScanSsccLoop, 'add'>;
-}
+  readonly loop: Pick<PickingScanSsccBloc, 'add'>;
+};
 
 export const pickingConfirmServicesFromRegistry = (): PickingConfirmServices =>
-  withServices(blocUiServices('currentMission', 'missionRepos'), { loop: () => serviceLocator.get(PickingScanSsccBlocToken) });
+  withServices(blocUiServices('currentMission', 'missionRepos'), servicesFromRegistry({ loop: PickingScanSsccBloc }));
 
 /** Starts a new host pallet for the picking loop; it lives as long as the application. */
 export class PickingConfirmBloc extends Bloc<PickingConfirmEvent, PickingConfirmState> {
@@ -37,7 +34,7 @@ export class PickingConfirmBloc extends Bloc<PickingConfirmEvent, PickingConfirm
         emit(this.state.next(Status.failure));
         return;
       }
-      const loop = this.services.loop();
+      const loop = this.services.loop;
       loop.add(new PickingScanSsccUpdateSsccHost(sscc));
       loop.add(new PickingScanSsccUpdateGenerateSsccHost(sscc, false));
       emit(this.state.next(Status.success));

@@ -5,7 +5,7 @@ import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, PickingPallet
 import { CommonConfirmView } from '../../../../widgets/confirm_views';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
-import { PickingScanSsccBlocToken } from '../../common/bloc/picking_loop_blocs';
+import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingEndFlow } from '../../common/picking_end_flow';
 import { registerPickingFlow } from '../../common/picking_flow';
 import { ALTERNATING_FIVE, BOLD, PickingQuestion, REGULAR, type QuestionPiece } from '../../common/picking_question';
@@ -33,7 +33,7 @@ export function PickingConfirmUseSscc() {
     () =>
       new PickingConfirmUseSsccActions({
         printMode: () => serviceLocator.get(CurrentMissionServiceToken).mission?.printMode,
-        ssccHost: () => serviceLocator.get(PickingScanSsccBlocToken).state.ssccHost ?? '',
+        ssccHost: () => serviceLocator.get(PickingScanSsccBloc).state.ssccHost ?? '',
         printPackingList: (sscc) => new PickingEndFlow().printPackingList(sscc, false),
         generateNewSscc: () => bloc.add(new PickingConfirmGenerateNewSscc()),
         keep: () => PageNavigation.popUntil(withName('/pickingScanSscc')),

@@ -9,7 +9,8 @@ import { confirmLocation } from '../../../../widgets/confirm_views';
 import { showErrDialog } from '../../../../widgets/dialogs';
 import { useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
-import { PickingScanEanBlocToken, PickingScanSsccBlocToken } from '../../common/bloc/picking_loop_blocs';
+import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
+import { PickingScanEanBloc } from '../../common/bloc/picking_scan_ean_bloc';
 import { PickingValidateQuantityCaseEan } from '../../common/bloc/picking_scan_ean_event';
 import { PickingScanSsccValidateQuantity } from '../../common/bloc/picking_scan_sscc_event';
 import { nextPickOrEnd, openSerialCapture, recoverCommittedSerials } from '../../common/picking_after_pick';
@@ -47,8 +48,8 @@ interface PickOutcome {
 export function PickingInputQuantityPage() {
   const context = useBuildContext();
   const missionBloc = useCurrentMission();
-  const loop = useMemo(() => serviceLocator.get(PickingScanSsccBlocToken), []);
-  const ean = useMemo(() => serviceLocator.get(PickingScanEanBlocToken), []);
+  const loop = useMemo(() => serviceLocator.get(PickingScanSsccBloc), []);
+  const ean = useMemo(() => serviceLocator.get(PickingScanEanBloc), []);
   const isEan = useCurrentMissionSelector((mission) => mission?.isScanEan === true);
   const missionId = useCurrentMissionSelector((mission) => mission?.id ?? '');
   const loopRecommended = useBlocSelector(loop, (state) => state.recommendQuantity ?? 0);
@@ -132,7 +133,7 @@ async function handleOutcome(context: BuildContext, state: PickOutcome, isEanMod
 }
 
 async function onAccepted(context: BuildContext, state: PickOutcome, isEanMode: boolean, missionId: string): Promise<void> {
-  if (!isEanMode && !(await recoverCommittedSerials(context, serviceLocator.get(PickingScanSsccBlocToken).state.committedSerialRecovery))) return;
+  if (!isEanMode && !(await recoverCommittedSerials(context, serviceLocator.get(PickingScanSsccBloc).state.committedSerialRecovery))) return;
   if (state.isFirstScannedArticle === true) {
     void ViewUtils.pushNamed('/pickingScanPreparationLocation');
     return;

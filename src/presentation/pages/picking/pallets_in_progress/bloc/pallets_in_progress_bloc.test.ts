@@ -47,7 +47,7 @@ function fixture({ mission = new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'K
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     responseError: (error: unknown) => error as ResponseError,
-    loop: () => loopBloc,
+    loop: loopBloc,
   } satisfies PickingPalletsInProgressServices;
   const bloc = new PickingPalletsInProgressBloc(services);
   const states: PickingPalletsInProgressState[] = [];

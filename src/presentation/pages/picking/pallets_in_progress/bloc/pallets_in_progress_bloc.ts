@@ -1,8 +1,8 @@
-import { blocUiServices, type CurrentMissionService } from '@/business_logic';
-import { Bloc, type Emitter, presentOnly, serviceLocator, withServices } from '@/commons';
+import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
+import { Bloc, type Emitter, presentOnly, servicesFromRegistry, withServices } from '@/commons';
 import type { GetPickingSsccSummaryResponse } from '@/core_utils';
-import type { MissionRepository, ResponseError } from '@/entities';
-import { PickingScanSsccBlocToken, type PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
+import type { MissionRepository } from '@/entities';
+import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingScanSsccRemoveGenerateSsccHost, PickingScanSsccUpdateGenerateSsccHost, PickingScanSsccUpdateSsccHost } from '../../common/bloc/picking_scan_sscc_event';
 import {
   PalletsInProgressRemoveSsccHost,
@@ -14,18 +14,15 @@ import {
 import { GenerateHostSsccStatus, LoadSsccSummaryStatus, PickingPalletsInProgressState } from './pallets_in_progress_state';
 import { buildSsccHostList, canAddSsccHost } from './sscc_host_list';
 
-export interface PickingPalletsInProgressServices {
+export type PickingPalletsInProgressServices = BlocUi & {
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly missionRepos: Pick<MissionRepository, 'getPickingSsccSummary' | 'generateSscc'>;
-  showLoading(): void;
-  hideLoading(): void;
-  responseError(error: unknown): ResponseError;
   /** The picking loop, which holds the current, previous and generated host pallets. */
-  loop(): Pick<PickingScanSsccLoop, 'state' | 'add'>;
-}
+  readonly loop: Pick<PickingScanSsccBloc, 'state' | 'add'>;
+};
 
 export const pickingPalletsInProgressServicesFromRegistry = (): PickingPalletsInProgressServices =>
-  withServices(blocUiServices('currentMission', 'missionRepos'), { loop: () => serviceLocator.get(PickingScanSsccBlocToken) });
+  withServices(blocUiServices('currentMission', 'missionRepos'), servicesFromRegistry({ loop: PickingScanSsccBloc }));
 
 type Emit = Emitter<PickingPalletsInProgressState>;
 
@@ -51,7 +48,7 @@ export class PickingPalletsInProgressBloc extends Bloc<PickingPalletsInProgressE
         emit(this.state.copyWith({ loadStatus: LoadSsccSummaryStatus.failure }));
         return;
       }
-      const { ssccHost, generateSsccHost } = this.services.loop().state;
+      const { ssccHost, generateSsccHost } = this.services.loop.state;
       this.summary = await this.services.missionRepos.getPickingSsccSummary(missionId);
       const hosts = buildSsccHostList(this.summary, generateSsccHost);
       const selected = ssccHost === undefined ? hosts[0] : hosts.find((host) => host.sscc === ssccHost);
@@ -74,7 +71,7 @@ export class PickingPalletsInProgressBloc extends Bloc<PickingPalletsInProgressE
         return;
       }
       const hosts = buildSsccHostList(this.summary, sscc);
-      this.services.loop().add(new PickingScanSsccUpdateGenerateSsccHost(sscc, true));
+      this.services.loop.add(new PickingScanSsccUpdateGenerateSsccHost(sscc, true));
       emit(
         this.state.copyWith({
           ...presentOnly({ selectSsccHost: hosts.find((host) => host.sscc === sscc) }),
@@ -99,7 +96,7 @@ export class PickingPalletsInProgressBloc extends Bloc<PickingPalletsInProgressE
     const hosts = this.state.ssccHostDataList;
     const index = hosts.findIndex((host) => host.sscc === sscc);
     if (index < 0) return;
-    const loop = this.services.loop();
+    const loop = this.services.loop;
     let selected = undefined;
     if (sscc === this.state.selectSsccHost?.sscc) {
       selected = hosts[index + 1] ?? hosts[index - 1];

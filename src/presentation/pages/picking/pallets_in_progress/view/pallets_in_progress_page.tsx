@@ -8,7 +8,7 @@ import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission } from '../../../../widgets/hooks';
 import { ListErrorView } from '../../../../widgets/list_states';
 import { SvgPicture } from '../../../../widgets/svg_picture';
-import { PickingScanSsccBlocToken } from '../../common/bloc/picking_loop_blocs';
+import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingConfirmGenerateSsccHost } from '../../common/picking_confirm_generate_sscc_host';
 import { PickingEndFlow } from '../../common/picking_end_flow';
 import { registerPickingFlow } from '../../common/picking_flow';
@@ -42,7 +42,7 @@ export function PickingPalletsInProgressPage() {
   const context = useBuildContext();
   const [args] = useState(() => PageNavigation.arguments(context, PickingPalletsInProgressArgument) ?? new PickingPalletsInProgressArgument(false, false));
   const bloc = useBloc(PickingPalletsInProgressBloc);
-  const loop = useMemo(() => serviceLocator.get(PickingScanSsccBlocToken), []);
+  const loop = useMemo(() => serviceLocator.get(PickingScanSsccBloc), []);
   const missionBloc = useCurrentMission();
   const canAdd = useBlocSelector(bloc, (state) => state.canAdd);
   const loadStatus = useBlocSelector(bloc, (state) => state.loadStatus);

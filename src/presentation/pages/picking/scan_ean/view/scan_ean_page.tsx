@@ -11,7 +11,8 @@ import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener, 
 import { SsccContainerView, SsccContainerViewType } from '../../../../widgets/location_info/location_info_views';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import { AppUnderlineTextField, useTextEditingController, type TextEditingController } from '../../../../widgets/text_fields';
-import { PickingScanEanBlocToken, PickingScanSsccBlocToken } from '../../common/bloc/picking_loop_blocs';
+import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
+import { PickingScanEanBloc } from '../../common/bloc/picking_scan_ean_bloc';
 import { PickingScanEan, PickingValidateEan } from '../../common/bloc/picking_scan_ean_event';
 import { PickingScanEanStatus as Status, ValidQualityCaseEanStatus, type PickingScanEanState } from '../../common/bloc/picking_scan_ean_state';
 import { PickingScanSsccResetScannedEANLocation } from '../../common/bloc/picking_scan_sscc_event';
@@ -78,9 +79,9 @@ function onStatus(state: PickingScanEanState, context: BuildContext): void {
 /** "/pickingScanEan": the EAN of the article taken at the held location, scanned or typed, checked with NEXT. */
 export function PickingScanEanPage() {
   const context = useBuildContext();
-  const bloc = useBloc(PickingScanEanBlocToken);
+  const bloc = useBloc(PickingScanEanBloc);
   // The loop's bloc belongs to the SSCC scan page under this one: read, never disposed here.
-  const loop = useMemo(() => serviceLocator.get(PickingScanSsccBlocToken), []);
+  const loop = useMemo(() => serviceLocator.get(PickingScanSsccBloc), []);
   const lines = useCurrentMissionSelector((mission) => mission?.comArticle, deepEquals);
   const currentLocationId = useBlocSelector(loop, (state) => state.currentLocationId);
   const variante = useBlocSelector(bloc, (state) => state.variante);

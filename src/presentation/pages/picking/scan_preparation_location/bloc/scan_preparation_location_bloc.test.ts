@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { BlocUtils, StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import {
   Attendu,
@@ -57,11 +57,13 @@ function fixture(options: { loop?: PickingScanSsccState } = {}) {
     fakeServices<PickingScanPreparationLocationServices>({
       currentMission: fakeCurrentMission({ state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) }),
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
-      loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
+      showLoading: () => void overlay.push('show'),
+      hideLoading: () => void overlay.push('hide'),
+      responseError: BlocUtils.responseError,
       locationRepos: { validatePicking, validatePickingCaseEan } as never,
       pickingSerialRepos: { saveLines } as never,
-      scanSscc: () => ({ state: options.loop ?? LOOP, add: loopAdd }),
-      scanEan: () => ({ state: EAN, add: eanAdd }),
+      scanSscc: { state: options.loop ?? LOOP, add: loopAdd },
+      scanEan: { state: EAN, add: eanAdd },
     }),
   );
   const states: PickingScanPreparationLocationState[] = [];

@@ -1,5 +1,5 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
-import { serviceLocator, ValidatorUtils, withServices, type Emitter } from '@/commons';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, servicesFromRegistry, ValidatorUtils, withServices, type Emitter } from '@/commons';
 import {
   ErrorType,
   ResponseError,
@@ -10,24 +10,26 @@ import {
   type PickingScanLocationResponse,
 } from '@/entities';
 import { ANY_VARIANTE, pickingRefusal, PLACE_REFUSALS, updateHeldMission } from '../../common/bloc/picking_check_outcome';
-import { PickingScanEanBlocToken, PickingScanSsccBlocToken, type PickingScanEanLoop, type PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
+import { PickingScanEanBloc } from '../../common/bloc/picking_scan_ean_bloc';
+import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingScanEanNext } from '../../common/bloc/picking_scan_ean_event';
 import { PickingScanSsccClearPendingSerials, PickingScanSsccNextScan } from '../../common/bloc/picking_scan_sscc_event';
 import { saveSerialsOfCommit, type PickingSerialCommittedArguments } from '../../common/picking_serial_rules';
 import { PickingScanPreparationLocationScan, type PickingScanPreparationLocationEvent } from './scan_preparation_location_event';
 import { PickingScanLocationStatus as Status, PickingScanPreparationLocationState } from './scan_preparation_location_state';
 
-/** What the drop check needs beyond the shared helpers: the two blocs of the picking loop. */
-export interface PickingScanPreparationLocationServices extends BlocServices<'appSettings' | 'currentMission' | 'loading' | 'locationRepos' | 'pickingSerialRepos'> {
-  scanSscc(): Pick<PickingScanSsccLoop, 'state' | 'add'>;
-  scanEan(): Pick<PickingScanEanLoop, 'state' | 'add'>;
-}
+/** What the drop check calls, and the two blocs of the picking loop it reads and tells. */
+export type PickingScanPreparationLocationServices = BlocServices<'appSettings' | 'currentMission' | 'locationRepos' | 'pickingSerialRepos'> &
+  BlocUi & {
+    readonly scanSscc: Pick<PickingScanSsccBloc, 'state' | 'add'>;
+    readonly scanEan: Pick<PickingScanEanBloc, 'state' | 'add'>;
+  };
 
 export const pickingScanPreparationLocationServicesFromRegistry = (): PickingScanPreparationLocationServices =>
-  withServices(blocServices('appSettings', 'currentMission', 'loading', 'locationRepos', 'pickingSerialRepos'), {
-    scanSscc: () => serviceLocator.get(PickingScanSsccBlocToken),
-    scanEan: () => serviceLocator.get(PickingScanEanBlocToken),
-  });
+  withServices(
+    blocUiServices('appSettings', 'currentMission', 'locationRepos', 'pickingSerialRepos'),
+    servicesFromRegistry({ scanSscc: PickingScanSsccBloc, scanEan: PickingScanEanBloc }),
+  );
 
 const REFUSALS = new Map<ErrorType, Status>(PLACE_REFUSALS.map(([type, name]) => [type, Status[name]] as const));
 
@@ -43,9 +45,9 @@ type Emit = Emitter<PickingScanPreparationLocationState>;
  * Sends the drop place of the picked goods with the pick it ends, records the answer in the mission it was made for,
  * and saves the serials of a committed pick.
  */
-export class PickingScanPreparationLocationBloc extends UtilsBloc<PickingScanPreparationLocationEvent, PickingScanPreparationLocationState, PickingScanPreparationLocationServices> {
-  constructor(services: PickingScanPreparationLocationServices = pickingScanPreparationLocationServicesFromRegistry()) {
-    super(PickingScanPreparationLocationState.initial(), services);
+export class PickingScanPreparationLocationBloc extends Bloc<PickingScanPreparationLocationEvent, PickingScanPreparationLocationState> {
+  constructor(private readonly services: PickingScanPreparationLocationServices = pickingScanPreparationLocationServicesFromRegistry()) {
+    super(PickingScanPreparationLocationState.initial());
     this.on(PickingScanPreparationLocationScan, (event, emit) => this._onScan(event, emit));
   }
 
@@ -74,13 +76,13 @@ export class PickingScanPreparationLocationBloc extends UtilsBloc<PickingScanPre
         zoneInfo: zoneInfo ?? this.state.zoneInfo,
       }),
     );
-    this.showLoading();
+    this.services.showLoading();
     try {
-      if (!this.isScanLocationBarcodeLevelValid(level)) {
+      if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, level)) {
         emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
         return;
       }
-      const mission = this.mission();
+      const mission = BlocUtils.mission(this.services);
       const isScanEan = event.isScanEan === true;
       const reply = isScanEan ? await this.services.locationRepos.validatePickingCaseEan(this._eanRequest(event, mission)) : await this.services.locationRepos.validatePicking(this._ssccRequest(event, mission));
       if (reply?.isValid !== true) {
@@ -89,11 +91,11 @@ export class PickingScanPreparationLocationBloc extends UtilsBloc<PickingScanPre
       }
       await this._onValid(reply, event, mission, isScanEan, emit);
     } catch (error) {
-      const converted = this.responseError(error);
+      const converted = this.services.responseError(error);
       const refusal = pickingRefusal(error, converted, REFUSALS, Status, ANY_VARIANTE);
       emit(this.state.copyWith({ scanStatus: refusal.status, ...(refusal.error === undefined ? {} : { error: refusal.error }), ...(refusal.rule === 'details' ? { zoneInfo: undefined } : {}) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
@@ -120,12 +122,12 @@ export class PickingScanPreparationLocationBloc extends UtilsBloc<PickingScanPre
       }),
     );
     if (!isScanNext) return;
-    if (isScanEan) this.services.scanEan().add(new PickingScanEanNext());
-    else this.services.scanSscc().add(new PickingScanSsccNextScan());
+    if (isScanEan) this.services.scanEan.add(new PickingScanEanNext());
+    else this.services.scanSscc.add(new PickingScanSsccNextScan());
   }
 
   private async _saveSerialsOfCommit(reply: PickingScanLocationResponse, mission: Attendu | undefined): Promise<PickingSerialCommittedArguments | undefined> {
-    const loop = this.services.scanSscc();
+    const loop = this.services.scanSscc;
     const pending = loop.state.pendingSerials;
     if (reply.isCommitted !== true || pending === undefined) return undefined;
     const commit = {
@@ -135,15 +137,15 @@ export class PickingScanPreparationLocationBloc extends UtilsBloc<PickingScanPre
       serials: pending.serials,
       sourceSscc: pending.sourceSscc,
     };
-    const recovery = await saveSerialsOfCommit(commit, { pickingSerialRepos: this.services.pickingSerialRepos, responseError: (error) => this.responseError(error) });
+    const recovery = await saveSerialsOfCommit(commit, { pickingSerialRepos: this.services.pickingSerialRepos, responseError: (error) => this.services.responseError(error) });
     loop.add(new PickingScanSsccClearPendingSerials());
     return recovery;
   }
 
   private _ssccRequest(event: PickingScanPreparationLocationScan, mission: Attendu | undefined): ValidateLocationRequest {
-    const loop = this.services.scanSscc().state;
+    const loop = this.services.scanSscc.state;
     return new ValidateLocationRequest((b) => {
-      b.userId = this.userId();
+      b.userId = BlocUtils.userId(this.services);
       b.missionId = mission?.id;
       b.isReused = event.isReused;
       b.quantity = loop.inputQuantity;
@@ -155,10 +157,10 @@ export class PickingScanPreparationLocationBloc extends UtilsBloc<PickingScanPre
   }
 
   private _eanRequest(event: PickingScanPreparationLocationScan, mission: Attendu | undefined): ValidatePickingEanRequest {
-    const loop = this.services.scanSscc().state;
-    const ean = this.services.scanEan().state;
+    const loop = this.services.scanSscc.state;
+    const ean = this.services.scanEan.state;
     return new ValidatePickingEanRequest((b) => {
-      b.userId = this.userId();
+      b.userId = BlocUtils.userId(this.services);
       b.missionId = mission?.id;
       b.isReused = event.isReused;
       b.quantity = ean.inputQuantity;

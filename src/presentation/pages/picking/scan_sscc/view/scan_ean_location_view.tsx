@@ -9,7 +9,7 @@ import { useBlocComparativeListener, useBlocSelector, useScanListener } from '..
 import { StockInfoCaseSuggest } from '../../../../widgets/location_info/location_info_views';
 import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
 import { useBuildContext } from '../../../../navigation';
-import type { PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
+import type { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingScanSsccScanEANLocation } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingScanSsccScanEANLocationStatus as L } from '../../common/bloc/picking_scan_sscc_state';
 import { PickingConfirmReuseLocation } from '../../common/picking_confirm_reuse_location';
@@ -21,7 +21,7 @@ import styles from './scan_sscc_page.module.css';
 const EAN_ROUTE = '/pickingScanEan';
 
 /** The place of an EAN pick: the next one to go to, and the scan of its label. */
-export function PickingScanEanLocationView({ bloc, entry }: { bloc: PickingScanSsccLoop; entry: StockEntry | undefined }) {
+export function PickingScanEanLocationView({ bloc, entry }: { bloc: PickingScanSsccBloc; entry: StockEntry | undefined }) {
   const context = useBuildContext();
   const missionType = useMemo(() => serviceLocator.get(CurrentMissionServiceToken).mission?.missionType, []);
   const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);

@@ -6,7 +6,7 @@ import { PageActionBar } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
 import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { ListErrorView, ListLoadingView } from '../../../../widgets/list_states';
-import { PickingScanSsccBlocToken } from '../../common/bloc/picking_loop_blocs';
+import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingScanSsccGenerateSsccHost } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingScanSsccGenerateSsccStatus as HostStatus } from '../../common/bloc/picking_scan_sscc_state';
 import { registerPickingFlow } from '../../common/picking_flow';
@@ -24,7 +24,7 @@ export function PickingScanSsccPage() {
   const context = useBuildContext();
   const [args] = useState(() => PageNavigation.arguments(context, PickingScanSsccArgument) ?? new PickingScanSsccArgument([]));
   // The loop's bloc lives as long as this page: the screens above it read the same one.
-  const bloc = useBloc(PickingScanSsccBlocToken);
+  const bloc = useBloc(PickingScanSsccBloc);
   const missionBloc = useCurrentMission();
   // A new mission record is painted again; comparing thousands of lines on every state would cost more than that.
   const mission = useCurrentMissionSelector((mission) => mission);

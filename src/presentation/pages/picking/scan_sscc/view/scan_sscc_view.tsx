@@ -3,7 +3,7 @@ import { useBuildContext } from '../../../../navigation';
 import { ViewUtils } from '../../../../utils';
 import { useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
-import type { PickingScanSsccLoop } from '../../common/bloc/picking_loop_blocs';
+import type { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingScanSsccScan } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingScanSsccResult } from './scan_sscc_results';
 import type { StockEntry } from '../../../common/sorted_stocks';
@@ -14,7 +14,7 @@ import styles from './scan_sscc_page.module.css';
 const QUANTITY_ROUTE = '/PickingInputQuantityPage';
 
 /** The next source pallet of an SSCC mission (the first of the sorted entries), and the scan of its label. */
-export function PickingScanSsccView({ bloc, entry }: { bloc: PickingScanSsccLoop; entry: StockEntry | undefined }) {
+export function PickingScanSsccView({ bloc, entry }: { bloc: PickingScanSsccBloc; entry: StockEntry | undefined }) {
   const context = useBuildContext();
   useScanListener((payload) => {
     if (payload.barcode !== '') bloc.add(new PickingScanSsccScan(payload.barcode));

@@ -1,17 +1,14 @@
-import { blocUiServices, type CurrentMissionService } from '@/business_logic';
+import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
-import type { MissionRepository, ResponseError } from '@/entities';
+import type { MissionRepository } from '@/entities';
 import { PickingSelectPrintModeSelect, type PickingSelectPrintModeEvent } from './select_print_mode_event';
 import { PickingSelectPrintModeSelectStatus, PickingSelectPrintModeState } from './select_print_mode_state';
 
 /** What the print-mode choice needs of the application. */
-export interface PickingSelectPrintModeServices {
+export type PickingSelectPrintModeServices = BlocUi & {
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly missionRepos: Pick<MissionRepository, 'updateMissionPrintMode'>;
-  showLoading(): void;
-  hideLoading(): void;
-  responseError(error: unknown): ResponseError;
-}
+};
 
 export const pickingSelectPrintModeServicesFromRegistry = (): PickingSelectPrintModeServices => blocUiServices('currentMission', 'missionRepos');
 

@@ -1,5 +1,6 @@
-import { Subject } from 'rxjs';
+import { map, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocUtils, type HeaderBarState } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import type { PickingSerialSaveLine } from '@/core_utils';
 import { ResponseError, type SerialScan } from '@/entities';
@@ -38,8 +39,10 @@ function fixture(args: PickingSerialNumberArguments) {
     args,
     fakeServices<PickingSerialNumberServices>({
       pickingSerialRepos: { validateSerial, saveLines },
-      loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
-      internetAvailability: () => network,
+      showLoading: () => void overlay.push('show'),
+      hideLoading: () => void overlay.push('hide'),
+      responseError: BlocUtils.responseError,
+      headerBar: { stream: network.pipe(map((isInternetAvailable) => ({ isInternetAvailable }) as HeaderBarState)) },
     }),
   );
   const states: PickingSerialNumberState[] = [];
@@ -55,7 +58,7 @@ describe('the starting list', () => {
     ['empty when more remain than expected', ['A', 'B', 'C', 'D'], 3, []],
   ])('is %s', (_, initial, expected, serials) => {
     expect(startingSerials(initial, expected)).toEqual(serials);
-    expect(new PickingSerialNumberBloc(draft(expected, initial), fakeServices<PickingSerialNumberServices>({ internetAvailability: () => new Subject() })).state.serials).toEqual(serials);
+    expect(new PickingSerialNumberBloc(draft(expected, initial), fakeServices<PickingSerialNumberServices>({ headerBar: { stream: new Subject() } })).state.serials).toEqual(serials);
   });
 });
 

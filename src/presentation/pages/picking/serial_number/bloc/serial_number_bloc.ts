@@ -1,6 +1,6 @@
-import { distinctUntilChanged, map, type Observable } from 'rxjs';
-import { blocServices, HeaderBarBloc, UtilsBloc, type BlocServices } from '@/business_logic';
-import { droppable, sequential, serviceLocator, withServices, type Emitter } from '@/commons';
+import { distinctUntilChanged, map } from 'rxjs';
+import { blocUiServices, HeaderBarBloc, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, droppable, sequential, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { PickingSerialSaveLine } from '@/core_utils';
 import { pickingSerialRefusal, PickingSerialRefusalKey, type PickingSerialRefusal, type ResponseError } from '@/entities';
 import {
@@ -21,15 +21,14 @@ const NOT_NEEDED_KEYS = new Set([PickingSerialRefusalKey.notRequired, PickingSer
 
 type Emit = Emitter<PickingSerialNumberState>;
 
-export interface PickingSerialNumberServices extends BlocServices<'loading' | 'pickingSerialRepos'> {
-  /** Whether the device reaches the network, as the home page's check last found it. */
-  internetAvailability(): Observable<boolean | undefined>;
-}
+export type PickingSerialNumberServices = BlocServices<'pickingSerialRepos'> &
+  BlocUi & {
+    /** Whether the device reaches the network, as the home page's check last found it. */
+    readonly headerBar: Pick<HeaderBarBloc, 'stream'>;
+  };
 
 export const pickingSerialNumberServicesFromRegistry = (): PickingSerialNumberServices =>
-  withServices(blocServices('loading', 'pickingSerialRepos'), {
-    internetAvailability: () => serviceLocator.get(HeaderBarBloc).stream.pipe(map((state) => state.isInternetAvailable)),
-  });
+  withServices(blocUiServices('pickingSerialRepos'), servicesFromRegistry({ headerBar: HeaderBarBloc }));
 
 /** The initial serials normalised, blanks and repeats dropped; none at all when more than expected remain. */
 export function startingSerials(initial: readonly string[], expectedCount: number): string[] {
@@ -41,22 +40,24 @@ export function startingSerials(initial: readonly string[], expectedCount: numbe
  * One serial capture for one source pallet. Draft mode hands the list back; committed mode saves it over the
  * committed lines. Submissions run one after another; a second VALIDATE during the first is dropped.
  */
-export class PickingSerialNumberBloc extends UtilsBloc<PickingSerialNumberEvent, PickingSerialNumberState, PickingSerialNumberServices> {
+export class PickingSerialNumberBloc extends Bloc<PickingSerialNumberEvent, PickingSerialNumberState> {
   /** A committed save failed for want of network: it is made again once the network is back. */
   private savePendingOffline = false;
 
   constructor(
     readonly args: PickingSerialNumberArguments,
-    services: PickingSerialNumberServices = pickingSerialNumberServicesFromRegistry(),
+    private readonly services: PickingSerialNumberServices = pickingSerialNumberServicesFromRegistry(),
   ) {
-    super(new PickingSerialNumberState(startingSerials(args.initialSerials, args.expectedCount), args.expectedCount, Status.initial, undefined), services);
+    super(new PickingSerialNumberState(startingSerials(args.initialSerials, args.expectedCount), args.expectedCount, Status.initial, undefined));
     this.on(PickingSerialSubmitted, (event, emit) => this._onSubmitted(event, emit), sequential());
     this.on(PickingSerialDeleted, (event, emit) => this._onDeleted(event, emit));
     this.on(PickingSerialValidatePressed, (_event, emit) => this._onValidatePressed(emit), droppable());
     this.addSubscription(
-      services
-        .internetAvailability()
-        .pipe(distinctUntilChanged())
+      services.headerBar.stream
+        .pipe(
+          map((state) => state.isInternetAvailable),
+          distinctUntilChanged(),
+        )
         .subscribe((available) => {
           if (available === true && this.savePendingOffline) this.add(new PickingSerialValidatePressed());
         }),
@@ -92,7 +93,7 @@ export class PickingSerialNumberBloc extends UtilsBloc<PickingSerialNumberEvent,
       const params = { k: String(serials.length), n: String(this.state.expectedCount) };
       emit(this.state.copyWith({ status: Status.accepted, serials, message: new PickingSerialMessage('PICKING_SERIAL_ACCEPTED', params) }));
     } catch (error) {
-      const converted = this.responseError(error);
+      const converted = this.services.responseError(error);
       const refusal = pickingSerialRefusal(converted);
       if (refusal === undefined) emit(this.state.copyWith({ status: Status.refused, message: new PickingSerialMessage(converted.errorMessageCode || 'COMMON_ERR_MSG') }));
       else this._onFailure(converted, refusal, emit);
@@ -116,7 +117,7 @@ export class PickingSerialNumberBloc extends UtilsBloc<PickingSerialNumberEvent,
   private async _save(args: PickingSerialCommittedArguments, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ status: Status.saving, message: undefined }));
     this.savePendingOffline = false;
-    this.showLoading();
+    this.services.showLoading();
     try {
       const serials = this.state.serials;
       let cursor = 0;
@@ -128,7 +129,7 @@ export class PickingSerialNumberBloc extends UtilsBloc<PickingSerialNumberEvent,
       await this.services.pickingSerialRepos.saveLines(lines, args.missionId);
       emit(this.state.copyWith({ status: Status.completed }));
     } catch (error) {
-      const converted = this.responseError(error);
+      const converted = this.services.responseError(error);
       const refusal = pickingSerialRefusal(converted);
       if (refusal !== undefined && OFFENDER_KEYS.has(refusal.key)) {
         const serials = serialsWithoutOffenders(this.state.serials, refusal);
@@ -138,7 +139,7 @@ export class PickingSerialNumberBloc extends UtilsBloc<PickingSerialNumberEvent,
         this._onFailure(converted, refusal, emit);
       }
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 

@@ -1,17 +1,17 @@
-import { blocUiServices, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, type Emitter } from '@/commons';
+import { blocUiServices, stackOf, type BlocUi } from '@/business_logic';
+import { Bloc, type ClientRepository, type Emitter } from '@/commons';
 import { RefInfoDetailRequested, RefInfoDetailRetried, RefInfoDetailSaveRequested, type RefInfoDetailEvent } from './ref_info_detail_event';
 import { RefInfoDetailSaveStatus, RefInfoDetailState, RefInfoDetailStatus } from './ref_info_detail_state';
 
-export type RefInfoDetailServices = { readonly clientRepos: Pick<BlocServices<'clientRepos'>['clientRepos'], 'getRefDetails' | 'updateRefDetails'> } & BlocUi;
+export type RefInfoDetailServices = BlocUi & { readonly clientRepos: Pick<ClientRepository, 'getRefDetails' | 'updateRefDetails'> };
 
-export const defaultRefInfoDetailServices = (): RefInfoDetailServices => blocUiServices('clientRepos');
+export const refInfoDetailServicesFromRegistry = (): RefInfoDetailServices => blocUiServices('clientRepos');
 
 type Emit = Emitter<RefInfoDetailState>;
 
 /** One reference of a client, and the save of its long label and photo. */
 export class RefInfoDetailBloc extends Bloc<RefInfoDetailEvent, RefInfoDetailState> {
-  constructor(private readonly services: RefInfoDetailServices = defaultRefInfoDetailServices()) {
+  constructor(private readonly services: RefInfoDetailServices = refInfoDetailServicesFromRegistry()) {
     super(RefInfoDetailState.initial());
     this.on(RefInfoDetailRequested, (event, emit) => this.load(event.referenceId, emit));
     this.on(RefInfoDetailRetried, (event, emit) => this.load(event.referenceId, emit));

@@ -1,5 +1,5 @@
-import { blocUiServices, BlocUtils, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, type Emitter } from '@/commons';
+import { blocUiServices, BlocUtils, stackOf, type BlocUi } from '@/business_logic';
+import { Bloc, type ClientRepository, type Emitter } from '@/commons';
 import {
   RefInfoScanBarcodeReceived,
   RefInfoScanErrorAcknowledged,
@@ -9,15 +9,15 @@ import {
 } from './ref_info_scan_event';
 import { RefInfoScanState, RefInfoScanStatus } from './ref_info_scan_state';
 
-export type RefInfoScanServices = { readonly clientRepos: Pick<BlocServices<'clientRepos'>['clientRepos'], 'scanRefInfo'> } & BlocUi;
+export type RefInfoScanServices = BlocUi & { readonly clientRepos: Pick<ClientRepository, 'scanRefInfo'> };
 
-export const defaultRefInfoScanServices = (): RefInfoScanServices => blocUiServices('clientRepos');
+export const refInfoScanServicesFromRegistry = (): RefInfoScanServices => blocUiServices('clientRepos');
 
 type Emit = Emitter<RefInfoScanState>;
 
 /** The reference lookup: a scanned code or a typed name, looked up among the client's references. */
 export class RefInfoScanBloc extends Bloc<RefInfoScanEvent, RefInfoScanState> {
-  constructor(private readonly services: RefInfoScanServices = defaultRefInfoScanServices()) {
+  constructor(private readonly services: RefInfoScanServices = refInfoScanServicesFromRegistry()) {
     super(RefInfoScanState.initial());
     this.on(RefInfoScanBarcodeReceived, (event, emit) => this.onBarcode(event, emit));
     this.on(RefInfoScanManualChanged, (event, emit) =>
