@@ -8,6 +8,8 @@ import { isFeedback, PlombageScanSealState, PlombageScanSealStatus as Status } f
 /** What the seal scan needs of the application. */
 export type PlombageScanSealServices = SealingServices & { readonly plombageRepos: Pick<PlombageRepository, 'scanSeal'> };
 
+export const plombageScanSealServicesFromRegistry = (): PlombageScanSealServices => sealingServicesFromRegistry();
+
 const STATUS_OF_ERROR = new Map<ErrorType, Status>([
   [ErrorType.plombageSealNotFound, Status.sealUnknown],
   [ErrorType.plombageSealScopeMismatch, Status.sealUnknown],
@@ -50,7 +52,7 @@ export class PlombageScanSealBloc extends Bloc<PlombageScanSealEvent, PlombageSc
 
   constructor(
     args: PlombageScanSealArgs,
-    private readonly services: PlombageScanSealServices = sealingServicesFromRegistry(),
+    private readonly services: PlombageScanSealServices = plombageScanSealServicesFromRegistry(),
   ) {
     super(PlombageScanSealState.initial());
     this.missionId = args.missionId;
