@@ -25,6 +25,26 @@ const noDomLocation = {
   },
 };
 
+// A page reaches the current mission through CurrentMissionService; only the homes hold the mission bloc itself.
+const noMissionBlocInPages = {
+  files: ['src/presentation/pages/**/*.{ts,tsx}', 'scripts/lint_probe/**'],
+  ignores: ['src/presentation/pages/home/**', 'src/presentation/pages/stockist_home/**', '**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '(^@|/)business_logic(/.*)?$',
+            importNamePattern: '^StockistMission(?!State$|Services$)',
+            message: 'Pages reach the current mission through CurrentMissionService and its hooks (useCurrentMission…).',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default defineConfig(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'coverage/', 'test-results/', 'playwright-report/', 'src/core_utils/models/gen/', 'scripts/lint_probe/'] },
   js.configs.recommended,
@@ -60,6 +80,7 @@ export default defineConfig(
     plugins: { local: { rules: { 'no-dom-location': noDomLocation } } },
     rules: { 'local/no-dom-location': 'error' },
   },
+  noMissionBlocInPages,
   {
     files: ['bench/**', 'fake_server/**', 'e2e/**', 'scripts/**', '*.config.*', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },

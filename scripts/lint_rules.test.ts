@@ -27,8 +27,21 @@ describe('the lint', () => {
     { file: 'misused_promise.ts', rule: '@typescript-eslint/no-misused-promises' },
     { file: 'conditional_hook.tsx', rule: 'react-hooks/rules-of-hooks' },
     { file: 'stale_dependency.tsx', rule: 'react-hooks/exhaustive-deps' },
+    { file: 'mission_bloc_in_page.ts', rule: 'no-restricted-imports' },
   ])('fails $file on $rule', ({ file, rule }) => {
     expect(found.get(file)).toEqual([`error ${rule}`]);
+  });
+
+  it.each([
+    { file: 'src/presentation/pages/movement/a.tsx', held: true },
+    { file: 'src/presentation/pages/common/a.ts', held: true },
+    { file: 'src/presentation/pages/home/a.tsx', held: false },
+    { file: 'src/presentation/pages/stockist_home/a.tsx', held: false },
+    { file: 'src/presentation/pages/movement/a.test.tsx', held: false },
+    { file: 'src/business_logic/a.ts', held: false },
+  ])('keeps the mission bloc out of $file: $held', async ({ file, held }) => {
+    const config = await eslint.calculateConfigForFile(file);
+    expect(config.rules['no-restricted-imports']?.[0] === 2).toBe(held);
   });
 
   it('passes the same code written soundly', () => {

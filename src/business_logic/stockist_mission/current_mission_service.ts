@@ -2,6 +2,7 @@ import { defer, distinctUntilChanged, map, startWith, type Observable } from 'rx
 import { serviceToken } from '../../commons';
 import type { Attendu, MissionType } from '../../entities';
 import type { StockistMissionBloc } from './stockist_mission_bloc';
+import type { StockistMissionState } from './stockist_mission_state';
 import {
   StockistMissionCompleteMission,
   StockistMissionGetMission,
@@ -16,12 +17,18 @@ import {
   type UpdateScannedArticlesFields,
 } from './stockist_mission_event';
 
+/** The home's last read of the mission: whether it answered yet (`status`), and the mission held. */
+export type MissionRead = Pick<StockistMissionState, 'status' | 'mission'>;
+
 /** What pages know of the mission the device works on now: the mission held, and what a step tells the home of it. */
 export interface CurrentMissionService {
   /** The mission held now, read anew at each use. */
   readonly mission: Attendu | undefined;
   /** The mission held, at once and at each change. */
   readonly missionStream: Observable<Attendu | undefined>;
+  /** For a page that must tell a mission not read yet from none: the read now, and each one after. */
+  readonly missionRead: MissionRead;
+  readonly missionReadStream: Observable<MissionRead>;
   /** Whether the mission held now is the one of this id (an empty or absent id is no mission). */
   isSameMission(missionId: string | null | undefined): boolean;
   getMission(fields: { isSilent: boolean; isSubscribe: boolean }): void;
@@ -53,6 +60,12 @@ export class StockistCurrentMission implements CurrentMissionService {
 
   get mission(): Attendu | undefined {
     return this.bloc().state.mission;
+  }
+  get missionRead(): MissionRead {
+    return this.bloc().state;
+  }
+  get missionReadStream(): Observable<MissionRead> {
+    return defer(() => this.bloc().stream);
   }
   get missionStream(): Observable<Attendu | undefined> {
     return defer(() => {

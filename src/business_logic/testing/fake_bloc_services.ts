@@ -1,3 +1,7 @@
+import { BlocUtils } from '../bloc_utils/bloc_utils';
+import type { BlocUi } from '../bloc_ui';
+import type { LoadingBloc } from '../loading';
+
 type DeepPartial<T> = T extends (...args: never[]) => unknown ? T : T extends object ? { [K in keyof T]?: DeepPartial<T[K]> } : T;
 
 /** The fakes a test gives a bloc; each may be partial, holding only what the bloc under test calls. */
@@ -14,4 +18,13 @@ export function fakeServices<V extends object>(given: FakeServices<NoInfer<V>> =
       throw new Error(`the test gave the bloc no "${key}"`);
     },
   }) as V;
+}
+
+/** The overlay and error conversion of a bloc under test, as the registry's: shown and hidden on the loading fake given. */
+export function fakeBlocUi(loading: Pick<LoadingBloc, 'show' | 'hide'>): BlocUi {
+  return {
+    showLoading: () => loading.show(),
+    hideLoading: () => loading.hide(),
+    responseError: (error, stackTrace) => BlocUtils.responseError(error, stackTrace),
+  };
 }

@@ -1,3 +1,4 @@
+import { heldIsMission } from '@/business_logic';
 import type { Attendu } from '@/entities';
 
 /**
@@ -25,5 +26,5 @@ export async function takenBeforeLostReply<T>(
   find: (mission: Attendu) => T | undefined,
 ): Promise<T | undefined> {
   if (!missionId) return undefined;
-  return doneBeforeLostReply(readMission, (mission) => (mission.id === missionId ? find(mission) : undefined));
+  return doneBeforeLostReply(readMission, (mission) => (heldIsMission(mission, missionId) ? find(mission) : undefined));
 }

@@ -80,22 +80,27 @@ export function useBlocComparativeListener<B extends AnyBloc<any>>(
   listener: (bloc: B, state: StateOf<B>) => void,
   condition?: Condition<StateOf<B>>,
 ): void {
+  useStateListener<StateOf<B>>(bloc, (state) => listener(bloc, state), condition);
+}
+
+/** The same over any source of states (`useBlocComparativeListener` is it for a bloc). */
+export function useStateListener<S>(source: StateSource<S>, listener: (state: S) => void, condition?: Condition<S>): void {
   const latest = useRef({ listener, condition });
   latest.current = { listener, condition };
   // The state the view was drawn with: one emitted before the subscription below (a tap or a scan answered in the
   // moment between the first paint and the effects) is heard all the same.
-  const previous = useRef<{ bloc: B; state: StateOf<B> } | null>(null);
-  if (previous.current === null || previous.current.bloc !== bloc) previous.current = { bloc, state: bloc.state as StateOf<B> };
+  const previous = useRef<{ source: StateSource<S>; state: S } | null>(null);
+  if (previous.current === null || previous.current.source !== source) previous.current = { source, state: source.state };
 
   useEffect(() => {
     const memory = previous.current!;
-    const see = (next: StateOf<B>) => {
+    const see = (next: S) => {
       const before = memory.state;
       memory.state = next;
-      if (latest.current.condition?.(before, next) ?? true) latest.current.listener(bloc, next);
+      if (latest.current.condition?.(before, next) ?? true) latest.current.listener(next);
     };
-    const subscription = (bloc.stream as Observable<StateOf<B>>).subscribe(see);
-    if (bloc.state !== memory.state) see(bloc.state as StateOf<B>);
+    const subscription = (source.stream as Observable<S>).subscribe(see);
+    if (source.state !== memory.state) see(source.state);
     return () => subscription.unsubscribe();
-  }, [bloc]);
+  }, [source]);
 }

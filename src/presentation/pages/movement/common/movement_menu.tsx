@@ -1,4 +1,4 @@
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator } from '@/commons';
 import { MovementPrinterSelectSsccCompletedArguments, MovementRoutes, PrinterSelectSsccArguments, type PrinterSelectSsccResult } from '../../../navigation';
 import { AppColors } from '../../../resources/theme';
@@ -26,7 +26,7 @@ export function MovementMenuMoveArticleButton({ enable, onPressed }: { enable: b
 /** The SSCC label choice, then the printed confirmation once a printer printed them. */
 export function MovementMenuPrinterButton() {
   const print = async () => {
-    const missionId = serviceLocator.get(StockistMissionBloc).state.mission?.id ?? '';
+    const missionId = serviceLocator.get(CurrentMissionServiceToken).mission?.id ?? '';
     const result = await PageNavigation.pushNamed<PrinterSelectSsccResult>('/printerSelectSscc', { arguments: new PrinterSelectSsccArguments([], missionId) });
     if (result === undefined) return;
     void PageNavigation.pushNamed(MovementRoutes.printerCompleted, { arguments: new MovementPrinterSelectSsccCompletedArguments(result.printerName, result.ssccCount) });

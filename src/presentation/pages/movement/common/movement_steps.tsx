@@ -1,4 +1,4 @@
-import { AppSettingsBloc, HeaderBarBloc, HeaderBarUpdateTitle, StockistMissionBloc } from '@/business_logic';
+import { AppSettingsBloc, HeaderBarBloc, HeaderBarUpdateTitle, CurrentMissionServiceToken } from '@/business_logic';
 import { ListAuthExtension, PageNavigation, serviceLocator, translate } from '@/commons';
 import {
   homeRouteObserver,
@@ -25,7 +25,7 @@ const hasManualLocation = () => ListAuthExtension.hasManualLocation(serviceLocat
 /** The mission's imposed destination, when the flow is a mission's and its mission has one. */
 export function imposedDestination(flowContext: MovementFlowContext) {
   if (!(flowContext instanceof MissionMovementContext)) return undefined;
-  return serviceLocator.get(StockistMissionBloc).state.mission?.location ?? undefined;
+  return serviceLocator.get(CurrentMissionServiceToken).mission?.location ?? undefined;
 }
 
 /** The destination step of a batch: imposed by the mission, chosen on the type page, or the server's suggestion. */

@@ -2,10 +2,10 @@ import type { BlocServices, CurrentMissionService } from '@/business_logic';
 import { RudValidateSourceLocationRequest, type LocationRepository } from '@/entities';
 
 /** What both forms of the source location call: the mission, the stored environment and the server's check. */
-export type RudSourceLocationServices = {
+export type RudSourceLocationServices = BlocServices<'localStorage'> & {
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly locationRepos: Pick<LocationRepository, 'validateRudSource'>;
-} & BlocServices<'localStorage'>;
+};
 
 /** Asks the server whether the goods stand at `barCode`; true only for an answer that says so. */
 export async function isRudSourceLocationValid(services: RudSourceLocationServices, barCode: string): Promise<boolean> {

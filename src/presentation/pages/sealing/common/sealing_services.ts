@@ -1,14 +1,11 @@
-import { blocUiServices, type CurrentMissionService } from '../../../../business_logic';
-import type { PlombageRepository, ResponseError } from '../../../../entities';
+import { blocUiServices, type BlocUi, type CurrentMissionService } from '../../../../business_logic';
+import type { PlombageRepository } from '../../../../entities';
 
 /** What the sealing blocs need of the application: the current mission with its local end flow, the sealing calls. */
-export interface SealingServices {
+export type SealingServices = BlocUi & {
   readonly currentMission: Pick<CurrentMissionService, 'getMission' | 'sealed' | 'handedOver' | 'isLocalEndFlow' | 'beginLocalEndFlow' | 'cancelLocalEndFlow'>;
   readonly plombageRepos: Partial<PlombageRepository>;
-  showLoading(): void;
-  hideLoading(): void;
-  responseError(error: unknown): ResponseError;
-}
+};
 
 export const sealingServicesFromRegistry = (): SealingServices & { readonly plombageRepos: PlombageRepository } =>
   blocUiServices('currentMission', 'plombageRepos');

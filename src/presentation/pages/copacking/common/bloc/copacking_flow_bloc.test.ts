@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { heldIsMission } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { CopackingConfirmQtyResponse, CopackingSsccCheckResponse } from '@/core_utils';
@@ -29,7 +30,11 @@ const missionOf = (id: string) =>
   });
 
 function fixture(repo: Partial<CopackingFlowServices['copackingRepos']> = {}, mostImportant?: () => Promise<Attendu | undefined>) {
-  const current = { mission: missionOf('M1') as Attendu | undefined, updateMissionInfo: vi.fn((m: Attendu) => void (current.mission = m)) };
+  const current = {
+    mission: missionOf('M1') as Attendu | undefined,
+    isSameMission: (id: string | null | undefined) => heldIsMission(current.mission, id),
+    updateMissionInfo: vi.fn((m: Attendu) => void (current.mission = m)),
+  };
   const copackingRepos = {
     checkOutputSscc: vi.fn(async () => output()),
     checkSourceSscc: vi.fn(async () => source),

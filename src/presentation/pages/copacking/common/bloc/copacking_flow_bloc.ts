@@ -7,20 +7,20 @@ import { patchMission, patchOutputProgress } from '../copacking_progress';
 import { CopackingFlowConfirmQuantity, CopackingFlowScanOutput, CopackingFlowScanSource, type CopackingFlowEvent } from './copacking_flow_event';
 import { CopackingFlowFailureType, CopackingFlowState, CopackingFlowStatus as Status, CopackingFlowStep as Step } from './copacking_flow_state';
 
-export type CopackingFlowServices = {
-  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'updateMissionInfo'>;
-  readonly copackingRepos: Pick<CopackingRepository, 'checkOutputSscc' | 'checkSourceSscc' | 'confirmQuantity'>;
-  readonly missionRepos: Pick<MissionRepository, 'mostImportant'>;
-} & BlocServices<'clientCache'> &
-  BlocUi;
+export type CopackingFlowServices = BlocServices<'clientCache'> &
+  BlocUi & {
+    readonly currentMission: Pick<CurrentMissionService, 'mission' | 'isSameMission' | 'updateMissionInfo'>;
+    readonly copackingRepos: Pick<CopackingRepository, 'checkOutputSscc' | 'checkSourceSscc' | 'confirmQuantity'>;
+    readonly missionRepos: Pick<MissionRepository, 'mostImportant'>;
+  };
 
-export const defaultCopackingFlowServices = (): CopackingFlowServices => blocUiServices('currentMission', 'copackingRepos', 'clientCache', 'missionRepos');
+export const copackingFlowServicesFromRegistry = (): CopackingFlowServices => blocUiServices('currentMission', 'copackingRepos', 'clientCache', 'missionRepos');
 
 type Emit = Emitter<CopackingFlowState>;
 
 /** The copacking loop of the output, source and quantity pages: each step checked by the server, its counts mirrored into the mission. */
 export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowState> {
-  constructor(private readonly services: CopackingFlowServices = defaultCopackingFlowServices()) {
+  constructor(private readonly services: CopackingFlowServices = copackingFlowServicesFromRegistry()) {
     super(CopackingFlowState.initial());
     this.on(CopackingFlowScanOutput, (event, emit) => this._onScanOutput(event, emit), droppable());
     this.on(CopackingFlowScanSource, (event, emit) => this._onScanSource(event, emit), droppable());
@@ -103,7 +103,7 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
       let progress = patchOutputProgress(output, source, confirm);
       const now = this.services.currentMission.mission;
       // The mission is mirrored only while it is still the one the confirmation was sent for.
-      if (now !== undefined && mission !== undefined && now.id === mission.id) {
+      if (now !== undefined && this.services.currentMission.isSameMission(mission?.id)) {
         const patched = patchMission(now, output, source, confirm);
         if (!patched.equals(now)) this.services.currentMission.updateMissionInfo(patched);
       }

@@ -23,13 +23,13 @@ import { CopackingScanLocationState, CopackingScanLocationStatus as Status } fro
 /** The part of the label machine the bloc drives. */
 export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
 
-export type CopackingScanLocationServices = {
-  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'updateMissionInfo'>;
+export type CopackingScanLocationServices = BlocUi & {
+  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'isSameMission' | 'updateMissionInfo'>;
   readonly copackingRepos: Pick<CopackingRepository, 'checkLocation'>;
   newLocationScanMachine(): LocationScanMachine;
-} & BlocUi;
+};
 
-export const defaultCopackingScanLocationServices = (): CopackingScanLocationServices =>
+export const copackingScanLocationServicesFromRegistry = (): CopackingScanLocationServices =>
   withServices(blocUiServices('currentMission', 'copackingRepos'), { newLocationScanMachine: () => new StorageLocationScanMachine() });
 
 type Emit = Emitter<CopackingScanLocationState>;
@@ -45,7 +45,7 @@ export class CopackingScanLocationBloc extends Bloc<CopackingScanLocationEvent, 
   private readonly machine: LocationScanMachine;
   private readonly subscription: Subscription;
 
-  constructor(private readonly services: CopackingScanLocationServices = defaultCopackingScanLocationServices()) {
+  constructor(private readonly services: CopackingScanLocationServices = copackingScanLocationServicesFromRegistry()) {
     super(CopackingScanLocationState.initial());
     this.machine = services.newLocationScanMachine();
     this.on(CopackingScanLocationScannedBarcode, (event, emit) => this._onScannedBarcode(event, emit));
@@ -96,7 +96,7 @@ export class CopackingScanLocationBloc extends Bloc<CopackingScanLocationEvent, 
       if (mission === undefined || barcode === '') throw ResponseError.commonError();
       const entry = await this.services.copackingRepos.checkLocation(barcode, mission.id ?? '');
       const now = this.services.currentMission.mission;
-      if (now !== undefined && now.id === mission.id) {
+      if (now !== undefined && this.services.currentMission.isSameMission(mission.id)) {
         const location = new Location((b) => ((b.id = entry.id), (b.code = entry.code)));
         this.services.currentMission.updateMissionInfo(now.rebuild((b) => b.location.replace(location)));
       }

@@ -5,13 +5,13 @@ import { AttenduEx, ErrorType, type CopackingRepository, type MissionRepository 
 import { CopackingTransferAnswered, CopackingTransferFeedbackAcknowledged, type CopackingTransferEvent } from './transfer_event';
 import { CopackingTransferAnswerStatus as Status, CopackingTransferState } from './transfer_state';
 
-export type CopackingTransferServices = {
-  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'updateMissionInfo'>;
+export type CopackingTransferServices = BlocUi & {
+  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'isSameMission' | 'updateMissionInfo'>;
   readonly copackingRepos: Pick<CopackingRepository, 'transfer'>;
   readonly missionRepos: Pick<MissionRepository, 'getDetails'>;
-} & BlocUi;
+};
 
-export const defaultCopackingTransferServices = (): CopackingTransferServices => blocUiServices('currentMission', 'copackingRepos', 'missionRepos');
+export const copackingTransferServicesFromRegistry = (): CopackingTransferServices => blocUiServices('currentMission', 'copackingRepos', 'missionRepos');
 
 type Emit = Emitter<CopackingTransferState>;
 
@@ -20,7 +20,7 @@ export class CopackingTransferBloc extends Bloc<CopackingTransferEvent, Copackin
   constructor(
     private readonly missionId: string,
     private readonly destinationClientId: string,
-    private readonly services: CopackingTransferServices = defaultCopackingTransferServices(),
+    private readonly services: CopackingTransferServices = copackingTransferServicesFromRegistry(),
   ) {
     super(CopackingTransferState.initial());
     this.on(CopackingTransferAnswered, (event, emit) => this._onAnswered(event.transfer, emit), droppable());
@@ -67,7 +67,7 @@ export class CopackingTransferBloc extends Bloc<CopackingTransferEvent, Copackin
 
   private _patchMission(transfer: boolean): void {
     const mission = this.services.currentMission.mission;
-    if (mission === undefined || mission.id !== this.missionId) return;
+    if (mission === undefined || !this.services.currentMission.isSameMission(this.missionId)) return;
     const status = transfer ? CopackingTransferStatus.transferred : CopackingTransferStatus.declined;
     this.services.currentMission.updateMissionInfo(mission.rebuild((b) => (b.copackingTransferStatus = status.wireValue)));
   }

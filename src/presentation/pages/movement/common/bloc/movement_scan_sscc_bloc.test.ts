@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CancelPreviousMovementFlowEvent, LoadingBloc } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { ApiErrorDetail, pb } from '@/core_utils';
 import {
   Attendu,
@@ -55,12 +55,11 @@ beforeEach(() => {
     fakeServices<MovementScanSsccServices>({
       attenduRepos: { validateMovementSscc: validate, resetStateSsccMovement: reset },
       authRepos: { getLoggedAccount: () => Promise.resolve(create(pb.AccountSchema, { id: 'U1' })) },
-      clientCache: { getClient: () => Promise.resolve(undefined), getAllClients: () => Promise.resolve([]) },
+      clientCache: { getClient: () => Promise.resolve(undefined), getAllClients: () => Promise.resolve([]), putClient: () => Promise.resolve() },
       clientRepos: { getClientDetail },
       currentMission: { mission: new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'C1'))) },
-      loading: new LoadingBloc(),
+      ...fakeBlocUi(new LoadingBloc()),
       localStorage: storage,
-      putClient: () => Promise.resolve(),
       previousFlow,
     }),
   );

@@ -1,6 +1,6 @@
-import { blocServices, CancelPreviousMovementFlowEvent, ContinuePreviousFlowBloc, UtilsBloc, type BlocServices, type ContinuePreviousFlowEvent } from '@/business_logic';
-import { droppable, serviceLocator, withServices, type Emitter } from '@/commons';
-import { ClientCache, ErrorType, LocalMission, localMissionToJson, LoggerHelper, ResponseError, ValidateMovementSsccsRequest, type Client } from '@/entities';
+import { blocUiServices, BlocUtils, CancelPreviousMovementFlowEvent, ContinuePreviousFlowBloc, type BlocServices, type BlocUi, type ContinuePreviousFlowEvent } from '@/business_logic';
+import { Bloc, droppable, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { ClientCache, ErrorType, LocalMission, localMissionToJson, LoggerHelper, ResponseError, ValidateMovementSsccsRequest } from '@/entities';
 import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '../../../../navigation';
 import {
   DeclareMovementBatchCompleted,
@@ -13,19 +13,18 @@ import {
 } from './movement_scan_sscc_event';
 import { MOVEMENT_BATCH_SIZE, MovementClientConfigStatus, MovementResetSssccState, MovementScanSsccState, MovementScanSsccStatus as S } from './movement_scan_sscc_state';
 
-export interface MovementScanSsccServices extends BlocServices<'attenduRepos' | 'authRepos' | 'clientCache' | 'clientRepos' | 'currentMission' | 'loading' | 'localStorage'> {
-  putClient(client: Client): Promise<void>;
-  /** The interrupted declaration kept on the device. */
-  readonly previousFlow: { add(event: ContinuePreviousFlowEvent): void };
-}
+export type MovementScanSsccServices = BlocServices<'attenduRepos' | 'authRepos' | 'clientRepos' | 'currentMission' | 'localStorage'> &
+  BlocUi & {
+    readonly clientCache: Pick<ClientCache, 'getClient' | 'getAllClients' | 'putClient'>;
+    /** The interrupted declaration kept on the device. */
+    readonly previousFlow: { add(event: ContinuePreviousFlowEvent): void };
+  };
 
 export const movementScanSsccServicesFromRegistry = (): MovementScanSsccServices =>
-  withServices(blocServices('attenduRepos', 'authRepos', 'clientCache', 'clientRepos', 'currentMission', 'loading', 'localStorage'), {
-    putClient: (client: Client) => serviceLocator.get(ClientCache).putClient(client),
-    get previousFlow() {
-      return serviceLocator.get(ContinuePreviousFlowBloc);
-    },
-  });
+  withServices(
+    blocUiServices('attenduRepos', 'authRepos', 'clientRepos', 'currentMission', 'localStorage'),
+    servicesFromRegistry<Pick<MovementScanSsccServices, 'clientCache' | 'previousFlow'>>({ clientCache: ClientCache, previousFlow: ContinuePreviousFlowBloc }),
+  );
 
 const REFUSALS: ReadonlyMap<ErrorType, S> = new Map<ErrorType, S>([
   [ErrorType.ssccNotExist, S.unrecognized],
@@ -50,13 +49,13 @@ type Emit = Emitter<MovementScanSsccState>;
  * The batch of pallets to move (at most 3, fewer under a declaration client's maximum): each scan checked with the
  * server, a declaration's progress kept on the device, pallets released on the server when the batch is abandoned.
  */
-export class MovementScanSsccBloc extends UtilsBloc<MovementScanSsccEvent, MovementScanSsccState, MovementScanSsccServices> {
+export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementScanSsccState> {
   private flowContext: MovementFlowContext = noMovementContext();
   private clientConfigDone: Promise<void> = Promise.resolve();
   private clientConfigLoaded = false;
 
-  constructor(services: MovementScanSsccServices = movementScanSsccServicesFromRegistry()) {
-    super(MovementScanSsccState.initial(), services);
+  constructor(private readonly services: MovementScanSsccServices = movementScanSsccServicesFromRegistry()) {
+    super(MovementScanSsccState.initial());
     this.on(MovementInitializeFlowType, (event, emit) => this._onInitialize(event, emit));
     this.on(MovementScanSscc, (event, emit) => this._onScan(event, emit), droppable());
     this.on(MovementResetStateSscc, (event, emit) => this._onReset(event, emit));
@@ -88,20 +87,20 @@ export class MovementScanSsccBloc extends UtilsBloc<MovementScanSsccEvent, Movem
     let done = () => undefined as void;
     this.clientConfigDone = new Promise<void>((resolve) => (done = resolve));
     this.clientConfigLoaded = false;
-    this.showLoading();
+    this.services.showLoading();
     try {
       const client = await this.services.clientRepos.getClientDetail(event.flowContext.clientId);
-      await this.services.putClient(client);
+      await this.services.clientCache.putClient(client);
       this.clientConfigLoaded = true;
       const max = client.maxPalletsPerMovement;
       if (max !== undefined && max !== null && max >= 1) {
         emit(this.state.copyWith({ clientConfigStatus: MovementClientConfigStatus.success, maxPalletsPerMovement: max }));
       }
     } catch (caught) {
-      emit(this.state.copyWith({ clientConfigStatus: MovementClientConfigStatus.failure, error: this.responseError(caught) }));
+      emit(this.state.copyWith({ clientConfigStatus: MovementClientConfigStatus.failure, error: this.services.responseError(caught) }));
     } finally {
       done();
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
@@ -111,20 +110,20 @@ export class MovementScanSsccBloc extends UtilsBloc<MovementScanSsccEvent, Movem
       await this.clientConfigDone;
       if (!this.clientConfigLoaded) return;
     }
-    const clientId = this.isDeclaration ? this.clientId : (this.mission()?.clientId ?? undefined);
-    const sscc = (await this.decodeBarcode(event.barcode, clientId))?.sscc ?? '';
+    const clientId = this.isDeclaration ? this.clientId : (BlocUtils.mission(this.services)?.clientId ?? undefined);
+    const sscc = (await BlocUtils.decodeBarcode(this.services, event.barcode, clientId))?.sscc ?? '';
     if (sscc === '') return emit(this.state.copyWith({ scanStatus: S.unrecognized }));
     const batch = this.state.batch;
     if (batch.includes(sscc)) return emit(this.state.copyWith({ scanStatus: S.alreadyScanned }));
     const limit = this.isDeclaration ? this.state.currentBatchLimit : MOVEMENT_BATCH_SIZE;
     if (batch.length >= limit) return emit(this.state.copyWith({ scanStatus: S.unStackablePoids }));
     const next = [...batch, sscc];
-    this.showLoading();
+    this.services.showLoading();
     try {
       const reply = await this.services.attenduRepos.validateMovementSscc(
         new ValidateMovementSsccsRequest((b) => {
           b.ssccs.replace(next);
-          b.missionId = this.isDeclaration ? undefined : (this.mission()?.id ?? undefined);
+          b.missionId = this.isDeclaration ? undefined : (BlocUtils.mission(this.services)?.id ?? undefined);
           b.clientId = this.clientId;
         }),
       );
@@ -135,7 +134,7 @@ export class MovementScanSsccBloc extends UtilsBloc<MovementScanSsccEvent, Movem
       emit(this.state.copyWith({ scannedSsccs: next, scanStatus: next.length < limit ? S.valid : S.success }));
       void this._saveProgress();
     } catch (caught) {
-      const error = this.responseError(caught);
+      const error = this.services.responseError(caught);
       if (error.hasDetails) emit(this.state.copyWith({ scanStatus: S.blockError, error }));
       else if (!(caught instanceof ResponseError)) emit(this.state.copyWith({ scanStatus: S.failure, error }));
       else {
@@ -143,7 +142,7 @@ export class MovementScanSsccBloc extends UtilsBloc<MovementScanSsccEvent, Movem
         emit(this.state.copyWith(known === undefined ? { scanStatus: S.failure, error } : { scanStatus: known }));
       }
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
@@ -171,14 +170,14 @@ export class MovementScanSsccBloc extends UtilsBloc<MovementScanSsccEvent, Movem
   }
 
   private async _onResetSingle(event: MovementResetSingleSscc, emit: Emit): Promise<void> {
-    this.showLoading();
+    this.services.showLoading();
     try {
       await this._release([event.sscc]);
       emit(this.state.copyWith({ scannedSsccs: this.state.batch.filter((sscc) => sscc !== event.sscc), resetSsccStateStatus: MovementResetSssccState.success }));
     } catch {
       emit(this.state.copyWith({ resetSsccStateStatus: MovementResetSssccState.failure }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
     // The kept progress follows the batch left, so that a later resume moves exactly these pallets.
     await this._saveProgress();

@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { LoadingBloc } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { StorageLocationScanMachine } from '@/commons';
@@ -24,7 +24,7 @@ import {
 import { VarnelLog } from '@/varnel_log';
 import { DeclareMovementContext, MissionMovementContext, type MovementFlowContext } from '../../../../navigation';
 import type { ReservesVerdict } from '../../../common/reserves_verdict';
-import { MovementLocationSuggestionBloc, type MovementLocationServices } from './movement_location_suggestion_bloc';
+import { MovementLocationSuggestionBloc, type MovementLocationSuggestionServices } from './movement_location_suggestion_bloc';
 import { MovementGetLocationSuggestionEvent, MovementLocationSuggestionInitializeFlowType } from './movement_location_suggestion_event';
 import { MovementGetLocationSuggestStatus } from './movement_location_suggestion_state';
 import { MovementScanLocationBloc, type MovementScanLocationServices } from './movement_scan_location_bloc';
@@ -70,7 +70,7 @@ describe('MovementLocationSuggestionBloc', () => {
 
   beforeEach(() => {
     getLocationSuggestion.mockReset().mockResolvedValue(held);
-    bloc = new MovementLocationSuggestionBloc(fakeServices<MovementLocationServices>(withVerdict({ loading, locationRepos: { getLocationSuggestion }, currentMission: currentMission() })));
+    bloc = new MovementLocationSuggestionBloc(fakeServices<MovementLocationSuggestionServices>(withVerdict({ ...fakeBlocUi(loading), locationRepos: { getLocationSuggestion }, currentMission: currentMission() })));
   });
   afterEach(() => bloc.close());
 
@@ -136,7 +136,7 @@ describe('MovementScanLocationBloc', () => {
     bloc = new MovementScanLocationBloc(
       fakeServices<MovementScanLocationServices>(
         withVerdict({
-          loading,
+          ...fakeBlocUi(loading),
           locationRepos: { validateMovement },
           missionRepos: { mostImportant },
           authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'user-1' }) },

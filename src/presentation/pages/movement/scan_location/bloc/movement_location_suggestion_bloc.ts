@@ -1,5 +1,5 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
-import { LocationExtension, presentOnly, withServices, type Emitter } from '@/commons';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, LocationExtension, presentOnly, withServices, type Emitter } from '@/commons';
 import { LocationSuggestionRequest, LocationSuggestionResponse, LocationType, MissionType } from '@/entities';
 import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '../../../../navigation';
 import { currentReservesVerdict, type ReservesVerdict } from '../../../common/reserves_verdict';
@@ -11,26 +11,28 @@ import {
 } from './movement_location_suggestion_event';
 import { MovementGetLocationSuggestStatus as Status, MovementLocationSuggestionState } from './movement_location_suggestion_state';
 
-export interface MovementLocationServices extends BlocServices<'currentMission' | 'loading' | 'locationRepos'> {
-  /** The reserves flow's verdict on its last pallet; none while that flow has not loaded. */
-  readonly reservesVerdict: Pick<ReservesVerdict, 'isAnomaly' | 'isDeleteAllReserves'> | undefined;
-}
+export type MovementLocationSuggestionServices = BlocServices<'currentMission' | 'locationRepos'> &
+  BlocUi & {
+    /** The reserves flow's verdict on its last pallet; none while that flow has not loaded. */
+    readonly reservesVerdict: Pick<ReservesVerdict, 'isAnomaly' | 'isDeleteAllReserves'> | undefined;
+  };
 
-export const withMovementReservesVerdict = <B extends object>(base: B): B & Pick<MovementLocationServices, 'reservesVerdict'> =>
+export const withMovementReservesVerdict = <B extends object>(base: B): B & Pick<MovementLocationSuggestionServices, 'reservesVerdict'> =>
   withServices(base, {
     get reservesVerdict() {
       return currentReservesVerdict();
     },
   });
 
-export const movementLocationServicesFromRegistry = (): MovementLocationServices => withMovementReservesVerdict(blocServices('currentMission', 'loading', 'locationRepos'));
+export const movementLocationSuggestionServicesFromRegistry = (): MovementLocationSuggestionServices =>
+  withMovementReservesVerdict(blocUiServices('currentMission', 'locationRepos'));
 
 /** Where the batch should go, as the server suggests it; or the mission's imposed destination. */
-export class MovementLocationSuggestionBloc extends UtilsBloc<MovementLocationSuggestionEvent, MovementLocationSuggestionState, MovementLocationServices> {
+export class MovementLocationSuggestionBloc extends Bloc<MovementLocationSuggestionEvent, MovementLocationSuggestionState> {
   private flowContext: MovementFlowContext = noMovementContext();
 
-  constructor(services: MovementLocationServices = movementLocationServicesFromRegistry()) {
-    super(MovementLocationSuggestionState.initial(), services);
+  constructor(private readonly services: MovementLocationSuggestionServices = movementLocationSuggestionServicesFromRegistry()) {
+    super(MovementLocationSuggestionState.initial());
     this.on(MovementLocationSuggestionInitializeFlowType, (event) => {
       this.flowContext = event.flowContext;
     });
@@ -45,7 +47,7 @@ export class MovementLocationSuggestionBloc extends UtilsBloc<MovementLocationSu
   }
 
   private async _onGet(event: MovementGetLocationSuggestionEvent, emit: Emitter<MovementLocationSuggestionState>): Promise<void> {
-    this.showLoading();
+    this.services.showLoading();
     try {
       emit(this.state.copyWith({ getSuggestionStatus: Status.initial, ...presentOnly({ ssccList: event.ssccs }) }));
       const verdict = this.services.reservesVerdict;
@@ -58,7 +60,7 @@ export class MovementLocationSuggestionBloc extends UtilsBloc<MovementLocationSu
         b.isDismissSuggestion = event.isDismissSuggestion;
         b.isAnomaly = verdict?.isAnomaly === true && verdict.isDeleteAllReserves !== true ? true : undefined;
         if (event.locationTypes !== undefined) b.locationTypes.replace(event.locationTypes);
-        else if (verdict?.isDeleteAllReserves === true && this.mission()?.missionType === MissionType.receptionOnly) b.locationTypes.replace([LocationType.rec]);
+        else if (verdict?.isDeleteAllReserves === true && BlocUtils.mission(this.services)?.missionType === MissionType.receptionOnly) b.locationTypes.replace([LocationType.rec]);
         b.missionType = MissionType.movement;
         b.missionId = context instanceof MissionMovementContext ? context.missionId : undefined;
         b.clientId = context instanceof DeclareMovementContext ? context.clientId : undefined;
@@ -66,11 +68,11 @@ export class MovementLocationSuggestionBloc extends UtilsBloc<MovementLocationSu
       const reply = await this.services.locationRepos.getLocationSuggestion(request);
       emit(this.state.copyWith({ getSuggestionStatus: Status.success, ...presentOnly({ locationSuggestion: reply }) }));
     } catch (caught) {
-      const error = this.responseError(caught);
+      const error = this.services.responseError(caught);
       // A manual choice asks without wanting an answer: its failure is not the operator's concern.
       if (event.isDismissSuggestion !== true) emit(this.state.copyWith({ getSuggestionStatus: Status.failure, error }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

@@ -1,7 +1,8 @@
 import type { Subscription } from 'rxjs';
-import { blocServices, ContinuePreviousFlowBloc, DonePreviousMovementFlowEvent, UtilsBloc, type BlocServices, type ContinuePreviousFlowEvent } from '@/business_logic';
+import { blocUiServices, BlocUtils, ContinuePreviousFlowBloc, DonePreviousMovementFlowEvent, type BlocServices, type ContinuePreviousFlowEvent } from '@/business_logic';
 import {
-  serviceLocator,
+  Bloc,
+  servicesFromRegistry,
   StorageLocationScanFailureReason,
   StorageLocationScanMachine,
   StorageLocationScanResultStatusFailure,
@@ -16,7 +17,7 @@ import {
 import { ErrorType, LocationType, MissionType, ResponseError, ValidateLocationRequest, type Attendu } from '@/entities';
 import { takenBeforeLostReply } from '../../../common/lost_reply';
 import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '../../../../navigation';
-import { withMovementReservesVerdict, type MovementLocationServices } from './movement_location_suggestion_bloc';
+import { withMovementReservesVerdict, type MovementLocationSuggestionServices } from './movement_location_suggestion_bloc';
 import {
   _MovementScanLocationMachineResultChanged,
   MovementScanLocation,
@@ -30,21 +31,22 @@ import { MovementScanLocationState, MovementScanLocationStatus as Status } from 
 /** The part of the label machine the bloc drives. */
 export type MovementLocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
 
-export interface MovementScanLocationServices extends MovementLocationServices, BlocServices<'appSettings' | 'authRepos' | 'missionRepos'> {
-  /** Whether the SSCC page holds a batch list (absent in the reserves flows). */
-  hasBatchList(): boolean;
-  readonly previousFlow: { add(event: ContinuePreviousFlowEvent): void };
-  newLocationScanMachine(): MovementLocationScanMachine;
-}
+export type MovementScanLocationServices = BlocServices<'appSettings' | 'authRepos' | 'missionRepos'> &
+  MovementLocationSuggestionServices & {
+    /** Whether the SSCC page holds a batch list (absent in the reserves flows). */
+    hasBatchList(): boolean;
+    readonly previousFlow: { add(event: ContinuePreviousFlowEvent): void };
+    newLocationScanMachine(): MovementLocationScanMachine;
+  };
 
 export const movementScanLocationServicesFromRegistry = (hasBatchList: () => boolean): MovementScanLocationServices =>
-  withServices(withMovementReservesVerdict(blocServices('appSettings', 'authRepos', 'currentMission', 'loading', 'locationRepos', 'missionRepos')), {
-    hasBatchList,
-    get previousFlow() {
-      return serviceLocator.get(ContinuePreviousFlowBloc);
-    },
-    newLocationScanMachine: () => new StorageLocationScanMachine(),
-  });
+  withServices(
+    withServices(
+      withMovementReservesVerdict(blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos', 'missionRepos')),
+      servicesFromRegistry<Pick<MovementScanLocationServices, 'previousFlow'>>({ previousFlow: ContinuePreviousFlowBloc }),
+    ),
+    { hasBatchList, newLocationScanMachine: () => new StorageLocationScanMachine() },
+  );
 
 type Emit = Emitter<MovementScanLocationState>;
 
@@ -54,14 +56,14 @@ const notAppropriate = () => new ResponseError((b) => (b.errorMessageCode = 'ERR
 const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST'));
 
 /** Reads the destination of a movement batch (one label, or a label and its level label) and has the server book the move. */
-export class MovementScanLocationBloc extends UtilsBloc<MovementScanLocationEvent, MovementScanLocationState, MovementScanLocationServices> {
+export class MovementScanLocationBloc extends Bloc<MovementScanLocationEvent, MovementScanLocationState> {
   private readonly machine: MovementLocationScanMachine;
   private readonly subscription: Subscription;
   private flowContext: MovementFlowContext = noMovementContext();
   private lastScan: MovementScanLocation | undefined;
 
-  constructor(services: MovementScanLocationServices) {
-    super(MovementScanLocationState.initial(), services);
+  constructor(private readonly services: MovementScanLocationServices) {
+    super(MovementScanLocationState.initial());
     this.machine = services.newLocationScanMachine();
     this.on(MovementScanLocationInitializeFlowType, (event) => {
       this.flowContext = event.flowContext;
@@ -79,7 +81,7 @@ export class MovementScanLocationBloc extends UtilsBloc<MovementScanLocationEven
 
   private async _onScan(event: MovementScanLocation, emit: Emit): Promise<void> {
     if (this.machine.isBusy) return;
-    this.showLoading();
+    this.services.showLoading();
     emit(this.state.copyWith({ scanStatus: Status.initial }));
     this.lastScan = event;
     const suggested = event.suggestionBarcode;
@@ -88,9 +90,9 @@ export class MovementScanLocationBloc extends UtilsBloc<MovementScanLocationEven
       await this.machine.scan(event.payload, { suggestMatch });
     } catch (caught) {
       this.machine.reset();
-      emit(MovementScanLocationState.clearBarcode(Status.failure, this.responseError(caught)));
+      emit(MovementScanLocationState.clearBarcode(Status.failure, this.services.responseError(caught)));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
@@ -113,14 +115,14 @@ export class MovementScanLocationBloc extends UtilsBloc<MovementScanLocationEven
 
   private _locationTypes(event: MovementValidateLocation): LocationType[] {
     if (event.anyLocationType === true) return [LocationType.sto, LocationType.rec];
-    if (!this.services.hasBatchList() && this.mission()?.missionType === MissionType.receptionOnly) return [LocationType.rec];
+    if (!this.services.hasBatchList() && BlocUtils.mission(this.services)?.missionType === MissionType.receptionOnly) return [LocationType.rec];
     return [LocationType.sto];
   }
 
   private async _onValidate(event: MovementValidateLocation, emit: Emit): Promise<void> {
-    this.showLoading();
+    this.services.showLoading();
     try {
-      if (!this.isScanLocationBarcodeLevelValid(this.state.locationBarcode?.level)) {
+      if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, this.state.locationBarcode?.level)) {
         emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
         return;
       }
@@ -147,14 +149,14 @@ export class MovementScanLocationBloc extends UtilsBloc<MovementScanLocationEven
       this._moved(emit, reply.isScanNext ?? false);
     } catch (caught) {
       this.machine.reset();
-      const error = this.responseError(caught);
+      const error = this.services.responseError(caught);
       if (error.type === ErrorType.movementSsccAlreadyDone) {
         const moved = await this._movedBeforeLostReply(missionIdOf(this.flowContext), event.ssccs);
         if (moved !== undefined) return this._moved(emit, moved.isScanNext);
       }
       emit(MovementScanLocationState.clearBarcode(error.hasDetails ? Status.blockError : Status.failure, error));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 

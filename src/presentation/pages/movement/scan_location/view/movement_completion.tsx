@@ -1,4 +1,4 @@
-import { StockistMissionBloc, StockistMissionCompleteMission, StockistMissionGetMission } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, withName } from '@/commons';
 import { MissionType } from '@/entities';
 import { DeclareMovementContext, MissionMovementContext, MovementRoutes, type MovementFlowContext } from '../../../../navigation';
@@ -28,13 +28,13 @@ export class MovementCompletion {
     }
     if (isScanNext) return this.backToBatch();
     const missionId = context instanceof MissionMovementContext ? context.missionId : undefined;
-    serviceLocator.get(StockistMissionBloc).add(new StockistMissionCompleteMission({ missionId, missionType: MissionType.movement, printers: [], isResumedFromHome: false }));
+    serviceLocator.get(CurrentMissionServiceToken).completeMission({ missionId, missionType: MissionType.movement, printers: [], isResumedFromHome: false });
   }
 
   private completeDeclaration(): Promise<void> {
     return ViewUtils.showSplashScanResult(() => {
       void PageNavigation.pushNamedAndRemoveUntil('/stockistHome', () => false);
-      serviceLocator.get(StockistMissionBloc).add(new StockistMissionGetMission({ isSilent: false, isSubscribe: true }));
+      serviceLocator.get(CurrentMissionServiceToken).getMission({ isSilent: false, isSubscribe: true });
     }, <CompletedMissionView missionType={MissionType.movement} />);
   }
 }

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StockistMissionBloc } from '@/business_logic';
+import { CurrentMissionServiceToken } from '@/business_logic';
 import { ErrorType, LocationType, MissionType } from '@/entities';
 import { PageNavigation, serviceLocator, StockExtension, withName } from '@/commons';
 import {
@@ -56,7 +56,7 @@ export function MovementScanLocationPage() {
   const isMission = flowContext instanceof MissionMovementContext;
   const [imposed] = useState(() => {
     const location = imposedDestination(flowContext);
-    const type = serviceLocator.get(StockistMissionBloc).state.mission?.missionType;
+    const type = serviceLocator.get(CurrentMissionServiceToken).mission?.missionType;
     return type === MissionType.movement ? location : undefined;
   });
   const locationTypes = locationTypesOf(given);

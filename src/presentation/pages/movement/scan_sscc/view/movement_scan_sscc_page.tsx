@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { ContinuePreviousFlowBloc, ForgetPreviousMovementFlowEvent, StockistMissionBloc } from '@/business_logic';
+import { useState } from 'react';
+import { ContinuePreviousFlowBloc, ForgetPreviousMovementFlowEvent } from '@/business_logic';
 import { ListCommandeExtension, PageNavigation, serviceLocator, translate } from '@/commons';
 import { MissionType, type Attendu, type CommandeArticle } from '@/entities';
 import { MissionMovementContext, MovementScanSsccArgument, noMovementContext, useBuildContext, type MovementFlowContext } from '../../../../navigation';
@@ -7,7 +7,7 @@ import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils, w } fro
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
 import { AppAlertDialog, showErrDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
@@ -43,8 +43,8 @@ export function MovementScanSsccPage() {
   const [flowContext] = useState<MovementFlowContext>(() => PageNavigation.arguments(context, MovementScanSsccArgument)?.flowContext ?? noMovementContext());
   const isMission = flowContext instanceof MissionMovementContext;
   const bloc = useBloc(MovementScanSsccBloc);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const mission = useBlocSelector(missionBloc, (state) => state.mission);
+  const currentMission = useCurrentMission();
+  const mission = useCurrentMissionSelector((held) => held);
   const batch = useBlocSelector(bloc, (state) => state.scannedSsccs);
 
   useMovementTitle(!isMission);
@@ -63,7 +63,7 @@ export function MovementScanSsccPage() {
       openDestination(flowContext, ssccs);
       return;
     }
-    const held = missionBloc.state.mission;
+    const held = currentMission.mission;
     const restored = heldBatch(held);
     if (restored.length === 0) return;
     bloc.add(new MovementUpdateSsccFromLocal(restored));
@@ -90,7 +90,7 @@ export function MovementScanSsccPage() {
 
   const afterScan = () => {
     const current = bloc.state.batch;
-    const held = missionBloc.state.mission;
+    const held = currentMission.mission;
     const complete = isMission && movedSsccs(held).length + current.length === (held?.attProduction?.length ?? -1);
     if (current.length >= MOVEMENT_BATCH_SIZE || complete) void moveBatchToLocation(flowContext, current);
   };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppSettingsBloc, StockistMissionBloc } from '@/business_logic';
+import { AppSettingsBloc, CurrentMissionServiceToken } from '@/business_logic';
 import { ListAuthExtension, PageNavigation, serviceLocator, translate, withName } from '@/commons';
 import { MissionType } from '@/entities';
 import { EndMissionArguments, EndMissionPageType, MovementRoutes, MovementUnavailableLocationArgument, useBuildContext } from '../../../../navigation';
@@ -34,7 +34,7 @@ export function MovementUnavailableLocationPage() {
       ListAuthExtension.hasManualLocation(serviceLocator.get(AppSettingsBloc).state.permissions),
       currentReservesVerdict()?.isAnomaly === true,
       args.isNonAnomaly,
-      serviceLocator.get(StockistMissionBloc).state.mission?.missionType,
+      serviceLocator.get(CurrentMissionServiceToken).mission?.missionType,
     );
     PageNavigation.popUntil(withName(target));
   };

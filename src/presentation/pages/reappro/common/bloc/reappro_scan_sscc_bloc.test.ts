@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { ApiErrorDetail } from '@/core_utils';
 import { Attendu, CommandeArticle, ErrorType, reapproSsccCheckBody, ReapproScanSsccResponse, Reference, ResponseError, ValidateSsccRequest } from '@/entities';
@@ -30,7 +30,7 @@ function harness(lines: CommandeArticle[] = [line], reply: () => Promise<Reappro
   const loading = { show: vi.fn(), hide: vi.fn(), isShown: false };
   const mission = new Attendu((b) => ((b.id = 'M-RE'), b.comArticle.replace(lines)));
   const bloc = new ReapproScanSsccBloc(
-    fakeServices({ currentMission: fakeCurrentMission({ state: { mission } }), loading, clientCache: { getClient: () => Promise.resolve(undefined) }, attenduRepos: { validateReapproSscc } }),
+    fakeServices({ currentMission: fakeCurrentMission({ state: { mission } }), ...fakeBlocUi(loading), clientCache: { getClient: () => Promise.resolve(undefined) }, attenduRepos: { validateReapproSscc } }),
   );
   const states: ReapproScanSsccState[] = [];
   bloc.stream.subscribe((state) => states.push(state));

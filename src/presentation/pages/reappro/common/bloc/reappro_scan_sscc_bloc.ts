@@ -1,5 +1,5 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
-import type { Emitter } from '@/commons';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, type Emitter } from '@/commons';
 import { ErrorType, Reference, ResponseError, ValidateSsccRequest, type CommandeArticle, type ReapproScanSsccResponse } from '@/entities';
 import { doneBeforeLostReply } from '../../../common/lost_reply';
 import { ReapproScanSscc, ReapproScanSsccResumed } from './reappro_scan_sscc_event';
@@ -49,12 +49,14 @@ const referenceOf = (line: CommandeArticle | undefined): Reference =>
     b.libelleLong = line?.libelle ?? line?.reference?.libelleLong;
   });
 
-export type ReapproScanSsccServices = BlocServices<'attenduRepos' | 'clientCache' | 'currentMission' | 'loading'>;
+export type ReapproScanSsccServices = BlocServices<'attenduRepos' | 'clientCache' | 'currentMission'> & BlocUi;
+
+export const reapproScanSsccServicesFromRegistry = (): ReapproScanSsccServices => blocUiServices('attenduRepos', 'clientCache', 'currentMission');
 
 /** The replenishment's pallet, checked by the server when scanned, and again for the quantity taken from it. */
-export class ReapproScanSsccBloc extends UtilsBloc<ReapproScanSscc | ReapproScanSsccResumed, ReapproScanSsccState, ReapproScanSsccServices> {
-  constructor(services: ReapproScanSsccServices = blocServices('attenduRepos', 'clientCache', 'currentMission', 'loading')) {
-    super(ReapproScanSsccState.initial(), services);
+export class ReapproScanSsccBloc extends Bloc<ReapproScanSscc | ReapproScanSsccResumed, ReapproScanSsccState> {
+  constructor(private readonly services: ReapproScanSsccServices = reapproScanSsccServicesFromRegistry()) {
+    super(ReapproScanSsccState.initial());
     this.on(ReapproScanSscc, (event, emit) => this._onScanSscc(event, emit));
     this.on(ReapproScanSsccResumed, (event, emit) => emit(this.state.copyWith({ status: Status.initial, isInputQuantity: false, error: undefined, ...event.check })));
   }
@@ -63,10 +65,10 @@ export class ReapproScanSsccBloc extends UtilsBloc<ReapproScanSscc | ReapproScan
     const quantity = quantityOf(event.quantity ?? '');
     const isQuantity = quantity >= 1;
     emit(this.state.copyWith({ status: Status.initial, isInputQuantity: isQuantity, error: undefined }));
-    const mission = this.mission();
+    const mission = BlocUtils.mission(this.services);
     let decoded: string | undefined;
     if (!isQuantity) {
-      decoded = (await this.decodeBarcode(event.barcode, mission?.clientId ?? ''))?.sscc;
+      decoded = (await BlocUtils.decodeBarcode(this.services, event.barcode, mission?.clientId ?? ''))?.sscc;
       if (!decoded) return emit(this.state.copyWith({ status: Status.unrecognized }));
     }
     const lines = mission?.comArticle ?? [];
@@ -77,14 +79,14 @@ export class ReapproScanSsccBloc extends UtilsBloc<ReapproScanSscc | ReapproScan
       b.missionId = mission?.id;
       if (isQuantity) b.quantity = quantity;
     });
-    this.showLoading();
+    this.services.showLoading();
     try {
       const reply = await this.services.attenduRepos.validateReapproSscc(request);
       if (reply?.isValid !== true) return emit(this.state.copyWith({ status: Status.failure }));
       const reference = referenceOf(lines.find((line) => line.sscc === sscc));
       emit(this.state.copyWith({ status: Status.success, reference, scanSsccResponse: reply, ...(isQuantity ? {} : { ssccNumber: decoded }) }));
     } catch (caught) {
-      const error = this.responseError(caught);
+      const error = this.services.responseError(caught);
       const taken = isQuantity && error.type === ErrorType.ssccQtyNotMatch ? await this._wholePalletTakenBeforeLostReply(sscc, mission?.id, quantity) : undefined;
       if (taken !== undefined) {
         emit(this.state.copyWith({ status: Status.success, reference: referenceOf(lines.find((line) => line.sscc === sscc)), scanSsccResponse: taken }));
@@ -93,7 +95,7 @@ export class ReapproScanSsccBloc extends UtilsBloc<ReapproScanSscc | ReapproScan
       const failure = reapproFailure(caught, error);
       emit(this.state.copyWith({ status: failure.status, ...(failure.error === undefined ? {} : { error: failure.error }) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 

@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { LoadingBloc } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { StorageLocationScanMachine } from '@/commons';
 import { pb } from '@/core_utils';
@@ -25,7 +25,7 @@ beforeEach(() => {
   loading = new LoadingBloc();
   bloc = new ReapproScanLocationBloc(
     fakeServices<ReapproScanLocationServices>({
-      loading,
+      ...fakeBlocUi(loading),
       locationRepos: { validateReappro },
       authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'user-1' }) },
       appSettings: { state: { account: undefined, permissions: [] } },

@@ -1,7 +1,8 @@
 import type { Subscription } from 'rxjs';
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
 import {
-  serviceLocator,
+  Bloc,
+  servicesFromRegistry,
   StorageLocationScanMachine,
   StorageLocationScanResultStatusFailure,
   StorageLocationScanResultStatusReadyToValidate,
@@ -20,33 +21,32 @@ import { ReapproScanLocationState, ReapproScanLocationStatus as Status } from '.
 /** The wait between a complete location and its check, so that the operator sees the location read. */
 export const DROP_CHECK_DELAY_MS = 1000;
 
-export interface ReapproScanLocationServices extends BlocServices<'appSettings' | 'authRepos' | 'currentMission' | 'loading' | 'locationRepos'> {
-  /** The pallet whose drop is checked. */
-  readonly pallet: { readonly state: { readonly ssccNumber?: string } };
-  newLocationScanMachine(): LocationScanMachine;
-}
+export type ReapproScanLocationServices = BlocServices<'appSettings' | 'authRepos' | 'currentMission' | 'locationRepos'> &
+  BlocUi & {
+    /** The pallet whose drop is checked. */
+    readonly pallet: { readonly state: { readonly ssccNumber?: string } };
+    newLocationScanMachine(): LocationScanMachine;
+  };
 
 export const reapproScanLocationServicesFromRegistry = (): ReapproScanLocationServices =>
-  withServices(blocServices('appSettings', 'authRepos', 'currentMission', 'loading', 'locationRepos'), {
-    get pallet() {
-      return serviceLocator.get(ReapproScanSsccBloc);
-    },
-    newLocationScanMachine: () => new StorageLocationScanMachine(),
-  });
+  withServices(
+    withServices(blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos'), servicesFromRegistry<Pick<ReapproScanLocationServices, 'pallet'>>({ pallet: ReapproScanSsccBloc })),
+    { newLocationScanMachine: () => new StorageLocationScanMachine() },
+  );
 
 type Emit = Emitter<ReapproScanLocationState>;
 
 const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST'));
 
 /** The drop of the replenished stock at its location: one label or two, checked by the server a second after. */
-export class ReapproScanLocationBloc extends UtilsBloc<ReapproScanLocationEvent, ReapproScanLocationState, ReapproScanLocationServices> {
+export class ReapproScanLocationBloc extends Bloc<ReapproScanLocationEvent, ReapproScanLocationState> {
   private readonly _machine: LocationScanMachine;
   private readonly subscription: Subscription;
   /** A complete location waits for its check: the scans and completions that come meanwhile are ignored. */
   private pendingCheck: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(services: ReapproScanLocationServices = reapproScanLocationServicesFromRegistry()) {
-    super(ReapproScanLocationState.initial(), services);
+  constructor(private readonly services: ReapproScanLocationServices = reapproScanLocationServicesFromRegistry()) {
+    super(ReapproScanLocationState.initial());
     this._machine = services.newLocationScanMachine();
     this.on(ReapproScanLocation, (event, emit) => this._onScanLocation(event, emit));
     this.on(_ReapproScanLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
@@ -56,16 +56,16 @@ export class ReapproScanLocationBloc extends UtilsBloc<ReapproScanLocationEvent,
 
   private async _onScanLocation(event: ReapproScanLocation, emit: Emit): Promise<void> {
     if (this._machine.isBusy || this.pendingCheck !== undefined) return;
-    this.showLoading();
+    this.services.showLoading();
     // Each scan starts without the error of the one before.
     emit(this.state.copyWith({ scanStatus: Status.initial, error: undefined }));
     try {
       await this._machine.scan(event.payload, { suggestMatch: SuggestMatchNone.instance });
     } catch (caught) {
       this._machine.reset();
-      emit(ReapproScanLocationState.clearBarcode(this.responseError(caught)));
+      emit(ReapproScanLocationState.clearBarcode(this.services.responseError(caught)));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
@@ -86,9 +86,9 @@ export class ReapproScanLocationBloc extends UtilsBloc<ReapproScanLocationEvent,
   }
 
   private async _onValidateLocation(event: ReapproValidateLocation, emit: Emit): Promise<void> {
-    this.showLoading();
+    this.services.showLoading();
     try {
-      if (!this.isScanLocationBarcodeLevelValid(event.locationBarcode?.level)) {
+      if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, event.locationBarcode?.level)) {
         emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
         return;
       }
@@ -97,16 +97,16 @@ export class ReapproScanLocationBloc extends UtilsBloc<ReapproScanLocationEvent,
         b.barCode = event.codeBar;
         b.userId = account?.id ?? '';
         b.sscc = this.services.pallet.state.ssccNumber;
-        b.missionId = this.mission()?.id;
+        b.missionId = BlocUtils.mission(this.services)?.id;
       });
       const dropped = await this.services.locationRepos.validateReappro(request);
       emit(this.state.copyWith({ scanStatus: dropped ? Status.success : Status.failure }));
     } catch (caught) {
       this._machine.reset();
-      emit(ReapproScanLocationState.clearBarcode(this.responseError(caught)));
+      emit(ReapproScanLocationState.clearBarcode(this.services.responseError(caught)));
     } finally {
       this.pendingCheck = undefined;
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 

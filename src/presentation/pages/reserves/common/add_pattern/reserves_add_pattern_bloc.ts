@@ -16,7 +16,7 @@ import { reservesPallet } from '../reserves_pallet';
 import { AddReserve, CreateReserves, EditReserve, GetAllReserves, RemoveReserve, type ReservesAddPatternEvent } from './reserves_add_pattern_event';
 import { CreateReservesStatus, ReservesAddPatternState, ReservesLoadStatus, type CreateReservesParams } from './reserves_add_pattern_state';
 
-export interface ReservesAddPatternServices extends BlocUi {
+export type ReservesAddPatternServices = BlocUi & {
   readonly loading: { readonly isShown: boolean };
   readonly attenduRepos: Pick<AttenduRepository, 'getAllReserves' | 'getReservesPatterns' | 'createReserves' | 'deleteAllReserves'>;
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
@@ -28,7 +28,7 @@ export interface ReservesAddPatternServices extends BlocUi {
   now(): Date;
   /** Tells the reception scan that the server deactivated this row. */
   deactivateReceptionRow(rowId: string): void;
-}
+};
 
 async function readPhotoFile(file: PictureFile): Promise<DeviceFile> {
   const files = createDefaultFileSystem();

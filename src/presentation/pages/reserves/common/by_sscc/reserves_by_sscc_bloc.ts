@@ -5,14 +5,17 @@ import { decodedSscc, missionRowOf } from '../reserves_rows';
 import { ReservesBySsccFetchData, ReservesBySsccsByPassRescan, ReservesBySsccsRescan, type ReservesBySsccEvent } from './reserves_by_sscc_event';
 import { GetReservesStatus, RescanSsccStatus, ReservesBySsccState } from './reserves_by_sscc_state';
 
-export interface ReservesBySsccServices extends BlocUi, BlocServices<'clientCache'> {
-  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
-  readonly missionRepos: Pick<MissionRepository, 'getReservesByMissionId'>;
-}
+export type ReservesBySsccServices = BlocServices<'clientCache'> &
+  BlocUi & {
+    readonly currentMission: Pick<CurrentMissionService, 'mission'>;
+    readonly missionRepos: Pick<MissionRepository, 'getReservesByMissionId'>;
+  };
+
+export const reservesBySsccServicesFromRegistry = (): ReservesBySsccServices => blocUiServices('currentMission', 'clientCache', 'missionRepos');
 
 /** The current mission's pallets with their reserves, the pallet worked on and the route to return to. */
 export class ReservesBySsccBloc extends Bloc<ReservesBySsccEvent, ReservesBySsccState> {
-  constructor(private readonly services: ReservesBySsccServices = blocUiServices('currentMission', 'clientCache', 'missionRepos')) {
+  constructor(private readonly services: ReservesBySsccServices = reservesBySsccServicesFromRegistry()) {
     super(ReservesBySsccState.initial());
     this.on(ReservesBySsccFetchData, (event, emit) => this._onFetchData(event, emit));
     this.on(ReservesBySsccsRescan, (event, emit) => this._onRescanSscc(event, emit));

@@ -1,4 +1,4 @@
-import { Bloc, presentOnly, serviceLocator, type Emitter } from '@/commons';
+import { Bloc, presentOnly, servicesFromRegistry, type Emitter } from '@/commons';
 import type { PictureFile, ReservesPattern } from '@/entities';
 import { ReservesAddPatternBloc } from '../add_pattern/reserves_add_pattern_bloc';
 import { AddReserve } from '../add_pattern/reserves_add_pattern_event';
@@ -7,21 +7,15 @@ import { UpdateImagePattern } from '../select_pattern/reserves_select_pattern_ev
 import { ReservesTakePhotoEvent, ReservesValidateTakenPhoto, type ReservesReviewPhotoEvent } from './reserves_review_photo_event';
 import { ReservesReviewPhotoState } from './reserves_review_photo_state';
 
-export interface ReservesReviewPhotoServices {
+export type ReservesReviewPhotoServices = {
   /** The holder of the reserve between two photos. */
   readonly selection: { readonly state: { readonly selectedPattern?: ReservesPattern }; add(event: UpdateImagePattern): void };
   /** The pallet's list of reserves. */
   readonly reserves: { add(event: AddReserve): void };
-}
+};
 
-export const reservesReviewPhotoServicesFromRegistry = (): ReservesReviewPhotoServices => ({
-  get selection() {
-    return serviceLocator.get(ReservesSelectPatternBloc);
-  },
-  get reserves() {
-    return serviceLocator.get(ReservesAddPatternBloc);
-  },
-});
+export const reservesReviewPhotoServicesFromRegistry = (): ReservesReviewPhotoServices =>
+  servicesFromRegistry<ReservesReviewPhotoServices>({ selection: ReservesSelectPatternBloc, reserves: ReservesAddPatternBloc });
 
 const fileName = (file: PictureFile): string => file.path.slice(file.path.lastIndexOf('/') + 1);
 

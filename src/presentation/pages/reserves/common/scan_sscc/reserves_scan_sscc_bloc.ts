@@ -4,13 +4,15 @@ import { decodedSscc, missionRowOf } from '../reserves_rows';
 import { ReservesScanSscc, type ReservesScanSsccEvent } from './reserves_scan_sscc_event';
 import { ReservesScanSsccState, ReservesScanSsccStatus as Status } from './reserves_scan_sscc_state';
 
-export interface ReservesScanSsccServices extends BlocServices<'clientCache'> {
+export type ReservesScanSsccServices = BlocServices<'clientCache'> & {
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
-}
+};
+
+export const reservesScanSsccServicesFromRegistry = (): ReservesScanSsccServices => blocServices('currentMission', 'clientCache');
 
 /** Finds the row of any pallet of the current mission from its label. */
 export class ReservesScanSsccBloc extends Bloc<ReservesScanSsccEvent, ReservesScanSsccState> {
-  constructor(private readonly services: ReservesScanSsccServices = blocServices('currentMission', 'clientCache')) {
+  constructor(private readonly services: ReservesScanSsccServices = reservesScanSsccServicesFromRegistry()) {
     super(ReservesScanSsccState.initial());
     this.on(ReservesScanSscc, (event, emit) => this._onScanSscc(event, emit));
   }

@@ -1,5 +1,5 @@
 import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
-import { Bloc, type Emitter, presentOnly, serviceLocator, withServices } from '@/commons';
+import { Bloc, type Emitter, presentOnly, servicesFromRegistry, withServices } from '@/commons';
 import type { AttenduProduction, AttenduRepository, ReservesPattern } from '@/entities';
 import { ReservesAddPatternBloc } from '../add_pattern/reserves_add_pattern_bloc';
 import { AddReserve, EditReserve } from '../add_pattern/reserves_add_pattern_event';
@@ -15,24 +15,24 @@ import {
 } from './reserves_select_pattern_event';
 import { ReservesSelectPatternState, ValidateSsccQuantityStatus } from './reserves_select_pattern_state';
 
-export interface ReservesSelectPatternServices extends BlocUi {
+export type ReservesSelectPatternServices = BlocUi & {
   readonly loading: { readonly isShown: boolean };
   readonly attenduRepos: Pick<AttenduRepository, 'getReservesPatterns' | 'validateSsccQuantity'>;
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly pallet: AttenduProduction | undefined;
   /** The pallet's list of reserves. */
   readonly reserves: { add(event: AddReserve | EditReserve): void };
-}
+};
 
 export const reservesSelectPatternServicesFromRegistry = (): ReservesSelectPatternServices =>
-  withServices(blocUiServices('loading', 'attenduRepos', 'currentMission'), {
-    get pallet() {
-      return reservesPallet();
-    },
-    get reserves() {
-      return serviceLocator.get(ReservesAddPatternBloc);
-    },
-  });
+  withServices(
+    withServices(blocUiServices('loading', 'attenduRepos', 'currentMission'), {
+      get pallet() {
+        return reservesPallet();
+      },
+    }),
+    servicesFromRegistry<Pick<ReservesSelectPatternServices, 'reserves'>>({ reserves: ReservesAddPatternBloc }),
+  );
 
 const INTEGER = /^[+-]?\d+$/;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { ApiErrorDetail } from '@/core_utils';
 import { Attendu, AttenduProduction, CommandeArticle, Conditionnement, ErrorType, MissionType, ResponseError, RestockStatus, RpalScanSsccResponse, serialize, Stock, ValidateSsccRequest } from '@/entities';
@@ -63,7 +63,7 @@ function harness(
     fakeServices({
       currentMission: fakeCurrentMission({ state: { mission: mission(rows) }, add: (event: object) => void posted.push(event as StockistMissionUpdateIsScannedArticles) }),
       appSettings: { state: { account: { id: 'user-1' } as never, permissions: [] } },
-      loading,
+      ...fakeBlocUi(loading),
       clientCache: { getClient: () => Promise.resolve(undefined) },
       attenduRepos: { validateRpalSscc },
       ...(mostImportant === undefined ? {} : { missionRepos: { mostImportant } }),

@@ -1,5 +1,5 @@
-import { blocServices, rebuildReceivedMission, UtilsBloc, type BlocServices } from '@/business_logic';
-import { ArticleExtension, ArticleStackEligibility, GS1128BarcodeExtension, ListArticleExtension, ScanArticleMixin, StackScanMode, type Emitter } from '@/commons';
+import { blocUiServices, BlocUtils, rebuildReceivedMission, type BlocServices, type BlocUi } from '@/business_logic';
+import { ArticleExtension, ArticleStackEligibility, Bloc, GS1128BarcodeExtension, ListArticleExtension, ScanArticleMixin, StackScanMode, type Emitter } from '@/commons';
 import { AttenduProduction, ErrorType, RestockStatus, Stock, ValidateSsccRequest, type Attendu, type MissionRepository } from '@/entities';
 import { takenBeforeLostReply } from '../../../common/lost_reply';
 import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlowEvent } from './rpal_flow_event';
@@ -22,14 +22,17 @@ export const canJoinLoad = (load: Rows, rows: Rows): boolean => ScanArticleMixin
 /** The load: the rows held, then each row the mission marks as scanned that is not among them yet. */
 export const loadOf = (held: Rows | undefined, rows: Rows): Rows => ListArticleExtension.rpalScannedStack(rows).reduce((load, row) => ListArticleExtension.add(load, row), held ?? []);
 
-export type RpalFlowServices = BlocServices<'appSettings' | 'attenduRepos' | 'clientCache' | 'currentMission' | 'loading'> & {
-  readonly missionRepos: Pick<MissionRepository, 'mostImportant'>;
-};
+export type RpalFlowServices = BlocServices<'appSettings' | 'attenduRepos' | 'clientCache' | 'currentMission'> &
+  BlocUi & {
+    readonly missionRepos: Pick<MissionRepository, 'mostImportant'>;
+  };
+
+export const rpalFlowServicesFromRegistry = (): RpalFlowServices => blocUiServices('appSettings', 'attenduRepos', 'clientCache', 'currentMission', 'missionRepos');
 
 /** The RPAL load at the dock: pallets of one reference, lot and best-before day, each confirmed by the server. */
-export class RpalFlowBloc extends UtilsBloc<RpalFlowEvent, RpalFlowState, RpalFlowServices> {
-  constructor(services: RpalFlowServices = blocServices('appSettings', 'attenduRepos', 'clientCache', 'currentMission', 'loading', 'missionRepos')) {
-    super(RpalFlowState.initial(), services);
+export class RpalFlowBloc extends Bloc<RpalFlowEvent, RpalFlowState> {
+  constructor(private readonly services: RpalFlowServices = rpalFlowServicesFromRegistry()) {
+    super(RpalFlowState.initial());
     this.on(RpalFlowInitial, (_event, emit) => {
       const stack = ListArticleExtension.rpalScannedStack(this.rows);
       const more = canJoinLoad(stack, this.rows);
@@ -40,7 +43,7 @@ export class RpalFlowBloc extends UtilsBloc<RpalFlowEvent, RpalFlowState, RpalFl
   }
 
   private get rows(): Rows {
-    return this.mission()?.attProduction ?? [];
+    return BlocUtils.mission(this.services)?.attProduction ?? [];
   }
 
   /** The row the load is compared with: the load's bottom pallet, else the mission's first scanned row. */
@@ -50,8 +53,8 @@ export class RpalFlowBloc extends UtilsBloc<RpalFlowEvent, RpalFlowState, RpalFl
   }
 
   private async _onScan(barcode: string, emit: Emit): Promise<void> {
-    const mission = this.mission();
-    const decoded = await this.decodeBarcode(barcode, mission?.clientId ?? '');
+    const mission = BlocUtils.mission(this.services);
+    const decoded = await BlocUtils.decodeBarcode(this.services, barcode, mission?.clientId ?? '');
     if (!decoded?.sscc) {
       emit(this.state.copyWith({}));
       emit(this.state.copyWith({ scanStatus: Status.unrecognized }));
@@ -59,7 +62,7 @@ export class RpalFlowBloc extends UtilsBloc<RpalFlowEvent, RpalFlowState, RpalFl
     }
     emit(this.state.copyWith({ article: GS1128BarcodeExtension.toAttenduProduction(decoded, this.state.article), error: undefined }));
     const rows = this.rows;
-    const userId = this.userId();
+    const userId = BlocUtils.userId(this.services);
     const row = rows.find((r) => r.sscc === this.state.article?.sscc);
     if (row === undefined) return emit(this.state.copyWith({ scanStatus: Status.ssccNotInMissionOrPutAwayAlready }));
     if (this._isDifferRefOrLotOrDLOU(row, rows)) return emit(this.state.copyWith({ scanStatus: Status.differenceRefOrLot }));
@@ -69,14 +72,14 @@ export class RpalFlowBloc extends UtilsBloc<RpalFlowEvent, RpalFlowState, RpalFl
       const more = canJoinLoad(load, rows);
       return emit(this.state.copyWith({ scanStatus: Status.unstackable, scannedArticles: load, isEnableToScanMore: more, unstackable: !more, article: EMPTY_ROW }));
     }
-    this.showLoading();
+    this.services.showLoading();
     try {
       const request = new ValidateSsccRequest((b) => ((b.sscc = decoded.sscc), (b.missionId = mission?.id), (b.userId = userId)));
       const reply = await this.services.attenduRepos.validateRpalSscc(request);
       if (reply?.isValid !== true) return emit(this.state.copyWith({ scanStatus: Status.saveDbFailed }));
       this._joinLoad(emit, load, rows, row);
     } catch (caught) {
-      const error = this.responseError(caught);
+      const error = this.services.responseError(caught);
       if (error.hasDetails) emit(this.state.copyWith({ scanStatus: Status.blockError, error, article: EMPTY_ROW }));
       else if (error.type === ErrorType.receptionBlockEntry) emit(this.state.copyWith({ scanStatus: Status.entryBlocking, error, article: EMPTY_ROW }));
       else if (error.type === ErrorType.blockedLot) emit(this.state.copyWith({ scanStatus: Status.blockedLot, error }));
@@ -86,7 +89,7 @@ export class RpalFlowBloc extends UtilsBloc<RpalFlowEvent, RpalFlowState, RpalFl
         emit(this.state.copyWith({ scanStatus: Status.ssccAlreadyScanned, error, scannedArticles: load, isEnableToScanMore: more, unstackable: !more }));
       } else emit(this.state.copyWith({ scanStatus: Status.saveDbFailed, error }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 

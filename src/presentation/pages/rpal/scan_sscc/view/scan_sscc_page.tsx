@@ -1,14 +1,12 @@
-import { useMemo } from 'react';
-import { ListArticleExtension, PageNavigation, serviceLocator, translate } from '@/commons';
+import { ListArticleExtension, PageNavigation, translate } from '@/commons';
 import { MissionType, Stock, type Attendu, type AttenduProduction } from '@/entities';
-import { StockistMissionBloc } from '@/business_logic';
 import { RpalNotificationArguments, RpalRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils, w } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { AppButton } from '../../../../widgets/buttons';
 import { showErrDialog } from '../../../../widgets/dialogs';
-import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
+import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import { canJoinLoad, RpalFlowBloc } from '../../common/bloc/rpal_flow_bloc';
@@ -85,14 +83,14 @@ function BottomButtonsView({ load }: { load: readonly AttenduProduction[] | unde
 export function RpalScanSsccPage() {
   const context = useBuildContext();
   const bloc = useBloc(RpalFlowBloc);
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
-  const mission = useBlocSelector(missionBloc, (state) => state.mission);
+  const currentMission = useCurrentMission();
+  const mission = useCurrentMissionSelector((held) => held);
   const load = useBlocSelector(bloc, (state) => state.scannedArticles);
 
   useFirstBuild(() => bloc.add(new RpalFlowInitial()));
   // A mission resumed with a full load goes straight to its storage.
   useAfterLayout(() => {
-    const rows = missionBloc.state.mission?.attProduction ?? [];
+    const rows = currentMission.mission?.attProduction ?? [];
     const stack = ListArticleExtension.rpalScannedStack(rows);
     if (stack.length > 0 && !canJoinLoad(stack, rows) && isRouteOnTop(context)) openNotice(idsOf(stack));
   });
@@ -102,7 +100,7 @@ export function RpalScanSsccPage() {
   });
 
   const afterScan = (state: RpalFlowState) => {
-    const current = missionBloc.state.mission;
+    const current = currentMission.mission;
     const next = rpalAfterScan(state, current);
     if (next === 'notice') openNotice(idsOf(state.scannedArticles));
     else if (next === 'complete') completeRpalMission(current?.id);

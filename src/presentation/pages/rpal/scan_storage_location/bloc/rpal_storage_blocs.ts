@@ -10,7 +10,7 @@ import type { StorageLocationValidate } from '../../../common/storage_location/s
 /** The server's proposals of where an RPAL load goes. */
 export class RpalLocationSuggestionBloc extends LocationSuggestionBloc {}
 
-export interface RpalScanStorageLocationServices extends StorageLocationScanServices, BlocServices<'locationRepos'> {}
+export type RpalScanStorageLocationServices = BlocServices<'locationRepos'> & StorageLocationScanServices;
 
 /** The registry's services; the suggestion bloc given, or else the registry's own. */
 export function rpalScanStorageLocationServicesFromRegistry(suggestionBloc?: RpalLocationSuggestionBloc): RpalScanStorageLocationServices {

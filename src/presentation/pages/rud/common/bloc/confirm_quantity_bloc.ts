@@ -4,17 +4,17 @@ import { ErrorType, RudValidateQuantityRequest, type AttenduRepository } from '@
 import { OnConfirmQuantity, type RudConfirmQuantityEvent } from './confirm_quantity_event';
 import { RudConfirmQuantityState, RudConfirmQuantityStatus as Status } from './confirm_quantity_state';
 
-export type RudConfirmQuantityServices = {
-  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
-  readonly attenduRepos: Pick<AttenduRepository, 'validateRudSsccQuantity'>;
-} & BlocServices<'localStorage' | 'authRepos'> &
-  BlocUi;
+export type RudConfirmQuantityServices = BlocServices<'localStorage' | 'authRepos'> &
+  BlocUi & {
+    readonly currentMission: Pick<CurrentMissionService, 'mission'>;
+    readonly attenduRepos: Pick<AttenduRepository, 'validateRudSsccQuantity'>;
+  };
 
-export const defaultRudConfirmQuantityServices = (): RudConfirmQuantityServices => blocUiServices('currentMission', 'attenduRepos', 'localStorage', 'authRepos');
+export const rudConfirmQuantityServicesFromRegistry = (): RudConfirmQuantityServices => blocUiServices('currentMission', 'attenduRepos', 'localStorage', 'authRepos');
 
 /** The check of a move by its order lines; the server answers where the goods go. */
 export class RudConfirmQuantityBloc extends Bloc<RudConfirmQuantityEvent, RudConfirmQuantityState> {
-  constructor(private readonly services: RudConfirmQuantityServices = defaultRudConfirmQuantityServices()) {
+  constructor(private readonly services: RudConfirmQuantityServices = rudConfirmQuantityServicesFromRegistry()) {
     super(new RudConfirmQuantityState());
     this.on(OnConfirmQuantity, (event, emit) => this._onConfirmQuantity(event, emit));
   }

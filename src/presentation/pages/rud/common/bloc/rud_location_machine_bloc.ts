@@ -4,9 +4,9 @@ import { Bloc, StorageLocationScanMachine, withServices, type StorageLocationSca
 import { rudTargetServicesFromRegistry, type RudLocationScanMachine, type RudTargetServices } from '../rud_target_services';
 
 /** What a target location bloc calls: the target validation, the overlay and its own label machine. */
-export type RudTargetLocationServices = RudTargetServices & BlocUi & { newLocationScanMachine(): RudLocationScanMachine };
+export type RudTargetLocationServices = BlocUi & RudTargetServices & { newLocationScanMachine(): RudLocationScanMachine };
 
-export const defaultRudTargetLocationServices = (): RudTargetLocationServices =>
+export const rudTargetLocationServicesFromRegistry = (): RudTargetLocationServices =>
   withServices(withServices(rudTargetServicesFromRegistry(), blocUiServices()), { newLocationScanMachine: () => new StorageLocationScanMachine() });
 
 /** A bloc that owns a location label machine from its creation to its close, each result added to it as an event. */

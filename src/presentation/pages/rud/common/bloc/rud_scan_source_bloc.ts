@@ -5,14 +5,17 @@ import { RudScanEan, RudScanReset, RudScanSscc, RudUpdateSourceArticles, RudVali
 import { RudScanSourceState, ValidateEanSourceStatus, ValidateRefSourceStatus, ValidateSsccSourceStatus } from './rud_scan_source_state';
 
 /** What the source side calls of the application. */
-export type RudScanSourceServices = { readonly currentMission: Pick<CurrentMissionService, 'mission'>; readonly missionRepos: Pick<MissionRepository, 'getRefsFromEan'> } & BlocServices<'clientCache'> &
-  BlocUi;
+export type RudScanSourceServices = BlocServices<'clientCache'> &
+  BlocUi & {
+    readonly currentMission: Pick<CurrentMissionService, 'mission'>;
+    readonly missionRepos: Pick<MissionRepository, 'getRefsFromEan'>;
+  };
 
-export const defaultRudScanSourceServices = (): RudScanSourceServices => blocUiServices('currentMission', 'missionRepos', 'clientCache');
+export const rudScanSourceServicesFromRegistry = (): RudScanSourceServices => blocUiServices('currentMission', 'missionRepos', 'clientCache');
 
 /** The source pallet of a RUD move, checked on the device against the mission's lines, and the article taken from it. */
 export class RudScanSourceBloc extends Bloc<RudScanSourceEvent, RudScanSourceState> {
-  constructor(private readonly services: RudScanSourceServices = defaultRudScanSourceServices()) {
+  constructor(private readonly services: RudScanSourceServices = rudScanSourceServicesFromRegistry()) {
     super(new RudScanSourceState());
     this.on(RudScanReset, (_event, emit) => emit(new RudScanSourceState()));
     this.on(RudScanSscc, (event, emit) => this._onScanSscc(event, emit));

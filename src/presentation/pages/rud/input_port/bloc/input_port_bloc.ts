@@ -5,13 +5,13 @@ import { isRudSourceLocationValid, type RudSourceLocationServices } from '../../
 import { OnConfirmPort, type RudInputPortEvent } from './input_port_event';
 import { RudInputPortState, ValidatePortStatus } from './input_port_state';
 
-export type RudInputPortServices = RudSourceLocationServices & BlocUi;
+export type RudInputPortServices = BlocUi & RudSourceLocationServices;
 
-export const defaultRudInputPortServices = (): RudInputPortServices => blocUiServices('currentMission', 'locationRepos', 'localStorage');
+export const rudInputPortServicesFromRegistry = (): RudInputPortServices => blocUiServices('currentMission', 'locationRepos', 'localStorage');
 
 /** The door where the goods of a RUD mission stand, confirmed by its dock number and checked by the server. */
 export class RudInputPortBloc extends Bloc<RudInputPortEvent, RudInputPortState> {
-  constructor(private readonly services: RudInputPortServices = defaultRudInputPortServices()) {
+  constructor(private readonly services: RudInputPortServices = rudInputPortServicesFromRegistry()) {
     super(new RudInputPortState());
     this.on(OnConfirmPort, (event, emit) => this._onConfirmPort(event, emit));
   }

@@ -6,18 +6,20 @@ import {
   type StorageLocationScanResult,
 } from '@/commons';
 import { ErrorType, ResponseError } from '@/entities';
-import { defaultRudTargetLocationServices, RudLocationMachineBloc, type RudTargetLocationServices } from '../../common/bloc/rud_location_machine_bloc';
+import { rudTargetLocationServicesFromRegistry, RudLocationMachineBloc, type RudTargetLocationServices } from '../../common/bloc/rud_location_machine_bloc';
 import { buildRudTargetValidationRequest, prepareNextRudScan } from '../../common/rud_target_validation';
 import { _RudScanManualLocationMachineResultChanged, RudScanManualLocation, type RudScanManualLocationEvent } from './scan_manual_location_event';
 import { RudScanManualLocationState, RudScanManualLocationStatus as Status } from './scan_manual_location_state';
 
 export type RudScanManualLocationServices = RudTargetLocationServices;
 
+export const rudScanManualLocationServicesFromRegistry = (): RudScanManualLocationServices => rudTargetLocationServicesFromRegistry();
+
 type Emit = Emitter<RudScanManualLocationState>;
 
 /** A target location the operator chooses when the suggested one does not read; the target SSCC is taken as new. */
 export class RudScanManualLocationBloc extends RudLocationMachineBloc<RudScanManualLocationEvent, RudScanManualLocationState> {
-  constructor(services: RudScanManualLocationServices = defaultRudTargetLocationServices()) {
+  constructor(services: RudScanManualLocationServices = rudScanManualLocationServicesFromRegistry()) {
     super(new RudScanManualLocationState(), services, (result) => new _RudScanManualLocationMachineResultChanged(result));
     this.on(RudScanManualLocation, (event, emit) => this._onScanLocation(event, emit));
     this.on(_RudScanManualLocationMachineResultChanged, (event, emit) => this._onMachineResultChanged(event.result, emit));

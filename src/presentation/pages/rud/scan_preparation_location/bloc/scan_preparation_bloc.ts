@@ -4,13 +4,13 @@ import { isRudSourceLocationValid, type RudSourceLocationServices } from '../../
 import { RudScanLocation, type RudScanPreparationEvent } from './scan_preparation_event';
 import { RudScanPreparationState, RudScanPreparationStatus } from './scan_preparation_state';
 
-export type RudScanPreparationServices = RudSourceLocationServices & BlocUi;
+export type RudScanPreparationServices = BlocUi & RudSourceLocationServices;
 
-export const defaultRudScanPreparationServices = (): RudScanPreparationServices => blocUiServices('currentMission', 'locationRepos', 'localStorage');
+export const rudScanPreparationServicesFromRegistry = (): RudScanPreparationServices => blocUiServices('currentMission', 'locationRepos', 'localStorage');
 
 /** The preparation location where the goods of a RUD mission stand, scanned and checked by the server. */
 export class RudScanPreparationBloc extends Bloc<RudScanPreparationEvent, RudScanPreparationState> {
-  constructor(private readonly services: RudScanPreparationServices = defaultRudScanPreparationServices()) {
+  constructor(private readonly services: RudScanPreparationServices = rudScanPreparationServicesFromRegistry()) {
     super(new RudScanPreparationState());
     this.on(RudScanLocation, (event, emit) => this._onScanLocation(event, emit));
   }

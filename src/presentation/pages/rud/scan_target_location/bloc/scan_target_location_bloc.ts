@@ -6,7 +6,7 @@ import {
   type Emitter,
   type StorageLocationScanResult,
 } from '@/commons';
-import { defaultRudTargetLocationServices, RudLocationMachineBloc, type RudTargetLocationServices } from '../../common/bloc/rud_location_machine_bloc';
+import { rudTargetLocationServicesFromRegistry, RudLocationMachineBloc, type RudTargetLocationServices } from '../../common/bloc/rud_location_machine_bloc';
 import { buildRudTargetValidationRequest, prepareNextRudScan } from '../../common/rud_target_validation';
 import {
   _RudTargetLocationMachineResultChanged,
@@ -18,11 +18,13 @@ import { RudScanTargetLocationState, ValidateGeneratedTargetSsccStatus as Genera
 
 export type RudScanTargetLocationServices = RudTargetLocationServices;
 
+export const rudScanTargetLocationServicesFromRegistry = (): RudScanTargetLocationServices => rudTargetLocationServicesFromRegistry();
+
 type Emit = Emitter<RudScanTargetLocationState>;
 
 /** The suggested target location of a move, scanned with one or two labels; a generated target SSCC is booked at once. */
 export class RudScanTargetLocationBloc extends RudLocationMachineBloc<RudScanTargetLocationEvent, RudScanTargetLocationState> {
-  constructor(services: RudScanTargetLocationServices = defaultRudTargetLocationServices()) {
+  constructor(services: RudScanTargetLocationServices = rudScanTargetLocationServicesFromRegistry()) {
     super(new RudScanTargetLocationState(), services, (result) => new _RudTargetLocationMachineResultChanged(result));
     this.on(RudTargetLocationScanned, (event, emit) => this._onTargetLocationScanned(event, emit));
     this.on(_RudTargetLocationMachineResultChanged, (event, emit) => this._onTargetLocationMachineResultChanged(event.result, emit));

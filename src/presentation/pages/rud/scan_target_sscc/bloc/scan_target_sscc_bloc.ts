@@ -6,13 +6,13 @@ import { buildRudTargetValidationRequest, prepareNextRudScan } from '../../commo
 import { RudTargetSsccScanned, type RudScanTargetSsccEvent } from './scan_target_sscc_event';
 import { RudScanTargetSsccState, ValidateTargetSsccStatus as Status } from './scan_target_sscc_state';
 
-export type RudScanTargetSsccServices = RudTargetServices & BlocServices<'clientCache'> & BlocUi;
+export type RudScanTargetSsccServices = BlocServices<'clientCache'> & BlocUi & RudTargetServices;
 
-export const defaultRudScanTargetSsccServices = (): RudScanTargetSsccServices => withServices(withServices(rudTargetServicesFromRegistry(), blocServices('clientCache')), blocUiServices());
+export const rudScanTargetSsccServicesFromRegistry = (): RudScanTargetSsccServices => withServices(withServices(rudTargetServicesFromRegistry(), blocServices('clientCache')), blocUiServices());
 
 /** The target pallet of a move whose target SSCC exists already: it must be that one; then the move is booked. */
 export class RudScanTargetSsccBloc extends Bloc<RudScanTargetSsccEvent, RudScanTargetSsccState> {
-  constructor(private readonly services: RudScanTargetSsccServices = defaultRudScanTargetSsccServices()) {
+  constructor(private readonly services: RudScanTargetSsccServices = rudScanTargetSsccServicesFromRegistry()) {
     super(new RudScanTargetSsccState());
     this.on(RudTargetSsccScanned, (event, emit) => this._onTargetSsccScanned(event, emit));
   }

@@ -7,9 +7,9 @@ import { ScanLibreLocationDetailInitial, ScanLibreLocationDetailLoaded, ScanLibr
 
 const PAGE_SIZE = 10;
 
-export type ScanLibreLocationDetailServices = { readonly clientRepos: Pick<ClientRepository, 'scanLibreLocation'> } & Pick<BlocUi, 'responseError'>;
+export type ScanLibreLocationDetailServices = Pick<BlocUi, 'responseError'> & { readonly clientRepos: Pick<ClientRepository, 'scanLibreLocation'> };
 
-export const defaultScanLibreLocationDetailServices = (): ScanLibreLocationDetailServices => blocUiServices('clientRepos');
+export const scanLibreLocationDetailServicesFromRegistry = (): ScanLibreLocationDetailServices => blocUiServices('clientRepos');
 
 function firstState(reply: ScanLibreLocationResponse): ScanLibreLocationDetailState {
   const location = reply.location ?? undefined;
@@ -29,7 +29,7 @@ export class ScanLibreLocationDetailBloc extends Bloc<ScanLibreLocationDetailEve
     private readonly clientId: string,
     private readonly codeBar: string,
     firstReply: ScanLibreLocationResponse,
-    private readonly services: ScanLibreLocationDetailServices = defaultScanLibreLocationDetailServices(),
+    private readonly services: ScanLibreLocationDetailServices = scanLibreLocationDetailServicesFromRegistry(),
   ) {
     super(firstState(firstReply));
     this.on(ScanLibreLocationDetailLoadMore, (_event, emit) => this._onLoadMore(emit));

@@ -20,9 +20,9 @@ import { ScanLibreLocationScanStatus as Scan, ScanLibreLocationState, ScanLibreL
 export const SCAN_LIBRE_LOCATION_PAGE_SIZE = 10;
 
 /** What the free scan of a location calls of the application. */
-export type ScanLibreLocationServices = { readonly clientRepos: Pick<ClientRepository, 'scanLibreLocation'>; newLocationScanMachine(): LocationScanMachine } & BlocUi;
+export type ScanLibreLocationServices = BlocUi & { readonly clientRepos: Pick<ClientRepository, 'scanLibreLocation'>; newLocationScanMachine(): LocationScanMachine };
 
-export const defaultScanLibreLocationServices = (): ScanLibreLocationServices =>
+export const scanLibreLocationServicesFromRegistry = (): ScanLibreLocationServices =>
   withServices(blocUiServices('clientRepos'), { newLocationScanMachine: (): LocationScanMachine => new StorageLocationScanMachine() });
 
 /** Reads one or two location labels, then asks the server what the location holds for the chosen client. */
@@ -31,7 +31,7 @@ export class ScanLibreLocationBloc extends Bloc<ScanLibreLocationEvent, ScanLibr
   private readonly machine: LocationScanMachine;
   private readonly subscription: Subscription;
 
-  constructor(private readonly services: ScanLibreLocationServices = defaultScanLibreLocationServices()) {
+  constructor(private readonly services: ScanLibreLocationServices = scanLibreLocationServicesFromRegistry()) {
     super(ScanLibreLocationState.initial());
     this.machine = services.newLocationScanMachine();
     this.on(ScanLibreLocationScan, (event, emit) => this._onScan(event, emit));

@@ -6,13 +6,13 @@ import { ScanLibreSsccScan, type ScanLibreSsccEvent } from './sscc_scan_event';
 import { ScanLibreSsccScanError, ScanLibreSsccScanInitial, ScanLibreSsccSubmitError, ScanLibreSsccSubmitSuccess, type ScanLibreSsccState } from './sscc_scan_state';
 
 /** What the free scan of a pallet calls of the application. */
-export type ScanLibreSsccServices = BlocServices<'clientCache'> & { readonly clientRepos: Pick<ClientRepository, 'scanLibreSscc'> } & BlocUi;
+export type ScanLibreSsccServices = BlocServices<'clientCache'> & BlocUi & { readonly clientRepos: Pick<ClientRepository, 'scanLibreSscc'> };
 
-export const defaultScanLibreSsccServices = (): ScanLibreSsccServices => blocUiServices('clientCache', 'clientRepos');
+export const scanLibreSsccServicesFromRegistry = (): ScanLibreSsccServices => blocUiServices('clientCache', 'clientRepos');
 
 /** Reads a pallet label as the chosen client numbers its pallets and asks the server what the pallet holds. */
 export class ScanLibreSsccBloc extends Bloc<ScanLibreSsccEvent, ScanLibreSsccState> {
-  constructor(private readonly services: ScanLibreSsccServices = defaultScanLibreSsccServices()) {
+  constructor(private readonly services: ScanLibreSsccServices = scanLibreSsccServicesFromRegistry()) {
     super(new ScanLibreSsccScanInitial());
     this.on(ScanLibreSsccScan, (event, emit) => this._onScan(event, emit));
   }

@@ -1,4 +1,4 @@
-import { GetMissionStatus, type StockistMissionState } from '@/business_logic';
+import { GetMissionStatus, heldIsMission, type MissionRead } from '@/business_logic';
 import { Bloc, droppable, type Emitter } from '@/commons';
 import { ErrorType, MissionType, type PlombageRepository } from '@/entities';
 import { beginLocalEndFlow, sealingServicesFromRegistry, type SealingServices } from '../../common/sealing_services';
@@ -7,6 +7,8 @@ import { isFeedback, PlombageScanSealState, PlombageScanSealStatus as Status } f
 
 /** What the seal scan needs of the application. */
 export type PlombageScanSealServices = SealingServices & { readonly plombageRepos: Pick<PlombageRepository, 'scanSeal'> };
+
+export const plombageScanSealServicesFromRegistry = (): PlombageScanSealServices => sealingServicesFromRegistry();
 
 const STATUS_OF_ERROR = new Map<ErrorType, Status>([
   [ErrorType.plombageSealNotFound, Status.sealUnknown],
@@ -30,9 +32,9 @@ export const leavesHome = (status: Status): boolean => status === Status.scanFor
  * Whether the current mission is no longer this screen's to seal: another mission, or one no longer to seal. Only
  * asked while the screen waits for a scan and the current mission is known.
  */
-export function isMissionStale(state: PlombageScanSealState, missionState: Pick<StockistMissionState, 'status' | 'mission'>, missionId: string): boolean {
+export function isMissionStale(state: PlombageScanSealState, missionState: MissionRead, missionId: string): boolean {
   if (state.status !== Status.initial || missionState.status !== GetMissionStatus.success) return false;
-  return missionState.mission?.id !== missionId || missionState.mission?.aPlomber !== true;
+  return !heldIsMission(missionState.mission, missionId) || missionState.mission?.aPlomber !== true;
 }
 
 export interface PlombageScanSealArgs {
@@ -50,7 +52,7 @@ export class PlombageScanSealBloc extends Bloc<PlombageScanSealEvent, PlombageSc
 
   constructor(
     args: PlombageScanSealArgs,
-    private readonly services: PlombageScanSealServices = sealingServicesFromRegistry(),
+    private readonly services: PlombageScanSealServices = plombageScanSealServicesFromRegistry(),
   ) {
     super(PlombageScanSealState.initial());
     this.missionId = args.missionId;

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { CurrentMissionServiceToken, StockistMissionBloc, type StockistMissionState } from '@/business_logic';
+import { useEffect, useRef } from 'react';
+import { CurrentMissionServiceToken, type MissionRead } from '@/business_logic';
 import { AppRoute, PageNavigation, rootNavigatorKey, serviceLocator, translate, withName } from '@/commons';
 import { PlombageScanSealArguments } from '../../../../navigation/flow_arguments';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, KeyboardUtils } from '../../../../utils';
-import { useBlocComparativeListener, useBlocSelector, useScanListener, useCurrentMission } from '../../../../widgets/hooks';
+import { useBlocComparativeListener, useBlocSelector, useScanListener, useCurrentMission, useCurrentMissionReadListener } from '../../../../widgets/hooks';
 import { useOwnBloc } from '../../../../widgets/hooks/use_own_bloc';
 import { PlombageFlash } from '../../../../widgets/plombage_flash';
 import { CommonScanResultView } from '../../../../widgets/scan_result';
@@ -54,15 +54,13 @@ export function PlombageScanSealPage() {
   const context = useBuildContext();
   const args = PageNavigation.arguments(context, PlombageScanSealArguments);
   const bloc = useOwnBloc(() => new PlombageScanSealBloc({ missionId: args?.missionId ?? '', missionType: args?.missionType }));
-  // The home's mission bloc: whether the current mission is known yet, and which it is.
-  const missionBloc = useMemo(() => serviceLocator.get(StockistMissionBloc), []);
   const currentMission = useCurrentMission();
   const entry = useRef<AppRoute<string> | null>(null);
   const backupSealNumber = useBlocSelector(bloc, (s) => s.backupSealNumber);
   const status = useBlocSelector(bloc, (s) => s.status);
 
   /** Goes home when the current mission is no longer this one to seal; true when it left. */
-  const leaveIfStale = (missionState: StockistMissionState = missionBloc.state): boolean => {
+  const leaveIfStale = (missionState: MissionRead = currentMission.missionRead): boolean => {
     if (entry.current !== null || !isRouteOnTop(context)) return false;
     if (!isMissionStale(bloc.state, missionState, bloc.missionId)) return false;
     backHome();
@@ -84,9 +82,9 @@ export function PlombageScanSealPage() {
     [],
   );
 
-  useBlocComparativeListener(
-    missionBloc,
-    (_b, state) => void leaveIfStale(state),
+  // Whether the current mission is known yet, and which it is.
+  useCurrentMissionReadListener(
+    (read) => void leaveIfStale(read),
     (p, n) => p.status !== n.status || p.mission?.id !== n.mission?.id || p.mission?.aPlomber !== n.mission?.aPlomber,
   );
 

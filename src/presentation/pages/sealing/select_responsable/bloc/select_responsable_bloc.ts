@@ -19,6 +19,8 @@ import {
 
 export type PlombageSelectResponsableServices = SealingServices & { readonly plombageRepos: Pick<PlombageRepository, 'getResponsables' | 'handover'> };
 
+export const plombageSelectResponsableServicesFromRegistry = (): PlombageSelectResponsableServices => sealingServicesFromRegistry();
+
 export interface PlombageSelectResponsableArgs {
   readonly missionId: string;
   readonly missionType: MissionType;
@@ -42,7 +44,7 @@ export const leavesHome = (failure: Failure | undefined): boolean => failure ===
 export class PlombageSelectResponsableBloc extends Bloc<PlombageSelectResponsableEvent, PlombageSelectResponsableState> {
   constructor(
     readonly args: PlombageSelectResponsableArgs,
-    private readonly services: PlombageSelectResponsableServices = sealingServicesFromRegistry(),
+    private readonly services: PlombageSelectResponsableServices = plombageSelectResponsableServicesFromRegistry(),
   ) {
     super(PlombageSelectResponsableState.initial());
     this.on(PlombageResponsablesRequested, (_event, emit) => this.load(emit), restartable());
