@@ -1,10 +1,10 @@
 import { blocServices } from '../../../business_logic';
 import { ReceptionResetSupportRequest, type AttenduProduction, type AttenduRepository, type MissionRepository } from '../../../entities';
 
-export interface RecIdenSupportGatewayServices {
+export type RecIdenSupportGatewayServices = {
   readonly missionRepos: Pick<MissionRepository, 'getDetails'>;
   readonly attenduRepos: Pick<AttenduRepository, 'resetArticleSupport'>;
-}
+};
 
 /**
  * What the identification flows and their ending read of the server about the pallets' supports: the mission's rows

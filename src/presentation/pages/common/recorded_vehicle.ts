@@ -1,5 +1,5 @@
-import { blocServices, UtilsBloc, type BlocServices } from '../../../business_logic';
-import { BlocState, type Emitter, type StateFields } from '../../../commons';
+import { blocUiServices, type BlocServices, type BlocUi } from '../../../business_logic';
+import { Bloc, BlocState, type Emitter, type StateFields } from '../../../commons';
 import { VehicleInformationSaveRequest } from '../../../core_utils';
 import type { ResponseError } from '../../../entities';
 
@@ -39,22 +39,29 @@ export abstract class RecordedVehicleState<S extends RecordedVehicleState<S>> ex
   }
 }
 
-export type RecordedVehicleServices = BlocServices<'clientRepos' | 'loading'>;
-export const recordedVehicleServices = (): RecordedVehicleServices => blocServices('clientRepos', 'loading');
+export type RecordedVehicleServices = BlocServices<'clientRepos'> & BlocUi;
+export const recordedVehicleServicesFromRegistry = (): RecordedVehicleServices => blocUiServices('clientRepos');
 
 /** A bloc that saves a typed vehicle number and keeps the vehicle recorded for the mission. */
-export abstract class RecordedVehicleBloc<E extends object, S extends RecordedVehicleState<S>> extends UtilsBloc<E, S, RecordedVehicleServices> {
+export abstract class RecordedVehicleBloc<E extends object, S extends RecordedVehicleState<S>> extends Bloc<E, S> {
+  protected constructor(
+    initial: S,
+    protected readonly services: RecordedVehicleServices,
+  ) {
+    super(initial);
+  }
+
   protected async saveVehicle(fields: { missionId: string; transportType: string; vehicleNumber: string }, emit: Emitter<S>): Promise<void> {
     emit(this.state.withStatus(VehicleSaveStatus.loading));
-    this.showLoading();
+    this.services.showLoading();
     try {
       const { missionId, transportType, vehicleNumber } = fields;
       const saved = await this.services.clientRepos.saveVehicleInformation(new VehicleInformationSaveRequest({ missionId, transportType, vehicleNumber }));
       emit(this.state.recording(VehicleSaveStatus.success, fields.missionId, saved.id));
     } catch (error) {
-      emit(this.state.withStatus(VehicleSaveStatus.failure, { error: this.responseError(error) }));
+      emit(this.state.withStatus(VehicleSaveStatus.failure, { error: this.services.responseError(error) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { SVBarcodeScanPayload } from '../../../../barcode_scanner';
-import { blocUiServices, type CurrentMissionService } from '../../../../business_logic';
+import { blocUiServices, type BlocUi, type CurrentMissionService } from '../../../../business_logic';
 import {
   Bloc,
   presentOnly,
@@ -13,21 +13,18 @@ import {
   type EventClass,
   type StorageLocationScanResult,
 } from '../../../../commons';
-import { PreparationScanCurrentLocationRequest, type MissionRepository, type ResponseError } from '../../../../entities';
+import { PreparationScanCurrentLocationRequest, type MissionRepository } from '../../../../entities';
 import { CurrentLocationScanStatus as Status, CurrentLocationScanState } from './current_location_scan_state';
 
 /** The part of the label machine the bloc drives. */
 export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
 
 /** What a current-location scan needs of the application. */
-export interface CurrentLocationScanServices {
+export type CurrentLocationScanServices = BlocUi & {
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly missionRepos: Pick<MissionRepository, 'preparationSuggestScannedLocation'>;
-  showLoading(): void;
-  hideLoading(): void;
-  responseError(error: unknown): ResponseError;
   newLocationScanMachine(): LocationScanMachine;
-}
+};
 
 export const currentLocationScanServicesFromRegistry = (): CurrentLocationScanServices =>
   withServices(blocUiServices('currentMission', 'missionRepos'), { newLocationScanMachine: () => new StorageLocationScanMachine() });

@@ -1,35 +1,35 @@
-import { blocServices, UtilsBloc, type BlocServices } from '../../../../business_logic';
-import type { Emitter, StateFields } from '../../../../commons';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '../../../../business_logic';
+import { Bloc, type Emitter, type StateFields } from '../../../../commons';
 import type { Door, ResponseError } from '../../../../entities';
 import { DoorFetchStatus, type DoorChoiceState } from './door_choice_state';
 
 type DoorFields = { error?: ResponseError; doors?: readonly Door[]; selectingDoor?: Door };
 
-export type DoorChoiceServices = BlocServices<'currentMission' | 'loading' | 'missionRepos'>;
-export const doorChoiceServices = (): DoorChoiceServices => blocServices('currentMission', 'loading', 'missionRepos');
+export type DoorChoiceServices = BlocServices<'currentMission' | 'missionRepos'> & BlocUi;
+export const doorChoiceServicesFromRegistry = (): DoorChoiceServices => blocUiServices('currentMission', 'missionRepos');
 
 /** Loads the doors that suit the current mission and keeps the one chosen; each flow's bloc names its events. */
-export abstract class DoorChoiceBloc<E extends object, S extends DoorChoiceState<S>> extends UtilsBloc<E, S, DoorChoiceServices> {
+export abstract class DoorChoiceBloc<E extends object, S extends DoorChoiceState<S>> extends Bloc<E, S> {
   protected constructor(
     initial: S,
-    services: DoorChoiceServices,
+    protected readonly services: DoorChoiceServices,
     /** The patch that sets the flow's own status field. */
     private readonly status: (status: DoorFetchStatus) => Partial<StateFields<S>>,
   ) {
-    super(initial, services);
+    super(initial);
   }
 
   protected async loadDoors(emit: Emitter<S>): Promise<void> {
     emit(this.next(DoorFetchStatus.initial));
-    this.showLoading();
+    this.services.showLoading();
     try {
-      const [doorTypes, temperatures] = this.getDoorTypesAndTemprature();
+      const [doorTypes, temperatures] = BlocUtils.getDoorTypesAndTemprature(this.services);
       const reply = await this.services.missionRepos.getWareHouseDoors(doorTypes, temperatures);
       emit(this.next(DoorFetchStatus.success, { doors: reply?.doors ?? [] }));
     } catch (error) {
-      emit(this.next(DoorFetchStatus.failure, { error: this.responseError(error) }));
+      emit(this.next(DoorFetchStatus.failure, { error: this.services.responseError(error) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '../../../../business_logic';
+import { fakeBlocUi } from '../../../../business_logic/testing/fake_bloc_ui';
 import { fakeServices } from '../../../../business_logic/testing/fake_bloc_services';
 import { recordedStates } from '../../../../business_logic/testing/recorded_states';
 import { VehicleInformation, type VehicleInformationSaveRequest } from '../../../../core_utils';
@@ -20,7 +21,7 @@ let states: ReceptionVehicleState[];
 beforeEach(() => {
   vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
   saveVehicleInformation.mockReset();
-  bloc = new ReceptionVehicleBloc(fakeServices({ loading, clientRepos: { saveVehicleInformation } }));
+  bloc = new ReceptionVehicleBloc(fakeServices({ ...fakeBlocUi(loading), clientRepos: { saveVehicleInformation } }));
   states = recordedStates(bloc);
 });
 afterEach(() => bloc.close());

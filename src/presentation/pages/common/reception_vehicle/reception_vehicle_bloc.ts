@@ -1,5 +1,5 @@
 import { lazySingleton, serviceLocator, type RegistrationRow } from '../../../../commons';
-import { RecordedVehicleBloc, recordedVehicleServices, type RecordedVehicleServices } from '../recorded_vehicle';
+import { RecordedVehicleBloc, recordedVehicleServicesFromRegistry, type RecordedVehicleServices } from '../recorded_vehicle';
 import { ReceptionVehicleRecorded, ReceptionVehicleStatusReset, ReceptionVehicleSubmitted, type ReceptionVehicleEvent } from './reception_vehicle_event';
 import { ReceptionVehicleState, ReceptionVehicleStatus } from './reception_vehicle_state';
 
@@ -8,7 +8,7 @@ import { ReceptionVehicleState, ReceptionVehicleStatus } from './reception_vehic
  * scan and the identification requests carry. Lives as long as the application; never reset by its pages.
  */
 export class ReceptionVehicleBloc extends RecordedVehicleBloc<ReceptionVehicleEvent, ReceptionVehicleState> {
-  constructor(services: RecordedVehicleServices = recordedVehicleServices()) {
+  constructor(services: RecordedVehicleServices = recordedVehicleServicesFromRegistry()) {
     super(ReceptionVehicleState.initial(), services);
     this.on(ReceptionVehicleSubmitted, (event, emit) => this.saveVehicle(event, emit));
     this.on(ReceptionVehicleRecorded, (event, emit) => emit(this.state.recording(ReceptionVehicleStatus.initial, event.missionId, event.vehicleInformationId)));

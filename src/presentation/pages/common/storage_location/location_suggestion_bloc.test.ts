@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
 import { Attendu, AttenduProduction, LocationSuggestionRequest, LocationSuggestionResponse, MissionType, ResponseError, serialize } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import type { ReservesVerdict } from '../reserves_verdict';
-import type { PutAwayLocationServices } from './storage_location_services';
+import type { LocationSuggestionServices } from './storage_location_services';
 import { LocationSuggestionBloc } from './location_suggestion_bloc';
 import { GetLocationSuggestionEvent } from './location_suggestion_event';
 import { GetLocationSuggestStatus as S, type LocationSuggestionState } from './location_suggestion_state';
@@ -40,8 +41,8 @@ beforeEach(() => {
   verdict = undefined;
   loading = new LoadingBloc();
   bloc = new LocationSuggestionBloc(
-    fakeServices<PutAwayLocationServices>({
-      loading,
+    fakeServices<LocationSuggestionServices>({
+      ...fakeBlocUi(loading),
       locationRepos: { getLocationSuggestion },
       currentMission: fakeCurrentMission({
         get state() {

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
-import { UtilsBloc, type BlocServices } from '@/business_logic';
+import { BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
 import {
+  Bloc,
   StorageLocationScanFailureReason,
   StorageLocationScanResultStatusFailure,
   StorageLocationScanResultStatusReadyToValidate,
@@ -28,11 +29,12 @@ import { StorageLocationScanState, ScanStorageLocationStatus as Status } from '.
 /** The part of the label machine the bloc drives. */
 export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
 
-export interface StorageLocationScanServices extends BlocServices<'appSettings' | 'authRepos' | 'currentMission' | 'loading'> {
-  /** The suggestion whose proposal holds the scan, and that is asked for another one when it is refused. */
-  readonly locationSuggestion: Pick<LocationSuggestionBloc, 'state' | 'add'>;
-  newLocationScanMachine(): LocationScanMachine;
-}
+export type StorageLocationScanServices = BlocServices<'appSettings' | 'authRepos' | 'currentMission'> &
+  BlocUi & {
+    /** The suggestion whose proposal holds the scan, and that is asked for another one when it is refused. */
+    readonly locationSuggestion: Pick<LocationSuggestionBloc, 'state' | 'add'>;
+    newLocationScanMachine(): LocationScanMachine;
+  };
 
 type Emit = Emitter<StorageLocationScanState>;
 
@@ -43,13 +45,13 @@ const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR
  * Reads a storage location (one label, or a label and its level label) and has the server record the pallets there;
  * each flow says how the server is asked and what the mission holds afterwards.
  */
-export abstract class StorageLocationScanBloc<V extends StorageLocationScanServices> extends UtilsBloc<StorageLocationScanEvent, StorageLocationScanState, V> {
+export abstract class StorageLocationScanBloc<V extends StorageLocationScanServices> extends Bloc<StorageLocationScanEvent, StorageLocationScanState> {
   private readonly _locationScanMachine: LocationScanMachine;
   private readonly subscription: Subscription;
   private lastScannedBarcode: StorageLocationScannedBarcode | undefined;
 
-  constructor(services: V) {
-    super(StorageLocationScanState.initial(), services);
+  constructor(protected readonly services: V) {
+    super(StorageLocationScanState.initial());
     this._locationScanMachine = services.newLocationScanMachine();
     this.on(StorageLocationScannedBarcode, (event, emit) => this._onScannedBarcode(event, emit));
     this.on(_StorageLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
@@ -79,14 +81,14 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
     this.lastScannedBarcode = event;
     const suggested = event.suggestedBarcode;
     const suggestMatch = suggested ? SuggestMatchExactCandidates.single(suggested) : SuggestMatchNone.instance;
-    this.showLoading();
+    this.services.showLoading();
     try {
       await this._locationScanMachine.scan(event.payload, { suggestMatch });
     } catch (caught) {
       this._locationScanMachine.reset();
-      this._emitFailure(this.responseError(caught), emit);
+      this._emitFailure(this.services.responseError(caught), emit);
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
@@ -108,14 +110,14 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
   }
 
   private async _onValidate(event: StorageLocationValidate, emit: Emit): Promise<void> {
-    this.showLoading();
+    this.services.showLoading();
     try {
-      if (!this.isScanLocationBarcodeLevelValid(this.state.locationBarcode?.level)) {
+      if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, this.state.locationBarcode?.level)) {
         emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
         return;
       }
       const account = await this.services.authRepos.getLoggedAccount();
-      const mission = this.mission();
+      const mission = this.services.currentMission.mission;
       if (account === undefined || mission === undefined) throw ResponseError.commonError();
       const stored = await this.store(mission, account, event);
       if (stored === undefined) {
@@ -127,9 +129,9 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
       emit(this.state.copyWith({ scanStatus: Status.success }));
     } catch (caught) {
       this._locationScanMachine.reset();
-      this._emitFailure(this.responseError(caught), emit);
+      this._emitFailure(this.services.responseError(caught), emit);
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 

@@ -13,7 +13,7 @@ import { enterReceptionIdenTail, runBeginningSupport } from './rec_iden_support'
 const SPLASH_MS = 4000;
 
 /** What the identification flows need of the application besides their gateways; tests give their own. */
-export interface RecIdenFlowServices {
+export type RecIdenFlowServices = {
   currentMission(): Attendu | undefined;
   refreshMission(): void;
   showLoading(): void;
@@ -29,7 +29,7 @@ export interface RecIdenFlowServices {
   popPage(context: BuildContext): void;
   runBeginningSupport(context: BuildContext, gateway: RecIdenSupportGateway, ssccs: readonly string[]): Promise<void>;
   enterTail(context: BuildContext, gateway: RecIdenSupportGateway): Promise<void>;
-}
+};
 
 export function recIdenFlowServicesFromRegistry(): RecIdenFlowServices {
   const ui = blocUiServices();

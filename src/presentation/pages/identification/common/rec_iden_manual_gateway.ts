@@ -13,11 +13,11 @@ import { ssccRefusalKey } from '../../common/sscc_refusal_key';
 import { RecIdenDraft, RefEanResult, SsccDecision } from './rec_iden_draft';
 import { printSsccLabels, type PrintOutcome } from './rec_iden_scan_gateway';
 
-export interface RecIdenManualGatewayServices {
+export type RecIdenManualGatewayServices = {
   readonly clientCache: Pick<ClientCache, 'getClient'>;
   readonly missionRepos: Pick<MissionRepository, 'validatePalletIdentification'>;
   readonly clientRepos: Pick<ClientRepository, 'updateSsccPrinter'>;
-}
+};
 
 export const recIdenManualGatewayServicesFromRegistry = (): RecIdenManualGatewayServices =>
   blocServices('clientCache', 'missionRepos', 'clientRepos');

@@ -60,13 +60,13 @@ export async function printSsccLabels(
   return { success, printerName: printer.name, response };
 }
 
-export interface RecIdenScanGatewayServices {
+export type RecIdenScanGatewayServices = {
   readonly clientCache: Pick<ClientCache, 'getClient' | 'getAllClients'>;
   readonly missionRepos: Pick<MissionRepository, 'validatePalletIdentification'>;
   readonly clientRepos: Pick<ClientRepository, 'updateSsccPrinter'>;
   resolveReference(referenceId: string | null | undefined): Promise<Reference | undefined>;
   now(): Date;
-}
+};
 
 export const recIdenScanGatewayServicesFromRegistry = (): RecIdenScanGatewayServices =>
   withServices(blocServices('clientCache', 'missionRepos', 'clientRepos'), { resolveReference, now: () => new Date() });

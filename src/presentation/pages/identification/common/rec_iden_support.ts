@@ -16,13 +16,13 @@ import type { RecIdenSupportGateway } from '../../common/rec_iden_support_gatewa
 export const RESERVES_CONFIRM_RESERVE = '/reservesConfirmReserve';
 
 /** What the support declarations of the identification flows need of the application; tests give their own. */
-export interface RecIdenSupportServices {
+export type RecIdenSupportServices = {
   readonly currentMission: Pick<CurrentMissionService, 'mission' | 'missionStream' | 'updateMissionInfo'>;
   showLoading(): void;
   hideLoading(): void;
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
   captureException(error: unknown, stackTrace: string | undefined, reason: string): void;
-}
+};
 
 export function recIdenSupportServicesFromRegistry(): RecIdenSupportServices {
   const ui = blocUiServices('currentMission');

@@ -15,14 +15,14 @@ export interface ChargementPrinterResult {
 }
 
 /** What the end flow needs of the application; tests give their own. */
-export interface ChargementEndFlowServices {
+export type ChargementEndFlowServices = {
   readonly mission: Attendu | undefined;
   isRequiredPhoto(): boolean;
   pushNamed<T>(name: string, args?: PushNamedArgs): Promise<T | undefined>;
   runPhotoEndGate(reminderRoute: string): Promise<boolean>;
   handOverIfPlombage(mission: Attendu): Promise<boolean>;
   complete(fields: CompleteMissionFields): void;
-}
+};
 
 export function chargementEndFlowServicesFromRegistry(): ChargementEndFlowServices {
   const services = blocServices('currentMission');

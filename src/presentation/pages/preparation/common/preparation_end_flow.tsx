@@ -27,7 +27,7 @@ export const PreparationEndFlowRoutes = {
 } as const;
 
 /** What the end flow needs of the application; tests give their own. */
-export interface PreparationEndFlowServices {
+export type PreparationEndFlowServices = {
   currentMission(): Attendu | undefined;
   isRequiredPhoto(): boolean;
   runPhotoEndGate(reminderRoute: string): Promise<boolean>;
@@ -41,7 +41,7 @@ export interface PreparationEndFlowServices {
   goHomeToResume(): void;
   client(clientId: string): Promise<Client | undefined>;
   complete(fields: CompleteMissionFields): void;
-}
+};
 
 export function preparationEndFlowServicesFromRegistry(): PreparationEndFlowServices {
   const mission = () => serviceLocator.get(CurrentMissionServiceToken);

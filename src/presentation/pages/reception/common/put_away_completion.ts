@@ -35,7 +35,7 @@ export const putAwayScanRoute = (mission: Attendu | undefined): string =>
   mission?.missionType === MissionType.putAwayOnly ? PutAwayFlowRoutes.scanSscc : PutAwayFlowRoutes.scanArticle;
 
 /** What the ending of a stored stack reaches; tests give their own. */
-export interface PutAwayCompletionServices {
+export type PutAwayCompletionServices = {
   currentMission(): Attendu | undefined;
   completeMission(fields: CompleteMissionFields): void;
   interruptOrSuspendMission(fields: InterruptOrSuspendFields): void;
@@ -53,7 +53,7 @@ export interface PutAwayCompletionServices {
   runRecEndingOnce(action: () => Promise<void>): Promise<void>;
   askOtherReserves(): Promise<boolean>;
   showReservesListAgain(): void;
-}
+};
 
 export function putAwayCompletionServicesFromRegistry(context: BuildContext): PutAwayCompletionServices {
   const currentMission = () => serviceLocator.get(CurrentMissionServiceToken);

@@ -17,7 +17,7 @@ export const receptionIdenAllDoneCompletes = (mission: Attendu): boolean =>
   receptionIdenAllDoneMayComplete(mission) && (mission.attProduction?.length ?? 0) > 0;
 
 /** What the all-done ending needs of the application; tests give their own. */
-export interface ReceptionIdenEndingServices {
+export type ReceptionIdenEndingServices = {
   isRequiredPhoto(): boolean;
   runPhotoEndGate(reminderRoute: string): Promise<boolean>;
   currentMission(): Attendu | undefined;
@@ -29,7 +29,7 @@ export interface ReceptionIdenEndingServices {
   /** The failure splash of a rows read; settles once it is shown. */
   showRowsReadError(messageKey: string): Promise<void>;
   interrupt(reason: InterruptReason, skipCheckAnomaly: boolean | undefined): void;
-}
+};
 
 export function receptionIdenEndingServicesFromRegistry(): ReceptionIdenEndingServices {
   const ui = blocUiServices('currentMission');

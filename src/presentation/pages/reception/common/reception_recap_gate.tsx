@@ -31,7 +31,7 @@ export function receptionRecapPrintWarningKey(reply: ReceptionRecapPrintResponse
 }
 
 /** What the recap gate needs of the application; tests give their own. */
-export interface ReceptionRecapGateServices {
+export type ReceptionRecapGateServices = {
   currentMission(): Attendu | undefined;
   recapRequired(mission: Attendu): Promise<boolean>;
   loggedUserId(): Promise<string>;
@@ -41,7 +41,7 @@ export interface ReceptionRecapGateServices {
   /** The orange (warning) or red (error) print splash; settles once it is closed. */
   showPrintSplash(messageKey: string, isWarning: boolean): Promise<void>;
   setLoading(shown: boolean): void;
-}
+};
 
 const SPLASH_MS = 4000;
 

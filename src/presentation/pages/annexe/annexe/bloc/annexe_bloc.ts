@@ -1,20 +1,30 @@
-import type { AppSettingsState, BlocUi, CurrentMissionService } from '@/business_logic';
-import { AttenduExtension, Bloc, translate, type Emitter, type TimezoneProvider } from '@/commons';
+import { blocUiServices, type AppSettingsState, type BlocUi, type CurrentMissionService } from '@/business_logic';
+import { AttenduExtension, Bloc, serviceLocator, translate, withServices, type Emitter, type TimezoneProvider } from '@/commons';
 import { MissionStatus, MissionType, ResponseError, type Attendu, type MissionRepository } from '@/entities';
-import type { SwHelper } from '../../common/stop_watch/sw_helper';
+import { SwHelper } from '../../common/stop_watch/sw_helper';
 import { AnnexePause, AnnexeResume, AnnexeStart, AnnexeStop, type AnnexeEvent } from './annexe_event';
 import { AnnexeState, AnnexeStatus as Status } from './annexe_state';
 
 const DEFAULT_RESET_HOURS = 8;
 
-export type AnnexeServices = {
-  /** The device's stopwatches, read from the store. */
-  swHelper(): Promise<SwHelper>;
+export type AnnexeServices = BlocUi & {
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly appSettings: { readonly state: Pick<AppSettingsState, 'account'> };
   readonly missionRepos: Pick<MissionRepository, 'updateStatus'>;
   readonly timezoneProvider: Pick<TimezoneProvider, 'getLocalTimezone'>;
-} & BlocUi;
+  /** The device's stopwatches, read from the store. */
+  swHelper(): Promise<SwHelper>;
+};
+
+/** The registry's services of the annex bloc: the stopwatches once read from the store. */
+export const annexeServicesFromRegistry = (): AnnexeServices =>
+  withServices(blocUiServices('currentMission', 'appSettings', 'missionRepos', 'timezoneProvider'), {
+    swHelper: async () => {
+      const helper = serviceLocator.get(SwHelper);
+      await helper.init();
+      return helper;
+    },
+  });
 
 type Emit = Emitter<AnnexeState>;
 
@@ -29,7 +39,7 @@ export class AnnexeBloc extends Bloc<AnnexeEvent, AnnexeState> {
   private accountId: string | undefined;
   private helper: SwHelper | undefined;
 
-  constructor(private readonly services: AnnexeServices) {
+  constructor(private readonly services: AnnexeServices = annexeServicesFromRegistry()) {
     super(AnnexeState.initial());
     this.on(AnnexeStart, (_event, emit) => this.guarded(() => this._onAnnexeStart(emit)));
     this.on(AnnexePause, (_event, emit) => this.guarded(() => this._onAnnexePause(emit)));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
 import { LogUtilHelper } from '@/commons';
 import { Camion, type GetCamionsByClientRequest, type VehicleInformationSaveRequest, VehicleInformation } from '@/core_utils';
 import { Attendu, ResponseError } from '@/entities';
@@ -18,7 +19,7 @@ const saveVehicleInformation = vi.fn<(request: VehicleInformationSaveRequest) =>
 const mission = new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'K1')));
 
 const loading = new LoadingBloc();
-const services = fakeServices<CamionValidateServices>({ loading, clientRepos: { fetchCamionsByClient, saveVehicleInformation }, currentMission: fakeCurrentMission({ state: { mission } }) });
+const services = fakeServices<CamionValidateServices>({ ...fakeBlocUi(loading), clientRepos: { fetchCamionsByClient, saveVehicleInformation }, currentMission: fakeCurrentMission({ state: { mission } }) });
 
 beforeEach(() => {
   fetchCamionsByClient.mockReset();

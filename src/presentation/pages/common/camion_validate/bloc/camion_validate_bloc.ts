@@ -1,5 +1,5 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
-import { LogUtilHelper, type Emitter } from '@/commons';
+import { blocUiServices, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, LogUtilHelper, type Emitter } from '@/commons';
 import { CamionConfig, GetCamionsByClientRequest, VehicleInformationSaveRequest, type Camion } from '@/core_utils';
 import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate, type CamionValidateEvent } from './camion_validate_event';
 import {
@@ -41,12 +41,14 @@ export function answerText(value: CamionAnswer): string {
   return '';
 }
 
-export type CamionValidateServices = BlocServices<'clientRepos' | 'currentMission' | 'loading'>;
+export type CamionValidateServices = BlocServices<'clientRepos' | 'currentMission'> & BlocUi;
+
+export const camionValidateServicesFromRegistry = (): CamionValidateServices => blocUiServices('clientRepos', 'currentMission');
 
 /** The truck checklist of the current mission's client: load, answer, save with the vehicle number. */
-export class CamionValidateBloc extends UtilsBloc<CamionValidateEvent, CamionValidateState, CamionValidateServices> {
-  constructor(services: CamionValidateServices = blocServices('clientRepos', 'currentMission', 'loading')) {
-    super(CamionValidateState.initial(), services);
+export class CamionValidateBloc extends Bloc<CamionValidateEvent, CamionValidateState> {
+  constructor(private readonly services: CamionValidateServices = camionValidateServicesFromRegistry()) {
+    super(CamionValidateState.initial());
     this.on(CamionValidateFetch, (event, emit) => this.fetch(event, emit));
     this.on(CamionValidateSeed, (event, emit) =>
       emit(this.state.copyWith({ camions: buildChecklist(event.camions, storedAnswer), fetchStatus: CamionValidateFetchStatus.success })),
@@ -58,12 +60,12 @@ export class CamionValidateBloc extends UtilsBloc<CamionValidateEvent, CamionVal
   private async fetch(event: CamionValidateFetch, emit: Emitter<CamionValidateState>): Promise<void> {
     emit(this.state.copyWith({ fetchStatus: CamionValidateFetchStatus.loading }));
     try {
-      const request = new GetCamionsByClientRequest({ clientId: this.mission()?.clientId ?? '', validationType: event.validationType });
+      const request = new GetCamionsByClientRequest({ clientId: this.services.currentMission.mission?.clientId ?? '', validationType: event.validationType });
       // A reply that is not a success is a failure here, never an empty checklist that would let VALIDATE through.
       const camions = await this.services.clientRepos.fetchCamionsByClient(request);
       emit(this.state.copyWith({ camions: buildChecklist(camions, freshAnswer), fetchStatus: CamionValidateFetchStatus.success }));
     } catch (error) {
-      emit(this.state.copyWith({ fetchStatus: CamionValidateFetchStatus.failure, error: this.responseError(error) }));
+      emit(this.state.copyWith({ fetchStatus: CamionValidateFetchStatus.failure, error: this.services.responseError(error) }));
     }
   }
 
@@ -82,10 +84,10 @@ export class CamionValidateBloc extends UtilsBloc<CamionValidateEvent, CamionVal
       return;
     }
     emit(this.state.copyWith({ status: CamionValidateValidateStatus.loading }));
-    this.showLoading();
+    this.services.showLoading();
     try {
       const request = new VehicleInformationSaveRequest({
-        missionId: this.mission()?.id ?? '',
+        missionId: this.services.currentMission.mission?.id ?? '',
         transportType: event.transportType,
         vehicleNumber: event.vehicleNumber,
         validationData: (this.state.camions ?? []).map((pair) => new CamionConfig({ id: pair.camion.id, value: answerText(pair.value) })),
@@ -93,9 +95,9 @@ export class CamionValidateBloc extends UtilsBloc<CamionValidateEvent, CamionVal
       const saved = await this.services.clientRepos.saveVehicleInformation(request);
       emit(this.state.copyWith({ status: CamionValidateValidateStatus.success, vehicleInformationId: saved.id }));
     } catch (error) {
-      emit(this.state.copyWith({ status: CamionValidateValidateStatus.failure, error: this.responseError(error) }));
+      emit(this.state.copyWith({ status: CamionValidateValidateStatus.failure, error: this.services.responseError(error) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

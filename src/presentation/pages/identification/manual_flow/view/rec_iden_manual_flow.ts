@@ -14,11 +14,11 @@ export interface RecIdenManualFlowSnapshot {
   readonly enterSscc: EnterSsccUi;
 }
 
-export interface RecIdenManualFlowServices extends RecIdenFlowServices {
+export type RecIdenManualFlowServices = RecIdenFlowServices & {
   now(): Date;
   /** Starts the resolution of a reference's level name, so that the later steps find it at hand. */
   warmLevelName(referenceId: string | undefined): void;
-}
+};
 
 export const recIdenManualFlowServicesFromRegistry = (): RecIdenManualFlowServices => ({
   ...recIdenFlowServicesFromRegistry(),

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { Attendu, ResponseError } from '@/entities';
-import { InputTruckNumberBloc } from './input_truck_number_bloc';
+import { InputTruckNumberBloc, type InputTruckNumberServices } from './input_truck_number_bloc';
 import { OnInputTruckNumber } from './input_truck_number_event';
 import { SaveTruckNumberStatus as S } from './input_truck_number_state';
 
@@ -9,11 +10,13 @@ const DOWN = ResponseError.connectionToServerError();
 
 function fixture(...answers: (() => Promise<boolean>)[]) {
   const updateChargementTruckNumber = vi.fn(async (_id: string, _number: string) => (answers.shift() ?? (async () => true))());
-  const bloc = new InputTruckNumberBloc({
-    currentMission: { mission: new Attendu((b) => (b.id = 'M-CH')) },
-    missionRepos: { updateChargementTruckNumber },
-    responseError: (error) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
-  });
+  const bloc = new InputTruckNumberBloc(
+    fakeServices<InputTruckNumberServices>({
+      currentMission: { mission: new Attendu((b) => (b.id = 'M-CH')) },
+      missionRepos: { updateChargementTruckNumber },
+      responseError: (error) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    }),
+  );
   const states = recordedStates(bloc);
   const save = async (truckNumber: string) => {
     bloc.add(new OnInputTruckNumber(truckNumber));
@@ -24,7 +27,9 @@ function fixture(...answers: (() => Promise<boolean>)[]) {
 
 describe('InputTruckNumberBloc', () => {
   it('starts without status or error', () => {
-    const bloc = new InputTruckNumberBloc({ currentMission: { mission: undefined }, missionRepos: { updateChargementTruckNumber: vi.fn() }, responseError: vi.fn() });
+    const bloc = new InputTruckNumberBloc(
+      fakeServices<InputTruckNumberServices>({ currentMission: { mission: undefined }, missionRepos: { updateChargementTruckNumber: vi.fn() }, responseError: vi.fn() }),
+    );
     expect([bloc.state.status, bloc.state.error]).toEqual([undefined, undefined]);
   });
 

@@ -1,19 +1,20 @@
-import { blocUiServices, type CurrentMissionService } from '@/business_logic';
+import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
-import type { MissionRepository, ResponseError } from '@/entities';
+import type { MissionRepository } from '@/entities';
 import { OnInputTruckNumber, type InputTruckNumberEvent } from './input_truck_number_event';
 import { InputTruckNumberState, SaveTruckNumberStatus as Status } from './input_truck_number_state';
 
 /** What the truck number needs of the application. */
-export interface InputTruckNumberServices {
+export type InputTruckNumberServices = BlocUi & {
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly missionRepos: Pick<MissionRepository, 'updateChargementTruckNumber'>;
-  responseError(error: unknown): ResponseError;
-}
+};
+
+export const inputTruckNumberServicesFromRegistry = (): InputTruckNumberServices => blocUiServices('currentMission', 'missionRepos');
 
 /** Saves the number of the truck being loaded on the current mission. */
 export class InputTruckNumberBloc extends Bloc<InputTruckNumberEvent, InputTruckNumberState> {
-  constructor(private readonly services: InputTruckNumberServices = blocUiServices('currentMission', 'missionRepos')) {
+  constructor(private readonly services: InputTruckNumberServices = inputTruckNumberServicesFromRegistry()) {
     super(InputTruckNumberState.initial());
     this.on(OnInputTruckNumber, (event, emit) => this._onInput(event, emit));
   }

@@ -16,11 +16,11 @@ import { ChargementScanSscc, type ChargementScanSsccEvent } from './scan_sscc_ev
 import { ChargementScanSsccStatus as Status, ChargementScanSsccState } from './scan_sscc_state';
 
 /** What the loading scan needs of the application. */
-export interface ChargementScanSsccServices extends SsccScanServices<'validateChargementSscc', Pick<CurrentMissionService, 'mission' | 'updateScannedArticles'>> {
+export type ChargementScanSsccServices = SsccScanServices<'validateChargementSscc', Pick<CurrentMissionService, 'mission' | 'updateScannedArticles'>> & {
   readonly missionRepos: Pick<MissionRepository, 'mostImportant'>;
   /** The pause after a loaded pallet, under the overlay. */
   wait(ms: number): Promise<void>;
-}
+};
 
 export const chargementScanSsccServicesFromRegistry = (): ChargementScanSsccServices =>
   withServices(withServices(ssccScanServicesFromRegistry(), blocServices('missionRepos')), { wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)) });

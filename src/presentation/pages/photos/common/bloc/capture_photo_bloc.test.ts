@@ -17,7 +17,7 @@ function setUp(options: { mission?: Attendu; upload?: () => Promise<boolean>; ov
   let shown = options.overlayShown ?? false;
   const services: CapturePhotoServices = {
     currentMission: fakeCurrentMission({ state: { mission: options.mission } as never, add: (event: unknown) => void posted.push(event) }),
-    fileRepository: {
+    fileRepos: {
       missionUploadFiles: (id, files) => {
         uploads.push([id, files]);
         return (options.upload ?? (async () => true))();
@@ -30,6 +30,8 @@ function setUp(options: { mission?: Attendu; upload?: () => Promise<boolean>; ov
       show: () => ((shown = true), overlay.push('show')),
       hide: () => ((shown = false), overlay.push('hide')),
     },
+    showLoading: () => undefined,
+    hideLoading: () => undefined,
     responseError: options.responseError ?? ((error) => (error instanceof ResponseError ? error : ResponseError.bindError(error))),
   };
   const bloc = new CapturePhotoBloc(services);

@@ -1,26 +1,16 @@
-import { BlocUtils, CurrentMissionServiceToken, LoadingBloc, type CurrentMissionService } from '@/business_logic';
-import { Bloc, FileRepository, servicesFromRegistry, withServices, type Emitter } from '@/commons';
-import type { ResponseError } from '@/entities';
+import { blocUiServices, type BlocServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
+import { Bloc, type Emitter, type FileRepository } from '@/commons';
 import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
 import { CapturePhotoOnCapturePhoto, CapturePhotoValidate, type CapturePhotoEvent } from './capture_photo_event';
 import { CapturePhotoState, CapturePhotoValidateStatus } from './capture_photo_state';
 
-export interface CapturePhotoServices {
-  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'isSameMission' | 'updateUploadedPhotoCount'>;
-  readonly fileRepository: Pick<FileRepository, 'missionUploadFiles'>;
-  readonly loading: Pick<LoadingBloc, 'isShown' | 'show' | 'hide'>;
-  readonly responseError: (error: unknown) => ResponseError;
-}
+export type CapturePhotoServices = BlocServices<'loading'> &
+  BlocUi & {
+    readonly currentMission: Pick<CurrentMissionService, 'mission' | 'isSameMission' | 'updateUploadedPhotoCount'>;
+    readonly fileRepos: Pick<FileRepository, 'missionUploadFiles'>;
+  };
 
-/** Each looked up when used. */
-export function capturePhotoServicesFromRegistry(): CapturePhotoServices {
-  const registered = servicesFromRegistry<Omit<CapturePhotoServices, 'responseError'>>({
-    currentMission: CurrentMissionServiceToken,
-    fileRepository: FileRepository,
-    loading: LoadingBloc,
-  });
-  return withServices(registered, { responseError: (error: unknown) => BlocUtils.responseError(error) });
-}
+export const capturePhotoServicesFromRegistry = (): CapturePhotoServices => blocUiServices('loading', 'currentMission', 'fileRepos');
 
 /** The photo just taken for the current mission, and its upload once the operator accepts it. */
 export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState> {
@@ -32,7 +22,7 @@ export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState>
   }
 
   private async validate(emit: Emitter<CapturePhotoState>): Promise<void> {
-    const { currentMission, fileRepository, loading } = this.services;
+    const { currentMission, fileRepos, loading } = this.services;
     // The counts as they are now: the new count is computed from them, not read back from the server.
     const held = this.state.mission;
     const live = currentMission.mission;
@@ -57,7 +47,7 @@ export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState>
       emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.loading }));
       let accepted: boolean;
       try {
-        accepted = await fileRepository.missionUploadFiles(missionId, [file]);
+        accepted = await fileRepos.missionUploadFiles(missionId, [file]);
       } catch (error) {
         emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.failure, error: this.services.responseError(error) }));
         return;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocUtils } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
 import { Attendu, Door, GetDoorsResponse, ResponseError } from '@/entities';
 import { PickingInputDoorBloc } from './input_door_bloc';
 import { OnGetDoors, OnSelectDoor } from './input_door_event';
@@ -26,7 +27,7 @@ function fixture(mission: Attendu = dockMission()) {
   const bloc = new PickingInputDoorBloc(
     fakeServices({
       currentMission: fakeCurrentMission({ state: { mission } as never, add: () => undefined }),
-      loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
+      ...fakeBlocUi({ show: () => void overlay.push('show'), hide: () => void overlay.push('hide') }),
       missionRepos: { getWareHouseDoors } as never,
     }),
   );

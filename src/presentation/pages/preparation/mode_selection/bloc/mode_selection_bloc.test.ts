@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StockistMissionGetMission, StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
 import { Attendu, ErrorType, ResponseError, type MissionStatusChange } from '@/entities';
 import { PreDirectChModeSelectionBloc } from './mode_selection_bloc';
 import { PreDirectChModeSelected, PreDirectChModeSelectionFeedbackAcknowledged } from './mode_selection_event';
@@ -21,7 +22,7 @@ function fixture(answer: () => Promise<readonly [boolean, undefined]>, held: Att
     fakeServices({
       currentMission: fakeCurrentMission({ state: { mission } as never, add }),
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
-      loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
+      ...fakeBlocUi({ show: () => void overlay.push('show'), hide: () => void overlay.push('hide') }),
       missionRepos: { updateStatus } as never,
       timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' } as never,
     }),

@@ -10,9 +10,11 @@ import {
   type PreparationScanCurrentLocationEvent,
 } from './scan_current_location_event';
 
+export type PreparationScanCurrentLocationServices = CurrentLocationScanServices;
+
 /** Reads the location where the operator stands and asks the server in which order the pallets are fetched. */
 export class PreparationScanCurrentLocationBloc extends CurrentLocationScanBloc<PreparationScanCurrentLocationEvent> {
-  constructor(services: CurrentLocationScanServices = currentLocationScanServicesFromRegistry()) {
+  constructor(services: PreparationScanCurrentLocationServices = currentLocationScanServicesFromRegistry()) {
     super(services, {
       scan: PreparationScanCurrentLocationScanBarcode,
       reset: PreparationResetScannedCurrentLocation,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
 import { Attendu, Door, GetDoorsResponse, ResponseError } from '@/entities';
 import { PreparationInputDoorBloc } from './input_door_bloc';
 import { PreparationOnGetDoors, PreparationOnSelectDoor } from './input_door_event';
@@ -18,7 +19,7 @@ function fixture(answer: () => Promise<GetDoorsResponse | undefined>) {
   const bloc = new PreparationInputDoorBloc(
     fakeServices({
       currentMission: fakeCurrentMission({ state: { mission: dockMission } as never, add: () => undefined }),
-      loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
+      ...fakeBlocUi({ show: () => void overlay.push('show'), hide: () => void overlay.push('hide') }),
       missionRepos: { getWareHouseDoors } as never,
     }),
   );

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
 import { ApiErrorDetail } from '@/core_utils';
 import {
   Attendu,
@@ -67,9 +68,9 @@ function fixture(answer: () => Promise<PreparationScanLocationResponse | undefin
         add,
       }),
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
-      loading: { show: () => void overlay.push('show'), hide: () => void overlay.push('hide'), isShown: false },
+      ...fakeBlocUi({ show: () => void overlay.push('show'), hide: () => void overlay.push('hide') }),
       locationRepos: { validatePreparation } as never,
-      scanSscc: () => ({ state: SSCC_STATE, add: ssccAdd }),
+      scanSscc: { state: SSCC_STATE, add: ssccAdd },
     }),
   );
   const states: PreparationScanLocationState[] = [];

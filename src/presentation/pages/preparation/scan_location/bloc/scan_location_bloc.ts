@@ -1,5 +1,5 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
-import { type Emitter, presentOnly, serviceLocator, ValidatorUtils, withServices } from '@/commons';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, presentOnly, servicesFromRegistry, ValidatorUtils, withServices, type Emitter } from '@/commons';
 import { ErrorType, ResponseError, Stock, ValidateLocationRequest, type Attendu, type PreparationScanLocationResponse } from '@/entities';
 import { PreparationScanSsccBloc, updateHeldPreparation } from '../../common/bloc/preparation_scan_sscc_bloc';
 import { PreparationScanSsccScanNext } from '../../common/bloc/preparation_scan_sscc_event';
@@ -7,12 +7,13 @@ import { PreparationScanLocation, PreparationScanLocationClear, type Preparation
 import { PreparationScanLocationStatus as Status, PreparationScanLocationState } from './scan_location_state';
 
 /** What the destination check needs beyond the shared helpers: the SSCC scan of the loop, whose last pallet it sends. */
-export interface PreparationScanLocationServices extends BlocServices<'appSettings' | 'currentMission' | 'loading' | 'locationRepos'> {
-  scanSscc(): Pick<PreparationScanSsccBloc, 'state' | 'add'>;
-}
+export type PreparationScanLocationServices = BlocServices<'appSettings' | 'currentMission' | 'locationRepos'> &
+  BlocUi & {
+    readonly scanSscc: Pick<PreparationScanSsccBloc, 'state' | 'add'>;
+  };
 
 export const preparationScanLocationServicesFromRegistry = (): PreparationScanLocationServices =>
-  withServices(blocServices('appSettings', 'currentMission', 'loading', 'locationRepos'), { scanSscc: () => serviceLocator.get(PreparationScanSsccBloc) });
+  withServices(blocUiServices('appSettings', 'currentMission', 'locationRepos'), servicesFromRegistry({ scanSscc: PreparationScanSsccBloc }));
 
 export const PREPARATION_LOCATION_REFUSALS: ReadonlyMap<ErrorType, Status> = new Map<ErrorType, Status>([
   [ErrorType.preparationLocationNotExist, Status.unrecognized],
@@ -37,9 +38,9 @@ type Emit = Emitter<PreparationScanLocationState>;
  * Sends the destination of the preparation (a scanned location or a dock door) with its last pallet, and writes the
  * accepted destination into the mission it was checked for.
  */
-export class PreparationScanLocationBloc extends UtilsBloc<PreparationScanLocationEvent, PreparationScanLocationState, PreparationScanLocationServices> {
-  constructor(services: PreparationScanLocationServices = preparationScanLocationServicesFromRegistry()) {
-    super(PreparationScanLocationState.initial(), services);
+export class PreparationScanLocationBloc extends Bloc<PreparationScanLocationEvent, PreparationScanLocationState> {
+  constructor(private readonly services: PreparationScanLocationServices = preparationScanLocationServicesFromRegistry()) {
+    super(PreparationScanLocationState.initial());
     this.on(PreparationScanLocation, (event, emit) => this._onScanLocation(event, emit));
     this.on(PreparationScanLocationClear, (_event, emit) => emit(this.state.copyWith({ scanStatus: Status.initial, zoneInfo: undefined })));
   }
@@ -69,19 +70,19 @@ export class PreparationScanLocationBloc extends UtilsBloc<PreparationScanLocati
     }
     // Without a new text or zone (a reuse, the door mode) the ones held stay.
     emit(this.state.copyWith(presentOnly({ locationBarcode: given, zoneInfo })));
-    this.showLoading();
+    this.services.showLoading();
     try {
-      const sscc = this.services.scanSscc().state;
-      const mission = this.mission();
+      const sscc = this.services.scanSscc.state;
+      const mission = this.services.currentMission.mission;
       const request = new ValidateLocationRequest((b) => {
         b.barCode = this.state.locationBarcode;
-        b.userId = this.userId();
+        b.userId = BlocUtils.userId(this.services);
         b.articleId = sscc.commandeArticle?.id ?? '';
         b.sscc = sscc.ssccNumber;
         b.missionId = mission?.id;
         b.isReused = event.isReused;
       });
-      if (!this.isScanLocationBarcodeLevelValid(level)) {
+      if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, level)) {
         this._emitRejected(emit, Status.failure, ResponseError.scanLocationNoLevelPermissionError());
         return;
       }
@@ -93,11 +94,11 @@ export class PreparationScanLocationBloc extends UtilsBloc<PreparationScanLocati
       this._writeIntoMission(mission, reply);
       const isScanNext = reply.isScanNext ?? false;
       emit(this.state.copyWith({ scanStatus: Status.success, isLastMission: reply.isLastMission ?? undefined, isScanNext }));
-      if (isScanNext) this.services.scanSscc().add(new PreparationScanSsccScanNext());
+      if (isScanNext) this.services.scanSscc.add(new PreparationScanSsccScanNext());
     } catch (thrown) {
       this._onRefused(thrown, emit);
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
@@ -120,7 +121,7 @@ export class PreparationScanLocationBloc extends UtilsBloc<PreparationScanLocati
   }
 
   private _onRefused(thrown: unknown, emit: Emit): void {
-    const converted = this.responseError(thrown);
+    const converted = this.services.responseError(thrown);
     if (converted.hasDetails) return this._emitRejected(emit, Status.blockError, converted);
     if (!(thrown instanceof ResponseError)) return this._emitRejected(emit, Status.failure, converted);
     const known = thrown.type === undefined ? undefined : PREPARATION_LOCATION_REFUSALS.get(thrown.type);

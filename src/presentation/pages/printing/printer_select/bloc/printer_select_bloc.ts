@@ -1,4 +1,4 @@
-import { blocUiServices } from '@/business_logic';
+import { blocUiServices, type BlocUi } from '@/business_logic';
 import { Bloc, type ClientRepository, type Emitter, type LocalStorage, type TimezoneProvider } from '@/commons';
 import {
   getPrintersRequest,
@@ -8,7 +8,6 @@ import {
   printSsccLabelRequest,
   type Printer,
   type PrinterUpdateResult,
-  type ResponseError,
 } from '@/entities';
 import { PrinterFlow, PrinterSsccPrintType, type PrinterSelectArguments } from '../../../../navigation';
 import { PrinterSelectFetch, PrinterSelectUpdateSelected, PrinterSelectValidate, type PrinterSelectEvent } from './printer_select_event';
@@ -17,14 +16,11 @@ import { PrinterSelectFetchStatus, PrinterSelectState, PrinterSelectValidateStat
 type PrintOperations = 'getPrintersByWarehouse' | 'updateMissionPrinter' | 'updateMissionLoadingPrinter' | 'updateSsccPrinter' | 'printSsccLabel';
 
 /** What the printer choice needs of the application. */
-export interface PrinterSelectServices {
+export type PrinterSelectServices = BlocUi & {
   readonly clientRepos: Pick<ClientRepository, PrintOperations>;
   readonly localStorage: Pick<LocalStorage, 'getEnvironment' | 'getLoggedAccount'>;
   readonly timezoneProvider: Pick<TimezoneProvider, 'getLocalTimezone'>;
-  showLoading(): void;
-  hideLoading(): void;
-  responseError(error: unknown): ResponseError;
-}
+};
 
 export const printerSelectServicesFromRegistry = (): PrinterSelectServices => blocUiServices('clientRepos', 'localStorage', 'timezoneProvider');
 

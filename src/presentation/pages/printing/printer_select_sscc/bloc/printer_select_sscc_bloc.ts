@@ -1,6 +1,6 @@
-import { blocUiServices, type CurrentMissionService } from '@/business_logic';
+import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, type ClientRepository, type Emitter } from '@/commons';
-import { DocumentType, MissionType, type Attendu, type AttenduProduction, type CommandeArticle, type ResponseError } from '@/entities';
+import { DocumentType, MissionType, type Attendu, type AttenduProduction, type CommandeArticle } from '@/entities';
 import {
   PrinterSelectSsccInitial,
   PrinterSelectSsccUpdateSelectAll,
@@ -12,13 +12,10 @@ import {
 import { isTicked, PrinterSelectSsccInitialStatus, PrinterSelectSsccState, PrinterSelectSsccValidateStatus, SsccEntry } from './printer_select_sscc_state';
 
 /** What the SSCC label choice needs of the application. */
-export interface PrinterSelectSsccServices {
+export type PrinterSelectSsccServices = BlocUi & {
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly clientRepos: Pick<ClientRepository, 'updateSsccPrinter'>;
-  showLoading(): void;
-  hideLoading(): void;
-  responseError(error: unknown): ResponseError;
-}
+};
 
 export const printerSelectSsccServicesFromRegistry = (): PrinterSelectSsccServices => blocUiServices('currentMission', 'clientRepos');
 

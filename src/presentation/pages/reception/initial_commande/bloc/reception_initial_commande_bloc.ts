@@ -1,5 +1,5 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
-import { droppable, type Emitter } from '@/commons';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, droppable, type Emitter } from '@/commons';
 import type { CommandeInfo } from '@/core_utils';
 import { MissionStatus, MissionType, ResponseError } from '@/entities';
 import { ReceptionInitialCommandeFeedbackAcknowledged, ReceptionInitialCommandeSubmitted, type ReceptionInitialCommandeEvent } from './reception_initial_commande_event';
@@ -8,12 +8,14 @@ import { ReceptionInitialCommandeState, ReceptionInitialCommandeStatus as Status
 const stateOf = (status: Status, error?: ResponseError, pendingSubmission?: ReceptionInitialCommandeSubmitted) =>
   new ReceptionInitialCommandeState(status, error, pendingSubmission);
 
-export type ReceptionInitialCommandeServices = BlocServices<'appSettings' | 'clientRepos' | 'currentMission' | 'loading' | 'missionRepos' | 'timezoneProvider'>;
+export type ReceptionInitialCommandeServices = BlocServices<'appSettings' | 'clientRepos' | 'currentMission' | 'missionRepos' | 'timezoneProvider'> & BlocUi;
+
+export const receptionInitialCommandeServicesFromRegistry = (): ReceptionInitialCommandeServices => blocUiServices('appSettings', 'clientRepos', 'currentMission', 'missionRepos', 'timezoneProvider');
 
 /** The initial order of a customer return: suggestions of the client's loaded orders, and the number sent with the mission's status. */
-export class ReceptionInitialCommandeBloc extends UtilsBloc<ReceptionInitialCommandeEvent, ReceptionInitialCommandeState, ReceptionInitialCommandeServices> {
-  constructor(services: ReceptionInitialCommandeServices = blocServices('appSettings', 'clientRepos', 'currentMission', 'loading', 'missionRepos', 'timezoneProvider')) {
-    super(ReceptionInitialCommandeState.initial(), services);
+export class ReceptionInitialCommandeBloc extends Bloc<ReceptionInitialCommandeEvent, ReceptionInitialCommandeState> {
+  constructor(private readonly services: ReceptionInitialCommandeServices = receptionInitialCommandeServicesFromRegistry()) {
+    super(ReceptionInitialCommandeState.initial());
     this.on(ReceptionInitialCommandeSubmitted, (event, emit) => this.submit(event, emit), droppable());
     this.on(ReceptionInitialCommandeFeedbackAcknowledged, (_event, emit) => emit(ReceptionInitialCommandeState.initial()));
   }
@@ -21,12 +23,12 @@ export class ReceptionInitialCommandeBloc extends UtilsBloc<ReceptionInitialComm
   /** The client's loaded orders matching the typed text; never fails. */
   async searchSuggestions(query: string): Promise<readonly CommandeInfo[]> {
     const search = query.trim();
-    const clientId = (this.mission()?.clientId ?? '').trim();
+    const clientId = (this.services.currentMission.mission?.clientId ?? '').trim();
     if (search === '' || clientId === '') return [];
     try {
       return await this.services.clientRepos.searchLoadedOrders(clientId, search);
     } catch (error) {
-      this.responseError(error);
+      this.services.responseError(error);
       return [];
     }
   }
@@ -35,15 +37,15 @@ export class ReceptionInitialCommandeBloc extends UtilsBloc<ReceptionInitialComm
     const number = event.number.trim();
     // The initial order is optional.
     if (number === '') return emit(stateOf(Status.success));
-    const mission = this.mission();
+    const mission = this.services.currentMission.mission;
     const missionId = mission?.id ?? '';
     if (missionId === '') return emit(stateOf(Status.failure, ResponseError.commonError()));
     emit(stateOf(Status.submitting));
-    this.showLoading();
+    this.services.showLoading();
     try {
       const [accepted] = await this.services.missionRepos.updateStatus({
         missionId,
-        userId: this.userId(),
+        userId: BlocUtils.userId(this.services),
         missionType: (mission?.missionType ?? MissionType.receptionOnly).wireValue as number,
         status: MissionStatus.attenduInProgress.wireName,
         timeZone: await this.services.timezoneProvider.getLocalTimezone(),
@@ -51,17 +53,17 @@ export class ReceptionInitialCommandeBloc extends UtilsBloc<ReceptionInitialComm
         skipBlockWarning: event.skipBlockWarning ? true : undefined,
       });
       if (!accepted) return emit(stateOf(Status.failure, ResponseError.commonError()));
-      const current = this.mission();
+      const current = this.services.currentMission.mission;
       if (current !== undefined && this.services.currentMission.isSameMission(missionId)) {
         this.services.currentMission.updateMissionInfo(current.rebuild((b) => (b.initialCommandeNumber = number)));
       }
       emit(stateOf(Status.success));
     } catch (thrown) {
-      const error = this.responseError(thrown);
+      const error = this.services.responseError(thrown);
       if (error.hasDetails && !event.skipBlockWarning) emit(stateOf(Status.blockWarning, error, event));
       else emit(stateOf(Status.failure, error));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

@@ -1,19 +1,19 @@
-import { blocServices } from '@/business_logic';
+import { blocUiServices } from '@/business_logic';
 import { beginOfDay, serviceLocator, StorageLocationScanMachine, toTimeEpoch, withServices } from '@/commons';
 import type { pb } from '@/core_utils';
 import { MissionProductionStatusType, MissionType, ValidateLocationRequest, type Attendu, type Location } from '@/entities';
 import { LocationSuggestionBloc } from '../../../common/storage_location/location_suggestion_bloc';
 import { StorageLocationScanBloc, type StorageLocationScanServices } from '../../../common/storage_location/storage_location_scan_bloc';
-import { withReservesVerdict, type PutAwayLocationServices } from '../../../common/storage_location/storage_location_services';
+import { withReservesVerdict, type LocationSuggestionServices } from '../../../common/storage_location/storage_location_services';
 import type { PutAwayScanLocationValidate } from './put_away_scan_location_event';
 
 export type { LocationScanMachine } from '../../../common/storage_location/storage_location_scan_bloc';
 
-export interface PutAwayScanLocationServices extends PutAwayLocationServices, StorageLocationScanServices {}
+export type PutAwayScanLocationServices = StorageLocationScanServices & LocationSuggestionServices;
 
 /** The registry's services; the suggestion bloc given, or else the registry's own. */
 export function putAwayScanLocationServicesFromRegistry(suggestionBloc?: LocationSuggestionBloc): PutAwayScanLocationServices {
-  return withServices(withReservesVerdict(blocServices('appSettings', 'authRepos', 'currentMission', 'loading', 'locationRepos')), {
+  return withServices(withReservesVerdict(blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos')), {
     get locationSuggestion() {
       return suggestionBloc ?? serviceLocator.get(LocationSuggestionBloc);
     },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
 import { ApiErrorDetail } from '@/core_utils';
 import {
   Attendu,
@@ -75,7 +76,7 @@ function harness(rows: AttenduProduction[]) {
   const bloc = new PutAwayScanArticleBloc(
     fakeServices({
       currentMission: fakeCurrentMission({ state: { mission: mission(rows) }, add: (event: object) => void posted.push(event as StockistMissionUpdateIsScannedArticles) }),
-      loading,
+      ...fakeBlocUi(loading),
       clientCache: { getClient: () => Promise.resolve(undefined) },
       attenduRepos: { updateArticle },
     }),

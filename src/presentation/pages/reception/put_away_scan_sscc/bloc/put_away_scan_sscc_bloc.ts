@@ -1,6 +1,7 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
 import {
   ArticleExtension,
+  Bloc,
   GS1128BarcodeExtension,
   ListArticleExtension,
   ScanArticleMixin,
@@ -44,14 +45,16 @@ function isPast(dluo: number): boolean {
   return Math.trunc((dluo * 1000 - Date.now()) / DAY_MS) < 0;
 }
 
-export type PutAwayScanArticleServices = BlocServices<'attenduRepos' | 'clientCache' | 'currentMission' | 'loading'>;
+export type PutAwayScanArticleServices = BlocServices<'attenduRepos' | 'clientCache' | 'currentMission'> & BlocUi;
+
+export const putAwayScanArticleServicesFromRegistry = (): PutAwayScanArticleServices => blocUiServices('attenduRepos', 'clientCache', 'currentMission');
 
 /** First step of a put-away: the SSCCs of up to three pallets of one load, gathered into a stack. */
-export class PutAwayScanArticleBloc extends UtilsBloc<PutAwayScanArticleEvent, PutAwayScanArticleState, PutAwayScanArticleServices> {
+export class PutAwayScanArticleBloc extends Bloc<PutAwayScanArticleEvent, PutAwayScanArticleState> {
   private dluoCompleter: Completer | undefined;
 
-  constructor(services: PutAwayScanArticleServices = blocServices('attenduRepos', 'clientCache', 'currentMission', 'loading')) {
-    super(PutAwayScanArticleState.initial(), services);
+  constructor(private readonly services: PutAwayScanArticleServices = putAwayScanArticleServicesFromRegistry()) {
+    super(PutAwayScanArticleState.initial());
     this.on(PutAwayScanArticleInitial, (_event, emit) => emit(this.state.copyWith({ scannedArticles: ListArticleExtension.masScannedStack(this.rows) })));
     this.on(PutAwayScanArticleScanSscc, (event, emit) => this._onScan(event.barcode, emit));
     this.on(PutAwayScanArticleScanSsccReset, (_event, emit) =>
@@ -61,12 +64,12 @@ export class PutAwayScanArticleBloc extends UtilsBloc<PutAwayScanArticleEvent, P
   }
 
   private get rows(): Rows {
-    return this.mission()?.attProduction ?? [];
+    return this.services.currentMission.mission?.attProduction ?? [];
   }
 
   private async _onScan(barcode: string, emit: Emit): Promise<void> {
     emit(this.state.copyWith({}));
-    const decoded = await this.decodeBarcode(barcode, this.mission()?.clientId ?? '');
+    const decoded = await BlocUtils.decodeBarcode(this.services, barcode, this.services.currentMission.mission?.clientId ?? '');
     if (!decoded?.sscc) {
       emit(this.state.copyWith({ status: Status.unrecognized }));
       return;
@@ -107,11 +110,11 @@ export class PutAwayScanArticleBloc extends UtilsBloc<PutAwayScanArticleEvent, P
 
   private async _send(emit: Emit, missionRow: Row, stack: Rows, onStack: boolean): Promise<void> {
     const scanTime = toTimeEpoch(new Date());
-    this.showLoading();
+    this.services.showLoading();
     try {
       const request = new ReceptionScanSsccRequest((b) => {
         b.id = missionRow.id;
-        b.missionId = this.mission()?.id;
+        b.missionId = this.services.currentMission.mission?.id;
         b.dlc = missionRow.dlc;
         b.dluo = missionRow.dluo;
         b.lot = missionRow.lot;
@@ -132,7 +135,7 @@ export class PutAwayScanArticleBloc extends UtilsBloc<PutAwayScanArticleEvent, P
       this.services.currentMission.updateScannedArticles({ attProductions: rows });
       emit(this.state.copyWith({ status: Status.complete, scannedArticles: next, article: EMPTY_ROW, isEnableToScanMore }));
     } catch (caught) {
-      const error = this.responseError(caught);
+      const error = this.services.responseError(caught);
       let status: Status = Status.saveDbFailed;
       const patch: { isEnableToScanMore?: boolean; article?: AttenduProduction } = {};
       if (error.type === ErrorType.receptionBlockEntry) status = Status.entryBlocking;
@@ -147,7 +150,7 @@ export class PutAwayScanArticleBloc extends UtilsBloc<PutAwayScanArticleEvent, P
       }
       emit(this.state.copyWith({ ...patch, status, error, scannedArticles: stack }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 

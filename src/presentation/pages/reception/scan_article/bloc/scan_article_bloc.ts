@@ -1,10 +1,7 @@
-import {
-  blocServices,
-  UtilsBloc,
-  type BlocServices,
-} from '@/business_logic';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
 import {
   ArticleExtension,
+  Bloc,
   GS1128Barcode,
   GS1128BarcodeExtension,
   ListArticleExtension,
@@ -67,13 +64,14 @@ const TAG = 'ReceptionScanArticleBloc';
 const MAX_STACK = 3;
 const REASON = { reason: 'scan article' };
 
-export interface ReceptionScanArticleServices extends BlocServices<'attenduRepos' | 'clientCache' | 'clientRepos' | 'currentMission' | 'loading' | 'missionRepos' | 'referenceCache'> {
-  resolveReference(referenceId: string | null | undefined): Promise<Reference | undefined>;
-  recPoAllowsOverReceipt(mission: Attendu | undefined): Promise<boolean | undefined>;
-}
+export type ReceptionScanArticleServices = BlocServices<'attenduRepos' | 'clientCache' | 'clientRepos' | 'currentMission' | 'missionRepos' | 'referenceCache'> &
+  BlocUi & {
+    resolveReference(referenceId: string | null | undefined): Promise<Reference | undefined>;
+    recPoAllowsOverReceipt(mission: Attendu | undefined): Promise<boolean | undefined>;
+  };
 
 export const receptionScanArticleServicesFromRegistry = (): ReceptionScanArticleServices =>
-  withServices(blocServices('attenduRepos', 'clientCache', 'clientRepos', 'currentMission', 'loading', 'missionRepos', 'referenceCache'), { resolveReference, recPoAllowsOverReceipt });
+  withServices(blocUiServices('attenduRepos', 'clientCache', 'clientRepos', 'currentMission', 'missionRepos', 'referenceCache'), { resolveReference, recPoAllowsOverReceipt });
 
 /** What the reference manages, as far as it could be read. */
 interface GestionFlags {
@@ -110,13 +108,13 @@ const capture = (mission: Attendu, suffix: string) =>
 const CLEAR_LABEL: ReceptionScanArticlePatch = { article: EMPTY_ARTICLE, chosenReferenceId: undefined, isAcceptDluoExpired: false };
 
 /** The article scan of a reception: merges the barcodes of a label, matches, checks and sends the pallet, keeps the stack. */
-export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEvent, ReceptionScanArticleState, ReceptionScanArticleServices> {
+export class ReceptionScanArticleBloc extends Bloc<ReceptionScanArticleEvent, ReceptionScanArticleState> {
   /** The current pallet's DLUO came from a scanned barcode, not from a computation. */
   private _dluoFromLabel = false;
   private _acceptedExpiredDluo: number | undefined;
 
-  constructor(services: ReceptionScanArticleServices = receptionScanArticleServicesFromRegistry()) {
-    super(ReceptionScanArticleState.initial(), services);
+  constructor(private readonly services: ReceptionScanArticleServices = receptionScanArticleServicesFromRegistry()) {
+    super(ReceptionScanArticleState.initial());
     this.on(ReceptionScanArticleInitial, (_event, emit) => this._onInitial(emit));
     this.on(ReceptionScanArticleScan, (event, emit) => this._onScan(event, emit));
     this.on(ReceptionScanArticleUpdateExpectInfoList, (event, emit) => emit(this.state.copyWith({ scanTypes: event.scanTypes })));
@@ -128,11 +126,11 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
   }
 
   private get rows(): Rows {
-    return this.mission()?.attProduction ?? [];
+    return this.services.currentMission.mission?.attProduction ?? [];
   }
 
   private async _onInitial(emit: Emit): Promise<void> {
-    const mission = this.mission();
+    const mission = this.services.currentMission.mission;
     emit(this.state.copyWith({ scannedArticles: ListArticleExtension.recScannedStack(this.rows) }));
     if (mission === undefined || !MisisonExtension.isRecPoLike(mission)) return;
     await Promise.all([
@@ -165,7 +163,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
       await this._validateArticle(emit, true, undefined, event.vehicleInformationId);
       return;
     }
-    const barcode = await this.decodeBarcode(codeBar, this.mission()?.clientId ?? '');
+    const barcode = await BlocUtils.decodeBarcode(this.services, codeBar, this.services.currentMission.mission?.clientId ?? '');
     if (barcode === undefined || barcode.equals(new GS1128Barcode())) {
       LogUtilHelper.instance.captureException(new Error(`${TAG}: _onValidateArticle: barcode ${codeBar} decode is null or GS1128Barcode`), undefined, REASON);
       emit(this.state.copyWith({ status: Status.failure }));
@@ -217,7 +215,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
   }
 
   private _onResetSupport(): void {
-    const request = new ReceptionResetSupportRequest((b) => (b.missionId = this.mission()?.id ?? ''));
+    const request = new ReceptionResetSupportRequest((b) => (b.missionId = this.services.currentMission.mission?.id ?? ''));
     this.services.attenduRepos.resetArticleSupport(request).catch((error: unknown) => console.debug(`${TAG}: support reset failed`, error));
   }
 
@@ -242,7 +240,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
     vehicleInformationId: string | undefined,
     chosenArticleId?: string,
   ): Promise<void> {
-    const mission = this.mission();
+    const mission = this.services.currentMission.mission;
     const rows = this.rows;
     if (mission === undefined || rows.length === 0) {
       if (mission !== undefined) capture(mission, ' has not any article');
@@ -381,7 +379,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
   private async _gestionFlags(referenceId: string | undefined): Promise<GestionFlags> {
     if (!referenceId) return UNKNOWN_REFERENCE;
     const shows = !this.services.referenceCache.containsReference(referenceId);
-    if (shows) this.showLoading();
+    if (shows) this.services.showLoading();
     try {
       const reference = await this.services.resolveReference(referenceId);
       if (reference === undefined) return UNKNOWN_REFERENCE;
@@ -390,7 +388,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
       console.debug(`${TAG}: reference ${referenceId} not read`, error);
       return UNKNOWN_REFERENCE;
     } finally {
-      if (shows) this.hideLoading();
+      if (shows) this.services.hideLoading();
     }
   }
 
@@ -450,7 +448,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
     vehicleInformationId: string | undefined,
   ): Promise<void> {
     const scanTime = toTimeEpoch(new Date());
-    this.showLoading();
+    this.services.showLoading();
     try {
       const reply = await this.services.attenduRepos.updateArticle(buildScanRequest(v.mission, pallet, target, vehicleInformationId, v.poLike));
       if (reply === undefined || reply.isValid !== true) {
@@ -463,7 +461,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
       if (v.poLike) this._applyPoScanSuccess(emit, v, target, reply, receivedPoRow(target, pallet, reply, received));
       else this._applyScanSuccess(emit, v, target, pallet, reply, received);
     } catch (error) {
-      const responseError = this.responseError(error);
+      const responseError = this.services.responseError(error);
       const status = statusOfError(responseError);
       if (status === Status.ssccAlreadyScanned && (await this._joinTakenBeforeLostReply(emit, v, pallet, target, scanTime, receivedDluo))) return;
       const patch: ReceptionScanArticlePatch = { status, error: responseError };
@@ -478,7 +476,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
       }
       emit(this.state.copyWith(patch));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
@@ -551,7 +549,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
 
   /** Whether the stack can take another pallet: room in an open-ended order, else an expected row that fits. */
   private _canScanMore(stack: Rows, missionArticles?: Rows): boolean {
-    const mission = this.mission();
+    const mission = this.services.currentMission.mission;
     if (mission !== undefined && MisisonExtension.isRecPoOpenEnded(mission)) {
       return ScanArticleMixin.recPoHasRoomForAnotherPallet(stack, this.state.poAllowsOverReceipt, missionArticles ?? this.rows);
     }
@@ -561,7 +559,7 @@ export class ReceptionScanArticleBloc extends UtilsBloc<ReceptionScanArticleEven
   // A row waits for the reception scan only when it is a reception row (it has an `ssccOb`): the rows need no filter
   // first, and the search stops at the first row that fits.
   private _isEnableToAddMoreArticle(stack: Rows, missionArticles?: Rows): boolean {
-    const mission = this.mission();
+    const mission = this.services.currentMission.mission;
     return ScanArticleMixin.canStackAnotherArticle(stack, missionArticles ?? this.rows, {
       isReturn: mission !== undefined && MisisonExtension.isRecRe(mission),
       mode: StackScanMode.reception,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { LoadingBloc, StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { ApiErrorDetail, pb } from '@/core_utils';
 import { Attendu, ErrorType, MissionType, ReceptionScanLocationResponse, ReceptionType, ResponseError, type MissionLocationScan } from '@/entities';
@@ -46,7 +47,7 @@ beforeEach(() => {
   loading = new LoadingBloc();
   bloc = new ReceptionScanLocationBloc(
     fakeServices<ReceptionScanLocationServices>({
-      loading,
+      ...fakeBlocUi(loading),
       locationRepos: { validateReception },
       attenduRepos: { updateReceptionType },
       authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'user-1' }) },

@@ -1,5 +1,5 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
-import { ValidatorUtils, type Emitter } from '@/commons';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, ValidatorUtils, type Emitter } from '@/commons';
 import { ErrorType, MissionType, ReceptionType, ResponseError } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { ReceptionScanLocationScan, ReceptionScanLocationUpdateReceptionType, type ReceptionScanLocationEvent } from './reception_scan_location_event';
@@ -10,10 +10,9 @@ import {
 } from './reception_scan_location_state';
 
 /** The dock check also reads the chosen environment's warehouse. */
-export type ReceptionScanLocationServices = BlocServices<'appSettings' | 'attenduRepos' | 'authRepos' | 'currentMission' | 'loading' | 'locationRepos'>;
+export type ReceptionScanLocationServices = BlocServices<'appSettings' | 'attenduRepos' | 'authRepos' | 'currentMission' | 'locationRepos'> & BlocUi;
 
-export const receptionScanLocationServicesFromRegistry = (): ReceptionScanLocationServices =>
-  blocServices('appSettings', 'attenduRepos', 'authRepos', 'currentMission', 'loading', 'locationRepos');
+export const receptionScanLocationServicesFromRegistry = (): ReceptionScanLocationServices => blocUiServices('appSettings', 'attenduRepos', 'authRepos', 'currentMission', 'locationRepos');
 
 /** The refusals of the dock check that the page tells apart, by the server's error type. */
 const STATUS_BY_ERROR_TYPE = new Map<ErrorType, Status>([
@@ -44,9 +43,9 @@ export function statusForDockError(error: ResponseError): Status {
 type Emit = Emitter<ReceptionScanLocationState>;
 
 /** The dock location of a reception: checked by the server, which answers the mission's reception type. */
-export class ReceptionScanLocationBloc extends UtilsBloc<ReceptionScanLocationEvent, ReceptionScanLocationState, ReceptionScanLocationServices> {
-  constructor(services: ReceptionScanLocationServices = receptionScanLocationServicesFromRegistry()) {
-    super(ReceptionScanLocationState.initial(), services);
+export class ReceptionScanLocationBloc extends Bloc<ReceptionScanLocationEvent, ReceptionScanLocationState> {
+  constructor(private readonly services: ReceptionScanLocationServices = receptionScanLocationServicesFromRegistry()) {
+    super(ReceptionScanLocationState.initial());
     this.on(ReceptionScanLocationScan, (event, emit) => this._onScan(event.payload.barcode, emit));
     this.on(ReceptionScanLocationUpdateReceptionType, (event, emit) => this._onUpdateReceptionType(event.receptionType, emit));
   }
@@ -61,43 +60,43 @@ export class ReceptionScanLocationBloc extends UtilsBloc<ReceptionScanLocationEv
       emit(this.state.copyWith({ status: Status.failure }));
       return;
     }
-    this.showLoading();
+    this.services.showLoading();
     try {
-      if (!this.isScanLocationBarcodeLevelValid(label.level ?? '00', { receptionAlso: true })) {
+      if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, label.level ?? '00', { receptionAlso: true })) {
         emit(this.state.copyWith({ status: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
         return;
       }
       const account = await this.services.authRepos.getLoggedAccount();
       const reply = await this.services.locationRepos.validateReception({
         codeBar: barcode,
-        missionId: this.mission()?.id ?? '',
+        missionId: this.services.currentMission.mission?.id ?? '',
         userId: account?.id ?? '',
         warehouseId: this.services.appSettings.state.environment?.warehouseId ?? '',
       });
       const isValid = reply?.isValid === true;
       VarnelLog.log(`_onHandleLocationData success check scan via API isValid ${String(isValid)}`);
       // The mission carries the answered reception type before the page decides where to go on.
-      const mission = this.mission();
+      const mission = this.services.currentMission.mission;
       if (mission !== undefined && reply?.receptionType !== undefined) {
         const receptionType = reply.receptionType;
         this.services.currentMission.updateMissionInfo(mission.rebuild((b) => (b.receptionType = receptionType)));
       }
       emit(this.state.copyWith({ status: isValid ? Status.success : Status.failure }));
     } catch (caught) {
-      const error = this.responseError(caught);
+      const error = this.services.responseError(caught);
       emit(this.state.copyWith({ status: statusForDockError(error), error }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 
   private async _onUpdateReceptionType(receptionType: ReceptionType, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ updateStatus: UpdateStatus.initial }));
-    this.showLoading();
+    this.services.showLoading();
     try {
-      const accepted = await this.services.attenduRepos.updateReceptionType(this.mission()?.id ?? '', receptionType);
+      const accepted = await this.services.attenduRepos.updateReceptionType(this.services.currentMission.mission?.id ?? '', receptionType);
       // A refused type leaves the mission as it was.
-      const mission = this.mission();
+      const mission = this.services.currentMission.mission;
       if (accepted && mission !== undefined) {
         const updated = mission.rebuild((b) => {
           b.missionType = MissionType.receptionOnly;
@@ -107,9 +106,9 @@ export class ReceptionScanLocationBloc extends UtilsBloc<ReceptionScanLocationEv
       }
       emit(this.state.copyWith({ updateStatus: accepted ? UpdateStatus.success : UpdateStatus.failure }));
     } catch (caught) {
-      emit(this.state.copyWith({ updateStatus: UpdateStatus.failure, error: this.responseError(caught) }));
+      emit(this.state.copyWith({ updateStatus: UpdateStatus.failure, error: this.services.responseError(caught) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

@@ -1,5 +1,5 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
-import type { Emitter } from '@/commons';
+import { blocUiServices, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, type Emitter } from '@/commons';
 import { MissionType, ReceptionType, type Attendu } from '@/entities';
 import { ReceptionSelectReceptionTypeUpdate, type ReceptionSelectReceptionTypeEvent } from './reception_select_reception_type_event';
 import { ReceptionSelectReceptionTypeState, ReceptionSelectReceptionTypeUpdateStatus as Status } from './reception_select_reception_type_state';
@@ -11,20 +11,22 @@ function missionTypeFor(receptionType: ReceptionType): MissionType | undefined {
   return undefined;
 }
 
-export type ReceptionSelectReceptionTypeServices = BlocServices<'attenduRepos' | 'currentMission' | 'loading'>;
+export type ReceptionSelectReceptionTypeServices = BlocServices<'attenduRepos' | 'currentMission'> & BlocUi;
+
+export const receptionSelectReceptionTypeServicesFromRegistry = (): ReceptionSelectReceptionTypeServices => blocUiServices('attenduRepos', 'currentMission');
 
 /** Whether the received goods stay at the dock or go to stock: sent to the server, then written into the current mission. */
-export class ReceptionSelectReceptionTypeBloc extends UtilsBloc<ReceptionSelectReceptionTypeEvent, ReceptionSelectReceptionTypeState, ReceptionSelectReceptionTypeServices> {
-  constructor(services: ReceptionSelectReceptionTypeServices = blocServices('attenduRepos', 'currentMission', 'loading')) {
-    super(ReceptionSelectReceptionTypeState.initial(), services);
+export class ReceptionSelectReceptionTypeBloc extends Bloc<ReceptionSelectReceptionTypeEvent, ReceptionSelectReceptionTypeState> {
+  constructor(private readonly services: ReceptionSelectReceptionTypeServices = receptionSelectReceptionTypeServicesFromRegistry()) {
+    super(ReceptionSelectReceptionTypeState.initial());
     this.on(ReceptionSelectReceptionTypeUpdate, (event, emit) => this.update(event, emit));
   }
 
   private async update(event: ReceptionSelectReceptionTypeUpdate, emit: Emitter<ReceptionSelectReceptionTypeState>): Promise<void> {
     emit(this.state.copyWith({ status: Status.initial, error: undefined }));
-    this.showLoading();
+    this.services.showLoading();
     try {
-      const mission = this.mission();
+      const mission = this.services.currentMission.mission;
       const accepted = await this.services.attenduRepos.updateReceptionType(mission?.id ?? '', event.receptionType);
       if (!accepted) return emit(this.state.copyWith({ status: Status.failure, error: undefined }));
       if (mission === undefined) throw new Error('The reception type was accepted for no current mission');
@@ -32,9 +34,9 @@ export class ReceptionSelectReceptionTypeBloc extends UtilsBloc<ReceptionSelectR
       this.services.currentMission.updateMissionInfo(withReceptionType(mission, event.receptionType));
       emit(this.state.copyWith({ status: Status.success, error: undefined }));
     } catch (thrown) {
-      emit(this.state.copyWith({ status: Status.failure, error: this.responseError(thrown) }));
+      emit(this.state.copyWith({ status: Status.failure, error: this.services.responseError(thrown) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

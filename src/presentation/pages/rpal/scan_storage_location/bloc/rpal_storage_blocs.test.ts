@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { LoadingBloc, StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { StorageLocationScanMachine } from '@/commons';
@@ -43,7 +44,7 @@ beforeEach(() => {
   mission = rpalMission([row('A', 'S-A'), row('B', 'S-B'), row('C', 'S-C')]);
   bloc = new RpalScanStorageLocationBloc(
     fakeServices<RpalScanStorageLocationServices>({
-      loading: new LoadingBloc(),
+      ...fakeBlocUi(new LoadingBloc()),
       locationRepos: { validateRpal },
       authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'user-1' }) },
       appSettings: { state: { account: undefined, permissions: [] } },

@@ -1,4 +1,4 @@
-import { blocServices, type BlocServices } from '@/business_logic';
+import { blocUiServices, type BlocServices } from '@/business_logic';
 import { serviceLocator, StorageLocationScanMachine, withServices } from '@/commons';
 import type { pb } from '@/core_utils';
 import { RestockStatus, RpalValidateLocationRequest, ResponseError, Stock, type Attendu } from '@/entities';
@@ -14,7 +14,7 @@ export type RpalScanStorageLocationServices = BlocServices<'locationRepos'> & St
 
 /** The registry's services; the suggestion bloc given, or else the registry's own. */
 export function rpalScanStorageLocationServicesFromRegistry(suggestionBloc?: RpalLocationSuggestionBloc): RpalScanStorageLocationServices {
-  return withServices(blocServices('appSettings', 'authRepos', 'currentMission', 'loading', 'locationRepos'), {
+  return withServices(blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos'), {
     get locationSuggestion() {
       return suggestionBloc ?? serviceLocator.get(RpalLocationSuggestionBloc);
     },

@@ -2,6 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { pb } from '@/core_utils';
 import { CreateComboRequest, RefFournisser, ResponseError, SearchRefItem, serialize, Support } from '@/entities';
@@ -31,7 +32,7 @@ const support = (id: string) => new Support((b) => ((b.id = id), (b.codeNom = `$
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function newBloc() {
-  return new CreateComboBloc(fakeServices({ loading, clientRepos: { createCombo }, localStorage: { getEnvironment } }));
+  return new CreateComboBloc(fakeServices({ ...fakeBlocUi(loading), clientRepos: { createCombo }, localStorage: { getEnvironment } }));
 }
 
 async function run(bloc: CreateComboBloc, ...events: (CreateComboEvent | ((state: CreateComboState) => CreateComboEvent))[]) {

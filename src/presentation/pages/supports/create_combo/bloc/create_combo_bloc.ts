@@ -1,5 +1,5 @@
-import { blocServices, stackOf, UtilsBloc, type BlocServices } from '@/business_logic';
-import type { Emitter } from '@/commons';
+import { blocUiServices, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, type Emitter } from '@/commons';
 import { ComboSupport, CreateComboRequest, SupportBundle } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { SupportOperationUtils } from '../../../../widgets/support_operation_common';
@@ -18,14 +18,16 @@ import { SupportSelection } from './support_selection';
 
 const CODE_LENGTH = 8;
 
-export type CreateComboServices = BlocServices<'clientRepos' | 'loading' | 'localStorage'>;
+export type CreateComboServices = BlocServices<'clientRepos' | 'localStorage'> & BlocUi;
+
+export const createComboServicesFromRegistry = (): CreateComboServices => blocUiServices('clientRepos', 'localStorage');
 
 /** The combo form: a reference, one of its suppliers, support rows; checked and sent as a reception combo. */
-export class CreateComboBloc extends UtilsBloc<CreateComboEvent, CreateComboState, CreateComboServices> {
+export class CreateComboBloc extends Bloc<CreateComboEvent, CreateComboState> {
   private attempts = 0;
 
-  constructor(services: CreateComboServices = blocServices('clientRepos', 'loading', 'localStorage')) {
-    super(CreateComboState.initial(), services);
+  constructor(private readonly services: CreateComboServices = createComboServicesFromRegistry()) {
+    super(CreateComboState.initial());
     this.on(CreateComboSelectRef, (event, emit) => {
       const chosen = event.ref === undefined ? this.state.clear({ ref: true }) : this.state.copyWith({ selectedRef: event.ref });
       emit(chosen.clear({ fournisseur: true, supportSelections: true }));
@@ -63,7 +65,7 @@ export class CreateComboBloc extends UtilsBloc<CreateComboEvent, CreateComboStat
       VarnelLog.log(`combo of reference ${selectedRef?.referenceId ?? ''} not sent: the supplier has no id`, { tag: 'CreateComboBloc' });
       return;
     }
-    this.showLoading();
+    this.services.showLoading();
     emit(this.state.copyWith({ submitStatus: CreateComboSubmitStatus.initial }));
     try {
       const bundles = supportSelections.map(
@@ -90,9 +92,9 @@ export class CreateComboBloc extends UtilsBloc<CreateComboEvent, CreateComboStat
       await this.services.clientRepos.createCombo(new CreateComboRequest((b) => b.entry.replace([combo])));
       emit(this.state.copyWith({ submitStatus: CreateComboSubmitStatus.success }));
     } catch (error) {
-      emit(this.state.copyWith({ submitStatus: CreateComboSubmitStatus.failure, submitError: this.responseError(error, stackOf(error)) }));
+      emit(this.state.copyWith({ submitStatus: CreateComboSubmitStatus.failure, submitError: this.services.responseError(error, stackOf(error)) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

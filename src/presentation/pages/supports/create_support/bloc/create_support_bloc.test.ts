@@ -2,6 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { pb } from '@/core_utils';
 import { CreateSupportRequest, ResponseError, serialize } from '@/entities';
@@ -19,7 +20,7 @@ const account = (...environments: pb.Environment[]) => create(pb.AccountSchema, 
 
 function blocWith(signedIn: pb.Account | undefined) {
   return new CreateSupportBloc(
-    fakeServices({ loading, clientRepos: { createSupport }, localStorage: { getEnvironment }, appSettings: { state: { account: signedIn } } }),
+    fakeServices({ ...fakeBlocUi(loading), clientRepos: { createSupport }, localStorage: { getEnvironment }, appSettings: { state: { account: signedIn } } }),
   );
 }
 

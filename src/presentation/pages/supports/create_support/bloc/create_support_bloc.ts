@@ -1,5 +1,5 @@
-import { blocServices, stackOf, UtilsBloc, type BlocServices } from '@/business_logic';
-import type { Emitter } from '@/commons';
+import { blocUiServices, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, type Emitter } from '@/commons';
 import type { pb } from '@/core_utils';
 import { CreateSupportComboDetails, CreateSupportDetails, CreateSupportRequest } from '@/entities';
 import { SupportOperationUtils } from '../../../../widgets/support_operation_common';
@@ -14,17 +14,19 @@ function codeNameOf(environments: readonly pb.Environment[], matches: (environme
   return found === undefined ? undefined : codeName(found);
 }
 
-export type CreateSupportServices = BlocServices<'appSettings' | 'clientRepos' | 'loading' | 'localStorage'>;
+export type CreateSupportServices = BlocServices<'appSettings' | 'clientRepos' | 'localStorage'> & BlocUi;
+
+export const createSupportServicesFromRegistry = (): CreateSupportServices => blocUiServices('appSettings', 'clientRepos', 'localStorage');
 
 /** Sends a new support type, attached to the user's current client and warehouse. */
-export class CreateSupportBloc extends UtilsBloc<CreateSupportEvent, CreateSupportState, CreateSupportServices> {
-  constructor(services: CreateSupportServices = blocServices('appSettings', 'clientRepos', 'loading', 'localStorage')) {
-    super(new CreateSupportInitial(), services);
+export class CreateSupportBloc extends Bloc<CreateSupportEvent, CreateSupportState> {
+  constructor(private readonly services: CreateSupportServices = createSupportServicesFromRegistry()) {
+    super(new CreateSupportInitial());
     this.on(CreateSupportSubmit, (event, emit) => this.submit(event, emit));
   }
 
   private async submit(event: CreateSupportSubmit, emit: Emitter<CreateSupportState>): Promise<void> {
-    this.showLoading();
+    this.services.showLoading();
     emit(new CreateSupportInitial());
     try {
       const support = new CreateSupportDetails((b) => {
@@ -54,9 +56,9 @@ export class CreateSupportBloc extends UtilsBloc<CreateSupportEvent, CreateSuppo
       );
       emit(new CreateSupportSuccess());
     } catch (error) {
-      emit(new CreateSupportFailure(this.responseError(error, stackOf(error))));
+      emit(new CreateSupportFailure(this.services.responseError(error, stackOf(error))));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

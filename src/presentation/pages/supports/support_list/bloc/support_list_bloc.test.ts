@@ -17,6 +17,7 @@ import {
   UpdateSupportResponse,
   type RecordBuilder,
 } from '@/entities';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { SupportListBloc, type SupportListServices } from './support_list_bloc';
 import {
   SupportListClearSuggestEvent,
@@ -52,13 +53,13 @@ const mission = (type: MissionType | undefined, fill: (b: RecordBuilder<typeof A
 
 const failure = (code: string) => new ResponseError((b) => ((b.code = code), (b.error = code)));
 
-type Repo = ReturnType<SupportListServices['repository']>;
+type Repo = SupportListServices['attenduRepos'];
 
 interface Setup {
   bloc: SupportListBloc;
   states: SupportListState[];
   repo: { [K in keyof Repo]: ReturnType<typeof vi.fn> };
-  services: SupportListServices & { updateMission: ReturnType<typeof vi.fn> };
+  updateMission: ReturnType<typeof vi.fn>;
   tokens: CancelToken[];
   ui: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
 }
@@ -76,22 +77,25 @@ function setup({ held, environment }: { held?: Attendu; environment?: pb.Environ
   };
   const tokens: CancelToken[] = [];
   const ui = { showLoading: vi.fn(), hideLoading: vi.fn() };
-  const services = {
-    repository: () => repo as unknown as Repo,
-    mission: () => held,
-    updateMission: vi.fn(),
-    environment: async () => environment,
-    createCancelToken: () => {
-      const token = new CancelToken();
-      tokens.push(token);
-      return token;
+  const updateMission = vi.fn();
+  const services = fakeServices<SupportListServices>({
+    attenduRepos: repo as unknown as Repo,
+    currentMission: { mission: held, updateMissionInfo: updateMission },
+    localStorage: { getEnvironment: async () => environment },
+    apiUtil: {
+      createCancelToken: () => {
+        const token = new CancelToken();
+        tokens.push(token);
+        return token;
+      },
     },
-    ui: { ...ui, responseError: (error: unknown) => error as ResponseError },
-  };
+    ...ui,
+    responseError: (error: unknown) => error as ResponseError,
+  });
   const bloc = new SupportListBloc(services);
   const states: SupportListState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  current = { bloc, states, repo, services, tokens, ui };
+  current = { bloc, states, repo, updateMission, tokens, ui };
   return current;
 }
 
@@ -344,12 +348,12 @@ describe('SupportListUpdateArticleSupportEvent', () => {
         b.ssccOb.replace(new SsccOb((o) => ((o.id = `ob-${id}`), o.comboSupportSnapshotTemp.replace(combo('OLD')))));
       });
     const held = mission(MissionType.picking, (b) => b.comArticle.replace([line('L1', 'S1'), line('L2', 'S2'), line('L3', 'S1')]));
-    const { bloc, repo, services } = setup({ held });
+    const { bloc, repo, updateMission } = setup({ held });
     repo.updatePickingSupport.mockResolvedValueOnce(reply(false, false));
     bloc.add(new SupportListUpdateArticleSupportEvent(combo('CS1', 2), 'M1', undefined, 'S1'));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(services.updateMission).toHaveBeenCalledTimes(1);
-    const lines = (services.updateMission.mock.calls[0]![0] as Attendu).comArticle!;
+    expect(updateMission).toHaveBeenCalledTimes(1);
+    const lines = (updateMission.mock.calls[0]![0] as Attendu).comArticle!;
     const snapshot = new SsccOb((o) => o.comboSupportSnapshot.replace(combo('CS1', 2)));
     expect(lines.map((l) => l.ssccOb)).toEqual([snapshot, line('L2', 'S2').ssccOb, snapshot]);
   });
@@ -359,11 +363,11 @@ describe('SupportListUpdateArticleSupportEvent', () => {
     { name: 'a mission without order lines', answer: new UpdateSupportResponse(), lines: undefined },
   ])('in picking with $name, leaves the order lines as they are', async ({ answer, lines }) => {
     const held = mission(MissionType.picking, (b) => (lines === undefined ? undefined : b.comArticle.replace(lines)));
-    const { bloc, repo, services } = setup({ held });
+    const { bloc, repo, updateMission } = setup({ held });
     repo.updatePickingSupport.mockResolvedValueOnce(answer);
     bloc.add(new SupportListUpdateArticleSupportEvent(combo('CS1'), 'M1', undefined, 'S1'));
     await vi.advanceTimersByTimeAsync(1000);
-    const updated = services.updateMission.mock.calls.map(([m]) => (m as Attendu).comArticle);
+    const updated = updateMission.mock.calls.map(([m]) => (m as Attendu).comArticle);
     expect(updated).toEqual(answer === undefined ? [] : [undefined]);
   });
 

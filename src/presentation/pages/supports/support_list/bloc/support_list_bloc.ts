@@ -1,6 +1,5 @@
-import { blocUiServices, BlocUtils, CurrentMissionServiceToken, type BlocUi } from '@/business_logic';
-import { AttenduRepository, Bloc, LocalStorage, serviceLocator, type Emitter } from '@/commons';
-import type { pb } from '@/core_utils';
+import { blocUiServices, BlocUtils, type BlocUi, type CurrentMissionService } from '@/business_logic';
+import { Bloc, servicesFromRegistry, withServices, type AttenduRepository, type Emitter, type LocalStorage } from '@/commons';
 import {
   ApiUtil,
   MissionType,
@@ -28,26 +27,15 @@ type SupportRepository = Pick<
   'getArticleSupports' | 'updateArticleSupport' | 'updateReapproSupport' | 'updateRecdnSupport' | 'updatePickingSupport' | 'updateRudSupport'
 >;
 
-export interface SupportListServices {
-  repository(): SupportRepository;
-  mission(): Attendu | undefined;
-  /** Replaces the current mission. */
-  updateMission(mission: Attendu): void;
-  environment(): Promise<pb.Environment | undefined>;
-  createCancelToken(): CancelToken;
-  ui: BlocUi;
-}
+export type SupportListServices = BlocUi & {
+  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'updateMissionInfo'>;
+  readonly attenduRepos: SupportRepository;
+  readonly localStorage: Pick<LocalStorage, 'getEnvironment'>;
+  readonly apiUtil: Pick<ApiUtil, 'createCancelToken'>;
+};
 
-export function supportListServicesFromRegistry(): SupportListServices {
-  return {
-    repository: () => serviceLocator.get(AttenduRepository),
-    mission: () => serviceLocator.get(CurrentMissionServiceToken).mission,
-    updateMission: (mission) => serviceLocator.get(CurrentMissionServiceToken).updateMissionInfo(mission),
-    environment: () => serviceLocator.get(LocalStorage).getEnvironment(),
-    createCancelToken: () => serviceLocator.get(ApiUtil).createCancelToken(),
-    ui: blocUiServices(),
-  };
-}
+export const supportListServicesFromRegistry = (): SupportListServices =>
+  withServices(blocUiServices('currentMission', 'attenduRepos', 'localStorage'), servicesFromRegistry({ apiUtil: ApiUtil }));
 
 const PAGE_SIZE = 10;
 const DECLARE_REPORT_DELAY_MS = 1000;
@@ -100,26 +88,25 @@ export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
   /** Cancels the fetch in flight, of either kind, and takes the token of the next one. */
   private renewCancelToken(): CancelToken {
     this.cancelToken?.cancel();
-    const token = this.services.createCancelToken();
+    const token = this.services.apiUtil.createCancelToken();
     this.cancelToken = token;
     return token;
   }
 
   /** A fetch cancelled by a newer one is not shown: the newer one reports. */
   private fetchFailed(error: unknown, emit: Emitter<SupportListState>): void {
-    const failure = this.services.ui.responseError(error, error instanceof Error ? error.stack : undefined);
+    const failure = this.services.responseError(error, error instanceof Error ? error.stack : undefined);
     if (failure.code === CANCELLED) return;
     emit(this.state.afterOperation({ status: GetArticleSupportsStatus.failure, error: failure }));
   }
 
   private async fetchSuggestions(event: SupportListFetchCaseEnd, emit: Emitter<SupportListState>): Promise<void> {
-    const { ui } = this.services;
     try {
-      ui.showLoading();
+      this.services.showLoading();
       emit(this.state.afterOperation({ status: GetArticleSupportsStatus.loading }));
       const token = this.renewCancelToken();
-      const clientId = this.services.mission()?.clientId ?? '';
-      const environment = await this.services.environment();
+      const clientId = this.services.currentMission.mission?.clientId ?? '';
+      const environment = await this.services.localStorage.getEnvironment();
       const request = new ReceptionGetSupportsRequest((b) => {
         b.referenceId = event.referenceId;
         b.fournisseurId = event.fournisseurId;
@@ -128,12 +115,12 @@ export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
         b.clientId = clientId;
         b.orderBy = 'used_at';
       });
-      const supports = await this.services.repository().getArticleSupports(request, token);
+      const supports = await this.services.attenduRepos.getArticleSupports(request, token);
       emit(this.state.afterOperation({ status: GetArticleSupportsStatus.success, shortSupports: supports, hasReachedMax: true }));
     } catch (error) {
       this.fetchFailed(error, emit);
     } finally {
-      ui.hideLoading();
+      this.services.hideLoading();
     }
   }
 
@@ -153,7 +140,7 @@ export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
         b.offset = this.offset;
         b.limit = this.limit;
       });
-      const page = await this.services.repository().getArticleSupports(request, token);
+      const page = await this.services.attenduRepos.getArticleSupports(request, token);
       if (emit.isDone) return;
       const supports = [...(this.state.supports ?? []), ...page];
       emit(this.state.afterOperation({ status: GetArticleSupportsStatus.success, supports, hasReachedMax: page.length < this.limit }));
@@ -169,11 +156,10 @@ export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
   }
 
   private async declare(event: SupportListUpdateArticleSupportEvent, emit: Emitter<SupportListState>): Promise<void> {
-    const { ui } = this.services;
     try {
-      const mission = this.services.mission();
+      const mission = this.services.currentMission.mission;
       const type = mission?.missionType ?? MissionType.recFull;
-      ui.showLoading();
+      this.services.showLoading();
       emit(this.state.afterOperation({ updateStatus: UpdateArticleSupportStatus.loading }));
       const request = new UpdateSupportRequest((b) => {
         if (event.attIds !== undefined) b.attIds.replace(event.attIds);
@@ -181,9 +167,9 @@ export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
         b.missionId = event.missionId;
         b.support.replace(event.support);
       });
-      const reply = await declarationOf(this.services.repository(), type)(request);
+      const reply = await declarationOf(this.services.attenduRepos, type)(request);
       if (type === MissionType.picking && mission !== undefined && reply !== undefined) {
-        this.services.updateMission(withSupportSnapshot(mission, event.sscc, event.support));
+        this.services.currentMission.updateMissionInfo(withSupportSnapshot(mission, event.sscc, event.support));
       }
       await wait(DECLARE_REPORT_DELAY_MS);
       emit(
@@ -194,9 +180,9 @@ export class SupportListBloc extends Bloc<SupportListEvent, SupportListState> {
         }),
       );
     } catch (error) {
-      emit(this.state.afterOperation({ updateStatus: UpdateArticleSupportStatus.failure, error: ui.responseError(error, error instanceof Error ? error.stack : undefined) }));
+      emit(this.state.afterOperation({ updateStatus: UpdateArticleSupportStatus.failure, error: this.services.responseError(error, error instanceof Error ? error.stack : undefined) }));
     } finally {
-      ui.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

@@ -1,5 +1,5 @@
 import { VehicleInformationByMissionResponseX, type Camion } from '@/core_utils';
-import { RecordedVehicleBloc, recordedVehicleServices, type RecordedVehicleServices } from '../../../common/recorded_vehicle';
+import { RecordedVehicleBloc, recordedVehicleServicesFromRegistry, type RecordedVehicleServices } from '../../../common/recorded_vehicle';
 import { ChVehicleRecorded, ChVehicleStatusReset, ChVehicleSubmitted, type ChVehicleEvent } from './ch_vehicle_event';
 import { ChVehicleState, ChVehicleStatus } from './ch_vehicle_state';
 
@@ -15,7 +15,7 @@ export class ChVehicleResolution {
 
 /** The vehicle of a loading mission: what is recorded, and the save of a typed number. */
 export class ChVehicleBloc extends RecordedVehicleBloc<ChVehicleEvent, ChVehicleState> {
-  constructor(services: RecordedVehicleServices = recordedVehicleServices()) {
+  constructor(services: RecordedVehicleServices = recordedVehicleServicesFromRegistry()) {
     super(ChVehicleState.initial(), services);
     this.on(ChVehicleSubmitted, (event, emit) => this.saveVehicle(event, emit));
     this.on(ChVehicleRecorded, (event, emit) => emit(this.state.recording(ChVehicleStatus.initial, event.missionId, event.vehicleInformationId)));
@@ -24,7 +24,7 @@ export class ChVehicleBloc extends RecordedVehicleBloc<ChVehicleEvent, ChVehicle
 
   /** Fails with the server's error. */
   async resolveCamion(missionId: string): Promise<ChVehicleResolution> {
-    this.showLoading();
+    this.services.showLoading();
     try {
       const response = await this.services.clientRepos.getVehicleInformationByMission(missionId);
       const active = VehicleInformationByMissionResponseX.activeEntry(response);
@@ -35,7 +35,7 @@ export class ChVehicleBloc extends RecordedVehicleBloc<ChVehicleEvent, ChVehicle
       const number = response.prefillEntry?.vehicleNumber;
       return new ChVehicleResolution(false, number === undefined || number === '' ? undefined : number, response.prefillForm);
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

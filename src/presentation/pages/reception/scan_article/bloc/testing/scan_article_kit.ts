@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
 import { GS1128Barcode, LogUtilHelper } from '@/commons';
 import {
   Attendu,
@@ -137,7 +138,7 @@ export function harness(held: Attendu | undefined, more: Partial<ReceptionScanAr
         log.push(event.constructor.name);
       },
     }),
-    loading,
+    ...fakeBlocUi(loading),
     clientCache: { getClient: () => Promise.resolve(undefined) },
     referenceCache: { containsReference: () => cached },
     attenduRepos: { updateArticle, resetArticleSupport: () => Promise.resolve(true) },
