@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '../../../../business_logic';
-import { fakeBlocUi } from '../../../../business_logic/testing/fake_bloc_ui';
+import { fakeBlocUi } from '../../../../business_logic/testing/fake_bloc_services';
 import { fakeServices } from '../../../../business_logic/testing/fake_bloc_services';
 import { recordedStates } from '../../../../business_logic/testing/recorded_states';
 import { VehicleInformation, type VehicleInformationSaveRequest } from '../../../../core_utils';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { Attendu, AttenduProduction, LocationSuggestionRequest, LocationSuggestionResponse, MissionType, ResponseError, serialize } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import type { ReservesVerdict } from '../reserves_verdict';

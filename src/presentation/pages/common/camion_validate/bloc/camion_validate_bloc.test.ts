@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { LogUtilHelper } from '@/commons';
 import { Camion, type GetCamionsByClientRequest, type VehicleInformationSaveRequest, VehicleInformation } from '@/core_utils';
 import { Attendu, ResponseError } from '@/entities';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocUtils } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { Attendu, Door, GetDoorsResponse, ResponseError } from '@/entities';
 import { PickingInputDoorBloc } from './input_door_bloc';
 import { OnGetDoors, OnSelectDoor } from './input_door_event';

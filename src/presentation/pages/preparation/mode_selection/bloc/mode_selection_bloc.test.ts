@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StockistMissionGetMission, StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { Attendu, ErrorType, ResponseError, type MissionStatusChange } from '@/entities';
 import { PreDirectChModeSelectionBloc } from './mode_selection_bloc';
 import { PreDirectChModeSelected, PreDirectChModeSelectionFeedbackAcknowledged } from './mode_selection_event';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { Attendu, Door, GetDoorsResponse, ResponseError } from '@/entities';
 import { PreparationInputDoorBloc } from './input_door_bloc';
 import { PreparationOnGetDoors, PreparationOnSelectDoor } from './input_door_event';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { ApiErrorDetail } from '@/core_utils';
 import {
   Attendu,

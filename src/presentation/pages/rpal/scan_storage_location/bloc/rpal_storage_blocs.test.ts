@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { LoadingBloc, StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { StorageLocationScanMachine } from '@/commons';

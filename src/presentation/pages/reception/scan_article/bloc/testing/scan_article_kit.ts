@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_ui';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { GS1128Barcode, LogUtilHelper } from '@/commons';
 import {
   Attendu,
