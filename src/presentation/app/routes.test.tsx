@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { homeNavigatorKey, rootNavigatorKey } from '@/commons';
+import { homeNavigatorKey, rootNavigatorKey, type AppNavigator } from '@/commons';
 import { MissionType } from '@/entities';
 import { NavigatorView, PlombageSelectResponsableArguments, type RouteTable } from '../navigation';
 import { OldAppVersionArguments } from '../navigation/old_app_version_arguments';
@@ -63,6 +63,8 @@ function caught(table: RouteTable, prefix: string): RouteTable {
 const Start = () => <p>start</p>;
 // Root routes are opened on the home navigator too, under a prefix of their own.
 const routes: RouteTable = { '/start': { page: async () => Start, noTransition: true }, ...caught(homeRoutes, ''), ...caught(rootRoutes, 'root:') };
+/** The navigator the routes are opened on: the shell ("/home"), once ready, takes the home key for a navigator of its own. */
+let opener: AppNavigator;
 
 beforeAll(async () => {
   await useFrenchTexts();
@@ -71,17 +73,21 @@ beforeAll(async () => {
   const Home = () => <NavigatorView name="home" navigatorKey={homeNavigatorKey} initialRoute="/start" routes={routes} />;
   render(<NavigatorView name="root" navigatorKey={rootNavigatorKey} initialRoute="/home" routes={{ '/home': { page: async () => Home, noTransition: true } }} />);
   await vi.waitFor(() => expect(document.querySelector('[data-route="/start"]')).not.toBeNull());
+  opener = homeNavigatorKey.currentState!;
 });
-afterAll(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+// The stand-in services stay for the rest of the file: the blocs of the pages drawn close after the unmount, and
+// read their services then.
+afterAll(() => cleanup());
 
-/** Pushes the route over the first page, waits for its page to draw or fail, and goes back to the first page. */
+/**
+ * Pushes the route over the first page, waits (as long as `findBy…` does) for its page to draw or fail, and goes back
+ * to the first page, whatever the page did to the home key, so that a slow page leaves the next routes as they were.
+ */
 async function open(name: string, args: unknown): Promise<string | undefined> {
-  act(() => void homeNavigatorKey.currentState!.pushNamed(name, { arguments: args }));
-  await vi.waitFor(() => expect(failures.has(name) || drawn.has(name)).toBe(true), { timeout: 5_000, interval: 5 }).catch(() => undefined);
-  act(() => homeNavigatorKey.currentState!.popUntil((route) => route.name === '/start'));
+  homeNavigatorKey.attach(opener);
+  act(() => void opener.pushNamed(name, { arguments: args }));
+  await vi.waitFor(() => expect(failures.has(name) || drawn.has(name)).toBe(true), { timeout: 10_000, interval: 5 }).catch(() => undefined);
+  act(() => opener.popUntil((route) => route.name === '/start'));
   return failures.get(name) ?? (drawn.has(name) ? undefined : 'nothing drawn');
 }
 

@@ -175,6 +175,28 @@ describe('NavigatorView', () => {
     expect(sheet.isCurrent).toBe(true);
   });
 
+  it('opens the next page after one popped before its module loaded, and the late module draws nowhere', async () => {
+    let loadHeld: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (loadHeld = resolve));
+    render(<NavigatorView name="held-root" navigatorKey={rootKey} routes={{ ...routes, '/held': { page: () => held.then(() => Counted), noTransition: true } }} initialRoute="/first" />);
+    await screen.findByTestId('typed');
+    const navigator = rootKey.currentState!;
+    let heldResult: Promise<unknown> = Promise.resolve('pending');
+    act(() => void (heldResult = navigator.pushNamed('/held')));
+    act(() => navigator.popUntil((route) => route.name === '/first'));
+    await expect(heldResult).resolves.toBeUndefined();
+    // The same route again, then another one: neither push is taken for a second tap on the gone page.
+    act(() => void navigator.pushNamed('/held'));
+    act(() => void navigator.pop());
+    act(() => void navigator.pushNamed('/second'));
+    expect(await screen.findByTestId('named')).toHaveProperty('textContent', '/second');
+    mounts.length = 0;
+    await act(async () => loadHeld());
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/first', '/second']);
+    expect(mounts).toEqual([]);
+    expect(document.querySelector('[data-route="/held"]')).toBeNull();
+  });
+
   it('shows the retry view in the page when its module fails to load, and the page once the retry loads it', async () => {
     const navigator = await mountRoot();
     await act(async () => void navigator.pushNamed('/flaky'));
