@@ -1,4 +1,5 @@
-import { Bloc, NotificationRepository, presentOnly, servicesFromRegistry } from '../../commons';
+import { Bloc, presentOnly, type NotificationRepository } from '../../commons';
+import { blocServices } from '../bloc_utils/bloc_utils';
 import {
   HeaderBarCheckUnreadNotification,
   HeaderBarClear,
@@ -12,11 +13,9 @@ import {
 } from './header_bar_event';
 import { HeaderBarState } from './header_bar_state';
 
-export interface HeaderBarServices {
-  readonly notificationRepos: Pick<NotificationRepository, 'getCountUnread'>;
-}
+export type HeaderBarServices = { readonly notificationRepos: Pick<NotificationRepository, 'getCountUnread'> };
 
-export const headerBarServicesFromRegistry = (): HeaderBarServices => servicesFromRegistry<HeaderBarServices>({ notificationRepos: NotificationRepository });
+export const headerBarServicesFromRegistry = (): HeaderBarServices => blocServices('notificationRepos');
 
 /** The app bar of the home shell, fed by the page on screen. */
 export class HeaderBarBloc extends Bloc<HeaderBarEvent, HeaderBarState> {
