@@ -23,10 +23,12 @@ beforeAll(async () => {
     ChoiceEnvironmentBloc,
     () =>
       new ChoiceEnvironmentBloc({
-        authRepository: () => ({ getPermissions }),
-        localStorage: () => ({ setEnvironment: async () => undefined, setPermissions: async () => undefined }),
-        appSettings: () => settings,
-        ui: { showLoading: () => undefined, hideLoading: () => undefined, responseError: (e) => e as ResponseError },
+        authRepos: { getPermissions },
+        localStorage: { setEnvironment: async () => undefined, setPermissions: async () => undefined },
+        appSettings: settings,
+        showLoading: () => undefined,
+        hideLoading: () => undefined,
+        responseError: (e) => e as ResponseError,
       }),
   );
 });
