@@ -1,5 +1,4 @@
-import { Analytics, Bloc, presentOnly, serviceLocator, withServices, type AuthRepository, type Emitter, type FirebaseCrashlytics, type LocalStorage } from '../../commons';
-import { blocServices } from '../bloc_utils/bloc_utils';
+import { Analytics, AuthRepository, Bloc, FirebaseCrashlytics, LocalStorage, presentOnly, serviceLocator, servicesFromRegistry, withServices, type Emitter } from '../../commons';
 import type { pb } from '../../core_utils';
 import { DeviceUtils, ResponseError } from '../../entities';
 import type { PackageInfo } from '../../platform';
@@ -37,7 +36,8 @@ export type AppSettingsServices = {
 };
 
 export const appSettingsServicesFromRegistry = (): AppSettingsServices =>
-  withServices(blocServices('authRepos', 'localStorage', 'firebaseCrashlytics'), {
+  // By token, not through the catalogue of bloc services: that catalogue imports this bloc.
+  withServices(servicesFromRegistry({ authRepos: AuthRepository, localStorage: LocalStorage, firebaseCrashlytics: FirebaseCrashlytics }), {
     packageInfo: () => DeviceUtils.getPackageInfo(),
     pushToken: async () => (serviceLocator.isRegistered(PushTokenSource) ? serviceLocator.get(PushTokenSource).getToken() : undefined),
     setAnalyticsUser: (id: string, firstName?: string, lastName?: string) => Analytics.setUserId(id, firstName, lastName),

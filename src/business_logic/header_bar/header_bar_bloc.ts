@@ -1,5 +1,4 @@
-import { Bloc, presentOnly, type NotificationRepository } from '../../commons';
-import { blocServices } from '../bloc_utils/bloc_utils';
+import { Bloc, NotificationRepository, presentOnly, servicesFromRegistry } from '../../commons';
 import {
   HeaderBarCheckUnreadNotification,
   HeaderBarClear,
@@ -15,7 +14,8 @@ import { HeaderBarState } from './header_bar_state';
 
 export type HeaderBarServices = { readonly notificationRepos: Pick<NotificationRepository, 'getCountUnread'> };
 
-export const headerBarServicesFromRegistry = (): HeaderBarServices => blocServices('notificationRepos');
+// By token, not through the catalogue of bloc services, which the current mission's services make import this bloc.
+export const headerBarServicesFromRegistry = (): HeaderBarServices => servicesFromRegistry({ notificationRepos: NotificationRepository });
 
 /** The app bar of the home shell, fed by the page on screen. */
 export class HeaderBarBloc extends Bloc<HeaderBarEvent, HeaderBarState> {
