@@ -14,7 +14,7 @@ import { HeaderBarState } from './header_bar_state';
 
 export type HeaderBarServices = { readonly notificationRepos: Pick<NotificationRepository, 'getCountUnread'> };
 
-// By token, not through the catalogue of bloc services, which the current mission's services make import this bloc.
+// By token: the catalogue of bloc services would close an import circle through the current mission's services.
 export const headerBarServicesFromRegistry = (): HeaderBarServices => servicesFromRegistry({ notificationRepos: NotificationRepository });
 
 /** The app bar of the home shell, fed by the page on screen. */

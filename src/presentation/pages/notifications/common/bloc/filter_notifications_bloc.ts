@@ -2,10 +2,10 @@ import { Bloc, type Emitter } from '@/commons';
 import { FilterNotificationsReset, FilterNotificationsUpdateFilter, type FilterNotificationsEvent } from './filter_notifications_event';
 import { FilterNotificationsState } from './filter_notifications_state';
 
-export interface FilterNotificationsServices {
+export type FilterNotificationsServices = {
   /** Reloads the notification list from its first page. */
   reloadList(): void;
-}
+};
 
 /** The notification list's filter: a change or a reset reloads the list. */
 export class FilterNotificationsBloc extends Bloc<FilterNotificationsEvent, FilterNotificationsState> {

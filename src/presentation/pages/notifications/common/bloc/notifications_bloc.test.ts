@@ -45,7 +45,7 @@ function fixture(repos: Partial<{ [K in 'getNotifications' | 'updateRead' | 'get
       tokens.push(token);
       return token;
     },
-    filter: () => ({ companies: [], warehouses: [], clients: [], operations: [] }),
+    filterNotifications: { state: { companies: [], warehouses: [], clients: [], operations: [] } },
     checkUnread: vi.fn(),
   });
   bloc = new NotificationsBloc(services);

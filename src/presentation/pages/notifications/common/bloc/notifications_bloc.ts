@@ -1,8 +1,9 @@
 import { blocUiServices, HeaderBarBloc, HeaderBarCheckUnreadNotification, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, debounceAndSwitch, serviceLocator, withServices, type Emitter } from '@/commons';
+import { Bloc, debounceAndSwitch, serviceLocator, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { InAppNotificationX, NotificationStatusType, type InAppNotification } from '@/core_utils';
 import { ApiUtil, ResponseError, type CancelToken } from '@/entities';
 import { notificationListRequest, type NotificationFilterChoice } from './notification_operation_filter_item';
+import { FilterNotificationsBloc } from './filter_notifications_bloc';
 import {
   NotificationsFetchNotifications,
   NotificationsGetMissionDetails,
@@ -18,17 +19,16 @@ const CANCELLED = '499';
 
 export type NotificationsServices = BlocServices<'notificationRepos' | 'missionRepos'> &
   BlocUi & {
+    /** Its state is the filter the list requests carry. */
+    readonly filterNotifications: { readonly state: NotificationFilterChoice };
     createCancelToken(): CancelToken;
-    /** The filter the list requests carry. */
-    filter(): NotificationFilterChoice;
     /** Recounts the header's unread mark. */
     checkUnread(): void;
   };
 
-export const notificationsServicesFromRegistry = (filter: () => NotificationFilterChoice): NotificationsServices =>
-  withServices(blocUiServices('notificationRepos', 'missionRepos'), {
+export const notificationsServicesFromRegistry = (): NotificationsServices =>
+  withServices(withServices(blocUiServices('notificationRepos', 'missionRepos'), servicesFromRegistry({ filterNotifications: FilterNotificationsBloc })), {
     createCancelToken: () => serviceLocator.get(ApiUtil).createCancelToken(),
-    filter,
     checkUnread: () => serviceLocator.get(HeaderBarBloc).add(new HeaderBarCheckUnreadNotification()),
   });
 
@@ -40,7 +40,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   private page = 0;
   private cancelToken: CancelToken | undefined;
 
-  constructor(private readonly services: NotificationsServices) {
+  constructor(private readonly services: NotificationsServices = notificationsServicesFromRegistry()) {
     super(NotificationsState.initial());
     this.on(NotificationsFetchNotifications, (event, emit) => this.onFetch(event, emit), debounceAndSwitch());
     this.on(NotificationsUpdateNotification, (event, emit) => this.onTap(event, emit));
@@ -60,7 +60,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     this.cancelToken = token;
     const paging = this.page + (isLoadMore ? 1 : 0);
     try {
-      const request = notificationListRequest(this.services.filter(), paging, NOTIFICATIONS_PAGE_SIZE);
+      const request = notificationListRequest(this.services.filterNotifications.state, paging, NOTIFICATIONS_PAGE_SIZE);
       const received = await this.services.notificationRepos.getNotifications(request, token);
       if (emit.isDone) return;
       emit(
