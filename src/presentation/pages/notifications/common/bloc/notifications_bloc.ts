@@ -1,9 +1,9 @@
 import { blocUiServices, HeaderBarBloc, HeaderBarCheckUnreadNotification, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, debounceAndSwitch, serviceLocator, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { tap, type Observable } from 'rxjs';
+import { Bloc, debounceAndSwitch, serviceLocator, withServices, type Emitter } from '@/commons';
 import { InAppNotificationX, NotificationStatusType, type InAppNotification } from '@/core_utils';
 import { ApiUtil, ResponseError, type CancelToken } from '@/entities';
 import { notificationListRequest, type NotificationFilterChoice } from './notification_operation_filter_item';
-import { FilterNotificationsBloc } from './filter_notifications_bloc';
 import {
   NotificationsFetchNotifications,
   NotificationsGetMissionDetails,
@@ -19,15 +19,13 @@ const CANCELLED = '499';
 
 export type NotificationsServices = BlocServices<'notificationRepos' | 'missionRepos'> &
   BlocUi & {
-    /** Its state is the filter the list requests carry. */
-    readonly filterNotifications: { readonly state: NotificationFilterChoice };
     createCancelToken(): CancelToken;
     /** Recounts the header's unread mark. */
     checkUnread(): void;
   };
 
 export const notificationsServicesFromRegistry = (): NotificationsServices =>
-  withServices(withServices(blocUiServices('notificationRepos', 'missionRepos'), servicesFromRegistry({ filterNotifications: FilterNotificationsBloc })), {
+  withServices(blocUiServices('notificationRepos', 'missionRepos'), {
     createCancelToken: () => serviceLocator.get(ApiUtil).createCancelToken(),
     checkUnread: () => serviceLocator.get(HeaderBarBloc).add(new HeaderBarCheckUnreadNotification()),
   });
@@ -39,10 +37,13 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   /** The last page received, 0 after a first-page load. */
   private page = 0;
   private cancelToken: CancelToken | undefined;
+  private filter: NotificationFilterChoice = { companies: [], warehouses: [], clients: [], operations: [] };
 
   constructor(private readonly services: NotificationsServices = notificationsServicesFromRegistry()) {
     super(NotificationsState.initial());
-    this.on(NotificationsFetchNotifications, (event, emit) => this.onFetch(event, emit), debounceAndSwitch());
+    // The filter given is kept as the event comes: a newer fetch that debounces this one away still lists by it.
+    const keepFilter = (events: Observable<NotificationsFetchNotifications>) => events.pipe(tap((event) => (this.filter = event.filter ?? this.filter)));
+    this.on(NotificationsFetchNotifications, (event, emit) => this.onFetch(event, emit), (events, run) => debounceAndSwitch<NotificationsFetchNotifications>()(keepFilter(events), run));
     this.on(NotificationsUpdateNotification, (event, emit) => this.onTap(event, emit));
     this.on(NotificationsGetMissionDetails, (event, emit) => this.onMissionDetails(event, emit));
     this.on(NotificationsUpdateSelectedNotification, (event, emit) => emit(this.state.copyWith({ selectedNotification: event.notification })));
@@ -60,7 +61,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     this.cancelToken = token;
     const paging = this.page + (isLoadMore ? 1 : 0);
     try {
-      const request = notificationListRequest(this.services.filterNotifications.state, paging, NOTIFICATIONS_PAGE_SIZE);
+      const request = notificationListRequest(this.filter, paging, NOTIFICATIONS_PAGE_SIZE);
       const received = await this.services.notificationRepos.getNotifications(request, token);
       if (emit.isDone) return;
       emit(
