@@ -2,8 +2,8 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Subject } from 'rxjs';
-import { LoadingBloc, ManagerMissionsBloc, ManagerMissionsFetchBy, NO_MISSION_LIST_FILTER, type ManagerMissionsServices } from '../src/business_logic';
-import { fakeServices } from '../src/business_logic/testing/fake_bloc_services';
+import { LoadingBloc, ManagerMissionsBloc, ManagerMissionsFetchBy, type ManagerMissionsServices } from '../src/business_logic';
+import { fakeBlocUi, fakeServices } from '../src/business_logic/testing/fake_bloc_services';
 import { AttenduNew, DeviceUtils, MissionStatus, MissionType, RealtimeMissionListResponse, RealtimeRefreshType, Stockist, type SubscriptionEvent } from '../src/entities';
 import { FilterMissionsBloc } from '../src/presentation/pages/manager/common/bloc/filter_missions_bloc';
 import { ManagerMissionsView } from '../src/presentation/pages/manager/missions/view/missions_view';
@@ -47,12 +47,11 @@ export async function mountList(count: number, random: () => number): Promise<{ 
   let key = '';
   const bloc = new ManagerMissionsBloc(
     fakeServices<ManagerMissionsServices>({
-      loading: new LoadingBloc(),
+      ...fakeBlocUi(new LoadingBloc()),
       missionRepos: {
         subsMissions: (filters: { key: string }) => ((key = filters.key), pushes.asObservable()),
         closeSubsMissions: async () => true,
       },
-      missionListFilter: () => NO_MISSION_LIST_FILTER,
     }),
   );
   bloc.add(new ManagerMissionsFetchBy());

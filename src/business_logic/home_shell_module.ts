@@ -1,5 +1,5 @@
 import { BrowserForegroundService } from '../platform';
-import { ForegroundService, lazySingleton, type RegistrationTable, registerDataAreas, registerOnce, serviceLocator, type ServiceRegistry } from '../commons';
+import { ForegroundService, lazySingleton, type RegistrationTable, registerDataAreas, registerOnce, serviceLocator, type ServiceRegistry, type Token } from '../commons';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { ContinuePreviousFlowBloc } from './continue_previous_flow';
 import { ManagerMissionsBloc } from './manager_missions';
@@ -18,7 +18,7 @@ export const homeShellModule: RegistrationTable = [
   lazySingleton(19, CurrentMissionServiceToken, () => new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc))),
   lazySingleton(22, MissionReferenceBloc, () => new MissionReferenceBloc()),
   lazySingleton(23, ContinuePreviousFlowBloc, () => new ContinuePreviousFlowBloc()),
-  // Reads no filter until the manager flow has registered its filter bloc.
+  // Lists by no filter until the manager's filter gives one.
   lazySingleton(24, ManagerMissionsBloc, () => new ManagerMissionsBloc()),
   lazySingleton(25, SpecificMissionBloc, () => new SpecificMissionBloc()),
   // The stopwatch's ongoing notice; the shell draws it.
@@ -31,4 +31,16 @@ const registerHomeShellBlocs = registerOnce(() => homeShellModule);
 export function registerHomeShell(registry: ServiceRegistry = serviceLocator): void {
   registerDataAreas(registry);
   registerHomeShellBlocs(registry);
+}
+
+type SessionBloc = Token<{ close(): unknown }>;
+const sessionScoped = new Set<SessionBloc>();
+
+/** Blocs that a flow keeps for the whole session: the home shell drops them at logout without importing the flow. */
+export function keepForSession(...tokens: readonly SessionBloc[]): void {
+  for (const token of tokens) sessionScoped.add(token);
+}
+
+export function sessionBlocs(): readonly SessionBloc[] {
+  return [...sessionScoped];
 }

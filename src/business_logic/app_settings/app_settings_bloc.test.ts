@@ -27,15 +27,15 @@ function fixture() {
   const crashlytics = new FakeCrashlytics();
   const updateDeviceToken = vi.fn<(token: string) => Promise<boolean>>(async () => true);
   const services: AppSettingsServices = {
-    authRepository: () => ({ getLoggedAccount: async () => stored.account, updateDeviceToken }),
-    localStorage: () => ({
+    authRepos: { getLoggedAccount: async () => stored.account, updateDeviceToken },
+    localStorage: {
       getEnvironment: async () => stored.environment,
       getPermissions: async () => stored.permissions,
       clearEnvironments: async () => void calls.push('clearEnvironments'),
       clear: async () => void calls.push('clear'),
-    }),
+    },
     packageInfo: async () => ({ version: '1.4.2', buildNumber: '57' }),
-    crashlytics: () => crashlytics,
+    firebaseCrashlytics: crashlytics,
     pushToken: vi.fn(async () => 'push-2'),
     setAnalyticsUser: vi.fn(async (id: string) => void calls.push(`analytics ${id}`)),
   };

@@ -1,4 +1,4 @@
-import { Analytics, AuthRepository, Bloc, FirebaseCrashlytics, LocalStorage, presentOnly, serviceLocator, type Emitter } from '../../commons';
+import { Analytics, AuthRepository, Bloc, FirebaseCrashlytics, LocalStorage, presentOnly, serviceLocator, servicesFromRegistry, withServices, type Emitter } from '../../commons';
 import type { pb } from '../../core_utils';
 import { DeviceUtils, ResponseError } from '../../entities';
 import type { PackageInfo } from '../../platform';
@@ -24,25 +24,24 @@ const DEVICE_TOKEN_RETRY_MAX_DELAY_MS = 60_000;
 /** Attempts of one registration, the first one included, before the bloc waits for the next token. */
 export const DEVICE_TOKEN_MAX_ATTEMPTS = 6;
 
-export interface AppSettingsServices {
-  /** A new repository per call, as the registry builds them. */
-  authRepository(): Pick<AuthRepository, 'getLoggedAccount' | 'updateDeviceToken'>;
-  localStorage(): Pick<LocalStorage, 'getEnvironment' | 'getPermissions' | 'clearEnvironments' | 'clear'>;
+export type AppSettingsServices = {
+  /** Read at each use: the registry builds a new repository each time. */
+  readonly authRepos: Pick<AuthRepository, 'getLoggedAccount' | 'updateDeviceToken'>;
+  readonly localStorage: Pick<LocalStorage, 'getEnvironment' | 'getPermissions' | 'clearEnvironments' | 'clear'>;
+  readonly firebaseCrashlytics: Pick<FirebaseCrashlytics, 'setUserIdentifier'>;
   packageInfo(): Promise<PackageInfo>;
-  crashlytics(): Pick<FirebaseCrashlytics, 'setUserIdentifier'>;
   /** The device's current push token, if the push service has one. */
   pushToken(): Promise<string | null | undefined>;
   setAnalyticsUser(userId: string, firstName?: string, lastName?: string): Promise<void>;
-}
+};
 
-export const appSettingsServicesFromRegistry = (): AppSettingsServices => ({
-  authRepository: () => serviceLocator.get(AuthRepository),
-  localStorage: () => serviceLocator.get(LocalStorage),
-  packageInfo: () => DeviceUtils.getPackageInfo(),
-  crashlytics: () => serviceLocator.get(FirebaseCrashlytics),
-  pushToken: async () => (serviceLocator.isRegistered(PushTokenSource) ? serviceLocator.get(PushTokenSource).getToken() : undefined),
-  setAnalyticsUser: (id, firstName, lastName) => Analytics.setUserId(id, firstName, lastName),
-});
+export const appSettingsServicesFromRegistry = (): AppSettingsServices =>
+  // By token, not through the catalogue of bloc services: that catalogue imports this bloc.
+  withServices(servicesFromRegistry({ authRepos: AuthRepository, localStorage: LocalStorage, firebaseCrashlytics: FirebaseCrashlytics }), {
+    packageInfo: () => DeviceUtils.getPackageInfo(),
+    pushToken: async () => (serviceLocator.isRegistered(PushTokenSource) ? serviceLocator.get(PushTokenSource).getToken() : undefined),
+    setAnalyticsUser: (id: string, firstName?: string, lastName?: string) => Analytics.setUserId(id, firstName, lastName),
+  });
 
 export function deviceTokenRetryDelay(failedAttempts: number): number {
   return Math.min(DEVICE_TOKEN_RETRY_DELAY_MS * 2 ** (failedAttempts - 1), DEVICE_TOKEN_RETRY_MAX_DELAY_MS);
@@ -73,8 +72,8 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   private async initial(emit: Emitter<AppSettingsState>): Promise<void> {
     const info = await this.services.packageInfo();
     const appVersion = `${info.version}(${info.buildNumber})`;
-    const account = await this.services.authRepository().getLoggedAccount();
-    const storage = this.services.localStorage();
+    const account = await this.services.authRepos.getLoggedAccount();
+    const storage = this.services.localStorage;
     const environment = await storage.getEnvironment();
     const permissions = (await storage.getPermissions()) ?? [];
     if (account !== undefined) await this.identify(account);
@@ -83,7 +82,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
 
   private async fetchAccountInfo(emit: Emitter<AppSettingsState>): Promise<void> {
     try {
-      const account = await this.services.authRepository().getLoggedAccount();
+      const account = await this.services.authRepos.getLoggedAccount();
       if (account !== undefined) emit(this.state.copyWith({ account }));
     } catch (error) {
       console.log(`${TAG}: fetchAccountInfo failed`, error);
@@ -96,7 +95,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   }
 
   private async clearEnvironment(emit: Emitter<AppSettingsState>): Promise<void> {
-    await this.services.localStorage().clearEnvironments();
+    await this.services.localStorage.clearEnvironments();
     emit(this.state.clearEnvironments());
   }
 
@@ -104,14 +103,14 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
     this.session += 1;
     this.cancelRetry?.();
     emit(new AppSettingsState(undefined, undefined, [], this.state.appVersion, false));
-    await this.services.localStorage().clear();
+    await this.services.localStorage.clear();
   }
 
   private async updateDeviceToken(event: AppSettingsUpdateDeviceToken): Promise<void> {
     const session = this.session;
     let registered: boolean;
     try {
-      registered = await this.services.authRepository().updateDeviceToken(event.token);
+      registered = await this.services.authRepos.updateDeviceToken(event.token);
     } catch (error) {
       if (!(error instanceof ResponseError)) throw error;
       // No account yet, or the server did not take the token: worth another try. Any other failure ends here.
@@ -145,8 +144,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   }
 
   private async identify(account: pb.Account): Promise<void> {
-    this.services
-      .crashlytics()
+    this.services.firebaseCrashlytics
       .setUserIdentifier(account.id)
       .catch((error: unknown) => console.log(`${TAG}: setUserIdentifier failed`, error));
     await this.services.setAnalyticsUser(account.id, account.firstName, account.lastName);

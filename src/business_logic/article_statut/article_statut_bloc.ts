@@ -1,7 +1,7 @@
-import { restartable, type ArticleStatutQuery } from '../../commons';
+import { Bloc, restartable, type ArticleStatutQuery } from '../../commons';
 import { StatutInfo } from '../../core_utils';
 import type { Reference } from '../../entities';
-import { blocServices, UtilsBloc, type BlocServices } from '../bloc_utils/bloc_utils';
+import { blocServices, type BlocServices } from '../bloc_utils/bloc_utils';
 import { ArticleStatutRequested, type ArticleStatutEvent } from './article_statut_event';
 import { ArticleStatutState, ArticleStatutStatus } from './article_statut_state';
 
@@ -18,13 +18,15 @@ async function orNothing<T>(lookup: () => Promise<T | null | undefined>): Promis
 
 export type ArticleStatutServices = BlocServices<'clientRepos' | 'referenceCache'>;
 
+export const articleStatutServicesFromRegistry = (): ArticleStatutServices => blocServices('clientRepos', 'referenceCache');
+
 /**
  * The current reference, its status and the status of the pallet of one article row, fetched together for one
  * details page. The page owns it: it is not in the registry.
  */
-export class ArticleStatutBloc extends UtilsBloc<ArticleStatutEvent, ArticleStatutState, ArticleStatutServices> {
-  constructor(services: ArticleStatutServices = blocServices('clientRepos', 'referenceCache')) {
-    super(new ArticleStatutState(), services);
+export class ArticleStatutBloc extends Bloc<ArticleStatutEvent, ArticleStatutState> {
+  constructor(private readonly services: ArticleStatutServices = articleStatutServicesFromRegistry()) {
+    super(new ArticleStatutState());
     this.on(
       ArticleStatutRequested,
       async ({ query }, emit) => {

@@ -22,10 +22,11 @@ function fixture() {
     }),
   };
   const services: AuthenticationServices = {
-    authRepository: () => repository,
-    appSettings: () => ({ add: (e) => void (settings.push(e), calls.push(e.constructor.name)) }),
+    authRepos: repository,
+    appSettings: { add: (e) => void (settings.push(e), calls.push(e.constructor.name)) },
     deletePushToken: vi.fn(async () => void calls.push('deletePushToken')),
-    loading: { show: () => void calls.push('show'), hide: () => void calls.push('hide') },
+    showLoading: () => void calls.push('show'),
+    hideLoading: () => void calls.push('hide'),
     reporter: { captureMessage: vi.fn(), captureException: vi.fn() },
   };
   const bloc = new AuthenticationBloc(services);

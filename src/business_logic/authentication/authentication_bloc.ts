@@ -1,7 +1,8 @@
-import { AuthRepository, Bloc, LogUtilHelper, serviceLocator, type Emitter } from '../../commons';
+import { AuthRepository, Bloc, LogUtilHelper, serviceLocator, servicesFromRegistry, withServices, type Emitter } from '../../commons';
 import type { pb } from '../../core_utils';
 import { AppSettingsBloc, AppSettingsClearSettings, type AppSettingsEvent, AppSettingsUpdateAccount } from '../app_settings';
-import { LoadingBloc } from '../loading';
+import type { BlocUi } from '../bloc_ui';
+import { blocUiServices } from '../bloc_utils/bloc_utils';
 import { PushTokenSource } from '../push/push_tokens';
 import {
   AuthenticationCheckAuthentication,
@@ -21,32 +22,30 @@ export class TimeoutException extends Error {
   override name = 'TimeoutException';
 }
 
-export interface AuthenticationServices {
-  /** A new repository per call, as the registry builds them. */
-  authRepository(): Pick<AuthRepository, 'getLoggedAccount' | 'removeCredentials' | 'signOut'>;
-  appSettings(): { add(event: AppSettingsEvent): void };
-  /** Deletes the device's push registration token at the push service. */
-  deletePushToken(): Promise<void>;
-  readonly loading: { show(): void; hide(): void };
+export type AuthenticationServices = Pick<BlocUi, 'showLoading' | 'hideLoading'> & {
+  /** Read at each use: the registry builds a new repository each time. */
+  readonly authRepos: Pick<AuthRepository, 'getLoggedAccount' | 'removeCredentials' | 'signOut'>;
+  readonly appSettings: { add(event: AppSettingsEvent): void };
   readonly reporter: {
     captureMessage(message: string): void;
     captureException(error: unknown, stackTrace?: string, options?: { reason?: string }): void;
   };
-}
+  /** Deletes the device's push registration token at the push service. */
+  deletePushToken(): Promise<void>;
+};
 
-export const authenticationServicesFromRegistry = (): AuthenticationServices => ({
-  authRepository: () => serviceLocator.get(AuthRepository),
-  appSettings: () => serviceLocator.get(AppSettingsBloc),
-  deletePushToken: async () => {
-    if (serviceLocator.isRegistered(PushTokenSource)) await serviceLocator.get(PushTokenSource).deleteToken?.();
-  },
-  get loading() {
-    return serviceLocator.get(LoadingBloc);
-  },
-  get reporter() {
-    return LogUtilHelper.instance;
-  },
-});
+export const authenticationServicesFromRegistry = (): AuthenticationServices =>
+  withServices(
+    withServices(blocUiServices(), servicesFromRegistry({ authRepos: AuthRepository, appSettings: AppSettingsBloc })),
+    {
+      deletePushToken: async () => {
+        if (serviceLocator.isRegistered(PushTokenSource)) await serviceLocator.get(PushTokenSource).deleteToken?.();
+      },
+      get reporter() {
+        return LogUtilHelper.instance;
+      },
+    },
+  );
 
 /** Whether a user is signed in, and the logout. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
@@ -67,7 +66,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.isChecking = true;
     void this.readStoredAccount().then((account) =>
       this.setTimer(() => {
-        if (account !== undefined) this.services.appSettings().add(new AppSettingsUpdateAccount(account));
+        if (account !== undefined) this.services.appSettings.add(new AppSettingsUpdateAccount(account));
         this.add(new AuthenticationStatusChanged(account !== undefined ? AuthenticationStatus.authenticated : AuthenticationStatus.unauthenticated));
       }, AUTHENTICATION_CHECK_DELAY_MS),
     );
@@ -76,7 +75,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   /** An account that cannot be read counts as none, so that the splash never waits forever. */
   private async readStoredAccount(): Promise<pb.Account | undefined> {
     try {
-      return await this.services.authRepository().getLoggedAccount();
+      return await this.services.authRepos.getLoggedAccount();
     } catch (error) {
       this.report(`${TAG}: stored account unreadable: ${String(error)}`);
       return undefined;
@@ -86,7 +85,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private async statusChanged(event: AuthenticationStatusChanged, emit: Emitter<AuthenticationState>): Promise<void> {
     if (event.status === AuthenticationStatus.unauthenticated) {
       try {
-        await this.services.authRepository().removeCredentials();
+        await this.services.authRepos.removeCredentials();
       } catch (error) {
         // The login page must still come: staying on the current page would leave the user stuck.
         this.report(`${TAG}: remove credentials error: ${String(error)}`);
@@ -99,16 +98,16 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     if (this.isLoggingOut) return;
     this.isLoggingOut = true;
     try {
-      this.services.loading.show();
+      this.services.showLoading();
       try {
-        await this.services.authRepository().signOut();
+        await this.services.authRepos.signOut();
       } catch (error) {
         this.report(`${TAG}: logout error: ${String(error)}`);
       }
-      this.services.appSettings().add(new AppSettingsClearSettings());
+      this.services.appSettings.add(new AppSettingsClearSettings());
       await this.deletePushToken();
     } finally {
-      this.services.loading.hide();
+      this.services.hideLoading();
       this.add(new AuthenticationStatusChanged(AuthenticationStatus.unauthenticated, sessionLost));
       this.isLoggingOut = false;
     }

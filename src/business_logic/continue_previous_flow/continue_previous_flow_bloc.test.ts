@@ -4,7 +4,7 @@ import { pb } from '../../core_utils';
 import { LocalMission, localMissionToJson, LoggerHelper, MissionType, PreferencesLocalStorage, type InterruptedMovementCheck } from '../../entities';
 import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platform';
 import { LoadingBloc } from '../loading';
-import { fakeServices } from '../testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '../testing/fake_bloc_services';
 import { recordedStates } from '../testing/recorded_states';
 import { ContinuePreviousFlowBloc, type ContinuePreviousFlowServices } from './continue_previous_flow_bloc';
 import {
@@ -28,7 +28,7 @@ const reset = vi.fn<(ssccs: readonly string[], clientId?: string) => Promise<und
 const services = () =>
   fakeServices<ContinuePreviousFlowServices>({
     appSettings: { state: { account: create(pb.AccountSchema, { id: 'U1' }) } },
-    loading,
+    ...fakeBlocUi(loading),
     localStorage: storage,
     missionRepos: { validateInterruptedMovement: validate },
     attenduRepos: { resetStateSsccMovement: reset },

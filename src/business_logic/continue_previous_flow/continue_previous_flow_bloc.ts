@@ -1,5 +1,7 @@
 import { readKeptLocalMission } from '../../entities';
-import { blocServices, UtilsBloc, type BlocServices } from '../bloc_utils/bloc_utils';
+import { Bloc } from '../../commons';
+import type { BlocUi } from '../bloc_ui';
+import { blocUiServices, BlocUtils, type BlocServices } from '../bloc_utils/bloc_utils';
 import {
   CancelPreviousMovementFlowEvent,
   ContinuePreviousFlowInitialEvent,
@@ -10,21 +12,23 @@ import {
 } from './continue_previous_flow_event';
 import { ContinuePreviousFlowState, ValidateInterruptedMovementStatus } from './continue_previous_flow_state';
 
-export type ContinuePreviousFlowServices = BlocServices<'appSettings' | 'attenduRepos' | 'loading' | 'localStorage' | 'missionRepos'>;
+export type ContinuePreviousFlowServices = BlocServices<'appSettings' | 'attenduRepos' | 'localStorage' | 'missionRepos'> & BlocUi;
+
+export const continuePreviousFlowServicesFromRegistry = (): ContinuePreviousFlowServices => blocUiServices('appSettings', 'attenduRepos', 'localStorage', 'missionRepos');
 
 /**
  * The free movement declaration left unfinished on this device (stored under the user id and "_movement"):
  * loaded at the home page's start, checked with the server when the operator takes it up, dropped otherwise.
  */
-export class ContinuePreviousFlowBloc extends UtilsBloc<ContinuePreviousFlowEvent, ContinuePreviousFlowState, ContinuePreviousFlowServices> {
-  constructor(services: ContinuePreviousFlowServices = blocServices('appSettings', 'attenduRepos', 'loading', 'localStorage', 'missionRepos')) {
-    super(ContinuePreviousFlowState.initial, services);
+export class ContinuePreviousFlowBloc extends Bloc<ContinuePreviousFlowEvent, ContinuePreviousFlowState> {
+  constructor(private readonly services: ContinuePreviousFlowServices = continuePreviousFlowServicesFromRegistry()) {
+    super(ContinuePreviousFlowState.initial);
     this.on(ContinuePreviousFlowInitialEvent, async (_event, emit) => {
       const storage = this.services.localStorage;
-      const stored = await readKeptLocalMission(storage, this.userId(), undefined);
+      const stored = await readKeptLocalMission(storage, BlocUtils.userId(this.services), undefined);
       // A movement of a movement mission is taken up by that mission's own start.
       if ((stored?.id ?? '') !== '') {
-        await storage.removeInterruptMissionInfo(this.userId());
+        await storage.removeInterruptMissionInfo(BlocUtils.userId(this.services));
         emit(ContinuePreviousFlowState.initial);
         return;
       }
@@ -35,18 +39,18 @@ export class ContinuePreviousFlowBloc extends UtilsBloc<ContinuePreviousFlowEven
       const first = mission?.ssccs?.[0];
       if (first === undefined) return;
       emit(this.state.copyWith({ validateMovementStatus: ValidateInterruptedMovementStatus.initial }));
-      this.showLoading();
+      this.services.showLoading();
       try {
-        const valid = await this.services.missionRepos.validateInterruptedMovement({ sscc: first, userId: this.userId(), clientId: mission?.clientId ?? undefined });
+        const valid = await this.services.missionRepos.validateInterruptedMovement({ sscc: first, userId: BlocUtils.userId(this.services), clientId: mission?.clientId ?? undefined });
         emit(this.state.copyWith({ validateMovementStatus: valid ? ValidateInterruptedMovementStatus.success : ValidateInterruptedMovementStatus.error }));
       } catch {
         emit(this.state.copyWith({ validateMovementStatus: ValidateInterruptedMovementStatus.error }));
       } finally {
-        this.hideLoading();
+        this.services.hideLoading();
       }
     });
     this.on(CancelPreviousMovementFlowEvent, async (_event, emit) => {
-      await this.services.localStorage.removeInterruptMissionInfo(this.userId());
+      await this.services.localStorage.removeInterruptMissionInfo(BlocUtils.userId(this.services));
       const mission = this.state.localMission;
       const ssccs = mission?.ssccs ?? [];
       if (ssccs.length > 0) {
@@ -61,7 +65,7 @@ export class ContinuePreviousFlowBloc extends UtilsBloc<ContinuePreviousFlowEven
     this.on(ForgetPreviousMovementFlowEvent, (_event, emit) => emit(ContinuePreviousFlowState.initial));
     this.on(DonePreviousMovementFlowEvent, async (_event, emit) => {
       emit(ContinuePreviousFlowState.initial);
-      await this.services.localStorage.removeInterruptMissionInfo(this.userId());
+      await this.services.localStorage.removeInterruptMissionInfo(BlocUtils.userId(this.services));
     });
   }
 }

@@ -12,11 +12,10 @@ import {
 } from './header_bar_event';
 import { HeaderBarState } from './header_bar_state';
 
-export interface HeaderBarServices {
-  readonly notificationRepos: Pick<NotificationRepository, 'getCountUnread'>;
-}
+export type HeaderBarServices = { readonly notificationRepos: Pick<NotificationRepository, 'getCountUnread'> };
 
-export const headerBarServicesFromRegistry = (): HeaderBarServices => servicesFromRegistry<HeaderBarServices>({ notificationRepos: NotificationRepository });
+// By token: the catalogue of bloc services would close an import circle through the current mission's services.
+export const headerBarServicesFromRegistry = (): HeaderBarServices => servicesFromRegistry({ notificationRepos: NotificationRepository });
 
 /** The app bar of the home shell, fed by the page on screen. */
 export class HeaderBarBloc extends Bloc<HeaderBarEvent, HeaderBarState> {

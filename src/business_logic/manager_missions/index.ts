@@ -2,4 +2,3 @@ export * from './manager_missions_bloc';
 export * from './manager_missions_event';
 export * from './manager_missions_state';
 export * from './operation_filter_item';
-export * from './manager_filter_tokens';

@@ -17,7 +17,7 @@ import {
 } from '../../entities';
 import { VarnelLog } from '../../varnel_log';
 import { LoadingBloc } from '../loading';
-import { fakeServices } from '../testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '../testing/fake_bloc_services';
 import { ManagerMissionsBloc, type ManagerMissionsServices } from './manager_missions_bloc';
 import {
   ManagerMissionsFetchBy,
@@ -27,7 +27,7 @@ import {
   ManagerMissionsUpdatePatch,
 } from './manager_missions_event';
 import { GetMissionDetailsStatus, GetMissionsStatus, UpdateMissionDetailsStatus } from './manager_missions_state';
-import { NO_MISSION_LIST_FILTER, OperationFilterItem as Op, type MissionListFilter } from './operation_filter_item';
+import { NO_MISSION_LIST_FILTER, OperationFilterItem as Op } from './operation_filter_item';
 
 type Push = SubscriptionEvent<readonly [string, RealtimeMissionListResponse]>;
 
@@ -45,8 +45,7 @@ const repository = {
 const loading = new LoadingBloc();
 let bloc: ManagerMissionsBloc;
 
-const services = (filter: MissionListFilter = NO_MISSION_LIST_FILTER) =>
-  fakeServices<ManagerMissionsServices>({ loading, missionRepos: repository, missionListFilter: () => filter });
+const services = () => fakeServices<ManagerMissionsServices>({ ...fakeBlocUi(loading), missionRepos: repository });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -72,8 +71,8 @@ function push(refreshType: RealtimeRefreshType, list: AttenduNew[], key = lastOp
   lastOpened().pushes.next({ kind: 'N', value: [key, new RealtimeMissionListResponse((b) => ((b.refreshType = refreshType), b.missions.replace(list)))] });
 }
 
-async function fetch(event = new ManagerMissionsFetchBy(), filter?: MissionListFilter): Promise<void> {
-  if (bloc === undefined || bloc.isClosed) bloc = new ManagerMissionsBloc(services(filter));
+async function fetch(event = new ManagerMissionsFetchBy()): Promise<void> {
+  if (bloc === undefined || bloc.isClosed) bloc = new ManagerMissionsBloc(services());
   bloc.add(event);
   await settle();
 }
@@ -160,6 +159,7 @@ describe('the list', () => {
 });
 
 describe('the subscription values', () => {
+  const defined = (conditions: object) => Object.fromEntries(Object.entries(conditions).filter(([, v]) => v !== undefined));
   const client = (id: string) => new Client((b) => (b.id = id));
   it.each([
     ['no filter', { id: '', operations: [], clients: [] }, {}],
@@ -179,11 +179,23 @@ describe('the subscription values', () => {
     ['count alone', { id: '', operations: [Op.count], clients: [] }, { missionTypes: [MissionType.ic], isRecount: false }],
     ['count and recount', { id: '', operations: [Op.count, Op.recount], clients: [] }, { missionTypes: [MissionType.ic] }],
   ])('with %s', async (_case, filter, expected) => {
-    await fetch(new ManagerMissionsFetchBy({ missionType: pb.MissionStatusType.suspend }), filter);
+    await fetch(new ManagerMissionsFetchBy({ missionType: pb.MissionStatusType.suspend, filter }));
     const { previousKey, key, page, statusType, ...conditions } = lastOpened().filters;
-    const defined = Object.fromEntries(Object.entries(conditions).filter(([, v]) => v !== undefined));
-    expect(defined).toEqual(expected);
+    expect(defined(conditions)).toEqual(expected);
     expect([previousKey, key.startsWith('dev_missionList_'), page, statusType.wireValue]).toEqual(['', true, 1, 6]);
+  });
+
+  it('lists by the filter last given, also when a newer fetch without one came before the first ran', async () => {
+    const byId = (id: string) => ({ ...NO_MISSION_LIST_FILTER, id });
+    await fetch();
+    expect(defined(lastOpened().filters)).not.toHaveProperty('searchId');
+    bloc.add(new ManagerMissionsFetchBy({ filter: byId('M-1') }));
+    bloc.add(new ManagerMissionsFetchBy({ fetchMore: true }));
+    await settle();
+    await fetch(new ManagerMissionsFetchBy({ missionType: pb.MissionStatusType.completed }));
+    expect(opened.map(({ filters }) => filters.searchId)).toEqual([undefined, 'M-1', 'M-1']);
+    await fetch(new ManagerMissionsFetchBy({ filter: NO_MISSION_LIST_FILTER }));
+    expect(lastOpened().filters.searchId).toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
-import { debounceAndSwitch, presentOnly, toTimeEpoch, withServices, type Emitter } from '../../commons';
+import { Bloc, debounceAndSwitch, presentOnly, toTimeEpoch, type Emitter } from '../../commons';
+import { tap, type Observable } from 'rxjs';
 import { pb } from '../../core_utils';
 import {
   DeviceUtils,
@@ -12,7 +13,8 @@ import {
   type RealtimeMissionListResponse,
   type SubscriptionEvent,
 } from '../../entities';
-import { blocServices, UtilsBloc, type BlocServices } from '../bloc_utils/bloc_utils';
+import { blocUiServices, type BlocServices } from '../bloc_utils/bloc_utils';
+import type { BlocUi } from '../bloc_ui';
 import { rebuildReceivedMission } from '../stockist_mission/received_mission';
 import {
   ManagerMissionsClearSelectMission,
@@ -24,8 +26,7 @@ import {
   type ManagerMissionsEvent,
 } from './manager_missions_event';
 import { GetMissionDetailsStatus, GetMissionsStatus, ManagerMissionsState, UpdateMissionDetailsStatus } from './manager_missions_state';
-import { currentMissionListFilter } from './manager_filter_tokens';
-import { OperationFilterItem, type MissionListFilter } from './operation_filter_item';
+import { NO_MISSION_LIST_FILTER, OperationFilterItem, type MissionListFilter } from './operation_filter_item';
 
 const TAG = 'ManagerMissionsBloc';
 const DETAILS_PERIOD_MS = 30_000;
@@ -79,13 +80,9 @@ type Emit = Emitter<ManagerMissionsState>;
  * The manager's paged mission list of one status, kept live by the server's pushes, and the details of the one
  * mission opened, refreshed every 30 s while they are held.
  */
-export interface ManagerMissionsServices extends BlocServices<'loading' | 'missionRepos'> {
-  /** The manager's current filter of the list. */
-  missionListFilter(): MissionListFilter;
-}
+export type ManagerMissionsServices = BlocServices<'missionRepos'> & BlocUi;
 
-export const managerMissionsServicesFromRegistry = (): ManagerMissionsServices =>
-  withServices(blocServices('loading', 'missionRepos'), { missionListFilter: currentMissionListFilter });
+export const managerMissionsServicesFromRegistry = (): ManagerMissionsServices => blocUiServices('missionRepos');
 
 /** The listed missions with the received ones put in place of those of the same id; the others added after, if `addNew`. */
 function merged(held: readonly AttenduNew[], received: readonly AttenduNew[], addNew: boolean): AttenduNew[] {
@@ -98,16 +95,19 @@ function merged(held: readonly AttenduNew[], received: readonly AttenduNew[], ad
   return next;
 }
 
-export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, ManagerMissionsState, ManagerMissionsServices> {
+export class ManagerMissionsBloc extends Bloc<ManagerMissionsEvent, ManagerMissionsState> {
   private subscriptionKey = '';
+  private filter: MissionListFilter = NO_MISSION_LIST_FILTER;
   private page = 1;
   private stopDetailsTimer: (() => void) | undefined;
   private lastFetchTime = 0;
 
-  constructor(services: ManagerMissionsServices = managerMissionsServicesFromRegistry()) {
-    super(ManagerMissionsState.initial(), services);
+  constructor(private readonly services: ManagerMissionsServices = managerMissionsServicesFromRegistry()) {
+    super(ManagerMissionsState.initial());
     console.debug(`${TAG}: initial`);
-    this.on(ManagerMissionsFetchBy, (event, emit) => this.onFetchBy(event, emit), debounceAndSwitch());
+    // The filter given is kept as the event comes: a newer fetch that debounces this one away still lists by it.
+    const keepFilter = (events: Observable<ManagerMissionsFetchBy>) => events.pipe(tap((event) => (this.filter = event.filter ?? this.filter)));
+    this.on(ManagerMissionsFetchBy, (event, emit) => this.onFetchBy(event, emit), (events, run) => debounceAndSwitch<ManagerMissionsFetchBy>()(keepFilter(events), run));
     this.on(ManagerMissionsRealtimeAction, (event) => this.onRealtimeAction(event));
     this.on(ManagerMissionsSelectMission, (event, emit) => this.onSelectMission(event, emit));
     this.on(ManagerMissionsClearSelectMission, (_event, emit) => {
@@ -149,12 +149,12 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
     const statusType = MissionStatusType.valueOf(pb.MissionStatusType[event.missionType ?? this.state.missionType]);
     const failed = (error: unknown) => {
       console.debug(`${TAG}: _onManagerMissionsFetchBy error ${String(error)}\n${error instanceof Error ? error.stack : ''}`);
-      emit(this.state.copyWith({ status: GetMissionsStatus.failure, error: this.responseError(error) }));
+      emit(this.state.copyWith({ status: GetMissionsStatus.failure, error: this.services.responseError(error) }));
     };
     const page = this.page + (event.fetchMore ? 1 : 0);
     try {
       const pushes = this.services.missionRepos.subsMissions({
-        ...missionListConditions(this.services.missionListFilter()),
+        ...missionListConditions(this.filter),
         previousKey,
         key,
         page,
@@ -220,7 +220,7 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
     this.stopLongPooling();
     const missionId = this.state.selectedMissionId;
     if (missionId !== undefined) {
-      if (event.withLoading) this.showLoading();
+      if (event.withLoading) this.services.showLoading();
       emit(this.state.copyWith({ getMissionDetailsStatus: GetMissionDetailsStatus.loading }));
       try {
         const mission = await this.services.missionRepos.getDetails(missionId);
@@ -228,10 +228,10 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
         if (this.state.selectedMissionId === undefined) emit(success.clearSelectMission());
         else emit(mission === undefined ? success : success.copyWith({ missionDetails: rebuildOpenedMission(mission) }));
       } catch (error) {
-        const failed = this.state.copyWith({ getMissionDetailsStatus: GetMissionDetailsStatus.failure, error: this.responseError(error) });
+        const failed = this.state.copyWith({ getMissionDetailsStatus: GetMissionDetailsStatus.failure, error: this.services.responseError(error) });
         emit(failed.missionDetails === undefined ? failed.clearSelectMission() : failed);
       } finally {
-        if (event.withLoading) this.hideLoading();
+        if (event.withLoading) this.services.hideLoading();
       }
     }
     if (emit.isDone || this.state.missionDetails === undefined) return;
@@ -250,7 +250,7 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
   }
 
   private async onUpdatePatch(event: ManagerMissionsUpdatePatch, emit: Emit): Promise<void> {
-    this.showLoading();
+    this.services.showLoading();
     // A refusal without an error of its own must not show an older, unrelated one.
     emit(this.state.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.loading, error: undefined }));
     try {
@@ -258,9 +258,9 @@ export class ManagerMissionsBloc extends UtilsBloc<ManagerMissionsEvent, Manager
       emit(this.state.copyWith({ updateMissionDetailsStatus: accepted ? UpdateMissionDetailsStatus.success : UpdateMissionDetailsStatus.failure }));
       if (accepted) this.add(new ManagerMissionsFetchMissionDetails(false));
     } catch (error) {
-      emit(this.state.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.failure, error: this.responseError(error) }));
+      emit(this.state.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.failure, error: this.services.responseError(error) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 

@@ -1,19 +1,25 @@
 import type { pb } from '../../core_utils';
 import type { Attendu, PatchMissionRequest } from '../../entities';
+import type { MissionListFilter } from './operation_filter_item';
 
 export abstract class ManagerMissionsEvent {}
 
-/** Opens the list of a status (absent: the current one) on its first page, or its next page; or closes it. */
+/**
+ * Opens the list of a status (absent: the current one) on its first page, or its next page; or closes it. `filter`
+ * is the manager's filter to list by (absent: the one the list was last given; none at first).
+ */
 export class ManagerMissionsFetchBy extends ManagerMissionsEvent {
   readonly missionType: pb.MissionStatusType | undefined;
   readonly fetchMore: boolean;
   readonly isSubscribe: boolean;
+  readonly filter: MissionListFilter | undefined;
 
-  constructor(fields: { missionType?: pb.MissionStatusType; fetchMore?: boolean; isSubscribe?: boolean } = {}) {
+  constructor(fields: { missionType?: pb.MissionStatusType; fetchMore?: boolean; isSubscribe?: boolean; filter?: MissionListFilter } = {}) {
     super();
     this.missionType = fields.missionType;
     this.fetchMore = fields.fetchMore ?? false;
     this.isSubscribe = fields.isSubscribe ?? true;
+    this.filter = fields.filter;
   }
 
   override toString(): string {

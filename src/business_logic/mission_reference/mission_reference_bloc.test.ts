@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Mission, ResponseError } from '../../entities';
+import { BlocUtils } from '../bloc_utils/bloc_utils';
 import { fakeServices } from '../testing/fake_bloc_services';
 import { MissionReferenceBloc } from './mission_reference_bloc';
 import { MissionReferenceGetReference, MissionReferenceResetReference } from './mission_reference_event';
@@ -10,7 +11,7 @@ const getReferenceDetails = vi.fn<(id: string) => Promise<Mission | undefined>>(
 const mission = (id: string) => new Mission((b) => (b.id = id));
 
 async function drive(events: object[], seed?: MissionReferenceState) {
-  const bloc = new MissionReferenceBloc(fakeServices({ missionRepos: { getReferenceDetails } }));
+  const bloc = new MissionReferenceBloc(fakeServices({ missionRepos: { getReferenceDetails }, responseError: BlocUtils.responseError }));
   if (seed) (bloc as unknown as { deliver(s: MissionReferenceState): void }).deliver(seed);
   const states: MissionReferenceState[] = [];
   bloc.stream.subscribe((s) => states.push(s));

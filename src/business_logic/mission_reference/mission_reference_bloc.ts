@@ -1,13 +1,17 @@
-import { blocServices, UtilsBloc, type BlocServices } from '../bloc_utils/bloc_utils';
+import { Bloc } from '../../commons';
+import type { BlocUi } from '../bloc_ui';
+import { blocUiServices, type BlocServices } from '../bloc_utils/bloc_utils';
 import { MissionReferenceGetReference, MissionReferenceResetReference, type MissionReferenceEvent } from './mission_reference_event';
 import { GetArticleReferenceStatus, MissionReferenceState } from './mission_reference_state';
 
-export type MissionReferenceServices = BlocServices<'missionRepos'>;
+export type MissionReferenceServices = BlocServices<'missionRepos'> & Pick<BlocUi, 'responseError'>;
+
+export const missionReferenceServicesFromRegistry = (): MissionReferenceServices => blocUiServices('missionRepos');
 
 /** The reference data of one mission's articles at a time, shared by every card on screen. */
-export class MissionReferenceBloc extends UtilsBloc<MissionReferenceEvent, MissionReferenceState, MissionReferenceServices> {
-  constructor(services: MissionReferenceServices = blocServices('missionRepos')) {
-    super(MissionReferenceState.initial(), services);
+export class MissionReferenceBloc extends Bloc<MissionReferenceEvent, MissionReferenceState> {
+  constructor(private readonly services: MissionReferenceServices = missionReferenceServicesFromRegistry()) {
+    super(MissionReferenceState.initial());
     this.on(MissionReferenceGetReference, (event, emit) => this.getReference(event, emit));
     this.on(MissionReferenceResetReference, (_, emit) => emit(MissionReferenceState.initial()));
   }
@@ -22,7 +26,7 @@ export class MissionReferenceBloc extends UtilsBloc<MissionReferenceEvent, Missi
       const mission = await this.services.missionRepos.getReferenceDetails(event.missionId);
       emit(this.state.withStatus(GetArticleReferenceStatus.success, { mission }));
     } catch (error) {
-      emit(this.state.withStatus(GetArticleReferenceStatus.failure, { error: this.responseError(error, (error as Error | undefined)?.stack) }));
+      emit(this.state.withStatus(GetArticleReferenceStatus.failure, { error: this.services.responseError(error, (error as Error | undefined)?.stack) }));
     }
   }
 }

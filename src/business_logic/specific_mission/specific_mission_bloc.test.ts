@@ -3,7 +3,7 @@ import { ErrorType, ResponseError, type UpdateSpecialRequest, type UpdateSpecial
 import { VarnelLog } from '../../varnel_log';
 import { LoadingBloc } from '../loading';
 import { StockistMissionGetMission } from '../stockist_mission/stockist_mission_event';
-import { fakeServices } from '../testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '../testing/fake_bloc_services';
 import { recordedStates } from '../testing/recorded_states';
 import { SpecificMissionBloc, type SpecificMissionServices } from './specific_mission_bloc';
 import { SpecificMissionUpdateSpecialMission } from './specific_mission_event';
@@ -17,7 +17,7 @@ const updateSpecial = vi.fn<(request: UpdateSpecialRequest) => Promise<UpdateSpe
 const currentMission = { add: vi.fn() };
 const loading = new LoadingBloc();
 
-const services = fakeServices<SpecificMissionServices>({ loading, missionRepos: { updateSpecial }, currentMission: fakeCurrentMission(currentMission) });
+const services = fakeServices<SpecificMissionServices>({ ...fakeBlocUi(loading), missionRepos: { updateSpecial }, currentMission: fakeCurrentMission(currentMission) });
 
 beforeEach(() => {
   updateSpecial.mockReset();

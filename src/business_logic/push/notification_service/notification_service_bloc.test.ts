@@ -11,7 +11,7 @@ const message: PushMessage = { data: { user_id: 'U1', title: 'ALERT' } };
 function setUp() {
   const push = new FakePushMessaging();
   const shown: PushMessage[] = [];
-  const bloc = new NotificationServiceBloc({ push: () => push, showNotification: async (m) => void shown.push(m) });
+  const bloc = new NotificationServiceBloc({ push, showNotification: async (m) => void shown.push(m) });
   return { push, shown, bloc, states: recordedStates(bloc) };
 }
 

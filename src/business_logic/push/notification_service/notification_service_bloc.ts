@@ -1,4 +1,4 @@
-import { Bloc, debounceAndSwitch, LogUtilHelper, serviceLocator } from '../../../commons';
+import { Bloc, debounceAndSwitch, LogUtilHelper, servicesFromRegistry, withServices } from '../../../commons';
 import type { PushMessage, PushMessaging } from '../../../platform';
 import { PushMessagingClient } from '../push_tokens';
 import { dataMapText, showFlutterNotification } from '../show_flutter_notification';
@@ -7,16 +7,14 @@ import { NotificationServiceState } from './notification_service_state';
 
 const TAG = 'NotificationServiceBloc';
 
-export interface NotificationServiceServices {
-  readonly push: () => Pick<PushMessaging, 'getInitialMessage' | 'onMessage' | 'onMessageOpenedApp'>;
+export type NotificationServiceServices = {
+  readonly push: Pick<PushMessaging, 'getInitialMessage' | 'onMessage' | 'onMessageOpenedApp'>;
   /** Shows a message that arrived while the application is in front. */
-  readonly showNotification: (message: PushMessage) => Promise<void>;
-}
+  showNotification(message: PushMessage): Promise<void>;
+};
 
-export const notificationServiceServicesFromRegistry = (): NotificationServiceServices => ({
-  push: () => serviceLocator.get(PushMessagingClient),
-  showNotification: (message) => showFlutterNotification(message),
-});
+export const notificationServiceServicesFromRegistry = (): NotificationServiceServices =>
+  withServices(servicesFromRegistry({ push: PushMessagingClient }), { showNotification: (message: PushMessage) => showFlutterNotification(message) });
 
 /** Hears push messages while the application runs, and knows whether the notifications page is open. */
 export class NotificationServiceBloc extends Bloc<NotificationServiceEvent, NotificationServiceState> {
@@ -36,7 +34,7 @@ export class NotificationServiceBloc extends Bloc<NotificationServiceEvent, Noti
   private onInitial(): void {
     if (this.listening) return;
     this.listening = true;
-    const push = this.services.push();
+    const push = this.services.push;
     void push.getInitialMessage().then((message) => {
       if (message !== null) report(`${TAG}: FirebaseMessaging getInitialMessage value: ${dataMapText(message.data)}`);
     });

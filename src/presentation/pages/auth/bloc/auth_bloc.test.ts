@@ -56,10 +56,12 @@ function fixture(environments: pb.Environment[] = [environment('c1', 'w1', 'k1')
     removeCredentials: vi.fn(async () => void calls.push('removeCredentials')),
   };
   const services: AuthServices = {
-    authRepository: () => repository,
-    localStorage: () => storage,
-    appSettings: () => ({ add: (e) => void (settings.push(e), calls.push('settings')) }),
-    ui: { showLoading: () => calls.push('show'), hideLoading: () => calls.push('hide'), responseError: (e) => e as ResponseError },
+    authRepos: repository,
+    localStorage: storage,
+    appSettings: { add: (e) => void (settings.push(e), calls.push('settings')) },
+    showLoading: () => calls.push('show'),
+    hideLoading: () => calls.push('hide'),
+    responseError: (e) => e as ResponseError,
     expectedQrScheme: 'sv-pprod',
   };
   const bloc = new AuthBloc(services);

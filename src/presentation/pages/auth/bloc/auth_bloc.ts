@@ -1,31 +1,25 @@
 import { create } from '@bufbuild/protobuf';
-import { AppSettingsBloc, type AppSettingsEvent, AppSettingsUpdateAccount, type BlocUi, stackOf } from '../../../../business_logic';
-import { AuthRepository, Bloc, LocalStorage, serviceLocator, type Emitter } from '../../../../commons';
+import { AppSettingsBloc, type AppSettingsEvent, AppSettingsUpdateAccount, blocUiServices, type BlocUi, stackOf } from '../../../../business_logic';
+import { Bloc, servicesFromRegistry, withServices, type AuthRepository, type Emitter, type LocalStorage } from '../../../../commons';
 import { pb } from '../../../../core_utils';
 import { ResponseError } from '../../../../entities';
-import { blocUi, QR_LOGIN_SCHEME } from '../../../presentation_module';
+import { QR_LOGIN_SCHEME } from '../../../presentation_module';
 import { AuthSignIn, AuthSignInByQr, type AuthEvent } from './auth_event';
 import { AuthLoginStatus, AuthState } from './auth_state';
 import { parseQrCredentials } from './qr_credentials';
 
 const TAG = 'AuthBloc';
 
-export interface AuthServices {
-  authRepository(): Pick<AuthRepository, 'signIn' | 'signInByQr' | 'getPermissions'>;
-  localStorage(): Pick<LocalStorage, 'setEnvironment' | 'setPermissions' | 'removeCredentials'>;
-  appSettings(): { add(event: AppSettingsEvent): void };
-  ui: BlocUi;
+export type AuthServices = BlocUi & {
+  readonly authRepos: Pick<AuthRepository, 'signIn' | 'signInByQr' | 'getPermissions'>;
+  readonly localStorage: Pick<LocalStorage, 'setEnvironment' | 'setPermissions' | 'removeCredentials'>;
+  readonly appSettings: { add(event: AppSettingsEvent): void };
   /** The scheme a sign-in QR text must have; empty accepts any. */
-  expectedQrScheme: string;
-}
+  readonly expectedQrScheme: string;
+};
 
-export const authServicesFromRegistry = (): AuthServices => ({
-  authRepository: () => serviceLocator.get(AuthRepository),
-  localStorage: () => serviceLocator.get(LocalStorage),
-  appSettings: () => serviceLocator.get(AppSettingsBloc),
-  ui: blocUi,
-  expectedQrScheme: QR_LOGIN_SCHEME,
-});
+export const authServicesFromRegistry = (): AuthServices =>
+  withServices(withServices(blocUiServices('authRepos', 'localStorage'), servicesFromRegistry({ appSettings: AppSettingsBloc })), { expectedQrScheme: QR_LOGIN_SCHEME });
 
 /** Sign-in by user code and password, or by a scanned QR code. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -38,7 +32,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private signIn(event: AuthSignIn, emit: Emitter<AuthState>): Promise<void> {
     const request = create(pb.SignInRequestSchema, { code: event.code, password: event.password });
-    return this.exchange(emit, () => this.services.authRepository().signIn(request));
+    return this.exchange(emit, () => this.services.authRepos.signIn(request));
   }
 
   private async signInByQr(event: AuthSignInByQr, emit: Emitter<AuthState>): Promise<void> {
@@ -47,26 +41,24 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(this.state.withStatus(AuthLoginStatus.failure, new ResponseError((b) => (b.errorMessageCode = 'ERROR_QR_LOGIN_PAYLOAD_INVALID'))));
       return;
     }
-    await this.exchange(emit, () => this.services.authRepository().signInByQr(credentials.challengeId, credentials.secret));
+    await this.exchange(emit, () => this.services.authRepos.signInByQr(credentials.challengeId, credentials.secret));
   }
 
   private async exchange(emit: Emitter<AuthState>, signIn: () => Promise<pb.AccountToken>): Promise<void> {
-    const { ui } = this.services;
     try {
-      ui.showLoading();
+      this.services.showLoading();
       emit(this.state.withStatus(AuthLoginStatus.loading));
       const token = await signIn();
       if (token.user === undefined) throw ResponseError.connectionToServerError();
       await this.completeSignIn(token.user);
-      ui.hideLoading();
+      this.services.hideLoading();
       emit(this.state.withStatus(AuthLoginStatus.success));
     } catch (error) {
-      void this.services
-        .localStorage()
+      void this.services.localStorage
         .removeCredentials()
         .catch((e: unknown) => console.log(`${TAG}: removeCredentials failed`, e));
-      ui.hideLoading();
-      emit(this.state.withStatus(AuthLoginStatus.failure, ui.responseError(error, stackOf(error))));
+      this.services.hideLoading();
+      emit(this.state.withStatus(AuthLoginStatus.failure, this.services.responseError(error, stackOf(error))));
     }
   }
 
@@ -77,10 +69,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (account.environments.length === 1) {
       const only = account.environments[0];
       environment = create(pb.EnvironmentSchema, { companyId: only.companyId, warehouseId: only.warehouseId, clientId: only.clientId });
-      permissions = await this.services.authRepository().getPermissions(environment);
-      const storage = this.services.localStorage();
+      permissions = await this.services.authRepos.getPermissions(environment);
+      const storage = this.services.localStorage;
       await Promise.all([storage.setEnvironment(environment), storage.setPermissions(permissions)]);
     }
-    this.services.appSettings().add(new AppSettingsUpdateAccount(account, environment, permissions));
+    this.services.appSettings.add(new AppSettingsUpdateAccount(account, environment, permissions));
   }
 }

@@ -24,10 +24,12 @@ function fixture() {
   const getPermissions = vi.fn(async (_e: pb.Environment) => [create(pb.PermissionSchema, { action: 'affectation' })]);
   const setEnvironment = vi.fn(async (_e: pb.Environment) => void calls.push('setEnvironment'));
   const bloc = new ChoiceEnvironmentBloc({
-    authRepository: () => ({ getPermissions }),
-    localStorage: () => ({ setEnvironment, setPermissions: async () => void calls.push('setPermissions') }),
-    appSettings: () => ({ add: (e) => void (settings.push(e), calls.push('settings')) }),
-    ui: { showLoading: () => calls.push('show'), hideLoading: () => calls.push('hide'), responseError: (e) => e as ResponseError },
+    authRepos: { getPermissions },
+    localStorage: { setEnvironment, setPermissions: async () => void calls.push('setPermissions') },
+    appSettings: { add: (e) => void (settings.push(e), calls.push('settings')) },
+    showLoading: () => calls.push('show'),
+    hideLoading: () => calls.push('hide'),
+    responseError: (e) => e as ResponseError,
   });
   bloc.stream.subscribe((s) => calls.push(`emit ${s.status}`));
   const send = async (...events: ChoiceEnvironmentEvent[]) => {

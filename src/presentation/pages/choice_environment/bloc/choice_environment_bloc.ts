@@ -1,9 +1,8 @@
 import { create } from '@bufbuild/protobuf';
-import { AppSettingsBloc, type AppSettingsEvent, AppSettingsUpdateProfileSettings, type BlocUi, stackOf } from '../../../../business_logic';
-import { AuthRepository, Bloc, LocalStorage, serviceLocator, type Emitter } from '../../../../commons';
+import { AppSettingsBloc, type AppSettingsEvent, AppSettingsUpdateProfileSettings, blocUiServices, type BlocUi, stackOf } from '../../../../business_logic';
+import { Bloc, servicesFromRegistry, withServices, type AuthRepository, type Emitter, type LocalStorage } from '../../../../commons';
 import { pb } from '../../../../core_utils';
 import { ResponseError } from '../../../../entities';
-import { blocUi } from '../../../presentation_module';
 import {
   ChoiceEnvironmentChoiceCompany,
   ChoiceEnvironmentChoiceWarehouse,
@@ -13,19 +12,14 @@ import {
 } from './choice_environment_event';
 import { type ChoiceEnvironmentState, ChoiceEnvironmentStatus, ChoiceEnvironmentState as State } from './choice_environment_state';
 
-export interface ChoiceEnvironmentServices {
-  authRepository(): Pick<AuthRepository, 'getPermissions'>;
-  localStorage(): Pick<LocalStorage, 'setEnvironment' | 'setPermissions'>;
-  appSettings(): { add(event: AppSettingsEvent): void };
-  ui: BlocUi;
-}
+export type ChoiceEnvironmentServices = BlocUi & {
+  readonly authRepos: Pick<AuthRepository, 'getPermissions'>;
+  readonly localStorage: Pick<LocalStorage, 'setEnvironment' | 'setPermissions'>;
+  readonly appSettings: { add(event: AppSettingsEvent): void };
+};
 
-export const choiceEnvironmentServicesFromRegistry = (): ChoiceEnvironmentServices => ({
-  authRepository: () => serviceLocator.get(AuthRepository),
-  localStorage: () => serviceLocator.get(LocalStorage),
-  appSettings: () => serviceLocator.get(AppSettingsBloc),
-  ui: blocUi,
-});
+export const choiceEnvironmentServicesFromRegistry = (): ChoiceEnvironmentServices =>
+  withServices(blocUiServices('authRepos', 'localStorage'), servicesFromRegistry({ appSettings: AppSettingsBloc }));
 
 /** The ids of one field among the entries that match on the other one. */
 function idsWhere(entries: readonly pb.Environment[], match: (e: pb.Environment) => boolean, id: (e: pb.Environment) => string): Set<string> {
@@ -56,23 +50,22 @@ export class ChoiceEnvironmentBloc extends Bloc<ChoiceEnvironmentEvent, ChoiceEn
 
   // A failure keeps the stored credentials: the user stays signed in and may validate again.
   private async validate(emit: Emitter<ChoiceEnvironmentState>): Promise<void> {
-    const { ui } = this.services;
     try {
-      ui.showLoading();
+      this.services.showLoading();
       emit(this.state.copyWith({ status: ChoiceEnvironmentStatus.loading }));
       const { company = '', warehouse = '', environments } = this.state;
       const entry = environments.find((e) => e.companyId === company && e.warehouseId === warehouse);
       if (entry === undefined) throw new ResponseError((b) => (b.errorMessageCode = 'ERROR_ENVIRONMENT_NOT_FOUND'));
       const environment = create(pb.EnvironmentSchema, { companyId: company, warehouseId: warehouse, clientId: entry.clientId });
-      const permissions = await this.services.authRepository().getPermissions(environment);
-      const storage = this.services.localStorage();
+      const permissions = await this.services.authRepos.getPermissions(environment);
+      const storage = this.services.localStorage;
       await Promise.all([storage.setEnvironment(environment), storage.setPermissions(permissions)]);
-      this.services.appSettings().add(new AppSettingsUpdateProfileSettings(environment, permissions));
+      this.services.appSettings.add(new AppSettingsUpdateProfileSettings(environment, permissions));
       emit(this.state.copyWith({ status: ChoiceEnvironmentStatus.success }));
     } catch (error) {
-      emit(this.state.copyWith({ status: ChoiceEnvironmentStatus.failure, error: ui.responseError(error, stackOf(error)) }));
+      emit(this.state.copyWith({ status: ChoiceEnvironmentStatus.failure, error: this.services.responseError(error, stackOf(error)) }));
     } finally {
-      ui.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

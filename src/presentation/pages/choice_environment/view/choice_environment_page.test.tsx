@@ -15,7 +15,7 @@ const environments = [create(pb.EnvironmentSchema, { companyId: 'c1', companyCod
 
 beforeAll(async () => {
   await useFrenchTexts();
-  const services = { crashlytics: () => ({ setUserIdentifier: async () => undefined }), setAnalyticsUser: async () => undefined };
+  const services = { firebaseCrashlytics: { setUserIdentifier: async () => undefined }, setAnalyticsUser: async () => undefined };
   const settings = serviceLocator.registerSingleton(AppSettingsBloc, new AppSettingsBloc(services as unknown as AppSettingsServices));
   settings.add(new AppSettingsUpdateAccount(create(pb.AccountSchema, { id: 'U2', environments })));
   await vi.waitFor(() => expect(settings.state.account?.environments).toHaveLength(1));
@@ -23,10 +23,12 @@ beforeAll(async () => {
     ChoiceEnvironmentBloc,
     () =>
       new ChoiceEnvironmentBloc({
-        authRepository: () => ({ getPermissions }),
-        localStorage: () => ({ setEnvironment: async () => undefined, setPermissions: async () => undefined }),
-        appSettings: () => settings,
-        ui: { showLoading: () => undefined, hideLoading: () => undefined, responseError: (e) => e as ResponseError },
+        authRepos: { getPermissions },
+        localStorage: { setEnvironment: async () => undefined, setPermissions: async () => undefined },
+        appSettings: settings,
+        showLoading: () => undefined,
+        hideLoading: () => undefined,
+        responseError: (e) => e as ResponseError,
       }),
   );
 });

@@ -12,8 +12,10 @@ function fixture() {
     return true;
   });
   const bloc = new ForgotPasswordBloc({
-    authRepository: () => ({ resetPassword }),
-    ui: { showLoading: () => calls.push('show'), hideLoading: () => calls.push('hide'), responseError: (e) => e as ResponseError },
+    authRepos: { resetPassword },
+    showLoading: () => calls.push('show'),
+    hideLoading: () => calls.push('hide'),
+    responseError: (e) => e as ResponseError,
   });
   const states: ForgotPasswordState[] = [];
   bloc.stream.subscribe((s) => {

@@ -1,17 +1,13 @@
 import { create } from '@bufbuild/protobuf';
-import type { BlocUi } from '../../../../business_logic';
-import { AuthRepository, Bloc, serviceLocator, type Emitter } from '../../../../commons';
+import { blocUiServices, type BlocUi } from '../../../../business_logic';
+import { Bloc, type AuthRepository, type Emitter } from '../../../../commons';
 import { pb } from '../../../../core_utils';
-import { blocUi } from '../../../presentation_module';
 import { type ForgotPasswordEvent, ForgotPasswordRequest } from './forgot_password_event';
 import { ForgotPasswordFailure, ForgotPasswordInitial, type ForgotPasswordState, ForgotPasswordSuccess } from './forgot_password_state';
 
-export interface ForgotPasswordServices {
-  authRepository(): Pick<AuthRepository, 'resetPassword'>;
-  ui: BlocUi;
-}
+export type ForgotPasswordServices = BlocUi & { readonly authRepos: Pick<AuthRepository, 'resetPassword'> };
 
-export const forgotPasswordServicesFromRegistry = (): ForgotPasswordServices => ({ authRepository: () => serviceLocator.get(AuthRepository), ui: blocUi });
+export const forgotPasswordServicesFromRegistry = (): ForgotPasswordServices => blocUiServices('authRepos');
 
 /** Asks the server to reset the password of a user code. */
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
@@ -21,20 +17,19 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
   }
 
   private async request(event: ForgotPasswordRequest, emit: Emitter<ForgotPasswordState>): Promise<void> {
-    const { ui } = this.services;
-    ui.showLoading();
+    this.services.showLoading();
     try {
       emit(new ForgotPasswordInitial());
       // The answer carries nothing to keep: a call that completes is a success.
-      await this.services.authRepository().resetPassword(create(pb.ResetPasswordRequestSchema, { code: event.code }));
+      await this.services.authRepos.resetPassword(create(pb.ResetPasswordRequestSchema, { code: event.code }));
       emit(new ForgotPasswordSuccess());
     } catch (error) {
       console.log(`==== error: ${String(error)}`);
-      const converted = ui.responseError(error);
+      const converted = this.services.responseError(error);
       console.log(`==== responseError: ${String(converted)}`);
       emit(new ForgotPasswordFailure(converted));
     } finally {
-      ui.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

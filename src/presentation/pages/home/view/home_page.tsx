@@ -5,8 +5,6 @@ import {
   AppSettingsBloc,
   AppSettingsUpdateDeviceToken,
   ContinuePreviousFlowBloc,
-  FilterClientsBlocToken,
-  FilterMissionsBlocToken,
   HeaderBarBloc,
   HeaderBarCheckUnreadNotification,
   HeaderBarUpdateInternetState,
@@ -17,6 +15,7 @@ import {
   NotificationServiceInitial,
   PushTokenSource,
   registerHomeShell,
+  sessionBlocs,
   StockistMissionBloc,
   StockistMissionGetMission,
 } from '../../../../business_logic';
@@ -53,8 +52,6 @@ const USER_BLOCS: readonly Token<{ close(): unknown }>[] = [
   StockistMissionBloc,
   MissionReferenceBloc,
   ManagerMissionsBloc,
-  FilterMissionsBlocToken,
-  FilterClientsBlocToken,
 ];
 
 
@@ -160,7 +157,7 @@ export function HomePage({ router }: { router: NavigatorRoutes }) {
         alive.current = false;
         void LazyGraphQLService.instance.stopService().catch(() => false);
         RxBus.destroy(BusTag.notification);
-        for (const token of USER_BLOCS) {
+        for (const token of [...USER_BLOCS, ...sessionBlocs()]) {
           if (serviceLocator.isRegistered(token)) void serviceLocator.resetLazySingleton(token).catch(() => undefined);
         }
       }, 0);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '../../../../business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '../../../../business_logic/testing/fake_bloc_services';
 import { InterruptReason, type GetInterruptReasonsRequest } from '../../../../core_utils';
 import { Attendu, AttenduProduction, CommandeArticle, MissionProductionStatusType, MissionType, ResponseError } from '../../../../entities';
 import { InterruptMissionBloc, type InterruptMissionServices } from './interrupt_mission_bloc';
@@ -15,7 +15,7 @@ const services = () =>
   fakeServices<InterruptMissionServices>({
     missionRepos: { getInterruptReasons },
     currentMission: fakeCurrentMission({ state: { mission: held.mission } }),
-    loading: { hide, show: vi.fn() },
+    ...fakeBlocUi({ hide, show: vi.fn() }),
   });
 
 const reason = (code: string, fields: Partial<{ isSuspend: boolean; attachNote: boolean }> = {}) =>

@@ -1,5 +1,5 @@
-import { blocServices, UtilsBloc, type BlocServices } from '../../../../business_logic';
-import { Constants, type Emitter } from '../../../../commons';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '../../../../business_logic';
+import { Bloc, Constants, type Emitter } from '../../../../commons';
 import { GetInterruptReasonsRequest, InterruptCode, InterruptReasonX, type InterruptReason } from '../../../../core_utils';
 import { MissionProductionStatusType, MissionType, type Attendu } from '../../../../entities';
 import { InterruptMissionGetReasons, InterruptMissionSelectReason, type InterruptMissionEvent } from './interrupt_mission_event';
@@ -27,12 +27,14 @@ function allowedSuspensions(mission: Attendu | undefined, suspensions: Interrupt
   return suspensions;
 }
 
-export type InterruptMissionServices = BlocServices<'currentMission' | 'loading' | 'missionRepos'>;
+export type InterruptMissionServices = BlocServices<'currentMission' | 'missionRepos'> & BlocUi;
+
+export const interruptMissionServicesFromRegistry = (): InterruptMissionServices => blocUiServices('currentMission', 'missionRepos');
 
 /** The reasons for stopping the current mission, and the operator's pick. */
-export class InterruptMissionBloc extends UtilsBloc<InterruptMissionEvent, InterruptMissionState, InterruptMissionServices> {
-  constructor(services: InterruptMissionServices = blocServices('currentMission', 'loading', 'missionRepos')) {
-    super(InterruptMissionState.initial(), services);
+export class InterruptMissionBloc extends Bloc<InterruptMissionEvent, InterruptMissionState> {
+  constructor(private readonly services: InterruptMissionServices = interruptMissionServicesFromRegistry()) {
+    super(InterruptMissionState.initial());
     this.on(InterruptMissionGetReasons, (_, emit) => this.getReasons(emit));
     this.on(InterruptMissionSelectReason, (event, emit) => emit(this.state.copyWith({ selectedReason: event.reason })));
   }
@@ -40,7 +42,7 @@ export class InterruptMissionBloc extends UtilsBloc<InterruptMissionEvent, Inter
   private async getReasons(emit: Emitter<InterruptMissionState>): Promise<void> {
     emit(this.state.copyWith({ status: GetInterruptReasonsStatus.loading }));
     try {
-      const mission = this.mission();
+      const mission = BlocUtils.mission(this.services);
       const type = mission?.missionType ?? MissionType.recFull;
       const request = new GetInterruptReasonsRequest({ missionType: type.wireValue as number, missionId: mission?.id ?? '' });
       const [pending, suspended] = await this.services.missionRepos.getInterruptReasons(request);
@@ -49,9 +51,9 @@ export class InterruptMissionBloc extends UtilsBloc<InterruptMissionEvent, Inter
       const found = interruptions.length > 0 || suspensions.length > 0;
       emit(this.state.copyWith({ interruptions, suspensions, status: found ? GetInterruptReasonsStatus.success : GetInterruptReasonsStatus.failure }));
     } catch (error) {
-      emit(this.state.copyWith({ status: GetInterruptReasonsStatus.failure, error: this.responseError(error, (error as Error | undefined)?.stack) }));
+      emit(this.state.copyWith({ status: GetInterruptReasonsStatus.failure, error: this.services.responseError(error, (error as Error | undefined)?.stack) }));
     } finally {
-      this.hideLoading();
+      this.services.hideLoading();
     }
   }
 }

@@ -30,7 +30,7 @@ function fixture(replies: Record<string, Reply> = {}) {
         return reply ?? { data: null };
       },
     }) as unknown as HttpsClient;
-  const bloc = new MockScanBloc({ client, ssccsUrl: SSCCS, eansUrl: EANS });
+  const bloc = new MockScanBloc({ client: client(), ssccsUrl: SSCCS, eansUrl: EANS });
   const states: MockScanState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   return { bloc, states, requested };

@@ -1,4 +1,4 @@
-import { Bloc, GS1128Barcode, serviceLocator, type Emitter } from '../../../../commons';
+import { Bloc, GS1128Barcode, servicesFromRegistry, withServices, type Emitter } from '../../../../commons';
 import { HttpsClient } from '../../../../entities';
 import {
   type MockScanArticleFieldEvent,
@@ -21,20 +21,20 @@ import { MockScanState } from './mock_scan_state';
 
 const address = (url: string) => new URL(url, window.location.href).toString();
 
-export interface MockScanServices {
-  /** A new client for each request. */
-  readonly client: () => HttpsClient;
+export type MockScanServices = {
+  /** Read at each request: the registry builds a new client each time. */
+  readonly client: Pick<HttpsClient, 'request'>;
   /** The addresses of the test SSCCs and of the test EANs. */
   readonly ssccsUrl: string;
   readonly eansUrl: string;
-}
+};
 
 /** The test lists' addresses are settings of the build; by default the stand-in server's. */
-export const mockScanServicesFromRegistry = (): MockScanServices => ({
-  client: () => serviceLocator.get(HttpsClient),
-  ssccsUrl: address(import.meta.env.VITE_TEST_SSCCS_URL || '/api/v1/test_lists/ssccs'),
-  eansUrl: address(import.meta.env.VITE_TEST_EANS_URL || '/api/v1/test_lists/eans'),
-});
+export const mockScanServicesFromRegistry = (): MockScanServices =>
+  withServices(servicesFromRegistry({ client: HttpsClient }), {
+    ssccsUrl: address(import.meta.env.VITE_TEST_SSCCS_URL || '/api/v1/test_lists/ssccs'),
+    eansUrl: address(import.meta.env.VITE_TEST_EANS_URL || '/api/v1/test_lists/eans'),
+  });
 
 /** The texts under `key` of a reply body; anything else is refused. */
 function textList(body: unknown, key: string): string[] {
@@ -70,7 +70,7 @@ export class MockScanBloc extends Bloc<MockScanEvent, MockScanState> {
   private async onMockScanInitial(emit: Emitter<MockScanState>): Promise<void> {
     let lists: { ssccs: string[]; eans: string[] };
     try {
-      const [ssccs, eans] = await Promise.all([this.services.client().request(this.services.ssccsUrl), this.services.client().request(this.services.eansUrl)]);
+      const [ssccs, eans] = await Promise.all([this.services.client.request(this.services.ssccsUrl), this.services.client.request(this.services.eansUrl)]);
       lists = { ssccs: textList(ssccs.data, 'ssccs'), eans: textList(eans.data, 'eans') };
     } catch (error) {
       // The page works without suggestions.

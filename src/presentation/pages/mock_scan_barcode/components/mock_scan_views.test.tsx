@@ -15,7 +15,7 @@ const client = () => ({ request: async (url: string) => ({ data: LISTS[url] }) }
 let bloc: MockScanBloc;
 beforeAll(useFrenchTexts);
 beforeEach(() => {
-  bloc = new MockScanBloc({ client, ssccsUrl: 'ssccs', eansUrl: 'eans' });
+  bloc = new MockScanBloc({ client: client(), ssccsUrl: 'ssccs', eansUrl: 'eans' });
   bloc.add(new MockScanInitial());
 });
 afterEach(async () => {

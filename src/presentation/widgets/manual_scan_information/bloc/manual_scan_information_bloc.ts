@@ -1,5 +1,5 @@
-import { addRegistrations, lazySingleton, serviceLocator, type Emitter } from '../../../../commons';
-import { blocServices, UtilsBloc, type BlocServices } from '../../../../business_logic';
+import { addRegistrations, Bloc, lazySingleton, serviceLocator, type Emitter } from '../../../../commons';
+import { blocUiServices, type BlocServices, type BlocUi } from '../../../../business_logic';
 import {
   ManualScanInformationFetchZone,
   ManualScanInformationUpdateAllee,
@@ -9,12 +9,14 @@ import {
 } from './manual_scan_information_event';
 import { ManualScanInformationFetchZoneStatus, ManualScanInformationState } from './manual_scan_information_state';
 
-export type ManualScanInformationServices = BlocServices<'locationRepos'>;
+export type ManualScanInformationServices = BlocServices<'locationRepos'> & BlocUi;
+
+export const manualScanInformationServicesFromRegistry = (): ManualScanInformationServices => blocUiServices('locationRepos');
 
 /** The manual location form: the warehouse's zones and what the operator typed. */
-export class ManualScanInformationBloc extends UtilsBloc<ManualScanInformationEvent, ManualScanInformationState, ManualScanInformationServices> {
-  constructor(services: ManualScanInformationServices = blocServices('locationRepos')) {
-    super(ManualScanInformationState.initial(), services);
+export class ManualScanInformationBloc extends Bloc<ManualScanInformationEvent, ManualScanInformationState> {
+  constructor(private readonly services: ManualScanInformationServices = manualScanInformationServicesFromRegistry()) {
+    super(ManualScanInformationState.initial());
     this.on(ManualScanInformationFetchZone, (_, emit) => this.fetchZones(emit));
     this.on(ManualScanInformationUpdateZone, (event, emit) => emit(this.state.copyWith({ zone: event.zone })));
     this.on(ManualScanInformationUpdateAllee, (event, emit) => emit(this.state.copyWith({ allee: event.allee })));
@@ -27,7 +29,7 @@ export class ManualScanInformationBloc extends UtilsBloc<ManualScanInformationEv
       const zones = await this.services.locationRepos.getAllZones();
       emit(this.state.copyWith({ fetchZoneStatus: ManualScanInformationFetchZoneStatus.success, zones }));
     } catch (error) {
-      const converted = this.responseError(error, (error as Error | undefined)?.stack);
+      const converted = this.services.responseError(error, (error as Error | undefined)?.stack);
       emit(this.state.copyWith({ fetchZoneStatus: ManualScanInformationFetchZoneStatus.failure, error: converted }));
     }
   }

@@ -1,5 +1,5 @@
-import { blocUiServices, ManagerMissionsBloc, UtilsBloc, type BlocServices, type BlocUi, type ManagerMissionsState } from '@/business_logic';
-import { debounceAndSwitch, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { blocUiServices, ManagerMissionsBloc, type BlocServices, type BlocUi, type ManagerMissionsState } from '@/business_logic';
+import { Bloc, debounceAndSwitch, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { MissionType, ResponseError, type Attendu, type MissionRepository } from '@/entities';
 import { assignedStatusOf } from '../../common/manager_status_sets';
 import { AssignMissionGetStockists, AssignMissionStockistChange, AssignMissionValidate, type AssignMissionEvent } from './assign_mission_event';
@@ -9,8 +9,8 @@ const POLL_MS = 30_000;
 /** A tick polls only once this much has passed since the end of the last list request. */
 const POLL_MIN_GAP_MS = 29_001;
 
-export type AssignMissionServices = BlocUi &
-  BlocServices<'localStorage' | 'timezoneProvider'> & {
+export type AssignMissionServices = BlocServices<'localStorage' | 'timezoneProvider'> &
+  BlocUi & {
     readonly missionRepos: Pick<MissionRepository, 'getAllAvailableStockists' | 'updateStatus'>;
     readonly managerMissions: { readonly state: Pick<ManagerMissionsState, 'missionDetails'> };
   };
@@ -23,12 +23,12 @@ export const stockistsRequestOf = (mission: Attendu): AssignMissionGetStockists 
   new AssignMissionGetStockists(mission.id ?? '', mission.clientId ?? '', mission.clientCodeNom ?? '', mission.missionType ?? MissionType.recFull);
 
 /** The stockists offered for the manager's selected mission, polled every 30 s, and its assignment to one of them. */
-export class AssignMissionBloc extends UtilsBloc<AssignMissionEvent, AssignMissionState, AssignMissionServices> {
+export class AssignMissionBloc extends Bloc<AssignMissionEvent, AssignMissionState> {
   private stopPoll: (() => void) | undefined;
   private lastRequestEnd = 0;
 
-  constructor(services: AssignMissionServices = assignMissionServicesFromRegistry()) {
-    super(AssignMissionState.initial(), services);
+  constructor(private readonly services: AssignMissionServices = assignMissionServicesFromRegistry()) {
+    super(AssignMissionState.initial());
     this.on(AssignMissionGetStockists, (event, emit) => this.onGetStockists(event, emit), debounceAndSwitch());
     this.on(AssignMissionStockistChange, (event, emit) => emit(this.state.copyWith({ selectedStockist: event.stockist })));
     this.on(AssignMissionValidate, (_event, emit) => this.onValidate(emit));

@@ -41,9 +41,11 @@ describe('FilterMissionsBloc', () => {
 
     bloc.add(new FilterMissionsUpdateFilter('M1', [Op.rud, Op.rpal], [client('K1')], date));
     bloc.add(new FilterMissionsUpdateFilter('M1', [Op.rud, Op.rpal], [client('K1')], undefined));
-    expect(reloads()).toEqual([new ManagerMissionsFetchBy({ fetchMore: false, isSubscribe: true })]);
+    const applied = new FilterMissionsState('M1', [Op.rud, Op.rpal], [client('K1')], date);
+    // The list is given the filter it is to list by.
+    expect(reloads()).toEqual([new ManagerMissionsFetchBy({ fetchMore: false, isSubscribe: true, filter: applied })]);
     // No date given keeps the one in force.
-    expect(bloc.state).toEqual(new FilterMissionsState('M1', [Op.rud, Op.rpal], [client('K1')], date));
+    expect(bloc.state).toEqual(applied);
 
     bloc.add(new FilterMissionsUpdateFilter('M1', [Op.rpal, Op.rud], [client('K1')], undefined));
     expect(reloads()).toHaveLength(2);
@@ -55,7 +57,7 @@ describe('FilterMissionsBloc', () => {
     bloc.add(new FilterMissionsReset());
     bloc.add(new FilterMissionsUpdateFilter('', [Op.annexe], [], date));
     bloc.add(new FilterMissionsReset());
-    expect(reloads()).toHaveLength(3);
+    expect(reloads().map((event) => event.filter)).toEqual([FilterMissionsState.initial(), new FilterMissionsState('', [Op.annexe], [], date), FilterMissionsState.initial()]);
     expect([bloc.state, bloc.state.isHaveFilter]).toEqual([FilterMissionsState.initial(), false]);
     await bloc.close();
   });

@@ -28,7 +28,8 @@ export class FilterMissionsBloc extends Bloc<FilterMissionsEvent, FilterMissions
     });
   }
 
+  /** The list is given the filter: it never reads it back. */
   private reloadList(): void {
-    this.services.managerMissions.add(new ManagerMissionsFetchBy({ fetchMore: false, isSubscribe: true }));
+    this.services.managerMissions.add(new ManagerMissionsFetchBy({ fetchMore: false, isSubscribe: true, filter: this.state }));
   }
 }

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocUtils } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { DeviceUtils, ResponseError, type SubscriptionEvent } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
@@ -27,7 +28,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(DeviceUtils, 'getDeviceId').mockResolvedValue('dev');
   vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
-  bloc = new DashboardBloc(fakeServices<DashboardServices>({ missionRepos: repository }));
+  bloc = new DashboardBloc(fakeServices<DashboardServices>({ missionRepos: repository, responseError: BlocUtils.responseError }));
   states = [];
   bloc.stream.subscribe((state) => states.push(state));
 });

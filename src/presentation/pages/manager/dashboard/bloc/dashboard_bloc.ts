@@ -1,5 +1,5 @@
-import { blocServices, UtilsBloc, type BlocServices } from '@/business_logic';
-import { debounceAndSwitch, type Emitter } from '@/commons';
+import { blocUiServices, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, debounceAndSwitch, type Emitter } from '@/commons';
 import { DeviceUtils, type SubscriptionEvent } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { DashboardFetchData, type DashboardEvent } from './dashboard_event';
@@ -7,14 +7,14 @@ import { DashboardState, GetDashboardInformationStatus } from './dashboard_state
 
 const TAG = 'DashboardBloc';
 
-export type DashboardServices = { readonly missionRepos: Pick<BlocServices<'missionRepos'>['missionRepos'], 'subsDashboard' | 'closeSubsDashboard'> };
+export type DashboardServices = Pick<BlocUi, 'responseError'> & { readonly missionRepos: Pick<BlocServices<'missionRepos'>['missionRepos'], 'subsDashboard' | 'closeSubsDashboard'> };
 
-export const dashboardServicesFromRegistry = (): DashboardServices => blocServices('missionRepos');
+export const dashboardServicesFromRegistry = (): DashboardServices => blocUiServices('missionRepos');
 
 /** The live counters of the manager dashboard, one subscription at a time. */
-export class DashboardBloc extends UtilsBloc<DashboardEvent, DashboardState, DashboardServices> {
-  constructor(services: DashboardServices = dashboardServicesFromRegistry()) {
-    super(DashboardState.initial(), services);
+export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+  constructor(private readonly services: DashboardServices = dashboardServicesFromRegistry()) {
+    super(DashboardState.initial());
     this.on(DashboardFetchData, (_event, emit) => this.onFetchData(emit), debounceAndSwitch());
   }
 
@@ -26,7 +26,7 @@ export class DashboardBloc extends UtilsBloc<DashboardEvent, DashboardState, Das
   private async onFetchData(emit: Emitter<DashboardState>): Promise<void> {
     const key = `${await DeviceUtils.getDeviceId()}_missionDashboard_${Date.now()}`;
     if (emit.isDone) return;
-    const failed = (error: unknown) => emit(this.state.copyWith({ status: GetDashboardInformationStatus.failure, error: this.responseError(error) }));
+    const failed = (error: unknown) => emit(this.state.copyWith({ status: GetDashboardInformationStatus.failure, error: this.services.responseError(error) }));
     try {
       const pushes = this.services.missionRepos.subsDashboard(key);
       emit(this.state.copyWith({ status: GetDashboardInformationStatus.loading }));

@@ -13,9 +13,9 @@ import { AppLifecycleState } from '@/platform';
 import { homeRouteObserver, ManagerMissionsArguments, useBuildContext, useEnclosingRoute } from '../../../../navigation';
 import { showErrDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useBlocSelector, useRouteObserver } from '../../../../widgets/hooks';
-import { FilterMissionsBlocKey, registerManagerFlow } from '../../common/manager_flow';
+import { registerManagerFlow } from '../../common/manager_flow';
 import { useManagerTitle } from '../../common/manager_titles';
-import type { FilterMissionsBloc } from '../../common/bloc/filter_missions_bloc';
+import { FilterMissionsBloc } from '../../common/bloc/filter_missions_bloc';
 import { ManagerMissionsView } from './missions_view';
 
 registerManagerFlow();
@@ -48,16 +48,16 @@ export function ManagerMissionsPage() {
   const [args] = useState(() => PageNavigation.arguments(context, ManagerMissionsArguments) ?? new ManagerMissionsArguments());
   const bloc = useMemo(() => serviceLocator.get(ManagerMissionsBloc), []);
   // The filter outlives the page: only the logout resets it.
-  const filter = useBloc(FilterMissionsBlocKey, { keep: true });
+  const filter = useBloc(FilterMissionsBloc, { keep: true });
 
   useEffect(() => {
-    if (!bloc.isClosed) bloc.add(new ManagerMissionsFetchBy({ missionType: args.missionType, fetchMore: false, isSubscribe: true }));
+    if (!bloc.isClosed) bloc.add(new ManagerMissionsFetchBy({ missionType: args.missionType, fetchMore: false, isSubscribe: true, filter: filter.state }));
     return () => {
       if (bloc.isClosed) return;
       bloc.add(new ManagerMissionsRealtimeAction(true));
       bloc.add(new ManagerMissionsFetchBy({ fetchMore: false, isSubscribe: false }));
     };
-  }, [bloc, args]);
+  }, [bloc, args, filter]);
 
   useManagerTitle(() => <ListTitle filter={filter} />);
   // Back from the details, the next tap opens them again.

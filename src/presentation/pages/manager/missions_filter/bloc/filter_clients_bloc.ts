@@ -1,5 +1,5 @@
-import { blocUiServices, UtilsBloc, type BlocUi } from '@/business_logic';
-import { debounceAndSwitch, type Emitter } from '@/commons';
+import { blocUiServices, type BlocUi } from '@/business_logic';
+import { Bloc, debounceAndSwitch, type Emitter } from '@/commons';
 import { CancelToken, type ClientRepository } from '@/entities';
 import { FilterClientsFetchByText, FilterClientsReset, type FilterClientsEvent } from './filter_clients_event';
 import { FilterClientsState, GetClientsStatus } from './filter_clients_state';
@@ -7,18 +7,18 @@ import { FilterClientsState, GetClientsStatus } from './filter_clients_state';
 const PAGE_SIZE = 10;
 const CANCELLED = '499';
 
-export type FilterClientsServices = { readonly clientRepos: Pick<ClientRepository, 'getClientsByContentSearch'> } & Pick<BlocUi, 'responseError'>;
+export type FilterClientsServices = Pick<BlocUi, 'responseError'> & { readonly clientRepos: Pick<ClientRepository, 'getClientsByContentSearch'> };
 
 export const filterClientsServicesFromRegistry = (): FilterClientsServices => blocUiServices('clientRepos');
 
 /** The client search of the mission filter: pages of 10 from page index 0, one request in flight at a time. */
-export class FilterClientsBloc extends UtilsBloc<FilterClientsEvent, FilterClientsState, FilterClientsServices> {
+export class FilterClientsBloc extends Bloc<FilterClientsEvent, FilterClientsState> {
   private text = '';
   private page = 0;
   private cancelToken: CancelToken | undefined;
 
-  constructor(services: FilterClientsServices = filterClientsServicesFromRegistry()) {
-    super(FilterClientsState.initial(), services);
+  constructor(private readonly services: FilterClientsServices = filterClientsServicesFromRegistry()) {
+    super(FilterClientsState.initial());
     this.on(FilterClientsFetchByText, (event, emit) => this.onFetch(event, emit), debounceAndSwitch());
     this.on(FilterClientsReset, (_event, emit) => {
       this.page = 0;

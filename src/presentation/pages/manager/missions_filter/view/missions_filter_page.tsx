@@ -5,7 +5,8 @@ import type { Client } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { KeyboardUtils, ViewUtils } from '../../../../utils';
 import { useBloc } from '../../../../widgets/hooks';
-import { FilterMissionsBlocKey, registerManagerFlow } from '../../common/manager_flow';
+import { registerManagerFlow } from '../../common/manager_flow';
+import { FilterMissionsBloc } from '../../common/bloc/filter_missions_bloc';
 import { OPERATION_ITEMS } from '../../common/operation_labels';
 import { FilterMissionsReset } from '../../common/bloc/filter_missions_event';
 import { appliedFilter, countedLabel, toggled } from './filter_form';
@@ -22,7 +23,7 @@ const UNDIM_BEFORE_POP_MS = 250;
 /** "/filterMissions": the manager's mission filter, a form over a copy of the filter in force; nothing is applied before APPLY or RESET. */
 export function MissionsFilterView() {
   const context = useBuildContext();
-  const bloc = useBloc(FilterMissionsBlocKey, { keep: true });
+  const bloc = useBloc(FilterMissionsBloc, { keep: true });
   const [id, setId] = useState(() => bloc.state.id);
   const [operations, setOperations] = useState(() => bloc.state.operations);
   const [clients, setClients] = useState(() => bloc.state.clients);

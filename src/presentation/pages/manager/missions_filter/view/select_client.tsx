@@ -5,8 +5,7 @@ import { AnchoredMenu, useAnchoredMenu } from '../../../../widgets/dropdowns';
 import { useBloc, useBlocComparativeBuilder } from '../../../../widgets/hooks';
 import { ListErrorView, ListLoadingView, ListNoContentView, NextPageTrigger } from '../../../../widgets/list_states';
 import { SvgPicture } from '../../../../widgets/svg_picture';
-import { FilterClientsBlocKey } from '../../common/manager_flow';
-import type { FilterClientsBloc } from '../bloc/filter_clients_bloc';
+import { FilterClientsBloc } from '../bloc/filter_clients_bloc';
 import { FilterClientsFetchByText, FilterClientsReset } from '../bloc/filter_clients_event';
 import { GetClientsStatus } from '../bloc/filter_clients_state';
 import { ChipRow } from './chip_row';
@@ -55,7 +54,7 @@ function ListClients({ bloc, chosen, onToggle }: { bloc: FilterClientsBloc; chos
 
 /** The client field: the chosen clients as tags inside the search field, the results in a box under it while it has the focus. */
 export function SelectClient({ chosen, onToggle }: { chosen: readonly Client[]; onToggle: (client: Client) => void }) {
-  const bloc = useBloc(FilterClientsBlocKey, { keep: true });
+  const bloc = useBloc(FilterClientsBloc, { keep: true });
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const menu = useAnchoredMenu<HTMLDivElement>({ open: focused, maxHeight: (5 * 48 * window.innerWidth) / 480 });

@@ -6,6 +6,7 @@ import { Attendu, CancelToken, ResponseError } from '@/entities';
 import { AppDropdownData } from '../../../../widgets/dropdowns';
 import { FilterNotificationsBloc } from './filter_notifications_bloc';
 import { FilterNotificationsReset, FilterNotificationsUpdateFilter } from './filter_notifications_event';
+import { FilterNotificationsState } from './filter_notifications_state';
 import { NotificationOperationFilterItem } from './notification_operation_filter_item';
 import { NotificationsBloc, type NotificationsServices } from './notifications_bloc';
 import { NotificationsFetchNotifications, NotificationsUpdateNotification, NotificationsUpdateSelectedNotification } from './notifications_event';
@@ -45,7 +46,6 @@ function fixture(repos: Partial<{ [K in 'getNotifications' | 'updateRead' | 'get
       tokens.push(token);
       return token;
     },
-    filter: () => ({ companies: [], warehouses: [], clients: [], operations: [] }),
     checkUnread: vi.fn(),
   });
   bloc = new NotificationsBloc(services);
@@ -193,18 +193,36 @@ describe('NotificationsUpdateSelectedNotification', () => {
   });
 });
 
+describe('the filter of the list', () => {
+  it('lists by the filter last given, also when a newer fetch without one came before the first ran', async () => {
+    const getNotifications = vi.fn(async (_request: unknown) => page(0, 10));
+    fixture({ getNotifications });
+    const byCompany = new FilterNotificationsState([new AppDropdownData('c1', 'SOLV')], [], [], []);
+    await fetch(false);
+    bloc.add(new NotificationsFetchNotifications(false, byCompany));
+    await fetch(true);
+    await fetch(false);
+    expect(getNotifications.mock.calls.map(([request]) => (request as { companyIds?: string }).companyIds)).toEqual(['', 'c1', 'c1']);
+  });
+});
+
 describe('FilterNotificationsBloc', () => {
   const company = new AppDropdownData('c1', 'SOLV');
-  it('reloads the list on a change and on every reset, not on the same filter again', async () => {
-    const reloadList = vi.fn();
-    const filter = new FilterNotificationsBloc({ reloadList });
+  it('reloads the list with the filter on a change and on every reset, not on the same filter again', async () => {
+    const add = vi.fn();
+    const filter = new FilterNotificationsBloc({ notifications: { add } });
     const update = () => new FilterNotificationsUpdateFilter([company], [], [], [NotificationOperationFilterItem.picking]);
     filter.add(update());
     filter.add(update());
+    const changed = filter.state;
     filter.add(new FilterNotificationsReset());
     filter.add(new FilterNotificationsReset());
     await vi.advanceTimersByTimeAsync(0);
-    expect(reloadList).toHaveBeenCalledTimes(3);
+    expect(add.mock.calls.map(([event]) => event as NotificationsFetchNotifications)).toEqual([
+      new NotificationsFetchNotifications(false, changed),
+      new NotificationsFetchNotifications(false, FilterNotificationsState.initial()),
+      new NotificationsFetchNotifications(false, FilterNotificationsState.initial()),
+    ]);
     expect(filter.state.isHaveFilter).toBe(false);
     await filter.close();
     bloc = new NotificationsBloc(fakeServices<NotificationsServices>({}));

@@ -1,4 +1,5 @@
 import { blocUiServices, HeaderBarBloc, HeaderBarCheckUnreadNotification, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
+import { tap, type Observable } from 'rxjs';
 import { Bloc, debounceAndSwitch, serviceLocator, withServices, type Emitter } from '@/commons';
 import { InAppNotificationX, NotificationStatusType, type InAppNotification } from '@/core_utils';
 import { ApiUtil, ResponseError, type CancelToken } from '@/entities';
@@ -19,16 +20,13 @@ const CANCELLED = '499';
 export type NotificationsServices = BlocServices<'notificationRepos' | 'missionRepos'> &
   BlocUi & {
     createCancelToken(): CancelToken;
-    /** The filter the list requests carry. */
-    filter(): NotificationFilterChoice;
     /** Recounts the header's unread mark. */
     checkUnread(): void;
   };
 
-export const notificationsServicesFromRegistry = (filter: () => NotificationFilterChoice): NotificationsServices =>
+export const notificationsServicesFromRegistry = (): NotificationsServices =>
   withServices(blocUiServices('notificationRepos', 'missionRepos'), {
     createCancelToken: () => serviceLocator.get(ApiUtil).createCancelToken(),
-    filter,
     checkUnread: () => serviceLocator.get(HeaderBarBloc).add(new HeaderBarCheckUnreadNotification()),
   });
 
@@ -39,10 +37,13 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   /** The last page received, 0 after a first-page load. */
   private page = 0;
   private cancelToken: CancelToken | undefined;
+  private filter: NotificationFilterChoice = { companies: [], warehouses: [], clients: [], operations: [] };
 
-  constructor(private readonly services: NotificationsServices) {
+  constructor(private readonly services: NotificationsServices = notificationsServicesFromRegistry()) {
     super(NotificationsState.initial());
-    this.on(NotificationsFetchNotifications, (event, emit) => this.onFetch(event, emit), debounceAndSwitch());
+    // The filter given is kept as the event comes: a newer fetch that debounces this one away still lists by it.
+    const keepFilter = (events: Observable<NotificationsFetchNotifications>) => events.pipe(tap((event) => (this.filter = event.filter ?? this.filter)));
+    this.on(NotificationsFetchNotifications, (event, emit) => this.onFetch(event, emit), (events, run) => debounceAndSwitch<NotificationsFetchNotifications>()(keepFilter(events), run));
     this.on(NotificationsUpdateNotification, (event, emit) => this.onTap(event, emit));
     this.on(NotificationsGetMissionDetails, (event, emit) => this.onMissionDetails(event, emit));
     this.on(NotificationsUpdateSelectedNotification, (event, emit) => emit(this.state.copyWith({ selectedNotification: event.notification })));
@@ -60,7 +61,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     this.cancelToken = token;
     const paging = this.page + (isLoadMore ? 1 : 0);
     try {
-      const request = notificationListRequest(this.services.filter(), paging, NOTIFICATIONS_PAGE_SIZE);
+      const request = notificationListRequest(this.filter, paging, NOTIFICATIONS_PAGE_SIZE);
       const received = await this.services.notificationRepos.getNotifications(request, token);
       if (emit.isDone) return;
       emit(

@@ -1,10 +1,14 @@
 import type { InAppNotification } from '@/core_utils';
+import type { NotificationFilterChoice } from './notification_operation_filter_item';
 
 export abstract class NotificationsEvent {}
 
-/** The first page again (false), or the next page (true). */
+/** The first page again (false), or the next page (true); `filter`: the one to list by (absent: the one last given). */
 export class NotificationsFetchNotifications extends NotificationsEvent {
-  constructor(readonly isLoadMore: boolean) {
+  constructor(
+    readonly isLoadMore: boolean,
+    readonly filter?: NotificationFilterChoice,
+  ) {
     super();
   }
 }

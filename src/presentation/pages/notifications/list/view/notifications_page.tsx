@@ -48,7 +48,7 @@ export function NotificationsPage() {
   const selected = useBlocSelector(bloc, (state) => state.selectedNotification);
 
   useFirstBuild(() => {
-    bloc.add(new NotificationsFetchNotifications(false));
+    bloc.add(new NotificationsFetchNotifications(false, filter.state));
     serviceLocator.get(HeaderBarBloc).add(new HeaderBarCheckUnreadNotification());
   });
   // The centre counts as open while this page exists, also under the filter page.
