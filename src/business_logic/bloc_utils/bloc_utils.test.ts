@@ -6,7 +6,7 @@ import { VarnelLog } from '../../varnel_log';
 import { AppSettingsBloc, AppSettingsUpdateProfileSettings, type AppSettingsServices } from '../app_settings';
 import { LoadingBloc } from '../loading';
 import { fakeServices } from '../testing/fake_bloc_services';
-import { BlocUtils, UtilsBloc, type BlocServices } from './bloc_utils';
+import { BlocUtils, type BlocServices } from './bloc_utils';
 import { fakeCurrentMission } from '../testing/fake_current_mission';
 
 const current: { mission?: Attendu } = {};
@@ -142,28 +142,15 @@ describe('mission readings', () => {
   });
 });
 
-describe('UtilsBloc', () => {
-  class Ping {}
-  class PingBloc extends UtilsBloc<Ping, number, BlocServices<'loading' | 'appSettings'>> {
-    constructor(services: BlocServices<'loading' | 'appSettings'>) {
-      super(0, services);
-      this.on(Ping, () => {
-        this.showLoading();
-        this.showLoading();
-        this.hideLoading();
-      });
-    }
-  }
-
-  it('gives a bloc the helpers as its own members, on the services it was built with; the last show or hide wins', () => {
-    const bloc = new PingBloc(services);
-    bloc.add(new Ping());
-    expect([bloc.isShowLoading(), bloc.userId()]).toEqual([false, '']);
-    expect(services.loading.isShown).toBe(false);
+describe('the helpers over a bloc\'s services', () => {
+  it('show and hide the overlay on the services given; the last show or hide wins', () => {
+    BlocUtils.showLoading(services);
+    BlocUtils.showLoading(services);
+    BlocUtils.hideLoading(services);
+    expect([BlocUtils.isShowLoading(services), BlocUtils.userId(services)]).toEqual([false, '']);
   });
 
-  it('names the service a test did not give when the bloc reaches for it', () => {
-    const bloc = new PingBloc(fakeServices({}));
-    expect(() => bloc.userId()).toThrow(/no "appSettings"/);
+  it('name the service a test did not give when a helper reaches for it', () => {
+    expect(() => BlocUtils.userId(fakeServices<BlocServices<'appSettings'>>({}))).toThrow(/no "appSettings"/);
   });
 });

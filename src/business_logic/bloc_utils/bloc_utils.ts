@@ -1,6 +1,5 @@
 import {
   AttenduExtension,
-  Bloc,
   debounceAndSwitch,
   EANDecoder,
   GS1128Decoder,
@@ -239,67 +238,3 @@ export const BlocUtils = {
     return debounceAndSwitch<E>();
   },
 };
-
-/**
- * A bloc with the shared helpers as its own members (`this.showLoading()`), each on the services the bloc was built
- * with; a member asks of those services only what it uses, and the type checker holds a bloc to it.
- */
-export abstract class UtilsBloc<E extends object, S, V extends object = object> extends Bloc<E, S> {
-  constructor(
-    initialState: S,
-    protected readonly services: V,
-  ) {
-    super(initialState);
-  }
-
-  mission(this: UtilsBloc<E, S, With<'currentMission'>>): Attendu | undefined {
-    return BlocUtils.mission(this.services);
-  }
-  userId(this: UtilsBloc<E, S, With<'appSettings'>>): string {
-    return BlocUtils.userId(this.services);
-  }
-  showLoading(this: UtilsBloc<E, S, With<'loading'>>): void {
-    BlocUtils.showLoading(this.services);
-  }
-  hideLoading(this: UtilsBloc<E, S, With<'loading'>>): void {
-    BlocUtils.hideLoading(this.services);
-  }
-  isShowLoading(this: UtilsBloc<E, S, With<'loading'>>): boolean {
-    return BlocUtils.isShowLoading(this.services);
-  }
-  responseError(error: unknown, stackTrace?: string): ResponseError {
-    return BlocUtils.responseError(error, stackTrace);
-  }
-  decodeBarcode(
-    this: UtilsBloc<E, S, With<'clientCache'>>,
-    text: string,
-    clientId?: string | null,
-    options: { ssccLineType?: SSCCLineType } = {},
-  ): Promise<GS1128Barcode | undefined> {
-    return BlocUtils.decodeBarcode(this.services, text, clientId, options);
-  }
-  decodeScannedEan(text: string, labelType: string): [string, EANType, string | undefined] | undefined {
-    return BlocUtils.decodeScannedEan(text, labelType);
-  }
-  decodeEAN(text: string, labelType: string): [string, EANType] | undefined {
-    return BlocUtils.decodeEAN(text, labelType);
-  }
-  isScanLocationBarcodeLevelValid(this: UtilsBloc<E, S, With<'currentMission' | 'appSettings'>>, level?: string | null, options: { receptionAlso?: boolean } = {}): boolean {
-    return BlocUtils.isScanLocationBarcodeLevelValid(this.services, level, options);
-  }
-  getDoorTypesAndTemprature(this: UtilsBloc<E, S, With<'currentMission'>>): [number[], string[]] {
-    return BlocUtils.getDoorTypesAndTemprature(this.services);
-  }
-  productAttribute(this: UtilsBloc<E, S, With<'currentMission'>>): ProductAttribute | undefined {
-    return BlocUtils.productAttribute(this.services);
-  }
-  getBarcodeFromDoor(door?: Door | null): string {
-    return BlocUtils.getBarcodeFromDoor(door);
-  }
-  isRequiredPhoto(this: UtilsBloc<E, S, With<'currentMission'>>, options: { onStartMission?: boolean } = {}): boolean {
-    return BlocUtils.isRequiredPhoto(this.services, options);
-  }
-  customTransformer<T>(): EventTransformer<T> {
-    return BlocUtils.customTransformer<T>();
-  }
-}
