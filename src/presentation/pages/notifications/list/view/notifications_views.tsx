@@ -96,7 +96,7 @@ export function FilterButton({ filter, onPressed }: { filter: FilterNotification
       onClick={onPressed}
       aria-label="filter"
     >
-      <SvgPicture asset="assets/images/ic_filter.svg" width="60%" height="60%" />
+      <SvgPicture asset="assets/images/ic_filter.svg" width="60%" height="60%" color={AppColors.white} />
     </button>
   );
 }
