@@ -2,7 +2,7 @@ import { AuthRepository, Bloc, LogUtilHelper, serviceLocator, servicesFromRegist
 import type { pb } from '../../core_utils';
 import { AppSettingsBloc, AppSettingsClearSettings, type AppSettingsEvent, AppSettingsUpdateAccount } from '../app_settings';
 import type { BlocUi } from '../bloc_ui';
-import { blocUiServices } from '../bloc_utils/bloc_utils';
+import { LoadingBloc } from '../loading';
 import { PushTokenSource } from '../push/push_tokens';
 import {
   AuthenticationCheckAuthentication,
@@ -36,8 +36,11 @@ export type AuthenticationServices = Pick<BlocUi, 'showLoading' | 'hideLoading'>
 
 export const authenticationServicesFromRegistry = (): AuthenticationServices =>
   withServices(
-    withServices(blocUiServices(), servicesFromRegistry({ authRepos: AuthRepository, appSettings: AppSettingsBloc })),
+    servicesFromRegistry({ authRepos: AuthRepository, appSettings: AppSettingsBloc }),
     {
+      // The overlay straight on its bloc: the catalogue of bloc services would bring the home's records into the first chunk.
+      showLoading: () => serviceLocator.get(LoadingBloc).show(),
+      hideLoading: () => serviceLocator.get(LoadingBloc).hide(),
       deletePushToken: async () => {
         if (serviceLocator.isRegistered(PushTokenSource)) await serviceLocator.get(PushTokenSource).deleteToken?.();
       },
