@@ -14,6 +14,7 @@ export * from './stockist_mission/mission_status_table';
 export * from './business_logic_module';
 export * from './home_shell_module';
 export * from './bloc_utils/bloc_utils';
+export * from './bloc_utils/registry_bloc_ui';
 export * from './bloc_utils/response_error';
 export * from './push/notification_setup';
 export * from './push/push_handlers';

@@ -2,7 +2,7 @@ import { AuthRepository, Bloc, LogUtilHelper, serviceLocator, servicesFromRegist
 import type { pb } from '../../core_utils';
 import { AppSettingsBloc, AppSettingsClearSettings, type AppSettingsEvent, AppSettingsUpdateAccount } from '../app_settings';
 import type { BlocUi } from '../bloc_ui';
-import { LoadingBloc } from '../loading';
+import { registryBlocUi } from '../bloc_utils/registry_bloc_ui';
 import { PushTokenSource } from '../push/push_tokens';
 import {
   AuthenticationCheckAuthentication,
@@ -36,11 +36,8 @@ export type AuthenticationServices = Pick<BlocUi, 'showLoading' | 'hideLoading'>
 
 export const authenticationServicesFromRegistry = (): AuthenticationServices =>
   withServices(
-    servicesFromRegistry({ authRepos: AuthRepository, appSettings: AppSettingsBloc }),
+    withServices(registryBlocUi(), servicesFromRegistry({ authRepos: AuthRepository, appSettings: AppSettingsBloc })),
     {
-      // The overlay straight on its bloc: the catalogue of bloc services would bring the home's records into the first chunk.
-      showLoading: () => serviceLocator.get(LoadingBloc).show(),
-      hideLoading: () => serviceLocator.get(LoadingBloc).hide(),
       deletePushToken: async () => {
         if (serviceLocator.isRegistered(PushTokenSource)) await serviceLocator.get(PushTokenSource).deleteToken?.();
       },

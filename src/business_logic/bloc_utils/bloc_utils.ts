@@ -41,6 +41,7 @@ import { AppSettingsBloc, type AppSettingsState } from '../app_settings';
 import type { BlocUi } from '../bloc_ui';
 import { LoadingBloc } from '../loading';
 import { CurrentMissionServiceToken, type CurrentMissionService } from '../stockist_mission/current_mission_service';
+import { registryBlocUi } from './registry_bloc_ui';
 import { loggedResponseError } from './response_error';
 
 const DEFAULT_SSCC_LENGTH = 18;
@@ -102,12 +103,7 @@ export function blocServices<K extends keyof RegistryBlocServices>(...keys: read
 
 /** The same, with the overlay and the error conversion as plain calls (a `BlocUi`). */
 export function blocUiServices<K extends keyof RegistryBlocServices>(...keys: readonly K[]): BlocServices<K> & BlocUi {
-  const loading = blocServices('loading');
-  return withServices(blocServices(...keys), {
-    showLoading: () => BlocUtils.showLoading(loading),
-    hideLoading: () => BlocUtils.hideLoading(loading),
-    responseError: (error: unknown, stackTrace?: string) => BlocUtils.responseError(error, stackTrace),
-  });
+  return withServices(blocServices(...keys), registryBlocUi());
 }
 
 type With<K extends keyof RegistryBlocServices> = BlocServices<K>;

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
-import { AppSettingsBloc, type AppSettingsEvent, AppSettingsUpdateAccount, blocUiServices, type BlocUi, stackOf } from '../../../../business_logic';
-import { Bloc, servicesFromRegistry, withServices, type AuthRepository, type Emitter, type LocalStorage } from '../../../../commons';
+import { AppSettingsBloc, type AppSettingsEvent, AppSettingsUpdateAccount, registryBlocUi, type BlocUi, stackOf } from '../../../../business_logic';
+import { AuthRepository, Bloc, LocalStorage, servicesFromRegistry, withServices, type Emitter } from '../../../../commons';
 import { pb } from '../../../../core_utils';
 import { ResponseError } from '../../../../entities';
 import { QR_LOGIN_SCHEME } from '../../../presentation_module';
@@ -19,7 +19,9 @@ export type AuthServices = BlocUi & {
 };
 
 export const authServicesFromRegistry = (): AuthServices =>
-  withServices(withServices(blocUiServices('authRepos', 'localStorage'), servicesFromRegistry({ appSettings: AppSettingsBloc })), { expectedQrScheme: QR_LOGIN_SCHEME });
+  withServices(withServices(registryBlocUi(), servicesFromRegistry({ authRepos: AuthRepository, localStorage: LocalStorage, appSettings: AppSettingsBloc })), {
+    expectedQrScheme: QR_LOGIN_SCHEME,
+  });
 
 /** Sign-in by user code and password, or by a scanned QR code. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {

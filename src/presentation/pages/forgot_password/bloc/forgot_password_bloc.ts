@@ -1,13 +1,13 @@
 import { create } from '@bufbuild/protobuf';
-import { blocUiServices, type BlocUi } from '../../../../business_logic';
-import { Bloc, type AuthRepository, type Emitter } from '../../../../commons';
+import { registryBlocUi, type BlocUi } from '../../../../business_logic';
+import { AuthRepository, Bloc, servicesFromRegistry, withServices, type Emitter } from '../../../../commons';
 import { pb } from '../../../../core_utils';
 import { type ForgotPasswordEvent, ForgotPasswordRequest } from './forgot_password_event';
 import { ForgotPasswordFailure, ForgotPasswordInitial, type ForgotPasswordState, ForgotPasswordSuccess } from './forgot_password_state';
 
 export type ForgotPasswordServices = BlocUi & { readonly authRepos: Pick<AuthRepository, 'resetPassword'> };
 
-export const forgotPasswordServicesFromRegistry = (): ForgotPasswordServices => blocUiServices('authRepos');
+export const forgotPasswordServicesFromRegistry = (): ForgotPasswordServices => withServices(registryBlocUi(), servicesFromRegistry({ authRepos: AuthRepository }));
 
 /** Asks the server to reset the password of a user code. */
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
