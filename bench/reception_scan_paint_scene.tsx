@@ -2,7 +2,7 @@
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { fakeServices } from '../src/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '../src/business_logic/testing/fake_bloc_services';
 import { LogUtilHelper } from '../src/commons';
 import { VarnelLog } from '../src/varnel_log';
 import { Attendu, AttenduProduction, Conditionnement, MissionType, ReceptionScanSsccResponse, SsccOb } from '../src/entities';
@@ -43,13 +43,13 @@ export function mountChecklist(mission: Attendu): { receive: () => Promise<numbe
   VarnelLog.log = () => undefined;
   const services = fakeServices<ReceptionScanArticleServices>({
     currentMission: fakeCurrentMission({ state: { mission }, add: () => undefined }),
-    loading: { show: () => undefined, hide: () => undefined, isShown: false },
+    ...fakeBlocUi({ show: () => undefined, hide: () => undefined }),
     clientCache: { getClient: () => Promise.resolve(undefined) },
     referenceCache: { containsReference: () => true },
     attenduRepos: { updateArticle: () => Promise.resolve(new ReceptionScanSsccResponse((b) => (b.isValid = true))) },
     resolveReference: () => Promise.resolve(undefined),
     recPoAllowsOverReceipt: () => Promise.resolve(undefined),
-  } as never);
+  });
   const bloc = new ReceptionScanArticleBloc(services);
   const host = document.createElement('div');
   document.body.appendChild(host);
