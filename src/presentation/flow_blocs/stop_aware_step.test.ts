@@ -1,6 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { configureDependencies, ServiceRegistry } from '../../commons';
-import { lookUpStopAwareBlocs, PUT_AWAY_ARRET_BLOCS, releaseStopAwareBlocs, RPAL_ARRET_PUT_AWAY_BLOCS, stopAwareStepRows, type StopAwareStep } from './stop_aware_step';
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configureDependencies, serviceLocator, ServiceRegistry } from '../../commons';
+import {
+  lookUpStopAwareBlocs,
+  PUT_AWAY_ARRET_BLOCS,
+  releaseStopAwareBlocs,
+  RPAL_ARRET_PUT_AWAY_BLOCS,
+  stopAwareStepRows,
+  useStopAwareBlocs,
+  type StopAwareBlocs,
+  type StopAwareStep,
+} from './stop_aware_step';
 
 class Closable {
   closed = false;
@@ -93,5 +105,41 @@ describe.each([
     await releaseStopAwareBlocs(shared, false, registry);
     expect(registry.get(step.suggestion)).toBe(newer);
     expect(newer.closed).toBe(false);
+  });
+});
+
+describe('useStopAwareBlocs', () => {
+  afterEach(cleanup);
+
+  it('keeps the shared pair open for the step pushed again while its last visit still slides away, and releases it after the last', async () => {
+    class PageScanBloc extends ScanBloc {}
+    class PageSuggestionBloc extends SuggestionBloc {}
+    const step: StopAwareStep<PageScanBloc, PageSuggestionBloc> = { scan: PageScanBloc, suggestion: PageSuggestionBloc, instanceName: 'pageStop' };
+    await configureDependencies(
+      [
+        stopAwareStepRows(step, {
+          orders: { scan: 1, suggestion: 2, stopScan: 3, stopSuggestion: 4 },
+          buildScan: (suggestion) => new PageScanBloc(serviceLocator, suggestion, PageSuggestionBloc),
+          buildSuggestion: () => new PageSuggestionBloc(),
+        }),
+      ],
+      serviceLocator,
+    );
+    const seen: StopAwareBlocs<PageScanBloc, PageSuggestionBloc>[] = [];
+    function Page() {
+      seen.push(useStopAwareBlocs(step, false));
+      return null;
+    }
+    const leaving = render(createElement(Page));
+    const again = render(createElement(Page));
+    leaving.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen[1]!.scanBloc).toBe(seen[0]!.scanBloc);
+    expect([seen[1]!.scanBloc.closed, seen[1]!.suggestionBloc.closed]).toEqual([false, false]);
+    expect(serviceLocator.get(step.scan)).toBe(seen[1]!.scanBloc);
+
+    again.unmount();
+    await vi.waitFor(() => expect([seen[1]!.scanBloc.closed, seen[1]!.suggestionBloc.closed]).toEqual([true, true]));
+    expect(serviceLocator.get(step.scan)).not.toBe(seen[1]!.scanBloc);
   });
 });

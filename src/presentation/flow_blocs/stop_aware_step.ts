@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { factory, factoryParam, lazySingleton, serviceLocator, type RegistrationRow, type ServiceRegistry, type Token } from '../../commons';
+import { useReleasedWithLastPage } from '../widgets/hooks/use_bloc';
 
 /** The instance name of the put-away location step run from a mission's stop. */
 export const PUT_AWAY_ARRET_BLOCS = 'putAwayArretBlocs';
@@ -75,24 +76,12 @@ export async function releaseStopAwareBlocs<S extends Closable, G extends Closab
   }
 }
 
-/** The page's pair of blocs for the life of the page; released a turn after it goes, so StrictMode's remount keeps them. */
+/**
+ * The page's pair of blocs for the life of the page; released a turn after the last page holding them goes, so that
+ * StrictMode's remount and the same step pushed again while its last visit still slides away keep them open.
+ */
 export function useStopAwareBlocs<S extends Closable, G extends Closable>(step: StopAwareStep<S, G>, isStop: boolean): StopAwareBlocs<S, G> {
   const [blocs] = useState(() => lookUpStopAwareBlocs(step, isStop));
-  useEffect(() => {
-    const pending = releases.get(blocs);
-    if (pending !== undefined) clearTimeout(pending);
-    releases.delete(blocs);
-    return () => {
-      releases.set(
-        blocs,
-        setTimeout(() => {
-          releases.delete(blocs);
-          void releaseStopAwareBlocs(blocs, isStop);
-        }, 0),
-      );
-    };
-  }, [blocs, isStop]);
+  useReleasedWithLastPage(blocs.scanBloc, () => releaseStopAwareBlocs(blocs, isStop));
   return blocs;
 }
-
-const releases = new Map<object, ReturnType<typeof setTimeout>>();

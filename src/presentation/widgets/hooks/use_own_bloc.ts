@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
-const disposals = new Map<object, ReturnType<typeof setTimeout>>();
+import { useState } from 'react';
+import { useReleasedWithLastPage } from './use_bloc';
 
 /**
  * A bloc the page makes for itself, one per visit (never in the registry): closed when the page is disposed, a turn
@@ -8,21 +7,6 @@ const disposals = new Map<object, ReturnType<typeof setTimeout>>();
  */
 export function useOwnBloc<B extends { close(): unknown }>(create: () => B): B {
   const [bloc] = useState(create);
-  useEffect(() => {
-    const pending = disposals.get(bloc);
-    if (pending !== undefined) {
-      clearTimeout(pending);
-      disposals.delete(bloc);
-    }
-    return () => {
-      disposals.set(
-        bloc,
-        setTimeout(() => {
-          disposals.delete(bloc);
-          void bloc.close();
-        }, 0),
-      );
-    };
-  }, [bloc]);
+  useReleasedWithLastPage(bloc, () => bloc.close());
   return bloc;
 }

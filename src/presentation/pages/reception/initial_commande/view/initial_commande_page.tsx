@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
 import { InterruptMissionArguments, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { ViewUtils } from '../../../../utils';
 import { BlockFeedbackAction, BlockFeedbackKind, showBlockFeedback } from '../../../../widgets/block_feedback';
 import { useBlocComparativeListener } from '../../../../widgets/hooks';
+import { useOwnBloc } from '../../../../widgets/hooks/use_own_bloc';
 import { CommonScanResultView } from '../../../../widgets/scan_result';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import { ReceptionInitialCommandeBloc } from '../bloc/reception_initial_commande_bloc';
@@ -16,23 +16,10 @@ registerReceptionFlow();
 
 const FAILURE_SPLASH_MS = 4000;
 
-/** The page's own bloc, made on first use and closed with the page (not by a remount that follows at once). */
-function useOwnBloc(): ReceptionInitialCommandeBloc {
-  const [bloc] = useState(() => new ReceptionInitialCommandeBloc());
-  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => {
-    clearTimeout(closing.current);
-    return () => {
-      closing.current = setTimeout(() => void bloc.close(), 0);
-    };
-  }, [bloc]);
-  return bloc;
-}
-
 /** The initial order of a customer return, before the delivery note. */
 export function ReceptionInitialCommandePage() {
   const context = useBuildContext();
-  const bloc = useOwnBloc();
+  const bloc = useOwnBloc(() => new ReceptionInitialCommandeBloc());
 
   const onBlockWarning = async (state: ReceptionInitialCommandeState) => {
     const pending = state.pendingSubmission;
