@@ -6,6 +6,7 @@ import { businessLogicModule } from './business_logic_module';
 import { homeShellModule, registerHomeShell } from './home_shell_module';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { StockistMissionBloc } from './stockist_mission/stockist_mission_bloc';
+import { stockistMissionServicesFromRegistry } from './stockist_mission/stockist_mission_services';
 import { LoadingBloc } from './loading';
 import { SVBarcodeScannerBloc } from './sv_barcode_scanner';
 
@@ -50,6 +51,7 @@ describe('businessLogicModule', () => {
     const registry = serviceLocator;
     // Built before anything it uses is registered: its services are looked up at use.
     const early = new StockistMissionBloc();
+    const services = stockistMissionServicesFromRegistry();
     await configureDependencies([businessLogicModule], registry);
     expect(registry.isRegistered(StockistMissionBloc)).toBe(false);
     registerHomeShell(registry);
@@ -57,17 +59,17 @@ describe('businessLogicModule', () => {
     const mission = registry.get(StockistMissionBloc);
     const headerBar = registry.get(HeaderBarBloc);
     expect([registry.get(StockistMissionBloc), registry.get(HeaderBarBloc)]).toEqual([mission, headerBar]);
-    expect([mission.services.headerBar, early.services.headerBar]).toEqual([headerBar, headerBar]);
-    mission.services.helpers.showLoading();
+    expect(services.headerBar).toBe(headerBar);
+    services.showLoading();
     expect(registry.get(LoadingBloc).isShown).toBe(true);
-    early.services.helpers.hideLoading();
+    services.hideLoading();
     expect(registry.get(LoadingBloc).isShown).toBe(false);
     await registry.resetLazySingleton({ instance: mission });
     await registry.resetLazySingleton(HeaderBarBloc);
     expect([mission.isClosed, headerBar.isClosed]).toEqual([true, true]);
     expect(registry.get(StockistMissionBloc)).not.toBe(mission);
     expect(registry.get(HeaderBarBloc)).not.toBe(headerBar);
-    expect(early.services.headerBar).toBe(registry.get(HeaderBarBloc));
+    expect(services.headerBar).toBe(registry.get(HeaderBarBloc));
     await early.close();
   });
 });

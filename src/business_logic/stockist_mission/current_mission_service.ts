@@ -1,7 +1,6 @@
 import { defer, distinctUntilChanged, map, startWith, type Observable } from 'rxjs';
 import { serviceToken } from '../../commons';
 import type { Attendu, MissionType } from '../../entities';
-import type { StockistMissionBloc } from './stockist_mission_bloc';
 import type { StockistMissionState } from './stockist_mission_state';
 import {
   StockistMissionCompleteMission,
@@ -13,6 +12,7 @@ import {
   StockistMissionUpdateMissionInfo,
   StockistMissionUpdateUploadedPhotoCount,
   type CompleteMissionFields,
+  type StockistMissionEvent,
   type InterruptOrSuspendFields,
   type UpdateScannedArticlesFields,
 } from './stockist_mission_event';
@@ -52,7 +52,15 @@ export function heldIsMission(held: Attendu | undefined, missionId: string | nul
 
 export const CurrentMissionServiceToken = serviceToken<CurrentMissionService>('CurrentMissionService');
 
-type MissionBloc = Pick<StockistMissionBloc, 'state' | 'stream' | 'add' | 'isLocalEndFlow' | 'beginLocalEndFlow' | 'cancelLocalEndFlow'>;
+/** What the service reaches of the home's mission bloc; not imported from it, whose services read the catalogue that names this service. */
+interface MissionBloc {
+  readonly state: StockistMissionState;
+  readonly stream: Observable<StockistMissionState>;
+  add(event: StockistMissionEvent): void;
+  readonly isLocalEndFlow: boolean;
+  beginLocalEndFlow(): boolean;
+  cancelLocalEndFlow(): boolean;
+}
 
 /** The current mission as the home's mission bloc holds it; each call reaches the bloc registered at that moment. */
 export class StockistCurrentMission implements CurrentMissionService {

@@ -1,4 +1,4 @@
-import { Bloc, BusTag, debounceAndSwitch, NewMissionIncomingEvent, RxBus, type Emitter } from '../../commons';
+import { Bloc, BusTag, debounceAndSwitch, ListAuthExtension, NewMissionIncomingEvent, RxBus, type Emitter } from '../../commons';
 import { MissionType, type Attendu, type SubscriptionEvent } from '../../entities';
 import { VarnelLog } from '../../varnel_log';
 import { endMissionHandlers } from './stockist_mission_end';
@@ -38,12 +38,12 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
   /** A reply naming another mission came while a flow worked on the one held: the home asks again when shown. */
   private missionWaiting = false;
 
-  constructor(readonly services: StockistMissionServices = stockistMissionServicesFromRegistry()) {
+  constructor(private readonly services: StockistMissionServices = stockistMissionServicesFromRegistry()) {
     super(StockistMissionState.initial());
     console.debug(`${TAG}: initial`);
-    const end = endMissionHandlers(this);
+    const end = endMissionHandlers(this, services);
     this.on(StockistMissionGetMission, (event, emit) => this.onFetchData(event, emit), debounceAndSwitch());
-    this.on(StockistMissionStartMission, (event, emit) => startMission(this, event, emit));
+    this.on(StockistMissionStartMission, (event, emit) => startMission(this, this.services, event, emit));
     this.on(StockistMissionUpdateUploadedPhotoCount, (event, emit) =>
       emit(this.state.afterOperation({ mission: this.state.mission?.rebuild((b) => (b.uploadedPhotoCount = event.uploadedPhotoCount)) })),
     );
@@ -86,7 +86,7 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
     console.debug(`${TAG}: bloc closed`);
     this.stopLongPooling();
     try {
-      await this.services.missionRepository.closeSubsMissionImportant();
+      await this.services.missionRepos.closeSubsMissionImportant();
     } catch (error) {
       this.onError(error);
     } finally {
@@ -95,10 +95,10 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
   }
 
   private async onFetchData(event: StockistMissionGetMission, emit: StockistMissionEmitter): Promise<void> {
-    const { missionRepository, helpers } = this.services;
+    const { missionRepos } = this.services;
     if (!event.isSubscribe) {
       this.stopLongPooling();
-      await missionRepository.closeSubsMissionImportant();
+      await missionRepos.closeSubsMissionImportant();
       return;
     }
     this.lastFetchTime = Date.now();
@@ -108,12 +108,12 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
     if (!event.isSilent || this.state.mission === undefined) emit(this.state.afterOperation({ status: GetMissionStatus.loading }));
     const failed = (error: unknown) =>
       // A silent refresh that fails keeps the mission on screen.
-      emit(this.state.afterOperation({ status: GetMissionStatus.failure, error: helpers.responseError(error), ...(event.isSilent ? {} : { mission: undefined }) }));
+      emit(this.state.afterOperation({ status: GetMissionStatus.failure, error: this.services.responseError(error), ...(event.isSilent ? {} : { mission: undefined }) }));
     try {
       const key = `${await this.services.deviceId()}_missionImportant_${Date.now()}`;
       if (emit.isDone) return;
       await emit.onEach(
-        missionRepository.subsMissionImportant(key),
+        missionRepos.subsMissionImportant(key),
         (reply: SubscriptionEvent<readonly [string, Attendu | undefined]>) => {
           if (reply.kind === 'E') failed(reply.error);
           else this.onMissionReply(key, reply.value, emit);
@@ -134,7 +134,8 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
     const unchanged = received !== undefined && received === this.lastReceived;
     if (unchanged && this.state.status === GetMissionStatus.success && this.state.mission?.id === received.id) return;
     this.lastReceived = received;
-    const mission = received !== undefined && this.services.hasMissionPermission(received.missionType ?? MissionType.recFull) ? received : undefined;
+    const permitted = (type: MissionType) => ListAuthExtension.hasMissionPermission(this.services.appSettings.state.permissions, type);
+    const mission = received !== undefined && permitted(received.missionType ?? MissionType.recFull) ? received : undefined;
     const held = this.state.mission;
     if (!this.localEndFlow && held?.isChargementDirect === true && held.id !== mission?.id) RxBus.post(new NewMissionIncomingEvent(), BusTag.mission);
     // A mission given meanwhile never replaces the one an open flow works on (a direct loading goes home for it).
@@ -177,12 +178,12 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
 
   /** Preloads the references of a small mission, one after another; a failed one is simply not cached. */
   private async warmReferences(mission: Attendu | undefined): Promise<void> {
-    const { referenceCache, clientRepository } = this.services;
+    const { referenceCache, clientRepos } = this.services;
     for (const id of referenceIdsToWarm(mission)) {
       if (referenceCache.containsReference(id) || this.warmingReferenceIds.has(id)) continue;
       this.warmingReferenceIds.add(id);
       try {
-        await referenceCache.putReference(await clientRepository.getRefDetails(id));
+        await referenceCache.putReference(await clientRepos.getRefDetails(id));
       } catch {
         // the reference is fetched again when a view needs it
       } finally {

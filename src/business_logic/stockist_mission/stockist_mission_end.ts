@@ -1,6 +1,7 @@
 import { InterruptCode, InterruptReasonX } from '../../core_utils';
 import { BusTag, MisisonExtension, MissionCompletedEvent, PlombageHandedOverEvent, PlombageSealedEvent, RxBus, type Emitter, type PrintedDocument } from '../../commons';
 import { DocumentType, ErrorType, MissionType, type MissionUpdateStatusOptions } from '../../entities';
+import { BlocUtils } from '../bloc_utils/bloc_utils';
 import { missionStatusFamily } from './mission_status_table';
 import { removeRudProgress } from './rud_progress';
 import type {
@@ -10,6 +11,7 @@ import type {
   StockistMissionPlombageSealed,
 } from './stockist_mission_event';
 import type { StockistMissionHost } from './stockist_mission_host';
+import type { StockistMissionServices } from './stockist_mission_services';
 import { CompleteMissionStatus, InterruptOrSuspendMissionStatus, TerminateMissionStatus, type StockistMissionState } from './stockist_mission_state';
 
 type StateEmitter = Emitter<StockistMissionState>;
@@ -36,9 +38,8 @@ async function inLocalEndFlow(host: StockistMissionHost, step: () => Promise<voi
 }
 
 /** The handlers that end the current mission or put it aside; each empties the bloc unless it throws. */
-export function endMissionHandlers(host: StockistMissionHost) {
+export function endMissionHandlers(host: StockistMissionHost, services: StockistMissionServices) {
   async function complete(event: StockistMissionCompleteMission, emit: StateEmitter): Promise<void> {
-    const { helpers, missionRepository } = host.services;
     try {
       await inLocalEndFlow(host, async () => {
         const held = host.state.mission;
@@ -56,20 +57,20 @@ export function endMissionHandlers(host: StockistMissionHost) {
           });
         if (!onServer) {
           postMission(completed({ isCopacking: false, isBordDeLigne: held !== undefined && MisisonExtension.isBordDeLigne(held) }));
-          if (type === MissionType.rud) await removeRudProgress(host.services, held);
+          if (type === MissionType.rud) await removeRudProgress(services, held);
           host.reset(emit);
           return;
         }
-        helpers.showLoading();
+        services.showLoading();
         emit(host.state.afterOperation({ completeMissionStatus: CompleteMissionStatus.loading }));
         const status = missionStatusFamily(type).complete!;
         const missionId = event.missionId ?? held?.id ?? '';
-        const [accepted, data] = await missionRepository.updateStatus({
+        const [accepted, data] = await services.missionRepos.updateStatus({
           missionId,
-          userId: helpers.userId,
+          userId: BlocUtils.userId(services),
           missionType: type.wireValue as number,
           status: status.wireName,
-          timeZone: await host.services.timeZone(),
+          timeZone: await services.timezoneProvider.getLocalTimezone(),
         });
         emit(host.state.afterOperation({ completeMissionStatus: accepted ? CompleteMissionStatus.success : CompleteMissionStatus.failure }));
         if (accepted) {
@@ -79,19 +80,18 @@ export function endMissionHandlers(host: StockistMissionHost) {
         host.reset(emit);
       });
     } catch (thrown) {
-      emit(host.state.afterOperation({ completeMissionStatus: CompleteMissionStatus.failure, error: helpers.responseError(thrown) }));
+      emit(host.state.afterOperation({ completeMissionStatus: CompleteMissionStatus.failure, error: services.responseError(thrown) }));
     } finally {
-      helpers.hideLoading();
+      services.hideLoading();
     }
   }
 
   async function terminate(_: unknown, emit: StateEmitter): Promise<void> {
-    const { helpers, missionRepository } = host.services;
-    helpers.showLoading();
+    services.showLoading();
     try {
       emit(host.state.afterOperation({ terminateStatus: TerminateMissionStatus.loading }));
       const held = host.state.mission;
-      const reply = await missionRepository.terminate(held?.id ?? '', helpers.userId);
+      const reply = await services.missionRepos.terminate(held?.id ?? '', BlocUtils.userId(services));
       const valid = reply?.isValid === true;
       emit(
         host.state.afterOperation({
@@ -102,23 +102,22 @@ export function endMissionHandlers(host: StockistMissionHost) {
       if (valid) postMission(new MissionCompletedEvent({ missionType: held?.missionType ?? MissionType.recFull }));
       host.reset(emit);
     } catch (thrown) {
-      emit(host.state.afterOperation({ terminateStatus: TerminateMissionStatus.failure, error: helpers.responseError(thrown) }));
+      emit(host.state.afterOperation({ terminateStatus: TerminateMissionStatus.failure, error: services.responseError(thrown) }));
     } finally {
-      helpers.hideLoading();
+      services.hideLoading();
     }
   }
 
   async function interruptOrSuspend(event: StockistMissionInterruptOrSuspendMission, emit: StateEmitter): Promise<void> {
-    const { helpers, missionRepository } = host.services;
     host.beginLocalEndFlow();
     try {
-      const account = await host.services.authRepository.getLoggedAccount();
+      const account = await services.authRepos.getLoggedAccount();
       const held = host.state.mission;
       const missionId = held?.id;
       const type = held?.missionType ?? MissionType.recFull;
       if (type === MissionType.regularization || held === undefined || missionId === undefined || missionId === '' || account === undefined) return;
       const isSuspend = event.reason?.isSuspend ?? false;
-      helpers.showLoading();
+      services.showLoading();
       emit(host.state.afterOperation({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.loading }));
       const family = missionStatusFamily(type);
       const status = (isSuspend ? family.suspend : family.interrupt)!;
@@ -130,12 +129,12 @@ export function endMissionHandlers(host: StockistMissionHost) {
         skipCheckAnomaly: event.skipCheckAnomaly,
         ...(isDirectLoadingEnd ? { printType: event.printType, printerType: event.printer?.type } : {}),
       };
-      const timeZone = await host.services.timeZone();
+      const timeZone = await services.timezoneProvider.getLocalTimezone();
       const send = (sent: MissionUpdateStatusOptions) =>
-        missionRepository.updateStatus({ missionId, userId: account.id, missionType: type.wireValue as number, status: status.wireName, timeZone, ...sent });
+        services.missionRepos.updateStatus({ missionId, userId: account.id, missionType: type.wireValue as number, status: status.wireName, timeZone, ...sent });
       let [accepted, data] = await send(options);
       if (accepted && data?.confirmationRequired === true) {
-        helpers.hideLoading();
+        services.hideLoading();
         host.cancelLocalEndFlow();
         if ((await event.onConfirmTruckClose?.()) !== true) {
           // The mission keeps its status on the server.
@@ -143,7 +142,7 @@ export function endMissionHandlers(host: StockistMissionHost) {
           return;
         }
         host.beginLocalEndFlow();
-        helpers.showLoading();
+        services.showLoading();
         [accepted, data] = await send({ ...options, printType: event.printType, printerType: event.printer?.type, confirmTruckClose: true });
       }
       const outcome = accepted ? InterruptOrSuspendMissionStatus.success : InterruptOrSuspendMissionStatus.failure;
@@ -169,10 +168,10 @@ export function endMissionHandlers(host: StockistMissionHost) {
       }
       host.reset(emit);
     } catch (thrown) {
-      emit(host.state.afterOperation({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.failure, error: helpers.responseError(thrown) }));
+      emit(host.state.afterOperation({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.failure, error: services.responseError(thrown) }));
     } finally {
       host.cancelLocalEndFlow();
-      helpers.hideLoading();
+      services.hideLoading();
     }
   }
 

@@ -4,6 +4,7 @@ import { Account, ErrorType, MissionProductionStatusType, MissionType, ResponseE
 import { missionStatusFamily } from './mission_status_table';
 import { StockistMissionGetMission, type StockistMissionStartMission } from './stockist_mission_event';
 import type { StockistMissionHost } from './stockist_mission_host';
+import type { StockistMissionServices } from './stockist_mission_services';
 import { UpdateMissionStatus, type StockistMissionState } from './stockist_mission_state';
 
 const isReception = (type: MissionType) => type === MissionType.recFull || type === MissionType.receptionOnly;
@@ -24,15 +25,19 @@ function refreshAfterReapproInPicking(host: StockistMissionHost, event: Stockist
 }
 
 /** Tells the server that this stockist now works on the mission; one final `updateMissionStatus` per start. */
-export async function startMission(host: StockistMissionHost, event: StockistMissionStartMission, emit: Emitter<StockistMissionState>): Promise<void> {
+export async function startMission(
+  host: StockistMissionHost,
+  services: StockistMissionServices,
+  event: StockistMissionStartMission,
+  emit: Emitter<StockistMissionState>,
+): Promise<void> {
   // A mission waiting for its sealing goes to the sealing flow instead.
   if (host.state.mission?.aPlomber === true) return;
-  const { helpers, missionRepository } = host.services;
-  helpers.showLoading();
+  services.showLoading();
   try {
     emit(host.state.afterOperation({ updateMissionStatus: UpdateMissionStatus.initial, startedAsCustomerReturn: false }));
     const held = host.state.mission;
-    const account = await host.services.authRepository.getLoggedAccount();
+    const account = await services.authRepos.getLoggedAccount();
     const type = event.missionType ?? held?.missionType ?? MissionType.recFull;
     const target = missionStatusFamily(type).start;
     const inProgress = held?.status === target && type !== MissionType.movement;
@@ -50,12 +55,12 @@ export async function startMission(host: StockistMissionHost, event: StockistMis
       return;
     }
     const entryType = isReception(type) ? event.receptionEntryType : undefined;
-    const [accepted] = await missionRepository.updateStatus({
+    const [accepted] = await services.missionRepos.updateStatus({
       missionId: held?.id ?? '',
       userId: account.id,
       missionType: type.wireValue as number,
       status: target.wireName,
-      timeZone: await host.services.timeZone(),
+      timeZone: await services.timezoneProvider.getLocalTimezone(),
       sscc: event.sscc,
       receptionEntryType: entryType,
       skipBlockWarning: event.skipBlockWarning ? true : undefined,
@@ -84,13 +89,13 @@ export async function startMission(host: StockistMissionHost, event: StockistMis
       }),
     );
   } catch (thrown) {
-    const error = helpers.responseError(thrown);
+    const error = services.responseError(thrown);
     if (error.hasDetails && !event.skipBlockWarning) {
       emit(host.state.afterOperation({ updateMissionStatus: UpdateMissionStatus.blockWarning, error, blockedStart: event }));
     } else {
       emit(host.state.afterOperation({ updateMissionStatus: UNAVAILABLE_STATUS.get(error.type) ?? UpdateMissionStatus.failure, error }));
     }
   } finally {
-    helpers.hideLoading();
+    services.hideLoading();
   }
 }

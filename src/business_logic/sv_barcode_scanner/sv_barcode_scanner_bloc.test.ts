@@ -16,7 +16,7 @@ type Seen = [barcode: string, labelType: string, scanOneTime: boolean, count: nu
 const seen = (s: SVBarcodeScannerState): Seen => [s.payload.barcode, s.payload.labelType, s.payload.scanOneTime, s.count];
 
 function run(events: SVBarcodeScannerEvent[]): Seen[] {
-  const bloc = new SVBarcodeScannerBloc({ captureMessage: () => undefined });
+  const bloc = new SVBarcodeScannerBloc({ reporter: { captureMessage: () => undefined } });
   const states: Seen[] = [];
   bloc.stream.subscribe((s) => states.push(seen(s)));
   events.forEach((e) => bloc.add(e));
@@ -61,7 +61,7 @@ describe('SVBarcodeScannerBloc', () => {
 
   it('takes the scan even when reporting it fails', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const bloc = new SVBarcodeScannerBloc({ captureMessage: () => { throw new Error('FirebaseCrashlytics is not registered'); } });
+    const bloc = new SVBarcodeScannerBloc({ reporter: { captureMessage: () => { throw new Error('FirebaseCrashlytics is not registered'); } } });
     bloc.add(idle('A'));
     bloc.add(mock('B'));
     expect(seen(bloc.state)).toEqual(['B', '', false, 2]);

@@ -6,9 +6,17 @@ import { SVBarcodeScannerState } from './sv_barcode_scanner_state';
 
 const TAG = 'SVBarcodeScannerBloc';
 
-export interface ScanReporter {
-  captureMessage(message: string): void;
-}
+/** What the scanner bloc calls: the reports of each scan, described without its text. */
+export type SVBarcodeScannerServices = {
+  readonly reporter: Pick<LogUtilHelper, 'captureMessage'>;
+};
+
+/** Without the catalogue of bloc services: the scanner is built before the home, whose records the catalogue brings. */
+export const svBarcodeScannerServicesFromRegistry = (): SVBarcodeScannerServices => ({
+  get reporter() {
+    return LogUtilHelper.instance;
+  },
+});
 
 /**
  * The application's one scanner state: drops a hardware update equal to the last one it took, and counts scans.
@@ -17,7 +25,7 @@ export interface ScanReporter {
 export class SVBarcodeScannerBloc extends Bloc<SVBarcodeScannerEvent, SVBarcodeScannerState> {
   private lastUpdate: SVBarcodeScannerUpdate | undefined;
 
-  constructor(private readonly reporter: ScanReporter = LogUtilHelper.instance) {
+  constructor(private readonly services: SVBarcodeScannerServices = svBarcodeScannerServicesFromRegistry()) {
     super(SVBarcodeScannerState.initial());
     console.debug(`${TAG}: initial`);
     this.on(SVBarcodeScannerUpdate, (event, emit) => this.onDataWedgeScanUpdate(event, emit));
@@ -50,7 +58,7 @@ export class SVBarcodeScannerBloc extends Bloc<SVBarcodeScannerEvent, SVBarcodeS
   /** A report that fails (no crash service yet) must not cost the scan. */
   private report(message: string): void {
     try {
-      this.reporter.captureMessage(message);
+      this.services.reporter.captureMessage(message);
     } catch (error) {
       console.warn(`${TAG}: report failed`, error);
     }

@@ -3,13 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
 import { pb } from '../../core_utils';
-import { BusTag, RxBus } from '../../commons';
+import { BusTag, MissionTypeExtension, RxBus } from '../../commons';
 import {
   ApiMissionProvider,
   HttpsClient,
   ImplMissionApi,
   ImplMissionRepository,
   MissionType,
+  PermissionAction,
   PreferencesLocalStorage,
   ReferenceCache,
   ResponseError,
@@ -37,6 +38,7 @@ import type { HeaderBarEvent } from '../header_bar/header_bar_event';
 import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
 import type { StockistMissionServices } from '../stockist_mission/stockist_mission_services';
 import type { StockistMissionState } from '../stockist_mission/stockist_mission_state';
+import { fakeServices } from './fake_bloc_services';
 
 /*
  * Test equipment of the current-mission bloc: the real mission repository over real axios calls answered by msw,
@@ -145,17 +147,22 @@ export async function missionFixture(server: MissionServer, options: { account?:
   const fetchedReferences: string[] = [];
   const bus: { event: object; afterStates: number }[] = [];
   const fixture = { permitted: undefined as Set<MissionType> | undefined, flowOpen: false };
-  const services: StockistMissionServices = {
-    helpers: {
-      showLoading: () => void overlay.push('show'),
-      hideLoading: () => void overlay.push('hide'),
-      responseError: (error) => (error instanceof ResponseError ? error : ResponseError.bindError(error)),
-      get userId() {
-        return options.account === false ? '' : account.id;
+  // The rights of the permitted types, every right when none is named.
+  const permissions = () =>
+    (fixture.permitted === undefined ? PermissionAction.values : [...fixture.permitted].flatMap((type) => MissionTypeExtension.mappingWithMissionType(type) ?? [])).map(
+      (action) => create(pb.PermissionSchema, { action: action.value }),
+    );
+  const services = fakeServices<StockistMissionServices>({
+    showLoading: () => void overlay.push('show'),
+    hideLoading: () => void overlay.push('hide'),
+    responseError: (error) => (error instanceof ResponseError ? error : ResponseError.bindError(error)),
+    appSettings: {
+      get state() {
+        return { account: options.account === false ? undefined : account, permissions: permissions(), environment: undefined };
       },
     },
-    missionRepository: repository,
-    clientRepository: {
+    missionRepos: repository,
+    clientRepos: {
       getRefDetails: async (id) => {
         fetchedReferences.push(id);
         const reference = options.references?.[id];
@@ -163,15 +170,14 @@ export async function missionFixture(server: MissionServer, options: { account?:
         return reference;
       },
     },
-    authRepository: storage,
+    authRepos: storage,
     localStorage: storage,
     referenceCache,
+    timezoneProvider: { getLocalTimezone: async () => TIME_ZONE },
     headerBar: { add: (event) => void headerBar.push(event) },
-    hasMissionPermission: (type) => fixture.permitted === undefined || fixture.permitted.has(type),
     deviceId: async () => DEVICE_ID,
-    timeZone: async () => TIME_ZONE,
     isFlowOpen: () => fixture.flowOpen,
-  };
+  });
   const bloc = new StockistMissionBloc(services);
   const states: StockistMissionState[] = [];
   bloc.stream.subscribe((state) => states.push(state));

@@ -26,7 +26,7 @@ beforeAll(async () => {
   await useFrenchTexts();
   settings = serviceLocator.registerSingleton(AppSettingsBloc, new AppSettingsBloc({} as AppSettingsServices));
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
-  scanner = serviceLocator.registerSingleton(SVBarcodeScannerBloc, new SVBarcodeScannerBloc({ captureMessage: () => undefined }));
+  scanner = serviceLocator.registerSingleton(SVBarcodeScannerBloc, new SVBarcodeScannerBloc({ reporter: { captureMessage: () => undefined } }));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 beforeEach(async () => {

@@ -18,7 +18,7 @@ const haptics = new FakeHaptics();
 beforeAll(async () => {
   await useFrenchTexts();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  scanner = serviceLocator.registerSingleton(SVBarcodeScannerBloc, new SVBarcodeScannerBloc({ captureMessage: () => undefined }));
+  scanner = serviceLocator.registerSingleton(SVBarcodeScannerBloc, new SVBarcodeScannerBloc({ reporter: { captureMessage: () => undefined } }));
   loading = serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerSingleton(AppSettingsBloc, new AppSettingsBloc({} as AppSettingsServices));
   serviceLocator.registerSingleton(HapticsToken, haptics);

@@ -18,7 +18,7 @@ describe('useAppScanner', () => {
 
   it('hands scanning and idle results to the scanner bloc once each, none while the application is inactive', async () => {
     const services = { dataWedge: new FakeDataWedgePlugin(), datalogic: new FakeDatalogicChannel(), lifecycle: new FakeAppLifecycle() };
-    const bloc = new SVBarcodeScannerBloc({ captureMessage: () => undefined });
+    const bloc = new SVBarcodeScannerBloc({ reporter: { captureMessage: () => undefined } });
     function Root() {
       useAppScanner(services, bloc);
       return null;

@@ -14,6 +14,7 @@ import {
   StockistMissionUpdateMissionInfo,
   type StockistMissionServices,
 } from '../../../business_logic';
+import { fakeServices } from '../../../business_logic/testing/fake_bloc_services';
 import { Attendu, AttenduProduction, AttenduProductionComponent, CopackingSource, Mission, MissionArticle, MissionType, type RecordBuilder } from '../../../entities';
 import { StockistHomeAppBarTitle } from './stockist_home_app_bar_title';
 import { mountPage, useFrenchTexts } from '../testing/widget_harness';
@@ -37,7 +38,7 @@ beforeAll(async () => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 480 });
   serviceLocator.registerFactory(MissionRepository, () => ({ getReferenceDetails }) as unknown as MissionRepository);
   serviceLocator.registerSingleton(AppSettingsBloc, { state: { permissions: [] }, stream: new Subject() } as unknown as AppSettingsBloc);
-  serviceLocator.registerLazySingleton(StockistMissionBloc, () => new StockistMissionBloc({ missionRepository: { closeSubsMissionImportant: async () => undefined } } as unknown as StockistMissionServices));
+  serviceLocator.registerLazySingleton(StockistMissionBloc, () => new StockistMissionBloc(fakeServices<StockistMissionServices>({ missionRepos: { closeSubsMissionImportant: async () => true } })));
   serviceLocator.registerLazySingleton(MissionReferenceBloc, () => new MissionReferenceBloc());
   serviceLocator.registerLazySingleton(HeaderBarBloc, () => new HeaderBarBloc({ notificationRepos: { getCountUnread: async () => 0 } }));
   serviceLocator.registerLazySingleton(ManagerMissionsBloc, () => new ManagerMissionsBloc());

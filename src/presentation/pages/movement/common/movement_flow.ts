@@ -1,8 +1,8 @@
-import { factory, lazySingleton, serviceLocator } from '@/commons';
+import { factory, lazySingleton } from '@/commons';
 import { MovementBatchRelease } from '../../../navigation';
 import { defineFlow } from '../../../flow_blocs/define_flow';
 import { MovementLocationSuggestionBloc } from '../scan_location/bloc/movement_location_suggestion_bloc';
-import { MovementScanLocationBloc, movementScanLocationServicesFromRegistry } from '../scan_location/bloc/movement_scan_location_bloc';
+import { MovementScanLocationBloc } from '../scan_location/bloc/movement_scan_location_bloc';
 import { MovementScanSsccBloc } from './bloc/movement_scan_sscc_bloc';
 import { MovementResetStateSscc } from './bloc/movement_scan_sscc_event';
 
@@ -10,11 +10,7 @@ import { MovementResetStateSscc } from './bloc/movement_scan_sscc_event';
 export const registerMovementFlow = defineFlow('movement', () => [
   lazySingleton(170, MovementScanSsccBloc, () => new MovementScanSsccBloc()),
   lazySingleton(171, MovementLocationSuggestionBloc, () => new MovementLocationSuggestionBloc()),
-  lazySingleton(
-    172,
-    MovementScanLocationBloc,
-    () => new MovementScanLocationBloc(movementScanLocationServicesFromRegistry(() => serviceLocator.get(MovementScanSsccBloc).state.scannedSsccs !== undefined)),
-  ),
+  lazySingleton(172, MovementScanLocationBloc, () => new MovementScanLocationBloc()),
   // Leaving the flow releases the pallets of a batch not moved, before the SSCC page's disposal resets its bloc.
   factory(173, MovementBatchRelease, (b) => ({
     releaseBatch: () => {

@@ -15,7 +15,7 @@ let scanner: SVBarcodeScannerBloc;
 beforeAll(async () => {
   await useFrenchTexts();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  scanner = serviceLocator.registerSingleton(SVBarcodeScannerBloc, new SVBarcodeScannerBloc({ captureMessage: () => undefined }));
+  scanner = serviceLocator.registerSingleton(SVBarcodeScannerBloc, new SVBarcodeScannerBloc({ reporter: { captureMessage: () => undefined } }));
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerSingleton(AppSettingsBloc, new AppSettingsBloc({} as AppSettingsServices));
 });

@@ -16,7 +16,7 @@ const validateQuantity = vi.fn();
 beforeAll(async () => {
   await useFrenchTexts();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  serviceLocator.registerSingleton(SVBarcodeScannerBloc, new SVBarcodeScannerBloc({ captureMessage: () => undefined }));
+  serviceLocator.registerSingleton(SVBarcodeScannerBloc, new SVBarcodeScannerBloc({ reporter: { captureMessage: () => undefined } }));
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerSingleton(AppSettingsBloc, new AppSettingsBloc({} as AppSettingsServices));
   serviceLocator.registerSingleton(CurrentMissionServiceToken, {

@@ -146,7 +146,11 @@ describe('MovementScanLocationBloc', () => {
             },
           },
           currentMission: currentMission(),
-          hasBatchList: () => hasBatchList,
+          movementBatch: {
+            get state() {
+              return { scannedSsccs: hasBatchList ? BATCH : undefined };
+            },
+          },
           previousFlow,
           newLocationScanMachine: () => new StorageLocationScanMachine(),
         }),

@@ -17,6 +17,8 @@ import {
 import { ErrorType, LocationType, MissionType, ResponseError, ValidateLocationRequest, type Attendu } from '@/entities';
 import { takenBeforeLostReply } from '../../../common/lost_reply';
 import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '../../../../navigation';
+import { MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
+import type { MovementScanSsccState } from '../../common/bloc/movement_scan_sscc_state';
 import { withMovementReservesVerdict, type MovementLocationSuggestionServices } from './movement_location_suggestion_bloc';
 import {
   _MovementScanLocationMachineResultChanged,
@@ -33,19 +35,19 @@ export type MovementLocationScanMachine = Pick<StorageLocationScanMachine, 'isBu
 
 export type MovementScanLocationServices = BlocServices<'appSettings' | 'authRepos' | 'missionRepos'> &
   MovementLocationSuggestionServices & {
-    /** Whether the SSCC page holds a batch list (absent in the reserves flows). */
-    hasBatchList(): boolean;
+    /** The SSCC page's batch, whose list is absent in the reserves flows. */
+    readonly movementBatch: { readonly state: Pick<MovementScanSsccState, 'scannedSsccs'> };
     readonly previousFlow: { add(event: ContinuePreviousFlowEvent): void };
     newLocationScanMachine(): MovementLocationScanMachine;
   };
 
-export const movementScanLocationServicesFromRegistry = (hasBatchList: () => boolean): MovementScanLocationServices =>
+export const movementScanLocationServicesFromRegistry = (): MovementScanLocationServices =>
   withServices(
     withServices(
       withMovementReservesVerdict(blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos', 'missionRepos')),
-      servicesFromRegistry<Pick<MovementScanLocationServices, 'previousFlow'>>({ previousFlow: ContinuePreviousFlowBloc }),
+      servicesFromRegistry<Pick<MovementScanLocationServices, 'previousFlow' | 'movementBatch'>>({ previousFlow: ContinuePreviousFlowBloc, movementBatch: MovementScanSsccBloc }),
     ),
-    { hasBatchList, newLocationScanMachine: () => new StorageLocationScanMachine() },
+    { newLocationScanMachine: () => new StorageLocationScanMachine() },
   );
 
 type Emit = Emitter<MovementScanLocationState>;
@@ -62,7 +64,7 @@ export class MovementScanLocationBloc extends Bloc<MovementScanLocationEvent, Mo
   private flowContext: MovementFlowContext = noMovementContext();
   private lastScan: MovementScanLocation | undefined;
 
-  constructor(private readonly services: MovementScanLocationServices) {
+  constructor(private readonly services: MovementScanLocationServices = movementScanLocationServicesFromRegistry()) {
     super(MovementScanLocationState.initial());
     this.machine = services.newLocationScanMachine();
     this.on(MovementScanLocationInitializeFlowType, (event) => {
@@ -115,7 +117,7 @@ export class MovementScanLocationBloc extends Bloc<MovementScanLocationEvent, Mo
 
   private _locationTypes(event: MovementValidateLocation): LocationType[] {
     if (event.anyLocationType === true) return [LocationType.sto, LocationType.rec];
-    if (!this.services.hasBatchList() && BlocUtils.mission(this.services)?.missionType === MissionType.receptionOnly) return [LocationType.rec];
+    if (this.services.movementBatch.state.scannedSsccs === undefined && BlocUtils.mission(this.services)?.missionType === MissionType.receptionOnly) return [LocationType.rec];
     return [LocationType.sto];
   }
 

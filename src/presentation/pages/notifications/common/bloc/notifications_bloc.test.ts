@@ -41,12 +41,14 @@ function fixture(repos: Partial<{ [K in 'getNotifications' | 'updateRead' | 'get
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     responseError: (error: unknown) => (error instanceof Error ? new ResponseError((b) => ((b.code = error.message), (b.error = error.message))) : (error as ResponseError)),
-    createCancelToken: () => {
-      const token = new CancelToken();
-      tokens.push(token);
-      return token;
+    apiUtil: {
+      createCancelToken: () => {
+        const token = new CancelToken();
+        tokens.push(token);
+        return token;
+      },
     },
-    checkUnread: vi.fn(),
+    headerBar: { add: vi.fn() },
   });
   bloc = new NotificationsBloc(services);
   return { services, tokens, states: recordedStates(bloc) };
@@ -134,7 +136,7 @@ describe('NotificationsUpdateNotification', () => {
     expect(vi.mocked(services.missionRepos.getDetails).mock.calls.map(([id]) => id)).toEqual(missionId === undefined ? [] : [missionId]);
     expect(bloc.state.selectedNotification).toBe(selected ? tapped : undefined);
     expect(bloc.state.notifications[0]!.isRead).toBe(true);
-    expect(services.checkUnread).toHaveBeenCalledTimes(reads.length);
+    expect(services.headerBar.add).toHaveBeenCalledTimes(reads.length);
   });
 
   it('two quick taps on two unread cards both end read', async () => {
@@ -162,7 +164,7 @@ describe('NotificationsUpdateNotification', () => {
       expect(states.map((s) => s.updateReadStatus)).toContain(R.failure);
       expect(bloc.state.notifications[0]!.isRead).toBe(false);
       expect(services.missionRepos.getDetails).toHaveBeenCalledWith('M-a');
-      expect(services.checkUnread).not.toHaveBeenCalled();
+      expect(services.headerBar.add).not.toHaveBeenCalled();
       await bloc.close();
     }
   });

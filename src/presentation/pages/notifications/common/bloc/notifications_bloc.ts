@@ -1,6 +1,6 @@
 import { blocUiServices, HeaderBarBloc, HeaderBarCheckUnreadNotification, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
 import { tap, type Observable } from 'rxjs';
-import { Bloc, debounceAndSwitch, serviceLocator, withServices, type Emitter } from '@/commons';
+import { Bloc, debounceAndSwitch, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { InAppNotificationX, NotificationStatusType, type InAppNotification } from '@/core_utils';
 import { ApiUtil, ResponseError, type CancelToken } from '@/entities';
 import { notificationListRequest, type NotificationFilterChoice } from './notification_operation_filter_item';
@@ -19,16 +19,13 @@ const CANCELLED = '499';
 
 export type NotificationsServices = BlocServices<'notificationRepos' | 'missionRepos'> &
   BlocUi & {
-    createCancelToken(): CancelToken;
-    /** Recounts the header's unread mark. */
-    checkUnread(): void;
+    readonly apiUtil: Pick<ApiUtil, 'createCancelToken'>;
+    /** The header bar: a card marked read recounts its unread mark. */
+    readonly headerBar: { add(event: HeaderBarCheckUnreadNotification): void };
   };
 
 export const notificationsServicesFromRegistry = (): NotificationsServices =>
-  withServices(blocUiServices('notificationRepos', 'missionRepos'), {
-    createCancelToken: () => serviceLocator.get(ApiUtil).createCancelToken(),
-    checkUnread: () => serviceLocator.get(HeaderBarBloc).add(new HeaderBarCheckUnreadNotification()),
-  });
+  withServices(blocUiServices('notificationRepos', 'missionRepos'), servicesFromRegistry({ apiUtil: ApiUtil, headerBar: HeaderBarBloc }));
 
 type Emit = Emitter<NotificationsState>;
 
@@ -57,7 +54,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       emit(this.state.copyWith({ status: GetNotificationsStatus.loading, notifications: [] }));
     }
     this.cancelToken?.cancel();
-    const token = this.services.createCancelToken();
+    const token = this.services.apiUtil.createCancelToken();
     this.cancelToken = token;
     const paging = this.page + (isLoadMore ? 1 : 0);
     try {
@@ -89,7 +86,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
           // The list after the wait: another tap may have marked its own card meanwhile.
           const notifications = this.state.notifications.map((item) => (item.id === notification.id ? item.copyWith({ isRead: true }) : item));
           emit(this.state.copyWith({ updateReadStatus: NotificationsUpdateReadStatus.success, notifications }));
-          this.services.checkUnread();
+          this.services.headerBar.add(new HeaderBarCheckUnreadNotification());
         } else {
           emit(this.state.copyWith({ updateReadStatus: NotificationsUpdateReadStatus.failure, error: ResponseError.commonError() }));
         }

@@ -20,7 +20,7 @@ let headerBar: HeaderBarBloc;
 beforeAll(async () => {
   await useFrenchTexts();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  serviceLocator.registerSingleton(SVBarcodeScannerBloc, new SVBarcodeScannerBloc({ captureMessage: () => undefined }));
+  serviceLocator.registerSingleton(SVBarcodeScannerBloc, new SVBarcodeScannerBloc({ reporter: { captureMessage: () => undefined } }));
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerSingleton(AppSettingsBloc, new AppSettingsBloc({} as AppSettingsServices));
   headerBar = serviceLocator.registerSingleton(HeaderBarBloc, new HeaderBarBloc({} as HeaderBarServices));
