@@ -214,3 +214,6 @@ export class StorageLocationScanMachine {
     if (!this.controller.closed) this.controller.next(result);
   }
 }
+
+/** The part of the machine its owner drives: the one type every owner and its tests name it by. */
+export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
