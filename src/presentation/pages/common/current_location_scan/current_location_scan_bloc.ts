@@ -1,15 +1,6 @@
 import type { SVBarcodeScanPayload } from '../../../../barcode_scanner';
 import { blocUiServices, type CurrentMissionService } from '../../../../business_logic';
-import {
-  presentOnly,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
-  withServices,
-  type Emitter,
-  type EventClass,
-  type StorageLocationScanResult,
-} from '../../../../commons';
+import { onStorageLocationScanResult, presentOnly, withServices, type Emitter, type EventClass, type StorageLocationScanResult } from '../../../../commons';
 import { PreparationScanCurrentLocationRequest, type MissionRepository } from '../../../../entities';
 import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '../location_machine/location_machine_bloc';
 import { CurrentLocationScanStatus as Status, CurrentLocationScanState } from './current_location_scan_state';
@@ -52,17 +43,16 @@ export abstract class CurrentLocationScanBloc<E extends object> extends Location
   }
 
   private async _onMachineResultChanged(result: StorageLocationScanResult, emit: Emitter<CurrentLocationScanState>): Promise<void> {
-    const status = result.status;
     // A location part the result does not bring keeps the one read before.
     const location = presentOnly({ currentLocationCode: result.barcode, currentLocation: result.location, zoneInfo: result.stock });
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      emit(this.state.copyWith({ scanStatus: Status.unrecognized }));
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...location }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith(location));
-      await this._onValidateLocation(emit);
-    }
+    await onStorageLocationScanResult<void | Promise<void>>(result, {
+      failure: () => emit(this.state.copyWith({ scanStatus: Status.unrecognized })),
+      waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...location })),
+      readyToValidate: async () => {
+        emit(this.state.copyWith(location));
+        await this._onValidateLocation(emit);
+      },
+    });
   }
 
   private async _onValidateLocation(emit: Emitter<CurrentLocationScanState>): Promise<void> {

@@ -1,9 +1,7 @@
 import { BlocUtils, type BlocServices } from '@/business_logic';
 import {
+  onStorageLocationScanResult,
   StorageLocationScanFailureReason,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
   SuggestMatchExactCandidates,
   SuggestMatchNone,
   type Emitter,
@@ -75,20 +73,21 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
   }
 
   private _onMachineResult(result: StorageLocationScanResult, emit: Emit): void {
-    const status = result.status;
     const read = { barcode: result.barcode, locationBarcode: result.location, zoneInfo: result.stock };
-    if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...read }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith(read));
-      const scanned = this.lastScannedBarcode;
-      if (scanned !== undefined) {
-        this.add(new StorageLocationValidate({ isAutomatic: scanned.isAutomatic, isAnomaly: scanned.isAnomaly, attProductionIds: scanned.attProductionIds }));
-      }
-    } else if (status instanceof StorageLocationScanResultStatusFailure) {
-      if (status.reason === StorageLocationScanFailureReason.suggestionMismatch) emit(StorageLocationScanState.clearBarcode(Status.failure, notAppropriate()));
-      else emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() }));
-    }
+    onStorageLocationScanResult(result, {
+      waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...read })),
+      readyToValidate: () => {
+        emit(this.state.copyWith(read));
+        const scanned = this.lastScannedBarcode;
+        if (scanned !== undefined) {
+          this.add(new StorageLocationValidate({ isAutomatic: scanned.isAutomatic, isAnomaly: scanned.isAnomaly, attProductionIds: scanned.attProductionIds }));
+        }
+      },
+      failure: (reason) => {
+        if (reason === StorageLocationScanFailureReason.suggestionMismatch) emit(StorageLocationScanState.clearBarcode(Status.failure, notAppropriate()));
+        else emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() }));
+      },
+    });
   }
 
   private async _onValidate(event: StorageLocationValidate, emit: Emit): Promise<void> {

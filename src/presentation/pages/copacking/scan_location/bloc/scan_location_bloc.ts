@@ -1,12 +1,5 @@
 import { blocUiServices, type CurrentMissionService } from '@/business_logic';
-import {
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
-  withServices,
-  type Emitter,
-  type StorageLocationScanResult,
-} from '@/commons';
+import { onStorageLocationScanResult, withServices, type Emitter, type StorageLocationScanResult } from '@/commons';
 import { ErrorType, Location, ResponseError, type CopackingRepository } from '@/entities';
 import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import {
@@ -60,14 +53,14 @@ export class CopackingScanLocationBloc extends LocationMachineBloc<CopackingScan
 
   private _onMachineResultChanged(result: StorageLocationScanResult, emit: Emit): void {
     const read = { barcode: result.barcode, locationBarcode: result.location, zoneInfo: result.stock };
-    if (result.status instanceof StorageLocationScanResultStatusFailure) {
-      this._fail(notALocation(), emit);
-    } else if (result.status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ status: Status.waitingSecond, ...read }));
-    } else if (result.status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith(read));
-      this.add(new CopackingScanLocationValidate());
-    }
+    onStorageLocationScanResult(result, {
+      failure: () => this._fail(notALocation(), emit),
+      waitingSecond: () => emit(this.state.copyWith({ status: Status.waitingSecond, ...read })),
+      readyToValidate: () => {
+        emit(this.state.copyWith(read));
+        this.add(new CopackingScanLocationValidate());
+      },
+    });
   }
 
   private async _onValidate(emit: Emit): Promise<void> {

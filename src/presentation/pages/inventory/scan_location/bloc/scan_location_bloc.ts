@@ -1,11 +1,9 @@
 import { blocUiServices, BlocUtils, type BlocServices } from '@/business_logic';
 import {
   InventoryCheckingLocationExtension,
+  onStorageLocationScanResult,
   presentOnly,
   StorageLocationScanFailureReason,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
   SuggestMatchExactCandidates,
   withServices,
   type Emitter,
@@ -70,20 +68,21 @@ export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent,
   }
 
   private _onMachineResult(result: StorageLocationScanResult, emit: Emit): void {
-    const status = result.status;
     const read = { barcode: result.barcode, locationBarcode: result.location, zoneInfo: result.stock, suggestStock: result.suggestion };
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      if (status.reason === StorageLocationScanFailureReason.suggestionMismatch) {
-        emit(ICScanLocationState.clearBarcode(inventoryDataError(ErrorType.errorInventoryData), Status.failure));
-      } else {
-        emit(this.state.copyWith({ status: Status.failure, error: inventoryDataError() }));
-      }
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ status: Status.waitingSecond, ...read }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith(read));
-      this.add(new ICScanLocationValidateEvent());
-    }
+    onStorageLocationScanResult(result, {
+      failure: (reason) => {
+        if (reason === StorageLocationScanFailureReason.suggestionMismatch) {
+          emit(ICScanLocationState.clearBarcode(inventoryDataError(ErrorType.errorInventoryData), Status.failure));
+        } else {
+          emit(this.state.copyWith({ status: Status.failure, error: inventoryDataError() }));
+        }
+      },
+      waitingSecond: () => emit(this.state.copyWith({ status: Status.waitingSecond, ...read })),
+      readyToValidate: () => {
+        emit(this.state.copyWith(read));
+        this.add(new ICScanLocationValidateEvent());
+      },
+    });
   }
 
   private async _onValidate(emit: Emit): Promise<void> {

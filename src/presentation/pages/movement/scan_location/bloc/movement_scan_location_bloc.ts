@@ -1,10 +1,8 @@
 import { blocUiServices, BlocUtils, ContinuePreviousFlowBloc, DonePreviousMovementFlowEvent, type BlocServices, type ContinuePreviousFlowEvent } from '@/business_logic';
 import {
+  onStorageLocationScanResult,
   servicesFromRegistry,
   StorageLocationScanFailureReason,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
   SuggestMatchExactCandidates,
   SuggestMatchNone,
   withServices,
@@ -80,20 +78,21 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
   }
 
   private _onMachineResult(result: StorageLocationScanResult, emit: Emit): void {
-    const status = result.status;
     const read = { codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock };
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      if (status.reason === StorageLocationScanFailureReason.suggestionMismatch) {
-        this._locationScanMachine.reset();
-        emit(MovementScanLocationState.clearBarcode(Status.failure, notAppropriate()));
-      } else emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() }));
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...read }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith(read));
-      const scan = this.lastScan;
-      if (scan !== undefined) this.add(new MovementValidateLocation({ isAutomatic: scan.isAutomatic, ssccs: scan.ssccs, anyLocationType: scan.anyLocationType }));
-    }
+    onStorageLocationScanResult(result, {
+      failure: (reason) => {
+        if (reason === StorageLocationScanFailureReason.suggestionMismatch) {
+          this._locationScanMachine.reset();
+          emit(MovementScanLocationState.clearBarcode(Status.failure, notAppropriate()));
+        } else emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() }));
+      },
+      waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...read })),
+      readyToValidate: () => {
+        emit(this.state.copyWith(read));
+        const scan = this.lastScan;
+        if (scan !== undefined) this.add(new MovementValidateLocation({ isAutomatic: scan.isAutomatic, ssccs: scan.ssccs, anyLocationType: scan.anyLocationType }));
+      },
+    });
   }
 
   private _locationTypes(event: MovementValidateLocation): LocationType[] {

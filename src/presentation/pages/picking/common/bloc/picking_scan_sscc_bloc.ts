@@ -3,11 +3,9 @@ import { blocUiServices, BlocUtils, type BlocServices } from '@/business_logic';
 import {
   cachedClientOrRefresh,
   droppable,
+  onStorageLocationScanResult,
   presentOnly,
   resolveReference,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
   withServices,
   type Emitter,
   type StorageLocationScanResult,
@@ -257,17 +255,16 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
   }
 
   private async _onMachineResultChanged(result: StorageLocationScanResult, emit: Emit): Promise<void> {
-    const status = result.status;
     // A location part the result does not bring keeps the one read before.
     const location = presentOnly({ currentLocationCode: result.barcode, currentLocation: result.location, zoneInfo: result.stock });
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.unrecognized }));
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.waitingSecond, ...location }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith(location));
-      if (this._lastScanEANLocation !== undefined) await this._onValidateEANLocation(this._lastScanEANLocation, emit);
-    }
+    await onStorageLocationScanResult<void | Promise<void>>(result, {
+      failure: () => emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.unrecognized })),
+      waitingSecond: () => emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.waitingSecond, ...location })),
+      readyToValidate: async () => {
+        emit(this.state.copyWith(location));
+        if (this._lastScanEANLocation !== undefined) await this._onValidateEANLocation(this._lastScanEANLocation, emit);
+      },
+    });
   }
 
   private async _onValidateEANLocation({ isReused }: PickingScanSsccScanEANLocation, emit: Emit): Promise<void> {

@@ -1,14 +1,5 @@
 import { blocUiServices, BlocUtils, type BlocServices } from '@/business_logic';
-import {
-  servicesFromRegistry,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
-  SuggestMatchNone,
-  withServices,
-  type Emitter,
-  type StorageLocationScanResult,
-} from '@/commons';
+import { onStorageLocationScanResult, servicesFromRegistry, SuggestMatchNone, withServices, type Emitter, type StorageLocationScanResult } from '@/commons';
 import { ResponseError, ValidateLocationRequest } from '@/entities';
 import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { ReapproScanSsccBloc } from '../../common/bloc/reappro_scan_sscc_bloc';
@@ -54,19 +45,18 @@ export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLoca
   }
 
   private _onMachineResult(result: StorageLocationScanResult, emit: Emit): void {
-    const status = result.status;
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() }));
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      if (this.pendingCheck !== undefined) return;
-      emit(this.state.copyWith({ codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock }));
-      const check = new ReapproValidateLocation(result.barcode, result.location);
-      this.pendingCheck = setTimeout(() => {
-        if (!this.isClosed) this.add(check);
-      }, DROP_CHECK_DELAY_MS);
-    }
+    onStorageLocationScanResult(result, {
+      failure: () => emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() })),
+      waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock })),
+      readyToValidate: () => {
+        if (this.pendingCheck !== undefined) return;
+        emit(this.state.copyWith({ codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock }));
+        const check = new ReapproValidateLocation(result.barcode, result.location);
+        this.pendingCheck = setTimeout(() => {
+          if (!this.isClosed) this.add(check);
+        }, DROP_CHECK_DELAY_MS);
+      },
+    });
   }
 
   private async _onValidateLocation(event: ReapproValidateLocation, emit: Emit): Promise<void> {

@@ -1,10 +1,4 @@
-import {
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
-  type Emitter,
-  type StorageLocationScanResult,
-} from '@/commons';
+import { onStorageLocationScanResult, type Emitter, type StorageLocationScanResult } from '@/commons';
 import { ErrorType, ResponseError } from '@/entities';
 import { LocationMachineBloc } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { rudTargetLocationServicesFromRegistry, type RudTargetLocationServices } from '../../common/rud_target_services';
@@ -33,15 +27,14 @@ export class RudScanManualLocationBloc extends LocationMachineBloc<RudScanManual
   }
 
   private async _onMachineResultChanged(result: StorageLocationScanResult, emit: Emit): Promise<void> {
-    const status = result.status;
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      emit(this.state.copyWith({ scanStatus: Status.failure, error: new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST')) }));
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, barcode: result.barcode, locationBarcode: result.location }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith({ barcode: result.barcode, locationBarcode: result.location }));
-      await this._onValidateLocation(result.barcode ?? '', emit);
-    }
+    await onStorageLocationScanResult<void | Promise<void>>(result, {
+      failure: () => emit(this.state.copyWith({ scanStatus: Status.failure, error: new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST')) })),
+      waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, barcode: result.barcode, locationBarcode: result.location })),
+      readyToValidate: async () => {
+        emit(this.state.copyWith({ barcode: result.barcode, locationBarcode: result.location }));
+        await this._onValidateLocation(result.barcode ?? '', emit);
+      },
+    });
   }
 
   private async _onValidateLocation(barCode: string, emit: Emit): Promise<void> {

@@ -1,11 +1,4 @@
-import {
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
-  SuggestMatchExactCandidates,
-  type Emitter,
-  type StorageLocationScanResult,
-} from '@/commons';
+import { onStorageLocationScanResult, SuggestMatchExactCandidates, type Emitter, type StorageLocationScanResult } from '@/commons';
 import { LocationMachineBloc } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { rudTargetLocationServicesFromRegistry, type RudTargetLocationServices } from '../../common/rud_target_services';
 import { buildRudTargetValidationRequest, prepareNextRudScan } from '../../common/rud_target_validation';
@@ -45,15 +38,11 @@ export class RudScanTargetLocationBloc extends LocationMachineBloc<RudScanTarget
   }
 
   private _onTargetLocationMachineResultChanged(result: StorageLocationScanResult, emit: Emit): void {
-    const status = result.status;
-    const locationStatus =
-      status instanceof StorageLocationScanResultStatusFailure
-        ? Location.failure
-        : status instanceof StorageLocationScanResultStatusWaitingSecondBarcode
-          ? Location.waitingSecond
-          : status instanceof StorageLocationScanResultStatusReadyToValidate
-            ? Location.success
-            : undefined;
+    const locationStatus = onStorageLocationScanResult(result, {
+      failure: () => Location.failure,
+      waitingSecond: () => Location.waitingSecond,
+      readyToValidate: () => Location.success,
+    });
     if (locationStatus === undefined) return;
     emit(this.state.copyWith({ locationStatus, barcode: result.barcode, locationBarcode: result.location }));
   }

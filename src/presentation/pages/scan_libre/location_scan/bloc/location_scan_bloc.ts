@@ -1,12 +1,5 @@
 import { blocUiServices } from '@/business_logic';
-import {
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
-  withServices,
-  type Emitter,
-  type StorageLocationScanResult,
-} from '@/commons';
+import { onStorageLocationScanResult, withServices, type Emitter, type StorageLocationScanResult } from '@/commons';
 import { ScanLibreLocationRequest } from '@/core_utils';
 import type { ClientRepository } from '@/entities';
 import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
@@ -41,16 +34,15 @@ export class ScanLibreLocationBloc extends LocationMachineBloc<ScanLibreLocation
   }
 
   private async _onMachineResult(result: StorageLocationScanResult, emit: Emitter<ScanLibreLocationState>): Promise<void> {
-    const status = result.status;
     const read = { codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock };
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      emit(this.state.copyWith({ scanStatus: Scan.barcodeUnrecognized }));
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ ...read, scanStatus: Scan.waitingSecond }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith({ ...read, scanStatus: Scan.barcodeValid }));
-      await this._submit(emit);
-    }
+    await onStorageLocationScanResult<void | Promise<void>>(result, {
+      failure: () => emit(this.state.copyWith({ scanStatus: Scan.barcodeUnrecognized })),
+      waitingSecond: () => emit(this.state.copyWith({ ...read, scanStatus: Scan.waitingSecond })),
+      readyToValidate: async () => {
+        emit(this.state.copyWith({ ...read, scanStatus: Scan.barcodeValid }));
+        await this._submit(emit);
+      },
+    });
   }
 
   private async _submit(emit: Emitter<ScanLibreLocationState>): Promise<void> {
