@@ -2,7 +2,6 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { recordedStates } from '@/business_logic/testing/recorded_states';
 import {
   StorageLocationScanResult,
   StorageLocationScanResultStatusReadyToValidate,
@@ -46,7 +45,7 @@ function fixture(scan: (payload: SVBarcodeScanPayload) => Promise<void> = async 
       responseError: vi.fn(),
     }),
   );
-  return { bloc, machine, results, overlay, states: recordedStates(bloc) };
+  return { bloc, machine, results, overlay };
 }
 
 let opened: OwnerBloc | undefined;
@@ -74,7 +73,7 @@ describe('LocationMachineBloc', () => {
     f.bloc.add(new Scanned('3A01021', only));
     await vi.advanceTimersByTimeAsync(0);
     expect(f.machine.scan.mock.calls.map((call) => call.slice(1))).toEqual([[], [{ suggestMatch: only }]]);
-    expect([f.overlay, f.states]).toEqual([['show', 'show', 'hide', 'hide'], []]);
+    expect([f.overlay, f.bloc.state]).toEqual([['show', 'show', 'hide', 'hide'], []]);
   });
 
   it('resets the machine when the level-label question fails, says so, and takes the overlay down', async () => {
