@@ -3,13 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '../../barcode_scanner';
 import { LocalStorage, LocationRepository, serviceLocator } from '../di';
 import {
+  onStorageLocationScanResult,
+  StorageLocationScanFailureReason,
   StorageLocationScanMachine,
+  StorageLocationScanResult,
   StorageLocationScanResultStatusFailure,
   StorageLocationScanResultStatusReadyToValidate,
   StorageLocationScanResultStatusWaitingFirstBarcode,
   StorageLocationScanResultStatusWaitingSecondBarcode,
+  ScanStep,
   SuggestMatchExactCandidates,
-  type StorageLocationScanResult,
 } from './storage_location_scan_machine';
 
 const answers: ((need: boolean) => void)[] = [];
@@ -140,3 +143,14 @@ describe('StorageLocationScanMachine asking the server', () => {
   });
 });
 
+describe('onStorageLocationScanResult', () => {
+  const handlers = { failure: (reason: StorageLocationScanFailureReason) => `failure:${reason}`, waitingSecond: () => 'waitingSecond', readyToValidate: () => 'readyToValidate' };
+  it.each([
+    [new StorageLocationScanResultStatusFailure(StorageLocationScanFailureReason.suggestionMismatch), 'failure:suggestionMismatch'],
+    [new StorageLocationScanResultStatusWaitingSecondBarcode(), 'waitingSecond'],
+    [new StorageLocationScanResultStatusReadyToValidate(ScanStep.first), 'readyToValidate'],
+    [new StorageLocationScanResultStatusWaitingFirstBarcode(), undefined],
+  ])('hands %o to its handler only', (status, expected) => {
+    expect(onStorageLocationScanResult(new StorageLocationScanResult(status), handlers)).toBe(expected);
+  });
+});

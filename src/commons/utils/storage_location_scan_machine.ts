@@ -39,6 +39,22 @@ export class StorageLocationScanResult {
   ) {}
 }
 
+/** What an owner does with each kind of result; the one waiting for a first label asks nothing of it. */
+export interface StorageLocationScanResultHandlers<T> {
+  failure(reason: StorageLocationScanFailureReason): T;
+  waitingSecond(): T;
+  readyToValidate(): T;
+}
+
+/** Hands a result to the handler of its kind. */
+export function onStorageLocationScanResult<T>(result: StorageLocationScanResult, handlers: StorageLocationScanResultHandlers<T>): T | undefined {
+  const status = result.status;
+  if (status instanceof StorageLocationScanResultStatusFailure) return handlers.failure(status.reason);
+  if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) return handlers.waitingSecond();
+  if (status instanceof StorageLocationScanResultStatusReadyToValidate) return handlers.readyToValidate();
+  return undefined;
+}
+
 /** The constraint an owner puts on a scan: none, or the location must be one of the candidate label texts. */
 export class SuggestMatchNone {
   static readonly instance = new SuggestMatchNone();
@@ -214,3 +230,6 @@ export class StorageLocationScanMachine {
     if (!this.controller.closed) this.controller.next(result);
   }
 }
+
+/** The part of the machine its owner drives: the one type every owner and its tests name it by. */
+export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;

@@ -1,33 +1,18 @@
-import type { Subscription } from 'rxjs';
 import type { SVBarcodeScanPayload } from '../../../../barcode_scanner';
-import { blocUiServices, type BlocUi, type CurrentMissionService } from '../../../../business_logic';
-import {
-  Bloc,
-  presentOnly,
-  StorageLocationScanMachine,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
-  withServices,
-  type Emitter,
-  type EventClass,
-  type StorageLocationScanResult,
-} from '../../../../commons';
+import { blocUiServices, type CurrentMissionService } from '../../../../business_logic';
+import { onStorageLocationScanResult, presentOnly, withServices, type Emitter, type EventClass, type StorageLocationScanResult } from '../../../../commons';
 import { PreparationScanCurrentLocationRequest, type MissionRepository } from '../../../../entities';
+import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '../location_machine/location_machine_bloc';
 import { CurrentLocationScanStatus as Status, CurrentLocationScanState } from './current_location_scan_state';
 
-/** The part of the label machine the bloc drives. */
-export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
-
 /** What a current-location scan needs of the application. */
-export type CurrentLocationScanServices = BlocUi & {
+export type CurrentLocationScanServices = LocationMachineServices & {
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly missionRepos: Pick<MissionRepository, 'preparationSuggestScannedLocation'>;
-  newLocationScanMachine(): LocationScanMachine;
 };
 
 export const currentLocationScanServicesFromRegistry = (): CurrentLocationScanServices =>
-  withServices(blocUiServices('currentMission', 'missionRepos'), { newLocationScanMachine: () => new StorageLocationScanMachine() });
+  withServices(blocUiServices('currentMission', 'missionRepos'), locationMachineServices());
 
 /** The event classes of one flow's current-location scan, each flow naming them its own way. */
 export interface CurrentLocationScanEvents<E extends object> {
@@ -40,48 +25,34 @@ export interface CurrentLocationScanEvents<E extends object> {
  * Reads the location where the operator stands (one or two labels) and asks the server in which order the locations
  * of the mission are visited. The picking and the preparation loops open with it.
  */
-export abstract class CurrentLocationScanBloc<E extends object> extends Bloc<E, CurrentLocationScanState> {
-  private readonly _locationScanMachine: LocationScanMachine;
-  private readonly subscription: Subscription;
-
+export abstract class CurrentLocationScanBloc<E extends object> extends LocationMachineBloc<E, CurrentLocationScanState, CurrentLocationScanServices> {
   protected constructor(
-    private readonly services: CurrentLocationScanServices,
+    services: CurrentLocationScanServices,
     private readonly events: CurrentLocationScanEvents<E>,
   ) {
-    super(CurrentLocationScanState.initial());
-    this._locationScanMachine = services.newLocationScanMachine();
+    super(CurrentLocationScanState.initial(), services, (result) => new events.machineResult(result));
     this.on(events.scan, (event, emit) => this._onScan(event.payload, emit));
     this.on(events.reset, (_event, emit) => this._onReset(emit));
     this.on(events.machineResult, (event, emit) => this._onMachineResultChanged(event.machineResult, emit));
-    this.subscription = this._locationScanMachine.results.subscribe((result) => this.add(new events.machineResult(result)));
   }
 
   private async _onScan(payload: SVBarcodeScanPayload, emit: Emitter<CurrentLocationScanState>): Promise<void> {
     if (this._locationScanMachine.isBusy) return;
-    this.services.showLoading();
     emit(this.state.copyWith({ scanStatus: Status.initial }));
-    try {
-      await this._locationScanMachine.scan(payload);
-    } catch (error) {
-      this._locationScanMachine.reset();
-      emit(this.state.copyWith({ scanStatus: Status.failure, error: this.services.responseError(error) }));
-    } finally {
-      this.services.hideLoading();
-    }
+    await this._scanLocation(payload, (error) => emit(this.state.copyWith({ scanStatus: Status.failure, error: this.services.responseError(error) })));
   }
 
   private async _onMachineResultChanged(result: StorageLocationScanResult, emit: Emitter<CurrentLocationScanState>): Promise<void> {
-    const status = result.status;
     // A location part the result does not bring keeps the one read before.
     const location = presentOnly({ currentLocationCode: result.barcode, currentLocation: result.location, zoneInfo: result.stock });
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      emit(this.state.copyWith({ scanStatus: Status.unrecognized }));
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...location }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith(location));
-      await this._onValidateLocation(emit);
-    }
+    await onStorageLocationScanResult<void | Promise<void>>(result, {
+      failure: () => emit(this.state.copyWith({ scanStatus: Status.unrecognized })),
+      waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...location })),
+      readyToValidate: async () => {
+        emit(this.state.copyWith(location));
+        await this._onValidateLocation(emit);
+      },
+    });
   }
 
   private async _onValidateLocation(emit: Emitter<CurrentLocationScanState>): Promise<void> {
@@ -104,11 +75,5 @@ export abstract class CurrentLocationScanBloc<E extends object> extends Bloc<E, 
   private _onReset(emit: Emitter<CurrentLocationScanState>): void {
     this._locationScanMachine.reset();
     emit(this.state.copyWith({ currentLocationCode: undefined, currentLocation: undefined, zoneInfo: undefined }));
-  }
-
-  override async close(): Promise<void> {
-    this.subscription.unsubscribe();
-    this._locationScanMachine.dispose();
-    await super.close();
   }
 }

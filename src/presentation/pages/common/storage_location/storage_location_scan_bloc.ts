@@ -1,19 +1,15 @@
-import type { Subscription } from 'rxjs';
-import { BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { BlocUtils, type BlocServices } from '@/business_logic';
 import {
-  Bloc,
+  onStorageLocationScanResult,
   StorageLocationScanFailureReason,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
   SuggestMatchExactCandidates,
   SuggestMatchNone,
   type Emitter,
-  type StorageLocationScanMachine,
   type StorageLocationScanResult,
 } from '@/commons';
 import type { pb } from '@/core_utils';
 import { ResponseError, type Attendu } from '@/entities';
+import { LocationMachineBloc, type LocationMachineServices } from '../location_machine/location_machine_bloc';
 import type { LocationSuggestionBloc } from './location_suggestion_bloc';
 import { GetLocationSuggestionEvent } from './location_suggestion_event';
 import {
@@ -26,14 +22,10 @@ import {
 } from './storage_location_scan_event';
 import { StorageLocationScanState, ScanStorageLocationStatus as Status } from './storage_location_scan_state';
 
-/** The part of the label machine the bloc drives. */
-export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
-
 export type StorageLocationScanServices = BlocServices<'appSettings' | 'authRepos' | 'currentMission'> &
-  BlocUi & {
+  LocationMachineServices & {
     /** The suggestion whose proposal holds the scan, and that is asked for another one when it is refused. */
     readonly locationSuggestion: Pick<LocationSuggestionBloc, 'state' | 'add'>;
-    newLocationScanMachine(): LocationScanMachine;
   };
 
 type Emit = Emitter<StorageLocationScanState>;
@@ -45,14 +37,11 @@ const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR
  * Reads a storage location (one label, or a label and its level label) and has the server record the pallets there;
  * each flow says how the server is asked and what the mission holds afterwards.
  */
-export abstract class StorageLocationScanBloc<V extends StorageLocationScanServices> extends Bloc<StorageLocationScanEvent, StorageLocationScanState> {
-  private readonly _locationScanMachine: LocationScanMachine;
-  private readonly subscription: Subscription;
+export abstract class StorageLocationScanBloc<V extends StorageLocationScanServices> extends LocationMachineBloc<StorageLocationScanEvent, StorageLocationScanState, V> {
   private lastScannedBarcode: StorageLocationScannedBarcode | undefined;
 
-  constructor(protected readonly services: V) {
-    super(StorageLocationScanState.initial());
-    this._locationScanMachine = services.newLocationScanMachine();
+  constructor(services: V) {
+    super(StorageLocationScanState.initial(), services, (result) => new _StorageLocationMachineResultChanged(result));
     this.on(StorageLocationScannedBarcode, (event, emit) => this._onScannedBarcode(event, emit));
     this.on(_StorageLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
     this.on(StorageLocationValidate, (event, emit) => this._onValidate(event, emit));
@@ -62,7 +51,6 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
       emit(StorageLocationScanState.initial());
     });
     this.on(StorageLocationModalClosed, (_event, emit) => this._onModalClosed(emit));
-    this.subscription = this._locationScanMachine.results.subscribe((result) => this.add(new _StorageLocationMachineResultChanged(result)));
   }
 
   /**
@@ -81,32 +69,25 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
     this.lastScannedBarcode = event;
     const suggested = event.suggestedBarcode;
     const suggestMatch = suggested ? SuggestMatchExactCandidates.single(suggested) : SuggestMatchNone.instance;
-    this.services.showLoading();
-    try {
-      await this._locationScanMachine.scan(event.payload, { suggestMatch });
-    } catch (caught) {
-      this._locationScanMachine.reset();
-      this._emitFailure(this.services.responseError(caught), emit);
-    } finally {
-      this.services.hideLoading();
-    }
+    await this._scanLocation(event.payload, (caught) => this._emitFailure(this.services.responseError(caught), emit), suggestMatch);
   }
 
   private _onMachineResult(result: StorageLocationScanResult, emit: Emit): void {
-    const status = result.status;
     const read = { barcode: result.barcode, locationBarcode: result.location, zoneInfo: result.stock };
-    if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...read }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith(read));
-      const scanned = this.lastScannedBarcode;
-      if (scanned !== undefined) {
-        this.add(new StorageLocationValidate({ isAutomatic: scanned.isAutomatic, isAnomaly: scanned.isAnomaly, attProductionIds: scanned.attProductionIds }));
-      }
-    } else if (status instanceof StorageLocationScanResultStatusFailure) {
-      if (status.reason === StorageLocationScanFailureReason.suggestionMismatch) emit(StorageLocationScanState.clearBarcode(Status.failure, notAppropriate()));
-      else emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() }));
-    }
+    onStorageLocationScanResult(result, {
+      waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...read })),
+      readyToValidate: () => {
+        emit(this.state.copyWith(read));
+        const scanned = this.lastScannedBarcode;
+        if (scanned !== undefined) {
+          this.add(new StorageLocationValidate({ isAutomatic: scanned.isAutomatic, isAnomaly: scanned.isAnomaly, attProductionIds: scanned.attProductionIds }));
+        }
+      },
+      failure: (reason) => {
+        if (reason === StorageLocationScanFailureReason.suggestionMismatch) emit(StorageLocationScanState.clearBarcode(Status.failure, notAppropriate()));
+        else emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() }));
+      },
+    });
   }
 
   private async _onValidate(event: StorageLocationValidate, emit: Emit): Promise<void> {
@@ -150,11 +131,5 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
   private _emitFailure(error: ResponseError, emit: Emit): void {
     const refused = error.hasLocationDetail ? this.state.barcode : undefined;
     emit(StorageLocationScanState.clearBarcode(error.hasDetails ? Status.blockError : Status.failure, error, refused));
-  }
-
-  override async close(): Promise<void> {
-    this.subscription.unsubscribe();
-    this._locationScanMachine.dispose();
-    await super.close();
   }
 }

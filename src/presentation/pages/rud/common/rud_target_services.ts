@@ -1,6 +1,7 @@
-import { blocServices, type BlocServices, type CurrentMissionService } from '@/business_logic';
-import { servicesFromRegistry, withServices, type StorageLocationScanMachine } from '@/commons';
+import { blocServices, blocUiServices, type BlocServices, type CurrentMissionService } from '@/business_logic';
+import { servicesFromRegistry, withServices } from '@/commons';
 import type { LocationRepository } from '@/entities';
+import { locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { RudConfirmQuantityBloc } from './bloc/confirm_quantity_bloc';
 import type { RudConfirmQuantityState } from './bloc/confirm_quantity_state';
 import { RudScanSourceBloc } from './bloc/rud_scan_source_bloc';
@@ -21,5 +22,8 @@ export const rudTargetServicesFromRegistry = (): RudTargetServices =>
     servicesFromRegistry<Pick<RudTargetServices, 'quantity' | 'rudSource'>>({ quantity: RudConfirmQuantityBloc, rudSource: RudScanSourceBloc }),
   );
 
-/** The part of a location label machine a target bloc drives. */
-export type RudLocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
+/** What a target location bloc calls: the target validation, the overlay and its own label machine. */
+export type RudTargetLocationServices = RudTargetServices & LocationMachineServices;
+
+export const rudTargetLocationServicesFromRegistry = (): RudTargetLocationServices =>
+  withServices(withServices(rudTargetServicesFromRegistry(), blocUiServices()), locationMachineServices());

@@ -1,16 +1,7 @@
-import type { Subscription } from 'rxjs';
-import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
-import {
-  Bloc,
-  StorageLocationScanMachine,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
-  withServices,
-  type Emitter,
-  type StorageLocationScanResult,
-} from '@/commons';
+import { blocUiServices, type CurrentMissionService } from '@/business_logic';
+import { onStorageLocationScanResult, withServices, type Emitter, type StorageLocationScanResult } from '@/commons';
 import { ErrorType, Location, ResponseError, type CopackingRepository } from '@/entities';
+import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import {
   _CopackingScanLocationMachineResultChanged,
   CopackingScanLocationReset,
@@ -20,17 +11,13 @@ import {
 } from './scan_location_event';
 import { CopackingScanLocationState, CopackingScanLocationStatus as Status } from './scan_location_state';
 
-/** The part of the label machine the bloc drives. */
-export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
-
-export type CopackingScanLocationServices = BlocUi & {
+export type CopackingScanLocationServices = LocationMachineServices & {
   readonly currentMission: Pick<CurrentMissionService, 'mission' | 'isSameMission' | 'updateMissionInfo'>;
   readonly copackingRepos: Pick<CopackingRepository, 'checkLocation'>;
-  newLocationScanMachine(): LocationScanMachine;
 };
 
 export const copackingScanLocationServicesFromRegistry = (): CopackingScanLocationServices =>
-  withServices(blocUiServices('currentMission', 'copackingRepos'), { newLocationScanMachine: () => new StorageLocationScanMachine() });
+  withServices(blocUiServices('currentMission', 'copackingRepos'), locationMachineServices());
 
 type Emit = Emitter<CopackingScanLocationState>;
 
@@ -41,51 +28,39 @@ const notALocation = () =>
   });
 
 /** Reads the location where the outputs are built (one label or two) and has the server check it against the mission. */
-export class CopackingScanLocationBloc extends Bloc<CopackingScanLocationEvent, CopackingScanLocationState> {
-  private readonly machine: LocationScanMachine;
-  private readonly subscription: Subscription;
-
-  constructor(private readonly services: CopackingScanLocationServices = copackingScanLocationServicesFromRegistry()) {
-    super(CopackingScanLocationState.initial());
-    this.machine = services.newLocationScanMachine();
+export class CopackingScanLocationBloc extends LocationMachineBloc<CopackingScanLocationEvent, CopackingScanLocationState, CopackingScanLocationServices> {
+  constructor(services: CopackingScanLocationServices = copackingScanLocationServicesFromRegistry()) {
+    super(CopackingScanLocationState.initial(), services, (result) => new _CopackingScanLocationMachineResultChanged(result));
     this.on(CopackingScanLocationScannedBarcode, (event, emit) => this._onScannedBarcode(event, emit));
     this.on(_CopackingScanLocationMachineResultChanged, (event, emit) => this._onMachineResultChanged(event.result, emit));
     this.on(CopackingScanLocationValidate, (_event, emit) => this._onValidate(emit));
     this.on(CopackingScanLocationReset, (_event, emit) => {
-      this.machine.reset();
+      this._locationScanMachine.reset();
       emit(CopackingScanLocationState.initial());
     });
-    this.subscription = this.machine.results.subscribe((result) => this.add(new _CopackingScanLocationMachineResultChanged(result)));
   }
 
   private _fail(error: ResponseError, emit: Emit): void {
-    this.machine.reset();
+    this._locationScanMachine.reset();
     emit(CopackingScanLocationState.clearBarcode(error));
   }
 
   private async _onScannedBarcode(event: CopackingScanLocationScannedBarcode, emit: Emit): Promise<void> {
-    if (this.machine.isBusy) return;
+    if (this._locationScanMachine.isBusy) return;
     emit(this.state.copyWith({ status: Status.initial }));
-    this.services.showLoading();
-    try {
-      await this.machine.scan(event.payload);
-    } catch (error) {
-      this._fail(this.services.responseError(error), emit);
-    } finally {
-      this.services.hideLoading();
-    }
+    await this._scanLocation(event.payload, (error) => emit(CopackingScanLocationState.clearBarcode(this.services.responseError(error))));
   }
 
   private _onMachineResultChanged(result: StorageLocationScanResult, emit: Emit): void {
     const read = { barcode: result.barcode, locationBarcode: result.location, zoneInfo: result.stock };
-    if (result.status instanceof StorageLocationScanResultStatusFailure) {
-      this._fail(notALocation(), emit);
-    } else if (result.status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ status: Status.waitingSecond, ...read }));
-    } else if (result.status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith(read));
-      this.add(new CopackingScanLocationValidate());
-    }
+    onStorageLocationScanResult(result, {
+      failure: () => this._fail(notALocation(), emit),
+      waitingSecond: () => emit(this.state.copyWith({ status: Status.waitingSecond, ...read })),
+      readyToValidate: () => {
+        emit(this.state.copyWith(read));
+        this.add(new CopackingScanLocationValidate());
+      },
+    });
   }
 
   private async _onValidate(emit: Emit): Promise<void> {
@@ -106,11 +81,5 @@ export class CopackingScanLocationBloc extends Bloc<CopackingScanLocationEvent, 
     } finally {
       this.services.hideLoading();
     }
-  }
-
-  override async close(): Promise<void> {
-    this.subscription.unsubscribe();
-    this.machine.dispose();
-    await super.close();
   }
 }

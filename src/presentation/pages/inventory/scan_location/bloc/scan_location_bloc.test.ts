@@ -5,11 +5,11 @@ import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { BlocUtils, LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
-import { StorageLocationScanMachine } from '@/commons';
+import { StorageLocationScanMachine, type LocationScanMachine } from '@/commons';
 import { pb } from '@/core_utils';
 import { Attendu, ErrorType, InventoryCheckingLocation, InventoryScanLocationResponse, MissionType, ResponseError, serialize, InventoryScanLocationRequest } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
-import { ICScanLocationBloc, type ICScanLocationServices, type LocationScanMachine } from './scan_location_bloc';
+import { ICScanLocationBloc, type ICScanLocationServices } from './scan_location_bloc';
 import { ICScanLocationData, ICScanLocationResetEvent } from './scan_location_event';
 import { ICScanLocationState, ICValidateLocationStatus as S } from './scan_location_state';
 

@@ -1,34 +1,26 @@
-import type { Subscription } from 'rxjs';
-import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { blocUiServices, BlocUtils, type BlocServices } from '@/business_logic';
 import {
-  Bloc,
   InventoryCheckingLocationExtension,
+  onStorageLocationScanResult,
   presentOnly,
   StorageLocationScanFailureReason,
-  StorageLocationScanMachine,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
   SuggestMatchExactCandidates,
   withServices,
   type Emitter,
   type StorageLocationScanResult,
 } from '@/commons';
 import { ErrorType, InventoryScanLocationRequest, ResponseError, type InventoryCheckingLocation, type LocationRepository } from '@/entities';
+import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { _ICScanLocationMachineResultChanged, ICScanLocationData, ICScanLocationResetEvent, ICScanLocationValidateEvent, type ICScanLocationEvent } from './scan_location_event';
 import { ICScanLocationState, ICValidateLocationStatus as Status } from './scan_location_state';
 
-/** The part of the label machine the bloc drives. */
-export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
-
 export type ICScanLocationServices = BlocServices<'currentMission' | 'appSettings'> &
-  BlocUi & {
+  LocationMachineServices & {
     readonly locationRepos: Pick<LocationRepository, 'validateInventory'>;
-    readonly newLocationScanMachine: () => LocationScanMachine;
   };
 
 export const icScanLocationServicesFromRegistry = (): ICScanLocationServices =>
-  withServices(blocUiServices('currentMission', 'appSettings', 'locationRepos'), { newLocationScanMachine: () => new StorageLocationScanMachine() });
+  withServices(blocUiServices('currentMission', 'appSettings', 'locationRepos'), locationMachineServices());
 
 type Emit = Emitter<ICScanLocationState>;
 
@@ -48,21 +40,16 @@ const REFUSALS: ReadonlyMap<ErrorType | undefined, Status> = new Map<ErrorType |
 ]);
 
 /** Reads the label (or the two labels) of a location of the inventory mission and has the server confirm it may be counted. */
-export class ICScanLocationBloc extends Bloc<ICScanLocationEvent, ICScanLocationState> {
-  private readonly machine: LocationScanMachine;
-  private readonly subscription: Subscription;
-
-  constructor(private readonly services: ICScanLocationServices = icScanLocationServicesFromRegistry()) {
-    super(ICScanLocationState.initial());
-    this.machine = services.newLocationScanMachine();
+export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent, ICScanLocationState, ICScanLocationServices> {
+  constructor(services: ICScanLocationServices = icScanLocationServicesFromRegistry()) {
+    super(ICScanLocationState.initial(), services, (result) => new _ICScanLocationMachineResultChanged(result));
     this.on(ICScanLocationData, (event, emit) => this._onData(event, emit));
     this.on(_ICScanLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
     this.on(ICScanLocationValidateEvent, (_event, emit) => this._onValidate(emit));
     this.on(ICScanLocationResetEvent, (_event, emit) => {
-      this.machine.reset();
+      this._locationScanMachine.reset();
       emit(ICScanLocationState.initial());
     });
-    this.subscription = this.machine.results.subscribe((result) => this.add(new _ICScanLocationMachineResultChanged(result)));
   }
 
   private get _checkingLocations(): readonly InventoryCheckingLocation[] {
@@ -70,35 +57,32 @@ export class ICScanLocationBloc extends Bloc<ICScanLocationEvent, ICScanLocation
   }
 
   private async _onData(event: ICScanLocationData, emit: Emit): Promise<void> {
-    if (this.machine.isBusy) return;
-    this.services.showLoading();
+    if (this._locationScanMachine.isBusy) return;
     emit(this.state.copyWith({ status: Status.initial, error: undefined }));
     const candidates = this._checkingLocations.map((location) => InventoryCheckingLocationExtension.toBarcodeStr(location));
-    try {
-      await this.machine.scan(event.payload, { suggestMatch: new SuggestMatchExactCandidates(candidates) });
-    } catch (caught) {
-      this.machine.reset();
-      emit(ICScanLocationState.clearBarcode(this.services.responseError(caught), Status.failure));
-    } finally {
-      this.services.hideLoading();
-    }
+    await this._scanLocation(
+      event.payload,
+      (caught) => emit(ICScanLocationState.clearBarcode(this.services.responseError(caught), Status.failure)),
+      new SuggestMatchExactCandidates(candidates),
+    );
   }
 
   private _onMachineResult(result: StorageLocationScanResult, emit: Emit): void {
-    const status = result.status;
     const read = { barcode: result.barcode, locationBarcode: result.location, zoneInfo: result.stock, suggestStock: result.suggestion };
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      if (status.reason === StorageLocationScanFailureReason.suggestionMismatch) {
-        emit(ICScanLocationState.clearBarcode(inventoryDataError(ErrorType.errorInventoryData), Status.failure));
-      } else {
-        emit(this.state.copyWith({ status: Status.failure, error: inventoryDataError() }));
-      }
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ status: Status.waitingSecond, ...read }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith(read));
-      this.add(new ICScanLocationValidateEvent());
-    }
+    onStorageLocationScanResult(result, {
+      failure: (reason) => {
+        if (reason === StorageLocationScanFailureReason.suggestionMismatch) {
+          emit(ICScanLocationState.clearBarcode(inventoryDataError(ErrorType.errorInventoryData), Status.failure));
+        } else {
+          emit(this.state.copyWith({ status: Status.failure, error: inventoryDataError() }));
+        }
+      },
+      waitingSecond: () => emit(this.state.copyWith({ status: Status.waitingSecond, ...read })),
+      readyToValidate: () => {
+        emit(this.state.copyWith(read));
+        this.add(new ICScanLocationValidateEvent());
+      },
+    });
   }
 
   private async _onValidate(emit: Emit): Promise<void> {
@@ -129,11 +113,5 @@ export class ICScanLocationBloc extends Bloc<ICScanLocationEvent, ICScanLocation
     } finally {
       this.services.hideLoading();
     }
-  }
-
-  override async close(): Promise<void> {
-    this.subscription.unsubscribe();
-    this.machine.dispose();
-    await super.close();
   }
 }

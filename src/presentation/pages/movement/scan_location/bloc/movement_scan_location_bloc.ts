@@ -1,13 +1,8 @@
-import type { Subscription } from 'rxjs';
 import { blocUiServices, BlocUtils, ContinuePreviousFlowBloc, DonePreviousMovementFlowEvent, type BlocServices, type ContinuePreviousFlowEvent } from '@/business_logic';
 import {
-  Bloc,
+  onStorageLocationScanResult,
   servicesFromRegistry,
   StorageLocationScanFailureReason,
-  StorageLocationScanMachine,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
   SuggestMatchExactCandidates,
   SuggestMatchNone,
   withServices,
@@ -19,6 +14,7 @@ import { takenBeforeLostReply } from '../../../common/lost_reply';
 import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '../../../../navigation';
 import { MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
 import type { MovementScanSsccState } from '../../common/bloc/movement_scan_sscc_state';
+import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { withMovementReservesVerdict, type MovementLocationSuggestionServices } from './movement_location_suggestion_bloc';
 import {
   _MovementScanLocationMachineResultChanged,
@@ -30,15 +26,12 @@ import {
 } from './movement_scan_location_event';
 import { MovementScanLocationState, MovementScanLocationStatus as Status } from './movement_scan_location_state';
 
-/** The part of the label machine the bloc drives. */
-export type MovementLocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
-
 export type MovementScanLocationServices = BlocServices<'appSettings' | 'authRepos' | 'missionRepos'> &
-  MovementLocationSuggestionServices & {
+  MovementLocationSuggestionServices &
+  LocationMachineServices & {
     /** The SSCC page's batch, whose list is absent in the reserves flows. */
     readonly movementBatch: { readonly state: Pick<MovementScanSsccState, 'scannedSsccs'> };
     readonly previousFlow: { add(event: ContinuePreviousFlowEvent): void };
-    newLocationScanMachine(): MovementLocationScanMachine;
   };
 
 export const movementScanLocationServicesFromRegistry = (): MovementScanLocationServices =>
@@ -47,7 +40,7 @@ export const movementScanLocationServicesFromRegistry = (): MovementScanLocation
       withMovementReservesVerdict(blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos', 'missionRepos')),
       servicesFromRegistry<Pick<MovementScanLocationServices, 'previousFlow' | 'movementBatch'>>({ previousFlow: ContinuePreviousFlowBloc, movementBatch: MovementScanSsccBloc }),
     ),
-    { newLocationScanMachine: () => new StorageLocationScanMachine() },
+    locationMachineServices(),
   );
 
 type Emit = Emitter<MovementScanLocationState>;
@@ -58,15 +51,12 @@ const notAppropriate = () => new ResponseError((b) => (b.errorMessageCode = 'ERR
 const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST'));
 
 /** Reads the destination of a movement batch (one label, or a label and its level label) and has the server book the move. */
-export class MovementScanLocationBloc extends Bloc<MovementScanLocationEvent, MovementScanLocationState> {
-  private readonly machine: MovementLocationScanMachine;
-  private readonly subscription: Subscription;
+export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLocationEvent, MovementScanLocationState, MovementScanLocationServices> {
   private flowContext: MovementFlowContext = noMovementContext();
   private lastScan: MovementScanLocation | undefined;
 
-  constructor(private readonly services: MovementScanLocationServices = movementScanLocationServicesFromRegistry()) {
-    super(MovementScanLocationState.initial());
-    this.machine = services.newLocationScanMachine();
+  constructor(services: MovementScanLocationServices = movementScanLocationServicesFromRegistry()) {
+    super(MovementScanLocationState.initial(), services, (result) => new _MovementScanLocationMachineResultChanged(result));
     this.on(MovementScanLocationInitializeFlowType, (event) => {
       this.flowContext = event.flowContext;
     });
@@ -74,45 +64,37 @@ export class MovementScanLocationBloc extends Bloc<MovementScanLocationEvent, Mo
     this.on(_MovementScanLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
     this.on(MovementValidateLocation, (event, emit) => this._onValidate(event, emit));
     this.on(MovementScanLocationReset, (_event, emit) => {
-      this.machine.reset();
+      this._locationScanMachine.reset();
       this.lastScan = undefined;
       emit(MovementScanLocationState.initial());
     });
-    this.subscription = this.machine.results.subscribe((result) => this.add(new _MovementScanLocationMachineResultChanged(result)));
   }
 
   private async _onScan(event: MovementScanLocation, emit: Emit): Promise<void> {
-    if (this.machine.isBusy) return;
-    this.services.showLoading();
+    if (this._locationScanMachine.isBusy) return;
     emit(this.state.copyWith({ scanStatus: Status.initial }));
     this.lastScan = event;
     const suggested = event.suggestionBarcode;
     const suggestMatch = suggested ? SuggestMatchExactCandidates.single(suggested) : SuggestMatchNone.instance;
-    try {
-      await this.machine.scan(event.payload, { suggestMatch });
-    } catch (caught) {
-      this.machine.reset();
-      emit(MovementScanLocationState.clearBarcode(Status.failure, this.services.responseError(caught)));
-    } finally {
-      this.services.hideLoading();
-    }
+    await this._scanLocation(event.payload, (caught) => emit(MovementScanLocationState.clearBarcode(Status.failure, this.services.responseError(caught))), suggestMatch);
   }
 
   private _onMachineResult(result: StorageLocationScanResult, emit: Emit): void {
-    const status = result.status;
     const read = { codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock };
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      if (status.reason === StorageLocationScanFailureReason.suggestionMismatch) {
-        this.machine.reset();
-        emit(MovementScanLocationState.clearBarcode(Status.failure, notAppropriate()));
-      } else emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() }));
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...read }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith(read));
-      const scan = this.lastScan;
-      if (scan !== undefined) this.add(new MovementValidateLocation({ isAutomatic: scan.isAutomatic, ssccs: scan.ssccs, anyLocationType: scan.anyLocationType }));
-    }
+    onStorageLocationScanResult(result, {
+      failure: (reason) => {
+        if (reason === StorageLocationScanFailureReason.suggestionMismatch) {
+          this._locationScanMachine.reset();
+          emit(MovementScanLocationState.clearBarcode(Status.failure, notAppropriate()));
+        } else emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() }));
+      },
+      waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...read })),
+      readyToValidate: () => {
+        emit(this.state.copyWith(read));
+        const scan = this.lastScan;
+        if (scan !== undefined) this.add(new MovementValidateLocation({ isAutomatic: scan.isAutomatic, ssccs: scan.ssccs, anyLocationType: scan.anyLocationType }));
+      },
+    });
   }
 
   private _locationTypes(event: MovementValidateLocation): LocationType[] {
@@ -150,7 +132,7 @@ export class MovementScanLocationBloc extends Bloc<MovementScanLocationEvent, Mo
       }
       this._moved(emit, reply.isScanNext ?? false);
     } catch (caught) {
-      this.machine.reset();
+      this._locationScanMachine.reset();
       const error = this.services.responseError(caught);
       if (error.type === ErrorType.movementSsccAlreadyDone) {
         const moved = await this._movedBeforeLostReply(missionIdOf(this.flowContext), event.ssccs);
@@ -182,11 +164,5 @@ export class MovementScanLocationBloc extends Bloc<MovementScanLocationEvent, Mo
         return { isScanNext: (held.attProduction ?? []).some((row) => row.sscc !== undefined && !moved.includes(row.sscc)) };
       },
     );
-  }
-
-  override async close(): Promise<void> {
-    this.subscription.unsubscribe();
-    this.machine.dispose();
-    await super.close();
   }
 }

@@ -1,16 +1,11 @@
-import type { Subscription } from 'rxjs';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { blocUiServices, BlocUtils, type BlocServices } from '@/business_logic';
 import {
-  Bloc,
   cachedClientOrRefresh,
   droppable,
+  onStorageLocationScanResult,
   presentOnly,
   resolveReference,
-  StorageLocationScanMachine,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
   withServices,
   type Emitter,
   type StorageLocationScanResult,
@@ -25,6 +20,7 @@ import {
   type PickingScanSsccResponse,
   type Reference,
 } from '@/entities';
+import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { commonUcPerUdOf, findRawLinesBySscc, PickingPendingSerials, PickingSerialRequirement, saveSerialsOfCommit, type PickingSerialCommittedArguments } from '../picking_serial_rules';
 import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, PLACE_REFUSALS, pickingRefusal, SSCC_VARIANTE, updateHeldMission } from './picking_check_outcome';
 import {
@@ -52,22 +48,18 @@ import {
   SerialRequirementUnresolved,
 } from './picking_scan_sscc_state';
 
-/** The part of the label machine the bloc drives. */
-export type LocationScanMachine = Pick<StorageLocationScanMachine, 'isBusy' | 'scan' | 'reset' | 'dispose' | 'results'>;
-
 /** What the picking loop calls: the catalogue's repositories and the mission, the overlay, and the lookups of a pick's serials. */
 export type PickingScanSsccServices = BlocServices<'appSettings' | 'attenduRepos' | 'clientCache' | 'currentMission' | 'locationRepos' | 'missionRepos' | 'pickingSerialRepos'> &
-  BlocUi & {
+  LocationMachineServices & {
     readonly clientOrRefresh: (clientId: string | null | undefined) => Promise<Client | undefined>;
     readonly reference: (referenceId: string | null | undefined) => Promise<Reference | undefined>;
-    readonly newLocationScanMachine: () => LocationScanMachine;
   };
 
 export const pickingScanSsccServicesFromRegistry = (): PickingScanSsccServices =>
   withServices(blocUiServices('appSettings', 'attenduRepos', 'clientCache', 'currentMission', 'locationRepos', 'missionRepos', 'pickingSerialRepos'), {
     clientOrRefresh: (clientId: string | null | undefined) => cachedClientOrRefresh(clientId, { showLoadingOnMiss: true }),
     reference: (referenceId: string | null | undefined) => resolveReference(referenceId),
-    newLocationScanMachine: () => new StorageLocationScanMachine(),
+    ...locationMachineServices(),
   });
 
 const SCAN_REFUSALS = new Map<ErrorType, ScanStatus>([
@@ -90,15 +82,12 @@ type Emit = Emitter<PickingScanSsccState>;
  * check that commits a pick, and the location an EAN pick is made at. The other picking blocs read it and tell it
  * what it needs of theirs (the EAN pick's article and quantity); it never reads them.
  */
-export class PickingScanSsccBloc extends Bloc<PickingScanSsccEvent, PickingScanSsccState> {
-  private readonly _locationScanMachine: LocationScanMachine;
-  private readonly subscription: Subscription;
+export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEvent, PickingScanSsccState, PickingScanSsccServices> {
   private _lastScanEANLocation: PickingScanSsccScanEANLocation | undefined;
   private _eanPick: PickingScanSsccEanPicked = new PickingScanSsccEanPicked();
 
-  constructor(private readonly services: PickingScanSsccServices = pickingScanSsccServicesFromRegistry()) {
-    super(PickingScanSsccState.initial());
-    this._locationScanMachine = services.newLocationScanMachine();
+  constructor(services: PickingScanSsccServices = pickingScanSsccServicesFromRegistry()) {
+    super(PickingScanSsccState.initial(), services, (result) => new _PickingScanSsccMachineResultChanged(result));
     this.on(PickingScanSsccGenerateSsccHost, (_event, emit) => this._onGenerateSsccHost(emit));
     this.on(PickingScanSsccUpdateSsccHost, ({ ssccHost, oldSsccHost }, emit) => emit(this.state.copyWith(presentOnly({ ssccHost, oldSsccHost }))));
     this.on(PickingScanSsccUpdateGenerateSsccHost, ({ generateSsccHost, isOldSsccHost }, emit) =>
@@ -113,7 +102,6 @@ export class PickingScanSsccBloc extends Bloc<PickingScanSsccEvent, PickingScanS
     this.on(PickingScanSsccEanPicked, (event) => void (this._eanPick = event));
     this.on(PickingScanSsccClearPendingSerials, (_event, emit) => emit(this.state.copyWith({ pendingSerials: undefined })));
     this.on(_PickingScanSsccMachineResultChanged, (event, emit) => this._onMachineResultChanged(event.machineResult, emit));
-    this.subscription = this._locationScanMachine.results.subscribe((result) => this.add(new _PickingScanSsccMachineResultChanged(result)));
   }
 
   private async _onGenerateSsccHost(emit: Emit): Promise<void> {
@@ -260,32 +248,23 @@ export class PickingScanSsccBloc extends Bloc<PickingScanSsccEvent, PickingScanS
 
   private async _onScanEANLocation(event: PickingScanSsccScanEANLocation, emit: Emit): Promise<void> {
     if (this._locationScanMachine.isBusy) return;
-    this.services.showLoading();
     this._lastScanEANLocation = event;
     emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.initial, error: undefined }));
     const payload = event.payload ?? new SVBarcodeScanPayload(this.state.currentLocationCode ?? '', '', false);
-    try {
-      await this._locationScanMachine.scan(payload);
-    } catch (error) {
-      this._locationScanMachine.reset();
-      emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.failure, error: this.services.responseError(error) }));
-    } finally {
-      this.services.hideLoading();
-    }
+    await this._scanLocation(payload, (error) => emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.failure, error: this.services.responseError(error) })));
   }
 
   private async _onMachineResultChanged(result: StorageLocationScanResult, emit: Emit): Promise<void> {
-    const status = result.status;
     // A location part the result does not bring keeps the one read before.
     const location = presentOnly({ currentLocationCode: result.barcode, currentLocation: result.location, zoneInfo: result.stock });
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.unrecognized }));
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.waitingSecond, ...location }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith(location));
-      if (this._lastScanEANLocation !== undefined) await this._onValidateEANLocation(this._lastScanEANLocation, emit);
-    }
+    await onStorageLocationScanResult<void | Promise<void>>(result, {
+      failure: () => emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.unrecognized })),
+      waitingSecond: () => emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.waitingSecond, ...location })),
+      readyToValidate: async () => {
+        emit(this.state.copyWith(location));
+        if (this._lastScanEANLocation !== undefined) await this._onValidateEANLocation(this._lastScanEANLocation, emit);
+      },
+    });
   }
 
   private async _onValidateEANLocation({ isReused }: PickingScanSsccScanEANLocation, emit: Emit): Promise<void> {
@@ -343,11 +322,5 @@ export class PickingScanSsccBloc extends Bloc<PickingScanSsccEvent, PickingScanS
   private _onResetScannedEANLocation({ clearCurrentLocationId }: PickingScanSsccResetScannedEANLocation, emit: Emit): void {
     this._locationScanMachine.reset();
     emit(this.state.copyWith({ ...NO_PICKING_LOCATION, ...(clearCurrentLocationId ? { currentLocationId: '' } : {}) }));
-  }
-
-  override async close(): Promise<void> {
-    this.subscription.unsubscribe();
-    this._locationScanMachine.dispose();
-    await super.close();
   }
 }

@@ -1,9 +1,9 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { StorageLocationScanMachine, type StorageLocationScanResult } from '@/commons';
+import { StorageLocationScanMachine, type LocationScanMachine, type StorageLocationScanResult } from '@/commons';
 import { Attendu, PreparationSuggestScannedLocationResponse, ResponseError, type PreparationScanCurrentLocationRequest } from '@/entities';
-import { PickingScanCurrentLocationBloc, type LocationScanMachine, type PickingScanCurrentLocationServices } from './scan_current_location_bloc';
+import { PickingScanCurrentLocationBloc, type PickingScanCurrentLocationServices } from './scan_current_location_bloc';
 import { PickingScanCurrentLocationScan } from './scan_current_location_event';
 import { PickingScanCurrentLocationScanStatus as S, type PickingScanCurrentLocationState } from './scan_current_location_state';
 

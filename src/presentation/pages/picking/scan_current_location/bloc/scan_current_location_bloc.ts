@@ -10,7 +10,6 @@ import {
   type PickingScanCurrentLocationEvent,
 } from './scan_current_location_event';
 
-export type { LocationScanMachine } from '../../../common/current_location_scan/current_location_scan_bloc';
 export type PickingScanCurrentLocationServices = CurrentLocationScanServices;
 
 /** Reads the location where the operator stands and asks the server in which order the locations are visited. */

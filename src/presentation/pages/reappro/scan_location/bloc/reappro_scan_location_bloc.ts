@@ -1,19 +1,7 @@
-import type { Subscription } from 'rxjs';
-import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
-import {
-  Bloc,
-  servicesFromRegistry,
-  StorageLocationScanMachine,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
-  SuggestMatchNone,
-  withServices,
-  type Emitter,
-  type StorageLocationScanResult,
-} from '@/commons';
+import { blocUiServices, BlocUtils, type BlocServices } from '@/business_logic';
+import { onStorageLocationScanResult, servicesFromRegistry, SuggestMatchNone, withServices, type Emitter, type StorageLocationScanResult } from '@/commons';
 import { ResponseError, ValidateLocationRequest } from '@/entities';
-import type { LocationScanMachine } from '../../../common/storage_location/storage_location_scan_bloc';
+import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { ReapproScanSsccBloc } from '../../common/bloc/reappro_scan_sscc_bloc';
 import { _ReapproScanLocationMachineResultChanged, ReapproScanLocation, ReapproValidateLocation, type ReapproScanLocationEvent } from './reappro_scan_location_event';
 import { ReapproScanLocationState, ReapproScanLocationStatus as Status } from './reappro_scan_location_state';
@@ -22,16 +10,15 @@ import { ReapproScanLocationState, ReapproScanLocationStatus as Status } from '.
 export const DROP_CHECK_DELAY_MS = 1000;
 
 export type ReapproScanLocationServices = BlocServices<'appSettings' | 'authRepos' | 'currentMission' | 'locationRepos'> &
-  BlocUi & {
+  LocationMachineServices & {
     /** The pallet whose drop is checked. */
     readonly pallet: { readonly state: { readonly ssccNumber?: string } };
-    newLocationScanMachine(): LocationScanMachine;
   };
 
 export const reapproScanLocationServicesFromRegistry = (): ReapproScanLocationServices =>
   withServices(
     withServices(blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos'), servicesFromRegistry<Pick<ReapproScanLocationServices, 'pallet'>>({ pallet: ReapproScanSsccBloc })),
-    { newLocationScanMachine: () => new StorageLocationScanMachine() },
+    locationMachineServices(),
   );
 
 type Emit = Emitter<ReapproScanLocationState>;
@@ -39,50 +26,37 @@ type Emit = Emitter<ReapproScanLocationState>;
 const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST'));
 
 /** The drop of the replenished stock at its location: one label or two, checked by the server a second after. */
-export class ReapproScanLocationBloc extends Bloc<ReapproScanLocationEvent, ReapproScanLocationState> {
-  private readonly _machine: LocationScanMachine;
-  private readonly subscription: Subscription;
+export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLocationEvent, ReapproScanLocationState, ReapproScanLocationServices> {
   /** A complete location waits for its check: the scans and completions that come meanwhile are ignored. */
   private pendingCheck: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly services: ReapproScanLocationServices = reapproScanLocationServicesFromRegistry()) {
-    super(ReapproScanLocationState.initial());
-    this._machine = services.newLocationScanMachine();
+  constructor(services: ReapproScanLocationServices = reapproScanLocationServicesFromRegistry()) {
+    super(ReapproScanLocationState.initial(), services, (result) => new _ReapproScanLocationMachineResultChanged(result));
     this.on(ReapproScanLocation, (event, emit) => this._onScanLocation(event, emit));
     this.on(_ReapproScanLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
     this.on(ReapproValidateLocation, (event, emit) => this._onValidateLocation(event, emit));
-    this.subscription = this._machine.results.subscribe((result) => this.add(new _ReapproScanLocationMachineResultChanged(result)));
   }
 
   private async _onScanLocation(event: ReapproScanLocation, emit: Emit): Promise<void> {
-    if (this._machine.isBusy || this.pendingCheck !== undefined) return;
-    this.services.showLoading();
+    if (this._locationScanMachine.isBusy || this.pendingCheck !== undefined) return;
     // Each scan starts without the error of the one before.
     emit(this.state.copyWith({ scanStatus: Status.initial, error: undefined }));
-    try {
-      await this._machine.scan(event.payload, { suggestMatch: SuggestMatchNone.instance });
-    } catch (caught) {
-      this._machine.reset();
-      emit(ReapproScanLocationState.clearBarcode(this.services.responseError(caught)));
-    } finally {
-      this.services.hideLoading();
-    }
+    await this._scanLocation(event.payload, (caught) => emit(ReapproScanLocationState.clearBarcode(this.services.responseError(caught))), SuggestMatchNone.instance);
   }
 
   private _onMachineResult(result: StorageLocationScanResult, emit: Emit): void {
-    const status = result.status;
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() }));
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      if (this.pendingCheck !== undefined) return;
-      emit(this.state.copyWith({ codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock }));
-      const check = new ReapproValidateLocation(result.barcode, result.location);
-      this.pendingCheck = setTimeout(() => {
-        if (!this.isClosed) this.add(check);
-      }, DROP_CHECK_DELAY_MS);
-    }
+    onStorageLocationScanResult(result, {
+      failure: () => emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() })),
+      waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock })),
+      readyToValidate: () => {
+        if (this.pendingCheck !== undefined) return;
+        emit(this.state.copyWith({ codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock }));
+        const check = new ReapproValidateLocation(result.barcode, result.location);
+        this.pendingCheck = setTimeout(() => {
+          if (!this.isClosed) this.add(check);
+        }, DROP_CHECK_DELAY_MS);
+      },
+    });
   }
 
   private async _onValidateLocation(event: ReapproValidateLocation, emit: Emit): Promise<void> {
@@ -102,7 +76,7 @@ export class ReapproScanLocationBloc extends Bloc<ReapproScanLocationEvent, Reap
       const dropped = await this.services.locationRepos.validateReappro(request);
       emit(this.state.copyWith({ scanStatus: dropped ? Status.success : Status.failure }));
     } catch (caught) {
-      this._machine.reset();
+      this._locationScanMachine.reset();
       emit(ReapproScanLocationState.clearBarcode(this.services.responseError(caught)));
     } finally {
       this.pendingCheck = undefined;
@@ -112,8 +86,6 @@ export class ReapproScanLocationBloc extends Bloc<ReapproScanLocationEvent, Reap
 
   override async close(): Promise<void> {
     if (this.pendingCheck !== undefined) clearTimeout(this.pendingCheck);
-    this.subscription.unsubscribe();
-    this._machine.dispose();
     await super.close();
   }
 }

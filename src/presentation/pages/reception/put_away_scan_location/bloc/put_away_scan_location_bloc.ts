@@ -1,13 +1,12 @@
 import { blocUiServices } from '@/business_logic';
-import { beginOfDay, serviceLocator, StorageLocationScanMachine, toTimeEpoch, withServices } from '@/commons';
+import { beginOfDay, serviceLocator, toTimeEpoch, withServices } from '@/commons';
 import type { pb } from '@/core_utils';
 import { MissionProductionStatusType, MissionType, ValidateLocationRequest, type Attendu, type Location } from '@/entities';
+import { locationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { LocationSuggestionBloc } from '../../../common/storage_location/location_suggestion_bloc';
 import { StorageLocationScanBloc, type StorageLocationScanServices } from '../../../common/storage_location/storage_location_scan_bloc';
 import { withReservesVerdict, type LocationSuggestionServices } from '../../../common/storage_location/storage_location_services';
 import type { PutAwayScanLocationValidate } from './put_away_scan_location_event';
-
-export type { LocationScanMachine } from '../../../common/storage_location/storage_location_scan_bloc';
 
 export type PutAwayScanLocationServices = StorageLocationScanServices & LocationSuggestionServices;
 
@@ -17,7 +16,7 @@ export function putAwayScanLocationServicesFromRegistry(suggestionBloc?: Locatio
     get locationSuggestion() {
       return suggestionBloc ?? serviceLocator.get(LocationSuggestionBloc);
     },
-    newLocationScanMachine: () => new StorageLocationScanMachine(),
+    ...locationMachineServices(),
   });
 }
 

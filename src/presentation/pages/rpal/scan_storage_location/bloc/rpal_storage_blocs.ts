@@ -1,7 +1,8 @@
 import { blocUiServices, type BlocServices } from '@/business_logic';
-import { serviceLocator, StorageLocationScanMachine, withServices } from '@/commons';
+import { serviceLocator, withServices } from '@/commons';
 import type { pb } from '@/core_utils';
 import { RestockStatus, RpalValidateLocationRequest, ResponseError, Stock, type Attendu } from '@/entities';
+import { locationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { RPAL_ARRET_PUT_AWAY_BLOCS, type StopAwareStep } from '../../../../flow_blocs/stop_aware_step';
 import { LocationSuggestionBloc } from '../../../common/storage_location/location_suggestion_bloc';
 import { StorageLocationScanBloc, type StorageLocationScanServices } from '../../../common/storage_location/storage_location_scan_bloc';
@@ -18,7 +19,7 @@ export function rpalScanStorageLocationServicesFromRegistry(suggestionBloc?: Rpa
     get locationSuggestion() {
       return suggestionBloc ?? serviceLocator.get(RpalLocationSuggestionBloc);
     },
-    newLocationScanMachine: () => new StorageLocationScanMachine(),
+    ...locationMachineServices(),
   });
 }
 

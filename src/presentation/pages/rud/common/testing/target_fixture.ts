@@ -6,7 +6,7 @@ import { pb } from '@/core_utils';
 import { StorageLocationScanResult, type StorageLocationScanResultStatus } from '@/commons';
 import { Attendu, CommandeArticle, ResponseError, RudValidateQuantityResponse, RudValidateTargetLocationResponse, type RudValidateTargetLocationRequest } from '@/entities';
 import { RudConfirmQuantityState, RudConfirmQuantityStatus } from '../bloc/confirm_quantity_state';
-import type { RudTargetLocationServices } from '../bloc/rud_location_machine_bloc';
+import type { RudTargetLocationServices } from '../rud_target_services';
 
 /** Test equipment of the target steps: a label machine that answers each scan with the result given, the quantity check below, the server's answer. */
 export function targetFixture(options: { quantity?: Partial<{ isNewSscc: boolean; targetSscc: string }>; answer?: () => Promise<RudValidateTargetLocationResponse | undefined> } = {}) {

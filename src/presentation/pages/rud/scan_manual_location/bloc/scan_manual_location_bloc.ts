@@ -1,12 +1,7 @@
-import {
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
-  type Emitter,
-  type StorageLocationScanResult,
-} from '@/commons';
+import { onStorageLocationScanResult, type Emitter, type StorageLocationScanResult } from '@/commons';
 import { ErrorType, ResponseError } from '@/entities';
-import { rudTargetLocationServicesFromRegistry, RudLocationMachineBloc, type RudTargetLocationServices } from '../../common/bloc/rud_location_machine_bloc';
+import { LocationMachineBloc } from '@/presentation/pages/common/location_machine/location_machine_bloc';
+import { rudTargetLocationServicesFromRegistry, type RudTargetLocationServices } from '../../common/rud_target_services';
 import { buildRudTargetValidationRequest, prepareNextRudScan } from '../../common/rud_target_validation';
 import { _RudScanManualLocationMachineResultChanged, RudScanManualLocation, type RudScanManualLocationEvent } from './scan_manual_location_event';
 import { RudScanManualLocationState, RudScanManualLocationStatus as Status } from './scan_manual_location_state';
@@ -18,7 +13,7 @@ export const rudScanManualLocationServicesFromRegistry = (): RudScanManualLocati
 type Emit = Emitter<RudScanManualLocationState>;
 
 /** A target location the operator chooses when the suggested one does not read; the target SSCC is taken as new. */
-export class RudScanManualLocationBloc extends RudLocationMachineBloc<RudScanManualLocationEvent, RudScanManualLocationState> {
+export class RudScanManualLocationBloc extends LocationMachineBloc<RudScanManualLocationEvent, RudScanManualLocationState, RudScanManualLocationServices> {
   constructor(services: RudScanManualLocationServices = rudScanManualLocationServicesFromRegistry()) {
     super(new RudScanManualLocationState(), services, (result) => new _RudScanManualLocationMachineResultChanged(result));
     this.on(RudScanManualLocation, (event, emit) => this._onScanLocation(event, emit));
@@ -26,29 +21,20 @@ export class RudScanManualLocationBloc extends RudLocationMachineBloc<RudScanMan
   }
 
   private async _onScanLocation(event: RudScanManualLocation, emit: Emit): Promise<void> {
-    if (this.machine.isBusy) return;
-    this.services.showLoading();
+    if (this._locationScanMachine.isBusy) return;
     emit(this.state.copyWith({ scanStatus: Status.initial, error: undefined }));
-    try {
-      await this.machine.scan(event.payload);
-    } catch (thrown) {
-      this.machine.reset();
-      emit(this.state.copyWith({ scanStatus: Status.failure, error: this.services.responseError(thrown) }));
-    } finally {
-      this.services.hideLoading();
-    }
+    await this._scanLocation(event.payload, (thrown) => emit(this.state.copyWith({ scanStatus: Status.failure, error: this.services.responseError(thrown) })));
   }
 
   private async _onMachineResultChanged(result: StorageLocationScanResult, emit: Emit): Promise<void> {
-    const status = result.status;
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      emit(this.state.copyWith({ scanStatus: Status.failure, error: new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST')) }));
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ scanStatus: Status.waitingSecond, barcode: result.barcode, locationBarcode: result.location }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith({ barcode: result.barcode, locationBarcode: result.location }));
-      await this._onValidateLocation(result.barcode ?? '', emit);
-    }
+    await onStorageLocationScanResult<void | Promise<void>>(result, {
+      failure: () => emit(this.state.copyWith({ scanStatus: Status.failure, error: new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST')) })),
+      waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, barcode: result.barcode, locationBarcode: result.location })),
+      readyToValidate: async () => {
+        emit(this.state.copyWith({ barcode: result.barcode, locationBarcode: result.location }));
+        await this._onValidateLocation(result.barcode ?? '', emit);
+      },
+    });
   }
 
   private async _onValidateLocation(barCode: string, emit: Emit): Promise<void> {
@@ -61,7 +47,7 @@ export class RudScanManualLocationBloc extends RudLocationMachineBloc<RudScanMan
     } catch (thrown) {
       const error = this.services.responseError(thrown);
       if (error.hasDetails) {
-        this.machine.reset();
+        this._locationScanMachine.reset();
         emit(new RudScanManualLocationState().copyWith({ scanStatus: Status.blockError, error }));
         return;
       }

@@ -1,12 +1,6 @@
-import {
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
-  SuggestMatchExactCandidates,
-  type Emitter,
-  type StorageLocationScanResult,
-} from '@/commons';
-import { rudTargetLocationServicesFromRegistry, RudLocationMachineBloc, type RudTargetLocationServices } from '../../common/bloc/rud_location_machine_bloc';
+import { onStorageLocationScanResult, SuggestMatchExactCandidates, type Emitter, type StorageLocationScanResult } from '@/commons';
+import { LocationMachineBloc } from '@/presentation/pages/common/location_machine/location_machine_bloc';
+import { rudTargetLocationServicesFromRegistry, type RudTargetLocationServices } from '../../common/rud_target_services';
 import { buildRudTargetValidationRequest, prepareNextRudScan } from '../../common/rud_target_validation';
 import {
   _RudTargetLocationMachineResultChanged,
@@ -23,7 +17,7 @@ export const rudScanTargetLocationServicesFromRegistry = (): RudScanTargetLocati
 type Emit = Emitter<RudScanTargetLocationState>;
 
 /** The suggested target location of a move, scanned with one or two labels; a generated target SSCC is booked at once. */
-export class RudScanTargetLocationBloc extends RudLocationMachineBloc<RudScanTargetLocationEvent, RudScanTargetLocationState> {
+export class RudScanTargetLocationBloc extends LocationMachineBloc<RudScanTargetLocationEvent, RudScanTargetLocationState, RudScanTargetLocationServices> {
   constructor(services: RudScanTargetLocationServices = rudScanTargetLocationServicesFromRegistry()) {
     super(new RudScanTargetLocationState(), services, (result) => new _RudTargetLocationMachineResultChanged(result));
     this.on(RudTargetLocationScanned, (event, emit) => this._onTargetLocationScanned(event, emit));
@@ -32,31 +26,23 @@ export class RudScanTargetLocationBloc extends RudLocationMachineBloc<RudScanTar
   }
 
   private async _onTargetLocationScanned(event: RudTargetLocationScanned, emit: Emit): Promise<void> {
-    if (this.machine.isBusy) return;
-    this.services.showLoading();
+    if (this._locationScanMachine.isBusy) return;
     // Each scan starts without the reply of an earlier validation, so that its own outcome shows.
     emit(this.state.copyWith({ locationStatus: Location.initial, response: undefined }));
-    try {
-      const target = this.services.quantity.state.response?.targetBarCode ?? '';
-      await this.machine.scan(event.payload, { suggestMatch: SuggestMatchExactCandidates.single(target) });
-    } catch (thrown) {
-      this.machine.reset();
-      emit(this.state.copyWith({ locationStatus: Location.failure, error: this.services.responseError(thrown) }));
-    } finally {
-      this.services.hideLoading();
-    }
+    const target = this.services.quantity.state.response?.targetBarCode ?? '';
+    await this._scanLocation(
+      event.payload,
+      (thrown) => emit(this.state.copyWith({ locationStatus: Location.failure, error: this.services.responseError(thrown) })),
+      SuggestMatchExactCandidates.single(target),
+    );
   }
 
   private _onTargetLocationMachineResultChanged(result: StorageLocationScanResult, emit: Emit): void {
-    const status = result.status;
-    const locationStatus =
-      status instanceof StorageLocationScanResultStatusFailure
-        ? Location.failure
-        : status instanceof StorageLocationScanResultStatusWaitingSecondBarcode
-          ? Location.waitingSecond
-          : status instanceof StorageLocationScanResultStatusReadyToValidate
-            ? Location.success
-            : undefined;
+    const locationStatus = onStorageLocationScanResult(result, {
+      failure: () => Location.failure,
+      waitingSecond: () => Location.waitingSecond,
+      readyToValidate: () => Location.success,
+    });
     if (locationStatus === undefined) return;
     emit(this.state.copyWith({ locationStatus, barcode: result.barcode, locationBarcode: result.location }));
   }
@@ -71,7 +57,7 @@ export class RudScanTargetLocationBloc extends RudLocationMachineBloc<RudScanTar
       emit(RudScanTargetLocationState.only({ generatedSsccStatus: valid ? Generated.success : Generated.failure, response: reply }));
     } catch (thrown) {
       const error = this.services.responseError(thrown);
-      if (error.hasDetails) this.machine.reset();
+      if (error.hasDetails) this._locationScanMachine.reset();
       emit(RudScanTargetLocationState.only({ generatedSsccStatus: error.hasDetails ? Generated.blockError : Generated.failure, error }));
     } finally {
       this.services.hideLoading();

@@ -1,18 +1,8 @@
-import type { Subscription } from 'rxjs';
-import { blocUiServices, type BlocUi } from '@/business_logic';
-import {
-  Bloc,
-  StorageLocationScanMachine,
-  StorageLocationScanResultStatusFailure,
-  StorageLocationScanResultStatusReadyToValidate,
-  StorageLocationScanResultStatusWaitingSecondBarcode,
-  withServices,
-  type Emitter,
-  type StorageLocationScanResult,
-} from '@/commons';
+import { blocUiServices } from '@/business_logic';
+import { onStorageLocationScanResult, withServices, type Emitter, type StorageLocationScanResult } from '@/commons';
 import { ScanLibreLocationRequest } from '@/core_utils';
 import type { ClientRepository } from '@/entities';
-import type { LocationScanMachine } from '../../../common/current_location_scan/current_location_scan_bloc';
+import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { ScanLibreLocationMachineResultChanged, ScanLibreLocationReset, ScanLibreLocationScan, type ScanLibreLocationEvent } from './location_scan_event';
 import { ScanLibreLocationScanStatus as Scan, ScanLibreLocationState, ScanLibreLocationSubmitStatus as Submit } from './location_scan_state';
 
@@ -20,53 +10,39 @@ import { ScanLibreLocationScanStatus as Scan, ScanLibreLocationState, ScanLibreL
 export const SCAN_LIBRE_LOCATION_PAGE_SIZE = 10;
 
 /** What the free scan of a location calls of the application. */
-export type ScanLibreLocationServices = BlocUi & { readonly clientRepos: Pick<ClientRepository, 'scanLibreLocation'>; newLocationScanMachine(): LocationScanMachine };
+export type ScanLibreLocationServices = LocationMachineServices & { readonly clientRepos: Pick<ClientRepository, 'scanLibreLocation'> };
 
-export const scanLibreLocationServicesFromRegistry = (): ScanLibreLocationServices =>
-  withServices(blocUiServices('clientRepos'), { newLocationScanMachine: (): LocationScanMachine => new StorageLocationScanMachine() });
+export const scanLibreLocationServicesFromRegistry = (): ScanLibreLocationServices => withServices(blocUiServices('clientRepos'), locationMachineServices());
 
 /** Reads one or two location labels, then asks the server what the location holds for the chosen client. */
-export class ScanLibreLocationBloc extends Bloc<ScanLibreLocationEvent, ScanLibreLocationState> {
+export class ScanLibreLocationBloc extends LocationMachineBloc<ScanLibreLocationEvent, ScanLibreLocationState, ScanLibreLocationServices> {
   private clientId = '';
-  private readonly machine: LocationScanMachine;
-  private readonly subscription: Subscription;
 
-  constructor(private readonly services: ScanLibreLocationServices = scanLibreLocationServicesFromRegistry()) {
-    super(ScanLibreLocationState.initial());
-    this.machine = services.newLocationScanMachine();
+  constructor(services: ScanLibreLocationServices = scanLibreLocationServicesFromRegistry()) {
+    super(ScanLibreLocationState.initial(), services, (result) => new ScanLibreLocationMachineResultChanged(result));
     this.on(ScanLibreLocationScan, (event, emit) => this._onScan(event, emit));
     this.on(ScanLibreLocationReset, (_event, emit) => this._onReset(emit));
     this.on(ScanLibreLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.machineResult, emit));
-    this.subscription = this.machine.results.subscribe((result) => this.add(new ScanLibreLocationMachineResultChanged(result)));
   }
 
   private async _onScan(event: ScanLibreLocationScan, emit: Emitter<ScanLibreLocationState>): Promise<void> {
     this.clientId = event.clientId;
     // The machine is still asking whether the first label needs its level label.
-    if (this.machine.isBusy) return;
-    this.services.showLoading();
+    if (this._locationScanMachine.isBusy) return;
     emit(this.state.copyWith({ scanStatus: Scan.initial, submitStatus: Submit.initial }));
-    try {
-      await this.machine.scan(event.payload);
-    } catch {
-      this.machine.reset();
-      emit(this.state.copyWith({ scanStatus: Scan.barcodeUnrecognized }));
-    } finally {
-      this.services.hideLoading();
-    }
+    await this._scanLocation(event.payload, () => emit(this.state.copyWith({ scanStatus: Scan.barcodeUnrecognized })));
   }
 
   private async _onMachineResult(result: StorageLocationScanResult, emit: Emitter<ScanLibreLocationState>): Promise<void> {
-    const status = result.status;
     const read = { codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock };
-    if (status instanceof StorageLocationScanResultStatusFailure) {
-      emit(this.state.copyWith({ scanStatus: Scan.barcodeUnrecognized }));
-    } else if (status instanceof StorageLocationScanResultStatusWaitingSecondBarcode) {
-      emit(this.state.copyWith({ ...read, scanStatus: Scan.waitingSecond }));
-    } else if (status instanceof StorageLocationScanResultStatusReadyToValidate) {
-      emit(this.state.copyWith({ ...read, scanStatus: Scan.barcodeValid }));
-      await this._submit(emit);
-    }
+    await onStorageLocationScanResult<void | Promise<void>>(result, {
+      failure: () => emit(this.state.copyWith({ scanStatus: Scan.barcodeUnrecognized })),
+      waitingSecond: () => emit(this.state.copyWith({ ...read, scanStatus: Scan.waitingSecond })),
+      readyToValidate: async () => {
+        emit(this.state.copyWith({ ...read, scanStatus: Scan.barcodeValid }));
+        await this._submit(emit);
+      },
+    });
   }
 
   private async _submit(emit: Emitter<ScanLibreLocationState>): Promise<void> {
@@ -85,13 +61,7 @@ export class ScanLibreLocationBloc extends Bloc<ScanLibreLocationEvent, ScanLibr
   }
 
   private _onReset(emit: Emitter<ScanLibreLocationState>): void {
-    this.machine.reset();
+    this._locationScanMachine.reset();
     emit(ScanLibreLocationState.initial());
-  }
-
-  override async close(): Promise<void> {
-    this.subscription.unsubscribe();
-    this.machine.dispose();
-    await super.close();
   }
 }

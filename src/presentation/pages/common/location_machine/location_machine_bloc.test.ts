@@ -1,0 +1,92 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SVBarcodeScanPayload } from '@/barcode_scanner';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import {
+  StorageLocationScanResult,
+  StorageLocationScanResultStatusReadyToValidate,
+  StorageLocationScanResultStatusWaitingSecondBarcode,
+  SuggestMatchExactCandidates,
+  ScanStep,
+  type SuggestMatchType,
+} from '@/commons';
+import { LocationMachineBloc, type LocationMachineServices } from './location_machine_bloc';
+
+class Scanned {
+  constructor(
+    readonly barcode: string,
+    readonly suggestMatch?: SuggestMatchType,
+  ) {}
+}
+class Result {
+  constructor(readonly result: StorageLocationScanResult) {}
+}
+
+/** The smallest owner: it writes down each result it is told and each scan that failed. */
+class OwnerBloc extends LocationMachineBloc<Scanned | Result, string[], LocationMachineServices> {
+  constructor(services: LocationMachineServices) {
+    super([], services, (result) => new Result(result));
+    this.on(Scanned, (event, emit) =>
+      this._scanLocation(new SVBarcodeScanPayload(event.barcode, 'CODE128', false), (error) => emit([...this.state, `failed:${String(error)}`]), event.suggestMatch),
+    );
+    this.on(Result, (event, emit) => emit([...this.state, `${event.result.status.constructor.name}:${event.result.barcode ?? ''}`]));
+  }
+}
+
+function fixture(scan: (payload: SVBarcodeScanPayload) => Promise<void> = async () => {}) {
+  const results = new Subject<StorageLocationScanResult>();
+  const overlay: string[] = [];
+  const machine = { isBusy: false, results, scan: vi.fn(scan), reset: vi.fn(() => overlay.push('reset')), dispose: vi.fn() };
+  const bloc = new OwnerBloc(
+    fakeServices<LocationMachineServices>({
+      newLocationScanMachine: () => machine,
+      showLoading: () => void overlay.push('show'),
+      hideLoading: () => void overlay.push('hide'),
+      responseError: vi.fn(),
+    }),
+  );
+  return { bloc, machine, results, overlay };
+}
+
+let opened: OwnerBloc | undefined;
+beforeEach(() => void vi.useFakeTimers());
+afterEach(async () => {
+  await opened?.close();
+  vi.useRealTimers();
+});
+
+describe('LocationMachineBloc', () => {
+  it('turns each result of its own machine into its result event, in order', async () => {
+    const f = fixture();
+    opened = f.bloc;
+    f.results.next(new StorageLocationScanResult(new StorageLocationScanResultStatusWaitingSecondBarcode(), '3A01020'));
+    f.results.next(new StorageLocationScanResult(new StorageLocationScanResultStatusReadyToValidate(ScanStep.second), '3A01021'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.bloc.state).toEqual(['StorageLocationScanResultStatusWaitingSecondBarcode:3A01020', 'StorageLocationScanResultStatusReadyToValidate:3A01021']);
+  });
+
+  it('hands a label to the machine under the overlay, with the constraint only when one is given', async () => {
+    const f = fixture();
+    opened = f.bloc;
+    const only = SuggestMatchExactCandidates.single('3A01021');
+    f.bloc.add(new Scanned('3A01020'));
+    f.bloc.add(new Scanned('3A01021', only));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.machine.scan.mock.calls.map((call) => call.slice(1))).toEqual([[], [{ suggestMatch: only }]]);
+    expect([f.overlay, f.bloc.state]).toEqual([['show', 'show', 'hide', 'hide'], []]);
+  });
+
+  it('resets the machine when the level-label question fails, says so, and takes the overlay down', async () => {
+    const f = fixture(() => Promise.reject(new Error('offline')));
+    opened = f.bloc;
+    f.bloc.add(new Scanned('3A01020'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([f.overlay, f.bloc.state]).toEqual([['show', 'reset', 'hide'], ['failed:Error: offline']]);
+  });
+
+  it('on close stops listening to its machine and disposes it', async () => {
+    const f = fixture();
+    await f.bloc.close();
+    expect([f.results.observed, f.machine.dispose.mock.calls.length]).toEqual([false, 1]);
+  });
+});

@@ -1,0 +1,53 @@
+import type { Subscription } from 'rxjs';
+import type { SVBarcodeScanPayload } from '@/barcode_scanner';
+import type { BlocUi } from '@/business_logic';
+import { Bloc, StorageLocationScanMachine, type LocationScanMachine, type StorageLocationScanResult, type SuggestMatchType } from '@/commons';
+
+/** What a bloc that reads location labels needs beside its own services: the overlay, and a machine of its own. */
+export type LocationMachineServices = BlocUi & { newLocationScanMachine(): LocationScanMachine };
+
+/** The registry's machine: a new one for each bloc. */
+export const locationMachineServices = (): Pick<LocationMachineServices, 'newLocationScanMachine'> => ({
+  newLocationScanMachine: () => new StorageLocationScanMachine(),
+});
+
+/**
+ * A bloc that owns a location label machine from its creation to its close: each result comes back to it as the
+ * event `resultEvent` makes, and the machine is disposed with the bloc.
+ */
+export abstract class LocationMachineBloc<E extends object, S, V extends LocationMachineServices> extends Bloc<E, S> {
+  protected readonly _locationScanMachine: LocationScanMachine;
+  private readonly _machineResults: Subscription;
+
+  protected constructor(
+    initialState: S,
+    protected readonly services: V,
+    resultEvent: (result: StorageLocationScanResult) => E,
+  ) {
+    super(initialState);
+    this._locationScanMachine = services.newLocationScanMachine();
+    this._machineResults = this._locationScanMachine.results.subscribe((result) => this.add(resultEvent(result)));
+  }
+
+  /**
+   * Hands one label to the machine under the overlay. The machine answers on its results; a failed level-label
+   * question resets it and goes to `failed`.
+   */
+  protected async _scanLocation(payload: SVBarcodeScanPayload, failed: (error: unknown) => void, suggestMatch?: SuggestMatchType): Promise<void> {
+    this.services.showLoading();
+    try {
+      await (suggestMatch === undefined ? this._locationScanMachine.scan(payload) : this._locationScanMachine.scan(payload, { suggestMatch }));
+    } catch (error) {
+      this._locationScanMachine.reset();
+      failed(error);
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+
+  override async close(): Promise<void> {
+    this._machineResults.unsubscribe();
+    this._locationScanMachine.dispose();
+    await super.close();
+  }
+}
