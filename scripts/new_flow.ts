@@ -105,14 +105,10 @@ export class ${cls}Initial extends ${cls}Event {
     },
     {
       path: `${folder}/bloc/${step}_state.ts`,
-      content: `import { BlocState, type TransientFields } from '@/commons';
+      content: `import { BlocState, RequestStatus as ${cls}Status, type TransientFields } from '@/commons';
 import type { ResponseError } from '@/entities';
 
-export enum ${cls}Status {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { ${cls}Status };
 
 export class ${cls}State extends BlocState<${cls}State> {
   /** The fields reset at every copy that does not give them: a failure's error is shown once. */

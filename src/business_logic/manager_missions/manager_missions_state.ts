@@ -1,27 +1,8 @@
-import { BlocState } from '../../commons';
+import { RequestStatus as GetMissionsStatus, RequestStatus as GetMissionDetailsStatus, RequestStatus as UpdateMissionDetailsStatus, BlocState } from '../../commons';
 import { pb } from '../../core_utils';
 import type { Attendu, AttenduNew, ResponseError } from '../../entities';
 
-export enum GetMissionsStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum GetMissionDetailsStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum UpdateMissionDetailsStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { GetMissionsStatus, GetMissionDetailsStatus, UpdateMissionDetailsStatus };
 
 /** The manager's list of missions of one status, and the one mission opened from it. */
 export class ManagerMissionsState extends BlocState<ManagerMissionsState> {

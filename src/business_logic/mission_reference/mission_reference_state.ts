@@ -1,12 +1,7 @@
-import { BlocState } from '../../commons';
+import { RequestStatus as GetArticleReferenceStatus, BlocState } from '../../commons';
 import type { Mission, ResponseError } from '../../entities';
 
-export enum GetArticleReferenceStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { GetArticleReferenceStatus };
 
 export class MissionReferenceState extends BlocState<MissionReferenceState> {
   constructor(

@@ -1,13 +1,8 @@
-import { BlocState, type PrintedDocument, type StateFields } from '../../commons';
+import { RequestStatus as GetMissionStatus, RequestStatus as TerminateMissionStatus, RequestStatus as CompleteMissionStatus, RequestStatus as InterruptOrSuspendMissionStatus, BlocState, type PrintedDocument, type StateFields } from '../../commons';
 import type { Attendu, ResponseError } from '../../entities';
 import type { StockistMissionStartMission } from './stockist_mission_event';
 
-export enum GetMissionStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { GetMissionStatus, TerminateMissionStatus, CompleteMissionStatus, InterruptOrSuspendMissionStatus };
 
 export enum UpdateMissionStatus {
   initial = 'initial',
@@ -16,26 +11,6 @@ export enum UpdateMissionStatus {
   blockWarning = 'blockWarning',
   movementUnavailableSscc = 'movementUnavailableSscc',
   movementUnavailableLocation = 'movementUnavailableLocation',
-}
-
-export enum TerminateMissionStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum CompleteMissionStatus {
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum InterruptOrSuspendMissionStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
 }
 
 /** What the current mission's operations report, kept from one operation to the next. */

@@ -1,14 +1,9 @@
 import { blocUiServices, type BlocServices, type BlocUi } from '../../../business_logic';
-import { Bloc, BlocState, type Emitter, type StateFields } from '../../../commons';
+import { RequestStatus as VehicleSaveStatus, Bloc, BlocState, type Emitter, type StateFields } from '../../../commons';
 import { VehicleInformationSaveRequest } from '../../../core_utils';
 import type { ResponseError } from '../../../entities';
 
-export enum VehicleSaveStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { VehicleSaveStatus };
 
 /** The last vehicle recorded for a mission, and the state of the save under way. */
 export abstract class RecordedVehicleState<S extends RecordedVehicleState<S>> extends BlocState<S> {

@@ -1,12 +1,7 @@
-import { BlocState } from '../../../../commons';
+import { RequestStatus as AuthLoginStatus, BlocState } from '../../../../commons';
 import type { ResponseError } from '../../../../entities';
 
-export enum AuthLoginStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { AuthLoginStatus };
 
 export class AuthState extends BlocState<AuthState> {
   constructor(

@@ -1,12 +1,8 @@
-import { BlocState } from '../../../../commons';
+import { RequestStatus as ChoiceEnvironmentStatus, BlocState } from '../../../../commons';
 import type { pb } from '../../../../core_utils';
 import type { ResponseError } from '../../../../entities';
 
-export enum ChoiceEnvironmentStatus {
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { ChoiceEnvironmentStatus };
 
 export class ChoiceEnvironmentState extends BlocState<ChoiceEnvironmentState> {
   constructor(

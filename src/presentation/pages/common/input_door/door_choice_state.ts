@@ -1,12 +1,8 @@
-import { BlocState } from '../../../../commons';
+import { RequestStatus as DoorFetchStatus, BlocState } from '../../../../commons';
 import type { Door, ResponseError } from '../../../../entities';
 
 /** Where the request for the door list stands. */
-export enum DoorFetchStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { DoorFetchStatus };
 
 /**
  * The doors offered for a mission that loads by dock number and the one chosen, every field absent at first; each

@@ -1,11 +1,7 @@
-import { BlocState, type TransientFields } from '@/commons';
+import { RequestStatus as GetLocationSuggestStatus, BlocState, type TransientFields } from '@/commons';
 import type { LocationSuggestionResponse, ResponseError } from '@/entities';
 
-export enum GetLocationSuggestStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { GetLocationSuggestStatus };
 
 export class LocationSuggestionState extends BlocState<LocationSuggestionState> {
   /** An error is told by the one copy that brings it. */

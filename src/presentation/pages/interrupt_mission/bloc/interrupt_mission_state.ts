@@ -1,13 +1,8 @@
-import { BlocState } from '../../../../commons';
+import { RequestStatus as GetInterruptReasonsStatus, BlocState } from '../../../../commons';
 import type { InterruptReason } from '../../../../core_utils';
 import type { ResponseError } from '../../../../entities';
 
-export enum GetInterruptReasonsStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { GetInterruptReasonsStatus };
 
 interface Fields {
   error: ResponseError | undefined;

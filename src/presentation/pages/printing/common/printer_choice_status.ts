@@ -1,6 +1,4 @@
+import { RequestStatus as PrinterChoiceStatus } from '@/commons';
+
 /** The progress of a printer choice's load or print order. */
-export enum PrinterChoiceStatus {
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { PrinterChoiceStatus };

@@ -1,11 +1,7 @@
-import { BlocState } from '../../../../commons';
+import { RequestStatus as ManualScanInformationFetchZoneStatus, BlocState } from '../../../../commons';
 import type { ResponseError } from '../../../../entities';
 
-export enum ManualScanInformationFetchZoneStatus {
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { ManualScanInformationFetchZoneStatus };
 
 export const fetchZoneStatusText = (status: ManualScanInformationFetchZoneStatus): string => `ManualScanInformationFetchZoneStatus.${status}`;
 

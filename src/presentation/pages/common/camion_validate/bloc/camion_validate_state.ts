@@ -1,20 +1,8 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as CamionValidateFetchStatus, RequestStatus as CamionValidateValidateStatus, BlocState } from '@/commons';
 import type { Camion } from '@/core_utils';
 import type { ResponseError } from '@/entities';
 
-export enum CamionValidateFetchStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum CamionValidateValidateStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { CamionValidateFetchStatus, CamionValidateValidateStatus };
 
 /** Yes or no (absent until chosen), a text, or the options of a list check. */
 export type CamionAnswer = boolean | string | readonly string[] | undefined;

@@ -1,11 +1,7 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as CplScanSourceStatus, BlocState } from '@/commons';
 import type { ResponseError } from '@/entities';
 
-export enum CplScanSourceStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { CplScanSourceStatus };
 
 export enum CplScanSourceFailureType {
   /** The scan holds no SSCC. */

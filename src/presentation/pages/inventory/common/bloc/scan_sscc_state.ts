@@ -1,4 +1,4 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as ICManualIdentificationStatus, RequestStatus as ICConfirmUDStatus, RequestStatus as ICCheckFinishStatus, BlocState } from '@/commons';
 import type { ResponseError } from '@/entities';
 
 export enum ICScanSsccStatus {
@@ -11,23 +11,7 @@ export enum ICScanSsccStatus {
   unknownPallet = 'unknownPallet',
 }
 
-export enum ICManualIdentificationStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum ICConfirmUDStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum ICCheckFinishStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { ICManualIdentificationStatus, ICConfirmUDStatus, ICCheckFinishStatus };
 
 /**
  * The pallet check of one counted location: the last pallet scanned and four outcomes that move apart (the SSCC check,

@@ -1,11 +1,7 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as SaveTruckNumberStatus, BlocState } from '@/commons';
 import type { ResponseError } from '@/entities';
 
-export enum SaveTruckNumberStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { SaveTruckNumberStatus };
 
 export class InputTruckNumberState extends BlocState<InputTruckNumberState> {
   constructor(

@@ -1,19 +1,7 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as GetStockistsStatus, RequestStatus as ValidateAssignStatus, BlocState } from '@/commons';
 import type { AvailableStockist, ResponseError } from '@/entities';
 
-export enum GetStockistsStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum ValidateAssignStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { GetStockistsStatus, ValidateAssignStatus };
 
 /** The stockists offered for the selected mission and the one chosen; the choice and the last error stay once set. */
 export class AssignMissionState extends BlocState<AssignMissionState> {

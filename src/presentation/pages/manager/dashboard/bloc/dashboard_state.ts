@@ -1,12 +1,7 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as GetDashboardInformationStatus, BlocState } from '@/commons';
 import type { ResponseError } from '@/entities';
 
-export enum GetDashboardInformationStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { GetDashboardInformationStatus };
 
 /** The dashboard counters by status wire value, as the server sent them; the last error stays after a success. */
 export class DashboardState extends BlocState<DashboardState> {

@@ -1,12 +1,7 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as GetClientsStatus, BlocState } from '@/commons';
 import type { Client, ResponseError } from '@/entities';
 
-export enum GetClientsStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { GetClientsStatus };
 
 /** The clients found so far by the filter's client search, pages appended in order. */
 export class FilterClientsState extends BlocState<FilterClientsState> {

@@ -1,4 +1,4 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as MovementResetSssccState, RequestStatus as MovementClientConfigStatus, BlocState } from '@/commons';
 import type { ResponseError } from '@/entities';
 
 export enum MovementScanSsccStatus {
@@ -25,17 +25,7 @@ export enum MovementScanSsccStatus {
   ssccQualityControl = 'ssccQualityControl',
 }
 
-export enum MovementResetSssccState {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum MovementClientConfigStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { MovementResetSssccState, MovementClientConfigStatus };
 
 /** A batch holds at most this many pallets. */
 export const MOVEMENT_BATCH_SIZE = 3;

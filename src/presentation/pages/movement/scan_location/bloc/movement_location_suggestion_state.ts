@@ -1,11 +1,7 @@
-import { BlocState, type TransientFields } from '@/commons';
+import { RequestStatus as MovementGetLocationSuggestStatus, BlocState, type TransientFields } from '@/commons';
 import type { LocationSuggestionResponse, ResponseError } from '@/entities';
 
-export enum MovementGetLocationSuggestStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { MovementGetLocationSuggestStatus };
 
 export class MovementLocationSuggestionState extends BlocState<MovementLocationSuggestionState> {
   /** Every change without an error clears it. */

@@ -1,27 +1,8 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as GetNotificationsStatus, RequestStatus as NotificationsUpdateReadStatus, RequestStatus as NotificationsGetMissionDetailsStatus, BlocState } from '@/commons';
 import type { InAppNotification } from '@/core_utils';
 import type { Attendu, ResponseError } from '@/entities';
 
-export enum GetNotificationsStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum NotificationsUpdateReadStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum NotificationsGetMissionDetailsStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { GetNotificationsStatus, NotificationsUpdateReadStatus, NotificationsGetMissionDetailsStatus };
 
 /** The pages of notifications received so far, the multi-deletion shown in detail and the mission a tap fetched. */
 export class NotificationsState extends BlocState<NotificationsState> {

@@ -1,13 +1,8 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as CapturePhotoValidateStatus, BlocState } from '@/commons';
 import type { DeviceFile, ResponseError } from '@/entities';
 import type { EndPhotoMission } from '../../../../navigation';
 
-export enum CapturePhotoValidateStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { CapturePhotoValidateStatus };
 
 export class CapturePhotoState extends BlocState<CapturePhotoState> {
   constructor(

@@ -1,4 +1,4 @@
-import { BlocState, type ReceptionLocationBarcode, type TransientFields } from '@/commons';
+import { RequestStatus as PickingScanSsccGenerateSsccStatus, BlocState, type ReceptionLocationBarcode, type TransientFields } from '@/commons';
 import type { CommandeArticle, Location, ResponseError, Stock } from '@/entities';
 import {
   serialDraftArguments,
@@ -12,11 +12,7 @@ import { QuantityCheckStatus, SsccCheckStatus } from '../../../common/sscc_check
 /** The outcome of an SSCC check. */
 export { SsccCheckStatus as PickingScanSsccScanStatus, QuantityCheckStatus as PickingScanSsccValidQualityStatus };
 
-export enum PickingScanSsccGenerateSsccStatus {
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { PickingScanSsccGenerateSsccStatus };
 
 /** The outcome of the check of the location where an EAN pick is made. */
 export enum PickingScanSsccScanEANLocationStatus {

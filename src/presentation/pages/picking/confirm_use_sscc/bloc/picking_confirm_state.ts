@@ -1,11 +1,7 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as GenerateNewSsccStatus, BlocState } from '@/commons';
 import type { ResponseError } from '@/entities';
 
-export enum GenerateNewSsccStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { GenerateNewSsccStatus };
 
 export class PickingConfirmState extends BlocState<PickingConfirmState> {
   constructor(

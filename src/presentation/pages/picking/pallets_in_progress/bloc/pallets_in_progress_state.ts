@@ -1,20 +1,8 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as GenerateHostSsccStatus, RequestStatus as LoadSsccSummaryStatus, BlocState } from '@/commons';
 import type { ResponseError } from '@/entities';
 import type { SsccHostData } from './sscc_host_list';
 
-export enum GenerateHostSsccStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum LoadSsccSummaryStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { GenerateHostSsccStatus, LoadSsccSummaryStatus };
 
 export class PickingPalletsInProgressState extends BlocState<PickingPalletsInProgressState> {
   constructor(

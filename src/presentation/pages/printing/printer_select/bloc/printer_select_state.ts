@@ -1,14 +1,10 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as PrinterSelectValidateStatus, BlocState } from '@/commons';
 import type { Printer, ResponseError, UpdateMissionPrinterResponse } from '@/entities';
 import { PrinterChoiceStatus } from '../../common/printer_choice_status';
 
 export { PrinterChoiceStatus as PrinterSelectFetchStatus };
 
-export enum PrinterSelectValidateStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { PrinterSelectValidateStatus };
 
 /** The printers listed for the page, the one chosen and the outcome of the print order; every field absent at first. */
 export class PrinterSelectState extends BlocState<PrinterSelectState> {

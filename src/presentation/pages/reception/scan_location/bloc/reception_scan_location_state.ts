@@ -1,4 +1,4 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as ReceptionScanLocationUpdateStatus, BlocState } from '@/commons';
 import type { ResponseError } from '@/entities';
 
 /** The verdict on a scanned dock label; the refusals the server tells apart have a member each. */
@@ -25,11 +25,7 @@ export enum ReceptionScanLocationValidateStatus {
   putAwayRackTradiWeightWithoutArticleMismatch = 'putAwayRackTradiWeightWithoutArticleMismatch',
 }
 
-export enum ReceptionScanLocationUpdateStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { ReceptionScanLocationUpdateStatus };
 
 export class ReceptionScanLocationState extends BlocState<ReceptionScanLocationState> {
   constructor(

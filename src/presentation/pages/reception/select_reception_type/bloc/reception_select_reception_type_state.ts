@@ -1,11 +1,7 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as ReceptionSelectReceptionTypeUpdateStatus, BlocState } from '@/commons';
 import type { ResponseError } from '@/entities';
 
-export enum ReceptionSelectReceptionTypeUpdateStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { ReceptionSelectReceptionTypeUpdateStatus };
 
 export class ReceptionSelectReceptionTypeState extends BlocState<ReceptionSelectReceptionTypeState> {
   constructor(

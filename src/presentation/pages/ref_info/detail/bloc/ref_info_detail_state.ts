@@ -1,19 +1,7 @@
-import { BlocState, type TransientFields } from '@/commons';
+import { RequestStatus as RefInfoDetailStatus, RequestStatus as RefInfoDetailSaveStatus, BlocState, type TransientFields } from '@/commons';
 import type { Reference, ResponseError } from '@/entities';
 
-export enum RefInfoDetailStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum RefInfoDetailSaveStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { RefInfoDetailStatus, RefInfoDetailSaveStatus };
 
 /** The reference loaded, and the outcome of the last save. */
 export class RefInfoDetailState extends BlocState<RefInfoDetailState> {

@@ -1,12 +1,8 @@
-import { BlocState, type TransientFields } from '@/commons';
+import { RequestStatus as CreateRegularizationStatus, BlocState, type TransientFields } from '@/commons';
 import type { RegularizationReason } from '@/core_utils';
 import type { Dimension, Regularization, ResponseError } from '@/entities';
 
-export enum CreateRegularizationStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { CreateRegularizationStatus };
 
 export class RegularizationCreateState extends BlocState<RegularizationCreateState> {
   /** Every copy that does not name an error clears it. */

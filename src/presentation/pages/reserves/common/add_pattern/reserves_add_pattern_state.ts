@@ -1,18 +1,8 @@
-import { BlocState, type TransientFields } from '@/commons';
+import { RequestStatus as CreateReservesStatus, RequestStatus as ReservesLoadStatus, BlocState, type TransientFields } from '@/commons';
 import type { AttenduProduction, DeviceFile, ReservesPattern, ReservesPatternResponse, ResponseError } from '@/entities';
 
-export enum CreateReservesStatus {
-  initial = 'initial',
-  failure = 'failure',
-  success = 'success',
-}
-
-/** Whether both reads of this visit (the pallet's reserves and the patterns) came back. */
-export enum ReservesLoadStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+/** `ReservesLoadStatus`: whether both reads of this visit (the pallet's reserves and the patterns) came back. */
+export { CreateReservesStatus, ReservesLoadStatus };
 
 /** A reserve creation as it was sent: the body and the photo files, in list order. */
 export interface CreateReservesParams {

@@ -1,17 +1,7 @@
-import { BlocState, type TransientFields } from '@/commons';
+import { RequestStatus as GetReservesStatus, RequestStatus as RescanSsccStatus, BlocState, type TransientFields } from '@/commons';
 import type { AttenduProduction, GetReservesResponse, ResponseError } from '@/entities';
 
-export enum GetReservesStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum RescanSsccStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { GetReservesStatus, RescanSsccStatus };
 
 export class ReservesBySsccState extends BlocState<ReservesBySsccState> {
   /** The rescan signal lives for one copy. */

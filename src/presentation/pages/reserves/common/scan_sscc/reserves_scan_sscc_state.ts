@@ -1,11 +1,7 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as ReservesScanSsccStatus, BlocState } from '@/commons';
 import type { AttenduProduction } from '@/entities';
 
-export enum ReservesScanSsccStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { ReservesScanSsccStatus };
 
 export class ReservesScanSsccState extends BlocState<ReservesScanSsccState> {
   readonly status: ReservesScanSsccStatus = ReservesScanSsccStatus.initial;

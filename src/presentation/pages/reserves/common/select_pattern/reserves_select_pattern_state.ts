@@ -1,11 +1,7 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as ValidateSsccQuantityStatus, BlocState } from '@/commons';
 import type { ReservesPattern, ResponseError } from '@/entities';
 
-export enum ValidateSsccQuantityStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { ValidateSsccQuantityStatus };
 
 export class ReservesSelectPatternState extends BlocState<ReservesSelectPatternState> {
   /** The patterns shown, the chosen one with `isSelected`. */

@@ -1,12 +1,8 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as ValidateSsccSourceStatus, BlocState } from '@/commons';
 import type { CommandeArticle, Reference, ResponseError } from '@/entities';
 import { rudLabelVarianteRefusal } from '../rud_variante_group';
 
-export enum ValidateSsccSourceStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { ValidateSsccSourceStatus };
 
 export enum ValidateEanSourceStatus {
   initial = 'initial',

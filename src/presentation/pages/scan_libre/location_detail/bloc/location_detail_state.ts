@@ -1,12 +1,7 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as ScanLibreLocationDetailLoadMoreStatus, BlocState } from '@/commons';
 import type { LocationModelMigrating, ScanLibreSsccResponse } from '@/core_utils';
 
-export enum ScanLibreLocationDetailLoadMoreStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { ScanLibreLocationDetailLoadMoreStatus };
 
 /** The reply held no location. */
 export class ScanLibreLocationDetailInitial extends BlocState<ScanLibreLocationDetailInitial> {}

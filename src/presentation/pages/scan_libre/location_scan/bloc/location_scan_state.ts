@@ -1,4 +1,4 @@
-import { BlocState, type ReceptionLocationBarcode } from '@/commons';
+import { RequestStatus as ScanLibreLocationSubmitStatus, BlocState, type ReceptionLocationBarcode } from '@/commons';
 import type { ScanLibreLocationResponse } from '@/core_utils';
 import type { ResponseError, Stock } from '@/entities';
 
@@ -9,11 +9,7 @@ export enum ScanLibreLocationScanStatus {
   barcodeUnrecognized = 'barcodeUnrecognized',
 }
 
-export enum ScanLibreLocationSubmitStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { ScanLibreLocationSubmitStatus };
 
 /** An error or a reply stays until it is replaced or the state goes back to the initial one. */
 export class ScanLibreLocationState extends BlocState<ScanLibreLocationState> {

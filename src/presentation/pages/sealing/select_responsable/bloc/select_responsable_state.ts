@@ -1,12 +1,8 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as PlombageResponsablesStatus, BlocState } from '@/commons';
 import type { PlombageResponsable } from '@/core_utils';
 import type { ResponseError } from '@/entities';
 
-export enum PlombageResponsablesStatus {
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { PlombageResponsablesStatus };
 
 export enum PlombageHandoverStatus {
   initial = 'initial',

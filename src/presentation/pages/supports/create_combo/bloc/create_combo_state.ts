@@ -1,12 +1,8 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as CreateComboSubmitStatus, BlocState } from '@/commons';
 import type { RefFournisser, ResponseError, SearchRefItem } from '@/entities';
 import { SupportSelection, type SupportSelectionValidation } from './support_selection';
 
-export enum CreateComboSubmitStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { CreateComboSubmitStatus };
 
 /** The form's check of one submit; `attempt` tells one submit from the next. */
 export class CreateComboValidation {

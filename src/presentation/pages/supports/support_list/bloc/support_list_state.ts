@@ -1,19 +1,7 @@
-import { BlocState, type StateFields } from '@/commons';
+import { RequestStatus as GetArticleSupportsStatus, RequestStatus as UpdateArticleSupportStatus, BlocState, type StateFields } from '@/commons';
 import type { ComboSupport, ResponseError } from '@/entities';
 
-export enum GetArticleSupportsStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
-
-export enum UpdateArticleSupportStatus {
-  initial = 'initial',
-  loading = 'loading',
-  success = 'success',
-  failure = 'failure',
-}
+export { GetArticleSupportsStatus, UpdateArticleSupportStatus };
 
 /** The suggestions and the pages of the full list fetched so far, and the progress of the declaration. */
 export class SupportListState extends BlocState<SupportListState> {
