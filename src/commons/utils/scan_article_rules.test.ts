@@ -1,15 +1,17 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AttenduProduction, Conditionnement, MissionProductionStatusType, RestockStatus, SsccOb, Stock, type RecordBuilder } from '../../entities';
+import { Attendu, AttenduProduction, Conditionnement, MissionProductionStatusType, RestockStatus, SsccOb, Stock, type RecordBuilder } from '../../entities';
 import { StackScanMode } from '../extensions/article_extension';
 import { AppLocalizations, setRootLocalizations } from '../localization/app_localizations';
 import {
   canStackAnotherArticle,
   canStackNewArticle,
+  canTakeOnStack,
   getDluoFromManufactureDate,
   getInfoTypes,
   infoList,
   isDluoExpired,
   isLackOrUnmatch,
+  recPoEntryHasRoom,
   recPoHasRoomForAnotherPallet,
   satisfiesPerLayerStackRule,
   ScanItem,
@@ -56,6 +58,17 @@ describe('satisfiesPerLayerStackRule and canStackNewArticle', () => {
   ])('%s', (_name, pallets, allowed) => {
     expect(satisfiesPerLayerStackRule(pallets)).toBe(allowed);
     if (pallets.length > 0) expect(canStackNewArticle(pallets.slice(0, -1), pallets[pallets.length - 1])).toBe(allowed);
+  });
+});
+
+describe('canTakeOnStack', () => {
+  it.each<[string, AttenduProduction[], AttenduProduction, boolean]>([
+    ['an empty stack', [], pallet(10), true],
+    ['a third pallet the stack carries', [pallet(10, 100), pallet(10, 100)], pallet(10), true],
+    ['a fourth pallet, however light', [pallet(10, 100), pallet(10, 100), pallet(10, 100)], pallet(0), false],
+    ['a pallet too heavy for the one below', [pallet(10, 5)], pallet(6), false],
+  ])('%s', (_name, stack, candidate, taken) => {
+    expect(canTakeOnStack(stack, candidate)).toBe(taken);
   });
 });
 
@@ -143,6 +156,17 @@ describe('recPoHasRoomForAnotherPallet', () => {
   ])('%s', (_name, stacked, permission, rows, room) => {
     const stack = Array.from({ length: stacked }, () => row());
     expect(recPoHasRoomForAnotherPallet(stack, permission, rows)).toBe(room);
+  });
+
+  // Without a supplier the permission is unknown: no server is asked.
+  it.each<[string, number, AttenduProduction[], boolean]>([
+    ['on entry: a short order with two pallets', 2, [headerRow], true],
+    ['on entry: three pallets of a short order', 3, [headerRow], false],
+    ['on entry: a complete order whose line stays open', 1, [headerRow, received], true],
+    ['on entry: a complete order without an open line', 1, [received], false],
+  ])('%s', async (_name, stacked, rows, room) => {
+    const stack = Array.from({ length: stacked }, () => row());
+    expect(await recPoEntryHasRoom(stack, new Attendu((b) => b.attProduction.replace(rows)))).toBe(room);
   });
 });
 
