@@ -10,6 +10,7 @@ import {
   getInfoTypes,
   infoList,
   isDluoExpired,
+  isDluoSecondsExpired,
   isLackOrUnmatch,
   recPoEntryHasRoom,
   recPoHasRoomForAnotherPallet,
@@ -211,6 +212,15 @@ describe('isDluoExpired', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(now));
     expect(isDluoExpired(dluo)).toBe(expired);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the last second of its day', '2024-01-31T23:59:59Z', false],
+    ['the first instant of the next day', '2024-02-01T00:00:00Z', true],
+  ])('in epoch seconds: %s', (_name, now, expired) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+    expect(isDluoSecondsExpired(Date.UTC(2024, 0, 31) / 1000)).toBe(expired);
   });
 });
 

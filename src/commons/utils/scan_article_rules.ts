@@ -136,6 +136,9 @@ export function isLackOrUnmatch(expected: unknown, current: unknown, isUnmatch: 
   return true;
 }
 
+/** A whole day or more before now. */
+const isPastDay = (epochMs: number): boolean => Math.trunc((epochMs - Date.now()) / DAY_MS) < 0;
+
 /** Valid through its own UTC day, expired from 00:00 UTC of the next. */
 export function isDluoExpired(dluo?: string | number | null): boolean {
   if (dluo === undefined || dluo === null || dluo === '') return false;
@@ -146,8 +149,11 @@ export function isDluoExpired(dluo?: string | number | null): boolean {
     // Not a date: the server judges what it cannot read here.
     return false;
   }
-  return Math.trunc((date.getTime() - Date.now()) / DAY_MS) < 0;
+  return isPastDay(date.getTime());
 }
+
+/** The same for a DLUO the server gives in epoch seconds. */
+export const isDluoSecondsExpired = (dluo: number): boolean => isPastDay(dluo * 1000);
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -169,5 +175,6 @@ export const ScanArticleMixin = Object.freeze({
   recPoHasRoomForAnotherPallet,
   isLackOrUnmatch,
   isDluoExpired,
+  isDluoSecondsExpired,
   getDluoFromManufactureDate,
 });

@@ -23,7 +23,6 @@ type Row = AttenduProduction;
 type Rows = readonly Row[];
 type Emit = Emitter<PutAwayScanArticleState>;
 
-const DAY_MS = 86_400_000;
 const EMPTY_ROW = new AttenduProduction();
 
 /** A one-shot answer that a waiting scan awaits. */
@@ -37,11 +36,6 @@ class Completer {
     this.isCompleted = true;
     this.resolve?.(value);
   }
-}
-
-/** A DLUO (epoch seconds) that lies a whole day or more in the past. */
-function isPast(dluo: number): boolean {
-  return Math.trunc((dluo * 1000 - Date.now()) / DAY_MS) < 0;
 }
 
 export type PutAwayScanArticleServices = BlocServices<'attenduRepos' | 'clientCache' | 'currentMission'> & BlocUi;
@@ -88,7 +82,7 @@ export class PutAwayScanArticleBloc extends Bloc<PutAwayScanArticleEvent, PutAwa
       const dluo = ScanArticleMixin.getDluoFromManufactureDate(article.manufactureDate ?? 0, missionRow.dluoDuration);
       emit(this.state.copyWith({ article: article.rebuild((b) => (b.dluo = dluo)) }));
     }
-    if (missionRow.dluo && isPast(missionRow.dluo)) {
+    if (missionRow.dluo && ScanArticleMixin.isDluoSecondsExpired(missionRow.dluo)) {
       emit(this.state.copyWith({ status: Status.dluoExpired }));
       const completer = new Completer();
       this.dluoCompleter = completer;
