@@ -9,8 +9,8 @@ import {
   getDluoFromManufactureDate,
   getInfoTypes,
   infoList,
+  isDluoDatePastByADay,
   isDluoExpired,
-  isDluoSecondsExpired,
   isLackOrUnmatch,
   recPoEntryHasRoom,
   recPoHasRoomForAnotherPallet,
@@ -214,14 +214,23 @@ describe('isDluoExpired', () => {
     expect(isDluoExpired(dluo)).toBe(expired);
   });
 
-  it.each<[string, string, boolean]>([
-    ['the last second of its day', '2024-01-31T23:59:59Z', false],
-    ['the first instant of the next day', '2024-02-01T00:00:00Z', true],
-  ])('in epoch seconds: %s', (_name, now, expired) => {
+});
+
+describe('isDluoDatePastByADay', () => {
+  const DLUO = new Date('2026-05-31T00:00:00Z');
+  it.each([
+    { now: '2026-05-30T12:00:00Z', expired: false },
+    { now: '2026-05-31T23:59:00Z', expired: false },
+    { now: '2026-05-31T23:59:59Z', expired: false },
+    { now: '2026-06-01T00:00:00Z', expired: true },
+  ])('a DLUO of 31 May at $now is expired: $expired', ({ now, expired }) => {
+    expect(isDluoDatePastByADay(DLUO, new Date(now))).toBe(expired);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(now));
-    expect(isDluoSecondsExpired(Date.UTC(2024, 0, 31) / 1000)).toBe(expired);
+    expect(isDluoDatePastByADay(DLUO)).toBe(expired);
   });
+
+  it('is never past without a date', () => expect(isDluoDatePastByADay(undefined, new Date('2100-01-01T00:00:00Z'))).toBe(false));
 });
 
 describe('getDluoFromManufactureDate', () => {

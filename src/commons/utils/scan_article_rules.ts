@@ -136,8 +136,11 @@ export function isLackOrUnmatch(expected: unknown, current: unknown, isUnmatch: 
   return true;
 }
 
-/** A whole day or more before now. */
-const isPastDay = (epochMs: number): boolean => Math.trunc((epochMs - Date.now()) / DAY_MS) < 0;
+/** A whole day or more before `now`: the difference in days, truncated toward zero, is negative. */
+const isPastByADay = (epochMs: number, now: number): boolean => Math.trunc((epochMs - now) / DAY_MS) < 0;
+
+/** A best-before date a whole day or more before `now`. */
+export const isDluoDatePastByADay = (dluo: Date | undefined, now: Date = new Date()): boolean => dluo !== undefined && isPastByADay(dluo.getTime(), now.getTime());
 
 /** Valid through its own UTC day, expired from 00:00 UTC of the next. */
 export function isDluoExpired(dluo?: string | number | null): boolean {
@@ -149,11 +152,8 @@ export function isDluoExpired(dluo?: string | number | null): boolean {
     // Not a date: the server judges what it cannot read here.
     return false;
   }
-  return isPastDay(date.getTime());
+  return isPastByADay(date.getTime(), Date.now());
 }
-
-/** The same for a DLUO the server gives in epoch seconds. */
-export const isDluoSecondsExpired = (dluo: number): boolean => isPastDay(dluo * 1000);
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -175,6 +175,6 @@ export const ScanArticleMixin = Object.freeze({
   recPoHasRoomForAnotherPallet,
   isLackOrUnmatch,
   isDluoExpired,
-  isDluoSecondsExpired,
+  isDluoDatePastByADay,
   getDluoFromManufactureDate,
 });

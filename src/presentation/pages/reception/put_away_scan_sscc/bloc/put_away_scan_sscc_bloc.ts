@@ -82,7 +82,7 @@ export class PutAwayScanArticleBloc extends Bloc<PutAwayScanArticleEvent, PutAwa
       const dluo = ScanArticleMixin.getDluoFromManufactureDate(article.manufactureDate ?? 0, missionRow.dluoDuration);
       emit(this.state.copyWith({ article: article.rebuild((b) => (b.dluo = dluo)) }));
     }
-    if (missionRow.dluo && ScanArticleMixin.isDluoSecondsExpired(missionRow.dluo)) {
+    if (missionRow.dluo && ScanArticleMixin.isDluoDatePastByADay(new Date(missionRow.dluo * 1000))) {
       emit(this.state.copyWith({ status: Status.dluoExpired }));
       const completer = new Completer();
       this.dluoCompleter = completer;
