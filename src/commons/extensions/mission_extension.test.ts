@@ -128,6 +128,7 @@ describe('MisisonExtension reception readings', () => {
       copacking: MisisonExtension.isCopacking(m),
     }).toEqual(expected);
     expect(MisisonExtension.isRecPoLike(m)).toBe(expected.po || expected.re);
+    expect(MisisonExtension.isIdenOrigin(m)).toBe(r.recOrigin === 1);
   });
 
   it('is open-ended for a PO reception holding a row without SSCC', () => {

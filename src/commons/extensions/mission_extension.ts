@@ -65,6 +65,7 @@ const VEHICLE_TYPES: ReadonlySet<string> = new Set(['camion', 'wagon', 'containe
 
 const typeOf = (mission: Attendu): MissionType => mission.missionType ?? MissionType.recFull;
 const recOrigin = (mission: Attendu): number => mission.recOrigin ?? 0;
+const isIdenOrigin = (mission: Attendu): boolean => recOrigin(mission) === IDEN_ORIGIN;
 
 const isReception = (mission: Attendu): boolean =>
   mission.missionType === MissionType.recFull || mission.missionType === MissionType.receptionOnly;
@@ -219,9 +220,11 @@ export const MisisonExtension = {
     isRecPoLike(mission) && mission.attProduction !== undefined && RecRowsExtension.recHasPoHeader(mission.attProduction),
   recVariant(mission: Attendu): RecVariant {
     if (isRecPoLike(mission)) return RecVariant.po;
-    return recOrigin(mission) === IDEN_ORIGIN ? RecVariant.iden : RecVariant.normal;
+    return isIdenOrigin(mission) ? RecVariant.iden : RecVariant.normal;
   },
-  isIdenLike: (mission: Attendu): boolean => recOrigin(mission) === IDEN_ORIGIN || mission.missionType === MissionType.id,
+  /** A reception that an identification opened. */
+  isIdenOrigin,
+  isIdenLike: (mission: Attendu): boolean => isIdenOrigin(mission) || mission.missionType === MissionType.id,
   isCopacking: (mission: Attendu): boolean => mission.missionType === MissionType.receptionOnly && recOrigin(mission) === COPACKING_ORIGIN,
   missionSubType,
   isReCdn,

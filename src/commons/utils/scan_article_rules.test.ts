@@ -1,15 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AttenduProduction, Conditionnement, MissionProductionStatusType, RestockStatus, SsccOb, Stock, type RecordBuilder } from '../../entities';
+import { Attendu, AttenduProduction, Conditionnement, MissionProductionStatusType, RestockStatus, SsccOb, Stock, type RecordBuilder } from '../../entities';
 import { StackScanMode } from '../extensions/article_extension';
 import { AppLocalizations, setRootLocalizations } from '../localization/app_localizations';
 import {
   canStackAnotherArticle,
   canStackNewArticle,
+  canTakeOnStack,
   getDluoFromManufactureDate,
   getInfoTypes,
   infoList,
+  isDluoDatePastByADay,
   isDluoExpired,
   isLackOrUnmatch,
+  recPoEntryHasRoom,
   recPoHasRoomForAnotherPallet,
   satisfiesPerLayerStackRule,
   ScanItem,
@@ -56,6 +59,17 @@ describe('satisfiesPerLayerStackRule and canStackNewArticle', () => {
   ])('%s', (_name, pallets, allowed) => {
     expect(satisfiesPerLayerStackRule(pallets)).toBe(allowed);
     if (pallets.length > 0) expect(canStackNewArticle(pallets.slice(0, -1), pallets[pallets.length - 1])).toBe(allowed);
+  });
+});
+
+describe('canTakeOnStack', () => {
+  it.each<[string, AttenduProduction[], AttenduProduction, boolean]>([
+    ['an empty stack', [], pallet(10), true],
+    ['a third pallet the stack carries', [pallet(10, 100), pallet(10, 100)], pallet(10), true],
+    ['a fourth pallet, however light', [pallet(10, 100), pallet(10, 100), pallet(10, 100)], pallet(0), false],
+    ['a pallet too heavy for the one below', [pallet(10, 5)], pallet(6), false],
+  ])('%s', (_name, stack, candidate, taken) => {
+    expect(canTakeOnStack(stack, candidate)).toBe(taken);
   });
 });
 
@@ -144,6 +158,17 @@ describe('recPoHasRoomForAnotherPallet', () => {
     const stack = Array.from({ length: stacked }, () => row());
     expect(recPoHasRoomForAnotherPallet(stack, permission, rows)).toBe(room);
   });
+
+  // Without a supplier the permission is unknown: no server is asked.
+  it.each<[string, number, AttenduProduction[], boolean]>([
+    ['on entry: a short order with two pallets', 2, [headerRow], true],
+    ['on entry: three pallets of a short order', 3, [headerRow], false],
+    ['on entry: a complete order whose line stays open', 1, [headerRow, received], true],
+    ['on entry: a complete order without an open line', 1, [received], false],
+  ])('%s', async (_name, stacked, rows, room) => {
+    const stack = Array.from({ length: stacked }, () => row());
+    expect(await recPoEntryHasRoom(stack, new Attendu((b) => b.attProduction.replace(rows)))).toBe(room);
+  });
 });
 
 describe('isLackOrUnmatch', () => {
@@ -188,6 +213,24 @@ describe('isDluoExpired', () => {
     vi.setSystemTime(new Date(now));
     expect(isDluoExpired(dluo)).toBe(expired);
   });
+
+});
+
+describe('isDluoDatePastByADay', () => {
+  const DLUO = new Date('2026-05-31T00:00:00Z');
+  it.each([
+    { now: '2026-05-30T12:00:00Z', expired: false },
+    { now: '2026-05-31T23:59:00Z', expired: false },
+    { now: '2026-05-31T23:59:59Z', expired: false },
+    { now: '2026-06-01T00:00:00Z', expired: true },
+  ])('a DLUO of 31 May at $now is expired: $expired', ({ now, expired }) => {
+    expect(isDluoDatePastByADay(DLUO, new Date(now))).toBe(expired);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+    expect(isDluoDatePastByADay(DLUO)).toBe(expired);
+  });
+
+  it('is never past without a date', () => expect(isDluoDatePastByADay(undefined, new Date('2100-01-01T00:00:00Z'))).toBe(false));
 });
 
 describe('getDluoFromManufactureDate', () => {

@@ -1,8 +1,8 @@
-import type { AttenduProduction } from '../../entities';
+import type { Attendu, AttenduProduction } from '../../entities';
 import { ArticleExtension, ArticleStackEligibility, StackScanMode } from '../extensions/article_extension';
 import { infoCountsOf } from '../extensions/rows_digest';
 import { getTimeFromBarcode, translate } from '../extensions/string_extension';
-import { recPoEndState, RecPoEndState } from './rec_po_end_state';
+import { recPoEndState, RecPoEndState, resolveRecPoEndState } from './rec_po_end_state';
 
 type Row = AttenduProduction;
 type Rows = readonly Row[];
@@ -34,7 +34,8 @@ export class ScanItem {
   }
 }
 
-const MAX_STACK = 3;
+/** The most pallets one stack (or RPAL load) carries. */
+export const MAX_STACK = 3;
 const WEIGHT_EPSILON = 0.000001;
 const DAY_MS = 86_400_000;
 
@@ -85,6 +86,11 @@ export function canStackNewArticle(stack: Rows, candidate: Row): boolean {
   return satisfiesPerLayerStackRule([...stack, candidate]);
 }
 
+export const hasRoomOnStack = (stack: Rows): boolean => stack.length < MAX_STACK;
+
+/** A pallet not on the stack yet may be put on it: room left, the weight rule kept. */
+export const canTakeOnStack = (stack: Rows, candidate: Row): boolean => hasRoomOnStack(stack) && canStackNewArticle(stack, candidate);
+
 function isSameLoad(row: Row, bottom: Row | undefined, isReturn: boolean, mode: StackScanMode): boolean {
   if (bottom === undefined) return true;
   if (mode !== StackScanMode.reception) return ArticleExtension.isSameLoadAs(row, bottom);
@@ -98,7 +104,7 @@ export function canStackAnotherArticle(
   expected: Rows,
   { isReturn = false, mode = StackScanMode.reception }: { isReturn?: boolean; mode?: StackScanMode } = {},
 ): boolean {
-  if (stack.length >= MAX_STACK) return false;
+  if (!hasRoomOnStack(stack)) return false;
   const stacked = new Set(stack.map((row) => row.id));
   const bottom = stack[0];
   return expected.some(
@@ -112,7 +118,12 @@ export function canStackAnotherArticle(
 
 export function recPoHasRoomForAnotherPallet(stack: Rows, allowsOverReceipt: boolean | undefined, rows: Rows = []): boolean {
   if (recPoEndState(allowsOverReceipt, rows) === RecPoEndState.end) return false;
-  return stack.length < MAX_STACK;
+  return hasRoomOnStack(stack);
+}
+
+/** The same for a stack found on entering the scan: the supplier is asked only when the stack has room and the order is not short. */
+export async function recPoEntryHasRoom(stack: Rows, mission: Attendu): Promise<boolean> {
+  return hasRoomOnStack(stack) && (await resolveRecPoEndState(mission)) !== RecPoEndState.end;
 }
 
 /** With `isUnmatch`, the current value differs from the expected one; without it, it is missing. */
@@ -125,6 +136,12 @@ export function isLackOrUnmatch(expected: unknown, current: unknown, isUnmatch: 
   return true;
 }
 
+/** A whole day or more before `now`: the difference in days, truncated toward zero, is negative. */
+const isPastByADay = (epochMs: number, now: number): boolean => Math.trunc((epochMs - now) / DAY_MS) < 0;
+
+/** A best-before date a whole day or more before `now`. */
+export const isDluoDatePastByADay = (dluo: Date | undefined, now: Date = new Date()): boolean => dluo !== undefined && isPastByADay(dluo.getTime(), now.getTime());
+
 /** Valid through its own UTC day, expired from 00:00 UTC of the next. */
 export function isDluoExpired(dluo?: string | number | null): boolean {
   if (dluo === undefined || dluo === null || dluo === '') return false;
@@ -135,7 +152,7 @@ export function isDluoExpired(dluo?: string | number | null): boolean {
     // Not a date: the server judges what it cannot read here.
     return false;
   }
-  return Math.trunc((date.getTime() - Date.now()) / DAY_MS) < 0;
+  return isPastByADay(date.getTime(), Date.now());
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -152,9 +169,12 @@ export const ScanArticleMixin = Object.freeze({
   infoList,
   canStackAnotherArticle,
   canStackNewArticle,
+  canTakeOnStack,
+  hasRoomOnStack,
   satisfiesPerLayerStackRule,
   recPoHasRoomForAnotherPallet,
   isLackOrUnmatch,
   isDluoExpired,
+  isDluoDatePastByADay,
   getDluoFromManufactureDate,
 });

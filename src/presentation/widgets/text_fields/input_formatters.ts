@@ -3,6 +3,9 @@ import type { TextEditingValue, TextInputFormatter, TextRefusal } from './text_e
 /** The refusal of a digit-only field that holds a count or a quantity. */
 export const WHOLE_NUMBERS_ONLY: TextRefusal = { key: 'INPUT_REFUSED_WHOLE_NUMBER' };
 
+/** Digits a typed count may take: any value of 15 digits stays exact in a JavaScript number. */
+export const COUNT_MAX_DIGITS = 15;
+
 /**
  * What a GS1-128 lot may hold: the 82 encodable characters (ASCII only, no space, "#", "$", "@", "[", "\\", "]",
  * "^", "`", "{", "|", "}", "~") and at most 20 of them.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Reference, UpdateMissionPrinterResponse } from '../../../../entities';
-import { dluoOfPickedDay, isDluoExpired, pickerDayOfDluo } from './rec_iden_dates';
+import { dluoOfPickedDay, pickerDayOfDluo } from './rec_iden_dates';
 import { RecIdenDraft, RefEanResult, SsccDecision } from './rec_iden_draft';
 
 const DLUO = new Date(Date.UTC(2026, 4, 31));
@@ -76,10 +76,4 @@ describe('the DLUO of a picked day', () => {
     expect(dluo.toISOString()).toBe('2026-05-31T00:00:00.000Z');
     expect([pickerDayOfDluo(dluo).getFullYear(), pickerDayOfDluo(dluo).getMonth(), pickerDayOfDluo(dluo).getDate()]).toEqual([2026, 4, 31]);
   });
-
-  it.each([
-    { now: '2026-05-30T12:00:00Z', expired: false },
-    { now: '2026-05-31T23:59:00Z', expired: false },
-    { now: '2026-06-01T00:00:00Z', expired: true },
-  ])('a DLUO of 31 May at $now is expired: $expired', ({ now, expired }) => expect(isDluoExpired(DLUO, new Date(now))).toBe(expired));
 });

@@ -1,5 +1,5 @@
 import { BlocUtils, blocServices } from '../../../../business_logic';
-import { resolveReference, resolveScannedDluoDayFromInt, toTimeEpoch, withServices, type GS1128Barcode } from '../../../../commons';
+import { isDluoDatePastByADay, resolveReference, resolveScannedDluoDayFromInt, toTimeEpoch, withServices, type GS1128Barcode } from '../../../../commons';
 import {
   AttenduProduction,
   DocumentType,
@@ -12,7 +12,6 @@ import {
   type Reference,
   type UpdateMissionPrinterResponse,
 } from '../../../../entities';
-import { isDluoExpired } from './rec_iden_dates';
 import { recIdenArticleDluoDateTime, recIdenArticleSousQtes } from './rec_iden_rows';
 
 /** What one identification check decided. */
@@ -126,7 +125,7 @@ export class RecIdenScanGateway {
         isPermissionGenSscc: reply?.isPermissionGenSscc ?? false,
         referenceId: reply?.referenceId ?? referenceId,
         libelleLong: reply?.libelleLong,
-        dluoExpired: isDluoExpired(recIdenArticleDluoDateTime(row), this.services.now()),
+        dluoExpired: isDluoDatePastByADay(recIdenArticleDluoDateTime(row), this.services.now()),
       };
     }
   }

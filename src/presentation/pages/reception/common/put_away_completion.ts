@@ -82,7 +82,6 @@ export function putAwayCompletionServicesFromRegistry(context: BuildContext): Pu
   };
 }
 
-const IDEN_ORIGIN = 1;
 const rowsOf = (mission: Attendu | undefined) => mission?.attProduction ?? [];
 
 /** An order at its end; asks whether more is coming when the order allows it, and ends only on "no". */
@@ -113,7 +112,7 @@ async function endAfterAnomalyPutaway(s: PutAwayCompletionServices): Promise<voi
   s.completeMission({
     missionId: mission.id,
     missionType: mission.missionType ?? MissionType.recFull,
-    isIdenRec: mission.recOrigin === IDEN_ORIGIN,
+    isIdenRec: MisisonExtension.isIdenOrigin(mission),
     printers: [],
     isResumedFromHome: false,
   });

@@ -1,5 +1,6 @@
 import { BlocUtils, blocUiServices, heldIsMission } from '../../../../business_logic';
 import type { InterruptReason } from '../../../../core_utils';
+import { MisisonExtension } from '@/commons';
 import { MissionType, ResponseError, type Attendu, type AttenduProduction } from '../../../../entities';
 import { InterruptMissionRoutes as R } from '../../../navigation';
 import { missionEndGates } from '../../common/mission_end_gates';
@@ -7,11 +8,9 @@ import { showRecIdenErrorSplash } from '../../common/rec_iden_splash';
 import { RecIdenSupportGateway } from '../../common/rec_iden_support_gateway';
 import { resolveReceptionRecapRequired, runReceptionRecapGate } from './reception_recap_gate';
 
-const IDEN_ORIGIN = 1;
-
 /** An identification reception that stays at the dock: the one kind whose all-done ending may complete it. */
 export const receptionIdenAllDoneMayComplete = (mission: Attendu): boolean =>
-  mission.missionType === MissionType.receptionOnly && (mission.recOrigin ?? 0) === IDEN_ORIGIN;
+  mission.missionType === MissionType.receptionOnly && MisisonExtension.isIdenOrigin(mission);
 
 export const receptionIdenAllDoneCompletes = (mission: Attendu): boolean =>
   receptionIdenAllDoneMayComplete(mission) && (mission.attProduction?.length ?? 0) > 0;

@@ -5,14 +5,12 @@ import { SubmitButton } from '../../../../widgets/buttons';
 import { showManualDluoPicker } from '../../../../widgets/manual_entry/manual_dluo_picker';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import { PALLET_COUNT_MAX } from '../../../../widgets/pallet_rows';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController } from '../../../../widgets/text_fields';
+import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController } from '../../../../widgets/text_fields';
 import { dluoOfPickedDay, pickerDayOfDluo } from '../../common/rec_iden_dates';
 import styles from './rec_iden_manual.module.css';
 
 const upperCase = [new UpperCaseTextFormatter()];
 const digitsOnly = [new DigitsOnlyTextInputFormatter()];
-/** Digits a count may take: every value stays exact in a JavaScript number. */
-export const COUNT_MAX_DIGITS = 15;
 
 export interface RecIdenSelectDateProps {
   /** A calendar day at 00:00 UTC. */

@@ -1,7 +1,6 @@
-import { resolveLevelName, type BuildContext } from '@/commons';
+import { isDluoDatePastByADay, resolveLevelName, type BuildContext } from '@/commons';
 import { IdentificationRoutes } from '../../../../navigation';
 import type { RecIdenSupportGateway } from '../../../common/rec_iden_support_gateway';
-import { isDluoExpired } from '../../common/rec_iden_dates';
 import { RecIdenDraft, type SsccDecision } from '../../common/rec_iden_draft';
 import { recIdenResponseError } from '../../common/rec_iden_feedback';
 import { RecIdenFlow, recIdenFlowServicesFromRegistry, type RecIdenFlowServices } from '../../common/rec_iden_flow';
@@ -94,7 +93,7 @@ export class RecIdenManualFlow extends RecIdenFlow<RecIdenManualFlowSnapshot> {
       return;
     }
     this.set({ draft: this.draft.afterLotDluo(dluo, lot).afterQuantity(quantity) });
-    if (isDluoExpired(dluo, this.m.now())) {
+    if (isDluoDatePastByADay(dluo, this.m.now())) {
       await this.s.showDluoExpired();
       if (!this.mounted) return;
     }

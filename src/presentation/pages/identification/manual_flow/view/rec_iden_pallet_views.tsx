@@ -4,8 +4,7 @@ import { buildRichTextSpans } from '../../../../utils/labels';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { useScanListener } from '../../../../widgets/hooks';
 import { PalletRows, usePalletFields } from '../../../../widgets/pallet_rows';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter } from '../../../../widgets/text_fields';
-import { COUNT_MAX_DIGITS } from './rec_iden_lot_dluo_quantity_view';
+import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter } from '../../../../widgets/text_fields';
 import styles from './rec_iden_manual.module.css';
 
 const digitsOnly = [new DigitsOnlyTextInputFormatter()];

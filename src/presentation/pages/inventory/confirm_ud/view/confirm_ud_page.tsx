@@ -6,7 +6,7 @@ import { CommonBackButton, GreenValidateButton } from '../../../../widgets/butto
 import { CameraButton } from '../../../../widgets/camera_button';
 import { showErrDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '../../../../widgets/text_fields';
+import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '../../../../widgets/text_fields';
 import { ICScanSsccBloc } from '../../common/bloc/scan_sscc_bloc';
 import { ICScanSsccValidateQuantityEvent } from '../../common/bloc/scan_sscc_event';
 import { ICConfirmUDStatus } from '../../common/bloc/scan_sscc_state';
@@ -18,8 +18,6 @@ import { ConfirmUDProductCard } from './confirm_ud_product_card';
 registerInventoryFlow();
 
 const DIGITS = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
-/** Beyond 15 digits a count is no longer an exact number here. */
-export const UD_MAX_DIGITS = 15;
 
 /**
  * "/icConfirmUD": the units of the pallet the server recognised. It takes no pallet scan: the confirmation is of the
@@ -60,7 +58,7 @@ export function ICConfirmUDPage() {
           viewKey="et_ic_confirm_ud"
           keyboardType="number"
           inputFormatters={DIGITS}
-          maxLength={UD_MAX_DIGITS}
+          maxLength={COUNT_MAX_DIGITS}
           reason={reason}
           onChanged={setText}
         />

@@ -7,7 +7,7 @@ import { buildRichTextSpans } from '../../../../utils';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { useScanListener } from '../../../../widgets/hooks';
 import { PalletRows, usePalletFields } from '../../../../widgets/pallet_rows';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY, type TextEditingController } from '../../../../widgets/text_fields';
+import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY, type TextEditingController } from '../../../../widgets/text_fields';
 import styles from './impose_sscc.module.css';
 
 const digits = [new DigitsOnlyTextInputFormatter()];
@@ -137,8 +137,6 @@ export function IdentificationConfirmUDView({ count, sousQte, defaultSousQte, re
   );
 }
 
-/** More digits than a JavaScript number holds exactly. */
-const UD_MAX_DIGITS = 15;
 
 function UdField({ index, controller, inError, onChanged }: { index: number; controller: TextEditingController; inError: boolean; onChanged: (text: string) => void }) {
   return (
@@ -150,7 +148,7 @@ function UdField({ index, controller, inError, onChanged }: { index: number; con
         keyboardType="number"
         textAlign="center"
         inputFormatters={wholeNumbers}
-        maxLength={UD_MAX_DIGITS}
+        maxLength={COUNT_MAX_DIGITS}
         borderColor={inError ? AppColors.red : undefined}
         onChanged={onChanged}
       />

@@ -2,6 +2,7 @@ import { blocUiServices, BlocUtils, type BlocServices, type BlocUi, type Current
 import {
   Bloc,
   GS1128BarcodeExtension,
+  isDluoDatePastByADay,
   presentOnly,
   resolveReference,
   resolveScannedDluoDayFromInt,
@@ -21,7 +22,6 @@ import {
   type Reference,
   type ValidatePalletIdentificationResponse,
 } from '@/entities';
-import { isDluoPastByADay } from '../../common/dluo_warning';
 import {
   IDPalletIdentificationRefEANToggleModeEvent,
   IDPalletIdentificationScanRefEANEvent,
@@ -55,7 +55,7 @@ const DROPPING_ERRORS: ReadonlySet<unknown> = new Set([
 ]);
 
 const keyed = (errorMessageCode: string | undefined): ResponseError => new ResponseError((b) => (b.errorMessageCode = errorMessageCode));
-const dluoWarning = (dluo: Date | undefined): ResponseError | undefined => (isDluoPastByADay(dluo, new Date()) ? keyed('DLUO_ERROR') : undefined);
+const dluoWarning = (dluo: Date | undefined): ResponseError | undefined => (isDluoDatePastByADay(dluo, new Date()) ? keyed('DLUO_ERROR') : undefined);
 
 const decodedSomething = (barcode: GS1128Barcode | undefined): barcode is GS1128Barcode =>
   barcode !== undefined &&

@@ -8,15 +8,13 @@ import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
 import { showManualDluoPicker } from '../../../../widgets/manual_entry/manual_dluo_picker';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import { PALLET_COUNT_MAX } from '../../../../widgets/pallet_rows';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '../../../../widgets/text_fields';
+import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '../../../../widgets/text_fields';
 import { IDPalletIdentificationBloc } from '../bloc/pallet_identification_bloc';
 import { centuryAround } from './identification_ref_ean_view';
 import styles from './pallet_identification.module.css';
 
 const upperCase = [new UpperCaseTextFormatter()];
 const digits = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
-/** More digits than a JavaScript number holds exactly. */
-export const PALLET_COUNT_MAX_DIGITS = 15;
 
 /** The picked calendar day as the DLUO sent: that day at 00:00 UTC. */
 export const dluoOfPickedDay = (picked: Date): Date => new Date(Date.UTC(picked.getFullYear(), picked.getMonth(), picked.getDate()));
@@ -97,7 +95,7 @@ export function IdentificationPalletQuantityView({ onNext }: { onNext: (quantity
           keyboardType="number"
           textAlign="center"
           inputFormatters={digits}
-          maxLength={PALLET_COUNT_MAX_DIGITS}
+          maxLength={COUNT_MAX_DIGITS}
           onChanged={setText}
         />
         {message !== undefined && (

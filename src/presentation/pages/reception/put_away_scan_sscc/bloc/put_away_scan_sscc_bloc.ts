@@ -5,7 +5,6 @@ import {
   GS1128BarcodeExtension,
   ListArticleExtension,
   ScanArticleMixin,
-  StackScanMode,
   toTimeEpoch,
   type Emitter,
 } from '@/commons';
@@ -17,14 +16,13 @@ import {
   PutAwayScanArticleUpdateDluoExpiredCompleter,
   type PutAwayScanArticleEvent,
 } from './put_away_scan_sscc_event';
+import { putAwayStackHasRoom } from '../../common/reception_rules';
 import { PutAwayScanArticleScanStatus as Status, PutAwayScanArticleState } from './put_away_scan_sscc_state';
 
 type Row = AttenduProduction;
 type Rows = readonly Row[];
 type Emit = Emitter<PutAwayScanArticleState>;
 
-const MAX_STACK = 3;
-const DAY_MS = 86_400_000;
 const EMPTY_ROW = new AttenduProduction();
 
 /** A one-shot answer that a waiting scan awaits. */
@@ -38,11 +36,6 @@ class Completer {
     this.isCompleted = true;
     this.resolve?.(value);
   }
-}
-
-/** A DLUO (epoch seconds) that lies a whole day or more in the past. */
-function isPast(dluo: number): boolean {
-  return Math.trunc((dluo * 1000 - Date.now()) / DAY_MS) < 0;
 }
 
 export type PutAwayScanArticleServices = BlocServices<'attenduRepos' | 'clientCache' | 'currentMission'> & BlocUi;
@@ -89,7 +82,7 @@ export class PutAwayScanArticleBloc extends Bloc<PutAwayScanArticleEvent, PutAwa
       const dluo = ScanArticleMixin.getDluoFromManufactureDate(article.manufactureDate ?? 0, missionRow.dluoDuration);
       emit(this.state.copyWith({ article: article.rebuild((b) => (b.dluo = dluo)) }));
     }
-    if (missionRow.dluo && isPast(missionRow.dluo)) {
+    if (missionRow.dluo && ScanArticleMixin.isDluoDatePastByADay(new Date(missionRow.dluo * 1000))) {
       emit(this.state.copyWith({ status: Status.dluoExpired }));
       const completer = new Completer();
       this.dluoCompleter = completer;
@@ -100,9 +93,8 @@ export class PutAwayScanArticleBloc extends Bloc<PutAwayScanArticleEvent, PutAwa
     if (missionStack.length > 0) emit(this.state.copyWith({ scannedArticles: missionStack }));
     const stack = this.state.scannedArticles ?? [];
     const onStack = stack.some((row) => row.sscc === missionRow.sscc);
-    if (!onStack && (stack.length >= MAX_STACK || !ScanArticleMixin.canStackNewArticle(stack, missionRow))) {
-      const isEnableToScanMore = stack.length >= MAX_STACK ? false : this._isEnableToAddMoreArticle(stack);
-      emit(this.state.copyWith({ status: Status.unstackable, article: EMPTY_ROW, isEnableToScanMore }));
+    if (!onStack && !ScanArticleMixin.canTakeOnStack(stack, missionRow)) {
+      emit(this.state.copyWith({ status: Status.unstackable, article: EMPTY_ROW, isEnableToScanMore: this._isEnableToAddMoreArticle(stack) }));
       return;
     }
     await this._send(emit, missionRow, stack, onStack);
@@ -130,7 +122,7 @@ export class PutAwayScanArticleBloc extends Bloc<PutAwayScanArticleEvent, PutAwa
       }
       const mark = (row: Row) => row.rebuild((b) => ((b.isScanMas = true), (b.scannedAt = scanTime)));
       const next = onStack ? stack : [...stack, mark(missionRow)];
-      const isEnableToScanMore = next.length >= MAX_STACK ? false : this._isEnableToAddMoreArticle(next);
+      const isEnableToScanMore = this._isEnableToAddMoreArticle(next);
       const rows = this.rows.map((row) => (row.id === missionRow.id ? mark(row) : row));
       this.services.currentMission.updateScannedArticles({ attProductions: rows });
       emit(this.state.copyWith({ status: Status.complete, scannedArticles: next, article: EMPTY_ROW, isEnableToScanMore }));
@@ -154,10 +146,7 @@ export class PutAwayScanArticleBloc extends Bloc<PutAwayScanArticleEvent, PutAwa
     }
   }
 
-  /** Some row still waiting for put-away would fit on the stack. */
   private _isEnableToAddMoreArticle(stack: Rows): boolean {
-    const remaining = this.rows.filter((row) => !ArticleExtension.isAlreadyStocked(row));
-    if (remaining.length === 0) return false;
-    return ScanArticleMixin.canStackAnotherArticle(stack, remaining, { mode: StackScanMode.putAway });
+    return putAwayStackHasRoom(stack, this.rows);
   }
 }

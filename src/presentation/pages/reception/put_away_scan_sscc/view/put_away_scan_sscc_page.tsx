@@ -1,4 +1,4 @@
-import { ArticleExtension, ListArticleExtension, PageNavigation, ScanArticleMixin, StackScanMode, translate } from '@/commons';
+import { ArticleExtension, hasRoomOnStack, ListArticleExtension, PageNavigation, translate } from '@/commons';
 import { MissionType, Stock, type Attendu, type AttenduProduction } from '@/entities';
 import { PutAwayNotificationArguments, PutAwayRoutes, useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
@@ -14,6 +14,7 @@ import {
   ReceptionMenuPutInStockButton,
 } from '../../../common/reception_menu/reception_menu_entries';
 import { registerReceptionFlow } from '../../common/reception_flow';
+import { putAwayStackHasRoom } from '../../common/reception_rules';
 import frame from '../../common/reception_page.module.css';
 import { PutAwayScanArticleBloc } from '../bloc/put_away_scan_sscc_bloc';
 import { PutAwayScanArticleInitial, PutAwayScanArticleScanSscc, PutAwayScanArticleUpdateDluoExpiredCompleter } from '../bloc/put_away_scan_sscc_event';
@@ -23,7 +24,6 @@ import { PutAwayOnlyScanSsccResult, PutAwayScannedInfo } from './put_away_scan_s
 
 registerReceptionFlow();
 
-const MAX_STACK = 3;
 const MOVING_ON: readonly Status[] = [Status.complete, Status.ssccAlreadyScanned, Status.unstackable];
 
 const idsOf = (rows: readonly AttenduProduction[]) => rows.map((row) => row.id ?? '');
@@ -45,10 +45,7 @@ function dockStock(mission: Attendu | undefined): Stock | undefined {
 export function resumedStack(mission: Attendu | undefined): readonly AttenduProduction[] {
   const rows = mission?.attProduction ?? [];
   const stack = ListArticleExtension.masScannedStack(rows);
-  if (stack.length === 0) return [];
-  const remaining = rows.filter((row) => !ArticleExtension.isAlreadyStocked(row));
-  if (remaining.length > 0 && ScanArticleMixin.canStackAnotherArticle(stack, remaining, { mode: StackScanMode.putAway })) return [];
-  return stack;
+  return stack.length === 0 || putAwayStackHasRoom(stack, rows) ? [] : stack;
 }
 
 const moveToPutAwayNotification = (ids: readonly string[]) => {
@@ -79,7 +76,7 @@ export function PutAwayScanSsccPage() {
       missionBloc.completeMission({ missionId, missionType: MissionType.putAwayOnly, isIdenRec: false, printers: [], isResumedFromHome: false });
       return;
     }
-    const full = (state.isEnableToScanMore !== true && scanned.length > 0) || scanned.length === MAX_STACK;
+    const full = (state.isEnableToScanMore !== true && scanned.length > 0) || !hasRoomOnStack(scanned);
     if (MOVING_ON.includes(state.status) && full) moveToPutAwayNotification(idsOf(scanned));
   };
 

@@ -61,7 +61,6 @@ type Rows = readonly Row[];
 type Emit = Emitter<ReceptionScanArticleState>;
 
 const TAG = 'ReceptionScanArticleBloc';
-const MAX_STACK = 3;
 const REASON = { reason: 'scan article' };
 
 export type ReceptionScanArticleServices = BlocServices<'attenduRepos' | 'clientCache' | 'clientRepos' | 'currentMission' | 'missionRepos' | 'referenceCache'> &
@@ -361,9 +360,9 @@ export class ReceptionScanArticleBloc extends Bloc<ReceptionScanArticleEvent, Re
   private _refusesUnstackable(emit: Emit, mission: Attendu, target: Row): boolean {
     const stack = this.state.scannedArticles ?? [];
     if (stack.some((row) => row.sscc === target.sscc)) return false;
-    const isLoadFull = stack.length >= MAX_STACK;
+    if (ScanArticleMixin.canTakeOnStack(stack, target)) return false;
+    const isLoadFull = !ScanArticleMixin.hasRoomOnStack(stack);
     const canStack = ScanArticleMixin.canStackNewArticle(stack, target);
-    if (!isLoadFull && canStack) return false;
     capture(mission, ` has unstackable (before request) isLoadFull=${isLoadFull} canStack=${canStack}`);
     VarnelLog.log(`${TAG}: unstackable before request: isLoadFull=${isLoadFull} canStack=${canStack}`);
     this._dluoFromLabel = false;
@@ -513,7 +512,7 @@ export class ReceptionScanArticleBloc extends Bloc<ReceptionScanArticleEvent, Re
     let stack = this.state.scannedArticles ?? [];
     if (target.ssccOb !== undefined && !stack.some((row) => row.sscc === target.sscc)) stack = ListArticleExtension.add(stack, mark(target));
     const rows = withRowsReplaced(v.rows, positionsOfId(v.rows, target.id), mark);
-    const isEnableToScanMore = v.receptionOnly || stack.length >= MAX_STACK ? false : this._isEnableToAddMoreArticle(stack, rows);
+    const isEnableToScanMore = !v.receptionOnly && this._isEnableToAddMoreArticle(stack, rows);
     this.services.currentMission.updateScannedArticles({ attProductions: rows });
     emit(this._completed(stack, isEnableToScanMore, rows, supportPatch(reply, target.isSupport === true ? undefined : pallet)));
   }

@@ -11,9 +11,8 @@ import {
   PageNavigation,
   RecRowsExtension,
   RecVariant,
-  recPoAllowsOverReceiptBlockingScans,
+  recPoEntryHasRoom,
   RecPoEndState,
-  recPoEndState,
   resolveRecPoEndState,
   ScanArticleMixin,
   serviceLocator,
@@ -32,6 +31,7 @@ import { showPopupInputQuantity } from '../../../../widgets/manual_entry/popup_i
 import { ReceptionVehicleBloc } from '../../../common/reception_vehicle/reception_vehicle_bloc';
 import { continueToPutAway, rowReference } from '../../common/put_away_handover';
 import { registerReceptionFlow } from '../../common/reception_flow';
+import { labelDay } from '../../common/reception_rules';
 import { ReceptionScanArticleBloc } from '../bloc/scan_article_bloc';
 import {
   ReceptionScanArticleChooseReference,
@@ -50,34 +50,15 @@ import { SplashScanResultView } from './splash_scan_result_view';
 registerReceptionFlow();
 
 const TAG = 'ReceptionScanArticlePage';
-const MAX_STACK = 3;
 const COMPLETING: readonly Status[] = [Status.complete, Status.ssccAlreadyScanned, Status.unstackable];
 
 const isReceptionOnly = (mission: Attendu | undefined): boolean => mission?.missionType === MissionType.receptionOnly;
 const idsOf = (rows: readonly AttenduProduction[]): string[] => rows.map((row) => row.id ?? '');
 
-/** A yyMMdd day of a label as a calendar day; "00" is the last day of its month. */
-export function labelDay(value: number | undefined): Date | undefined {
-  if (value === undefined || !Number.isInteger(value) || value < 0) return undefined;
-  const year = 2000 + Math.trunc(value / 10_000);
-  const month = Math.trunc(value / 100) % 100;
-  const day = value % 100;
-  if (month < 1 || month > 12 || day > 31) return undefined;
-  return day === 0 ? new Date(year, month, 0) : new Date(year, month - 1, day);
-}
-
-/** Whether an open-ended order's stack may take another pallet when the page opens. */
-async function recPoEntryHasRoom(stack: readonly AttenduProduction[], mission: Attendu, rows: readonly AttenduProduction[]): Promise<boolean> {
-  if (stack.length >= MAX_STACK) return false;
-  if (recPoEndState(false, rows) === RecPoEndState.short) return true;
-  return ScanArticleMixin.recPoHasRoomForAnotherPallet(stack, await recPoAllowsOverReceiptBlockingScans(mission), rows);
-}
-
 /** Whether the stack found on entering the page may still grow; false hands it over to the put-away. */
 async function entryStackHasRoom(mission: Attendu, stack: readonly AttenduProduction[]): Promise<boolean> {
-  const rows = mission.attProduction ?? [];
-  if (MisisonExtension.recVariant(mission) === RecVariant.po && MisisonExtension.isRecPoOpenEnded(mission)) return recPoEntryHasRoom(stack, mission, rows);
-  const recRows = RecRowsExtension.recRows(rows);
+  if (MisisonExtension.recVariant(mission) === RecVariant.po && MisisonExtension.isRecPoOpenEnded(mission)) return recPoEntryHasRoom(stack, mission);
+  const recRows = RecRowsExtension.recRows(mission.attProduction ?? []);
   return recRows.length > 0 && ScanArticleMixin.canStackAnotherArticle(stack, recRows, { isReturn: MisisonExtension.isRecRe(mission), mode: StackScanMode.reception });
 }
 

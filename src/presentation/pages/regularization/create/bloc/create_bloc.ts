@@ -15,7 +15,7 @@ import {
   type RegularizationCreateEvent,
 } from './create_event';
 import { CreateRegularizationStatus as S, RegularizationCreateState } from './create_state';
-import { boundedDimension, HEIGHT_BOUND, parseDecimal, parseQuantity, quantityMessage, WEIGHT_BOUND } from './regularization_rules';
+import { boundedDimension, HEIGHT_BOUND, isRegularizableQuantity, parseDecimal, parseQuantity, quantityMessage, WEIGHT_BOUND } from './regularization_rules';
 
 type Repos = BlocServices<'clientRepos' | 'authRepos'>;
 
@@ -43,7 +43,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
     super(RegularizationCreateState.initial());
     this.on(GetAllReasons, (_event, emit) => this._getAllReasons(emit));
     this.on(SelectReasons, (event, emit) => {
-      emit(this.state.copyWith({ selectedReason: event.reason, isValidInput: (this.state.quantity ?? 0) >= 1, createRegularizationStatus: S.initial }));
+      emit(this.state.copyWith({ selectedReason: event.reason, isValidInput: isRegularizableQuantity(this.state.quantity), createRegularizationStatus: S.initial }));
     });
     this.on(InputQuantityRegularReason, (event, emit) => this._onInputQuantity(event, emit));
     this.on(ValidateAndCreateRegularization, (event, emit) => this._onValidateAndCreateRegularization(event, emit));
@@ -55,7 +55,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
     try {
       const palletQuantity = this.services.regularizationScanSscc.state.palletQuantity;
       const reasons = await this.services.clientRepos.getRegularizationReasons(this.services.regularizationFlow.state.clientId ?? '');
-      emit(this.state.copyWith({ reasons, ...(palletQuantity >= 1 ? { quantity: palletQuantity } : {}) }));
+      emit(this.state.copyWith({ reasons, ...(isRegularizableQuantity(palletQuantity) ? { quantity: palletQuantity } : {}) }));
     } catch (caught) {
       emit(this.state.copyWith({ error: this.services.responseError(caught) }));
     } finally {

@@ -1,6 +1,38 @@
 import { describe, expect, it } from 'vitest';
 import { RegularizationReason } from '@/core_utils';
-import { boundedDimension, dimensionRefusal, HEIGHT_BOUND, positiveValue, reasonNamed, reasonNames, WEIGHT_BOUND } from './regularization_rules';
+import {
+  boundedDimension,
+  dimensionRefusal,
+  HEIGHT_BOUND,
+  isRegularizableQuantity,
+  parseQuantity,
+  positiveValue,
+  quantityMessage,
+  reasonNamed,
+  reasonNames,
+  WEIGHT_BOUND,
+} from './regularization_rules';
+
+describe('a typed quantity', () => {
+  it.each<[string, number | undefined, string]>([
+    ['12', 12, ''],
+    [' 1 ', 1, ''],
+    ['+3', 3, ''],
+    ['0', 0, 'QUANTITY_ERR_MSG_POSITIVE'],
+    ['-4', -4, 'QUANTITY_ERR_MSG_POSITIVE'],
+    ['2.5', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+    ['abc', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+    ['9007199254740993', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+  ])('"%s"', (typed, parsed, message) => {
+    expect(parseQuantity(typed)).toBe(parsed);
+    expect(quantityMessage(parsed)).toBe(message);
+    expect(isRegularizableQuantity(parsed)).toBe(message === '');
+  });
+
+  it('offers a pallet quantity of one unit or more only', () => {
+    expect([undefined, 0, 0.5, 1, 40].map(isRegularizableQuantity)).toEqual([false, false, false, true, true]);
+  });
+});
 
 describe('positiveValue', () => {
   it.each([

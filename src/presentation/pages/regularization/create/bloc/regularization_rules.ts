@@ -10,10 +10,13 @@ export function parseQuantity(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** A quantity that can be regularized, typed or offered from the pallet: one unit or more. */
+export const isRegularizableQuantity = (quantity: number | undefined): boolean => quantity !== undefined && quantity >= 1;
+
 /** The key of a typed quantity's refusal; empty when it is a whole number above 0. */
 export function quantityMessage(quantity: number | undefined): string {
   if (quantity === undefined) return 'QUANTITY_ERR_MSG_NOT_NUMBER';
-  return quantity > 0 ? '' : 'QUANTITY_ERR_MSG_POSITIVE';
+  return isRegularizableQuantity(quantity) ? '' : 'QUANTITY_ERR_MSG_POSITIVE';
 }
 
 const DECIMAL = /^[+-]?(\d+[.,]?\d*|[.,]\d+)$/;

@@ -14,7 +14,7 @@ import { RegularizationButton } from '../../common/regularization_button';
 import frame from '../../common/regularization_page.module.css';
 import type { RegularizationCreateBloc } from '../bloc/create_bloc';
 import { InputQuantityRegularReason, SelectReasons, ValidateAndCreateRegularization } from '../bloc/create_event';
-import { reasonNamed, reasonNames } from '../bloc/regularization_rules';
+import { isRegularizableQuantity, reasonNamed, reasonNames } from '../bloc/regularization_rules';
 import styles from './create.module.css';
 
 const COMMENT_LIMIT = [new LengthLimitingTextInputFormatter(255)];
@@ -65,7 +65,7 @@ function ReasonList({ bloc }: { bloc: RegularizationCreateBloc }) {
 function BottomForm({ bloc, palletQuantity, onCancel }: { bloc: RegularizationCreateBloc; palletQuantity: number; onCancel: () => void }) {
   const errMsg = useBlocSelector(bloc, (state) => state.errMsg);
   const isValidInput = useBlocSelector(bloc, (state) => state.isValidInput);
-  const quantity = useTextEditingController(palletQuantity >= 1 ? String(palletQuantity) : '');
+  const quantity = useTextEditingController(isRegularizableQuantity(palletQuantity) ? String(palletQuantity) : '');
   const [comment, setComment] = useState('');
   const greyed = isValidInput !== true;
   return (

@@ -5,7 +5,8 @@ import { fakeCurrentMission } from '@/business_logic/testing/fake_current_missio
 import { ApiErrorDetail } from '@/core_utils';
 import { Attendu, AttenduProduction, CommandeArticle, Conditionnement, ErrorType, MissionType, ResponseError, RestockStatus, RpalScanSsccResponse, serialize, Stock, ValidateSsccRequest } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
-import { canJoinLoad, RpalFlowBloc } from './rpal_flow_bloc';
+import { canJoinLoad } from '../rpal_rules';
+import { RpalFlowBloc } from './rpal_flow_bloc';
 import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlowEvent } from './rpal_flow_event';
 import { RpalScanSsccStatus as S, type RpalFlowState } from './rpal_flow_state';
 

@@ -1,7 +1,8 @@
 import { blocUiServices, BlocUtils, rebuildReceivedMission, type BlocServices, type BlocUi } from '@/business_logic';
 import { ArticleExtension, ArticleStackEligibility, Bloc, GS1128BarcodeExtension, ListArticleExtension, ScanArticleMixin, StackScanMode, type Emitter } from '@/commons';
-import { AttenduProduction, ErrorType, RestockStatus, Stock, ValidateSsccRequest, type Attendu, type MissionRepository } from '@/entities';
+import { AttenduProduction, ErrorType, RestockStatus, ValidateSsccRequest, type Attendu, type MissionRepository } from '@/entities';
 import { takenBeforeLostReply } from '../../../common/lost_reply';
+import { canJoinLoad, loadOf, scannedForRestock } from '../rpal_rules';
 import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlowEvent } from './rpal_flow_event';
 import { RpalFlowState, RpalScanSsccStatus as Status } from './rpal_flow_state';
 
@@ -9,18 +10,7 @@ type Row = AttenduProduction;
 type Rows = readonly Row[];
 type Emit = Emitter<RpalFlowState>;
 
-const MAX_LOAD = 3;
 const EMPTY_ROW = new AttenduProduction();
-
-/** The row as a pallet on the load: its stock scanned for restock. */
-export const scannedForRestock = (row: Row): Row =>
-  row.rebuild((b) => b.stock.replace((row.stock ?? new Stock()).rebuild((s) => (s.restockStatus = RestockStatus.scannedRestock))));
-
-/** Another waiting row of the mission may join the load: fewer than three pallets, one load, the weight rule kept. */
-export const canJoinLoad = (load: Rows, rows: Rows): boolean => ScanArticleMixin.canStackAnotherArticle(load, rows, { mode: StackScanMode.rpal });
-
-/** The load: the rows held, then each row the mission marks as scanned that is not among them yet. */
-export const loadOf = (held: Rows | undefined, rows: Rows): Rows => ListArticleExtension.rpalScannedStack(rows).reduce((load, row) => ListArticleExtension.add(load, row), held ?? []);
 
 export type RpalFlowServices = BlocServices<'appSettings' | 'attenduRepos' | 'clientCache' | 'currentMission'> &
   BlocUi & {
@@ -68,7 +58,7 @@ export class RpalFlowBloc extends Bloc<RpalFlowEvent, RpalFlowState> {
     if (this._isDifferRefOrLotOrDLOU(row, rows)) return emit(this.state.copyWith({ scanStatus: Status.differenceRefOrLot }));
     const load = loadOf(this.state.scannedArticles, rows);
     const eligible = ArticleStackEligibility.isWaitingToScan(row, StackScanMode.rpal) && !load.some((r) => r.id === row.id);
-    if (eligible && (load.length >= MAX_LOAD || !ScanArticleMixin.canStackNewArticle(load, row))) {
+    if (eligible && !ScanArticleMixin.canTakeOnStack(load, row)) {
       const more = canJoinLoad(load, rows);
       return emit(this.state.copyWith({ scanStatus: Status.unstackable, scannedArticles: load, isEnableToScanMore: more, unstackable: !more, article: EMPTY_ROW }));
     }

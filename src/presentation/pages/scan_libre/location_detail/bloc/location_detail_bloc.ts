@@ -1,11 +1,10 @@
 import { blocUiServices, type BlocUi } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
-import { ScanLibreLocationRequest, type ScanLibreLocationResponse } from '@/core_utils';
+import type { ScanLibreLocationResponse } from '@/core_utils';
 import type { ClientRepository } from '@/entities';
+import { hasReachedAllPallets, locationPageRequest } from '../../common/scan_libre_rules';
 import { ScanLibreLocationDetailLoadMore, type ScanLibreLocationDetailEvent } from './location_detail_event';
 import { ScanLibreLocationDetailInitial, ScanLibreLocationDetailLoaded, ScanLibreLocationDetailLoadMoreStatus as Status, type ScanLibreLocationDetailState } from './location_detail_state';
-
-const PAGE_SIZE = 10;
 
 export type ScanLibreLocationDetailServices = Pick<BlocUi, 'responseError'> & { readonly clientRepos: Pick<ClientRepository, 'scanLibreLocation'> };
 
@@ -15,7 +14,7 @@ function firstState(reply: ScanLibreLocationResponse): ScanLibreLocationDetailSt
   const location = reply.location ?? undefined;
   if (location === undefined) return new ScanLibreLocationDetailInitial();
   const total = reply.totalSscc ?? 0;
-  return new ScanLibreLocationDetailLoaded(location, reply.ssccs, reply.errorSsccs, total, reply.totalErrorSscc ?? 0, reply.ssccs.length >= total, Status.initial);
+  return new ScanLibreLocationDetailLoaded(location, reply.ssccs, reply.errorSsccs, total, reply.totalErrorSscc ?? 0, hasReachedAllPallets(reply.ssccs.length, total), Status.initial);
 }
 
 /**
@@ -40,12 +39,12 @@ export class ScanLibreLocationDetailBloc extends Bloc<ScanLibreLocationDetailEve
     if (!(before instanceof ScanLibreLocationDetailLoaded) || before.hasReachedMax || before.loadMoreStatus === Status.loading) return;
     emit(before.copyWith({ loadMoreStatus: Status.loading }));
     try {
-      const request = new ScanLibreLocationRequest({ codeBar: this.codeBar, clientId: this.clientId, page: this.page + 1, pageSize: PAGE_SIZE });
+      const request = locationPageRequest(this.codeBar, this.clientId, this.page + 1);
       const reply = await this.services.clientRepos.scanLibreLocation(request);
       this.page++;
       const ssccs = [...before.ssccs, ...reply.ssccs];
       const successCount = reply.totalSscc ?? 0;
-      const hasReachedMax = ssccs.length >= successCount;
+      const hasReachedMax = hasReachedAllPallets(ssccs.length, successCount);
       emit(
         before.copyWith({
           ssccs,

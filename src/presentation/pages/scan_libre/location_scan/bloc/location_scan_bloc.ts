@@ -1,13 +1,10 @@
 import { blocUiServices } from '@/business_logic';
 import { onStorageLocationScanResult, withServices, type Emitter, type StorageLocationScanResult } from '@/commons';
-import { ScanLibreLocationRequest } from '@/core_utils';
 import type { ClientRepository } from '@/entities';
 import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
+import { locationPageRequest } from '../../common/scan_libre_rules';
 import { ScanLibreLocationMachineResultChanged, ScanLibreLocationReset, ScanLibreLocationScan, type ScanLibreLocationEvent } from './location_scan_event';
 import { ScanLibreLocationScanStatus as Scan, ScanLibreLocationState, ScanLibreLocationSubmitStatus as Submit } from './location_scan_state';
-
-/** The pallets of a location asked for at a time. */
-export const SCAN_LIBRE_LOCATION_PAGE_SIZE = 10;
 
 /** What the free scan of a location calls of the application. */
 export type ScanLibreLocationServices = LocationMachineServices & { readonly clientRepos: Pick<ClientRepository, 'scanLibreLocation'> };
@@ -48,7 +45,7 @@ export class ScanLibreLocationBloc extends LocationMachineBloc<ScanLibreLocation
   private async _submit(emit: Emitter<ScanLibreLocationState>): Promise<void> {
     this.services.showLoading();
     try {
-      const request = new ScanLibreLocationRequest({ codeBar: this.state.codeBar ?? '', clientId: this.clientId, page: 1, pageSize: SCAN_LIBRE_LOCATION_PAGE_SIZE });
+      const request = locationPageRequest(this.state.codeBar ?? '', this.clientId, 1);
       const reply = await this.services.clientRepos.scanLibreLocation(request);
       // A reply replaces the error of an earlier scan: a reply without location is not that error again.
       const submitStatus = reply.location !== undefined && reply.location !== null ? Submit.success : Submit.failure;
