@@ -12,7 +12,6 @@ import {
   MissionType,
   PreferencesLocalStorage,
   ReferenceCache,
-  ResponseError,
   _MissionClient,
   standardSerializers,
   type Reference,
@@ -37,6 +36,7 @@ import type { HeaderBarEvent } from '../header_bar/header_bar_event';
 import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
 import type { StockistMissionServices } from '../stockist_mission/stockist_mission_services';
 import type { StockistMissionState } from '../stockist_mission/stockist_mission_state';
+import { fakeBlocUi } from './fake_bloc_services';
 
 /*
  * Test equipment of the current-mission bloc: the real mission repository over real axios calls answered by msw,
@@ -147,9 +147,7 @@ export async function missionFixture(server: MissionServer, options: { account?:
   const fixture = { permitted: undefined as Set<MissionType> | undefined, flowOpen: false };
   const services: StockistMissionServices = {
     helpers: {
-      showLoading: () => void overlay.push('show'),
-      hideLoading: () => void overlay.push('hide'),
-      responseError: (error) => (error instanceof ResponseError ? error : ResponseError.bindError(error)),
+      ...fakeBlocUi(overlay),
       get userId() {
         return options.account === false ? '' : account.id;
       },

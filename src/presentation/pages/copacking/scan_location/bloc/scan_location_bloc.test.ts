@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { heldIsMission } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { StorageLocationScanMachine } from '@/commons';
 import { CopackingLocationCheckEntry } from '@/core_utils';
@@ -22,9 +22,7 @@ function fixture(checkLocation: CopackingScanLocationServices['copackingRepos'][
     currentMission: current,
     copackingRepos: { checkLocation: vi.fn(checkLocation) },
     newLocationScanMachine: () => new StorageLocationScanMachine(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
   });
   const bloc = new CopackingScanLocationBloc(services);
   const states = recordedStates(bloc);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldIsMission } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { CopackingTransferResponse } from '@/core_utils';
 import { Attendu, ErrorType, ResponseError } from '@/entities';
@@ -21,9 +21,7 @@ function fixture(transfer: () => Promise<CopackingTransferResponse>, getDetails:
     currentMission: current,
     copackingRepos: { transfer: vi.fn(transfer) },
     missionRepos: { getDetails: vi.fn(getDetails) },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
   });
   const bloc = new CopackingTransferBloc('M1', 'K2', services);
   const states = recordedStates(bloc);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { ApiErrorDetail, pb } from '@/core_utils';
 import { create } from '@bufbuild/protobuf';
@@ -56,9 +56,7 @@ function fixture(answer: () => Promise<ChargementScanSsccResponse | undefined>, 
     attenduRepos: { validateChargementSscc },
     currentMission: fakeCurrentMission({ state: { mission: options.held ?? mission() }, add }),
     missionRepos: { mostImportant: async () => options.onServer ?? options.held ?? mission() },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
     wait: vi.fn(async () => undefined),
   });
   const bloc = new ChargementScanSsccBloc(services);

@@ -7,6 +7,7 @@ import { CapturePhotoOnCapturePhoto, CapturePhotoValidate } from './capture_phot
 import { CapturePhotoState, CapturePhotoValidateStatus as S } from './capture_photo_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { EndPhotoMission } from '../../../../navigation';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const photo = deviceFile('/photos/photo_1.jpg', new Blob(['jpeg']));
 
@@ -30,8 +31,7 @@ function setUp(options: { mission?: Attendu; upload?: () => Promise<boolean>; ov
       show: () => ((shown = true), overlay.push('show')),
       hide: () => ((shown = false), overlay.push('hide')),
     },
-    showLoading: () => undefined,
-    hideLoading: () => undefined,
+    ...fakeBlocUi(),
     responseError: options.responseError ?? ((error) => (error instanceof ResponseError ? error : ResponseError.bindError(error))),
   };
   const bloc = new CapturePhotoBloc(services);

@@ -6,6 +6,7 @@ import { Attendu, PreparationSuggestScannedLocationResponse, ResponseError, type
 import { PickingScanCurrentLocationBloc, type LocationScanMachine, type PickingScanCurrentLocationServices } from './scan_current_location_bloc';
 import { PickingScanCurrentLocationScan } from './scan_current_location_event';
 import { PickingScanCurrentLocationScanStatus as S, type PickingScanCurrentLocationState } from './scan_current_location_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -19,9 +20,7 @@ function fixture(answer: () => Promise<PreparationSuggestScannedLocationResponse
   const services = {
     currentMission: { mission: new Attendu((b) => (b.id = 'M1')) },
     missionRepos: { preparationSuggestScannedLocation },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
     newLocationScanMachine: () => machine,
   } satisfies PickingScanCurrentLocationServices;
   const bloc = new PickingScanCurrentLocationBloc(services);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { BlocUtils, StockistMissionUpdateMissionInfo } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import {
   Attendu,
   CommandeArticle,
@@ -57,9 +57,7 @@ function fixture(options: { loop?: PickingScanSsccState } = {}) {
     fakeServices<PickingScanPreparationLocationServices>({
       currentMission: fakeCurrentMission({ state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) }),
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
-      showLoading: () => void overlay.push('show'),
-      hideLoading: () => void overlay.push('hide'),
-      responseError: BlocUtils.responseError,
+      ...fakeBlocUi(overlay),
       locationRepos: { validatePicking, validatePickingCaseEan } as never,
       pickingSerialRepos: { saveLines } as never,
       scanSscc: { state: options.loop ?? LOOP, add: loopAdd },

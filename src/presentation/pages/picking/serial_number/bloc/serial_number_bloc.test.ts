@@ -1,7 +1,7 @@
 import { map, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocUtils, type HeaderBarState } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { type HeaderBarState } from '@/business_logic';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import type { PickingSerialSaveLine } from '@/core_utils';
 import { ResponseError, type SerialScan } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
@@ -39,9 +39,7 @@ function fixture(args: PickingSerialNumberArguments) {
     args,
     fakeServices<PickingSerialNumberServices>({
       pickingSerialRepos: { validateSerial, saveLines },
-      showLoading: () => void overlay.push('show'),
-      hideLoading: () => void overlay.push('hide'),
-      responseError: BlocUtils.responseError,
+      ...fakeBlocUi(overlay),
       headerBar: { stream: network.pipe(map((isInternetAvailable) => ({ isInternetAvailable }) as HeaderBarState)) },
     }),
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { ScanLibreSsccResponse, SsccRef, type ScanLibreSsccRequest } from '@/core_utils';
 import { Client, ResponseError } from '@/entities';
@@ -29,9 +29,7 @@ function fixture(answer: () => Promise<ScanLibreSsccResponse> = async () => new 
   const services = fakeServices<ScanLibreSsccServices>({
     clientCache: { getClient, getAllClients: async () => [] },
     clientRepos: { scanLibreSscc },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
   });
   bloc = new ScanLibreSsccBloc(services);
   const states = recordedStates(bloc);

@@ -7,6 +7,7 @@ import { isMissionStale, PlombageScanSealBloc, type PlombageScanSealServices } f
 import { PlombageReplacementCancelled, PlombageScanFeedbackAcknowledged, PlombageSealEntered } from './scan_seal_event';
 import { PlombageScanSealState, PlombageScanSealStatus as Status } from './scan_seal_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const scanSeal = vi.fn<PlombageScanSealServices['plombageRepos']['scanSeal']>();
 const added: unknown[] = [];
@@ -20,9 +21,7 @@ const mission = {
 const services: PlombageScanSealServices = {
   currentMission: fakeCurrentMission(mission),
   plombageRepos: { scanSeal },
-  showLoading: () => void loading.push('show'),
-  hideLoading: () => void loading.push('hide'),
-  responseError: (error) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+  ...fakeBlocUi(loading),
 };
 
 const refusal = (type: ErrorType) => new ResponseError((b) => ((b.type = type), (b.errorMessageCode = `KEY_${type.name}`)));

@@ -20,6 +20,7 @@ import {
   type PlombageSelectResponsableState,
 } from './select_responsable_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const getResponsables = vi.fn<PlombageSelectResponsableServices['plombageRepos']['getResponsables']>();
 const handover = vi.fn<PlombageSelectResponsableServices['plombageRepos']['handover']>();
@@ -33,9 +34,7 @@ const mission = {
 const services: PlombageSelectResponsableServices = {
   currentMission: fakeCurrentMission(mission),
   plombageRepos: { getResponsables, handover },
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-  responseError: (error) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+  ...fakeBlocUi(),
 };
 
 const person = (id: string, code = '', lastName = '', firstName = '') => new PlombageResponsable({ id, code, lastName, firstName });
