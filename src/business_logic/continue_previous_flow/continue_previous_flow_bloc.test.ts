@@ -16,6 +16,7 @@ import {
   type ContinuePreviousFlowEvent,
 } from './continue_previous_flow_event';
 import { ValidateInterruptedMovementStatus as Status, type ContinuePreviousFlowState } from './continue_previous_flow_state';
+import { settled } from '@/commons/testing/settled';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -54,14 +55,13 @@ async function loaded(stored: string | undefined) {
   const bloc = new ContinuePreviousFlowBloc(services());
   const states = recordedStates(bloc);
   bloc.add(new ContinuePreviousFlowInitialEvent());
-  await settle();
+  await settled();
   return { bloc, states };
 }
 
-const settle = () => vi.advanceTimersByTimeAsync(20);
 const post = async (bloc: ContinuePreviousFlowBloc, event: ContinuePreviousFlowEvent) => {
   bloc.add(event);
-  await settle();
+  await settled();
 };
 const statuses = (states: ContinuePreviousFlowState[]) => states.map((s) => s.validateMovementStatus);
 

@@ -9,6 +9,7 @@ import { ChVehicleRecorded, ChVehicleStatusReset, ChVehicleSubmitted } from './b
 import { ChVehicleStatus, type ChVehicleState } from './bloc/ch_vehicle_state';
 import { ChVehicleNumberArguments } from '../../../navigation/ch_vehicle_arguments';
 import { ChVehicleGateUtils } from './ch_vehicle_gate';
+import { settled } from '@/commons/testing/settled';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -39,7 +40,6 @@ const holding = (fill: (b: RecordBuilder<typeof Attendu>) => void) => {
 };
 const entry = (id: string, truckStatus = '', vehicleNumber = '') => new VehicleInformation({ id, missionId: 'M1', transportType: 'camion', vehicleNumber, truckStatus });
 const form = [new Camion({ id: 'C1', clientId: 'K', validationType: 'loading', position: 1, elements: 'Propre', obligatory: true, formatType: 'validation', formatOptions: [], blockIfNo: false, value: 'true' })];
-const settled = () => vi.advanceTimersByTimeAsync(10);
 
 describe('runChVehicleGate', () => {
   it.each([['no transport type', undefined], ['an unknown kind', 'bateau'], ['a kind with blanks around that is not one of three', ' avion ']])('passes at once for %s', async (_name, type) => {

@@ -10,6 +10,7 @@ import { CamionValidateBloc, type CamionValidateServices } from './camion_valida
 import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate } from './camion_validate_event';
 import { CamionValidateFetchStatus, CamionValidateStateX, CamionValidateValidateStatus, type CamionValidateState } from './camion_validate_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { settled } from '@/commons/testing/settled';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -41,8 +42,6 @@ const check = (fields: CheckFields) =>
     value: null,
     ...fields,
   });
-
-const settled = () => vi.advanceTimersByTimeAsync(10);
 
 async function seeded(...camions: Camion[]): Promise<CamionValidateBloc> {
   const bloc = new CamionValidateBloc(services);
