@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RegularizationCreateRequest } from '../src/core_utils';
 import {
   _ClientClient,
@@ -16,13 +16,9 @@ import {
 } from '../src/entities';
 import { REGULARIZATION_CLIENT, REGULARIZATION_CLIENT_WITHOUT_REASONS, REGULARIZATION_PALLETS as P } from './fixtures/regularization';
 import regularization, { type RegularizationState } from './routes/regularization';
-import { startFakeServer, type FakeServer } from './server';
+import { areaServer } from './testing/area_server';
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer({ modules: [regularization], log: () => undefined });
-});
-afterAll(() => server.close());
+const { server } = areaServer([regularization]);
 beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
 
 /** The client's own repositories over the stand-in server. */
