@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentMissionServiceToken, LoadingBloc, StockistCurrentMission, StockistMissionBloc } from '../../../../business_logic';
+import { LoadingBloc } from '../../../../business_logic';
 import { ClientRepository, PageNavigation, serviceLocator } from '../../../../commons';
 import { Camion, VehicleInformation, VehicleInformationByMissionResponse } from '../../../../core_utils';
 import { Attendu, ResponseError, type RecordBuilder } from '../../../../entities';
@@ -10,6 +10,7 @@ import { ChVehicleStatus, type ChVehicleState } from './bloc/ch_vehicle_state';
 import { ChVehicleNumberArguments } from '../../../navigation/ch_vehicle_arguments';
 import { ChVehicleGateUtils } from './ch_vehicle_gate';
 import { settled } from '@/commons/testing/settled';
+import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 
 beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => void vi.useRealTimers());
@@ -23,8 +24,7 @@ const vehicles = () => serviceLocator.get(ChVehicleBloc);
 beforeAll(() => {
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerFactory(ClientRepository, () => ({ getVehicleInformationByMission, saveVehicleInformation }) as unknown as ClientRepository);
-  serviceLocator.registerSingleton(StockistMissionBloc, current as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
+  registerFakeMissionBloc(current);
 });
 
 const push = vi.spyOn(PageNavigation, 'pushNamed');
