@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pb } from '../../core_utils';
 import { LocalMission, localMissionToJson, LoggerHelper, MissionType, PreferencesLocalStorage, type InterruptedMovementCheck } from '../../entities';
 import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platform';
@@ -17,9 +17,9 @@ import {
 } from './continue_previous_flow_event';
 import { ValidateInterruptedMovementStatus as Status, type ContinuePreviousFlowState } from './continue_previous_flow_state';
 import { settled } from '@/commons/testing/settled';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 let storage: PreferencesLocalStorage;
 const loading = new LoadingBloc();

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '../../../../business_logic';
 import { ClientRepository, PageNavigation, serviceLocator } from '../../../../commons';
 import { Camion, VehicleInformation, VehicleInformationByMissionResponse } from '../../../../core_utils';
@@ -11,9 +11,9 @@ import { ChVehicleNumberArguments } from '../../../navigation/ch_vehicle_argumen
 import { ChVehicleGateUtils } from './ch_vehicle_gate';
 import { settled } from '@/commons/testing/settled';
 import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const getVehicleInformationByMission = vi.fn<(missionId: string) => Promise<VehicleInformationByMissionResponse>>();
 const saveVehicleInformation = vi.fn();

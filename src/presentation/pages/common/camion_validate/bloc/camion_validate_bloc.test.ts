@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
@@ -11,9 +11,9 @@ import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, Ca
 import { CamionValidateFetchStatus, CamionValidateStateX, CamionValidateValidateStatus, type CamionValidateState } from './camion_validate_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { settled } from '@/commons/testing/settled';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const fetchCamionsByClient = vi.fn<(request: GetCamionsByClientRequest) => Promise<readonly Camion[]>>();
 const saveVehicleInformation = vi.fn<(request: VehicleInformationSaveRequest) => Promise<VehicleInformation>>();

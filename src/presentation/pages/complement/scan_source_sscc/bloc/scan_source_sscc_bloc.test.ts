@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { CplCheckResponse, ResponseError, type CplCheckRequest } from '@/entities';
@@ -7,9 +7,9 @@ import { CplScanSourceBloc, type CplScanSourceServices } from './scan_source_ssc
 import { CplScanSourceScan } from './scan_source_sscc_event';
 import { CplScanSourceFailureType as F, CplScanSourceStatus as S } from './scan_source_sscc_state';
 import { settled } from '@/commons/testing/settled';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 describe('CplScanSourceBloc', () => {
   function fixture(reply: () => Promise<CplCheckResponse | undefined>) {

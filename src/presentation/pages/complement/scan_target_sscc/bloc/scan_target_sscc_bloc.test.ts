@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { CplConfirmResponse, ResponseError, type CplConfirmRequest } from '@/entities';
@@ -7,9 +7,9 @@ import { CplScanTargetBloc, type CplScanTargetServices } from './scan_target_ssc
 import { CplScanTargetScan } from './scan_target_sscc_event';
 import { CplScanTargetScanStatus as T } from './scan_target_sscc_state';
 import { settled } from '@/commons/testing/settled';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 describe('CplScanTargetBloc', () => {
   function fixture(reply: () => Promise<CplConfirmResponse | undefined>) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { heldIsMission } from '@/business_logic';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
@@ -7,9 +7,9 @@ import { Attendu, AttenduProduction, CopackingSource, ErrorType, ResponseError }
 import { CopackingFlowBloc, type CopackingFlowServices } from './copacking_flow_bloc';
 import { CopackingFlowConfirmQuantity, CopackingFlowScanOutput, CopackingFlowScanSource } from './copacking_flow_event';
 import { CopackingFlowFailureType, CopackingFlowStatus as S, CopackingFlowStep } from './copacking_flow_state';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const OUT = '003012345600000011';
 const SRC = '003012345600000028';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { heldIsMission } from '@/business_logic';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
@@ -9,9 +9,9 @@ import { Attendu, ErrorType, Location, ResponseError } from '@/entities';
 import { CopackingScanLocationBloc, type CopackingScanLocationServices } from './scan_location_bloc';
 import { CopackingScanLocationReset, CopackingScanLocationScannedBarcode } from './scan_location_event';
 import { CopackingScanLocationStatus as S } from './scan_location_state';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const scan = (barcode: string, oneTime = false) => new CopackingScanLocationScannedBarcode(new SVBarcodeScanPayload(barcode, '', oneTime));
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
@@ -19,9 +19,9 @@ import { ChargementScanSsccBloc, type ChargementScanSsccServices } from './scan_
 import { ChargementScanSscc } from './scan_sscc_event';
 import { ChargementScanSsccStatus as S, type ChargementScanSsccState } from './scan_sscc_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const SSCC = '003012345678900035';
 const OTHER = '003012345678900042';

@@ -21,9 +21,9 @@ import { PickingScanEanStatus as S, ValidQualityCaseEanStatus as Q, type Picking
 import { PickingScanSsccEanPicked, type PickingScanSsccEvent } from './picking_scan_sscc_event';
 import { PickingScanSsccScanEANLocationStatus as L, PickingScanSsccState } from './picking_scan_sscc_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const EAN = '3017620422003';
 const GTIN = `0${EAN}`;

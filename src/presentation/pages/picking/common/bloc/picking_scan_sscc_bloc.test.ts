@@ -39,9 +39,9 @@ import {
   type PickingScanSsccState,
 } from './picking_scan_sscc_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const SSCC = '123456789012345675';
 const LABEL = `\x1d00${SSCC}`;

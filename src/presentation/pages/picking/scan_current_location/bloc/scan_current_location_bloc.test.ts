@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { StorageLocationScanMachine, type StorageLocationScanResult } from '@/commons';
 import { Attendu, PreparationSuggestScannedLocationResponse, ResponseError, type PreparationScanCurrentLocationRequest } from '@/entities';
@@ -7,9 +7,9 @@ import { PickingScanCurrentLocationBloc, type LocationScanMachine, type PickingS
 import { PickingScanCurrentLocationScan } from './scan_current_location_event';
 import { PickingScanCurrentLocationScanStatus as S, type PickingScanCurrentLocationState } from './scan_current_location_state';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const scan = (barcode: string) => new PickingScanCurrentLocationScan(new SVBarcodeScanPayload(barcode, '', false));
 const reply = (ids?: string[]) => new PreparationSuggestScannedLocationResponse((b) => (ids === undefined ? undefined : b.locationIds.replace(ids)));

@@ -23,9 +23,9 @@ import { PickingScanPreparationLocationBloc, type PickingScanPreparationLocation
 import { PickingScanPreparationLocationScan } from './scan_preparation_location_event';
 import { PickingScanLocationStatus as S, type PickingScanPreparationLocationState } from './scan_preparation_location_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const LABEL = 'E.P1Q02R0304';
 const payload = (barcode: string) => new SVBarcodeScanPayload(barcode, 'LABEL-TYPE-CODE128', false);

@@ -9,9 +9,9 @@ import { PickingSerialCommittedArguments, PickingSerialCommittedLine, PickingSer
 import { PickingSerialNumberBloc, startingSerials, type PickingSerialNumberServices } from './serial_number_bloc';
 import { PickingSerialDeleted, PickingSerialSubmitted, PickingSerialValidatePressed } from './serial_number_event';
 import { PickingSerialNumberStatus as S, type PickingSerialNumberState } from './serial_number_state';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const refusal = (code: string, details: object[] = []) => new ResponseError((b) => ((b.errorMessageCode = code), (b.details = details as never)));
 const OFFLINE = ResponseError.connectionToServerError();

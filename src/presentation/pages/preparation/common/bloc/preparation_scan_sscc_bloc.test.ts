@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
@@ -22,9 +22,9 @@ import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSs
 import { PreparationScanSsccStatus as S, type PreparationScanSsccState } from './preparation_scan_sscc_state';
 import { _resortedSuggestLocationList, suggestedPallets } from './suggested_pallets';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const SSCC = '003012345678900035';
 const LABEL = `00${SSCC}`;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { StorageLocationScanMachine } from '@/commons';
@@ -7,9 +7,9 @@ import { PreparationScanCurrentLocationBloc } from './scan_current_location_bloc
 import { PreparationScanCurrentLocationScanBarcode } from './scan_current_location_event';
 import { PreparationScanCurrentLocationStatus as S } from './scan_current_location_state';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 // The reading of labels is the picking loop's own, tested there; here, the preparation's events reach it.
 describe('PreparationScanCurrentLocationBloc', () => {
