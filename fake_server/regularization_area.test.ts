@@ -18,8 +18,8 @@ import { REGULARIZATION_CLIENT, REGULARIZATION_CLIENT_WITHOUT_REASONS, REGULARIZ
 import regularization, { type RegularizationState } from './routes/regularization';
 import { areaServer } from './testing/area_server';
 
-const { server } = areaServer([regularization]);
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
+const { server, control } = areaServer([regularization]);
+beforeEach(() => control.reset());
 
 /** The client's own repositories over the stand-in server. */
 function repositories() {
@@ -31,7 +31,7 @@ function repositories() {
     client: new ImplClientRepository(new ApiClientProvider(api.getClientApi(), new _ClientClient(http, base)), { getEnvironment: async () => undefined, getLoggedAccount: async () => undefined }),
   };
 }
-const state = async () => (await (await fetch(`${server.url}/__control/state/regularization`)).json()) as RegularizationState;
+const state = () => control.state<RegularizationState>('regularization');
 const typeOf = (promise: Promise<unknown>) => promise.then(
   () => undefined,
   (error: unknown) => (error instanceof ResponseError ? error.type : error),
