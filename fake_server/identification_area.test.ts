@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiMissionProvider } from '../src/entities/api/api_providers/mission_provider';
 import { HttpsClient } from '../src/entities/api/http/https_client';
 import { ImplMissionApi } from '../src/entities/api/mission_api';
@@ -9,13 +9,9 @@ import { RecIdenManualGateway } from '../src/presentation/pages/identification/c
 import { IDEN_EANS } from './fixtures/identification';
 import identification from './routes/identification';
 import { missions } from './routes';
-import { startFakeServer, type FakeServer } from './server';
+import { areaServer } from './testing/area_server';
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer({ modules: [identification, missions], log: () => undefined });
-});
-afterAll(() => server.close());
+const { server } = areaServer([identification, missions]);
 
 /** The client's own manual identification over the stand-in server. */
 function gateway(): RecIdenManualGateway {

@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FakeServerControl } from '../e2e/support/fake_server_control';
+import { describe, expect, it } from 'vitest';
 import { ErrorType, MissionProductionStatusType } from '../src/entities';
 import { loadingPallets as P } from './fixtures/loading';
 import loading, { type LoadingState } from './routes/loading';
 import { missions } from './routes';
 import printing from './routes/printing';
-import { startFakeServer, type FakeServer } from './server';
+import { areaServer } from './testing/area_server';
 
 describe('the loading area', () => {
-  let server: FakeServer;
-  let control: FakeServerControl;
-  beforeAll(async () => {
-    server = await startFakeServer({ modules: [missions, printing, loading], log: () => undefined });
-    control = new FakeServerControl(server.url);
-  });
-  afterAll(() => server.close());
+  const { control, api } = areaServer([missions, printing, loading]);
 
-  const api = async (method: string, path: string, body?: unknown) => {
-    const reply = await fetch(`${server.url}/api/v1${path}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
-    return { status: reply.status, json: (await reply.json()) as { data?: Record<string, unknown>; error?: { code: number; msg: string; details?: unknown[] } } };
-  };
   const check = (sscc: string, missionId = 'M-CH-4') => api('POST', '/warehouse/sscc/loading-check', { sscc, mission_id: missionId, user_id: 'user-1' });
   const lineStatuses = async () => {
     const reply = await api('GET', '/warehouse/mission/most-important');

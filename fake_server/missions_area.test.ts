@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeServerControl } from '../e2e/support/fake_server_control';
 import type { Attendu } from '../src/entities';
 import { currentMissions } from './fixtures/current_missions';
@@ -11,7 +11,8 @@ import photos from './routes/photos';
 import supports from './routes/supports';
 import { parseMissionScenario } from './routes/mission_scenario';
 import type { MissionsState } from './routes/states';
-import { startFakeServer, type FakeServer } from './server';
+import { startFakeServer } from './server';
+import { areaServer } from './testing/area_server';
 
 describe('parseMissionScenario', () => {
   it.each([
@@ -39,13 +40,7 @@ describe('parseMissionScenario', () => {
 });
 
 describe('the missions area', () => {
-  let server: FakeServer;
-  let control: FakeServerControl;
-  beforeAll(async () => {
-    server = await startFakeServer({ modules: [missions], log: () => undefined });
-    control = new FakeServerControl(server.url);
-  });
-  afterAll(() => server.close());
+  const { server, control } = areaServer([missions]);
 
   const updateStatus = (query: string) => fetch(`${server.url}/api/v1/warehouse/mission/update-status?${query}`);
 

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FakeServerControl } from '../e2e/support/fake_server_control';
+import { describe, expect, it } from 'vitest';
 import { missions } from './routes';
 import photos, { type PhotosState } from './routes/photos';
-import { startFakeServer, type FakeServer } from './server';
+import { areaServer } from './testing/area_server';
 
 describe('the photos area', () => {
-  let server: FakeServer;
-  let control: FakeServerControl;
-  beforeAll(async () => {
-    server = await startFakeServer({ modules: [missions, photos], log: () => undefined });
-    control = new FakeServerControl(server.url);
-  });
-  afterAll(() => server.close());
+  const { server, control } = areaServer([missions, photos]);
 
   const upload = (missionId: string, ...names: string[]) => {
     const form = new FormData();

@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FakeServerControl } from '../e2e/support/fake_server_control';
+import { describe, expect, it } from 'vitest';
 import { ErrorType, MissionProductionStatusType } from '../src/entities';
 import { HOST_PALLET } from './fixtures/current_missions';
 import { missions } from './routes';
 import picking, { SHIPPED_SERIAL, type PickingState } from './routes/picking';
-import { startFakeServer, type FakeServer } from './server';
+import { areaServer } from './testing/area_server';
 
 type Reply = { code: number; data?: Record<string, unknown>; error?: { code: number; msg: string; details?: Record<string, unknown>[] } };
 
 describe('the picking area', () => {
-  let server: FakeServer;
-  let control: FakeServerControl;
-  beforeAll(async () => {
-    server = await startFakeServer({ modules: [missions, picking], log: () => undefined });
-    control = new FakeServerControl(server.url);
-  });
-  afterAll(() => server.close());
+  const { control, api } = areaServer([missions, picking]);
 
-  const call = async (method: string, path: string, body?: unknown): Promise<Reply> => {
-    const init = body === undefined ? { method } : { method, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
-    return (await (await fetch(`${server.url}/api/v1${path}`, init)).json()) as Reply;
-  };
+  const call = async (method: string, path: string, body?: unknown) => (await api<Reply>(method, path, body)).json;
 
   it('orders the places to visit from where the operator stands, and commits each pick checked with a quantity', async () => {
     await control.useScenario('mission:picking');

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FakeServerControl } from '../e2e/support/fake_server_control';
+import { describe, expect, it } from 'vitest';
 import auth from './routes/auth';
 import { missions } from './routes';
 import plombage, { SEALS, type PlombageState } from './routes/plombage';
-import { startFakeServer, type FakeServer } from './server';
+import { areaServer } from './testing/area_server';
 
 describe('the sealing area', () => {
-  let server: FakeServer;
-  let control: FakeServerControl;
-  beforeAll(async () => {
-    server = await startFakeServer({ modules: [auth, missions, plombage], log: () => undefined });
-    control = new FakeServerControl(server.url);
-  });
-  afterAll(() => server.close());
+  const { server, control, api } = areaServer([auth, missions, plombage]);
 
-  const post = async (path: string, body: Record<string, unknown>) => {
-    const reply = await fetch(`${server.url}/api/v1${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    return { status: reply.status, json: (await reply.json()) as { data?: Record<string, unknown>; error?: { code: number } } };
-  };
+  const post = (path: string, body: Record<string, unknown>) => api('POST', path, body);
   type Entry = { id: string; a_plomber?: boolean };
   const currentEntry = async (token?: string) =>
     ((await (await fetch(`${server.url}/api/v1/warehouse/mission/most-important`, { headers: token === undefined ? {} : { authorization: `Bearer ${token}` } })).json()) as { data?: { entry?: Entry } }).data

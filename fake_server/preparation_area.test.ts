@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FakeServerControl } from '../e2e/support/fake_server_control';
+import { describe, expect, it } from 'vitest';
 import { ErrorType, MissionProductionStatusType } from '../src/entities';
 import { preparationPallets as P } from './fixtures/preparation';
 import { missions } from './routes';
 import preparation, { type PreparationState } from './routes/preparation';
-import { startFakeServer, type FakeServer } from './server';
+import { areaServer, type ApiReply } from './testing/area_server';
 
 describe('the preparation area', () => {
-  let server: FakeServer;
-  let control: FakeServerControl;
-  beforeAll(async () => {
-    server = await startFakeServer({ modules: [preparation, missions], log: () => undefined });
-    control = new FakeServerControl(server.url);
-  });
-  afterAll(() => server.close());
+  const { control, api } = areaServer([preparation, missions]);
 
-  type Reply = { status: number; json: { data?: Record<string, unknown>; error?: { code: number; msg: string; details?: unknown[] } } };
-  const api = async (method: string, path: string, body?: unknown): Promise<Reply> => {
-    const reply = await fetch(`${server.url}/api/v1${path}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
-    return { status: reply.status, json: (await reply.json()) as Reply['json'] };
-  };
+  type Reply = { status: number; json: ApiReply };
   const check = (sscc: string, missionId = 'M-PR-10') => api('POST', '/warehouse/sscc/location-check', { sscc, mission_id: missionId, user_id: 'user-1' });
   const destination = (barCode: string, reused?: boolean) => api('POST', '/warehouse/location/preparation-check', { bar_code: barCode, sscc: P.first, mission_id: 'M-PR-10', reused });
   const held = async () => (await api('GET', '/warehouse/mission/most-important')).json.data?.entry as { com_article: { sscc: string; status_code: string }[]; location?: { id: string }; is_chargement_direct?: boolean };

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FakeServerControl } from '../e2e/support/fake_server_control';
-import { startFakeServer, type FakeServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { areaServer } from './testing/area_server';
 
 describe('the printing area, closing the mission its flow ends', () => {
-  let server: FakeServer;
-  let control: FakeServerControl;
-  beforeAll(async () => {
-    server = await startFakeServer({ log: () => undefined });
-    control = new FakeServerControl(server.url);
-  });
-  afterAll(() => server.close());
+  const { server, control } = areaServer();
 
   const print = (missionId: string, path: 'printer' | 'loading-printer', document: string) =>
     fetch(`${server.url}/api/v1/warehouse/mission/${missionId}/${path}`, {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FournisseurGetResponse } from '../src/core_utils';
 import { ApiAttenduProvider } from '../src/entities/api/api_providers/attendu_provider';
 import { ImplAttenduApi } from '../src/entities/api/attendu_api';
@@ -8,7 +8,6 @@ import { ApiLocationProvider } from '../src/entities/api/api_providers/location_
 import { _LocationClient } from '../src/entities/api/location_client';
 import { ImplLocationApi } from '../src/entities/api/location_api';
 import { ErrorType, ImplAttenduRepository, ImplLocationRepository, LocationSuggestionRequest, standardSerializers, ValidateLocationRequest, type ResponseError } from '../src/entities';
-import { FakeServerControl } from '../e2e/support/fake_server_control';
 import { statusForDockError } from '../src/presentation/pages/reception/scan_location/bloc/reception_scan_location_bloc';
 import { ReceptionScanLocationValidateStatus } from '../src/presentation/pages/reception/scan_location/bloc/reception_scan_location_state';
 import { DOCK_LABEL, dockRefusals, FULL_PLACE_LABEL } from './fixtures/put_away';
@@ -18,13 +17,9 @@ import { currentMissions } from './fixtures/current_missions';
 import { refusedRows } from './fixtures/reception_scans';
 import { missions } from './routes';
 import reception from './routes/reception';
-import { startFakeServer, type FakeServer } from './server';
+import { areaServer } from './testing/area_server';
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer({ modules: [reception], log: () => undefined });
-});
-afterAll(() => server.close());
+const { server } = areaServer([reception]);
 
 describe('the reception area', () => {
   it.each<[string, boolean]>([
@@ -141,13 +136,7 @@ describe('the reception area, dock and put-away locations', () => {
 });
 
 describe('the reception area with the missions area', () => {
-  let both: FakeServer;
-  let control: FakeServerControl;
-  beforeAll(async () => {
-    both = await startFakeServer({ modules: [missions, reception], log: () => undefined });
-    control = new FakeServerControl(both.url);
-  });
-  afterAll(() => both.close());
+  const { server: both, control } = areaServer([missions, reception]);
 
   const receive = (body: Record<string, unknown>) =>
     fetch(`${both.url}/api/v1/warehouse/mission/article`, { method: 'PATCH', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mission_id: 'M-REC-RT', id: 'L1', reference_id: 'ref-yaourt', quantity: 1, sous_qte: 40, ...body }) });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RegularizationCreateRequest } from '../src/core_utils';
 import {
   _ClientClient,
@@ -16,14 +16,10 @@ import {
 } from '../src/entities';
 import { REGULARIZATION_CLIENT, REGULARIZATION_CLIENT_WITHOUT_REASONS, REGULARIZATION_PALLETS as P } from './fixtures/regularization';
 import regularization, { type RegularizationState } from './routes/regularization';
-import { startFakeServer, type FakeServer } from './server';
+import { areaServer } from './testing/area_server';
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer({ modules: [regularization], log: () => undefined });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
+const { server, control } = areaServer([regularization]);
+beforeEach(() => control.reset());
 
 /** The client's own repositories over the stand-in server. */
 function repositories() {
@@ -35,7 +31,7 @@ function repositories() {
     client: new ImplClientRepository(new ApiClientProvider(api.getClientApi(), new _ClientClient(http, base)), { getEnvironment: async () => undefined, getLoggedAccount: async () => undefined }),
   };
 }
-const state = async () => (await (await fetch(`${server.url}/__control/state/regularization`)).json()) as RegularizationState;
+const state = () => control.state<RegularizationState>('regularization');
 const typeOf = (promise: Promise<unknown>) => promise.then(
   () => undefined,
   (error: unknown) => (error instanceof ResponseError ? error.type : error),

@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FakeServerControl } from '../e2e/support/fake_server_control';
+import { describe, expect, it } from 'vitest';
 import { REAPPRO_DROP_LABEL, REAPPRO_PALLET } from './fixtures/replenishment';
 import { missions } from './routes';
 import replenishment from './routes/replenishment';
-import { startFakeServer, type FakeServer } from './server';
+import { areaServer } from './testing/area_server';
 
 type Reply = { code: number; data?: Record<string, unknown> & { entry?: { id?: string } }; error?: { code: number; msg: string } };
 
 describe('the replenishment area', () => {
-  let server: FakeServer;
-  let control: FakeServerControl;
-  beforeAll(async () => {
-    server = await startFakeServer({ modules: [missions, replenishment], log: () => undefined });
-    control = new FakeServerControl(server.url);
-  });
-  afterAll(() => server.close());
+  const { control, api } = areaServer([missions, replenishment]);
 
-  const call = async (method: string, path: string, body?: unknown): Promise<Reply> => {
-    const init = body === undefined ? { method } : { method, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
-    return (await (await fetch(`${server.url}/api/v1${path}`, init)).json()) as Reply;
-  };
+  const call = async (method: string, path: string, body?: unknown) => (await api<Reply>(method, path, body)).json;
   const check = (quantity?: number) => call('POST', '/warehouse/sscc/reappro-check', { sscc: REAPPRO_PALLET, mission_id: 'M-RE-1', ...(quantity === undefined ? {} : { quantity }) });
   const drop = (label = REAPPRO_DROP_LABEL) => call('POST', '/warehouse/location/reappro-check', { bar_code: label, sscc: REAPPRO_PALLET, mission_id: 'M-RE-1' });
   const current = async () => (await call('GET', '/warehouse/mission/most-important')).data?.entry?.id;

@@ -1,10 +1,9 @@
 import { createClient } from 'graphql-ws';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { FakeServerControl } from '../e2e/support/fake_server_control';
 import { AttenduProduction } from '../src/entities';
 import { defineArea, ok } from './area';
-import { startFakeServer, type FakeServer } from './server';
+import { areaServer } from './testing/area_server';
 
 // An area whose state counts the calls, and whose scenario decides the answer.
 const counter = defineArea<{ calls: number }>({
@@ -22,15 +21,8 @@ const shelf = defineArea<{ rows: AttenduProduction[] }>({
   routes() {},
 });
 
-let server: FakeServer;
-let control: FakeServerControl;
 const lines: string[] = [];
-
-beforeAll(async () => {
-  server = await startFakeServer({ modules: [counter, shelf], log: (line) => lines.push(line) });
-  control = new FakeServerControl(server.url);
-});
-afterAll(() => server.close());
+const { server, control } = areaServer([counter, shelf], (line) => lines.push(line));
 beforeEach(() => control.reset());
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>

@@ -165,8 +165,8 @@ export class ${cls}Bloc extends Bloc<${cls}Event, ${cls}State> {
     {
       path: `${folder}/bloc/${step}_bloc.test.ts`,
       content: `import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { Attendu, ResponseError } from '@/entities';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { Attendu } from '@/entities';
 import { ${cls}Bloc, type ${cls}Services } from './${step}_bloc';
 import { ${cls}Initial } from './${step}_event';
 import { ${cls}State, ${cls}Status } from './${step}_state';
@@ -175,14 +175,8 @@ let bloc: ${cls}Bloc;
 afterEach(() => bloc.close());
 
 function start(mission: Attendu | undefined) {
-  const overlay = { showLoading: vi.fn(), hideLoading: vi.fn() };
-  bloc = new ${cls}Bloc(
-    fakeServices<${cls}Services>({
-      currentMission: { mission },
-      ...overlay,
-      responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.errorMessageCode = String(error)))),
-    }),
-  );
+  const overlay = fakeBlocUi();
+  bloc = new ${cls}Bloc(fakeServices<${cls}Services>({ currentMission: { mission }, ...overlay }));
   const states: ${cls}State[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   return { overlay, states };

@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticleStatutQuery, RefBlockage } from '../../commons';
 import { pb, StatutInfo } from '../../core_utils';
 import {
@@ -19,9 +19,9 @@ import { recordedStates } from '../testing/recorded_states';
 import { ArticleStatutBloc, type ArticleStatutServices } from './article_statut_bloc';
 import { ArticleStatutRequested } from './article_statut_event';
 import { ArticleStatutStatus, type ArticleStatutState } from './article_statut_state';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const BASE = 'https://wms.test/api/v1';
 const server = missionServer();

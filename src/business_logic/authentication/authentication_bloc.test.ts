@@ -6,6 +6,7 @@ import { AppSettingsClearSettings, type AppSettingsEvent, AppSettingsUpdateAccou
 import { AUTHENTICATION_CHECK_DELAY_MS, AuthenticationBloc, type AuthenticationServices, DELETE_PUSH_TOKEN_TIMEOUT_MS } from './authentication_bloc';
 import { AuthenticationCheckAuthentication, AuthenticationLogout, AuthenticationStatusChanged } from './authentication_event';
 import { AuthenticationStatus } from './authentication_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const account = create(pb.AccountSchema, { id: 'U1' });
 const { authenticated, unauthenticated, unknown } = AuthenticationStatus;
@@ -25,8 +26,7 @@ function fixture() {
     authRepos: repository,
     appSettings: { add: (e) => void (settings.push(e), calls.push(e.constructor.name)) },
     deletePushToken: vi.fn(async () => void calls.push('deletePushToken')),
-    showLoading: () => void calls.push('show'),
-    hideLoading: () => void calls.push('hide'),
+    ...fakeBlocUi(calls),
     reporter: { captureMessage: vi.fn(), captureException: vi.fn() },
   };
   const bloc = new AuthenticationBloc(services);

@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pb } from '../../core_utils';
 import { LocalMission, localMissionToJson, LoggerHelper, MissionType, PreferencesLocalStorage, type InterruptedMovementCheck } from '../../entities';
 import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platform';
@@ -16,9 +16,10 @@ import {
   type ContinuePreviousFlowEvent,
 } from './continue_previous_flow_event';
 import { ValidateInterruptedMovementStatus as Status, type ContinuePreviousFlowState } from './continue_previous_flow_state';
+import { settled } from '@/commons/testing/settled';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 let storage: PreferencesLocalStorage;
 const loading = new LoadingBloc();
@@ -54,14 +55,13 @@ async function loaded(stored: string | undefined) {
   const bloc = new ContinuePreviousFlowBloc(services());
   const states = recordedStates(bloc);
   bloc.add(new ContinuePreviousFlowInitialEvent());
-  await settle();
+  await settled();
   return { bloc, states };
 }
 
-const settle = () => vi.advanceTimersByTimeAsync(20);
 const post = async (bloc: ContinuePreviousFlowBloc, event: ContinuePreviousFlowEvent) => {
   bloc.add(event);
-  await settle();
+  await settled();
 };
 const statuses = (states: ContinuePreviousFlowState[]) => states.map((s) => s.validateMovementStatus);
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseError } from '../../entities';
 import { recordedStates } from '../testing/recorded_states';
 import { HeaderBarBloc } from './header_bar_bloc';
@@ -15,9 +15,9 @@ import {
   type HeaderBarEvent,
 } from './header_bar_event';
 import { HeaderBarState, type HeaderBarFields } from './header_bar_state';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const blocs: HeaderBarBloc[] = [];
 afterEach(async () => {

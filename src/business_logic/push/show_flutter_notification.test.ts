@@ -19,6 +19,7 @@ import { firebaseMessagingBackgroundHandler } from './background_handler';
 import { setupFlutterNotifications } from './notification_setup';
 import { onDidReceiveBackgroundNotificationResponse, onDidReceiveNotificationResponse } from './push_handlers';
 import { showFlutterNotification } from './show_flutter_notification';
+import { settled } from '@/commons/testing/settled';
 
 const notifications = new FakeLocalNotifications();
 const push = new FakePushMessaging();
@@ -62,7 +63,6 @@ const french = async () => {
 };
 
 /** Lets the bus deliver what was posted. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('showFlutterNotification', () => {
   it('shows nothing while nobody is signed in, and still reports the message', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorType, ResponseError, type UpdateSpecialRequest, type UpdateSpecialResult } from '../../entities';
 import { VarnelLog } from '../../varnel_log';
 import { LoadingBloc } from '../loading';
@@ -9,9 +9,9 @@ import { SpecificMissionBloc, type SpecificMissionServices } from './specific_mi
 import { SpecificMissionUpdateSpecialMission } from './specific_mission_event';
 import { UpdateSpecialMissionStatus as Status, type SpecificMissionState } from './specific_mission_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const updateSpecial = vi.fn<(request: UpdateSpecialRequest) => Promise<UpdateSpecialResult>>();
 const currentMission = { add: vi.fn() };

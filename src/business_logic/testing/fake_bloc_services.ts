@@ -1,3 +1,4 @@
+import { vi, type Mock } from 'vitest';
 import { BlocUtils } from '../bloc_utils/bloc_utils';
 import type { BlocUi } from '../bloc_ui';
 import type { LoadingBloc } from '../loading';
@@ -20,11 +21,22 @@ export function fakeServices<V extends object>(given: FakeServices<NoInfer<V>> =
   }) as V;
 }
 
-/** The overlay and error conversion of a bloc under test, as the registry's: shown and hidden on the loading fake given. */
-export function fakeBlocUi(loading: Pick<LoadingBloc, 'show' | 'hide'>): BlocUi {
+/** What a bloc under test is given of the overlay: each call recorded, for the test to check. */
+export type FakeBlocUi = BlocUi & { readonly showLoading: Mock<() => void>; readonly hideLoading: Mock<() => void> };
+
+/** Where a test follows the overlay: a loading fake it shows and hides, or a log it writes "show" and "hide" to. */
+export type FakeOverlay = Pick<LoadingBloc, 'show' | 'hide'> | { push(entry: 'show' | 'hide'): unknown };
+
+/** The overlay and error conversion of a bloc under test, as the registry's: its calls recorded, and passed on to the overlay given. */
+export function fakeBlocUi(overlay?: FakeOverlay): FakeBlocUi {
+  const follow = (entry: 'show' | 'hide') => () => {
+    if (overlay === undefined) return;
+    if ('push' in overlay) overlay.push(entry);
+    else overlay[entry]();
+  };
   return {
-    showLoading: () => loading.show(),
-    hideLoading: () => loading.hide(),
+    showLoading: vi.fn(follow('show')),
+    hideLoading: vi.fn(follow('hide')),
     responseError: (error, stackTrace) => BlocUtils.responseError(error, stackTrace),
   };
 }

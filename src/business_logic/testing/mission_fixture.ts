@@ -13,7 +13,6 @@ import {
   PermissionAction,
   PreferencesLocalStorage,
   ReferenceCache,
-  ResponseError,
   _MissionClient,
   standardSerializers,
   type Reference,
@@ -38,7 +37,7 @@ import type { HeaderBarEvent } from '../header_bar/header_bar_event';
 import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
 import type { StockistMissionServices } from '../stockist_mission/stockist_mission_services';
 import type { StockistMissionState } from '../stockist_mission/stockist_mission_state';
-import { fakeServices } from './fake_bloc_services';
+import { fakeBlocUi, fakeServices } from './fake_bloc_services';
 
 /*
  * Test equipment of the current-mission bloc: the real mission repository over real axios calls answered by msw,
@@ -153,9 +152,7 @@ export async function missionFixture(server: MissionServer, options: { account?:
       (action) => create(pb.PermissionSchema, { action: action.value }),
     );
   const services = fakeServices<StockistMissionServices>({
-    showLoading: () => void overlay.push('show'),
-    hideLoading: () => void overlay.push('hide'),
-    responseError: (error) => (error instanceof ResponseError ? error : ResponseError.bindError(error)),
+    ...fakeBlocUi(overlay),
     appSettings: {
       get state() {
         return { account: options.account === false ? undefined : account, permissions: permissions(), environment: undefined };

@@ -17,7 +17,7 @@ import {
   SyncUnit,
   type RecordBuilder,
 } from '../../entities';
-import { AppLocalizations, setRootLocalizations } from '../localization/app_localizations';
+import { setRootLocalizations } from '../localization/app_localizations';
 import {
   AttenduExtension,
   InAppNotificationDeleteMissionReCdnExtension,
@@ -29,12 +29,11 @@ import {
   RecVariant,
   RefComment,
 } from './mission_extension';
+import { giveTexts } from '../testing/given_texts';
 
 beforeAll(async () => {
   const texts = { INVENTAIRE_UNIT: 'emplacements', VARIOUS: 'Divers' };
-  const localizations = new AppLocalizations({ languageCode: 'fr' }, async () => JSON.stringify(texts));
-  await localizations.load();
-  setRootLocalizations(localizations);
+  await giveTexts(texts);
   return () => setRootLocalizations(null);
 });
 afterEach(() => vi.restoreAllMocks());

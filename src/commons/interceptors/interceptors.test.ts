@@ -21,6 +21,7 @@ import { BusTag, RxBus } from '../rx/rx_bus';
 import { attachInterceptors } from './interceptor_chain';
 import { InterceptorUi } from './interceptor_ui';
 import { RequestReplies } from './network_interceptor';
+import { settled } from '../testing/settled';
 
 const api = (path: string) => `${apiBaseUrl}${path}`;
 const server = setupServer();
@@ -65,7 +66,6 @@ async function signedIn(access = 'old-access', refresh = 'old-refresh') {
 }
 
 /** Lets the bus deliver (it delivers after the poster has returned). */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function logText(): Promise<string> {
   const [file] = await VarnelLog.getAllLogFiles();
@@ -183,7 +183,7 @@ describe('the idempotency key', () => {
       }),
     );
     await chained().request('/warehouse/regularization', { method: 'POST', data: { quantity: 3 } });
-    await settle();
+    await settled();
 
     expect(seen.map(([name]) => name)).toEqual(['regularization', 'refresh', 'regularization']);
     const [first, refresh, repeat] = seen.map(([, key]) => key);
@@ -227,7 +227,7 @@ describe('token refresh on 401', () => {
     );
     const client = chained();
     const replies = await Promise.all(['1', '2', '3'].map((n) => client.request<{ n: string }>(`/warehouse/mission/${n}`)));
-    await settle();
+    await settled();
 
     expect(replies.map((r) => r.data.n)).toEqual(['1', '2', '3']);
     expect(answered.sort()).toEqual(['1', '2', '3']);
@@ -253,7 +253,7 @@ describe('token refresh on 401', () => {
     );
     const client = chained();
     const failures = await Promise.all([1, 2, 3].map(() => failureOf(client.request('/warehouse/zone/all'))));
-    await settle();
+    await settled();
 
     expect(failures.map((f) => toResponseError(f).code)).toEqual(['401', '401', '401']);
     expect(refreshes).toBe(1);
@@ -267,7 +267,7 @@ describe('token refresh on 401', () => {
     const refresh = vi.fn(() => Reply.json({}));
     server.use(http.get(api('/x'), () => Reply.json({}, { status: 401 })), http.post(api('/auth/refresh_token'), refresh));
     expect((await failureOf(chained().request('/x'))).response?.statusCode).toBe(401);
-    await settle();
+    await settled();
     expect(refresh).not.toHaveBeenCalled();
     expect(events).toEqual([new UnauthenticatedEvent()]);
   });
@@ -310,7 +310,7 @@ describe('token refresh on 401', () => {
         }),
       );
       expect((await chained().request<{ ok: number }>('/x')).data.ok).toBe(1);
-      await settle();
+      await settled();
       expect(bearers).toEqual([null, 'Bearer new-access']);
       expect(events).toEqual([new TokenRefreshedEvent()]);
       expect(await storage.getAccessToken()).toBe('new-access');
@@ -320,7 +320,7 @@ describe('token refresh on 401', () => {
       await lost();
       server.use(http.get(api('/x'), () => Reply.json({}, { status: 401 })), http.post(api('/auth/refresh_token'), () => Reply.json({}, { status: 401 })));
       expect((await failureOf(chained().request('/x'))).response?.statusCode).toBe(401);
-      await settle();
+      await settled();
       expect(events).toEqual([new UnauthenticatedEvent()]);
     });
   });
@@ -335,7 +335,7 @@ describe('token refresh on 401', () => {
     await failureOf(chained().request('/x'));
     await signedIn();
     await failureOf(chained().request('/auth/signout', { method: 'POST' }));
-    await settle();
+    await settled();
     expect(refresh).not.toHaveBeenCalled();
     expect(events).toEqual([]);
   });
@@ -376,7 +376,7 @@ describe('outdated application', () => {
     InterceptorUi.hideLoading = hide;
     server.use(http.get(api('/x'), () => Reply.json({ error: { code: 9999, msg: 'update', version: '2.0.0' } }, { status: 406 })));
     const failure = await failureOf(chained().request('/x'));
-    await settle();
+    await settled();
 
     expect(events).toEqual([new OldAppVersionEvent('2.0.0')]);
     expect(hide).toHaveBeenCalledOnce();
@@ -396,7 +396,7 @@ describe('outdated application', () => {
     const body = `{"error":{"code":9999,"version":${version}}}`;
     server.use(http.get(api('/x'), () => new Reply(body, { status: 406, headers: { 'content-type': 'application/json' } })));
     await failureOf(chained().request('/x'));
-    await settle();
+    await settled();
     expect(events).toEqual([new OldAppVersionEvent(expected)]);
   });
 
@@ -407,7 +407,7 @@ describe('outdated application', () => {
     );
     await failureOf(chained().request('/old'));
     const other = await failureOf(chained().request('/other'));
-    await settle();
+    await settled();
     expect(events).toEqual([new OldAppVersionEvent('')]);
     expect(toResponseError(other)).toMatchObject({ code: '406', errorMessageCode: 'M' });
     expect(await logText()).toContain('path: /other\ntype: badResponse');

@@ -1,15 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizations, setRootLocalizations } from '../../commons';
 import { NotificationMissionType } from '../../core_utils';
 import { MissionType } from '../../entities';
 import { attenduLabel, buildRichTextSpans, getMissionLabel, getNotificationMissionLabel, isUrl, timestampToDateString, volumeCm3ToM3 } from './labels';
+import { giveTexts } from '@/commons/testing/given_texts';
 
-beforeAll(async () => {
-  // Every key translates to itself, so the tests read the keys.
-  const localizations = new AppLocalizations({ languageCode: 'fr' }, async () => '{}');
-  await localizations.load();
-  setRootLocalizations(localizations);
-});
+// Every key translates to itself, so the tests read the keys.
+beforeAll(() => giveTexts());
 
 describe('mission labels', () => {
   it.each([

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettingsBloc, AppSettingsShowSplashScanResult, type AppSettingsServices } from '../../business_logic';
-import { rootNavigatorKey, serviceLocator, type AppNavigator } from '../../commons';
-import { NavigatorView, useBuildContext, type RouteTable } from '../navigation';
+import { act } from '@testing-library/react';
+import { useEffect } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { useBuildContext, type RouteTable } from '../navigation';
 import { dismissSplashScreen, releaseSplashFlag, showSplashScanResult, showSplashScanResultV2 } from './splash';
+import { splashHarness } from './testing/splash_harness';
 
 function ScanResult({ isSuccess, message }: { isSuccess: boolean; message: string }) {
   const context = useBuildContext();
@@ -24,32 +23,7 @@ const routes: RouteTable = {
   '/next': { page: async () => () => <p data-testid="next">next</p>, noTransition: true },
 };
 
-let settings: AppSettingsBloc;
-let root: AppNavigator;
-
-beforeAll(() => {
-  settings = serviceLocator.registerSingleton(AppSettingsBloc, new AppSettingsBloc({} as AppSettingsServices));
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-
-beforeEach(async () => {
-  render(
-    <StrictMode>
-      <NavigatorView name="root" navigatorKey={rootNavigatorKey} routes={routes} initialRoute="/home" />
-    </StrictMode>,
-  );
-  await screen.findByTestId('home');
-  root = rootNavigatorKey.currentState!;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  cleanup();
-  settings.add(new AppSettingsShowSplashScanResult(false));
-});
-
-const splashUp = () => root.routes.some((route) => route.kind === 'sheet' && route.isActive);
+const splash = splashHarness(routes, { strict: true });
 const text = (length: number) => 'x'.repeat(length);
 
 describe('showSplashScanResult', () => {
@@ -65,29 +39,29 @@ describe('showSplashScanResult', () => {
     const onClosed = vi.fn();
     let done = Promise.resolve();
     await act(async () => void (done = showSplashScanResult(onClosed, view, options)));
-    expect([splashUp(), settings.state.isShowSplashScreenScanResult]).toEqual([true, true]);
+    expect([splash.splashUp(), splash.settings.state.isShowSplashScreenScanResult]).toEqual([true, true]);
     await act(async () => vi.advanceTimersByTimeAsync(ms - 1));
-    expect(splashUp()).toBe(true);
+    expect(splash.splashUp()).toBe(true);
     await act(async () => vi.advanceTimersByTimeAsync(1));
     await act(async () => done);
-    expect([splashUp(), settings.state.isShowSplashScreenScanResult, onClosed.mock.calls.length]).toEqual([false, false, 1]);
+    expect([splash.splashUp(), splash.settings.state.isShowSplashScreenScanResult, onClosed.mock.calls.length]).toEqual([false, false, 1]);
   });
 
   it('shows nothing for a request while a splash is up, and settles it at once', async () => {
     await act(async () => void showSplashScanResult(() => undefined, <p>first</p>));
     const onClosed = vi.fn();
     await act(async () => showSplashScanResult(onClosed, <p>second</p>));
-    expect(root.routes.filter((route) => route.kind === 'sheet')).toHaveLength(1);
+    expect(splash.root.routes.filter((route) => route.kind === 'sheet')).toHaveLength(1);
     await act(async () => vi.advanceTimersByTimeAsync(5000));
     expect(onClosed).not.toHaveBeenCalled();
   });
 
   it('removes the splash from under a page pushed over it, which stays', async () => {
     await act(async () => void showSplashScanResult(() => undefined, <ScanResult isSuccess message="ok" />));
-    await act(async () => void root.pushNamed('/next'));
+    await act(async () => void splash.root.pushNamed('/next'));
     await act(async () => vi.advanceTimersByTimeAsync(1500));
-    expect(root.routes.map((route) => route.name)).toEqual(['/home', '/next']);
-    expect(settings.state.isShowSplashScreenScanResult).toBe(false);
+    expect(splash.root.routes.map((route) => route.name)).toEqual(['/home', '/next']);
+    expect(splash.settings.state.isShowSplashScreenScanResult).toBe(false);
   });
 
   it('keeps a view that closes itself up until it does', async () => {
@@ -95,8 +69,8 @@ describe('showSplashScanResult', () => {
     let done = Promise.resolve();
     await act(async () => void (done = showSplashScanResultV2(onClosed, <p>self</p>)));
     await act(async () => vi.advanceTimersByTimeAsync(60_000));
-    expect(splashUp()).toBe(true);
-    await act(async () => void root.pop());
+    expect(splash.splashUp()).toBe(true);
+    await act(async () => void splash.root.pop());
     await act(async () => done);
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
@@ -104,8 +78,8 @@ describe('showSplashScanResult', () => {
 
 describe('releaseSplashFlag', () => {
   it('sends the cleared flag even when it is already off, and settles at once', async () => {
-    const added = vi.spyOn(settings, 'add');
-    await releaseSplashFlag(settings);
+    const added = vi.spyOn(splash.settings, 'add');
+    await releaseSplashFlag(splash.settings);
     expect(added).toHaveBeenCalledWith(expect.objectContaining({ isShow: false }));
     added.mockRestore();
   });

@@ -1,13 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentMissionServiceToken, StockistCurrentMission, StockistMissionBloc } from '../../../business_logic';
-import { PageNavigation, serviceLocator } from '../../../commons';
+import { PageNavigation } from '../../../commons';
 import { Attendu } from '../../../entities';
 import { enterChFrontGates } from './front_gates';
+import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 
 const current = { state: { mission: undefined as Attendu | undefined } };
 beforeAll(() => {
-  serviceLocator.registerSingleton(StockistMissionBloc, current as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
+  registerFakeMissionBloc(current);
 });
 // The vehicle gate loads on demand: loaded here, before the tests' own time starts.
 beforeAll(() => import('../vehicle/common/ch_vehicle_gate'), 60_000);

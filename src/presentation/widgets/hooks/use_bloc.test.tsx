@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, serviceLocator } from '../../../commons';
 import { useBloc } from './use_bloc';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 class PageBloc extends Bloc<object, number> {
   constructor() {

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CurrentMissionServiceToken, ManagerMissionsBloc, StockistCurrentMission, StockistMissionBloc } from '../../../business_logic';
+import { ManagerMissionsBloc } from '../../../business_logic';
 import { serviceLocator } from '../../../commons';
 import { Attendu, Location, MissionType, SyncUnit, type RecordBuilder } from '../../../entities';
 import { mountPage, routeNames, useFrenchTexts } from '../testing/widget_harness';
 import { attenduLocationInfo, MissionDetailsHeaderView, MissionUnitLabel } from './mission_details_header';
+import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 
 beforeAll(useFrenchTexts);
 // The comment sheet loads on demand: loaded here, before the tests' own time starts.
@@ -76,8 +77,7 @@ describe('MissionDetailsHeaderView', () => {
   it('on the stockist card, a door shows its port only when the current mission numbers its docks', () => {
     const picking = mission(MissionType.picking, (b) => b.location.replace(location('Q1', '___', '___', '03')));
     const held = { mission: undefined as Attendu | undefined };
-    serviceLocator.registerSingleton(StockistMissionBloc, { state: held } as unknown as StockistMissionBloc);
-    serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
+    registerFakeMissionBloc({ state: held });
     const rows = () => screen.getAllByTestId('mission-location-row').map((row) => row.textContent);
     const { unmount } = render(<MissionDetailsHeaderView mission={picking} isManagerView={false} />);
     expect(rows()).toEqual(['Zone Q1Allée ___Travée ___']);

@@ -2,19 +2,19 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CurrentMissionServiceToken, GetMissionStatus, StockistCurrentMission, StockistMissionBloc } from '../../../business_logic';
-import { PageNavigation, serviceLocator } from '../../../commons';
+import { GetMissionStatus } from '../../../business_logic';
+import { PageNavigation } from '../../../commons';
 import { Attendu, MissionType } from '../../../entities';
 import { CapturePhotoArguments } from '../../navigation/route_arguments';
 import { mountPage, useFrenchTexts } from '../testing/widget_harness';
 import { CameraButton } from '../camera_button';
 import { CommonPopupRemindPhoto, CompletedMissionView, notificationToResponsableKey } from './notice_popups';
+import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 
 const held: { mission: Attendu | undefined } = { mission: undefined };
 beforeAll(async () => {
   await useFrenchTexts();
-  serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { status: GetMissionStatus.success, mission: held.mission }, stream: new Subject() }) as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
+  registerFakeMissionBloc(() => ({ state: { status: GetMissionStatus.success, mission: held.mission }, stream: new Subject() }));
 });
 afterEach(cleanup);
 

@@ -7,6 +7,7 @@ import { AuthBloc, type AuthServices } from './auth_bloc';
 import { AuthSignIn, AuthSignInByQr } from './auth_event';
 import { AuthLoginStatus, type AuthState } from './auth_state';
 import { parseQrCredentials } from './qr_credentials';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 describe('parseQrCredentials', () => {
   it.each([
@@ -59,9 +60,7 @@ function fixture(environments: pb.Environment[] = [environment('c1', 'w1', 'k1')
     authRepos: repository,
     localStorage: storage,
     appSettings: { add: (e) => void (settings.push(e), calls.push('settings')) },
-    showLoading: () => calls.push('show'),
-    hideLoading: () => calls.push('hide'),
-    responseError: (e) => e as ResponseError,
+    ...fakeBlocUi(calls),
     expectedQrScheme: 'sv-pprod',
   };
   const bloc = new AuthBloc(services);

@@ -2,7 +2,6 @@ import { create } from '@bufbuild/protobuf';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppSettingsEvent, AppSettingsUpdateProfileSettings } from '../../../../business_logic';
 import { pb } from '../../../../core_utils';
-import type { ResponseError } from '../../../../entities';
 import { ChoiceEnvironmentBloc } from './choice_environment_bloc';
 import {
   ChoiceEnvironmentChoiceCompany as Company,
@@ -12,6 +11,7 @@ import {
   ChoiceEnvironmentValidate,
 } from './choice_environment_event';
 import { ChoiceEnvironmentStatus } from './choice_environment_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const env = (companyId: string, warehouseId: string, clientId: string) =>
   create(pb.EnvironmentSchema, { companyId, warehouseId, clientId, companyCodeNom: companyId, warehouseCodeNom: warehouseId, id: 'x', userId: 'u' });
@@ -27,9 +27,7 @@ function fixture() {
     authRepos: { getPermissions },
     localStorage: { setEnvironment, setPermissions: async () => void calls.push('setPermissions') },
     appSettings: { add: (e) => void (settings.push(e), calls.push('settings')) },
-    showLoading: () => calls.push('show'),
-    hideLoading: () => calls.push('hide'),
-    responseError: (e) => e as ResponseError,
+    ...fakeBlocUi(calls),
   });
   bloc.stream.subscribe((s) => calls.push(`emit ${s.status}`));
   const send = async (...events: ChoiceEnvironmentEvent[]) => {

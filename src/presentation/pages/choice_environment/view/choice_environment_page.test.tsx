@@ -9,6 +9,7 @@ import { ResponseError } from '../../../../entities';
 import { mountPage, useFrenchTexts } from '../../../widgets/testing/widget_harness';
 import { ChoiceEnvironmentBloc } from '../bloc/choice_environment_bloc';
 import { ChoiceEnvironmentPage } from './choice_environment_page';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const getPermissions = vi.fn<(environment: pb.Environment) => Promise<pb.Permission[]>>();
 const environments = [create(pb.EnvironmentSchema, { companyId: 'c1', companyCodeNom: 'SOLV', warehouseId: 'w1', warehouseCodeNom: 'LYO', clientId: 'k1' })];
@@ -26,9 +27,7 @@ beforeAll(async () => {
         authRepos: { getPermissions },
         localStorage: { setEnvironment: async () => undefined, setPermissions: async () => undefined },
         appSettings: settings,
-        showLoading: () => undefined,
-        hideLoading: () => undefined,
-        responseError: (e) => e as ResponseError,
+        ...fakeBlocUi(),
       }),
   );
 });

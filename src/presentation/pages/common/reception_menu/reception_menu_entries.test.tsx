@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentMissionServiceToken, LoadingBloc, StockistCurrentMission, StockistMissionBloc } from '../../../../business_logic';
+import { LoadingBloc } from '../../../../business_logic';
 import { Bloc, homeNavigatorKey, serviceLocator } from '../../../../commons';
 import { Attendu, AttenduProduction, MissionType, SsccOb, type RecordBuilder } from '../../../../entities';
 import { CommonOptionButton } from '../../../widgets/buttons';
@@ -14,6 +14,7 @@ import {
   ReceptionMenuNewVehicleButton,
   ReceptionMenuPutInStockButton,
 } from './reception_menu_entries';
+import { missionBlocOver, registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 
 type MissionFill = (b: RecordBuilder<typeof Attendu>) => void;
 const mission = (type: MissionType, fill: MissionFill = () => undefined) =>
@@ -41,14 +42,7 @@ class StackBloc extends Bloc<object, { scannedArticles: readonly AttenduProducti
 beforeAll(async () => {
   await useFrenchTexts();
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
-  serviceLocator.registerSingleton(StockistMissionBloc, {
-    get state() {
-      return held.value;
-    },
-    stream: held,
-    add: vi.fn(),
-  } as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
+  registerFakeMissionBloc(missionBlocOver(held));
   serviceLocator.registerSingleton(ScannedPallets, new StackBloc([row('R1'), row('R2')]), { instanceName: 'reception' });
   serviceLocator.registerSingleton(ScannedPallets, new StackBloc([row('P9')]), { instanceName: 'putAway' });
 });

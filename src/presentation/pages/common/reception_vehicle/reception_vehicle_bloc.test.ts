@@ -9,6 +9,7 @@ import { VarnelLog } from '../../../../varnel_log';
 import { ReceptionVehicleBloc } from './reception_vehicle_bloc';
 import { ReceptionVehicleRecorded, ReceptionVehicleStatusReset, ReceptionVehicleSubmitted } from './reception_vehicle_event';
 import { ReceptionVehicleState, ReceptionVehicleStatus as Status } from './reception_vehicle_state';
+import { settled } from '@/commons/testing/settled';
 
 const saveVehicleInformation = vi.fn<(request: VehicleInformationSaveRequest) => Promise<VehicleInformation>>();
 const loading = new LoadingBloc();
@@ -26,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => bloc.close());
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const summary = () => states.map((state) => [state.status, state.missionId, state.vehicleInformationId, state.error?.errorMessageCode]);
 
 async function recorded(missionId: string, vehicleInformationId: string): Promise<void> {

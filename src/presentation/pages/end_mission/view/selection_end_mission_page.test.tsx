@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppSettingsBloc, CurrentMissionServiceToken, StockistCurrentMission, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { AppSettingsBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
 import { serviceLocator } from '../../../../commons';
 import { InterruptReason } from '../../../../core_utils';
 import { Attendu, AttenduProduction, MissionType } from '../../../../entities';
@@ -11,6 +11,7 @@ import { pushOnHome, routeNames, useFrenchTexts } from '../../../widgets/testing
 import { ScannedPallets } from '../../common/mission_end_gates';
 import { ConfirmEndMission, ConfirmTerminateMission } from './end_mission_views';
 import { SelectionEndMissionPage } from './selection_end_mission_page';
+import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 
 const reason = new InterruptReason({ code: '30', isSuspend: true, attachNote: false, content: 'x', comment: '' });
 const held = { mission: undefined as Attendu | undefined, pallets: [] as AttenduProduction[] };
@@ -18,8 +19,7 @@ const add = vi.fn();
 
 beforeAll(async () => {
   await useFrenchTexts();
-  serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { mission: held.mission }, stream: new Subject(), add }) as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
+  registerFakeMissionBloc(() => ({ state: { mission: held.mission }, stream: new Subject(), add }));
   serviceLocator.registerFactory(AppSettingsBloc, () => ({ state: { permissions: [] }, stream: new Subject() }) as unknown as AppSettingsBloc);
   serviceLocator.registerFactory(ScannedPallets, () => ({ state: { scannedArticles: held.pallets } }), { instanceName: 'putAway' });
 });

@@ -4,6 +4,7 @@ import { ResponseError } from '../../../../entities';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import { ForgotPasswordRequest } from './forgot_password_event';
 import { ForgotPasswordFailure, type ForgotPasswordState } from './forgot_password_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 function fixture() {
   const calls: string[] = [];
@@ -13,9 +14,7 @@ function fixture() {
   });
   const bloc = new ForgotPasswordBloc({
     authRepos: { resetPassword },
-    showLoading: () => calls.push('show'),
-    hideLoading: () => calls.push('hide'),
-    responseError: (e) => e as ResponseError,
+    ...fakeBlocUi(calls),
   });
   const states: ForgotPasswordState[] = [];
   bloc.stream.subscribe((s) => {

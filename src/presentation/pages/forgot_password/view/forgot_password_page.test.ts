@@ -1,16 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizations, setRootLocalizations } from '../../../../commons';
+import { setRootLocalizations } from '../../../../commons';
 import { ResponseError } from '../../../../entities';
 import { forgotPasswordErrorMessage } from './forgot_password_page';
+import { giveTexts } from '@/commons/testing/given_texts';
 
 const texts: Record<string, string> = { USER_CODE_NOT_FOUND: 'inconnu', COMMON_ERR_MSG: 'erreur', ERROR_CONNECTION_TO_SERVER: 'serveur' };
 
 describe('forgotPasswordErrorMessage', () => {
-  beforeAll(async () => {
-    const localizations = new AppLocalizations({ languageCode: 'fr' }, async () => JSON.stringify(texts));
-    await localizations.load();
-    setRootLocalizations(localizations);
-  });
+  beforeAll(() => giveTexts(texts));
   afterAll(() => setRootLocalizations(null));
 
   it.each([

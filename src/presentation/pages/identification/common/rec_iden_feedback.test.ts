@@ -1,16 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizations, setRootLocalizations } from '../../../../commons';
 import { ResponseError, UpdateMissionPrinterResponse } from '../../../../entities';
 import { recIdenResponseError, recIdenRouteIsCurrent, ssccPrintErrorMessage } from './rec_iden_feedback';
+import { giveTexts } from '@/commons/testing/given_texts';
 
 const printReply = (printError?: string, printErrorCode?: number) => new UpdateMissionPrinterResponse((b) => ((b.printError = printError), (b.printErrorCode = printErrorCode)));
 
-beforeAll(async () => {
-  // Every key translates to itself.
-  const localizations = new AppLocalizations({ languageCode: 'fr' }, async () => '{}');
-  await localizations.load();
-  setRootLocalizations(localizations);
-});
+// Every key translates to itself.
+beforeAll(() => giveTexts());
 
 describe('ssccPrintErrorMessage', () => {
   it.each<[string, UpdateMissionPrinterResponse | undefined, string]>([

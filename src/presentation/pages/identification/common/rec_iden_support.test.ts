@@ -6,6 +6,7 @@ import { SupportListArguments, SupportListResult } from '../../../navigation';
 import { RecIdenSupportGateway } from '../../common/rec_iden_support_gateway';
 import { enterReceptionIdenTail, runBeginningSupport, type RecIdenSupportServices } from './rec_iden_support';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const mounted = { mounted: true, route: null };
 
@@ -44,8 +45,7 @@ function harness(config: object | undefined, answers: Record<string, unknown> = 
       },
       stream: states.asObservable() as never,
     }),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
+    ...fakeBlocUi(),
     pushNamed: async <T,>(name: string, args?: unknown) => {
       pushed.push([name, args]);
       return answers[name] as T;

@@ -2,13 +2,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CurrentMissionServiceToken, LoadingBloc, StockistCurrentMission, StockistMissionBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
+import { LoadingBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
 import { MissionRepository, serviceLocator } from '../../../../commons';
 import { InterruptReason } from '../../../../core_utils';
 import { Attendu, MissionType } from '../../../../entities';
 import { InterruptMissionArguments } from '../../../navigation';
 import { pushOnHome, useFrenchTexts } from '../../../widgets/testing/widget_harness';
 import { InterruptMissionPage } from './interrupt_mission_page';
+import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 
 const add = vi.fn();
 const reason = (code: string, isSuspend: boolean, attachNote = false) => new InterruptReason({ code, isSuspend, attachNote, content: `server ${code}`, comment: '' });
@@ -21,8 +22,7 @@ beforeAll(async () => {
   const mission = new Attendu((b) => ((b.id = 'M1'), (b.missionType = MissionType.picking)));
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerFactory(MissionRepository, () => ({ getInterruptReasons: async () => [pending, suspended] }) as unknown as MissionRepository);
-  serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { mission }, stream: new Subject(), add }) as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
+  registerFakeMissionBloc(() => ({ state: { mission }, stream: new Subject(), add }));
 });
 
 afterEach(() => {

@@ -2,13 +2,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CurrentMissionServiceToken, LoadingBloc, StockistCurrentMission, StockistMissionBloc } from '@/business_logic';
+import { LoadingBloc } from '@/business_logic';
 import { homeNavigatorKey, serviceLocator } from '@/commons';
 import { Attendu, MissionType } from '@/entities';
 import { CapturePhotoArguments } from '../../../navigation';
 import { CommonOptionButton } from '../../../widgets/buttons';
 import { mountPage, routeNames, useFrenchTexts } from '../../../widgets/testing/widget_harness';
 import { IdentificationMenuCameraButton, IdentificationMenuCancelMissionButton } from './identification_menu_entries';
+import { missionBlocOver, registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 
 const held = new BehaviorSubject<{ mission: Attendu | undefined; status: string }>({ mission: undefined, status: 'success' });
 const withPhotos = (photos: number, taken: number) =>
@@ -17,14 +18,7 @@ const withPhotos = (photos: number, taken: number) =>
 beforeAll(async () => {
   await useFrenchTexts();
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
-  serviceLocator.registerSingleton(StockistMissionBloc, {
-    get state() {
-      return held.value;
-    },
-    stream: held,
-    add: vi.fn(),
-  } as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
+  registerFakeMissionBloc(missionBlocOver(held));
 });
 afterEach(cleanup);
 

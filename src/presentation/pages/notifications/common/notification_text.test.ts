@@ -1,14 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizations, setRootLocalizations } from '@/commons';
 import { InAppNotification, InAppNotificationDeleteMission, NotificationMissionType } from '@/core_utils';
 import { deletedMissionText, notificationDate, notificationTexts } from './notification_text';
+import { giveTexts } from '@/commons/testing/given_texts';
 
-beforeAll(async () => {
-  // Every key translates to itself, so the tests read the keys.
-  const localizations = new AppLocalizations({ languageCode: 'fr' }, async () => '{}');
-  await localizations.load();
-  setRootLocalizations(localizations);
-});
+// Every key translates to itself, so the tests read the keys.
+beforeAll(() => giveTexts());
 
 const { preparation, picking, receptionOnly, regularization, ic, movement } = NotificationMissionType;
 const notification = (fields: Partial<ConstructorParameters<typeof InAppNotification>[0]>) => new InAppNotification({ number: 'N-1', ...fields });

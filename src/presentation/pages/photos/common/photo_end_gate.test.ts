@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeCurrentMission, missionBlocOver } from '@/business_logic/testing/fake_current_mission';
 import { Attendu } from '@/entities';
 import { PageNavigation, serviceLocator } from '../../../../commons';
 import { CapturePhotoArguments, CapturePhotoBacked, CapturePhotoCapReached, CapturePhotoEnded, CapturePhotoSingleShotDone, EndPhotoMission, RemindPhotoEndArguments } from '../../../navigation';
@@ -56,7 +56,7 @@ describe('runPhotoEndGate', () => {
 
   describe('over a mission', () => {
     const held = new BehaviorSubject<{ mission: Attendu | undefined; status: string }>({ mission: undefined, status: 'success' });
-    beforeAll(() => void serviceLocator.registerSingleton(CurrentMissionServiceToken, fakeCurrentMission({ get state() { return held.value; }, stream: held, add: vi.fn() })));
+    beforeAll(() => void serviceLocator.registerSingleton(CurrentMissionServiceToken, fakeCurrentMission(missionBlocOver(held))));
     const mission = (id: string, photos: number, uploaded: number) => new Attendu((b) => ((b.id = id), (b.photos = photos), (b.uploadedPhotoCount = uploaded)));
 
     it.each([

@@ -4,6 +4,7 @@ import { Attendu, Client, ResponseError } from '../../../../entities';
 import { PickingSerialCommittedArguments, PickingSerialCommittedLine } from './picking_serial_rules';
 import { PickingSerialRecoveryGate, type PickingSerialRecoveryServices } from './picking_serial_recovery_gate';
 import { PickingSerialNumberLeftUnsaved, PickingSerialNumberSaved, type PickingSerialNumberResult } from './picking_serial_results';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const line = (comArticleId: string, sourceSscc: string, expectedUc: number, serialNumbers: string[], isRequired = true) =>
   new PickingSerialLine({ comArticleId, referenceId: 'R', referenceNumber: 'R', sourceSscc, expectedUc, serialNumbers, isRequired });
@@ -21,9 +22,7 @@ function gate(options: { client?: Client; editable?: boolean; lines?: PickingSer
   const overlay: string[] = [];
   const services: PickingSerialRecoveryServices = {
     pickingSerialRepos: { getLines },
-    showLoading: () => void overlay.push('show'),
-    hideLoading: () => void overlay.push('hide'),
-    responseError: (error) => error as ResponseError,
+    ...fakeBlocUi(overlay),
     clientOrRefresh: async () => ('client' in options ? options.client : MANAGED),
     openCapture,
   };

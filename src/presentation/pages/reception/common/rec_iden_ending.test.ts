@@ -3,6 +3,7 @@ import { InterruptReason } from '../../../../core_utils';
 import { Attendu, AttenduProduction, MissionType, ResponseError } from '../../../../entities';
 import { createMissionEndGates, isReceptionIdenAllDoneEnding } from '../../common/mission_end_gates';
 import { terminateReceptionIden, type ReceptionIdenEndingServices } from './rec_iden_ending';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const ALL_DONE = new InterruptReason({ code: '36', isSuspend: false, attachNote: false, content: 'x', comment: '' });
 const row = new AttenduProduction((b) => (b.id = 'R1'));
@@ -45,8 +46,7 @@ function ending(setup: Setup) {
       if (rows instanceof ResponseError) throw rows;
       return rows === 'none' ? undefined : rows;
     }),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
+    ...fakeBlocUi(),
     showRowsReadError: vi.fn(async (key: string) => void calls.push(`splash ${key}`)),
     interrupt: vi.fn((_reason, skip) => void calls.push(`interrupt ${String(skip)}`)),
   };

@@ -1,14 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CurrentMissionServiceToken, StockistCurrentMission, StockistMissionBloc } from '../../../../business_logic';
-import { PageNavigation, serviceLocator } from '../../../../commons';
+import { PageNavigation } from '../../../../commons';
 import { Attendu, MissionType } from '../../../../entities';
 import { CapturePhotoArguments, CapturePhotoBacked, CapturePhotoSingleShotDone, RecRePhotoStep, RecReRemindPhotoArguments } from '../../../navigation';
 import { runRecRePhotoGate } from './reception_flow';
+import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 
 const held: { mission: Attendu | undefined } = { mission: undefined };
 beforeAll(() => {
-  serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { mission: held.mission } }) as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
+  registerFakeMissionBloc(() => ({ state: { mission: held.mission } }));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentMissionServiceToken, LoadingBloc, StockistCurrentMission, StockistMissionBloc } from '../../../../business_logic';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingBloc } from '../../../../business_logic';
 import { ClientRepository, PageNavigation, serviceLocator } from '../../../../commons';
 import { Camion, VehicleInformation, VehicleInformationByMissionResponse } from '../../../../core_utils';
 import { Attendu, ResponseError, type RecordBuilder } from '../../../../entities';
@@ -9,9 +9,11 @@ import { ChVehicleRecorded, ChVehicleStatusReset, ChVehicleSubmitted } from './b
 import { ChVehicleStatus, type ChVehicleState } from './bloc/ch_vehicle_state';
 import { ChVehicleNumberArguments } from '../../../navigation/ch_vehicle_arguments';
 import { ChVehicleGateUtils } from './ch_vehicle_gate';
+import { settled } from '@/commons/testing/settled';
+import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const getVehicleInformationByMission = vi.fn<(missionId: string) => Promise<VehicleInformationByMissionResponse>>();
 const saveVehicleInformation = vi.fn();
@@ -22,8 +24,7 @@ const vehicles = () => serviceLocator.get(ChVehicleBloc);
 beforeAll(() => {
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerFactory(ClientRepository, () => ({ getVehicleInformationByMission, saveVehicleInformation }) as unknown as ClientRepository);
-  serviceLocator.registerSingleton(StockistMissionBloc, current as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
+  registerFakeMissionBloc(current);
 });
 
 const push = vi.spyOn(PageNavigation, 'pushNamed');
@@ -39,7 +40,6 @@ const holding = (fill: (b: RecordBuilder<typeof Attendu>) => void) => {
 };
 const entry = (id: string, truckStatus = '', vehicleNumber = '') => new VehicleInformation({ id, missionId: 'M1', transportType: 'camion', vehicleNumber, truckStatus });
 const form = [new Camion({ id: 'C1', clientId: 'K', validationType: 'loading', position: 1, elements: 'Propre', obligatory: true, formatType: 'validation', formatOptions: [], blockIfNo: false, value: 'true' })];
-const settled = () => vi.advanceTimersByTimeAsync(10);
 
 describe('runChVehicleGate', () => {
   it.each([['no transport type', undefined], ['an unknown kind', 'bateau'], ['a kind with blanks around that is not one of three', ' avion ']])('passes at once for %s', async (_name, type) => {

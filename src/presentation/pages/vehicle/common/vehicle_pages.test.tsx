@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentMissionServiceToken, LoadingBloc, StockistCurrentMission, StockistMissionBloc } from '../../../../business_logic';
+import { LoadingBloc } from '../../../../business_logic';
 import { ClientRepository, homeNavigatorKey, serviceLocator } from '../../../../commons';
 import { Camion, VehicleInformation, type VehicleInformationSaveRequest } from '../../../../core_utils';
 import { Attendu, ResponseError } from '../../../../entities';
@@ -15,6 +15,7 @@ import { ChVehicleBloc } from './bloc/ch_vehicle_bloc';
 import { ChVehicleRecorded } from './bloc/ch_vehicle_event';
 import { ChVehicleNumberArguments } from '../../../navigation/ch_vehicle_arguments';
 import { ChargementVehicleNumberPage, PreDirectChVehicleNumberPage } from '../ch_vehicle_number/view/ch_vehicle_number_page';
+import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 
 const saveVehicleInformation = vi.fn<(request: VehicleInformationSaveRequest) => Promise<VehicleInformation>>();
 const held = { mission: undefined as Attendu | undefined };
@@ -29,8 +30,7 @@ beforeAll(async () => {
   await useFrenchTexts();
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
   serviceLocator.registerFactory(ClientRepository, () => ({ saveVehicleInformation }) as unknown as ClientRepository);
-  serviceLocator.registerFactory(StockistMissionBloc, () => ({ state: { mission: held.mission }, stream: new Subject(), add: vi.fn() }) as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
+  registerFakeMissionBloc(() => ({ state: { mission: held.mission }, stream: new Subject(), add: vi.fn() }));
 });
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import { SwStatus } from '../../common/stop_watch/sw_state';
 import { AnnexeBloc, annexeLabel, type AnnexeServices } from './annexe_bloc';
 import { AnnexePause, AnnexeResume, AnnexeStart, AnnexeStop } from './annexe_event';
 import { AnnexeStatus as S } from './annexe_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -34,9 +35,7 @@ function fixture(options: { mission?: Attendu; helper?: SwHelper; reply?: (chang
     appSettings: { state: { account: { id: 'u1' } as never } },
     missionRepos: { updateStatus },
     timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
   };
   const bloc = new AnnexeBloc(services);
   const states = recordedStates(bloc);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
@@ -10,9 +10,10 @@ import { CamionValidateBloc, type CamionValidateServices } from './camion_valida
 import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate } from './camion_validate_event';
 import { CamionValidateFetchStatus, CamionValidateStateX, CamionValidateValidateStatus, type CamionValidateState } from './camion_validate_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { settled } from '@/commons/testing/settled';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const fetchCamionsByClient = vi.fn<(request: GetCamionsByClientRequest) => Promise<readonly Camion[]>>();
 const saveVehicleInformation = vi.fn<(request: VehicleInformationSaveRequest) => Promise<VehicleInformation>>();
@@ -41,8 +42,6 @@ const check = (fields: CheckFields) =>
     value: null,
     ...fields,
   });
-
-const settled = () => vi.advanceTimersByTimeAsync(10);
 
 async function seeded(...camions: Camion[]): Promise<CamionValidateBloc> {
   const bloc = new CamionValidateBloc(services);

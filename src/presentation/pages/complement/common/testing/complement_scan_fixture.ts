@@ -1,5 +1,5 @@
-import { vi } from 'vitest';
-import { Attendu, CommandeArticle, DetailComplement, ResponseError } from '@/entities';
+import { Attendu, CommandeArticle, DetailComplement } from '@/entities';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 // The complement that the scan blocs' tests work on: a named source, a named target and a pallet of neither.
 export const SOURCE = '003012345600800016';
@@ -18,7 +18,5 @@ export const mission = new Attendu((b) => {
 export const common = {
   currentMission: { mission },
   clientCache: { getClient: async () => undefined },
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+  ...fakeBlocUi(),
 };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { CplCheckResponse, ResponseError, type CplCheckRequest } from '@/entities';
@@ -6,11 +6,10 @@ import { common, OTHER, SOURCE } from '../../common/testing/complement_scan_fixt
 import { CplScanSourceBloc, type CplScanSourceServices } from './scan_source_sscc_bloc';
 import { CplScanSourceScan } from './scan_source_sscc_event';
 import { CplScanSourceFailureType as F, CplScanSourceStatus as S } from './scan_source_sscc_state';
+import { settled } from '@/commons/testing/settled';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
-
-const settle = () => vi.advanceTimersByTimeAsync(10);
+fakeClockPerTest();
 
 describe('CplScanSourceBloc', () => {
   function fixture(reply: () => Promise<CplCheckResponse | undefined>) {
@@ -28,7 +27,7 @@ describe('CplScanSourceBloc', () => {
   ])('%s', async (_, sscc, reply, verdict, requests) => {
     const { bloc, states, checkCpl } = fixture(reply);
     bloc.add(new CplScanSourceScan(sscc === 'no label' ? sscc : `00${sscc}`));
-    await settle();
+    await settled();
     expect([states.at(-1)!.status, states.at(-1)!.failureType]).toEqual(verdict);
     expect(states[0]!.status).toBe(S.initial);
     expect(checkCpl).toHaveBeenCalledTimes(requests);
@@ -39,7 +38,7 @@ describe('CplScanSourceBloc', () => {
     const refused = new ResponseError((b) => (b.errorMessageCode = 'BLOCK_WARNING'));
     const { bloc, states } = fixture(async () => Promise.reject(refused));
     bloc.add(new CplScanSourceScan(`00${SOURCE}`));
-    await settle();
+    await settled();
     expect([states.at(-1)!.failureType, states.at(-1)!.error]).toEqual([F.submitError, refused]);
   });
 });

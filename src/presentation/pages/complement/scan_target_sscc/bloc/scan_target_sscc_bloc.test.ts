@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { CplConfirmResponse, ResponseError, type CplConfirmRequest } from '@/entities';
@@ -6,11 +6,10 @@ import { common, OTHER, SOURCE, TARGET } from '../../common/testing/complement_s
 import { CplScanTargetBloc, type CplScanTargetServices } from './scan_target_sscc_bloc';
 import { CplScanTargetScan } from './scan_target_sscc_event';
 import { CplScanTargetScanStatus as T } from './scan_target_sscc_state';
+import { settled } from '@/commons/testing/settled';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
-
-const settle = () => vi.advanceTimersByTimeAsync(10);
+fakeClockPerTest();
 
 describe('CplScanTargetBloc', () => {
   function fixture(reply: () => Promise<CplConfirmResponse | undefined>) {
@@ -23,7 +22,7 @@ describe('CplScanTargetBloc', () => {
   it('confirms the move with the named pallets and the user', async () => {
     const { bloc, states, validateCpl } = fixture(async () => new CplConfirmResponse((b) => (b.isValid = true)));
     bloc.add(new CplScanTargetScan(`00${TARGET}`));
-    await settle();
+    await settled();
     expect(states.map((s) => s.status)).toEqual([T.initial, T.submitSuccess]);
     const request = validateCpl.mock.calls[0]![0];
     expect([request.userId, request.missionId, request.sourceSscc, request.targetSscc]).toEqual(['user-1', 'M-CPL-2', SOURCE, TARGET]);
@@ -35,7 +34,7 @@ describe('CplScanTargetBloc', () => {
   ])('refuses %s without a request', async (_, barcode, status) => {
     const { bloc, states, validateCpl } = fixture(async () => new CplConfirmResponse((b) => (b.isValid = true)));
     bloc.add(new CplScanTargetScan(barcode));
-    await settle();
+    await settled();
     expect(states.at(-1)!.status).toBe(status);
     expect(validateCpl).not.toHaveBeenCalled();
   });
@@ -45,11 +44,11 @@ describe('CplScanTargetBloc', () => {
     let answer: () => Promise<CplConfirmResponse | undefined> = async () => Promise.reject(refused);
     const { bloc, states } = fixture(() => answer());
     bloc.add(new CplScanTargetScan(`00${TARGET}`));
-    await settle();
+    await settled();
     expect([states.at(-1)!.status, states.at(-1)!.submitError]).toEqual([T.submitError, refused]);
     answer = async () => new CplConfirmResponse((b) => (b.isValid = false));
     bloc.add(new CplScanTargetScan(`00${TARGET}`));
-    await settle();
+    await settled();
     expect([states.at(-1)!.status, states.at(-1)!.submitError]).toEqual([T.submitError, undefined]);
   });
 });

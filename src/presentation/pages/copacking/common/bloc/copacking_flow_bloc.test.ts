@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { heldIsMission } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { CopackingConfirmQtyResponse, CopackingSsccCheckResponse } from '@/core_utils';
 import { Attendu, AttenduProduction, CopackingSource, ErrorType, ResponseError } from '@/entities';
 import { CopackingFlowBloc, type CopackingFlowServices } from './copacking_flow_bloc';
 import { CopackingFlowConfirmQuantity, CopackingFlowScanOutput, CopackingFlowScanSource } from './copacking_flow_event';
 import { CopackingFlowFailureType, CopackingFlowStatus as S, CopackingFlowStep } from './copacking_flow_state';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const OUT = '003012345600000011';
 const SRC = '003012345600000028';
@@ -45,10 +45,8 @@ function fixture(repo: Partial<CopackingFlowServices['copackingRepos']> = {}, mo
     currentMission: current,
     copackingRepos,
     clientCache: { getClient: async () => undefined, getAllClients: async () => [] },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
+    ...fakeBlocUi(),
     ...(mostImportant === undefined ? {} : { missionRepos: { mostImportant } }),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
   });
   const bloc = new CopackingFlowBloc(services);
   const states = recordedStates(bloc);

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { heldIsMission } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { StorageLocationScanMachine } from '@/commons';
 import { CopackingLocationCheckEntry } from '@/core_utils';
@@ -9,9 +9,9 @@ import { Attendu, ErrorType, Location, ResponseError } from '@/entities';
 import { CopackingScanLocationBloc, type CopackingScanLocationServices } from './scan_location_bloc';
 import { CopackingScanLocationReset, CopackingScanLocationScannedBarcode } from './scan_location_event';
 import { CopackingScanLocationStatus as S } from './scan_location_state';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const scan = (barcode: string, oneTime = false) => new CopackingScanLocationScannedBarcode(new SVBarcodeScanPayload(barcode, '', oneTime));
 
@@ -22,9 +22,7 @@ function fixture(checkLocation: CopackingScanLocationServices['copackingRepos'][
     currentMission: current,
     copackingRepos: { checkLocation: vi.fn(checkLocation) },
     newLocationScanMachine: () => new StorageLocationScanMachine(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
   });
   const bloc = new CopackingScanLocationBloc(services);
   const states = recordedStates(bloc);

@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { heldIsMission } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { CopackingTransferResponse } from '@/core_utils';
 import { Attendu, ErrorType, ResponseError } from '@/entities';
 import { CopackingTransferBloc, type CopackingTransferServices } from './transfer_bloc';
 import { CopackingTransferAnswered, CopackingTransferFeedbackAcknowledged } from './transfer_event';
 import { CopackingTransferAnswerStatus as S, CopackingTransferState } from './transfer_state';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const ALREADY = new ResponseError((b) => ((b.type = ErrorType.copackingTransferAlreadyAnswered), (b.errorMessageCode = 'COPACKING_TRANSFER_ALREADY_ANSWERED')));
 const pending = new Attendu((b) => ((b.id = 'M1'), (b.transferDestinationClientId = 'K2'), (b.copackingTransferStatus = 'pending')));
@@ -21,9 +21,7 @@ function fixture(transfer: () => Promise<CopackingTransferResponse>, getDetails:
     currentMission: current,
     copackingRepos: { transfer: vi.fn(transfer) },
     missionRepos: { getDetails: vi.fn(getDetails) },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
   });
   const bloc = new CopackingTransferBloc('M1', 'K2', services);
   const states = recordedStates(bloc);

@@ -6,6 +6,7 @@ import { RecIdenDraft, RefEanResult, SsccDecision } from '../../common/rec_iden_
 import type { RecIdenManualGateway } from '../../common/rec_iden_manual_gateway';
 import { RecIdenManualFlow, type RecIdenManualFlowServices } from './rec_iden_manual_flow';
 import { RecIdenManualFlowStep as Step, stepsAfterBack } from './rec_iden_manual_steps';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const NOW = new Date(Date.UTC(2026, 4, 31, 10));
 const day = (offset: number) => new Date(Date.UTC(2026, 4, 31 + offset));
@@ -18,8 +19,7 @@ function harness(gateway: Partial<RecIdenManualGateway> = {}) {
   const services = {
     now: () => NOW,
     warmLevelName: () => undefined,
-    showLoading: () => void events.push('show'),
-    hideLoading: () => void events.push('hide'),
+    ...fakeBlocUi(events),
     showErrorSplash: async (key: string | null | undefined) => void shown.push(key ?? 'COMMON_ERR_MSG'),
     showIdentificationError: async (_context: BuildContext, error: ResponseError) => void shown.push(error.errorMessageCode ?? ''),
     showDluoExpired: () => new Promise<void>((resolve) => (closeDluo = resolve)),

@@ -2,8 +2,8 @@ import { create } from '@bufbuild/protobuf';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocUtils, LoadingBloc } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { LoadingBloc } from '@/business_logic';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { pb } from '@/core_utils';
 import {
@@ -83,9 +83,7 @@ beforeEach(async () => {
   const client = new HttpsClient({ baseUrl: BASE, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
   bloc = new ICScanSsccBloc(
     fakeServices<ICScanSsccServices>({
-      showLoading: () => loading.show(),
-      hideLoading: () => loading.hide(),
-      responseError: BlocUtils.responseError,
+      ...fakeBlocUi(loading),
       currentMission: {
         get mission() {
           return mission;

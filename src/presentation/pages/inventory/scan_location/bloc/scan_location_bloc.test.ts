@@ -2,8 +2,8 @@ import { create } from '@bufbuild/protobuf';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { BlocUtils, LoadingBloc } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { LoadingBloc } from '@/business_logic';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { StorageLocationScanMachine, type LocationScanMachine } from '@/commons';
 import { pb } from '@/core_utils';
@@ -30,9 +30,7 @@ let states: ICScanLocationState[];
 function build(machine: () => LocationScanMachine = () => new StorageLocationScanMachine()) {
   bloc = new ICScanLocationBloc(
     fakeServices<ICScanLocationServices>({
-      showLoading: () => loading.show(),
-      hideLoading: () => loading.hide(),
-      responseError: BlocUtils.responseError,
+      ...fakeBlocUi(loading),
       locationRepos: { validateInventory },
       appSettings: {
         get state() {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { ApiErrorDetail, pb } from '@/core_utils';
 import { create } from '@bufbuild/protobuf';
@@ -19,9 +19,9 @@ import { ChargementScanSsccBloc, type ChargementScanSsccServices } from './scan_
 import { ChargementScanSscc } from './scan_sscc_event';
 import { ChargementScanSsccStatus as S, type ChargementScanSsccState } from './scan_sscc_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const SSCC = '003012345678900035';
 const OTHER = '003012345678900042';
@@ -56,9 +56,7 @@ function fixture(answer: () => Promise<ChargementScanSsccResponse | undefined>, 
     attenduRepos: { validateChargementSscc },
     currentMission: fakeCurrentMission({ state: { mission: options.held ?? mission() }, add }),
     missionRepos: { mostImportant: async () => options.onServer ?? options.held ?? mission() },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
     wait: vi.fn(async () => undefined),
   });
   const bloc = new ChargementScanSsccBloc(services);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { Attendu, AvailableStockist, MissionType, ResponseError, type MissionStatusChange, type StockistQuery } from '@/entities';
 import { AssignMissionBloc, stockistsRequestOf, type AssignMissionServices } from './assign_mission_bloc';
 import { AssignMissionStockistChange, AssignMissionValidate } from './assign_mission_event';
@@ -17,7 +17,7 @@ const mission = (type?: MissionType) =>
 const listStockists = vi.fn<(query: StockistQuery) => Promise<readonly AvailableStockist[]>>();
 const updateStatus = vi.fn<(change: MissionStatusChange) => Promise<readonly [boolean, undefined]>>();
 const managerMissions = { state: { missionDetails: mission(MissionType.picking) as Attendu | undefined } };
-const ui = { showLoading: vi.fn(), hideLoading: vi.fn() };
+const ui = fakeBlocUi();
 let bloc: AssignMissionBloc;
 
 beforeEach(() => {
@@ -32,7 +32,6 @@ beforeEach(() => {
       managerMissions,
       localStorage: { getLoggedAccount: async () => ({ id: 'MGR' }) as never },
       timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' },
-      responseError: (error: unknown) => error as ResponseError,
       ...ui,
     }),
   );

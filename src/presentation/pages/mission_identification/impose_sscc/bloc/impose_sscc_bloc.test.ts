@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { Attendu, Client, MissionType, type ResponseError } from '@/entities';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { Attendu, Client, MissionType } from '@/entities';
 import { data, identificationServer } from '../../common/testing/identification_server';
 import { IDImposeSSCCBloc, type IDImposeSSCCServices } from './impose_sscc_bloc';
 import {
@@ -27,9 +27,7 @@ function fixture({ type = MissionType.id, client }: { type?: MissionType; client
     currentMission: { mission: new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'C1'), (b.missionType = type))) },
     clientCache: { getClient: async (id: string) => (id === 'C1' ? client : undefined) },
     missionRepos: server.missionRepos,
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => error as ResponseError,
+    ...fakeBlocUi(),
   });
   bloc = new IDImposeSSCCBloc(services);
   const states: IDImposeSSCCState[] = [];

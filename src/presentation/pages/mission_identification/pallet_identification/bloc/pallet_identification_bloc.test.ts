@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { Attendu, AttenduProduction, Conditionnement, DluoCalculationType, ErrorType, MissionType, Reference, ResponseError } from '@/entities';
 import { data, identificationServer } from '../../common/testing/identification_server';
 import { IDPalletIdentificationBloc, type IDPalletIdentificationServices } from './pallet_identification_bloc';
@@ -42,9 +42,7 @@ function fixture({ type = MissionType.id, reference, getClient }: { type?: Missi
     clientCache: { getClient: getClient ?? (async () => undefined) },
     missionRepos: server.missionRepos,
     resolveReference: vi.fn(async () => reference),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => error as ResponseError,
+    ...fakeBlocUi(),
   });
   bloc = new IDPalletIdentificationBloc(services);
   const states: IDPalletIdentificationState[] = [];

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocUtils, LoadingBloc } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { LoadingBloc } from '@/business_logic';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { pb } from '@/core_utils';
 import { Attendu, ErrorType, IdentificationScanLocationResponse, MissionType, ResponseError, type MissionLocationScan } from '@/entities';
@@ -23,9 +23,7 @@ beforeEach(() => {
   const mission = new Attendu((b) => ((b.id = 'M-IDM-1'), (b.missionType = MissionType.id)));
   bloc = new IDScanReceptionLocationBloc(
     fakeServices<IDScanReceptionLocationServices>({
-      showLoading: () => loading.show(),
-      hideLoading: () => loading.hide(),
-      responseError: BlocUtils.responseError,
+      ...fakeBlocUi(loading),
       locationRepos: { validateIdentification },
       authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'user-1' }) },
       appSettings: {

@@ -26,6 +26,7 @@ import {
   MovementUpdateSsccFromLocal,
 } from './movement_scan_sscc_event';
 import { MovementClientConfigStatus, MovementResetSssccState, MovementScanSsccState, MovementScanSsccStatus as S } from './movement_scan_sscc_state';
+import { settled } from '@/commons/testing/settled';
 
 const [A, B, C, D] = ['376000000000000013', '376000000000000020', '376000000000000037', '376000000000000044'];
 const label = (sscc: string) => `00${sscc}`;
@@ -42,7 +43,6 @@ let states: MovementScanSsccState[];
 
 const valid = () => new MovementScanSsccResponse((b) => (b.isValid = true));
 const clientWith = (max: number | undefined) => new Client((b) => ((b.id = 'K1'), (b.maxPalletsPerMovement = max)));
-const settle = () => vi.advanceTimersByTimeAsync(20);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -74,7 +74,7 @@ afterEach(async () => {
 const post = async (...events: Parameters<MovementScanSsccBloc['add']>[0][]) => {
   for (const event of events) {
     bloc.add(event);
-    await settle();
+    await settled();
   }
 };
 const start = (context: MovementFlowContext) => post(new MovementInitializeFlowType(context), new MovementResetStateSscc(true));

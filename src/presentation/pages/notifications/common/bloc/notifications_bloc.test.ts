@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { InAppNotification } from '@/core_utils';
 import { Attendu, CancelToken, ResponseError } from '@/entities';
@@ -38,8 +38,8 @@ function fixture(repos: Partial<{ [K in 'getNotifications' | 'updateRead' | 'get
   const services = fakeServices<NotificationsServices>({
     notificationRepos: { getNotifications: repos.getNotifications ?? vi.fn(async () => []), updateRead: repos.updateRead ?? vi.fn(async () => true) },
     missionRepos: { getDetails: repos.getDetails ?? vi.fn(async (id: string) => new Attendu((b) => (b.id = id))) },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
+    ...fakeBlocUi(),
+    // the failures these tests give name their code in their message
     responseError: (error: unknown) => (error instanceof Error ? new ResponseError((b) => ((b.code = error.message), (b.error = error.message))) : (error as ResponseError)),
     apiUtil: {
       createCancelToken: () => {

@@ -7,6 +7,8 @@ import { CapturePhotoOnCapturePhoto, CapturePhotoValidate } from './capture_phot
 import { CapturePhotoState, CapturePhotoValidateStatus as S } from './capture_photo_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { EndPhotoMission } from '../../../../navigation';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { settled } from '@/commons/testing/settled';
 
 const photo = deviceFile('/photos/photo_1.jpg', new Blob(['jpeg']));
 
@@ -30,8 +32,7 @@ function setUp(options: { mission?: Attendu; upload?: () => Promise<boolean>; ov
       show: () => ((shown = true), overlay.push('show')),
       hide: () => ((shown = false), overlay.push('hide')),
     },
-    showLoading: () => undefined,
-    hideLoading: () => undefined,
+    ...fakeBlocUi(),
     responseError: options.responseError ?? ((error) => (error instanceof ResponseError ? error : ResponseError.bindError(error))),
   };
   const bloc = new CapturePhotoBloc(services);
@@ -47,7 +48,6 @@ const mission = (photos: number | undefined, uploaded: number | undefined) =>
     if (uploaded !== undefined) b.uploadedPhotoCount = uploaded;
   });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const held = (patch: Partial<CapturePhotoState> = {}) => CapturePhotoState.initial().copyWith({ imageFile: photo, ...patch });
 
 let blocs: CapturePhotoBloc[] = [];
@@ -61,7 +61,7 @@ async function validateOnce(m: Attendu | undefined, upload?: () => Promise<boole
   blocs.push(run.bloc);
   run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
   run.bloc.add(CapturePhotoValidate.instance);
-  await settle();
+  await settled();
   return run;
 }
 
@@ -71,7 +71,7 @@ describe('CapturePhotoOnCapturePhoto', () => {
     blocs.push(bloc);
     bloc.add(new CapturePhotoOnCapturePhoto(photo));
     bloc.add(CapturePhotoValidate.instance);
-    await settle();
+    await settled();
     const second = deviceFile('/photos/photo_2.jpg', new Blob(['two']));
     bloc.add(new CapturePhotoOnCapturePhoto(second));
     expect(states.at(-1)).toEqual(held({ imageFile: second, validateStatus: S.success, isReachRequiredPhoto: true }));
@@ -121,7 +121,7 @@ describe('CapturePhotoValidate', () => {
     blocs.push(run.bloc);
     run.bloc.add(new CapturePhotoOnCapturePhoto(photo, gate));
     run.bloc.add(CapturePhotoValidate.instance);
-    await settle();
+    await settled();
     expect(run.uploads).toEqual([['M-1', [photo]]]);
     expect([gate.uploaded, gate.missing, run.states.at(-1)?.isReachRequiredPhoto]).toEqual([2, 0, true]);
     expect(run.posted).toEqual(postedCount);
@@ -136,7 +136,7 @@ describe('CapturePhotoValidate', () => {
     if (capture) run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
     const before = run.states.length;
     run.bloc.add(CapturePhotoValidate.instance);
-    await settle();
+    await settled();
     expect(run.states.length).toBe(before);
     expect([run.uploads, run.posted, run.overlay]).toEqual([[], [], []]);
   });
@@ -149,7 +149,7 @@ describe('CapturePhotoValidate', () => {
     run.bloc.add(CapturePhotoValidate.instance);
     run.bloc.add(CapturePhotoValidate.instance);
     finish(true);
-    await settle();
+    await settled();
     expect(run.uploads).toHaveLength(1);
     expect(run.posted).toEqual([new StockistMissionUpdateUploadedPhotoCount(2)]);
   });
@@ -164,7 +164,7 @@ describe('CapturePhotoValidate', () => {
     expect(run.posted).toEqual([]);
     expect(run.overlay).toEqual(['show', 'hide']);
     run.bloc.add(CapturePhotoValidate.instance);
-    await settle();
+    await settled();
     expect(run.uploads.map(([, files]) => files[0])).toEqual([photo, photo]);
   });
 
@@ -181,7 +181,7 @@ describe('CapturePhotoValidate', () => {
     blocs.push(run.bloc);
     run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
     run.bloc.add(CapturePhotoValidate.instance);
-    await settle();
+    await settled();
     expect(run.overlay).toEqual(['show', 'hide']);
     expect(onError).toHaveBeenCalledWith(run.bloc, conversion);
     onError.mockRestore();

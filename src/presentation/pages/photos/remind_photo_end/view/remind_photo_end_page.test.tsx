@@ -2,12 +2,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CurrentMissionServiceToken, StockistCurrentMission, StockistMissionBloc } from '@/business_logic';
-import { serviceLocator } from '@/commons';
 import { Attendu } from '@/entities';
 import { EndPhotoMission, RemindPhotoEndArguments } from '../../../../navigation';
 import { pushOnHome, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
 import { RemindPhotoEndPage } from './remind_photo_end_page';
+import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 
 const mission = (photos: number | undefined, uploadedPhotoCount: number | undefined) =>
   new Attendu((b) => {
@@ -25,8 +24,7 @@ const current = {
 
 beforeAll(async () => {
   await useFrenchTexts();
-  serviceLocator.registerSingleton(StockistMissionBloc, current as unknown as StockistMissionBloc);
-  serviceLocator.registerSingleton(CurrentMissionServiceToken, new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc)));
+  registerFakeMissionBloc(current);
 });
 afterEach(() => {
   cleanup();

@@ -3,6 +3,7 @@ import { DocumentType, ErrorType, PrintType, ResponseError, UpdateMissionPrinter
 import { AppColors } from '../../../../resources/theme';
 import { declineCompletePackingList, type AskingPrintCompletePackingListServices } from './asking_print_complete_packing_list_page';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 type Answer = readonly [boolean, UpdateMissionPrinterResponse] | ResponseError;
 
@@ -18,8 +19,7 @@ function world(answer: Answer, mounted = true) {
       timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' } as never,
       currentMission: fakeCurrentMission({ state: { mission: new Attendu((b) => (b.id = 'M1')) } } as never),
     },
-    showLoading: () => void log.push('show'),
-    hideLoading: () => void log.push('hide'),
+    ...fakeBlocUi(log),
     showSplash: async (key, color) => void log.push(['splash', key, color === AppColors.red ? 'red' : 'orange']),
     alert: async (message) => void log.push(['alert', message]),
   };

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocUtils, StockistMissionUpdateMissionInfo } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import {
   Attendu,
   CommandeArticle,
@@ -21,9 +21,9 @@ import { PickingScanEanStatus as S, ValidQualityCaseEanStatus as Q, type Picking
 import { PickingScanSsccEanPicked, type PickingScanSsccEvent } from './picking_scan_sscc_event';
 import { PickingScanSsccScanEANLocationStatus as L, PickingScanSsccState } from './picking_scan_sscc_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const EAN = '3017620422003';
 const GTIN = `0${EAN}`;
@@ -58,9 +58,7 @@ function fixture() {
     fakeServices<PickingScanEanServices>({
       currentMission: fakeCurrentMission({ state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) }),
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
-      showLoading: () => void overlay.push('show'),
-      hideLoading: () => void overlay.push('hide'),
-      responseError: BlocUtils.responseError,
+      ...fakeBlocUi(overlay),
       attenduRepos: { validatePickingEan },
       scanSscc: { state: LOOP, stream: loopStates, add: (event: PickingScanSsccEvent) => void told.push(event) },
     }),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { BlocUtils, StockistMissionUpdateMissionInfo } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { StorageLocationScanMachine } from '@/commons';
 import {
   Attendu,
@@ -39,9 +39,9 @@ import {
   type PickingScanSsccState,
 } from './picking_scan_sscc_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const SSCC = '123456789012345675';
 const LABEL = `\x1d00${SSCC}`;
@@ -85,9 +85,7 @@ function fixture(options: { client?: Client; reference?: Reference } = {}) {
   const services = fakeServices<PickingScanSsccServices>({
     currentMission: fakeCurrentMission({ state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) }),
     appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
-    showLoading: () => void overlay.push('show'),
-    hideLoading: () => void overlay.push('hide'),
-    responseError: BlocUtils.responseError,
+    ...fakeBlocUi(overlay),
     clientCache: { getClient: async () => undefined, getAllClients: async () => [] },
     attenduRepos: { validatePickingSscc },
     locationRepos: { validatePickingCaseEan },

@@ -4,6 +4,7 @@ import { PickingScanSsccUpdateGenerateSsccHost, PickingScanSsccUpdateSsccHost, t
 import { PickingConfirmBloc, type PickingConfirmServices } from './picking_confirm_bloc';
 import { PickingConfirmGenerateNewSscc } from './picking_confirm_event';
 import { GenerateNewSsccStatus as S, PickingConfirmState } from './picking_confirm_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const DOWN = ResponseError.connectionToServerError();
 const codes = (...ssccs: string[]) => new GenerateSsccResponse((b) => b.ssccList.replace(ssccs));
@@ -13,9 +14,7 @@ function fixture(answers: (() => Promise<GenerateSsccResponse | undefined>)[], m
   const services = {
     currentMission: { mission },
     missionRepos: { generateSscc: vi.fn(async () => answers.shift()!()) },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => error as ResponseError,
+    ...fakeBlocUi(),
     loop: { add: (event: PickingScanSsccEvent) => void posted.push(event) },
   } satisfies PickingConfirmServices;
   const bloc = new PickingConfirmBloc(services);

@@ -12,6 +12,7 @@ import {
   type PickingPalletsInProgressEvent,
 } from './pallets_in_progress_event';
 import { GenerateHostSsccStatus as G, LoadSsccSummaryStatus as L, type PickingPalletsInProgressState } from './pallets_in_progress_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const reference = (referenceNumber: string, stockQuantite: number, conditionnement?: { poids_brut: number; hauteur: number }) => ({
   reference_number: referenceNumber,
@@ -44,9 +45,7 @@ function fixture({ mission = new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'K
   const services = {
     currentMission: { mission },
     missionRepos: { getPickingSsccSummary: vi.fn(summary), generateSscc: vi.fn(generate) },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => error as ResponseError,
+    ...fakeBlocUi(),
     loop: loopBloc,
   } satisfies PickingPalletsInProgressServices;
   const bloc = new PickingPalletsInProgressBloc(services);

@@ -1,14 +1,15 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { StorageLocationScanMachine, type LocationScanMachine, type StorageLocationScanResult } from '@/commons';
 import { Attendu, PreparationSuggestScannedLocationResponse, ResponseError, type PreparationScanCurrentLocationRequest } from '@/entities';
 import { PickingScanCurrentLocationBloc, type PickingScanCurrentLocationServices } from './scan_current_location_bloc';
 import { PickingScanCurrentLocationScan } from './scan_current_location_event';
 import { PickingScanCurrentLocationScanStatus as S, type PickingScanCurrentLocationState } from './scan_current_location_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const scan = (barcode: string) => new PickingScanCurrentLocationScan(new SVBarcodeScanPayload(barcode, '', false));
 const reply = (ids?: string[]) => new PreparationSuggestScannedLocationResponse((b) => (ids === undefined ? undefined : b.locationIds.replace(ids)));
@@ -19,9 +20,7 @@ function fixture(answer: () => Promise<PreparationSuggestScannedLocationResponse
   const services = {
     currentMission: { mission: new Attendu((b) => (b.id = 'M1')) },
     missionRepos: { preparationSuggestScannedLocation },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
     newLocationScanMachine: () => machine,
   } satisfies PickingScanCurrentLocationServices;
   const bloc = new PickingScanCurrentLocationBloc(services);

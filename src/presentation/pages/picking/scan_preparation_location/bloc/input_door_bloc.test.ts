@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BlocUtils } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
@@ -7,9 +7,9 @@ import { PickingInputDoorBloc } from './input_door_bloc';
 import { OnGetDoors, OnSelectDoor } from './input_door_event';
 import { doorLabel, GetDoorsStatus as G, type PickingInputDoorState } from './input_door_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const door = (id: string, zoneCode: string | undefined, dockNumber: string) => new Door((b) => ((b.id = id), (b.zoneCode = zoneCode), (b.dockNumber = dockNumber)));
 const dockMission = (productAttributes?: string) =>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { BlocUtils, StockistMissionUpdateMissionInfo } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import {
   Attendu,
   CommandeArticle,
@@ -23,9 +23,9 @@ import { PickingScanPreparationLocationBloc, type PickingScanPreparationLocation
 import { PickingScanPreparationLocationScan } from './scan_preparation_location_event';
 import { PickingScanLocationStatus as S, type PickingScanPreparationLocationState } from './scan_preparation_location_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const LABEL = 'E.P1Q02R0304';
 const payload = (barcode: string) => new SVBarcodeScanPayload(barcode, 'LABEL-TYPE-CODE128', false);
@@ -57,9 +57,7 @@ function fixture(options: { loop?: PickingScanSsccState } = {}) {
     fakeServices<PickingScanPreparationLocationServices>({
       currentMission: fakeCurrentMission({ state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) }),
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
-      showLoading: () => void overlay.push('show'),
-      hideLoading: () => void overlay.push('hide'),
-      responseError: BlocUtils.responseError,
+      ...fakeBlocUi(overlay),
       locationRepos: { validatePicking, validatePickingCaseEan } as never,
       pickingSerialRepos: { saveLines } as never,
       scanSscc: { state: options.loop ?? LOOP, add: loopAdd },

@@ -3,6 +3,7 @@ import { Attendu, PrintMode, ResponseError } from '@/entities';
 import { PickingSelectPrintModeBloc, type PickingSelectPrintModeServices } from './select_print_mode_bloc';
 import { PickingSelectPrintModeSelect } from './select_print_mode_event';
 import { PickingSelectPrintModeSelectStatus as S, PickingSelectPrintModeState } from './select_print_mode_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const REFUSED = new ResponseError((b) => (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'));
 
@@ -14,9 +15,7 @@ function fixture(answers: (() => Promise<boolean>)[], options: { mission?: Atten
   const services = {
     currentMission: { mission },
     missionRepos: { updateMissionPrintMode },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => error as ResponseError,
+    ...fakeBlocUi(),
   } satisfies PickingSelectPrintModeServices;
   const bloc = new PickingSelectPrintModeBloc(services);
   const states: PickingSelectPrintModeState[] = [];

@@ -1,7 +1,7 @@
 import { map, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocUtils, type HeaderBarState } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { type HeaderBarState } from '@/business_logic';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import type { PickingSerialSaveLine } from '@/core_utils';
 import { ResponseError, type SerialScan } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
@@ -9,9 +9,9 @@ import { PickingSerialCommittedArguments, PickingSerialCommittedLine, PickingSer
 import { PickingSerialNumberBloc, startingSerials, type PickingSerialNumberServices } from './serial_number_bloc';
 import { PickingSerialDeleted, PickingSerialSubmitted, PickingSerialValidatePressed } from './serial_number_event';
 import { PickingSerialNumberStatus as S, type PickingSerialNumberState } from './serial_number_state';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const refusal = (code: string, details: object[] = []) => new ResponseError((b) => ((b.errorMessageCode = code), (b.details = details as never)));
 const OFFLINE = ResponseError.connectionToServerError();
@@ -39,9 +39,7 @@ function fixture(args: PickingSerialNumberArguments) {
     args,
     fakeServices<PickingSerialNumberServices>({
       pickingSerialRepos: { validateSerial, saveLines },
-      showLoading: () => void overlay.push('show'),
-      hideLoading: () => void overlay.push('hide'),
-      responseError: BlocUtils.responseError,
+      ...fakeBlocUi(overlay),
       headerBar: { stream: network.pipe(map((isInternetAvailable) => ({ isInternetAvailable }) as HeaderBarState)) },
     }),
   );

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StockistMissionUpdateMissionInfo } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { ApiErrorDetail, pb } from '@/core_utils';
 import {
@@ -22,9 +22,9 @@ import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSs
 import { PreparationScanSsccStatus as S, type PreparationScanSsccState } from './preparation_scan_sscc_state';
 import { _resortedSuggestLocationList, suggestedPallets } from './suggested_pallets';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const SSCC = '003012345678900035';
 const LABEL = `00${SSCC}`;
@@ -68,9 +68,7 @@ function fixture(answer: () => Promise<PreparationScanSsccResponse | undefined>,
       },
       add,
     }),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
   });
   const bloc = new PreparationScanSsccBloc(services);
   const states = recordedStates(bloc);

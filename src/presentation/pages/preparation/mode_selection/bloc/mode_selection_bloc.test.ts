@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StockistMissionGetMission, StockistMissionUpdateMissionInfo } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
@@ -7,9 +7,9 @@ import { PreDirectChModeSelectionBloc } from './mode_selection_bloc';
 import { PreDirectChModeSelected, PreDirectChModeSelectionFeedbackAcknowledged } from './mode_selection_event';
 import { PreDirectChModeSelectionStatus as S } from './mode_selection_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const MISSION = new Attendu((b) => ((b.id = 'M-PR'), (b.isChargementDirectSelectionRequired = true)));
 

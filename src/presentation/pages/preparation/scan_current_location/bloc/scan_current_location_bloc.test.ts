@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { StorageLocationScanMachine } from '@/commons';
-import { PreparationSuggestScannedLocationResponse, ResponseError, type PreparationScanCurrentLocationRequest } from '@/entities';
+import { PreparationSuggestScannedLocationResponse, type PreparationScanCurrentLocationRequest } from '@/entities';
 import { PreparationScanCurrentLocationBloc } from './scan_current_location_bloc';
 import { PreparationScanCurrentLocationScanBarcode } from './scan_current_location_event';
 import { PreparationScanCurrentLocationStatus as S } from './scan_current_location_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 // The reading of labels is the picking loop's own, tested there; here, the preparation's events reach it.
 describe('PreparationScanCurrentLocationBloc', () => {
@@ -19,9 +20,7 @@ describe('PreparationScanCurrentLocationBloc', () => {
     const bloc = new PreparationScanCurrentLocationBloc({
       currentMission: { mission: undefined },
       missionRepos: { preparationSuggestScannedLocation },
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-      responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+      ...fakeBlocUi(),
       newLocationScanMachine: () => new StorageLocationScanMachine(),
     });
     const states = recordedStates(bloc);

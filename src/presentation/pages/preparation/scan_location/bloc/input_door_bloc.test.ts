@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { Attendu, Door, GetDoorsResponse, ResponseError } from '@/entities';
@@ -6,9 +6,9 @@ import { PreparationInputDoorBloc } from './input_door_bloc';
 import { PreparationOnGetDoors, PreparationOnSelectDoor } from './input_door_event';
 import { PreparationInputDoorFetchStatus as F } from './input_door_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const door = (id: string) => new Door((b) => ((b.id = id), (b.zoneCode = 'Q1'), (b.dockNumber = id)));
 const dockMission = new Attendu((b) => ((b.id = 'M1'), (b.config = JSON.stringify({ use_num_loading_dock: true })), (b.productAttributes = '{"temperature":"R"}')));

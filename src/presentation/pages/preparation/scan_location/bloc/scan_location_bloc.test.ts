@@ -22,9 +22,9 @@ import { PreparationScanLocationBloc, type PreparationScanLocationServices } fro
 import { PreparationScanLocation, PreparationScanLocationClear } from './scan_location_event';
 import { PreparationScanLocationStatus as S, type PreparationScanLocationState } from './scan_location_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const LABEL = 'E.P1Q02R0304';
 /** A level made of letters, which a user without rights may not scan. */

@@ -19,6 +19,7 @@ import { PrinterFlow, PrinterSelectArguments, PrinterSsccPrintType, type Printer
 import { PrinterSelectBloc, type PrinterSelectServices } from './printer_select_bloc';
 import { PrinterSelectFetch, PrinterSelectUpdateSelected, PrinterSelectValidate, type PrinterSelectEvent } from './printer_select_event';
 import { PrinterSelectFetchStatus as F, PrinterSelectState, PrinterSelectValidateStatus as V } from './printer_select_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const printer = (id: string, name: string | undefined, type: PrinterType | undefined) =>
   new Printer((b) => {
@@ -58,9 +59,7 @@ function fixture(options: { printers?: readonly Printer[]; fetchError?: unknown;
       getLoggedAccount: async () => create(pb.AccountSchema, { id: 'user-1' }),
     },
     timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : ResponseError.commonError()),
+    ...fakeBlocUi(),
   } satisfies PrinterSelectServices;
   const bloc = new PrinterSelectBloc(services);
   const states: PrinterSelectState[] = [];

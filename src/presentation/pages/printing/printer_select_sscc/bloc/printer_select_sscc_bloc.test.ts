@@ -24,6 +24,7 @@ import {
   type PrinterSelectSsccEvent,
 } from './printer_select_sscc_event';
 import { PrinterSelectSsccInitialStatus as S, PrinterSelectSsccState, PrinterSelectSsccValidateStatus as V, SsccEntry } from './printer_select_sscc_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const row = (sscc: string | undefined, referenceNumber?: string) =>
   new AttenduProduction((b) => {
@@ -46,9 +47,7 @@ function fixture(current: Attendu | undefined) {
   const services = {
     currentMission: { mission: current },
     clientRepos: { updateSsccPrinter: vi.fn(async (_update: unknown): Promise<readonly [boolean, UpdateMissionPrinterResponse]> => [true, printed]) },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
   } satisfies PrinterSelectSsccServices;
   const bloc = new PrinterSelectSsccBloc(services);
   const states: PrinterSelectSsccState[] = [];

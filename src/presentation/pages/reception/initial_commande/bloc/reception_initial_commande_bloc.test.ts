@@ -10,6 +10,7 @@ import { ReceptionInitialCommandeBloc, type ReceptionInitialCommandeServices } f
 import { ReceptionInitialCommandeFeedbackAcknowledged, ReceptionInitialCommandeSubmitted } from './reception_initial_commande_event';
 import { ReceptionInitialCommandeState, ReceptionInitialCommandeStatus as Status } from './reception_initial_commande_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { settled } from '@/commons/testing/settled';
 
 const updateStatus = vi.fn<(change: MissionStatusChange) => Promise<readonly [boolean, undefined]>>();
 const searchLoadedOrders = vi.fn<(clientId: string, search: string) => Promise<readonly CommandeInfo[]>>();
@@ -55,7 +56,6 @@ beforeEach(() => {
 });
 afterEach(() => bloc.close());
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const summary = () => states.map((state) => [state.status, state.error?.errorMessageCode, state.pendingSubmission?.skipBlockWarning]);
 const postedNumbers = () => add.mock.calls.map(([event]) => (event as StockistMissionUpdateMissionInfo).mission.initialCommandeNumber);
 

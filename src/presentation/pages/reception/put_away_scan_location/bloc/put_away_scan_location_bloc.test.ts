@@ -29,6 +29,7 @@ import { PutAwayScanLocationBloc, type PutAwayScanLocationServices } from './put
 import { PutAwayScanLocationModalClosed, PutAwayScanLocationReset, PutAwayScanLocationScannedBarcode } from './put_away_scan_location_event';
 import { ScanStorageLocationStatus as S, type PutAwayScanLocationState } from './put_away_scan_location_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { settled } from '@/commons/testing/settled';
 
 const NOW = new Date(2024, 5, 15, 14, 30);
 const START_OF_DAY = new Date(2024, 5, 15).getTime() / 1000;
@@ -116,7 +117,6 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const settled = () => vi.advanceTimersByTimeAsync(5);
 async function scan(barcode: string, { isAutomatic = true, scanOneTime = false, ids = ['A', 'B'] } = {}) {
   const payload = new SVBarcodeScanPayload(barcode, '', scanOneTime);
   bloc.add(new PutAwayScanLocationScannedBarcode({ attProductionIds: ids, payload, suggestedBarcode: suggestion?.barcode, isAutomatic, isAnomaly: false }));

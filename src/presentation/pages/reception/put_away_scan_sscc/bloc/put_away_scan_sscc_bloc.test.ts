@@ -26,6 +26,7 @@ import {
 } from './put_away_scan_sscc_event';
 import { PutAwayScanArticleScanStatus as S, type PutAwayScanArticleState } from './put_away_scan_sscc_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { settled } from '@/commons/testing/settled';
 
 const NOW = new Date('2024-06-15T08:00:00Z');
 const nowSeconds = NOW.getTime() / 1000;
@@ -65,8 +66,6 @@ const mission = (rows: AttenduProduction[]) =>
     b.attProduction.replace(rows);
   });
 
-const settle = () => vi.advanceTimersByTimeAsync(5);
-
 function harness(rows: AttenduProduction[]) {
   const posted: StockistMissionUpdateIsScannedArticles[] = [];
   const updateArticle = vi.fn<(request: ReceptionScanSsccRequest) => Promise<ReceptionScanSsccResponse | undefined>>(() =>
@@ -85,7 +84,7 @@ function harness(rows: AttenduProduction[]) {
   bloc.stream.subscribe((state) => states.push(state));
   const send = async (event: PutAwayScanArticleEvent) => {
     bloc.add(event);
-    await settle();
+    await settled();
   };
   return { bloc, states, posted, updateArticle, loading, send, scan: (i: number) => send(new PutAwayScanArticleScanSscc(`00${SSCC[i]}`)), statuses: () => states.map((s) => s.status) };
 }

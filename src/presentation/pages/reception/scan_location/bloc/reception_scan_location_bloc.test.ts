@@ -12,6 +12,7 @@ import { ReceptionScanLocationBloc, type ReceptionScanLocationServices } from '.
 import { ReceptionScanLocationScan, ReceptionScanLocationUpdateReceptionType } from './reception_scan_location_event';
 import { ReceptionScanLocationUpdateStatus as U, ReceptionScanLocationValidateStatus as S, type ReceptionScanLocationState } from './reception_scan_location_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { settled } from '@/commons/testing/settled';
 
 const DOCK = 'E.Q1______12';
 const validateReception = vi.fn<(scan: MissionLocationScan) => Promise<ReceptionScanLocationResponse | undefined>>();
@@ -72,7 +73,6 @@ beforeEach(() => {
 });
 afterEach(() => bloc.close());
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const scan = async (barcode: string) => {
   bloc.add(new ReceptionScanLocationScan(new SVBarcodeScanPayload(barcode, '', false)));
   await settled();

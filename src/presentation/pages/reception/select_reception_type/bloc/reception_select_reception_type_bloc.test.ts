@@ -10,6 +10,7 @@ import { ReceptionSelectReceptionTypeUpdate } from './reception_select_reception
 import { routeAfterReceptionType } from '../../common/route_after_reception_type';
 import { ReceptionSelectReceptionTypeState, ReceptionSelectReceptionTypeUpdateStatus as Status } from './reception_select_reception_type_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { settled } from '@/commons/testing/settled';
 
 const updateReceptionType = vi.fn<(attenduId: string, receptionType: ReceptionType) => Promise<boolean>>();
 const add = vi.fn();
@@ -47,7 +48,6 @@ beforeEach(() => {
 });
 afterEach(() => bloc.close());
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const summary = () => states.map((state) => [state.status, state.error?.errorMessageCode]);
 const posted = () => add.mock.calls.map(([event]) => [(event as StockistMissionUpdateMissionInfo).mission.missionType, (event as StockistMissionUpdateMissionInfo).mission.receptionType]);
 

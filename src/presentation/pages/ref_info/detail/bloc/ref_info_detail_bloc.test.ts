@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { Reference, ResponseError } from '@/entities';
 import { RefInfoDetailBloc, type RefInfoDetailServices } from './ref_info_detail_bloc';
@@ -15,9 +15,7 @@ afterEach(() => bloc.close());
 function fixture(repos: Partial<RefInfoDetailServices['clientRepos']> = {}) {
   const services = fakeServices<RefInfoDetailServices>({
     clientRepos: { getRefDetails: vi.fn(async () => reference), updateRefDetails: vi.fn(async () => undefined), ...repos },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => error as ResponseError,
+    ...fakeBlocUi(),
   });
   bloc = new RefInfoDetailBloc(services);
   return { services, states: recordedStates(bloc) };

@@ -1,14 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizations, setRootLocalizations } from '@/commons';
 import { Conditionnement, Reference, ReferenceCdnInfo, ReferenceComment } from '@/entities';
 import { hasUnsavedChanges, packagingRow, referenceComments, referenceSave, type ReferenceEdit } from './ref_info_detail_values';
+import { giveTexts } from '@/commons/testing/given_texts';
 
-beforeAll(async () => {
-  // Every key translates to itself, so the tests read the keys.
-  const localizations = new AppLocalizations({ languageCode: 'fr' }, async () => '{}');
-  await localizations.load();
-  setRootLocalizations(localizations);
-});
+// Every key translates to itself, so the tests read the keys.
+beforeAll(() => giveTexts());
 
 const level = (niveau: number, name: string) => new Conditionnement((b) => ((b.niveau = niveau), (b.name = name)));
 const reference = (levels: Conditionnement[] = [level(1, 'PIECE'), level(2, 'CARTON')]) => new Reference((b) => b.conditionnement.replace(levels));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { Reference, ResponseError } from '@/entities';
 import { RefInfoScanBloc, type RefInfoScanServices } from './ref_info_scan_bloc';
@@ -15,9 +15,7 @@ afterEach(() => bloc.close());
 function fixture(scanRefInfo: RefInfoScanServices['clientRepos']['scanRefInfo'] = vi.fn(async () => [ref('1')])) {
   const services = fakeServices<RefInfoScanServices>({
     clientRepos: { scanRefInfo },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
   });
   bloc = new RefInfoScanBloc(services);
   return { services, states: recordedStates(bloc), calls: () => vi.mocked(services.clientRepos.scanRefInfo).mock.calls };

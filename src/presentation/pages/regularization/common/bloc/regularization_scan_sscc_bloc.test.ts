@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocUtils, LoadingBloc } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { LoadingBloc } from '@/business_logic';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { Client, ErrorType, RegularizationType } from '@/entities';
 import { data, refusal, regularizationServer, type Reply } from '../testing/regularization_server';
 import { RegularizationScanSsccBloc, type RegularizationScanSsccServices } from './regularization_scan_sscc_bloc';
@@ -23,9 +23,7 @@ function start({ clientId = 'K1' as string | undefined, client = undefined as Cl
     fakeServices<RegularizationScanSsccServices>({
       attenduRepos: server.attenduRepos,
       clientCache: { getClient: () => Promise.resolve(client), getAllClients: () => Promise.resolve([]) },
-      showLoading: () => loading.show(),
-      hideLoading: () => loading.hide(),
-      responseError: BlocUtils.responseError,
+      ...fakeBlocUi(loading),
       regularizationFlow: { state: { clientId } },
     }),
   );

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocUtils, LoadingBloc } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { LoadingBloc } from '@/business_logic';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { pb, RegularizationReason } from '@/core_utils';
 import { ErrorType, RegularizationType } from '@/entities';
 import { data, refusal, regularizationServer } from '../../common/testing/regularization_server';
@@ -35,9 +35,7 @@ function start({ type = RegularizationType.positive as RegularizationType, palle
     fakeServices<RegularizationCreateServices>({
       appSettings: { state: { account: undefined, permissions } },
       loading,
-      showLoading: () => loading.show(),
-      hideLoading: () => loading.hide(),
-      responseError: BlocUtils.responseError,
+      ...fakeBlocUi(loading),
       clientRepos: server.clientRepos,
       authRepos: { getLoggedAccount: loggedAccount },
       regularizationFlow: { state: { clientId: 'K1' } },

@@ -13,6 +13,7 @@ import {
 import { ReservesAddPatternBloc, type ReservesAddPatternServices } from './reserves_add_pattern_bloc';
 import { AddReserve, CreateReserves, EditReserve, GetAllReserves, RemoveReserve } from './reserves_add_pattern_event';
 import { CreateReservesStatus as C, ReservesAddPatternState, ReservesLoadStatus } from './reserves_add_pattern_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const PALLET = new AttenduProduction((b) => ((b.id = 'R2'), (b.sscc = '003012345678900028'), (b.attenduId = 'A1'), (b.ssccOb.sscc = 'OB-2')));
 const MISSION = new Attendu((b) => {
@@ -46,15 +47,17 @@ const reply = (fill: (b: { isAnomaly?: boolean; isRecAnomaly?: boolean; isAlread
   new ReservesPatternResponse((b) => fill(b));
 
 function fixture(options: { reserves?: ReservesPattern[]; loadFails?: boolean; pallet?: AttenduProduction | null; created?: ReservesPatternResponse | undefined } = {}) {
-  const loading = { isShown: false };
+  const loading = {
+    isShown: false,
+    show: () => void (loading.isShown = true),
+    hide: () => void (loading.isShown = false),
+  };
   const services = {
     currentMission: { mission: MISSION },
     userId: 'U1',
     pallet: options.pallet === null ? undefined : (options.pallet ?? PALLET),
     loading,
-    showLoading: vi.fn(() => (loading.isShown = true)),
-    hideLoading: vi.fn(() => (loading.isShown = false)),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : ResponseError.bindError(error)),
+    ...fakeBlocUi(loading),
     attenduRepos: {
       getAllReserves: vi.fn(async () => (options.loadFails ? Promise.reject(ResponseError.connectionToServerError()) : (options.reserves ?? []))),
       getReservesPatterns: vi.fn(async (_q: ReservePatternsQuery) => new ReservesPatternResponse((b) => (b.patterns.replace(PATTERNS), (b.maxQty = 10)))),

@@ -7,6 +7,7 @@ import { ReservesScanSsccStatus } from '../scan_sscc/reserves_scan_sscc_state';
 import { ReservesBySsccBloc, type ReservesBySsccServices } from './reserves_by_sscc_bloc';
 import { ReservesBySsccFetchData, ReservesBySsccsByPassRescan, ReservesBySsccsRescan, type ReservesBySsccEvent } from './reserves_by_sscc_event';
 import { GetReservesStatus as G, RescanSsccStatus as R, type ReservesBySsccState } from './reserves_by_sscc_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const S1 = '003012345678900011';
 const S2 = '003012345678900028';
@@ -21,9 +22,7 @@ function fixture() {
     currentMission: { mission: MISSION },
     clientCache: { getClient: async () => undefined, getAllClients: async () => [] },
     missionRepos: { getReservesByMissionId: vi.fn(async (_id: string) => LIST as GetReservesResponse | undefined) },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : ResponseError.bindError(error)),
+    ...fakeBlocUi(),
   } satisfies ReservesBySsccServices;
   const bloc = new ReservesBySsccBloc(services);
   const states = recordedStates(bloc);

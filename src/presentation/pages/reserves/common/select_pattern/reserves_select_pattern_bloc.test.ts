@@ -5,6 +5,7 @@ import { AddReserve, EditReserve } from '../add_pattern/reserves_add_pattern_eve
 import { ReservesSelectPatternBloc, type ReservesSelectPatternServices } from './reserves_select_pattern_bloc';
 import { EditingPattern, GetPatterns, InputQuantityPattern, SelectPattern, UpdateImagePattern, ValidateSelectedPattern, type ReservesSelectPatternEvent } from './reserves_select_pattern_event';
 import { ValidateSsccQuantityStatus as V, type ReservesSelectPatternState } from './reserves_select_pattern_state';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
 const pattern = (id: string, fill: Partial<{ qty: boolean; photo: boolean }> = {}) =>
   new ReservesPattern((b) => ((b.id = id), (b.name = `Pattern ${id}`), (b.isRequiredQuantity = fill.qty), (b.isRequiredPhoto = fill.photo)));
@@ -13,15 +14,17 @@ const NO_QTY = pattern('P2');
 const PHOTOS = pattern('P3', { photo: true });
 
 function fixture(answer: () => Promise<boolean> = async () => true) {
-  const loading = { isShown: false };
+  const loading = {
+    isShown: false,
+    show: () => void (loading.isShown = true),
+    hide: () => void (loading.isShown = false),
+  };
   const added: (AddReserve | EditReserve)[] = [];
   const services = {
     currentMission: { mission: new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'C1'), (b.clientCodeNom = 'CLIENT'))) },
     pallet: new AttenduProduction((b) => ((b.sscc = '003012345678900028'), (b.attenduId = 'A1'))),
     loading,
-    showLoading: vi.fn(() => (loading.isShown = true)),
-    hideLoading: vi.fn(() => (loading.isShown = false)),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : ResponseError.bindError(error)),
+    ...fakeBlocUi(loading),
     attenduRepos: {
       getReservesPatterns: vi.fn(async () => new ReservesPatternResponse((b) => b.patterns.replace([WITH_QTY, NO_QTY, PHOTOS]))),
       validateSsccQuantity: vi.fn(answer),

@@ -9,6 +9,7 @@ import { canJoinLoad } from '../rpal_rules';
 import { RpalFlowBloc } from './rpal_flow_bloc';
 import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlowEvent } from './rpal_flow_event';
 import { RpalScanSsccStatus as S, type RpalFlowState } from './rpal_flow_state';
+import { settled } from '@/commons/testing/settled';
 
 const SSCC = ['003012340000000011', '003012340000000028', '003012340000000035', '003012340000000042', '003012340000000059'];
 const DAY = 86_400;
@@ -50,8 +51,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => vi.advanceTimersByTimeAsync(5);
-
 function harness(
   rows: AttenduProduction[],
   reply: () => Promise<RpalScanSsccResponse | undefined> = () => Promise.resolve(new RpalScanSsccResponse((b) => (b.isValid = true))),
@@ -74,7 +73,7 @@ function harness(
   bloc.stream.subscribe((state) => states.push(state));
   const send = async (event: RpalFlowEvent) => {
     bloc.add(event);
-    await settle();
+    await settled();
   };
   const scan = (i: number) => send(new RpalFlowScanSscc(`00${SSCC[i]}`));
   const load = () => (bloc.state.scannedArticles ?? []).map((r) => r.id);

@@ -14,6 +14,7 @@ import { GetLocationSuggestionEvent } from '../../../common/storage_location/loc
 import { StorageLocationModalClosed, StorageLocationScannedBarcode } from '../../../common/storage_location/storage_location_scan_event';
 import { ScanStorageLocationStatus as S } from '../../../common/storage_location/storage_location_scan_state';
 import { RpalScanStorageLocationBloc, type RpalScanStorageLocationServices } from './rpal_storage_blocs';
+import { settled } from '@/commons/testing/settled';
 
 const SUGGESTED = 'E.A1B02C03';
 const validateRpal = vi.fn<(request: RpalValidateLocationRequest) => Promise<RpalScanLocationResponse | undefined>>();
@@ -70,10 +71,9 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const settle = () => vi.advanceTimersByTimeAsync(5);
 async function scan(ids: string[], barcode = SUGGESTED) {
   bloc.add(new StorageLocationScannedBarcode({ attProductionIds: ids, payload: new SVBarcodeScanPayload(barcode, '', false), suggestedBarcode: SUGGESTED, isAutomatic: true, isAnomaly: false }));
-  await settle();
+  await settled();
 }
 
 describe('RpalScanStorageLocationBloc', () => {
@@ -108,7 +108,7 @@ describe('RpalScanStorageLocationBloc', () => {
     await scan(['A']);
     expect([bloc.state.scanStatus, bloc.state.refusedBarcode]).toEqual([S.blockError, namesLocation ? SUGGESTED : undefined]);
     bloc.add(new StorageLocationModalClosed());
-    await settle();
+    await settled();
     expect(suggestionAdd.mock.calls.length).toBe(asked);
     if (asked > 0) expect(suggestionAdd.mock.calls[0]![0]).toEqual(new GetLocationSuggestionEvent({ isRefuseSuggestion: true }));
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { pb } from '@/core_utils';
 import { Attendu, ErrorType, ResponseError, RudValidateQuantityRequest, RudValidateQuantityResponse, serialize } from '@/entities';
@@ -20,9 +20,7 @@ function fixture(answer: () => Promise<RudValidateQuantityResponse | undefined>,
       attenduRepos: { validateRudSsccQuantity },
       localStorage: { getEnvironment: async () => environment } as never,
       authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'U1' }) } as never,
-      showLoading: () => void overlay.push('show'),
-      hideLoading: () => void overlay.push('hide'),
-      responseError: (error) => error as ResponseError,
+      ...fakeBlocUi(overlay),
     }),
   );
   return { bloc, states: recordedStates(bloc), validateRudSsccQuantity, overlay };

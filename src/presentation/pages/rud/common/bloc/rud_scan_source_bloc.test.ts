@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { Attendu, Client, CommandeArticle, Conditionnement, GetRefsFromEanResponse, Reference, ResponseError, RestockStatus, Stock, StockStatus, type EanLookup } from '@/entities';
 import { RudScanSourceBloc, type RudScanSourceServices } from './rud_scan_source_bloc';
@@ -41,9 +41,7 @@ function fixture(options: { clientVariantes?: boolean; client?: Client; referenc
       currentMission: { mission },
       missionRepos: { getRefsFromEan },
       clientCache: { getClient: async () => options.client, getAllClients: async () => [] },
-      showLoading: () => void overlay.push('show'),
-      hideLoading: () => void overlay.push('hide'),
-      responseError: (error) => error as ResponseError,
+      ...fakeBlocUi(overlay),
     }),
   );
   const states = recordedStates(bloc);

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { pb, type ApiErrorDetail } from '@/core_utils';
 import { Attendu, CommandeArticle, ErrorType, ResponseError, RudValidateSourceLocationRequest, RudValidateSourceLocationResponse, serialize, Stock } from '@/entities';
 import type { RudInputPortServices } from '../../input_port/bloc/input_port_bloc';
@@ -21,9 +21,7 @@ export function sourceLocationServices(mission: Attendu | undefined, environment
     currentMission: { mission },
     locationRepos: { validateRudSource },
     localStorage: { getEnvironment: async () => environment } as never,
-    showLoading: () => void overlay.push('show'),
-    hideLoading: () => void overlay.push('hide'),
-    responseError: (error) => error as ResponseError,
+    ...fakeBlocUi(overlay),
   });
   const body = () => {
     const sent = serialize(validateRudSource.mock.calls[0]![0], RudValidateSourceLocationRequest) as Record<string, unknown>;

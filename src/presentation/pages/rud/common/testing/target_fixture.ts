@@ -1,10 +1,10 @@
 import { create } from '@bufbuild/protobuf';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { pb } from '@/core_utils';
 import { StorageLocationScanResult, type StorageLocationScanResultStatus } from '@/commons';
-import { Attendu, CommandeArticle, ResponseError, RudValidateQuantityResponse, RudValidateTargetLocationResponse, type RudValidateTargetLocationRequest } from '@/entities';
+import { Attendu, CommandeArticle, RudValidateQuantityResponse, RudValidateTargetLocationResponse, type RudValidateTargetLocationRequest } from '@/entities';
 import { RudConfirmQuantityState, RudConfirmQuantityStatus } from '../bloc/confirm_quantity_state';
 import type { RudTargetLocationServices } from '../rud_target_services';
 
@@ -40,9 +40,7 @@ export function targetFixture(options: { quantity?: Partial<{ isNewSscc: boolean
     timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' } as never,
     clientCache: { getClient: async () => undefined, getAllClients: async () => [] },
     newLocationScanMachine: () => machine,
-    showLoading: () => void overlay.push('show'),
-    hideLoading: () => void overlay.push('hide'),
-    responseError: (error) => error as ResponseError,
+    ...fakeBlocUi(overlay),
   });
   return { services, machine, validateRudTarget, updateScannedArticles, sourceAdd, overlay, answerNext: (status: StorageLocationScanResultStatus | undefined) => (next = status) };
 }

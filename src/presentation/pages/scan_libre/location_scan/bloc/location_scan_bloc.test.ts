@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { StorageLocationScanMachine } from '@/commons';
 import { LocationModelMigrating, ScanLibreLocationResponse, type ScanLibreLocationRequest } from '@/core_utils';
@@ -23,9 +23,7 @@ function fixture(answer: () => Promise<ScanLibreLocationResponse> = async () => 
   const services = fakeServices<ScanLibreLocationServices>({
     clientRepos: { scanLibreLocation },
     newLocationScanMachine: () => machine,
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
   });
   bloc = new ScanLibreLocationBloc(services);
   const states = recordedStates(bloc);

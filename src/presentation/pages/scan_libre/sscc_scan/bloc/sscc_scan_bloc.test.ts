@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { ScanLibreSsccResponse, SsccRef, type ScanLibreSsccRequest } from '@/core_utils';
 import { Client, ResponseError } from '@/entities';
 import { ScanLibreSsccBloc, type ScanLibreSsccServices } from './sscc_scan_bloc';
 import { ScanLibreSsccScan } from './sscc_scan_event';
 import { ScanLibreSsccScanError, ScanLibreSsccScanInitial, ScanLibreSsccSubmitError, ScanLibreSsccSubmitSuccess } from './sscc_scan_state';
+import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
-beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
-afterEach(() => void vi.useRealTimers());
+fakeClockPerTest();
 
 const SSCC = '376543210000000017';
 const SSCC20 = '37654321000000000123';
@@ -29,9 +29,7 @@ function fixture(answer: () => Promise<ScanLibreSsccResponse> = async () => new 
   const services = fakeServices<ScanLibreSsccServices>({
     clientCache: { getClient, getAllClients: async () => [] },
     clientRepos: { scanLibreSscc },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    responseError: (error: unknown) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+    ...fakeBlocUi(),
   });
   bloc = new ScanLibreSsccBloc(services);
   const states = recordedStates(bloc);

@@ -7,6 +7,8 @@ import { isMissionStale, PlombageScanSealBloc, type PlombageScanSealServices } f
 import { PlombageReplacementCancelled, PlombageScanFeedbackAcknowledged, PlombageSealEntered } from './scan_seal_event';
 import { PlombageScanSealState, PlombageScanSealStatus as Status } from './scan_seal_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { settled } from '@/commons/testing/settled';
 
 const scanSeal = vi.fn<PlombageScanSealServices['plombageRepos']['scanSeal']>();
 const added: unknown[] = [];
@@ -20,14 +22,11 @@ const mission = {
 const services: PlombageScanSealServices = {
   currentMission: fakeCurrentMission(mission),
   plombageRepos: { scanSeal },
-  showLoading: () => void loading.push('show'),
-  hideLoading: () => void loading.push('hide'),
-  responseError: (error) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+  ...fakeBlocUi(loading),
 };
 
 const refusal = (type: ErrorType) => new ResponseError((b) => ((b.type = type), (b.errorMessageCode = `KEY_${type.name}`)));
 const reply = (sealNumber: string) => new PlombageScanSealResponse({ missionId: 'M1', sealNumber });
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const seal = (missionId = 'M1') => new PlombageScanSealBloc({ missionId, missionType: MissionType.preparation }, services);
 const view = (states: PlombageScanSealState[]) => states.map((s) => [s.status, s.backupSealNumber, s.sealedNumber, s.error?.type?.name]);
 

@@ -20,6 +20,8 @@ import {
   type PlombageSelectResponsableState,
 } from './select_responsable_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { settled } from '@/commons/testing/settled';
 
 const getResponsables = vi.fn<PlombageSelectResponsableServices['plombageRepos']['getResponsables']>();
 const handover = vi.fn<PlombageSelectResponsableServices['plombageRepos']['handover']>();
@@ -33,16 +35,13 @@ const mission = {
 const services: PlombageSelectResponsableServices = {
   currentMission: fakeCurrentMission(mission),
   plombageRepos: { getResponsables, handover },
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-  responseError: (error) => (error instanceof ResponseError ? error : new ResponseError((b) => (b.error = String(error)))),
+  ...fakeBlocUi(),
 };
 
 const person = (id: string, code = '', lastName = '', firstName = '') => new PlombageResponsable({ id, code, lastName, firstName });
 const LIST = [person('R1', 'C1', 'Doe', 'Ann'), person('', 'C0', 'Nobody'), person('R2', 'C2', 'Roe')];
 const refusal = (type: ErrorType) => new ResponseError((b) => (b.type = type));
 const answer = (confirmationRequired: boolean) => new PlombageHandoverResponse({ missionId: 'M1', confirmationRequired });
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const PREPARATION_STOP: PlombageSelectResponsableArgs = { missionId: 'M1', missionType: MissionType.preparation, reasonCode: '33' };
 const LOADING_END: PlombageSelectResponsableArgs = { missionId: 'M1', missionType: MissionType.chargement };
 const handoverView = (states: PlombageSelectResponsableState[]) => states.map((s) => [s.handoverStatus, s.failure, s.selectedId]);

@@ -19,6 +19,7 @@ import {
   type CreateComboEvent,
 } from './create_combo_event';
 import { CreateComboSubmitStatus, type CreateComboState } from './create_combo_state';
+import { settled } from '@/commons/testing/settled';
 
 const createCombo = vi.fn<(request: CreateComboRequest) => Promise<unknown>>();
 const getEnvironment = vi.fn<() => Promise<pb.Environment | undefined>>();
@@ -28,8 +29,6 @@ const loading = new LoadingBloc();
 const ref = (referenceId: string) => new SearchRefItem((b) => ((b.referenceId = referenceId), (b.refNom = `N-${referenceId}`), (b.clientId = 'C1')));
 const supplier = (fournisseurId?: string) => new RefFournisser((b) => ((b.fournisseurId = fournisseurId), (b.fournisseurCodeNom = 'F')));
 const support = (id: string) => new Support((b) => ((b.id = id), (b.codeNom = `${id} code`)));
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function newBloc() {
   return new CreateComboBloc(fakeServices({ ...fakeBlocUi(loading), clientRepos: { createCombo }, localStorage: { getEnvironment } }));

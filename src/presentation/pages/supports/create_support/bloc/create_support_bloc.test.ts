@@ -10,6 +10,7 @@ import { VarnelLog } from '@/varnel_log';
 import { CreateSupportBloc } from './create_support_bloc';
 import { CreateSupportSubmit } from './create_support_event';
 import { CreateSupportFailure, CreateSupportInitial, CreateSupportSuccess } from './create_support_state';
+import { settled } from '@/commons/testing/settled';
 
 const createSupport = vi.fn<(request: CreateSupportRequest) => Promise<unknown>>();
 const getEnvironment = vi.fn<() => Promise<pb.Environment | undefined>>();
@@ -24,7 +25,6 @@ function blocWith(signedIn: pb.Account | undefined) {
   );
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sentBody = (call = 0) => serialize(createSupport.mock.calls[call]![0], CreateSupportRequest) as Record<string, Record<string, unknown> & unknown[]>;
 const initialForm = () => new CreateSupportSubmit('Palette bois', 120, 100, 16.2, 28);
 

@@ -17,7 +17,7 @@ import {
   UpdateSupportResponse,
   type RecordBuilder,
 } from '@/entities';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices, type FakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { SupportListBloc, type SupportListServices } from './support_list_bloc';
 import {
   SupportListClearSuggestEvent,
@@ -61,7 +61,7 @@ interface Setup {
   repo: { [K in keyof Repo]: ReturnType<typeof vi.fn> };
   updateMission: ReturnType<typeof vi.fn>;
   tokens: CancelToken[];
-  ui: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
+  ui: FakeBlocUi;
 }
 
 let current: Setup | undefined;
@@ -76,7 +76,7 @@ function setup({ held, environment }: { held?: Attendu; environment?: pb.Environ
     updateRudSupport: vi.fn(),
   };
   const tokens: CancelToken[] = [];
-  const ui = { showLoading: vi.fn(), hideLoading: vi.fn() };
+  const ui = fakeBlocUi();
   const updateMission = vi.fn();
   const services = fakeServices<SupportListServices>({
     attenduRepos: repo as unknown as Repo,
