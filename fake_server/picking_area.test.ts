@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeServerControl } from '../e2e/support/fake_server_control';
 import { ErrorType, MissionProductionStatusType } from '../src/entities';
-import { HOST_PALLET } from './fixtures/current_missions';
+import { HOST_PALLET } from './fixtures/picking';
 import { missions } from './routes';
 import picking, { SHIPPED_SERIAL, type PickingState } from './routes/picking';
 import { startFakeServer, type FakeServer } from './server';

@@ -3,7 +3,8 @@ import { FakeServerControl } from '../e2e/support/fake_server_control';
 import { ErrorType, MissionProductionStatusType } from '../src/entities';
 import { preparationPallets as P } from './fixtures/preparation';
 import { missions } from './routes';
-import preparation, { type PreparationState } from './routes/preparation';
+import preparation from './routes/preparation';
+import type { PreparationState } from './routes/states';
 import { startFakeServer, type FakeServer } from './server';
 
 describe('the preparation area', () => {

@@ -1,6 +1,5 @@
 import { ErrorType, RestockStatus, RpalScanLocationResponse, Location, serialize, type Attendu } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
-import type { MissionsState } from './states';
 import { storagePlaces } from '../fixtures/put_away';
 import { RPAL_FULL_ONCE } from '../fixtures/rpal';
 
@@ -55,7 +54,7 @@ export default defineArea<RpalState>({
     api.post('/warehouse/location/rpal-check', async (c) => {
       const body = (await jsonBody(c)) ?? {};
       const label = text(body.bar_code);
-      const full = area.peer<MissionsState>('missions')?.scenario.placeFull === true;
+      const full = area.peer('missions')?.scenario.placeFull === true;
       const firstAtFull = full && label === RPAL_FULL_ONCE && !area.state.storages.some((s) => s.bar_code === RPAL_FULL_ONCE);
       area.state.storages.push(body);
       if (firstAtFull) {
