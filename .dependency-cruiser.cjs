@@ -127,6 +127,13 @@ module.exports = {
       to: { path: '^fake_server/', pathNot: ['^fake_server/$1/', '^fake_server/fixtures/', '^fake_server/(area|subscriptions)\\.ts$'] },
     },
     {
+      name: 'fake-server-areas-apart',
+      comment: 'no area of the stand-in server imports another: what areas share lives in routes/states.ts and the other modules that are no area',
+      severity: 'error',
+      from: { path: '^fake_server/routes/', pathNot: '^fake_server/routes/index\\.ts$' },
+      to: { path: '^fake_server/routes/', pathNot: '^fake_server/routes/(states|mission_scenario|assignments|received_mission)\\.ts$' },
+    },
+    {
       name: 'no-circular',
       comment: 'no import cycle, also none closed by a lazy import(): only the composition root imports pages lazily, and nothing imports it',
       severity: 'error',

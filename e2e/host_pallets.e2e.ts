@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
-import { HOST_PALLET } from '../fake_server/fixtures/current_missions';
+import { HOST_PALLET } from '../fake_server/fixtures/picking';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import type { FakeServerControl } from './support/fake_server_control';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { preparationPallets as P } from '../fake_server/fixtures/preparation';
-import type { PreparationState } from '../fake_server/routes/preparation';
+import type { PreparationState } from '../fake_server/routes/states';
 import type { ReceptionState } from '../fake_server/routes/states';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';

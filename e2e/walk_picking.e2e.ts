@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
-import { WALK_HOST_PALLET } from '../fake_server/fixtures/current_missions';
+import { WALK_HOST_PALLET } from '../fake_server/fixtures/picking';
 import { top } from './support/app_pages';
 import { expect, scan, settled, test } from './support/fixtures';
 import { homeWithoutMission, missionCompleted, performMission, records, walkScreen } from './support/walks';

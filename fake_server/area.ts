@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { Attendu, Reference } from '../src/entities';
+import type { PeerStates } from './routes/states';
 import type { SubscriptionHub } from './subscriptions';
 
 /** What a route module's handlers reach: its own state (fresh at each reset), the chosen scenario, the subscriptions. */
@@ -7,8 +8,9 @@ export interface AreaContext<S> {
   readonly state: S;
   readonly scenario: string;
   readonly subscriptions: SubscriptionHub;
-  /** Another area's state, read only (the loading area reads the current mission). */
-  peer<T>(area: string): T | undefined;
+  /** Another area's state, read only (the loading area reads the current mission); typed for the states areas share. */
+  peer<A extends keyof PeerStates>(area: A): PeerStates[A] | undefined;
+  peer(area: string): unknown;
 }
 
 /**

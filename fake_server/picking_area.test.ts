@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorType, MissionProductionStatusType } from '../src/entities';
-import { HOST_PALLET } from './fixtures/current_missions';
+import { HOST_PALLET } from './fixtures/picking';
 import { missions } from './routes';
 import picking, { SHIPPED_SERIAL, type PickingState } from './routes/picking';
 import { areaServer } from './testing/area_server';

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ErrorType, MissionProductionStatusType } from '../src/entities';
 import { preparationPallets as P } from './fixtures/preparation';
 import { missions } from './routes';
-import preparation, { type PreparationState } from './routes/preparation';
+import preparation from './routes/preparation';
+import type { PreparationState } from './routes/states';
 import { areaServer, type ApiReply } from './testing/area_server';
 
 describe('the preparation area', () => {

@@ -1,23 +1,9 @@
-import type { Context } from 'hono';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { accountTokenJson, permissionsJson, refreshTokenJson, sampleQrLogin, sampleUsers, type SampleUser } from '../fixtures/accounts';
+import type { AuthState } from './states';
 
 /** The server's answer to a client whose version it no longer accepts. */
 const OLD_APP_VERSION_ERROR = { code: 9999, msg: 'ERROR_OLD_APP_VERSION', version: '2.1.0' };
-
-export interface AuthState {
-  /** Access tokens handed out, by token, with their user. */
-  readonly sessions: Map<string, SampleUser>;
-  /** Refresh tokens still valid, with their user. */
-  readonly refreshTokens: Map<string, SampleUser>;
-  issued: number;
-}
-
-/** The id of the user whose access token the request carries; none for a request without a live session. */
-export function requestUserId(c: Context, auth: AuthState | undefined): string | undefined {
-  const token = c.req.header('authorization')?.replace(/^Bearer /, '');
-  return token === undefined ? undefined : auth?.sessions.get(token)?.account.id;
-}
 
 function issue(state: AuthState, user: SampleUser): { accessToken: string; refreshToken: string } {
   state.issued += 1;

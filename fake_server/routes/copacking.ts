@@ -4,7 +4,6 @@ import { Location, type Attendu, type AttenduProduction } from '../../src/entiti
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { COPACKING_FOREIGN_PLACE, COPACKING_PLACE, copackingReference } from '../fixtures/copacking';
 import { currentMissions } from '../fixtures/current_missions';
-import type { MissionsState } from './states';
 
 /** What the server counts of one copacking mission. */
 interface CopackingProgress {
@@ -177,7 +176,7 @@ export default defineArea<CopackingState>({
       if (held === undefined || body.destination_client_id !== held.mission.transferDestinationClientId) return refusal(c, 1003405, 'COPACKING_TRANSFER_INVALID_MISSION');
       if (held.progress.transfer !== undefined) return refusal(c, 1003407, 'COPACKING_TRANSFER_ALREADY_ANSWERED');
       held.progress.transfer = body.transfer === true ? 'transferred' : 'declined';
-      if (area.peer<MissionsState>('missions')?.scenario.transferReplyLost === true && !area.state.replyLost) {
+      if (area.peer('missions')?.scenario.transferReplyLost === true && !area.state.replyLost) {
         area.state.replyLost = true;
         return fail(c, 500, 'the reply was lost');
       }

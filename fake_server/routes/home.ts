@@ -1,18 +1,9 @@
 import { Client, FullType, standardSerializers } from '../../src/entities';
 import { defineArea, ok } from '../area';
+import { COMPLETE_LIST_CLIENT_ID, SERIAL_CLIENT_ID, SERIAL_COMPLETE_LIST_CLIENT_ID } from '../fixtures/clients';
 import { RECAP_CLIENT_ID } from '../fixtures/missions';
 import { MOVEMENT_MAX_CLIENT_ID } from '../fixtures/movement';
-import type { NotificationsState } from './states';
 import { SSCC18_CLIENT_ID } from '../fixtures/scan_libre';
-
-/** The client whose picked articles carry serial numbers. */
-export const SERIAL_CLIENT_ID = 'client-serial';
-
-/** The client that asks for the complete packing list at the end of its pickings. */
-export const COMPLETE_LIST_CLIENT_ID = 'client-complete-list';
-
-/** The client with serials that also asks for the complete packing list. */
-export const SERIAL_COMPLETE_LIST_CLIENT_ID = 'client-serial-complete-list';
 
 /** The clients whose receptions must carry an entry type. */
 export const ENTRY_TYPE_CLIENT_ID = 'client-entry-type';
@@ -49,7 +40,7 @@ export default defineArea<Record<string, never>>({
     api.get('/warehouse/client/:id', (c) => ok(c, { entry: clientJson(c.req.param('id')) }));
     api.get('/warehouse/notification/user/:userId/count-unread', (c) => {
       const userId = c.req.param('userId');
-      const notifications = area.peer<NotificationsState>('notifications')?.notifications ?? [];
+      const notifications = area.peer('notifications')?.notifications ?? [];
       return ok(c, { count_unread: notifications.filter((row) => row.userId === userId && !row.notification.isRead).length });
     });
   },

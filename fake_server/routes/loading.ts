@@ -2,7 +2,6 @@ import { ErrorType, MissionProductionStatusType, type Attendu, type CommandeArti
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions } from '../fixtures/current_missions';
 import { loadingPrinterId, refusedPallets } from '../fixtures/loading';
-import type { MissionsState } from './states';
 
 export interface LoadingState {
   /** The pallets loaded, by mission id, in the order they were checked. */
@@ -37,7 +36,7 @@ export default defineArea<LoadingState>({
     api.post('/warehouse/sscc/loading-check', async (c) => {
       const body = (await jsonBody(c)) ?? {};
       area.state.checks.push(body);
-      const sample = area.peer<MissionsState>('missions')?.current;
+      const sample = area.peer('missions')?.current;
       const mission = sample === undefined ? undefined : currentMissions[sample]?.mission;
       const sscc = String(body.sscc ?? '');
       if (mission?.id === undefined || mission.id !== body.mission_id) return fail(c, 404, { code: 0, msg: 'ERROR_NO_MISSION' });

@@ -93,7 +93,7 @@ export default defineArea<ManagerState>({
       return ok(c, offeredStockists(area.state.stockistPolls));
     });
     api.get('/warehouse/mission/:id/reserves', async (c, next) => (c.req.param('id') === RESERVES_MISSION ? ok(c, managerReservesJson()) : next()));
-    const assignments = () => area.peer<MissionsState>('missions')?.assignments ?? {};
+    const assignments = () => area.peer('missions')?.assignments ?? {};
     area.subscriptions.onOpen('missionDashboard', (push) => {
       const held = managerMissions.map((sample) => assigned(sample, assignments()));
       const count = (type: pb.MissionStatusType) => held.filter(({ mission }) => statusOf(mission) === type).length;

@@ -1,13 +1,13 @@
 import type { Context, Hono } from 'hono';
 import { Account, MissionStatus, RefDetailResponse, Reference, serialize, type Attendu } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok, type AreaContext, type RouteModule } from '../area';
-import { requestUserId, type AuthState } from './auth';
 import { assignmentOf } from './assignments';
 import { parseMissionScenario } from './mission_scenario';
-import type { MissionsState } from './states';
-import { currentMissions, loadingChecklistJson, missionReplyJson, savedVehicleJson, vehicleByMissionJson } from '../fixtures/current_missions';
-import { interruptReasonsJson, sampleMissions } from '../fixtures/missions';
+import { requestUserId, type MissionsState } from './states';
+import { currentMissions } from '../fixtures/current_missions';
+import { interruptReasonsJson, missionReplyJson, sampleMissions } from '../fixtures/missions';
 import { isLoadedOrder } from '../fixtures/reception_orders';
+import { loadingChecklistJson, savedVehicleJson, vehicleByMissionJson } from '../fixtures/vehicle';
 
 const NO_MISSION = { id: '', error: { code: 'ERROR_NO_MISSION', message: 'ERROR_NO_MISSION' } };
 
@@ -39,7 +39,7 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
   /** The parts of the areas served, each with its area's state now. */
   const parts = () =>
     areas().flatMap((module) => {
-      const state = module.missionPart === undefined ? undefined : area.peer<unknown>(module.area);
+      const state = module.missionPart === undefined ? undefined : area.peer(module.area);
       return state === undefined ? [] : [{ part: module.missionPart!, state }];
     });
   const samples = () => [...areas().flatMap((module) => module.missionPart?.samples ?? []), ...sampleMissions, ...Object.values(currentMissions).map((sample) => sample.mission)];
@@ -64,7 +64,7 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     if (scenario !== undefined && userId !== undefined && area.state.underWay[userId] === scenario.mission.id) return scenario;
     return assignedTo(userId) ?? scenario;
   };
-  const currentOfRequest = (c: Context) => currentFor(requestUserId(c, area.peer<AuthState>('auth')));
+  const currentOfRequest = (c: Context) => currentFor(requestUserId(c, area.peer('auth')));
   area.subscriptions.onOpen('missionImportant', (push, variables) => {
     const held = currentFor(typeof variables.userId === 'string' ? variables.userId : undefined);
     // As the server does, every opening is answered: the mission to fetch, or that there is none.
@@ -139,7 +139,7 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     // A mission completed, or left with a reason, is no longer the device's current one; a resumable one left pending is.
     const isPending = MissionStatus.fromWire(query.status)?.name.endsWith('Pending') === true;
     if (!isStart && !(area.state.scenario.resumable && isPending)) area.state.current = undefined;
-    const starter = query.user_id ?? requestUserId(c, area.peer<AuthState>('auth'));
+    const starter = query.user_id ?? requestUserId(c, area.peer('auth'));
     if (isStart && starter !== undefined && query.id === held.mission.id) area.state.underWay[starter] = query.id;
     return ok(c, {});
   });

@@ -1,6 +1,5 @@
 import { defineArea, fail, ok } from '../area';
 import { uploadReplyJson } from '../fixtures/photos';
-import type { MissionsState } from './states';
 
 /** One photo part as the server received it. */
 export interface ReceivedPhoto {
@@ -24,7 +23,7 @@ export default defineArea<PhotosState>({
   missionPart: { uploadedPhotos: (missionId, state) => state.counts[missionId] ?? 0 },
   routes(api, area) {
     api.post('/files/mission/mobi-upload-multiple-file', async (c) => {
-      if (area.peer<MissionsState>('missions')?.scenario.uploadDown === true) return fail(c, 500, { code: 500, msg: 'COMMON_ERR_MSG' });
+      if (area.peer('missions')?.scenario.uploadDown === true) return fail(c, 500, { code: 500, msg: 'COMMON_ERR_MSG' });
       const form = await c.req.parseBody({ all: true });
       const missionId = typeof form.mission_id === 'string' ? form.mission_id : '';
       const parts = ([] as unknown[]).concat(form.files ?? []).filter((part): part is File => part instanceof File);

@@ -2,9 +2,10 @@ import type { Context } from 'hono';
 import { CommandeArticle, ErrorType, StockEx, MissionProductionStatusType, Reference, serialize, type Attendu } from '../../src/entities';
 import { GetPickingSsccSummaryResponse, PickingSsccSummary, PickingSsccSummaryConditionnement, PickingSsccSummaryEntry, PickingSsccSummaryReference } from '../../src/core_utils';
 import { defineArea, fail, jsonBody, ok } from '../area';
-import { currentMissions, PICKING_PLACES, pickingLabel } from '../fixtures/current_missions';
+import { currentMissions } from '../fixtures/current_missions';
+import { pickingLabel } from '../fixtures/mission_samples';
+import { PICKING_PLACES } from '../fixtures/picking';
 import { parseMissionScenario, type MissionScenario } from './mission_scenario';
-import type { MissionsState } from './states';
 
 /** A serial number the server knows as shipped a few days ago: saving it again is refused. */
 export const SHIPPED_SERIAL = 'SN-SHIPPED-1';
@@ -101,7 +102,7 @@ export default defineArea<PickingState>({
   missionPart: { references },
   routes(api, area) {
     const mission = (): Attendu | undefined => {
-      const sample = area.peer<MissionsState>('missions')?.current;
+      const sample = area.peer('missions')?.current;
       return sample === undefined ? undefined : currentMissions[sample]?.mission;
     };
     const remaining = () =>

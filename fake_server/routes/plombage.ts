@@ -2,7 +2,6 @@ import { PlombageHandoverResponse, PlombageResponsable, PlombageResponsablesResp
 import { MissionType, type Attendu } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions } from '../fixtures/current_missions';
-import type { MissionsState } from './states';
 
 /** The sample seals: a backup seal asks for the broken seal it replaces, which must be one of the broken ones. */
 export const SEALS = {
@@ -52,7 +51,7 @@ export default defineArea<PlombageState>({
   initialState: () => ({ scans: [], handovers: [], awaitingSeal: undefined }),
   missionPart: { mission: sealingMission, heldByAnother },
   routes(api, area) {
-    const missions = () => area.peer<MissionsState>('missions');
+    const missions = () => area.peer('missions');
     const held = (id: string) => {
       const name = missions()?.current;
       const sample = name === undefined ? undefined : currentMissions[name];

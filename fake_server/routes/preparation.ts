@@ -1,30 +1,13 @@
 import type { Context } from 'hono';
 import { CommandeArticle, ErrorType, MissionProductionStatusType, MissionType, serialize, type Attendu } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
-import { currentMissions, pickingLabel, PREPARATION_PLACES } from '../fixtures/current_missions';
-import { PREPARATION_DESTINATIONS, refusedPreparationPallets } from '../fixtures/preparation';
-import { parseMissionScenario, type MissionScenario } from './mission_scenario';
-import type { MissionsState } from './states';
+import { currentMissions } from '../fixtures/current_missions';
+import { pickingLabel } from '../fixtures/mission_samples';
+import { PREPARATION_DESTINATIONS, PREPARATION_PLACES, refusedPreparationPallets } from '../fixtures/preparation';
+import { parseMissionScenario } from './mission_scenario';
+import type { PreparationState } from './states';
 
 const FULL_TRUCK_REASON = '33';
-
-export interface PreparationState {
-  readonly scenario: MissionScenario;
-  /** The pallets prepared, by order line id, in the order they were prepared. */
-  readonly prepared: string[];
-  /** The pallet accepted last while the mission had no destination: it goes with the destination check. */
-  pending: string | undefined;
-  /** The destination given by the first pallet, by label. */
-  destination: string | undefined;
-  /** The mode chosen, when the server asked for it. */
-  isDirect: boolean | undefined;
-  /** Every SSCC check received, its body as sent. */
-  readonly checks: Record<string, unknown>[];
-  /** Every destination check received, its body as sent. */
-  readonly destinationChecks: Record<string, unknown>[];
-  /** The mode updates asked, as their query texts. */
-  readonly modeRequests: Record<string, string>[];
-}
 
 const code = (type: ErrorType) => Number(type.wireValue);
 const refusal = (c: Context, type: ErrorType, msg: string) => fail(c, 400, { code: code(type), msg });
@@ -80,7 +63,7 @@ export default defineArea<PreparationState>({
   missionPart: { mission: preparedMission },
   routes(api, area) {
     const mission = (): Attendu | undefined => {
-      const sample = area.peer<MissionsState>('missions')?.current;
+      const sample = area.peer('missions')?.current;
       const held = sample === undefined ? undefined : currentMissions[sample]?.mission;
       return held?.missionType === MissionType.preparation ? preparedMission(held, area.state) : undefined;
     };

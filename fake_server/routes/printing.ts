@@ -3,8 +3,6 @@ import { ErrorType, MissionType, type Attendu } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions } from '../fixtures/current_missions';
 import { printerJson, recommendedRecapPrinterId, samplePrinters } from '../fixtures/printers';
-import type { PreparationState } from './preparation';
-import type { MissionsState } from './states';
 
 /** One print order as the server received it. */
 export interface PrintOrder {
@@ -78,10 +76,10 @@ export default defineArea<PrintingState>({
   routes(api, area) {
     /** Closes the current mission when the order is of its closing document and the server could make it. */
     const closeOn = (missionId: string, body: Record<string, unknown> | undefined, refusal: Refusal | undefined) => {
-      const missions = area.peer<MissionsState>('missions');
+      const missions = area.peer('missions');
       const held = missions?.current === undefined ? undefined : currentMissions[missions.current]?.mission;
       if (held === undefined || held.id !== missionId || area.state.closed.includes(missionId) || (refusal !== undefined && GENERATION_ERRORS.has(refusal.code))) return;
-      const isDirect = area.peer<PreparationState>('preparation')?.isDirect ?? held.isChargementDirect === true;
+      const isDirect = area.peer('preparation')?.isDirect ?? held.isChargementDirect === true;
       if (isClosingDocument(held, body?.document_type, { seriesGoesOn: missions?.scenario.seriesGoesOn === true, isDirect })) area.state.closed.push(missionId);
     };
     /** "print-error-<code>": the refusal of every order. */
@@ -102,7 +100,7 @@ export default defineArea<PrintingState>({
     const warning = (key: string, code: ErrorType) => (area.scenario === 'print-warning' ? { print_error: key, print_error_code: Number(code.wireValue) } : {});
     /** A mission's print order: "+recapNotGenerated" refuses its first recap sheet. */
     const missionOrderRefusal = (body: Record<string, unknown> | undefined): Refusal | undefined => {
-      const recapFails = area.peer<MissionsState>('missions')?.scenario.recapNotGenerated === true && body?.document_type === 'recap_sheet';
+      const recapFails = area.peer('missions')?.scenario.recapNotGenerated === true && body?.document_type === 'recap_sheet';
       if (recapFails && area.state.prints.filter((p) => p.body?.document_type === 'recap_sheet').length === 1) {
         return { code: Number(ErrorType.generateSummaryFile.wireValue), msg: 'ERROR_GENERATE_SUMMARY_FILE' };
       }
@@ -127,7 +125,7 @@ export default defineArea<PrintingState>({
     api.post('/warehouse/mission/:id/printer', (c) => printerOrder(c));
     api.post('/warehouse/mission/:id/loading-printer', (c) =>
       printerOrder(c, (body) =>
-        area.peer<MissionsState>('missions')?.scenario.blFileError === true ? { code: Number(ErrorType.generateBlFile.wireValue), msg: 'ERROR_GENERATE_BL_FILE' } : missionOrderRefusal(body),
+        area.peer('missions')?.scenario.blFileError === true ? { code: Number(ErrorType.generateBlFile.wireValue), msg: 'ERROR_GENERATE_BL_FILE' } : missionOrderRefusal(body),
       ),
     );
     api.post('/warehouse/sscc/print', (c) => printerOrder(c));

@@ -6,7 +6,7 @@ import { refusedRows, sampleReferences } from '../fixtures/reception_scans';
 import { loadedOrdersJson } from '../fixtures/reception_orders';
 import { currentMissions } from '../fixtures/current_missions';
 import { dockRefusals, FULL_PLACE_LABEL, storagePlaces, storedReplyJson, suggestionReply } from '../fixtures/put_away';
-import type { MissionsState, ReceivedPallet, ReceptionState } from './states';
+import type { ReceivedPallet, ReceptionState } from './states';
 import { count, isOrderLinePallet, receivedMission, receivedRows, text } from './received_mission';
 
 /** Suppliers of the purchase-order receptions: one whose orders may bring more than ordered, one whose orders may not. */
@@ -108,7 +108,7 @@ export default defineArea<ReceptionState>({
     api.patch('/warehouse/attendu', async (c) => {
       const body = (await jsonBody(c)) ?? {};
       // A refusal comes inside an answered envelope, as the server does for a type it may not change.
-      if (area.peer<MissionsState>('missions')?.scenario.receptionTypeRefused === true) {
+      if (area.peer('missions')?.scenario.receptionTypeRefused === true) {
         return c.json({ code: 200, status: 'error', error: 'the reception type of this mission may not change' });
       }
       area.state.receptionTypes.push({ id: String(body.id ?? ''), recType: Number(body.rec_type) });

@@ -2,7 +2,6 @@ import { defineArea, fail, jsonBody, ok } from '../area';
 import { initialReserves, MAX_RESERVE_QTY, missionReservesJson, reservePatterns, reservesMission, reservesOnlyMission, reservesReplyJson } from '../fixtures/reserves';
 import { GetReservesResponse, ReservesBySscc, ReservesPattern, serialize } from '../../src/entities';
 import { currentMissions } from '../fixtures/current_missions';
-import type { MissionsState, ReceptionState } from './states';
 import { receivedMission } from './received_mission';
 
 /** One reserve creation as the server received it: its "datas" object and the names of its photo parts. */
@@ -49,10 +48,10 @@ export default defineArea<ReservesState>({
   routes(api, area) {
     /** The received pallets of the current mission when it is the one asked, with the reserves recorded on each. */
     const currentReceptionReserves = (missionId: string) => {
-      const sample = area.peer<MissionsState>('missions')?.current;
+      const sample = area.peer('missions')?.current;
       const held = sample === undefined ? undefined : currentMissions[sample]?.mission;
       if (held === undefined || held.id !== missionId) return undefined;
-      const received = (receivedMission(held, area.peer<ReceptionState>('reception')).attProduction ?? []).filter((row) => row.isScan === true && (row.sscc ?? '') !== '');
+      const received = (receivedMission(held, area.peer('reception')).attProduction ?? []).filter((row) => row.isScan === true && (row.sscc ?? '') !== '');
       const pallets = received.map((row) => new ReservesBySscc((p) => ((p.sscc = row.sscc), (p.isValidLocation = true), p.reserves.replace(area.state.reserves[row.sscc ?? ''] ?? []))));
       return serialize(new GetReservesResponse((b) => b.reservesBySscc.replace(pallets)), GetReservesResponse);
     };

@@ -1,7 +1,7 @@
-import { ErrorType, RestockStatus, RpalScanLocationResponse, Location, serialize, type Attendu } from '../../src/entities';
+import { ErrorType, RestockStatus, RpalScanLocationResponse, serialize, type Attendu } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
-import type { MissionsState } from './states';
 import { storagePlaces } from '../fixtures/put_away';
+import { placeLocation } from '../fixtures/mission_samples';
 import { RPAL_FULL_ONCE } from '../fixtures/rpal';
 
 export interface RpalState {
@@ -55,7 +55,7 @@ export default defineArea<RpalState>({
     api.post('/warehouse/location/rpal-check', async (c) => {
       const body = (await jsonBody(c)) ?? {};
       const label = text(body.bar_code);
-      const full = area.peer<MissionsState>('missions')?.scenario.placeFull === true;
+      const full = area.peer('missions')?.scenario.placeFull === true;
       const firstAtFull = full && label === RPAL_FULL_ONCE && !area.state.storages.some((s) => s.bar_code === RPAL_FULL_ONCE);
       area.state.storages.push(body);
       if (firstAtFull) {
@@ -67,7 +67,7 @@ export default defineArea<RpalState>({
       const ssccs = Array.isArray(body.sscc) ? body.sscc.map(text) : [];
       area.state.scanned = area.state.scanned.filter((sscc) => !ssccs.includes(sscc));
       area.state.stored.push(...ssccs);
-      const reply = new RpalScanLocationResponse((b) => b.location.replace(new Location((l) => ((l.id = place.id), (l.zoneCode = place.zone), (l.aisle = place.aisle), (l.bay = place.bay)))));
+      const reply = new RpalScanLocationResponse((b) => b.location.replace(placeLocation(place)));
       return ok(c, serialize(reply, RpalScanLocationResponse));
     });
   },

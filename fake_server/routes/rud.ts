@@ -3,7 +3,6 @@ import { ErrorType, MissionType, Reference, RestockStatus, serialize, StockStatu
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { currentMissions } from '../fixtures/current_missions';
 import { RUD_MOVABLE_LINES, RUD_SOURCE_REFUSALS, RUD_TARGET, RUD_TARGET_REFUSALS, rudQuantityAnswers, rudReferencesByEan } from '../fixtures/rud';
-import type { MissionsState } from './states';
 
 export interface RudState {
   /** Every source location check, its body as sent. */
@@ -85,7 +84,7 @@ export default defineArea<RudState>({
       if (String(body.target_sscc ?? '') === RUD_TARGET.variantSscc) return refusal(c, ErrorType.ssccVarianteIncorrecte, 'ERROR_SSCC_VARIANTE_INCORRECTE', [{ code: code(ErrorType.ssccVarianteIncorrecte), msg: 'ERROR_SSCC_VARIANTE_INCORRECTE', scanned_variante: '02', line_variante: '01' }]);
       const ids = Array.isArray(body.com_article_id) ? body.com_article_id.map(String) : [];
       area.state.moved.push(...ids.filter((id) => !area.state.moved.includes(id)));
-      const sample = area.peer<MissionsState>('missions')?.current;
+      const sample = area.peer('missions')?.current;
       const lines = (sample === undefined ? [] : (currentMissions[sample]?.mission.comArticle ?? [])).map((line) => line.id ?? '');
       const left = lines.filter((id) => (RUD_MOVABLE_LINES as readonly string[]).includes(id) && !area.state.moved.includes(id));
       if (left.length === 0) area.state.ended.push(String(body.mission_id ?? ''));

@@ -1,7 +1,20 @@
+import type { Context } from 'hono';
+import type { SampleUser } from '../fixtures/accounts';
 import type { SampleNotification } from '../fixtures/notifications';
 import type { MissionScenario } from './mission_scenario';
 
-// The state types that areas read of one another (`area.peer`); the rest of an area's state stays in its own file.
+// The state types that areas read of one another (`area.peer`), and what they share of them; the rest of an area's
+// state stays in its own file, and no area imports another.
+
+/** The state of each area that another reads, by area name: `area.peer(name)` answers it typed. */
+export interface PeerStates {
+  readonly auth: AuthState;
+  readonly missions: MissionsState;
+  readonly reception: ReceptionState;
+  readonly notifications: NotificationsState;
+  readonly preparation: PreparationState;
+}
+
 
 export interface MissionsState {
   readonly scenario: MissionScenario;
@@ -58,4 +71,36 @@ export interface NotificationsState {
   readonly lists: Record<string, string>[];
   /** The ids of the read markings asked, oldest first. */
   readonly reads: string[];
+}
+
+export interface AuthState {
+  /** Access tokens handed out, by token, with their user. */
+  readonly sessions: Map<string, SampleUser>;
+  /** Refresh tokens still valid, with their user. */
+  readonly refreshTokens: Map<string, SampleUser>;
+  issued: number;
+}
+
+/** The id of the user whose access token the request carries; none for a request without a live session. */
+export function requestUserId(c: Context, auth: AuthState | undefined): string | undefined {
+  const token = c.req.header('authorization')?.replace(/^Bearer /, '');
+  return token === undefined ? undefined : auth?.sessions.get(token)?.account.id;
+}
+
+export interface PreparationState {
+  readonly scenario: MissionScenario;
+  /** The pallets prepared, by order line id, in the order they were prepared. */
+  readonly prepared: string[];
+  /** The pallet accepted last while the mission had no destination: it goes with the destination check. */
+  pending: string | undefined;
+  /** The destination given by the first pallet, by label. */
+  destination: string | undefined;
+  /** The mode chosen, when the server asked for it. */
+  isDirect: boolean | undefined;
+  /** Every SSCC check received, its body as sent. */
+  readonly checks: Record<string, unknown>[];
+  /** Every destination check received, its body as sent. */
+  readonly destinationChecks: Record<string, unknown>[];
+  /** The mode updates asked, as their query texts. */
+  readonly modeRequests: Record<string, string>[];
 }

@@ -1,5 +1,5 @@
 import { defineArea, fail, jsonBody, ok } from '../area';
-import { COMPLETE_LIST_CLIENT_ID, SERIAL_CLIENT_ID, SERIAL_COMPLETE_LIST_CLIENT_ID } from './home';
+import { COMPLETE_LIST_CLIENT_ID, SERIAL_CLIENT_ID, SERIAL_COMPLETE_LIST_CLIENT_ID } from '../fixtures/clients';
 import {
   clientCombos,
   createdSupport,
