@@ -124,51 +124,6 @@ export class RecReRemindPhotoArguments {
   }
 }
 
-/** The stack handed to the put-away's notice: the ids of its rows. */
-export class PutAwayNotificationArguments extends ValueObject<PutAwayNotificationArguments> {
-  constructor(readonly attProductionIds: readonly string[]) {
-    super();
-  }
-}
-
-interface PutAwayFields {
-  readonly attProductionIds: readonly string[];
-  /** The put-away is the last step before the mission is interrupted or suspended. */
-  readonly isInterruptedFlow: boolean;
-  /** Sent with that interruption once the stack is stored. */
-  readonly interruptReason?: InterruptReason;
-}
-
-export class PutAwaySelectStorageTypeArguments extends ValueObject<PutAwaySelectStorageTypeArguments> {
-  readonly attProductionIds: readonly string[];
-  readonly isInterruptedFlow: boolean;
-  readonly interruptReason: InterruptReason | undefined;
-  constructor(fields: PutAwayFields) {
-    super();
-    this.attProductionIds = fields.attProductionIds;
-    this.isInterruptedFlow = fields.isInterruptedFlow;
-    this.interruptReason = fields.interruptReason;
-  }
-}
-
-export class PutAwayScanLocationArguments extends ValueObject<PutAwayScanLocationArguments> {
-  readonly attProductionIds: readonly string[];
-  readonly isInterruptedFlow: boolean;
-  /** The server proposes the location and the scan is held to it. */
-  readonly isAutomatic: boolean;
-  /** The pallet goes to an anomaly location after its reserves. */
-  readonly isAnomaly: boolean;
-  readonly interruptReason: InterruptReason | undefined;
-  constructor(fields: PutAwayFields & { isAutomatic: boolean; isAnomaly?: boolean }) {
-    super();
-    this.attProductionIds = fields.attProductionIds;
-    this.isInterruptedFlow = fields.isInterruptedFlow;
-    this.isAutomatic = fields.isAutomatic;
-    this.isAnomaly = fields.isAnomaly ?? false;
-    this.interruptReason = fields.interruptReason;
-  }
-}
-
 export enum PrinterFlow {
   mission = 'mission',
   scanLibre = 'scanLibre',

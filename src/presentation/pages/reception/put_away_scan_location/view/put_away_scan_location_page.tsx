@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, StockExtension, withName } from '@/commons';
 import { useStopAwareBlocs } from '../../../../flow_blocs/stop_aware_step';
-import { PutAwayScanLocationArguments, useBuildContext } from '../../../../navigation';
+import { useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
@@ -22,6 +22,7 @@ import { ScanStorageLocationStatus as Status, type PutAwayScanLocationState } fr
 import styles from '../../common/scan_step.module.css';
 import { ValidateErrorView } from '../../../../widgets/location_error/location_error_panel';
 import { shownLocation, StorageTitle } from './put_away_scan_location_views';
+import { PutAwayScanLocationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerReceptionFlow();
 

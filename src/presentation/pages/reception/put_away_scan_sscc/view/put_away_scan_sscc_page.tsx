@@ -1,6 +1,6 @@
 import { ArticleExtension, ListArticleExtension, PageNavigation, ScanArticleMixin, StackScanMode, translate } from '@/commons';
 import { MissionType, Stock, type Attendu, type AttenduProduction } from '@/entities';
-import { PutAwayNotificationArguments, PutAwayRoutes, useBuildContext } from '../../../../navigation';
+import { PutAwayRoutes, useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { CommonOptionButton } from '../../../../widgets/buttons';
@@ -20,6 +20,7 @@ import { PutAwayScanArticleInitial, PutAwayScanArticleScanSscc, PutAwayScanArtic
 import { PutAwayScanArticleScanStatus as Status, type PutAwayScanArticleState } from '../bloc/put_away_scan_sscc_state';
 import styles from '../../common/scan_step.module.css';
 import { PutAwayOnlyScanSsccResult, PutAwayScannedInfo } from './put_away_scan_sscc_views';
+import { PutAwayNotificationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerReceptionFlow();
 

@@ -1,6 +1,6 @@
 import { ListArticleExtension, PageNavigation, translate } from '@/commons';
 import { MissionType, Stock, type Attendu, type AttenduProduction } from '@/entities';
-import { RpalNotificationArguments, RpalRoutes, useBuildContext } from '../../../../navigation';
+import { RpalRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils, w } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
@@ -16,6 +16,7 @@ import { registerRpalFlow } from '../../common/rpal_flow';
 import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { completeRpalMission, putRpalLoadInStock } from '../../common/rpal_put_in_stock';
 import { RpalScanSsccResult } from './rpal_scan_sscc_result';
+import { RpalNotificationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerRpalFlow();
 

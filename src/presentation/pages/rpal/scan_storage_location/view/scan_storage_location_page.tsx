@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { ListArticleExtension, PageNavigation, serviceLocator, StockExtension, translate, withName } from '@/commons';
 import { useStopAwareBlocs } from '../../../../flow_blocs/stop_aware_step';
-import { RpalRoutes, RpalScanStorageLocationArguments, useBuildContext } from '../../../../navigation';
+import { RpalRoutes, useBuildContext } from '../../../../navigation';
 import { buildRichTextSpans, FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
@@ -24,10 +24,11 @@ import { registerRpalFlow } from '../../common/rpal_flow';
 import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { completeRpalMission } from '../../common/rpal_put_in_stock';
 import { rpalStorageStep } from '../bloc/rpal_storage_blocs';
+import { RpalScanStorageLocationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerRpalFlow();
 
-const NO_ARGUMENTS = new RpalScanStorageLocationArguments({ articleIds: [], isInterrupted: false, isAutomatic: true });
+const NO_ARGUMENTS = new RpalScanStorageLocationArguments({ attProductionIds: [], isInterruptedFlow: false, isAutomatic: true });
 
 /** The title's key: automatic storage, or a proposal that reads as a location; with the level's line while its label is awaited. */
 export function rpalStorageTitleKey(isAutomatic: boolean, isProposed: boolean, asksLevel: boolean): string {
@@ -39,7 +40,7 @@ export function rpalStorageTitleKey(isAutomatic: boolean, isProposed: boolean, a
 export function RpalScanStorageLocationPage() {
   const context = useBuildContext();
   const [args] = useState(() => PageNavigation.arguments(context, RpalScanStorageLocationArguments) ?? NO_ARGUMENTS);
-  const { articleIds, isAutomatic, isInterrupted, interruptReason } = args;
+  const { attProductionIds: articleIds, isAutomatic, isInterruptedFlow: isInterrupted, interruptReason } = args;
   const currentMission = useMemo(() => serviceLocator.get(CurrentMissionServiceToken), []);
   const [missionId] = useState(() => currentMission.mission?.id);
   const { scanBloc, suggestionBloc } = useStopAwareBlocs(rpalStorageStep, isInterrupted);
