@@ -49,12 +49,12 @@ export class MovementLocationSuggestionBloc extends Bloc<MovementLocationSuggest
   private async _onGet(event: MovementGetLocationSuggestionEvent, emit: Emitter<MovementLocationSuggestionState>): Promise<void> {
     this.services.showLoading();
     try {
-      emit(this.state.copyWith({ getSuggestionStatus: Status.initial, ...presentOnly({ ssccList: event.ssccs }) }));
+      emit(this.state.copyWith({ status: Status.initial, ...presentOnly({ ssccList: event.ssccs }) }));
       const verdict = this.services.reservesVerdict;
       const context = this.flowContext;
       const held = this.state.locationSuggestion;
       const request = new LocationSuggestionRequest((b) => {
-        b.ssccList.replace(this.state.ssccList ?? []);
+        b.ssccList.replace((this.state.ssccList ?? []).map((sscc) => sscc ?? null));
         b.refuseLocationId = event.isRefuse ? (held?.locationId ?? undefined) : undefined;
         b.isRefresh = event.isRefuse ? event.isRefresh : true;
         b.isDismissSuggestion = event.isDismissSuggestion;
@@ -66,11 +66,11 @@ export class MovementLocationSuggestionBloc extends Bloc<MovementLocationSuggest
         b.clientId = context instanceof DeclareMovementContext ? context.clientId : undefined;
       });
       const reply = await this.services.locationRepos.getLocationSuggestion(request);
-      emit(this.state.copyWith({ getSuggestionStatus: Status.success, ...presentOnly({ locationSuggestion: reply }) }));
+      emit(this.state.copyWith({ status: Status.success, ...presentOnly({ locationSuggestion: reply }) }));
     } catch (caught) {
       const error = this.services.responseError(caught);
       // A manual choice asks without wanting an answer: its failure is not the operator's concern.
-      if (event.isDismissSuggestion !== true) emit(this.state.copyWith({ getSuggestionStatus: Status.failure, error }));
+      if (event.isDismissSuggestion !== true) emit(this.state.copyWith({ status: Status.failure, error }));
     } finally {
       this.services.hideLoading();
     }

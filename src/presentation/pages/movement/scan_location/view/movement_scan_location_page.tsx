@@ -86,7 +86,7 @@ export function MovementScanLocationPage() {
   };
 
   const onSuggestion = async (state: MovementLocationSuggestionState) => {
-    if (state.getSuggestionStatus === MovementGetLocationSuggestStatus.success && !state.locationSuggestion?.locationId) {
+    if (state.status === MovementGetLocationSuggestStatus.success && !state.locationSuggestion?.locationId) {
       try {
         const refresh = await PageNavigation.pushNamed<boolean>(MovementRoutes.unavailableLocation, {
           arguments: new MovementUnavailableLocationArgument(isMission, args.isNonAnomaly),
@@ -104,7 +104,7 @@ export function MovementScanLocationPage() {
     (_bloc, state) => {
       if (isAutomatic && isRouteOnTop(context)) void onSuggestion(state);
     },
-    (previous, next) => previous.getSuggestionStatus !== next.getSuggestionStatus,
+    (previous, next) => previous.status !== next.status,
   );
 
   const backToBatch = () => {
