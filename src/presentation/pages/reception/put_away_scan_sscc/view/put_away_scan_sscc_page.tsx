@@ -1,10 +1,8 @@
 import { ArticleExtension, ListArticleExtension, PageNavigation, ScanArticleMixin, StackScanMode, translate } from '@/commons';
 import { MissionType, Stock, type Attendu, type AttenduProduction } from '@/entities';
 import { PutAwayRoutes, useBuildContext } from '../../../../navigation';
-import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
-import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { PageActionBar } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
-import { showErrDialog } from '../../../../widgets/dialogs';
 import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import {
@@ -20,6 +18,7 @@ import { PutAwayScanArticleInitial, PutAwayScanArticleScanSscc, PutAwayScanArtic
 import { PutAwayScanArticleScanStatus as Status, type PutAwayScanArticleState } from '../bloc/put_away_scan_sscc_state';
 import styles from '../../common/scan_step.module.css';
 import { PutAwayOnlyScanSsccResult, PutAwayScannedInfo } from './put_away_scan_sscc_views';
+import { tellPalletStackOutcome } from '@/presentation/pages/common/storage_location/pallet_stack_outcome';
 import { PutAwayNotificationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerReceptionFlow();
@@ -84,22 +83,8 @@ export function PutAwayScanSsccPage() {
     if (MOVING_ON.includes(state.status) && full) moveToPutAwayNotification(idsOf(scanned));
   };
 
-  const onState = (state: PutAwayScanArticleState) => {
-    switch (state.status) {
-      case Status.initial:
-        return;
-      case Status.blockError:
-        return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? []);
-      case Status.saveDbFailed:
-        return void showErrDialog(state.error);
-      case Status.complete:
-        return continuation(state);
-      default:
-        return void ViewUtils.showSplashScanResult(() => continuation(state), <PutAwayOnlyScanSsccResult status={state.status} />, {
-          timeRemainSplash: FAILURE_SPLASH_TIME_MS,
-        });
-    }
-  };
+  const onState = (state: PutAwayScanArticleState) =>
+    tellPalletStackOutcome(context, state.status, state.error, () => continuation(state), <PutAwayOnlyScanSsccResult status={state.status} />);
   useBlocComparativeListener(
     bloc,
     (_bloc, state) => onState(state),

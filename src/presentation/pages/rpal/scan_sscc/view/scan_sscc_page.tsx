@@ -2,10 +2,8 @@ import { ListArticleExtension, PageNavigation, translate } from '@/commons';
 import { MissionType, Stock, type Attendu, type AttenduProduction } from '@/entities';
 import { RpalRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
-import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils, w } from '../../../../utils';
-import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { isRouteOnTop, PageActionBar, w } from '../../../../utils';
 import { AppButton } from '../../../../widgets/buttons';
-import { showErrDialog } from '../../../../widgets/dialogs';
 import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import { SvgPicture } from '../../../../widgets/svg_picture';
@@ -16,6 +14,7 @@ import { registerRpalFlow } from '../../common/rpal_flow';
 import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { completeRpalMission, putRpalLoadInStock } from '../../common/rpal_put_in_stock';
 import { RpalScanSsccResult } from './rpal_scan_sscc_result';
+import { tellPalletStackOutcome } from '@/presentation/pages/common/storage_location/pallet_stack_outcome';
 import { RpalNotificationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerRpalFlow();
@@ -107,20 +106,8 @@ export function RpalScanSsccPage() {
     else if (next === 'complete') completeRpalMission(current?.id);
   };
 
-  const onState = (state: RpalFlowState) => {
-    switch (state.scanStatus) {
-      case Status.initial:
-        return;
-      case Status.blockError:
-        return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? []);
-      case Status.saveDbFailed:
-        return void showErrDialog(state.error);
-      case Status.complete:
-        return afterScan(state);
-      default:
-        return void ViewUtils.showSplashScanResult(() => afterScan(state), <RpalScanSsccResult status={state.scanStatus} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
-    }
-  };
+  const onState = (state: RpalFlowState) =>
+    tellPalletStackOutcome(context, state.scanStatus, state.error, () => afterScan(state), <RpalScanSsccResult status={state.scanStatus} />);
   useBlocComparativeListener(bloc, (_bloc, state) => onState(state), (previous, next) => previous.scanStatus !== next.scanStatus);
 
   const lines = translate('RPAL_SCAN_SSCC_LABEL').split('\n');
