@@ -1,5 +1,5 @@
 import { ArticleExtension, ListArticleExtension, PageNavigation, ScanArticleMixin, StackScanMode, translate } from '@/commons';
-import { MissionType, Stock, type Attendu, type AttenduProduction } from '@/entities';
+import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
 import { PutAwayRoutes, useBuildContext } from '../../../../navigation';
 import { PageActionBar } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
@@ -18,6 +18,7 @@ import { PutAwayScanArticleInitial, PutAwayScanArticleScanSscc, PutAwayScanArtic
 import { PutAwayScanArticleScanStatus as Status, type PutAwayScanArticleState } from '../bloc/put_away_scan_sscc_state';
 import styles from '../../common/scan_step.module.css';
 import { PutAwayOnlyScanSsccResult, PutAwayScannedInfo } from './put_away_scan_sscc_views';
+import { missionDockStock } from '@/presentation/pages/common/storage_location/mission_dock';
 import { tellPalletStackOutcome } from '@/presentation/pages/common/storage_location/pallet_stack_outcome';
 import { PutAwayNotificationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
@@ -27,19 +28,6 @@ const MAX_STACK = 3;
 const MOVING_ON: readonly Status[] = [Status.complete, Status.ssccAlreadyScanned, Status.unstackable];
 
 const idsOf = (rows: readonly AttenduProduction[]) => rows.map((row) => row.id ?? '');
-
-/** The mission's dock, where its pallets wait. */
-function dockStock(mission: Attendu | undefined): Stock | undefined {
-  const location = mission?.location;
-  if (location === undefined) return undefined;
-  return new Stock((b) => {
-    b.curZoneCode = location.zoneCode;
-    b.curZoneId = location.zoneId;
-    b.curLocationAisle = location.aisle;
-    b.curLocationBay = location.bay;
-    b.curLevel = location.level;
-  });
-}
 
 /** A stack of a stopped put-away that no waiting pallet can join any more goes to the notice as it is. */
 export function resumedStack(mission: Attendu | undefined): readonly AttenduProduction[] {
@@ -121,7 +109,7 @@ export function PutAwayScanSsccPage() {
             </span>
           )}
         </p>
-        <ZoneInfo missionType={MissionType.putAwayOnly} stock={dockStock(mission)} showManualInput={false} scanImageWidthFactor={0.45} />
+        <ZoneInfo missionType={MissionType.putAwayOnly} stock={missionDockStock(mission)} showManualInput={false} scanImageWidthFactor={0.45} />
         <PutAwayScannedInfo stack={stack} />
       </div>
     </div>

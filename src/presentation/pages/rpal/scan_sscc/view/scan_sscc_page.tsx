@@ -1,5 +1,5 @@
 import { ListArticleExtension, PageNavigation, translate } from '@/commons';
-import { MissionType, Stock, type Attendu, type AttenduProduction } from '@/entities';
+import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
 import { RpalRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { isRouteOnTop, PageActionBar, w } from '../../../../utils';
@@ -14,26 +14,13 @@ import { registerRpalFlow } from '../../common/rpal_flow';
 import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { completeRpalMission, putRpalLoadInStock } from '../../common/rpal_put_in_stock';
 import { RpalScanSsccResult } from './rpal_scan_sscc_result';
+import { missionDockStock } from '@/presentation/pages/common/storage_location/mission_dock';
 import { tellPalletStackOutcome } from '@/presentation/pages/common/storage_location/pallet_stack_outcome';
 import { RpalNotificationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerRpalFlow();
 
 const idsOf = (rows: readonly AttenduProduction[] | undefined) => (rows ?? []).map((row) => row.id ?? '');
-
-/** The mission's dock, where its pallets wait. */
-function dockStock(mission: Attendu | undefined): Stock | undefined {
-  const location = mission?.location;
-  if (location === undefined) return undefined;
-  return new Stock((b) => {
-    b.curZoneCode = location.zoneCode;
-    b.curZoneId = location.zoneId;
-    b.curLocationAisle = location.aisle;
-    b.curLocationBay = location.bay;
-    b.curLevel = location.level;
-    b.curLocationCode = location.code;
-  });
-}
 
 const openNotice = (ids: readonly string[]) => void PageNavigation.pushNamed(RpalRoutes.notification, { arguments: new RpalNotificationArguments(ids) });
 
@@ -125,7 +112,7 @@ export function RpalScanSsccPage() {
             </span>
           ))}
         </p>
-        <ZoneInfo missionType={MissionType.rpal} stock={dockStock(mission)} showManualInput={false} scanImageWidthFactor={0.45} />
+        <ZoneInfo missionType={MissionType.rpal} stock={missionDockStock(mission)} showManualInput={false} scanImageWidthFactor={0.45} />
       </div>
       <BottomButtonsView load={load} />
     </div>
