@@ -6,3 +6,12 @@ export const CopackingRoutes = {
   confirmQty: '/copackingConfirmQty',
   transfer: '/copackingTransfer',
 } as const;
+
+/** Arguments of "/copackingTransfer". */
+export class CopackingTransferArguments {
+  constructor(
+    readonly missionId: string,
+    readonly destinationClientId: string,
+    readonly destinationClientName: string,
+  ) {}
+}

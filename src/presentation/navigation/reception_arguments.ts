@@ -10,3 +10,45 @@ export class ReceptionCamionValidateArguments {
     readonly returnRoute?: string,
   ) {}
 }
+
+/** The routes between a reception's article scan and the put-away of its stack. */
+export const PutAwayRoutes = {
+  notification: '/putAwayNotification',
+  selectStorageType: '/putAwaySelectStorageType',
+  scanLocation: '/putAwayScanLocation',
+  receptionPoAskMore: '/receptionPoAskMore',
+  reservesConfirmReserve: '/reservesConfirmReserve',
+  reservesListBySscc: '/reservesListBySscc',
+} as const;
+
+/** The photos of a return reception, in the order they are asked for. */
+export class RecRePhotoStep {
+  static readonly controlSheet = new RecRePhotoStep('controlSheet', 'REC_RE_REMIND_PHOTO_CONTROL_SHEET');
+  static readonly vehiclePlate = new RecRePhotoStep('vehiclePlate', 'REC_RE_REMIND_PHOTO_VEHICLE_PLATE');
+  static readonly vehicleContent = new RecRePhotoStep('vehicleContent', 'REC_RE_REMIND_PHOTO_VEHICLE_CONTENT');
+  static readonly values: readonly RecRePhotoStep[] = [RecRePhotoStep.controlSheet, RecRePhotoStep.vehiclePlate, RecRePhotoStep.vehicleContent];
+  private constructor(
+    readonly name: string,
+    readonly labelKey: string,
+  ) {}
+}
+
+/** The reminder of one return-reception photo. */
+export class RecReRemindPhotoArguments {
+  constructor(readonly step: RecRePhotoStep = RecRePhotoStep.controlSheet) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof RecReRemindPhotoArguments && other.step === this.step;
+  }
+}
+
+export class ReceptionRecapPrintedArguments {
+  constructor(readonly printerName: string) {}
+}
+
+export class ReceptionPrinterSelectSsccCompletedArguments {
+  constructor(
+    readonly printerName: string,
+    readonly ssccCount: number,
+  ) {}
+}

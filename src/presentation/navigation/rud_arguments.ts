@@ -1,6 +1,6 @@
 import { ValueObject } from '../../commons';
 import type { Reference } from '../../entities';
-import { PrinterSsccPrintType } from './route_arguments';
+import { PrinterSsccPrintType } from './printing_arguments';
 
 /** The routes of the RUD flow. */
 export const RudRoutes = {

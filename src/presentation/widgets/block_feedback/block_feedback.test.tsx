@@ -5,7 +5,7 @@ import { AppSettingsBloc, AppSettingsShowSplashScanResult, LoadingBloc, SVBarcod
 import { serviceLocator, type AppNavigator, type BuildContext } from '../../../commons';
 import { ApiErrorDetail } from '../../../core_utils';
 import { ResponseError } from '../../../entities';
-import { InterruptMissionArguments } from '../../navigation/route_arguments';
+import { InterruptMissionArguments } from '../../navigation/end_mission_arguments';
 import { isAvailableToAddScanEvent } from '../../utils/scan_gate';
 import { useScanListener } from '../hooks';
 import { mountPage, routeNames, useFrenchTexts } from '../testing/widget_harness';

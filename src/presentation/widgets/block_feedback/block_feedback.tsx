@@ -4,7 +4,7 @@ import { PageNavigation, serviceLocator, translate, type BuildContext } from '..
 import type { ApiErrorDetail } from '../../../core_utils';
 import { errorDetailLine, type ResponseError } from '../../../entities';
 import { useBuildContext, useEnclosingRoute } from '../../navigation/route_scope';
-import { InterruptMissionArguments, InterruptMissionRoutes } from '../../navigation/route_arguments';
+import { InterruptMissionArguments, InterruptMissionRoutes } from '../../navigation/end_mission_arguments';
 import { AppColors } from '../../resources/theme/palette';
 import { appBarHeight, w } from '../../utils/layout';
 import { ModalUtils } from '../../utils/modal_utils';

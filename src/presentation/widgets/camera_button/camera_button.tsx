@@ -1,5 +1,6 @@
 import { PageNavigation, Sem } from '../../../commons';
-import { CapturePhotoArguments, InterruptMissionRoutes } from '../../navigation/route_arguments';
+import { InterruptMissionRoutes } from '../../navigation/end_mission_arguments';
+import { CapturePhotoArguments } from '../../navigation/photo_arguments';
 import { AppColors } from '../../resources/theme/palette';
 import { actionButtonDimens, w } from '../../utils/layout';
 import { useCurrentMissionBuilder } from '../hooks/use_current_mission';

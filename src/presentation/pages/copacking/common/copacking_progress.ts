@@ -1,7 +1,7 @@
 import { CopackingComponent, type CopackingConfirmQtyResponse, type CopackingSsccCheckResponse } from '@/core_utils';
 import { CopackingTransferStatus } from '@/core_utils';
 import type { Attendu, AttenduProduction, CopackingSource } from '@/entities';
-import { CopackingTransferArguments } from '../../../navigation/flow_arguments';
+import { CopackingTransferArguments } from '@/presentation/navigation/copacking_arguments';
 
 /** What the quantity page does once the server has confirmed a quantity. */
 export enum CopackingConfirmOutcome {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { InterruptReason } from '../../../../core_utils';
 import { Attendu, AttenduProduction, MissionType, RestockStatus, Stock } from '../../../../entities';
-import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments } from '../../../navigation';
 import { hasScannedArticles, storageRoute } from './end_mission_steps';
+import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 const row = (build: (b: Parameters<NonNullable<ConstructorParameters<typeof AttenduProduction>[0]>>[0]) => void) => new AttenduProduction(build);
 const mission = (type: MissionType, rows: AttenduProduction[]) =>
@@ -30,7 +30,7 @@ describe('hasScannedArticles', () => {
 describe('storageRoute', () => {
   const reason = new InterruptReason({ code: '30', isSuspend: true, attachNote: false, content: 'x', comment: '' });
   const rows = [row((b) => (b.id = 'R1')), row(() => undefined)];
-  const common = { articleIds: ['R1', ''], isInterrupted: true, interruptReason: reason };
+  const common = { attProductionIds: ['R1', ''], isInterruptedFlow: true, interruptReason: reason };
   const putAway = { attProductionIds: ['R1', ''], isInterruptedFlow: true, interruptReason: reason };
   it.each([
     { type: MissionType.rpal, manual: false, name: '/rpalScanStorageLocation', args: new RpalScanStorageLocationArguments({ ...common, isAutomatic: true }) },

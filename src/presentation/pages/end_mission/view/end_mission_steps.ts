@@ -1,13 +1,8 @@
 import { RecRowsExtension } from '../../../../commons';
 import { MissionType, RestockStatus, type Attendu, type AttenduProduction } from '../../../../entities';
-import {
-  InterruptMissionRoutes as R,
-  PutAwayScanLocationArguments,
-  PutAwaySelectStorageTypeArguments,
-  RpalScanStorageLocationArguments,
-  RpalSelectionStorageTypeArguments,
-} from '../../../navigation';
+import { InterruptMissionRoutes as R } from '../../../navigation';
 import type { InterruptReason } from '../../../../core_utils';
+import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 /** Whether the mission's rows show work already scanned, as its type counts it. */
 export function hasScannedArticles(mission: Attendu | undefined): boolean {
@@ -43,7 +38,7 @@ export function storageRoute(
 ): StorageRoute {
   const rowIds = (scanned ?? []).map((row) => row.id ?? '');
   if (type === MissionType.rpal) {
-    const load = { articleIds: rowIds, isInterrupted: true, interruptReason: reason };
+    const load = { attProductionIds: rowIds, isInterruptedFlow: true, interruptReason: reason };
     return hasManualLocation
       ? { name: R.rpalSelectionStorageType, args: new RpalSelectionStorageTypeArguments(load) }
       : { name: R.rpalScanStorageLocation, args: new RpalScanStorageLocationArguments({ ...load, isAutomatic: true }) };

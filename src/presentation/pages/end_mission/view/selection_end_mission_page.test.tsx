@@ -6,12 +6,13 @@ import { AppSettingsBloc, StockistMissionInterruptOrSuspendMission } from '../..
 import { serviceLocator } from '../../../../commons';
 import { InterruptReason } from '../../../../core_utils';
 import { Attendu, AttenduProduction, MissionType } from '../../../../entities';
-import { EndMissionArguments, EndMissionPageType, PutAwayScanLocationArguments } from '../../../navigation';
+import { EndMissionArguments, EndMissionPageType } from '../../../navigation';
 import { pushOnHome, routeNames, useFrenchTexts } from '../../../widgets/testing/widget_harness';
 import { ScannedPallets } from '../../common/mission_end_gates';
 import { ConfirmEndMission, ConfirmTerminateMission } from './end_mission_views';
 import { SelectionEndMissionPage } from './selection_end_mission_page';
 import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
+import { PutAwayScanLocationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 const reason = new InterruptReason({ code: '30', isSuspend: true, attachNote: false, content: 'x', comment: '' });
 const held = { mission: undefined as Attendu | undefined, pallets: [] as AttenduProduction[] };

@@ -1,7 +1,7 @@
 import { BlocUtils, blocServices, type CompleteMissionFields } from '../../../../business_logic';
 import { PageNavigation, type PrintedDocument, type PushNamedArgs } from '../../../../commons';
 import { DocumentType, ErrorType, MissionType, type Attendu } from '../../../../entities';
-import { ChargementResumeArguments } from '../../../navigation/flow_arguments';
+import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
 import { InterruptMissionRoutes as R, PrinterFlow, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
 import { missionEndGates } from '../../common/mission_end_gates';
 import { ChargementPlombageEndFlow } from './chargement_plombage_end_flow';

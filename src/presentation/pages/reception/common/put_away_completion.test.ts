@@ -3,8 +3,8 @@ import { StockistMissionCompleteMission, StockistMissionInterruptOrSuspendMissio
 import { RecPoEndState } from '../../../../commons';
 import { InterruptReason } from '../../../../core_utils';
 import { Attendu, AttenduProduction, MissionProductionStatusType, MissionType, SsccOb } from '../../../../entities';
-import { PutAwayScanLocationArguments } from '../../../navigation';
 import { completeStoredPutAway, type PutAwayCompletionServices } from './put_away_completion';
+import { PutAwayScanLocationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 const STOCKED = MissionProductionStatusType.attenduCompleted;
 const row = (id: string, stocked: boolean, isScan = stocked) =>

@@ -12,7 +12,7 @@ import {
   type BuildContext,
 } from '../../../../commons';
 import { MissionType, type Attendu } from '../../../../entities';
-import { PutAwayRoutes, type PutAwayScanLocationArguments } from '../../../navigation';
+import { PutAwayRoutes } from '../../../navigation';
 import { missionEndGates } from '../../common/mission_end_gates';
 import { OtherReservesQuestionSource } from '../../common/reserves_verdict';
 import { PutAwayScanArticleBloc } from '../put_away_scan_sscc/bloc/put_away_scan_sscc_bloc';
@@ -20,6 +20,7 @@ import { PutAwayScanArticleScanSsccReset } from '../put_away_scan_sscc/bloc/put_
 import { ReceptionScanArticleBloc } from '../scan_article/bloc/scan_article_bloc';
 import { ReceptionScanArticleReset } from '../scan_article/bloc/scan_article_event';
 import { runReceptionRecapGate } from './reception_recap_gate';
+import { type PutAwayScanLocationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 export const PutAwayFlowRoutes = {
   stockistHome: '/stockistHome',

@@ -14,9 +14,10 @@ import {
   SupportEnabledType,
   SupportReceptionType,
 } from '../../../../entities';
-import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, SupportListArguments } from '../../../navigation';
+import { SupportListArguments } from '../../../navigation';
 import { putAwayNextRoute, recFullSupportArguments } from './put_away_handover';
 import { recPoNeedsEndingSupportBeforeSuspend } from './rec_po_ending';
+import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 type RowFill = (b: InstanceType<typeof AttenduProduction.Builder>) => void;
 const row = (id: string, fill: RowFill = () => undefined) =>

@@ -1,8 +1,9 @@
 import { AppSettingsBloc, CurrentMissionServiceToken } from '../../../../business_logic';
 import { ListAuthExtension, PageNavigation, serviceLocator } from '../../../../commons';
 import type { Attendu } from '../../../../entities';
-import { PutAwayRoutes, PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, SupportListResult, SupportRoutes } from '../../../navigation';
+import { PutAwayRoutes, SupportListResult, SupportRoutes } from '../../../navigation';
 import { recFullSupportArguments } from '../../common/rec_full_support';
+import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 export { recFullSupportArguments, rowReference, supportKnown } from '../../common/rec_full_support';
 

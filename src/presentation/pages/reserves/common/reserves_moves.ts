@@ -1,10 +1,11 @@
 import { CurrentMissionServiceToken } from '../../../../business_logic';
 import { PageNavigation, serviceLocator } from '../../../../commons';
 import { type LocationType } from '../../../../entities';
-import { PutAwayRoutes, PutAwayScanLocationArguments } from '../../../navigation';
+import { PutAwayRoutes } from '../../../navigation';
 import { MissionMovementContext, MovementScanLocationArgument } from '../../../navigation/movement_scan_sscc_argument';
 import { ReservesAddPatternBloc } from './add_pattern/reserves_add_pattern_bloc';
 import { ReservesBySsccBloc } from './by_sscc/reserves_by_sscc_bloc';
+import { PutAwayScanLocationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 const MOVEMENT_SCAN_LOCATION = '/movement/scanLocation';
 

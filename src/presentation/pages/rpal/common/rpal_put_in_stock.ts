@@ -1,11 +1,12 @@
 import { AppSettingsBloc, CurrentMissionServiceToken } from '@/business_logic';
 import { ListAuthExtension, PageNavigation, serviceLocator } from '@/commons';
 import { MissionType } from '@/entities';
-import { RpalRoutes, RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments } from '../../../navigation';
+import { RpalRoutes } from '../../../navigation';
+import { RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 /** Stores the load: the choice of manual or automatic storage for a user with the manual-location right, else automatic storage. */
 export function putRpalLoadInStock(articleIds: readonly string[]): void {
-  const load = { articleIds, isInterrupted: false };
+  const load = { attProductionIds: articleIds, isInterruptedFlow: false };
   if (ListAuthExtension.hasManualLocation(serviceLocator.get(AppSettingsBloc).state.permissions)) {
     void PageNavigation.pushNamed(RpalRoutes.selectionStorageType, { arguments: new RpalSelectionStorageTypeArguments(load) });
   } else {

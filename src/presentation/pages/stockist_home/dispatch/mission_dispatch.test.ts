@@ -13,7 +13,9 @@ import {
   type RecordBuilder,
 } from '../../../../entities';
 import { MissionMovementContext, MovementScanSsccArgument } from '../../../navigation/movement_scan_sscc_argument';
-import { ChargementResumeArguments, CopackingTransferArguments, PlombageScanSealArguments } from '../../../navigation/flow_arguments';
+import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
+import { CopackingTransferArguments } from '@/presentation/navigation/copacking_arguments';
+import { PlombageScanSealArguments } from '@/presentation/navigation/sealing_arguments';
 import { copackingAllOutputsCompleted, copackingPendingTransfer, missionDataError, missionDispatch, type MissionDispatch } from './mission_dispatch';
 
 type Fill = (b: RecordBuilder<typeof Attendu>) => void;

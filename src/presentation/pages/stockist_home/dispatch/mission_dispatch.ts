@@ -2,11 +2,9 @@ import { ListCommandeExtension, MisisonExtension, receptionRouteAfterStart, tran
 import { CopackingTransferStatus } from '../../../../core_utils';
 import { AttenduEx, MissionProductionStatusType, MissionType, type Attendu, type CommandeArticle } from '../../../../entities';
 import { StockistMissionCompleteMission, type StockistMissionState } from '../../../../business_logic';
-import {
-  ChargementResumeArguments,
-  CopackingTransferArguments,
-  PlombageScanSealArguments,
-} from '../../../navigation/flow_arguments';
+import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
+import { CopackingTransferArguments } from '@/presentation/navigation/copacking_arguments';
+import { PlombageScanSealArguments } from '@/presentation/navigation/sealing_arguments';
 import { MissionMovementContext, MovementScanSsccArgument } from '../../../navigation/movement_scan_sscc_argument';
 
 /** What the home page does once the server has accepted the start of a mission. */

@@ -9,7 +9,7 @@ import { AppAlertDialog } from '../../../widgets/dialogs';
 import { PopupNotificationToResponsable } from '../../../widgets/notice_popups';
 import { CommonScanResultView } from '../../../widgets/scan_result';
 import { MissionCompletedView, type MissionCompletedViewProps } from '../components/mission_completed_view';
-import { ChargementResumeArguments } from '../../../navigation/flow_arguments';
+import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
 import { enterChFrontGates, enterPreDirectChFrontGates } from '../../common/front_gates';
 import { runPickingSerialRecoveryGate } from '../../common/picking_serial_gate';
 import { missionDispatch, type MissionDispatch } from '../dispatch/mission_dispatch';

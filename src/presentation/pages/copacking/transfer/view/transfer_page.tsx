@@ -3,7 +3,7 @@ import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate, withName } from '@/commons';
 import { MissionType } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
-import { CopackingTransferArguments } from '../../../../navigation/flow_arguments';
+import { CopackingTransferArguments } from '@/presentation/navigation/copacking_arguments';
 import { AppColors } from '../../../../resources/theme';
 import { buildRichTextSpans, FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonBackButton } from '../../../../widgets/buttons';

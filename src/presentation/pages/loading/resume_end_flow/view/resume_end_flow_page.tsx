@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { PageNavigation, translate } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
-import { ChargementResumeArguments } from '../../../../navigation/flow_arguments';
+import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
 import { AppColors } from '../../../../resources/theme';
 import { ViewUtils } from '../../../../utils';
 import { CommonConfirmView } from '../../../../widgets/confirm_views';

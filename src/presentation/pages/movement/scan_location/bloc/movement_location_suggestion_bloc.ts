@@ -1,5 +1,5 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, LocationExtension, presentOnly, withServices, type Emitter } from '@/commons';
+import { Bloc, LocationExtension, withServices, type Emitter } from '@/commons';
 import { LocationSuggestionRequest, LocationSuggestionResponse, LocationType, MissionType } from '@/entities';
 import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '../../../../navigation';
 import { currentReservesVerdict, type ReservesVerdict } from '../../../common/reserves_verdict';
@@ -9,7 +9,8 @@ import {
   MovementLocationSuggestionSetDestination,
   type MovementLocationSuggestionEvent,
 } from './movement_location_suggestion_event';
-import { MovementGetLocationSuggestStatus as Status, MovementLocationSuggestionState } from './movement_location_suggestion_state';
+import { MovementLocationSuggestionState } from './movement_location_suggestion_state';
+import { askLocationSuggestion } from '@/presentation/pages/common/storage_location/ask_location_suggestion';
 
 export type MovementLocationSuggestionServices = BlocServices<'currentMission' | 'locationRepos'> &
   BlocUi & {
@@ -46,15 +47,13 @@ export class MovementLocationSuggestionBloc extends Bloc<MovementLocationSuggest
     this.on(MovementGetLocationSuggestionEvent, (event, emit) => this._onGet(event, emit));
   }
 
-  private async _onGet(event: MovementGetLocationSuggestionEvent, emit: Emitter<MovementLocationSuggestionState>): Promise<void> {
-    this.services.showLoading();
-    try {
-      emit(this.state.copyWith({ getSuggestionStatus: Status.initial, ...presentOnly({ ssccList: event.ssccs }) }));
+  private _onGet(event: MovementGetLocationSuggestionEvent, emit: Emitter<MovementLocationSuggestionState>): Promise<void> {
+    const request = () => {
       const verdict = this.services.reservesVerdict;
       const context = this.flowContext;
       const held = this.state.locationSuggestion;
-      const request = new LocationSuggestionRequest((b) => {
-        b.ssccList.replace(this.state.ssccList ?? []);
+      return new LocationSuggestionRequest((b) => {
+        b.ssccList.replace((this.state.ssccList ?? []).map((sscc) => sscc ?? null));
         b.refuseLocationId = event.isRefuse ? (held?.locationId ?? undefined) : undefined;
         b.isRefresh = event.isRefuse ? event.isRefresh : true;
         b.isDismissSuggestion = event.isDismissSuggestion;
@@ -65,14 +64,7 @@ export class MovementLocationSuggestionBloc extends Bloc<MovementLocationSuggest
         b.missionId = context instanceof MissionMovementContext ? context.missionId : undefined;
         b.clientId = context instanceof DeclareMovementContext ? context.clientId : undefined;
       });
-      const reply = await this.services.locationRepos.getLocationSuggestion(request);
-      emit(this.state.copyWith({ getSuggestionStatus: Status.success, ...presentOnly({ locationSuggestion: reply }) }));
-    } catch (caught) {
-      const error = this.services.responseError(caught);
-      // A manual choice asks without wanting an answer: its failure is not the operator's concern.
-      if (event.isDismissSuggestion !== true) emit(this.state.copyWith({ getSuggestionStatus: Status.failure, error }));
-    } finally {
-      this.services.hideLoading();
-    }
+    };
+    return askLocationSuggestion(this.services, () => this.state, emit, { ssccList: event.ssccs, isDismissSuggestion: event.isDismissSuggestion, request });
   }
 }

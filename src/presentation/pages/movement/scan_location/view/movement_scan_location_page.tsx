@@ -10,13 +10,11 @@ import {
   noMovementContext,
   useBuildContext,
 } from '../../../../navigation';
-import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
+import { PageActionBar, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
-import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
+import { useBloc, useBlocSelector, useFirstBuild } from '../../../../widgets/hooks';
 import { StockInfoCaseSuggest } from '../../../../widgets/location_info/location_info_views';
-import { ValidateErrorView } from '../../../../widgets/location_error/location_error_panel';
 import { shownLocation, StorageTitle } from '../../../../widgets/location_error/storage_location_views';
 import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
 import { OtherReservesQuestionSource } from '../../../common/reserves_verdict';
@@ -28,10 +26,10 @@ import { imposedDestination } from '../../common/movement_steps';
 import styles from '../../common/movement_page.module.css';
 import { MovementLocationSuggestionBloc } from '../bloc/movement_location_suggestion_bloc';
 import { MovementGetLocationSuggestionEvent, MovementLocationSuggestionInitializeFlowType, MovementLocationSuggestionSetDestination } from '../bloc/movement_location_suggestion_event';
-import { MovementGetLocationSuggestStatus, type MovementLocationSuggestionState } from '../bloc/movement_location_suggestion_state';
+import { useStorageLocationListeners } from '@/presentation/pages/common/storage_location/use_storage_location_listeners';
 import { MovementScanLocationBloc } from '../bloc/movement_scan_location_bloc';
 import { MovementScanLocation, MovementScanLocationInitializeFlowType, MovementScanLocationReset } from '../bloc/movement_scan_location_event';
-import { MovementScanLocationStatus as Status, type MovementScanLocationState } from '../bloc/movement_scan_location_state';
+import { MovementScanLocationStatus as Status } from '../bloc/movement_scan_location_state';
 import { MovementCompletion } from './movement_completion';
 import { movementBlockStop } from './movement_stop';
 
@@ -74,38 +72,10 @@ export function MovementScanLocationPage() {
     else suggestionBloc.add(new MovementGetLocationSuggestionEvent({ ssccs: scannedSsccs, isDismissSuggestion: !isAutomatic, locationTypes }));
   });
 
-  useScanListener((payload) => {
-    if (payload.barcode === '') return;
-    const suggestionBarcode = suggestionBloc.state.locationSuggestion?.barcode ?? undefined;
-    scanBloc.add(new MovementScanLocation({ payload, suggestionBarcode, isAutomatic: args.isAutomatic, ssccs: scannedSsccs, anyLocationType }));
-  });
-
   const askAgain = (fields: ConstructorParameters<typeof MovementGetLocationSuggestionEvent>[0]) => {
     scanBloc.add(new MovementScanLocationReset());
     suggestionBloc.add(new MovementGetLocationSuggestionEvent({ ...fields, locationTypes }));
   };
-
-  const onSuggestion = async (state: MovementLocationSuggestionState) => {
-    if (state.getSuggestionStatus === MovementGetLocationSuggestStatus.success && !state.locationSuggestion?.locationId) {
-      try {
-        const refresh = await PageNavigation.pushNamed<boolean>(MovementRoutes.unavailableLocation, {
-          arguments: new MovementUnavailableLocationArgument(isMission, args.isNonAnomaly),
-        });
-        if (refresh === true && scannedSsccs.length > 0) askAgain({ ssccs: scannedSsccs, isRefresh: true });
-      } catch (error) {
-        console.warn(error);
-      }
-      return;
-    }
-    if (state.error !== undefined) await showErrDialog(state.error, { onClose: () => PageNavigation.pop(context) });
-  };
-  useBlocComparativeListener(
-    suggestionBloc,
-    (_bloc, state) => {
-      if (isAutomatic && isRouteOnTop(context)) void onSuggestion(state);
-    },
-    (previous, next) => previous.getSuggestionStatus !== next.getSuggestionStatus,
-  );
 
   const backToBatch = () => {
     batchBloc.add(new MovementResetStateSscc(true));
@@ -115,42 +85,41 @@ export function MovementScanLocationPage() {
 
   const reservesList = () => (serviceLocator.isRegistered(OtherReservesQuestionSource) ? serviceLocator.get(OtherReservesQuestionSource) : undefined);
 
-  const onScanStatus = (state: MovementScanLocationState) => {
-    if (!isRouteOnTop(context)) return;
-    switch (state.scanStatus) {
-      case Status.success:
-        if (args.fromReserves === true) {
-          void reservesList()?.askOtherReserveForMission(context);
-          return;
-        }
-        return void completion.batchMoved(scannedSsccs.length, state.isScanNext === true);
-      case Status.blockError: {
-        const stop = movementBlockStop(flowContext, args.fromReserves === true, reservesList());
-        return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? [], {
-          canStop: stop !== undefined,
-          stopOpensInterrupt: false,
-          onStop: () => {
-            if (stop === undefined) return;
-            stop.beforeInterrupt();
-            void ViewUtils.goToRouteOrPush('/interruptMission', { anchorRoute: stop.anchor });
-          },
+  useStorageLocationListeners({
+    suggestionBloc,
+    scanBloc,
+    isAutomatic,
+    onScan: (payload, suggestionBarcode) => scanBloc.add(new MovementScanLocation({ payload, suggestionBarcode, isAutomatic: args.isAutomatic, ssccs: scannedSsccs, anyLocationType })),
+    onNoLocation: async () => {
+      try {
+        const refresh = await PageNavigation.pushNamed<boolean>(MovementRoutes.unavailableLocation, {
+          arguments: new MovementUnavailableLocationArgument(isMission, args.isNonAnomaly),
         });
+        if (refresh === true && scannedSsccs.length > 0) askAgain({ ssccs: scannedSsccs, isRefresh: true });
+      } catch (error) {
+        console.warn(error);
       }
-      case Status.failure: {
-        const alreadyDone = state.error?.type === ErrorType.movementSsccAlreadyDone;
-        return void ViewUtils.showSplashScanResult(
-          () => {
-            if (alreadyDone) backToBatch();
-          },
-          <ValidateErrorView messageKey={state.error?.errorMessageCode || 'COMMON_ERR_MSG'} />,
-          { timeRemainSplash: FAILURE_SPLASH_TIME_MS },
-        );
-      }
-      default:
-        return;
-    }
-  };
-  useBlocComparativeListener(scanBloc, (_bloc, state) => onScanStatus(state), (previous, next) => previous.scanStatus !== next.scanStatus);
+    },
+    onBlockError: (state) => {
+      const stop = movementBlockStop(flowContext, args.fromReserves === true, reservesList());
+      void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? [], {
+        canStop: stop !== undefined,
+        stopOpensInterrupt: false,
+        onStop: () => {
+          if (stop === undefined) return;
+          stop.beforeInterrupt();
+          void ViewUtils.goToRouteOrPush('/interruptMission', { anchorRoute: stop.anchor });
+        },
+      });
+    },
+    onStored: (state) => {
+      if (args.fromReserves === true) void reservesList()?.askOtherReserveForMission(context);
+      else void completion.batchMoved(scannedSsccs.length, state.isScanNext === true);
+    },
+    onFailureClosed: (state) => {
+      if (state.error?.type === ErrorType.movementSsccAlreadyDone) backToBatch();
+    },
+  });
 
   const shown = shownLocation(suggestion, zoneInfo);
   const suggested = suggestion !== undefined;

@@ -1,5 +1,5 @@
 import { translate, PageNavigation } from '@/commons';
-import { PutAwayNotificationArguments, useBuildContext } from '../../../../navigation';
+import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';
 import { SubmitButton } from '../../../../widgets/buttons';
@@ -11,6 +11,7 @@ import { registerReceptionFlow } from '../../common/reception_flow';
 import frame from '../../common/reception_page.module.css';
 import styles from './put_away_notification.module.css';
 import { ReservesButton } from './reserves_button';
+import { PutAwayNotificationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerReceptionFlow();
 

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, StockExtension, withName } from '@/commons';
 import { useStopAwareBlocs } from '../../../../flow_blocs/stop_aware_step';
-import { PutAwayScanLocationArguments, useBuildContext } from '../../../../navigation';
-import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
+import { useBuildContext } from '../../../../navigation';
+import { PageActionBar } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
-import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
+import { useBlocSelector, useFirstBuild } from '../../../../widgets/hooks';
 import { StockInfoCaseSuggest } from '../../../../widgets/location_info/location_info_views';
 import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
 import { ReceptionMenuCameraButton, ReceptionMenuPrinterButton, ReceptionMenuRefuseLocationButton } from '../../../common/reception_menu/reception_menu_entries';
@@ -15,13 +14,13 @@ import { completeStoredPutAway, putAwayCompletionServicesFromRegistry, PutAwayFl
 import { registerReceptionFlow } from '../../common/reception_flow';
 import frame from '../../common/reception_page.module.css';
 import { GetLocationSuggestionEvent } from '../../../common/storage_location/location_suggestion_event';
-import { GetLocationSuggestStatus, type LocationSuggestionState } from '../../../common/storage_location/location_suggestion_state';
+import { useStorageLocationListeners } from '@/presentation/pages/common/storage_location/use_storage_location_listeners';
 import { putAwayLocationStep } from '../bloc/put_away_location_step';
 import { PutAwayScanLocationModalClosed, PutAwayScanLocationReset, PutAwayScanLocationScannedBarcode } from '../bloc/put_away_scan_location_event';
-import { ScanStorageLocationStatus as Status, type PutAwayScanLocationState } from '../bloc/put_away_scan_location_state';
+import { ScanStorageLocationStatus as Status } from '../bloc/put_away_scan_location_state';
 import styles from '../../common/scan_step.module.css';
-import { ValidateErrorView } from '../../../../widgets/location_error/location_error_panel';
 import { shownLocation, StorageTitle } from './put_away_scan_location_views';
+import { PutAwayScanLocationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerReceptionFlow();
 
@@ -39,33 +38,10 @@ export function PutAwayScanLocationPage() {
 
   useFirstBuild(() => suggestionBloc.add(new GetLocationSuggestionEvent({ attProductionIds, isDismissSuggestion: !isAutomatic })));
 
-  useScanListener((payload) => {
-    if (payload.barcode === '') return;
-    const suggestedBarcode = suggestionBloc.state.locationSuggestion?.barcode;
-    scanBloc.add(new PutAwayScanLocationScannedBarcode({ attProductionIds, payload, suggestedBarcode, isAutomatic, isAnomaly }));
-  });
-
   const askAgain = (fields: ConstructorParameters<typeof GetLocationSuggestionEvent>[0]) => {
     scanBloc.add(new PutAwayScanLocationReset());
     suggestionBloc.add(new GetLocationSuggestionEvent(fields));
   };
-
-  const onSuggestion = async (state: LocationSuggestionState) => {
-    if (!isRouteOnTop(context)) return;
-    if (state.status === GetLocationSuggestStatus.success && !state.locationSuggestion?.locationId) {
-      const refresh = await PageNavigation.pushNamed<boolean>(PutAwayFlowRoutes.unavailableLocation);
-      if (refresh === true) askAgain({ attProductionIds, isRefresh: true });
-      return;
-    }
-    if (state.error !== undefined) await showErrDialog(state.error, { onClose: () => PageNavigation.pop(context) });
-  };
-  useBlocComparativeListener(
-    suggestionBloc,
-    (_bloc, state) => {
-      if (isAutomatic) void onSuggestion(state);
-    },
-    (previous, next) => previous.status !== next.status,
-  );
 
   const completion = async (stored: boolean) => {
     scanBloc.add(new PutAwayScanLocationModalClosed());
@@ -73,32 +49,30 @@ export function PutAwayScanLocationPage() {
     await completeStoredPutAway(args, putAwayCompletionServicesFromRegistry(context));
   };
 
-  const onScanStatus = (state: PutAwayScanLocationState) => {
-    if (!isRouteOnTop(context)) return;
-    switch (state.scanStatus) {
-      case Status.blockError: {
-        const scanRoute = putAwayScanRoute(serviceLocator.get(CurrentMissionServiceToken).mission);
-        return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? [], {
-          stopOpensInterrupt: !isInterruptedFlow,
-          onClosed: () => scanBloc.add(new PutAwayScanLocationModalClosed()),
-          onStop: () => {
-            scanBloc.add(new PutAwayScanLocationReset());
-            if (isInterruptedFlow) void PageNavigation.goToRouteOrPush(PutAwayFlowRoutes.interruptMission, { anchorRoute: scanRoute });
-            else PageNavigation.popUntil(withName(scanRoute));
-          },
-        });
-      }
-      case Status.success:
-        return void completion(true);
-      case Status.failure:
-        return void ViewUtils.showSplashScanResult(() => completion(false), <ValidateErrorView messageKey={state.error?.errorMessageCode || 'COMMON_ERR_MSG'} />, {
-          timeRemainSplash: FAILURE_SPLASH_TIME_MS,
-        });
-      default:
-        return;
-    }
-  };
-  useBlocComparativeListener(scanBloc, (_bloc, state) => onScanStatus(state), (previous, next) => previous.scanStatus !== next.scanStatus);
+  useStorageLocationListeners({
+    suggestionBloc,
+    scanBloc,
+    isAutomatic,
+    onScan: (payload, suggestedBarcode) => scanBloc.add(new PutAwayScanLocationScannedBarcode({ attProductionIds, payload, suggestedBarcode, isAutomatic, isAnomaly })),
+    onNoLocation: async () => {
+      const refresh = await PageNavigation.pushNamed<boolean>(PutAwayFlowRoutes.unavailableLocation);
+      if (refresh === true) askAgain({ attProductionIds, isRefresh: true });
+    },
+    onBlockError: (state) => {
+      const scanRoute = putAwayScanRoute(serviceLocator.get(CurrentMissionServiceToken).mission);
+      void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? [], {
+        stopOpensInterrupt: !isInterruptedFlow,
+        onClosed: () => scanBloc.add(new PutAwayScanLocationModalClosed()),
+        onStop: () => {
+          scanBloc.add(new PutAwayScanLocationReset());
+          if (isInterruptedFlow) void PageNavigation.goToRouteOrPush(PutAwayFlowRoutes.interruptMission, { anchorRoute: scanRoute });
+          else PageNavigation.popUntil(withName(scanRoute));
+        },
+      });
+    },
+    onStored: () => void completion(true),
+    onFailureClosed: () => void completion(false),
+  });
 
   const shown = shownLocation(suggestion, zoneInfo);
   const proposed = suggestion?.locationId !== undefined;

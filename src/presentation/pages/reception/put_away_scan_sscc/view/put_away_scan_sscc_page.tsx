@@ -1,10 +1,8 @@
 import { ArticleExtension, hasRoomOnStack, ListArticleExtension, PageNavigation, translate } from '@/commons';
-import { MissionType, Stock, type Attendu, type AttenduProduction } from '@/entities';
-import { PutAwayNotificationArguments, PutAwayRoutes, useBuildContext } from '../../../../navigation';
-import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
-import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
+import { PutAwayRoutes, useBuildContext } from '../../../../navigation';
+import { PageActionBar } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
-import { showErrDialog } from '../../../../widgets/dialogs';
 import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import {
@@ -21,25 +19,15 @@ import { PutAwayScanArticleInitial, PutAwayScanArticleScanSscc, PutAwayScanArtic
 import { PutAwayScanArticleScanStatus as Status, type PutAwayScanArticleState } from '../bloc/put_away_scan_sscc_state';
 import styles from '../../common/scan_step.module.css';
 import { PutAwayOnlyScanSsccResult, PutAwayScannedInfo } from './put_away_scan_sscc_views';
+import { missionDockStock } from '@/presentation/pages/common/storage_location/mission_dock';
+import { tellPalletStackOutcome } from '@/presentation/pages/common/storage_location/pallet_stack_outcome';
+import { PutAwayNotificationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerReceptionFlow();
 
 const MOVING_ON: readonly Status[] = [Status.complete, Status.ssccAlreadyScanned, Status.unstackable];
 
 const idsOf = (rows: readonly AttenduProduction[]) => rows.map((row) => row.id ?? '');
-
-/** The mission's dock, where its pallets wait. */
-function dockStock(mission: Attendu | undefined): Stock | undefined {
-  const location = mission?.location;
-  if (location === undefined) return undefined;
-  return new Stock((b) => {
-    b.curZoneCode = location.zoneCode;
-    b.curZoneId = location.zoneId;
-    b.curLocationAisle = location.aisle;
-    b.curLocationBay = location.bay;
-    b.curLevel = location.level;
-  });
-}
 
 /** A stack of a stopped put-away that no waiting pallet can join any more goes to the notice as it is. */
 export function resumedStack(mission: Attendu | undefined): readonly AttenduProduction[] {
@@ -80,22 +68,8 @@ export function PutAwayScanSsccPage() {
     if (MOVING_ON.includes(state.status) && full) moveToPutAwayNotification(idsOf(scanned));
   };
 
-  const onState = (state: PutAwayScanArticleState) => {
-    switch (state.status) {
-      case Status.initial:
-        return;
-      case Status.blockError:
-        return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? []);
-      case Status.saveDbFailed:
-        return void showErrDialog(state.error);
-      case Status.complete:
-        return continuation(state);
-      default:
-        return void ViewUtils.showSplashScanResult(() => continuation(state), <PutAwayOnlyScanSsccResult status={state.status} />, {
-          timeRemainSplash: FAILURE_SPLASH_TIME_MS,
-        });
-    }
-  };
+  const onState = (state: PutAwayScanArticleState) =>
+    tellPalletStackOutcome(context, state.status, state.error, () => continuation(state), <PutAwayOnlyScanSsccResult status={state.status} />);
   useBlocComparativeListener(
     bloc,
     (_bloc, state) => onState(state),
@@ -132,7 +106,7 @@ export function PutAwayScanSsccPage() {
             </span>
           )}
         </p>
-        <ZoneInfo missionType={MissionType.putAwayOnly} stock={dockStock(mission)} showManualInput={false} scanImageWidthFactor={0.45} />
+        <ZoneInfo missionType={MissionType.putAwayOnly} stock={missionDockStock(mission)} showManualInput={false} scanImageWidthFactor={0.45} />
         <PutAwayScannedInfo stack={stack} />
       </div>
     </div>

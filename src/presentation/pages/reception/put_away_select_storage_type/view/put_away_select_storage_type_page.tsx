@@ -1,5 +1,5 @@
 import { PageNavigation, translate } from '@/commons';
-import { PutAwayRoutes, PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, useBuildContext } from '../../../../navigation';
+import { PutAwayRoutes, useBuildContext } from '../../../../navigation';
 import { PageActionBar } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
 import { StorageTypeButtons } from '../../../../widgets/storage_type_choice/storage_type_buttons';
@@ -7,6 +7,7 @@ import { ReceptionMenuCameraButton, ReceptionMenuPrinterButton } from '../../../
 import { registerReceptionFlow } from '../../common/reception_flow';
 import frame from '../../common/reception_page.module.css';
 import styles from './put_away_select_storage_type.module.css';
+import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, storageLocationFields } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerReceptionFlow();
 
@@ -18,12 +19,7 @@ export function PutAwaySelectStorageTypePage() {
   const args = PageNavigation.arguments(context, PutAwaySelectStorageTypeArguments);
   const choose = (isAutomatic: boolean) =>
     void PageNavigation.pushNamed(PutAwayRoutes.scanLocation, {
-      arguments: new PutAwayScanLocationArguments({
-        attProductionIds: args?.attProductionIds ?? [],
-        isInterruptedFlow: args?.isInterruptedFlow ?? false,
-        interruptReason: args?.interruptReason,
-        isAutomatic,
-      }),
+      arguments: new PutAwayScanLocationArguments(storageLocationFields(args, isAutomatic)),
     });
   return (
     <div className={frame.page} data-testid="put-away-select-storage-type">

@@ -19,7 +19,7 @@ import {
   StackScanMode,
 } from '@/commons';
 import { MissionType, SupportConfigType, SupportEnabledType, SupportReceptionType, type Attendu, type AttenduProduction } from '@/entities';
-import { PutAwayNotificationArguments, PutAwayRoutes, SupportListArguments, SupportListResult, SupportRoutes, useBuildContext } from '../../../../navigation';
+import { PutAwayRoutes, SupportListArguments, SupportListResult, SupportRoutes, useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, ModalUtils, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { ConfirmDluo } from '../../../../widgets/confirm_views';
@@ -46,6 +46,7 @@ import { ReferenceChoiceView } from './reference_choice_view';
 import { ScanArticleMenu } from './scan_article_menu';
 import { ScanArticleView } from './scan_article_view';
 import { SplashScanResultView } from './splash_scan_result_view';
+import { PutAwayNotificationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerReceptionFlow();
 

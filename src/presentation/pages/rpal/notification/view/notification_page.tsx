@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { RpalNotificationArguments, useBuildContext } from '../../../../navigation';
+import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';
 import { SubmitButton } from '../../../../widgets/buttons';
@@ -8,13 +8,14 @@ import { SvgPicture } from '../../../../widgets/svg_picture';
 import { registerRpalFlow } from '../../common/rpal_flow';
 import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { putRpalLoadInStock } from '../../common/rpal_put_in_stock';
+import { RpalNotificationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerRpalFlow();
 
 /** "/rpalNotification": the load is full; the operator takes it to storage. */
 export function RpalNotificationPage() {
   const context = useBuildContext();
-  const [ids] = useState(() => PageNavigation.arguments(context, RpalNotificationArguments)?.articleIds ?? []);
+  const [ids] = useState(() => PageNavigation.arguments(context, RpalNotificationArguments)?.attProductionIds ?? []);
   return (
     <div className={frame.page} data-testid="rpal-notification">
       <PageActionBar>

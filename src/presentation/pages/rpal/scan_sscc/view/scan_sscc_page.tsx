@@ -1,11 +1,9 @@
 import { ListArticleExtension, PageNavigation, translate } from '@/commons';
-import { MissionType, Stock, type Attendu, type AttenduProduction } from '@/entities';
-import { RpalNotificationArguments, RpalRoutes, useBuildContext } from '../../../../navigation';
+import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
+import { RpalRoutes, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
-import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils, w } from '../../../../utils';
-import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
+import { isRouteOnTop, PageActionBar, w } from '../../../../utils';
 import { AppButton } from '../../../../widgets/buttons';
-import { showErrDialog } from '../../../../widgets/dialogs';
 import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
 import { SvgPicture } from '../../../../widgets/svg_picture';
@@ -17,24 +15,13 @@ import { registerRpalFlow } from '../../common/rpal_flow';
 import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { completeRpalMission, putRpalLoadInStock } from '../../common/rpal_put_in_stock';
 import { RpalScanSsccResult } from './rpal_scan_sscc_result';
+import { missionDockStock } from '@/presentation/pages/common/storage_location/mission_dock';
+import { tellPalletStackOutcome } from '@/presentation/pages/common/storage_location/pallet_stack_outcome';
+import { RpalNotificationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerRpalFlow();
 
 const idsOf = (rows: readonly AttenduProduction[] | undefined) => (rows ?? []).map((row) => row.id ?? '');
-
-/** The mission's dock, where its pallets wait. */
-function dockStock(mission: Attendu | undefined): Stock | undefined {
-  const location = mission?.location;
-  if (location === undefined) return undefined;
-  return new Stock((b) => {
-    b.curZoneCode = location.zoneCode;
-    b.curZoneId = location.zoneId;
-    b.curLocationAisle = location.aisle;
-    b.curLocationBay = location.bay;
-    b.curLevel = location.level;
-    b.curLocationCode = location.code;
-  });
-}
 
 const openNotice = (ids: readonly string[]) => void PageNavigation.pushNamed(RpalRoutes.notification, { arguments: new RpalNotificationArguments(ids) });
 
@@ -107,20 +94,8 @@ export function RpalScanSsccPage() {
     else if (next === 'complete') completeRpalMission(current?.id);
   };
 
-  const onState = (state: RpalFlowState) => {
-    switch (state.scanStatus) {
-      case Status.initial:
-        return;
-      case Status.blockError:
-        return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? []);
-      case Status.saveDbFailed:
-        return void showErrDialog(state.error);
-      case Status.complete:
-        return afterScan(state);
-      default:
-        return void ViewUtils.showSplashScanResult(() => afterScan(state), <RpalScanSsccResult status={state.scanStatus} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
-    }
-  };
+  const onState = (state: RpalFlowState) =>
+    tellPalletStackOutcome(context, state.scanStatus, state.error, () => afterScan(state), <RpalScanSsccResult status={state.scanStatus} />);
   useBlocComparativeListener(bloc, (_bloc, state) => onState(state), (previous, next) => previous.scanStatus !== next.scanStatus);
 
   const lines = translate('RPAL_SCAN_SSCC_LABEL').split('\n');
@@ -138,7 +113,7 @@ export function RpalScanSsccPage() {
             </span>
           ))}
         </p>
-        <ZoneInfo missionType={MissionType.rpal} stock={dockStock(mission)} showManualInput={false} scanImageWidthFactor={0.45} />
+        <ZoneInfo missionType={MissionType.rpal} stock={missionDockStock(mission)} showManualInput={false} scanImageWidthFactor={0.45} />
       </div>
       <BottomButtonsView load={load} />
     </div>

@@ -2,21 +2,19 @@ import { useMemo, useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { ListArticleExtension, PageNavigation, serviceLocator, StockExtension, translate, withName } from '@/commons';
 import { useStopAwareBlocs } from '../../../../flow_blocs/stop_aware_step';
-import { RpalRoutes, RpalScanStorageLocationArguments, useBuildContext } from '../../../../navigation';
-import { buildRichTextSpans, FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
+import { RpalRoutes, useBuildContext } from '../../../../navigation';
+import { buildRichTextSpans, PageActionBar } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
-import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener } from '../../../../widgets/hooks';
+import { useBlocSelector, useFirstBuild } from '../../../../widgets/hooks';
 import { StockInfoCaseSuggest } from '../../../../widgets/location_info/location_info_views';
-import { ValidateErrorView } from '../../../../widgets/location_error/location_error_panel';
 import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
 import { ReceptionMenuRefuseLocationButton } from '../../../common/reception_menu/reception_menu_entries';
 import { GetLocationSuggestionEvent } from '../../../common/storage_location/location_suggestion_event';
-import { GetLocationSuggestStatus, type LocationSuggestionState } from '../../../common/storage_location/location_suggestion_state';
+import { useStorageLocationListeners } from '@/presentation/pages/common/storage_location/use_storage_location_listeners';
 import { isReadableProposal, shownLocation } from '../../../../widgets/location_error/storage_location_views';
 import { StorageLocationModalClosed, StorageLocationReset, StorageLocationScannedBarcode } from '../../../common/storage_location/storage_location_scan_event';
-import { ScanStorageLocationStatus as Status, type StorageLocationScanState } from '../../../common/storage_location/storage_location_scan_state';
+import { ScanStorageLocationStatus as Status } from '../../../common/storage_location/storage_location_scan_state';
 import { RpalFlowBloc } from '../../common/bloc/rpal_flow_bloc';
 import { RpalFlowResetScanSscc } from '../../common/bloc/rpal_flow_event';
 import { RichTitle } from '../../common/rich_title';
@@ -24,10 +22,11 @@ import { registerRpalFlow } from '../../common/rpal_flow';
 import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { completeRpalMission } from '../../common/rpal_put_in_stock';
 import { rpalStorageStep } from '../bloc/rpal_storage_blocs';
+import { RpalScanStorageLocationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerRpalFlow();
 
-const NO_ARGUMENTS = new RpalScanStorageLocationArguments({ articleIds: [], isInterrupted: false, isAutomatic: true });
+const NO_ARGUMENTS = new RpalScanStorageLocationArguments({ attProductionIds: [], isInterruptedFlow: false, isAutomatic: true });
 
 /** The title's key: automatic storage, or a proposal that reads as a location; with the level's line while its label is awaited. */
 export function rpalStorageTitleKey(isAutomatic: boolean, isProposed: boolean, asksLevel: boolean): string {
@@ -39,7 +38,7 @@ export function rpalStorageTitleKey(isAutomatic: boolean, isProposed: boolean, a
 export function RpalScanStorageLocationPage() {
   const context = useBuildContext();
   const [args] = useState(() => PageNavigation.arguments(context, RpalScanStorageLocationArguments) ?? NO_ARGUMENTS);
-  const { articleIds, isAutomatic, isInterrupted, interruptReason } = args;
+  const { attProductionIds: articleIds, isAutomatic, isInterruptedFlow: isInterrupted, interruptReason } = args;
   const currentMission = useMemo(() => serviceLocator.get(CurrentMissionServiceToken), []);
   const [missionId] = useState(() => currentMission.mission?.id);
   const { scanBloc, suggestionBloc } = useStopAwareBlocs(rpalStorageStep, isInterrupted);
@@ -49,33 +48,10 @@ export function RpalScanStorageLocationPage() {
 
   useFirstBuild(() => suggestionBloc.add(new GetLocationSuggestionEvent({ attProductionIds: articleIds, isDismissSuggestion: !isAutomatic })));
 
-  useScanListener((payload) => {
-    if (payload.barcode === '') return;
-    const suggestedBarcode = suggestionBloc.state.locationSuggestion?.barcode;
-    scanBloc.add(new StorageLocationScannedBarcode({ attProductionIds: articleIds, payload, suggestedBarcode, isAutomatic, isAnomaly: false }));
-  });
-
   const askAgain = (fields: ConstructorParameters<typeof GetLocationSuggestionEvent>[0]) => {
     scanBloc.add(new StorageLocationReset());
     suggestionBloc.add(new GetLocationSuggestionEvent(fields));
   };
-
-  const onSuggestion = async (state: LocationSuggestionState) => {
-    if (!isRouteOnTop(context)) return;
-    if (state.status === GetLocationSuggestStatus.success && !state.locationSuggestion?.locationId) {
-      const refresh = await PageNavigation.pushNamed<boolean>(RpalRoutes.unavailableLocation);
-      if (refresh === true) askAgain({ attProductionIds: articleIds, isRefresh: true });
-      return;
-    }
-    if (state.error !== undefined) await showErrDialog(state.error, { onClose: () => PageNavigation.pop(context) });
-  };
-  useBlocComparativeListener(
-    suggestionBloc,
-    (_bloc, state) => {
-      if (isAutomatic) void onSuggestion(state);
-    },
-    (previous, next) => previous.status !== next.status,
-  );
 
   const onStored = () => {
     scanBloc.add(new StorageLocationModalClosed());
@@ -91,32 +67,28 @@ export function RpalScanStorageLocationPage() {
     PageNavigation.popUntil(withName(RpalRoutes.scanSscc));
   };
 
-  const onScanStatus = (state: StorageLocationScanState) => {
-    if (!isRouteOnTop(context)) return;
-    switch (state.scanStatus) {
-      case Status.blockError:
-        return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? [], {
-          stopOpensInterrupt: !isInterrupted,
-          onClosed: () => scanBloc.add(new StorageLocationModalClosed()),
-          onStop: () => {
-            scanBloc.add(new StorageLocationReset());
-            if (isInterrupted) void PageNavigation.goToRouteOrPush(RpalRoutes.interruptMission, { anchorRoute: RpalRoutes.scanSscc });
-            else PageNavigation.popUntil(withName(RpalRoutes.scanSscc));
-          },
-        });
-      case Status.success:
-        return onStored();
-      case Status.failure:
-        return void ViewUtils.showSplashScanResult(
-          () => scanBloc.add(new StorageLocationModalClosed()),
-          <ValidateErrorView messageKey={state.error?.errorMessageCode || 'COMMON_ERR_MSG'} />,
-          { timeRemainSplash: FAILURE_SPLASH_TIME_MS },
-        );
-      default:
-        return;
-    }
-  };
-  useBlocComparativeListener(scanBloc, (_bloc, state) => onScanStatus(state), (previous, next) => previous.scanStatus !== next.scanStatus);
+  useStorageLocationListeners({
+    suggestionBloc,
+    scanBloc,
+    isAutomatic,
+    onScan: (payload, suggestedBarcode) => scanBloc.add(new StorageLocationScannedBarcode({ attProductionIds: articleIds, payload, suggestedBarcode, isAutomatic, isAnomaly: false })),
+    onNoLocation: async () => {
+      const refresh = await PageNavigation.pushNamed<boolean>(RpalRoutes.unavailableLocation);
+      if (refresh === true) askAgain({ attProductionIds: articleIds, isRefresh: true });
+    },
+    onBlockError: (state) =>
+      void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? [], {
+        stopOpensInterrupt: !isInterrupted,
+        onClosed: () => scanBloc.add(new StorageLocationModalClosed()),
+        onStop: () => {
+          scanBloc.add(new StorageLocationReset());
+          if (isInterrupted) void PageNavigation.goToRouteOrPush(RpalRoutes.interruptMission, { anchorRoute: RpalRoutes.scanSscc });
+          else PageNavigation.popUntil(withName(RpalRoutes.scanSscc));
+        },
+      }),
+    onStored,
+    onFailureClosed: () => scanBloc.add(new StorageLocationModalClosed()),
+  });
 
   const shown = shownLocation(suggestion, zoneInfo);
   const titleKey = rpalStorageTitleKey(isAutomatic, isReadableProposal(suggestion), isWaitingSecond && !StockExtension.isMasseType(shown));

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { RpalRoutes, RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments, useBuildContext } from '../../../../navigation';
+import { RpalRoutes, useBuildContext } from '../../../../navigation';
 import { buildRichTextSpans, PageActionBar } from '../../../../utils';
 import { StorageTypeButtons } from '../../../../widgets/storage_type_choice/storage_type_buttons';
 import { registerRpalFlow } from '../../common/rpal_flow';
 import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
 import { RichTitle } from '../../common/rich_title';
+import { RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments, storageLocationFields } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 registerRpalFlow();
 
@@ -15,12 +16,7 @@ export function RpalSelectionStorageTypePage() {
   const [args] = useState(() => PageNavigation.arguments(context, RpalSelectionStorageTypeArguments));
   const choose = (isAutomatic: boolean) =>
     void PageNavigation.pushNamed(RpalRoutes.scanStorageLocation, {
-      arguments: new RpalScanStorageLocationArguments({
-        articleIds: args?.articleIds ?? [],
-        isInterrupted: args?.isInterrupted ?? false,
-        interruptReason: args?.interruptReason,
-        isAutomatic,
-      }),
+      arguments: new RpalScanStorageLocationArguments(storageLocationFields(args, isAutomatic)),
     });
   return (
     <div className={frame.page} data-testid="rpal-selection-storage-type">

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { CurrentMissionServiceToken, type MissionRead } from '@/business_logic';
 import { AppRoute, PageNavigation, rootNavigatorKey, serviceLocator, translate, withName } from '@/commons';
-import { PlombageScanSealArguments } from '../../../../navigation/flow_arguments';
+import { PlombageScanSealArguments } from '@/presentation/navigation/sealing_arguments';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, KeyboardUtils } from '../../../../utils';
