@@ -9,6 +9,7 @@ import {
   servicesFromRegistry,
   TimezoneProvider,
   withServices,
+  ShellRoutes,
 } from '../../commons';
 import { DeviceUtils, ReferenceCache, type MissionType, type ResponseError } from '../../entities';
 import { AppSettingsBloc } from '../app_settings';
@@ -44,7 +45,7 @@ export interface StockistMissionServices {
   isFlowOpen(): boolean;
 }
 
-const STOCKIST_HOME = '/stockistHome';
+const STOCKIST_HOME = ShellRoutes.stockistHome;
 
 /** The home navigator holds the stockist home with a page over it. */
 export function isFlowOpenOverHome(): boolean {

@@ -1,4 +1,6 @@
 import { ValueObject } from '../../commons';
+import { PrintingRoutes } from './printing_routes';
+import { SupportRoutes } from './support_arguments';
 
 /** The routes of the complement flow, and the shared pages it opens. */
 export const ComplementRoutes = {
@@ -8,8 +10,8 @@ export const ComplementRoutes = {
   reCdnConfirmPrint: '/reCdnConfirmPrint',
   reCdnPrinterSelectCompleted: '/reCdnPrinterSelectCompleted',
   reCdnConfirmSupport: '/reCdnConfirmSupport',
-  printerSelect: '/printerSelect',
-  supportList: '/supportList',
+  printerSelect: PrintingRoutes.printerSelect,
+  supportList: SupportRoutes.supportList,
 } as const;
 
 /** The arguments of "/reCdnPrinterSelectCompleted": the printer the target label went to. */

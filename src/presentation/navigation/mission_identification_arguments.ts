@@ -1,5 +1,6 @@
 import { ValueObject } from '../../commons';
 import type { InventoryCheckingLocation } from '../../entities';
+import { PhotosRoutes } from './photos_routes';
 
 /** The routes of the identification mission. */
 export const MissionIdentificationRoutes = {
@@ -8,7 +9,7 @@ export const MissionIdentificationRoutes = {
   confirmExistLabel: '/idConfirmExistLabel',
   palletIdentification: '/idPalletIdentification',
   imposeSscc: '/idImposeSSCC',
-  remindPhotoEnd: '/idRemindPhotoEnd',
+  remindPhotoEnd: PhotosRoutes.idRemindPhotoEnd,
 } as const;
 
 /** The arguments of "/idPalletIdentification". */

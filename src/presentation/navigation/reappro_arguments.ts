@@ -1,5 +1,7 @@
 import { ValueObject } from '../../commons';
 import type { Reference } from '../../entities';
+import { PrintingRoutes } from './printing_routes';
+import { SupportRoutes } from './support_arguments';
 
 /** The routes of the replenishment flow, and those of other flows it opens. */
 export const ReapproRoutes = {
@@ -9,8 +11,8 @@ export const ReapproRoutes = {
   confirmSupport: '/reapproConfirmSupport',
   printerSelectSsccCompleted: '/reapproPrinterSelectSsccCompleted',
   scanLocation: '/reapproScanLocation',
-  printerSelectSscc: '/printerSelectSscc',
-  supportList: '/supportList',
+  printerSelectSscc: PrintingRoutes.printerSelectSscc,
+  supportList: SupportRoutes.supportList,
 } as const;
 
 interface ConfirmPrintFields {

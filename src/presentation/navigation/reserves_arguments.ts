@@ -1,6 +1,7 @@
 import { ValueObject } from '../../commons';
 import type { LocationType, ReservesPattern } from '../../entities';
 
+/** The routes of the reserves on a pallet. */
 export const ReservesRoutes = {
   reservesListBySscc: '/reservesListBySscc',
   reservesRescanSscc: '/reservesRescanSscc',
@@ -17,8 +18,6 @@ export const ReservesRoutes = {
   reservesAnomalyRecOnlyPage: '/reservesAnomalyRecOnlyPage',
   reservesDepositePage: '/reservesDepositePage',
   reserveWarningInvalidLocationPage: '/reserveWarningInvalidLocationPage',
-  receptionScanArticle: '/receptionScanArticle',
-  stockistHome: '/stockistHome',
 } as const;
 
 /** The mission's pallets with their reserves; the route to return to when the reserves are done. */

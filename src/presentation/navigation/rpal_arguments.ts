@@ -1,5 +1,5 @@
 import type { InterruptReason } from '../../core_utils';
-import { ValueObject } from '../../commons';
+import { ValueObject, ShellRoutes } from '../../commons';
 
 /** The routes of the RPAL flow. */
 export const RpalRoutes = {
@@ -8,8 +8,8 @@ export const RpalRoutes = {
   selectionStorageType: '/rpalSelectionStorageType',
   scanStorageLocation: '/rpalScanStorageLocation',
   unavailableLocation: '/rpalUnavailableLocation',
-  interruptMission: '/interruptMission',
-  selectionEndMission: '/selectionEndMission',
+  interruptMission: ShellRoutes.interruptMission,
+  selectionEndMission: ShellRoutes.selectionEndMission,
 } as const;
 
 /** A full load handed to the notice: the ids of its rows, bottom pallet first. */

@@ -1,7 +1,10 @@
 import { ValueObject } from '../../commons';
 import { Reference, SupportConfigType, type AttenduProduction, type MissionConfig } from '../../entities';
 
+/** The routes of the supports: their list, declaration, creation and combos. */
 export const SupportRoutes = {
+  createSupport: '/createSupport',
+  createCombo: '/createCombo',
   supportList: '/supportList',
   supportDeclare: '/supportDeclare',
 } as const;

@@ -1,4 +1,4 @@
-import { PageNavigation, translate } from '../../../commons';
+import { PageNavigation, translate, ShellRoutes } from '../../../commons';
 import { useBuildContext } from '../../navigation/route_scope';
 import { AppColors } from '../../resources/theme/palette';
 import { w } from '../../utils/layout';
@@ -6,7 +6,7 @@ import { ButtonIcon } from './button_icon';
 import { SvgPicture } from '../svg_picture';
 import { AppButton } from './app_button';
 
-export const INTERRUPT_MISSION_ROUTE = '/interruptMission';
+export const INTERRUPT_MISSION_ROUTE = ShellRoutes.interruptMission;
 
 interface BarButtonProps {
   readonly semanticsId: string;

@@ -20,9 +20,10 @@ import { useBlocComparativeListener } from '../../../widgets/hooks';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { DeclareMovementContext, MovementScanSsccArgument } from '../../../navigation/movement_scan_sscc_argument';
 import styles from './continue_previous_flow_page.module.css';
+import { MovementRoutes } from '@/presentation/navigation';
 
-const MOVEMENT_MENU_ROUTE = '/movement/selectClient';
-const MOVEMENT_SCAN_SSCC_ROUTE = '/movement/scanSscc';
+const MOVEMENT_MENU_ROUTE = MovementRoutes.selectClient;
+const MOVEMENT_SCAN_SSCC_ROUTE = MovementRoutes.scanSscc;
 
 const statusChanged = (previous: ContinuePreviousFlowState, next: ContinuePreviousFlowState) => previous.validateMovementStatus !== next.validateMovementStatus;
 

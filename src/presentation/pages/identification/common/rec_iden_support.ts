@@ -10,10 +10,10 @@ import {
   type AttenduProduction,
   type MissionConfig,
 } from '../../../../entities';
-import { SupportListResult, SupportRoutes, supportListArgumentsForRow, type SupportListArguments } from '../../../navigation';
+import { SupportListResult, SupportRoutes, supportListArgumentsForRow, type SupportListArguments, ReservesRoutes } from '../../../navigation';
 import type { RecIdenSupportGateway } from '../../common/rec_iden_support_gateway';
 
-export const RESERVES_CONFIRM_RESERVE = '/reservesConfirmReserve';
+export const RESERVES_CONFIRM_RESERVE = ReservesRoutes.reservesConfirmReserve;
 
 /** What the support declarations of the identification flows need of the application; tests give their own. */
 export type RecIdenSupportServices = {

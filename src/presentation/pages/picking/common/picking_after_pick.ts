@@ -1,5 +1,5 @@
 import { serviceLocator, type BuildContext } from '@/commons';
-import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType } from '../../../navigation';
+import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, PickingRoutes } from '../../../navigation';
 import { ViewUtils } from '../../../utils';
 import { PickingScanSsccBloc } from './bloc/picking_scan_sscc_bloc';
 import { PickingScanEanBloc } from './bloc/picking_scan_ean_bloc';
@@ -8,8 +8,8 @@ import { PickingEndFlow } from './picking_end_flow';
 import type { PickingSerialNumberResult } from './picking_serial_results';
 import type { PickingSerialNumberArguments } from './picking_serial_rules';
 
-const SERIAL_ROUTE = '/pickingSerialNumber';
-const CONFIRM_USE_SSCC_ROUTE = '/picking/confirmUseSscc';
+const SERIAL_ROUTE = PickingRoutes.serialNumber;
+const CONFIRM_USE_SSCC_ROUTE = PickingRoutes.confirmUseSscc;
 
 export const openSerialCapture = (args: PickingSerialNumberArguments) => ViewUtils.pushNamed<PickingSerialNumberResult>(SERIAL_ROUTE, { arguments: args });
 

@@ -1,18 +1,18 @@
 import { blocServices, CurrentMissionServiceToken, heldIsMission, type CompleteMissionFields } from '../../../../business_logic';
-import { PageNavigation, serviceLocator, withName } from '../../../../commons';
+import { PageNavigation, serviceLocator, withName, ShellRoutes } from '../../../../commons';
 import { DocumentType, MissionType, type Attendu, type Client } from '../../../../entities';
-import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
+import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, PickingRoutes, PrintingRoutes } from '../../../navigation';
 import { PickingPrinterSelectCompletedArguments } from '../../../navigation/picking_end_arguments';
 import { DOCUMENT_ERRORS, documentErrorColor, printErrorMessageKey, printOutcome, showDocumentSplash, type PrintOutcome } from '../../common/document_print_outcome';
 import { PickingScanSsccBloc } from './bloc/picking_scan_sscc_bloc';
 import { PickingSerialRecoveryGate } from './picking_serial_recovery_gate';
 
 export const PickingEndFlowRoutes = {
-  printerSelect: '/printerSelect',
-  printerSelectCompleted: '/picking/printerSelectCompleted',
-  askingPrintCompletePackingList: '/picking/askingPrintCompletePackingList',
-  resumeEndFlow: '/pickingResumeEndFlow',
-  home: '/stockistHome',
+  printerSelect: PrintingRoutes.printerSelect,
+  printerSelectCompleted: PickingRoutes.printerSelectCompleted,
+  askingPrintCompletePackingList: PickingRoutes.askingPrintCompletePackingList,
+  resumeEndFlow: PickingRoutes.resumeEndFlow,
+  home: ShellRoutes.stockistHome,
 } as const;
 
 const RECAP_SHEET_PAUSE_MS = 500;

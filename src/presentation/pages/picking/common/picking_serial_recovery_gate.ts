@@ -4,8 +4,9 @@ import type { PickingSerialLine } from '../../../../core_utils';
 import { ClientEx, type Attendu, type Client, type PickingSerialRepository } from '../../../../entities';
 import { PickingSerialCommittedArguments, PickingSerialCommittedLine } from './picking_serial_rules';
 import type { PickingSerialNumberResult } from './picking_serial_results';
+import { PickingRoutes } from '@/presentation/navigation';
 
-const SERIAL_ROUTE = '/pickingSerialNumber';
+const SERIAL_ROUTE = PickingRoutes.serialNumber;
 
 export interface PickingSerialRecoveryServices extends BlocUi {
   readonly pickingSerialRepos: Pick<PickingSerialRepository, 'getLines'>;

@@ -1,11 +1,14 @@
 import { blocServices, BlocUtils, CurrentMissionServiceToken, heldIsMission, type CompleteMissionFields } from '../../../../business_logic';
-import { cachedClientOrRefresh, PageNavigation, serviceLocator, withName } from '../../../../commons';
+import { cachedClientOrRefresh, PageNavigation, serviceLocator, withName, ShellRoutes } from '../../../../commons';
 import { DocumentType, MissionType, type Attendu, type Client } from '../../../../entities';
 import {
-  InterruptMissionRoutes as R,
   PrinterFlow,
   PrinterSelectArguments,
   PrinterValidateResult,
+  PickingRoutes,
+  PreparationRoutes,
+  LoadingRoutes,
+  PrintingRoutes,
 } from '../../../navigation';
 import { PreparationPrinterSelectCompletedArguments } from '../../../navigation/preparation_arguments';
 import { AppColors } from '../../../resources/theme';
@@ -20,10 +23,10 @@ export enum PreparationEndFlowGenerateErrorBehavior {
 }
 
 export const PreparationEndFlowRoutes = {
-  resumeEndFlow: '/preparationResumeEndFlow',
-  printerSelectCompleted: '/preparationPrinterSelectCompleted',
-  askingPrintCompletePackingList: '/picking/askingPrintCompletePackingList',
-  home: '/stockistHome',
+  resumeEndFlow: PreparationRoutes.resumeEndFlow,
+  printerSelectCompleted: PreparationRoutes.printerSelectCompleted,
+  askingPrintCompletePackingList: PickingRoutes.askingPrintCompletePackingList,
+  home: ShellRoutes.stockistHome,
 } as const;
 
 /** What the end flow needs of the application; tests give their own. */
@@ -89,7 +92,7 @@ export class PreparationEndFlowUtils {
     const mission = s.currentMission();
     const isDirect = mission?.isChargementDirect === true;
     const photosMissing = isDirect && s.isRequiredPhoto();
-    if (photosMissing && !(await s.runPhotoEndGate(R.chargementRemindPhotoEnd))) return;
+    if (photosMissing && !(await s.runPhotoEndGate(LoadingRoutes.remindPhotoEnd))) return;
     const isLast = isLastMission || (heldIsMission(mission, missionId) && mission?.isLastMission === true);
     if (isLast) {
       if (await s.handOverIfPlombage(mission, missionId)) return;
@@ -113,7 +116,7 @@ export class PreparationEndFlowUtils {
   }
 
   private async printDocument(documentType: DocumentType, missionId: string | undefined, printerName: string | undefined) {
-    const result = await this.s.pushNamed<unknown>(R.printerSelect, printerArguments(documentType, missionId, printerName));
+    const result = await this.s.pushNamed<unknown>(PrintingRoutes.printerSelect, printerArguments(documentType, missionId, printerName));
     return result instanceof PrinterValidateResult ? result : undefined;
   }
 

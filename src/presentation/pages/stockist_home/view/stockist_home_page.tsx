@@ -22,6 +22,7 @@ import {
   rootNavigatorKey,
   serviceLocator,
   translate,
+  ShellRoutes,
 } from '../../../../commons';
 import { deepEquals } from '../../../../entities';
 import { VarnelLog } from '../../../../varnel_log';
@@ -38,7 +39,7 @@ import { EntryTypeGateCancelled, EntryTypeGateChosen, ReceptionEntryTypeGate, re
 import { backToHome, onChangeMissionToComplete, onChangeMissionToProgress, onMissionInterruptOrSuspend, showMissionCompleted, showWarningPrinterSplash } from './mission_lifecycle';
 import styles from './stockist_home_page.module.css';
 
-const HOME = '/stockistHome';
+const HOME = ShellRoutes.stockistHome;
 
 const stockistMissionBloc = () => serviceLocator.get(StockistMissionBloc);
 
@@ -52,7 +53,7 @@ function sendTitle(): void {
 }
 
 function onPressedSpecificMission(): void {
-  void PageNavigation.pushNamed('/specificMission');
+  void PageNavigation.pushNamed(ShellRoutes.specificMission);
 }
 
 /** Starts the current mission, or opens the sealing of a mission waiting for it. */

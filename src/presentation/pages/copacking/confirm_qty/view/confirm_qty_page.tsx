@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { serviceLocator, translate, withName } from '@/commons';
+import { serviceLocator, translate, withName, ShellRoutes } from '@/commons';
 import { MissionType, RefUnit } from '@/entities';
 import { CopackingRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
@@ -21,7 +21,7 @@ import styles from './confirm_qty_page.module.css';
 
 registerCopackingFlow();
 
-const HOME = '/stockistHome';
+const HOME = ShellRoutes.stockistHome;
 const MAX_LENGTH = 9;
 
 /** Where a confirmation leads: the next source, the next output, or the home (the mission completed or the transfer asked). */

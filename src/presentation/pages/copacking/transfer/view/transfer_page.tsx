@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { PageNavigation, serviceLocator, translate, withName } from '@/commons';
+import { PageNavigation, serviceLocator, translate, withName, ShellRoutes } from '@/commons';
 import { MissionType } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { CopackingTransferArguments } from '../../../../navigation/flow_arguments';
@@ -22,7 +22,7 @@ import { CopackingTransferAnswerStatus as Status, type CopackingTransferState } 
 import { alreadyAnsweredKey, copackingTransferMessageParams } from './transfer_messages';
 import styles from './transfer_page.module.css';
 
-const HOME = '/stockistHome';
+const HOME = ShellRoutes.stockistHome;
 
 /** Back on the home; the mission is completed while it is still the current one. */
 function completeMission(missionId: string): void {

@@ -17,10 +17,11 @@ import { AssignMissionStockistChange, AssignMissionValidate, type AssignMissionG
 import { GetStockistsStatus, ValidateAssignStatus, type AssignMissionState } from '../bloc/assign_mission_state';
 import frame from '../../common/manager_page.module.css';
 import styles from './assign_mission.module.css';
+import { ManagerRoutes } from '@/presentation/navigation';
 
 registerManagerFlow();
 
-const MISSIONS = '/managerMissions';
+const MISSIONS = ManagerRoutes.missions;
 
 const columnTitle = (key: string) => {
   const text = translate(key);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Constants, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext, ManagerRoutes } from '../../../../navigation';
 import { useBloc } from '../../../../widgets/hooks';
 import { registerManagerFlow } from '../../common/manager_flow';
 import { useManagerTitle } from '../../common/manager_titles';
@@ -10,7 +10,7 @@ import { DashboardView } from './dashboard_view';
 
 registerManagerFlow();
 
-const DASHBOARD = '/managerDashboard';
+const DASHBOARD = ManagerRoutes.dashboard;
 
 /** "/managerDashboard": the manager's start page, five live counters of missions by status. */
 export function ManagerDashboardPage() {

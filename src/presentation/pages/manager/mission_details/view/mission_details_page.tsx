@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ManagerMissionsBloc, UpdateMissionDetailsStatus, type ManagerMissionsState } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { deepEquals, type Attendu } from '@/entities';
-import { ManagerMissionDetailsArguments, NotificationsRoutes, useBuildContext } from '../../../../navigation';
+import { ManagerMissionDetailsArguments, NotificationsRoutes, useBuildContext, ManagerRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonBackButton, SubmitButton } from '../../../../widgets/buttons';
@@ -19,8 +19,8 @@ import styles from './mission_details.module.css';
 
 registerManagerFlow();
 
-const ASSIGN = '/managerAssignMission';
-const RESERVES = '/reserveListForManager';
+const ASSIGN = ManagerRoutes.assignMission;
+const RESERVES = ManagerRoutes.reserveList;
 
 const detailsChanged = (p: ManagerMissionsState, n: ManagerMissionsState) => !deepEquals(p.missionDetails, n.missionDetails);
 

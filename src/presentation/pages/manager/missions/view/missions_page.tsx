@@ -10,7 +10,7 @@ import {
 } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { AppLifecycleState } from '@/platform';
-import { homeRouteObserver, ManagerMissionsArguments, useBuildContext, useEnclosingRoute } from '../../../../navigation';
+import { homeRouteObserver, ManagerMissionsArguments, useBuildContext, useEnclosingRoute, ManagerRoutes } from '../../../../navigation';
 import { showErrDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useBlocSelector, useRouteObserver } from '../../../../widgets/hooks';
 import { registerManagerFlow } from '../../common/manager_flow';
@@ -20,7 +20,7 @@ import { ManagerMissionsView } from './missions_view';
 
 registerManagerFlow();
 
-const DETAILS = '/managerMissionDetails';
+const DETAILS = ManagerRoutes.missionDetails;
 
 function ListTitle({ filter }: { filter: FilterMissionsBloc }) {
   const filtered = useBlocSelector(filter, (state) => state.isHaveFilter);

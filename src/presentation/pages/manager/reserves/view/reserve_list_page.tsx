@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ManagerMissionsBloc } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import type { ReservesBySscc } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext, ManagerRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonBackButton } from '../../../../widgets/buttons';
@@ -19,7 +19,7 @@ import styles from './manager_reserves.module.css';
 
 registerManagerFlow();
 
-const RESERVE = '/reserveForManager';
+const RESERVE = ManagerRoutes.reserve;
 
 function SsccCard({ pallet }: { pallet: ReservesBySscc }) {
   const reserves = pallet.reserves ?? [];

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AttenduExtension, PageNavigation, serviceLocator, withName, type BuildContext } from '@/commons';
 import { MissionType } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext, PreparationRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
@@ -24,8 +24,8 @@ import styles from './scan_location_page.module.css';
 
 registerPreparationFlow();
 
-const SSCC_ROUTE = '/preparationScanSscc';
-const TAKEN_ROUTE = '/preparationScanSsccPopup';
+const SSCC_ROUTE = PreparationRoutes.scanSscc;
+const TAKEN_ROUTE = PreparationRoutes.scanSsccPopup;
 
 interface Held {
   readonly missionId: string | undefined;

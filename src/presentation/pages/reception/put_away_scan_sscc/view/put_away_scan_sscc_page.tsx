@@ -1,6 +1,6 @@
-import { ArticleExtension, ListArticleExtension, PageNavigation, ScanArticleMixin, StackScanMode, translate } from '@/commons';
+import { ArticleExtension, ListArticleExtension, PageNavigation, ScanArticleMixin, StackScanMode, translate, ReceptionRoutes } from '@/commons';
 import { MissionType, Stock, type Attendu, type AttenduProduction } from '@/entities';
-import { PutAwayNotificationArguments, PutAwayRoutes, useBuildContext } from '../../../../navigation';
+import { PutAwayNotificationArguments, useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { CommonOptionButton } from '../../../../widgets/buttons';
@@ -52,7 +52,7 @@ export function resumedStack(mission: Attendu | undefined): readonly AttenduProd
 }
 
 const moveToPutAwayNotification = (ids: readonly string[]) => {
-  if (ids.length > 0) void PageNavigation.pushNamed(PutAwayRoutes.notification, { arguments: new PutAwayNotificationArguments(ids) });
+  if (ids.length > 0) void PageNavigation.pushNamed(ReceptionRoutes.putAwayNotification, { arguments: new PutAwayNotificationArguments(ids) });
 };
 
 /** "/putAwayScanSscc": the pallets of a put-away mission are scanned into a stack, which then goes to its location. */

@@ -1,5 +1,5 @@
 import { AppSettingsBloc } from '@/business_logic';
-import { ListAuthExtension, PageNavigation, serviceLocator, translate } from '@/commons';
+import { ListAuthExtension, PageNavigation, serviceLocator, translate, ReceptionRoutes } from '@/commons';
 import { ReceptionType, type Attendu } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
@@ -26,7 +26,7 @@ import { ValidateLocationErrorView } from './validate_location_error_view';
 
 registerReceptionFlow();
 
-const SELECT_RECEPTION_TYPE = '/receptionSelectReceptionType';
+const SELECT_RECEPTION_TYPE = ReceptionRoutes.selectReceptionType;
 
 const hasNoReceptionType = (mission: Attendu | undefined) => mission?.receptionType === undefined || mission.receptionType === ReceptionType.unknown;
 

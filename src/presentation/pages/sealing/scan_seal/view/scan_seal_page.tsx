@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { CurrentMissionServiceToken, type MissionRead } from '@/business_logic';
-import { AppRoute, PageNavigation, rootNavigatorKey, serviceLocator, translate, withName } from '@/commons';
+import { AppRoute, PageNavigation, rootNavigatorKey, serviceLocator, translate, withName, ShellRoutes } from '@/commons';
 import { PlombageScanSealArguments } from '../../../../navigation/flow_arguments';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
@@ -18,7 +18,7 @@ import { ScanSealView } from './scan_seal_view';
 
 registerSealingFlow();
 
-const HOME = '/stockistHome';
+const HOME = ShellRoutes.stockistHome;
 const backHome = () => PageNavigation.popUntil(withName(HOME));
 const refreshMission = () => serviceLocator.get(CurrentMissionServiceToken).getMission({ isSilent: true, isSubscribe: true });
 

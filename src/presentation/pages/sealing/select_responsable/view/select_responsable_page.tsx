@@ -1,5 +1,5 @@
-import { PageNavigation, translate, withName } from '@/commons';
-import { InterruptMissionRoutes, PlombageSelectResponsableArguments, useBuildContext } from '../../../../navigation';
+import { PageNavigation, translate, withName, ShellRoutes } from '@/commons';
+import { PlombageSelectResponsableArguments, useBuildContext, PreparationRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop } from '../../../../utils';
 import { useBlocComparativeBuilder, useBlocComparativeListener, useCurrentMission } from '../../../../widgets/hooks';
@@ -21,7 +21,7 @@ import { SelectResponsableView } from './select_responsable_view';
 
 registerSealingFlow();
 
-const HOME = '/stockistHome';
+const HOME = ShellRoutes.stockistHome;
 
 const FAILURE_KEYS: Partial<Record<Failure, string>> = {
   [Failure.notReady]: 'PLOMBAGE_HANDOVER_NOT_READY',
@@ -64,7 +64,7 @@ export function PlombageSelectResponsablePage() {
   async function react(next: PlombageSelectResponsableState): Promise<void> {
     switch (next.handoverStatus) {
       case Handover.confirmationRequired: {
-        const confirmed = await PageNavigation.pushNamed<boolean>(InterruptMissionRoutes.preDirectChConfirmTruckClose);
+        const confirmed = await PageNavigation.pushNamed<boolean>(PreparationRoutes.confirmTruckClose);
         if (!bloc.isClosed) bloc.add(confirmed === true ? new PlombageTruckCloseConfirmed() : new PlombageTruckCloseCancelled());
         return;
       }

@@ -25,10 +25,11 @@ import { CreateComboSubmitStatus, type CreateComboState } from '../bloc/create_c
 import type { SupportSelection, SupportSelectionValidation } from '../bloc/support_selection';
 import { comboAlreadyExists, filterSuppliers, getFournissersFromRef, getRefSupports, searchRef, searchSupport, withoutOtherRowsSupports } from './create_combo_searches';
 import styles from './create_combo.module.css';
+import { SupportRoutes } from '@/presentation/navigation';
 
 registerSupportsFlow();
 
-const ROUTE = '/createCombo';
+const ROUTE = SupportRoutes.createCombo;
 const DIGITS = [new DigitsOnlyTextInputFormatter()];
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 

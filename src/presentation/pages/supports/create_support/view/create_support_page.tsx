@@ -10,10 +10,11 @@ import { CreateSupportFailure, CreateSupportSuccess } from '../bloc/create_suppo
 import { parseWhole } from '../../common/support_operation_values';
 import { checkSupportForm, INITIAL_FORM, NO_FLAGS, type CreateSupportFlags, type CreateSupportForm, type CreateSupportNumberField } from './create_support_form';
 import styles from './create_support.module.css';
+import { SupportRoutes } from '@/presentation/navigation';
 
 registerSupportsFlow();
 
-const ROUTE = '/createSupport';
+const ROUTE = SupportRoutes.createSupport;
 const DIGITS = [new DigitsOnlyTextInputFormatter()];
 
 const NUMBER_ROWS: readonly (readonly [CreateSupportNumberField, string])[] = [
