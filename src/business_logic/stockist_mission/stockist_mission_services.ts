@@ -45,13 +45,11 @@ export interface StockistMissionServices {
   isFlowOpen(): boolean;
 }
 
-const STOCKIST_HOME = ShellRoutes.stockistHome;
-
 /** The home navigator holds the stockist home with a page over it. */
 export function isFlowOpenOverHome(): boolean {
   const routes = homeNavigatorKey.currentState?.routes ?? [];
   const pages = routes.filter((route) => route.opaque && route.isActive);
-  return pages.some((route) => route.name === STOCKIST_HOME) && pages.at(-1)?.name !== STOCKIST_HOME;
+  return pages.some((route) => route.name === ShellRoutes.stockistHome) && pages.at(-1)?.name !== ShellRoutes.stockistHome;
 }
 
 type Registered = 'missionRepository' | 'clientRepository' | 'authRepository' | 'localStorage' | 'referenceCache' | 'headerBar';

@@ -70,8 +70,6 @@ export function isReceptionIdenAllDoneEnding(mission: Attendu | undefined, reaso
 const interrupt = (reason: InterruptReason, skipCheckAnomaly: boolean | undefined) =>
   serviceLocator.get(CurrentMissionServiceToken).interruptOrSuspendMission({ reason, skipCheckAnomaly });
 
-
-
 /** The one ending action running in the whole application, with the page that started it. */
 let endingRunning: { readonly context: BuildContext } | undefined;
 

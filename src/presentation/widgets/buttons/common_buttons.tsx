@@ -6,8 +6,6 @@ import { ButtonIcon } from './button_icon';
 import { SvgPicture } from '../svg_picture';
 import { AppButton } from './app_button';
 
-export const INTERRUPT_MISSION_ROUTE = ShellRoutes.interruptMission;
-
 interface BarButtonProps {
   readonly semanticsId: string;
   readonly label: string;
@@ -103,7 +101,7 @@ export function CommonInterruptButton() {
       semanticsId="common-interrupt-btn"
       label={translate('INTERRUPT')}
       icon="assets/images/ic_close.svg"
-      onPressed={() => void PageNavigation.pushNamed(INTERRUPT_MISSION_ROUTE)}
+      onPressed={() => void PageNavigation.pushNamed(ShellRoutes.interruptMission)}
     />
   );
 }

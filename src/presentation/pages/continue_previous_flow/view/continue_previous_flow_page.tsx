@@ -22,9 +22,6 @@ import { DeclareMovementContext, MovementScanSsccArgument } from '../../../navig
 import styles from './continue_previous_flow_page.module.css';
 import { MovementRoutes } from '@/presentation/navigation';
 
-const MOVEMENT_MENU_ROUTE = MovementRoutes.selectClient;
-const MOVEMENT_SCAN_SSCC_ROUTE = MovementRoutes.scanSscc;
-
 const statusChanged = (previous: ContinuePreviousFlowState, next: ContinuePreviousFlowState) => previous.validateMovementStatus !== next.validateMovementStatus;
 
 /** Asks whether to take up the free movement declaration left unfinished. */
@@ -36,9 +33,9 @@ export function ContinuePreviousFlowPage() {
     bloc,
     (_bloc, state) => {
       if (state.validateMovementStatus === ValidateInterruptedMovementStatus.success) {
-        serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateTitle(<span className={styles.title}>{translate('MOVEMENT')}</span>, MOVEMENT_MENU_ROUTE));
+        serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateTitle(<span className={styles.title}>{translate('MOVEMENT')}</span>, MovementRoutes.selectClient));
         PageNavigation.pop(context);
-        void PageNavigation.pushNamed(MOVEMENT_SCAN_SSCC_ROUTE, {
+        void PageNavigation.pushNamed(MovementRoutes.scanSscc, {
           arguments: new MovementScanSsccArgument(new DeclareMovementContext(state.localMission?.clientId ?? '')),
         });
       } else if (state.validateMovementStatus === ValidateInterruptedMovementStatus.error) {

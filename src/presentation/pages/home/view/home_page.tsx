@@ -55,7 +55,6 @@ const USER_BLOCS: readonly Token<{ close(): unknown }>[] = [
   ManagerMissionsBloc,
 ];
 
-
 function onMenuPressed(): void {
   KeyboardUtils.dismissKeyboard();
   const scaffold = Constants.menuScaffoldKey.currentState as MenuScaffoldState | null;

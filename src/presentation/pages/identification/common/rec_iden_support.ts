@@ -13,8 +13,6 @@ import {
 import { SupportListResult, SupportRoutes, supportListArgumentsForRow, type SupportListArguments, ReservesRoutes } from '../../../navigation';
 import type { RecIdenSupportGateway } from '../../common/rec_iden_support_gateway';
 
-export const RESERVES_CONFIRM_RESERVE = ReservesRoutes.reservesConfirmReserve;
-
 /** What the support declarations of the identification flows need of the application; tests give their own. */
 export type RecIdenSupportServices = {
   readonly currentMission: Pick<CurrentMissionService, 'mission' | 'missionStream' | 'updateMissionInfo'>;
@@ -115,5 +113,5 @@ export async function enterReceptionIdenTail(
       if ((await s.pushNamed<unknown>(SupportRoutes.supportDeclare)) !== true) return;
     }
   }
-  await s.pushNamed(RESERVES_CONFIRM_RESERVE);
+  await s.pushNamed(ReservesRoutes.reservesConfirmReserve);
 }

@@ -7,14 +7,6 @@ import { DOCUMENT_ERRORS, documentErrorColor, printErrorMessageKey, printOutcome
 import { PickingScanSsccBloc } from './bloc/picking_scan_sscc_bloc';
 import { PickingSerialRecoveryGate } from './picking_serial_recovery_gate';
 
-export const PickingEndFlowRoutes = {
-  printerSelect: PrintingRoutes.printerSelect,
-  printerSelectCompleted: PickingRoutes.printerSelectCompleted,
-  askingPrintCompletePackingList: PickingRoutes.askingPrintCompletePackingList,
-  resumeEndFlow: PickingRoutes.resumeEndFlow,
-  home: ShellRoutes.stockistHome,
-} as const;
-
 const RECAP_SHEET_PAUSE_MS = 500;
 
 /** What the end of a picking mission needs of the application; tests give their own. */
@@ -43,7 +35,7 @@ export function pickingEndFlowServicesFromRegistry(): PickingEndFlowServices {
     pushNamed: (name, args) => PageNavigation.pushNamed(name, { arguments: args }),
     showDocumentSplash,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    goHomeToResume: () => void PageNavigation.pushNamed(PickingEndFlowRoutes.resumeEndFlow, { popUntilPredicate: withName(PickingEndFlowRoutes.home) }),
+    goHomeToResume: () => void PageNavigation.pushNamed(PickingRoutes.resumeEndFlow, { popUntilPredicate: withName(ShellRoutes.stockistHome) }),
     cachedClient: (clientId) => blocServices('clientCache').clientCache.getClient(clientId),
     complete: (fields) => mission().completeMission(fields),
   };
@@ -108,7 +100,7 @@ export class PickingEndFlow {
     const clientId = mission?.clientId;
     const client = clientId === undefined || clientId === null || clientId === '' ? undefined : await this.s.cachedClient(clientId);
     if (client?.isPrintCompletePackingList !== true) return true;
-    const wanted = await this.s.pushNamed<boolean>(PickingEndFlowRoutes.askingPrintCompletePackingList);
+    const wanted = await this.s.pushNamed<boolean>(PickingRoutes.askingPrintCompletePackingList);
     if (wanted === undefined) return false;
     if (!wanted) return true;
     const result = await this.print(DocumentType.completePackingList, missionId, mission?.ssccPrinter, '');
@@ -137,7 +129,7 @@ export class PickingEndFlow {
       onlyPrint,
       ssccs: [],
     });
-    const result = await this.s.pushNamed<unknown>(PickingEndFlowRoutes.printerSelect, args);
+    const result = await this.s.pushNamed<unknown>(PrintingRoutes.printerSelect, args);
     return result instanceof PrinterValidateResult ? result : undefined;
   }
 
@@ -147,7 +139,7 @@ export class PickingEndFlow {
     const outcome = printOutcome(result, errors);
     if (outcome === 'printed') {
       if (result.printerName !== '') {
-        await this.s.pushNamed(PickingEndFlowRoutes.printerSelectCompleted, new PickingPrinterSelectCompletedArguments(result.documentType, result.printerName));
+        await this.s.pushNamed(PickingRoutes.printerSelectCompleted, new PickingPrinterSelectCompletedArguments(result.documentType, result.printerName));
       }
     } else {
       await this.s.showDocumentSplash(printErrorMessageKey(outcome, result, errors), documentErrorColor(outcome));

@@ -6,8 +6,6 @@ import { PickingSerialCommittedArguments, PickingSerialCommittedLine } from './p
 import type { PickingSerialNumberResult } from './picking_serial_results';
 import { PickingRoutes } from '@/presentation/navigation';
 
-const SERIAL_ROUTE = PickingRoutes.serialNumber;
-
 export interface PickingSerialRecoveryServices extends BlocUi {
   readonly pickingSerialRepos: Pick<PickingSerialRepository, 'getLines'>;
   clientOrRefresh(clientId: string | null | undefined): Promise<Client | undefined>;
@@ -23,7 +21,7 @@ export const pickingSerialRecoveryServicesFromRegistry = (): PickingSerialRecove
     hideLoading: () => services.hideLoading(),
     responseError: (error) => services.responseError(error),
     clientOrRefresh: (clientId) => cachedClientOrRefresh(clientId, { showLoadingOnMiss: true }),
-    openCapture: (args) => PageNavigation.pushNamed<PickingSerialNumberResult>(SERIAL_ROUTE, { arguments: args }),
+    openCapture: (args) => PageNavigation.pushNamed<PickingSerialNumberResult>(PickingRoutes.serialNumber, { arguments: args }),
   };
 };
 

@@ -22,13 +22,6 @@ export enum PreparationEndFlowGenerateErrorBehavior {
   showResumeEndFlowPage = 'showResumeEndFlowPage',
 }
 
-export const PreparationEndFlowRoutes = {
-  resumeEndFlow: PreparationRoutes.resumeEndFlow,
-  printerSelectCompleted: PreparationRoutes.printerSelectCompleted,
-  askingPrintCompletePackingList: PickingRoutes.askingPrintCompletePackingList,
-  home: ShellRoutes.stockistHome,
-} as const;
-
 /** What the end flow needs of the application; tests give their own. */
 export type PreparationEndFlowServices = {
   currentMission(): Attendu | undefined;
@@ -57,7 +50,7 @@ export function preparationEndFlowServicesFromRegistry(): PreparationEndFlowServ
     cancelLocalEndFlow: () => void mission().cancelLocalEndFlow(),
     pushNamed: (name, args) => PageNavigation.pushNamed(name, { arguments: args }),
     showDocumentSplash,
-    goHomeToResume: () => void PageNavigation.pushNamed(PreparationEndFlowRoutes.resumeEndFlow, { popUntilPredicate: withName(PreparationEndFlowRoutes.home) }),
+    goHomeToResume: () => void PageNavigation.pushNamed(PreparationRoutes.resumeEndFlow, { popUntilPredicate: withName(ShellRoutes.stockistHome) }),
     client: (clientId) => cachedClientOrRefresh(clientId),
     complete: (fields) => mission().completeMission(fields),
   };
@@ -122,7 +115,7 @@ export class PreparationEndFlowUtils {
 
   private async confirmPrinted(documentType: DocumentType, printerName: string): Promise<void> {
     if (printerName === '') return;
-    await this.s.pushNamed(PreparationEndFlowRoutes.printerSelectCompleted, new PreparationPrinterSelectCompletedArguments(documentType, printerName, 0));
+    await this.s.pushNamed(PreparationRoutes.printerSelectCompleted, new PreparationPrinterSelectCompletedArguments(documentType, printerName, 0));
   }
 
   /** The summary sheet and the delivery note: a generation error keeps the mission open. */
@@ -163,7 +156,7 @@ export class PreparationEndFlowUtils {
     if (clientId === undefined || clientId === '') return true;
     const client = await this.s.client(clientId);
     if (client?.isPrintCompletePackingList !== true) return true;
-    const wanted = await this.s.pushNamed<boolean>(PreparationEndFlowRoutes.askingPrintCompletePackingList);
+    const wanted = await this.s.pushNamed<boolean>(PickingRoutes.askingPrintCompletePackingList);
     if (wanted === undefined) return false;
     if (!wanted) return true;
     const result = await this.printDocument(DocumentType.completePackingList, missionId, printerName);

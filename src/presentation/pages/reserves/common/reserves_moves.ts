@@ -6,8 +6,6 @@ import { MissionMovementContext, MovementScanLocationArgument } from '../../../n
 import { ReservesAddPatternBloc } from './add_pattern/reserves_add_pattern_bloc';
 import { ReservesBySsccBloc } from './by_sscc/reserves_by_sscc_bloc';
 
-const MOVEMENT_SCAN_LOCATION = MovementRoutes.scanLocation;
-
 /** The pallet worked on by the reserves, as the list or its rescan chose it. */
 export const reservesRescanArticle = () => serviceLocator.get(ReservesBySsccBloc).state.rescanArticle;
 
@@ -32,5 +30,5 @@ export function moveReservesPallet(sscc: string, fields: { isAutomatic: boolean;
     isNonAnomaly: fields.isNonAnomaly,
     anyLocationType: false,
   });
-  void PageNavigation.pushNamed(MOVEMENT_SCAN_LOCATION, { arguments: args });
+  void PageNavigation.pushNamed(MovementRoutes.scanLocation, { arguments: args });
 }

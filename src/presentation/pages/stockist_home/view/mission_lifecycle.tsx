@@ -14,11 +14,9 @@ import { enterChFrontGates, enterPreDirectChFrontGates } from '../../common/fron
 import { runPickingSerialRecoveryGate } from '../../common/picking_serial_gate';
 import { missionDispatch, type MissionDispatch } from '../dispatch/mission_dispatch';
 
-const HOME = ShellRoutes.stockistHome;
-
 /** Pops the home navigator until the stockist home is on top; sheets on the root navigator stay open. */
 export function backToHome(): void {
-  ViewUtils.popUntil((route) => route.name === HOME);
+  ViewUtils.popUntil((route) => route.name === ShellRoutes.stockistHome);
 }
 
 const showAlert = (message: string, onClose?: () => void) => AppAlertDialog.show(message, translate('ALERT'), { onCloseTap: onClose });

@@ -39,8 +39,6 @@ import { EntryTypeGateCancelled, EntryTypeGateChosen, ReceptionEntryTypeGate, re
 import { backToHome, onChangeMissionToComplete, onChangeMissionToProgress, onMissionInterruptOrSuspend, showMissionCompleted, showWarningPrinterSplash } from './mission_lifecycle';
 import styles from './stockist_home_page.module.css';
 
-const HOME = ShellRoutes.stockistHome;
-
 const stockistMissionBloc = () => serviceLocator.get(StockistMissionBloc);
 
 function fetchMissionData(): void {
@@ -49,7 +47,7 @@ function fetchMissionData(): void {
 
 function sendTitle(): void {
   if (!serviceLocator.isRegistered(HeaderBarBloc)) return;
-  serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateTitle(<StockistHomeAppBarTitle key={crypto.randomUUID()} />, HOME));
+  serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateTitle(<StockistHomeAppBarTitle key={crypto.randomUUID()} />, ShellRoutes.stockistHome));
 }
 
 function onPressedSpecificMission(): void {

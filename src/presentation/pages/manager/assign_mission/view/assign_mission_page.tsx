@@ -21,8 +21,6 @@ import { ManagerRoutes } from '@/presentation/navigation';
 
 registerManagerFlow();
 
-const MISSIONS = ManagerRoutes.missions;
-
 const columnTitle = (key: string) => {
   const text = translate(key);
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
@@ -81,7 +79,7 @@ export function ManagerAssignMissionPage() {
   useBlocComparativeListener(
     bloc,
     (_bloc, state) => {
-      const backToList = () => ViewUtils.popUntil((route) => route.name === MISSIONS);
+      const backToList = () => ViewUtils.popUntil((route) => route.name === ManagerRoutes.missions);
       if (state.validateAssignStatus === ValidateAssignStatus.success) backToList();
       else if (state.validateAssignStatus === ValidateAssignStatus.failure && state.error !== undefined) {
         void showErrDialog(state.error).then(() => {

@@ -10,8 +10,6 @@ import { DashboardView } from './dashboard_view';
 
 registerManagerFlow();
 
-const DASHBOARD = ManagerRoutes.dashboard;
-
 /** "/managerDashboard": the manager's start page, five live counters of missions by status. */
 export function ManagerDashboardPage() {
   const context = useBuildContext();
@@ -24,6 +22,6 @@ export function ManagerDashboardPage() {
     Constants.dashboardKey.attach(context);
     return () => Constants.dashboardKey.detach(context);
   }, [context]);
-  useManagerTitle(() => translate('DASHBOARD'), DASHBOARD);
+  useManagerTitle(() => translate('DASHBOARD'), ManagerRoutes.dashboard);
   return <DashboardView bloc={bloc} onRefresh={() => bloc.add(new DashboardFetchData())} />;
 }

@@ -19,9 +19,6 @@ import styles from './mission_details.module.css';
 
 registerManagerFlow();
 
-const ASSIGN = ManagerRoutes.assignMission;
-const RESERVES = ManagerRoutes.reserveList;
-
 const detailsChanged = (p: ManagerMissionsState, n: ManagerMissionsState) => !deepEquals(p.missionDetails, n.missionDetails);
 
 /** The priority of the mission and, while it may change, the way to change it. */
@@ -88,7 +85,7 @@ export function ManagerMissionDetailsPage() {
         <div className={styles.actions}>
           <CommonBackButton onPressed={back} />
         {hasReservesReview(mission) && (
-          <button type="button" className={styles.reserves} data-testid="mission-reserve-list-link" onClick={() => void ViewUtils.pushNamed(RESERVES)}>
+          <button type="button" className={styles.reserves} data-testid="mission-reserve-list-link" onClick={() => void ViewUtils.pushNamed(ManagerRoutes.reserveList)}>
             <SvgPicture asset="assets/images/ic_reserve.svg" width="calc(28 * var(--unit))" height="calc(28 * var(--unit))" color={AppColors.navy} />
           </button>
         )}
@@ -102,7 +99,7 @@ export function ManagerMissionDetailsPage() {
       </div>
       {unassigned && (
         <div className={frame.fade}>
-          <SubmitButton semanticsId="manager-mission-assign-btn" text={translate('ASSIGN')} suffixIcon="assets/images/ic_next.svg" onPressed={() => void ViewUtils.pushNamed(ASSIGN)} />
+          <SubmitButton semanticsId="manager-mission-assign-btn" text={translate('ASSIGN')} suffixIcon="assets/images/ic_next.svg" onPressed={() => void ViewUtils.pushNamed(ManagerRoutes.assignMission)} />
         </div>
       )}
     </div>

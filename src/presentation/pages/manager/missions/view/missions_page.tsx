@@ -20,8 +20,6 @@ import { ManagerMissionsView } from './missions_view';
 
 registerManagerFlow();
 
-const DETAILS = ManagerRoutes.missionDetails;
-
 function ListTitle({ filter }: { filter: FilterMissionsBloc }) {
   const filtered = useBlocSelector(filter, (state) => state.isHaveFilter);
   return <>{translate(filtered ? 'RESULTS' : 'MISSIONS')}</>;
@@ -69,7 +67,7 @@ export function ManagerMissionsPage() {
     bloc,
     (_bloc, state) => {
       if (state.getMissionDetailsStatus === GetMissionDetailsStatus.success && state.missionDetails !== undefined) {
-        if (route?.isCurrent === true) void PageNavigation.pushNamed(DETAILS);
+        if (route?.isCurrent === true) void PageNavigation.pushNamed(ManagerRoutes.missionDetails);
       } else if (state.getMissionDetailsStatus === GetMissionDetailsStatus.failure && state.missionDetails === undefined) {
         void showErrDialog(state.error);
       }

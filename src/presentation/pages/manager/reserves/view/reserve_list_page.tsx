@@ -19,12 +19,10 @@ import styles from './manager_reserves.module.css';
 
 registerManagerFlow();
 
-const RESERVE = ManagerRoutes.reserve;
-
 function SsccCard({ pallet }: { pallet: ReservesBySscc }) {
   const reserves = pallet.reserves ?? [];
   return (
-    <button type="button" className={styles.cardButton} data-testid="manager-reserve-sscc-card" onClick={() => void ViewUtils.pushNamed(RESERVE, { arguments: pallet })}>
+    <button type="button" className={styles.cardButton} data-testid="manager-reserve-sscc-card" onClick={() => void ViewUtils.pushNamed(ManagerRoutes.reserve, { arguments: pallet })}>
       <AppCardView>
         <div className={styles.card}>
           <div className={styles.ssccHeader}>

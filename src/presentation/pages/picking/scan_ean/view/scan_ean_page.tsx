@@ -24,7 +24,6 @@ import styles from './scan_ean_page.module.css';
 
 registerPickingFlow();
 
-const QUANTITY_ROUTE = PickingRoutes.inputQuantity;
 const VARIANT_SCROLL_MS = 200;
 
 /** The EAN expected at the location being picked: that of the first order line standing there. */
@@ -69,7 +68,7 @@ function onStatus(state: PickingScanEanState, context: BuildContext): void {
       void showErrDialog(state.error);
       return;
     case Status.success:
-      void ViewUtils.pushNamed(QUANTITY_ROUTE);
+      void ViewUtils.pushNamed(PickingRoutes.inputQuantity);
       return;
     default:
       void ViewUtils.showSplashScanResult(() => undefined, <PickingScanEanResult status={state.scanStatus} error={state.error} />);

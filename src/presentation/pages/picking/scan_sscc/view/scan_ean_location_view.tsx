@@ -18,8 +18,6 @@ import type { StockEntry } from '../../../common/sorted_stocks';
 import frame from '../../common/picking_page.module.css';
 import styles from './scan_sscc_page.module.css';
 
-const EAN_ROUTE = PickingRoutes.scanEan;
-
 /** The place of an EAN pick: the next one to go to, and the scan of its label. */
 export function PickingScanEanLocationView({ bloc, entry }: { bloc: PickingScanSsccBloc; entry: StockEntry | undefined }) {
   const context = useBuildContext();
@@ -44,7 +42,7 @@ export function PickingScanEanLocationView({ bloc, entry }: { bloc: PickingScanS
           void showErrDialog(state.error);
           return;
         case L.success:
-          void ViewUtils.pushNamed(EAN_ROUTE);
+          void ViewUtils.pushNamed(PickingRoutes.scanEan);
           return;
         default: {
           const taken = state.scanEANLocationStatus === L.alreadyTaken;

@@ -23,12 +23,10 @@ import styles from './scan_sscc_page.module.css';
 
 registerPreparationFlow();
 
-const DESTINATION_ROUTE = PreparationRoutes.scanLocation;
-
 /** Where an accepted pallet leads: the destination of a mission without one, else its confirmation, the next pallet or the end. */
 async function onSuccess(bloc: PreparationScanSsccBloc, state: PreparationScanSsccState, missionId: string | undefined): Promise<void> {
   if (state.isFirstScannedArticle === true) {
-    await ViewUtils.pushNamed(DESTINATION_ROUTE);
+    await ViewUtils.pushNamed(PreparationRoutes.scanLocation);
     return;
   }
   if (state.isFirstScannedOfNextMission === true) await confirmLocation(state.location);

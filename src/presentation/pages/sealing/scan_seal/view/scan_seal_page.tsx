@@ -18,8 +18,7 @@ import { ScanSealView } from './scan_seal_view';
 
 registerSealingFlow();
 
-const HOME = ShellRoutes.stockistHome;
-const backHome = () => PageNavigation.popUntil(withName(HOME));
+const backHome = () => PageNavigation.popUntil(withName(ShellRoutes.stockistHome));
 const refreshMission = () => serviceLocator.get(CurrentMissionServiceToken).getMission({ isSilent: true, isSubscribe: true });
 
 const REFUSALS: Partial<Record<Status, readonly [string, string | undefined]>> = {

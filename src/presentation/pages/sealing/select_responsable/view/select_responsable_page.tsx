@@ -21,8 +21,6 @@ import { SelectResponsableView } from './select_responsable_view';
 
 registerSealingFlow();
 
-const HOME = ShellRoutes.stockistHome;
-
 const FAILURE_KEYS: Partial<Record<Failure, string>> = {
   [Failure.notReady]: 'PLOMBAGE_HANDOVER_NOT_READY',
   [Failure.conflict]: 'PLOMBAGE_HANDOVER_CONFLICT',
@@ -75,7 +73,7 @@ export function PlombageSelectResponsablePage() {
       case Handover.failure:
         await PlombageFlash.showPlombageFlash(failureView(next), FAILURE_SPLASH_TIME_MS);
         if (leavesHome(next.failure)) {
-          PageNavigation.popUntil(withName(HOME));
+          PageNavigation.popUntil(withName(ShellRoutes.stockistHome));
           missionBloc.getMission({ isSilent: true, isSubscribe: true });
         } else if (!bloc.isClosed) {
           bloc.add(new PlombageHandoverFeedbackAcknowledged());
@@ -86,7 +84,7 @@ export function PlombageSelectResponsablePage() {
   }
 
   // From an end flow there is nothing to go back to; from the interruption, back to its page.
-  const onBack = () => (bloc.args.reasonCode ? PageNavigation.pop(context) : PageNavigation.popUntil(withName(HOME)));
+  const onBack = () => (bloc.args.reasonCode ? PageNavigation.pop(context) : PageNavigation.popUntil(withName(ShellRoutes.stockistHome)));
 
   return (
     <div data-testid="plombage-select-responsable" style={{ height: '100%' }}>

@@ -29,7 +29,6 @@ import { SupportRoutes } from '@/presentation/navigation';
 
 registerSupportsFlow();
 
-const ROUTE = SupportRoutes.createCombo;
 const DIGITS = [new DigitsOnlyTextInputFormatter()];
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -114,7 +113,7 @@ export function CreateComboPage() {
     mounted.current = true;
     return () => void (mounted.current = false);
   }, []);
-  useSupportOperationTitle('CREATE_COMBO_TITLE', ROUTE);
+  useSupportOperationTitle('CREATE_COMBO_TITLE', SupportRoutes.createCombo);
 
   useBlocComparativeListener(bloc, (_bloc, next) => next.validation?.isInvalid === true && remindEnterInformation(), isNewCheck);
   useBlocComparativeListener(

@@ -14,7 +14,6 @@ import { SupportRoutes } from '@/presentation/navigation';
 
 registerSupportsFlow();
 
-const ROUTE = SupportRoutes.createSupport;
 const DIGITS = [new DigitsOnlyTextInputFormatter()];
 
 const NUMBER_ROWS: readonly (readonly [CreateSupportNumberField, string])[] = [
@@ -29,7 +28,7 @@ export function CreateSupportPage() {
   const bloc = useBloc(CreateSupportBloc);
   const [form, setForm] = useState<CreateSupportForm>(INITIAL_FORM);
   const [flags, setFlags] = useState<CreateSupportFlags>(NO_FLAGS);
-  useSupportOperationTitle('CREATE_SUPPORT_TITLE', ROUTE);
+  useSupportOperationTitle('CREATE_SUPPORT_TITLE', SupportRoutes.createSupport);
 
   useBlocComparativeListener(bloc, (_bloc, state) => {
     if (state instanceof CreateSupportSuccess) void showSuccessThenHome('CREATE_SUPPORT_SUCCESS');
