@@ -1,18 +1,4 @@
 import { ValueObject } from '../../commons';
-import { PrintingRoutes } from './printing_routes';
-import { SupportRoutes } from './support_arguments';
-
-/** The routes of the complement flow, and the shared pages it opens. */
-export const ComplementRoutes = {
-  scanSourceSscc: '/cplScanSourceSscc',
-  confirmQty: '/cplConfirmQty',
-  scanTargetSscc: '/cplScanTargetSscc',
-  reCdnConfirmPrint: '/reCdnConfirmPrint',
-  reCdnPrinterSelectCompleted: '/reCdnPrinterSelectCompleted',
-  reCdnConfirmSupport: '/reCdnConfirmSupport',
-  printerSelect: PrintingRoutes.printerSelect,
-  supportList: SupportRoutes.supportList,
-} as const;
 
 /** The arguments of "/reCdnPrinterSelectCompleted": the printer the target label went to. */
 export class ReCdnPrinterSelectCompletedArguments extends ValueObject<ReCdnPrinterSelectCompletedArguments> {

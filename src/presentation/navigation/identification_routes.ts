@@ -1,5 +1,5 @@
 import { ReceptionRoutes } from '../../commons';
-import { ReservesRoutes } from './reserves_arguments';
+import { ReservesRoutes } from './reserves_routes';
 
 /** The routes of the identification of pallets inside a reception. */
 export const IdentificationRoutes = {

@@ -1,16 +1,5 @@
 import { ValueObject } from '../../commons';
 import type { InventoryCheckingLocation } from '../../entities';
-import { PhotosRoutes } from './photos_routes';
-
-/** The routes of the identification mission. */
-export const MissionIdentificationRoutes = {
-  confirmNumber: '/idConfirmNumber',
-  scanReceptionLocation: '/idScanReceptionLocation',
-  confirmExistLabel: '/idConfirmExistLabel',
-  palletIdentification: '/idPalletIdentification',
-  imposeSscc: '/idImposeSSCC',
-  remindPhotoEnd: PhotosRoutes.idRemindPhotoEnd,
-} as const;
 
 /** The arguments of "/idPalletIdentification". */
 export class PalletIdentificationArguments extends ValueObject<PalletIdentificationArguments> {

@@ -1,19 +1,5 @@
 import { ValueObject } from '../../commons';
 import type { Reference } from '../../entities';
-import { PrintingRoutes } from './printing_routes';
-import { SupportRoutes } from './support_arguments';
-
-/** The routes of the replenishment flow, and those of other flows it opens. */
-export const ReapproRoutes = {
-  scanSscc: '/reapproScanSscc',
-  confirmQuantity: '/reapproConfirmQuantity',
-  confirmPrint: '/reapproConfirmPrint',
-  confirmSupport: '/reapproConfirmSupport',
-  printerSelectSsccCompleted: '/reapproPrinterSelectSsccCompleted',
-  scanLocation: '/reapproScanLocation',
-  printerSelectSscc: PrintingRoutes.printerSelectSscc,
-  supportList: SupportRoutes.supportList,
-} as const;
 
 interface ConfirmPrintFields {
   /** The SSCC to label: the new one of a part taken, else the scanned pallet's. */

@@ -1,16 +1,5 @@
 import type { InterruptReason } from '../../core_utils';
-import { ValueObject, ShellRoutes } from '../../commons';
-
-/** The routes of the RPAL flow. */
-export const RpalRoutes = {
-  scanSscc: '/rpalScanSscc',
-  notification: '/rpalNotification',
-  selectionStorageType: '/rpalSelectionStorageType',
-  scanStorageLocation: '/rpalScanStorageLocation',
-  unavailableLocation: '/rpalUnavailableLocation',
-  interruptMission: ShellRoutes.interruptMission,
-  selectionEndMission: ShellRoutes.selectionEndMission,
-} as const;
+import { ValueObject } from '../../commons';
 
 /** A full load handed to the notice: the ids of its rows, bottom pallet first. */
 export class RpalNotificationArguments extends ValueObject<RpalNotificationArguments> {

@@ -1,14 +1,6 @@
 import { ValueObject } from '../../commons';
 import { Reference, SupportConfigType, type AttenduProduction, type MissionConfig } from '../../entities';
 
-/** The routes of the supports: their list, declaration, creation and combos. */
-export const SupportRoutes = {
-  createSupport: '/createSupport',
-  createCombo: '/createCombo',
-  supportList: '/supportList',
-  supportDeclare: '/supportDeclare',
-} as const;
-
 type SupportListFields = Pick<
   SupportListArguments,
   'attProductionId' | 'reference' | 'sscc' | 'sauvegardeSupport' | 'isFromSupportDeclare' | 'attProductionIds' | 'isSupportConfigFixed' | 'fournisseurId'

@@ -1,4 +1,4 @@
-import { MissionIdentificationRoutes } from './mission_identification_arguments';
+import { MissionIdentificationRoutes } from './mission_identification_routes';
 import { PhotosRoutes } from './photos_routes';
 
 /** The routes of the inventory flow, and the identification route it opens for a pallet to identify. */
