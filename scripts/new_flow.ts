@@ -74,6 +74,7 @@ function flowNames(flow: string) {
     flowFile: `src/presentation/pages/${flow}/common/${flow}_flow.ts`,
     routeFile: `src/presentation/app/routes/${flow}_routes.ts`,
     argumentsFile: `src/presentation/navigation/${flow}_arguments.ts`,
+    routeNamesFile: `src/presentation/navigation/${flow}_routes.ts`,
     areaFile: `fake_server/routes/${flow}.ts`,
     fixtureFile: `fake_server/fixtures/${flow}.ts`,
     browserTest: `e2e/${flow}.e2e.ts`,
@@ -339,12 +340,15 @@ ${steps.map((s) => routeRow(s).replace('{flow}', f.routeNames)).join('\n')}
 
 function argumentsFile(f: FlowNames, steps: readonly StepNames[]): string {
   return `import { ValueObject } from '../../commons';
+${steps.map((s) => argumentsRecord(f, s)).join('')}`;
+}
 
-/** The routes of the ${words(f.flow)} flow. */
+function routeNamesFile(f: FlowNames, steps: readonly StepNames[]): string {
+  return `/** The routes of the ${words(f.flow)} flow. */
 export const ${f.routeNames} = {
 ${steps.map((s) => `  ${s.routeKey}: '${s.route}',`).join('\n')}
 } as const;
-${steps.map((s) => argumentsRecord(f, s)).join('')}`;
+`;
 }
 
 function flowFile(f: FlowNames, steps: readonly StepNames[], block: number): string {
@@ -481,6 +485,7 @@ export function stampFlow(read: Read, exists: (path: string) => boolean, list: L
     { path: f.flowFile, content: flowFile(f, s, nextFlowBlock(read, exists, list)) },
     ...s.flatMap((step, i) => stepFiles(f, step, s[i + 1])),
     { path: f.argumentsFile, content: argumentsFile(f, s) },
+    { path: f.routeNamesFile, content: routeNamesFile(f, s) },
     { path: f.routeFile, content: routeFile(f, s) },
     ...(hasArea ? [] : serverFiles(f)),
     ...browserTests(f, s),
@@ -488,8 +493,8 @@ export function stampFlow(read: Read, exists: (path: string) => boolean, list: L
   const homeRoutes = 'src/presentation/app/home_routes.ts';
   const navigationIndex = 'src/presentation/navigation/index.ts';
   const serverIndex = 'fake_server/routes/index.ts';
-  // The shell names the flow's routes by its arguments' route names, so that a step added there is named too.
-  let routes = insertAfterLast(read(homeRoutes), /^import .* from '\.\.?\//, `import { ${f.routeNames} } from '../navigation/${flow}_arguments';`, homeRoutes);
+  // The shell names the flow's routes by its route names, so that a step added there is named too.
+  let routes = insertAfterLast(read(homeRoutes), /^import .* from '\.\.?\//, `import { ${f.routeNames} } from '../navigation/${flow}_routes';`, homeRoutes);
   routes = insertBeforeClose(
     routes,
     /^export const homeFlowRoutes: readonly LazyFlowRoutes\[\] = \[$/,
@@ -499,7 +504,7 @@ export function stampFlow(read: Read, exists: (path: string) => boolean, list: L
   );
   const edited = [
     { path: homeRoutes, content: routes },
-    { path: navigationIndex, content: `${read(navigationIndex)}export * from './${flow}_arguments';\n` },
+    { path: navigationIndex, content: `${read(navigationIndex)}export * from './${flow}_arguments';\nexport * from './${flow}_routes';\n` },
     ...(hasArea
       ? []
       : [
@@ -522,7 +527,7 @@ export function stampFlow(read: Read, exists: (path: string) => boolean, list: L
     edited,
     next: [
       `Write the French and English texts of ${s.map((step) => step.titleKey).join(', ')} in assets/lang/ (they hold the step names for now).`,
-      `Rename the routes in ${f.argumentsFile} to the names the flow's pages must have, give each arguments record its fields, and open ${first} from where the flow starts.`,
+      `Rename the routes in ${f.routeNamesFile} to the names the flow's pages must have, give each arguments record its fields, and open ${first} from where the flow starts.`,
       `Give each bloc the services it calls (its ${s[0].cls}Services), its events and states; the flow's rows are in ${f.flowFile}, its routes in ${f.routeFile}.`,
       hasArea ? `${f.areaFile} was there already: the flow's requests go to that area.` : `Answer the flow's requests in ${f.areaFile}, from the sample in ${f.fixtureFile}.`,
       `Check: npm run typecheck && npm run lint && npm run layers && npx vitest run src/presentation/pages/${flow} src/presentation/app; then npm run build:e2e && npx playwright test ${f.browserTest} ${f.walkTest}, and look at its screenshots in test-results/screens/.`,
@@ -534,21 +539,21 @@ export function stampFlow(read: Read, exists: (path: string) => boolean, list: L
 export function stampStep(read: Read, exists: (path: string) => boolean, flow: string, step: string): Stamp {
   const f = flowNames(flow);
   const s = stepNames(flow, step);
-  for (const file of [f.flowFile, f.routeFile, f.argumentsFile]) {
+  for (const file of [f.flowFile, f.routeFile, f.argumentsFile, f.routeNamesFile]) {
     if (!exists(file)) throw new Error(`${file} is missing: make the flow with npm run new:flow ${flow} <step>…`);
   }
   const flowText = read(f.flowFile);
   const order = Math.max(0, ...[...flowText.matchAll(/lazySingleton\((\d+),/g)].map((m) => Number(m[1]))) + 1;
   let flowModule = insertAfterLast(flowText, /^import .* from '\.\.\/[^']+\/bloc\//, blocImport(s), f.flowFile);
   flowModule = insertBeforeClose(flowModule, /= defineFlow\(/, ']);', flowRow(s, order), f.flowFile);
-  let argumentsText = read(f.argumentsFile);
-  argumentsText = insertBeforeClose(argumentsText, new RegExp(`^export const ${f.routeNames} = \\{$`), '} as const;', `  ${s.routeKey}: '${s.route}',`, f.argumentsFile);
+  const routeNames = insertBeforeClose(read(f.routeNamesFile), new RegExp(`^export const ${f.routeNames} = \\{$`), '} as const;', `  ${s.routeKey}: '${s.route}',`, f.routeNamesFile);
   const routes = insertBeforeClose(read(f.routeFile), new RegExp(`^export const ${f.routes}: RouteTable = \\{$`), '};', routeRow(s).replace('{flow}', f.routeNames), f.routeFile);
   return {
     created: stepFiles(f, s, undefined),
     edited: [
       { path: f.flowFile, content: flowModule },
-      { path: f.argumentsFile, content: `${argumentsText}${argumentsRecord(f, s)}` },
+      { path: f.argumentsFile, content: `${read(f.argumentsFile)}${argumentsRecord(f, s)}` },
+      { path: f.routeNamesFile, content: routeNames },
       { path: f.routeFile, content: routes },
       ...textEdits(read, f, [s]),
     ],

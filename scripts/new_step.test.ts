@@ -46,6 +46,7 @@ describe('new:flow', () => {
       ...step('one'),
       ...step('two'),
       'src/presentation/navigation/sample_arguments.ts',
+      'src/presentation/navigation/sample_routes.ts',
       'src/presentation/app/routes/sample_routes.ts',
       'fake_server/fixtures/sample.ts',
       'fake_server/routes/sample.ts',
@@ -74,9 +75,9 @@ describe('new:flow', () => {
 
   it('adds the route file to the home table, the arguments to the navigation, the area to the server and the texts to both languages', () => {
     expect(edited('src/presentation/app/home_routes.ts')).toMatch(
-      /import \{ SampleRoutes \} from '\.\.\/navigation\/sample_arguments';[\s\S]*\n {2}\{ table: \(\) => import\('\.\/routes\/sample_routes'\)\.then\(\(m\) => m\.sampleRoutes\), names: Object\.values\(SampleRoutes\) \},\n\];/,
+      /import \{ SampleRoutes \} from '\.\.\/navigation\/sample_routes';[\s\S]*\n {2}\{ table: \(\) => import\('\.\/routes\/sample_routes'\)\.then\(\(m\) => m\.sampleRoutes\), names: Object\.values\(SampleRoutes\) \},\n\];/,
     );
-    expect(edited('src/presentation/navigation/index.ts').endsWith("export * from './sample_arguments';\n")).toBe(true);
+    expect(edited('src/presentation/navigation/index.ts').endsWith("export * from './sample_arguments';\nexport * from './sample_routes';\n")).toBe(true);
     expect(edited('fake_server/routes/index.ts')).toMatch(/import sample from '\.\/sample';[\s\S]*\n {2}sample,\n\];/);
     for (const language of ['assets/lang/fr_FR.json', 'assets/lang/en_US.json']) {
       const texts = JSON.parse(edited(language)) as Record<string, string>;

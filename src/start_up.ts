@@ -29,6 +29,7 @@ import {
   type SentrySettings,
 } from './platform';
 import { VarnelLog } from './varnel_log';
+import { RootRoutes } from '@/presentation/navigation';
 
 /** Reports an error of the view framework (rendering, effects) with the component stack where it happened. */
 export type FrameworkErrorHandler = (error: unknown, componentStack?: string) => void;
@@ -87,7 +88,7 @@ export async function main(services: StartUpServices): Promise<void> {
 
 /** The log viewer is a page of the root navigator, above everything else. */
 async function openLogsPreview(): Promise<void> {
-  await rootNavigatorKey.currentState?.pushNamed('/logsPreview');
+  await rootNavigatorKey.currentState?.pushNamed(RootRoutes.logsPreview);
 }
 
 async function initFirebase({ push, notifications }: StartUpServices): Promise<void> {

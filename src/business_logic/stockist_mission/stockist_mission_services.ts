@@ -6,6 +6,7 @@ import {
   servicesFromRegistry,
   TimezoneProvider,
   withServices,
+  ShellRoutes,
 } from '../../commons';
 import { DeviceUtils, ReferenceCache } from '../../entities';
 import { blocUiServices, type BlocServices } from '../bloc_utils/bloc_utils';
@@ -27,13 +28,11 @@ export type StockistMissionServices = BlocServices<'missionRepos' | 'appSettings
     isFlowOpen(): boolean;
   };
 
-const STOCKIST_HOME = '/stockistHome';
-
 /** The home navigator holds the stockist home with a page over it. */
 export function isFlowOpenOverHome(): boolean {
   const routes = homeNavigatorKey.currentState?.routes ?? [];
   const pages = routes.filter((route) => route.opaque && route.isActive);
-  return pages.some((route) => route.name === STOCKIST_HOME) && pages.at(-1)?.name !== STOCKIST_HOME;
+  return pages.some((route) => route.name === ShellRoutes.stockistHome) && pages.at(-1)?.name !== ShellRoutes.stockistHome;
 }
 
 export const stockistMissionServicesFromRegistry = (): StockistMissionServices =>

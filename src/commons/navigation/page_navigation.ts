@@ -2,6 +2,7 @@ import type { AppNavigator } from './app_navigator';
 import { AppRoute, type RouteNavigator, type RouteOptions, type RoutePredicate } from './app_route';
 import type { BuildContext } from './build_context';
 import { homeNavigatorKey, rootNavigatorKey } from './navigator_key';
+import { ShellRoutes } from './shell_routes';
 
 export interface PushNamedArgs {
   readonly arguments?: unknown;
@@ -69,7 +70,7 @@ export const PageNavigation = {
   goToRouteOrPush<R = unknown>(name: string, args: { anchorRoute?: string } = {}): Promise<R | undefined> {
     const navigator = target();
     if (navigator === null) return none();
-    const anchor = args.anchorRoute ?? '/stockistHome';
+    const anchor = args.anchorRoute ?? ShellRoutes.stockistHome;
     let found = false;
     navigator.popUntil((route) => {
       found = route.name === name;

@@ -2,14 +2,28 @@ import { MissionType, type Attendu } from '../../entities';
 import { VarnelLog } from '../../varnel_log';
 import { MisisonExtension, RecVariant } from '../extensions/mission_extension';
 
-/** The route names the reception set-up chain moves between. */
+/**
+ * The routes of the reception and its put-away, with the identification's first page that the set-up chain opens;
+ * here, not beside the other flows' route names, because the set-up chain's rules below name them.
+ */
 export const ReceptionRoutes = Object.freeze({
+  recReRemindPhoto: '/recReRemindPhoto',
+  poAskMore: '/receptionPoAskMore',
+  camionValidate: '/receptionCamionValidate',
+  scanLocation: '/receptionScanLocation',
+  selectReceptionType: '/receptionSelectReceptionType',
   selectEntryType: '/receptionSelectEntryType',
   initialCommande: '/receptionInitialCommande',
+  scanArticle: '/receptionScanArticle',
   confirmNumber: '/receptionConfirmNumber',
   inputVehicleNumber: '/receptionInputVehicleNumber',
-  scanLocation: '/receptionScanLocation',
-  scanArticle: '/receptionScanArticle',
+  printerSelectSsccCompleted: '/receptionPrinterSelectSsccCompleted',
+  recapPrinted: '/receptionRecapPrinted',
+  putAwayScanLocation: '/putAwayScanLocation',
+  putAwayScanSscc: '/putAwayScanSscc',
+  putAwaySelectStorageType: '/putAwaySelectStorageType',
+  putAwayNotification: '/putAwayNotification',
+  putAwayUnavailableLocation: '/putAway/unavailableLocation',
   idenConfirmExistLabel: '/recIdenConfirmExistLabel',
 } as const);
 

@@ -20,7 +20,7 @@ import {
   UnauthenticatedEvent,
 } from '../../commons';
 import { handOnAccessToken as handOnToSubscriptions } from '../../shared_lib';
-import { NavigatorView } from '../navigation';
+import { NavigatorView, RootRoutes } from '../navigation';
 import { OldAppVersionArguments } from '../navigation/old_app_version_arguments';
 import '../resources/theme';
 import { EnvironmentBanner } from '../widgets/containers';
@@ -41,7 +41,7 @@ function replaceStackBy(name: string, args?: unknown): void {
 export function registerEventBus(): () => void {
   const subscriptions = [
     RxBus.register(BusTag.app, UnauthenticatedEvent).subscribe(() => serviceLocator.get(AuthenticationBloc).add(new AuthenticationLogout(true))),
-    RxBus.register(BusTag.app, OldAppVersionEvent).subscribe((event) => replaceStackBy('/oldAppVersion', new OldAppVersionArguments(event.version))),
+    RxBus.register(BusTag.app, OldAppVersionEvent).subscribe((event) => replaceStackBy(RootRoutes.oldAppVersion, new OldAppVersionArguments(event.version))),
     RxBus.register(BusTag.app, TokenRefreshedEvent).subscribe(() => void handOnAccessToken()),
   ];
   return () => {
@@ -56,8 +56,8 @@ async function handOnAccessToken(): Promise<void> {
 }
 
 function onAuthenticationChanged(_bloc: AuthenticationBloc, state: AuthenticationState): void {
-  if (state.status === AuthenticationStatus.authenticated) replaceStackBy('/home');
-  else if (state.status === AuthenticationStatus.unauthenticated) replaceStackBy('/auth');
+  if (state.status === AuthenticationStatus.authenticated) replaceStackBy(RootRoutes.home);
+  else if (state.status === AuthenticationStatus.unauthenticated) replaceStackBy(RootRoutes.auth);
 }
 
 /** The root view: translations, the root navigator, the loading overlay, the environment badge and the scanner. */

@@ -1,5 +1,5 @@
 import { CustomSideTransactionEffect, LogUtilHelper } from '../../commons';
-import { NotificationsRoutes, rootRouteObserver, type NavigatorRoutes, type RouteRow, type RouteTable } from '../navigation';
+import { NotificationsRoutes, rootRouteObserver, type NavigatorRoutes, type RouteRow, type RouteTable, ManagerRoutes, RootRoutes } from '../navigation';
 import { SplashPage } from '../pages/splash/view/splash_page';
 
 const { rightToLeft, bottomToTop } = CustomSideTransactionEffect;
@@ -11,19 +11,19 @@ const overShell = (name: string): RouteRow => ({
 
 /** The root routes, each page imported when first shown but the splash, which comes with the first chunk. */
 export const rootRoutes: RouteTable = {
-  '/': { page: () => Promise.resolve(SplashPage), noTransition: true },
-  '/auth': { page: () => import('../pages/auth/view/auth_page').then((m) => m.AuthPage), sideEffect: rightToLeft },
-  '/forgotPassword': { page: () => import('../pages/forgot_password/view/forgot_password_page').then((m) => m.ForgotPasswordPage), sideEffect: rightToLeft },
-  '/home': { page: () => import('./home_shell').then((m) => m.HomeShell), sideEffect: rightToLeft },
-  '/filterMissions': { page: () => import('../pages/manager/missions_filter/view/missions_filter_page').then((m) => m.MissionsFilterView), sideEffect: bottomToTop },
+  [RootRoutes.splash]: { page: () => Promise.resolve(SplashPage), noTransition: true },
+  [RootRoutes.auth]: { page: () => import('../pages/auth/view/auth_page').then((m) => m.AuthPage), sideEffect: rightToLeft },
+  [RootRoutes.forgotPassword]: { page: () => import('../pages/forgot_password/view/forgot_password_page').then((m) => m.ForgotPasswordPage), sideEffect: rightToLeft },
+  [RootRoutes.home]: { page: () => import('./home_shell').then((m) => m.HomeShell), sideEffect: rightToLeft },
+  [ManagerRoutes.missionsFilter]: { page: () => import('../pages/manager/missions_filter/view/missions_filter_page').then((m) => m.MissionsFilterView), sideEffect: bottomToTop },
   [NotificationsRoutes.list]: overShell(NotificationsRoutes.list),
   [NotificationsRoutes.filter]: overShell(NotificationsRoutes.filter),
-  '/logsPreview': { page: () => import('../pages/logs_preview/view/logs_preview_page').then((m) => m.LogsPreviewPage), sideEffect: bottomToTop },
-  '/logDetailPreview': { page: () => import('../pages/logs_preview/view/log_detail_preview_page').then((m) => m.LogDetailPreviewPage), sideEffect: bottomToTop },
-  '/oldAppVersion': { page: () => import('../pages/old_app_version/view/old_app_version_page').then((m) => m.OldAppVersionPage), sideEffect: rightToLeft },
+  [RootRoutes.logsPreview]: { page: () => import('../pages/logs_preview/view/logs_preview_page').then((m) => m.LogsPreviewPage), sideEffect: bottomToTop },
+  [RootRoutes.logDetailPreview]: { page: () => import('../pages/logs_preview/view/log_detail_preview_page').then((m) => m.LogDetailPreviewPage), sideEffect: bottomToTop },
+  [RootRoutes.oldAppVersion]: { page: () => import('../pages/old_app_version/view/old_app_version_page').then((m) => m.OldAppVersionPage), sideEffect: rightToLeft },
   // Test tool: left out of a build without the test tools, so that no shipped build can inject scans.
   ...(import.meta.env.VITE_TEST_TOOLS === 'true'
-    ? { '/mockScanBarcode': { page: () => import('../pages/mock_scan_barcode/view/mock_scan_barcode_page').then((m) => m.MockScanBarcodePage), sideEffect: rightToLeft } }
+    ? { [RootRoutes.mockScanBarcode]: { page: () => import('../pages/mock_scan_barcode/view/mock_scan_barcode_page').then((m) => m.MockScanBarcodePage), sideEffect: rightToLeft } }
     : {}),
 };
 

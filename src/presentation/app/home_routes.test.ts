@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CopackingRepository, CustomSideTransactionEffect, FileRepository, LocationRepository, LogUtilHelper, serviceLocator } from '@/commons';
 import { lazyFlowRows, slideUp } from './routes/route_rows';
+import { shellRoutes } from './routes/shell_routes';
 import { HomeRouter, homeFlowRoutes, homeRouter, homeRoutes } from './home_routes';
 
 afterEach(() => vi.restoreAllMocks());
@@ -24,6 +25,13 @@ describe('HomeRouter', () => {
       expect(named.filter((name) => motion(homeRoutes[name]) !== motion(table[name]))).toEqual([]);
     }
   }, 60_000);
+
+  it('gives each route name to one table only, so that no row of the merged table silently wins over another', () => {
+    const tables = [Object.keys(shellRoutes), ...homeFlowRoutes.map((flow) => [...flow.names, ...(flow.withoutMotion ?? [])])];
+    const tablesOf = new Map<string, number[]>();
+    tables.forEach((names, table) => names.forEach((name) => tablesOf.set(name, [...(tablesOf.get(name) ?? []), table])));
+    expect([...tablesOf].filter(([, where]) => where.length > 1)).toEqual([]);
+  });
 
   it("opens a flow's page through the flow's table, the flows' data areas registered first, and fails a name that table lacks", async () => {
     const Page = () => null;

@@ -1,5 +1,5 @@
 import { appLocalizationsDelegate, type AppLocalizations } from '../../commons';
-import { preloadRoutePage } from '../navigation';
+import { preloadRoutePage, RootRoutes } from '../navigation';
 import { rootRoutes } from './app_router';
 import { appLocale, localeResolutionCallback } from './locale_resolution';
 
@@ -56,5 +56,5 @@ let preloading = false;
 export function preloadPagesAfterSplash(): void {
   if (preloading) return;
   preloading = true;
-  void afterFirstPage().then(() => preloadRoutePage(rootRoutes['/auth']).catch(() => undefined));
+  void afterFirstPage().then(() => preloadRoutePage(rootRoutes[RootRoutes.auth]).catch(() => undefined));
 }

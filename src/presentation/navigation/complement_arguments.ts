@@ -1,17 +1,5 @@
 import { ValueObject } from '../../commons';
 
-/** The routes of the complement flow, and the shared pages it opens. */
-export const ComplementRoutes = {
-  scanSourceSscc: '/cplScanSourceSscc',
-  confirmQty: '/cplConfirmQty',
-  scanTargetSscc: '/cplScanTargetSscc',
-  reCdnConfirmPrint: '/reCdnConfirmPrint',
-  reCdnPrinterSelectCompleted: '/reCdnPrinterSelectCompleted',
-  reCdnConfirmSupport: '/reCdnConfirmSupport',
-  printerSelect: '/printerSelect',
-  supportList: '/supportList',
-} as const;
-
 /** The arguments of "/reCdnPrinterSelectCompleted": the printer the target label went to. */
 export class ReCdnPrinterSelectCompletedArguments extends ValueObject<ReCdnPrinterSelectCompletedArguments> {
   constructor(readonly printerName: string) {

@@ -1,12 +1,3 @@
-/** The routes of the copacking flow; the transfer question takes `CopackingTransferArguments`, the others nothing. */
-export const CopackingRoutes = {
-  scanLocation: '/copackingScanLocation',
-  scanOutputSscc: '/copackingScanOutputSscc',
-  scanSourceSscc: '/copackingScanSourceSscc',
-  confirmQty: '/copackingConfirmQty',
-  transfer: '/copackingTransfer',
-} as const;
-
 /** Arguments of "/copackingTransfer". */
 export class CopackingTransferArguments {
   constructor(

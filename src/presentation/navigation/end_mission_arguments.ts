@@ -1,25 +1,5 @@
 import type { InterruptReason } from '@/core_utils';
 
-/** The routes that the mission's interruption and end open. */
-export const InterruptMissionRoutes = {
-  interruptMission: '/interruptMission',
-  selectionEndMission: '/selectionEndMission',
-  putAwayScanLocation: '/putAwayScanLocation',
-  putAwaySelectStorageType: '/putAwaySelectStorageType',
-  rpalScanStorageLocation: '/rpalScanStorageLocation',
-  rpalSelectionStorageType: '/rpalSelectionStorageType',
-  printerSelect: '/printerSelect',
-  printerSelectSscc: '/printerSelectSscc',
-  receptionRecapPrinted: '/receptionRecapPrinted',
-  receptionPrinterSelectSsccCompleted: '/receptionPrinterSelectSsccCompleted',
-  capturePhoto: '/camera/capturePhoto',
-  chargementRemindPhotoEnd: '/chargement/remindPhotoEnd',
-  idRemindPhotoEnd: '/idRemindPhotoEnd',
-  plombageSelectResponsable: '/plombageSelectResponsable',
-  preDirectChConfirmTruckClose: '/preDirectChConfirmTruckClose',
-  supportDeclare: '/supportDeclare',
-} as const;
-
 /** Opens the interruption; `skipCheckAnomaly` goes unchanged into every status change sent from there. */
 export class InterruptMissionArguments {
   constructor(readonly skipCheckAnomaly?: boolean) {}

@@ -1,7 +1,10 @@
+import { ReceptionRoutes } from '../../commons';
+import { ReservesRoutes } from './reserves_routes';
+
 /** The routes of the identification of pallets inside a reception. */
 export const IdentificationRoutes = {
-  confirmExistLabel: '/recIdenConfirmExistLabel',
+  confirmExistLabel: ReceptionRoutes.idenConfirmExistLabel,
   scanFlow: '/recIdenScanFlow',
   manualFlow: '/recIdenManualFlow',
-  reservesConfirmReserve: '/reservesConfirmReserve',
+  reservesConfirmReserve: ReservesRoutes.reservesConfirmReserve,
 } as const;

@@ -1,17 +1,6 @@
 import { ValueObject } from '../../commons';
 import type { pb } from '../../core_utils';
 
-/** The routes of the manager's pages. */
-export const ManagerRoutes = {
-  dashboard: '/managerDashboard',
-  missions: '/managerMissions',
-  missionsFilter: '/filterMissions',
-  missionDetails: '/managerMissionDetails',
-  assignMission: '/managerAssignMission',
-  reserveList: '/reserveListForManager',
-  reserve: '/reserveForManager',
-} as const;
-
 /** The arguments of "/managerMissions": the status to list (absent: the list's current one). */
 export class ManagerMissionsArguments extends ValueObject<ManagerMissionsArguments> {
   constructor(readonly missionType?: pb.MissionStatusType) {

@@ -1,16 +1,6 @@
 import { ValueObject } from '../../commons';
 import type { InventoryCheckingLocation } from '../../entities';
 
-/** The routes of the identification mission. */
-export const MissionIdentificationRoutes = {
-  confirmNumber: '/idConfirmNumber',
-  scanReceptionLocation: '/idScanReceptionLocation',
-  confirmExistLabel: '/idConfirmExistLabel',
-  palletIdentification: '/idPalletIdentification',
-  imposeSscc: '/idImposeSSCC',
-  remindPhotoEnd: '/idRemindPhotoEnd',
-} as const;
-
 /** The arguments of "/idPalletIdentification". */
 export class PalletIdentificationArguments extends ValueObject<PalletIdentificationArguments> {
   constructor(

@@ -1,20 +1,6 @@
 import { serviceToken, ValueObject } from '../../commons';
 import type { LocationType } from '../../entities';
 
-/** The routes of the movement flow. */
-export const MovementRoutes = {
-  selectClient: '/movement/selectClient',
-  scanSscc: '/movement/scanSscc',
-  confirmMove: '/movement/confirmMove',
-  selectType: '/movement/selectType',
-  continueDeclare: '/movement/continueDeclare',
-  unavailableSscc: '/movementUnavailableSscc',
-  unavailableMissionLocation: '/movementUnavailableLocation',
-  scanLocation: '/movement/scanLocation',
-  unavailableLocation: '/movement/unavailableLocation',
-  printerCompleted: '/movementPrinterSelectSsccCompleted',
-} as const;
-
 /** Where the pallet scan of the movement flow starts from: a movement mission, or a free declaration. */
 export abstract class MovementFlowContext extends ValueObject<MovementFlowContext> {}
 

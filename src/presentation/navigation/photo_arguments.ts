@@ -1,13 +1,5 @@
 import type { EndPhotoMission } from './end_photo_mission';
 
-/** The routes of the mission photos. */
-export const PhotoRoutes = {
-  capturePhoto: '/camera/capturePhoto',
-  reviewPhotoTaken: '/camera/reviewPhotoTaken',
-  popupRemindPhoto: '/popupRemindPhoto',
-  recReRemindPhoto: '/recReRemindPhoto',
-} as const;
-
 /**
  * The mission photo camera: a back button (menu mode), the end-of-mission gate (an end button once nothing is
  * missing), or one shot only.

@@ -1,18 +1,6 @@
 import { ValueObject } from '../../commons';
 import type { Reference } from '../../entities';
 
-/** The routes of the replenishment flow, and those of other flows it opens. */
-export const ReapproRoutes = {
-  scanSscc: '/reapproScanSscc',
-  confirmQuantity: '/reapproConfirmQuantity',
-  confirmPrint: '/reapproConfirmPrint',
-  confirmSupport: '/reapproConfirmSupport',
-  printerSelectSsccCompleted: '/reapproPrinterSelectSsccCompleted',
-  scanLocation: '/reapproScanLocation',
-  printerSelectSscc: '/printerSelectSscc',
-  supportList: '/supportList',
-} as const;
-
 interface ConfirmPrintFields {
   /** The SSCC to label: the new one of a part taken, else the scanned pallet's. */
   readonly sscc: string;

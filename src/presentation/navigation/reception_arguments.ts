@@ -11,16 +11,6 @@ export class ReceptionCamionValidateArguments {
   ) {}
 }
 
-/** The routes between a reception's article scan and the put-away of its stack. */
-export const PutAwayRoutes = {
-  notification: '/putAwayNotification',
-  selectStorageType: '/putAwaySelectStorageType',
-  scanLocation: '/putAwayScanLocation',
-  receptionPoAskMore: '/receptionPoAskMore',
-  reservesConfirmReserve: '/reservesConfirmReserve',
-  reservesListBySscc: '/reservesListBySscc',
-} as const;
-
 /** The photos of a return reception, in the order they are asked for. */
 export class RecRePhotoStep {
   static readonly controlSheet = new RecRePhotoStep('controlSheet', 'REC_RE_REMIND_PHOTO_CONTROL_SHEET');

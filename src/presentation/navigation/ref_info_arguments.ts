@@ -1,15 +1,6 @@
 import { ValueObject } from '../../commons';
 import type { Reference } from '../../entities';
 
-/** The routes of the reference tool. */
-export const RefInfoRoutes = {
-  selectClient: '/refInfo/selectClient',
-  scan: '/refInfo/scan',
-  confirmRef: '/refInfo/confirmRef',
-  detail: '/refInfo/detail',
-  saved: '/refInfo/saved',
-} as const;
-
 type SessionChanges = Partial<Pick<RefInfoSession, 'scannedEan' | 'manualRefInput' | 'selectedReferenceId' | 'selectedReferenceNo'>>;
 
 /** The client and the reference that the reference pages pass along. */

@@ -1,13 +1,5 @@
 import { ValueObject } from '../../commons';
 
-/** The routes of the regularization tool. */
-export const RegularizationRoutes = {
-  selectClient: '/regularizationSelectClient',
-  selectType: '/regularizationSelectType',
-  scanSscc: '/regularizationScanSscc',
-  create: '/regularizationCreate',
-} as const;
-
 /** Which pallet the operator is asked to scan. */
 export enum RegularizationScanType {
   concerned = 'concerned',

@@ -1,26 +1,6 @@
 import { ValueObject } from '../../commons';
 import type { LocationType, ReservesPattern } from '../../entities';
 
-export const ReservesRoutes = {
-  reservesListBySscc: '/reservesListBySscc',
-  reservesRescanSscc: '/reservesRescanSscc',
-  reservesScanSscc: '/reservesScanSscc',
-  reservesSelectPattern: '/reservesSelectPattern',
-  reservesPattern: '/reservesPattern',
-  reservesRemindPhoto: '/reservesRemindPhoto',
-  reservesNonAnomalyPage: '/reservesNonAnomalyPage',
-  reservesConfirmReserve: '/reservesConfirmReserve',
-  reservesPreviewCamera: '/reservesPreviewCamera',
-  reservesReviewPhoto: '/reservesReviewPhoto',
-  reservesRemindPhotoEnd: '/reservesRemindPhotoEnd',
-  reservesAnomalyRecFullPage: '/reservesAnomalyRecFullPage',
-  reservesAnomalyRecOnlyPage: '/reservesAnomalyRecOnlyPage',
-  reservesDepositePage: '/reservesDepositePage',
-  reserveWarningInvalidLocationPage: '/reserveWarningInvalidLocationPage',
-  receptionScanArticle: '/receptionScanArticle',
-  stockistHome: '/stockistHome',
-} as const;
-
 /** The mission's pallets with their reserves; the route to return to when the reserves are done. */
 export class ReservesBySsccArguments extends ValueObject<ReservesBySsccArguments> {
   constructor(readonly returnRoute?: string) {

@@ -2,22 +2,6 @@ import { ValueObject } from '../../commons';
 import type { Reference } from '../../entities';
 import { PrinterSsccPrintType } from './printing_arguments';
 
-/** The routes of the RUD flow. */
-export const RudRoutes = {
-  inputPort: '/rudInputPort',
-  scanPreparationLocation: '/rudScanPreparationLocation',
-  scanSourceSscc: '/rudScanSourceSscc',
-  scanSourceEan: '/rudScanSourceEan',
-  selectReference: '/rudSelectReference',
-  confirmQuantity: '/rudConfirmQuantity',
-  confirmSsccToPrint: '/rudConfirmSsccToPrint',
-  confirmSsccPrinted: '/rudConfirmSsccPrinted',
-  declareSupport: '/rudDeclareSupport',
-  scanTargetLocation: '/rudScanTargetLocation',
-  scanTargetSscc: '/rudScanTargetSscc',
-  scanManualLocation: '/rudScanManualLocation',
-} as const;
-
 /** The arguments of "/rudConfirmQuantity": the reference chosen on the source pallet. */
 export class RudConfirmQuantityArgument extends ValueObject<RudConfirmQuantityArgument> {
   constructor(readonly reference: Reference) {

@@ -1,17 +1,6 @@
 import { ValueObject } from '../../commons';
 import type { ScanLibreLocationResponse, SsccRef } from '../../core_utils';
 
-/** The routes of the free scans. */
-export const ScanLibreRoutes = {
-  selectType: '/scanLibre',
-  selectClient: '/scanLibre/selectClient',
-  sscc: '/scanLibreSscc',
-  ssccDetail: '/scanLibreSsccDetail',
-  ssccPrinted: '/scanLibreSsccPrinted',
-  location: '/scanLibreLocation',
-  locationDetail: '/scanLibreLocationDetail',
-} as const;
-
 /** What follows the client choice. */
 export enum ScanLibreNextStep {
   sscc = 0,

@@ -1,11 +1,6 @@
 import { ValueObject } from '../../commons';
 import { Reference, SupportConfigType, type AttenduProduction, type MissionConfig } from '../../entities';
 
-export const SupportRoutes = {
-  supportList: '/supportList',
-  supportDeclare: '/supportDeclare',
-} as const;
-
 type SupportListFields = Pick<
   SupportListArguments,
   'attProductionId' | 'reference' | 'sscc' | 'sauvegardeSupport' | 'isFromSupportDeclare' | 'attProductionIds' | 'isSupportConfigFixed' | 'fournisseurId'

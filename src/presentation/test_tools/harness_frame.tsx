@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appLocalizationsDelegate, AppLocalizationsScope, homeNavigatorKey, rootNavigatorKey, type AppLocalizations, type NavigatorKey } from '../../commons';
-import { NavigatorView, type RouteTable } from '../navigation';
+import { NavigatorView, type RouteTable, RootRoutes } from '../navigation';
 
 const FULL_SCREEN: CSSProperties = { position: 'fixed', inset: 0 };
 
@@ -14,7 +14,7 @@ export function navigatorStacks(): { root: string[] | null; home: string[] | nul
 /** Root routes whose "/home" is a home navigator over `homeRoutes`, opened on `initialRoute`. */
 export function homeUnderRoot(homeRoutes: RouteTable, initialRoute: string): RouteTable {
   const Home = () => <NavigatorView name="home" navigatorKey={homeNavigatorKey} routes={homeRoutes} initialRoute={initialRoute} />;
-  return { '/home': { page: async () => Home, noTransition: true } };
+  return { [RootRoutes.home]: { page: async () => Home, noTransition: true } };
 }
 
 export interface HarnessFrameProps {
@@ -30,7 +30,7 @@ export interface HarnessFrameProps {
 }
 
 /** Test equipment: nothing until the French texts are loaded, then the root navigator in its box. */
-export function HarnessFrame({ routes, initialRoute = '/home', followsBrowserHistory, className, ready = true, around = (box) => box }: HarnessFrameProps) {
+export function HarnessFrame({ routes, initialRoute = RootRoutes.home, followsBrowserHistory, className, ready = true, around = (box) => box }: HarnessFrameProps) {
   const [texts, setTexts] = useState<AppLocalizations | null>(null);
   useEffect(() => {
     void appLocalizationsDelegate.load({ languageCode: 'fr' }).then(setTexts);

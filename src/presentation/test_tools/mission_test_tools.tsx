@@ -1,6 +1,6 @@
 import { firstValueFrom, filter } from 'rxjs';
 import { GetMissionStatus, StockistMissionBloc, StockistMissionUpdateMissionInfo, registerHomeShell } from '../../business_logic';
-import { homeNavigatorKey, MissionRepository, PageNavigation, serviceLocator } from '../../commons';
+import { homeNavigatorKey, MissionRepository, PageNavigation, serviceLocator, ShellRoutes } from '../../commons';
 import { ApiErrorDetail } from '../../core_utils';
 import { MissionType } from '../../entities';
 import {
@@ -9,7 +9,9 @@ import {
   CapturePhotoCapReached,
   CapturePhotoEnded,
   CapturePhotoSingleShotDone,
-  EndMissionArguments, EndMissionPageType, InterruptMissionRoutes, PhotoRoutes } from '../navigation';
+  EndMissionArguments, EndMissionPageType,
+  PhotosRoutes,
+} from '../navigation';
 import { ModalUtils } from '../utils';
 import { ScanBlockErrorFeedback } from '../widgets/block_feedback';
 import { CompletedMissionView } from '../widgets/notice_popups';
@@ -53,7 +55,7 @@ export function installMissionTestTools(host: ToolHost = window as ToolHost): vo
       /** What the routes pushed by `open` popped, in order. */
       popped: () => [...popped],
       openEndMission(step: keyof typeof EndMissionPageType): void {
-        void PageNavigation.pushNamed(InterruptMissionRoutes.selectionEndMission, { arguments: new EndMissionArguments(EndMissionPageType[step]) });
+        void PageNavigation.pushNamed(ShellRoutes.selectionEndMission, { arguments: new EndMissionArguments(EndMissionPageType[step]) });
       },
       blockError(): void {
         const route = homeNavigatorKey.currentState?.currentRoute ?? null;
@@ -64,7 +66,7 @@ export function installMissionTestTools(host: ToolHost = window as ToolHost): vo
       },
       async capturePhoto(mode: 'menu' | 'endGate' | 'singleShot'): Promise<string | null> {
         const args = new CapturePhotoArguments(mode === 'menu', mode === 'endGate', mode === 'singleShot');
-        const result = await PageNavigation.pushNamed<unknown>(PhotoRoutes.capturePhoto, { arguments: args });
+        const result = await PageNavigation.pushNamed<unknown>(PhotosRoutes.capturePhoto, { arguments: args });
         const names: [abstract new (...a: never[]) => unknown, string][] = [
           [CapturePhotoBacked, 'backed'],
           [CapturePhotoCapReached, 'capReached'],

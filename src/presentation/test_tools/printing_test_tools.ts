@@ -1,7 +1,6 @@
-import { PageNavigation } from '../../commons';
+import { PageNavigation, ReceptionRoutes } from '../../commons';
 import { DocumentType, MissionType, PrintType } from '../../entities';
 import {
-  InterruptMissionRoutes as R,
   PrinterFlow,
   PrinterSelectArguments,
   PrinterSelectResult,
@@ -10,6 +9,7 @@ import {
   PrinterSsccPrintType,
   PrinterValidateResult,
   ReceptionPrinterSelectSsccCompletedArguments,
+  PrintingRoutes,
 } from '../navigation';
 
 type ToolHost = { __testTools?: Record<string, unknown> };
@@ -73,11 +73,11 @@ export function installPrintingTestTools(host: ToolHost = window as ToolHost): v
   host.__testTools = {
     ...host.__testTools,
     printing: {
-      printerSelect: (fields: PlainPrinterSelectFields) => follow(PageNavigation.pushNamed(R.printerSelect, { arguments: toArguments(fields) })),
+      printerSelect: (fields: PlainPrinterSelectFields) => follow(PageNavigation.pushNamed(PrintingRoutes.printerSelect, { arguments: toArguments(fields) })),
       printerSelectSscc: (ssccs: readonly string[], missionId: string) =>
-        follow(PageNavigation.pushNamed(R.printerSelectSscc, { arguments: new PrinterSelectSsccArguments(ssccs, missionId) })),
+        follow(PageNavigation.pushNamed(PrintingRoutes.printerSelectSscc, { arguments: new PrinterSelectSsccArguments(ssccs, missionId) })),
       printedSsccs: (printerName: string, ssccCount: number) =>
-        follow(PageNavigation.pushNamed(R.receptionPrinterSelectSsccCompleted, { arguments: new ReceptionPrinterSelectSsccCompletedArguments(printerName, ssccCount) })),
+        follow(PageNavigation.pushNamed(ReceptionRoutes.printerSelectSsccCompleted, { arguments: new ReceptionPrinterSelectSsccCompletedArguments(printerName, ssccCount) })),
       // Loaded when asked, so that the sign-in page loads nothing of the mission flows.
       recapGate: () => follow(import('../pages/common/mission_end_gates').then((m) => m.missionEndGates().runReceptionRecapGate())),
       result: () => last,

@@ -19,6 +19,13 @@ export interface LazyFlowRoutes {
   readonly withoutMotion?: readonly string[];
 }
 
+/** A flow's route names but the named ones, which are other flows' routes that the flow opens. */
+export function namesBut<T extends Record<string, string>>(routes: T, ...others: readonly (keyof T)[]): string[] {
+  return Object.entries(routes)
+    .filter(([key]) => !others.includes(key))
+    .map(([, name]) => name);
+}
+
 /** The data areas that flows read, loaded apart from the shell, with the flows' shared code. */
 const flowDataAreas = () => import('../../flow_blocs/define_flow').then((m) => m.registerFlowDataAreas());
 

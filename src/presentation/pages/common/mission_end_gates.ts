@@ -2,7 +2,7 @@ import { BlocUtils, blocServices, CurrentMissionServiceToken } from '../../../bu
 import { MisisonExtension, RecVariant, serviceLocator, serviceToken, type BuildContext } from '../../../commons';
 import { InterruptCode, InterruptReasonX, type InterruptReason } from '../../../core_utils';
 import { MissionType, type Attendu, type AttenduProduction } from '../../../entities';
-import { InterruptMissionRoutes as R } from '../../navigation';
+import { PhotosRoutes } from '@/presentation/navigation';
 
 /** What a flow's scan bloc shows of the pallets it holds. */
 export interface ScannedPalletsHolder {
@@ -70,8 +70,6 @@ export function isReceptionIdenAllDoneEnding(mission: Attendu | undefined, reaso
 const interrupt = (reason: InterruptReason, skipCheckAnomaly: boolean | undefined) =>
   serviceLocator.get(CurrentMissionServiceToken).interruptOrSuspendMission({ reason, skipCheckAnomaly });
 
-
-
 /** The one ending action running in the whole application, with the page that started it. */
 let endingRunning: { readonly context: BuildContext } | undefined;
 
@@ -104,7 +102,7 @@ export const loadFlowModule: FlowModuleLoader = (flow) => flowModules[`../${flow
 export function createMissionEndGates(load: FlowModuleLoader = loadFlowModule): MissionEndGates {
   const standIn: Partial<MissionEndGates> = {
     async terminateReceptionIden(reason, skipCheckAnomaly) {
-      if (BlocUtils.isRequiredPhoto(blocServices('currentMission')) && !(await gates.runPhotoEndGate(R.idRemindPhotoEnd))) return;
+      if (BlocUtils.isRequiredPhoto(blocServices('currentMission')) && !(await gates.runPhotoEndGate(PhotosRoutes.idRemindPhotoEnd))) return;
       interrupt(reason, skipCheckAnomaly);
     },
     async runRecEndingOnce(context, action) {

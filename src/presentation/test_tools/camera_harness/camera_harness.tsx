@@ -15,7 +15,7 @@ import {
 } from '../../../commons';
 import { CameraController, CameraException, CameraRegistry, createDefaultFileSystem, type CameraPreviewSource } from '../../../platform';
 import { rootRoutes } from '../../app/app_router';
-import { useBuildContext, type RouteTable } from '../../navigation';
+import { useBuildContext, type RouteTable, RootRoutes } from '../../navigation';
 import { AppColors } from '../../resources/theme';
 import { AppButton } from '../../widgets/buttons';
 import { CameraDeniedView, CameraPreview, CameraUnavailableView } from '../../widgets/camera';
@@ -122,7 +122,7 @@ function CameraHarnessPage() {
 
   // What the home app bar does after its logo's double tap: the page's text becomes a test scan.
   const openMockScan = async () => {
-    const text = await PageNavigation.pushNamed<string>('/mockScanBarcode', { isFromRootContext: true });
+    const text = await PageNavigation.pushNamed<string>(RootRoutes.mockScanBarcode, { isFromRootContext: true });
     setScanText(text ?? '');
     if (text) serviceLocator.get(SVBarcodeScannerBloc).add(new SVBarcodeScannerMockScanUpdate(text, false));
   };
@@ -156,7 +156,7 @@ function CameraHarnessPage() {
 
 const routes: RouteTable = {
   '/cameraHarness': { page: async () => CameraHarnessPage, noTransition: true },
-  '/mockScanBarcode': rootRoutes['/mockScanBarcode'],
+  [RootRoutes.mockScanBarcode]: rootRoutes[RootRoutes.mockScanBarcode],
 };
 
 /** Test equipment: a camera page reduced to opening and capturing, and the test scan page on the root navigator. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { AppSettingsBloc, AppSettingsInitial, registerHomeShell } from '../../../business_logic';
-import { homeNavigatorKey, PageNavigation, serviceLocator } from '../../../commons';
-import { NavigatorView, useEnclosingRoute, type RouteTable } from '../../navigation';
+import { homeNavigatorKey, PageNavigation, serviceLocator, ShellRoutes } from '../../../commons';
+import { NavigatorView, useEnclosingRoute, type RouteTable, MovementRoutes, RootRoutes } from '../../navigation';
 import { ContinuePreviousFlowPage } from '../../pages/continue_previous_flow/view/continue_previous_flow_page';
 import { useContinuePreviousFlowQuestion } from '../../pages/home/view/use_continue_previous_flow_question';
 import { Location } from '../../../entities';
@@ -21,7 +21,7 @@ function NamedPage() {
   return (
     <section data-testid="harness-page" style={{ padding: 16, fontFamily: 'Poppins, sans-serif', color: '#20458F' }}>
       <h1 style={{ margin: 0, fontSize: 22 }}>{route?.name ?? ''}</h1>
-      <button type="button" data-testid="harness-open-specific-mission" onClick={() => void PageNavigation.pushNamed('/specificMission')}>
+      <button type="button" data-testid="harness-open-specific-mission" onClick={() => void PageNavigation.pushNamed(ShellRoutes.specificMission)}>
         /specificMission
       </button>
       <button
@@ -47,19 +47,19 @@ function NamedPage() {
 const named = async () => NamedPage;
 
 const homeRoutes: RouteTable = {
-  '/stockistHome': { page: named, noTransition: true },
-  '/specificMission': { page: () => import('../../pages/specific_mission/view/specific_mission_page').then((m) => m.SpecificMissionPage) },
-  '/continueInterruptFlow': { page: async () => ContinuePreviousFlowPage },
-  '/movement/scanSscc': { page: named },
+  [ShellRoutes.stockistHome]: { page: named, noTransition: true },
+  [ShellRoutes.specificMission]: { page: () => import('../../pages/specific_mission/view/specific_mission_page').then((m) => m.SpecificMissionPage) },
+  [ShellRoutes.continueInterruptFlow]: { page: async () => ContinuePreviousFlowPage },
+  [MovementRoutes.scanSscc]: { page: named },
 };
 
 /** The home navigator as the signed-in shell starts it: the stored movement is looked up and may be asked about. */
 function HarnessHome() {
   useContinuePreviousFlowQuestion(homeRoutes);
-  return <NavigatorView name="home" navigatorKey={homeNavigatorKey} routes={homeRoutes} initialRoute="/stockistHome" />;
+  return <NavigatorView name="home" navigatorKey={homeNavigatorKey} routes={homeRoutes} initialRoute={ShellRoutes.stockistHome} />;
 }
 
-const rootRoutes: RouteTable = { '/home': { page: async () => HarnessHome, noTransition: true } };
+const rootRoutes: RouteTable = { [RootRoutes.home]: { page: async () => HarnessHome, noTransition: true } };
 
 /** Test equipment: the root and home navigators with the pages of the stockist's home, once the stored account is read. */
 export function HomeHarness() {

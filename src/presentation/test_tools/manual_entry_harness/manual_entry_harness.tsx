@@ -7,6 +7,7 @@ import { showPopupInputLot } from '../../widgets/manual_entry/popup_input_lot_vi
 import { showPopupInputQuantity } from '../../widgets/manual_entry/popup_input_quantity_view';
 import { ItemReferenceView } from '../../widgets/reference_card/item_reference_view';
 import { HarnessFrame } from '../harness_frame';
+import { RootRoutes } from '@/presentation/navigation';
 
 /** The route path that shows the harness in a build with the test tools on. */
 export const MANUAL_ENTRY_HARNESS_PATH = '/__harness/manual_entry';
@@ -62,7 +63,7 @@ function ManualEntryHarnessPage() {
   );
 }
 
-const routes: RouteTable = { '/home': { page: async () => ManualEntryHarnessPage, noTransition: true } };
+const routes: RouteTable = { [RootRoutes.home]: { page: async () => ManualEntryHarnessPage, noTransition: true } };
 
 /** Test equipment: the manual entry sheets and the reference card, over the root navigator. */
 export function ManualEntryHarness() {

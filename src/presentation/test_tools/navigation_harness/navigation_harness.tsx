@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
-import { AppNavigator, homeNavigatorKey, rootNavigatorKey, type NavigatorKey } from '../../../commons';
-import { NavigatorView, useBuildContext, usePopGuard, type RouteTable } from '../../navigation';
+import { AppNavigator, homeNavigatorKey, rootNavigatorKey, type NavigatorKey, ShellRoutes } from '../../../commons';
+import { NavigatorView, useBuildContext, usePopGuard, type RouteTable, RootRoutes } from '../../navigation';
 import { SnackBarHost, ViewUtils } from '../../utils';
 import { navigatorStacks } from '../harness_frame';
 
@@ -39,7 +39,7 @@ function GuardedPage() {
 const page = (tone: string) => async () => () => <NamedPage tone={tone} />;
 
 const homeRoutes: RouteTable = {
-  '/stockistHome': { page: page('#FFFFFF'), noTransition: true },
+  [ShellRoutes.stockistHome]: { page: page('#FFFFFF'), noTransition: true },
   '/scan': { page: async () => TypingPage },
   '/a': { page: page('#D4F1FF') },
   '/b': { page: page('#D6FFEC') },
@@ -63,7 +63,7 @@ function HarnessHome() {
         <div data-testid="home-stack">home: {home}</div>
       </header>
       <div style={{ flex: 1, position: 'relative' }}>
-        <NavigatorView name="home" navigatorKey={homeNavigatorKey} routes={homeRoutes} initialRoute="/stockistHome" />
+        <NavigatorView name="home" navigatorKey={homeNavigatorKey} routes={homeRoutes} initialRoute={ShellRoutes.stockistHome} />
       </div>
       <SnackBarHost />
     </div>
@@ -71,7 +71,7 @@ function HarnessHome() {
 }
 
 const rootRoutes: RouteTable = {
-  '/home': { page: async () => HarnessHome, noTransition: true },
+  [RootRoutes.home]: { page: async () => HarnessHome, noTransition: true },
   '/rootPage': { page: page('#F5F5F5') },
 };
 
@@ -79,7 +79,7 @@ const rootRoutes: RouteTable = {
 export function NavigationHarness() {
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
-      <NavigatorView name="root" navigatorKey={rootNavigatorKey} routes={rootRoutes} initialRoute="/home" followsBrowserHistory />
+      <NavigatorView name="root" navigatorKey={rootNavigatorKey} routes={rootRoutes} initialRoute={RootRoutes.home} followsBrowserHistory />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { translate } from '../../../commons';
+import { translate, ShellRoutes } from '../../../commons';
 import { useBuildContext } from '../../navigation';
 import { AppColors } from '../../resources/theme';
 import { isAvailableToAddScanEvent, PageActionBar, ScanLocks, showSplashScanResult, w } from '../../utils';
@@ -260,7 +260,7 @@ const interruptPage = async () =>
 const rootRoutes = homeUnderRoot(
   {
     '/gallery': { page: async () => GalleryPage, noTransition: true },
-    '/interruptMission': { page: interruptPage },
+    [ShellRoutes.interruptMission]: { page: interruptPage },
   },
   '/gallery',
 );

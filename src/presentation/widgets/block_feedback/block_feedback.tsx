@@ -1,10 +1,10 @@
 import { Fragment, useEffect } from 'react';
 import { AppSettingsBloc, AppSettingsShowSplashScanResult } from '../../../business_logic';
-import { PageNavigation, serviceLocator, translate, type BuildContext } from '../../../commons';
+import { PageNavigation, serviceLocator, translate, type BuildContext, ShellRoutes } from '../../../commons';
 import type { ApiErrorDetail } from '../../../core_utils';
 import { errorDetailLine, type ResponseError } from '../../../entities';
 import { useBuildContext, useEnclosingRoute } from '../../navigation/route_scope';
-import { InterruptMissionArguments, InterruptMissionRoutes } from '../../navigation/end_mission_arguments';
+import { InterruptMissionArguments } from '../../navigation/end_mission_arguments';
 import { AppColors } from '../../resources/theme/palette';
 import { appBarHeight, w } from '../../utils/layout';
 import { ModalUtils } from '../../utils/modal_utils';
@@ -144,7 +144,7 @@ export const ScanBlockErrorFeedback = {
     if (!stop || onStop === undefined) onClosed?.();
     if (!stop || !context.mounted) return;
     onStop?.();
-    if (stopOpensInterrupt) void PageNavigation.pushNamed(InterruptMissionRoutes.interruptMission, { arguments: new InterruptMissionArguments(skipCheckAnomaly) });
+    if (stopOpensInterrupt) void PageNavigation.pushNamed(ShellRoutes.interruptMission, { arguments: new InterruptMissionArguments(skipCheckAnomaly) });
   },
 };
 

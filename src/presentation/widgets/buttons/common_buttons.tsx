@@ -1,12 +1,10 @@
-import { PageNavigation, translate } from '../../../commons';
+import { PageNavigation, translate, ShellRoutes } from '../../../commons';
 import { useBuildContext } from '../../navigation/route_scope';
 import { AppColors } from '../../resources/theme/palette';
 import { w } from '../../utils/layout';
 import { ButtonIcon } from './button_icon';
 import { SvgPicture } from '../svg_picture';
 import { AppButton } from './app_button';
-
-export const INTERRUPT_MISSION_ROUTE = '/interruptMission';
 
 interface BarButtonProps {
   readonly semanticsId: string;
@@ -103,7 +101,7 @@ export function CommonInterruptButton() {
       semanticsId="common-interrupt-btn"
       label={translate('INTERRUPT')}
       icon="assets/images/ic_close.svg"
-      onPressed={() => void PageNavigation.pushNamed(INTERRUPT_MISSION_ROUTE)}
+      onPressed={() => void PageNavigation.pushNamed(ShellRoutes.interruptMission)}
     />
   );
 }

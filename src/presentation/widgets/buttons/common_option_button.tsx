@@ -1,13 +1,12 @@
 import { autoUpdate, flip, offset, shift, size, useFloating } from '@floating-ui/react';
 import type { ReactNode } from 'react';
-import { AppRoute, PageNavigation, rootNavigatorKey, translate } from '../../../commons';
+import { AppRoute, PageNavigation, rootNavigatorKey, ShellRoutes, translate } from '../../../commons';
 import { useBuildContext } from '../../navigation/route_scope';
 import { AppColors } from '../../resources/theme/palette';
 import { w } from '../../utils/layout';
 import { SvgPicture } from '../svg_picture';
 import { AppButton } from './app_button';
 import styles from './buttons.module.css';
-import { INTERRUPT_MISSION_ROUTE } from './common_buttons';
 
 const POPUP_MAX_HEIGHT = 300;
 /** The root route that holds an open option popup (its barrier is lighter than a dialog's). */
@@ -69,7 +68,7 @@ export function InterruptButton({ semanticsId }: { semanticsId?: string }) {
       color={AppColors.coral}
       onPressed={() => {
         PageNavigation.pop(context);
-        void PageNavigation.pushNamed(INTERRUPT_MISSION_ROUTE);
+        void PageNavigation.pushNamed(ShellRoutes.interruptMission);
       }}
       padding={{ left: 12, right: 12 }}
       child={

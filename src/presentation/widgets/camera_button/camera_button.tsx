@@ -1,11 +1,11 @@
 import { PageNavigation, Sem } from '../../../commons';
-import { InterruptMissionRoutes } from '../../navigation/end_mission_arguments';
 import { CapturePhotoArguments } from '../../navigation/photo_arguments';
 import { AppColors } from '../../resources/theme/palette';
 import { actionButtonDimens, w } from '../../utils/layout';
 import { useCurrentMissionBuilder } from '../hooks/use_current_mission';
 import { SvgPicture } from '../svg_picture';
 import styles from './camera_button.module.css';
+import { PhotosRoutes } from '@/presentation/navigation';
 
 export const MAX_MISSION_PHOTOS = 20;
 
@@ -41,7 +41,7 @@ export function PhotoCounterIcon({ count, size = 30 }: { count: PhotoCount; size
 export function CameraButton() {
   const count = usePhotoCount();
   const open = () => {
-    if (count.canTake) void PageNavigation.pushNamed(InterruptMissionRoutes.capturePhoto, { arguments: new CapturePhotoArguments(true, false, false) });
+    if (count.canTake) void PageNavigation.pushNamed(PhotosRoutes.capturePhoto, { arguments: new CapturePhotoArguments(true, false, false) });
   };
   return (
     <Sem id="camera-open-tap">

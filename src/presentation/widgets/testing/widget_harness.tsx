@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ComponentType } from 'react';
-import { AppLocalizations, homeNavigatorKey, rootNavigatorKey, setRootLocalizations, type AppNavigator } from '../../../commons';
+import { AppLocalizations, homeNavigatorKey, rootNavigatorKey, setRootLocalizations, type AppNavigator, ShellRoutes } from '../../../commons';
 import { NavigatorView } from '../../navigation/navigator_view';
 import type { RouteTable } from '../../navigation/route_table';
+import { RootRoutes } from '@/presentation/navigation';
 
 let french: AppLocalizations | null = null;
 
@@ -27,13 +28,13 @@ export async function mountPage(Page: ComponentType): Promise<{ root: AppNavigat
       initialRoute="/page"
       routes={{
         '/page': { page: async () => Page, noTransition: true },
-        '/interruptMission': { page: async () => () => <p data-testid="interrupt-page">interrupt</p>, noTransition: true },
+        [ShellRoutes.interruptMission]: { page: async () => () => <p data-testid="interrupt-page">interrupt</p>, noTransition: true },
       }}
     />
   );
   render(
     <StrictMode>
-      <NavigatorView name="root" navigatorKey={rootNavigatorKey} initialRoute="/home" routes={{ '/home': { page: async () => Home, noTransition: true } }} />
+      <NavigatorView name="root" navigatorKey={rootNavigatorKey} initialRoute={RootRoutes.home} routes={{ [RootRoutes.home]: { page: async () => Home, noTransition: true } }} />
     </StrictMode>,
   );
   // The first page of a file draws after its imports settle, which takes over a second on a busy machine.
@@ -59,7 +60,7 @@ export async function pushOnHome(routes: RouteTable, route: string, args?: unkno
   );
   render(
     <StrictMode>
-      <NavigatorView name="root" navigatorKey={rootNavigatorKey} initialRoute="/home" routes={{ '/home': { page: async () => Home, noTransition: true } }} />
+      <NavigatorView name="root" navigatorKey={rootNavigatorKey} initialRoute={RootRoutes.home} routes={{ [RootRoutes.home]: { page: async () => Home, noTransition: true } }} />
     </StrictMode>,
   );
   await screen.findByTestId('start');

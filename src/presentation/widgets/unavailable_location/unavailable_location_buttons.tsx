@@ -1,4 +1,4 @@
-import { PageNavigation, translate } from '../../../commons';
+import { PageNavigation, translate, ShellRoutes } from '../../../commons';
 import { EndMissionArguments, EndMissionPageType, useBuildContext } from '../../navigation';
 import { AppColors } from '../../resources/theme';
 import { w } from '../../utils/layout';
@@ -23,7 +23,7 @@ export function UnavailableLocationButtons({ ids = PUT_AWAY_IDS }: { ids?: reado
         borderColor={AppColors.navy}
         borderWidth={2}
         height={64}
-        onPressed={() => void PageNavigation.pushNamed('/selectionEndMission', { arguments: new EndMissionArguments(EndMissionPageType.confirmEndMission) })}
+        onPressed={() => void PageNavigation.pushNamed(ShellRoutes.selectionEndMission, { arguments: new EndMissionArguments(EndMissionPageType.confirmEndMission) })}
       />
       <AppButton
         semanticsId={ids[1]}

@@ -12,6 +12,7 @@ import { WrapBackground } from '../../../widgets/containers';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import { AuthSignIn } from '../bloc/auth_event';
 import styles from './auth_page.module.css';
+import { RootRoutes } from '@/presentation/navigation';
 
 export function AuthView({ bloc }: { bloc: AuthBloc }) {
   const code = useTextEditingController();
@@ -96,7 +97,7 @@ export function AuthView({ bloc }: { bloc: AuthBloc }) {
             data-key="btnForgotPassword"
             onClick={() => {
               KeyboardUtils.dismissKeyboard();
-              void PageNavigation.pushNamed('/forgotPassword', { isFromRootContext: true });
+              void PageNavigation.pushNamed(RootRoutes.forgotPassword, { isFromRootContext: true });
             }}
           >
             {translate('AUTH_FORGOT_PASSWORD')}

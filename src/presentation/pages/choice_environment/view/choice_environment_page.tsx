@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { AppSettingsBloc, HeaderBarBloc, HeaderBarUpdateTitle, isManagerUser } from '../../../../business_logic';
-import { Constants, PageNavigation, serviceLocator, translate } from '../../../../commons';
+import { Constants, PageNavigation, serviceLocator, translate, ShellRoutes } from '../../../../commons';
 import type { pb } from '../../../../core_utils';
 import type { ResponseError } from '../../../../entities';
-import { homeRouteObserver, useBuildContext } from '../../../navigation';
+import { homeRouteObserver, useBuildContext, ManagerRoutes } from '../../../navigation';
 import { AppAlertDialog } from '../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useBlocSelector, useRouteObserver } from '../../../widgets/hooks';
 import { ChoiceEnvironmentBloc } from '../bloc/choice_environment_bloc';
@@ -56,7 +56,7 @@ export function ChoiceEnvironmentPage() {
     (_bloc, state: ChoiceEnvironmentState) => {
       if (state.status === ChoiceEnvironmentStatus.success) {
         const isManager = isManagerUser(settings.state.permissions);
-        void PageNavigation.pushNamed(isManager ? '/managerDashboard' : '/stockistHome', { isReplace: true });
+        void PageNavigation.pushNamed(isManager ? ManagerRoutes.dashboard : ShellRoutes.stockistHome, { isReplace: true });
       } else if (state.status === ChoiceEnvironmentStatus.failure && state.error !== undefined) {
         void AppAlertDialog.show(choiceEnvironmentErrorMessage(state.error), translate('ALERT'));
       }

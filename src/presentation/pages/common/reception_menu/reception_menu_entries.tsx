@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { CurrentMissionServiceToken } from '../../../../business_logic';
-import { Bloc, MisisonExtension, PageNavigation, RecRowsExtension, serviceLocator, translate } from '../../../../commons';
+import { Bloc, MisisonExtension, PageNavigation, RecRowsExtension, serviceLocator, translate, ReceptionRoutes, ShellRoutes } from '../../../../commons';
 import { MissionType, type Attendu, type AttenduProduction } from '../../../../entities';
 import {
   CapturePhotoArguments,
@@ -11,6 +11,9 @@ import {
   ReservesBySsccArguments,
   type PrinterSelectSsccResult,
   useBuildContext,
+  PhotosRoutes,
+  PrintingRoutes,
+  ReservesRoutes,
 } from '../../../navigation';
 import { AppColors } from '../../../resources/theme';
 import { w } from '../../../utils/layout';
@@ -67,7 +70,7 @@ export function ReceptionMenuCameraButton({ semanticsId = 'attendu-camera-btn' }
       labelKey="RECEPTION_MENU_PRISE_PHOTO"
       icon={<PhotoCounterIcon count={count} />}
       enable={count.canTake}
-      onPressed={() => void PageNavigation.pushNamed('/camera/capturePhoto', { arguments: new CapturePhotoArguments(true, false, false) })}
+      onPressed={() => void PageNavigation.pushNamed(PhotosRoutes.capturePhoto, { arguments: new CapturePhotoArguments(true, false, false) })}
     />
   );
 }
@@ -76,9 +79,9 @@ export function ReceptionMenuCameraButton({ semanticsId = 'attendu-camera-btn' }
 export function ReceptionMenuPrinterButton({ ssccs, semanticsId = 'attendu-printer-btn' }: { ssccs: readonly string[]; semanticsId?: string }) {
   const print = async () => {
     const missionId = serviceLocator.get(CurrentMissionServiceToken).mission?.id ?? '';
-    const result = await PageNavigation.pushNamed<PrinterSelectSsccResult>('/printerSelectSscc', { arguments: new PrinterSelectSsccArguments(ssccs, missionId) });
+    const result = await PageNavigation.pushNamed<PrinterSelectSsccResult>(PrintingRoutes.printerSelectSscc, { arguments: new PrinterSelectSsccArguments(ssccs, missionId) });
     if (result === undefined) return;
-    void PageNavigation.pushNamed('/receptionPrinterSelectSsccCompleted', {
+    void PageNavigation.pushNamed(ReceptionRoutes.printerSelectSsccCompleted, {
       arguments: new ReceptionPrinterSelectSsccCompletedArguments(result.printerName, result.ssccCount),
     });
   };
@@ -99,7 +102,7 @@ export function ReceptionMenuReservesButton({ routeName }: { routeName?: string 
       labelKey="RECEPTION_MENU_RESERVES"
       icon={picture('assets/images/ic_reserve.svg', AppColors.navy)}
       enable={hasReservableRows(mission)}
-      onPressed={() => void PageNavigation.pushNamed('/reservesListBySscc', { arguments: new ReservesBySsccArguments(routeName) })}
+      onPressed={() => void PageNavigation.pushNamed(ReservesRoutes.reservesListBySscc, { arguments: new ReservesBySsccArguments(routeName) })}
     />
   );
 }
@@ -112,7 +115,7 @@ export function ReceptionMenuCancelMissionButton({ skipCheckAnomaly }: { skipChe
       icon={picture('assets/images/ic_cancel.svg', AppColors.white)}
       color={AppColors.coral}
       textColor={AppColors.white}
-      onPressed={() => void PageNavigation.pushNamed('/interruptMission', { arguments: new InterruptMissionArguments(skipCheckAnomaly) })}
+      onPressed={() => void PageNavigation.pushNamed(ShellRoutes.interruptMission, { arguments: new InterruptMissionArguments(skipCheckAnomaly) })}
     />
   );
 }
@@ -175,7 +178,7 @@ export function ReceptionMenuNewVehicleButton({ transportType, returnRoute }: { 
       semanticsId="attendu-new-vehicle-btn"
       labelKey="RECEPTION_MENU_NOUVEAU_VEHICULE"
       icon={<NewVehiclePicture transportType={transportType} />}
-      onPressed={() => void PageNavigation.pushNamed('/receptionInputVehicleNumber', { arguments: new ReceptionInputVehicleNumberArguments(returnRoute) })}
+      onPressed={() => void PageNavigation.pushNamed(ReceptionRoutes.inputVehicleNumber, { arguments: new ReceptionInputVehicleNumberArguments(returnRoute) })}
     />
   );
 }

@@ -20,9 +20,7 @@ import { useBlocComparativeListener } from '../../../widgets/hooks';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { DeclareMovementContext, MovementScanSsccArgument } from '../../../navigation/movement_scan_sscc_argument';
 import styles from './continue_previous_flow_page.module.css';
-
-const MOVEMENT_MENU_ROUTE = '/movement/selectClient';
-const MOVEMENT_SCAN_SSCC_ROUTE = '/movement/scanSscc';
+import { MovementRoutes } from '@/presentation/navigation';
 
 const statusChanged = (previous: ContinuePreviousFlowState, next: ContinuePreviousFlowState) => previous.validateMovementStatus !== next.validateMovementStatus;
 
@@ -35,9 +33,9 @@ export function ContinuePreviousFlowPage() {
     bloc,
     (_bloc, state) => {
       if (state.validateMovementStatus === ValidateInterruptedMovementStatus.success) {
-        serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateTitle(<span className={styles.title}>{translate('MOVEMENT')}</span>, MOVEMENT_MENU_ROUTE));
+        serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateTitle(<span className={styles.title}>{translate('MOVEMENT')}</span>, MovementRoutes.selectClient));
         PageNavigation.pop(context);
-        void PageNavigation.pushNamed(MOVEMENT_SCAN_SSCC_ROUTE, {
+        void PageNavigation.pushNamed(MovementRoutes.scanSscc, {
           arguments: new MovementScanSsccArgument(new DeclareMovementContext(state.localMission?.clientId ?? '')),
         });
       } else if (state.validateMovementStatus === ValidateInterruptedMovementStatus.error) {

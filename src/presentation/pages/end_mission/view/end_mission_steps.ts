@@ -1,6 +1,6 @@
-import { RecRowsExtension } from '../../../../commons';
+import { RecRowsExtension, ReceptionRoutes } from '../../../../commons';
 import { MissionType, RestockStatus, type Attendu, type AttenduProduction } from '../../../../entities';
-import { InterruptMissionRoutes as R } from '../../../navigation';
+import { RpalRoutes } from '../../../navigation';
 import type { InterruptReason } from '../../../../core_utils';
 import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
@@ -40,11 +40,11 @@ export function storageRoute(
   if (type === MissionType.rpal) {
     const load = { attProductionIds: rowIds, isInterruptedFlow: true, interruptReason: reason };
     return hasManualLocation
-      ? { name: R.rpalSelectionStorageType, args: new RpalSelectionStorageTypeArguments(load) }
-      : { name: R.rpalScanStorageLocation, args: new RpalScanStorageLocationArguments({ ...load, isAutomatic: true }) };
+      ? { name: RpalRoutes.selectionStorageType, args: new RpalSelectionStorageTypeArguments(load) }
+      : { name: RpalRoutes.scanStorageLocation, args: new RpalScanStorageLocationArguments({ ...load, isAutomatic: true }) };
   }
   const putAway = { attProductionIds: rowIds, isInterruptedFlow: true, interruptReason: reason };
   return hasManualLocation
-    ? { name: R.putAwaySelectStorageType, args: new PutAwaySelectStorageTypeArguments(putAway) }
-    : { name: R.putAwayScanLocation, args: new PutAwayScanLocationArguments({ ...putAway, isAutomatic: true }) };
+    ? { name: ReceptionRoutes.putAwaySelectStorageType, args: new PutAwaySelectStorageTypeArguments(putAway) }
+    : { name: ReceptionRoutes.putAwayScanLocation, args: new PutAwayScanLocationArguments({ ...putAway, isAutomatic: true }) };
 }

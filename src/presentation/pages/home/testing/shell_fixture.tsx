@@ -6,7 +6,7 @@ import { vi } from 'vitest';
 import { AppSettingsState } from '../../../../business_logic';
 import { homeNavigatorKey, rootNavigatorKey, type AppNavigator } from '../../../../commons';
 import { pb } from '../../../../core_utils';
-import { NavigatorView, useEnclosingRoute, type RouteTable } from '../../../navigation';
+import { NavigatorView, useEnclosingRoute, type RouteTable, NotificationsRoutes, RootRoutes } from '../../../navigation';
 
 /** A bloc whose state the test sets, and whose events it records. */
 export class StubBloc<S> {
@@ -52,17 +52,17 @@ function MockScanPage() {
   );
 }
 const rootRoutes = (Home: ComponentType): RouteTable => ({
-  '/home': { page: async () => Home, noTransition: true },
-  '/notifications': { page: async () => NamedPage, noTransition: true },
-  '/mockScanBarcode': { page: async () => MockScanPage, noTransition: true },
-  '/auth': { page: async () => NamedPage, noTransition: true },
+  [RootRoutes.home]: { page: async () => Home, noTransition: true },
+  [NotificationsRoutes.list]: { page: async () => NamedPage, noTransition: true },
+  [RootRoutes.mockScanBarcode]: { page: async () => MockScanPage, noTransition: true },
+  [RootRoutes.auth]: { page: async () => NamedPage, noTransition: true },
 });
 
 /** The root navigator (under StrictMode) whose "/home" route shows `Home`. */
 export async function mountRoot(Home: ComponentType): Promise<AppNavigator> {
   render(
     <StrictMode>
-      <NavigatorView name="root" navigatorKey={rootNavigatorKey} initialRoute="/home" routes={rootRoutes(Home)} />
+      <NavigatorView name="root" navigatorKey={rootNavigatorKey} initialRoute={RootRoutes.home} routes={rootRoutes(Home)} />
     </StrictMode>,
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { AppSettingsBloc, HeaderBarBloc, isManagerUser, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type HeaderBarState } from '../../../../business_logic';
-import { Constants, PageNavigation, serviceLocator, type BuildContext, type GlobalKey } from '../../../../commons';
+import { Constants, PageNavigation, serviceLocator, type BuildContext, type GlobalKey, ShellRoutes } from '../../../../commons';
 import { VarnelLog } from '../../../../varnel_log';
 import { ViewUtils } from '../../../utils';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { useBlocComparativeBuilder, useBlocSelector } from '../../../widgets/hooks';
 import styles from './custom_app_bar.module.css';
+import { ManagerRoutes, RootRoutes } from '@/presentation/navigation';
 
 export const DOUBLE_TAP_MS = 300;
 export const LONG_PRESS_MS = 500;
@@ -30,13 +31,13 @@ function isShown(key: GlobalKey<BuildContext>, route: string): boolean {
 
 /** The manager's shortcut: back to the dashboard, or the dashboard as the only page; never from the environment choice. */
 function goToDashboard(): void {
-  if (isShown(Constants.choiceEnvironmentKey, '/choiceEnvironment')) return;
-  if (!isShown(Constants.dashboardKey, '/managerDashboard')) void PageNavigation.pushNamedAndRemoveUntil('/managerDashboard', () => false);
-  else PageNavigation.popUntil((route) => route.name === '/managerDashboard');
+  if (isShown(Constants.choiceEnvironmentKey, ShellRoutes.choiceEnvironment)) return;
+  if (!isShown(Constants.dashboardKey, ManagerRoutes.dashboard)) void PageNavigation.pushNamedAndRemoveUntil(ManagerRoutes.dashboard, () => false);
+  else PageNavigation.popUntil((route) => route.name === ManagerRoutes.dashboard);
 }
 
 async function openTestScanPage(): Promise<void> {
-  const text = await PageNavigation.pushNamed<string>('/mockScanBarcode', { isFromRootContext: true });
+  const text = await PageNavigation.pushNamed<string>(RootRoutes.mockScanBarcode, { isFromRootContext: true });
   if (typeof text === 'string' && text !== '') serviceLocator.get(SVBarcodeScannerBloc).add(new SVBarcodeScannerMockScanUpdate(text, false));
 }
 
@@ -103,7 +104,7 @@ export function CustomAppBar({ onMenuPressed }: { onMenuPressed: () => void }) {
     onLongPress: openLogViewer,
   });
   const offline = state.isInternetAvailable === false;
-  const stockistTitle = !isManager || state.menuCurrentRoute === '/stockistHome';
+  const stockistTitle = !isManager || state.menuCurrentRoute === ShellRoutes.stockistHome;
   return (
     <header className={`${styles.bar} ${offline ? styles.offline : ''}`} data-testid="home-app-bar" data-offline={offline}>
       <span className={styles.logoBox} data-testid="home-appbar-back-btn-2">

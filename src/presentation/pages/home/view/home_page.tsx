@@ -32,10 +32,11 @@ import {
   serviceLocator,
   translate,
   type Token,
+  ShellRoutes,
 } from '../../../../commons';
 import { FournisseurCache } from '../../../../entities';
 import { LazyGraphQLService } from '../../../../shared_lib';
-import { NavigatorView, useEnclosingRoute, type NavigatorRoutes } from '../../../navigation';
+import { NavigatorView, useEnclosingRoute, type NavigatorRoutes, ManagerRoutes, NotificationsRoutes } from '../../../navigation';
 import { KeyboardUtils, SnackBarHost, ViewUtils } from '../../../utils';
 import { useAfterLayout, useBlocSelector } from '../../../widgets/hooks';
 import { useContinuePreviousFlowQuestion } from './use_continue_previous_flow_question';
@@ -53,7 +54,6 @@ const USER_BLOCS: readonly Token<{ close(): unknown }>[] = [
   MissionReferenceBloc,
   ManagerMissionsBloc,
 ];
-
 
 function onMenuPressed(): void {
   KeyboardUtils.dismissKeyboard();
@@ -75,8 +75,8 @@ async function loadAndCacheClients(): Promise<void> {
 }
 
 function firstRoute(settings: AppSettingsBloc['state']): string {
-  if (settings.environment === undefined) return '/choiceEnvironment';
-  return isManagerUser(settings.permissions) ? '/managerDashboard' : '/stockistHome';
+  if (settings.environment === undefined) return ShellRoutes.choiceEnvironment;
+  return isManagerUser(settings.permissions) ? ManagerRoutes.dashboard : ShellRoutes.stockistHome;
 }
 
 function watchNetwork(watch: () => Observable<InternetState> = () => InternetStateManager.watch()) {
@@ -91,7 +91,7 @@ function watchNetwork(watch: () => Observable<InternetState> = () => InternetSta
 function registerEventBus(): void {
   const notifications = serviceLocator.get(NotificationServiceBloc);
   RxBus.register(BusTag.notification, PushNotiOpenNotificationsEvent).subscribe(() => {
-    if (!notifications.state.isOpenNotificationScreen) void PageNavigation.pushNamed('/notifications', { isFromRootContext: true });
+    if (!notifications.state.isOpenNotificationScreen) void PageNavigation.pushNamed(NotificationsRoutes.list, { isFromRootContext: true });
     serviceLocator.get(HeaderBarBloc).add(new HeaderBarCheckUnreadNotification());
   });
   RxBus.register(BusTag.notification, PushNotiReceiveNotificationsEvent).subscribe(() =>

@@ -9,7 +9,7 @@ import {
   HeaderBarMenuToggle,
   NotificationServiceBloc,
 } from '../../../../business_logic';
-import { Constants, ListAuthExtension, PageNavigation, serviceLocator, translate } from '../../../../commons';
+import { Constants, ListAuthExtension, PageNavigation, serviceLocator, translate, ShellRoutes } from '../../../../commons';
 import type { pb } from '../../../../core_utils';
 import { AppColors } from '../../../resources/theme';
 import { versionLabel } from '../../../resources/version_label';
@@ -19,6 +19,7 @@ import { AppAlertDialog, AppConfirmDialog } from '../../../widgets/dialogs';
 import { useBlocSelector } from '../../../widgets/hooks';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import styles from './menu_view.module.css';
+import { MovementRoutes, NotificationsRoutes, RefInfoRoutes, RegularizationRoutes, ScanLibreRoutes, SupportRoutes } from '@/presentation/navigation';
 
 /** What the home page and the app bar see of the menu drawer. */
 export interface MenuScaffoldState {
@@ -47,24 +48,24 @@ function menuEntries(permissions: readonly pb.Permission[]): Entry[] {
   const plus = ListAuthExtension.hasRegularizationPlus(permissions);
   const minus = ListAuthExtension.hasRegularizationMinus(permissions);
   const entries: (Entry | false)[] = [
-    ListAuthExtension.hasMissionMenu(permissions) && { id: 'Missions', route: '/stockistHome', label: translate('TASKS') },
-    ListAuthExtension.hasMovement(permissions) && { id: 'Movement', route: '/movement/selectClient', label: translate('MOVEMENT') },
+    ListAuthExtension.hasMissionMenu(permissions) && { id: 'Missions', route: ShellRoutes.stockistHome, label: translate('TASKS') },
+    ListAuthExtension.hasMovement(permissions) && { id: 'Movement', route: MovementRoutes.selectClient, label: translate('MOVEMENT') },
     (plus || minus) && {
       id: 'Regularization',
-      route: '/regularizationSelectClient',
+      route: RegularizationRoutes.selectClient,
       label: translate('REGULARIZATION') + (plus && !minus ? ' +' : minus && !plus ? ' -' : ''),
     },
-    ListAuthExtension.hasCreateSupport(permissions) && { id: 'CreateSupport', route: '/createSupport', label: translate('OPERATION_CREATE_SUPPORT') },
-    ListAuthExtension.hasCreateSupport(permissions) && { id: 'CreateCombo', route: '/createCombo', label: translate('OPERATION_CREATE_COMBO') },
-    ListAuthExtension.hasScanLibre(permissions) && { id: 'ScanLibre', route: '/scanLibre', label: translate('OPERATION_SCAN_LIBRE') },
-    { id: 'RefInfo', route: '/refInfo/selectClient', label: translate('OPERATION_REF_INFO') },
+    ListAuthExtension.hasCreateSupport(permissions) && { id: 'CreateSupport', route: SupportRoutes.createSupport, label: translate('OPERATION_CREATE_SUPPORT') },
+    ListAuthExtension.hasCreateSupport(permissions) && { id: 'CreateCombo', route: SupportRoutes.createCombo, label: translate('OPERATION_CREATE_COMBO') },
+    ListAuthExtension.hasScanLibre(permissions) && { id: 'ScanLibre', route: ScanLibreRoutes.selectType, label: translate('OPERATION_SCAN_LIBRE') },
+    { id: 'RefInfo', route: RefInfoRoutes.selectClient, label: translate('OPERATION_REF_INFO') },
   ];
   return entries.filter((e): e is Entry => e !== false);
 }
 
 function onPressedNotifications(): void {
   closeMenu();
-  if (!serviceLocator.get(NotificationServiceBloc).state.isOpenNotificationScreen) void PageNavigation.pushNamed('/notifications', { isFromRootContext: true });
+  if (!serviceLocator.get(NotificationServiceBloc).state.isOpenNotificationScreen) void PageNavigation.pushNamed(NotificationsRoutes.list, { isFromRootContext: true });
 }
 
 function onPressedMessages(): void {
@@ -81,7 +82,7 @@ function onPressedChangeEnvironment(): void {
       ViewUtils.resetMovementSsccState();
       serviceLocator.get(AppSettingsBloc).add(new AppSettingsClearEnvironment());
       serviceLocator.get(HeaderBarBloc).add(new HeaderBarClear());
-      void PageNavigation.pushNamedAndRemoveUntil('/choiceEnvironment', () => false);
+      void PageNavigation.pushNamedAndRemoveUntil(ShellRoutes.choiceEnvironment, () => false);
     },
     translate('CONFIRM'),
   );

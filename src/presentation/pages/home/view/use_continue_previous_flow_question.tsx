@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { ContinuePreviousFlowBloc, ContinuePreviousFlowInitialEvent, type ContinuePreviousFlowState } from '../../../../business_logic';
-import { serviceLocator } from '../../../../commons';
+import { serviceLocator, ShellRoutes } from '../../../../commons';
 import { MissionType } from '../../../../entities';
 import type { RouteTable } from '../../../navigation';
 import { ModalUtils } from '../../../utils/modal_utils';
@@ -11,7 +11,7 @@ const missionChanged = (previous: ContinuePreviousFlowState, next: ContinuePrevi
 
 /** The question is the home route's page, shown in a sheet that only its own buttons close. */
 async function openQuestion(homeRoutes: RouteTable): Promise<void> {
-  const Page = await homeRoutes['/continueInterruptFlow'].page();
+  const Page = await homeRoutes[ShellRoutes.continueInterruptFlow].page();
   await ModalUtils.showModel({ child: <FullHeightSheet><Page /></FullHeightSheet>, isDismissible: false });
 }
 

@@ -1,7 +1,7 @@
 import { blocUiServices, CurrentMissionServiceToken } from '../../../../business_logic';
 import { serviceLocator, translate, type BuildContext } from '../../../../commons';
 import { DocumentType, MissionType, type Attendu, type Printer, type PrintType, type ResponseError } from '../../../../entities';
-import { InterruptMissionRoutes, PrinterFlow, PrinterSelectArguments, PrinterSelectResult } from '../../../navigation';
+import { PrinterFlow, PrinterSelectArguments, PrinterSelectResult, PrintingRoutes } from '../../../navigation';
 import { AppColors } from '../../../resources/theme';
 import { ViewUtils } from '../../../utils';
 import { CommonScanResultView } from '../../../widgets/scan_result';
@@ -113,7 +113,7 @@ export abstract class RecIdenFlow<Snapshot> {
   protected async printLabels(print: (printer: Printer, printType: PrintType | undefined) => Promise<PrintOutcome>, apply: (outcome: PrintOutcome) => void): Promise<LabelPrintEnd> {
     const mission = this.s.currentMission();
     const result = await this.s.pushNamed<unknown>(
-      InterruptMissionRoutes.printerSelect,
+      PrintingRoutes.printerSelect,
       new PrinterSelectArguments({
         flow: PrinterFlow.mission,
         canGoBack: true,

@@ -10,10 +10,8 @@ import {
   type AttenduProduction,
   type MissionConfig,
 } from '../../../../entities';
-import { SupportListResult, SupportRoutes, supportListArgumentsForRow, type SupportListArguments } from '../../../navigation';
+import { SupportListResult, SupportRoutes, supportListArgumentsForRow, type SupportListArguments, ReservesRoutes } from '../../../navigation';
 import type { RecIdenSupportGateway } from '../../common/rec_iden_support_gateway';
-
-export const RESERVES_CONFIRM_RESERVE = '/reservesConfirmReserve';
 
 /** What the support declarations of the identification flows need of the application; tests give their own. */
 export type RecIdenSupportServices = {
@@ -115,5 +113,5 @@ export async function enterReceptionIdenTail(
       if ((await s.pushNamed<unknown>(SupportRoutes.supportDeclare)) !== true) return;
     }
   }
-  await s.pushNamed(RESERVES_CONFIRM_RESERVE);
+  await s.pushNamed(ReservesRoutes.reservesConfirmReserve);
 }

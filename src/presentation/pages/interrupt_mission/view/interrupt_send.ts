@@ -1,14 +1,16 @@
 import { BlocUtils, CurrentMissionServiceToken, type InterruptOrSuspendFields } from '../../../../business_logic';
-import { PageNavigation, serviceLocator, type BuildContext, type PushNamedArgs } from '../../../../commons';
+import { PageNavigation, serviceLocator, type BuildContext, type PushNamedArgs, ShellRoutes } from '../../../../commons';
 import { InterruptCode, InterruptReasonX, type InterruptReason } from '../../../../core_utils';
 import { DocumentType, MissionType, PrintType, type Attendu, type Printer } from '../../../../entities';
 import {
   EndMissionArguments,
   EndMissionPageType,
-  InterruptMissionRoutes as R,
   PrinterFlow,
   PrinterSelectArguments,
   PrinterSelectResult,
+  LoadingRoutes,
+  PreparationRoutes,
+  PrintingRoutes,
 } from '../../../navigation';
 import {
   chargementPrintId,
@@ -58,7 +60,7 @@ async function selectPrinter(s: InterruptSendServices, missionId: string, missio
     documentType: DocumentType.deliveryNote,
     defaultPrinterId,
   });
-  const result = await s.pushNamed<unknown>(R.printerSelect, { arguments: args });
+  const result = await s.pushNamed<unknown>(PrintingRoutes.printerSelect, { arguments: args });
   return result instanceof PrinterSelectResult ? { printer: result.printer, printType: result.printType ?? PrintType.simple } : undefined;
 }
 
@@ -90,20 +92,20 @@ export async function sendInterruption(
   }
   // An RPAL load on the fork is stored first too, so that the interruption that follows carries its reason.
   if ((type === MissionType.recFull || type === MissionType.putAwayOnly || type === MissionType.rpal) && (s.scannedArticlesOf(type) ?? []).length > 0) {
-    void s.pushNamed(R.selectionEndMission, { arguments: new EndMissionArguments(EndMissionPageType.confirmPutAway, reason) });
+    void s.pushNamed(ShellRoutes.selectionEndMission, { arguments: new EndMissionArguments(EndMissionPageType.confirmPutAway, reason) });
     return;
   }
   if (type === MissionType.chargement && isFullTruck && mission !== undefined) {
-    const confirmed = await s.pushNamed<boolean>(R.selectionEndMission, { arguments: new EndMissionArguments(EndMissionPageType.confirmTerminateMission) });
+    const confirmed = await s.pushNamed<boolean>(ShellRoutes.selectionEndMission, { arguments: new EndMissionArguments(EndMissionPageType.confirmTerminateMission) });
     if (confirmed !== true) return;
-    if (s.isRequiredPhoto() && !(await s.gates.runPhotoEndGate(R.chargementRemindPhotoEnd))) return;
+    if (s.isRequiredPhoto() && !(await s.gates.runPhotoEndGate(LoadingRoutes.remindPhotoEnd))) return;
     if (await s.gates.handOverChargementIfPlombage(mission, fullTruckCode)) return;
     const choice = await selectPrinter(s, missionId, MissionType.chargement, s.chargementPrintId());
     if (choice !== undefined) s.post({ reason, printer: choice.printer, skipCheckAnomaly });
     return;
   }
   if (type === MissionType.preparation && mission?.isChargementDirect === true && isFullTruck) {
-    if (s.isRequiredPhoto() && !(await s.gates.runPhotoEndGate(R.chargementRemindPhotoEnd))) return;
+    if (s.isRequiredPhoto() && !(await s.gates.runPhotoEndGate(LoadingRoutes.remindPhotoEnd))) return;
     if (await s.gates.handOverPreparationIfPlombage(mission, fullTruckCode)) return;
     const choice = await selectPrinter(s, missionId, MissionType.preparation);
     if (choice === undefined) return;
@@ -112,7 +114,7 @@ export async function sendInterruption(
       printer: choice.printer,
       printType: choice.printType,
       skipCheckAnomaly,
-      onConfirmTruckClose: async () => (await s.pushNamed<boolean>(R.preDirectChConfirmTruckClose)) === true,
+      onConfirmTruckClose: async () => (await s.pushNamed<boolean>(PreparationRoutes.confirmTruckClose)) === true,
     });
     return;
   }

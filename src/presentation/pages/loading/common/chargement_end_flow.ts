@@ -1,8 +1,8 @@
 import { BlocUtils, blocServices, type CompleteMissionFields } from '../../../../business_logic';
-import { PageNavigation, type PrintedDocument, type PushNamedArgs } from '../../../../commons';
+import { PageNavigation, type PrintedDocument, type PushNamedArgs, ShellRoutes } from '../../../../commons';
 import { DocumentType, ErrorType, MissionType, type Attendu } from '../../../../entities';
 import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
-import { InterruptMissionRoutes as R, PrinterFlow, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
+import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, LoadingRoutes, PrintingRoutes } from '../../../navigation';
 import { missionEndGates } from '../../common/mission_end_gates';
 import { ChargementPlombageEndFlow } from './chargement_plombage_end_flow';
 
@@ -42,7 +42,7 @@ const GENERATE_BL_FILE_CODE = Number(ErrorType.generateBlFile.wireValue);
 
 export const ChargementEndFlowUtils = {
   confirmPhotoEndFlow(s: Pick<ChargementEndFlowServices, 'runPhotoEndGate'>): Promise<boolean> {
-    return s.runPhotoEndGate(R.chargementRemindPhotoEnd);
+    return s.runPhotoEndGate(LoadingRoutes.remindPhotoEnd);
   },
 
   /** The delivery note printed by the server on the printer chosen; anything but a validated page is no print. */
@@ -57,7 +57,7 @@ export const ChargementEndFlowUtils = {
       documentType: DocumentType.deliveryNote,
       defaultPrinterId,
     });
-    const result = await s.pushNamed<unknown>(R.printerSelect, { arguments: args });
+    const result = await s.pushNamed<unknown>(PrintingRoutes.printerSelect, { arguments: args });
     if (!(result instanceof PrinterValidateResult)) return { isValidated: false, printedDocuments: [] };
     return { isValidated: true, printedDocuments: [[result.documentType, result.printerName]], message: result.message, code: result.code };
   },
@@ -103,5 +103,5 @@ export async function runChargementEndFlow(options: ChargementEndFlowOptions, s:
 
 /** Back home, where the resume page offers to print the delivery note again. */
 export function resumeFromHomeAfterGenerateBlFileError(s: Pick<ChargementEndFlowServices, 'pushNamed'> = chargementEndFlowServicesFromRegistry()): void {
-  void s.pushNamed('/chargementResumeEndFlow', { arguments: new ChargementResumeArguments(true), popUntilPredicate: (route) => route.name === '/stockistHome' });
+  void s.pushNamed(LoadingRoutes.resumeEndFlow, { arguments: new ChargementResumeArguments(true), popUntilPredicate: (route) => route.name === ShellRoutes.stockistHome });
 }

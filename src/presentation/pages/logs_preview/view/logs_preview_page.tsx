@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { PageNavigation, serviceLocator } from '../../../../commons';
 import { VarnelLog } from '../../../../varnel_log';
-import { useBuildContext } from '../../../navigation';
+import { useBuildContext, RootRoutes } from '../../../navigation';
 import { ShareServiceToken } from '../../../presentation_module';
 import { ModalUtils } from '../../../utils';
 import { ChoiceToShare, type LogChoice } from '../components/choice_to_share';
@@ -32,7 +32,7 @@ export function LogsPreviewPage() {
   const onPressLog = async (name: string) => {
     const choice = await ModalUtils.showModel<LogChoice>({ child: <ChoiceToShare /> });
     if (choice === 'share') await shareLogFile(name, serviceLocator.get(ShareServiceToken), page.current?.getBoundingClientRect());
-    if (choice === 'view') await PageNavigation.pushNamed('/logDetailPreview', { arguments: new LogDetailPreviewParams(name), isFromRootContext: true });
+    if (choice === 'view') await PageNavigation.pushNamed(RootRoutes.logDetailPreview, { arguments: new LogDetailPreviewParams(name), isFromRootContext: true });
   };
   const hint = params.hints.length === 0 ? null : params.hints[Math.floor(Math.random() * params.hints.length)];
 

@@ -1,4 +1,4 @@
-import { PageNavigation } from '../../../../commons';
+import { PageNavigation, ShellRoutes } from '../../../../commons';
 import { AppColors } from '../../../resources/theme';
 import { w } from '../../../utils/layout';
 import { SvgPicture } from '../../../widgets/svg_picture';
@@ -18,7 +18,7 @@ export function IdentificationMenuCancelMissionButton() {
       icon={<SvgPicture asset="assets/images/ic_cancel.svg" width={w(26)} height={w(26)} color={AppColors.white} />}
       color={AppColors.coral}
       textColor={AppColors.white}
-      onPressed={() => void PageNavigation.pushNamed('/interruptMission')}
+      onPressed={() => void PageNavigation.pushNamed(ShellRoutes.interruptMission)}
     />
   );
 }

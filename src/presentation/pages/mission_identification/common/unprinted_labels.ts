@@ -1,7 +1,7 @@
 import { translate } from '@/commons';
 import { DocumentType, MissionType } from '@/entities';
 import { BrowserPreferences, type PreferencesStore } from '@/platform';
-import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
+import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, PrintingRoutes } from '../../../navigation';
 import { ViewUtils } from '../../../utils';
 import { AppConfirmDialog } from '../../../widgets/dialogs';
 import { DOCUMENT_ERRORS, documentErrorColor, printErrorMessageKey, printOutcome, showDocumentSplash } from '../../common/document_print_outcome';
@@ -41,7 +41,7 @@ export type LabelPrint = { readonly printed: true; readonly printerName: string 
 
 /** Prints the SSCC labels of an identification mission's pallets, through the printer choice. */
 export async function printSsccLabels(missionId: string, ssccs: readonly string[]): Promise<LabelPrint | undefined> {
-  const result = await ViewUtils.pushNamed<unknown>('/printerSelect', {
+  const result = await ViewUtils.pushNamed<unknown>(PrintingRoutes.printerSelect, {
     arguments: new PrinterSelectArguments({
       flow: PrinterFlow.mission,
       canGoBack: true,

@@ -1,6 +1,6 @@
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { PageNavigation, serviceLocator } from '@/commons';
-import { MovementPrinterSelectSsccCompletedArguments, MovementRoutes, PrinterSelectSsccArguments, type PrinterSelectSsccResult } from '../../../navigation';
+import { PageNavigation, serviceLocator, ShellRoutes } from '@/commons';
+import { MovementPrinterSelectSsccCompletedArguments, MovementRoutes, PrinterSelectSsccArguments, type PrinterSelectSsccResult, PrintingRoutes } from '../../../navigation';
 import { AppColors } from '../../../resources/theme';
 import { w } from '../../../utils';
 import { SvgPicture } from '../../../widgets/svg_picture';
@@ -27,7 +27,7 @@ export function MovementMenuMoveArticleButton({ enable, onPressed }: { enable: b
 export function MovementMenuPrinterButton() {
   const print = async () => {
     const missionId = serviceLocator.get(CurrentMissionServiceToken).mission?.id ?? '';
-    const result = await PageNavigation.pushNamed<PrinterSelectSsccResult>('/printerSelectSscc', { arguments: new PrinterSelectSsccArguments([], missionId) });
+    const result = await PageNavigation.pushNamed<PrinterSelectSsccResult>(PrintingRoutes.printerSelectSscc, { arguments: new PrinterSelectSsccArguments([], missionId) });
     if (result === undefined) return;
     void PageNavigation.pushNamed(MovementRoutes.printerCompleted, { arguments: new MovementPrinterSelectSsccCompletedArguments(result.printerName, result.ssccCount) });
   };
@@ -44,7 +44,7 @@ export function MovementMenuCancelMissionButton() {
       icon={picture('assets/images/ic_cancel.svg', AppColors.white)}
       color={AppColors.coral}
       textColor={AppColors.white}
-      onPressed={() => void PageNavigation.pushNamed('/interruptMission')}
+      onPressed={() => void PageNavigation.pushNamed(ShellRoutes.interruptMission)}
     />
   );
 }

@@ -7,8 +7,8 @@ import {
   CapturePhotoEnded,
   CapturePhotoSingleShotDone,
   EndPhotoMission,
-  PhotoRoutes,
   RemindPhotoEndArguments,
+  PhotosRoutes,
 } from '../../../navigation';
 
 /** The mission the gate's photos go to: the flow's own, read fresh while the device still holds it as current. */
@@ -28,7 +28,7 @@ export const PhotoEndGate = {
   async runPhotoEndGate(reminderRoute: string, flowMission?: Attendu): Promise<boolean> {
     const mission = endPhotoMission(flowMission);
     if ((await PageNavigation.pushNamed<unknown>(reminderRoute, { arguments: new RemindPhotoEndArguments(mission) })) !== true) return false;
-    const result = await PageNavigation.pushNamed<unknown>(PhotoRoutes.capturePhoto, { arguments: new CapturePhotoArguments(false, true, false, mission) });
+    const result = await PageNavigation.pushNamed<unknown>(PhotosRoutes.capturePhoto, { arguments: new CapturePhotoArguments(false, true, false, mission) });
     return result instanceof CapturePhotoCapReached || result instanceof CapturePhotoEnded || result instanceof CapturePhotoSingleShotDone;
   },
 };

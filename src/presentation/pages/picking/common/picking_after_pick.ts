@@ -1,5 +1,5 @@
 import { serviceLocator, type BuildContext } from '@/commons';
-import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType } from '../../../navigation';
+import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, PickingRoutes } from '../../../navigation';
 import { ViewUtils } from '../../../utils';
 import { PickingScanSsccBloc } from './bloc/picking_scan_sscc_bloc';
 import { PickingScanEanBloc } from './bloc/picking_scan_ean_bloc';
@@ -8,10 +8,7 @@ import { PickingEndFlow } from './picking_end_flow';
 import type { PickingSerialNumberResult } from './picking_serial_results';
 import type { PickingSerialNumberArguments } from './picking_serial_rules';
 
-const SERIAL_ROUTE = '/pickingSerialNumber';
-const CONFIRM_USE_SSCC_ROUTE = '/picking/confirmUseSscc';
-
-export const openSerialCapture = (args: PickingSerialNumberArguments) => ViewUtils.pushNamed<PickingSerialNumberResult>(SERIAL_ROUTE, { arguments: args });
+export const openSerialCapture = (args: PickingSerialNumberArguments) => ViewUtils.pushNamed<PickingSerialNumberResult>(PickingRoutes.serialNumber, { arguments: args });
 
 /** The serials a pick saved on the server but not on the device are captured again; false when the operator left. */
 export async function recoverCommittedSerials(context: BuildContext, recovery: PickingSerialNumberArguments | undefined): Promise<boolean> {
@@ -38,7 +35,7 @@ export async function nextPickOrEnd(context: BuildContext, next: PickingNext, mi
       serviceLocator.get(PickingScanSsccBloc).add(new PickingScanSsccResetScannedEANLocation(ean.recommendQuantity === ean.inputQuantity));
     }
     const type = next.isOverHeight === true ? PickingConfirmUseSsccType.height : PickingConfirmUseSsccType.continuePalette;
-    await ViewUtils.pushNamed(CONFIRM_USE_SSCC_ROUTE, { arguments: new PickingConfirmUseSsccArgument(type) });
+    await ViewUtils.pushNamed(PickingRoutes.confirmUseSscc, { arguments: new PickingConfirmUseSsccArgument(type) });
   } else if (context.mounted) {
     await new PickingEndFlow().handleEndOfMission(missionId, next.isLastMission === true, () => context.mounted);
   }

@@ -1,19 +1,11 @@
 import { blocServices, CurrentMissionServiceToken, heldIsMission, type CompleteMissionFields } from '../../../../business_logic';
-import { PageNavigation, serviceLocator, withName } from '../../../../commons';
+import { PageNavigation, serviceLocator, withName, ShellRoutes } from '../../../../commons';
 import { DocumentType, MissionType, type Attendu, type Client } from '../../../../entities';
-import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
+import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, PickingRoutes, PrintingRoutes } from '../../../navigation';
 import { PickingPrinterSelectCompletedArguments } from '../../../navigation/picking_end_arguments';
 import { DOCUMENT_ERRORS, documentErrorColor, printErrorMessageKey, printOutcome, showDocumentSplash, type PrintOutcome } from '../../common/document_print_outcome';
 import { PickingScanSsccBloc } from './bloc/picking_scan_sscc_bloc';
 import { PickingSerialRecoveryGate } from './picking_serial_recovery_gate';
-
-export const PickingEndFlowRoutes = {
-  printerSelect: '/printerSelect',
-  printerSelectCompleted: '/picking/printerSelectCompleted',
-  askingPrintCompletePackingList: '/picking/askingPrintCompletePackingList',
-  resumeEndFlow: '/pickingResumeEndFlow',
-  home: '/stockistHome',
-} as const;
 
 const RECAP_SHEET_PAUSE_MS = 500;
 
@@ -43,7 +35,7 @@ export function pickingEndFlowServicesFromRegistry(): PickingEndFlowServices {
     pushNamed: (name, args) => PageNavigation.pushNamed(name, { arguments: args }),
     showDocumentSplash,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    goHomeToResume: () => void PageNavigation.pushNamed(PickingEndFlowRoutes.resumeEndFlow, { popUntilPredicate: withName(PickingEndFlowRoutes.home) }),
+    goHomeToResume: () => void PageNavigation.pushNamed(PickingRoutes.resumeEndFlow, { popUntilPredicate: withName(ShellRoutes.stockistHome) }),
     cachedClient: (clientId) => blocServices('clientCache').clientCache.getClient(clientId),
     complete: (fields) => mission().completeMission(fields),
   };
@@ -108,7 +100,7 @@ export class PickingEndFlow {
     const clientId = mission?.clientId;
     const client = clientId === undefined || clientId === null || clientId === '' ? undefined : await this.s.cachedClient(clientId);
     if (client?.isPrintCompletePackingList !== true) return true;
-    const wanted = await this.s.pushNamed<boolean>(PickingEndFlowRoutes.askingPrintCompletePackingList);
+    const wanted = await this.s.pushNamed<boolean>(PickingRoutes.askingPrintCompletePackingList);
     if (wanted === undefined) return false;
     if (!wanted) return true;
     const result = await this.print(DocumentType.completePackingList, missionId, mission?.ssccPrinter, '');
@@ -137,7 +129,7 @@ export class PickingEndFlow {
       onlyPrint,
       ssccs: [],
     });
-    const result = await this.s.pushNamed<unknown>(PickingEndFlowRoutes.printerSelect, args);
+    const result = await this.s.pushNamed<unknown>(PrintingRoutes.printerSelect, args);
     return result instanceof PrinterValidateResult ? result : undefined;
   }
 
@@ -147,7 +139,7 @@ export class PickingEndFlow {
     const outcome = printOutcome(result, errors);
     if (outcome === 'printed') {
       if (result.printerName !== '') {
-        await this.s.pushNamed(PickingEndFlowRoutes.printerSelectCompleted, new PickingPrinterSelectCompletedArguments(result.documentType, result.printerName));
+        await this.s.pushNamed(PickingRoutes.printerSelectCompleted, new PickingPrinterSelectCompletedArguments(result.documentType, result.printerName));
       }
     } else {
       await this.s.showDocumentSplash(printErrorMessageKey(outcome, result, errors), documentErrorColor(outcome));

@@ -1,5 +1,5 @@
 import { translate } from '../../../../commons';
-import { PickingPalletsInProgressArgument, useBuildContext } from '../../../navigation';
+import { PickingPalletsInProgressArgument, useBuildContext, PickingRoutes } from '../../../navigation';
 import { AppColors } from '../../../resources/theme';
 import { ViewUtils } from '../../../utils';
 import { AppButton, InterruptButton } from '../../../widgets/buttons';
@@ -60,7 +60,7 @@ export function PickingMenuScanSsccHostButton() {
       icon="assets/images/ic_gen_sscc.svg"
       color={AppColors.white}
       textColor={AppColors.navy}
-      onPressed={() => void ViewUtils.pushNamed('/pickingPalletsInProgress', { arguments: new PickingPalletsInProgressArgument(false, false) })}
+      onPressed={() => void ViewUtils.pushNamed(PickingRoutes.palletsInProgress, { arguments: new PickingPalletsInProgressArgument(false, false) })}
     />
   );
 }

@@ -4,8 +4,7 @@ import type { PickingSerialLine } from '../../../../core_utils';
 import { ClientEx, type Attendu, type Client, type PickingSerialRepository } from '../../../../entities';
 import { PickingSerialCommittedArguments, PickingSerialCommittedLine } from './picking_serial_rules';
 import type { PickingSerialNumberResult } from './picking_serial_results';
-
-const SERIAL_ROUTE = '/pickingSerialNumber';
+import { PickingRoutes } from '@/presentation/navigation';
 
 export interface PickingSerialRecoveryServices extends BlocUi {
   readonly pickingSerialRepos: Pick<PickingSerialRepository, 'getLines'>;
@@ -22,7 +21,7 @@ export const pickingSerialRecoveryServicesFromRegistry = (): PickingSerialRecove
     hideLoading: () => services.hideLoading(),
     responseError: (error) => services.responseError(error),
     clientOrRefresh: (clientId) => cachedClientOrRefresh(clientId, { showLoadingOnMiss: true }),
-    openCapture: (args) => PageNavigation.pushNamed<PickingSerialNumberResult>(SERIAL_ROUTE, { arguments: args }),
+    openCapture: (args) => PageNavigation.pushNamed<PickingSerialNumberResult>(PickingRoutes.serialNumber, { arguments: args }),
   };
 };
 

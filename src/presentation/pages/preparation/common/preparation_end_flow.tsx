@@ -1,11 +1,14 @@
 import { blocServices, BlocUtils, CurrentMissionServiceToken, heldIsMission, type CompleteMissionFields } from '../../../../business_logic';
-import { cachedClientOrRefresh, PageNavigation, serviceLocator, withName } from '../../../../commons';
+import { cachedClientOrRefresh, PageNavigation, serviceLocator, withName, ShellRoutes } from '../../../../commons';
 import { DocumentType, MissionType, type Attendu, type Client } from '../../../../entities';
 import {
-  InterruptMissionRoutes as R,
   PrinterFlow,
   PrinterSelectArguments,
   PrinterValidateResult,
+  PickingRoutes,
+  PreparationRoutes,
+  LoadingRoutes,
+  PrintingRoutes,
 } from '../../../navigation';
 import { PreparationPrinterSelectCompletedArguments } from '../../../navigation/preparation_arguments';
 import { AppColors } from '../../../resources/theme';
@@ -18,13 +21,6 @@ export enum PreparationEndFlowGenerateErrorBehavior {
   stayOnCurrentPage = 'stayOnCurrentPage',
   showResumeEndFlowPage = 'showResumeEndFlowPage',
 }
-
-export const PreparationEndFlowRoutes = {
-  resumeEndFlow: '/preparationResumeEndFlow',
-  printerSelectCompleted: '/preparationPrinterSelectCompleted',
-  askingPrintCompletePackingList: '/picking/askingPrintCompletePackingList',
-  home: '/stockistHome',
-} as const;
 
 /** What the end flow needs of the application; tests give their own. */
 export type PreparationEndFlowServices = {
@@ -54,7 +50,7 @@ export function preparationEndFlowServicesFromRegistry(): PreparationEndFlowServ
     cancelLocalEndFlow: () => void mission().cancelLocalEndFlow(),
     pushNamed: (name, args) => PageNavigation.pushNamed(name, { arguments: args }),
     showDocumentSplash,
-    goHomeToResume: () => void PageNavigation.pushNamed(PreparationEndFlowRoutes.resumeEndFlow, { popUntilPredicate: withName(PreparationEndFlowRoutes.home) }),
+    goHomeToResume: () => void PageNavigation.pushNamed(PreparationRoutes.resumeEndFlow, { popUntilPredicate: withName(ShellRoutes.stockistHome) }),
     client: (clientId) => cachedClientOrRefresh(clientId),
     complete: (fields) => mission().completeMission(fields),
   };
@@ -89,7 +85,7 @@ export class PreparationEndFlowUtils {
     const mission = s.currentMission();
     const isDirect = mission?.isChargementDirect === true;
     const photosMissing = isDirect && s.isRequiredPhoto();
-    if (photosMissing && !(await s.runPhotoEndGate(R.chargementRemindPhotoEnd))) return;
+    if (photosMissing && !(await s.runPhotoEndGate(LoadingRoutes.remindPhotoEnd))) return;
     const isLast = isLastMission || (heldIsMission(mission, missionId) && mission?.isLastMission === true);
     if (isLast) {
       if (await s.handOverIfPlombage(mission, missionId)) return;
@@ -113,13 +109,13 @@ export class PreparationEndFlowUtils {
   }
 
   private async printDocument(documentType: DocumentType, missionId: string | undefined, printerName: string | undefined) {
-    const result = await this.s.pushNamed<unknown>(R.printerSelect, printerArguments(documentType, missionId, printerName));
+    const result = await this.s.pushNamed<unknown>(PrintingRoutes.printerSelect, printerArguments(documentType, missionId, printerName));
     return result instanceof PrinterValidateResult ? result : undefined;
   }
 
   private async confirmPrinted(documentType: DocumentType, printerName: string): Promise<void> {
     if (printerName === '') return;
-    await this.s.pushNamed(PreparationEndFlowRoutes.printerSelectCompleted, new PreparationPrinterSelectCompletedArguments(documentType, printerName, 0));
+    await this.s.pushNamed(PreparationRoutes.printerSelectCompleted, new PreparationPrinterSelectCompletedArguments(documentType, printerName, 0));
   }
 
   /** The summary sheet and the delivery note: a generation error keeps the mission open. */
@@ -160,7 +156,7 @@ export class PreparationEndFlowUtils {
     if (clientId === undefined || clientId === '') return true;
     const client = await this.s.client(clientId);
     if (client?.isPrintCompletePackingList !== true) return true;
-    const wanted = await this.s.pushNamed<boolean>(PreparationEndFlowRoutes.askingPrintCompletePackingList);
+    const wanted = await this.s.pushNamed<boolean>(PickingRoutes.askingPrintCompletePackingList);
     if (wanted === undefined) return false;
     if (!wanted) return true;
     const result = await this.printDocument(DocumentType.completePackingList, missionId, printerName);

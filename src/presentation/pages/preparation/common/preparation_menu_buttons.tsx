@@ -1,7 +1,7 @@
 import { CurrentMissionServiceToken } from '../../../../business_logic';
 import { PageNavigation, serviceLocator } from '../../../../commons';
 import { DocumentType } from '../../../../entities';
-import { CapturePhotoArguments, PrinterSelectSsccArguments, type PrinterSelectSsccResult } from '../../../navigation';
+import { CapturePhotoArguments, PrinterSelectSsccArguments, type PrinterSelectSsccResult, PhotosRoutes, PreparationRoutes, PrintingRoutes } from '../../../navigation';
 import { PreparationPrinterSelectCompletedArguments } from '../../../navigation/preparation_arguments';
 import { AppColors } from '../../../resources/theme';
 import { w } from '../../../utils/layout';
@@ -26,7 +26,7 @@ export function PreparationMenuCameraButton() {
       labelKey="RECEPTION_MENU_PRISE_PHOTO"
       icon={<PhotoCounterIcon count={count} />}
       enable={count.canTake}
-      onPressed={() => void PageNavigation.pushNamed('/camera/capturePhoto', { arguments: new CapturePhotoArguments(true, false, false) })}
+      onPressed={() => void PageNavigation.pushNamed(PhotosRoutes.capturePhoto, { arguments: new CapturePhotoArguments(true, false, false) })}
     />
   );
 }
@@ -35,9 +35,9 @@ export function PreparationMenuCameraButton() {
 export function PreparationMenuPrinterButton({ ssccs }: { ssccs: readonly string[] }) {
   const print = async () => {
     const missionId = serviceLocator.get(CurrentMissionServiceToken).mission?.id ?? '';
-    const result = await PageNavigation.pushNamed<PrinterSelectSsccResult>('/printerSelectSscc', { arguments: new PrinterSelectSsccArguments(ssccs, missionId) });
+    const result = await PageNavigation.pushNamed<PrinterSelectSsccResult>(PrintingRoutes.printerSelectSscc, { arguments: new PrinterSelectSsccArguments(ssccs, missionId) });
     if (result === undefined) return;
-    void PageNavigation.pushNamed('/preparationPrinterSelectCompleted', {
+    void PageNavigation.pushNamed(PreparationRoutes.printerSelectCompleted, {
       arguments: new PreparationPrinterSelectCompletedArguments(DocumentType.ssccLabel, result.printerName, result.ssccCount),
     });
   };

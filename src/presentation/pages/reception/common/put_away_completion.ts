@@ -10,9 +10,11 @@ import {
   serviceLocator,
   withName,
   type BuildContext,
+  ReceptionRoutes,
+  ShellRoutes,
 } from '../../../../commons';
 import { MissionType, type Attendu } from '../../../../entities';
-import { PutAwayRoutes } from '../../../navigation';
+import { ReservesRoutes } from '../../../navigation';
 import { missionEndGates } from '../../common/mission_end_gates';
 import { OtherReservesQuestionSource } from '../../common/reserves_verdict';
 import { PutAwayScanArticleBloc } from '../put_away_scan_sscc/bloc/put_away_scan_sscc_bloc';
@@ -23,12 +25,12 @@ import { runReceptionRecapGate } from './reception_recap_gate';
 import { type PutAwayScanLocationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 export const PutAwayFlowRoutes = {
-  stockistHome: '/stockistHome',
-  scanSscc: '/putAwayScanSscc',
-  scanArticle: '/receptionScanArticle',
-  interruptMission: '/interruptMission',
-  reservesRemindPhotoEnd: '/reservesRemindPhotoEnd',
-  unavailableLocation: '/putAway/unavailableLocation',
+  stockistHome: ShellRoutes.stockistHome,
+  scanSscc: ReceptionRoutes.putAwayScanSscc,
+  scanArticle: ReceptionRoutes.scanArticle,
+  interruptMission: ShellRoutes.interruptMission,
+  reservesRemindPhotoEnd: ReservesRoutes.reservesRemindPhotoEnd,
+  unavailableLocation: ReceptionRoutes.putAwayUnavailableLocation,
 } as const;
 
 /** The scan page that a put-away of the current mission returns to. */
@@ -91,7 +93,7 @@ async function isRecPoReadyToEnd(s: PutAwayCompletionServices, mission: Attendu)
     case RecPoEndState.end:
       return true;
     case RecPoEndState.askMore:
-      return (await s.pushNamed<boolean>(PutAwayRoutes.receptionPoAskMore)) === false;
+      return (await s.pushNamed<boolean>(ReceptionRoutes.poAskMore)) === false;
     default:
       return false;
   }
@@ -146,6 +148,6 @@ export async function completeStoredPutAway(args: PutAwayScanLocationArguments, 
   }
   const allStocked = RecRowsExtension.recAllStocked(rows);
   const isPo = MisisonExtension.recVariant(mission) === RecVariant.po;
-  if (allStocked && (!isPo || (await isRecPoReadyToEnd(s, mission)))) s.pushFromHome(PutAwayRoutes.reservesConfirmReserve);
+  if (allStocked && (!isPo || (await isRecPoReadyToEnd(s, mission)))) s.pushFromHome(ReservesRoutes.reservesConfirmReserve);
   else s.popBackTo(PutAwayFlowRoutes.scanArticle);
 }

@@ -1,7 +1,7 @@
 import { AppSettingsBloc, CurrentMissionServiceToken } from '../../../../business_logic';
-import { ListAuthExtension, PageNavigation, serviceLocator } from '../../../../commons';
+import { ListAuthExtension, PageNavigation, serviceLocator, ReceptionRoutes } from '../../../../commons';
 import type { Attendu } from '../../../../entities';
-import { PutAwayRoutes, SupportListResult, SupportRoutes } from '../../../navigation';
+import { SupportListResult, SupportRoutes } from '../../../navigation';
 import { recFullSupportArguments } from '../../common/rec_full_support';
 import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
@@ -22,8 +22,8 @@ export const holdsManualLocation = (): boolean => ListAuthExtension.hasManualLoc
 /** The page after the notice: the storage type choice with the manual-location right, else an automatic location scan. */
 export function putAwayNextRoute(ids: readonly string[], hasManualLocation: boolean): { name: string; args: unknown } {
   return hasManualLocation
-    ? { name: PutAwayRoutes.selectStorageType, args: new PutAwaySelectStorageTypeArguments({ attProductionIds: ids, isInterruptedFlow: false }) }
-    : { name: PutAwayRoutes.scanLocation, args: new PutAwayScanLocationArguments({ attProductionIds: ids, isInterruptedFlow: false, isAutomatic: true }) };
+    ? { name: ReceptionRoutes.putAwaySelectStorageType, args: new PutAwaySelectStorageTypeArguments({ attProductionIds: ids, isInterruptedFlow: false }) }
+    : { name: ReceptionRoutes.putAwayScanLocation, args: new PutAwayScanLocationArguments({ attProductionIds: ids, isInterruptedFlow: false, isAutomatic: true }) };
 }
 
 /**

@@ -2,11 +2,11 @@ import { BlocUtils, blocUiServices, heldIsMission } from '../../../../business_l
 import type { InterruptReason } from '../../../../core_utils';
 import { MisisonExtension } from '@/commons';
 import { MissionType, ResponseError, type Attendu, type AttenduProduction } from '../../../../entities';
-import { InterruptMissionRoutes as R } from '../../../navigation';
 import { missionEndGates } from '../../common/mission_end_gates';
 import { showRecIdenErrorSplash } from '../../common/rec_iden_splash';
 import { RecIdenSupportGateway } from '../../common/rec_iden_support_gateway';
 import { resolveReceptionRecapRequired, runReceptionRecapGate } from './reception_recap_gate';
+import { PhotosRoutes } from '@/presentation/navigation';
 
 /** An identification reception that stays at the dock: the one kind whose all-done ending may complete it. */
 export const receptionIdenAllDoneMayComplete = (mission: Attendu): boolean =>
@@ -83,7 +83,7 @@ export async function terminateReceptionIden(
   skipCheckAnomaly: boolean | undefined,
   s: ReceptionIdenEndingServices = receptionIdenEndingServicesFromRegistry(),
 ): Promise<void> {
-  if (s.isRequiredPhoto() && (await s.runPhotoEndGate(R.idRemindPhotoEnd)) !== true) return;
+  if (s.isRequiredPhoto() && (await s.runPhotoEndGate(PhotosRoutes.idRemindPhotoEnd)) !== true) return;
   const mission = s.currentMission();
   const needsRecap = await allDoneNeedsRecap(s, mission);
   if (needsRecap === undefined) return;

@@ -1,8 +1,8 @@
 import { blocUiServices, CurrentMissionServiceToken, heldIsMission } from '../../../../business_logic';
-import { AuthRepository, cachedClientOrRefresh, ClientRepository, MisisonExtension, PageNavigation, serviceLocator, translate } from '../../../../commons';
+import { AuthRepository, cachedClientOrRefresh, ClientRepository, MisisonExtension, PageNavigation, serviceLocator, translate, ReceptionRoutes } from '../../../../commons';
 import type { ReceptionRecapPrintResponse } from '../../../../core_utils';
 import { DocumentType, ErrorType, MissionType, PrinterType, ResponseError, type Attendu, type Client } from '../../../../entities';
-import { InterruptMissionRoutes as R, PrinterFlow, PrinterSelectArguments, PrinterSelectResult, ReceptionRecapPrintedArguments } from '../../../navigation';
+import { PrinterFlow, PrinterSelectArguments, PrinterSelectResult, ReceptionRecapPrintedArguments, PrintingRoutes } from '../../../navigation';
 import { AppColors } from '../../../resources/theme';
 import { ViewUtils } from '../../../utils';
 import { CommonScanResultView } from '../../../widgets/scan_result';
@@ -115,7 +115,7 @@ export async function runReceptionRecapGate(given?: Attendu, s: ReceptionRecapGa
 
   for (;;) {
     if (!unchanged()) return false;
-    const chosen = await s.pushNamed<unknown>(R.printerSelect, recapPrinterArguments(mission, missionId, preselected));
+    const chosen = await s.pushNamed<unknown>(PrintingRoutes.printerSelect, recapPrinterArguments(mission, missionId, preselected));
     if (!unchanged() || !(chosen instanceof PrinterSelectResult)) return false;
     let reply: ReceptionRecapPrintResponse | undefined;
     let error: ResponseError | undefined;
@@ -131,7 +131,7 @@ export async function runReceptionRecapGate(given?: Attendu, s: ReceptionRecapGa
     if (error === undefined) {
       const warning = receptionRecapPrintWarningKey(reply);
       if (warning !== undefined) await s.showPrintSplash(warning, true);
-      else if (chosen.printer !== undefined) await s.pushNamed(R.receptionRecapPrinted, new ReceptionRecapPrintedArguments(chosen.printer.name ?? ''));
+      else if (chosen.printer !== undefined) await s.pushNamed(ReceptionRoutes.recapPrinted, new ReceptionRecapPrintedArguments(chosen.printer.name ?? ''));
       return unchanged();
     }
     await s.showPrintSplash(error.errorMessageCode?.trim() || 'COMMON_ERR_MSG', false);

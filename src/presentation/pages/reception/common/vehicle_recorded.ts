@@ -1,4 +1,4 @@
-import { PageNavigation, withName } from '../../../../commons';
+import { PageNavigation, withName, ReceptionRoutes, ShellRoutes } from '../../../../commons';
 
 /**
  * Once the reception's vehicle is recorded: back to the page that opened the vehicle page from its menu, or on to the
@@ -9,5 +9,5 @@ export function goOnAfterVehicleRecorded(returnRoute: string | undefined): void 
     PageNavigation.popUntil(withName(returnRoute));
     return;
   }
-  void PageNavigation.pushNamedAndRemoveUntil('/receptionScanLocation', withName('/stockistHome'));
+  void PageNavigation.pushNamedAndRemoveUntil(ReceptionRoutes.scanLocation, withName(ShellRoutes.stockistHome));
 }

@@ -1,6 +1,6 @@
 import { AppSettingsBloc, HeaderBarBloc, HeaderBarUpdateTitle, isManagerUser } from '@/business_logic';
-import { PageNavigation, serviceLocator, translate } from '@/commons';
-import { homeRouteObserver, RefInfoRoutes } from '../../../navigation';
+import { PageNavigation, serviceLocator, translate, ShellRoutes } from '@/commons';
+import { homeRouteObserver, RefInfoRoutes, ManagerRoutes } from '../../../navigation';
 import { useRouteObserver } from '../../../widgets/hooks';
 import styles from './ref_info.module.css';
 
@@ -15,6 +15,6 @@ export function useRefInfoTitle(): void {
 
 /** Leaves the tool for the user's first page (the manager's dashboard or the stockist home), every other page removed. */
 export function leaveRefInfo(): void {
-  const first = isManagerUser(serviceLocator.get(AppSettingsBloc).state.permissions) ? '/managerDashboard' : '/stockistHome';
+  const first = isManagerUser(serviceLocator.get(AppSettingsBloc).state.permissions) ? ManagerRoutes.dashboard : ShellRoutes.stockistHome;
   void PageNavigation.pushNamedAndRemoveUntil(first, () => false);
 }

@@ -1,5 +1,5 @@
 import { BlocUtils, blocServices, CurrentMissionServiceToken, type CompleteMissionFields } from '../../../../business_logic';
-import { PageNavigation, RecRowsExtension, serviceLocator, withName, type BuildContext } from '../../../../commons';
+import { PageNavigation, ReceptionRoutes, RecRowsExtension, serviceLocator, withName, type BuildContext } from '../../../../commons';
 import { backToReservesList } from './reserves_pallet';
 import { MissionType, type Attendu, type AttenduProduction } from '../../../../entities';
 import { ReservesRoutes as R } from '../../../navigation';
@@ -65,7 +65,7 @@ async function endReserves(rows: readonly AttenduProduction[], s: ReservesEnding
       s.popBackTo(returnRoute ?? '');
       return;
     case ReservesTerminal.bounceToScanArticle:
-      s.goToRouteOrPush(R.receptionScanArticle);
+      s.goToRouteOrPush(ReceptionRoutes.scanArticle);
       return;
     case ReservesTerminal.photoGate:
       if (!(await s.gates.runPhotoEndGate(R.reservesRemindPhotoEnd))) return;

@@ -1,13 +1,11 @@
 import { CurrentMissionServiceToken } from '../../../../business_logic';
-import { PageNavigation, serviceLocator } from '../../../../commons';
+import { PageNavigation, serviceLocator, ReceptionRoutes } from '../../../../commons';
 import { type LocationType } from '../../../../entities';
-import { PutAwayRoutes } from '../../../navigation';
+import { MovementRoutes } from '../../../navigation';
 import { MissionMovementContext, MovementScanLocationArgument } from '../../../navigation/movement_scan_sscc_argument';
 import { ReservesAddPatternBloc } from './add_pattern/reserves_add_pattern_bloc';
 import { ReservesBySsccBloc } from './by_sscc/reserves_by_sscc_bloc';
 import { PutAwayScanLocationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
-
-const MOVEMENT_SCAN_LOCATION = '/movement/scanLocation';
 
 /** The pallet worked on by the reserves, as the list or its rescan chose it. */
 export const reservesRescanArticle = () => serviceLocator.get(ReservesBySsccBloc).state.rescanArticle;
@@ -18,7 +16,7 @@ export const reservesDeletedAll = (): boolean => serviceLocator.get(ReservesAddP
 /** The pallet still at reception goes to an anomaly location through the put-away location scan. */
 export function storeAtAnomalyLocation(rowId: string, isAutomatic: boolean): void {
   const args = new PutAwayScanLocationArguments({ attProductionIds: [rowId], isInterruptedFlow: false, isAutomatic, isAnomaly: true });
-  void PageNavigation.pushNamed(PutAwayRoutes.scanLocation, { arguments: args });
+  void PageNavigation.pushNamed(ReceptionRoutes.putAwayScanLocation, { arguments: args });
 }
 
 /** The pallet is moved by the movement location scan, held to one location type. */
@@ -33,5 +31,5 @@ export function moveReservesPallet(sscc: string, fields: { isAutomatic: boolean;
     isNonAnomaly: fields.isNonAnomaly,
     anyLocationType: false,
   });
-  void PageNavigation.pushNamed(MOVEMENT_SCAN_LOCATION, { arguments: args });
+  void PageNavigation.pushNamed(MovementRoutes.scanLocation, { arguments: args });
 }

@@ -11,6 +11,8 @@ import {
   SupportListArguments,
   SupportListResult,
   type RudConfirmSsccToPrintArguments,
+  PrintingRoutes,
+  SupportRoutes,
 } from '../../../navigation';
 import { AppColors } from '../../../resources/theme';
 import { printErrorMessageKey, printOutcome, showDocumentSplash, type DocumentErrors } from '../../common/document_print_outcome';
@@ -44,7 +46,7 @@ export async function runRudSupportStep(currentMission: Pick<CurrentMissionServi
   if (declare) {
     const mission = currentMission.mission;
     const config = mission === undefined ? undefined : AttenduExtension.missionConfig(mission);
-    const result = await PageNavigation.pushNamed<SupportListResult>('/supportList', {
+    const result = await PageNavigation.pushNamed<SupportListResult>(SupportRoutes.supportList, {
       arguments: new SupportListArguments({
         reference,
         sscc: reply?.targetSscc ?? '',
@@ -65,7 +67,7 @@ export async function runRudSupportStep(currentMission: Pick<CurrentMissionServi
  * is confirmed on its own page, from which the support step runs; without a printer to choose, it runs at once.
  */
 export async function runRudPrintStep(currentMission: Pick<CurrentMissionService, 'mission'>, args: RudConfirmSsccToPrintArguments): Promise<void> {
-  const result = await PageNavigation.pushNamed<unknown>('/printerSelect', {
+  const result = await PageNavigation.pushNamed<unknown>(PrintingRoutes.printerSelect, {
     arguments: new PrinterSelectArguments({
       flow: PrinterFlow.mission,
       canGoBack: true,

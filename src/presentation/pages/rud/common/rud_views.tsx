@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { PageNavigation, translate } from '@/commons';
+import { PageNavigation, translate, ShellRoutes } from '@/commons';
 import type { ResponseError } from '@/entities';
 import { AppColors } from '../../../resources/theme';
 import { buildRichTextSpans, PageActionBar, ViewUtils } from '../../../utils';
@@ -25,7 +25,7 @@ export function RudMenuCancelMissionButton() {
       icon={<SvgPicture asset="assets/images/ic_cancel.svg" width={w(26)} height={w(26)} color={AppColors.white} />}
       color={AppColors.coral}
       textColor={AppColors.white}
-      onPressed={() => void PageNavigation.pushNamed('/interruptMission')}
+      onPressed={() => void PageNavigation.pushNamed(ShellRoutes.interruptMission)}
     />
   );
 }

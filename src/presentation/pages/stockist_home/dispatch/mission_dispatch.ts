@@ -1,4 +1,4 @@
-import { ListCommandeExtension, MisisonExtension, receptionRouteAfterStart, translate } from '../../../../commons';
+import { ListCommandeExtension, MisisonExtension, receptionRouteAfterStart, translate, ReceptionRoutes } from '../../../../commons';
 import { CopackingTransferStatus } from '../../../../core_utils';
 import { AttenduEx, MissionProductionStatusType, MissionType, type Attendu, type CommandeArticle } from '../../../../entities';
 import { StockistMissionCompleteMission, type StockistMissionState } from '../../../../business_logic';
@@ -6,6 +6,7 @@ import { ChargementResumeArguments } from '@/presentation/navigation/loading_arg
 import { CopackingTransferArguments } from '@/presentation/navigation/copacking_arguments';
 import { PlombageScanSealArguments } from '@/presentation/navigation/sealing_arguments';
 import { MissionMovementContext, MovementScanSsccArgument } from '../../../navigation/movement_scan_sscc_argument';
+import { AnnexeRoutes, ComplementRoutes, CopackingRoutes, InventoryRoutes, LoadingRoutes, MissionIdentificationRoutes, MovementRoutes, PhotosRoutes, PreparationRoutes, ReapproRoutes, RpalRoutes, RudRoutes, SealingRoutes } from '@/presentation/navigation';
 
 /** What the home page does once the server has accepted the start of a mission. */
 export type MissionDispatch =
@@ -24,7 +25,7 @@ const push = (route: string, args?: unknown): MissionDispatch => (args === undef
 
 /** The first route of the sealing flow for a mission waiting to be sealed. */
 export function plombageHomeRoute(mission: Attendu | undefined): string | undefined {
-  return mission?.aPlomber === true ? '/plombageScanSeal' : undefined;
+  return mission?.aPlomber === true ? SealingRoutes.scanSeal : undefined;
 }
 
 export const plombageScanSealArguments = (mission: Attendu) => new PlombageScanSealArguments(mission.id ?? '', mission.missionType);
@@ -46,44 +47,44 @@ const allWithStatus = (lines: readonly CommandeArticle[], status: MissionProduct
 export function missionDispatch(state: StockistMissionState, options: { isRequiredPhotoAtStart: boolean }): MissionDispatch | undefined {
   const mission = state.mission;
   if (mission === undefined) return undefined;
-  if (plombageHomeRoute(mission) !== undefined) return push('/plombageScanSeal', plombageScanSealArguments(mission));
+  if (plombageHomeRoute(mission) !== undefined) return push(SealingRoutes.scanSeal, plombageScanSealArguments(mission));
   if (MisisonExtension.isCopacking(mission)) {
-    if (!copackingAllOutputsCompleted(mission)) return push((mission.location?.id ?? '') !== '' ? '/copackingScanOutputSscc' : '/copackingScanLocation');
+    if (!copackingAllOutputsCompleted(mission)) return push((mission.location?.id ?? '') !== '' ? CopackingRoutes.scanOutputSscc : CopackingRoutes.scanLocation);
     const transfer = copackingPendingTransfer(mission);
-    if (transfer !== undefined) return push('/copackingTransfer', transfer);
+    if (transfer !== undefined) return push(CopackingRoutes.transfer, transfer);
     const event = new StockistMissionCompleteMission({ missionId: mission.id, missionType: MissionType.receptionOnly, printers: [], isResumedFromHome: false });
     return { kind: 'complete', event };
   }
   const lines = mission.comArticle;
   switch (mission.missionType) {
     case MissionType.preparation:
-      if (lines !== undefined && ListCommandeExtension.isAllArticlesStocked(lines)) return push('/preparationResumeEndFlow');
+      if (lines !== undefined && ListCommandeExtension.isAllArticlesStocked(lines)) return push(PreparationRoutes.resumeEndFlow);
       if (mission.isChargementDirectSelectionRequired === true) return { kind: 'preDirectChModeSelection' };
       if (mission.isChargementDirect === true) return { kind: 'preDirectChFrontGates' };
-      return push('/preparationScanCurrentLocation');
+      return push(PreparationRoutes.scanCurrentLocation);
     case MissionType.chargement:
-      if (allWithStatus(lines ?? [], MissionProductionStatusType.chargementCompleted)) return push('/chargementResumeEndFlow', new ChargementResumeArguments(false));
+      if (allWithStatus(lines ?? [], MissionProductionStatusType.chargementCompleted)) return push(LoadingRoutes.resumeEndFlow, new ChargementResumeArguments(false));
       return { kind: 'chFrontGates' };
     case MissionType.reappro:
-      return push('/reapproScanSscc');
+      return push(ReapproRoutes.scanSscc);
     case MissionType.picking:
       return { kind: 'picking', allDone: lines !== undefined && allWithStatus(lines, MissionProductionStatusType.commandeCompleted) };
     case MissionType.putAwayOnly:
-      return push(options.isRequiredPhotoAtStart ? '/popupRemindPhoto' : '/putAwayScanSscc');
+      return push(options.isRequiredPhotoAtStart ? PhotosRoutes.popupRemindPhoto : ReceptionRoutes.putAwayScanSscc);
     case MissionType.movement:
-      return push('/movement/scanSscc', new MovementScanSsccArgument(new MissionMovementContext(mission.id ?? '')));
+      return push(MovementRoutes.scanSscc, new MovementScanSsccArgument(new MissionMovementContext(mission.id ?? '')));
     case MissionType.rpal:
-      return push('/rpalScanSscc');
+      return push(RpalRoutes.scanSscc);
     case MissionType.id:
-      return push('/idConfirmNumber');
+      return push(MissionIdentificationRoutes.confirmNumber);
     case MissionType.ic:
-      return push('/icScanLocation');
+      return push(InventoryRoutes.scanLocation);
     case MissionType.rud:
-      return push(state.isDoorOfStock ? '/rudInputPort' : '/rudScanPreparationLocation');
+      return push(state.isDoorOfStock ? RudRoutes.inputPort : RudRoutes.scanPreparationLocation);
     case MissionType.annexe:
-      return push('/annexe');
+      return push(AnnexeRoutes.annexe);
     case MissionType.complement:
-      return push('/cplScanSourceSscc');
+      return push(ComplementRoutes.scanSourceSscc);
     default:
       return push(receptionRouteAfterStart(mission, state.startedAsCustomerReturn));
   }

@@ -1,7 +1,7 @@
 import { AppSettingsBloc, BlocUtils, blocServices, CompleteMissionStatus, InterruptOrSuspendMissionStatus, isManagerUser, type StockistMissionBloc, StockistMissionGetMission, type StockistMissionState, UpdateMissionStatus } from '../../../../business_logic';
-import { PageNavigation, serviceLocator, translate, type PrintedDocument } from '../../../../commons';
+import { PageNavigation, serviceLocator, translate, type PrintedDocument, ShellRoutes } from '../../../../commons';
 import { ErrorType, MissionType, type Attendu, type ResponseError } from '../../../../entities';
-import { InterruptMissionArguments } from '../../../navigation';
+import { InterruptMissionArguments, LoadingRoutes, MovementRoutes, PickingRoutes, PreparationRoutes, ReservesRoutes } from '../../../navigation';
 import { AppColors } from '../../../resources/theme';
 import { ModalUtils, ViewUtils } from '../../../utils';
 import { BlockFeedbackAction, BlockFeedbackKind, showBlockFeedback } from '../../../widgets/block_feedback';
@@ -14,11 +14,9 @@ import { enterChFrontGates, enterPreDirectChFrontGates } from '../../common/fron
 import { runPickingSerialRecoveryGate } from '../../common/picking_serial_gate';
 import { missionDispatch, type MissionDispatch } from '../dispatch/mission_dispatch';
 
-const HOME = '/stockistHome';
-
 /** Pops the home navigator until the stockist home is on top; sheets on the root navigator stay open. */
 export function backToHome(): void {
-  ViewUtils.popUntil((route) => route.name === HOME);
+  ViewUtils.popUntil((route) => route.name === ShellRoutes.stockistHome);
 }
 
 const showAlert = (message: string, onClose?: () => void) => AppAlertDialog.show(message, translate('ALERT'), { onCloseTap: onClose });
@@ -59,7 +57,7 @@ export async function onStartBlockWarning(bloc: StockistMissionBloc, state: Stoc
   if (!isStillCurrent(bloc, missionId)) return;
   if (action === BlockFeedbackAction.continueFlow) bloc.add(blocked.skippingBlockWarning());
   else if (action === BlockFeedbackAction.stop && !asksOtherType) {
-    void PageNavigation.pushNamed('/interruptMission', { arguments: new InterruptMissionArguments(true) });
+    void PageNavigation.pushNamed(ShellRoutes.interruptMission, { arguments: new InterruptMissionArguments(true) });
   }
 }
 
@@ -79,16 +77,16 @@ export async function runDispatch(bloc: StockistMissionBloc, mission: Attendu, d
       await enterPreDirectChFrontGates();
       return;
     case 'preDirectChModeSelection': {
-      const direct = await PageNavigation.pushNamed<boolean>('/preDirectChModeSelection');
+      const direct = await PageNavigation.pushNamed<boolean>(PreparationRoutes.modeSelection);
       if (direct === true) await enterPreDirectChFrontGates();
-      else if (direct === false) void PageNavigation.pushNamed('/preparationScanCurrentLocation');
+      else if (direct === false) void PageNavigation.pushNamed(PreparationRoutes.scanCurrentLocation);
       return;
     }
     case 'picking':
       // Committed picks whose serials were not saved are captured before the mission goes on.
       if (!(await runPickingSerialRecoveryGate(mission))) return;
       if (!isStillCurrent(bloc, mission.id)) return;
-      void PageNavigation.pushNamed(dispatch.allDone ? '/pickingResumeEndFlow' : '/pickingScanCurrentLocation');
+      void PageNavigation.pushNamed(dispatch.allDone ? PickingRoutes.resumeEndFlow : PickingRoutes.scanCurrentLocation);
   }
 }
 
@@ -108,7 +106,7 @@ export async function onChangeMissionToProgress(bloc: StockistMissionBloc, state
     case UpdateMissionStatus.movementUnavailableLocation:
       if (state.mission?.missionType !== MissionType.movement) return;
       void PageNavigation.pushNamed(
-        state.updateMissionStatus === UpdateMissionStatus.movementUnavailableSscc ? '/movementUnavailableSscc' : '/movementUnavailableLocation',
+        state.updateMissionStatus === UpdateMissionStatus.movementUnavailableSscc ? MovementRoutes.unavailableSscc : MovementRoutes.unavailableMissionLocation,
       );
       return;
     case UpdateMissionStatus.success: {
@@ -130,9 +128,9 @@ export function onChangeMissionToComplete(state: StockistMissionState): void {
   const type = state.error?.type;
   if (state.mission?.missionType === MissionType.chargement && type === ErrorType.generateBlFile) {
     backToHome();
-    void PageNavigation.pushNamed('/chargementResumeEndFlow', { arguments: new ChargementResumeArguments(true) });
+    void PageNavigation.pushNamed(LoadingRoutes.resumeEndFlow, { arguments: new ChargementResumeArguments(true) });
   } else if (type === ErrorType.invalidReserveLocation) {
-    void PageNavigation.pushNamed('/reserveWarningInvalidLocationPage');
+    void PageNavigation.pushNamed(ReservesRoutes.reserveWarningInvalidLocationPage);
   } else {
     void showAlert(errorText(state.error, translate('COMMON_ERR_MSG')));
   }
@@ -174,7 +172,7 @@ export function onMissionInterruptOrSuspend(state: StockistMissionState): void {
   if (state.interruptOrSuspendStatus === InterruptOrSuspendMissionStatus.failure) {
     const error = state.error;
     if (error === undefined) return;
-    if (error.type === ErrorType.invalidReserveLocation) void PageNavigation.pushNamed('/reserveWarningInvalidLocationPage');
+    if (error.type === ErrorType.invalidReserveLocation) void PageNavigation.pushNamed(ReservesRoutes.reserveWarningInvalidLocationPage);
     else void showAlert(errorText(error, ''));
     return;
   }

@@ -22,6 +22,7 @@ import {
   rootNavigatorKey,
   serviceLocator,
   translate,
+  ShellRoutes,
 } from '../../../../commons';
 import { deepEquals } from '../../../../entities';
 import { VarnelLog } from '../../../../varnel_log';
@@ -38,8 +39,6 @@ import { EntryTypeGateCancelled, EntryTypeGateChosen, ReceptionEntryTypeGate, re
 import { backToHome, onChangeMissionToComplete, onChangeMissionToProgress, onMissionInterruptOrSuspend, showMissionCompleted, showWarningPrinterSplash } from './mission_lifecycle';
 import styles from './stockist_home_page.module.css';
 
-const HOME = '/stockistHome';
-
 const stockistMissionBloc = () => serviceLocator.get(StockistMissionBloc);
 
 function fetchMissionData(): void {
@@ -48,11 +47,11 @@ function fetchMissionData(): void {
 
 function sendTitle(): void {
   if (!serviceLocator.isRegistered(HeaderBarBloc)) return;
-  serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateTitle(<StockistHomeAppBarTitle key={crypto.randomUUID()} />, HOME));
+  serviceLocator.get(HeaderBarBloc).add(new HeaderBarUpdateTitle(<StockistHomeAppBarTitle key={crypto.randomUUID()} />, ShellRoutes.stockistHome));
 }
 
 function onPressedSpecificMission(): void {
-  void PageNavigation.pushNamed('/specificMission');
+  void PageNavigation.pushNamed(ShellRoutes.specificMission);
 }
 
 /** Starts the current mission, or opens the sealing of a mission waiting for it. */

@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { HeaderBarBloc, HeaderBarUpdateTitle, CurrentMissionServiceToken } from '../../../../business_logic';
-import { PageNavigation, serviceLocator, translate } from '../../../../commons';
+import { PageNavigation, serviceLocator, translate, ShellRoutes } from '../../../../commons';
 import type { ResponseError } from '../../../../entities';
 import { homeRouteObserver } from '../../../navigation';
 import { KeyboardUtils } from '../../../utils/modal_utils';
@@ -10,7 +10,6 @@ import { useRouteObserver } from '../../../widgets/hooks';
 import { failureMessage } from './support_operation_values';
 import styles from './support_operation_page.module.css';
 
-const HOME = '/stockistHome';
 const HOME_DELAY_MS = 100;
 
 /** The app bar names the page when it is pushed and whenever it is on top again. */
@@ -22,7 +21,7 @@ export function useSupportOperationTitle(titleKey: string, route: string): void 
 /** The stockist home in place of the whole home stack, with a visible fetch of the current mission. */
 export async function backToStockistHome(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, HOME_DELAY_MS));
-  void PageNavigation.pushNamedAndRemoveUntil(HOME, () => false);
+  void PageNavigation.pushNamedAndRemoveUntil(ShellRoutes.stockistHome, () => false);
   serviceLocator.get(CurrentMissionServiceToken).getMission({ isSilent: false, isSubscribe: true });
 }
 

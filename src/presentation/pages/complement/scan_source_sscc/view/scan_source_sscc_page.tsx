@@ -1,4 +1,4 @@
-import { withName } from '@/commons';
+import { withName, ShellRoutes } from '@/commons';
 import { useBuildContext } from '../../../../navigation';
 import { isRouteOnTop, ViewUtils } from '../../../../utils';
 import { useAfterLayout, useBloc, useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
@@ -27,7 +27,7 @@ export function CplScanSourceSsccPage() {
     if (payload.barcode !== '') bloc.add(new CplScanSourceScan(payload.barcode));
   });
   useAfterLayout(() => {
-    if (cplExpectedSource(mission) === undefined || reCdnTargetArticle(mission) === undefined) ViewUtils.popUntil(withName('/stockistHome'));
+    if (cplExpectedSource(mission) === undefined || reCdnTargetArticle(mission) === undefined) ViewUtils.popUntil(withName(ShellRoutes.stockistHome));
   });
   const onState = (state: CplScanSourceState) => {
     if (state.status === CplScanSourceStatus.success) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { serviceLocator, translate, withName } from '@/commons';
+import { serviceLocator, translate, withName, ShellRoutes } from '@/commons';
 import { MissionType, RefUnit } from '@/entities';
 import { CopackingRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
@@ -21,7 +21,6 @@ import styles from './confirm_qty_page.module.css';
 
 registerCopackingFlow();
 
-const HOME = '/stockistHome';
 const MAX_LENGTH = 9;
 
 /** Where a confirmation leads: the next source, the next output, or the home (the mission completed or the transfer asked). */
@@ -32,17 +31,17 @@ function onConfirmed(state: CopackingFlowState): void {
   const missionId = state.confirmedMissionId ?? '';
   const currentMission = serviceLocator.get(CurrentMissionServiceToken);
   const ending = outcome === CopackingConfirmOutcome.missionCompleted || outcome === CopackingConfirmOutcome.askTransfer;
-  if (ending && (currentMission.mission?.id ?? '') !== missionId) return ViewUtils.popUntil(withName(HOME));
+  if (ending && (currentMission.mission?.id ?? '') !== missionId) return ViewUtils.popUntil(withName(ShellRoutes.stockistHome));
   switch (outcome) {
     case CopackingConfirmOutcome.nextSource:
       return ViewUtils.popUntil(withName(CopackingRoutes.scanSourceSscc));
     case CopackingConfirmOutcome.nextOutput:
       return ViewUtils.popUntil(withName(CopackingRoutes.scanOutputSscc));
     case CopackingConfirmOutcome.missionCompleted:
-      ViewUtils.popUntil(withName(HOME));
+      ViewUtils.popUntil(withName(ShellRoutes.stockistHome));
       return currentMission.completeMission({ missionId, missionType: MissionType.receptionOnly, printers: [], isResumedFromHome: false });
     case CopackingConfirmOutcome.askTransfer:
-      return void ViewUtils.pushNamed(CopackingRoutes.transfer, { popUntilPredicate: withName(HOME), arguments: copackingTransferOffer(missionId, confirm) });
+      return void ViewUtils.pushNamed(CopackingRoutes.transfer, { popUntilPredicate: withName(ShellRoutes.stockistHome), arguments: copackingTransferOffer(missionId, confirm) });
   }
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { PageNavigation, serviceLocator, translate, withName } from '@/commons';
+import { PageNavigation, serviceLocator, translate, withName, ShellRoutes } from '@/commons';
 import { MissionType } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { CopackingTransferArguments } from '@/presentation/navigation/copacking_arguments';
@@ -22,11 +22,9 @@ import { CopackingTransferAnswerStatus as Status, type CopackingTransferState } 
 import { alreadyAnsweredKey, copackingTransferMessageParams } from './transfer_messages';
 import styles from './transfer_page.module.css';
 
-const HOME = '/stockistHome';
-
 /** Back on the home; the mission is completed while it is still the current one. */
 function completeMission(missionId: string): void {
-  ViewUtils.popUntil(withName(HOME));
+  ViewUtils.popUntil(withName(ShellRoutes.stockistHome));
   const currentMission = serviceLocator.get(CurrentMissionServiceToken);
   if ((currentMission.mission?.id ?? '') !== missionId) return;
   currentMission.completeMission({ missionId, missionType: MissionType.receptionOnly, printers: [], isResumedFromHome: false });

@@ -5,6 +5,7 @@ import { registerLoadingFlow } from '../../common/loading_flow';
 import { InputTruckNumberBloc } from '../bloc/input_truck_number_bloc';
 import { SaveTruckNumberStatus } from '../bloc/input_truck_number_state';
 import { InputTruckNumberView } from './input_truck_number_view';
+import { LoadingRoutes } from '@/presentation/navigation';
 
 registerLoadingFlow();
 
@@ -14,7 +15,7 @@ export function InputTruckNumberPage() {
   useBlocComparativeListener(
     bloc,
     (_bloc, state) => {
-      if (state.status === SaveTruckNumberStatus.success) void PageNavigation.pushNamed('/chargement/scanSscc', { isReplace: true });
+      if (state.status === SaveTruckNumberStatus.success) void PageNavigation.pushNamed(LoadingRoutes.scanSscc, { isReplace: true });
       else if (state.status === SaveTruckNumberStatus.failure) void AppAlertDialog.show(translate(state.error?.errorMessageCode || 'COMMON_ERR_MSG'), translate('ALERT'));
     },
     (previous, next) => previous.status !== next.status,

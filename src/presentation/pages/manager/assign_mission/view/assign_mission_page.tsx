@@ -17,10 +17,9 @@ import { AssignMissionStockistChange, AssignMissionValidate, type AssignMissionG
 import { GetStockistsStatus, ValidateAssignStatus, type AssignMissionState } from '../bloc/assign_mission_state';
 import frame from '../../common/manager_page.module.css';
 import styles from './assign_mission.module.css';
+import { ManagerRoutes } from '@/presentation/navigation';
 
 registerManagerFlow();
-
-const MISSIONS = '/managerMissions';
 
 const columnTitle = (key: string) => {
   const text = translate(key);
@@ -80,7 +79,7 @@ export function ManagerAssignMissionPage() {
   useBlocComparativeListener(
     bloc,
     (_bloc, state) => {
-      const backToList = () => ViewUtils.popUntil((route) => route.name === MISSIONS);
+      const backToList = () => ViewUtils.popUntil((route) => route.name === ManagerRoutes.missions);
       if (state.validateAssignStatus === ValidateAssignStatus.success) backToList();
       else if (state.validateAssignStatus === ValidateAssignStatus.failure && state.error !== undefined) {
         void showErrDialog(state.error).then(() => {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Constants, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext, ManagerRoutes } from '../../../../navigation';
 import { useBloc } from '../../../../widgets/hooks';
 import { registerManagerFlow } from '../../common/manager_flow';
 import { useManagerTitle } from '../../common/manager_titles';
@@ -9,8 +9,6 @@ import { DashboardFetchData } from '../bloc/dashboard_event';
 import { DashboardView } from './dashboard_view';
 
 registerManagerFlow();
-
-const DASHBOARD = '/managerDashboard';
 
 /** "/managerDashboard": the manager's start page, five live counters of missions by status. */
 export function ManagerDashboardPage() {
@@ -24,6 +22,6 @@ export function ManagerDashboardPage() {
     Constants.dashboardKey.attach(context);
     return () => Constants.dashboardKey.detach(context);
   }, [context]);
-  useManagerTitle(() => translate('DASHBOARD'), DASHBOARD);
+  useManagerTitle(() => translate('DASHBOARD'), ManagerRoutes.dashboard);
   return <DashboardView bloc={bloc} onRefresh={() => bloc.add(new DashboardFetchData())} />;
 }

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ManagerMissionsBloc, UpdateMissionDetailsStatus, type ManagerMissionsState } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { deepEquals, type Attendu } from '@/entities';
-import { ManagerMissionDetailsArguments, NotificationsRoutes, useBuildContext } from '../../../../navigation';
+import { ManagerMissionDetailsArguments, NotificationsRoutes, useBuildContext, ManagerRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonBackButton, SubmitButton } from '../../../../widgets/buttons';
@@ -18,9 +18,6 @@ import frame from '../../common/manager_page.module.css';
 import styles from './mission_details.module.css';
 
 registerManagerFlow();
-
-const ASSIGN = '/managerAssignMission';
-const RESERVES = '/reserveListForManager';
 
 const detailsChanged = (p: ManagerMissionsState, n: ManagerMissionsState) => !deepEquals(p.missionDetails, n.missionDetails);
 
@@ -88,7 +85,7 @@ export function ManagerMissionDetailsPage() {
         <div className={styles.actions}>
           <CommonBackButton onPressed={back} />
         {hasReservesReview(mission) && (
-          <button type="button" className={styles.reserves} data-testid="mission-reserve-list-link" onClick={() => void ViewUtils.pushNamed(RESERVES)}>
+          <button type="button" className={styles.reserves} data-testid="mission-reserve-list-link" onClick={() => void ViewUtils.pushNamed(ManagerRoutes.reserveList)}>
             <SvgPicture asset="assets/images/ic_reserve.svg" width="calc(28 * var(--unit))" height="calc(28 * var(--unit))" color={AppColors.navy} />
           </button>
         )}
@@ -102,7 +99,7 @@ export function ManagerMissionDetailsPage() {
       </div>
       {unassigned && (
         <div className={frame.fade}>
-          <SubmitButton semanticsId="manager-mission-assign-btn" text={translate('ASSIGN')} suffixIcon="assets/images/ic_next.svg" onPressed={() => void ViewUtils.pushNamed(ASSIGN)} />
+          <SubmitButton semanticsId="manager-mission-assign-btn" text={translate('ASSIGN')} suffixIcon="assets/images/ic_next.svg" onPressed={() => void ViewUtils.pushNamed(ManagerRoutes.assignMission)} />
         </div>
       )}
     </div>

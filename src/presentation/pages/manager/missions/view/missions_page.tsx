@@ -10,7 +10,7 @@ import {
 } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { AppLifecycleState } from '@/platform';
-import { homeRouteObserver, ManagerMissionsArguments, useBuildContext, useEnclosingRoute } from '../../../../navigation';
+import { homeRouteObserver, ManagerMissionsArguments, useBuildContext, useEnclosingRoute, ManagerRoutes } from '../../../../navigation';
 import { showErrDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useBlocSelector, useRouteObserver } from '../../../../widgets/hooks';
 import { registerManagerFlow } from '../../common/manager_flow';
@@ -19,8 +19,6 @@ import { FilterMissionsBloc } from '../../common/bloc/filter_missions_bloc';
 import { ManagerMissionsView } from './missions_view';
 
 registerManagerFlow();
-
-const DETAILS = '/managerMissionDetails';
 
 function ListTitle({ filter }: { filter: FilterMissionsBloc }) {
   const filtered = useBlocSelector(filter, (state) => state.isHaveFilter);
@@ -69,7 +67,7 @@ export function ManagerMissionsPage() {
     bloc,
     (_bloc, state) => {
       if (state.getMissionDetailsStatus === GetMissionDetailsStatus.success && state.missionDetails !== undefined) {
-        if (route?.isCurrent === true) void PageNavigation.pushNamed(DETAILS);
+        if (route?.isCurrent === true) void PageNavigation.pushNamed(ManagerRoutes.missionDetails);
       } else if (state.getMissionDetailsStatus === GetMissionDetailsStatus.failure && state.missionDetails === undefined) {
         void showErrDialog(state.error);
       }

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ManagerMissionsBloc } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import type { ReservesBySscc } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext, ManagerRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonBackButton } from '../../../../widgets/buttons';
@@ -19,12 +19,10 @@ import styles from './manager_reserves.module.css';
 
 registerManagerFlow();
 
-const RESERVE = '/reserveForManager';
-
 function SsccCard({ pallet }: { pallet: ReservesBySscc }) {
   const reserves = pallet.reserves ?? [];
   return (
-    <button type="button" className={styles.cardButton} data-testid="manager-reserve-sscc-card" onClick={() => void ViewUtils.pushNamed(RESERVE, { arguments: pallet })}>
+    <button type="button" className={styles.cardButton} data-testid="manager-reserve-sscc-card" onClick={() => void ViewUtils.pushNamed(ManagerRoutes.reserve, { arguments: pallet })}>
       <AppCardView>
         <div className={styles.card}>
           <div className={styles.ssccHeader}>

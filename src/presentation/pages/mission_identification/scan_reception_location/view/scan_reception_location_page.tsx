@@ -1,5 +1,5 @@
 import { translate } from '@/commons';
-import { MissionIdentificationRoutes } from '../../../../navigation';
+import { MissionIdentificationRoutes, PhotosRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
@@ -54,7 +54,7 @@ export function IdentificationScanReceptionLocationPage() {
       if (state.status === Status.initial) return;
       if (state.status === Status.success) {
         const photos = currentMission.mission?.photos ?? 0;
-        void ViewUtils.pushNamed(photos < 1 ? MissionIdentificationRoutes.confirmExistLabel : '/popupRemindPhoto');
+        void ViewUtils.pushNamed(photos < 1 ? MissionIdentificationRoutes.confirmExistLabel : PhotosRoutes.popupRemindPhoto);
         return;
       }
       void ViewUtils.showSplashScanResult(() => undefined, <PopupIdentificationValidateLocationView status={state.status} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });

@@ -1,5 +1,5 @@
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { PageNavigation, serviceLocator, withName } from '@/commons';
+import { PageNavigation, serviceLocator, withName, ShellRoutes } from '@/commons';
 import { MissionType } from '@/entities';
 import { DeclareMovementContext, MissionMovementContext, MovementRoutes, type MovementFlowContext } from '../../../../navigation';
 import { ViewUtils } from '../../../../utils';
@@ -33,7 +33,7 @@ export class MovementCompletion {
 
   private completeDeclaration(): Promise<void> {
     return ViewUtils.showSplashScanResult(() => {
-      void PageNavigation.pushNamedAndRemoveUntil('/stockistHome', () => false);
+      void PageNavigation.pushNamedAndRemoveUntil(ShellRoutes.stockistHome, () => false);
       serviceLocator.get(CurrentMissionServiceToken).getMission({ isSilent: false, isSubscribe: true });
     }, <CompletedMissionView missionType={MissionType.movement} />);
   }

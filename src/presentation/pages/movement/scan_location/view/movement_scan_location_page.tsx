@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { ErrorType, LocationType, MissionType } from '@/entities';
-import { PageNavigation, serviceLocator, StockExtension, withName } from '@/commons';
+import { PageNavigation, serviceLocator, StockExtension, withName, ShellRoutes } from '@/commons';
 import {
   MissionMovementContext,
   MovementRoutes,
@@ -108,7 +108,7 @@ export function MovementScanLocationPage() {
         onStop: () => {
           if (stop === undefined) return;
           stop.beforeInterrupt();
-          void ViewUtils.goToRouteOrPush('/interruptMission', { anchorRoute: stop.anchor });
+          void ViewUtils.goToRouteOrPush(ShellRoutes.interruptMission, { anchorRoute: stop.anchor });
         },
       });
     },

@@ -1,4 +1,4 @@
-import { PageNavigation } from '@/commons';
+import { PageNavigation, ShellRoutes } from '@/commons';
 import { DeclareMovementContext, MovementRoutes, MovementScanSsccArgument } from '../../../../navigation';
 import { SelectClientView } from '../../../../widgets/select_client/select_client_view';
 import { registerMovementFlow } from '../../common/movement_flow';
@@ -18,7 +18,7 @@ export function MovementSelectClientPage() {
           if (id === '') return;
           void PageNavigation.pushNamed(MovementRoutes.scanSscc, { arguments: new MovementScanSsccArgument(new DeclareMovementContext(id)) });
         }}
-        onCancel={() => void PageNavigation.pushNamedAndRemoveUntil('/stockistHome', () => false)}
+        onCancel={() => void PageNavigation.pushNamedAndRemoveUntil(ShellRoutes.stockistHome, () => false)}
       />
     </div>
   );

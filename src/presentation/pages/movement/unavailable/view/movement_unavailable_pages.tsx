@@ -1,4 +1,4 @@
-import { PageNavigation, translate } from '@/commons';
+import { PageNavigation, translate, ShellRoutes } from '@/commons';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';
 import { SubmitButton } from '../../../../widgets/buttons';
@@ -34,7 +34,7 @@ export function MovementUnavailableView({ type }: { type: MovementUnavailableTyp
           semanticsId="movement-unavailable-continue-btn"
           text={translate('CONTINUE')}
           prefixIcon="assets/images/ic_validate.svg"
-          onPressed={() => void PageNavigation.pushNamed('/interruptMission')}
+          onPressed={() => void PageNavigation.pushNamed(ShellRoutes.interruptMission)}
         />
       </div>
     </div>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { AppSettingsBloc, CurrentMissionServiceToken } from '@/business_logic';
-import { ListAuthExtension, PageNavigation, serviceLocator, translate, withName } from '@/commons';
+import { ListAuthExtension, PageNavigation, serviceLocator, translate, withName, ShellRoutes } from '@/commons';
 import { MissionType } from '@/entities';
-import { EndMissionArguments, EndMissionPageType, MovementRoutes, MovementUnavailableLocationArgument, useBuildContext } from '../../../../navigation';
+import { EndMissionArguments, EndMissionPageType, MovementRoutes, MovementUnavailableLocationArgument, useBuildContext, ReservesRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';
 import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
@@ -19,8 +19,8 @@ registerMovementFlow();
 /** Where its back button returns: the reserves page of an anomaly, else the page that chose the kind of location. */
 export function movementUnavailableBackTarget(hasManualLocation: boolean, isAnomaly: boolean, isNonAnomaly: boolean, missionType: MissionType | undefined): string {
   if (isAnomaly) {
-    if (isNonAnomaly) return '/reservesNonAnomalyPage';
-    return missionType === MissionType.receptionOnly ? '/reservesAnomalyRecOnlyPage' : '/reservesAnomalyRecFullPage';
+    if (isNonAnomaly) return ReservesRoutes.reservesNonAnomalyPage;
+    return missionType === MissionType.receptionOnly ? ReservesRoutes.reservesAnomalyRecOnlyPage : ReservesRoutes.reservesAnomalyRecFullPage;
   }
   return hasManualLocation ? MovementRoutes.selectType : MovementRoutes.scanLocation;
 }
@@ -66,7 +66,7 @@ export function MovementUnavailableLocationPage() {
             icon="assets/images/ic_cancel.svg"
             color={AppColors.navy}
             outlined
-            onPressed={() => void PageNavigation.pushNamed('/selectionEndMission', { arguments: new EndMissionArguments(EndMissionPageType.confirmEndMission) })}
+            onPressed={() => void PageNavigation.pushNamed(ShellRoutes.selectionEndMission, { arguments: new EndMissionArguments(EndMissionPageType.confirmEndMission) })}
           />
         )}
         <MovementBottomButton id="movement-unavailable-location-suspend-btn" label="REFRESH_BUTTON" icon="assets/images/ic_refresh.svg" color={AppColors.navy} onPressed={() => PageNavigation.pop(context, true)} />

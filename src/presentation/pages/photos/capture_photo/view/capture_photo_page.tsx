@@ -11,8 +11,8 @@ import {
   CapturePhotoEnded,
   CapturePhotoSingleShotDone,
   EndPhotoMission,
-  PhotoRoutes,
   useBuildContext,
+  PhotosRoutes,
 } from '../../../../navigation';
 import { ModalUtils } from '../../../../utils/modal_utils';
 import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
@@ -81,7 +81,7 @@ export function CapturePhotoPage() {
     }
     loading.hide();
     if (failed || !context.mounted) return;
-    if ((await PageNavigation.pushNamed<boolean>(PhotoRoutes.reviewPhotoTaken)) !== true) return;
+    if ((await PageNavigation.pushNamed<boolean>(PhotosRoutes.reviewPhotoTaken)) !== true) return;
     if (args.isSingleShot) return pop(CapturePhotoSingleShotDone.instance);
     if (!hasReachedRequired.current) checkReachRequiredPhoto();
     else if (bloc.state.isReachLimitPhoto) pop(CapturePhotoCapReached.instance);

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { MisisonExtension, PageNavigation, receptionEntryRouteAfterLocation } from '@/commons';
+import { MisisonExtension, PageNavigation, receptionEntryRouteAfterLocation, ReceptionRoutes } from '@/commons';
 import { MissionType } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext, MissionIdentificationRoutes } from '../../../../navigation';
 import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
 import { useCurrentMission, useCurrentMissionBuilder } from '../../../../widgets/hooks';
 import { CommonPopupRemindPhoto } from '../../../../widgets/notice_popups';
@@ -30,11 +30,11 @@ export function PopupRemindPhotoPage() {
       return;
     }
     if (type === MissionType.id) {
-      void PageNavigation.pushNamed('/idConfirmExistLabel', { isReplace: true });
+      void PageNavigation.pushNamed(MissionIdentificationRoutes.confirmExistLabel, { isReplace: true });
       return;
     }
     if (type === MissionType.putAwayOnly) {
-      void PageNavigation.pushNamed('/putAwayScanSscc');
+      void PageNavigation.pushNamed(ReceptionRoutes.putAwayScanSscc);
       return;
     }
     if (running.current) return;

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { EndPhotoMission, RemindPhotoEndArguments, useBuildContext } from '../../../../navigation';
+import { EndPhotoMission, RemindPhotoEndArguments, useBuildContext, LoadingRoutes, PhotosRoutes, ReservesRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';
 import { AppButton, ButtonIcon } from '../../../../widgets/buttons';
@@ -24,16 +24,16 @@ const splitKey = (key: string) => (): readonly [string, string] => {
 
 /** The end-photo reminder of each flow, by its route. */
 export const REMIND_PHOTO_END_ROUTES: Readonly<Record<string, ReminderTexts>> = {
-  '/chargement/remindPhotoEnd': { lines: splitKey('CHARGEMENT_REMIND_PHOTO_END'), validateId: 'chargement-remind-photo-end-validate-btn' },
-  '/idRemindPhotoEnd': {
+  [LoadingRoutes.remindPhotoEnd]: { lines: splitKey('CHARGEMENT_REMIND_PHOTO_END'), validateId: 'chargement-remind-photo-end-validate-btn' },
+  [PhotosRoutes.idRemindPhotoEnd]: {
     lines: twoKeys('RECEPTION_ID_REMIND_PHOTO_END_TITLE1', 'RECEPTION_ID_REMIND_PHOTO_END_TITLE2'),
     validateId: 'identification-remind-photo-validate-btn',
   },
-  '/icRemindPhotoEnd': {
+  [PhotosRoutes.icRemindPhotoEnd]: {
     lines: twoKeys('INVENTAIRE_REMIND_PHOTO_END_TITLE1', 'INVENTAIRE_REMIND_PHOTO_END_TITLE2'),
     validateId: 'inventory-remind-photo-end-validate-btn',
   },
-  '/reservesRemindPhotoEnd': { lines: twoKeys('REMIND_PHOTO_END_TITLE_1', 'REMIND_PHOTO_END_TITLE_2'), validateId: 'reserves-remind-photo-end-validate-btn' },
+  [ReservesRoutes.reservesRemindPhotoEnd]: { lines: twoKeys('REMIND_PHOTO_END_TITLE_1', 'REMIND_PHOTO_END_TITLE_2'), validateId: 'reserves-remind-photo-end-validate-btn' },
 };
 
 const NO_MISSION = new EndPhotoMission('', 0, 0);
@@ -44,7 +44,7 @@ const NO_MISSION = new EndPhotoMission('', 0, 0);
  */
 export function RemindPhotoEndPage() {
   const context = useBuildContext();
-  const texts = REMIND_PHOTO_END_ROUTES[context.route?.name ?? ''] ?? REMIND_PHOTO_END_ROUTES['/reservesRemindPhotoEnd'];
+  const texts = REMIND_PHOTO_END_ROUTES[context.route?.name ?? ''] ?? REMIND_PHOTO_END_ROUTES[ReservesRoutes.reservesRemindPhotoEnd];
   const [held] = useState(() => PageNavigation.arguments(context, RemindPhotoEndArguments)?.mission);
   const heldMissing = useSyncExternalStore((held ?? NO_MISSION).subscribe, () => held?.missing);
   const currentMissing = useCurrentMissionSelector((mission) => Math.max(0, (mission?.photos ?? 0) - (mission?.uploadedPhotoCount ?? 0)));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate, withName } from '@/commons';
-import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, PickingPalletsInProgressArgument, useBuildContext } from '../../../../navigation';
+import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, PickingPalletsInProgressArgument, useBuildContext, PickingRoutes } from '../../../../navigation';
 import { CommonConfirmView } from '../../../../widgets/confirm_views';
 import { AppAlertDialog } from '../../../../widgets/dialogs';
 import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
@@ -36,7 +36,7 @@ export function PickingConfirmUseSscc() {
         ssccHost: () => serviceLocator.get(PickingScanSsccBloc).state.ssccHost ?? '',
         printPackingList: (sscc) => new PickingEndFlow().printPackingList(sscc, false),
         generateNewSscc: () => bloc.add(new PickingConfirmGenerateNewSscc()),
-        keep: () => PageNavigation.popUntil(withName('/pickingScanSscc')),
+        keep: () => PageNavigation.popUntil(withName(PickingRoutes.scanSscc)),
       }),
   );
 
@@ -44,7 +44,7 @@ export function PickingConfirmUseSscc() {
     bloc,
     (_bloc, state) => {
       if (state.status === GenerateNewSsccStatus.success) {
-        void PageNavigation.pushNamed('/pickingPalletsInProgress', { arguments: new PickingPalletsInProgressArgument(true, true) });
+        void PageNavigation.pushNamed(PickingRoutes.palletsInProgress, { arguments: new PickingPalletsInProgressArgument(true, true) });
       } else if (state.status === GenerateNewSsccStatus.failure) {
         void AppAlertDialog.show(translate(state.error?.errorMessageCode || 'COMMON_ERR_MSG'), translate('ALERT'));
       }

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { serviceLocator, translate, type BuildContext } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext, PickingRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
@@ -135,7 +135,7 @@ async function handleOutcome(context: BuildContext, state: PickOutcome, isEanMod
 async function onAccepted(context: BuildContext, state: PickOutcome, isEanMode: boolean, missionId: string): Promise<void> {
   if (!isEanMode && !(await recoverCommittedSerials(context, serviceLocator.get(PickingScanSsccBloc).state.committedSerialRecovery))) return;
   if (state.isFirstScannedArticle === true) {
-    void ViewUtils.pushNamed('/pickingScanPreparationLocation');
+    void ViewUtils.pushNamed(PickingRoutes.scanPreparationLocation);
     return;
   }
   if (state.isFirstScannedOfNextMission === true) await confirmLocation(state.location);

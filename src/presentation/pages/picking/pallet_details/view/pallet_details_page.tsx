@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { doubleToString, PageNavigation, translate, withName } from '@/commons';
 import type { ComboSupport } from '@/entities';
-import { PickingPalletDetailsArguments, useBuildContext } from '../../../../navigation';
+import { PickingPalletDetailsArguments, useBuildContext, PickingRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar } from '../../../../utils';
 import { CommonBackButton, SubmitButton } from '../../../../widgets/buttons';
@@ -103,7 +103,7 @@ export function PickingPalletDetailsPage() {
 
   const print = async () => {
     if (!(await new PickingEndFlow().printPackingList(args.sscc, true))) return;
-    PageNavigation.popUntil(withName('/pickingPalletsInProgress'));
+    PageNavigation.popUntil(withName(PickingRoutes.palletsInProgress));
   };
 
   return (

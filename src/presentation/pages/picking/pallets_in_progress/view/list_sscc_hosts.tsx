@@ -1,5 +1,5 @@
 import { PageNavigation, translate } from '@/commons';
-import { PickingPalletDetailsArguments } from '../../../../navigation';
+import { PickingPalletDetailsArguments, PickingRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { w } from '../../../../utils';
 import { AppButton } from '../../../../widgets/buttons';
@@ -49,7 +49,7 @@ export function ItemSsccHost({ host, canRemove, isSelected, onTap, onRemoved }: 
                 color={AppColors.white}
                 padding={{ left: 0, right: 0 }}
                 child={<SvgPicture asset="assets/images/ic_gen_sscc.svg" width={w(26)} height={w(26)} color={AppColors.navy} />}
-                onPressed={() => void PageNavigation.pushNamed('/pickingPalletDetails', { arguments: new PickingPalletDetailsArguments(host.sscc) })}
+                onPressed={() => void PageNavigation.pushNamed(PickingRoutes.palletDetails, { arguments: new PickingPalletDetailsArguments(host.sscc) })}
               />
             )}
           </div>

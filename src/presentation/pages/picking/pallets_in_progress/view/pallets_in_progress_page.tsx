@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AttenduExtension, PageNavigation, serviceLocator, translate, withName } from '@/commons';
-import { PickingPalletsInProgressArgument, SupportListArguments, SupportListResult, SupportRoutes, useBuildContext } from '../../../../navigation';
+import { PickingPalletsInProgressArgument, SupportListArguments, SupportListResult, SupportRoutes, useBuildContext, PickingRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';
 import { AppButton, CommonBackButton, SubmitButton } from '../../../../widgets/buttons';
@@ -71,7 +71,7 @@ export function PickingPalletsInProgressPage() {
           const result = await PageNavigation.pushNamed(SupportRoutes.supportList, { arguments: new SupportListArguments({ sscc, sauvegardeSupport }) });
           return result instanceof SupportListResult && result.isDeclared && context.mounted;
         },
-        popToScan: () => PageNavigation.popUntil(withName('/pickingScanSscc')),
+        popToScan: () => PageNavigation.popUntil(withName(PickingRoutes.scanSscc)),
         pop: () => PageNavigation.pop(context),
         showError: (messageKey) => void AppAlertDialog.show(translate(messageKey), translate('ALERT')),
       }),

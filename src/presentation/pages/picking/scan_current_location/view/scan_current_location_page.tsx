@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { PickingSelectPrintModeArgument } from '../../../../navigation';
+import { PickingSelectPrintModeArgument, PickingRoutes } from '../../../../navigation';
 import { ViewUtils } from '../../../../utils';
 import { useBloc } from '../../../../widgets/hooks';
 import { CurrentLocationScanView } from '../../../common/current_location_scan/current_location_scan_view';
@@ -17,7 +17,7 @@ const scanEvent = (payload: ConstructorParameters<typeof PickingScanCurrentLocat
 export function PickingScanCurrentLocationPage() {
   const bloc = useBloc(PickingScanCurrentLocationBloc);
   const toPrintMode = useCallback(
-    (ids: readonly string[]) => void ViewUtils.pushNamed('/picking/selectPrintMode', { isReplace: true, arguments: new PickingSelectPrintModeArgument(ids) }),
+    (ids: readonly string[]) => void ViewUtils.pushNamed(PickingRoutes.selectPrintMode, { isReplace: true, arguments: new PickingSelectPrintModeArgument(ids) }),
     [],
   );
   return <CurrentLocationScanView bloc={bloc} flow="picking" titleKeys={TITLES} scanEvent={scanEvent} onNext={toPrintMode} menu={<PickingMenuCancelMissionButton />} />;

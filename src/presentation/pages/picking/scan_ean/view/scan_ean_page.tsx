@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { serviceLocator, translate, type BuildContext } from '@/commons';
 import { deepEquals, type CommandeArticle } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext, PickingRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
@@ -24,7 +24,6 @@ import styles from './scan_ean_page.module.css';
 
 registerPickingFlow();
 
-const QUANTITY_ROUTE = '/PickingInputQuantityPage';
 const VARIANT_SCROLL_MS = 200;
 
 /** The EAN expected at the location being picked: that of the first order line standing there. */
@@ -69,7 +68,7 @@ function onStatus(state: PickingScanEanState, context: BuildContext): void {
       void showErrDialog(state.error);
       return;
     case Status.success:
-      void ViewUtils.pushNamed(QUANTITY_ROUTE);
+      void ViewUtils.pushNamed(PickingRoutes.inputQuantity);
       return;
     default:
       void ViewUtils.showSplashScanResult(() => undefined, <PickingScanEanResult status={state.scanStatus} error={state.error} />);

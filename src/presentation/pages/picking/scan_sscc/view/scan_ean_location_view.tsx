@@ -8,7 +8,7 @@ import { showErrDialog } from '../../../../widgets/dialogs';
 import { useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
 import { StockInfoCaseSuggest } from '../../../../widgets/location_info/location_info_views';
 import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext, PickingRoutes } from '../../../../navigation';
 import type { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingScanSsccScanEANLocation } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingScanSsccScanEANLocationStatus as L } from '../../common/bloc/picking_scan_sscc_state';
@@ -17,8 +17,6 @@ import { PickingScanEanLocationResultView } from './scan_sscc_results';
 import type { StockEntry } from '../../../common/sorted_stocks';
 import frame from '../../common/picking_page.module.css';
 import styles from './scan_sscc_page.module.css';
-
-const EAN_ROUTE = '/pickingScanEan';
 
 /** The place of an EAN pick: the next one to go to, and the scan of its label. */
 export function PickingScanEanLocationView({ bloc, entry }: { bloc: PickingScanSsccBloc; entry: StockEntry | undefined }) {
@@ -44,7 +42,7 @@ export function PickingScanEanLocationView({ bloc, entry }: { bloc: PickingScanS
           void showErrDialog(state.error);
           return;
         case L.success:
-          void ViewUtils.pushNamed(EAN_ROUTE);
+          void ViewUtils.pushNamed(PickingRoutes.scanEan);
           return;
         default: {
           const taken = state.scanEANLocationStatus === L.alreadyTaken;

@@ -1,5 +1,5 @@
 import { removeSsccSuffix, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext, PickingRoutes } from '../../../../navigation';
 import { ViewUtils } from '../../../../utils';
 import { useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
 import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
@@ -11,8 +11,6 @@ import { answerScanVerdict } from '../../../common/scan_verdict';
 import frame from '../../common/picking_page.module.css';
 import styles from './scan_sscc_page.module.css';
 
-const QUANTITY_ROUTE = '/PickingInputQuantityPage';
-
 /** The next source pallet of an SSCC mission (the first of the sorted entries), and the scan of its label. */
 export function PickingScanSsccView({ bloc, entry }: { bloc: PickingScanSsccBloc; entry: StockEntry | undefined }) {
   const context = useBuildContext();
@@ -23,7 +21,7 @@ export function PickingScanSsccView({ bloc, entry }: { bloc: PickingScanSsccBloc
     bloc,
     (_bloc, state) =>
       answerScanVerdict(context, state, {
-        success: () => void ViewUtils.pushNamed(QUANTITY_ROUTE),
+        success: () => void ViewUtils.pushNamed(PickingRoutes.inputQuantity),
         splash: (status) => <PickingScanSsccResult status={status} error={state.error} />,
       }),
     // The quantity check's own outcome also names its status: that one is the quantity screen's.

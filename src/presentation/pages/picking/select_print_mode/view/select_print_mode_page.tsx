@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
 import { PrintMode } from '@/entities';
-import { PickingScanSsccArgument, PickingSelectPrintModeArgument, useBuildContext } from '../../../../navigation';
+import { PickingScanSsccArgument, PickingSelectPrintModeArgument, useBuildContext, PickingRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, ViewUtils } from '../../../../utils';
 import { AppButton, CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
@@ -31,7 +31,7 @@ export function PickingSelectPrintModePage() {
     bloc,
     (_bloc, state) => {
       if (state.status === Status.success) {
-        void ViewUtils.pushNamed('/pickingScanSscc', { isReplace: true, arguments: new PickingScanSsccArgument(args.suggestLocationIds) });
+        void ViewUtils.pushNamed(PickingRoutes.scanSscc, { isReplace: true, arguments: new PickingScanSsccArgument(args.suggestLocationIds) });
       } else if (state.status === Status.failure) {
         void showErrDialog(state.error);
       }

@@ -7,6 +7,7 @@ import { registerPreparationFlow } from '../../common/preparation_flow';
 import { PreparationMenuCameraButton, PreparationMenuCancelMissionButton } from '../../common/preparation_menu_buttons';
 import { PreparationScanCurrentLocationBloc } from '../bloc/scan_current_location_bloc';
 import { PreparationScanCurrentLocationScanBarcode } from '../bloc/scan_current_location_event';
+import { PreparationRoutes } from '@/presentation/navigation';
 
 registerPreparationFlow();
 
@@ -17,7 +18,7 @@ const scanEvent = (payload: ConstructorParameters<typeof PreparationScanCurrentL
 export function PreparationScanCurrentLocationPage() {
   const bloc = useBloc(PreparationScanCurrentLocationBloc);
   const toSscc = useCallback(
-    (ids: readonly string[]) => void ViewUtils.pushNamed('/preparationScanSscc', { isReplace: true, arguments: new PreparationScanSsccArgument(ids) }),
+    (ids: readonly string[]) => void ViewUtils.pushNamed(PreparationRoutes.scanSscc, { isReplace: true, arguments: new PreparationScanSsccArgument(ids) }),
     [],
   );
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AttenduExtension, PageNavigation, serviceLocator, withName, type BuildContext } from '@/commons';
 import { MissionType } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext, PreparationRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
@@ -24,9 +24,6 @@ import styles from './scan_location_page.module.css';
 
 registerPreparationFlow();
 
-const SSCC_ROUTE = '/preparationScanSscc';
-const TAKEN_ROUTE = '/preparationScanSsccPopup';
-
 interface Held {
   readonly missionId: string | undefined;
   readonly isDoorMode: boolean;
@@ -36,7 +33,7 @@ interface Held {
 async function onSuccess(state: PreparationScanLocationState, held: Held): Promise<void> {
   if (state.isScanNext === true) {
     serviceLocator.get(PreparationScanSsccBloc).add(new PreparationScanSsccUpdateSuggestLocation());
-    PageNavigation.popUntil(withName(SSCC_ROUTE));
+    PageNavigation.popUntil(withName(PreparationRoutes.scanSscc));
     return;
   }
   await new PreparationEndFlowUtils().handleEndFlow(PreparationEndFlowGenerateErrorBehavior.showResumeEndFlowPage, state.isLastMission === true, held.missionId);
@@ -44,7 +41,7 @@ async function onSuccess(state: PreparationScanLocationState, held: Held): Promi
 
 /** YES: another destination is scanned; NO: the same one is sent again, as reused. */
 async function confirmCaseLocationAlreadyTaken(bloc: PreparationScanLocationBloc, held: Held): Promise<void> {
-  const answer = await ViewUtils.pushNamed<boolean>(TAKEN_ROUTE);
+  const answer = await ViewUtils.pushNamed<boolean>(PreparationRoutes.scanSsccPopup);
   if (answer === true) bloc.add(new PreparationScanLocationClear());
   else if (answer === false) bloc.add(new PreparationScanLocation({ isReused: true, isDoorMode: held.isDoorMode }));
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PageNavigation, removeSsccSuffix, translate, type BuildContext } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext, PreparationRoutes } from '../../../../navigation';
 import { PreparationScanSsccArgument } from '../../../../navigation/preparation_arguments';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
@@ -23,12 +23,10 @@ import styles from './scan_sscc_page.module.css';
 
 registerPreparationFlow();
 
-const DESTINATION_ROUTE = '/preparationScanLocation';
-
 /** Where an accepted pallet leads: the destination of a mission without one, else its confirmation, the next pallet or the end. */
 async function onSuccess(bloc: PreparationScanSsccBloc, state: PreparationScanSsccState, missionId: string | undefined): Promise<void> {
   if (state.isFirstScannedArticle === true) {
-    await ViewUtils.pushNamed(DESTINATION_ROUTE);
+    await ViewUtils.pushNamed(PreparationRoutes.scanLocation);
     return;
   }
   if (state.isFirstScannedOfNextMission === true) await confirmLocation(state.location);

@@ -2,13 +2,13 @@ import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
 import { DocumentType, ErrorType, MissionType } from '@/entities';
 import {
-  InterruptMissionRoutes as R,
   PrinterFlow,
   PrinterSelectArguments,
   PrinterSelectResult,
   PrinterSelectSsccArguments,
   PrinterSelectSsccResult,
   useBuildContext,
+  PrintingRoutes,
 } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { KeyboardUtils, ViewUtils } from '../../../../utils';
@@ -70,7 +70,7 @@ export function PrinterSelectSsccPage() {
     KeyboardUtils.dismissKeyboard();
     const { printer, printType } = bloc.state;
     const missionType = serviceLocator.get(CurrentMissionServiceToken).mission?.missionType ?? MissionType.recFull;
-    const chosen = await PageNavigation.pushNamed<unknown>(R.printerSelect, {
+    const chosen = await PageNavigation.pushNamed<unknown>(PrintingRoutes.printerSelect, {
       arguments: new PrinterSelectArguments({
         flow: PrinterFlow.mission,
         canGoBack: true,

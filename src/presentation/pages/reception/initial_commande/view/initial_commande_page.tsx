@@ -1,4 +1,4 @@
-import { PageNavigation, translate } from '@/commons';
+import { PageNavigation, translate, ReceptionRoutes, ShellRoutes } from '@/commons';
 import { InterruptMissionArguments, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { ViewUtils } from '../../../../utils';
@@ -30,14 +30,14 @@ export function ReceptionInitialCommandePage() {
     if (action === BlockFeedbackAction.continueFlow) bloc.add(pending.skippingBlockWarning());
     else if (action === BlockFeedbackAction.stop) {
       bloc.add(new ReceptionInitialCommandeFeedbackAcknowledged());
-      void PageNavigation.pushNamed('/interruptMission', { arguments: new InterruptMissionArguments(true) });
+      void PageNavigation.pushNamed(ShellRoutes.interruptMission, { arguments: new InterruptMissionArguments(true) });
     }
   };
 
   useBlocComparativeListener(
     bloc,
     (b, state) => {
-      if (state.status === Status.success) void PageNavigation.pushNamed('/receptionConfirmNumber', { isReplace: true });
+      if (state.status === Status.success) void PageNavigation.pushNamed(ReceptionRoutes.confirmNumber, { isReplace: true });
       else if (state.status === Status.blockWarning) void onBlockWarning(state);
       else if (state.status === Status.failure) {
         void ViewUtils.showSplashScanResult(

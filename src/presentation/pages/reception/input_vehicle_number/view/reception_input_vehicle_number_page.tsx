@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { MisisonExtension, PageNavigation, receptionVehicleNeedsChecklist, serviceLocator } from '@/commons';
+import { MisisonExtension, PageNavigation, receptionVehicleNeedsChecklist, serviceLocator, ReceptionRoutes } from '@/commons';
 import { TransportType } from '@/core_utils';
 import { ReceptionCamionValidateArguments, ReceptionInputVehicleNumberArguments, useBuildContext } from '../../../../navigation';
 import { PageActionBar } from '../../../../utils';
@@ -53,7 +53,7 @@ export function ReceptionInputVehicleNumberPage() {
     const mission = serviceLocator.get(CurrentMissionServiceToken).mission;
     if (receptionVehicleNeedsChecklist(mission)) {
       // The checklist saves the number with its answers.
-      void PageNavigation.pushNamed('/receptionCamionValidate', { arguments: new ReceptionCamionValidateArguments(number, returnRoute) });
+      void PageNavigation.pushNamed(ReceptionRoutes.camionValidate, { arguments: new ReceptionCamionValidateArguments(number, returnRoute) });
       return;
     }
     bloc.add(new ReceptionVehicleSubmitted(mission?.id ?? '', transportType, number));

@@ -1,11 +1,11 @@
 import { MisisonExtension, PageNavigation, RecRowsExtension } from '@/commons';
 import type { Attendu } from '@/entities';
-import { PutAwayRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { actionButtonDimens, w } from '../../../../utils';
 import { useCurrentMissionSelector } from '../../../../widgets/hooks';
 import { SvgPicture } from '../../../../widgets/svg_picture';
 import styles from './put_away_notification.module.css';
+import { ReservesRoutes } from '@/presentation/navigation';
 
 /** A reception with a pallet received and not generated on the dock: its pallets may get reserves. */
 export function offersReserves(mission: Attendu | undefined): boolean {
@@ -23,7 +23,7 @@ export function ReservesButton() {
       className={styles.reserves}
       style={{ width: actionButtonDimens, height: actionButtonDimens }}
       data-testid="put-away-notification-reserves-btn"
-      onClick={() => void PageNavigation.pushNamed(PutAwayRoutes.reservesListBySscc)}
+      onClick={() => void PageNavigation.pushNamed(ReservesRoutes.reservesListBySscc)}
     >
       <SvgPicture asset="assets/images/ic_reserve.svg" width={w(30)} height={w(30)} color={AppColors.navy} />
     </button>

@@ -1,6 +1,6 @@
-import { ArticleExtension, hasRoomOnStack, ListArticleExtension, PageNavigation, translate } from '@/commons';
+import { ArticleExtension, hasRoomOnStack, ListArticleExtension, PageNavigation, translate, ReceptionRoutes } from '@/commons';
 import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
-import { PutAwayRoutes, useBuildContext } from '../../../../navigation';
+import { useBuildContext } from '../../../../navigation';
 import { PageActionBar } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
 import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
@@ -37,7 +37,7 @@ export function resumedStack(mission: Attendu | undefined): readonly AttenduProd
 }
 
 const moveToPutAwayNotification = (ids: readonly string[]) => {
-  if (ids.length > 0) void PageNavigation.pushNamed(PutAwayRoutes.notification, { arguments: new PutAwayNotificationArguments(ids) });
+  if (ids.length > 0) void PageNavigation.pushNamed(ReceptionRoutes.putAwayNotification, { arguments: new PutAwayNotificationArguments(ids) });
 };
 
 /** "/putAwayScanSscc": the pallets of a put-away mission are scanned into a stack, which then goes to its location. */

@@ -1,5 +1,5 @@
-import { PageNavigation, translate } from '@/commons';
-import { PutAwayRoutes, useBuildContext } from '../../../../navigation';
+import { PageNavigation, translate, ReceptionRoutes } from '@/commons';
+import { useBuildContext } from '../../../../navigation';
 import { PageActionBar } from '../../../../utils';
 import { CommonOptionButton } from '../../../../widgets/buttons';
 import { StorageTypeButtons } from '../../../../widgets/storage_type_choice/storage_type_buttons';
@@ -18,7 +18,7 @@ export function PutAwaySelectStorageTypePage() {
   const context = useBuildContext();
   const args = PageNavigation.arguments(context, PutAwaySelectStorageTypeArguments);
   const choose = (isAutomatic: boolean) =>
-    void PageNavigation.pushNamed(PutAwayRoutes.scanLocation, {
+    void PageNavigation.pushNamed(ReceptionRoutes.putAwayScanLocation, {
       arguments: new PutAwayScanLocationArguments(storageLocationFields(args, isAutomatic)),
     });
   return (

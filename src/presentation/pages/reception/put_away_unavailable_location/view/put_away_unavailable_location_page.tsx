@@ -1,7 +1,7 @@
 import { AppSettingsBloc, CurrentMissionServiceToken } from '@/business_logic';
-import { ListAuthExtension, PageNavigation, serviceLocator, translate, withName } from '@/commons';
+import { ListAuthExtension, PageNavigation, serviceLocator, translate, withName, ReceptionRoutes } from '@/commons';
 import { MissionType } from '@/entities';
-import { PutAwayRoutes } from '../../../../navigation';
+import { ReservesRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { PageActionBar, w } from '../../../../utils';
 import { CommonBackButton } from '../../../../widgets/buttons';
@@ -18,8 +18,8 @@ registerReceptionFlow();
 
 /** Where its back button returns: the anomaly page after reserves, else the page that chose the kind of location. */
 export function unavailableLocationBackTarget(hasManualLocation: boolean, isAnomaly: boolean, missionType: MissionType | undefined): string {
-  if (isAnomaly) return missionType === MissionType.receptionOnly ? '/reservesAnomalyRecOnlyPage' : '/reservesAnomalyRecFullPage';
-  return hasManualLocation ? PutAwayRoutes.selectStorageType : PutAwayRoutes.scanLocation;
+  if (isAnomaly) return missionType === MissionType.receptionOnly ? ReservesRoutes.reservesAnomalyRecOnlyPage : ReservesRoutes.reservesAnomalyRecFullPage;
+  return hasManualLocation ? ReceptionRoutes.putAwaySelectStorageType : ReceptionRoutes.putAwayScanLocation;
 }
 
 /** "/putAway/unavailableLocation": the server has no location to propose for the stack. */

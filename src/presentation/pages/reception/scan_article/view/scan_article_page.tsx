@@ -17,9 +17,10 @@ import {
   ScanArticleMixin,
   serviceLocator,
   StackScanMode,
+  ReceptionRoutes,
 } from '@/commons';
 import { MissionType, SupportConfigType, SupportEnabledType, SupportReceptionType, type Attendu, type AttenduProduction } from '@/entities';
-import { PutAwayRoutes, SupportListArguments, SupportListResult, SupportRoutes, useBuildContext } from '../../../../navigation';
+import { SupportListArguments, SupportListResult, SupportRoutes, useBuildContext, ReservesRoutes } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, ModalUtils, ViewUtils } from '../../../../utils';
 import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
 import { ConfirmDluo } from '../../../../widgets/confirm_views';
@@ -163,7 +164,7 @@ export function ReceptionScanArticlePage() {
 
   function moveToPutAway(ids: readonly string[], notification = true): void {
     if (ids.length === 0) return;
-    if (notification) void PageNavigation.pushNamed(PutAwayRoutes.notification, { arguments: new PutAwayNotificationArguments(ids) });
+    if (notification) void PageNavigation.pushNamed(ReceptionRoutes.putAwayNotification, { arguments: new PutAwayNotificationArguments(ids) });
     else void continueToPutAway(ids, () => context.mounted);
   }
 
@@ -196,7 +197,7 @@ export function ReceptionScanArticlePage() {
       const declared = await PageNavigation.pushNamed<boolean>(SupportRoutes.supportDeclare);
       if (declared !== true) return;
     }
-    void PageNavigation.pushNamed(PutAwayRoutes.reservesConfirmReserve);
+    void PageNavigation.pushNamed(ReservesRoutes.reservesConfirmReserve);
   }
 
   async function moreToReceive(mission: Attendu, rows: readonly AttenduProduction[]): Promise<boolean> {
@@ -205,7 +206,7 @@ export function ReceptionScanArticlePage() {
       case RecPoEndState.short:
         return true;
       case RecPoEndState.askMore:
-        return (await PageNavigation.pushNamed<boolean>(PutAwayRoutes.receptionPoAskMore)) !== false;
+        return (await PageNavigation.pushNamed<boolean>(ReceptionRoutes.poAskMore)) !== false;
       default:
         return false;
     }

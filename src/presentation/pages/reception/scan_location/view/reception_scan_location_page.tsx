@@ -1,5 +1,5 @@
 import { AppSettingsBloc } from '@/business_logic';
-import { ListAuthExtension, PageNavigation, serviceLocator, translate } from '@/commons';
+import { ListAuthExtension, PageNavigation, serviceLocator, translate, ReceptionRoutes } from '@/commons';
 import { ReceptionType, type Attendu } from '@/entities';
 import { useBuildContext } from '../../../../navigation';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
@@ -26,8 +26,6 @@ import { ValidateLocationErrorView } from './validate_location_error_view';
 
 registerReceptionFlow();
 
-const SELECT_RECEPTION_TYPE = '/receptionSelectReceptionType';
-
 const hasNoReceptionType = (mission: Attendu | undefined) => mission?.receptionType === undefined || mission.receptionType === ReceptionType.unknown;
 
 /** "/receptionScanLocation": the dock where the truck is unloaded, checked by the server before the reception goes on. */
@@ -48,7 +46,7 @@ export function ReceptionScanLocationPage() {
     if (!hasNoReceptionType(current)) {
       void PageNavigation.pushNamed(routeAfterReceptionType(current));
     } else if (ListAuthExtension.hasPutaway(serviceLocator.get(AppSettingsBloc).state.permissions)) {
-      void PageNavigation.pushNamed(SELECT_RECEPTION_TYPE);
+      void PageNavigation.pushNamed(ReceptionRoutes.selectReceptionType);
     } else {
       bloc.add(new ReceptionScanLocationUpdateReceptionType(ReceptionType.receptionOnly));
     }

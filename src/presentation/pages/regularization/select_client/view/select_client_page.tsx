@@ -1,4 +1,4 @@
-import { PageNavigation, refreshClientCache, translate } from '@/commons';
+import { PageNavigation, refreshClientCache, translate, ShellRoutes } from '@/commons';
 import { RegularizationRoutes } from '../../../../navigation';
 import { useBloc, useFirstBuild } from '../../../../widgets/hooks';
 import { SelectClientView } from '../../../../widgets/select_client/select_client_view';
@@ -25,7 +25,7 @@ export function RegularizationSelectClientPage() {
           flow.add(new RegularizationFlowSelectClient(id, client?.codeNom ?? undefined, client?.nom ?? undefined));
           void PageNavigation.pushNamed(RegularizationRoutes.selectType);
         }}
-        onCancel={() => void PageNavigation.pushNamedAndRemoveUntil('/stockistHome', () => false)}
+        onCancel={() => void PageNavigation.pushNamedAndRemoveUntil(ShellRoutes.stockistHome, () => false)}
       />
     </div>
   );

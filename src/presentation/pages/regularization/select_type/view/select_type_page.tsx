@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppSettingsBloc } from '@/business_logic';
-import { ListAuthExtension, PageNavigation, serviceLocator, translate } from '@/commons';
+import { ListAuthExtension, PageNavigation, serviceLocator, translate, ShellRoutes } from '@/commons';
 import { RegularizationType } from '@/entities';
 import { RegularizationRoutes, RegularizationScanSsccArguments, RegularizationScanType, useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
@@ -62,7 +62,7 @@ export function RegularizationSelectTypePage() {
     if (rights.minus) return open(RegularizationType.negative);
     // A right that expired, or a stale route: no direction is taken by default.
     void AppAlertDialog.show(translate('REGULARIZATION_NO_PERMISSION'), translate('ALERT'), { barrierDismissible: false }).then(
-      () => void PageNavigation.pushNamedAndRemoveUntil('/stockistHome', () => false),
+      () => void PageNavigation.pushNamedAndRemoveUntil(ShellRoutes.stockistHome, () => false),
     );
   };
 

@@ -1,4 +1,4 @@
-import { PageNavigation, translate, withName } from '@/commons';
+import { PageNavigation, ReceptionRoutes, ShellRoutes, translate, withName } from '@/commons';
 import { ReservesRoutes as R } from '../../../../navigation';
 import { SubmitButton } from '../../../../widgets/buttons';
 import { ReservesInfoPage } from '../../common/reserves_notice_page';
@@ -11,7 +11,7 @@ registerReservesFlow();
 /** "/reserveWarningInvalidLocationPage": the mission cannot end while a pallet with reserves stands on a wrong location. */
 export function ReservesWarningInvalidLocationPage() {
   const onContinue = () => {
-    void PageNavigation.pushNamedAndRemoveUntil(R.receptionScanArticle, withName(R.stockistHome));
+    void PageNavigation.pushNamedAndRemoveUntil(ReceptionRoutes.scanArticle, withName(ShellRoutes.stockistHome));
     void PageNavigation.pushNamed(R.reservesListBySscc);
   };
   return (

@@ -1,7 +1,7 @@
 import { PageNavigation } from '@/commons';
 import { SsccRefEx, type SsccRef } from '@/core_utils';
 import { DocumentType } from '@/entities';
-import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, ScanLibreRoutes, SsccPrintedArguments } from '../../../../navigation';
+import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, ScanLibreRoutes, SsccPrintedArguments, PrintingRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { DOCUMENT_ERRORS, printResultErrorKey, showDocumentSplash } from '../../../common/document_print_outcome';
 
@@ -36,7 +36,7 @@ export function reprintNext(result: Pick<PrinterValidateResult, 'printerName' | 
 
 /** The pallet's document printed again on a printer the user chooses. */
 export async function reprintPallet(ref: SsccRef, clientId: string): Promise<void> {
-  const result = await PageNavigation.pushNamed<unknown>('/printerSelect', { arguments: reprintArguments(ref, clientId) });
+  const result = await PageNavigation.pushNamed<unknown>(PrintingRoutes.printerSelect, { arguments: reprintArguments(ref, clientId) });
   if (!(result instanceof PrinterValidateResult)) return;
   const next = reprintNext(result);
   if (next === undefined) return;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { CurrentMissionServiceToken, type MissionRead } from '@/business_logic';
-import { AppRoute, PageNavigation, rootNavigatorKey, serviceLocator, translate, withName } from '@/commons';
+import { AppRoute, PageNavigation, rootNavigatorKey, serviceLocator, translate, withName, ShellRoutes } from '@/commons';
 import { PlombageScanSealArguments } from '@/presentation/navigation/sealing_arguments';
 import { useBuildContext } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
@@ -18,8 +18,7 @@ import { ScanSealView } from './scan_seal_view';
 
 registerSealingFlow();
 
-const HOME = '/stockistHome';
-const backHome = () => PageNavigation.popUntil(withName(HOME));
+const backHome = () => PageNavigation.popUntil(withName(ShellRoutes.stockistHome));
 const refreshMission = () => serviceLocator.get(CurrentMissionServiceToken).getMission({ isSilent: true, isSubscribe: true });
 
 const REFUSALS: Partial<Record<Status, readonly [string, string | undefined]>> = {

@@ -1,5 +1,5 @@
-import { PageNavigation, translate, withName } from '@/commons';
-import { InterruptMissionRoutes, PlombageSelectResponsableArguments, useBuildContext } from '../../../../navigation';
+import { PageNavigation, translate, withName, ShellRoutes } from '@/commons';
+import { PlombageSelectResponsableArguments, useBuildContext, PreparationRoutes } from '../../../../navigation';
 import { AppColors } from '../../../../resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop } from '../../../../utils';
 import { useBlocComparativeBuilder, useBlocComparativeListener, useCurrentMission } from '../../../../widgets/hooks';
@@ -20,8 +20,6 @@ import { PlombageHandoverFailure as Failure, PlombageHandoverStatus as Handover,
 import { SelectResponsableView } from './select_responsable_view';
 
 registerSealingFlow();
-
-const HOME = '/stockistHome';
 
 const FAILURE_KEYS: Partial<Record<Failure, string>> = {
   [Failure.notReady]: 'PLOMBAGE_HANDOVER_NOT_READY',
@@ -64,7 +62,7 @@ export function PlombageSelectResponsablePage() {
   async function react(next: PlombageSelectResponsableState): Promise<void> {
     switch (next.handoverStatus) {
       case Handover.confirmationRequired: {
-        const confirmed = await PageNavigation.pushNamed<boolean>(InterruptMissionRoutes.preDirectChConfirmTruckClose);
+        const confirmed = await PageNavigation.pushNamed<boolean>(PreparationRoutes.confirmTruckClose);
         if (!bloc.isClosed) bloc.add(confirmed === true ? new PlombageTruckCloseConfirmed() : new PlombageTruckCloseCancelled());
         return;
       }
@@ -75,7 +73,7 @@ export function PlombageSelectResponsablePage() {
       case Handover.failure:
         await PlombageFlash.showPlombageFlash(failureView(next), FAILURE_SPLASH_TIME_MS);
         if (leavesHome(next.failure)) {
-          PageNavigation.popUntil(withName(HOME));
+          PageNavigation.popUntil(withName(ShellRoutes.stockistHome));
           missionBloc.getMission({ isSilent: true, isSubscribe: true });
         } else if (!bloc.isClosed) {
           bloc.add(new PlombageHandoverFeedbackAcknowledged());
@@ -86,7 +84,7 @@ export function PlombageSelectResponsablePage() {
   }
 
   // From an end flow there is nothing to go back to; from the interruption, back to its page.
-  const onBack = () => (bloc.args.reasonCode ? PageNavigation.pop(context) : PageNavigation.popUntil(withName(HOME)));
+  const onBack = () => (bloc.args.reasonCode ? PageNavigation.pop(context) : PageNavigation.popUntil(withName(ShellRoutes.stockistHome)));
 
   return (
     <div data-testid="plombage-select-responsable" style={{ height: '100%' }}>

@@ -25,10 +25,10 @@ import { CreateComboSubmitStatus, type CreateComboState } from '../bloc/create_c
 import type { SupportSelection, SupportSelectionValidation } from '../bloc/support_selection';
 import { comboAlreadyExists, filterSuppliers, getFournissersFromRef, getRefSupports, searchRef, searchSupport, withoutOtherRowsSupports } from './create_combo_searches';
 import styles from './create_combo.module.css';
+import { SupportRoutes } from '@/presentation/navigation';
 
 registerSupportsFlow();
 
-const ROUTE = '/createCombo';
 const DIGITS = [new DigitsOnlyTextInputFormatter()];
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -113,7 +113,7 @@ export function CreateComboPage() {
     mounted.current = true;
     return () => void (mounted.current = false);
   }, []);
-  useSupportOperationTitle('CREATE_COMBO_TITLE', ROUTE);
+  useSupportOperationTitle('CREATE_COMBO_TITLE', SupportRoutes.createCombo);
 
   useBlocComparativeListener(bloc, (_bloc, next) => next.validation?.isInvalid === true && remindEnterInformation(), isNewCheck);
   useBlocComparativeListener(

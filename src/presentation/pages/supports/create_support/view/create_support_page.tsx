@@ -10,10 +10,10 @@ import { CreateSupportFailure, CreateSupportSuccess } from '../bloc/create_suppo
 import { parseWhole } from '../../common/support_operation_values';
 import { checkSupportForm, INITIAL_FORM, NO_FLAGS, type CreateSupportFlags, type CreateSupportForm, type CreateSupportNumberField } from './create_support_form';
 import styles from './create_support.module.css';
+import { SupportRoutes } from '@/presentation/navigation';
 
 registerSupportsFlow();
 
-const ROUTE = '/createSupport';
 const DIGITS = [new DigitsOnlyTextInputFormatter()];
 
 const NUMBER_ROWS: readonly (readonly [CreateSupportNumberField, string])[] = [
@@ -28,7 +28,7 @@ export function CreateSupportPage() {
   const bloc = useBloc(CreateSupportBloc);
   const [form, setForm] = useState<CreateSupportForm>(INITIAL_FORM);
   const [flags, setFlags] = useState<CreateSupportFlags>(NO_FLAGS);
-  useSupportOperationTitle('CREATE_SUPPORT_TITLE', ROUTE);
+  useSupportOperationTitle('CREATE_SUPPORT_TITLE', SupportRoutes.createSupport);
 
   useBlocComparativeListener(bloc, (_bloc, state) => {
     if (state instanceof CreateSupportSuccess) void showSuccessThenHome('CREATE_SUPPORT_SUCCESS');

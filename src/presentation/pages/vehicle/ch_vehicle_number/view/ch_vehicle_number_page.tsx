@@ -1,6 +1,6 @@
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { MisisonExtension, PageNavigation, serviceLocator } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
+import { LoadingRoutes, PreparationRoutes, useBuildContext } from '../../../../navigation';
 import { ChVehicleNumberArguments } from '../../../../navigation/ch_vehicle_arguments';
 import { FlowActionBar, VehicleFlow } from '../../common/flow_action_bar';
 import { ChVehicleNumberView } from './ch_vehicle_number_view';
@@ -27,9 +27,9 @@ function VehicleNumberPage({ flow, camionValidateRoute }: { flow: VehicleFlow; c
 }
 
 export function ChargementVehicleNumberPage() {
-  return <VehicleNumberPage flow={VehicleFlow.chargement} camionValidateRoute="/chargement/camionValidate" />;
+  return <VehicleNumberPage flow={VehicleFlow.chargement} camionValidateRoute={LoadingRoutes.camionValidate} />;
 }
 
 export function PreDirectChVehicleNumberPage() {
-  return <VehicleNumberPage flow={VehicleFlow.preparation} camionValidateRoute="/preparation/camionValidate" />;
+  return <VehicleNumberPage flow={VehicleFlow.preparation} camionValidateRoute={PreparationRoutes.camionValidate} />;
 }

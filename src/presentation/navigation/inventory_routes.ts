@@ -1,3 +1,6 @@
+import { MissionIdentificationRoutes } from './mission_identification_routes';
+import { PhotosRoutes } from './photos_routes';
+
 /** The routes of the inventory flow, and the identification route it opens for a pallet to identify. */
 export const InventoryRoutes = {
   scanLocation: '/icScanLocation',
@@ -6,6 +9,6 @@ export const InventoryRoutes = {
   confirmUD: '/icConfirmUD',
   manualSignal: '/icIDManualSignal',
   confirmFinalInventory: '/icConfirmFinalInventory',
-  remindPhotoEnd: '/icRemindPhotoEnd',
-  palletIdentification: '/idPalletIdentification',
+  remindPhotoEnd: PhotosRoutes.icRemindPhotoEnd,
+  palletIdentification: MissionIdentificationRoutes.palletIdentification,
 } as const;

@@ -1,3 +1,5 @@
+import { ShellRoutes } from '../../commons';
+
 /** The routes of the RPAL flow. */
 export const RpalRoutes = {
   scanSscc: '/rpalScanSscc',
@@ -5,6 +7,6 @@ export const RpalRoutes = {
   selectionStorageType: '/rpalSelectionStorageType',
   scanStorageLocation: '/rpalScanStorageLocation',
   unavailableLocation: '/rpalUnavailableLocation',
-  interruptMission: '/interruptMission',
-  selectionEndMission: '/selectionEndMission',
+  interruptMission: ShellRoutes.interruptMission,
+  selectionEndMission: ShellRoutes.selectionEndMission,
 } as const;
