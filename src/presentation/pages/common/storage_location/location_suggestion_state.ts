@@ -18,6 +18,11 @@ export class LocationSuggestionState extends BlocState<LocationSuggestionState> 
     super();
   }
 
+  /** The movement flow's name for `status`. */
+  get getSuggestionStatus(): GetLocationSuggestStatus {
+    return this.status;
+  }
+
   static initial(): LocationSuggestionState {
     return new LocationSuggestionState(GetLocationSuggestStatus.initial, undefined, undefined, undefined);
   }

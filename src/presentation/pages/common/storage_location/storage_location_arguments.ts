@@ -52,10 +52,28 @@ export class PutAwayNotificationArguments extends StorageNoticeArguments<PutAway
 export class PutAwaySelectStorageTypeArguments extends StorageTypeArguments<PutAwaySelectStorageTypeArguments> {}
 export class PutAwayScanLocationArguments extends StorageLocationArguments<PutAwayScanLocationArguments> {}
 
-/** A full RPAL load, bottom pallet first. */
-export class RpalNotificationArguments extends StorageNoticeArguments<RpalNotificationArguments> {}
-export class RpalSelectionStorageTypeArguments extends StorageTypeArguments<RpalSelectionStorageTypeArguments> {}
-export class RpalScanStorageLocationArguments extends StorageLocationArguments<RpalScanStorageLocationArguments> {}
+/** A full RPAL load, bottom pallet first; the RPAL pages read its rows as `articleIds`. */
+export class RpalNotificationArguments extends StorageNoticeArguments<RpalNotificationArguments> {
+  get articleIds(): readonly string[] {
+    return this.attProductionIds;
+  }
+}
+export class RpalSelectionStorageTypeArguments extends StorageTypeArguments<RpalSelectionStorageTypeArguments> {
+  get articleIds(): readonly string[] {
+    return this.attProductionIds;
+  }
+  get isInterrupted(): boolean {
+    return this.isInterruptedFlow;
+  }
+}
+export class RpalScanStorageLocationArguments extends StorageLocationArguments<RpalScanStorageLocationArguments> {
+  get articleIds(): readonly string[] {
+    return this.attProductionIds;
+  }
+  get isInterrupted(): boolean {
+    return this.isInterruptedFlow;
+  }
+}
 
 /** The scan's fields once the place is chosen: the choice page's pallets and interruption, none when opened without. */
 export function storageLocationFields(choice: StorageFields | undefined, isAutomatic: boolean): StorageFields & { readonly isAutomatic: boolean } {

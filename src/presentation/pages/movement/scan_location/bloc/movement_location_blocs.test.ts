@@ -78,7 +78,7 @@ describe('MovementLocationSuggestionBloc', () => {
     bloc.add(new MovementLocationSuggestionInitializeFlowType(context));
     bloc.add(new MovementGetLocationSuggestionEvent(fields));
     await vi.waitFor(() => expect(loading.isShown).toBe(false));
-    await vi.waitFor(() => expect(bloc.state.status).not.toBe(MovementGetLocationSuggestStatus.initial));
+    await vi.waitFor(() => expect(bloc.state.getSuggestionStatus).not.toBe(MovementGetLocationSuggestStatus.initial));
   };
   const sent = () => getLocationSuggestion.mock.calls.map(([request]) => serialize(request, LocationSuggestionRequest));
   const movement = MissionType.movement.wireValue;
@@ -115,9 +115,9 @@ describe('MovementLocationSuggestionBloc', () => {
     bloc.add(new MovementGetLocationSuggestionEvent({ ssccs: BATCH, isDismissSuggestion: true }));
     await vi.waitFor(() => expect(getLocationSuggestion).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(loading.isShown).toBe(false));
-    expect(bloc.state.status).toBe(MovementGetLocationSuggestStatus.initial);
+    expect(bloc.state.getSuggestionStatus).toBe(MovementGetLocationSuggestStatus.initial);
     await ask(MISSION, {});
-    expect([bloc.state.status, bloc.state.error?.errorMessageCode]).toEqual([MovementGetLocationSuggestStatus.failure, 'ERROR_NO_LOCATION']);
+    expect([bloc.state.getSuggestionStatus, bloc.state.error?.errorMessageCode]).toEqual([MovementGetLocationSuggestStatus.failure, 'ERROR_NO_LOCATION']);
   });
 });
 

@@ -15,7 +15,7 @@ registerRpalFlow();
 /** "/rpalNotification": the load is full; the operator takes it to storage. */
 export function RpalNotificationPage() {
   const context = useBuildContext();
-  const [ids] = useState(() => PageNavigation.arguments(context, RpalNotificationArguments)?.attProductionIds ?? []);
+  const [ids] = useState(() => PageNavigation.arguments(context, RpalNotificationArguments)?.articleIds ?? []);
   return (
     <div className={frame.page} data-testid="rpal-notification">
       <PageActionBar>

@@ -38,7 +38,7 @@ export function rpalStorageTitleKey(isAutomatic: boolean, isProposed: boolean, a
 export function RpalScanStorageLocationPage() {
   const context = useBuildContext();
   const [args] = useState(() => PageNavigation.arguments(context, RpalScanStorageLocationArguments) ?? NO_ARGUMENTS);
-  const { attProductionIds: articleIds, isAutomatic, isInterruptedFlow: isInterrupted, interruptReason } = args;
+  const { articleIds, isAutomatic, isInterrupted, interruptReason } = args;
   const currentMission = useMemo(() => serviceLocator.get(CurrentMissionServiceToken), []);
   const [missionId] = useState(() => currentMission.mission?.id);
   const { scanBloc, suggestionBloc } = useStopAwareBlocs(rpalStorageStep, isInterrupted);
