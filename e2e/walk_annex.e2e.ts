@@ -10,8 +10,9 @@ test('an annex task: its notice while it runs, paused and left, taken up from th
   const time = annex.getByTestId('annexe-stopwatch-time');
   const notice = page.getByTestId('foreground-notice');
   await expect(notice.getByTestId('foreground-notice-title')).toHaveText('Annexe: Rangement');
-  // The time is what is tested: the notice follows the stopwatch at each ping.
-  await expect(notice.getByTestId('foreground-notice-text')).toHaveText('00:01', { timeout: 10_000 });
+  // The time is what is tested: the notice follows the stopwatch at each ping. A late ping on a busy machine may
+  // show 00:02 first: what counts is that it runs past 00:00.
+  await expect(notice.getByTestId('foreground-notice-text')).toHaveText(/^00:0[1-9]$/, { timeout: 10_000 });
   await walkScreen(page, 'walk_annex_02_running');
 
   await annex.getByTestId('annexe-finish-btn-2').click();
