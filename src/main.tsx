@@ -1,21 +1,21 @@
 // First: the tab lock is asked for before the rest is evaluated.
-import { pageTabLock as lock } from './page_tab_lock';
+import { pageTabLock as lock } from '@/page_tab_lock';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { LogUtilHelper, serviceLocator } from './commons';
-import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient, registerAppWorker } from './platform';
-import { App } from './presentation/app/app';
-import { afterFirstPage, firstPageDrawn, firstPageReady, holdFirstPage, loadFirstPage, preloadPagesAfterSplash } from './presentation/app/pages_after_splash';
-import { SingleTabGate } from './presentation/app/single_tab_gate';
-import { presentationModule } from './presentation/presentation_module';
-import { installLogsTestTools } from './presentation/test_tools/logs_test_tools';
-import { installNetworkTestTools } from './presentation/test_tools/network_test_tools';
-import { installPushTestTools } from './presentation/test_tools/push_test_tools';
-import { installRouteTestTools } from './presentation/test_tools/route_test_tools';
-import { installScannerTestTools } from './presentation/test_tools/scanner_test_tools';
-import { applicationRegistrations, main } from './start_up';
+import { LogUtilHelper, serviceLocator } from '@/commons';
+import { BrowserDeviceInfo, BrowserLocalNotifications, BrowserPushMessaging, BrowserSentryClient, registerAppWorker } from '@/platform';
+import { App } from '@/presentation/app/app';
+import { afterFirstPage, firstPageDrawn, firstPageReady, holdFirstPage, loadFirstPage, preloadPagesAfterSplash } from '@/presentation/app/pages_after_splash';
+import { SingleTabGate } from '@/presentation/app/single_tab_gate';
+import { presentationModule } from '@/presentation/presentation_module';
+import { installLogsTestTools } from '@/presentation/test_tools/logs_test_tools';
+import { installNetworkTestTools } from '@/presentation/test_tools/network_test_tools';
+import { installPushTestTools } from '@/presentation/test_tools/push_test_tools';
+import { installRouteTestTools } from '@/presentation/test_tools/route_test_tools';
+import { installScannerTestTools } from '@/presentation/test_tools/scanner_test_tools';
+import { applicationRegistrations, main } from '@/start_up';
 
 const env = import.meta.env;
 const push = new BrowserPushMessaging();
@@ -34,60 +34,60 @@ async function installTestTools(): Promise<ReactNode> {
   installRouteTestTools();
   const installHomeTestTools = () =>
     Promise.all([
-      import('./presentation/test_tools/mission_test_tools').then((m) => m.installMissionTestTools()),
-      import('./presentation/test_tools/printing_test_tools').then((m) => m.installPrintingTestTools()),
+      import('@/presentation/test_tools/mission_test_tools').then((m) => m.installMissionTestTools()),
+      import('@/presentation/test_tools/printing_test_tools').then((m) => m.installPrintingTestTools()),
     ]);
   // They bring much of the home shell: the application loads them once its first page is drawn, a harness before it
   // draws, since it builds on what they register. A harness shows flows' views outside any flow, so it also brings
   // the data areas a flow's first page registers.
   if (window.location.pathname.startsWith('/__harness/')) {
-    await Promise.all([installHomeTestTools(), import('./presentation/flow_blocs/define_flow').then((m) => m.registerFlowDataAreas())]);
+    await Promise.all([installHomeTestTools(), import('@/presentation/flow_blocs/define_flow').then((m) => m.registerFlowDataAreas())]);
   }
   else void afterFirstPage().then(installHomeTestTools);
   if (window.location.pathname === '/__harness/gallery') {
-    const { WidgetGallery, installGalleryTestTools } = await import('./presentation/test_tools/widget_gallery/widget_gallery');
+    const { WidgetGallery, installGalleryTestTools } = await import('@/presentation/test_tools/widget_gallery/widget_gallery');
     installGalleryTestTools();
     return <WidgetGallery />;
   }
   if (window.location.pathname === '/__harness/info') {
-    const { InfoGallery } = await import('./presentation/test_tools/info_gallery/info_gallery');
+    const { InfoGallery } = await import('@/presentation/test_tools/info_gallery/info_gallery');
     return <InfoGallery />;
   }
   if (window.location.pathname === '/__harness/camera') {
-    const { CameraHarness } = await import('./presentation/test_tools/camera_harness/camera_harness');
+    const { CameraHarness } = await import('@/presentation/test_tools/camera_harness/camera_harness');
     return <CameraHarness />;
   }
   if (window.location.pathname === '/__harness/mission_card') {
-    const { MissionCardHarness } = await import('./presentation/test_tools/mission_card_harness/mission_card_harness');
+    const { MissionCardHarness } = await import('@/presentation/test_tools/mission_card_harness/mission_card_harness');
     return <MissionCardHarness />;
   }
   if (window.location.pathname === '/__harness/navigation') {
-    const { NavigationHarness, installNavigationTestTools } = await import('./presentation/test_tools/navigation_harness/navigation_harness');
+    const { NavigationHarness, installNavigationTestTools } = await import('@/presentation/test_tools/navigation_harness/navigation_harness');
     installNavigationTestTools();
     return <NavigationHarness />;
   }
   if (window.location.pathname === '/__harness/sscc_ref') {
-    const { SsccRefHarness } = await import('./presentation/test_tools/sscc_ref_harness/sscc_ref_harness');
+    const { SsccRefHarness } = await import('@/presentation/test_tools/sscc_ref_harness/sscc_ref_harness');
     return <SsccRefHarness />;
   }
   if (window.location.pathname === '/__harness/select_client') {
-    const { SelectClientHarness } = await import('./presentation/test_tools/select_client_harness/select_client_harness');
+    const { SelectClientHarness } = await import('@/presentation/test_tools/select_client_harness/select_client_harness');
     return <SelectClientHarness />;
   }
   if (window.location.pathname === '/__harness/supports') {
-    const { SupportsHarness } = await import('./presentation/test_tools/supports_harness/supports_harness');
+    const { SupportsHarness } = await import('@/presentation/test_tools/supports_harness/supports_harness');
     return <SupportsHarness />;
   }
   if (window.location.pathname === '/__harness/manual_entry') {
-    const { ManualEntryHarness } = await import('./presentation/test_tools/manual_entry_harness/manual_entry_harness');
+    const { ManualEntryHarness } = await import('@/presentation/test_tools/manual_entry_harness/manual_entry_harness');
     return <ManualEntryHarness />;
   }
   if (window.location.pathname === '/__harness/reception_menu') {
-    const { ReceptionMenuHarness } = await import('./presentation/test_tools/reception_menu_harness/reception_menu_harness');
+    const { ReceptionMenuHarness } = await import('@/presentation/test_tools/reception_menu_harness/reception_menu_harness');
     return <ReceptionMenuHarness />;
   }
   if (window.location.pathname === '/__harness/home') {
-    const { HomeHarness } = await import('./presentation/test_tools/home_harness/home_harness');
+    const { HomeHarness } = await import('@/presentation/test_tools/home_harness/home_harness');
     return <HomeHarness />;
   }
   return null;

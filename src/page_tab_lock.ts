@@ -1,4 +1,4 @@
-import { BrowserTabLock } from './platform/tab_lock';
+import { BrowserTabLock } from '@/platform/tab_lock';
 
 /**
  * This page's tab lock, asked for by the first module that the entry evaluates: the browser grants it 50 to 100 ms

@@ -10,15 +10,15 @@ let m: {
 };
 
 // The first load transforms the whole application; later ones in this file only evaluate it again.
-beforeAll(() => import('./start_up'), 60_000);
+beforeAll(() => import('@/start_up'), 60_000);
 
 beforeEach(async () => {
   vi.resetModules();
   m = {
-    startUp: await import('./start_up'),
-    commons: await import('./commons'),
-    platform: await import('./platform'),
-    entities: await import('./entities'),
+    startUp: await import('@/start_up'),
+    commons: await import('@/commons'),
+    platform: await import('@/platform'),
+    entities: await import('@/entities'),
   };
 });
 

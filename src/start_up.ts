@@ -4,7 +4,7 @@ import {
   PushMessagingClient,
   PushTokenSource,
   setupFlutterNotifications,
-} from './business_logic';
+} from '@/business_logic';
 import {
   Analytics,
   configureDependencies,
@@ -17,8 +17,8 @@ import {
   singleton,
   type RegistrationTable,
   type ServiceRegistry,
-} from './commons';
-import { DeviceUtils, LoggerHelper } from './entities';
+} from '@/commons';
+import { DeviceUtils, LoggerHelper } from '@/entities';
 import {
   BrowserCrashlytics,
   type DeviceInfo,
@@ -27,8 +27,8 @@ import {
   type PushMessaging,
   type SentryClient,
   type SentrySettings,
-} from './platform';
-import { VarnelLog } from './varnel_log';
+} from '@/platform';
+import { VarnelLog } from '@/varnel_log';
 import { RootRoutes } from '@/presentation/navigation';
 
 /** Reports an error of the view framework (rendering, effects) with the component stack where it happened. */

@@ -1,5 +1,5 @@
 import { filter, mergeMap, type Observable, of, EMPTY, share } from 'rxjs';
-import type { DatalogicEventChannel } from '../platform';
+import type { DatalogicEventChannel } from '@/platform';
 import { reportUncaught } from './uncaught';
 
 export enum ScannerStatusType {

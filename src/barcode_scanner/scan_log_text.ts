@@ -1,4 +1,4 @@
-import { CREDENTIAL_MASK } from '../varnel_log';
+import { CREDENTIAL_MASK } from '@/varnel_log';
 
 // The query values of a sign-in QR address that would let anyone reading them sign in.
 const SIGN_IN_VALUE = /([?&](?:secret|challenge_id)=)[^&#\s]*/gi;

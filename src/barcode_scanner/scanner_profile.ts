@@ -1,4 +1,4 @@
-import type { DataWedgeConfig, DataWedgeConfigValue, DataWedgePlugin } from '../platform';
+import type { DataWedgeConfig, DataWedgeConfigValue, DataWedgePlugin } from '@/platform';
 
 const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env ?? {};
 

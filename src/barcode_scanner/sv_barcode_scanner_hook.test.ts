@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppLifecycle, FakeDatalogicChannel, FakeDataWedgePlugin } from '../platform';
+import { FakeAppLifecycle, FakeDatalogicChannel, FakeDataWedgePlugin } from '@/platform';
 import { SCANNER_PROFILE_CONFIG } from './scanner_profile';
 import { type ScanFilter, SVBarcodeScannerHookState } from './sv_barcode_scanner_hook';
 import type { SVBarcodeScannerResult } from './sv_barcode_scanner_result';

@@ -5,7 +5,7 @@ import {
   type DataWedgeScannerStatus,
   type DataWedgeScanResult,
   type ScannerServices,
-} from '../platform';
+} from '@/platform';
 import { DatalogicScanner } from './datalogic_scanner';
 import { configureDataWedge, SCANNER_PROFILE_NAME } from './scanner_profile';
 import type { SVBarcodeScannerResult } from './sv_barcode_scanner_result';

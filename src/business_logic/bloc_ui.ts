@@ -1,4 +1,4 @@
-import type { ResponseError } from '../entities';
+import type { ResponseError } from '@/entities';
 
 /** What a bloc handler that calls the server needs around the call: the overlay and the conversion of failures. */
 export interface BlocUi {

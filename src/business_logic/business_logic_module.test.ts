@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureDependencies, LoadingOverlay, ServiceRegistry, serviceLocator } from '../commons';
+import { configureDependencies, LoadingOverlay, ServiceRegistry, serviceLocator } from '@/commons';
 import { AppSettingsBloc } from './app_settings';
 import { AuthenticationBloc } from './authentication';
 import { businessLogicModule } from './business_logic_module';

@@ -1,5 +1,5 @@
-import { LoadingOverlay, serviceToken, singleton, lazySingleton, type RegistrationTable } from '../commons';
-import { type BrowserScannerServices, browserScannerServices } from '../platform';
+import { LoadingOverlay, serviceToken, singleton, lazySingleton, type RegistrationTable } from '@/commons';
+import { type BrowserScannerServices, browserScannerServices } from '@/platform';
 import { AppSettingsBloc } from './app_settings';
 import { AuthenticationBloc } from './authentication';
 import { LoadingBloc } from './loading';

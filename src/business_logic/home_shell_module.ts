@@ -1,5 +1,5 @@
-import { BrowserForegroundService } from '../platform';
-import { ForegroundService, lazySingleton, type RegistrationTable, registerDataAreas, registerOnce, serviceLocator, type ServiceRegistry, type Token } from '../commons';
+import { BrowserForegroundService } from '@/platform';
+import { ForegroundService, lazySingleton, type RegistrationTable, registerDataAreas, registerOnce, serviceLocator, type ServiceRegistry, type Token } from '@/commons';
 import { HeaderBarBloc } from './header_bar/header_bar_bloc';
 import { ContinuePreviousFlowBloc } from './continue_previous_flow';
 import { ManagerMissionsBloc } from './manager_missions';

@@ -1,6 +1,6 @@
-import { type BlocUi, LoadingBloc, loggedResponseError } from '../business_logic';
-import { lazySingleton, type RegistrationTable, serviceLocator, serviceToken } from '../commons';
-import { BrowserHaptics, BrowserShareService, type ShareService } from '../platform';
+import { type BlocUi, LoadingBloc, loggedResponseError } from '@/business_logic';
+import { lazySingleton, type RegistrationTable, serviceLocator, serviceToken } from '@/commons';
+import { BrowserHaptics, BrowserShareService, type ShareService } from '@/platform';
 import { HapticsToken } from './utils/scan_notice';
 
 /** The platform's share sheet. */

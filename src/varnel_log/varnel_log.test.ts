@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem } from '../platform';
+import { MemoryFileSystem } from '@/platform';
 import { LOG_GATHER_MS, VarnelLog } from './varnel_log';
 
 const LOGS = '/app_support/logs';

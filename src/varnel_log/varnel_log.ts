@@ -1,4 +1,4 @@
-import { createDefaultFileSystem, type FileSystem } from '../platform';
+import { createDefaultFileSystem, type FileSystem } from '@/platform';
 import { debugInDevelopment } from './development_console';
 import { reportedText } from './report_text';
 

@@ -1,8 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pb } from '../../core_utils';
-import { ResponseError } from '../../entities';
-import { FakeCrashlytics } from '../../platform';
+import { pb } from '@/core_utils';
+import { ResponseError } from '@/entities';
+import { FakeCrashlytics } from '@/platform';
 import { AppSettingsBloc, type AppSettingsServices } from './app_settings_bloc';
 import {
   type AppSettingsEvent,

@@ -1,7 +1,7 @@
-import { Analytics, AuthRepository, Bloc, FirebaseCrashlytics, LocalStorage, presentOnly, serviceLocator, servicesFromRegistry, withServices, type Emitter } from '../../commons';
-import type { pb } from '../../core_utils';
-import { DeviceUtils, ResponseError } from '../../entities';
-import type { PackageInfo } from '../../platform';
+import { Analytics, AuthRepository, Bloc, FirebaseCrashlytics, LocalStorage, presentOnly, serviceLocator, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import type { pb } from '@/core_utils';
+import { DeviceUtils, ResponseError } from '@/entities';
+import type { PackageInfo } from '@/platform';
 import { PushTokenSource } from '../push/push_tokens';
 import {
   AppSettingsClearEnvironment,

@@ -1,4 +1,4 @@
-import type { pb } from '../../core_utils';
+import type { pb } from '@/core_utils';
 
 export abstract class AppSettingsEvent {}
 

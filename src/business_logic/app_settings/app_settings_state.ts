@@ -1,5 +1,5 @@
-import type { pb } from '../../core_utils';
-import { BlocState } from '../../commons';
+import type { pb } from '@/core_utils';
+import { BlocState } from '@/commons';
 
 /** Who is signed in, where they work, what they may do, the version text and whether the scan-result splash is up. */
 export class AppSettingsState extends BlocState<AppSettingsState> {

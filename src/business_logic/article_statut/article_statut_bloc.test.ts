@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ArticleStatutQuery, RefBlockage } from '../../commons';
-import { pb, StatutInfo } from '../../core_utils';
+import { ArticleStatutQuery, RefBlockage } from '@/commons';
+import { pb, StatutInfo } from '@/core_utils';
 import {
   ApiClientProvider,
   ApiUtil,
@@ -11,8 +11,8 @@ import {
   ReferenceCache,
   _ClientClient,
   standardSerializers,
-} from '../../entities';
-import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platform';
+} from '@/entities';
+import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '@/platform';
 import { missionServer } from '../testing/mission_fixture';
 import { fakeServices } from '../testing/fake_bloc_services';
 import { recordedStates } from '../testing/recorded_states';

@@ -1,6 +1,6 @@
-import { Bloc, restartable, type ArticleStatutQuery } from '../../commons';
-import { StatutInfo } from '../../core_utils';
-import type { Reference } from '../../entities';
+import { Bloc, restartable, type ArticleStatutQuery } from '@/commons';
+import { StatutInfo } from '@/core_utils';
+import type { Reference } from '@/entities';
 import { blocServices, type BlocServices } from '../bloc_utils/bloc_utils';
 import { ArticleStatutRequested, type ArticleStatutEvent } from './article_statut_event';
 import { ArticleStatutState, ArticleStatutStatus } from './article_statut_state';

@@ -1,4 +1,4 @@
-import type { ArticleStatutQuery } from '../../commons';
+import type { ArticleStatutQuery } from '@/commons';
 
 export abstract class ArticleStatutEvent {}
 

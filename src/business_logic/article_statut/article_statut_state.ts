@@ -1,6 +1,6 @@
-import { ArticleStatutQuery, BlocState, RefBlockage, statutLabel } from '../../commons';
-import type { StatutInfo } from '../../core_utils';
-import type { Reference } from '../../entities';
+import { ArticleStatutQuery, BlocState, RefBlockage, statutLabel } from '@/commons';
+import type { StatutInfo } from '@/core_utils';
+import type { Reference } from '@/entities';
 
 export enum ArticleStatutStatus {
   initial = 'initial',

@@ -1,12 +1,12 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pb } from '../../core_utils';
-import { ResponseError } from '../../entities';
+import { pb } from '@/core_utils';
+import { ResponseError } from '@/entities';
 import { AppSettingsClearSettings, type AppSettingsEvent, AppSettingsUpdateAccount } from '../app_settings';
 import { AUTHENTICATION_CHECK_DELAY_MS, AuthenticationBloc, type AuthenticationServices, DELETE_PUSH_TOKEN_TIMEOUT_MS } from './authentication_bloc';
 import { AuthenticationCheckAuthentication, AuthenticationLogout, AuthenticationStatusChanged } from './authentication_event';
 import { AuthenticationStatus } from './authentication_state';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '../testing/fake_bloc_services';
 
 const account = create(pb.AccountSchema, { id: 'U1' });
 const { authenticated, unauthenticated, unknown } = AuthenticationStatus;

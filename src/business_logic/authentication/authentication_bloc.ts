@@ -1,5 +1,5 @@
-import { AuthRepository, Bloc, LogUtilHelper, serviceLocator, servicesFromRegistry, withServices, type Emitter } from '../../commons';
-import type { pb } from '../../core_utils';
+import { AuthRepository, Bloc, LogUtilHelper, serviceLocator, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import type { pb } from '@/core_utils';
 import { AppSettingsBloc, AppSettingsClearSettings, type AppSettingsEvent, AppSettingsUpdateAccount } from '../app_settings';
 import type { BlocUi } from '../bloc_ui';
 import { registryBlocUi } from '../bloc_utils/registry_bloc_ui';

@@ -1,8 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pb } from '../../core_utils';
-import { Attendu, Client, Door, LoggerHelper, MissionType, ResponseError } from '../../entities';
-import { VarnelLog } from '../../varnel_log';
+import { pb } from '@/core_utils';
+import { Attendu, Client, Door, LoggerHelper, MissionType, ResponseError } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { AppSettingsBloc, AppSettingsUpdateProfileSettings, type AppSettingsServices } from '../app_settings';
 import { LoadingBloc } from '../loading';
 import { fakeServices } from '../testing/fake_bloc_services';
@@ -75,7 +75,7 @@ describe('responseError', () => {
 describe('decodeBarcode', () => {
   const label = '\x1d00123456789012345675';
   const decodeWith = async (clientId: string | undefined) => {
-    const decode = vi.spyOn((await import('../../commons')).GS1128Decoder, 'decode');
+    const decode = vi.spyOn((await import('@/commons')).GS1128Decoder, 'decode');
     await BlocUtils.decodeBarcode(services, label, clientId);
     return decode.mock.calls[0][1]?.ssccLengths;
   };

@@ -24,7 +24,7 @@ import {
   type EventTransformer,
   type GS1128Barcode,
   type Token,
-} from '../../commons';
+} from '@/commons';
 import {
   ClientCache,
   ClientEx,
@@ -36,7 +36,7 @@ import {
   TemperatureType,
   type Attendu,
   type Door,
-} from '../../entities';
+} from '@/entities';
 import { AppSettingsBloc, type AppSettingsState } from '../app_settings';
 import type { BlocUi } from '../bloc_ui';
 import { LoadingBloc } from '../loading';

@@ -1,4 +1,4 @@
-import { serviceLocator } from '../../commons';
+import { serviceLocator } from '@/commons';
 import type { BlocUi } from '../bloc_ui';
 import { LoadingBloc } from '../loading';
 import { loggedResponseError } from './response_error';

@@ -1,5 +1,5 @@
-import { ResponseError } from '../../entities';
-import { VarnelLog } from '../../varnel_log';
+import { ResponseError } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 
 /**
  * Whatever a handler caught, as the application's one error value, written to the log file. A `ResponseError`

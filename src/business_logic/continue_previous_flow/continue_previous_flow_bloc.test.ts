@@ -1,8 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pb } from '../../core_utils';
-import { LocalMission, localMissionToJson, LoggerHelper, MissionType, PreferencesLocalStorage, type InterruptedMovementCheck } from '../../entities';
-import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platform';
+import { pb } from '@/core_utils';
+import { LocalMission, localMissionToJson, LoggerHelper, MissionType, PreferencesLocalStorage, type InterruptedMovementCheck } from '@/entities';
+import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '@/platform';
 import { LoadingBloc } from '../loading';
 import { fakeBlocUi, fakeServices } from '../testing/fake_bloc_services';
 import { recordedStates } from '../testing/recorded_states';

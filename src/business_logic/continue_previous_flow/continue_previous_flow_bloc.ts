@@ -1,5 +1,5 @@
-import { readKeptLocalMission } from '../../entities';
-import { Bloc } from '../../commons';
+import { readKeptLocalMission } from '@/entities';
+import { Bloc } from '@/commons';
 import type { BlocUi } from '../bloc_ui';
 import { blocUiServices, BlocUtils, type BlocServices } from '../bloc_utils/bloc_utils';
 import {

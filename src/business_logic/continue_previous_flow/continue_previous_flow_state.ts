@@ -1,5 +1,5 @@
-import { BlocState } from '../../commons';
-import type { LocalMission } from '../../entities';
+import { BlocState } from '@/commons';
+import type { LocalMission } from '@/entities';
 
 export enum ValidateInterruptedMovementStatus {
   initial = 'initial',

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ResponseError } from '../../entities';
+import { ResponseError } from '@/entities';
 import { recordedStates } from '../testing/recorded_states';
 import { HeaderBarBloc } from './header_bar_bloc';
 import {

@@ -1,4 +1,4 @@
-import { Bloc, NotificationRepository, presentOnly, servicesFromRegistry } from '../../commons';
+import { Bloc, NotificationRepository, presentOnly, servicesFromRegistry } from '@/commons';
 import {
   HeaderBarCheckUnreadNotification,
   HeaderBarClear,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BlocState } from '../../commons';
-import { deepEquals } from '../../entities';
+import { BlocState } from '@/commons';
+import { deepEquals } from '@/entities';
 
 /** The RUD progress shown by the title bar. */
 export type HeaderBarCounters = readonly [scanned: number, total: number];

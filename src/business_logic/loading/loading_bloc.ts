@@ -1,4 +1,4 @@
-import { Bloc } from '../../commons';
+import { Bloc } from '@/commons';
 import { LoadingStatusChanged } from './loading_event';
 import { LoadingState, LoadingStatus } from './loading_state';
 

@@ -1,4 +1,4 @@
-import { BlocState } from '../../commons';
+import { BlocState } from '@/commons';
 
 export enum LoadingStatus {
   show = 'show',

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pb } from '../../core_utils';
+import { pb } from '@/core_utils';
 import {
   Attendu,
   AttenduNew,
@@ -14,8 +14,8 @@ import {
   ResponseError,
   type MissionListSubscription,
   type SubscriptionEvent,
-} from '../../entities';
-import { VarnelLog } from '../../varnel_log';
+} from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { LoadingBloc } from '../loading';
 import { fakeBlocUi, fakeServices } from '../testing/fake_bloc_services';
 import { ManagerMissionsBloc, type ManagerMissionsServices } from './manager_missions_bloc';

@@ -1,6 +1,6 @@
-import { Bloc, debounceAndSwitch, presentOnly, toTimeEpoch, type Emitter } from '../../commons';
+import { Bloc, debounceAndSwitch, presentOnly, toTimeEpoch, type Emitter } from '@/commons';
 import { tap, type Observable } from 'rxjs';
-import { pb } from '../../core_utils';
+import { pb } from '@/core_utils';
 import {
   DeviceUtils,
   MISSION_LIST_PAGE_SIZE,
@@ -12,7 +12,7 @@ import {
   type MissionListSubscription,
   type RealtimeMissionListResponse,
   type SubscriptionEvent,
-} from '../../entities';
+} from '@/entities';
 import { blocUiServices, type BlocServices } from '../bloc_utils/bloc_utils';
 import type { BlocUi } from '../bloc_ui';
 import { rebuildReceivedMission } from '../stockist_mission/received_mission';

@@ -1,5 +1,5 @@
-import type { pb } from '../../core_utils';
-import type { Attendu, PatchMissionRequest } from '../../entities';
+import type { pb } from '@/core_utils';
+import type { Attendu, PatchMissionRequest } from '@/entities';
 import type { MissionListFilter } from './operation_filter_item';
 
 export abstract class ManagerMissionsEvent {}

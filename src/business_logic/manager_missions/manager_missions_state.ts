@@ -1,6 +1,6 @@
-import { RequestStatus as GetMissionsStatus, RequestStatus as GetMissionDetailsStatus, RequestStatus as UpdateMissionDetailsStatus, BlocState } from '../../commons';
-import { pb } from '../../core_utils';
-import type { Attendu, AttenduNew, ResponseError } from '../../entities';
+import { RequestStatus as GetMissionsStatus, RequestStatus as GetMissionDetailsStatus, RequestStatus as UpdateMissionDetailsStatus, BlocState } from '@/commons';
+import { pb } from '@/core_utils';
+import type { Attendu, AttenduNew, ResponseError } from '@/entities';
 
 export { GetMissionsStatus, GetMissionDetailsStatus, UpdateMissionDetailsStatus };
 

@@ -1,5 +1,5 @@
-import type { Client } from '../../entities';
-import { MissionType } from '../../entities';
+import type { Client } from '@/entities';
+import { MissionType } from '@/entities';
 
 /** A kind of operation the manager can narrow the mission list to. */
 export class OperationFilterItem {

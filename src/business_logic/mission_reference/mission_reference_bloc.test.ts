@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Mission, ResponseError } from '../../entities';
+import { Mission, ResponseError } from '@/entities';
 import { BlocUtils } from '../bloc_utils/bloc_utils';
 import { fakeServices } from '../testing/fake_bloc_services';
 import { MissionReferenceBloc } from './mission_reference_bloc';

@@ -1,4 +1,4 @@
-import { Bloc } from '../../commons';
+import { Bloc } from '@/commons';
 import type { BlocUi } from '../bloc_ui';
 import { blocUiServices, type BlocServices } from '../bloc_utils/bloc_utils';
 import { MissionReferenceGetReference, MissionReferenceResetReference, type MissionReferenceEvent } from './mission_reference_event';

@@ -1,5 +1,5 @@
-import { RequestStatus as GetArticleReferenceStatus, BlocState } from '../../commons';
-import type { Mission, ResponseError } from '../../entities';
+import { RequestStatus as GetArticleReferenceStatus, BlocState } from '@/commons';
+import type { Mission, ResponseError } from '@/entities';
 
 export { GetArticleReferenceStatus };
 

@@ -1,5 +1,5 @@
-import { type AppLocale, AppLocalizations, type AssetReader, configureDependencies, ServiceRegistry } from '../../commons';
-import { platformLocaleName, type PushMessage } from '../../platform';
+import { type AppLocale, AppLocalizations, type AssetReader, configureDependencies, ServiceRegistry } from '@/commons';
+import { platformLocaleName, type PushMessage } from '@/platform';
 import { type NotificationServices, setupFlutterNotifications } from './notification_setup';
 import { showFlutterNotification } from './show_flutter_notification';
 

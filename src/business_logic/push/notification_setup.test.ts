@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLocalNotifications, FakePushMessaging } from '../../platform';
+import { FakeLocalNotifications, FakePushMessaging } from '@/platform';
 
 type SetupModule = typeof import('./notification_setup');
 let setup: SetupModule;

@@ -1,5 +1,5 @@
-import { StateError } from '../../entities';
-import type { LocalNotifications, NotificationChannel, PushMessaging } from '../../platform';
+import { StateError } from '@/entities';
+import type { LocalNotifications, NotificationChannel, PushMessaging } from '@/platform';
 import { onDidReceiveBackgroundNotificationResponse, onDidReceiveNotificationResponse } from './push_handlers';
 
 /** The one channel of every push notification. */

@@ -1,5 +1,5 @@
-import { BusTag, PushNotiOpenNotificationsEvent, RxBus } from '../../commons';
-import type { NotificationResponse } from '../../platform';
+import { BusTag, PushNotiOpenNotificationsEvent, RxBus } from '@/commons';
+import type { NotificationResponse } from '@/platform';
 
 const TAG = 'NotificationServiceBloc';
 

@@ -1,5 +1,5 @@
-import { serviceToken } from '../../commons';
-import type { PushMessaging } from '../../platform';
+import { serviceToken } from '@/commons';
+import type { PushMessaging } from '@/platform';
 
 /** Where the push layer gives the device's current push token; nothing when no push layer is registered. */
 export const PushTokenSource = serviceToken<{ getToken(): Promise<string | null | undefined>; deleteToken?(): Promise<void> }>('PushTokenSource');

@@ -10,11 +10,11 @@ import {
   PushNotiReceiveNotificationsEvent,
   RxBus,
   ServiceRegistry,
-} from '../../commons';
-import { pb } from '../../core_utils';
-import { PreferencesLocalStorage, PushNotificationData, serializers } from '../../entities';
-import { FakeCrashlytics, FakeLocalNotifications, FakePushMessaging, FakeSentryClient, MemoryPreferences, type PushMessage } from '../../platform';
-import { VarnelLog } from '../../varnel_log';
+} from '@/commons';
+import { pb } from '@/core_utils';
+import { PreferencesLocalStorage, PushNotificationData, serializers } from '@/entities';
+import { FakeCrashlytics, FakeLocalNotifications, FakePushMessaging, FakeSentryClient, MemoryPreferences, type PushMessage } from '@/platform';
+import { VarnelLog } from '@/varnel_log';
 import { firebaseMessagingBackgroundHandler } from './background_handler';
 import { setupFlutterNotifications } from './notification_setup';
 import { onDidReceiveBackgroundNotificationResponse, onDidReceiveNotificationResponse } from './push_handlers';

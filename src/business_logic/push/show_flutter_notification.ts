@@ -8,10 +8,10 @@ import {
   serviceLocator,
   type ServiceRegistry,
   translate,
-} from '../../commons';
-import { PushNotificationData, serializers } from '../../entities';
-import type { NotificationDetails, PushMessage } from '../../platform';
-import { VarnelLog } from '../../varnel_log';
+} from '@/commons';
+import { PushNotificationData, serializers } from '@/entities';
+import type { NotificationDetails, PushMessage } from '@/platform';
+import { VarnelLog } from '@/varnel_log';
 import { highImportanceChannel, NOTIFICATION_ICON, notificationPlugin } from './notification_setup';
 
 const TAG = 'NotificationServiceBloc';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ArticleSpecific, ComArticleType, CommandeArticle, type RecordBuilder } from '../../entities';
+import { ArticleSpecific, ComArticleType, CommandeArticle, type RecordBuilder } from '@/entities';
 
 type CommandeArticleBuilder = RecordBuilder<typeof CommandeArticle>;
 import { reformatArticlesBySsccHost, reformatArticlesForReapproMission } from './reformat_article_mixin';

@@ -1,4 +1,4 @@
-import { ComArticleType, PickingTypeContent, type ArticleSpecific, type CommandeArticle } from '../../entities';
+import { ComArticleType, PickingTypeContent, type ArticleSpecific, type CommandeArticle } from '@/entities';
 
 /**
  * Folds the order lines of a pallet (one per reference and lot) into one line per SSCC: weights and volumes become

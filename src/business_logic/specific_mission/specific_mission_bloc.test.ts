@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorType, ResponseError, type UpdateSpecialRequest, type UpdateSpecialResult } from '../../entities';
-import { VarnelLog } from '../../varnel_log';
+import { ErrorType, ResponseError, type UpdateSpecialRequest, type UpdateSpecialResult } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { LoadingBloc } from '../loading';
 import { StockistMissionGetMission } from '../stockist_mission/stockist_mission_event';
 import { fakeBlocUi, fakeServices } from '../testing/fake_bloc_services';
@@ -8,7 +8,7 @@ import { recordedStates } from '../testing/recorded_states';
 import { SpecificMissionBloc, type SpecificMissionServices } from './specific_mission_bloc';
 import { SpecificMissionUpdateSpecialMission } from './specific_mission_event';
 import { UpdateSpecialMissionStatus as Status, type SpecificMissionState } from './specific_mission_state';
-import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { fakeCurrentMission } from '../testing/fake_current_mission';
 import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
 fakeClockPerTest();

@@ -1,5 +1,5 @@
-import { ErrorType, UpdateSpecialRequest } from '../../entities';
-import { Bloc } from '../../commons';
+import { ErrorType, UpdateSpecialRequest } from '@/entities';
+import { Bloc } from '@/commons';
 import type { BlocUi } from '../bloc_ui';
 import { blocUiServices, type BlocServices } from '../bloc_utils/bloc_utils';
 import { SpecificMissionUpdateSpecialMission, type SpecificMissionEvent } from './specific_mission_event';

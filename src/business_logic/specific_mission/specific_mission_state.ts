@@ -1,5 +1,5 @@
-import { BlocState } from '../../commons';
-import { deepEquals, type ResponseError } from '../../entities';
+import { BlocState } from '@/commons';
+import { deepEquals, type ResponseError } from '@/entities';
 
 export enum UpdateSpecialMissionStatus {
   initial = 'initial',

@@ -1,6 +1,6 @@
 import { defer, distinctUntilChanged, map, startWith, type Observable } from 'rxjs';
-import { serviceToken } from '../../commons';
-import type { Attendu, MissionType } from '../../entities';
+import { serviceToken } from '@/commons';
+import type { Attendu, MissionType } from '@/entities';
 import type { StockistMissionState } from './stockist_mission_state';
 import {
   StockistMissionCompleteMission,

@@ -1,4 +1,4 @@
-import { MissionStatus, MissionType } from '../../entities';
+import { MissionStatus, MissionType } from '@/entities';
 
 /** The status a lifecycle step sends for a mission type; an absent member means no request for that step. */
 export interface MissionStatusFamily {

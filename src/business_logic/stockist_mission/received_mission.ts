@@ -1,5 +1,5 @@
-import { MisisonExtension } from '../../commons';
-import { MissionType, type Attendu, type Stock } from '../../entities';
+import { MisisonExtension } from '@/commons';
+import { MissionType, type Attendu, type Stock } from '@/entities';
 import { reformatArticlesBySsccHost, reformatArticlesForReapproMission } from '../reformat_article/reformat_article_mixin';
 
 /**

@@ -1,5 +1,5 @@
-import { MisisonExtension } from '../../commons';
-import { LocalMission, localMissionToJson, MissionType, readLocalMission, type Attendu } from '../../entities';
+import { MisisonExtension } from '@/commons';
+import { LocalMission, localMissionToJson, MissionType, readLocalMission, type Attendu } from '@/entities';
 import { HeaderBarUpdateCounter } from '../header_bar/header_bar_event';
 import type { StockistMissionServices } from './stockist_mission_services';
 

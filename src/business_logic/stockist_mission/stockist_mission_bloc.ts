@@ -1,6 +1,6 @@
-import { Bloc, BusTag, debounceAndSwitch, ListAuthExtension, NewMissionIncomingEvent, RxBus, type Emitter } from '../../commons';
-import { MissionType, type Attendu, type SubscriptionEvent } from '../../entities';
-import { VarnelLog } from '../../varnel_log';
+import { Bloc, BusTag, debounceAndSwitch, ListAuthExtension, NewMissionIncomingEvent, RxBus, type Emitter } from '@/commons';
+import { MissionType, type Attendu, type SubscriptionEvent } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { endMissionHandlers } from './stockist_mission_end';
 import {
   StockistMissionCompleteMission,

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { InterruptReason } from '../../core_utils';
-import { MissionCompletedEvent, PlombageHandedOverEvent, PlombageSealedEvent, type PrintedDocument } from '../../commons';
-import { Attendu, DocumentType, MissionSubType, MissionType, Printer, PrinterType, PrintType, type RecordBuilder } from '../../entities';
+import { InterruptReason } from '@/core_utils';
+import { MissionCompletedEvent, PlombageHandedOverEvent, PlombageSealedEvent, type PrintedDocument } from '@/commons';
+import { Attendu, DocumentType, MissionSubType, MissionType, Printer, PrinterType, PrintType, type RecordBuilder } from '@/entities';
 import { missionFixture, missionServer, settle, TIME_ZONE, type Fixture } from '../testing/mission_fixture';
 import {
   StockistMissionCompleteMission,

@@ -1,6 +1,6 @@
-import { InterruptCode, InterruptReasonX } from '../../core_utils';
-import { BusTag, MisisonExtension, MissionCompletedEvent, PlombageHandedOverEvent, PlombageSealedEvent, RxBus, type Emitter, type PrintedDocument } from '../../commons';
-import { DocumentType, ErrorType, MissionType, type MissionUpdateStatusOptions } from '../../entities';
+import { InterruptCode, InterruptReasonX } from '@/core_utils';
+import { BusTag, MisisonExtension, MissionCompletedEvent, PlombageHandedOverEvent, PlombageSealedEvent, RxBus, type Emitter, type PrintedDocument } from '@/commons';
+import { DocumentType, ErrorType, MissionType, type MissionUpdateStatusOptions } from '@/entities';
 import { BlocUtils } from '../bloc_utils/bloc_utils';
 import { missionStatusFamily } from './mission_status_table';
 import { removeRudProgress } from './rud_progress';

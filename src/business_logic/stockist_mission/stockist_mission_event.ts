@@ -1,6 +1,6 @@
-import type { InterruptReason, ReceptionEntryType } from '../../core_utils';
-import type { PrintedDocument } from '../../commons';
-import { deepEquals, type Attendu, type AttenduProduction, type CommandeArticle, type MissionType, type Printer, type PrintType } from '../../entities';
+import type { InterruptReason, ReceptionEntryType } from '@/core_utils';
+import type { PrintedDocument } from '@/commons';
+import { deepEquals, type Attendu, type AttenduProduction, type CommandeArticle, type MissionType, type Printer, type PrintType } from '@/entities';
 
 /** Events are values: equal when of one class with equal fields. */
 export abstract class StockistMissionEvent {

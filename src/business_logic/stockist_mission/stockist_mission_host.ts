@@ -1,4 +1,4 @@
-import type { Emitter } from '../../commons';
+import type { Emitter } from '@/commons';
 import type { StockistMissionEvent } from './stockist_mission_event';
 import type { StockistMissionState } from './stockist_mission_state';
 

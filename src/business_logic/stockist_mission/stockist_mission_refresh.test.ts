@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MisisonExtension, NewMissionIncomingEvent } from '../../commons';
+import { MisisonExtension, NewMissionIncomingEvent } from '@/commons';
 import {
   Attendu,
   AttenduProduction,
@@ -8,7 +8,7 @@ import {
   MissionType,
   Reference,
   standardSerializers,
-} from '../../entities';
+} from '@/entities';
 import { DEVICE_ID, missionFixture, missionServer, settle, statesReach, type Fixture } from '../testing/mission_fixture';
 import { HeaderBarUpdateCounter } from '../header_bar/header_bar_event';
 import {

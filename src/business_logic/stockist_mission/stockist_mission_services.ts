@@ -7,8 +7,8 @@ import {
   TimezoneProvider,
   withServices,
   ShellRoutes,
-} from '../../commons';
-import { DeviceUtils, ReferenceCache } from '../../entities';
+} from '@/commons';
+import { DeviceUtils, ReferenceCache } from '@/entities';
 import { blocUiServices, type BlocServices } from '../bloc_utils/bloc_utils';
 import type { BlocUi } from '../bloc_ui';
 import { HeaderBarBloc } from '../header_bar/header_bar_bloc';

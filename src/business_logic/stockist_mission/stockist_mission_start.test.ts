@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { ReceptionEntryType } from '../../core_utils';
-import { Account, Attendu, CommandeArticle, MissionProductionStatusType, MissionStatus, MissionType, ResponseError, type RecordBuilder } from '../../entities';
+import { ReceptionEntryType } from '@/core_utils';
+import { Account, Attendu, CommandeArticle, MissionProductionStatusType, MissionStatus, MissionType, ResponseError, type RecordBuilder } from '@/entities';
 import { missionFixture, missionServer, settle, TIME_ZONE, type Fixture } from '../testing/mission_fixture';
 import { StockistMissionStartMission, StockistMissionUpdateMissionInfo } from './stockist_mission_event';
 import { GetMissionStatus, StockistMissionState, UpdateMissionStatus } from './stockist_mission_state';

@@ -1,6 +1,6 @@
-import { ReceptionEntryType } from '../../core_utils';
-import type { Emitter } from '../../commons';
-import { Account, ErrorType, MissionProductionStatusType, MissionType, ResponseError } from '../../entities';
+import { ReceptionEntryType } from '@/core_utils';
+import type { Emitter } from '@/commons';
+import { Account, ErrorType, MissionProductionStatusType, MissionType, ResponseError } from '@/entities';
 import { missionStatusFamily } from './mission_status_table';
 import { StockistMissionGetMission, type StockistMissionStartMission } from './stockist_mission_event';
 import type { StockistMissionHost } from './stockist_mission_host';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DocumentType, ResponseError, Attendu, Location, CommandeArticle, type RecordBuilder } from '../../entities';
+import { DocumentType, ResponseError, Attendu, Location, CommandeArticle, type RecordBuilder } from '@/entities';
 import { StockistMissionStartMission } from './stockist_mission_event';
 import { CompleteMissionStatus, GetMissionStatus, StockistMissionState, UpdateMissionStatus } from './stockist_mission_state';
 

@@ -1,5 +1,5 @@
-import { RequestStatus as GetMissionStatus, RequestStatus as TerminateMissionStatus, RequestStatus as CompleteMissionStatus, RequestStatus as InterruptOrSuspendMissionStatus, BlocState, type PrintedDocument, type StateFields } from '../../commons';
-import type { Attendu, ResponseError } from '../../entities';
+import { RequestStatus as GetMissionStatus, RequestStatus as TerminateMissionStatus, RequestStatus as CompleteMissionStatus, RequestStatus as InterruptOrSuspendMissionStatus, BlocState, type PrintedDocument, type StateFields } from '@/commons';
+import type { Attendu, ResponseError } from '@/entities';
 import type { StockistMissionStartMission } from './stockist_mission_event';
 
 export { GetMissionStatus, TerminateMissionStatus, CompleteMissionStatus, InterruptOrSuspendMissionStatus };

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SVBarcodeScannerStatusType as Status, SVBarcodeScanPayload } from '../../barcode_scanner';
-import { LogUtilHelper } from '../../commons';
-import { FakeCrashlytics, FakeSentryClient, MemoryFileSystem } from '../../platform';
-import { VarnelLog } from '../../varnel_log';
+import { SVBarcodeScannerStatusType as Status, SVBarcodeScanPayload } from '@/barcode_scanner';
+import { LogUtilHelper } from '@/commons';
+import { FakeCrashlytics, FakeSentryClient, MemoryFileSystem } from '@/platform';
+import { VarnelLog } from '@/varnel_log';
 import { SVBarcodeScannerBloc } from './sv_barcode_scanner_bloc';
 import { type SVBarcodeScannerEvent, SVBarcodeScannerMockScanUpdate, SVBarcodeScannerUpdate } from './sv_barcode_scanner_event';
 import { SVBarcodeScannerState } from './sv_barcode_scanner_state';

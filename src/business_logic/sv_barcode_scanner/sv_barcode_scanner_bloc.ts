@@ -1,6 +1,6 @@
-import { describeScan, SVBarcodeScannerStatusType, SVBarcodeScanPayload } from '../../barcode_scanner';
-import { Bloc, type Emitter, LogUtilHelper } from '../../commons';
-import { debugInDevelopment } from '../../varnel_log';
+import { describeScan, SVBarcodeScannerStatusType, SVBarcodeScanPayload } from '@/barcode_scanner';
+import { Bloc, type Emitter, LogUtilHelper } from '@/commons';
+import { debugInDevelopment } from '@/varnel_log';
 import { SVBarcodeScannerMockScanUpdate, type SVBarcodeScannerEvent, SVBarcodeScannerUpdate } from './sv_barcode_scanner_event';
 import { SVBarcodeScannerState } from './sv_barcode_scanner_state';
 

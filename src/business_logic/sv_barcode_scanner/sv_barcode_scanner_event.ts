@@ -1,4 +1,4 @@
-import type { SVBarcodeScanPayload, SVBarcodeScannerStatusType } from '../../barcode_scanner';
+import type { SVBarcodeScanPayload, SVBarcodeScannerStatusType } from '@/barcode_scanner';
 
 export abstract class SVBarcodeScannerEvent {}
 

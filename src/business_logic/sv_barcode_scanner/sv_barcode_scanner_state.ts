@@ -1,5 +1,5 @@
-import { SVBarcodeScanPayload } from '../../barcode_scanner';
-import { BlocState } from '../../commons';
+import { SVBarcodeScanPayload } from '@/barcode_scanner';
+import { BlocState } from '@/commons';
 
 /** The last scan and the number of scans taken since the start. */
 export class SVBarcodeScannerState extends BlocState<SVBarcodeScannerState> {

@@ -1,6 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
-import { serviceLocator } from '../../commons';
+import { serviceLocator } from '@/commons';
 import { CurrentMissionServiceToken, StockistCurrentMission, type CurrentMissionService } from '../stockist_mission/current_mission_service';
 import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
 

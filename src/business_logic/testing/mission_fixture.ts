@@ -2,8 +2,8 @@ import { create } from '@bufbuild/protobuf';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest';
-import { pb } from '../../core_utils';
-import { BusTag, MissionTypeExtension, RxBus } from '../../commons';
+import { pb } from '@/core_utils';
+import { BusTag, MissionTypeExtension, RxBus } from '@/commons';
 import {
   ApiMissionProvider,
   HttpsClient,
@@ -16,7 +16,7 @@ import {
   _MissionClient,
   standardSerializers,
   type Reference,
-} from '../../entities';
+} from '@/entities';
 import {
   AesGcmSecretBox,
   FakeGraphQLNative,
@@ -30,9 +30,9 @@ import {
   openInProcessGraphQLNative,
   type InProcessGraphQLNative,
   type SubscriptionMostImportantRequest,
-} from '../../platform';
-import { GraphQLService } from '../../shared_lib';
-import { VarnelLog } from '../../varnel_log';
+} from '@/platform';
+import { GraphQLService } from '@/shared_lib';
+import { VarnelLog } from '@/varnel_log';
 import type { HeaderBarEvent } from '../header_bar/header_bar_event';
 import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
 import type { StockistMissionServices } from '../stockist_mission/stockist_mission_services';

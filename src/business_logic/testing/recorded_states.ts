@@ -1,4 +1,4 @@
-import type { Bloc } from '../../commons';
+import type { Bloc } from '@/commons';
 
 /** Test equipment: every state the bloc emits from now on, in order, until the bloc closes. */
 export function recordedStates<S>(bloc: Bloc<object, S>): S[] {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDeviceInfo, FakeSentryClient } from '../../platform';
+import { FakeDeviceInfo, FakeSentryClient } from '@/platform';
 import { Analytics, type AnalyticsAccount } from './analytics';
 
 let sentry: FakeSentryClient;

@@ -1,8 +1,8 @@
 // The numeric patterns need no locale tables: the light formatter keeps them out of the start-up bundle.
 import { lightFormat } from 'date-fns';
-import { StateError } from '../../entities';
-import type { CrashTags, DeviceInfo, SentryClient } from '../../platform';
-import { CREDENTIAL_MASK, isCredentialKey, maskCredentials, reportedText } from '../../varnel_log';
+import { StateError } from '@/entities';
+import type { CrashTags, DeviceInfo, SentryClient } from '@/platform';
+import { CREDENTIAL_MASK, isCredentialKey, maskCredentials, reportedText } from '@/varnel_log';
 
 /** The signed-in account as far as the events need it. */
 export interface AnalyticsAccount {

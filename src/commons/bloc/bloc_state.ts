@@ -1,4 +1,4 @@
-import { deepEquals } from '../../entities';
+import { deepEquals } from '@/entities';
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 type DataKeys<S> = { [K in keyof S]: S[K] extends Function ? never : K }[keyof S];

@@ -1,5 +1,5 @@
-import { defineRecord, text } from '../../entities';
-import { GROUP_SEPARATOR } from '../../platform';
+import { defineRecord, text } from '@/entities';
+import { GROUP_SEPARATOR } from '@/platform';
 import { withMethods, type BuilderWithMethods, type RecordWithMethods } from './record_methods';
 
 const BarcodeRecord = defineRecord('GS1128Barcode', {

@@ -1,4 +1,4 @@
-import { GROUP_SEPARATOR } from '../../platform';
+import { GROUP_SEPARATOR } from '@/platform';
 import { GS1128Barcode } from './gs1_128_barcode';
 
 /** How a segment that begins with AI 00 is read. */

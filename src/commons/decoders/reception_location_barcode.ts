@@ -1,4 +1,4 @@
-import { defineRecord, required, Stock, text } from '../../entities';
+import { defineRecord, required, Stock, text } from '@/entities';
 import { withMethods, type BuilderWithMethods, type RecordWithMethods } from './record_methods';
 
 const LocationRecord = defineRecord('ReceptionLocationBarcode', {

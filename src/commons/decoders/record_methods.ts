@@ -1,4 +1,4 @@
-import type { AnyRecordClass, RecordBuilder, RecordValue } from '../../entities';
+import type { AnyRecordClass, RecordBuilder, RecordValue } from '@/entities';
 
 /** A value of record class C that also carries the members M. */
 export type RecordWithMethods<C, M> = Omit<RecordValue<C>, 'rebuild' | 'toBuilder'> &

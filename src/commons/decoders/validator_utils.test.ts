@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Stock } from '../../entities';
+import { Stock } from '@/entities';
 import { ReceptionLocationBarcode, ReceptionLocationBarcodeBuilder } from './reception_location_barcode';
 import { ValidatorUtils } from './validator_utils';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClientCache, HttpsClient } from '../../entities';
+import { ClientCache, HttpsClient } from '@/entities';
 import { AccessTokenInterceptor } from '../interceptors/access_token_interceptor';
 import { AppVersionInterceptor } from '../interceptors/app_version_interceptor';
 import { IdempotencyKeyInterceptor } from '../interceptors/idempotency_key_interceptor';

@@ -19,8 +19,8 @@ import {
   ImplMissionRepository,
   ImplNotificationRepository,
   standardSerializers,
-} from '../../entities';
-import { LazyGraphQLService } from '../../shared_lib';
+} from '@/entities';
+import { LazyGraphQLService } from '@/shared_lib';
 import { attachInterceptors } from '../interceptors/interceptor_chain';
 import { factory, lazySingleton, registerOnce, type Builders, type RegistrationTable } from './registration_table';
 import * as t from './tokens';

@@ -1,5 +1,5 @@
-import { DeviceUtils } from '../../entities';
-import { BrowserCrashlytics } from '../../platform';
+import { DeviceUtils } from '@/entities';
+import { BrowserCrashlytics } from '@/platform';
 import { TimezoneProvider, TimezoneProviderImpl } from '../utils/timezone_provider';
 import { factory, singleton, type RegistrationTable } from './registration_table';
 import * as t from './tokens';

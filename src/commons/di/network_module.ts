@@ -1,4 +1,4 @@
-import { HttpsClient } from '../../entities';
+import { HttpsClient } from '@/entities';
 import { factory, type RegistrationTable } from './registration_table';
 import * as t from './tokens';
 

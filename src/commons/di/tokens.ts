@@ -1,5 +1,5 @@
-import type * as entities from '../../entities';
-import type * as platform from '../../platform';
+import type * as entities from '@/entities';
+import type * as platform from '@/platform';
 import { serviceToken } from './service_registry';
 
 // Interfaces have no class to look up by: each gets a token of the same name, so that `serviceLocator.get(MissionRepository)`

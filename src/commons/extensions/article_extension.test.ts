@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AttenduProduction, MissionProductionStatusType as S, RestockStatus } from '../../entities';
+import { AttenduProduction, MissionProductionStatusType as S, RestockStatus } from '@/entities';
 import { ArticleExtension, ArticleStackEligibility, ListArticleExtension, RecRowsExtension, StackScanMode } from './article_extension';
 
 interface RowSpec {

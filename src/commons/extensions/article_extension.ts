@@ -1,4 +1,4 @@
-import { MissionProductionStatusType, RestockStatus, type AttenduProduction } from '../../entities';
+import { MissionProductionStatusType, RestockStatus, type AttenduProduction } from '@/entities';
 import { frozen, sortedBy } from './immutable_list';
 import { scannedStackOf } from './rows_digest';
 import { toTimestamp } from './int_extension';

@@ -1,4 +1,4 @@
-import { FormatError } from '../../entities';
+import { FormatError } from '@/entities';
 
 /** A colour as 32-bit ARGB. */
 export class Color {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CommandeArticle, MissionProductionStatusType as S, RestockStatus, StockStatus } from '../../entities';
+import { CommandeArticle, MissionProductionStatusType as S, RestockStatus, StockStatus } from '@/entities';
 import { CommandeExtension, ListCommandeExtension } from './commande_extension';
 
 interface LineSpec {

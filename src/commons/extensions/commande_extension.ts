@@ -1,4 +1,4 @@
-import { MissionProductionStatusType, RestockStatus, StockStatus, type CommandeArticle } from '../../entities';
+import { MissionProductionStatusType, RestockStatus, StockStatus, type CommandeArticle } from '@/entities';
 import { frozen, sortedBy } from './immutable_list';
 import { safeSum } from './iterable_extension';
 

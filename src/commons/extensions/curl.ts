@@ -1,4 +1,4 @@
-import { CREDENTIAL_MASK, isCredentialHeader, isCredentialKey, maskCredentials, maskCredentialsInText } from '../../varnel_log';
+import { CREDENTIAL_MASK, isCredentialHeader, isCredentialKey, maskCredentials, maskCredentialsInText } from '@/varnel_log';
 
 /** What a request is rendered from. */
 export interface CurlRequestOptions {

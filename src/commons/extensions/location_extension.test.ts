@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LocationModelMigrating } from '../../core_utils';
-import { Door, InventoryCheckingLocation, Location, LocationBlocageType, Stock } from '../../entities';
+import { LocationModelMigrating } from '@/core_utils';
+import { Door, InventoryCheckingLocation, Location, LocationBlocageType, Stock } from '@/entities';
 import {
   DoorExtension,
   InventoryCheckingLocationExtension,

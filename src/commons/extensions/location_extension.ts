@@ -4,8 +4,8 @@ import {
   Stock,
   type Door,
   type InventoryCheckingLocation,
-} from '../../entities';
-import type { LocationModelMigrating } from '../../core_utils';
+} from '@/entities';
+import type { LocationModelMigrating } from '@/core_utils';
 
 /** The address of a place as every location-like record holds it, under the names of `Location`. */
 interface Place {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { InAppNotification, InAppNotificationDeleteMission } from '../../core_utils';
+import { InAppNotification, InAppNotificationDeleteMission } from '@/core_utils';
 import {
   Attendu,
   AttenduNew,
@@ -16,7 +16,7 @@ import {
   SupportConfigType,
   SyncUnit,
   type RecordBuilder,
-} from '../../entities';
+} from '@/entities';
 import { setRootLocalizations } from '../localization/app_localizations';
 import {
   AttenduExtension,

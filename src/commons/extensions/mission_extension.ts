@@ -12,7 +12,7 @@ import {
   type Conditionnement,
   type Mission,
   readMissionConfig,
-} from '../../entities';
+} from '@/entities';
 import {
   CdnLevel,
   InAppNotificationDeleteMissionX,
@@ -20,7 +20,7 @@ import {
   NotificationMissionType,
   type InAppNotification,
   type InAppNotificationDeleteMission,
-} from '../../core_utils';
+} from '@/core_utils';
 import { RecRowsExtension } from './article_extension';
 import { distinctBy, safeSum } from './iterable_extension';
 import { translate } from './string_extension';

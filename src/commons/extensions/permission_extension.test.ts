@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MissionType, Permission, PermissionAction } from '../../entities';
+import { MissionType, Permission, PermissionAction } from '@/entities';
 import { AuthExtension, ListAuthExtension, MissionTypeExtension } from './permission_extension';
 
 // Europe/Paris (the test zone): 15 March 2026 is in winter time, 29 March 2026 is the day the clocks go forward.

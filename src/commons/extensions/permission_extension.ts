@@ -1,4 +1,4 @@
-import { FormatError, MissionType, PermissionAction } from '../../entities';
+import { FormatError, MissionType, PermissionAction } from '@/entities';
 import { currentDateTime, toTimeEpoch } from './date_time_extension';
 
 /**

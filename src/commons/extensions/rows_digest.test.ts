@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AttenduProduction, MissionProductionStatusType, SsccOb, type RecordBuilder } from '../../entities';
+import { AttenduProduction, MissionProductionStatusType, SsccOb, type RecordBuilder } from '@/entities';
 import { getInfoTypes } from '../utils/scan_article_rules';
 import { ListArticleExtension } from './article_extension';
 import { positionsOfId, withRowsReplaced } from './rows_digest';

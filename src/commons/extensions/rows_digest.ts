@@ -1,4 +1,4 @@
-import { MissionProductionStatusType, type AttenduProduction } from '../../entities';
+import { MissionProductionStatusType, type AttenduProduction } from '@/entities';
 
 type Row = AttenduProduction;
 type Rows = readonly Row[];

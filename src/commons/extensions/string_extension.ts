@@ -1,4 +1,4 @@
-import { FormatError } from '../../entities';
+import { FormatError } from '@/entities';
 import { currentRootLocalizations } from '../localization/app_localizations';
 
 export type TranslationParams = Record<string, string | number>;

@@ -1,4 +1,4 @@
-import { loadProtobuf } from '../../core_utils';
+import { loadProtobuf } from '@/core_utils';
 import {
   _AuthClient,
   apiBaseUrl,
@@ -12,7 +12,7 @@ import {
   type RequestOptions,
   type RequestStep,
   type HttpsClient,
-} from '../../entities';
+} from '@/entities';
 import { TokenRefreshedEvent, UnauthenticatedEvent } from '../rx/app_events';
 import { BusTag, RxBus } from '../rx/rx_bus';
 import { IdempotencyKeyInterceptor } from './idempotency_key_interceptor';

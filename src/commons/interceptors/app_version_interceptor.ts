@@ -12,9 +12,9 @@ import {
   type Interceptor,
   type RequestOptions,
   type RequestStep,
-} from '../../entities';
-import type { DeviceInfo } from '../../platform';
-import { maskCredentialsInText, VarnelLog } from '../../varnel_log';
+} from '@/entities';
+import type { DeviceInfo } from '@/platform';
+import { maskCredentialsInText, VarnelLog } from '@/varnel_log';
 import { Analytics } from '../analytics/analytics';
 import { OldAppVersionEvent } from '../rx/app_events';
 import { BusTag, RxBus } from '../rx/rx_bus';

@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse as Reply } from 'msw';
 import { setupServer } from 'msw/node';
-import { pb } from '../../core_utils';
+import { pb } from '@/core_utils';
 import {
   _AuthClient,
   apiBaseUrl,
@@ -12,9 +12,9 @@ import {
   newHttpsClient,
   PreferencesLocalStorage,
   type ResponseError,
-} from '../../entities';
-import { AesGcmSecretBox, FakeDeviceInfo, MemoryFileSystem, MemoryKeyStore, MemoryPreferences } from '../../platform';
-import { VarnelLog } from '../../varnel_log';
+} from '@/entities';
+import { AesGcmSecretBox, FakeDeviceInfo, MemoryFileSystem, MemoryKeyStore, MemoryPreferences } from '@/platform';
+import { VarnelLog } from '@/varnel_log';
 import { attachInterceptors } from './interceptor_chain';
 
 // The authentication area through the whole chain: repository, provider, REST client, interceptors, real requests.

@@ -8,7 +8,7 @@ import {
   type Interceptor,
   type RequestOptions,
   type RequestStep,
-} from '../../entities';
+} from '@/entities';
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 

@@ -1,4 +1,4 @@
-import type { HttpsClient, LocalStorage } from '../../entities';
+import type { HttpsClient, LocalStorage } from '@/entities';
 import { AccessTokenInterceptor } from './access_token_interceptor';
 import { AppVersionInterceptor } from './app_version_interceptor';
 import { IdempotencyKeyInterceptor } from './idempotency_key_interceptor';

@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse as Reply, type DefaultBodyType, type StrictRequest } from 'msw';
 import { setupServer } from 'msw/node';
-import { pb } from '../../core_utils';
+import { pb } from '@/core_utils';
 import {
   apiBaseUrl,
   DeviceUtils,
@@ -12,9 +12,9 @@ import {
   toResponseError,
   type HttpResponse,
   type HttpsClient,
-} from '../../entities';
-import { AesGcmSecretBox, FakeDeviceInfo, FakeSentryClient, MemoryFileSystem, MemoryKeyStore, MemoryPreferences } from '../../platform';
-import { VarnelLog } from '../../varnel_log';
+} from '@/entities';
+import { AesGcmSecretBox, FakeDeviceInfo, FakeSentryClient, MemoryFileSystem, MemoryKeyStore, MemoryPreferences } from '@/platform';
+import { VarnelLog } from '@/varnel_log';
 import { Analytics } from '../analytics/analytics';
 import { OldAppVersionEvent, TokenRefreshedEvent, UnauthenticatedEvent } from '../rx/app_events';
 import { BusTag, RxBus } from '../rx/rx_bus';

@@ -9,8 +9,8 @@ import {
   type Interceptor,
   type RequestOptions,
   type RequestStep,
-} from '../../entities';
-import { maskCredentials, VarnelLog } from '../../varnel_log';
+} from '@/entities';
+import { maskCredentials, VarnelLog } from '@/varnel_log';
 import { Analytics } from '../analytics/analytics';
 import { Curl } from '../extensions/curl';
 

@@ -1,4 +1,4 @@
-import { HttpFailureKind, type FailureStep, type HttpFailure, type HttpResponse, type Interceptor, type RequestOptions, type RequestStep } from '../../entities';
+import { HttpFailureKind, type FailureStep, type HttpFailure, type HttpResponse, type Interceptor, type RequestOptions, type RequestStep } from '@/entities';
 import { translate } from '../extensions/string_extension';
 import { InterceptorUi } from './interceptor_ui';
 

@@ -1,4 +1,4 @@
-import type { HttpResponse, Interceptor } from '../../entities';
+import type { HttpResponse, Interceptor } from '@/entities';
 import { removeSsccSuffix } from '../extensions/string_extension';
 
 const SSCC_KEYS: ReadonlySet<string> = new Set([

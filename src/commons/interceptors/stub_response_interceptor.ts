@@ -1,4 +1,4 @@
-import type { HttpResponse, Interceptor, RequestOptions, RequestStep } from '../../entities';
+import type { HttpResponse, Interceptor, RequestOptions, RequestStep } from '@/entities';
 
 /** Passes every request and reply on unchanged (the client-data client's place for canned replies). */
 export class StubResponseInterceptor implements Interceptor {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CameraController, CameraRegistry, FakeCameraPlatform, FIRST_MOCK_CAMERA_ID, MockCameraPlatform, mockPhotoLines } from '../../platform';
+import { CameraController, CameraRegistry, FakeCameraPlatform, FIRST_MOCK_CAMERA_ID, MockCameraPlatform, mockPhotoLines } from '@/platform';
 import { MockCamera } from './mock_camera';
 
 describe('test camera', () => {

@@ -1,4 +1,4 @@
-import { CameraRegistry, MockCameraPlatform, SwitchableCameraPlatform } from '../../platform';
+import { CameraRegistry, MockCameraPlatform, SwitchableCameraPlatform } from '@/platform';
 
 /** The test camera switch: on, every camera opened afterwards is the test camera. Not stored: a start begins with the device's. */
 export class MockCamera {

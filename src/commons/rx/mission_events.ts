@@ -1,4 +1,4 @@
-import type { DocumentType, MissionType } from '../../entities';
+import type { DocumentType, MissionType } from '@/entities';
 
 // Events of the bus tag "Mission", heard by the stockist home page.
 

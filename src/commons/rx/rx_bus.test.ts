@@ -1,7 +1,7 @@
 import { config } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OldAppVersionEvent, TokenRefreshedEvent, UnauthenticatedEvent } from './app_events';
-import { DocumentType, MissionType } from '../../entities';
+import { DocumentType, MissionType } from '@/entities';
 import { MissionCompletedEvent, MissionStartEvent, NewMissionIncomingEvent, PlombageHandedOverEvent, PlombageSealedEvent } from './mission_events';
 import { PushNotiOpenNotificationsEvent, PushNotiReceiveNotificationsEvent } from './notification_events';
 import { BusTag, RxBus, type EventClass } from './rx_bus';

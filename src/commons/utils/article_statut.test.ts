@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Attendu, AttenduProduction, CommandeArticle } from '../../entities';
+import { Attendu, AttenduProduction, CommandeArticle } from '@/entities';
 import { ArticleStatutQuery, RefBlockage, statutLabel } from './article_statut';
 
 describe('article status vocabulary', () => {

@@ -1,5 +1,5 @@
-import type { Attendu, AttenduProduction, CommandeArticle } from '../../entities';
-import { StockEx } from '../../entities';
+import type { Attendu, AttenduProduction, CommandeArticle } from '@/entities';
+import { StockEx } from '@/entities';
 import { ValueObject } from '../bloc';
 
 type Maybe<T> = T | null | undefined;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CAPTURE_IN_PROGRESS, CameraController, CameraException, FakeCameraPlatform, MemoryFileSystem } from '../../platform';
+import { CAPTURE_IN_PROGRESS, CameraController, CameraException, FakeCameraPlatform, MemoryFileSystem } from '@/platform';
 import {
   CameraFailure,
   CameraOpenings,

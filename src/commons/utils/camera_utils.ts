@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { CAPTURE_IN_PROGRESS, CameraException, CameraRegistry, createDefaultFileSystem, type CameraController, type FileSystem, type PictureFile } from '../../platform';
+import { CAPTURE_IN_PROGRESS, CameraException, CameraRegistry, createDefaultFileSystem, type CameraController, type FileSystem, type PictureFile } from '@/platform';
 import { LogUtilHelper } from './log_util_helper';
 
 export class CameraPage {

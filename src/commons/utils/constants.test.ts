@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { InterruptCode, pb } from '../../core_utils';
-import { MissionType } from '../../entities';
+import { InterruptCode, pb } from '@/core_utils';
+import { MissionType } from '@/entities';
 import { Constants } from './constants';
 import { TimezoneProviderImpl } from './timezone_provider';
 

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
-import { InterruptCode, pb } from '../../core_utils';
-import { MissionType } from '../../entities';
+import { InterruptCode, pb } from '@/core_utils';
+import { MissionType } from '@/entities';
 import { Color, HexColor } from '../extensions/color_extension';
 import { translate } from '../extensions/string_extension';
 import { homeNavigatorKey, rootNavigatorKey, type BuildContext } from '../navigation';

@@ -1,4 +1,4 @@
-import { DluoCalculationType } from '../../entities';
+import { DluoCalculationType } from '@/entities';
 import { resolveReference } from './resolvers';
 
 const SIX_DIGITS = /^\d{6}$/;

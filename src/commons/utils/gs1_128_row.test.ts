@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AttenduProduction } from '../../entities';
+import { AttenduProduction } from '@/entities';
 import { GS1128Barcode, type GS1128BarcodeBuilder } from '../decoders';
 import { GS1128BarcodeExtension } from './gs1_128_row';
 

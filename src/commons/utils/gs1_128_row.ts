@@ -1,5 +1,5 @@
-import { parseStrictInteger } from '../../core_utils';
-import { AttenduProduction, Conditionnement } from '../../entities';
+import { parseStrictInteger } from '@/core_utils';
+import { AttenduProduction, Conditionnement } from '@/entities';
 import type { GS1128Barcode } from '../decoders';
 
 type Maybe<T> = T | null | undefined;

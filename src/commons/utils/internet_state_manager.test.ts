@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePingRunner } from '../../platform';
+import { FakePingRunner } from '@/platform';
 import { InternetState, InternetStateManager, pingLatency, pingTargets } from './internet_state_manager';
 
 const answer = (ms: number) => ({ exitCode: 0, stdout: `64 bytes from x: icmp_seq=1 ttl=57 time=${ms} ms` });

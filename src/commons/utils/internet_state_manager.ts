@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
-import { apiBaseUrl } from '../../entities';
-import { BrowserPingRunner, type PingOutcome, type PingRunner } from '../../platform';
+import { apiBaseUrl } from '@/entities';
+import { BrowserPingRunner, type PingOutcome, type PingRunner } from '@/platform';
 
 export enum InternetState {
   connected = 'connected',

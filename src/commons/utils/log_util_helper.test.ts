@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCrashlytics, FakeSentryClient, MemoryFileSystem } from '../../platform';
-import { VarnelLog } from '../../varnel_log';
+import { FakeCrashlytics, FakeSentryClient, MemoryFileSystem } from '@/platform';
+import { VarnelLog } from '@/varnel_log';
 import { LogUtilHelper } from './log_util_helper';
 
 let sentry: FakeSentryClient;

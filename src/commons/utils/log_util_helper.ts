@@ -1,6 +1,6 @@
-import { StateError } from '../../entities';
-import type { FirebaseCrashlytics, SentryClient } from '../../platform';
-import { reportedText, VarnelLog } from '../../varnel_log';
+import { StateError } from '@/entities';
+import type { FirebaseCrashlytics, SentryClient } from '@/platform';
+import { reportedText, VarnelLog } from '@/varnel_log';
 
 /** A crash-report tag: a key and its value. */
 export type CrashTag = readonly [key: string, value: string];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Fournisseur } from '../../core_utils';
-import { Attendu, AttenduProduction, FournisseurCache, MissionProductionStatusType, MissionType, SsccOb, type RecordBuilder } from '../../entities';
+import { Fournisseur } from '@/core_utils';
+import { Attendu, AttenduProduction, FournisseurCache, MissionProductionStatusType, MissionType, SsccOb, type RecordBuilder } from '@/entities';
 import { ClientRepository, serviceLocator } from '../di';
 import { LoadingOverlay, type LoadingOverlayControl } from './loading_overlay';
 import { isRecPoDone, recPoAllowsOverReceipt, recPoEndState, RecPoEndState, resolveRecPoEndState } from './rec_po_end_state';

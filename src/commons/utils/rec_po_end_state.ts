@@ -1,4 +1,4 @@
-import { MissionType, type Attendu, type AttenduProduction } from '../../entities';
+import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
 import { serviceLocator } from '../di';
 import { RecRowsExtension } from '../extensions/article_extension';
 import { MisisonExtension, RecVariant } from '../extensions/mission_extension';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Attendu, MissionType, type RecordBuilder } from '../../entities';
-import { VarnelLog } from '../../varnel_log';
+import { Attendu, MissionType, type RecordBuilder } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import {
   receptionEntryRouteAfterLocation,
   receptionInitialCommandeRequired,

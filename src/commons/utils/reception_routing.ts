@@ -1,5 +1,5 @@
-import { MissionType, type Attendu } from '../../entities';
-import { VarnelLog } from '../../varnel_log';
+import { MissionType, type Attendu } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { MisisonExtension, RecVariant } from '../extensions/mission_extension';
 
 /**

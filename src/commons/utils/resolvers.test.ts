@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client, ClientCache, Conditionnement, DluoCalculationType, FournisseurCache, Reference, ReferenceCache, type RecordBuilder } from '../../entities';
-import { MemoryPreferences } from '../../platform';
+import { Client, ClientCache, Conditionnement, DluoCalculationType, FournisseurCache, Reference, ReferenceCache, type RecordBuilder } from '@/entities';
+import { MemoryPreferences } from '@/platform';
 import { ClientRepository, serviceLocator } from '../di';
 import { resolveDluoDay, resolveScannedDluoDay, resolveScannedDluoDayFromInt } from './dluo_day';
 import { LoadingOverlay } from './loading_overlay';

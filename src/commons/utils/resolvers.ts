@@ -1,6 +1,6 @@
-import type { Client, Reference } from '../../entities';
-import { ClientCache, ConditionnementListEx, FournisseurCache, ReferenceCache } from '../../entities';
-import type { Fournisseur } from '../../core_utils';
+import type { Client, Reference } from '@/entities';
+import { ClientCache, ConditionnementListEx, FournisseurCache, ReferenceCache } from '@/entities';
+import type { Fournisseur } from '@/core_utils';
 import { ClientRepository, serviceLocator } from '../di';
 import { LoadingOverlay } from './loading_overlay';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Attendu, AttenduProduction, Conditionnement, MissionProductionStatusType, RestockStatus, SsccOb, Stock, type RecordBuilder } from '../../entities';
+import { Attendu, AttenduProduction, Conditionnement, MissionProductionStatusType, RestockStatus, SsccOb, Stock, type RecordBuilder } from '@/entities';
 import { StackScanMode } from '../extensions/article_extension';
 import { AppLocalizations, setRootLocalizations } from '../localization/app_localizations';
 import {

@@ -1,4 +1,4 @@
-import type { Attendu, AttenduProduction } from '../../entities';
+import type { Attendu, AttenduProduction } from '@/entities';
 import { ArticleExtension, ArticleStackEligibility, StackScanMode } from '../extensions/article_extension';
 import { infoCountsOf } from '../extensions/rows_digest';
 import { getTimeFromBarcode, translate } from '../extensions/string_extension';

@@ -1,6 +1,6 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SVBarcodeScanPayload } from '../../barcode_scanner';
+import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { LocalStorage, LocationRepository, serviceLocator } from '../di';
 import {
   onStorageLocationScanResult,

@@ -1,7 +1,7 @@
 import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
-import { LocationCheckSecondScanRequest } from '../../core_utils';
-import type { Stock } from '../../entities';
-import type { SVBarcodeScanPayload } from '../../barcode_scanner';
+import { LocationCheckSecondScanRequest } from '@/core_utils';
+import type { Stock } from '@/entities';
+import type { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { ReceptionLocationBarcode, ValidatorUtils } from '../decoders';
 import { LocalStorage, LocationRepository, serviceLocator } from '../di';
 

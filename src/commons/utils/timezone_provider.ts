@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../../platform';
+import type { DeviceInfo } from '@/platform';
 
 /** The device's time zone, which requests that carry one send as "time_zone". */
 export abstract class TimezoneProvider {

@@ -1,4 +1,4 @@
-import type { pb } from '../../core_utils';
+import type { pb } from '@/core_utils';
 import { reserveCreationDatas, ReservesPatternResponse } from '../models/response/reserves_pattern_response';
 import { appendFileParts, type DeviceFile } from '../commons/device_file';
 import type { CplCheckRequest } from '../models/request/cpl_check_request';

@@ -1,4 +1,4 @@
-import { loadProtobuf, type pb } from '../../core_utils';
+import { loadProtobuf, type pb } from '@/core_utils';
 import type { HttpResponse } from './http/request_options';
 import { RestClient } from './http/rest_client';
 

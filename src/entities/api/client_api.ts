@@ -1,5 +1,5 @@
 import { pathSegment } from '../commons/endpoints';
-import type { pb } from '../../core_utils';
+import type { pb } from '@/core_utils';
 import type { DocumentType } from '../models/document_type';
 import type { PrintType } from '../models/print_type';
 import type { PrinterType } from '../models/printer_type';

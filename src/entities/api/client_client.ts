@@ -26,7 +26,7 @@ import {
   type ScanLibreSsccRequest,
   type VehicleInformationByMissionRequest,
   type VehicleInformationSaveRequest,
-} from '../../core_utils';
+} from '@/core_utils';
 import type { EnvelopeReply } from './http/rest_client';
 import { RecordRestClient, jsonBody, jsonQuery, undecodedData } from './record_rest_client';
 

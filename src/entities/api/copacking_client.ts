@@ -7,7 +7,7 @@ import {
   type CopackingLocationCheckRequest,
   type CopackingSsccCheckRequest,
   type CopackingTransferRequest,
-} from '../../core_utils';
+} from '@/core_utils';
 import type { EnvelopeReply } from './http/rest_client';
 import { RecordRestClient, jsonBody } from './record_rest_client';
 

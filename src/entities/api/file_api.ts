@@ -1,5 +1,5 @@
-import { ApiBaseResponse } from '../../core_utils';
-import { ReferencePhotoUploadResponse } from '../../core_utils';
+import { ApiBaseResponse } from '@/core_utils';
+import { ReferencePhotoUploadResponse } from '@/core_utils';
 import { appendFileParts, type DeviceFile } from '../commons/device_file';
 import { ResponseHandlerMixin } from '../commons/response_handler_mixin';
 import type { BaseResponse } from '../models/response/base_response';

@@ -1,4 +1,4 @@
-import { LocationCheckSecondScanResponse, type LocationCheckSecondScanRequest } from '../../core_utils';
+import { LocationCheckSecondScanResponse, type LocationCheckSecondScanRequest } from '@/core_utils';
 import { RestClient, type EnvelopeReply } from './http/rest_client';
 
 /** The location operations of the newer API. */

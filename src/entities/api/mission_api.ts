@@ -1,4 +1,4 @@
-import type { InterruptReason, ReceptionEntryType, pb } from '../../core_utils';
+import type { InterruptReason, ReceptionEntryType, pb } from '@/core_utils';
 import { Endpoints, pathSegment } from '../commons/endpoints';
 import type { PrintMode } from '../models/print_mode';
 import type { PrintType } from '../models/print_type';

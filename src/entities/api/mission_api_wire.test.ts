@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
-import { GetPickingSsccSummaryRequest, pb } from '../../core_utils';
+import { GetPickingSsccSummaryRequest, pb } from '@/core_utils';
 import { GetMostImportantRequest } from '../models/request/get_most_important_request';
 import { ImplMissionApi } from './mission_api';
 import { _MissionClient } from './mission_client';

@@ -3,7 +3,7 @@ import {
   GetPickingSsccSummaryResponse,
   type GetInterruptReasonsRequest,
   type GetPickingSsccSummaryRequest,
-} from '../../core_utils';
+} from '@/core_utils';
 import { RestClient, type EnvelopeReply } from './http/rest_client';
 import { jsonQuery } from './record_rest_client';
 

@@ -1,5 +1,5 @@
 import { pathSegment } from '../commons/endpoints';
-import { NotificationCountUnreadResponse, NotificationListResponse, type NotificationListRequest } from '../../core_utils';
+import { NotificationCountUnreadResponse, NotificationListResponse, type NotificationListRequest } from '@/core_utils';
 import type { CancelToken } from './http/cancel_token';
 import type { HttpResponse } from './http/request_options';
 import type { EnvelopeReply } from './http/rest_client';

@@ -5,7 +5,7 @@ import {
   PickingSerialValidateResponse,
   type PickingSerialSaveRequest,
   type PickingSerialValidateRequest,
-} from '../../core_utils';
+} from '@/core_utils';
 import type { EnvelopeReply, RestCall } from './http/rest_client';
 import { RecordRestClient, jsonBody, type JsonReader } from './record_rest_client';
 

@@ -5,7 +5,7 @@ import {
   PlombageScanSealResponse,
   type PlombageHandoverRequest,
   type PlombageScanSealRequest,
-} from '../../core_utils';
+} from '@/core_utils';
 import type { EnvelopeReply } from './http/rest_client';
 import { RecordRestClient, jsonBody } from './record_rest_client';
 

@@ -1,4 +1,4 @@
-import type { JsonRecordMethods } from '../../core_utils';
+import type { JsonRecordMethods } from '@/core_utils';
 import type { QueryScalar, QueryValue } from './http/request_options';
 import { RestClient, type EnvelopeReply, type RestCall } from './http/rest_client';
 

@@ -1,4 +1,4 @@
-import type { DeviceInfo, PackageInfo } from '../../platform';
+import type { DeviceInfo, PackageInfo } from '@/platform';
 import { StateError } from '../api/utils/errors';
 
 let device: DeviceInfo | undefined;

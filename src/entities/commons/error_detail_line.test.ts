@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiErrorDetail } from '../../core_utils';
+import { ApiErrorDetail } from '@/core_utils';
 import { errorDetailLine } from './error_detail_line';
 
 describe('errorDetailLine', () => {

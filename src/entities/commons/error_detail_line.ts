@@ -1,4 +1,4 @@
-import type { ApiErrorDetail } from '../../core_utils';
+import type { ApiErrorDetail } from '@/core_utils';
 
 export interface ErrorDetailLine {
   /** A French display text (not a translation key); absent for a line that is only a message. */

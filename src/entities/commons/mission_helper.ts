@@ -1,4 +1,4 @@
-import { pb } from '../../core_utils';
+import { pb } from '@/core_utils';
 import { ArgumentError } from '../api/utils/errors';
 import type { MissionStatus } from '../models/mission_status';
 

@@ -1,4 +1,4 @@
-import { ApiErrorDetail } from '../../core_utils';
+import { ApiErrorDetail } from '@/core_utils';
 import { isJsonObject, plainJson } from '../api/utils/json';
 import { standardSerializers } from '../api/utils/serializers';
 import { ResponseErrorByCode } from '../models/response/response_error_by_code';

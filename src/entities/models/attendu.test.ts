@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FullType } from '../api/utils/full_type';
 import { parseRecordJson } from '../api/utils/json';
 import { standardSerializers, serializers } from '../api/utils/serializers';
-import { CopackingTransferStatus, ReceptionEntryType } from '../../core_utils';
+import { CopackingTransferStatus, ReceptionEntryType } from '@/core_utils';
 import { LoggerHelper } from '../commons/logger_helper';
 import { Attendu, AttenduEx, readMissionConfig } from './attendu';
 import { AttenduProduction } from './attendu_production';

@@ -1,5 +1,5 @@
 import { bool, defineRecord, enumField, int, list, local, localValue, nested, text, type RecordValue } from '../api/utils/record';
-import { CopackingTransferStatus, ReceptionEntryType } from '../../core_utils';
+import { CopackingTransferStatus, ReceptionEntryType } from '@/core_utils';
 import { describeJson, TypeMismatchError } from '../api/utils/errors';
 import { FullType } from '../api/utils/full_type';
 import { isJsonObject, parseRecordJson } from '../api/utils/json';

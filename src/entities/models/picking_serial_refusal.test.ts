@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiErrorDetail } from '../../core_utils';
+import { ApiErrorDetail } from '@/core_utils';
 import { ErrorType } from './response/error_type';
 import { ResponseError } from './response_error';
 import { pickingSerialRefusal } from './picking_serial_refusal';

@@ -1,4 +1,4 @@
-import type { ApiErrorDetail } from '../../core_utils';
+import type { ApiErrorDetail } from '@/core_utils';
 import { PickingSerialRefusalKey } from './picking_serial_refusal_key';
 import type { ResponseError } from './response_error';
 

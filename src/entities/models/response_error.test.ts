@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiErrorDetail } from '../../core_utils';
+import { ApiErrorDetail } from '@/core_utils';
 import { FullType } from '../api/utils/full_type';
 import { serializers, standardSerializers, _$serializers } from '../api/utils/serializers';
 import { HttpFailure, HttpFailureKind } from '../commons/http_failure';

@@ -1,4 +1,4 @@
-import type { ApiErrorDetail } from '../../core_utils';
+import type { ApiErrorDetail } from '@/core_utils';
 import { defineRecord, enumField, list, local, localValue, text, type RecordBuilder, type RecordValue } from '../api/utils/record';
 import { HttpFailureKind, type HttpFailure } from '../commons/http_failure';
 import { LoggerHelper } from '../commons/logger_helper';

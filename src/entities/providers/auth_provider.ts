@@ -1,4 +1,4 @@
-import { loadProtobuf, Optional, type pb } from '../../core_utils';
+import { loadProtobuf, Optional, type pb } from '@/core_utils';
 import type { AuthClient } from '../api/auth_client';
 import type { HttpResponse } from '../api/http/request_options';
 import { isJsonObject } from '../api/utils/json';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../../platform';
+import { MemoryPreferences } from '@/platform';
 import { Client } from '../models/client';
 import { Reference } from '../models/reference';
-import { Fournisseur } from '../../core_utils';
+import { Fournisseur } from '@/core_utils';
 import { ClientCache } from './client_cache';
 import { FournisseurCache } from './fournisseur_cache';
 import { ReferenceCache } from './reference_cache';

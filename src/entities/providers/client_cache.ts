@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../../platform';
+import type { PreferencesStore } from '@/platform';
 import { FullType } from '../api/utils/full_type';
 import { standardSerializers } from '../api/utils/serializers';
 import { Client } from '../models/client';

@@ -1,5 +1,5 @@
-import type { PreferencesStore } from '../../platform';
-import { Fournisseur } from '../../core_utils';
+import type { PreferencesStore } from '@/platform';
+import { Fournisseur } from '@/core_utils';
 import { PersistentLruCache } from './persistent_lru_cache';
 import { defaultPreferences } from './platform_defaults';
 

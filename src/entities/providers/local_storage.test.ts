@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it, vi } from 'vitest';
-import { pb } from '../../core_utils';
-import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platform';
+import { pb } from '@/core_utils';
+import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '@/platform';
 import { MissionType } from '../models/mission_type';
 import { PreferencesLocalStorage } from './local_storage';
 

@@ -1,5 +1,5 @@
-import { loadProtobuf, type pb } from '../../core_utils';
-import type { PreferencesStore, SecretBox } from '../../platform';
+import { loadProtobuf, type pb } from '@/core_utils';
+import type { PreferencesStore, SecretBox } from '@/platform';
 import { FormatError } from '../api/utils/errors';
 import { MissionType } from '../models/mission_type';
 import { defaultPreferences, defaultTokenBox } from './platform_defaults';

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../../platform';
+import type { PreferencesStore } from '@/platform';
 import { FormatError } from '../api/utils/errors';
 import { LruEntries } from './lru_entries';
 

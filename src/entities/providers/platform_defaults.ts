@@ -1,4 +1,4 @@
-import { AesGcmSecretBox, BrowserPreferences, IndexedDbKeyStore, type PreferencesStore, type SecretBox } from '../../platform';
+import { AesGcmSecretBox, BrowserPreferences, IndexedDbKeyStore, type PreferencesStore, type SecretBox } from '@/platform';
 
 let preferences: PreferencesStore | undefined;
 let tokenBox: SecretBox | undefined;

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
-import { pb } from '../../core_utils';
-import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platform';
+import { pb } from '@/core_utils';
+import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '@/platform';
 import { ApiAttenduProvider } from '../api/api_providers/attendu_provider';
 import { ImplAttenduApi } from '../api/attendu_api';
 import { CancelToken } from '../api/http/cancel_token';

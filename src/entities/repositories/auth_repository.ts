@@ -1,4 +1,4 @@
-import { loadProtobuf, type pb } from '../../core_utils';
+import { loadProtobuf, type pb } from '@/core_utils';
 import { isJsonObject, plainJson } from '../api/utils/json';
 import type { HttpFailure } from '../commons/http_failure';
 import { guardOperation } from './operation_rules';

@@ -7,7 +7,7 @@ import {
   RegularizationCreateRequest,
   ScanLibreLocationRequest,
   VehicleInformationSaveRequest,
-} from '../../core_utils';
+} from '@/core_utils';
 import { ApiClientProvider } from '../api/api_providers/client_provider';
 import { ApiUtil } from '../api/api_util';
 import { _ClientClient } from '../api/client_client';

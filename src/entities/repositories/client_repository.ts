@@ -23,7 +23,7 @@ import {
   RefInfoSsccByRefResponse,
   ScanLibreLocationResponse,
   ScanLibreSsccResponse,
-} from '../../core_utils';
+} from '@/core_utils';
 import { requirePresent, type ClientProvider } from '../api/api_providers/client_provider';
 import type { MissionLoadingPrinterUpdate, MissionPrinterUpdate, SsccPrinterUpdate } from '../api/client_api';
 import type { CancelToken } from '../api/http/cancel_token';

@@ -7,7 +7,7 @@ import {
   type CopackingLocationCheckEntry,
   type CopackingSsccCheckResponse,
   type CopackingTransferResponse,
-} from '../../core_utils';
+} from '@/core_utils';
 import type { CopackingProvider } from '../api/api_providers/copacking_provider';
 import { guardOperation } from './operation_rules';
 import { requireData } from './repository_results';

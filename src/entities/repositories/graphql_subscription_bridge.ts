@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { GraphQLDataResponse, GraphQLErrorResponse, SubscriptionMethod, SubscriptionRequest } from '../../platform';
+import type { GraphQLDataResponse, GraphQLErrorResponse, SubscriptionMethod, SubscriptionRequest } from '@/platform';
 
 /** What the real-time subscriptions need of the GraphQL bridge (`GraphQLService`, given at construction). */
 export interface GraphQLSubscriptionBridge {

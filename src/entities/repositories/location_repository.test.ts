@@ -1,8 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
 import { HttpResponse as Reply } from 'msw';
-import { LocationCheckSecondScanRequest, pb } from '../../core_utils';
-import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../platform';
+import { LocationCheckSecondScanRequest, pb } from '@/core_utils';
+import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '@/platform';
 import { ApiLocationProvider } from '../api/api_providers/location_provider';
 import { HttpsClient } from '../api/http/https_client';
 import { ImplLocationApi } from '../api/location_api';

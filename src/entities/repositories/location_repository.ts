@@ -1,4 +1,4 @@
-import type { LocationCheckSecondScanRequest } from '../../core_utils';
+import type { LocationCheckSecondScanRequest } from '@/core_utils';
 import type { LocationProvider } from '../api/api_providers/location_provider';
 import { uploadThenDiscard, type DeviceFile } from '../commons/device_file';
 import type { InventoryLocationCheckFinishRequest } from '../models/request/inventory_location_check_finish_request';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GetInterruptReasonsRequest, type InterruptReason } from '../../core_utils';
+import { GetInterruptReasonsRequest, type InterruptReason } from '@/core_utils';
 import { ApiMissionProvider } from '../api/api_providers/mission_provider';
 import { ImplMissionApi } from '../api/mission_api';
 import { _MissionClient } from '../api/mission_client';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GetInterruptReasonsRequest, InterruptReason, ReceptionEntryType } from '../../core_utils';
+import { GetInterruptReasonsRequest, InterruptReason, ReceptionEntryType } from '@/core_utils';
 import { ApiMissionProvider } from '../api/api_providers/mission_provider';
 import { HttpsClient } from '../api/http/https_client';
 import { ImplMissionApi } from '../api/mission_api';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { GetPickingSsccSummaryRequest, type GetInterruptReasonsRequest, type GetPickingSsccSummaryResponse, type InterruptReason, type pb } from '../../core_utils';
-import { SubscriptionDashboardRequest, SubscriptionMethod, SubscriptionMissionListRequest, SubscriptionMostImportantRequest } from '../../platform';
+import { GetPickingSsccSummaryRequest, type GetInterruptReasonsRequest, type GetPickingSsccSummaryResponse, type InterruptReason, type pb } from '@/core_utils';
+import { SubscriptionDashboardRequest, SubscriptionMethod, SubscriptionMissionListRequest, SubscriptionMostImportantRequest } from '@/platform';
 import type { MissionProvider } from '../api/api_providers/mission_provider';
 import type { MissionStatusChange } from '../api/mission_api';
 import { HttpFailureKind, type HttpFailure } from '../commons/http_failure';

@@ -7,7 +7,7 @@ import {
   SubscriptionMethod,
   SubscriptionMissionListRequest,
   type SubscriptionRequest,
-} from '../../platform';
+} from '@/platform';
 import { ApiMissionProvider } from '../api/api_providers/mission_provider';
 import { ImplMissionApi } from '../api/mission_api';
 import { _MissionClient } from '../api/mission_client';

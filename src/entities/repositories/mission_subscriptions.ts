@@ -1,6 +1,6 @@
 import { catchError, concatMap, defer, from, ignoreElements, merge, of, share, switchMap, throwError, type ErrorNotification, type NextNotification, type Observable } from 'rxjs';
-import type { pb } from '../../core_utils';
-import { isGraphQLErrorResponse, type GraphQLDataResponse, type GraphQLErrorResponse, type SubscriptionMethod, type SubscriptionRequest } from '../../platform';
+import type { pb } from '@/core_utils';
+import { isGraphQLErrorResponse, type GraphQLDataResponse, type GraphQLErrorResponse, type SubscriptionMethod, type SubscriptionRequest } from '@/platform';
 import { FormatError } from '../api/utils/errors';
 import { isJsonObject, isWholeRealMark, markedText, parseRecordJson, plainJson } from '../api/utils/json';
 import { FullType } from '../api/utils/full_type';

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
-import { NotificationListRequest, pb } from '../../core_utils';
+import { NotificationListRequest, pb } from '@/core_utils';
 import { ApiNotificationProvider } from '../api/api_providers/notification_provider';
 import { CancelToken } from '../api/http/cancel_token';
 import { _NotificationClient } from '../api/notification_client';

@@ -1,4 +1,4 @@
-import type { InAppNotification, NotificationListRequest } from '../../core_utils';
+import type { InAppNotification, NotificationListRequest } from '@/core_utils';
 import type { NotificationProvider } from '../api/api_providers/notification_provider';
 import type { CancelToken } from '../api/http/cancel_token';
 import type { LocalStorage } from '../providers/local_storage';

@@ -10,7 +10,7 @@ import {
   ScanLibreLocationRequest,
   ScanLibreSsccRequest,
   VehicleInformationSaveRequest,
-} from '../../core_utils';
+} from '@/core_utils';
 import { CancelToken } from '../api/http/cancel_token';
 import { jsonReply, mswRecorder, rejectionOf, textReply } from '../api/testing/msw_recorder';
 import { StateError } from '../api/utils/errors';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PickingSerialSaveLine } from '../../core_utils';
+import { PickingSerialSaveLine } from '@/core_utils';
 import { ApiPickingSerialProvider } from '../api/api_providers/picking_serial_provider';
 import { _PickingSerialClient } from '../api/picking_serial_client';
 import { jsonReply, mswRecorder, responseErrorOf, TEST_BASE, textReply } from '../api/testing/msw_recorder';

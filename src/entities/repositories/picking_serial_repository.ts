@@ -4,7 +4,7 @@ import {
   type PickingSerialGetResponse,
   type PickingSerialLine,
   type PickingSerialSaveLine,
-} from '../../core_utils';
+} from '@/core_utils';
 import type { PickingSerialProvider } from '../api/api_providers/picking_serial_provider';
 import { isJsonObject } from '../api/utils/json';
 import { HttpFailure, HttpFailureKind } from '../commons/http_failure';

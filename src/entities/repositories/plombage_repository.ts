@@ -4,7 +4,7 @@ import {
   type PlombageHandoverResponse,
   type PlombageResponsable,
   type PlombageScanSealResponse,
-} from '../../core_utils';
+} from '@/core_utils';
 import type { PlombageProvider } from '../api/api_providers/plombage_provider';
 import { guardOperation } from './operation_rules';
 import { requireData } from './repository_results';

@@ -9,7 +9,7 @@ import {
   SubscriptionMissionListRequest,
   SubscriptionMostImportantRequest,
   subscriptionDocument,
-} from '../../platform';
+} from '@/platform';
 import type { AnyRecordClass, RecordField } from '../api/utils/record';
 import { RealtimeMissionListResponse } from '../models/response/realtime_mission_list_response';
 

@@ -6,7 +6,7 @@ import {
   AuthenticationLogout,
   type AuthenticationState,
   AuthenticationStatus,
-} from '../../business_logic';
+} from '@/business_logic';
 import {
   AppLocalizationsScope,
   type AppLocalizations,
@@ -18,15 +18,15 @@ import {
   serviceLocator,
   TokenRefreshedEvent,
   UnauthenticatedEvent,
-} from '../../commons';
-import { handOnAccessToken as handOnToSubscriptions } from '../../shared_lib';
-import { NavigatorView, RootRoutes } from '../navigation';
-import { OldAppVersionArguments } from '../navigation/old_app_version_arguments';
-import '../resources/theme';
-import { EnvironmentBanner } from '../widgets/containers';
-import { useAppScanner, useBlocComparativeListener } from '../widgets/hooks';
-import { LoadingOverlayHost } from '../widgets/loading_overlay/loading_overlay';
-import { ScanNoticeHost } from '../utils/scan_notice';
+} from '@/commons';
+import { handOnAccessToken as handOnToSubscriptions } from '@/shared_lib';
+import { NavigatorView, RootRoutes } from '@/presentation/navigation';
+import { OldAppVersionArguments } from '@/presentation/navigation/old_app_version_arguments';
+import '@/presentation/resources/theme';
+import { EnvironmentBanner } from '@/presentation/widgets/containers';
+import { useAppScanner, useBlocComparativeListener } from '@/presentation/widgets/hooks';
+import { LoadingOverlayHost } from '@/presentation/widgets/loading_overlay/loading_overlay';
+import { ScanNoticeHost } from '@/presentation/utils/scan_notice';
 import { AppRouter } from './app_router';
 import { firstPageDrawn, firstPageReady } from './pages_after_splash';
 

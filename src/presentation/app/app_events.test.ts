@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BusTag, LocalStorage, RxBus, serviceLocator, TokenRefreshedEvent } from '../../commons';
-import { setAccessTokenSink } from '../../shared_lib';
+import { BusTag, LocalStorage, RxBus, serviceLocator, TokenRefreshedEvent } from '@/commons';
+import { setAccessTokenSink } from '@/shared_lib';
 import { registerEventBus } from './app';
 
 const storage = { getAccessToken: vi.fn(async () => '') };

@@ -26,7 +26,7 @@ import {
   type NavigatorRoutes,
   type RouteRow,
   type RouteTable,
-} from '../navigation';
+} from '@/presentation/navigation';
 import { lazyFlowRows, namesBut, type LazyFlowRoutes } from './routes/route_rows';
 import { shellRoutes } from './routes/shell_routes';
 

@@ -1,4 +1,4 @@
-import { HomePage } from '../pages/home/view/home_page';
+import { HomePage } from '@/presentation/pages/home/view/home_page';
 import { homeRouter } from './home_routes';
 
 // The test equipment reads the routes from here, so that a build with it chunks the shell as one without.

@@ -1,4 +1,4 @@
-import { type AppLocale, canonicalLanguageCode } from '../../commons';
+import { type AppLocale, canonicalLanguageCode } from '@/commons';
 
 /** The languages the application has texts for, in this order. */
 export const supportedLocales: readonly AppLocale[] = [

@@ -1,5 +1,5 @@
-import { appLocalizationsDelegate, type AppLocalizations } from '../../commons';
-import { preloadRoutePage, RootRoutes } from '../navigation';
+import { appLocalizationsDelegate, type AppLocalizations } from '@/commons';
+import { preloadRoutePage, RootRoutes } from '@/presentation/navigation';
 import { rootRoutes } from './app_router';
 import { appLocale, localeResolutionCallback } from './locale_resolution';
 

@@ -4,9 +4,9 @@ import { Component, useEffect, type ComponentType, type ReactNode } from 'react'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { homeNavigatorKey, rootNavigatorKey, type AppNavigator } from '@/commons';
 import { MissionType } from '@/entities';
-import { NavigatorView, PlombageSelectResponsableArguments, type RouteTable } from '../navigation';
-import { OldAppVersionArguments } from '../navigation/old_app_version_arguments';
-import { useFrenchTexts } from '../widgets/testing/widget_harness';
+import { NavigatorView, PlombageSelectResponsableArguments, type RouteTable } from '@/presentation/navigation';
+import { OldAppVersionArguments } from '@/presentation/navigation/old_app_version_arguments';
+import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { rootRoutes } from './app_router';
 import { homeRoutes } from './home_routes';
 import { standInServices } from './testing/stand_in_services';

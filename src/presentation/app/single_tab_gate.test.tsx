@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryTabLocks } from '../../platform';
+import { MemoryTabLocks } from '@/platform';
 import { SingleTabGate } from './single_tab_gate';
 
 // The notice loads on demand: have its module at hand.

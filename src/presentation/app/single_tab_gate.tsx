@@ -1,5 +1,5 @@
 import { lazy, Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
-import type { TabLock } from '../../platform';
+import type { TabLock } from '@/platform';
 
 const TabLockedView = lazy(() => import('./tab_locked_view').then((m) => ({ default: m.TabLockedView })));
 

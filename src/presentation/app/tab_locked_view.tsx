@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AppLocalizationsScope, appLocalizationsDelegate, translate, type AppLocalizations } from '../../commons';
-import '../resources/theme';
-import { SubmitButton } from '../widgets/buttons';
-import { FullScreenNotice } from '../widgets/containers';
+import { AppLocalizationsScope, appLocalizationsDelegate, translate, type AppLocalizations } from '@/commons';
+import '@/presentation/resources/theme';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { FullScreenNotice } from '@/presentation/widgets/containers';
 import { appLocale, localeResolutionCallback } from './locale_resolution';
 
 function TabLockedNotice({ stopped, onTakeOver }: { stopped: boolean; onTakeOver: () => void }) {

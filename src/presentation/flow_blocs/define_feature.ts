@@ -1,4 +1,4 @@
-import { registerOnce, type RegistrationTable, type ServiceRegistry } from '../../commons';
+import { registerOnce, type RegistrationTable, type ServiceRegistry } from '@/commons';
 
 const definitions = new Map<string, () => RegistrationTable>();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CopackingRepository, factory, FileRepository, lazySingleton, LocationRepository, ServiceRegistry, serviceToken } from '../../commons';
+import { CopackingRepository, factory, FileRepository, lazySingleton, LocationRepository, ServiceRegistry, serviceToken } from '@/commons';
 import { defineFeature } from './define_feature';
 import { defineFlow } from './define_flow';
 

@@ -1,4 +1,4 @@
-import { flowDataAreaRegistrations, registerOnce, type RegistrationTable, type ServiceRegistry } from '../../commons';
+import { flowDataAreaRegistrations, registerOnce, type RegistrationTable, type ServiceRegistry } from '@/commons';
 import { defineFeature } from './define_feature';
 
 export { definedFlowRows } from './define_feature';

@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureDependencies, serviceLocator, ServiceRegistry } from '../../commons';
+import { configureDependencies, serviceLocator, ServiceRegistry } from '@/commons';
 import {
   lookUpStopAwareBlocs,
   PUT_AWAY_ARRET_BLOCS,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { factory, factoryParam, lazySingleton, serviceLocator, type RegistrationRow, type ServiceRegistry, type Token } from '../../commons';
-import { useReleasedWithLastPage } from '../widgets/hooks/use_bloc';
+import { factory, factoryParam, lazySingleton, serviceLocator, type RegistrationRow, type ServiceRegistry, type Token } from '@/commons';
+import { useReleasedWithLastPage } from '@/presentation/widgets/hooks/use_bloc';
 
 /** The instance name of the put-away location step run from a mission's stop. */
 export const PUT_AWAY_ARRET_BLOCS = 'putAwayArretBlocs';

@@ -1,4 +1,4 @@
-import { AppNavigator, type RouteNavigator } from '../../commons';
+import { AppNavigator, type RouteNavigator } from '@/commons';
 
 interface EntryState {
   readonly navigatorDepth: number;

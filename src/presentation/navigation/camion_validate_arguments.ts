@@ -1,5 +1,5 @@
-import type { Camion } from '../../core_utils';
-import { deepEquals } from '../../entities';
+import type { Camion } from '@/core_utils';
+import { deepEquals } from '@/entities';
 
 /** Arguments of the loading checklist routes. */
 export class CamionValidateArguments {

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../commons';
+import { ValueObject } from '@/commons';
 
 /** The arguments of "/reCdnPrinterSelectCompleted": the printer the target label went to. */
 export class ReCdnPrinterSelectCompletedArguments extends ValueObject<ReCdnPrinterSelectCompletedArguments> {

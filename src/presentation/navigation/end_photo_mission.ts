@@ -1,4 +1,4 @@
-import type { Attendu } from '../../entities';
+import type { Attendu } from '@/entities';
 
 /**
  * The mission an end-of-mission photo belongs to, held by its end flow from the start: the mission the device holds

@@ -1,4 +1,4 @@
-import { ReceptionRoutes } from '../../commons';
+import { ReceptionRoutes } from '@/commons';
 import { ReservesRoutes } from './reserves_routes';
 
 /** The routes of the identification of pallets inside a reception. */

@@ -1,5 +1,5 @@
-import { ValueObject } from '../../commons';
-import type { pb } from '../../core_utils';
+import { ValueObject } from '@/commons';
+import type { pb } from '@/core_utils';
 
 /** The arguments of "/managerMissions": the status to list (absent: the list's current one). */
 export class ManagerMissionsArguments extends ValueObject<ManagerMissionsArguments> {

@@ -1,5 +1,5 @@
-import { ValueObject } from '../../commons';
-import type { InventoryCheckingLocation } from '../../entities';
+import { ValueObject } from '@/commons';
+import type { InventoryCheckingLocation } from '@/entities';
 
 /** The arguments of "/idPalletIdentification". */
 export class PalletIdentificationArguments extends ValueObject<PalletIdentificationArguments> {

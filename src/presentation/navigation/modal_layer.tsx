@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { translate, type AppRoute } from '../../commons';
+import { translate, type AppRoute } from '@/commons';
 import styles from './navigator_view.module.css';
 import { RouteContext } from './route_scope';
 

@@ -1,5 +1,5 @@
-import { serviceToken, ValueObject } from '../../commons';
-import type { LocationType } from '../../entities';
+import { serviceToken, ValueObject } from '@/commons';
+import type { LocationType } from '@/entities';
 
 /** Where the pallet scan of the movement flow starts from: a movement mission, or a free declaration. */
 export abstract class MovementFlowContext extends ValueObject<MovementFlowContext> {}

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Component, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppRoute, NavigatorKey } from '../../commons';
+import { AppRoute, NavigatorKey } from '@/commons';
 import { NavigatorView } from './navigator_view';
 import { useBuildContext } from './route_scope';
 import type { RouteTable } from './route_table';

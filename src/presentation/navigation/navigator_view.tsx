@@ -19,7 +19,7 @@ import {
   type NavigatorKey,
   type NavigatorObserver,
   type RouteFactory,
-} from '../../commons';
+} from '@/commons';
 import { followBrowserHistory } from './browser_history';
 import { ModalLayer } from './modal_layer';
 import styles from './navigator_view.module.css';

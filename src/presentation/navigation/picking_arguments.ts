@@ -1,4 +1,4 @@
-import { ValueObject } from '../../commons';
+import { ValueObject } from '@/commons';
 
 /** The arguments of "/picking/selectPrintMode": the location ids the current-location scan suggested, in visiting order. */
 export class PickingSelectPrintModeArgument extends ValueObject<PickingSelectPrintModeArgument> {

@@ -1,5 +1,5 @@
-import { ValueObject } from '../../commons';
-import type { DocumentType } from '../../entities';
+import { ValueObject } from '@/commons';
+import type { DocumentType } from '@/entities';
 
 /** The arguments of "/picking/printerSelectCompleted": the document printed and the printer that printed it. */
 export class PickingPrinterSelectCompletedArguments extends ValueObject<PickingPrinterSelectCompletedArguments> {

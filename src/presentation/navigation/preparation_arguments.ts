@@ -1,5 +1,5 @@
-import { ValueObject } from '../../commons';
-import type { DocumentType } from '../../entities';
+import { ValueObject } from '@/commons';
+import type { DocumentType } from '@/entities';
 
 /** The arguments of "/preparationScanSscc": the visiting order of the current-location scan, empty without one. */
 export class PreparationScanSsccArgument extends ValueObject<PreparationScanSsccArgument> {

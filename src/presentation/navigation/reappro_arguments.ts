@@ -1,5 +1,5 @@
-import { ValueObject } from '../../commons';
-import type { Reference } from '../../entities';
+import { ValueObject } from '@/commons';
+import type { Reference } from '@/entities';
 
 interface ConfirmPrintFields {
   /** The SSCC to label: the new one of a part taken, else the scanned pallet's. */

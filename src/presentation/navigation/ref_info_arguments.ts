@@ -1,5 +1,5 @@
-import { ValueObject } from '../../commons';
-import type { Reference } from '../../entities';
+import { ValueObject } from '@/commons';
+import type { Reference } from '@/entities';
 
 type SessionChanges = Partial<Pick<RefInfoSession, 'scannedEan' | 'manualRefInput' | 'selectedReferenceId' | 'selectedReferenceNo'>>;
 

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../commons';
+import { ValueObject } from '@/commons';
 
 /** Which pallet the operator is asked to scan. */
 export enum RegularizationScanType {

@@ -1,5 +1,5 @@
-import { ValueObject } from '../../commons';
-import type { LocationType, ReservesPattern } from '../../entities';
+import { ValueObject } from '@/commons';
+import type { LocationType, ReservesPattern } from '@/entities';
 
 /** The mission's pallets with their reserves; the route to return to when the reserves are done. */
 export class ReservesBySsccArguments extends ValueObject<ReservesBySsccArguments> {

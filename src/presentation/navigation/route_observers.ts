@@ -1,4 +1,4 @@
-import { RouteObserver } from '../../commons';
+import { RouteObserver } from '@/commons';
 
 /** Registered with the root navigator: pages learn when they are covered and uncovered. */
 export const rootRouteObserver = new RouteObserver();

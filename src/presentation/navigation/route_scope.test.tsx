@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { StrictMode, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BuildContext } from '../../commons';
+import type { BuildContext } from '@/commons';
 import { useBuildContext } from './route_scope';
 
 afterEach(cleanup);

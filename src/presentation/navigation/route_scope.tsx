@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import type { AppRoute, BuildContext, PopGuard } from '../../commons';
+import type { AppRoute, BuildContext, PopGuard } from '@/commons';
 
 export const RouteContext = createContext<AppRoute | null>(null);
 

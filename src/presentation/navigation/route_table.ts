@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { CustomSideTransactionEffect, RouteObserver } from '../../commons';
+import type { CustomSideTransactionEffect, RouteObserver } from '@/commons';
 
 /**
  * One row of a route table. `page` imports the page's module only when the route is first shown, so that a

@@ -1,4 +1,4 @@
-import { ShellRoutes } from '../../commons';
+import { ShellRoutes } from '@/commons';
 
 /** The routes of the RPAL flow. */
 export const RpalRoutes = {

@@ -1,5 +1,5 @@
-import { ValueObject } from '../../commons';
-import type { Reference } from '../../entities';
+import { ValueObject } from '@/commons';
+import type { Reference } from '@/entities';
 import { PrinterSsccPrintType } from './printing_arguments';
 
 /** The arguments of "/rudConfirmQuantity": the reference chosen on the source pallet. */

@@ -1,5 +1,5 @@
-import { ValueObject } from '../../commons';
-import type { ScanLibreLocationResponse, SsccRef } from '../../core_utils';
+import { ValueObject } from '@/commons';
+import type { ScanLibreLocationResponse, SsccRef } from '@/core_utils';
 
 /** What follows the client choice. */
 export enum ScanLibreNextStep {

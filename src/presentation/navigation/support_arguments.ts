@@ -1,5 +1,5 @@
-import { ValueObject } from '../../commons';
-import { Reference, SupportConfigType, type AttenduProduction, type MissionConfig } from '../../entities';
+import { ValueObject } from '@/commons';
+import { Reference, SupportConfigType, type AttenduProduction, type MissionConfig } from '@/entities';
 
 type SupportListFields = Pick<
   SupportListArguments,

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { appLocalizationsDelegate, AppLocalizationsScope, homeNavigatorKey, rootNavigatorKey, type AppLocalizations, type NavigatorKey } from '../../commons';
-import { NavigatorView, type RouteTable, RootRoutes } from '../navigation';
+import { appLocalizationsDelegate, AppLocalizationsScope, homeNavigatorKey, rootNavigatorKey, type AppLocalizations, type NavigatorKey } from '@/commons';
+import { NavigatorView, type RouteTable, RootRoutes } from '@/presentation/navigation';
 
 const FULL_SCREEN: CSSProperties = { position: 'fixed', inset: 0 };
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { AppSettingsBloc, AppSettingsInitial, StockistMissionBloc, StockistMissionUpdateMissionInfo } from '../../business_logic';
-import { MissionRepository, serviceLocator } from '../../commons';
-import type { RouteTable } from '../navigation';
-import { useBlocSelector } from '../widgets/hooks';
+import { AppSettingsBloc, AppSettingsInitial, StockistMissionBloc, StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { MissionRepository, serviceLocator } from '@/commons';
+import type { RouteTable } from '@/presentation/navigation';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
 import { HarnessFrame } from './harness_frame';
 
 /** Test equipment: the routes once the stored account is read and the mission named by `?mission=<id>` is held. */

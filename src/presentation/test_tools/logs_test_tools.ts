@@ -1,4 +1,4 @@
-import { VarnelLog } from '../../varnel_log';
+import { VarnelLog } from '@/varnel_log';
 
 type ToolHost = { __testTools?: Record<string, unknown> };
 

@@ -1,8 +1,8 @@
 import { firstValueFrom, filter } from 'rxjs';
-import { GetMissionStatus, StockistMissionBloc, StockistMissionUpdateMissionInfo, registerHomeShell } from '../../business_logic';
-import { homeNavigatorKey, MissionRepository, PageNavigation, serviceLocator, ShellRoutes } from '../../commons';
-import { ApiErrorDetail } from '../../core_utils';
-import { MissionType } from '../../entities';
+import { GetMissionStatus, StockistMissionBloc, StockistMissionUpdateMissionInfo, registerHomeShell } from '@/business_logic';
+import { homeNavigatorKey, MissionRepository, PageNavigation, serviceLocator, ShellRoutes } from '@/commons';
+import { ApiErrorDetail } from '@/core_utils';
+import { MissionType } from '@/entities';
 import {
   CapturePhotoArguments,
   CapturePhotoBacked,
@@ -11,10 +11,10 @@ import {
   CapturePhotoSingleShotDone,
   EndMissionArguments, EndMissionPageType,
   PhotosRoutes,
-} from '../navigation';
-import { ModalUtils } from '../utils';
-import { ScanBlockErrorFeedback } from '../widgets/block_feedback';
-import { CompletedMissionView } from '../widgets/notice_popups';
+} from '@/presentation/navigation';
+import { ModalUtils } from '@/presentation/utils';
+import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
+import { CompletedMissionView } from '@/presentation/widgets/notice_popups';
 
 registerHomeShell();
 

@@ -1,4 +1,4 @@
-import { InternetStateManager, type InternetState } from '../../commons';
+import { InternetStateManager, type InternetState } from '@/commons';
 
 type ToolHost = { __testTools?: Record<string, unknown> };
 

@@ -1,5 +1,5 @@
-import { PageNavigation, ReceptionRoutes } from '../../commons';
-import { DocumentType, MissionType, PrintType } from '../../entities';
+import { PageNavigation, ReceptionRoutes } from '@/commons';
+import { DocumentType, MissionType, PrintType } from '@/entities';
 import {
   PrinterFlow,
   PrinterSelectArguments,
@@ -10,7 +10,7 @@ import {
   PrinterValidateResult,
   ReceptionPrinterSelectSsccCompletedArguments,
   PrintingRoutes,
-} from '../navigation';
+} from '@/presentation/navigation';
 
 type ToolHost = { __testTools?: Record<string, unknown> };
 
@@ -79,7 +79,7 @@ export function installPrintingTestTools(host: ToolHost = window as ToolHost): v
       printedSsccs: (printerName: string, ssccCount: number) =>
         follow(PageNavigation.pushNamed(ReceptionRoutes.printerSelectSsccCompleted, { arguments: new ReceptionPrinterSelectSsccCompletedArguments(printerName, ssccCount) })),
       // Loaded when asked, so that the sign-in page loads nothing of the mission flows.
-      recapGate: () => follow(import('../pages/common/mission_end_gates').then((m) => m.missionEndGates().runReceptionRecapGate())),
+      recapGate: () => follow(import('@/presentation/pages/common/mission_end_gates').then((m) => m.missionEndGates().runReceptionRecapGate())),
       result: () => last,
     },
   };

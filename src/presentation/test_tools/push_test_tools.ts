@@ -1,4 +1,4 @@
-import type { PostedPushMessaging, PushMessage } from '../../platform';
+import type { PostedPushMessaging, PushMessage } from '@/platform';
 
 type ToolHost = { __testTools?: Record<string, unknown> };
 

@@ -1,5 +1,5 @@
-import { rootRoutes } from '../app/app_router';
-import type { RouteTable } from '../navigation';
+import { rootRoutes } from '@/presentation/app/app_router';
+import type { RouteTable } from '@/presentation/navigation';
 
 type ToolHost = { __testTools?: Record<string, unknown> };
 
@@ -24,7 +24,7 @@ export function installRouteTestTools(host: ToolHost = window as ToolHost): void
     ...host.__testTools,
     routes: {
       // The home table is read only when asked, so that the sign-in page loads nothing of the home shell.
-      loadEach: async () => [...(await failuresOf(rootRoutes)), ...(await failuresOf((await import('../app/home_shell')).homeRoutes))],
+      loadEach: async () => [...(await failuresOf(rootRoutes)), ...(await failuresOf((await import('@/presentation/app/home_shell')).homeRoutes))],
     },
   };
 }

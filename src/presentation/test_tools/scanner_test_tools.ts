@@ -1,6 +1,6 @@
-import { ScannerServices, SVBarcodeScannerBloc } from '../../business_logic';
-import { serviceLocator } from '../../commons';
-import type { BrowserScannerServices } from '../../platform';
+import { ScannerServices, SVBarcodeScannerBloc } from '@/business_logic';
+import { serviceLocator } from '@/commons';
+import type { BrowserScannerServices } from '@/platform';
 
 export interface ScannerSnapshot {
   barcode: string;

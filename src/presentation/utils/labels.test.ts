@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { NotificationMissionType } from '../../core_utils';
-import { MissionType } from '../../entities';
+import { NotificationMissionType } from '@/core_utils';
+import { MissionType } from '@/entities';
 import { attenduLabel, buildRichTextSpans, getMissionLabel, getNotificationMissionLabel, isUrl, timestampToDateString, volumeCm3ToM3 } from './labels';
 import { giveTexts } from '@/commons/testing/given_texts';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { IntExtension, translate } from '../../commons';
-import type { NotificationMissionType } from '../../core_utils';
-import type { MissionType } from '../../entities';
+import { IntExtension, translate } from '@/commons';
+import type { NotificationMissionType } from '@/core_utils';
+import type { MissionType } from '@/entities';
 import { primaryTextStyle, w } from './layout';
 
 interface LabelFlags {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppRoute, rootNavigatorKey, type RouteNavigator } from '../../commons';
+import { AppRoute, rootNavigatorKey, type RouteNavigator } from '@/commons';
 
 interface ModalContent {
   /** Called on every render of the modal's content. */

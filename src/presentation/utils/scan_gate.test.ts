@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppSettingsBloc, AppSettingsShowSplashScanResult, LoadingBloc, type AppSettingsServices } from '../../business_logic';
-import { AppNavigator, AppRoute, serviceLocator, type BuildContext, type RouteOptions } from '../../commons';
+import { AppSettingsBloc, AppSettingsShowSplashScanResult, LoadingBloc, type AppSettingsServices } from '@/business_logic';
+import { AppNavigator, AppRoute, serviceLocator, type BuildContext, type RouteOptions } from '@/commons';
 import { isAvailableToAddScanEvent, ScanLocks, scanRefusal, type ScanRefusal } from './scan_gate';
 
 let loading: LoadingBloc;

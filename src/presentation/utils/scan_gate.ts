@@ -1,5 +1,5 @@
-import { AppNavigator, serviceLocator, type AppRoute, type BuildContext, type RouteNavigator } from '../../commons';
-import { AppSettingsBloc, LoadingBloc, LoadingStatus } from '../../business_logic';
+import { AppNavigator, serviceLocator, type AppRoute, type BuildContext, type RouteNavigator } from '@/commons';
+import { AppSettingsBloc, LoadingBloc, LoadingStatus } from '@/business_logic';
 
 /** The route a lock's view is drawn in: a sheet answered (no longer active) keeps no scan out while it slides away. */
 interface LockRoute {

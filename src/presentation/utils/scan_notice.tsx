@@ -1,5 +1,5 @@
-import { serviceLocator, serviceToken, translate } from '../../commons';
-import type { Haptics } from '../../platform';
+import { serviceLocator, serviceToken, translate } from '@/commons';
+import type { Haptics } from '@/platform';
 import { primaryTextStyle, w } from './layout';
 import type { ScanRefusal } from './scan_gate';
 import { timedStore } from './timed_store';

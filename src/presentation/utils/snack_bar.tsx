@@ -1,4 +1,4 @@
-import { homeNavigatorKey, translate } from '../../commons';
+import { homeNavigatorKey, translate } from '@/commons';
 import { primaryTextStyle, w } from './layout';
 import { timedStore } from './timed_store';
 

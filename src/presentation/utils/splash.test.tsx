@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useBuildContext, type RouteTable } from '../navigation';
+import { useBuildContext, type RouteTable } from '@/presentation/navigation';
 import { dismissSplashScreen, releaseSplashFlag, showSplashScanResult, showSplashScanResultV2 } from './splash';
 import { splashHarness } from './testing/splash_harness';
 

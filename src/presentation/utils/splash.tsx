@@ -1,8 +1,8 @@
 import { isValidElement, useEffect, type ComponentType, type ReactNode } from 'react';
-import { serviceLocator, type BuildContext } from '../../commons';
-import { AppSettingsBloc, AppSettingsShowSplashScanResult } from '../../business_logic';
-import { debugInDevelopment } from '../../varnel_log';
-import { useBuildContext } from '../navigation';
+import { serviceLocator, type BuildContext } from '@/commons';
+import { AppSettingsBloc, AppSettingsShowSplashScanResult } from '@/business_logic';
+import { debugInDevelopment } from '@/varnel_log';
+import { useBuildContext } from '@/presentation/navigation';
 import { ModalUtils } from './modal_utils';
 
 /** The default time a splash stays up. */

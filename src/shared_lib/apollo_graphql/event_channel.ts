@@ -1,4 +1,4 @@
-import { graphQLMethodCodec, type BinaryMessenger, type StandardMethodCodec } from '../../platform';
+import { graphQLMethodCodec, type BinaryMessenger, type StandardMethodCodec } from '@/platform';
 
 export interface EventChannelSubscription {
   cancel(): void;

@@ -11,7 +11,7 @@ import {
   SubscriptionMostImportantRequest,
   openInProcessGraphQLNative,
   type InProcessGraphQLNative,
-} from '../../platform';
+} from '@/platform';
 import { startServer } from '../testing/graphql_loopback_server';
 import { GraphQLService } from './graphql_service';
 

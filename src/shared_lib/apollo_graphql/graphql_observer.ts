@@ -1,4 +1,4 @@
-import { GraphQLMessageCodec, PlatformException, graphQLObserverChannel, type BinaryMessenger, type GraphQLConfig, type GraphQLObserverOperation, type SubscriptionMethod, type SubscriptionRequest } from '../../platform';
+import { GraphQLMessageCodec, PlatformException, graphQLObserverChannel, type BinaryMessenger, type GraphQLConfig, type GraphQLObserverOperation, type SubscriptionMethod, type SubscriptionRequest } from '@/platform';
 
 /** The host interface of the native GraphQL client: six operations, each on a channel of its own. */
 export class GraphQLObserver {

@@ -16,7 +16,7 @@ import {
   graphQLObserverChannel,
   openInProcessGraphQLNative,
   type InProcessGraphQLNative,
-} from '../../platform';
+} from '@/platform';
 import { handOnAccessToken } from './access_token_sink';
 import { GraphQLService } from './graphql_service';
 

@@ -1,5 +1,5 @@
 import { Subject, filter, type Observable } from 'rxjs';
-import type { GraphQLSubscriptionBridge } from '../../entities';
+import type { GraphQLSubscriptionBridge } from '@/entities';
 import {
   GRAPHQL_EVENT_CHANNEL,
   GraphQLDataResponse,
@@ -11,7 +11,7 @@ import {
   type SubscriptionMethod,
   type SubscriptionRequest,
   type SubscriptionResponse,
-} from '../../platform';
+} from '@/platform';
 import { setAccessTokenSink } from './access_token_sink';
 import { EventChannel, reportUncaughtError, type EventChannelSubscription } from './event_channel';
 import { GraphQLObserver } from './graphql_observer';

@@ -1,5 +1,5 @@
-import { apiBaseUrl } from '../../entities';
-import { GraphQLConfig } from '../../platform';
+import { apiBaseUrl } from '@/entities';
+import { GraphQLConfig } from '@/platform';
 
 // Absent where no bundler sets it (Node scripts).
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};

@@ -1,6 +1,6 @@
 import { Observable, type Subscription } from 'rxjs';
-import type { GraphQLSubscriptionBridge } from '../../entities';
-import { GraphQLConfig, type GraphQLDataResponse, type GraphQLErrorResponse, type SubscriptionMethod, type SubscriptionRequest } from '../../platform';
+import type { GraphQLSubscriptionBridge } from '@/entities';
+import { GraphQLConfig, type GraphQLDataResponse, type GraphQLErrorResponse, type SubscriptionMethod, type SubscriptionRequest } from '@/platform';
 import { setAccessTokenSink } from './access_token_sink';
 import type { GraphQLLogCallback, GraphQLService } from './graphql_service';
 

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import type { Observable, Subscription } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pb } from '../../core_utils';
+import { pb } from '@/core_utils';
 import {
   ImplMissionRepository,
   MissionMostImportantResponse,
@@ -11,7 +11,7 @@ import {
   ResponseError,
   type MissionProvider,
   type SubscriptionEvent,
-} from '../../entities';
+} from '@/entities';
 import {
   AesGcmSecretBox,
   FakeGraphQLNative,
@@ -27,7 +27,7 @@ import {
   openInProcessGraphQLNative,
   type InProcessGraphQLNative,
   type SubscriptionRequest,
-} from '../../platform';
+} from '@/platform';
 import { GraphQLService } from './graphql_service';
 
 /*

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogUtilHelper } from '../../../commons';
-import { FakeCrashlytics, FakePushMessaging, FakeSentryClient, type PushMessage } from '../../../platform';
+import { LogUtilHelper } from '@/commons';
+import { FakeCrashlytics, FakePushMessaging, FakeSentryClient, type PushMessage } from '@/platform';
 import { recordedStates } from '../../testing/recorded_states';
 import { NotificationServiceBloc } from './notification_service_bloc';
 import { NotificationServiceInitial, NotificationServiceIsOpenNotificationScreen } from './notification_service_event';

@@ -1,5 +1,5 @@
-import { Bloc, debounceAndSwitch, LogUtilHelper, servicesFromRegistry, withServices } from '../../../commons';
-import type { PushMessage, PushMessaging } from '../../../platform';
+import { Bloc, debounceAndSwitch, LogUtilHelper, servicesFromRegistry, withServices } from '@/commons';
+import type { PushMessage, PushMessaging } from '@/platform';
 import { PushMessagingClient } from '../push_tokens';
 import { dataMapText, showFlutterNotification } from '../show_flutter_notification';
 import { NotificationServiceInitial, NotificationServiceIsOpenNotificationScreen, type NotificationServiceEvent } from './notification_service_event';

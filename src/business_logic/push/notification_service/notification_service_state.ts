@@ -1,4 +1,4 @@
-import { BlocState } from '../../../commons';
+import { BlocState } from '@/commons';
 
 export class NotificationServiceState extends BlocState<NotificationServiceState> {
   /** The notifications page is open. */

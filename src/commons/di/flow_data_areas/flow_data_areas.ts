@@ -12,7 +12,7 @@ import {
   ImplLocationApi,
   ImplLocationRepository,
   standardSerializers,
-} from '../../../entities';
+} from '@/entities';
 import { chained } from '../data_areas';
 import { factory, type RegistrationTable } from '../registration_table';
 import * as t from '../tokens';

@@ -1,4 +1,4 @@
-import { ApiPickingSerialProvider, apiBaseUrl, ImplPickingSerialRepository, _PickingSerialClient } from '../../../entities';
+import { ApiPickingSerialProvider, apiBaseUrl, ImplPickingSerialRepository, _PickingSerialClient } from '@/entities';
 import { chained } from '../data_areas';
 import { factory, type RegistrationTable } from '../registration_table';
 import * as t from '../tokens';

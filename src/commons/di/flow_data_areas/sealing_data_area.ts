@@ -1,4 +1,4 @@
-import { ApiPlombageProvider, apiBaseUrl, ImplPlombageRepository, _PlombageClient } from '../../../entities';
+import { ApiPlombageProvider, apiBaseUrl, ImplPlombageRepository, _PlombageClient } from '@/entities';
 import { chained } from '../data_areas';
 import { factory, type RegistrationTable } from '../registration_table';
 import * as t from '../tokens';

@@ -1,4 +1,4 @@
-import { _AuthClient, apiBaseUrl, newHttpsClient, type AuthClient, type HttpsClient, type LocalStorage } from '../../../entities';
+import { _AuthClient, apiBaseUrl, newHttpsClient, type AuthClient, type HttpsClient, type LocalStorage } from '@/entities';
 import { attachInterceptors } from '../../interceptors/interceptor_chain';
 
 /** The HTTPS client and what owns one: each owner gets its own client with its own interceptor chain. */

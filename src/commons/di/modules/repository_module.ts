@@ -1,4 +1,4 @@
-import { ImplAuthRepository, type AuthProvider, type AuthRepository, type LocalStorage } from '../../../entities';
+import { ImplAuthRepository, type AuthProvider, type AuthRepository, type LocalStorage } from '@/entities';
 
 export class RepositoryModule {
   authRepos(provider: AuthProvider, storage: LocalStorage): AuthRepository {

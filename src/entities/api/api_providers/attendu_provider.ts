@@ -1,4 +1,4 @@
-import type { pb } from '../../../core_utils';
+import type { pb } from '@/core_utils';
 import type { DeviceFile } from '../../commons/device_file';
 import type { CplCheckRequest } from '../../models/request/cpl_check_request';
 import type { CplConfirmRequest } from '../../models/request/cpl_confirm_request';

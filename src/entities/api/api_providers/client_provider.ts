@@ -30,7 +30,7 @@ import {
   type StockRegulReasonsResponse,
   type VehicleInformationByMissionRequest,
   type VehicleInformationSaveRequest,
-} from '../../../core_utils';
+} from '@/core_utils';
 import { StateError } from '../utils/errors';
 import { HttpUtils } from '../../commons/http_utils';
 import { ResponseError } from '../../models/response_error';

@@ -7,7 +7,7 @@ import type {
   CopackingSsccCheckResponse,
   CopackingTransferRequest,
   CopackingTransferResponse,
-} from '../../../core_utils';
+} from '@/core_utils';
 import type { CopackingClient } from '../copacking_client';
 import { dataOf } from './reply_data';
 

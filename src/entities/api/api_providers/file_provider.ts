@@ -1,4 +1,4 @@
-import type { ApiBaseResponse, ReferencePhotoUploadResponse } from '../../../core_utils';
+import type { ApiBaseResponse, ReferencePhotoUploadResponse } from '@/core_utils';
 import type { DeviceFile } from '../../commons/device_file';
 import type { BaseResponse } from '../../models/response/base_response';
 import type { UploadMultipleFilesResponse } from '../../models/response/upload_multiple_files_response';

@@ -1,4 +1,4 @@
-import { LocationCheckSecondScanResponse, type LocationCheckSecondScanRequest } from '../../../core_utils';
+import { LocationCheckSecondScanResponse, type LocationCheckSecondScanRequest } from '@/core_utils';
 import { HttpUtils } from '../../commons/http_utils';
 import type { DeviceFile } from '../../commons/device_file';
 import type { InventoryLocationCheckFinishRequest } from '../../models/request/inventory_location_check_finish_request';

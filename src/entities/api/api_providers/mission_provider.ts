@@ -1,4 +1,4 @@
-import type { GetInterruptReasonsRequest, GetInterruptReasonsResponse, GetPickingSsccSummaryRequest, GetPickingSsccSummaryResponse, ApiBaseResponse, pb } from '../../../core_utils';
+import type { GetInterruptReasonsRequest, GetInterruptReasonsResponse, GetPickingSsccSummaryRequest, GetPickingSsccSummaryResponse, ApiBaseResponse, pb } from '@/core_utils';
 import type { Mission } from '../../models/mission';
 import type { PrintMode } from '../../models/print_mode';
 import type { GenerateSsccRequest } from '../../models/request/generate_sscc_request';

@@ -1,4 +1,4 @@
-import type { InAppNotification, NotificationListRequest } from '../../../core_utils';
+import type { InAppNotification, NotificationListRequest } from '@/core_utils';
 import { HttpUtils } from '../../commons/http_utils';
 import { isSuccessCode } from '../../commons/success_code';
 import type { CancelToken } from '../http/cancel_token';

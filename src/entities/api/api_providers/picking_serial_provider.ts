@@ -4,7 +4,7 @@ import type {
   PickingSerialSaveResponse,
   PickingSerialValidateRequest,
   PickingSerialValidateResponse,
-} from '../../../core_utils';
+} from '@/core_utils';
 import type { PickingSerialClient } from '../picking_serial_client';
 import { dataOf } from './reply_data';
 

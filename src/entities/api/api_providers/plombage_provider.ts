@@ -1,4 +1,4 @@
-import type { PlombageHandoverRequest, PlombageHandoverResponse, PlombageResponsablesResponse, PlombageScanSealRequest, PlombageScanSealResponse } from '../../../core_utils';
+import type { PlombageHandoverRequest, PlombageHandoverResponse, PlombageResponsablesResponse, PlombageScanSealRequest, PlombageScanSealResponse } from '@/core_utils';
 import type { PlombageClient } from '../plombage_client';
 import { dataOf } from './reply_data';
 

@@ -1,4 +1,4 @@
-import type { ApiBaseResponse } from '../../../core_utils';
+import type { ApiBaseResponse } from '@/core_utils';
 import { HttpUtils } from '../../commons/http_utils';
 import type { EnvelopeReply } from '../http/rest_client';
 

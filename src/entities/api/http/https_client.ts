@@ -1,5 +1,5 @@
 import type { AxiosHeaders, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
-import { loadOnce } from '../../../core_utils';
+import { loadOnce } from '@/core_utils';
 import { HttpFailure, HttpFailureKind } from '../../commons/http_failure';
 import { parseRecordJson } from '../utils/json';
 import type { CancelToken } from './cancel_token';

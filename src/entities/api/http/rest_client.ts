@@ -1,4 +1,4 @@
-import { ApiBaseResponse } from '../../../core_utils';
+import { ApiBaseResponse } from '@/core_utils';
 import { plainJson } from '../utils/json';
 import type { CancelToken } from './cancel_token';
 import type { HttpsClient } from './https_client';

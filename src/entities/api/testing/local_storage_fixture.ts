@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
-import { pb } from '../../../core_utils';
-import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '../../../platform';
+import { pb } from '@/core_utils';
+import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '@/platform';
 import { PreferencesLocalStorage } from '../../providers/local_storage';
 
 /** Test equipment: a local store in memory holding the environment C1/W1 (codes CO/WH) and the account U1, as asked. */

@@ -1,4 +1,4 @@
-import { contentHash, valueEquals, type HashScheme } from '../../../core_utils';
+import { contentHash, valueEquals, type HashScheme } from '@/core_utils';
 
 const MASK29 = 0x1fffffff;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StockRegulCreateResponse } from '../../../core_utils/models/response/stock_regul_create_response';
+import { StockRegulCreateResponse } from '@/core_utils/models/response/stock_regul_create_response';
 import { CommandeArticle } from '../commande_article';
 import { compact, readJson, roundTrip, writeJson } from '../record_json_fixtures';
 import { SupportConfigType } from '../support_config_type';

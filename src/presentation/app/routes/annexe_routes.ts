@@ -1,7 +1,7 @@
-import { AnnexeRoutes, type RouteTable } from '../../navigation';
+import { AnnexeRoutes, type RouteTable } from '@/presentation/navigation';
 import { slideUp } from './route_rows';
 
 /** The annex task. */
 export const annexeRoutes: RouteTable = {
-  [AnnexeRoutes.annexe]: slideUp(() => import('../../pages/annexe/annexe/view/annexe_page').then((m) => m.AnnexePage)),
+  [AnnexeRoutes.annexe]: slideUp(() => import('@/presentation/pages/annexe/annexe/view/annexe_page').then((m) => m.AnnexePage)),
 };

@@ -1,8 +1,8 @@
 import { CustomSideTransactionEffect } from '@/commons';
-import type { RouteRow, RouteTable } from '../../navigation';
+import type { RouteRow, RouteTable } from '@/presentation/navigation';
 
 /** The end-of-flow photo reminder, which several flows show under their own route. */
-export const remindPhotoEnd: RouteRow['page'] = () => import('../../pages/photos/remind_photo_end/view/remind_photo_end_page').then((m) => m.RemindPhotoEndPage);
+export const remindPhotoEnd: RouteRow['page'] = () => import('@/presentation/pages/photos/remind_photo_end/view/remind_photo_end_page').then((m) => m.RemindPhotoEndPage);
 
 /** A home route slides up from the bottom, but the three first pages of the home, which come without motion. */
 export const slideUp = (page: RouteRow['page']): RouteRow => ({ page, sideEffect: CustomSideTransactionEffect.bottomToTop });
@@ -27,7 +27,7 @@ export function namesBut<T extends Record<string, string>>(routes: T, ...others:
 }
 
 /** The data areas that flows read, loaded apart from the shell, with the flows' shared code. */
-const flowDataAreas = () => import('../../flow_blocs/define_flow').then((m) => m.registerFlowDataAreas());
+const flowDataAreas = () => import('@/presentation/flow_blocs/define_flow').then((m) => m.registerFlowDataAreas());
 
 /** The shell's rows of a flow: each opens the page that the flow's table names under the same route, the flows' data areas registered. */
 export function lazyFlowRows({ table, names, withoutMotion = [] }: LazyFlowRoutes): RouteTable {

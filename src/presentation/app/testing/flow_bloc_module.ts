@@ -1,5 +1,5 @@
 import type { RegistrationTable } from '@/commons';
-import { definedFlowRows } from '../../flow_blocs/define_flow';
+import { definedFlowRows } from '@/presentation/flow_blocs/define_flow';
 
 // Every flow module (`pages/<flow>/common/<flow>_flow.ts`, or `pages/<feature>/<feature>_flow.ts` for a feature of
 // one step): a new flow is found without a line added here.

@@ -1,5 +1,5 @@
 import { lazySingleton } from '@/commons';
-import { defineFeature } from '../../flow_blocs/define_feature';
+import { defineFeature } from '@/presentation/flow_blocs/define_feature';
 import { AuthBloc } from './bloc/auth_bloc';
 
 /** The sign-in page's bloc. */

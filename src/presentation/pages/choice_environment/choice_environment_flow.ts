@@ -1,5 +1,5 @@
 import { lazySingleton } from '@/commons';
-import { defineFlow } from '../../flow_blocs/define_flow';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { ChoiceEnvironmentBloc } from './bloc/choice_environment_bloc';
 
 /** The environment choice's bloc. */

@@ -1,4 +1,4 @@
-import { serviceLocator, serviceToken } from '../../../commons';
+import { serviceLocator, serviceToken } from '@/commons';
 
 /** The vehicle the loading gates recorded for a mission; the vehicle flow registers its bloc here. */
 export const ChargementVehicleSource = serviceToken<{ readonly state: { vehicleInformationIdFor(missionId: string): string | undefined } }>('ChargementVehicleSource');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DocumentType, ErrorType } from '../../../entities';
-import { PrinterValidateResult } from '../../navigation';
+import { DocumentType, ErrorType } from '@/entities';
+import { PrinterValidateResult } from '@/presentation/navigation';
 import { DOCUMENT_ERRORS, printErrorMessageKey, printOutcome } from './document_print_outcome';
 
 const code = (type: ErrorType) => Number(type.wireValue);

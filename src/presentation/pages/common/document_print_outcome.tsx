@@ -1,9 +1,9 @@
-import { translate } from '../../../commons';
-import { ErrorType } from '../../../entities';
-import type { PrinterValidateResult } from '../../navigation';
-import { AppColors } from '../../resources/theme';
-import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '../../utils';
-import { CommonScanResultView } from '../../widgets/scan_result';
+import { translate } from '@/commons';
+import { ErrorType } from '@/entities';
+import type { PrinterValidateResult } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '@/presentation/utils';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 
 /** The two ways a mission document can fail: not generated, or generated but not printed. */
 export interface DocumentErrors {

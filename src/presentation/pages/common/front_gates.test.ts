@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageNavigation } from '../../../commons';
-import { Attendu } from '../../../entities';
+import { PageNavigation } from '@/commons';
+import { Attendu } from '@/entities';
 import { enterChFrontGates } from './front_gates';
 import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 
@@ -9,7 +9,7 @@ beforeAll(() => {
   registerFakeMissionBloc(current);
 });
 // The vehicle gate loads on demand: loaded here, before the tests' own time starts.
-beforeAll(() => import('../vehicle/common/ch_vehicle_gate'), 60_000);
+beforeAll(() => import('@/presentation/pages/vehicle/common/ch_vehicle_gate'), 60_000);
 
 const gate = vi.hoisted(() => vi.fn<(route: string) => Promise<boolean>>());
 // The vehicle gate is another flow's; its own tests cover it.

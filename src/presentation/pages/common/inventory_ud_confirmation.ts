@@ -1,5 +1,5 @@
-import { serviceToken } from '../../../commons';
-import type { InventoryConfirmUDRequest } from '../../../entities';
+import { serviceToken } from '@/commons';
+import type { InventoryConfirmUDRequest } from '@/entities';
 
 /**
  * The inventory pallet check, as the pages that identify an unknown pallet of an inventory reach it: they hand it the

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InterruptReason } from '../../../core_utils';
-import { Attendu } from '../../../entities';
+import { InterruptReason } from '@/core_utils';
+import { Attendu } from '@/entities';
 import { createMissionEndGates, loadFlowModule, type FlowGateModule, type MissionEndGates } from './mission_end_gates';
 
 const mission = new Attendu((b) => (b.id = 'M1'));

@@ -1,7 +1,7 @@
-import { BlocUtils, blocServices, CurrentMissionServiceToken } from '../../../business_logic';
-import { MisisonExtension, RecVariant, serviceLocator, serviceToken, type BuildContext } from '../../../commons';
-import { InterruptCode, InterruptReasonX, type InterruptReason } from '../../../core_utils';
-import { MissionType, type Attendu, type AttenduProduction } from '../../../entities';
+import { BlocUtils, blocServices, CurrentMissionServiceToken } from '@/business_logic';
+import { MisisonExtension, RecVariant, serviceLocator, serviceToken, type BuildContext } from '@/commons';
+import { InterruptCode, InterruptReasonX, type InterruptReason } from '@/core_utils';
+import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
 import { PhotosRoutes } from '@/presentation/navigation';
 
 /** What a flow's scan bloc shows of the pallets it holds. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageNavigation } from '../../../commons';
-import { Attendu, MissionType } from '../../../entities';
-import { PlombageSelectResponsableArguments } from '../../navigation';
+import { PageNavigation } from '@/commons';
+import { Attendu, MissionType } from '@/entities';
+import { PlombageSelectResponsableArguments } from '@/presentation/navigation';
 import { createMissionEndGates } from './mission_end_gates';
 import { PlombageHandoverEntry } from './plombage_handover_entry';
 

@@ -1,6 +1,6 @@
-import { PageNavigation } from '../../../commons';
-import type { MissionType } from '../../../entities';
-import { PlombageSelectResponsableArguments, SealingRoutes } from '../../navigation';
+import { PageNavigation } from '@/commons';
+import type { MissionType } from '@/entities';
+import { PlombageSelectResponsableArguments, SealingRoutes } from '@/presentation/navigation';
 
 /** The hand-over of a sealed truck, as the end flows and the interruption open it. */
 export const PlombageHandoverEntry = {

@@ -1,6 +1,6 @@
-import { AttenduExtension } from '../../../commons';
-import { MissionType, Reference, SupportConfigType, type Attendu, type AttenduProduction } from '../../../entities';
-import { SupportListArguments } from '../../navigation';
+import { AttenduExtension } from '@/commons';
+import { MissionType, Reference, SupportConfigType, type Attendu, type AttenduProduction } from '@/entities';
+import { SupportListArguments } from '@/presentation/navigation';
 
 /** The reference of a row, as the support list shows it; every field absent without a row. */
 export function rowReference(row: AttenduProduction | undefined): Reference {

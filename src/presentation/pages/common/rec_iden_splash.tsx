@@ -1,7 +1,7 @@
-import { translate } from '../../../commons';
-import { AppColors } from '../../resources/theme';
-import { ViewUtils } from '../../utils';
-import { CommonScanResultView } from '../../widgets/scan_result';
+import { translate } from '@/commons';
+import { AppColors } from '@/presentation/resources/theme';
+import { ViewUtils } from '@/presentation/utils';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 
 const SPLASH_MS = 4000;
 

@@ -1,5 +1,5 @@
-import { blocServices } from '../../../business_logic';
-import { ReceptionResetSupportRequest, type AttenduProduction, type AttenduRepository, type MissionRepository } from '../../../entities';
+import { blocServices } from '@/business_logic';
+import { ReceptionResetSupportRequest, type AttenduProduction, type AttenduRepository, type MissionRepository } from '@/entities';
 
 export type RecIdenSupportGatewayServices = {
   readonly missionRepos: Pick<MissionRepository, 'getDetails'>;

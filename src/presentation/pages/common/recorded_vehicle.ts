@@ -1,7 +1,7 @@
-import { blocUiServices, type BlocServices, type BlocUi } from '../../../business_logic';
-import { RequestStatus as VehicleSaveStatus, Bloc, BlocState, type Emitter, type StateFields } from '../../../commons';
-import { VehicleInformationSaveRequest } from '../../../core_utils';
-import type { ResponseError } from '../../../entities';
+import { blocUiServices, type BlocServices, type BlocUi } from '@/business_logic';
+import { RequestStatus as VehicleSaveStatus, Bloc, BlocState, type Emitter, type StateFields } from '@/commons';
+import { VehicleInformationSaveRequest } from '@/core_utils';
+import type { ResponseError } from '@/entities';
 
 export { VehicleSaveStatus };
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { serviceToken } from '../../../commons';
-import type { GetReservesResponse, ResponseError } from '../../../entities';
+import { serviceToken } from '@/commons';
+import type { GetReservesResponse, ResponseError } from '@/entities';
 
 /** What the manager's review reads of the reserves flow's pallet list. */
 export interface ReservesReviewState {

@@ -1,5 +1,5 @@
-import { serviceLocator, serviceToken, type BuildContext } from '../../../commons';
-import type { DeviceFile, ReservesPatternResponse } from '../../../entities';
+import { serviceLocator, serviceToken, type BuildContext } from '@/commons';
+import type { DeviceFile, ReservesPatternResponse } from '@/entities';
 
 /** What the server answered to the last reserves of a pallet, read by the location flows opened after them. */
 export interface ReservesVerdict {

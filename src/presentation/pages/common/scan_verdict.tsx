@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/commons';
 import type { ResponseError } from '@/entities';
-import { isRouteOnTop, ViewUtils } from '../../utils';
-import { ScanBlockErrorFeedback } from '../../widgets/block_feedback';
-import { showErrDialog } from '../../widgets/dialogs';
+import { isRouteOnTop, ViewUtils } from '@/presentation/utils';
+import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
+import { showErrDialog } from '@/presentation/widgets/dialogs';
 
 /** A scan's verdict as a scan loop's state holds it. */
 export interface ScanVerdict<S extends string> {

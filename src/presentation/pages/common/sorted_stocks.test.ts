@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changedPositions, CommandeArticle, MissionProductionStatusType, shareUnchanged, Stock } from '../../../entities';
+import { changedPositions, CommandeArticle, MissionProductionStatusType, shareUnchanged, Stock } from '@/entities';
 import { _getSortedStocks, nextStock, PickingOrder } from './sorted_stocks';
 
 interface LineFields {

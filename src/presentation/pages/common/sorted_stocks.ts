@@ -1,5 +1,5 @@
-import { CommandeExtension, StockExtension } from '../../../commons';
-import { changedPositions, type CommandeArticle, type Stock } from '../../../entities';
+import { CommandeExtension, StockExtension } from '@/commons';
+import { changedPositions, type CommandeArticle, type Stock } from '@/entities';
 
 /** A pallet still to pick: its stock and location, the SSCC its order line imposes, the line's priority. */
 export interface StockEntry {

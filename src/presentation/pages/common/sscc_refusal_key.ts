@@ -1,4 +1,4 @@
-import { ErrorType, type ValidatePalletIdentificationResponse } from '../../../entities';
+import { ErrorType, type ValidatePalletIdentificationResponse } from '@/entities';
 
 /** The message of typed SSCCs the server refused, by the reply's error code. */
 export function ssccRefusalKey(reply: ValidatePalletIdentificationResponse | undefined): string {

@@ -1,5 +1,5 @@
 import { lazySingleton } from '@/commons';
-import { defineFeature } from '../../flow_blocs/define_feature';
+import { defineFeature } from '@/presentation/flow_blocs/define_feature';
 import { ForgotPasswordBloc } from './bloc/forgot_password_bloc';
 
 /** The forgotten-password page's bloc. */

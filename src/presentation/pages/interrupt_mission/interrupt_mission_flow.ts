@@ -1,5 +1,5 @@
-import { lazySingleton } from '../../../commons';
-import { defineFlow } from '../../flow_blocs/define_flow';
+import { lazySingleton } from '@/commons';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { InterruptMissionBloc } from './bloc/interrupt_mission_bloc';
 
 export const registerInterruptMissionFlow = defineFlow('interruptMission', () => [lazySingleton(26, InterruptMissionBloc, () => new InterruptMissionBloc())]);

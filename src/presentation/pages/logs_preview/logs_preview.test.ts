@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeShareService, MemoryFileSystem } from '../../../platform';
-import { VarnelLog } from '../../../varnel_log';
+import { FakeShareService, MemoryFileSystem } from '@/platform';
+import { VarnelLog } from '@/varnel_log';
 import { afterContentScroll, afterThumbDrag, barMaxScrollExtent } from './components/scroll_bar_offsets';
 import { logFileDate, sortedLogNames } from './logs_preview_params';
 import { shareLogFile } from './share_log_file';

@@ -1,5 +1,5 @@
-import type { ShareOptions, ShareService } from '../../../platform';
-import { VarnelLog } from '../../../varnel_log';
+import type { ShareOptions, ShareService } from '@/platform';
+import { VarnelLog } from '@/varnel_log';
 import { logFileDate } from './logs_preview_params';
 
 /**

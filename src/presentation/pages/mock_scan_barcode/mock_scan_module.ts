@@ -1,4 +1,4 @@
-import { lazySingleton, MockCamera, registerOnce, type RegistrationTable } from '../../../commons';
+import { lazySingleton, MockCamera, registerOnce, type RegistrationTable } from '@/commons';
 import { MockScanBloc } from './bloc/mock_scan_bloc';
 
 export const mockScanRegistrations: RegistrationTable = [

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate } from '../../../business_logic';
+import { SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate } from '@/business_logic';
 import {
   CameraFailure,
   CameraOpenings,
@@ -12,13 +12,13 @@ import {
   reportCameraUnavailable,
   serviceLocator,
   takePictureWithin,
-} from '../../../commons';
-import { CameraController, CameraException, CameraRegistry, createDefaultFileSystem, type CameraPreviewSource } from '../../../platform';
-import { rootRoutes } from '../../app/app_router';
-import { useBuildContext, type RouteTable, RootRoutes } from '../../navigation';
-import { AppColors } from '../../resources/theme';
-import { AppButton } from '../../widgets/buttons';
-import { CameraDeniedView, CameraPreview, CameraUnavailableView } from '../../widgets/camera';
+} from '@/commons';
+import { CameraController, CameraException, CameraRegistry, createDefaultFileSystem, type CameraPreviewSource } from '@/platform';
+import { rootRoutes } from '@/presentation/app/app_router';
+import { useBuildContext, type RouteTable, RootRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { AppButton } from '@/presentation/widgets/buttons';
+import { CameraDeniedView, CameraPreview, CameraUnavailableView } from '@/presentation/widgets/camera';
 import { HarnessFrame } from '../harness_frame';
 import styles from './camera_harness.module.css';
 

@@ -1,13 +1,13 @@
 import { useEffect, useMemo } from 'react';
-import { AppSettingsBloc, AppSettingsInitial, registerHomeShell } from '../../../business_logic';
-import { homeNavigatorKey, PageNavigation, serviceLocator, ShellRoutes } from '../../../commons';
-import { NavigatorView, useEnclosingRoute, type RouteTable, MovementRoutes, RootRoutes } from '../../navigation';
-import { ContinuePreviousFlowPage } from '../../pages/continue_previous_flow/view/continue_previous_flow_page';
-import { useContinuePreviousFlowQuestion } from '../../pages/home/view/use_continue_previous_flow_question';
-import { Location } from '../../../entities';
-import { ModalUtils } from '../../utils/modal_utils';
-import { CommonConfirmDoorPage, CommonConfirmLocationPage, ConfirmDluo } from '../../widgets/confirm_views';
-import { useBlocSelector } from '../../widgets/hooks';
+import { AppSettingsBloc, AppSettingsInitial, registerHomeShell } from '@/business_logic';
+import { homeNavigatorKey, PageNavigation, serviceLocator, ShellRoutes } from '@/commons';
+import { NavigatorView, useEnclosingRoute, type RouteTable, MovementRoutes, RootRoutes } from '@/presentation/navigation';
+import { ContinuePreviousFlowPage } from '@/presentation/pages/continue_previous_flow/view/continue_previous_flow_page';
+import { useContinuePreviousFlowQuestion } from '@/presentation/pages/home/view/use_continue_previous_flow_question';
+import { Location } from '@/entities';
+import { ModalUtils } from '@/presentation/utils/modal_utils';
+import { CommonConfirmDoorPage, CommonConfirmLocationPage, ConfirmDluo } from '@/presentation/widgets/confirm_views';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
 import { HarnessFrame } from '../harness_frame';
 
 registerHomeShell();
@@ -48,7 +48,7 @@ const named = async () => NamedPage;
 
 const homeRoutes: RouteTable = {
   [ShellRoutes.stockistHome]: { page: named, noTransition: true },
-  [ShellRoutes.specificMission]: { page: () => import('../../pages/specific_mission/view/specific_mission_page').then((m) => m.SpecificMissionPage) },
+  [ShellRoutes.specificMission]: { page: () => import('@/presentation/pages/specific_mission/view/specific_mission_page').then((m) => m.SpecificMissionPage) },
   [ShellRoutes.continueInterruptFlow]: { page: async () => ContinuePreviousFlowPage },
   [MovementRoutes.scanSscc]: { page: named },
 };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefComment } from '../../../commons';
+import { RefComment } from '@/commons';
 import {
   Attendu,
   AttenduProduction,
@@ -12,9 +12,9 @@ import {
   PickingTypeContent,
   Stock,
   type RecordBuilder,
-} from '../../../entities';
-import { ArticleLocation, SsccContainerView, SsccContainerViewType, StockInfoCaseSuggest, ZoneInfo, ZoneInfoPlaceholder } from '../../widgets/location_info';
-import { ManualInformationBarcode } from '../../widgets/manual_scan_information/view/manual_information_barcode';
+} from '@/entities';
+import { ArticleLocation, SsccContainerView, SsccContainerViewType, StockInfoCaseSuggest, ZoneInfo, ZoneInfoPlaceholder } from '@/presentation/widgets/location_info';
+import { ManualInformationBarcode } from '@/presentation/widgets/manual_scan_information/view/manual_information_barcode';
 import {
   ArticleCommentView,
   ArticleDetailHeader,
@@ -33,7 +33,7 @@ import {
   SpecificsView,
   StartReapproInPickingBtn,
   zoneInfo,
-} from '../../widgets/mission_details';
+} from '@/presentation/widgets/mission_details';
 import { HarnessFrame, homeUnderRoot } from '../harness_frame';
 import styles from './info_gallery.module.css';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { manualDluoBarcode, manualLotBarcode, manualQuantityBarcode } from '../../../commons';
-import { Conditionnement, Reference, type RecordBuilder } from '../../../entities';
-import type { RouteTable } from '../../navigation';
-import { showManualDluoPicker } from '../../widgets/manual_entry/manual_dluo_picker';
-import { showPopupInputLot } from '../../widgets/manual_entry/popup_input_lot_view';
-import { showPopupInputQuantity } from '../../widgets/manual_entry/popup_input_quantity_view';
-import { ItemReferenceView } from '../../widgets/reference_card/item_reference_view';
+import { manualDluoBarcode, manualLotBarcode, manualQuantityBarcode } from '@/commons';
+import { Conditionnement, Reference, type RecordBuilder } from '@/entities';
+import type { RouteTable } from '@/presentation/navigation';
+import { showManualDluoPicker } from '@/presentation/widgets/manual_entry/manual_dluo_picker';
+import { showPopupInputLot } from '@/presentation/widgets/manual_entry/popup_input_lot_view';
+import { showPopupInputQuantity } from '@/presentation/widgets/manual_entry/popup_input_quantity_view';
+import { ItemReferenceView } from '@/presentation/widgets/reference_card/item_reference_view';
 import { HarnessFrame } from '../harness_frame';
 import { RootRoutes } from '@/presentation/navigation';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { serviceLocator } from '../../../commons';
-import { StockistMissionBloc, StockistMissionUpdateMissionInfo, registerHomeShell } from '../../../business_logic';
-import { StockistHomeAppBarTitle } from '../../widgets/mission_details/stockist_home_app_bar_title';
-import { AppColors } from '../../resources/theme';
-import { useBlocSelector } from '../../widgets/hooks';
-import { HomeMissionDetails } from '../../widgets/mission_details/home_mission_details';
+import { serviceLocator } from '@/commons';
+import { StockistMissionBloc, StockistMissionUpdateMissionInfo, registerHomeShell } from '@/business_logic';
+import { StockistHomeAppBarTitle } from '@/presentation/widgets/mission_details/stockist_home_app_bar_title';
+import { AppColors } from '@/presentation/resources/theme';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
+import { HomeMissionDetails } from '@/presentation/widgets/mission_details/home_mission_details';
 import { sampleCopacking, samplePicking, sampleReception } from './sample_missions';
 import { HarnessFrame, homeUnderRoot } from '../harness_frame';
 

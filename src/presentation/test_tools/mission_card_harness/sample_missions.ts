@@ -1,4 +1,4 @@
-import { MissionProductionStatusType, MissionType, RestockStatus, Attendu, AttenduProduction, AttenduProductionComponent, CommandeArticle, CopackingSource, Location } from '../../../entities';
+import { MissionProductionStatusType, MissionType, RestockStatus, Attendu, AttenduProduction, AttenduProductionComponent, CommandeArticle, CopackingSource, Location } from '@/entities';
 
 const sscc = (i: number) => `3761234500000${String(10000 + i)}`;
 

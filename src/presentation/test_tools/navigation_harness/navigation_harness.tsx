@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
-import { AppNavigator, homeNavigatorKey, rootNavigatorKey, type NavigatorKey, ShellRoutes } from '../../../commons';
-import { NavigatorView, useBuildContext, usePopGuard, type RouteTable, RootRoutes } from '../../navigation';
-import { SnackBarHost, ViewUtils } from '../../utils';
+import { AppNavigator, homeNavigatorKey, rootNavigatorKey, type NavigatorKey, ShellRoutes } from '@/commons';
+import { NavigatorView, useBuildContext, usePopGuard, type RouteTable, RootRoutes } from '@/presentation/navigation';
+import { SnackBarHost, ViewUtils } from '@/presentation/utils';
 import { navigatorStacks } from '../harness_frame';
 
 /** The route path that shows the harness in a build with the test tools on. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StockistMissionBloc } from '../../../business_logic';
-import { serviceLocator } from '../../../commons';
-import type { RouteTable } from '../../navigation';
-import { homeRoutes } from '../../app/home_shell';
+import { StockistMissionBloc } from '@/business_logic';
+import { serviceLocator } from '@/commons';
+import type { RouteTable } from '@/presentation/navigation';
+import { homeRoutes } from '@/presentation/app/home_shell';
 import {
   ReceptionMenuCameraButton,
   ReceptionMenuCancelMissionButton,
@@ -11,9 +11,9 @@ import {
   ReceptionMenuPutInStockButton,
   ReceptionMenuRefuseLocationButton,
   ReceptionMenuReservesButton,
-} from '../../pages/common/reception_menu/reception_menu_entries';
-import { CommonOptionButton } from '../../widgets/buttons';
-import { useBlocSelector } from '../../widgets/hooks';
+} from '@/presentation/pages/common/reception_menu/reception_menu_entries';
+import { CommonOptionButton } from '@/presentation/widgets/buttons';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
 import { homeUnderRoot } from '../harness_frame';
 import { HeldMissionFrame } from '../held_mission_frame';
 

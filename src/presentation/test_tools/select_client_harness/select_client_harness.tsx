@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { appLocalizationsDelegate, AppLocalizationsScope, type AppLocalizations } from '../../../commons';
-import type { ClientInfo } from '../../../core_utils';
-import { AppColors } from '../../resources/theme';
-import { SelectClientView } from '../../widgets/select_client/select_client_view';
+import { appLocalizationsDelegate, AppLocalizationsScope, type AppLocalizations } from '@/commons';
+import type { ClientInfo } from '@/core_utils';
+import { AppColors } from '@/presentation/resources/theme';
+import { SelectClientView } from '@/presentation/widgets/select_client/select_client_view';
 
 /** The route path that shows the harness in a build with the test tools on. */
 export const SELECT_CLIENT_HARNESS_PATH = '/__harness/select_client';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { appLocalizationsDelegate, AppLocalizationsScope, serviceLocator, translate, type AppLocalizations } from '../../../commons';
-import { LocationModelMigrating, SsccRef } from '../../../core_utils';
-import { Conditionnement, Reference, ReferenceCache } from '../../../entities';
-import { SsccRefDetailView } from '../../widgets/sscc_ref_detail';
+import { appLocalizationsDelegate, AppLocalizationsScope, serviceLocator, translate, type AppLocalizations } from '@/commons';
+import { LocationModelMigrating, SsccRef } from '@/core_utils';
+import { Conditionnement, Reference, ReferenceCache } from '@/entities';
+import { SsccRefDetailView } from '@/presentation/widgets/sscc_ref_detail';
 import styles from './sscc_ref_harness.module.css';
 
 /** The route path that shows the detail card in a build with the test tools on. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StockistMissionBloc } from '../../../business_logic';
-import { AttenduExtension, PageNavigation, serviceLocator } from '../../../commons';
-import { Reference, SupportConfigType, type Attendu } from '../../../entities';
-import { SupportListArguments, SupportRoutes, type RouteTable, type SupportListResult } from '../../navigation';
-import { homeRoutes } from '../../app/home_shell';
-import { useBlocSelector } from '../../widgets/hooks';
+import { StockistMissionBloc } from '@/business_logic';
+import { AttenduExtension, PageNavigation, serviceLocator } from '@/commons';
+import { Reference, SupportConfigType, type Attendu } from '@/entities';
+import { SupportListArguments, SupportRoutes, type RouteTable, type SupportListResult } from '@/presentation/navigation';
+import { homeRoutes } from '@/presentation/app/home_shell';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
 import { homeUnderRoot } from '../harness_frame';
 import { HeldMissionFrame } from '../held_mission_frame';
 

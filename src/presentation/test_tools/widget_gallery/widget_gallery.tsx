@@ -1,16 +1,16 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { translate, ShellRoutes } from '../../../commons';
-import { useBuildContext } from '../../navigation';
-import { AppColors } from '../../resources/theme';
-import { isAvailableToAddScanEvent, PageActionBar, ScanLocks, showSplashScanResult, w } from '../../utils';
-import { AppButton, AppElevatedButton, CommonBackButton, CommonEndButton, CommonInterruptButton, CommonOptionButton, CommonValidateButton, InterruptButton, SubmitButton } from '../../widgets/buttons';
-import { AppCardView, CreationAwareListItem, EnvironmentBanner, qteLevelLabel, WrapBackground } from '../../widgets/containers';
-import { AppAlertDialog, AppConfirmDialog } from '../../widgets/dialogs';
-import { AppDropdownData, AppDropdownSelect, DropdownX } from '../../widgets/dropdowns';
-import { ListErrorView, ListLoadingView, ListNoContentView } from '../../widgets/list_states';
-import { CommonScanResultView, ScanLock, SUCCESS_ICON } from '../../widgets/scan_result';
-import { SvgPicture } from '../../widgets/svg_picture';
-import { AppTextField, AppUnderlineTextField, DigitsOnlyTextInputFormatter, LotTextInputFormatter, UpperCaseTextFormatter, useTextEditingController } from '../../widgets/text_fields';
+import { translate, ShellRoutes } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { isAvailableToAddScanEvent, PageActionBar, ScanLocks, showSplashScanResult, w } from '@/presentation/utils';
+import { AppButton, AppElevatedButton, CommonBackButton, CommonEndButton, CommonInterruptButton, CommonOptionButton, CommonValidateButton, InterruptButton, SubmitButton } from '@/presentation/widgets/buttons';
+import { AppCardView, CreationAwareListItem, EnvironmentBanner, qteLevelLabel, WrapBackground } from '@/presentation/widgets/containers';
+import { AppAlertDialog, AppConfirmDialog } from '@/presentation/widgets/dialogs';
+import { AppDropdownData, AppDropdownSelect, DropdownX } from '@/presentation/widgets/dropdowns';
+import { ListErrorView, ListLoadingView, ListNoContentView } from '@/presentation/widgets/list_states';
+import { CommonScanResultView, ScanLock, SUCCESS_ICON } from '@/presentation/widgets/scan_result';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { AppTextField, AppUnderlineTextField, DigitsOnlyTextInputFormatter, LotTextInputFormatter, UpperCaseTextFormatter, useTextEditingController } from '@/presentation/widgets/text_fields';
 import { HarnessFrame, homeUnderRoot, navigatorStacks } from '../harness_frame';
 import styles from './widget_gallery.module.css';
 

@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { AppSettingsBloc, AppSettingsShowSplashScanResult, type AppSettingsServices } from '../../../business_logic';
-import { rootNavigatorKey, serviceLocator, type AppNavigator } from '../../../commons';
-import { NavigatorView, type RouteTable } from '../../navigation';
+import { AppSettingsBloc, AppSettingsShowSplashScanResult, type AppSettingsServices } from '@/business_logic';
+import { rootNavigatorKey, serviceLocator, type AppNavigator } from '@/commons';
+import { NavigatorView, type RouteTable } from '@/presentation/navigation';
 
 export interface SplashHarness {
   readonly settings: AppSettingsBloc;

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettingsBloc, AppSettingsShowSplashScanResult, LoadingBloc, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type AppSettingsServices } from '../../../business_logic';
-import { serviceLocator, type AppNavigator, type BuildContext } from '../../../commons';
-import { ApiErrorDetail } from '../../../core_utils';
-import { ResponseError } from '../../../entities';
-import { InterruptMissionArguments } from '../../navigation/end_mission_arguments';
-import { isAvailableToAddScanEvent } from '../../utils/scan_gate';
+import { AppSettingsBloc, AppSettingsShowSplashScanResult, LoadingBloc, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type AppSettingsServices } from '@/business_logic';
+import { serviceLocator, type AppNavigator, type BuildContext } from '@/commons';
+import { ApiErrorDetail } from '@/core_utils';
+import { ResponseError } from '@/entities';
+import { InterruptMissionArguments } from '@/presentation/navigation/end_mission_arguments';
+import { isAvailableToAddScanEvent } from '@/presentation/utils/scan_gate';
 import { useScanListener } from '../hooks';
 import { mountPage, routeNames, useFrenchTexts } from '../testing/widget_harness';
 import { BlockFeedbackAction, BlockFeedbackKind, ScanBlockErrorFeedback, showBlockFeedback, varianteIncorrecteSubTitle, VarianteScannedCode } from './block_feedback';

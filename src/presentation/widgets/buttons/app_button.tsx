@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { h, w } from '../../utils/layout';
-import { KeyboardUtils } from '../../utils/modal_utils';
+import { h, w } from '@/presentation/utils/layout';
+import { KeyboardUtils } from '@/presentation/utils/modal_utils';
 import { SvgPicture } from '../svg_picture';
 import styles from './buttons.module.css';
 import { withOpacity } from './colors';

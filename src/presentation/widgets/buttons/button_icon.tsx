@@ -1,4 +1,4 @@
-import { w } from '../../utils/layout';
+import { w } from '@/presentation/utils/layout';
 import { SvgPicture } from '../svg_picture';
 
 /** An icon in a 23 by 23 box; tinted when a colour is given. */

@@ -122,7 +122,7 @@ describe('bottom-bar buttons', () => {
         <CommonBackButton semanticsId="back-of-second" />
       </div>
     );
-    void home.push(new (await import('../../../commons')).AppRoute({ name: '/second' }, { content: <Covered /> }));
+    void home.push(new (await import('@/commons')).AppRoute({ name: '/second' }, { content: <Covered /> }));
     await screen.findByTestId('covered');
     await act(async () => fireEvent.click(button('back-of-second')));
     expect(routeNames(home)).toEqual(['/page']);

@@ -1,7 +1,7 @@
-import { PageNavigation, translate, ShellRoutes } from '../../../commons';
-import { useBuildContext } from '../../navigation/route_scope';
-import { AppColors } from '../../resources/theme/palette';
-import { w } from '../../utils/layout';
+import { PageNavigation, translate, ShellRoutes } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { w } from '@/presentation/utils/layout';
 import { ButtonIcon } from './button_icon';
 import { SvgPicture } from '../svg_picture';
 import { AppButton } from './app_button';

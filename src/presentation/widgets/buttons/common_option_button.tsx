@@ -1,9 +1,9 @@
 import { autoUpdate, flip, offset, shift, size, useFloating } from '@floating-ui/react';
 import type { ReactNode } from 'react';
-import { AppRoute, PageNavigation, rootNavigatorKey, ShellRoutes, translate } from '../../../commons';
-import { useBuildContext } from '../../navigation/route_scope';
-import { AppColors } from '../../resources/theme/palette';
-import { w } from '../../utils/layout';
+import { AppRoute, PageNavigation, rootNavigatorKey, ShellRoutes, translate } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { w } from '@/presentation/utils/layout';
 import { SvgPicture } from '../svg_picture';
 import { AppButton } from './app_button';
 import styles from './buttons.module.css';

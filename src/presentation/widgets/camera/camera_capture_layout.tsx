@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Subject } from 'rxjs';
-import { Sem } from '../../../commons';
-import { AppColors } from '../../resources/theme/palette';
-import { w } from '../../utils/layout';
+import { Sem } from '@/commons';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { w } from '@/presentation/utils/layout';
 import { SvgPicture } from '../svg_picture';
 import styles from './camera_capture.module.css';
 

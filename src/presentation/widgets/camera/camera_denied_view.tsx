@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { CameraPermissionUtils, translate } from '../../../commons';
-import { useBuildContext } from '../../navigation/route_scope';
-import { AppColors } from '../../resources/theme/palette';
+import { CameraPermissionUtils, translate } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { AppColors } from '@/presentation/resources/theme/palette';
 import { AppButton } from '../buttons';
 import { AppConfirmDialog } from '../dialogs';
 import styles from './camera.module.css';

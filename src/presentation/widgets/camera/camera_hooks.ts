@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ScannerServices } from '../../../business_logic';
-import { CameraPermissionUtils, serviceLocator } from '../../../commons';
-import type { DeviceFile } from '../../../entities';
-import { AppLifecycleState, type AppLifecycle } from '../../../platform';
-import { useBuildContext } from '../../navigation/route_scope';
+import { ScannerServices } from '@/business_logic';
+import { CameraPermissionUtils, serviceLocator } from '@/commons';
+import type { DeviceFile } from '@/entities';
+import { AppLifecycleState, type AppLifecycle } from '@/platform';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
 import { useAfterLayout } from '../hooks/view_hooks';
 
 /**

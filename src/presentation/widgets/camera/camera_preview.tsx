@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { CameraPreviewSource } from '../../../platform';
+import type { CameraPreviewSource } from '@/platform';
 import styles from './camera.module.css';
 import { MockCameraPreview } from './mock_camera_preview';
 

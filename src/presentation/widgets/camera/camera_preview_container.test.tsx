@@ -3,8 +3,8 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCameraReportSink } from '../../../commons';
-import { AppLifecycleState, CameraException, FakeAppLifecycle, FakeCameraPlatform, type CameraController, type CameraDescription } from '../../../platform';
+import { setCameraReportSink } from '@/commons';
+import { AppLifecycleState, CameraException, FakeAppLifecycle, FakeCameraPlatform, type CameraController, type CameraDescription } from '@/platform';
 import { mountPage, useFrenchTexts } from '../testing/widget_harness';
 import { CameraPreviewContainer, type CameraPreviewServices } from './camera_preview_container';
 

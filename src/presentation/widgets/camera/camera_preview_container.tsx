@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { LoadingBloc, ScannerServices } from '../../../business_logic';
-import { CameraFailure, CameraOpenings, CameraPage, CameraReleases, CameraWatch, reportCameraUnavailable, serviceLocator, translate } from '../../../commons';
+import { LoadingBloc, ScannerServices } from '@/business_logic';
+import { CameraFailure, CameraOpenings, CameraPage, CameraReleases, CameraWatch, reportCameraUnavailable, serviceLocator, translate } from '@/commons';
 import {
   AppLifecycleState,
   CameraController,
@@ -12,8 +12,8 @@ import {
   type CameraPlatform,
   type CameraPreviewSource,
   type ResolutionPreset,
-} from '../../../platform';
-import { useBuildContext } from '../../navigation/route_scope';
+} from '@/platform';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
 import { CameraPreview } from './camera_preview';
 import { CameraUnavailableView } from './camera_unavailable_view';
 import { AppAlertDialog } from '../dialogs';

@@ -1,4 +1,4 @@
-import { translate } from '../../../commons';
+import { translate } from '@/commons';
 import { CameraScreenButton } from './camera_denied_view';
 import styles from './camera.module.css';
 

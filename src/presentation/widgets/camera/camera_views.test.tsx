@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CameraRegistry, type CameraPermissionService, type CameraPermissionStatus } from '../../../platform';
+import { CameraRegistry, type CameraPermissionService, type CameraPermissionStatus } from '@/platform';
 import { mountPage, useFrenchTexts } from '../testing/widget_harness';
 import { CameraDeniedView } from './camera_denied_view';
 import { CameraUnavailableView } from './camera_unavailable_view';

@@ -1,5 +1,5 @@
-import { CameraFailure, CaptureCancelled, isCaptureAlreadyInProgress, translate, type BuildContext } from '../../../commons';
-import { CameraException } from '../../../platform';
+import { CameraFailure, CaptureCancelled, isCaptureAlreadyInProgress, translate, type BuildContext } from '@/commons';
+import { CameraException } from '@/platform';
 import { AppAlertDialog } from '../dialogs';
 
 /** The alert of a failed capture, while the page is shown. */

@@ -1,5 +1,5 @@
-import { translate } from '../../../commons';
-import { AppColors } from '../../resources/theme/palette';
+import { translate } from '@/commons';
+import { AppColors } from '@/presentation/resources/theme/palette';
 import { AppButton, ButtonIcon, GreenValidateButton } from '../buttons';
 import styles from './photo_review.module.css';
 

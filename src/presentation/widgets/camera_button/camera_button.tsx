@@ -1,7 +1,7 @@
-import { PageNavigation, Sem } from '../../../commons';
-import { CapturePhotoArguments } from '../../navigation/photo_arguments';
-import { AppColors } from '../../resources/theme/palette';
-import { actionButtonDimens, w } from '../../utils/layout';
+import { PageNavigation, Sem } from '@/commons';
+import { CapturePhotoArguments } from '@/presentation/navigation/photo_arguments';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { actionButtonDimens, w } from '@/presentation/utils/layout';
 import { useCurrentMissionBuilder } from '../hooks/use_current_mission';
 import { SvgPicture } from '../svg_picture';
 import styles from './camera_button.module.css';

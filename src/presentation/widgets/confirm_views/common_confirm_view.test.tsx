@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizations, PageNavigation, setRootLocalizations } from '../../../commons';
+import { AppLocalizations, PageNavigation, setRootLocalizations } from '@/commons';
 import { mountPage } from '../testing/widget_harness';
-import { Location } from '../../../entities';
+import { Location } from '@/entities';
 import { CommonConfirmView, type CommonConfirmViewProps } from './common_confirm_view';
 import { CommonConfirmLocationPage, ConfirmDluo } from './confirm_place_pages';
 

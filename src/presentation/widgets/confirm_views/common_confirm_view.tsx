@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { PageNavigation, translate } from '../../../commons';
-import { useBuildContext } from '../../navigation/route_scope';
-import { AppColors } from '../../resources/theme';
-import { PageActionBar, w } from '../../utils/layout';
+import { PageNavigation, translate } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, w } from '@/presentation/utils/layout';
 import { AppButton } from '../buttons';
 import { SvgPicture } from '../svg_picture';
 import styles from './confirm_views.module.css';

@@ -1,9 +1,9 @@
-import { StockistMissionBloc } from '../../../business_logic';
-import { PageNavigation, serviceLocator, translate } from '../../../commons';
-import type { Location } from '../../../entities';
-import { useBuildContext } from '../../navigation/route_scope';
-import { AppColors } from '../../resources/theme';
-import { w } from '../../utils/layout';
+import { StockistMissionBloc } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
+import type { Location } from '@/entities';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils/layout';
 import { SubmitButton } from '../buttons';
 import { SvgPicture } from '../svg_picture';
 import styles from './confirm_views.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../resources/theme/palette';
+import { AppColors } from '@/presentation/resources/theme/palette';
 import styles from './containers.module.css';
 
 export interface AppCardViewProps {

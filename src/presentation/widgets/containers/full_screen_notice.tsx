@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Themes } from '../../resources/theme';
+import { Themes } from '@/presentation/resources/theme';
 import { SvgPicture } from '../svg_picture';
 import styles from './full_screen_notice.module.css';
 import { WrapBackground } from './wrap_background';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { resolveLevelName, translate } from '../../../commons';
+import { resolveLevelName, translate } from '@/commons';
 
 /** "QTE" translated, followed by a blank and the packaging level's name when there is one. */
 export function qteLevelLabel(levelName: string | null | undefined): string {

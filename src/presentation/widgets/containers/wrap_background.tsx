@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { KeyboardUtils } from '../../utils/modal_utils';
+import { KeyboardUtils } from '@/presentation/utils/modal_utils';
 import { assetUrl } from '../svg_picture';
 import styles from './containers.module.css';
 

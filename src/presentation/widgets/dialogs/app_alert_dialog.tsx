@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { LoadingBloc, LoadingStatus } from '../../../business_logic';
-import { PageNavigation, RequestReplies, serviceLocator, translate, type BuildContext } from '../../../commons';
-import { useBuildContext } from '../../navigation/route_scope';
-import { AppColors } from '../../resources/theme/palette';
-import { ModalUtils, topPageRoute } from '../../utils/modal_utils';
-import { closeSplash } from '../../utils/splash';
+import { LoadingBloc, LoadingStatus } from '@/business_logic';
+import { PageNavigation, RequestReplies, serviceLocator, translate, type BuildContext } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { ModalUtils, topPageRoute } from '@/presentation/utils/modal_utils';
+import { closeSplash } from '@/presentation/utils/splash';
 import { AppButton } from '../buttons';
 import styles from './dialogs.module.css';
 

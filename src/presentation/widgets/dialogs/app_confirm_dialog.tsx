@@ -1,7 +1,7 @@
-import { PageNavigation, translate } from '../../../commons';
-import { useBuildContext } from '../../navigation/route_scope';
-import { AppColors } from '../../resources/theme/palette';
-import { ModalUtils } from '../../utils/modal_utils';
+import { PageNavigation, translate } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { ModalUtils } from '@/presentation/utils/modal_utils';
 import { AppButton } from '../buttons';
 import styles from './dialogs.module.css';
 

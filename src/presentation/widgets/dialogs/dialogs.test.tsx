@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc } from '../../../business_logic';
-import { RequestReplies, serviceLocator, type AppNavigator } from '../../../commons';
+import { LoadingBloc } from '@/business_logic';
+import { RequestReplies, serviceLocator, type AppNavigator } from '@/commons';
 import { mountPage, useFrenchTexts } from '../testing/widget_harness';
 import { AppAlertDialog, showErrDialog } from './app_alert_dialog';
 import { AppConfirmDialog } from './app_confirm_dialog';

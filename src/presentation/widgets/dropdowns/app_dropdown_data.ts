@@ -1,5 +1,5 @@
-import { ValueObject } from '../../../commons';
-import { hashOf } from '../../../entities';
+import { ValueObject } from '@/commons';
+import { hashOf } from '@/entities';
 
 /** One item of an `AppDropdownSelect`: the value it stands for and what it shows. Equal by both. */
 export class AppDropdownData<T> extends ValueObject<AppDropdownData<T>> {

@@ -1,8 +1,8 @@
 import { useClick, useDismiss, useInteractions, useRole } from '@floating-ui/react';
 import { useState } from 'react';
-import { deepEquals } from '../../../entities';
-import { AppColors } from '../../resources/theme/palette';
-import { w } from '../../utils/layout';
+import { deepEquals } from '@/entities';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { w } from '@/presentation/utils/layout';
 import { SvgPicture } from '../svg_picture';
 import { AnchoredMenu, MenuLabel, MenuOption, useAnchoredMenu } from './anchored_menu';
 import type { AppDropdownData } from './app_dropdown_data';

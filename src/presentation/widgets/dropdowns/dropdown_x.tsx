@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { deepEquals } from '../../../entities';
+import { deepEquals } from '@/entities';
 import styles from './dropdowns.module.css';
 
 export interface DropdownXProps<T> {

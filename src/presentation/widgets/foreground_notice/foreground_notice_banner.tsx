@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ForegroundService, serviceLocator } from '../../../commons';
-import type { ForegroundNotice } from '../../../platform';
+import { ForegroundService, serviceLocator } from '@/commons';
+import type { ForegroundNotice } from '@/platform';
 import styles from './foreground_notice_banner.module.css';
 
 /** The notice of the running foreground task (the stopwatch of an annex task): its title and its text, as last posted. */

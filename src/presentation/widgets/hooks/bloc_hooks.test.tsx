@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bloc, BlocState } from '../../../commons';
+import { Bloc, BlocState } from '@/commons';
 import { useBlocComparativeBuilder, useBlocComparativeListener, useBlocSelector } from './bloc_hooks';
 
 class CounterState extends BlocState<CounterState> {

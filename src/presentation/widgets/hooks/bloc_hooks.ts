@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
-import type { Bloc } from '../../../commons';
+import type { Bloc } from '@/commons';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc<S> = Bloc<any, S>;

@@ -2,12 +2,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { SVBarcodeScanPayload } from '../../../barcode_scanner';
-import { AppSettingsBloc, LoadingBloc, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type AppSettingsServices } from '../../../business_logic';
-import { AppNavigator, AppRoute, serviceLocator } from '../../../commons';
-import { FakeHaptics } from '../../../platform';
-import { RouteContext } from '../../navigation';
-import { HapticsToken, ScanLocks, ScanNoticeHost, ScanNotices } from '../../utils';
+import type { SVBarcodeScanPayload } from '@/barcode_scanner';
+import { AppSettingsBloc, LoadingBloc, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type AppSettingsServices } from '@/business_logic';
+import { AppNavigator, AppRoute, serviceLocator } from '@/commons';
+import { FakeHaptics } from '@/platform';
+import { RouteContext } from '@/presentation/navigation';
+import { HapticsToken, ScanLocks, ScanNoticeHost, ScanNotices } from '@/presentation/utils';
 import { useFrenchTexts } from '../testing/widget_harness';
 import { useScanListener, type ScanListenerOptions } from './scan_hooks';
 

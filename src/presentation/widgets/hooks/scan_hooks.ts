@@ -1,9 +1,9 @@
 import { useMemo, useRef } from 'react';
-import type { SVBarcodeScanPayload } from '../../../barcode_scanner';
-import { SVBarcodeScannerBloc } from '../../../business_logic';
-import { serviceLocator } from '../../../commons';
-import { useBuildContext } from '../../navigation';
-import { isRouteOnTop, ScanNotices, scanRefusal } from '../../utils';
+import type { SVBarcodeScanPayload } from '@/barcode_scanner';
+import { SVBarcodeScannerBloc } from '@/business_logic';
+import { serviceLocator } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation';
+import { isRouteOnTop, ScanNotices, scanRefusal } from '@/presentation/utils';
 import { useBlocComparativeListener } from './bloc_hooks';
 
 export interface ScanListenerOptions {

@@ -2,8 +2,8 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SVBarcodeScannerBloc } from '../../../business_logic';
-import { AppLifecycleState, FakeAppLifecycle, FakeDatalogicChannel, FakeDataWedgePlugin } from '../../../platform';
+import { SVBarcodeScannerBloc } from '@/business_logic';
+import { AppLifecycleState, FakeAppLifecycle, FakeDatalogicChannel, FakeDataWedgePlugin } from '@/platform';
 import { useAppScanner } from './use_app_scanner';
 
 describe('useAppScanner', () => {

@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
-import { SVBarcodeScannerStatusType, SVBarcodeScanPayload, useSVBarcodeScanner } from '../../../barcode_scanner';
-import { ScannerServices as ScannerServicesToken, SVBarcodeScannerBloc, SVBarcodeScannerUpdate } from '../../../business_logic';
-import { serviceLocator } from '../../../commons';
-import { AppLifecycleState, type ScannerServices } from '../../../platform';
+import { SVBarcodeScannerStatusType, SVBarcodeScanPayload, useSVBarcodeScanner } from '@/barcode_scanner';
+import { ScannerServices as ScannerServicesToken, SVBarcodeScannerBloc, SVBarcodeScannerUpdate } from '@/business_logic';
+import { serviceLocator } from '@/commons';
+import { AppLifecycleState, type ScannerServices } from '@/platform';
 
 /**
  * The root view's scanner: every scanning or idle result of either scanner goes to the scanner bloc, except while

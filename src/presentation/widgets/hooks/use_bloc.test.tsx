@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bloc, serviceLocator } from '../../../commons';
+import { Bloc, serviceLocator } from '@/commons';
 import { useBloc } from './use_bloc';
 import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { serviceLocator, type Token } from '../../../commons';
+import { serviceLocator, type Token } from '@/commons';
 
 export interface UseBlocOptions {
   instanceName?: string;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { CurrentMissionServiceToken, type CurrentMissionService, type MissionRead } from '../../../business_logic';
-import { serviceLocator } from '../../../commons';
-import type { Attendu } from '../../../entities';
+import { CurrentMissionServiceToken, type CurrentMissionService, type MissionRead } from '@/business_logic';
+import { serviceLocator } from '@/commons';
+import type { Attendu } from '@/entities';
 import { useBlocComparativeBuilder, useBlocSelector, useStateListener, type StateSource } from './bloc_hooks';
 
 /** The current mission service of the registry, looked up once per mounted view. */

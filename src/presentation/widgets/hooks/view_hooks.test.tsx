@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, RouteObserver } from '../../../commons';
-import { RouteContext } from '../../navigation';
+import { AppNavigator, RouteObserver } from '@/commons';
+import { RouteContext } from '@/presentation/navigation';
 import { useAfterLayout, useRouteObserver } from './view_hooks';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { BuildContext, RouteAware, RouteObserver } from '../../../commons';
-import { useBuildContext, useEnclosingRoute } from '../../navigation';
+import type { BuildContext, RouteAware, RouteObserver } from '@/commons';
+import { useBuildContext, useEnclosingRoute } from '@/presentation/navigation';
 
 /**
  * Runs `callback` once the frame after the view's first render (or after a change of `keys`) is drawn; never

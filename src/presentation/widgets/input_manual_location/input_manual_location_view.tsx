@@ -1,7 +1,7 @@
-import { distinctBy, InventoryCheckingLocationExtension, Sem, serviceLocator, translate } from '../../../commons';
-import { CurrentMissionServiceToken } from '../../../business_logic';
-import { MissionType, type Attendu } from '../../../entities';
-import { KeyboardUtils, ModalUtils } from '../../utils';
+import { distinctBy, InventoryCheckingLocationExtension, Sem, serviceLocator, translate } from '@/commons';
+import { CurrentMissionServiceToken } from '@/business_logic';
+import { MissionType, type Attendu } from '@/entities';
+import { KeyboardUtils, ModalUtils } from '@/presentation/utils';
 import styles from './input_manual_location.module.css';
 
 export interface InputManualLocationViewProps {

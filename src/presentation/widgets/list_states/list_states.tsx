@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../../commons';
+import { translate } from '@/commons';
 import { BouncingDots } from './bouncing_dots';
 import styles from './list_states.module.css';
 

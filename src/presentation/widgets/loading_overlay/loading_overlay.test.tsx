@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LoadingBloc } from '../../../business_logic';
+import { LoadingBloc } from '@/business_logic';
 import { LoadingOverlayHost } from './loading_overlay';
 
 describe('LoadingOverlayHost', () => {

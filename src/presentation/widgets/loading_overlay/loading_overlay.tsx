@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { LoadingBloc, LoadingStatus } from '../../../business_logic';
-import { serviceLocator } from '../../../commons';
+import { LoadingBloc, LoadingStatus } from '@/business_logic';
+import { serviceLocator } from '@/commons';
 import { useBlocSelector } from '../hooks';
 import { BouncingDots } from '../list_states';
 import styles from './loading_overlay.module.css';

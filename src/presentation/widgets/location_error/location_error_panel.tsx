@@ -1,6 +1,6 @@
-import { translate } from '../../../commons';
-import { AppColors } from '../../resources/theme';
-import { appBarHeight, w } from '../../utils';
+import { translate } from '@/commons';
+import { AppColors } from '@/presentation/resources/theme';
+import { appBarHeight, w } from '@/presentation/utils';
 import { SvgPicture } from '../svg_picture';
 import styles from './location_error_panel.module.css';
 

@@ -1,5 +1,5 @@
-import { translate, ValidatorUtils } from '../../../commons';
-import { Stock, type LocationSuggestionResponse } from '../../../entities';
+import { translate, ValidatorUtils } from '@/commons';
+import { Stock, type LocationSuggestionResponse } from '@/entities';
 import styles from './storage_title.module.css';
 
 /** The proposal's label reads as a storage location's first label. */

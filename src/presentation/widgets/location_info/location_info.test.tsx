@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Location, Stock } from '../../../entities';
+import { Location, Stock } from '@/entities';
 import { useFrenchTexts } from '../testing/widget_harness';
 import { ArticleLocation, SsccContainerView, SsccContainerViewType, ZoneInfo } from './location_info_views';
 import { stockInfoLines } from './stock_info_items';

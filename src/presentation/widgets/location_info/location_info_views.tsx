@@ -1,6 +1,6 @@
-import { LocationExtension, StockExtension, translate } from '../../../commons';
-import type { Location, MissionType, Stock } from '../../../entities';
-import { AppColors } from '../../resources/theme';
+import { LocationExtension, StockExtension, translate } from '@/commons';
+import type { Location, MissionType, Stock } from '@/entities';
+import { AppColors } from '@/presentation/resources/theme';
 import { ManualInformationBarcode } from '../manual_scan_information/view/manual_information_barcode';
 import { SvgPicture } from '../svg_picture';
 import { stockInfoLines, type StockInfoItemValue } from './stock_info_items';

@@ -1,5 +1,5 @@
-import { StockExtension } from '../../../commons';
-import type { Stock } from '../../../entities';
+import { StockExtension } from '@/commons';
+import type { Stock } from '@/entities';
 
 const DOOR_PART = '___';
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { enUS, fr } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import { canonicalLanguageCode, currentRootLocalizations, manualDluoInitialDate, manualDluoRange, translate, type ManualDluoRange } from '../../../commons';
-import { useBuildContext } from '../../navigation/route_scope';
-import { ModalUtils } from '../../utils/modal_utils';
-import { ViewUtils } from '../../utils/view_utils';
+import { canonicalLanguageCode, currentRootLocalizations, manualDluoInitialDate, manualDluoRange, translate, type ManualDluoRange } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { ModalUtils } from '@/presentation/utils/modal_utils';
+import { ViewUtils } from '@/presentation/utils/view_utils';
 import styles from './manual_entry.module.css';
 import { ManualEntrySheet } from './manual_entry_sheet';
 

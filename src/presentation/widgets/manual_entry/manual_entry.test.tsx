@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { manualDluoBarcode, manualLotBarcode, manualQuantityBarcode } from '../../../commons';
+import { manualDluoBarcode, manualLotBarcode, manualQuantityBarcode } from '@/commons';
 import { mountPage, useFrenchTexts } from '../testing/widget_harness';
 import { showManualDluoPicker } from './manual_dluo_picker';
 import { showPopupInputLot } from './popup_input_lot_view';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../../commons';
-import { useBuildContext } from '../../navigation/route_scope';
-import { KeyboardUtils } from '../../utils/modal_utils';
-import { ViewUtils } from '../../utils/view_utils';
+import { translate } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { KeyboardUtils } from '@/presentation/utils/modal_utils';
+import { ViewUtils } from '@/presentation/utils/view_utils';
 import { CancelAndConfirmButtons } from '../buttons';
 import styles from './manual_entry.module.css';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { useBuildContext } from '../../navigation/route_scope';
-import { ModalUtils } from '../../utils/modal_utils';
-import { ViewUtils } from '../../utils/view_utils';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { ModalUtils } from '@/presentation/utils/modal_utils';
+import { ViewUtils } from '@/presentation/utils/view_utils';
 import { AppUnderlineTextField, LotTextInputFormatter, UpperCaseTextFormatter, useTextEditingController } from '../text_fields';
 import { ManualEntrySheet, TwoLineTitle } from './manual_entry_sheet';
 

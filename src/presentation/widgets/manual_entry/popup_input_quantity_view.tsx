@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useBuildContext } from '../../navigation/route_scope';
-import { ModalUtils } from '../../utils/modal_utils';
-import { ViewUtils } from '../../utils/view_utils';
-import { translate } from '../../../commons';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { ModalUtils } from '@/presentation/utils/modal_utils';
+import { ViewUtils } from '@/presentation/utils/view_utils';
+import { translate } from '@/commons';
 import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '../text_fields';
 import { ManualEntrySheet, TwoLineTitle } from './manual_entry_sheet';
 

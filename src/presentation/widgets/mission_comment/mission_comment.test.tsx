@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Attendu, MissionType } from '../../../entities';
+import { Attendu, MissionType } from '@/entities';
 import { useFrenchTexts } from '../testing/widget_harness';
 import { MissionComment } from './mission_comment';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../../commons';
-import { MissionType, type Attendu } from '../../../entities';
-import { PageActionBar } from '../../utils';
+import { translate } from '@/commons';
+import { MissionType, type Attendu } from '@/entities';
+import { PageActionBar } from '@/presentation/utils';
 import { CommonBackButton } from '../buttons';
 import { AppCardView } from '../containers';
 import { SvgPicture } from '../svg_picture';

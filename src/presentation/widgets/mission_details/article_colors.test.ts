@@ -11,7 +11,7 @@ import {
   RestockStatus,
   StockStatus,
   type RecordBuilder,
-} from '../../../entities';
+} from '@/entities';
 import { ArticleLineState, articleElements, articleLineAt, getColorsOfArticle, hasArticleCard } from './article_colors';
 
 type State = keyof typeof ArticleLineState;

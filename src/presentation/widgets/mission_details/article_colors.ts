@@ -1,8 +1,8 @@
-import { ArticleExtension, CommandeExtension, ListCommandeExtension, MisisonExtension } from '../../../commons';
+import { ArticleExtension, CommandeExtension, ListCommandeExtension, MisisonExtension } from '@/commons';
 import {
   reformatArticlesBySsccHost,
   reformatArticlesForReapproMission,
-} from '../../../business_logic';
+} from '@/business_logic';
 import {
   MissionStatus,
   MissionType,
@@ -13,9 +13,9 @@ import {
   type AttenduProduction,
   type CommandeArticle,
   type InventoryCheckingLocation,
-} from '../../../entities';
-import { RecRowsExtension } from '../../../commons';
-import { AppColors } from '../../resources/theme/palette';
+} from '@/entities';
+import { RecRowsExtension } from '@/commons';
+import { AppColors } from '@/presentation/resources/theme/palette';
 
 /** The colours of a line of the article list: its status bar and its texts. */
 export interface ArticleLineColors {

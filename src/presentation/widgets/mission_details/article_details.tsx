@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { ArticleStatutQuery, removeSsccSuffix, serviceLocator, translate } from '../../../commons';
+import { ArticleStatutQuery, removeSsccSuffix, serviceLocator, translate } from '@/commons';
 import {
   ArticleStatutBloc,
   ArticleStatutRequested,
@@ -12,10 +12,10 @@ import {
   StockistMissionBloc,
   type ManagerMissionsState,
   type StockistMissionState,
-} from '../../../business_logic';
-import { MissionType, StockStatus, type Attendu, type AttenduProduction, type CommandeArticle } from '../../../entities';
-import { AppColors } from '../../resources/theme';
-import { attenduLabel } from '../../utils';
+} from '@/business_logic';
+import { MissionType, StockStatus, type Attendu, type AttenduProduction, type CommandeArticle } from '@/entities';
+import { AppColors } from '@/presentation/resources/theme';
+import { attenduLabel } from '@/presentation/utils';
 import { AppCardView } from '../containers';
 import { useBlocComparativeBuilder, useBlocComparativeListener, useKeyedLifecycle } from '../hooks';
 import { ArticleDetailRow, ArticleItem, BlockView, SectionDivider, StatutTextView } from './article_items';

@@ -8,7 +8,7 @@ import {
   MissionType,
   RestockStatus,
   type RecordBuilder,
-} from '../../../entities';
+} from '@/entities';
 import { isLotBlocked, liveRowOf, rowLocation, ssccList, statusLineIndex } from './article_details_values';
 
 type Fill<T> = (b: RecordBuilder<T>) => void;

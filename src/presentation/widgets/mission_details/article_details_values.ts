@@ -1,6 +1,6 @@
-import { MisisonExtension, removeSsccSuffix } from '../../../commons';
+import { MisisonExtension, removeSsccSuffix } from '@/commons';
 import { parentSscc } from './article_values';
-import { ComArticleType, Location, MissionType, RestockStatus, StockEx, type Attendu, type AttenduProduction, type CommandeArticle } from '../../../entities';
+import { ComArticleType, Location, MissionType, RestockStatus, StockEx, type Attendu, type AttenduProduction, type CommandeArticle } from '@/entities';
 
 /** The same row in a newer copy of the mission; none when it is not there any more. */
 export function liveRowOf(

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { translate } from '../../../commons';
-import { AppColors } from '../../resources/theme';
+import { translate } from '@/commons';
+import { AppColors } from '@/presentation/resources/theme';
 import { SvgPicture } from '../svg_picture';
 import styles from './mission_details.module.css';
 

@@ -1,5 +1,5 @@
-import { InventoryCheckingLocationExtension, MisisonExtension, removeSsccSuffix, StockExtension, translate } from '../../../commons';
-import { MissionType, Stock, type Attendu } from '../../../entities';
+import { InventoryCheckingLocationExtension, MisisonExtension, removeSsccSuffix, StockExtension, translate } from '@/commons';
+import { MissionType, Stock, type Attendu } from '@/entities';
 import type { ArticleLine } from './article_colors';
 
 const DOOR = '___';

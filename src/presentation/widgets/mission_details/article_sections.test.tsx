@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ClientRepository, serviceLocator } from '../../../commons';
-import { Attendu, CommandeArticle, Conditionnement, MissionType, PickingTypeContent, Reference, ReferenceCache } from '../../../entities';
+import { ClientRepository, serviceLocator } from '@/commons';
+import { Attendu, CommandeArticle, Conditionnement, MissionType, PickingTypeContent, Reference, ReferenceCache } from '@/entities';
 import { useFrenchTexts } from '../testing/widget_harness';
 import { ArticleDetailHeader, ArticleReferenceView, ContentBySsccHost } from './article_sections';
 import { CplArticleItem } from './cpl_article_item';

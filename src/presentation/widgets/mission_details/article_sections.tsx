@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { doubleToString, removeSsccSuffix, translate } from '../../../commons';
-import { StockEx, type Attendu, type AttenduProduction, type CommandeArticle } from '../../../entities';
-import { AppColors } from '../../resources/theme';
-import { timestampToDateString, volumeCm3ToM3 } from '../../utils/labels';
+import { doubleToString, removeSsccSuffix, translate } from '@/commons';
+import { StockEx, type Attendu, type AttenduProduction, type CommandeArticle } from '@/entities';
+import { AppColors } from '@/presentation/resources/theme';
+import { timestampToDateString, volumeCm3ToM3 } from '@/presentation/utils/labels';
 import { AppCardView } from '../containers';
 import { ReferencePhoto, referenceImageAddress } from '../reference_photo';
 import { ArticleDetailRow, ArticleItem, DetailIcon, ItemPair, StatutTextView, TitleBand } from './article_items';

@@ -9,7 +9,7 @@ import {
   RefUnit,
   SyncUnit,
   type RecordBuilder,
-} from '../../../entities';
+} from '@/entities';
 import { useFrenchTexts } from '../testing/widget_harness';
 import { articleInfoValues, articleSpecifics, headerQuantity, shortClientName, siblingLines } from './article_values';
 

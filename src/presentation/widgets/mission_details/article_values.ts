@@ -1,4 +1,4 @@
-import { doubleToString, MisisonExtension, translate } from '../../../commons';
+import { doubleToString, MisisonExtension, translate } from '@/commons';
 import {
   MissionType,
   RefUnit,
@@ -8,8 +8,8 @@ import {
   type CommandeArticle,
   type Conditionnement,
   type UnitSource,
-} from '../../../entities';
-import { attenduLabel, getMissionLabel, timestampToDateString, volumeCm3ToM3 } from '../../utils/labels';
+} from '@/entities';
+import { attenduLabel, getMissionLabel, timestampToDateString, volumeCm3ToM3 } from '@/presentation/utils/labels';
 
 const typeOf = (mission: Attendu): MissionType => mission.missionType ?? MissionType.recFull;
 const sum = (values: readonly (number | undefined)[]): number => values.reduce<number>((total, value) => total + (value ?? 0), 0);

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { LocationExtension, MisisonExtension, MissionComments, translate } from '../../../commons';
-import { CdnLevel } from '../../../core_utils';
-import { RefUnit, type Attendu, type CopackingSource, type Location } from '../../../entities';
-import { AppColors } from '../../resources/theme';
-import { ModalUtils } from '../../utils';
+import { LocationExtension, MisisonExtension, MissionComments, translate } from '@/commons';
+import { CdnLevel } from '@/core_utils';
+import { RefUnit, type Attendu, type CopackingSource, type Location } from '@/entities';
+import { AppColors } from '@/presentation/resources/theme';
+import { ModalUtils } from '@/presentation/utils';
 import { SvgPicture } from '../svg_picture';
 import { AnimatedSize } from './animated_size';
 import { CardScroller } from './card_scroll';

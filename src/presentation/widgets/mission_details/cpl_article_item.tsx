@@ -1,4 +1,4 @@
-import { AppColors } from '../../resources/theme';
+import { AppColors } from '@/presentation/resources/theme';
 import { DetailIcon } from './article_items';
 import styles from './mission_details.module.css';
 

@@ -1,7 +1,7 @@
-import { KeyboardUtils, ModalUtils } from '../../utils';
+import { KeyboardUtils, ModalUtils } from '@/presentation/utils';
 import { SvgPicture } from '../svg_picture';
-import type { Attendu, AttenduProduction, CommandeArticle, InventoryCheckingLocation } from '../../../entities';
-import { translate } from '../../../commons';
+import type { Attendu, AttenduProduction, CommandeArticle, InventoryCheckingLocation } from '@/entities';
+import { translate } from '@/commons';
 import { articleLineTexts } from './article_line_texts';
 import { ArticleDetails } from './article_details';
 import styles from './mission_card.module.css';

@@ -1,6 +1,6 @@
-import { MisisonExtension, MissionComments, refreshClientCache, refreshFournisseurCache, StockExtension, translate } from '../../../commons';
-import { MissionType, SyncUnit, type Attendu } from '../../../entities';
-import { KeyboardUtils, ModalUtils } from '../../utils';
+import { MisisonExtension, MissionComments, refreshClientCache, refreshFournisseurCache, StockExtension, translate } from '@/commons';
+import { MissionType, SyncUnit, type Attendu } from '@/entities';
+import { KeyboardUtils, ModalUtils } from '@/presentation/utils';
 import { useAfterLayout } from '../hooks';
 import { ArticleDetails } from './article_details';
 import { CardScroller } from './card_scroll';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MissionRepository, serviceLocator } from '../../../commons';
+import { MissionRepository, serviceLocator } from '@/commons';
 import {
   AppSettingsBloc,
   HeaderBarBloc,
@@ -13,9 +13,9 @@ import {
   StockistMissionBloc,
   StockistMissionUpdateMissionInfo,
   type StockistMissionServices,
-} from '../../../business_logic';
-import { fakeServices } from '../../../business_logic/testing/fake_bloc_services';
-import { Attendu, AttenduProduction, AttenduProductionComponent, CopackingSource, Mission, MissionArticle, MissionType, type RecordBuilder } from '../../../entities';
+} from '@/business_logic';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { Attendu, AttenduProduction, AttenduProductionComponent, CopackingSource, Mission, MissionArticle, MissionType, type RecordBuilder } from '@/entities';
 import { StockistHomeAppBarTitle } from './stockist_home_app_bar_title';
 import { mountPage, useFrenchTexts } from '../testing/widget_harness';
 import { groupByReference } from './copacking_mission_details';

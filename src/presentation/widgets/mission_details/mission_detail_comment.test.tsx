@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RefComment } from '../../../commons';
+import { RefComment } from '@/commons';
 import { useFrenchTexts } from '../testing/widget_harness';
 import { MissionDetailComment } from './mission_detail_comment';
 

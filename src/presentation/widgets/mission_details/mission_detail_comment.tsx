@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type MouseEvent, type ReactNode } from 'react';
-import { toCapitalized, translate, type RefComment } from '../../../commons';
+import { toCapitalized, translate, type RefComment } from '@/commons';
 import { DetailIcon, TitleBand } from './article_items';
 import styles from './mission_details.module.css';
 

@@ -2,11 +2,11 @@
 import { create } from '@bufbuild/protobuf';
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettingsBloc, AppSettingsUpdateProfileSettings, StockistMissionStartMission, type AppSettingsServices } from '../../../business_logic';
-import { MissionStartEvent, RxBus, serviceLocator } from '../../../commons';
-import { pb } from '../../../core_utils';
-import { CommandeArticle, MissionProductionStatusType, MissionType } from '../../../entities';
-import { ModalUtils } from '../../utils';
+import { AppSettingsBloc, AppSettingsUpdateProfileSettings, StockistMissionStartMission, type AppSettingsServices } from '@/business_logic';
+import { MissionStartEvent, RxBus, serviceLocator } from '@/commons';
+import { pb } from '@/core_utils';
+import { CommandeArticle, MissionProductionStatusType, MissionType } from '@/entities';
+import { ModalUtils } from '@/presentation/utils';
 import { mountPage, routeNames, useFrenchTexts } from '../testing/widget_harness';
 import { StartReapproInPickingBtn } from './mission_detail_extras';
 

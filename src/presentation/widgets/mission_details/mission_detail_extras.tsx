@@ -1,8 +1,8 @@
-import { ListAuthExtension, MissionStartEvent, RxBus, serviceLocator, translate } from '../../../commons';
-import { AppSettingsBloc, StockistMissionStartMission } from '../../../business_logic';
-import { MissionProductionStatusType, MissionType, type CommandeArticle } from '../../../entities';
-import { AppColors } from '../../resources/theme';
-import { ViewUtils } from '../../utils';
+import { ListAuthExtension, MissionStartEvent, RxBus, serviceLocator, translate } from '@/commons';
+import { AppSettingsBloc, StockistMissionStartMission } from '@/business_logic';
+import { MissionProductionStatusType, MissionType, type CommandeArticle } from '@/entities';
+import { AppColors } from '@/presentation/resources/theme';
+import { ViewUtils } from '@/presentation/utils';
 import { SubmitButton } from '../buttons';
 import { AppAlertDialog } from '../dialogs';
 import { DetailIcon } from './article_items';

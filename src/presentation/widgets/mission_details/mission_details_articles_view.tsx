@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { translate } from '../../../commons';
-import type { Attendu } from '../../../entities';
+import { translate } from '@/commons';
+import type { Attendu } from '@/entities';
 import { AppCardView } from '../containers';
 import { articleColumnTitleKey, articleElements, articleLineAt, getColorsOfArticle, hasArticleCard } from './article_colors';
 import { HomeArticleItem } from './home_article_item';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ManagerMissionsBloc } from '../../../business_logic';
-import { serviceLocator } from '../../../commons';
-import { Attendu, Location, MissionType, SyncUnit, type RecordBuilder } from '../../../entities';
+import { ManagerMissionsBloc } from '@/business_logic';
+import { serviceLocator } from '@/commons';
+import { Attendu, Location, MissionType, SyncUnit, type RecordBuilder } from '@/entities';
 import { mountPage, routeNames, useFrenchTexts } from '../testing/widget_harness';
 import { attenduLocationInfo, MissionDetailsHeaderView, MissionUnitLabel } from './mission_details_header';
 import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';

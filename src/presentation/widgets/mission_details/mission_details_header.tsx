@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { MisisonExtension, translate } from '../../../commons';
-import { LocationBlocageType, MissionType, RefUnit, SyncUnit, type Attendu, type AttenduProduction, type CommandeArticle, type Location, type UnitSource } from '../../../entities';
-import { AppColors } from '../../resources/theme';
-import { getMissionLabel } from '../../utils/labels';
-import { KeyboardUtils, ModalUtils } from '../../utils/modal_utils';
+import { MisisonExtension, translate } from '@/commons';
+import { LocationBlocageType, MissionType, RefUnit, SyncUnit, type Attendu, type AttenduProduction, type CommandeArticle, type Location, type UnitSource } from '@/entities';
+import { AppColors } from '@/presentation/resources/theme';
+import { getMissionLabel } from '@/presentation/utils/labels';
+import { KeyboardUtils, ModalUtils } from '@/presentation/utils/modal_utils';
 import { ArticleLocation } from '../location_info';
 import { DetailIcon, FitLine, TitleBand } from './article_items';
 import { MissionLocationView } from './mission_location_view';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { GetMissionStatus, HeaderBarState, StockistMissionState } from '../../../business_logic';
+import { GetMissionStatus, HeaderBarState, StockistMissionState } from '@/business_logic';
 import {
   Attendu,
   AttenduProduction,
@@ -9,7 +9,7 @@ import {
   MissionType,
   RestockStatus,
   type RecordBuilder,
-} from '../../../entities';
+} from '@/entities';
 import { useFrenchTexts } from '../testing/widget_harness';
 import { getMissionInfos, isCounterHidden } from './mission_infos';
 

@@ -1,6 +1,6 @@
-import { ArticleExtension, CommandeExtension, MisisonExtension, translate } from '../../../commons';
-import { RestockStatus, MissionType, type AttenduProduction } from '../../../entities';
-import type { HeaderBarState, StockistMissionState } from '../../../business_logic';
+import { ArticleExtension, CommandeExtension, MisisonExtension, translate } from '@/commons';
+import { RestockStatus, MissionType, type AttenduProduction } from '@/entities';
+import type { HeaderBarState, StockistMissionState } from '@/business_logic';
 
 /** The effective type, the label, the total and the done count that the title bar shows. */
 export type MissionInfos = readonly [type: MissionType, label: string, total: number, done: number];

@@ -1,6 +1,6 @@
-import { AttenduExtension, serviceLocator, translate } from '../../../commons';
-import { ManagerMissionsBloc, CurrentMissionServiceToken } from '../../../business_logic';
-import { MissionType, type Attendu, type Location } from '../../../entities';
+import { AttenduExtension, serviceLocator, translate } from '@/commons';
+import { ManagerMissionsBloc, CurrentMissionServiceToken } from '@/business_logic';
+import { MissionType, type Attendu, type Location } from '@/entities';
 import styles from './mission_details.module.css';
 
 const DOOR_PART = '___';

@@ -1,5 +1,5 @@
-import { MissionEx, serviceLocator, type RefComment } from '../../../commons';
-import { MissionReferenceBloc, MissionReferenceGetReference, MissionReferenceResetReference, type MissionReferenceState } from '../../../business_logic';
+import { MissionEx, serviceLocator, type RefComment } from '@/commons';
+import { MissionReferenceBloc, MissionReferenceGetReference, MissionReferenceResetReference, type MissionReferenceState } from '@/business_logic';
 import { useBlocComparativeBuilder, useKeyedLifecycle } from '../hooks';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { resolveReference } from '../../../commons';
-import { ConditionnementListEx, RefUnit, SyncUnit, type Reference, type UnitSource } from '../../../entities';
+import { resolveReference } from '@/commons';
+import { ConditionnementListEx, RefUnit, SyncUnit, type Reference, type UnitSource } from '@/entities';
 import styles from './mission_details.module.css';
 
 /**

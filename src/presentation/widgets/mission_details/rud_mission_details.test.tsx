@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ArticlePreStatus, Attendu, CommandeArticle, MissionType, type RecordBuilder } from '../../../entities';
+import { ArticlePreStatus, Attendu, CommandeArticle, MissionType, type RecordBuilder } from '@/entities';
 import { useFrenchTexts } from '../testing/widget_harness';
 import { RudMissionDetails, rudHeightText, rudWeightText } from './rud_mission_details';
 import { generateListSsccHosts } from './rud_ssc_hosts';

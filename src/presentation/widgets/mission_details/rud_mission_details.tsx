@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { doubleToString, translate } from '../../../commons';
-import type { Attendu, CommandeArticle } from '../../../entities';
-import { AppColors } from '../../resources/theme';
+import { doubleToString, translate } from '@/commons';
+import type { Attendu, CommandeArticle } from '@/entities';
+import { AppColors } from '@/presentation/resources/theme';
 import { AppCardView } from '../containers';
 import { SwipeToDismiss } from '../swipe_to_dismiss';
 import { ReferenceUnitText } from './reference_unit_text';

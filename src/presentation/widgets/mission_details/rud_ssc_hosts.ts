@@ -1,4 +1,4 @@
-import { ArticlePreStatus, type Attendu, type CommandeArticle } from '../../../entities';
+import { ArticlePreStatus, type Attendu, type CommandeArticle } from '@/entities';
 
 /** One reference on a host pallet: its packages and its pieces. */
 export interface RudSsccHostReferenceData {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../resources/theme';
-import { PageActionBar } from '../../utils';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils';
 import { CommonBackButton } from '../buttons';
 import styles from './mission_card.module.css';
 

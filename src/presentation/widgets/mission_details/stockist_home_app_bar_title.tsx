@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ArticleExtension, MisisonExtension, serviceLocator, translate } from '../../../commons';
+import { ArticleExtension, MisisonExtension, serviceLocator, translate } from '@/commons';
 import {
   GetMissionStatus,
   HeaderBarBloc,
@@ -7,9 +7,9 @@ import {
   StockistMissionBloc,
   type HeaderBarState,
   type StockistMissionState,
-} from '../../../business_logic';
-import { AppColors } from '../../resources/theme';
-import { KeyboardUtils, ModalUtils, paddingHorizontalSmall } from '../../utils';
+} from '@/business_logic';
+import { AppColors } from '@/presentation/resources/theme';
+import { KeyboardUtils, ModalUtils, paddingHorizontalSmall } from '@/presentation/utils';
 import { FitText } from '../buttons';
 import { useBlocComparativeBuilder, useBlocSelector } from '../hooks';
 import { ScannedArticleCounter } from './mission_details_header';

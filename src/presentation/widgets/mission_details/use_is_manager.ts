@@ -1,5 +1,5 @@
-import { serviceLocator } from '../../../commons';
-import { AppSettingsBloc, isManagerUser } from '../../../business_logic';
+import { serviceLocator } from '@/commons';
+import { AppSettingsBloc, isManagerUser } from '@/business_logic';
 import { useBlocSelector } from '../hooks';
 
 /** The signed-in user holds the assignment right. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { serviceLocator, type AppRoute } from '../../../commons';
-import { HeaderBarBloc, HeaderBarReceptionToggle, StockistMissionBloc } from '../../../business_logic';
-import { useEnclosingRoute } from '../../navigation';
-import { KeyboardUtils } from '../../utils';
+import { serviceLocator, type AppRoute } from '@/commons';
+import { HeaderBarBloc, HeaderBarReceptionToggle, StockistMissionBloc } from '@/business_logic';
+import { useEnclosingRoute } from '@/presentation/navigation';
+import { KeyboardUtils } from '@/presentation/utils';
 import { useBlocComparativeBuilder, useKeyedLifecycle } from '../hooks';
 import { HomeMissionDetails } from '../mission_details/home_mission_details';
 import { WhiteSheetFrame } from '../mission_details/sheet_frame';

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GetMissionStatus } from '../../../business_logic';
-import { PageNavigation } from '../../../commons';
-import { Attendu, MissionType } from '../../../entities';
-import { CapturePhotoArguments } from '../../navigation/photo_arguments';
+import { GetMissionStatus } from '@/business_logic';
+import { PageNavigation } from '@/commons';
+import { Attendu, MissionType } from '@/entities';
+import { CapturePhotoArguments } from '@/presentation/navigation/photo_arguments';
 import { mountPage, useFrenchTexts } from '../testing/widget_harness';
 import { CameraButton } from '../camera_button';
 import { CommonPopupRemindPhoto, CompletedMissionView, notificationToResponsableKey } from './notice_popups';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { PageNavigation, translate } from '../../../commons';
-import { MissionType } from '../../../entities';
-import { useBuildContext } from '../../navigation/route_scope';
-import { AppColors } from '../../resources/theme/palette';
-import { appBarHeight, PageActionBar, w } from '../../utils/layout';
+import { PageNavigation, translate } from '@/commons';
+import { MissionType } from '@/entities';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { appBarHeight, PageActionBar, w } from '@/presentation/utils/layout';
 import { CommonBackButton, GreenValidateButton, SubmitButton } from '../buttons';
 import { CameraButton } from '../camera_button';
 import { SvgPicture } from '../svg_picture';

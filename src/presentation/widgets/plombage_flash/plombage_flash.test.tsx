@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MODAL_TRANSITION_MS, type RouteTable } from '../../navigation';
-import { showSplashScanResult } from '../../utils/splash';
+import { MODAL_TRANSITION_MS, type RouteTable } from '@/presentation/navigation';
+import { showSplashScanResult } from '@/presentation/utils/splash';
 import { CommonScanResultView } from '../scan_result';
 import { PlombageFlash } from './plombage_flash';
-import { splashHarness } from '../../utils/testing/splash_harness';
+import { splashHarness } from '@/presentation/utils/testing/splash_harness';
 
 const routes: RouteTable = { '/home': { page: async () => () => <p data-testid="home">home</p>, noTransition: true } };
 

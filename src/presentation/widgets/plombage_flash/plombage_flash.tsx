@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { AppRoute } from '../../../commons';
-import { MODAL_TRANSITION_MS, ROUTE_TRANSITION_MS, useBuildContext } from '../../navigation';
-import { SPLASH_TIME_MS } from '../../utils/splash';
-import { ViewUtils } from '../../utils';
+import type { AppRoute } from '@/commons';
+import { MODAL_TRANSITION_MS, ROUTE_TRANSITION_MS, useBuildContext } from '@/presentation/navigation';
+import { SPLASH_TIME_MS } from '@/presentation/utils/splash';
+import { ViewUtils } from '@/presentation/utils';
 
 function Recorder({ onRoute, children }: { onRoute: (route: AppRoute | null) => void; children: ReactNode }) {
   onRoute(useBuildContext().route);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PageNavigation, translate } from '../../../commons';
-import { useBuildContext } from '../../navigation';
-import { AppColors } from '../../resources/theme';
+import { PageNavigation, translate } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
 import { SubmitButton } from '../buttons';
 import { SvgPicture } from '../svg_picture';
 import styles from './printed_confirmation.module.css';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { translate } from '../../../commons';
-import { Conditionnement, Reference } from '../../../entities';
+import { translate } from '@/commons';
+import { Conditionnement, Reference } from '@/entities';
 import { useFrenchTexts } from '../testing/widget_harness';
 import {
   RecIdenConfirmExistOtherReferenceView,

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { translate } from '../../../commons';
-import type { Reference } from '../../../entities';
-import { AppColors } from '../../resources/theme/palette';
-import { buildRichTextSpans } from '../../utils/labels';
-import { w } from '../../utils/layout';
+import { translate } from '@/commons';
+import type { Reference } from '@/entities';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { buildRichTextSpans } from '@/presentation/utils/labels';
+import { w } from '@/presentation/utils/layout';
 import { SubmitButton } from '../buttons';
 import { ItemReferenceView } from '../reference_card/item_reference_view';
 import { SvgPicture } from '../svg_picture';

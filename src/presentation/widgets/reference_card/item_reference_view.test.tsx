@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Conditionnement, Reference, type RecordBuilder } from '../../../entities';
+import { Conditionnement, Reference, type RecordBuilder } from '@/entities';
 import { useFrenchTexts } from '../testing/widget_harness';
 import { heightText, ItemReferenceView, selectConditionnement, weightText } from './item_reference_view';
 

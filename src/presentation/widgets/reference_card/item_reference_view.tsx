@@ -1,5 +1,5 @@
-import { translate } from '../../../commons';
-import type { Conditionnement, Reference } from '../../../entities';
+import { translate } from '@/commons';
+import type { Conditionnement, Reference } from '@/entities';
 import { ReferencePhoto, referenceIdPhotoAddress } from '../reference_photo';
 import styles from './item_reference_view.module.css';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { apiBaseUrl, referencePhotoAddress } from '../../../entities';
-import { AppColors } from '../../resources/theme';
+import { apiBaseUrl, referencePhotoAddress } from '@/entities';
+import { AppColors } from '@/presentation/resources/theme';
 import { Spinner } from '../list_states';
 import { SvgPicture } from '../svg_picture';
 import styles from './reference_photo.module.css';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { createDefaultFileSystem } from '../../../platform';
+import { createDefaultFileSystem } from '@/platform';
 
 /**
  * An object address for a photo file of the device while it is shown, given back when the path changes or the view

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { PageNavigation, translate } from '../../../commons';
-import { useBuildContext } from '../../navigation/route_scope';
-import { AppColors } from '../../resources/theme';
-import { w } from '../../utils/layout';
-import { ModalUtils } from '../../utils/modal_utils';
+import { PageNavigation, translate } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils/layout';
+import { ModalUtils } from '@/presentation/utils/modal_utils';
 import { AppButton } from '../buttons';
 import { SvgPicture } from '../svg_picture';
 import styles from './reserves_modal.module.css';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useBuildContext } from '../../navigation/route_scope';
-import { AppColors } from '../../resources/theme/palette';
-import { h, w } from '../../utils/layout';
-import { dismissSplashScreen } from '../../utils/splash';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { h, w } from '@/presentation/utils/layout';
+import { dismissSplashScreen } from '@/presentation/utils/splash';
 import { SvgPicture } from '../svg_picture';
 import styles from './scan_result.module.css';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { useEnclosingRoute } from '../../navigation/route_scope';
-import { ScanLocks } from '../../utils/scan_gate';
+import { useEnclosingRoute } from '@/presentation/navigation/route_scope';
+import { ScanLocks } from '@/presentation/utils/scan_gate';
 
 /**
  * Keeps every scan of the application out while it is mounted and its route open: a sheet once answered lets the

@@ -2,10 +2,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSettingsBloc, AppSettingsShowSplashScanResult, LoadingBloc, type AppSettingsServices } from '../../../business_logic';
-import { AppNavigator, serviceLocator, type BuildContext } from '../../../commons';
-import { isAvailableToAddScanEvent, ScanLocks } from '../../utils/scan_gate';
-import { showSplashScanResult, showSplashScanResultV2 } from '../../utils/splash';
+import { AppSettingsBloc, AppSettingsShowSplashScanResult, LoadingBloc, type AppSettingsServices } from '@/business_logic';
+import { AppNavigator, serviceLocator, type BuildContext } from '@/commons';
+import { isAvailableToAddScanEvent, ScanLocks } from '@/presentation/utils/scan_gate';
+import { showSplashScanResult, showSplashScanResultV2 } from '@/presentation/utils/splash';
 import { mountPage } from '../testing/widget_harness';
 import { CommonScanResultView, isScanResultSuccess, SUCCESS_ICON, type CommonScanResultViewProps } from './common_scan_result_view';
 import { ScanLock } from './scan_lock';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClientRepository, serviceLocator } from '../../../commons';
-import { ClientInfo, type ClientSearchRequest } from '../../../core_utils';
-import { ResponseError } from '../../../entities';
+import { ClientRepository, serviceLocator } from '@/commons';
+import { ClientInfo, type ClientSearchRequest } from '@/core_utils';
+import { ResponseError } from '@/entities';
 import french from '../../../../assets/lang/fr_FR.json' with { type: 'json' };
 import { useFrenchTexts } from '../testing/widget_harness';
 import { clientLabel, SelectClientView, type SelectClientViewProps } from './select_client_view';

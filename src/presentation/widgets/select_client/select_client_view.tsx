@@ -1,8 +1,8 @@
 import { useState, type PointerEvent } from 'react';
-import { ClientRepository, serviceLocator, translate } from '../../../commons';
-import { ClientSearchRequest, type ClientInfo } from '../../../core_utils';
-import { AppColors } from '../../resources/theme/palette';
-import { KeyboardUtils, PageActionBar } from '../../utils';
+import { ClientRepository, serviceLocator, translate } from '@/commons';
+import { ClientSearchRequest, type ClientInfo } from '@/core_utils';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { KeyboardUtils, PageActionBar } from '@/presentation/utils';
 import { AppButton, ButtonIcon } from '../buttons';
 import { Spinner } from '../list_states';
 import { AutocompleteX } from '../support_operation_common';

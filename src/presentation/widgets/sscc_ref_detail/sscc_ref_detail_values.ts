@@ -1,6 +1,6 @@
-import { LocationModelMigratingExtension, translate } from '../../../commons';
-import type { SsccRef } from '../../../core_utils';
-import { volumeCm3ToM3 } from '../../utils/labels';
+import { LocationModelMigratingExtension, translate } from '@/commons';
+import type { SsccRef } from '@/core_utils';
+import { volumeCm3ToM3 } from '@/presentation/utils/labels';
 
 type Shown = string | number | null | undefined;
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LocationModelMigrating, SsccRef } from '../../../core_utils';
-import { apiBaseUrl } from '../../../entities';
+import { LocationModelMigrating, SsccRef } from '@/core_utils';
+import { apiBaseUrl } from '@/entities';
 import { useFrenchTexts } from '../testing/widget_harness';
 import { blockLocationDisplay, formatWithUnknown } from './sscc_ref_detail_values';
 import { SsccRefDetailView } from './sscc_ref_detail_view';

@@ -1,6 +1,6 @@
 import { Fragment, useLayoutEffect, useRef } from 'react';
-import { translate } from '../../../commons';
-import type { SsccRef } from '../../../core_utils';
+import { translate } from '@/commons';
+import type { SsccRef } from '@/core_utils';
 import { AppCardView, qteLevelLabel, ReferenceLevelName } from '../containers';
 import { ArticleItem, DetailIcon, SectionDivider, TitleBand } from '../mission_details/article_items';
 import { ReferencePhoto, referenceIdPhotoAddress } from '../reference_photo';

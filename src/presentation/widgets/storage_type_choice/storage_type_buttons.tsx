@@ -1,5 +1,5 @@
-import { translate } from '../../../commons';
-import { AppColors } from '../../resources/theme';
+import { translate } from '@/commons';
+import { AppColors } from '@/presentation/resources/theme';
 import { AppButton } from '../buttons';
 import styles from './storage_type_buttons.module.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { VarnelLog } from '../../../varnel_log';
-import { AppColors } from '../../resources/theme/palette';
-import { w } from '../../utils/layout';
+import { VarnelLog } from '@/varnel_log';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { w } from '@/presentation/utils/layout';
 import { AnchoredMenu, MenuOption, useAnchoredMenu } from '../dropdowns';
 import { SvgPicture } from '../svg_picture';
 import { EditableText, useTextEditingController } from '../text_fields';

@@ -1,6 +1,6 @@
 import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { AppColors } from '../../resources/theme';
-import { w } from '../../utils/layout';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils/layout';
 import { SvgPicture } from '../svg_picture';
 import styles from './swipe_to_dismiss.module.css';
 

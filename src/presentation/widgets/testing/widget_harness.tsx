@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ComponentType } from 'react';
-import { AppLocalizations, homeNavigatorKey, rootNavigatorKey, setRootLocalizations, type AppNavigator, ShellRoutes } from '../../../commons';
-import { NavigatorView } from '../../navigation/navigator_view';
-import type { RouteTable } from '../../navigation/route_table';
+import { AppLocalizations, homeNavigatorKey, rootNavigatorKey, setRootLocalizations, type AppNavigator, ShellRoutes } from '@/commons';
+import { NavigatorView } from '@/presentation/navigation/navigator_view';
+import type { RouteTable } from '@/presentation/navigation/route_table';
 import { RootRoutes } from '@/presentation/navigation';
 
 let french: AppLocalizations | null = null;

@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties, type Ref } from 'react';
-import { AppColors } from '../../resources/theme/palette';
-import { h, w } from '../../utils/layout';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { h, w } from '@/presentation/utils/layout';
 import { insetsCss, type Insets } from '../buttons/insets';
 import { EditableText, type KeyboardKind } from './editable_text';
 import { LengthLimitingTextInputFormatter } from './input_formatters';

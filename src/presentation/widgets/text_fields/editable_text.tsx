@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type InputHTMLAttributes, type KeyboardEvent, type Ref } from 'react';
-import { TypedEnterFilter } from '../../../platform';
+import { TypedEnterFilter } from '@/platform';
 import type { TextEditingController, TextEditingValue, TextInputFormatter, TextRefusal } from './text_editing';
 
 export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone';

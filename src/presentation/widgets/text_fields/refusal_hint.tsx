@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { translate } from '../../../commons';
+import { translate } from '@/commons';
 import type { TextEditingController, TextRefusal } from './text_editing';
 import styles from './text_fields.module.css';
 

@@ -1,7 +1,7 @@
-import { PageNavigation, translate, ShellRoutes } from '../../../commons';
-import { EndMissionArguments, EndMissionPageType, useBuildContext } from '../../navigation';
-import { AppColors } from '../../resources/theme';
-import { w } from '../../utils/layout';
+import { PageNavigation, translate, ShellRoutes } from '@/commons';
+import { EndMissionArguments, EndMissionPageType, useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils/layout';
 import { AppButton } from '../buttons';
 import { SvgPicture } from '../svg_picture';
 import styles from './unavailable_location_buttons.module.css';

@@ -1,5 +1,5 @@
 import { ForegroundService, LocalStorage, lazySingleton, serviceLocator } from '@/commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { AnnexeBloc } from '../annexe/bloc/annexe_bloc';
 import { SwForegroundService } from './stop_watch/sw_foreground_service';
 import { SwHelper } from './stop_watch/sw_helper';

@@ -1,8 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppSettingsEvent, AppSettingsUpdateAccount } from '../../../../business_logic';
-import { pb } from '../../../../core_utils';
-import { ResponseError } from '../../../../entities';
+import type { AppSettingsEvent, AppSettingsUpdateAccount } from '@/business_logic';
+import { pb } from '@/core_utils';
+import { ResponseError } from '@/entities';
 import { AuthBloc, type AuthServices } from './auth_bloc';
 import { AuthSignIn, AuthSignInByQr } from './auth_event';
 import { AuthLoginStatus, type AuthState } from './auth_state';

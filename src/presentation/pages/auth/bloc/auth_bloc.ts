@@ -1,9 +1,9 @@
 import { create } from '@bufbuild/protobuf';
-import { AppSettingsBloc, type AppSettingsEvent, AppSettingsUpdateAccount, registryBlocUi, type BlocUi, stackOf } from '../../../../business_logic';
-import { AuthRepository, Bloc, LocalStorage, servicesFromRegistry, withServices, type Emitter } from '../../../../commons';
-import { pb } from '../../../../core_utils';
-import { ResponseError } from '../../../../entities';
-import { QR_LOGIN_SCHEME } from '../../../presentation_module';
+import { AppSettingsBloc, type AppSettingsEvent, AppSettingsUpdateAccount, registryBlocUi, type BlocUi, stackOf } from '@/business_logic';
+import { AuthRepository, Bloc, LocalStorage, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { pb } from '@/core_utils';
+import { ResponseError } from '@/entities';
+import { QR_LOGIN_SCHEME } from '@/presentation/presentation_module';
 import { AuthSignIn, AuthSignInByQr, type AuthEvent } from './auth_event';
 import { AuthLoginStatus, AuthState } from './auth_state';
 import { parseQrCredentials } from './qr_credentials';

@@ -1,5 +1,5 @@
-import { RequestStatus as AuthLoginStatus, BlocState } from '../../../../commons';
-import type { ResponseError } from '../../../../entities';
+import { RequestStatus as AuthLoginStatus, BlocState } from '@/commons';
+import type { ResponseError } from '@/entities';
 
 export { AuthLoginStatus };
 

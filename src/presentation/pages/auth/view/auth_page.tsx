@@ -1,9 +1,9 @@
-import { AuthenticationBloc, AuthenticationStatus, AuthenticationStatusChanged } from '../../../../business_logic';
-import { serviceLocator, translate } from '../../../../commons';
-import type { ResponseError } from '../../../../entities';
-import { useBuildContext } from '../../../navigation';
-import { AppAlertDialog } from '../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useScanListener } from '../../../widgets/hooks';
+import { AuthenticationBloc, AuthenticationStatus, AuthenticationStatusChanged } from '@/business_logic';
+import { serviceLocator, translate } from '@/commons';
+import type { ResponseError } from '@/entities';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useScanListener } from '@/presentation/widgets/hooks';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthSignInByQr } from '../bloc/auth_event';
 import { AuthLoginStatus, type AuthState } from '../bloc/auth_state';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppSettingsBloc, AuthenticationBloc, AuthenticationState, AuthenticationStatus, type AppSettingsServices } from '../../../../business_logic';
-import { serviceLocator, translate } from '../../../../commons';
-import { mountPage, useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { AppSettingsBloc, AuthenticationBloc, AuthenticationState, AuthenticationStatus, type AppSettingsServices } from '@/business_logic';
+import { serviceLocator, translate } from '@/commons';
+import { mountPage, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import { AuthSignIn } from '../bloc/auth_event';
 import { AuthView } from './auth_view';

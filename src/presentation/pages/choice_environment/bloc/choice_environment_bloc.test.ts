@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppSettingsEvent, AppSettingsUpdateProfileSettings } from '../../../../business_logic';
-import { pb } from '../../../../core_utils';
+import type { AppSettingsEvent, AppSettingsUpdateProfileSettings } from '@/business_logic';
+import { pb } from '@/core_utils';
 import { ChoiceEnvironmentBloc } from './choice_environment_bloc';
 import {
   ChoiceEnvironmentChoiceCompany as Company,

@@ -1,8 +1,8 @@
 import { create } from '@bufbuild/protobuf';
-import { AppSettingsBloc, type AppSettingsEvent, AppSettingsUpdateProfileSettings, blocUiServices, type BlocUi, stackOf } from '../../../../business_logic';
-import { Bloc, servicesFromRegistry, withServices, type AuthRepository, type Emitter, type LocalStorage } from '../../../../commons';
-import { pb } from '../../../../core_utils';
-import { ResponseError } from '../../../../entities';
+import { AppSettingsBloc, type AppSettingsEvent, AppSettingsUpdateProfileSettings, blocUiServices, type BlocUi, stackOf } from '@/business_logic';
+import { Bloc, servicesFromRegistry, withServices, type AuthRepository, type Emitter, type LocalStorage } from '@/commons';
+import { pb } from '@/core_utils';
+import { ResponseError } from '@/entities';
 import {
   ChoiceEnvironmentChoiceCompany,
   ChoiceEnvironmentChoiceWarehouse,

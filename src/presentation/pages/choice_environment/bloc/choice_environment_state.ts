@@ -1,6 +1,6 @@
-import { RequestStatus as ChoiceEnvironmentStatus, BlocState } from '../../../../commons';
-import type { pb } from '../../../../core_utils';
-import type { ResponseError } from '../../../../entities';
+import { RequestStatus as ChoiceEnvironmentStatus, BlocState } from '@/commons';
+import type { pb } from '@/core_utils';
+import type { ResponseError } from '@/entities';
 
 export { ChoiceEnvironmentStatus };
 

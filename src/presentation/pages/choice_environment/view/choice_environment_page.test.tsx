@@ -2,11 +2,11 @@
 import { create } from '@bufbuild/protobuf';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppSettingsBloc, AppSettingsUpdateAccount, type AppSettingsServices } from '../../../../business_logic';
-import { Constants, serviceLocator, translate } from '../../../../commons';
-import { pb } from '../../../../core_utils';
-import { ResponseError } from '../../../../entities';
-import { mountPage, useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { AppSettingsBloc, AppSettingsUpdateAccount, type AppSettingsServices } from '@/business_logic';
+import { Constants, serviceLocator, translate } from '@/commons';
+import { pb } from '@/core_utils';
+import { ResponseError } from '@/entities';
+import { mountPage, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { ChoiceEnvironmentBloc } from '../bloc/choice_environment_bloc';
 import { ChoiceEnvironmentPage } from './choice_environment_page';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';

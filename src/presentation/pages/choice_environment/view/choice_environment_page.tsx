@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
-import { AppSettingsBloc, HeaderBarBloc, HeaderBarUpdateTitle, isManagerUser } from '../../../../business_logic';
-import { Constants, PageNavigation, serviceLocator, translate, ShellRoutes } from '../../../../commons';
-import type { pb } from '../../../../core_utils';
-import type { ResponseError } from '../../../../entities';
-import { homeRouteObserver, useBuildContext, ManagerRoutes } from '../../../navigation';
-import { AppAlertDialog } from '../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useRouteObserver } from '../../../widgets/hooks';
+import { AppSettingsBloc, HeaderBarBloc, HeaderBarUpdateTitle, isManagerUser } from '@/business_logic';
+import { Constants, PageNavigation, serviceLocator, translate, ShellRoutes } from '@/commons';
+import type { pb } from '@/core_utils';
+import type { ResponseError } from '@/entities';
+import { homeRouteObserver, useBuildContext, ManagerRoutes } from '@/presentation/navigation';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useRouteObserver } from '@/presentation/widgets/hooks';
 import { ChoiceEnvironmentBloc } from '../bloc/choice_environment_bloc';
 import { ChoiceEnvironmentInitial } from '../bloc/choice_environment_event';
 import { type ChoiceEnvironmentState, ChoiceEnvironmentStatus } from '../bloc/choice_environment_state';

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { expect, it } from 'vitest';
-import { pb } from '../../../../core_utils';
+import { pb } from '@/core_utils';
 import { choiceItems } from './choice_environment_view';
 
 it('lists each company once, labelled by its first entry, in order of first appearance, without blank ids or labels', () => {

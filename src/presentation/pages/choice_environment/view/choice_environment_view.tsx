@@ -1,10 +1,10 @@
-import { Constants, translate } from '../../../../commons';
-import type { pb } from '../../../../core_utils';
-import { Themes } from '../../../resources/theme';
-import { AppElevatedButton } from '../../../widgets/buttons';
-import { AppDropdownData, AppDropdownSelect } from '../../../widgets/dropdowns';
-import { SvgPicture } from '../../../widgets/svg_picture';
-import { useBlocSelector } from '../../../widgets/hooks';
+import { Constants, translate } from '@/commons';
+import type { pb } from '@/core_utils';
+import { Themes } from '@/presentation/resources/theme';
+import { AppElevatedButton } from '@/presentation/widgets/buttons';
+import { AppDropdownData, AppDropdownSelect } from '@/presentation/widgets/dropdowns';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
 import type { ChoiceEnvironmentBloc } from '../bloc/choice_environment_bloc';
 import { ChoiceEnvironmentChoiceCompany, ChoiceEnvironmentChoiceWarehouse, ChoiceEnvironmentValidate } from '../bloc/choice_environment_event';
 import styles from './choice_environment_page.module.css';

@@ -1,9 +1,9 @@
-import { translate } from '../../../../commons';
-import { AppColors } from '../../../resources/theme';
-import { PageActionBar } from '../../../utils';
-import { SubmitButton } from '../../../widgets/buttons';
-import { useCurrentMission } from '../../../widgets/hooks';
-import { AppUnderlineTextField, useTextEditingController } from '../../../widgets/text_fields';
+import { translate } from '@/commons';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useCurrentMission } from '@/presentation/widgets/hooks';
+import { AppUnderlineTextField, useTextEditingController } from '@/presentation/widgets/text_fields';
 import { FirstLineLastBold } from '../vehicle_number/vehicle_number_layout';
 import styles from './confirm_number_view.module.css';
 

@@ -1,7 +1,7 @@
-import type { SVBarcodeScanPayload } from '../../../../barcode_scanner';
-import { blocUiServices, type CurrentMissionService } from '../../../../business_logic';
-import { onStorageLocationScanResult, presentOnly, withServices, type Emitter, type EventClass, type StorageLocationScanResult } from '../../../../commons';
-import { PreparationScanCurrentLocationRequest, type MissionRepository } from '../../../../entities';
+import type { SVBarcodeScanPayload } from '@/barcode_scanner';
+import { blocUiServices, type CurrentMissionService } from '@/business_logic';
+import { onStorageLocationScanResult, presentOnly, withServices, type Emitter, type EventClass, type StorageLocationScanResult } from '@/commons';
+import { PreparationScanCurrentLocationRequest, type MissionRepository } from '@/entities';
 import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '../location_machine/location_machine_bloc';
 import { CurrentLocationScanStatus as Status, CurrentLocationScanState } from './current_location_scan_state';
 

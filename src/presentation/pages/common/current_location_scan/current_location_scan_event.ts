@@ -1,5 +1,5 @@
-import type { SVBarcodeScanPayload } from '../../../../barcode_scanner';
-import type { StorageLocationScanResult } from '../../../../commons';
+import type { SVBarcodeScanPayload } from '@/barcode_scanner';
+import type { StorageLocationScanResult } from '@/commons';
 
 const named = <C extends abstract new (...args: never[]) => object>(cls: C, name: string): C => Object.defineProperty(cls, 'name', { value: name });
 

@@ -1,5 +1,5 @@
-import { BlocState, type ReceptionLocationBarcode } from '../../../../commons';
-import type { ResponseError, Stock } from '../../../../entities';
+import { BlocState, type ReceptionLocationBarcode } from '@/commons';
+import type { ResponseError, Stock } from '@/entities';
 
 /** The status of a scan of the location where the operator stands. */
 export enum CurrentLocationScanStatus {

@@ -1,4 +1,4 @@
-import { translate, type TranslationParams } from '../../../../commons';
+import { translate, type TranslationParams } from '@/commons';
 import styles from './first_and_last_line_title.module.css';
 
 /** A translated title cut at its line breaks: the first line regular, the last one bold on a line of its own. */

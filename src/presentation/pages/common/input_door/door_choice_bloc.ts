@@ -1,6 +1,6 @@
-import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '../../../../business_logic';
-import { Bloc, type Emitter, type StateFields } from '../../../../commons';
-import type { Door, ResponseError } from '../../../../entities';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, type Emitter, type StateFields } from '@/commons';
+import type { Door, ResponseError } from '@/entities';
 import { DoorFetchStatus, type DoorChoiceState } from './door_choice_state';
 
 type DoorFields = { error?: ResponseError; doors?: readonly Door[]; selectingDoor?: Door };

@@ -1,5 +1,5 @@
-import { RequestStatus as DoorFetchStatus, BlocState } from '../../../../commons';
-import type { Door, ResponseError } from '../../../../entities';
+import { RequestStatus as DoorFetchStatus, BlocState } from '@/commons';
+import type { Door, ResponseError } from '@/entities';
 
 /** Where the request for the door list stands. */
 export { DoorFetchStatus };

@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc } from '../../../../business_logic';
-import { Bloc, homeNavigatorKey, serviceLocator } from '../../../../commons';
-import { Attendu, AttenduProduction, MissionType, SsccOb, type RecordBuilder } from '../../../../entities';
-import { CommonOptionButton } from '../../../widgets/buttons';
-import { mountPage, routeNames, useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { LoadingBloc } from '@/business_logic';
+import { Bloc, homeNavigatorKey, serviceLocator } from '@/commons';
+import { Attendu, AttenduProduction, MissionType, SsccOb, type RecordBuilder } from '@/entities';
+import { CommonOptionButton } from '@/presentation/widgets/buttons';
+import { mountPage, routeNames, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { ScannedPallets } from '../mission_end_gates';
 import {
   hasReservableRows,

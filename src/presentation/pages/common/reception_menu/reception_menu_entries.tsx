@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { CurrentMissionServiceToken } from '../../../../business_logic';
-import { Bloc, MisisonExtension, PageNavigation, RecRowsExtension, serviceLocator, translate, ReceptionRoutes, ShellRoutes } from '../../../../commons';
-import { MissionType, type Attendu, type AttenduProduction } from '../../../../entities';
+import { CurrentMissionServiceToken } from '@/business_logic';
+import { Bloc, MisisonExtension, PageNavigation, RecRowsExtension, serviceLocator, translate, ReceptionRoutes, ShellRoutes } from '@/commons';
+import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
 import {
   CapturePhotoArguments,
   InterruptMissionArguments,
@@ -14,13 +14,13 @@ import {
   PhotosRoutes,
   PrintingRoutes,
   ReservesRoutes,
-} from '../../../navigation';
-import { AppColors } from '../../../resources/theme';
-import { w } from '../../../utils/layout';
-import { AppButton } from '../../../widgets/buttons';
-import { PhotoCounterIcon, usePhotoCount } from '../../../widgets/camera_button';
-import { useCurrentMissionBuilder, useCurrentMissionSelector } from '../../../widgets/hooks';
-import { SvgPicture } from '../../../widgets/svg_picture';
+} from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils/layout';
+import { AppButton } from '@/presentation/widgets/buttons';
+import { PhotoCounterIcon, usePhotoCount } from '@/presentation/widgets/camera_button';
+import { useCurrentMissionBuilder, useCurrentMissionSelector } from '@/presentation/widgets/hooks';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { ScannedPallets } from '../mission_end_gates';
 import styles from './reception_menu_entries.module.css';
 

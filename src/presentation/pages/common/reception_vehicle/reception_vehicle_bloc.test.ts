@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc } from '../../../../business_logic';
-import { fakeBlocUi } from '../../../../business_logic/testing/fake_bloc_services';
-import { fakeServices } from '../../../../business_logic/testing/fake_bloc_services';
-import { recordedStates } from '../../../../business_logic/testing/recorded_states';
-import { VehicleInformation, type VehicleInformationSaveRequest } from '../../../../core_utils';
-import { ResponseError } from '../../../../entities';
-import { VarnelLog } from '../../../../varnel_log';
+import { LoadingBloc } from '@/business_logic';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { VehicleInformation, type VehicleInformationSaveRequest } from '@/core_utils';
+import { ResponseError } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 import { ReceptionVehicleBloc } from './reception_vehicle_bloc';
 import { ReceptionVehicleRecorded, ReceptionVehicleStatusReset, ReceptionVehicleSubmitted } from './reception_vehicle_event';
 import { ReceptionVehicleState, ReceptionVehicleStatus as Status } from './reception_vehicle_state';

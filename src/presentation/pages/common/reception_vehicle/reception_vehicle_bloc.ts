@@ -1,4 +1,4 @@
-import { lazySingleton, serviceLocator, type RegistrationRow } from '../../../../commons';
+import { lazySingleton, serviceLocator, type RegistrationRow } from '@/commons';
 import { RecordedVehicleBloc, recordedVehicleServicesFromRegistry, type RecordedVehicleServices } from '../recorded_vehicle';
 import { ReceptionVehicleRecorded, ReceptionVehicleStatusReset, ReceptionVehicleSubmitted, type ReceptionVehicleEvent } from './reception_vehicle_event';
 import { ReceptionVehicleState, ReceptionVehicleStatus } from './reception_vehicle_state';

@@ -1,5 +1,5 @@
 import { translate } from '@/commons';
-import { AppUnderlineTextField, UpperCaseTextFormatter, type TextEditingController } from '../../../widgets/text_fields';
+import { AppUnderlineTextField, UpperCaseTextFormatter, type TextEditingController } from '@/presentation/widgets/text_fields';
 
 const upperCase = [new UpperCaseTextFormatter()];
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../../../commons';
-import { TransportType } from '../../../../core_utils';
-import { SubmitButton } from '../../../widgets/buttons';
-import { SvgPicture } from '../../../widgets/svg_picture';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, type TextEditingController } from '../../../widgets/text_fields';
+import { translate } from '@/commons';
+import { TransportType } from '@/core_utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, type TextEditingController } from '@/presentation/widgets/text_fields';
 import styles from './vehicle_number_layout.module.css';
 
 const digitsOnly = new DigitsOnlyTextInputFormatter();

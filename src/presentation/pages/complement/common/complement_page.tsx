@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { translate, type BuildContext } from '@/commons';
 import { MissionType, type CommandeArticle, type ResponseError } from '@/entities';
-import { AppColors } from '../../../resources/theme';
-import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../utils';
-import { ScanBlockErrorFeedback } from '../../../widgets/block_feedback';
-import { CommonBackButton, CommonOptionButton, InterruptButton } from '../../../widgets/buttons';
-import { SsccContainerView, SsccContainerViewType, ZoneInfo } from '../../../widgets/location_info/location_info_views';
-import { CommonScanResultView } from '../../../widgets/scan_result';
-import frame from '../../common/flow_frame/flow_frame.module.css';
-import { FirstAndLastLineTitle } from '../../common/flow_title/first_and_last_line_title';
+import { AppColors } from '@/presentation/resources/theme';
+import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '@/presentation/utils';
+import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
+import { CommonBackButton, CommonOptionButton, InterruptButton } from '@/presentation/widgets/buttons';
+import { SsccContainerView, SsccContainerViewType, ZoneInfo } from '@/presentation/widgets/location_info/location_info_views';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
+import frame from '@/presentation/pages/common/flow_frame/flow_frame.module.css';
+import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
 import styles from './complement_page.module.css';
 
 /** A complement page: the back button (unless left out) and the options with the interruption, over its body. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { translate } from '@/commons';
 import { Attendu, CommandeArticle, DetailComplement, DocumentType, MissionSubType, MissionType } from '@/entities';
-import { PrinterValidateResult } from '../../../navigation';
+import { PrinterValidateResult } from '@/presentation/navigation';
 import { cplNeedsTargetLabelPrint, reCdnTargetLabelPrintError } from './complement_pallets';
 
 const result = (message?: string, code?: number) => new PrinterValidateResult(DocumentType.ssccLabel, 'ZEBRA-1', message, code);

@@ -1,7 +1,7 @@
 import { MisisonExtension, translate } from '@/commons';
 import type { Attendu, CommandeArticle } from '@/entities';
-import type { PrinterValidateResult } from '../../../navigation';
-import { DOCUMENT_ERRORS, printErrorMessageKey, printOutcome } from '../../common/document_print_outcome';
+import type { PrinterValidateResult } from '@/presentation/navigation';
+import { DOCUMENT_ERRORS, printErrorMessageKey, printOutcome } from '@/presentation/pages/common/document_print_outcome';
 
 /** The source pallet the server named: the first source article. */
 export const cplExpectedSource = (mission: Attendu | undefined): CommandeArticle | undefined => mission?.detailComplement?.sourceArticles?.[0];

@@ -7,18 +7,18 @@ import {
   ValidateInterruptedMovementStatus,
   ValidatePreviousMovementEvent,
   type ContinuePreviousFlowState,
-} from '../../../../business_logic';
-import { PageNavigation, serviceLocator, translate } from '../../../../commons';
-import { useBuildContext } from '../../../navigation/route_scope';
-import { AppColors } from '../../../resources/theme';
-import { appBarHeight, w } from '../../../utils/layout';
-import { FullHeightSheet } from '../../../widgets/containers';
-import { ModalUtils } from '../../../utils/modal_utils';
-import { SubmitButton } from '../../../widgets/buttons';
-import { CommonConfirmView } from '../../../widgets/confirm_views';
-import { useBlocComparativeListener } from '../../../widgets/hooks';
-import { SvgPicture } from '../../../widgets/svg_picture';
-import { DeclareMovementContext, MovementScanSsccArgument } from '../../../navigation/movement_scan_sscc_argument';
+} from '@/business_logic';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { AppColors } from '@/presentation/resources/theme';
+import { appBarHeight, w } from '@/presentation/utils/layout';
+import { FullHeightSheet } from '@/presentation/widgets/containers';
+import { ModalUtils } from '@/presentation/utils/modal_utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { CommonConfirmView } from '@/presentation/widgets/confirm_views';
+import { useBlocComparativeListener } from '@/presentation/widgets/hooks';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { DeclareMovementContext, MovementScanSsccArgument } from '@/presentation/navigation/movement_scan_sscc_argument';
 import styles from './continue_previous_flow_page.module.css';
 import { MovementRoutes } from '@/presentation/navigation';
 

@@ -1,9 +1,9 @@
 import { translate } from '@/commons';
 import { ErrorType, type ResponseError } from '@/entities';
-import { AppColors } from '../../../resources/theme';
-import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '../../../utils';
-import { AppAlertDialog } from '../../../widgets/dialogs';
-import { CommonScanResultView } from '../../../widgets/scan_result';
+import { AppColors } from '@/presentation/resources/theme';
+import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '@/presentation/utils';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 
 /** The text with every "{key}" of the parameters replaced by its value, in the parameters' order. */
 export function fillMessageParams(text: string, params: Readonly<Record<string, string>>): string {

@@ -1,5 +1,5 @@
 import { lazySingleton } from '@/commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { CopackingScanLocationBloc } from '../scan_location/bloc/scan_location_bloc';
 import { CopackingFlowBloc } from './bloc/copacking_flow_bloc';
 

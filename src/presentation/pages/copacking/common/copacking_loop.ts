@@ -1,8 +1,8 @@
 import type { Attendu } from '@/entities';
-import { useBuildContext } from '../../../navigation';
-import { isRouteOnTop } from '../../../utils';
-import { useBlocComparativeListener } from '../../../widgets/hooks';
-import { useCurrentMissionSelector } from '../../../widgets/hooks/use_current_mission';
+import { useBuildContext } from '@/presentation/navigation';
+import { isRouteOnTop } from '@/presentation/utils';
+import { useBlocComparativeListener } from '@/presentation/widgets/hooks';
+import { useCurrentMissionSelector } from '@/presentation/widgets/hooks/use_current_mission';
 import type { CopackingFlowBloc } from './bloc/copacking_flow_bloc';
 import { CopackingFlowFailureType, CopackingFlowStatus, type CopackingFlowState, type CopackingFlowStep } from './bloc/copacking_flow_state';
 import { COPACKING_FLOW_SPLASH_TYPES, showCopackingErrorSplash, showCopackingFailure } from './copacking_feedback';

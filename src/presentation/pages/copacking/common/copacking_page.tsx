@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../resources/theme';
-import { PageActionBar } from '../../../utils';
-import { CommonBackButton, CommonOptionButton, InterruptButton } from '../../../widgets/buttons';
-import frame from '../../common/flow_frame/flow_frame.module.css';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils';
+import { CommonBackButton, CommonOptionButton, InterruptButton } from '@/presentation/widgets/buttons';
+import frame from '@/presentation/pages/common/flow_frame/flow_frame.module.css';
 import styles from './copacking_page.module.css';
 
 /** The interruption entry of the copacking pages' options. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { InterruptReason } from '../../../../core_utils';
-import { Attendu, AttenduProduction, MissionType, RestockStatus, Stock } from '../../../../entities';
+import { InterruptReason } from '@/core_utils';
+import { Attendu, AttenduProduction, MissionType, RestockStatus, Stock } from '@/entities';
 import { hasScannedArticles, storageRoute } from './end_mission_steps';
 import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 

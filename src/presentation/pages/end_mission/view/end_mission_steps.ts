@@ -1,7 +1,7 @@
-import { RecRowsExtension, ReceptionRoutes } from '../../../../commons';
-import { MissionType, RestockStatus, type Attendu, type AttenduProduction } from '../../../../entities';
-import { RpalRoutes } from '../../../navigation';
-import type { InterruptReason } from '../../../../core_utils';
+import { RecRowsExtension, ReceptionRoutes } from '@/commons';
+import { MissionType, RestockStatus, type Attendu, type AttenduProduction } from '@/entities';
+import { RpalRoutes } from '@/presentation/navigation';
+import type { InterruptReason } from '@/core_utils';
 import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments, RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 /** Whether the mission's rows show work already scanned, as its type counts it. */

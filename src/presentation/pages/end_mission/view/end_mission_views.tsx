@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../../../commons';
-import { MissionType, type Attendu } from '../../../../entities';
-import { AppColors } from '../../../resources/theme';
-import { ViewUtils } from '../../../utils';
-import { AppButton, ButtonIcon } from '../../../widgets/buttons';
-import { SvgPicture } from '../../../widgets/svg_picture';
+import { translate } from '@/commons';
+import { MissionType, type Attendu } from '@/entities';
+import { AppColors } from '@/presentation/resources/theme';
+import { ViewUtils } from '@/presentation/utils';
+import { AppButton, ButtonIcon } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import styles from './selection_end_mission_page.module.css';
 
 /** A two-line text: the first line, a break, a space and the last line; the last bold when asked. */

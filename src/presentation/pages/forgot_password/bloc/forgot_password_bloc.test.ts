@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { pb } from '../../../../core_utils';
-import { ResponseError } from '../../../../entities';
+import type { pb } from '@/core_utils';
+import { ResponseError } from '@/entities';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import { ForgotPasswordRequest } from './forgot_password_event';
 import { ForgotPasswordFailure, type ForgotPasswordState } from './forgot_password_state';

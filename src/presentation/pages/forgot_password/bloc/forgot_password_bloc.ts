@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
-import { registryBlocUi, type BlocUi } from '../../../../business_logic';
-import { AuthRepository, Bloc, servicesFromRegistry, withServices, type Emitter } from '../../../../commons';
-import { pb } from '../../../../core_utils';
+import { registryBlocUi, type BlocUi } from '@/business_logic';
+import { AuthRepository, Bloc, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { pb } from '@/core_utils';
 import { type ForgotPasswordEvent, ForgotPasswordRequest } from './forgot_password_event';
 import { ForgotPasswordFailure, ForgotPasswordInitial, type ForgotPasswordState, ForgotPasswordSuccess } from './forgot_password_state';
 

@@ -1,5 +1,5 @@
-import { BlocState } from '../../../../commons';
-import type { ResponseError } from '../../../../entities';
+import { BlocState } from '@/commons';
+import type { ResponseError } from '@/entities';
 
 export abstract class ForgotPasswordState extends BlocState<ForgotPasswordState> {}
 

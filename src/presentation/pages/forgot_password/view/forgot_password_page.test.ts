@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setRootLocalizations } from '../../../../commons';
-import { ResponseError } from '../../../../entities';
+import { setRootLocalizations } from '@/commons';
+import { ResponseError } from '@/entities';
 import { forgotPasswordErrorMessage } from './forgot_password_page';
 import { giveTexts } from '@/commons/testing/given_texts';
 

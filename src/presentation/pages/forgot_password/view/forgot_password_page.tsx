@@ -1,7 +1,7 @@
-import { translate } from '../../../../commons';
-import type { ResponseError } from '../../../../entities';
-import { AppAlertDialog } from '../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener } from '../../../widgets/hooks';
+import { translate } from '@/commons';
+import type { ResponseError } from '@/entities';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener } from '@/presentation/widgets/hooks';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { ForgotPasswordFailure, type ForgotPasswordState, ForgotPasswordSuccess } from '../bloc/forgot_password_state';
 import { ForgotPasswordView } from './forgot_password_view';

@@ -3,10 +3,10 @@ import { act, render } from '@testing-library/react';
 import { StrictMode, type ComponentType } from 'react';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { AppSettingsState } from '../../../../business_logic';
-import { homeNavigatorKey, rootNavigatorKey, type AppNavigator } from '../../../../commons';
-import { pb } from '../../../../core_utils';
-import { NavigatorView, useEnclosingRoute, type RouteTable, NotificationsRoutes, RootRoutes } from '../../../navigation';
+import { AppSettingsState } from '@/business_logic';
+import { homeNavigatorKey, rootNavigatorKey, type AppNavigator } from '@/commons';
+import { pb } from '@/core_utils';
+import { NavigatorView, useEnclosingRoute, type RouteTable, NotificationsRoutes, RootRoutes } from '@/presentation/navigation';
 
 /** A bloc whose state the test sets, and whose events it records. */
 export class StubBloc<S> {

@@ -12,10 +12,10 @@ import {
   SVBarcodeScannerBloc,
   SVBarcodeScannerMockScanUpdate,
   type AppSettingsState,
-} from '../../../../business_logic';
-import { Constants, serviceLocator } from '../../../../commons';
-import { useBuildContext } from '../../../navigation';
-import { VarnelLog } from '../../../../varnel_log';
+} from '@/business_logic';
+import { Constants, serviceLocator } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation';
+import { VarnelLog } from '@/varnel_log';
 import { environment, mountShell, names, permission, rootPages, settingsState, settle, StubBloc } from '../testing/shell_fixture';
 import { CustomAppBar, DOUBLE_TAP_MS, LONG_PRESS_MS } from './custom_app_bar';
 

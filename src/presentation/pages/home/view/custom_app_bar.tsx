@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { AppSettingsBloc, HeaderBarBloc, isManagerUser, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type HeaderBarState } from '../../../../business_logic';
-import { Constants, PageNavigation, serviceLocator, type BuildContext, type GlobalKey, ShellRoutes } from '../../../../commons';
-import { VarnelLog } from '../../../../varnel_log';
-import { ViewUtils } from '../../../utils';
-import { SvgPicture } from '../../../widgets/svg_picture';
-import { useBlocComparativeBuilder, useBlocSelector } from '../../../widgets/hooks';
+import { AppSettingsBloc, HeaderBarBloc, isManagerUser, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type HeaderBarState } from '@/business_logic';
+import { Constants, PageNavigation, serviceLocator, type BuildContext, type GlobalKey, ShellRoutes } from '@/commons';
+import { VarnelLog } from '@/varnel_log';
+import { ViewUtils } from '@/presentation/utils';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { useBlocComparativeBuilder, useBlocSelector } from '@/presentation/widgets/hooks';
 import styles from './custom_app_bar.module.css';
 import { ManagerRoutes, RootRoutes } from '@/presentation/navigation';
 

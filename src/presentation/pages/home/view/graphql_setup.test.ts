@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage, LogUtilHelper, serviceLocator } from '../../../../commons';
-import type { GraphQLConfig } from '../../../../platform';
+import { LocalStorage, LogUtilHelper, serviceLocator } from '@/commons';
+import type { GraphQLConfig } from '@/platform';
 import { configureGraphQL } from './graphql_setup';
 
 serviceLocator.registerSingleton(LocalStorage, { getAccessToken: async () => 'T-1' } as unknown as LocalStorage);

@@ -1,6 +1,6 @@
-import { LocalStorage, LogUtilHelper, serviceLocator, Analytics } from '../../../../commons';
-import { buildGraphQLConfig, LazyGraphQLService } from '../../../../shared_lib';
-import { VarnelLog } from '../../../../varnel_log';
+import { LocalStorage, LogUtilHelper, serviceLocator, Analytics } from '@/commons';
+import { buildGraphQLConfig, LazyGraphQLService } from '@/shared_lib';
+import { VarnelLog } from '@/varnel_log';
 
 const RETRY_FIRST_MS = 5_000;
 const RETRY_MAX_MS = 60_000;

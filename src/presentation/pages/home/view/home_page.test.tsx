@@ -18,7 +18,7 @@ import {
   StockistMissionBloc,
   StockistMissionGetMission,
   type AppSettingsState,
-} from '../../../../business_logic';
+} from '@/business_logic';
 import {
   BusTag,
   homeNavigatorKey,
@@ -31,11 +31,11 @@ import {
   RxBus,
   serviceLocator,
   type Token,
-} from '../../../../commons';
-import { FournisseurCache } from '../../../../entities';
-import { LazyGraphQLService } from '../../../../shared_lib';
-import { hideSnackBar } from '../../../utils';
-import { useFrenchTexts } from '../../../widgets/testing/widget_harness';
+} from '@/commons';
+import { FournisseurCache } from '@/entities';
+import { LazyGraphQLService } from '@/shared_lib';
+import { hideSnackBar } from '@/presentation/utils';
+import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { account, environment, mountRoot, namedRoutes, names, permission, settingsState, settle, StubBloc } from '../testing/shell_fixture';
 import { configureGraphQL } from './graphql_setup';
 import { HomePage } from './home_page';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ForegroundNoticeBanner } from '../../../widgets/foreground_notice';
+import { ForegroundNoticeBanner } from '@/presentation/widgets/foreground_notice';
 import type { Observable } from 'rxjs';
 import {
   AppSettingsBloc,
@@ -18,7 +18,7 @@ import {
   sessionBlocs,
   StockistMissionBloc,
   StockistMissionGetMission,
-} from '../../../../business_logic';
+} from '@/business_logic';
 import {
   BusTag,
   Constants,
@@ -33,12 +33,12 @@ import {
   translate,
   type Token,
   ShellRoutes,
-} from '../../../../commons';
-import { FournisseurCache } from '../../../../entities';
-import { LazyGraphQLService } from '../../../../shared_lib';
-import { NavigatorView, useEnclosingRoute, type NavigatorRoutes, ManagerRoutes, NotificationsRoutes } from '../../../navigation';
-import { KeyboardUtils, SnackBarHost, ViewUtils } from '../../../utils';
-import { useAfterLayout, useBlocSelector } from '../../../widgets/hooks';
+} from '@/commons';
+import { FournisseurCache } from '@/entities';
+import { LazyGraphQLService } from '@/shared_lib';
+import { NavigatorView, useEnclosingRoute, type NavigatorRoutes, ManagerRoutes, NotificationsRoutes } from '@/presentation/navigation';
+import { KeyboardUtils, SnackBarHost, ViewUtils } from '@/presentation/utils';
+import { useAfterLayout, useBlocSelector } from '@/presentation/widgets/hooks';
 import { useContinuePreviousFlowQuestion } from './use_continue_previous_flow_question';
 import { configureGraphQL } from './graphql_setup';
 import { CustomAppBar } from './custom_app_bar';

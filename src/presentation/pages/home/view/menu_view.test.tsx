@@ -12,9 +12,9 @@ import {
   HeaderBarUpdateTitle,
   NotificationServiceBloc,
   type AppSettingsState,
-} from '../../../../business_logic';
-import { Constants, serviceLocator } from '../../../../commons';
-import { useFrenchTexts } from '../../../widgets/testing/widget_harness';
+} from '@/business_logic';
+import { Constants, serviceLocator } from '@/commons';
+import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { environment, mountShell, names, permission, settingsState, settle, StubBloc } from '../testing/shell_fixture';
 import { MenuView, type MenuScaffoldState } from './menu_view';
 

@@ -8,16 +8,16 @@ import {
   HeaderBarClear,
   HeaderBarMenuToggle,
   NotificationServiceBloc,
-} from '../../../../business_logic';
-import { Constants, ListAuthExtension, PageNavigation, serviceLocator, translate, ShellRoutes } from '../../../../commons';
-import type { pb } from '../../../../core_utils';
-import { AppColors } from '../../../resources/theme';
-import { versionLabel } from '../../../resources/version_label';
-import { KeyboardUtils, ViewUtils } from '../../../utils';
-import { AppButton } from '../../../widgets/buttons';
-import { AppAlertDialog, AppConfirmDialog } from '../../../widgets/dialogs';
-import { useBlocSelector } from '../../../widgets/hooks';
-import { SvgPicture } from '../../../widgets/svg_picture';
+} from '@/business_logic';
+import { Constants, ListAuthExtension, PageNavigation, serviceLocator, translate, ShellRoutes } from '@/commons';
+import type { pb } from '@/core_utils';
+import { AppColors } from '@/presentation/resources/theme';
+import { versionLabel } from '@/presentation/resources/version_label';
+import { KeyboardUtils, ViewUtils } from '@/presentation/utils';
+import { AppButton } from '@/presentation/widgets/buttons';
+import { AppAlertDialog, AppConfirmDialog } from '@/presentation/widgets/dialogs';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import styles from './menu_view.module.css';
 import { MovementRoutes, NotificationsRoutes, RefInfoRoutes, RegularizationRoutes, ScanLibreRoutes, SupportRoutes } from '@/presentation/navigation';
 

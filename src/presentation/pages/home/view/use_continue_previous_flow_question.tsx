@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ContinuePreviousFlowBloc, ContinuePreviousFlowInitialEvent, type ContinuePreviousFlowState } from '../../../../business_logic';
-import { serviceLocator, ShellRoutes } from '../../../../commons';
-import { MissionType } from '../../../../entities';
-import type { RouteTable } from '../../../navigation';
-import { ModalUtils } from '../../../utils/modal_utils';
-import { FullHeightSheet } from '../../../widgets/containers';
-import { useBlocComparativeListener } from '../../../widgets/hooks';
+import { ContinuePreviousFlowBloc, ContinuePreviousFlowInitialEvent, type ContinuePreviousFlowState } from '@/business_logic';
+import { serviceLocator, ShellRoutes } from '@/commons';
+import { MissionType } from '@/entities';
+import type { RouteTable } from '@/presentation/navigation';
+import { ModalUtils } from '@/presentation/utils/modal_utils';
+import { FullHeightSheet } from '@/presentation/widgets/containers';
+import { useBlocComparativeListener } from '@/presentation/widgets/hooks';
 
 const missionChanged = (previous: ContinuePreviousFlowState, next: ContinuePreviousFlowState) => previous.localMission !== next.localMission;
 

@@ -1,5 +1,5 @@
-import { defineFlow } from '../../../flow_blocs/define_flow';
-import { receptionVehicleInformationIdFor, receptionVehicleRegistration } from '../../common/reception_vehicle/reception_vehicle_bloc';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
+import { receptionVehicleInformationIdFor, receptionVehicleRegistration } from '@/presentation/pages/common/reception_vehicle/reception_vehicle_bloc';
 
 /**
  * The identification flows' registrations, added when the first of their pages loads: the reception's vehicle, which

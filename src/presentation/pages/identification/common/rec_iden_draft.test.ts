@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Reference, UpdateMissionPrinterResponse } from '../../../../entities';
+import { Reference, UpdateMissionPrinterResponse } from '@/entities';
 import { dluoOfPickedDay, pickerDayOfDluo } from './rec_iden_dates';
 import { RecIdenDraft, RefEanResult, SsccDecision } from './rec_iden_draft';
 

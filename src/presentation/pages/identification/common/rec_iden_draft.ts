@@ -1,5 +1,5 @@
-import { ValueObject, type StateFields } from '../../../../commons';
-import type { Reference, UpdateMissionPrinterResponse } from '../../../../entities';
+import { ValueObject, type StateFields } from '@/commons';
+import type { Reference, UpdateMissionPrinterResponse } from '@/entities';
 import type { PrintOutcome } from './rec_iden_scan_gateway';
 
 /** What the reference lookup of a manual identification found. */

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ResponseError, UpdateMissionPrinterResponse } from '../../../../entities';
+import { ResponseError, UpdateMissionPrinterResponse } from '@/entities';
 import { recIdenResponseError, recIdenRouteIsCurrent, ssccPrintErrorMessage } from './rec_iden_feedback';
 import { giveTexts } from '@/commons/testing/given_texts';
 

@@ -1,7 +1,7 @@
-import { translate, type BuildContext } from '../../../../commons';
-import { ErrorType, ResponseError, type UpdateMissionPrinterResponse } from '../../../../entities';
-import { ScanBlockErrorFeedback } from '../../../widgets/block_feedback/block_feedback';
-import { showRecIdenErrorSplash } from '../../common/rec_iden_splash';
+import { translate, type BuildContext } from '@/commons';
+import { ErrorType, ResponseError, type UpdateMissionPrinterResponse } from '@/entities';
+import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback/block_feedback';
+import { showRecIdenErrorSplash } from '@/presentation/pages/common/rec_iden_splash';
 
 export { showRecIdenErrorSplash };
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Attendu } from '../../../../entities';
-import { AppColors } from '../../../resources/theme';
-import { PageActionBar } from '../../../utils';
-import { CommonBackButton, CommonOptionButton } from '../../../widgets/buttons';
+import type { Attendu } from '@/entities';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils';
+import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
 import {
   ReceptionMenuCameraButton,
   ReceptionMenuCancelMissionButton,
@@ -10,12 +10,12 @@ import {
   ReceptionMenuNewVehicleButton,
   ReceptionMenuPrinterButton,
   ReceptionMenuReservesButton,
-} from '../../common/reception_menu/reception_menu_entries';
+} from '@/presentation/pages/common/reception_menu/reception_menu_entries';
 import {
   RecIdenConfirmExistOtherReferenceView,
   RecIdenConfirmLabelPrintingView,
   RecIdenPrintConfirmationView,
-} from '../../../widgets/rec_iden_confirm/rec_iden_confirm_views';
+} from '@/presentation/widgets/rec_iden_confirm/rec_iden_confirm_views';
 import styles from './rec_iden_flow_frame.module.css';
 
 /** What the steps that end a group ask of their flow. */

@@ -15,7 +15,7 @@ import {
   standardSerializers,
   type LocalStorage,
   type GraphQLSubscriptionBridge,
-} from '../../../../entities';
+} from '@/entities';
 import { RecIdenDraft, RefEanResult, SsccDecision } from './rec_iden_draft';
 import { RecIdenManualGateway } from './rec_iden_manual_gateway';
 

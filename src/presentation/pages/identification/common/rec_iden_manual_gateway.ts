@@ -1,5 +1,5 @@
-import { blocServices } from '../../../../business_logic';
-import { toTimeEpoch } from '../../../../commons';
+import { blocServices } from '@/business_logic';
+import { toTimeEpoch } from '@/commons';
 import {
   ClientEx,
   ValidatePalletIdentificationRequest,
@@ -8,8 +8,8 @@ import {
   type MissionRepository,
   type Printer,
   type PrintType,
-} from '../../../../entities';
-import { ssccRefusalKey } from '../../common/sscc_refusal_key';
+} from '@/entities';
+import { ssccRefusalKey } from '@/presentation/pages/common/sscc_refusal_key';
 import { RecIdenDraft, RefEanResult, SsccDecision } from './rec_iden_draft';
 import { printSsccLabels, type PrintOutcome } from './rec_iden_scan_gateway';
 

@@ -1,5 +1,5 @@
-import { StringExtension } from '../../../../commons';
-import type { Attendu, AttenduProduction } from '../../../../entities';
+import { StringExtension } from '@/commons';
+import type { Attendu, AttenduProduction } from '@/entities';
 
 /** The row's DLUO as 00:00 UTC of its day (a day "00" is the month's last); none without a DLUO or for one that is no date. */
 export function recIdenArticleDluoDateTime(row: AttenduProduction | null | undefined): Date | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeServices } from '../../../../business_logic/testing/fake_bloc_services';
+import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import {
   AttenduProduction,
   Conditionnement,
@@ -10,7 +10,7 @@ import {
   UpdateMissionPrinterResponse,
   ValidatePalletIdentificationResponse,
   type ValidatePalletIdentificationRequest,
-} from '../../../../entities';
+} from '@/entities';
 import { needsReferenceChoice, RecIdenScanGateway, type RecIdenScanGatewayServices } from './rec_iden_scan_gateway';
 
 const NOW = new Date(Date.UTC(2026, 0, 15, 10, 0, 0));

@@ -1,5 +1,5 @@
-import { BlocUtils, blocServices } from '../../../../business_logic';
-import { isDluoDatePastByADay, resolveReference, resolveScannedDluoDayFromInt, toTimeEpoch, withServices, type GS1128Barcode } from '../../../../commons';
+import { BlocUtils, blocServices } from '@/business_logic';
+import { isDluoDatePastByADay, resolveReference, resolveScannedDluoDayFromInt, toTimeEpoch, withServices, type GS1128Barcode } from '@/commons';
 import {
   AttenduProduction,
   DocumentType,
@@ -11,7 +11,7 @@ import {
   type PrintType,
   type Reference,
   type UpdateMissionPrinterResponse,
-} from '../../../../entities';
+} from '@/entities';
 import { recIdenArticleDluoDateTime, recIdenArticleSousQtes } from './rec_iden_rows';
 
 /** What one identification check decided. */

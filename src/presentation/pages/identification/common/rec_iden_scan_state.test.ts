@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AttenduProduction, Reference } from '../../../../entities';
-import type { StateFields } from '../../../../commons';
+import { AttenduProduction, Reference } from '@/entities';
+import type { StateFields } from '@/commons';
 import { RecIdenScanFlowFieldOwner, RecIdenScanState, RecIdenScanStatus as Status } from './rec_iden_scan_state';
 
 const RESET = RecIdenScanState.cleared(RecIdenScanFlowFieldOwner.refEan);

@@ -1,5 +1,5 @@
-import { BlocState, type StateFields } from '../../../../commons';
-import type { AttenduProduction, Reference } from '../../../../entities';
+import { BlocState, type StateFields } from '@/commons';
+import type { AttenduProduction, Reference } from '@/entities';
 import { recIdenArticleDluoDateTime } from './rec_iden_rows';
 
 export enum RecIdenScanStatus {

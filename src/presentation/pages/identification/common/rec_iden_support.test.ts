@@ -1,9 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { StockistMissionUpdateMissionInfo } from '../../../../business_logic';
-import { Attendu, AttenduProduction, ComboSupport, SsccOb, type Attendu as Mission } from '../../../../entities';
-import { SupportListArguments, SupportListResult } from '../../../navigation';
-import { RecIdenSupportGateway } from '../../common/rec_iden_support_gateway';
+import { StockistMissionUpdateMissionInfo } from '@/business_logic';
+import { Attendu, AttenduProduction, ComboSupport, SsccOb, type Attendu as Mission } from '@/entities';
+import { SupportListArguments, SupportListResult } from '@/presentation/navigation';
+import { RecIdenSupportGateway } from '@/presentation/pages/common/rec_iden_support_gateway';
 import { enterReceptionIdenTail, runBeginningSupport, type RecIdenSupportServices } from './rec_iden_support';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';

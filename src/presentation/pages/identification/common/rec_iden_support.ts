@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { blocUiServices, type CurrentMissionService } from '../../../../business_logic';
-import { AttenduExtension, LogUtilHelper, PageNavigation, RecRowsExtension, type BuildContext } from '../../../../commons';
+import { blocUiServices, type CurrentMissionService } from '@/business_logic';
+import { AttenduExtension, LogUtilHelper, PageNavigation, RecRowsExtension, type BuildContext } from '@/commons';
 import {
   ResponseError,
   SupportEnabledType,
@@ -9,9 +9,9 @@ import {
   type Attendu,
   type AttenduProduction,
   type MissionConfig,
-} from '../../../../entities';
-import { SupportListResult, SupportRoutes, supportListArgumentsForRow, type SupportListArguments, ReservesRoutes } from '../../../navigation';
-import type { RecIdenSupportGateway } from '../../common/rec_iden_support_gateway';
+} from '@/entities';
+import { SupportListResult, SupportRoutes, supportListArgumentsForRow, type SupportListArguments, ReservesRoutes } from '@/presentation/navigation';
+import type { RecIdenSupportGateway } from '@/presentation/pages/common/rec_iden_support_gateway';
 
 /** What the support declarations of the identification flows need of the application; tests give their own. */
 export type RecIdenSupportServices = {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeBlocUi, fakeServices } from '../../../../business_logic/testing/fake_bloc_services';
-import { InterruptReason, type GetInterruptReasonsRequest } from '../../../../core_utils';
-import { Attendu, AttenduProduction, CommandeArticle, MissionProductionStatusType, MissionType, ResponseError } from '../../../../entities';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { InterruptReason, type GetInterruptReasonsRequest } from '@/core_utils';
+import { Attendu, AttenduProduction, CommandeArticle, MissionProductionStatusType, MissionType, ResponseError } from '@/entities';
 import { InterruptMissionBloc, type InterruptMissionServices } from './interrupt_mission_bloc';
 import { InterruptMissionGetReasons, InterruptMissionSelectReason } from './interrupt_mission_event';
 import { GetInterruptReasonsStatus as S, InterruptMissionState } from './interrupt_mission_state';

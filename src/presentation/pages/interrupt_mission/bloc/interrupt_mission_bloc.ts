@@ -1,7 +1,7 @@
-import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '../../../../business_logic';
-import { Bloc, Constants, type Emitter } from '../../../../commons';
-import { GetInterruptReasonsRequest, InterruptCode, InterruptReasonX, type InterruptReason } from '../../../../core_utils';
-import { MissionProductionStatusType, MissionType, type Attendu } from '../../../../entities';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, Constants, type Emitter } from '@/commons';
+import { GetInterruptReasonsRequest, InterruptCode, InterruptReasonX, type InterruptReason } from '@/core_utils';
+import { MissionProductionStatusType, MissionType, type Attendu } from '@/entities';
 import { InterruptMissionGetReasons, InterruptMissionSelectReason, type InterruptMissionEvent } from './interrupt_mission_event';
 import { GetInterruptReasonsStatus, InterruptMissionState } from './interrupt_mission_state';
 

@@ -1,4 +1,4 @@
-import type { InterruptReason } from '../../../../core_utils';
+import type { InterruptReason } from '@/core_utils';
 
 export abstract class InterruptMissionEvent {}
 

@@ -1,6 +1,6 @@
-import { RequestStatus as GetInterruptReasonsStatus, BlocState } from '../../../../commons';
-import type { InterruptReason } from '../../../../core_utils';
-import type { ResponseError } from '../../../../entities';
+import { RequestStatus as GetInterruptReasonsStatus, BlocState } from '@/commons';
+import type { InterruptReason } from '@/core_utils';
+import type { ResponseError } from '@/entities';
 
 export { GetInterruptReasonsStatus };
 

@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
-import { MissionRepository, serviceLocator } from '../../../../commons';
-import { InterruptReason } from '../../../../core_utils';
-import { Attendu, MissionType } from '../../../../entities';
-import { InterruptMissionArguments } from '../../../navigation';
-import { pushOnHome, useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { LoadingBloc, StockistMissionInterruptOrSuspendMission } from '@/business_logic';
+import { MissionRepository, serviceLocator } from '@/commons';
+import { InterruptReason } from '@/core_utils';
+import { Attendu, MissionType } from '@/entities';
+import { InterruptMissionArguments } from '@/presentation/navigation';
+import { pushOnHome, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { InterruptMissionPage } from './interrupt_mission_page';
 import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { InterruptOrSuspendFields } from '../../../../business_logic';
-import { InterruptReason } from '../../../../core_utils';
-import { Attendu, AttenduProduction, MissionType, Printer, PrintType } from '../../../../entities';
-import { EndMissionArguments, EndMissionPageType, PrinterSelectArguments, PrinterSelectResult } from '../../../navigation';
-import type { MissionEndGates } from '../../common/mission_end_gates';
+import type { InterruptOrSuspendFields } from '@/business_logic';
+import { InterruptReason } from '@/core_utils';
+import { Attendu, AttenduProduction, MissionType, Printer, PrintType } from '@/entities';
+import { EndMissionArguments, EndMissionPageType, PrinterSelectArguments, PrinterSelectResult } from '@/presentation/navigation';
+import type { MissionEndGates } from '@/presentation/pages/common/mission_end_gates';
 import { canSend } from './interrupt_mission_page';
 import { sendInterruption, type InterruptSendServices } from './interrupt_send';
 

@@ -1,7 +1,7 @@
-import { BlocUtils, CurrentMissionServiceToken, type InterruptOrSuspendFields } from '../../../../business_logic';
-import { PageNavigation, serviceLocator, type BuildContext, type PushNamedArgs, ShellRoutes } from '../../../../commons';
-import { InterruptCode, InterruptReasonX, type InterruptReason } from '../../../../core_utils';
-import { DocumentType, MissionType, PrintType, type Attendu, type Printer } from '../../../../entities';
+import { BlocUtils, CurrentMissionServiceToken, type InterruptOrSuspendFields } from '@/business_logic';
+import { PageNavigation, serviceLocator, type BuildContext, type PushNamedArgs, ShellRoutes } from '@/commons';
+import { InterruptCode, InterruptReasonX, type InterruptReason } from '@/core_utils';
+import { DocumentType, MissionType, PrintType, type Attendu, type Printer } from '@/entities';
 import {
   EndMissionArguments,
   EndMissionPageType,
@@ -11,7 +11,7 @@ import {
   LoadingRoutes,
   PreparationRoutes,
   PrintingRoutes,
-} from '../../../navigation';
+} from '@/presentation/navigation';
 import {
   chargementPrintId,
   isPoReceptionOnly,
@@ -19,7 +19,7 @@ import {
   missionEndGates,
   scannedArticlesOf,
   type MissionEndGates,
-} from '../../common/mission_end_gates';
+} from '@/presentation/pages/common/mission_end_gates';
 
 /** What sending needs of the application; tests give their own. */
 export interface InterruptSendServices {

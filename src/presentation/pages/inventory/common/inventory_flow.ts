@@ -1,6 +1,6 @@
 import { factory, lazySingleton } from '@/commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
-import { ICScanSsccBlocSource } from '../../common/inventory_ud_confirmation';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
+import { ICScanSsccBlocSource } from '@/presentation/pages/common/inventory_ud_confirmation';
 import { ICScanLocationBloc } from '../scan_location/bloc/scan_location_bloc';
 import { ICScanSsccBloc } from './bloc/scan_sscc_bloc';
 import { ICScanSsccValidateQuantityEvent } from './bloc/scan_sscc_event';

@@ -1,10 +1,10 @@
 import { PageNavigation, serviceLocator } from '@/commons';
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { InventoryRoutes, PalletIdentificationArguments } from '../../../navigation';
-import { AppColors } from '../../../resources/theme';
-import { w } from '../../../utils';
-import { SvgPicture } from '../../../widgets/svg_picture';
-import { ReceptionMenuEntry } from '../../common/reception_menu/reception_menu_entries';
+import { InventoryRoutes, PalletIdentificationArguments } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { ReceptionMenuEntry } from '@/presentation/pages/common/reception_menu/reception_menu_entries';
 import type { ICScanSsccBloc } from './bloc/scan_sscc_bloc';
 import { ICManualIdentificationEvent } from './bloc/scan_sscc_event';
 

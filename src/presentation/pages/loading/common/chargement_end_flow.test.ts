@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StockistMissionCompleteMission } from '../../../../business_logic';
-import type { PushNamedArgs } from '../../../../commons';
-import { Attendu, DocumentType, ErrorType, MissionType } from '../../../../entities';
-import { PrinterSelectArguments, PrinterSelectResult, PrinterValidateResult } from '../../../navigation';
+import { StockistMissionCompleteMission } from '@/business_logic';
+import type { PushNamedArgs } from '@/commons';
+import { Attendu, DocumentType, ErrorType, MissionType } from '@/entities';
+import { PrinterSelectArguments, PrinterSelectResult, PrinterValidateResult } from '@/presentation/navigation';
 import { ChargementEndFlowUtils, resumeFromHomeAfterGenerateBlFileError, runChargementEndFlow, type ChargementEndFlowServices } from './chargement_end_flow';
 
 const GENERATE_BL = Number(ErrorType.generateBlFile.wireValue);

@@ -1,9 +1,9 @@
-import { BlocUtils, blocServices, type CompleteMissionFields } from '../../../../business_logic';
-import { PageNavigation, type PrintedDocument, type PushNamedArgs, ShellRoutes } from '../../../../commons';
-import { DocumentType, ErrorType, MissionType, type Attendu } from '../../../../entities';
+import { BlocUtils, blocServices, type CompleteMissionFields } from '@/business_logic';
+import { PageNavigation, type PrintedDocument, type PushNamedArgs, ShellRoutes } from '@/commons';
+import { DocumentType, ErrorType, MissionType, type Attendu } from '@/entities';
 import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
-import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, LoadingRoutes, PrintingRoutes } from '../../../navigation';
-import { missionEndGates } from '../../common/mission_end_gates';
+import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, LoadingRoutes, PrintingRoutes } from '@/presentation/navigation';
+import { missionEndGates } from '@/presentation/pages/common/mission_end_gates';
 import { ChargementPlombageEndFlow } from './chargement_plombage_end_flow';
 
 /** What the printer page said of the delivery note. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceRegistry } from '../../../../commons';
-import { ChargementPrinterSource } from '../../common/mission_end_gates';
+import { ServiceRegistry } from '@/commons';
+import { ChargementPrinterSource } from '@/presentation/pages/common/mission_end_gates';
 import { ChargementScanSsccBloc } from '../scan_sscc/bloc/scan_sscc_bloc';
 import { registerLoadingFlow } from './loading_flow';
 

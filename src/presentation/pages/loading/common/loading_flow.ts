@@ -1,7 +1,7 @@
-import type { Attendu } from '../../../../entities';
-import { factory, lazySingleton } from '../../../../commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
-import { ChargementPrinterSource } from '../../common/mission_end_gates';
+import type { Attendu } from '@/entities';
+import { factory, lazySingleton } from '@/commons';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
+import { ChargementPrinterSource } from '@/presentation/pages/common/mission_end_gates';
 import { InputTruckNumberBloc } from '../input_truck_number/bloc/input_truck_number_bloc';
 import { ChargementScanSsccBloc } from '../scan_sscc/bloc/scan_sscc_bloc';
 import { ChargementPlombageEndFlow } from './chargement_plombage_end_flow';

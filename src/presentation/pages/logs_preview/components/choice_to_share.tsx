@@ -1,5 +1,5 @@
-import { useBuildContext } from '../../../navigation';
-import { ViewUtils } from '../../../utils';
+import { useBuildContext } from '@/presentation/navigation';
+import { ViewUtils } from '@/presentation/utils';
 import styles from './log_components.module.css';
 
 export type LogChoice = 'share' | 'view';

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { PageNavigation, serviceLocator } from '../../../../commons';
-import { VarnelLog } from '../../../../varnel_log';
-import { useBuildContext } from '../../../navigation';
-import { ShareServiceToken } from '../../../presentation_module';
+import { PageNavigation, serviceLocator } from '@/commons';
+import { VarnelLog } from '@/varnel_log';
+import { useBuildContext } from '@/presentation/navigation';
+import { ShareServiceToken } from '@/presentation/presentation_module';
 import { DraggableScrollbar } from '../components/draggable_scrollbar';
 import { LogButton } from '../components/log_button';
 import { LogDetailPreviewParams } from '../logs_preview_params';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { PageNavigation, serviceLocator } from '../../../../commons';
-import { VarnelLog } from '../../../../varnel_log';
-import { useBuildContext, RootRoutes } from '../../../navigation';
-import { ShareServiceToken } from '../../../presentation_module';
-import { ModalUtils } from '../../../utils';
+import { PageNavigation, serviceLocator } from '@/commons';
+import { VarnelLog } from '@/varnel_log';
+import { useBuildContext, RootRoutes } from '@/presentation/navigation';
+import { ShareServiceToken } from '@/presentation/presentation_module';
+import { ModalUtils } from '@/presentation/utils';
 import { ChoiceToShare, type LogChoice } from '../components/choice_to_share';
 import { ItemLog } from '../components/item_log';
 import { LogButton } from '../components/log_button';

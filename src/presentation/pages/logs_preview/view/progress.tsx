@@ -1,4 +1,4 @@
-import { Spinner } from '../../../widgets/list_states';
+import { Spinner } from '@/presentation/widgets/list_states';
 import styles from './logs_preview.module.css';
 
 export function LogProgress() {

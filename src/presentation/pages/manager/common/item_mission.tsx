@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { AttenduNew } from '@/entities';
-import { SvgPicture } from '../../../widgets/svg_picture';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { cssColor, missionTypeColor, readableTextColor, tileOfMissionStatus } from './manager_tiles';
 import { missionAssignee, missionPallet, missionPieces, missionTypeLabel } from './mission_card_texts';
 import styles from './item_mission.module.css';

@@ -1,6 +1,6 @@
 import { keepForSession } from '@/business_logic';
 import { lazySingleton } from '@/commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { AssignMissionBloc } from '../assign_mission/bloc/assign_mission_bloc';
 import { DashboardBloc } from '../dashboard/bloc/dashboard_bloc';
 import { FilterClientsBloc } from '../missions_filter/bloc/filter_clients_bloc';

@@ -1,8 +1,8 @@
 import { HeaderBarBloc, HeaderBarUpdateTitle } from '@/business_logic';
 import { serviceLocator, translate } from '@/commons';
 import type { ReactNode } from 'react';
-import { homeRouteObserver } from '../../../navigation';
-import { useRouteObserver } from '../../../widgets/hooks';
+import { homeRouteObserver } from '@/presentation/navigation';
+import { useRouteObserver } from '@/presentation/widgets/hooks';
 import styles from './manager_titles.module.css';
 
 /** The app bar's title of a manager page: posted when the page is pushed and whenever it is on top again. */

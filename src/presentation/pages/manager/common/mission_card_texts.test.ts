@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AttenduNew, MissionStatus, MissionType, Stockist } from '@/entities';
 import { missionAssignee, missionPallet, missionPieces, missionTypeLabel } from './mission_card_texts';
 import { tileOfMissionStatus } from './manager_tiles';
-import { useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 
 beforeAll(useFrenchTexts);
 

@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
 import { MissionSubType, MissionType, type AttenduNew } from '@/entities';
-import { getMissionLabel } from '../../../utils/labels';
+import { getMissionLabel } from '@/presentation/utils/labels';
 
 const IDENTIFICATION_ORIGIN = 1;
 const COPACKING_ORIGIN = 3;

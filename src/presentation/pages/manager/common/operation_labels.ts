@@ -1,6 +1,6 @@
 import { OperationFilterItem } from '@/business_logic';
 import { translate } from '@/commons';
-import { getMissionLabel } from '../../../utils/labels';
+import { getMissionLabel } from '@/presentation/utils/labels';
 
 const Op = OperationFilterItem;
 

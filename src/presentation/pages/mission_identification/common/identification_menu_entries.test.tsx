@@ -5,9 +5,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { homeNavigatorKey, serviceLocator } from '@/commons';
 import { Attendu, MissionType } from '@/entities';
-import { CapturePhotoArguments } from '../../../navigation';
-import { CommonOptionButton } from '../../../widgets/buttons';
-import { mountPage, routeNames, useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { CapturePhotoArguments } from '@/presentation/navigation';
+import { CommonOptionButton } from '@/presentation/widgets/buttons';
+import { mountPage, routeNames, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { IdentificationMenuCameraButton, IdentificationMenuCancelMissionButton } from './identification_menu_entries';
 import { missionBlocOver, registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 

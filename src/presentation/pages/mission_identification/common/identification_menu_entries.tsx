@@ -1,8 +1,8 @@
-import { PageNavigation, ShellRoutes } from '../../../../commons';
-import { AppColors } from '../../../resources/theme';
-import { w } from '../../../utils/layout';
-import { SvgPicture } from '../../../widgets/svg_picture';
-import { ReceptionMenuCameraButton, ReceptionMenuEntry } from '../../common/reception_menu/reception_menu_entries';
+import { PageNavigation, ShellRoutes } from '@/commons';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils/layout';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { ReceptionMenuCameraButton, ReceptionMenuEntry } from '@/presentation/pages/common/reception_menu/reception_menu_entries';
 
 /** The mission's camera, while it has fewer than 20 photos. */
 export function IdentificationMenuCameraButton() {

@@ -1,5 +1,5 @@
 import { lazySingleton, serviceLocator } from '@/commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { IDImposeSSCCBloc } from '../impose_sscc/bloc/impose_sscc_bloc';
 import { IDPalletIdentificationBloc } from '../pallet_identification/bloc/pallet_identification_bloc';
 import { IDScanReceptionLocationBloc } from '../scan_reception_location/bloc/scan_reception_location_bloc';

@@ -1,10 +1,10 @@
 import { translate } from '@/commons';
 import { DocumentType, MissionType } from '@/entities';
 import { BrowserPreferences, type PreferencesStore } from '@/platform';
-import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, PrintingRoutes } from '../../../navigation';
-import { ViewUtils } from '../../../utils';
-import { AppConfirmDialog } from '../../../widgets/dialogs';
-import { DOCUMENT_ERRORS, documentErrorColor, printErrorMessageKey, printOutcome, showDocumentSplash } from '../../common/document_print_outcome';
+import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, PrintingRoutes } from '@/presentation/navigation';
+import { ViewUtils } from '@/presentation/utils';
+import { AppConfirmDialog } from '@/presentation/widgets/dialogs';
+import { DOCUMENT_ERRORS, documentErrorColor, printErrorMessageKey, printOutcome, showDocumentSplash } from '@/presentation/pages/common/document_print_outcome';
 
 /**
  * The pallets an identification mission registered whose label question is not answered yet, kept on the device

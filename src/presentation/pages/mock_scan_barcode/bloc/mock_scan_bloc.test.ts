@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HttpsClient } from '../../../../entities';
+import type { HttpsClient } from '@/entities';
 import { mockScanResult } from '../view/mock_scan_barcode_result';
 import { MockScanBloc } from './mock_scan_bloc';
 import {

@@ -1,5 +1,5 @@
-import { Bloc, GS1128Barcode, servicesFromRegistry, withServices, type Emitter } from '../../../../commons';
-import { HttpsClient } from '../../../../entities';
+import { Bloc, GS1128Barcode, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { HttpsClient } from '@/entities';
 import {
   type MockScanArticleFieldEvent,
   MockScanArticleFieldUpdate,

@@ -1,4 +1,4 @@
-import type { GS1128BarcodeBuilder } from '../../../../commons';
+import type { GS1128BarcodeBuilder } from '@/commons';
 import type { MockSelectorType } from './mock_scan_state';
 
 export abstract class MockScanEvent {}

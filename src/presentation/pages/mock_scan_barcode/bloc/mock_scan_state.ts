@@ -1,4 +1,4 @@
-import { BlocState, type GS1128Barcode } from '../../../../commons';
+import { BlocState, type GS1128Barcode } from '@/commons';
 
 export const MockSelectorType = { scanLocation: 'scanLocation', scanArticle: 'scanArticle', photo: 'photo' } as const;
 export type MockSelectorType = (typeof MockSelectorType)[keyof typeof MockSelectorType];

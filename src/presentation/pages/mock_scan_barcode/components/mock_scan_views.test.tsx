@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MockCamera, serviceLocator } from '../../../../commons';
-import type { HttpsClient } from '../../../../entities';
-import { CameraRegistry, FakeCameraPlatform, MockCameraPlatform, SwitchableCameraPlatform } from '../../../../platform';
-import { mountPage, useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { MockCamera, serviceLocator } from '@/commons';
+import type { HttpsClient } from '@/entities';
+import { CameraRegistry, FakeCameraPlatform, MockCameraPlatform, SwitchableCameraPlatform } from '@/platform';
+import { mountPage, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { MockScanBloc } from '../bloc/mock_scan_bloc';
 import { MockScanInitial } from '../bloc/mock_scan_event';
 import { MockEAN, MockLot, MockPhotoSwitch, MockSSCC, mockSuggestions } from './mock_scan_views';

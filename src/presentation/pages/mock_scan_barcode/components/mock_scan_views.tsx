@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { MockCamera, serviceLocator } from '../../../../commons';
-import { deepEquals } from '../../../../entities';
-import { KeyboardUtils } from '../../../utils/modal_utils';
-import { AppCardView } from '../../../widgets/containers';
-import { AppDropdownData, AppDropdownSelect } from '../../../widgets/dropdowns';
-import { useBlocSelector } from '../../../widgets/hooks';
-import { AppUnderlineTextField, useTextEditingController, type TextEditingController } from '../../../widgets/text_fields';
+import { MockCamera, serviceLocator } from '@/commons';
+import { deepEquals } from '@/entities';
+import { KeyboardUtils } from '@/presentation/utils/modal_utils';
+import { AppCardView } from '@/presentation/widgets/containers';
+import { AppDropdownData, AppDropdownSelect } from '@/presentation/widgets/dropdowns';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
+import { AppUnderlineTextField, useTextEditingController, type TextEditingController } from '@/presentation/widgets/text_fields';
 import type { MockScanBloc } from '../bloc/mock_scan_bloc';
 import {
   type MockScanArticleFieldEvent,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { PageNavigation, statesEqual } from '../../../../commons';
-import { useBuildContext } from '../../../navigation';
-import { useBloc, useBlocComparativeBuilder } from '../../../widgets/hooks';
+import { PageNavigation, statesEqual } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation';
+import { useBloc, useBlocComparativeBuilder } from '@/presentation/widgets/hooks';
 import { MockScanBloc } from '../bloc/mock_scan_bloc';
 import { MockScanInitial } from '../bloc/mock_scan_event';
 import type { MockScanState } from '../bloc/mock_scan_state';

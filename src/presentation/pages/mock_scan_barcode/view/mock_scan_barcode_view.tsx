@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
-import { PageActionBar } from '../../../utils/layout';
-import { KeyboardUtils } from '../../../utils/modal_utils';
-import { CommonBackButton, CommonValidateButton } from '../../../widgets/buttons';
+import { PageActionBar } from '@/presentation/utils/layout';
+import { KeyboardUtils } from '@/presentation/utils/modal_utils';
+import { CommonBackButton, CommonValidateButton } from '@/presentation/widgets/buttons';
 import type { MockScanBloc } from '../bloc/mock_scan_bloc';
 import { MockScanSelectorTypeChange } from '../bloc/mock_scan_event';
 import { MockSelectorType } from '../bloc/mock_scan_state';

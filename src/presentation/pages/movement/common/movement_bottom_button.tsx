@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
-import { AppColors } from '../../../resources/theme';
-import { AppButton, ButtonIcon } from '../../../widgets/buttons';
+import { AppColors } from '@/presentation/resources/theme';
+import { AppButton, ButtonIcon } from '@/presentation/widgets/buttons';
 
 /** A button of a movement page's bottom bar: a label and an icon, white on its colour unless it is outlined. */
 export function MovementBottomButton({ id, label, icon, color, outlined = false, onPressed }: { id: string; label: string; icon: string; color: string; outlined?: boolean; onPressed: () => void }) {

@@ -1,6 +1,6 @@
 import { factory, lazySingleton } from '@/commons';
-import { MovementBatchRelease } from '../../../navigation';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { MovementBatchRelease } from '@/presentation/navigation';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { MovementLocationSuggestionBloc } from '../scan_location/bloc/movement_location_suggestion_bloc';
 import { MovementScanLocationBloc } from '../scan_location/bloc/movement_scan_location_bloc';
 import { MovementScanSsccBloc } from './bloc/movement_scan_sscc_bloc';

@@ -1,10 +1,10 @@
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, ShellRoutes } from '@/commons';
-import { MovementPrinterSelectSsccCompletedArguments, MovementRoutes, PrinterSelectSsccArguments, type PrinterSelectSsccResult, PrintingRoutes } from '../../../navigation';
-import { AppColors } from '../../../resources/theme';
-import { w } from '../../../utils';
-import { SvgPicture } from '../../../widgets/svg_picture';
-import { ReceptionMenuEntry } from '../../common/reception_menu/reception_menu_entries';
+import { MovementPrinterSelectSsccCompletedArguments, MovementRoutes, PrinterSelectSsccArguments, type PrinterSelectSsccResult, PrintingRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { ReceptionMenuEntry } from '@/presentation/pages/common/reception_menu/reception_menu_entries';
 
 const picture = (asset: string, color: string) => <SvgPicture asset={asset} width={w(26)} height={w(26)} color={color} />;
 

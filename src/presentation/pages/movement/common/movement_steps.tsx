@@ -7,8 +7,8 @@ import {
   MovementScanLocationArgument,
   MovementSelectTypeArgument,
   type MovementFlowContext,
-} from '../../../navigation';
-import { useRouteObserver } from '../../../widgets/hooks';
+} from '@/presentation/navigation';
+import { useRouteObserver } from '@/presentation/widgets/hooks';
 import styles from './movement_title.module.css';
 
 /** The app bar of a declaration's pages names the movement, as the menu entry it came from, whenever the page is on top. */

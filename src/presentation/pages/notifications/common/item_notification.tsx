@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
 import { InAppNotificationX, NotificationStatusType, type InAppNotification } from '@/core_utils';
-import { AppCardView } from '../../../widgets/containers';
+import { AppCardView } from '@/presentation/widgets/containers';
 import styles from './item_notification.module.css';
 import { deletedMissionText, notificationTexts } from './notification_text';
 

@@ -16,7 +16,7 @@ import {
   type InAppNotification,
   type InAppNotificationDeleteMission,
 } from '@/core_utils';
-import { getNotificationMissionLabel } from '../../../utils';
+import { getNotificationMissionLabel } from '@/presentation/utils';
 
 /** The grammatical gender of a mission's name, which the status word agrees with. */
 export enum WordForm {

@@ -1,5 +1,5 @@
 import { lazySingleton } from '@/commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { FilterNotificationsBloc } from './bloc/filter_notifications_bloc';
 import { NotificationsBloc } from './bloc/notifications_bloc';
 

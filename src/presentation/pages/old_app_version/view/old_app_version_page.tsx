@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { PageNavigation, translate } from '../../../../commons';
-import { useBuildContext } from '../../../navigation';
-import { flavourPart } from '../../../resources/theme';
-import { FLAVOR } from '../../../resources/version_label';
-import { FullScreenNotice } from '../../../widgets/containers';
-import { OldAppVersionArguments } from '../../../navigation/old_app_version_arguments';
+import { PageNavigation, translate } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation';
+import { flavourPart } from '@/presentation/resources/theme';
+import { FLAVOR } from '@/presentation/resources/version_label';
+import { FullScreenNotice } from '@/presentation/widgets/containers';
+import { OldAppVersionArguments } from '@/presentation/navigation/old_app_version_arguments';
 
 /** Replaces every page when the server refuses the installed version; there is no way back. */
 export function OldAppVersionPage() {

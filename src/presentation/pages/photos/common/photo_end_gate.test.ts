@@ -3,8 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { fakeCurrentMission, missionBlocOver } from '@/business_logic/testing/fake_current_mission';
 import { Attendu } from '@/entities';
-import { PageNavigation, serviceLocator } from '../../../../commons';
-import { CapturePhotoArguments, CapturePhotoBacked, CapturePhotoCapReached, CapturePhotoEnded, CapturePhotoSingleShotDone, EndPhotoMission, RemindPhotoEndArguments } from '../../../navigation';
+import { PageNavigation, serviceLocator } from '@/commons';
+import { CapturePhotoArguments, CapturePhotoBacked, CapturePhotoCapReached, CapturePhotoEnded, CapturePhotoSingleShotDone, EndPhotoMission, RemindPhotoEndArguments } from '@/presentation/navigation';
 import { runPhotoEndGate } from './photos_flow';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
-import { CurrentMissionServiceToken } from '../../../../business_logic';
-import { PageNavigation, serviceLocator } from '../../../../commons';
-import type { Attendu } from '../../../../entities';
+import { CurrentMissionServiceToken } from '@/business_logic';
+import { PageNavigation, serviceLocator } from '@/commons';
+import type { Attendu } from '@/entities';
 import {
   CapturePhotoArguments,
   CapturePhotoCapReached,
@@ -9,7 +9,7 @@ import {
   EndPhotoMission,
   RemindPhotoEndArguments,
   PhotosRoutes,
-} from '../../../navigation';
+} from '@/presentation/navigation';
 
 /** The mission the gate's photos go to: the flow's own, read fresh while the device still holds it as current. */
 function endPhotoMission(flowMission: Attendu | undefined): EndPhotoMission {

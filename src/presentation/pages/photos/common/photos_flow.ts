@@ -1,6 +1,6 @@
-import { lazySingleton } from '../../../../commons';
-import type { Attendu } from '../../../../entities';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { lazySingleton } from '@/commons';
+import type { Attendu } from '@/entities';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { CapturePhotoBloc } from './bloc/capture_photo_bloc';
 import { PhotoEndGate } from './photo_end_gate';
 

@@ -1,6 +1,6 @@
 import { serviceLocator, type BuildContext } from '@/commons';
-import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, PickingRoutes } from '../../../navigation';
-import { ViewUtils } from '../../../utils';
+import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, PickingRoutes } from '@/presentation/navigation';
+import { ViewUtils } from '@/presentation/utils';
 import { PickingScanSsccBloc } from './bloc/picking_scan_sscc_bloc';
 import { PickingScanEanBloc } from './bloc/picking_scan_ean_bloc';
 import { PickingScanSsccResetScannedEANLocation } from './bloc/picking_scan_sscc_event';

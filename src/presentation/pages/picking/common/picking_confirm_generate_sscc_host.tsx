@@ -1,4 +1,4 @@
-import { CommonConfirmView } from '../../../widgets/confirm_views';
+import { CommonConfirmView } from '@/presentation/widgets/confirm_views';
 import { ALTERNATING_FIVE, PickingQuestion } from './picking_question';
 
 /** Asked before a host pallet is added: YES pops true, NO false; a system back pops nothing. */

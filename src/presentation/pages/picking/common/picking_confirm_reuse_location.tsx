@@ -1,5 +1,5 @@
-import { translate } from '../../../../commons';
-import { CommonConfirmView } from '../../../widgets/confirm_views';
+import { translate } from '@/commons';
+import { CommonConfirmView } from '@/presentation/widgets/confirm_views';
 
 /** Asked when the location scanned is taken already: YES pops true, NO false; a system back pops nothing. */
 export function PickingConfirmReuseLocation() {

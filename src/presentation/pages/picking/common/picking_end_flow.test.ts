@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { StockistMissionCompleteMission } from '../../../../business_logic';
-import { Attendu, Client, DocumentType } from '../../../../entities';
-import { PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
-import { PickingPrinterSelectCompletedArguments } from '../../../navigation/picking_end_arguments';
-import { AppColors } from '../../../resources/theme';
+import type { StockistMissionCompleteMission } from '@/business_logic';
+import { Attendu, Client, DocumentType } from '@/entities';
+import { PrinterSelectArguments, PrinterValidateResult } from '@/presentation/navigation';
+import { PickingPrinterSelectCompletedArguments } from '@/presentation/navigation/picking_end_arguments';
+import { AppColors } from '@/presentation/resources/theme';
 import { PickingEndFlow, type PickingEndFlowServices } from './picking_end_flow';
 
 interface World {

@@ -1,9 +1,9 @@
-import { blocServices, CurrentMissionServiceToken, heldIsMission, type CompleteMissionFields } from '../../../../business_logic';
-import { PageNavigation, serviceLocator, withName, ShellRoutes } from '../../../../commons';
-import { DocumentType, MissionType, type Attendu, type Client } from '../../../../entities';
-import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, PickingRoutes, PrintingRoutes } from '../../../navigation';
-import { PickingPrinterSelectCompletedArguments } from '../../../navigation/picking_end_arguments';
-import { DOCUMENT_ERRORS, documentErrorColor, printErrorMessageKey, printOutcome, showDocumentSplash, type PrintOutcome } from '../../common/document_print_outcome';
+import { blocServices, CurrentMissionServiceToken, heldIsMission, type CompleteMissionFields } from '@/business_logic';
+import { PageNavigation, serviceLocator, withName, ShellRoutes } from '@/commons';
+import { DocumentType, MissionType, type Attendu, type Client } from '@/entities';
+import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, PickingRoutes, PrintingRoutes } from '@/presentation/navigation';
+import { PickingPrinterSelectCompletedArguments } from '@/presentation/navigation/picking_end_arguments';
+import { DOCUMENT_ERRORS, documentErrorColor, printErrorMessageKey, printOutcome, showDocumentSplash, type PrintOutcome } from '@/presentation/pages/common/document_print_outcome';
 import { PickingScanSsccBloc } from './bloc/picking_scan_sscc_bloc';
 import { PickingSerialRecoveryGate } from './picking_serial_recovery_gate';
 

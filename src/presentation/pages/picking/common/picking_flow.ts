@@ -1,6 +1,6 @@
-import { lazySingleton, pickingSerialDataRegistrations } from '../../../../commons';
-import type { Attendu } from '../../../../entities';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { lazySingleton, pickingSerialDataRegistrations } from '@/commons';
+import type { Attendu } from '@/entities';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { PickingConfirmBloc } from '../confirm_use_sscc/bloc/picking_confirm_bloc';
 import { PickingPalletDetailsBloc } from '../pallet_details/bloc/pallet_details_bloc';
 import { PickingPalletsInProgressBloc } from '../pallets_in_progress/bloc/pallets_in_progress_bloc';

@@ -1,9 +1,9 @@
-import { translate } from '../../../../commons';
-import { PickingPalletsInProgressArgument, useBuildContext, PickingRoutes } from '../../../navigation';
-import { AppColors } from '../../../resources/theme';
-import { ViewUtils } from '../../../utils';
-import { AppButton, InterruptButton } from '../../../widgets/buttons';
-import { SvgPicture } from '../../../widgets/svg_picture';
+import { translate } from '@/commons';
+import { PickingPalletsInProgressArgument, useBuildContext, PickingRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { ViewUtils } from '@/presentation/utils';
+import { AppButton, InterruptButton } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 
 interface EntryProps {
   readonly semanticsId: string;

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { translate } from '../../../../commons';
+import { translate } from '@/commons';
 import styles from './picking_question.module.css';
 
 /** How one piece of a question is shown: bold or not, after how many line breaks. */

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../resources/theme';
-import { CommonScanResultView } from '../../../widgets/scan_result';
+import { AppColors } from '@/presentation/resources/theme';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 
 /** The reason under "refused" of the refusals the SSCC and EAN checks share, by the name of their status. */
 export const REFUSAL_SUB_TITLES: Readonly<Record<string, string>> = {

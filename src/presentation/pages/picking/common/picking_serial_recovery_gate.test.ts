@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PickingSerialGetResponse, PickingSerialLine } from '../../../../core_utils';
-import { Attendu, Client, ResponseError } from '../../../../entities';
+import { PickingSerialGetResponse, PickingSerialLine } from '@/core_utils';
+import { Attendu, Client, ResponseError } from '@/entities';
 import { PickingSerialCommittedArguments, PickingSerialCommittedLine } from './picking_serial_rules';
 import { PickingSerialRecoveryGate, type PickingSerialRecoveryServices } from './picking_serial_recovery_gate';
 import { PickingSerialNumberLeftUnsaved, PickingSerialNumberSaved, type PickingSerialNumberResult } from './picking_serial_results';

@@ -1,7 +1,7 @@
-import { blocUiServices, type BlocUi } from '../../../../business_logic';
-import { cachedClientOrRefresh, PageNavigation } from '../../../../commons';
-import type { PickingSerialLine } from '../../../../core_utils';
-import { ClientEx, type Attendu, type Client, type PickingSerialRepository } from '../../../../entities';
+import { blocUiServices, type BlocUi } from '@/business_logic';
+import { cachedClientOrRefresh, PageNavigation } from '@/commons';
+import type { PickingSerialLine } from '@/core_utils';
+import { ClientEx, type Attendu, type Client, type PickingSerialRepository } from '@/entities';
 import { PickingSerialCommittedArguments, PickingSerialCommittedLine } from './picking_serial_rules';
 import type { PickingSerialNumberResult } from './picking_serial_results';
 import { PickingRoutes } from '@/presentation/navigation';

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../../commons';
+import { ValueObject } from '@/commons';
 
 /** What the serial capture "/pickingSerialNumber" pops; leaving it by back pops nothing. */
 export abstract class PickingSerialNumberResult extends ValueObject<PickingSerialNumberResult> {}

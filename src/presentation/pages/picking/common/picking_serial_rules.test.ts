@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiErrorDetail, PickingSerialSaveLine } from '../../../../core_utils';
-import { CommandeArticle, PickingSerialRefusal, PickingSerialRefusalKey, ResponseError } from '../../../../entities';
+import { ApiErrorDetail, PickingSerialSaveLine } from '@/core_utils';
+import { CommandeArticle, PickingSerialRefusal, PickingSerialRefusalKey, ResponseError } from '@/entities';
 import {
   commonUcPerUdOf,
   PickingPendingSerials,

@@ -1,6 +1,6 @@
-import { blocUiServices } from '../../../../business_logic';
-import { toLocalDateTime, translate } from '../../../../commons';
-import { PickingSerialSaveLine } from '../../../../core_utils';
+import { blocUiServices } from '@/business_logic';
+import { toLocalDateTime, translate } from '@/commons';
+import { PickingSerialSaveLine } from '@/core_utils';
 import {
   pickingSerialRefusal,
   PickingSerialRefusalKey,
@@ -8,8 +8,8 @@ import {
   type PickingSerialRefusal,
   type PickingSerialRepository,
   type ResponseError,
-} from '../../../../entities';
-import { VarnelLog } from '../../../../varnel_log';
+} from '@/entities';
+import { VarnelLog } from '@/varnel_log';
 
 /** How many pieces each unit of a pallet holds, for the serials a pick needs. */
 export class PickingSerialRequirement {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Attendu, Client, DocumentType, ErrorType } from '../../../../entities';
-import { PrinterSelectArguments, PrinterValidateResult } from '../../../navigation';
-import { PreparationPrinterSelectCompletedArguments } from '../../../navigation/preparation_arguments';
-import { AppColors } from '../../../resources/theme';
+import { Attendu, Client, DocumentType, ErrorType } from '@/entities';
+import { PrinterSelectArguments, PrinterValidateResult } from '@/presentation/navigation';
+import { PreparationPrinterSelectCompletedArguments } from '@/presentation/navigation/preparation_arguments';
+import { AppColors } from '@/presentation/resources/theme';
 import { PreparationEndFlowGenerateErrorBehavior as Behavior, PreparationEndFlowUtils, type PreparationEndFlowServices } from './preparation_end_flow';
 
 interface World {

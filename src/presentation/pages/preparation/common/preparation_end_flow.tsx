@@ -1,6 +1,6 @@
-import { blocServices, BlocUtils, CurrentMissionServiceToken, heldIsMission, type CompleteMissionFields } from '../../../../business_logic';
-import { cachedClientOrRefresh, PageNavigation, serviceLocator, withName, ShellRoutes } from '../../../../commons';
-import { DocumentType, MissionType, type Attendu, type Client } from '../../../../entities';
+import { blocServices, BlocUtils, CurrentMissionServiceToken, heldIsMission, type CompleteMissionFields } from '@/business_logic';
+import { cachedClientOrRefresh, PageNavigation, serviceLocator, withName, ShellRoutes } from '@/commons';
+import { DocumentType, MissionType, type Attendu, type Client } from '@/entities';
 import {
   PrinterFlow,
   PrinterSelectArguments,
@@ -9,11 +9,11 @@ import {
   PreparationRoutes,
   LoadingRoutes,
   PrintingRoutes,
-} from '../../../navigation';
-import { PreparationPrinterSelectCompletedArguments } from '../../../navigation/preparation_arguments';
-import { AppColors } from '../../../resources/theme';
-import { DOCUMENT_ERRORS, printErrorMessageKey, printOutcome, showDocumentSplash, type DocumentErrors } from '../../common/document_print_outcome';
-import { missionEndGates } from '../../common/mission_end_gates';
+} from '@/presentation/navigation';
+import { PreparationPrinterSelectCompletedArguments } from '@/presentation/navigation/preparation_arguments';
+import { AppColors } from '@/presentation/resources/theme';
+import { DOCUMENT_ERRORS, printErrorMessageKey, printOutcome, showDocumentSplash, type DocumentErrors } from '@/presentation/pages/common/document_print_outcome';
+import { missionEndGates } from '@/presentation/pages/common/mission_end_gates';
 import { PreparationPlombageEndFlow } from './preparation_plombage_end_flow';
 
 /** What a generation error of the summary sheet or the delivery note does. */

@@ -1,6 +1,6 @@
-import type { Attendu } from '../../../../entities';
-import { lazySingleton } from '../../../../commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import type { Attendu } from '@/entities';
+import { lazySingleton } from '@/commons';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { PreDirectChModeSelectionBloc } from '../mode_selection/bloc/mode_selection_bloc';
 import { PreparationScanCurrentLocationBloc } from '../scan_current_location/bloc/scan_current_location_bloc';
 import { PreparationInputDoorBloc } from '../scan_location/bloc/input_door_bloc';

@@ -1,15 +1,15 @@
-import { CurrentMissionServiceToken } from '../../../../business_logic';
-import { PageNavigation, serviceLocator } from '../../../../commons';
-import { DocumentType } from '../../../../entities';
-import { CapturePhotoArguments, PrinterSelectSsccArguments, type PrinterSelectSsccResult, PhotosRoutes, PreparationRoutes, PrintingRoutes } from '../../../navigation';
-import { PreparationPrinterSelectCompletedArguments } from '../../../navigation/preparation_arguments';
-import { AppColors } from '../../../resources/theme';
-import { w } from '../../../utils/layout';
-import { InterruptButton } from '../../../widgets/buttons';
-import { PhotoCounterIcon, usePhotoCount } from '../../../widgets/camera_button';
-import { useCurrentMissionSelector } from '../../../widgets/hooks';
-import { SvgPicture } from '../../../widgets/svg_picture';
-import { ReceptionMenuEntry } from '../../common/reception_menu/reception_menu_entries';
+import { CurrentMissionServiceToken } from '@/business_logic';
+import { PageNavigation, serviceLocator } from '@/commons';
+import { DocumentType } from '@/entities';
+import { CapturePhotoArguments, PrinterSelectSsccArguments, type PrinterSelectSsccResult, PhotosRoutes, PreparationRoutes, PrintingRoutes } from '@/presentation/navigation';
+import { PreparationPrinterSelectCompletedArguments } from '@/presentation/navigation/preparation_arguments';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils/layout';
+import { InterruptButton } from '@/presentation/widgets/buttons';
+import { PhotoCounterIcon, usePhotoCount } from '@/presentation/widgets/camera_button';
+import { useCurrentMissionSelector } from '@/presentation/widgets/hooks';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { ReceptionMenuEntry } from '@/presentation/pages/common/reception_menu/reception_menu_entries';
 
 /** Whether the current mission loads its truck directly; the menus offer the photos only then. */
 export function useIsChargementDirect(): boolean {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageNavigation } from '../../../../commons';
-import { Attendu, MissionType } from '../../../../entities';
-import { PlombageSelectResponsableArguments } from '../../../navigation';
-import { createMissionEndGates, loadFlowModule } from '../../common/mission_end_gates';
+import { PageNavigation } from '@/commons';
+import { Attendu, MissionType } from '@/entities';
+import { PlombageSelectResponsableArguments } from '@/presentation/navigation';
+import { createMissionEndGates, loadFlowModule } from '@/presentation/pages/common/mission_end_gates';
 import { handOverPreparationIfPlombage } from './preparation_flow';
 import { PreparationPlombageEndFlow } from './preparation_plombage_end_flow';
 

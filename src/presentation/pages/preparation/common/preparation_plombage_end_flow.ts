@@ -1,5 +1,5 @@
-import { MissionType, type Attendu } from '../../../../entities';
-import { PlombageHandoverEntry } from '../../common/plombage_handover_entry';
+import { MissionType, type Attendu } from '@/entities';
+import { PlombageHandoverEntry } from '@/presentation/pages/common/plombage_handover_entry';
 
 export const PreparationPlombageEndFlow = {
   /**

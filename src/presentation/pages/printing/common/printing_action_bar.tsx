@@ -1,4 +1,4 @@
-import { CommonBackButton } from '../../../widgets/buttons';
+import { CommonBackButton } from '@/presentation/widgets/buttons';
 import styles from './printing.module.css';
 
 /** The back button of the printing pages; it leaves without a result. */

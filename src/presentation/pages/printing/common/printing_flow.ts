@@ -1,5 +1,5 @@
-import { factory, lazySingleton } from '../../../../commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { factory, lazySingleton } from '@/commons';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { PrinterSelectBloc } from '../printer_select/bloc/printer_select_bloc';
 import { PrinterSelectSsccBloc } from '../printer_select_sscc/bloc/printer_select_sscc_bloc';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DocumentType as D, MissionType as M, PrinterType } from '../../../../entities';
-import { PrinterFlow, PrinterSelectArguments } from '../../../navigation';
+import { DocumentType as D, MissionType as M, PrinterType } from '@/entities';
+import { PrinterFlow, PrinterSelectArguments } from '@/presentation/navigation';
 import { printerSelectLabelKey, printerSelectNoPrinterTitleKey, printerSelectPrinterTypes, printerSelectValidatesWithoutPrinter } from './printer_select_rules';
 
 const args = (missionType: M | undefined, documentType: D, options: { flow?: PrinterFlow; validateOnServer?: boolean } = {}) =>

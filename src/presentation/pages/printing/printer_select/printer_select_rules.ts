@@ -1,5 +1,5 @@
-import { DocumentType, MissionType, PrinterType } from '../../../../entities';
-import { PrinterFlow, type PrinterSelectArguments } from '../../../navigation';
+import { DocumentType, MissionType, PrinterType } from '@/entities';
+import { PrinterFlow, type PrinterSelectArguments } from '@/presentation/navigation';
 
 type Rule = readonly [missionTypes: readonly MissionType[], documents: readonly DocumentType[], printerTypes: readonly PrinterType[]];
 

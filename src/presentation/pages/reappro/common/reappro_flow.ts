@@ -1,5 +1,5 @@
 import { lazySingleton } from '@/commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { ReapproScanLocationBloc } from '../scan_location/bloc/reappro_scan_location_bloc';
 import { ReapproScanSsccBloc } from './bloc/reappro_scan_sscc_bloc';
 

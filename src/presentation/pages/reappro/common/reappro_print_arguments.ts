@@ -1,6 +1,6 @@
 import { AttenduExtension } from '@/commons';
 import { MissionType, type Attendu } from '@/entities';
-import { ReapproConfirmPrintArguments } from '../../../navigation';
+import { ReapproConfirmPrintArguments } from '@/presentation/navigation';
 import type { ReapproScanSsccState } from './bloc/reappro_scan_sscc_state';
 
 /** The print question of the pallet or of the part taken, with the mission's support flags. */

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage, serviceLocator } from '@/commons';
 import { Attendu, MissionType, ReapproScanSsccResponse, Reference } from '@/entities';
-import { ReapproRoutes } from '../../../navigation';
+import { ReapproRoutes } from '@/presentation/navigation';
 import { ReapproScanSsccResumed } from './bloc/reappro_scan_sscc_event';
 import { ReapproScanSsccState } from './bloc/reappro_scan_sscc_state';
 import { dropReapproProgress, keepReapproCheck, resumeReappro, runPrintAndSupport, type PushRoute } from './reappro_progress';

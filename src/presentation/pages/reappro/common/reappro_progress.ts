@@ -8,7 +8,7 @@ import {
   type PrinterSelectSsccResult,
   type ReapproConfirmPrintArguments,
   type SupportListResult,
-} from '../../../navigation';
+} from '@/presentation/navigation';
 import type { ReapproScanSsccBloc } from './bloc/reappro_scan_sscc_bloc';
 import { ReapproScanSsccResumed } from './bloc/reappro_scan_sscc_event';
 import type { ReapproScanSsccState } from './bloc/reappro_scan_sscc_state';

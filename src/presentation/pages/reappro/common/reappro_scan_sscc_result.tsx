@@ -1,8 +1,8 @@
 import { translate } from '@/commons';
 import type { ResponseError } from '@/entities';
-import { AppColors } from '../../../resources/theme';
-import { varianteIncorrecteSubTitle, VarianteScannedCode } from '../../../widgets/block_feedback';
-import { CommonScanResultView } from '../../../widgets/scan_result';
+import { AppColors } from '@/presentation/resources/theme';
+import { varianteIncorrecteSubTitle, VarianteScannedCode } from '@/presentation/widgets/block_feedback';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { ReapproScanSsccStatus as Status } from './bloc/reappro_scan_sscc_state';
 
 const RED = '#F25524';

@@ -1,10 +1,10 @@
 import { translate } from '@/commons';
-import { AppColors } from '../../../resources/theme';
-import { PageActionBar, w } from '../../../utils';
-import { AppButton, CommonOptionButton } from '../../../widgets/buttons';
-import { SvgPicture } from '../../../widgets/svg_picture';
-import { ReceptionMenuPrinterButton } from '../../common/reception_menu/reception_menu_entries';
-import frame from '../../common/flow_frame/scan_flow_frame.module.css';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, w } from '@/presentation/utils';
+import { AppButton, CommonOptionButton } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { ReceptionMenuPrinterButton } from '@/presentation/pages/common/reception_menu/reception_menu_entries';
+import frame from '@/presentation/pages/common/flow_frame/scan_flow_frame.module.css';
 
 /** The replenishment's printer entry: labels of the mission's SSCCs, then the confirmation of what was printed. */
 export function ReapproMenuPrinterButton({ ssccs }: { ssccs: readonly string[] }) {

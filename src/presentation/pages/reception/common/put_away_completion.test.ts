@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { StockistMissionCompleteMission, StockistMissionInterruptOrSuspendMission } from '../../../../business_logic';
-import { RecPoEndState } from '../../../../commons';
-import { InterruptReason } from '../../../../core_utils';
-import { Attendu, AttenduProduction, MissionProductionStatusType, MissionType, SsccOb } from '../../../../entities';
+import { StockistMissionCompleteMission, StockistMissionInterruptOrSuspendMission } from '@/business_logic';
+import { RecPoEndState } from '@/commons';
+import { InterruptReason } from '@/core_utils';
+import { Attendu, AttenduProduction, MissionProductionStatusType, MissionType, SsccOb } from '@/entities';
 import { completeStoredPutAway, type PutAwayCompletionServices } from './put_away_completion';
 import { PutAwayScanLocationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 

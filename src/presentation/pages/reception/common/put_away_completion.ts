@@ -1,4 +1,4 @@
-import { BlocUtils, blocServices, CurrentMissionServiceToken, type CompleteMissionFields, type InterruptOrSuspendFields } from '../../../../business_logic';
+import { BlocUtils, blocServices, CurrentMissionServiceToken, type CompleteMissionFields, type InterruptOrSuspendFields } from '@/business_logic';
 import {
   ArticleExtension,
   MisisonExtension,
@@ -12,11 +12,11 @@ import {
   type BuildContext,
   ReceptionRoutes,
   ShellRoutes,
-} from '../../../../commons';
-import { MissionType, type Attendu } from '../../../../entities';
-import { ReservesRoutes } from '../../../navigation';
-import { missionEndGates } from '../../common/mission_end_gates';
-import { OtherReservesQuestionSource } from '../../common/reserves_verdict';
+} from '@/commons';
+import { MissionType, type Attendu } from '@/entities';
+import { ReservesRoutes } from '@/presentation/navigation';
+import { missionEndGates } from '@/presentation/pages/common/mission_end_gates';
+import { OtherReservesQuestionSource } from '@/presentation/pages/common/reserves_verdict';
 import { PutAwayScanArticleBloc } from '../put_away_scan_sscc/bloc/put_away_scan_sscc_bloc';
 import { PutAwayScanArticleScanSsccReset } from '../put_away_scan_sscc/bloc/put_away_scan_sscc_event';
 import { ReceptionScanArticleBloc } from '../scan_article/bloc/scan_article_bloc';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InterruptReason } from '../../../../core_utils';
+import { InterruptReason } from '@/core_utils';
 import {
   Attendu,
   AttenduProduction,
@@ -13,8 +13,8 @@ import {
   SupportConfigType,
   SupportEnabledType,
   SupportReceptionType,
-} from '../../../../entities';
-import { SupportListArguments } from '../../../navigation';
+} from '@/entities';
+import { SupportListArguments } from '@/presentation/navigation';
 import { putAwayNextRoute, recFullSupportArguments } from './put_away_handover';
 import { recPoNeedsEndingSupportBeforeSuspend } from './rec_po_ending';
 import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';

@@ -1,11 +1,11 @@
-import { AppSettingsBloc, CurrentMissionServiceToken } from '../../../../business_logic';
-import { ListAuthExtension, PageNavigation, serviceLocator, ReceptionRoutes } from '../../../../commons';
-import type { Attendu } from '../../../../entities';
-import { SupportListResult, SupportRoutes } from '../../../navigation';
-import { recFullSupportArguments } from '../../common/rec_full_support';
+import { AppSettingsBloc, CurrentMissionServiceToken } from '@/business_logic';
+import { ListAuthExtension, PageNavigation, serviceLocator, ReceptionRoutes } from '@/commons';
+import type { Attendu } from '@/entities';
+import { SupportListResult, SupportRoutes } from '@/presentation/navigation';
+import { recFullSupportArguments } from '@/presentation/pages/common/rec_full_support';
 import { PutAwayScanLocationArguments, PutAwaySelectStorageTypeArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
-export { recFullSupportArguments, rowReference, supportKnown } from '../../common/rec_full_support';
+export { recFullSupportArguments, rowReference, supportKnown } from '@/presentation/pages/common/rec_full_support';
 
 /** Declares the support of a full reception's stack when the mission asks for it: what the support list popped, or none. */
 export async function declareSupportRecFull(ids: readonly string[], mission: Attendu | undefined = currentMission()): Promise<SupportListResult | undefined> {

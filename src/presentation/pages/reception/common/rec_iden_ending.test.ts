@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InterruptReason } from '../../../../core_utils';
-import { Attendu, AttenduProduction, MissionType, ResponseError } from '../../../../entities';
-import { createMissionEndGates, isReceptionIdenAllDoneEnding } from '../../common/mission_end_gates';
+import { InterruptReason } from '@/core_utils';
+import { Attendu, AttenduProduction, MissionType, ResponseError } from '@/entities';
+import { createMissionEndGates, isReceptionIdenAllDoneEnding } from '@/presentation/pages/common/mission_end_gates';
 import { terminateReceptionIden, type ReceptionIdenEndingServices } from './rec_iden_ending';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 

@@ -1,10 +1,10 @@
-import { BlocUtils, blocUiServices, heldIsMission } from '../../../../business_logic';
-import type { InterruptReason } from '../../../../core_utils';
+import { BlocUtils, blocUiServices, heldIsMission } from '@/business_logic';
+import type { InterruptReason } from '@/core_utils';
 import { MisisonExtension } from '@/commons';
-import { MissionType, ResponseError, type Attendu, type AttenduProduction } from '../../../../entities';
-import { missionEndGates } from '../../common/mission_end_gates';
-import { showRecIdenErrorSplash } from '../../common/rec_iden_splash';
-import { RecIdenSupportGateway } from '../../common/rec_iden_support_gateway';
+import { MissionType, ResponseError, type Attendu, type AttenduProduction } from '@/entities';
+import { missionEndGates } from '@/presentation/pages/common/mission_end_gates';
+import { showRecIdenErrorSplash } from '@/presentation/pages/common/rec_iden_splash';
+import { RecIdenSupportGateway } from '@/presentation/pages/common/rec_iden_support_gateway';
 import { resolveReceptionRecapRequired, runReceptionRecapGate } from './reception_recap_gate';
 import { PhotosRoutes } from '@/presentation/navigation';
 

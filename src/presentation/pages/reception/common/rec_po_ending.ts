@@ -1,8 +1,8 @@
-import { CurrentMissionServiceToken } from '../../../../business_logic';
-import { AttenduExtension, MisisonExtension, PageNavigation, RecRowsExtension, serviceLocator } from '../../../../commons';
-import type { InterruptReason } from '../../../../core_utils';
-import { MissionType, SupportEnabledType, SupportReceptionType, type Attendu } from '../../../../entities';
-import { SupportRoutes } from '../../../navigation';
+import { CurrentMissionServiceToken } from '@/business_logic';
+import { AttenduExtension, MisisonExtension, PageNavigation, RecRowsExtension, serviceLocator } from '@/commons';
+import type { InterruptReason } from '@/core_utils';
+import { MissionType, SupportEnabledType, SupportReceptionType, type Attendu } from '@/entities';
+import { SupportRoutes } from '@/presentation/navigation';
 import { ReceptionScanArticleBloc } from '../scan_article/bloc/scan_article_bloc';
 
 /** A suspended purchase-order reception without put-away must first get the supports declared at its end. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PageNavigation } from '../../../../commons';
-import { Attendu, MissionType } from '../../../../entities';
-import { CapturePhotoArguments, CapturePhotoBacked, CapturePhotoSingleShotDone, RecRePhotoStep, RecReRemindPhotoArguments } from '../../../navigation';
+import { PageNavigation } from '@/commons';
+import { Attendu, MissionType } from '@/entities';
+import { CapturePhotoArguments, CapturePhotoBacked, CapturePhotoSingleShotDone, RecRePhotoStep, RecReRemindPhotoArguments } from '@/presentation/navigation';
 import { runRecRePhotoGate } from './reception_flow';
 import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 

@@ -1,6 +1,6 @@
-import { BlocUtils, blocServices } from '../../../../business_logic';
-import { PageNavigation, ReceptionRoutes } from '../../../../commons';
-import { CapturePhotoArguments, RecRePhotoStep, RecReRemindPhotoArguments, PhotosRoutes } from '../../../navigation';
+import { BlocUtils, blocServices } from '@/business_logic';
+import { PageNavigation, ReceptionRoutes } from '@/commons';
+import { CapturePhotoArguments, RecRePhotoStep, RecReRemindPhotoArguments, PhotosRoutes } from '@/presentation/navigation';
 
 /**
  * The three photos of a return reception: for each step its reminder, then the camera for one shot. It resumes at

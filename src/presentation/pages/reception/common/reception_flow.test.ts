@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceRegistry } from '../../../../commons';
-import { ScannedPallets } from '../../common/mission_end_gates';
+import { ServiceRegistry } from '@/commons';
+import { ScannedPallets } from '@/presentation/pages/common/mission_end_gates';
 import { PutAwayScanArticleBloc } from '../put_away_scan_sscc/bloc/put_away_scan_sscc_bloc';
 import { ReceptionScanArticleBloc } from '../scan_article/bloc/scan_article_bloc';
 import { registerReceptionFlow } from './reception_flow';

@@ -1,16 +1,16 @@
-import { factory, lazySingleton } from '../../../../commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
-import { stopAwareStepRows } from '../../../flow_blocs/stop_aware_step';
-import { ScannedPallets } from '../../common/mission_end_gates';
-import { receptionVehicleRegistration } from '../../common/reception_vehicle/reception_vehicle_bloc';
-import { LocationSuggestionBloc } from '../../common/storage_location/location_suggestion_bloc';
+import { factory, lazySingleton } from '@/commons';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
+import { stopAwareStepRows } from '@/presentation/flow_blocs/stop_aware_step';
+import { ScannedPallets } from '@/presentation/pages/common/mission_end_gates';
+import { receptionVehicleRegistration } from '@/presentation/pages/common/reception_vehicle/reception_vehicle_bloc';
+import { LocationSuggestionBloc } from '@/presentation/pages/common/storage_location/location_suggestion_bloc';
 import { putAwayLocationStep } from '../put_away_scan_location/bloc/put_away_location_step';
 import { PutAwayScanLocationBloc, putAwayScanLocationServicesFromRegistry } from '../put_away_scan_location/bloc/put_away_scan_location_bloc';
 import { PutAwayScanArticleBloc } from '../put_away_scan_sscc/bloc/put_away_scan_sscc_bloc';
 import { ReceptionScanArticleBloc } from '../scan_article/bloc/scan_article_bloc';
 import { ReceptionScanLocationBloc } from '../scan_location/bloc/reception_scan_location_bloc';
 import { ReceptionSelectReceptionTypeBloc } from '../select_reception_type/bloc/reception_select_reception_type_bloc';
-import { ReceptionRowDeactivation } from '../../common/reserves_verdict';
+import { ReceptionRowDeactivation } from '@/presentation/pages/common/reserves_verdict';
 import { ReceptionScanArticleDeactivate } from '../scan_article/bloc/scan_article_event';
 import { RecRePhotoGate } from './rec_re_photo_gate';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ReceptionRecapPrintResponse } from '../../../../core_utils';
-import { Attendu, Client, DocumentType, MissionType, Printer, PrinterType, ResponseError } from '../../../../entities';
-import { PrinterSelectArguments, PrinterSelectResult, ReceptionRecapPrintedArguments } from '../../../navigation';
+import { ReceptionRecapPrintResponse } from '@/core_utils';
+import { Attendu, Client, DocumentType, MissionType, Printer, PrinterType, ResponseError } from '@/entities';
+import { PrinterSelectArguments, PrinterSelectResult, ReceptionRecapPrintedArguments } from '@/presentation/navigation';
 import { receptionRecapPrintWarningKey, receptionRecapRequired, runReceptionRecapGate, type ReceptionRecapGateServices } from './reception_recap_gate';
 
 const mission = (type: MissionType = MissionType.recFull, recOrigin?: number) =>

@@ -1,11 +1,11 @@
-import { blocUiServices, CurrentMissionServiceToken, heldIsMission } from '../../../../business_logic';
-import { AuthRepository, cachedClientOrRefresh, ClientRepository, MisisonExtension, PageNavigation, serviceLocator, translate, ReceptionRoutes } from '../../../../commons';
-import type { ReceptionRecapPrintResponse } from '../../../../core_utils';
-import { DocumentType, ErrorType, MissionType, PrinterType, ResponseError, type Attendu, type Client } from '../../../../entities';
-import { PrinterFlow, PrinterSelectArguments, PrinterSelectResult, ReceptionRecapPrintedArguments, PrintingRoutes } from '../../../navigation';
-import { AppColors } from '../../../resources/theme';
-import { ViewUtils } from '../../../utils';
-import { CommonScanResultView } from '../../../widgets/scan_result';
+import { blocUiServices, CurrentMissionServiceToken, heldIsMission } from '@/business_logic';
+import { AuthRepository, cachedClientOrRefresh, ClientRepository, MisisonExtension, PageNavigation, serviceLocator, translate, ReceptionRoutes } from '@/commons';
+import type { ReceptionRecapPrintResponse } from '@/core_utils';
+import { DocumentType, ErrorType, MissionType, PrinterType, ResponseError, type Attendu, type Client } from '@/entities';
+import { PrinterFlow, PrinterSelectArguments, PrinterSelectResult, ReceptionRecapPrintedArguments, PrintingRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { ViewUtils } from '@/presentation/utils';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 
 const isReception = (mission: Attendu) => mission.missionType === MissionType.recFull || mission.missionType === MissionType.receptionOnly;
 

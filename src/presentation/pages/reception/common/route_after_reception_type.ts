@@ -1,5 +1,5 @@
-import { receptionEntryRouteAfterLocation } from '../../../../commons';
-import type { Attendu } from '../../../../entities';
+import { receptionEntryRouteAfterLocation } from '@/commons';
+import type { Attendu } from '@/entities';
 import { PhotosRoutes } from '@/presentation/navigation';
 
 /** After the reception type is chosen: the photo reminder while the mission requires photos, else the reception's entry. */

@@ -1,4 +1,4 @@
-import { PageNavigation, withName, ReceptionRoutes, ShellRoutes } from '../../../../commons';
+import { PageNavigation, withName, ReceptionRoutes, ShellRoutes } from '@/commons';
 
 /**
  * Once the reception's vehicle is recorded: back to the page that opened the vehicle page from its menu, or on to the

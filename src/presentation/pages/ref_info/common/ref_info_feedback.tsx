@@ -1,9 +1,9 @@
 import { translate } from '@/commons';
 import type { ErrorType, ResponseError } from '@/entities';
-import { AppColors } from '../../../resources/theme';
-import { ViewUtils } from '../../../utils';
-import { AppAlertDialog } from '../../../widgets/dialogs';
-import { CommonScanResultView } from '../../../widgets/scan_result';
+import { AppColors } from '@/presentation/resources/theme';
+import { ViewUtils } from '@/presentation/utils';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 
 const SPLASH_MS = 4000;
 

@@ -1,5 +1,5 @@
 import { lazySingleton } from '@/commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { RefInfoDetailBloc } from '../detail/bloc/ref_info_detail_bloc';
 import { RefInfoScanBloc } from '../scan/bloc/ref_info_scan_bloc';
 

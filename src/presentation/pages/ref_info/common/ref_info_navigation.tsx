@@ -1,7 +1,7 @@
 import { AppSettingsBloc, HeaderBarBloc, HeaderBarUpdateTitle, isManagerUser } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate, ShellRoutes } from '@/commons';
-import { homeRouteObserver, RefInfoRoutes, ManagerRoutes } from '../../../navigation';
-import { useRouteObserver } from '../../../widgets/hooks';
+import { homeRouteObserver, RefInfoRoutes, ManagerRoutes } from '@/presentation/navigation';
+import { useRouteObserver } from '@/presentation/widgets/hooks';
 import styles from './ref_info.module.css';
 
 /** The app bar names the tool, and the menu marks it, when the page is pushed and whenever it is on top again. */

@@ -1,4 +1,4 @@
-import { buildRichTextSpans } from '../../../utils';
+import { buildRichTextSpans } from '@/presentation/utils';
 import styles from './ref_info.module.css';
 
 /** A translated text centred at 24, its "<b>" parts bold and its line breaks kept. */

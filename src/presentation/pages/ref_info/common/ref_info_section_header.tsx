@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { translate } from '@/commons';
-import { AppColors } from '../../../resources/theme';
-import { w } from '../../../utils';
-import { SvgPicture } from '../../../widgets/svg_picture';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import styles from './ref_info.module.css';
 
 /** A light-blue band: an icon, the title, and an optional action at its end. */

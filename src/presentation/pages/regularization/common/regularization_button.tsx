@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
-import { AppColors } from '../../../resources/theme';
-import { AppButton, ButtonIcon } from '../../../widgets/buttons';
+import { AppColors } from '@/presentation/resources/theme';
+import { AppButton, ButtonIcon } from '@/presentation/widgets/buttons';
 
 /** A button of a regularization page: a label and an icon, white on its colour, grey when `greyed`. */
 export function RegularizationButton({

@@ -1,5 +1,5 @@
 import { lazySingleton } from '@/commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { RegularizationCreateBloc } from '../create/bloc/create_bloc';
 import { RegularizationSelectTypeBloc } from '../select_type/bloc/select_type_bloc';
 import { RegularizationFlowBloc } from './bloc/regularization_flow_bloc';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PhotoNameTaken } from '../../../../commons';
-import { ReservesPattern } from '../../../../entities';
-import { MemoryFileSystem } from '../../../../platform';
+import { PhotoNameTaken } from '@/commons';
+import { ReservesPattern } from '@/entities';
+import { MemoryFileSystem } from '@/platform';
 import { renameReservePhoto, reservePhotoName } from './reserve_photo_name';
 
 const reserve = (fill: Partial<{ name: string; patternName: string; quantity: number }>) =>

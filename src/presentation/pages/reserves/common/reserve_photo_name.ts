@@ -1,6 +1,6 @@
-import { FileUtils, PhotoNameTaken } from '../../../../commons';
-import type { FileSystem, PictureFile } from '../../../../platform';
-import type { ReservesPattern } from '../../../../entities';
+import { FileUtils, PhotoNameTaken } from '@/commons';
+import type { FileSystem, PictureFile } from '@/platform';
+import type { ReservesPattern } from '@/entities';
 
 const PART_LENGTH = 64;
 // Path separators and control characters: a name from the server must stay one file name in its folder.

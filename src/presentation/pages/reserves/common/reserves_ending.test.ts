@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StockistMissionCompleteMission } from '../../../../business_logic';
-import type { BuildContext } from '../../../../commons';
-import { Attendu, AttenduProduction, MissionProductionStatusType, MissionType } from '../../../../entities';
+import { StockistMissionCompleteMission } from '@/business_logic';
+import type { BuildContext } from '@/commons';
+import { Attendu, AttenduProduction, MissionProductionStatusType, MissionType } from '@/entities';
 import { askOtherReserveForMission, endMissionWithoutReserves, type ReservesEndingServices } from './reserves_ending';
 
 const CONTEXT = { mounted: true } as BuildContext;

@@ -1,10 +1,10 @@
-import { BlocUtils, blocServices, CurrentMissionServiceToken, type CompleteMissionFields } from '../../../../business_logic';
-import { PageNavigation, ReceptionRoutes, RecRowsExtension, serviceLocator, withName, type BuildContext } from '../../../../commons';
+import { BlocUtils, blocServices, CurrentMissionServiceToken, type CompleteMissionFields } from '@/business_logic';
+import { PageNavigation, ReceptionRoutes, RecRowsExtension, serviceLocator, withName, type BuildContext } from '@/commons';
 import { backToReservesList } from './reserves_pallet';
-import { MissionType, type Attendu, type AttenduProduction } from '../../../../entities';
-import { ReservesRoutes as R } from '../../../navigation';
-import { askOtherReserves } from '../../../widgets/reserves';
-import { missionEndGates, type MissionEndGates } from '../../common/mission_end_gates';
+import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
+import { ReservesRoutes as R } from '@/presentation/navigation';
+import { askOtherReserves } from '@/presentation/widgets/reserves';
+import { missionEndGates, type MissionEndGates } from '@/presentation/pages/common/mission_end_gates';
 import { ReservesBySsccBloc } from './by_sscc/reserves_by_sscc_bloc';
 import { ReservesBySsccFetchData } from './by_sscc/reserves_by_sscc_event';
 import { ReservesTerminal, reservesTerminalAction } from './reserves_terminal';

@@ -1,8 +1,8 @@
-import { factory, lazySingleton } from '../../../../commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
-import { ReservesReviewSource, type OpenReservesReview } from '../../common/reserves_review';
-import { OtherReservesQuestionSource, ReservesVerdictSource } from '../../common/reserves_verdict';
-import { askOtherReserves } from '../../../widgets/reserves';
+import { factory, lazySingleton } from '@/commons';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
+import { ReservesReviewSource, type OpenReservesReview } from '@/presentation/pages/common/reserves_review';
+import { OtherReservesQuestionSource, ReservesVerdictSource } from '@/presentation/pages/common/reserves_verdict';
+import { askOtherReserves } from '@/presentation/widgets/reserves';
 import { askOtherReserveForMission, reservesEndingServicesFromRegistry } from './reserves_ending';
 import { ReservesAddPatternBloc } from './add_pattern/reserves_add_pattern_bloc';
 import { ReservesBySsccBloc } from './by_sscc/reserves_by_sscc_bloc';

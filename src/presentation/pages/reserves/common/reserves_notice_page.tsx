@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../resources/theme';
-import { PageActionBar, w } from '../../../utils';
-import { SvgPicture } from '../../../widgets/svg_picture';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, w } from '@/presentation/utils';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import styles from './reserves_notice_views.module.css';
 
 /** A white page with an empty action bar, an information icon over its text, and its buttons at the bottom. */

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
-import { translate } from '../../../../commons';
-import { AppColors } from '../../../resources/theme';
-import { PageActionBar, w } from '../../../utils';
-import { AppButton, GreenValidateButton } from '../../../widgets/buttons';
-import { SvgPicture } from '../../../widgets/svg_picture';
+import { translate } from '@/commons';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, w } from '@/presentation/utils';
+import { AppButton, GreenValidateButton } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import styles from './reserves_notice_views.module.css';
 
 /** A translated text's lines; with `boldLast`, its last line (of two or more) in bold. */

@@ -1,6 +1,6 @@
-import { homeNavigatorKey, PageNavigation, serviceLocator, withName, type ServiceRegistry } from '../../../../commons';
-import { ReservesRoutes } from '../../../navigation';
-import type { AttenduProduction } from '../../../../entities';
+import { homeNavigatorKey, PageNavigation, serviceLocator, withName, type ServiceRegistry } from '@/commons';
+import { ReservesRoutes } from '@/presentation/navigation';
+import type { AttenduProduction } from '@/entities';
 import { ReservesBySsccBloc } from './by_sscc/reserves_by_sscc_bloc';
 import { ReservesScanSsccBloc } from './scan_sscc/reserves_scan_sscc_bloc';
 

@@ -1,5 +1,5 @@
-import { SSCCLineType, type GS1128Barcode } from '../../../../commons';
-import type { Attendu, AttenduProduction } from '../../../../entities';
+import { SSCCLineType, type GS1128Barcode } from '@/commons';
+import type { Attendu, AttenduProduction } from '@/entities';
 
 export type PalletLabelDecoder = (text: string, clientId: string, options: { ssccLineType: SSCCLineType }) => Promise<GS1128Barcode | undefined>;
 

@@ -1,10 +1,10 @@
-import { PageNavigation, translate, type BuildContext } from '../../../../commons';
-import { ReservesRoutes } from '../../../navigation';
-import { AppColors } from '../../../resources/theme';
-import { PageActionBar, ViewUtils, w, type ScanResultViewComponent } from '../../../utils';
-import { CommonBackButton } from '../../../widgets/buttons';
-import { CommonScanResultView } from '../../../widgets/scan_result';
-import { SvgPicture } from '../../../widgets/svg_picture';
+import { PageNavigation, translate, type BuildContext } from '@/commons';
+import { ReservesRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, ViewUtils, w, type ScanResultViewComponent } from '@/presentation/utils';
+import { CommonBackButton } from '@/presentation/widgets/buttons';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import styles from './reserves_scan_views.module.css';
 
 /** The verdict of a pallet label scanned for the reserves, with the refusal's own text. */

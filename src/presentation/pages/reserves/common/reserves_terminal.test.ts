@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Attendu, AttenduProduction, MissionProductionStatusType as S, MissionType } from '../../../../entities';
+import { Attendu, AttenduProduction, MissionProductionStatusType as S, MissionType } from '@/entities';
 import { ReservesTerminal as T, reservesTerminalAction } from './reserves_terminal';
 
 const pallet = (fill: { scanned: boolean; stocked: boolean }) =>

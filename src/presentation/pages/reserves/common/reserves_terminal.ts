@@ -1,5 +1,5 @@
-import { MisisonExtension, RecPoEndState, recPoEndState, RecRowsExtension, RecVariant } from '../../../../commons';
-import { MissionType, type Attendu, type AttenduProduction } from '../../../../entities';
+import { MisisonExtension, RecPoEndState, recPoEndState, RecRowsExtension, RecVariant } from '@/commons';
+import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
 
 /** What ends the reserves of a mission when the operator declares no other one. */
 export enum ReservesTerminal {

@@ -1,5 +1,5 @@
-import type { TextSpan } from '../../../utils';
-import frame from '../../common/flow_frame/scan_flow_frame.module.css';
+import type { TextSpan } from '@/presentation/utils';
+import frame from '@/presentation/pages/common/flow_frame/scan_flow_frame.module.css';
 
 /** A centred title of spans, its line breaks kept. */
 export function RichTitle({ spans, testId }: { spans: readonly TextSpan[]; testId?: string }) {

@@ -1,7 +1,7 @@
 import { factory, lazySingleton } from '@/commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
-import { stopAwareStepRows } from '../../../flow_blocs/stop_aware_step';
-import { ScannedPallets } from '../../common/mission_end_gates';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
+import { stopAwareStepRows } from '@/presentation/flow_blocs/stop_aware_step';
+import { ScannedPallets } from '@/presentation/pages/common/mission_end_gates';
 import { RpalLocationSuggestionBloc, RpalScanStorageLocationBloc, rpalScanStorageLocationServicesFromRegistry, rpalStorageStep } from '../scan_storage_location/bloc/rpal_storage_blocs';
 import { RpalFlowBloc } from './bloc/rpal_flow_bloc';
 

@@ -1,7 +1,7 @@
 import { AppSettingsBloc, CurrentMissionServiceToken } from '@/business_logic';
 import { ListAuthExtension, PageNavigation, serviceLocator } from '@/commons';
 import { MissionType } from '@/entities';
-import { RpalRoutes } from '../../../navigation';
+import { RpalRoutes } from '@/presentation/navigation';
 import { RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 /** Stores the load: the choice of manual or automatic storage for a user with the manual-location right, else automatic storage. */

@@ -1,5 +1,5 @@
 import { lazySingleton } from '@/commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { RudConfirmQuantityBloc } from './bloc/confirm_quantity_bloc';
 import { RudInputPortBloc } from '../input_port/bloc/input_port_bloc';
 import { RudScanPreparationBloc } from '../scan_preparation_location/bloc/scan_preparation_bloc';

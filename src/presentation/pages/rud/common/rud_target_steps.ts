@@ -13,9 +13,9 @@ import {
   type RudConfirmSsccToPrintArguments,
   PrintingRoutes,
   SupportRoutes,
-} from '../../../navigation';
-import { AppColors } from '../../../resources/theme';
-import { printErrorMessageKey, printOutcome, showDocumentSplash, type DocumentErrors } from '../../common/document_print_outcome';
+} from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { printErrorMessageKey, printOutcome, showDocumentSplash, type DocumentErrors } from '@/presentation/pages/common/document_print_outcome';
 import { RudConfirmQuantityBloc } from './bloc/confirm_quantity_bloc';
 
 const SSCC_LABEL_ERRORS: DocumentErrors = {

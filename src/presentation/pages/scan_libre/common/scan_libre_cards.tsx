@@ -1,10 +1,10 @@
 import { translate } from '@/commons';
 import type { SsccRef } from '@/core_utils';
-import { AppColors } from '../../../resources/theme';
-import { w } from '../../../utils';
-import { AppCardView, qteLevelLabel, ReferenceLevelName } from '../../../widgets/containers';
-import { CommonScanResultView } from '../../../widgets/scan_result';
-import { SvgPicture } from '../../../widgets/svg_picture';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils';
+import { AppCardView, qteLevelLabel, ReferenceLevelName } from '@/presentation/widgets/containers';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { scanLibreRefDisplayData, ssccHeaderLabel, type ScanLibreRefDisplayData } from './scan_libre_values';
 import styles from './scan_libre_cards.module.css';
 

@@ -1,5 +1,5 @@
 import { lazySingleton } from '@/commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { ScanLibreLocationBloc } from '../location_scan/bloc/location_scan_bloc';
 import { ScanLibreSsccBloc } from '../sscc_scan/bloc/sscc_scan_bloc';
 

@@ -1,7 +1,7 @@
 import { HeaderBarBloc, HeaderBarUpdateTitle } from '@/business_logic';
 import { serviceLocator, translate } from '@/commons';
-import { homeRouteObserver } from '../../../navigation';
-import { useRouteObserver } from '../../../widgets/hooks';
+import { homeRouteObserver } from '@/presentation/navigation';
+import { useRouteObserver } from '@/presentation/widgets/hooks';
 import styles from './scan_libre_title.module.css';
 
 /** The app bar names the free scan whenever the page is pushed or shown again; `route` is the menu's current entry. */

@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
 import type { SsccRef } from '@/core_utils';
-import { formatWithUnknown, ssccRefDetailValues } from '../../../widgets/sscc_ref_detail';
+import { formatWithUnknown, ssccRefDetailValues } from '@/presentation/widgets/sscc_ref_detail';
 
 /** A value's text, or the translation of "UNKNOWN" when it has none or its text is blank. */
 export const scanLibreFormatWithUnknown = formatWithUnknown;

@@ -1,5 +1,5 @@
-import { blocUiServices, type BlocUi, type CurrentMissionService } from '../../../../business_logic';
-import type { PlombageRepository } from '../../../../entities';
+import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
+import type { PlombageRepository } from '@/entities';
 
 /** What the sealing blocs need of the application: the current mission with its local end flow, the sealing calls. */
 export type SealingServices = BlocUi & {

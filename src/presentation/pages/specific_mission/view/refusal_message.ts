@@ -1,6 +1,6 @@
-import type { SpecificMissionState } from '../../../../business_logic';
-import { translate } from '../../../../commons';
-import { ErrorType } from '../../../../entities';
+import type { SpecificMissionState } from '@/business_logic';
+import { translate } from '@/commons';
+import { ErrorType } from '@/entities';
 
 /** The alert's text for a refused request, with the blocking missions or the holder's name filled in. */
 export function specificMissionRefusalMessage(state: SpecificMissionState): string {

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc, SpecificMissionBloc, StockistMissionBloc } from '../../../../business_logic';
-import { AppLocalizations, MissionRepository, serviceLocator, setRootLocalizations } from '../../../../commons';
-import { ErrorType, ResponseError, type UpdateSpecialResult } from '../../../../entities';
-import { VarnelLog } from '../../../../varnel_log';
-import { mountPage } from '../../../widgets/testing/widget_harness';
+import { LoadingBloc, SpecificMissionBloc, StockistMissionBloc } from '@/business_logic';
+import { AppLocalizations, MissionRepository, serviceLocator, setRootLocalizations } from '@/commons';
+import { ErrorType, ResponseError, type UpdateSpecialResult } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
+import { mountPage } from '@/presentation/widgets/testing/widget_harness';
 import { SpecificMissionPage } from './specific_mission_page';
 
 const texts: Record<string, string> = {

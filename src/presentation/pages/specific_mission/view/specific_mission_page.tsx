@@ -1,12 +1,12 @@
-import { SpecificMissionBloc, SpecificMissionUpdateSpecialMission, UpdateSpecialMissionStatus, type SpecificMissionState } from '../../../../business_logic';
-import { PageNavigation, translate } from '../../../../commons';
-import { useBuildContext } from '../../../navigation/route_scope';
-import { AppColors } from '../../../resources/theme';
-import { PageActionBar } from '../../../utils/layout';
-import { CancelConfirmButtons } from '../../../widgets/confirm_views';
-import { AppAlertDialog } from '../../../widgets/dialogs';
-import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener } from '../../../widgets/hooks';
-import { AppUnderlineTextField, useTextEditingController } from '../../../widgets/text_fields';
+import { SpecificMissionBloc, SpecificMissionUpdateSpecialMission, UpdateSpecialMissionStatus, type SpecificMissionState } from '@/business_logic';
+import { PageNavigation, translate } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation/route_scope';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils/layout';
+import { CancelConfirmButtons } from '@/presentation/widgets/confirm_views';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener } from '@/presentation/widgets/hooks';
+import { AppUnderlineTextField, useTextEditingController } from '@/presentation/widgets/text_fields';
 import { specificMissionRefusalMessage } from './refusal_message';
 import styles from './specific_mission_page.module.css';
 

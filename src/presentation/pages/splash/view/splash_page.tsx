@@ -1,10 +1,10 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { AppSettingsBloc, AuthenticationBloc, AuthenticationCheckAuthentication } from '../../../../business_logic';
-import { serviceLocator } from '../../../../commons';
-import { versionLabel } from '../../../resources/version_label';
-import { useBlocSelector } from '../../../widgets/hooks';
-import { SvgPicture } from '../../../widgets/svg_picture';
-import { WrapBackground } from '../../../widgets/containers';
+import { AppSettingsBloc, AuthenticationBloc, AuthenticationCheckAuthentication } from '@/business_logic';
+import { serviceLocator } from '@/commons';
+import { versionLabel } from '@/presentation/resources/version_label';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { WrapBackground } from '@/presentation/widgets/containers';
 import styles from './splash_page.module.css';
 
 /** The first page of every start: the logo and the version while the stored account is checked. */

@@ -2,10 +2,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, expect, it } from 'vitest';
-import { GetMissionStatus, StockistMissionBloc } from '../../../../business_logic';
-import { serviceLocator } from '../../../../commons';
-import { Attendu } from '../../../../entities';
-import { useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { GetMissionStatus, StockistMissionBloc } from '@/business_logic';
+import { serviceLocator } from '@/commons';
+import { Attendu } from '@/entities';
+import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { MissionActionButtons2 } from './mission_action_buttons';
 
 const held: { status: GetMissionStatus; mission: Attendu | undefined } = { status: GetMissionStatus.success, mission: undefined };

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { GetMissionStatus, StockistMissionBloc } from '../../../../business_logic';
-import { serviceLocator, translate } from '../../../../commons';
-import { AppColors } from '../../../resources/theme';
-import { AppButton, ButtonIcon } from '../../../widgets/buttons';
-import { useBlocComparativeBuilder } from '../../../widgets/hooks';
+import { GetMissionStatus, StockistMissionBloc } from '@/business_logic';
+import { serviceLocator, translate } from '@/commons';
+import { AppColors } from '@/presentation/resources/theme';
+import { AppButton, ButtonIcon } from '@/presentation/widgets/buttons';
+import { useBlocComparativeBuilder } from '@/presentation/widgets/hooks';
 import styles from './mission_completed_view.module.css';
 
 /** The two buttons pinned to the bottom of the stockist home: another mission by its number, or start the current one. */

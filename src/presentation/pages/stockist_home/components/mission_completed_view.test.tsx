@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DocumentType, MissionType } from '../../../../entities';
-import { useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { DocumentType, MissionType } from '@/entities';
+import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { MissionCompletedView, printerNames, type MissionCompletedViewProps } from './mission_completed_view';
 
 beforeAll(useFrenchTexts);

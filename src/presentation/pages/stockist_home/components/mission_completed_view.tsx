@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { PageNavigation, translate, type PrintedDocument } from '../../../../commons';
-import { MissionType } from '../../../../entities';
-import { useBuildContext } from '../../../navigation';
-import { AppColors } from '../../../resources/theme';
-import { ViewUtils } from '../../../utils';
-import { SvgPicture } from '../../../widgets/svg_picture';
-import { SubmitButton } from '../../../widgets/buttons';
-import { BelowAppBar } from '../../../widgets/notice_popups';
+import { PageNavigation, translate, type PrintedDocument } from '@/commons';
+import { MissionType } from '@/entities';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { ViewUtils } from '@/presentation/utils';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { BelowAppBar } from '@/presentation/widgets/notice_popups';
 import styles from './mission_completed_view.module.css';
 
 export interface MissionCompletedViewProps {

@@ -1,11 +1,11 @@
-import { PageNavigation, translate } from '../../../../commons';
-import { MissionType } from '../../../../entities';
-import { useBuildContext } from '../../../navigation';
-import { AppColors } from '../../../resources/theme';
-import { ModalUtils, ViewUtils } from '../../../utils';
-import { SubmitButton } from '../../../widgets/buttons';
-import { BelowAppBar } from '../../../widgets/notice_popups';
-import { SvgPicture } from '../../../widgets/svg_picture';
+import { PageNavigation, translate } from '@/commons';
+import { MissionType } from '@/entities';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { ModalUtils, ViewUtils } from '@/presentation/utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { BelowAppBar } from '@/presentation/widgets/notice_popups';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import styles from './mission_completed_view.module.css';
 
 function Summary({ testId, endId, children }: { testId: string; endId: string; children: React.ReactNode }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { translate } from '../../../../commons';
-import { StockistMissionCompleteMission, StockistMissionState } from '../../../../business_logic';
+import { translate } from '@/commons';
+import { StockistMissionCompleteMission, StockistMissionState } from '@/business_logic';
 import {
   Attendu,
   AttenduProduction,
@@ -11,8 +11,8 @@ import {
   MissionType,
   Stock,
   type RecordBuilder,
-} from '../../../../entities';
-import { MissionMovementContext, MovementScanSsccArgument } from '../../../navigation/movement_scan_sscc_argument';
+} from '@/entities';
+import { MissionMovementContext, MovementScanSsccArgument } from '@/presentation/navigation/movement_scan_sscc_argument';
 import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
 import { CopackingTransferArguments } from '@/presentation/navigation/copacking_arguments';
 import { PlombageScanSealArguments } from '@/presentation/navigation/sealing_arguments';

@@ -1,11 +1,11 @@
-import { ListCommandeExtension, MisisonExtension, receptionRouteAfterStart, translate, ReceptionRoutes } from '../../../../commons';
-import { CopackingTransferStatus } from '../../../../core_utils';
-import { AttenduEx, MissionProductionStatusType, MissionType, type Attendu, type CommandeArticle } from '../../../../entities';
-import { StockistMissionCompleteMission, type StockistMissionState } from '../../../../business_logic';
+import { ListCommandeExtension, MisisonExtension, receptionRouteAfterStart, translate, ReceptionRoutes } from '@/commons';
+import { CopackingTransferStatus } from '@/core_utils';
+import { AttenduEx, MissionProductionStatusType, MissionType, type Attendu, type CommandeArticle } from '@/entities';
+import { StockistMissionCompleteMission, type StockistMissionState } from '@/business_logic';
 import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
 import { CopackingTransferArguments } from '@/presentation/navigation/copacking_arguments';
 import { PlombageScanSealArguments } from '@/presentation/navigation/sealing_arguments';
-import { MissionMovementContext, MovementScanSsccArgument } from '../../../navigation/movement_scan_sscc_argument';
+import { MissionMovementContext, MovementScanSsccArgument } from '@/presentation/navigation/movement_scan_sscc_argument';
 import { AnnexeRoutes, ComplementRoutes, CopackingRoutes, InventoryRoutes, LoadingRoutes, MissionIdentificationRoutes, MovementRoutes, PhotosRoutes, PreparationRoutes, ReapproRoutes, RpalRoutes, RudRoutes, SealingRoutes } from '@/presentation/navigation';
 
 /** What the home page does once the server has accepted the start of a mission. */

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StockistMissionBloc, StockistMissionStartMission } from '../../../../business_logic';
-import { PageNavigation, serviceLocator } from '../../../../commons';
-import { ReceptionEntryType } from '../../../../core_utils';
-import { Attendu, Client, MissionType, type RecordBuilder } from '../../../../entities';
+import { StockistMissionBloc, StockistMissionStartMission } from '@/business_logic';
+import { PageNavigation, serviceLocator } from '@/commons';
+import { ReceptionEntryType } from '@/core_utils';
+import { Attendu, Client, MissionType, type RecordBuilder } from '@/entities';
 import { onPressedPerformMission } from '../view/stockist_home_page';
 import {
   EntryTypeGateCancelled,

@@ -1,7 +1,7 @@
-import { StockistMissionBloc } from '../../../../business_logic';
-import { cachedClientOrRefresh, MisisonExtension, PageNavigation, ReceptionRoutes, serviceLocator } from '../../../../commons';
-import { ReceptionEntryType } from '../../../../core_utils';
-import { AttenduEx, type Attendu, type Client } from '../../../../entities';
+import { StockistMissionBloc } from '@/business_logic';
+import { cachedClientOrRefresh, MisisonExtension, PageNavigation, ReceptionRoutes, serviceLocator } from '@/commons';
+import { ReceptionEntryType } from '@/core_utils';
+import { AttenduEx, type Attendu, type Client } from '@/entities';
 
 /** The mission's entry type is known, or its client does not ask for one: start as it is. */
 export class EntryTypeGateSkipped {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { StockistMissionState, type StockistMissionCopy } from '../../../../business_logic';
-import { type PrintedDocument } from '../../../../commons';
-import { Attendu, DocumentType, MissionType } from '../../../../entities';
+import { StockistMissionState, type StockistMissionCopy } from '@/business_logic';
+import { type PrintedDocument } from '@/commons';
+import { Attendu, DocumentType, MissionType } from '@/entities';
 import { interruptOutcome } from './mission_lifecycle';
 
 const printers: readonly PrintedDocument[] = [[DocumentType.ssccLabel, 'P-01']];

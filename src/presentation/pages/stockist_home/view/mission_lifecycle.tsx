@@ -1,17 +1,17 @@
-import { AppSettingsBloc, BlocUtils, blocServices, CompleteMissionStatus, InterruptOrSuspendMissionStatus, isManagerUser, type StockistMissionBloc, StockistMissionGetMission, type StockistMissionState, UpdateMissionStatus } from '../../../../business_logic';
-import { PageNavigation, serviceLocator, translate, type PrintedDocument, ShellRoutes } from '../../../../commons';
-import { ErrorType, MissionType, type Attendu, type ResponseError } from '../../../../entities';
-import { InterruptMissionArguments, LoadingRoutes, MovementRoutes, PickingRoutes, PreparationRoutes, ReservesRoutes } from '../../../navigation';
-import { AppColors } from '../../../resources/theme';
-import { ModalUtils, ViewUtils } from '../../../utils';
-import { BlockFeedbackAction, BlockFeedbackKind, showBlockFeedback } from '../../../widgets/block_feedback';
-import { AppAlertDialog } from '../../../widgets/dialogs';
-import { PopupNotificationToResponsable } from '../../../widgets/notice_popups';
-import { CommonScanResultView } from '../../../widgets/scan_result';
+import { AppSettingsBloc, BlocUtils, blocServices, CompleteMissionStatus, InterruptOrSuspendMissionStatus, isManagerUser, type StockistMissionBloc, StockistMissionGetMission, type StockistMissionState, UpdateMissionStatus } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate, type PrintedDocument, ShellRoutes } from '@/commons';
+import { ErrorType, MissionType, type Attendu, type ResponseError } from '@/entities';
+import { InterruptMissionArguments, LoadingRoutes, MovementRoutes, PickingRoutes, PreparationRoutes, ReservesRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { ModalUtils, ViewUtils } from '@/presentation/utils';
+import { BlockFeedbackAction, BlockFeedbackKind, showBlockFeedback } from '@/presentation/widgets/block_feedback';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { PopupNotificationToResponsable } from '@/presentation/widgets/notice_popups';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { MissionCompletedView, type MissionCompletedViewProps } from '../components/mission_completed_view';
 import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
-import { enterChFrontGates, enterPreDirectChFrontGates } from '../../common/front_gates';
-import { runPickingSerialRecoveryGate } from '../../common/picking_serial_gate';
+import { enterChFrontGates, enterPreDirectChFrontGates } from '@/presentation/pages/common/front_gates';
+import { runPickingSerialRecoveryGate } from '@/presentation/pages/common/picking_serial_gate';
 import { missionDispatch, type MissionDispatch } from '../dispatch/mission_dispatch';
 
 /** Pops the home navigator until the stockist home is on top; sheets on the root navigator stay open. */

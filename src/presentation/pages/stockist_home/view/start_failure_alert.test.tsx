@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { StockistMissionGetMission, StockistMissionState, UpdateMissionStatus, type StockistMissionBloc } from '../../../../business_logic';
-import { ResponseError } from '../../../../entities';
-import { mountPage, useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { StockistMissionGetMission, StockistMissionState, UpdateMissionStatus, type StockistMissionBloc } from '@/business_logic';
+import { ResponseError } from '@/entities';
+import { mountPage, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { onChangeMissionToProgress } from './mission_lifecycle';
 
 beforeAll(useFrenchTexts);

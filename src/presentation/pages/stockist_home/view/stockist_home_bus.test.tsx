@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { AppSettingsBloc, LoadingBloc, type AppSettingsServices } from '../../../../business_logic';
-import { BusTag, MissionCompletedEvent, RxBus, serviceLocator } from '../../../../commons';
-import { MissionType } from '../../../../entities';
-import { mountPage, useFrenchTexts } from '../../../widgets/testing/widget_harness';
+import { AppSettingsBloc, LoadingBloc, type AppSettingsServices } from '@/business_logic';
+import { BusTag, MissionCompletedEvent, RxBus, serviceLocator } from '@/commons';
+import { MissionType } from '@/entities';
+import { mountPage, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { registerEventBus } from './stockist_home_page';
 
 beforeAll(async () => {

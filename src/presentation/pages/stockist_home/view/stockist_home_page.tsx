@@ -8,7 +8,7 @@ import {
   StockistMissionStartMission,
   GetMissionStatus,
   type StockistMissionState,
-} from '../../../../business_logic';
+} from '@/business_logic';
 import {
   BusTag,
   Constants,
@@ -23,16 +23,16 @@ import {
   serviceLocator,
   translate,
   ShellRoutes,
-} from '../../../../commons';
-import { deepEquals } from '../../../../entities';
-import { VarnelLog } from '../../../../varnel_log';
-import { homeRouteObserver } from '../../../navigation';
-import { KeyboardUtils } from '../../../utils';
-import { AppAlertDialog } from '../../../widgets/dialogs';
-import { useBlocComparativeBuilder, useBlocComparativeListener, usePullToRefresh, useRouteObserver } from '../../../widgets/hooks';
-import { ListErrorView, ListLoadingView } from '../../../widgets/list_states';
-import { HomeMissionDetails } from '../../../widgets/mission_details/home_mission_details';
-import { StockistHomeAppBarTitle } from '../../../widgets/mission_details/stockist_home_app_bar_title';
+} from '@/commons';
+import { deepEquals } from '@/entities';
+import { VarnelLog } from '@/varnel_log';
+import { homeRouteObserver } from '@/presentation/navigation';
+import { KeyboardUtils } from '@/presentation/utils';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { useBlocComparativeBuilder, useBlocComparativeListener, usePullToRefresh, useRouteObserver } from '@/presentation/widgets/hooks';
+import { ListErrorView, ListLoadingView } from '@/presentation/widgets/list_states';
+import { HomeMissionDetails } from '@/presentation/widgets/mission_details/home_mission_details';
+import { StockistHomeAppBarTitle } from '@/presentation/widgets/mission_details/stockist_home_app_bar_title';
 import { MissionActionButtons2 } from '../components/mission_action_buttons';
 import { missionDataError, plombageHomeRoute, plombageScanSealArguments } from '../dispatch/mission_dispatch';
 import { EntryTypeGateCancelled, EntryTypeGateChosen, ReceptionEntryTypeGate, receptionEntryTypeMissing } from '../dispatch/reception_entry_type_gate';

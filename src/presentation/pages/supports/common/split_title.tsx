@@ -1,4 +1,4 @@
-import { translate } from '../../../../commons';
+import { translate } from '@/commons';
 
 /** A translated title written on lines: its first line directly followed by its last line in bold. */
 export function SplitTitle({ keyName, className }: { keyName: string; className: string }) {

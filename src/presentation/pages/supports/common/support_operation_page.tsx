@@ -1,12 +1,12 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { HeaderBarBloc, HeaderBarUpdateTitle, CurrentMissionServiceToken } from '../../../../business_logic';
-import { PageNavigation, serviceLocator, translate, ShellRoutes } from '../../../../commons';
-import type { ResponseError } from '../../../../entities';
-import { homeRouteObserver } from '../../../navigation';
-import { KeyboardUtils } from '../../../utils/modal_utils';
-import { CancelAndConfirmButtons } from '../../../widgets/buttons';
-import { AppAlertDialog, AppConfirmDialog } from '../../../widgets/dialogs';
-import { useRouteObserver } from '../../../widgets/hooks';
+import { HeaderBarBloc, HeaderBarUpdateTitle, CurrentMissionServiceToken } from '@/business_logic';
+import { PageNavigation, serviceLocator, translate, ShellRoutes } from '@/commons';
+import type { ResponseError } from '@/entities';
+import { homeRouteObserver } from '@/presentation/navigation';
+import { KeyboardUtils } from '@/presentation/utils/modal_utils';
+import { CancelAndConfirmButtons } from '@/presentation/widgets/buttons';
+import { AppAlertDialog, AppConfirmDialog } from '@/presentation/widgets/dialogs';
+import { useRouteObserver } from '@/presentation/widgets/hooks';
 import { failureMessage } from './support_operation_values';
 import styles from './support_operation_page.module.css';
 

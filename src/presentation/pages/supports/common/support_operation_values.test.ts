@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { translate } from '../../../../commons';
-import { ResponseError } from '../../../../entities';
+import { translate } from '@/commons';
+import { ResponseError } from '@/entities';
 import { failureMessage } from './support_operation_values';
 
 describe('failureMessage', () => {

@@ -1,5 +1,5 @@
-import { translate } from '../../../../commons';
-import type { ResponseError } from '../../../../entities';
+import { translate } from '@/commons';
+import type { ResponseError } from '@/entities';
 
 /** A number field's text as its stored value: absent when it is not a whole number (an empty field). */
 export function parseWhole(text: string): number | undefined {

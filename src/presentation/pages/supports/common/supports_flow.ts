@@ -1,5 +1,5 @@
-import { lazySingleton } from '../../../../commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { lazySingleton } from '@/commons';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { CreateComboBloc } from '../create_combo/bloc/create_combo_bloc';
 import { CreateSupportBloc } from '../create_support/bloc/create_support_bloc';
 import { SupportListBloc } from '../support_list/bloc/support_list_bloc';

@@ -1,9 +1,9 @@
-import { CurrentMissionServiceToken } from '../../../../business_logic';
-import { homeNavigatorKey, MisisonExtension, PageNavigation, serviceLocator, translate } from '../../../../commons';
-import { ResponseError } from '../../../../entities';
-import { AppAlertDialog } from '../../../widgets/dialogs';
+import { CurrentMissionServiceToken } from '@/business_logic';
+import { homeNavigatorKey, MisisonExtension, PageNavigation, serviceLocator, translate } from '@/commons';
+import { ResponseError } from '@/entities';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
 import { ChVehicleBloc } from './bloc/ch_vehicle_bloc';
-import { ChVehicleNumberArguments } from '../../../navigation/ch_vehicle_arguments';
+import { ChVehicleNumberArguments } from '@/presentation/navigation/ch_vehicle_arguments';
 import { registerVehicleFlow } from './vehicle_flow';
 
 registerVehicleFlow();

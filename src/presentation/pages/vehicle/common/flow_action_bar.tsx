@@ -1,4 +1,4 @@
-import { CommonBackButton, CommonOptionButton, InterruptButton } from '../../../widgets/buttons';
+import { CommonBackButton, CommonOptionButton, InterruptButton } from '@/presentation/widgets/buttons';
 import styles from './flow_action_bar.module.css';
 
 /** The vehicle pages of the loading flow and of the direct loading, each naming its menu's cancel entry its own way. */

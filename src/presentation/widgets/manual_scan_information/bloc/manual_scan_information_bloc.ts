@@ -1,5 +1,5 @@
-import { addRegistrations, Bloc, lazySingleton, serviceLocator, type Emitter } from '../../../../commons';
-import { blocUiServices, type BlocServices, type BlocUi } from '../../../../business_logic';
+import { addRegistrations, Bloc, lazySingleton, serviceLocator, type Emitter } from '@/commons';
+import { blocUiServices, type BlocServices, type BlocUi } from '@/business_logic';
 import {
   ManualScanInformationFetchZone,
   ManualScanInformationUpdateAllee,

@@ -1,5 +1,5 @@
-import { RequestStatus as ManualScanInformationFetchZoneStatus, BlocState } from '../../../../commons';
-import type { ResponseError } from '../../../../entities';
+import { RequestStatus as ManualScanInformationFetchZoneStatus, BlocState } from '@/commons';
+import type { ResponseError } from '@/entities';
 
 export { ManualScanInformationFetchZoneStatus };
 

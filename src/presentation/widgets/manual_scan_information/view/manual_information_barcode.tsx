@@ -1,4 +1,4 @@
-import type { MissionType } from '../../../../entities';
+import type { MissionType } from '@/entities';
 import { SvgPicture } from '../../svg_picture';
 import { InputManualLocationView } from '../../input_manual_location/input_manual_location_view';
 

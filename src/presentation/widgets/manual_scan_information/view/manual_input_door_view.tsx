@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { translate, ValidatorUtils } from '../../../../commons';
-import { useBuildContext } from '../../../navigation';
-import { KeyboardUtils, ViewUtils } from '../../../utils';
+import { translate, ValidatorUtils } from '@/commons';
+import { useBuildContext } from '@/presentation/navigation';
+import { KeyboardUtils, ViewUtils } from '@/presentation/utils';
 import { AppDropdownData, AppDropdownSelect } from '../../dropdowns';
 import { ListNoContentView } from '../../list_states';
 import { CancelValidateButtons, FieldTitle, postManualScan } from './manual_scan_information_view';

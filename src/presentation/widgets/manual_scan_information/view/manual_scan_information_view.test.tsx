@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate } from '../../../../business_logic';
-import { LocationRepository, serviceLocator } from '../../../../commons';
-import { Attendu, InventoryCheckingLocation, MissionType } from '../../../../entities';
-import { ModalUtils } from '../../../utils';
+import { SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate } from '@/business_logic';
+import { LocationRepository, serviceLocator } from '@/commons';
+import { Attendu, InventoryCheckingLocation, MissionType } from '@/entities';
+import { ModalUtils } from '@/presentation/utils';
 import { mountPage, routeNames, useFrenchTexts } from '../../testing/widget_harness';
 import { doorsToOffer, manualEntryMissionType } from '../../input_manual_location/input_manual_location_view';
 import { ManualInputDoorView } from './manual_input_door_view';

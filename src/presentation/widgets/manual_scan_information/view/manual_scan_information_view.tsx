@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { serviceLocator, translate } from '../../../../commons';
-import { SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate } from '../../../../business_logic';
-import { MissionType } from '../../../../entities';
-import { useBuildContext } from '../../../navigation';
-import { AppColors } from '../../../resources/theme';
-import { buildRichTextSpans, KeyboardUtils, ViewUtils } from '../../../utils';
+import { serviceLocator, translate } from '@/commons';
+import { SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate } from '@/business_logic';
+import { MissionType } from '@/entities';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { buildRichTextSpans, KeyboardUtils, ViewUtils } from '@/presentation/utils';
 import { AppButton } from '../../buttons';
 import { AppDropdownData, AppDropdownSelect } from '../../dropdowns';
 import { useBloc, useBlocComparativeBuilder } from '../../hooks';

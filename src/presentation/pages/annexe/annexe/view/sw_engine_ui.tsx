@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppColors } from '../../../../resources/theme';
+import { AppColors } from '@/presentation/resources/theme';
 import type { SwHelper } from '../../common/stop_watch/sw_helper';
 import { secondsToFriendlyDisplay, SwStatus } from '../../common/stop_watch/sw_state';
 import styles from './annexe_page.module.css';

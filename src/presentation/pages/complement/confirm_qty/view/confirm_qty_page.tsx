@@ -1,8 +1,8 @@
 import { MisisonExtension, translate } from '@/commons';
-import { ViewUtils } from '../../../../utils';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { useCurrentMissionSelector } from '../../../../widgets/hooks/use_current_mission';
-import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
+import { ViewUtils } from '@/presentation/utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useCurrentMissionSelector } from '@/presentation/widgets/hooks/use_current_mission';
+import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
 import { ComplementRoutes, registerComplementFlow } from '../../common/complement_flow';
 import { ComplementPage } from '../../common/complement_page';
 import styles from '../../common/complement_page.module.css';

@@ -1,11 +1,11 @@
 import { AttenduExtension, StringExtension, translate } from '@/commons';
 import { DocumentType, MissionType, type Attendu } from '@/entities';
-import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, ReCdnPrinterSelectCompletedArguments, SupportListArguments, SupportListResult } from '../../../../navigation';
-import { buildRichTextSpans, ViewUtils } from '../../../../utils';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { useCurrentMissionSelector } from '../../../../widgets/hooks/use_current_mission';
-import { SsccContainerView, SsccContainerViewType } from '../../../../widgets/location_info/location_info_views';
-import { documentErrorColor, showDocumentSplash } from '../../../common/document_print_outcome';
+import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, ReCdnPrinterSelectCompletedArguments, SupportListArguments, SupportListResult } from '@/presentation/navigation';
+import { buildRichTextSpans, ViewUtils } from '@/presentation/utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useCurrentMissionSelector } from '@/presentation/widgets/hooks/use_current_mission';
+import { SsccContainerView, SsccContainerViewType } from '@/presentation/widgets/location_info/location_info_views';
+import { documentErrorColor, showDocumentSplash } from '@/presentation/pages/common/document_print_outcome';
 import { ComplementRoutes, registerComplementFlow } from '../../common/complement_flow';
 import { ComplementPage } from '../../common/complement_page';
 import styles from '../../common/complement_page.module.css';

@@ -1,6 +1,6 @@
 import { PageNavigation, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { CancelConfirmButtons } from '../../../../widgets/confirm_views';
+import { useBuildContext } from '@/presentation/navigation';
+import { CancelConfirmButtons } from '@/presentation/widgets/confirm_views';
 import { registerComplementFlow } from '../../common/complement_flow';
 import { ComplementPage } from '../../common/complement_page';
 import styles from '../../common/complement_page.module.css';

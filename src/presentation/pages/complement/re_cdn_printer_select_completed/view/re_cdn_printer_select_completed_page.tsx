@@ -1,6 +1,6 @@
 import { PageNavigation, translate } from '@/commons';
-import { ReCdnPrinterSelectCompletedArguments, useBuildContext } from '../../../../navigation';
-import { PrintedConfirmationView } from '../../../../widgets/printed_confirmation';
+import { ReCdnPrinterSelectCompletedArguments, useBuildContext } from '@/presentation/navigation';
+import { PrintedConfirmationView } from '@/presentation/widgets/printed_confirmation';
 import { registerComplementFlow } from '../../common/complement_flow';
 
 registerComplementFlow();

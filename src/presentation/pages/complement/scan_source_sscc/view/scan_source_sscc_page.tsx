@@ -1,8 +1,8 @@
 import { withName, ShellRoutes } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { isRouteOnTop, ViewUtils } from '../../../../utils';
-import { useAfterLayout, useBloc, useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
-import { useCurrentMissionSelector } from '../../../../widgets/hooks/use_current_mission';
+import { useBuildContext } from '@/presentation/navigation';
+import { isRouteOnTop, ViewUtils } from '@/presentation/utils';
+import { useAfterLayout, useBloc, useBlocComparativeListener, useScanListener } from '@/presentation/widgets/hooks';
+import { useCurrentMissionSelector } from '@/presentation/widgets/hooks/use_current_mission';
 import { ComplementPage, ExpectedPallet, showComplementRefusal, showComplementSubmitError } from '../../common/complement_page';
 import { cplExpectedSource, reCdnTargetArticle } from '../../common/complement_pallets';
 import { ComplementRoutes, registerComplementFlow } from '../../common/complement_flow';

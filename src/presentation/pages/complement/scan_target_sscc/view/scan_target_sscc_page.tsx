@@ -1,9 +1,9 @@
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { serviceLocator } from '@/commons';
 import { MissionType } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
-import { useBloc, useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
-import { useCurrentMissionSelector } from '../../../../widgets/hooks/use_current_mission';
+import { useBuildContext } from '@/presentation/navigation';
+import { useBloc, useBlocComparativeListener, useScanListener } from '@/presentation/widgets/hooks';
+import { useCurrentMissionSelector } from '@/presentation/widgets/hooks/use_current_mission';
 import { registerComplementFlow } from '../../common/complement_flow';
 import { ComplementPage, ExpectedPallet, showComplementRefusal, showComplementSubmitError } from '../../common/complement_page';
 import { reCdnTargetArticle } from '../../common/complement_pallets';

@@ -2,7 +2,7 @@ import { blocUiServices, BlocUtils, type BlocServices, type BlocUi, type Current
 import { Bloc, droppable, type Emitter } from '@/commons';
 import { CopackingConfirmQtyResponse, type CopackingSsccCheckResponse } from '@/core_utils';
 import { ErrorType, ResponseError, type Attendu, type CopackingRepository, type MissionRepository } from '@/entities';
-import { takenBeforeLostReply } from '../../../common/lost_reply';
+import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
 import { patchMission, patchOutputProgress } from '../copacking_progress';
 import { CopackingFlowConfirmQuantity, CopackingFlowScanOutput, CopackingFlowScanSource, type CopackingFlowEvent } from './copacking_flow_event';
 import { CopackingFlowFailureType, CopackingFlowState, CopackingFlowStatus as Status, CopackingFlowStep as Step } from './copacking_flow_state';

@@ -1,11 +1,11 @@
 import { translate } from '@/commons';
 import { Stock, type Stock as StockValue } from '@/entities';
-import { CopackingRoutes, useBuildContext } from '../../../../navigation';
-import { isRouteOnTop, ViewUtils } from '../../../../utils';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
-import { StockInfoCaseSuggest } from '../../../../widgets/location_info/location_info_views';
-import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
-import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
+import { CopackingRoutes, useBuildContext } from '@/presentation/navigation';
+import { isRouteOnTop, ViewUtils } from '@/presentation/utils';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '@/presentation/widgets/hooks';
+import { StockInfoCaseSuggest } from '@/presentation/widgets/location_info/location_info_views';
+import { ManualInformationBarcode } from '@/presentation/widgets/manual_scan_information/view/manual_information_barcode';
+import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
 import { COPACKING_LOCATION_SPLASH_TYPES, showCopackingFailure } from '../../common/copacking_feedback';
 import { registerCopackingFlow } from '../../common/copacking_flow';
 import { CopackingPage } from '../../common/copacking_page';

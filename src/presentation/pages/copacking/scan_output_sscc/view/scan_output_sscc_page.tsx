@@ -1,7 +1,7 @@
-import { CopackingRoutes } from '../../../../navigation';
-import { ViewUtils } from '../../../../utils';
-import { useBloc, useScanListener } from '../../../../widgets/hooks';
-import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
+import { CopackingRoutes } from '@/presentation/navigation';
+import { ViewUtils } from '@/presentation/utils';
+import { useBloc, useScanListener } from '@/presentation/widgets/hooks';
+import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
 import { CopackingFlowBloc } from '../../common/bloc/copacking_flow_bloc';
 import { CopackingFlowScanOutput } from '../../common/bloc/copacking_flow_event';
 import { CopackingFlowStatus, CopackingFlowStep } from '../../common/bloc/copacking_flow_state';

@@ -1,10 +1,10 @@
 import { LocationExtension, translate } from '@/commons';
 import { Stock } from '@/entities';
-import { CopackingRoutes } from '../../../../navigation';
-import { ViewUtils } from '../../../../utils';
-import { useBloc, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
-import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
-import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
+import { CopackingRoutes } from '@/presentation/navigation';
+import { ViewUtils } from '@/presentation/utils';
+import { useBloc, useBlocSelector, useScanListener } from '@/presentation/widgets/hooks';
+import { ZoneInfo } from '@/presentation/widgets/location_info/location_info_views';
+import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
 import { CopackingFlowBloc } from '../../common/bloc/copacking_flow_bloc';
 import { CopackingFlowScanSource } from '../../common/bloc/copacking_flow_event';
 import { CopackingFlowStatus, CopackingFlowStep } from '../../common/bloc/copacking_flow_state';

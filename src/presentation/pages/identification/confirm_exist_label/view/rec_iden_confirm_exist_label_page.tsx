@@ -1,9 +1,9 @@
 import { translate } from '@/commons';
-import { IdentificationRoutes, useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, ViewUtils } from '../../../../utils';
-import { CommonBackButton } from '../../../../widgets/buttons';
-import { CancelConfirmButtons } from '../../../../widgets/confirm_views';
+import { IdentificationRoutes, useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, ViewUtils } from '@/presentation/utils';
+import { CommonBackButton } from '@/presentation/widgets/buttons';
+import { CancelConfirmButtons } from '@/presentation/widgets/confirm_views';
 import { FirstLastLines } from '../../common/first_last_lines';
 import { registerIdentificationFlow } from '../../common/identification_flow';
 import styles from './rec_iden_confirm_exist_label_page.module.css';

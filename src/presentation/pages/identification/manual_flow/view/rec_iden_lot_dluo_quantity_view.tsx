@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { formatDLUOTime, translate, yearsAgo, yearsLater } from '@/commons';
-import { w } from '../../../../utils';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { showManualDluoPicker } from '../../../../widgets/manual_entry/manual_dluo_picker';
-import { SvgPicture } from '../../../../widgets/svg_picture';
-import { PALLET_COUNT_MAX } from '../../../../widgets/pallet_rows';
-import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController } from '../../../../widgets/text_fields';
+import { w } from '@/presentation/utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { showManualDluoPicker } from '@/presentation/widgets/manual_entry/manual_dluo_picker';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { PALLET_COUNT_MAX } from '@/presentation/widgets/pallet_rows';
+import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController } from '@/presentation/widgets/text_fields';
 import { dluoOfPickedDay, pickerDayOfDluo } from '../../common/rec_iden_dates';
 import styles from './rec_iden_manual.module.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppRoute, BuildContext } from '@/commons';
 import { Reference, ResponseError } from '@/entities';
-import type { RecIdenSupportGateway } from '../../../common/rec_iden_support_gateway';
+import type { RecIdenSupportGateway } from '@/presentation/pages/common/rec_iden_support_gateway';
 import { RecIdenDraft, RefEanResult, SsccDecision } from '../../common/rec_iden_draft';
 import type { RecIdenManualGateway } from '../../common/rec_iden_manual_gateway';
 import { RecIdenManualFlow, type RecIdenManualFlowServices } from './rec_iden_manual_flow';

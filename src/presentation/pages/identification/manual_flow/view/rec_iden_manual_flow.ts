@@ -1,6 +1,6 @@
 import { isDluoDatePastByADay, resolveLevelName, type BuildContext } from '@/commons';
-import { IdentificationRoutes } from '../../../../navigation';
-import type { RecIdenSupportGateway } from '../../../common/rec_iden_support_gateway';
+import { IdentificationRoutes } from '@/presentation/navigation';
+import type { RecIdenSupportGateway } from '@/presentation/pages/common/rec_iden_support_gateway';
 import { RecIdenDraft, type SsccDecision } from '../../common/rec_iden_draft';
 import { recIdenResponseError } from '../../common/rec_iden_feedback';
 import { RecIdenFlow, recIdenFlowServicesFromRegistry, type RecIdenFlowServices } from '../../common/rec_iden_flow';

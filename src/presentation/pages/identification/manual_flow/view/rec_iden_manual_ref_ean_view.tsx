@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { translate } from '@/commons';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { useTextEditingController } from '../../../../widgets/text_fields';
-import { givenText, namesProduct, RefEanFields } from '../../../common/ref_ean_fields/ref_ean_fields';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useTextEditingController } from '@/presentation/widgets/text_fields';
+import { givenText, namesProduct, RefEanFields } from '@/presentation/pages/common/ref_ean_fields/ref_ean_fields';
 import styles from './rec_iden_manual.module.css';
 
 

@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { formatDLUOTime, GS1128Decoder, translate } from '@/commons';
-import { buildRichTextSpans } from '../../../../utils/labels';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { useScanListener } from '../../../../widgets/hooks';
-import { PalletRows, usePalletFields } from '../../../../widgets/pallet_rows';
-import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter } from '../../../../widgets/text_fields';
+import { buildRichTextSpans } from '@/presentation/utils/labels';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useScanListener } from '@/presentation/widgets/hooks';
+import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
+import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter } from '@/presentation/widgets/text_fields';
 import styles from './rec_iden_manual.module.css';
 
 const digitsOnly = [new DigitsOnlyTextInputFormatter()];

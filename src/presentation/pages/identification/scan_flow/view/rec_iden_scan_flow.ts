@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/commons';
 import { AttenduProduction, type Reference } from '@/entities';
-import { IdentificationRoutes } from '../../../../navigation';
-import type { RecIdenSupportGateway } from '../../../common/rec_iden_support_gateway';
+import { IdentificationRoutes } from '@/presentation/navigation';
+import type { RecIdenSupportGateway } from '@/presentation/pages/common/rec_iden_support_gateway';
 import { recIdenResponseError } from '../../common/rec_iden_feedback';
 import { RecIdenFlow, recIdenFlowServicesFromRegistry, type RecIdenFlowServices } from '../../common/rec_iden_flow';
 import { RecIdenScanGateway, needsReferenceChoice } from '../../common/rec_iden_scan_gateway';

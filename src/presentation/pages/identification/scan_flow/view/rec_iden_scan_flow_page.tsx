@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { IdentificationRoutes, useBuildContext } from '../../../../navigation';
-import { useCurrentMission, useCurrentMissionBuilder } from '../../../../widgets/hooks';
-import { RecIdenConfirmReferenceView } from '../../../../widgets/rec_iden_confirm/rec_iden_confirm_views';
-import { RecIdenSupportGateway } from '../../../common/rec_iden_support_gateway';
+import { IdentificationRoutes, useBuildContext } from '@/presentation/navigation';
+import { useCurrentMission, useCurrentMissionBuilder } from '@/presentation/widgets/hooks';
+import { RecIdenConfirmReferenceView } from '@/presentation/widgets/rec_iden_confirm/rec_iden_confirm_views';
+import { RecIdenSupportGateway } from '@/presentation/pages/common/rec_iden_support_gateway';
 import { registerIdentificationFlow, vehicleInformationIdOf } from '../../common/identification_flow';
 import { RecIdenFlowFrame, recIdenGroupEndView } from '../../common/rec_iden_flow_frame';
 import { RecIdenScanGateway } from '../../common/rec_iden_scan_gateway';

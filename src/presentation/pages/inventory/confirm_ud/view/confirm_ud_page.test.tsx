@@ -6,7 +6,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { serviceLocator } from '@/commons';
-import { mountPage, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { mountPage, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { ICScanSsccBloc } from '../../common/bloc/scan_sscc_bloc';
 import { ICScanSsccValidateQuantityEvent } from '../../common/bloc/scan_sscc_event';
 import { ICScanSsccState } from '../../common/bloc/scan_sscc_state';

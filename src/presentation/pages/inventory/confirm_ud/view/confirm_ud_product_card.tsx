@@ -1,6 +1,6 @@
 import { formatDLUOTime, translate } from '@/commons';
-import { AppColors } from '../../../../resources/theme';
-import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
+import { AppColors } from '@/presentation/resources/theme';
+import { useBlocComparativeBuilder } from '@/presentation/widgets/hooks';
 import type { ICScanSsccBloc } from '../../common/bloc/scan_sscc_bloc';
 import type { ICScanSsccState } from '../../common/bloc/scan_sscc_state';
 import styles from './confirm_ud_product_card.module.css';

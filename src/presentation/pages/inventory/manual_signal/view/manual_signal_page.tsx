@@ -1,9 +1,9 @@
 import { PageNavigation, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, w } from '../../../../utils';
-import { GreenValidateButton } from '../../../../widgets/buttons';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, w } from '@/presentation/utils';
+import { GreenValidateButton } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { registerInventoryFlow } from '../../common/inventory_flow';
 import frame from '../../common/inventory_page.module.css';
 import { InventoryTitle } from '../../common/inventory_title';

@@ -1,11 +1,11 @@
 import { InventoryCheckingLocationExtension, PageNavigation } from '@/commons';
 import { MissionType, Stock, type InventoryCheckingLocation } from '@/entities';
-import { ICScanSsccArgument, InventoryRoutes } from '../../../../navigation';
-import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
-import { CommonInterruptButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMissionSelector, useScanListener } from '../../../../widgets/hooks';
-import { StockInfoCaseSuggest } from '../../../../widgets/location_info/location_info_views';
-import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
+import { ICScanSsccArgument, InventoryRoutes } from '@/presentation/navigation';
+import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '@/presentation/utils';
+import { CommonInterruptButton } from '@/presentation/widgets/buttons';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMissionSelector, useScanListener } from '@/presentation/widgets/hooks';
+import { StockInfoCaseSuggest } from '@/presentation/widgets/location_info/location_info_views';
+import { ManualInformationBarcode } from '@/presentation/widgets/manual_scan_information/view/manual_information_barcode';
 import { registerInventoryFlow } from '../../common/inventory_flow';
 import frame from '../../common/inventory_page.module.css';
 import { ICScanLocationBloc } from '../bloc/scan_location_bloc';

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Stock } from '@/entities';
-import { useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { ICScanLocationTitle } from './scan_location_title';
 
 beforeAll(useFrenchTexts);

@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
 import type { ResponseError } from '@/entities';
-import { LocationErrorPanel } from '../../../../widgets/location_error/location_error_panel';
+import { LocationErrorPanel } from '@/presentation/widgets/location_error/location_error_panel';
 import { ICValidateLocationStatus as Status } from '../bloc/scan_location_state';
 
 const MESSAGES: Partial<Record<Status, string>> = {

@@ -1,7 +1,7 @@
 import { translate } from '@/commons';
 import type { ResponseError } from '@/entities';
-import { AppColors } from '../../../../resources/theme';
-import { CommonScanResultView, SUCCESS_ICON } from '../../../../widgets/scan_result';
+import { AppColors } from '@/presentation/resources/theme';
+import { CommonScanResultView, SUCCESS_ICON } from '@/presentation/widgets/scan_result';
 import { ICConfirmUDStatus, ICScanSsccStatus as S } from '../../common/bloc/scan_sscc_state';
 
 const MESSAGES: Partial<Record<S, readonly [message: string, subMessage?: string]>> = {

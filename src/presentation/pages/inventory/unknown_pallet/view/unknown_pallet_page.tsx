@@ -1,7 +1,7 @@
 import { PageNavigation } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { PageActionBar } from '../../../../utils';
-import { CommonBackButton, GreenValidateButton } from '../../../../widgets/buttons';
+import { useBuildContext } from '@/presentation/navigation';
+import { PageActionBar } from '@/presentation/utils';
+import { CommonBackButton, GreenValidateButton } from '@/presentation/widgets/buttons';
 import { registerInventoryFlow } from '../../common/inventory_flow';
 import frame from '../../common/inventory_page.module.css';
 import { InventoryTitle } from '../../common/inventory_title';

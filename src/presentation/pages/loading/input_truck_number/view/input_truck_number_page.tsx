@@ -1,6 +1,6 @@
 import { PageNavigation, translate } from '@/commons';
-import { AppAlertDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener } from '@/presentation/widgets/hooks';
 import { registerLoadingFlow } from '../../common/loading_flow';
 import { InputTruckNumberBloc } from '../bloc/input_truck_number_bloc';
 import { SaveTruckNumberStatus } from '../bloc/input_truck_number_state';

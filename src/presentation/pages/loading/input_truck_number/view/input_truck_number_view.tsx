@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { translate } from '@/commons';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { CameraButton } from '../../../../widgets/camera_button';
-import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { CameraButton } from '@/presentation/widgets/camera_button';
+import { AppUnderlineTextField, useTextEditingController } from '@/presentation/widgets/text_fields';
 import { SplitTitle } from '../../common/split_title';
 import type { InputTruckNumberBloc } from '../bloc/input_truck_number_bloc';
 import { OnInputTruckNumber } from '../bloc/input_truck_number_event';

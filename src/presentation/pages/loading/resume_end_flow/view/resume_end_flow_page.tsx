@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext } from '@/presentation/navigation';
 import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
-import { AppColors } from '../../../../resources/theme';
-import { ViewUtils } from '../../../../utils';
-import { CommonConfirmView } from '../../../../widgets/confirm_views';
-import { useCurrentMission } from '../../../../widgets/hooks';
-import { BelowAppBar } from '../../../../widgets/notice_popups';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
+import { AppColors } from '@/presentation/resources/theme';
+import { ViewUtils } from '@/presentation/utils';
+import { CommonConfirmView } from '@/presentation/widgets/confirm_views';
+import { useCurrentMission } from '@/presentation/widgets/hooks';
+import { BelowAppBar } from '@/presentation/widgets/notice_popups';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { runChargementEndFlow } from '../../common/chargement_end_flow';
 import { registerLoadingFlow } from '../../common/loading_flow';
 

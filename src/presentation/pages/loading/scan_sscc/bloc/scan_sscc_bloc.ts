@@ -10,8 +10,8 @@ import {
   type CommandeArticle,
   type MissionRepository,
 } from '@/entities';
-import { ssccScanServicesFromRegistry, type SsccScanServices } from '../../../common/sscc_scan_services';
-import { takenBeforeLostReply } from '../../../common/lost_reply';
+import { ssccScanServicesFromRegistry, type SsccScanServices } from '@/presentation/pages/common/sscc_scan_services';
+import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
 import { ChargementScanSscc, type ChargementScanSsccEvent } from './scan_sscc_event';
 import { ChargementScanSsccStatus as Status, ChargementScanSsccState } from './scan_sscc_state';
 

@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
-import { AppColors } from '../../../../resources/theme';
-import { CommonScanResultView, SUCCESS_ICON } from '../../../../widgets/scan_result';
+import { AppColors } from '@/presentation/resources/theme';
+import { CommonScanResultView, SUCCESS_ICON } from '@/presentation/widgets/scan_result';
 import { ChargementScanSsccStatus as S } from '../bloc/scan_sscc_state';
 
 const REFUSED = 'MOVEMENT_SCAN_SSCC_ERR_TITLE';

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { ListCommandeExtension, serviceLocator, translate, type BuildContext } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { ViewUtils } from '../../../../utils';
-import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
-import { AppAlertDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useScanListener, useCurrentMission } from '../../../../widgets/hooks';
-import { recordedVehicleInformationId } from '../../../common/chargement_vehicle_source';
+import { useBuildContext } from '@/presentation/navigation';
+import { ViewUtils } from '@/presentation/utils';
+import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useScanListener, useCurrentMission } from '@/presentation/widgets/hooks';
+import { recordedVehicleInformationId } from '@/presentation/pages/common/chargement_vehicle_source';
 import { resumeFromHomeAfterGenerateBlFileError, runChargementEndFlow } from '../../common/chargement_end_flow';
 import { registerLoadingFlow } from '../../common/loading_flow';
 import { ChargementScanSsccBloc } from '../bloc/scan_sscc_bloc';

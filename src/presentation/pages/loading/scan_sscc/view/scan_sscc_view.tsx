@@ -1,9 +1,9 @@
 import { CommandeExtension, translate } from '@/commons';
 import { deepEquals, type Attendu } from '@/entities';
-import { CommonInterruptButton } from '../../../../widgets/buttons';
-import { CameraButton } from '../../../../widgets/camera_button';
-import { useCurrentMissionBuilder } from '../../../../widgets/hooks';
-import { ZoneInfo } from '../../../../widgets/location_info';
+import { CommonInterruptButton } from '@/presentation/widgets/buttons';
+import { CameraButton } from '@/presentation/widgets/camera_button';
+import { useCurrentMissionBuilder } from '@/presentation/widgets/hooks';
+import { ZoneInfo } from '@/presentation/widgets/location_info';
 import { SplitTitle } from '../../common/split_title';
 import styles from '../../common/loading_page.module.css';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Constants, translate } from '@/commons';
-import { useBuildContext, ManagerRoutes } from '../../../../navigation';
-import { useBloc } from '../../../../widgets/hooks';
+import { useBuildContext, ManagerRoutes } from '@/presentation/navigation';
+import { useBloc } from '@/presentation/widgets/hooks';
 import { registerManagerFlow } from '../../common/manager_flow';
 import { useManagerTitle } from '../../common/manager_titles';
 import { DashboardBloc } from '../bloc/dashboard_bloc';

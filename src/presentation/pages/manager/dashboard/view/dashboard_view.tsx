@@ -1,10 +1,10 @@
 import { Constants, translate } from '@/commons';
 import type { pb } from '@/core_utils';
-import { ManagerMissionsArguments, ManagerRoutes } from '../../../../navigation';
-import { ViewUtils } from '../../../../utils';
-import { useBlocSelector, usePullToRefresh } from '../../../../widgets/hooks';
-import { BouncingDots } from '../../../../widgets/list_states';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { ManagerMissionsArguments, ManagerRoutes } from '@/presentation/navigation';
+import { ViewUtils } from '@/presentation/utils';
+import { useBlocSelector, usePullToRefresh } from '@/presentation/widgets/hooks';
+import { BouncingDots } from '@/presentation/widgets/list_states';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { cssColor, statusName, tileAutomationKey, tileCounter, tileStatus } from '../../common/manager_tiles';
 import type { DashboardBloc } from '../bloc/dashboard_bloc';
 import { GetDashboardInformationStatus } from '../bloc/dashboard_state';

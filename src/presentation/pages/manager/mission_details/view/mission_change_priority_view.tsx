@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ManagerMissionsBloc, ManagerMissionsUpdatePatch } from '@/business_logic';
 import { serviceLocator, translate } from '@/commons';
 import { PatchMissionRequest } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
-import { KeyboardUtils, ModalUtils, ViewUtils } from '../../../../utils';
-import { CancelAndConfirmButtons } from '../../../../widgets/buttons';
-import { AppDropdownData, AppDropdownSelect } from '../../../../widgets/dropdowns';
+import { useBuildContext } from '@/presentation/navigation';
+import { KeyboardUtils, ModalUtils, ViewUtils } from '@/presentation/utils';
+import { CancelAndConfirmButtons } from '@/presentation/widgets/buttons';
+import { AppDropdownData, AppDropdownSelect } from '@/presentation/widgets/dropdowns';
 import styles from './mission_details.module.css';
 
 const PRIORITIES = [1, 2, 3, 4, 5].map((value) => new AppDropdownData(value, String(value)));

@@ -10,9 +10,9 @@ import {
 } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { AppLifecycleState } from '@/platform';
-import { homeRouteObserver, ManagerMissionsArguments, useBuildContext, useEnclosingRoute, ManagerRoutes } from '../../../../navigation';
-import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useRouteObserver } from '../../../../widgets/hooks';
+import { homeRouteObserver, ManagerMissionsArguments, useBuildContext, useEnclosingRoute, ManagerRoutes } from '@/presentation/navigation';
+import { showErrDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useRouteObserver } from '@/presentation/widgets/hooks';
 import { registerManagerFlow } from '../../common/manager_flow';
 import { useManagerTitle } from '../../common/manager_titles';
 import { FilterMissionsBloc } from '../../common/bloc/filter_missions_bloc';

@@ -3,11 +3,11 @@ import { GetMissionsStatus, ManagerMissionsFetchBy, ManagerMissionsSelectMission
 import { Constants, formatIn, translate } from '@/commons';
 import { pb } from '@/core_utils';
 import { deepEquals, type AttenduNew } from '@/entities';
-import { ManagerRoutes } from '../../../../navigation';
-import { KeyboardUtils, ViewUtils } from '../../../../utils';
-import { useBlocComparativeBuilder, useBlocSelector } from '../../../../widgets/hooks';
-import { ListErrorView, ListLoadingView, ListNoContentView, NextPageTrigger } from '../../../../widgets/list_states';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { ManagerRoutes } from '@/presentation/navigation';
+import { KeyboardUtils, ViewUtils } from '@/presentation/utils';
+import { useBlocComparativeBuilder, useBlocSelector } from '@/presentation/widgets/hooks';
+import { ListErrorView, ListLoadingView, ListNoContentView, NextPageTrigger } from '@/presentation/widgets/list_states';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { ItemMission } from '../../common/item_mission';
 import { capitalised, cssColor, statusName, tileAutomationKey, tileStatus } from '../../common/manager_tiles';
 import { operationLabel } from '../../common/operation_labels';

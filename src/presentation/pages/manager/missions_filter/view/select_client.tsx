@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { translate } from '@/commons';
 import type { Client } from '@/entities';
-import { AnchoredMenu, useAnchoredMenu } from '../../../../widgets/dropdowns';
-import { useBloc, useBlocComparativeBuilder } from '../../../../widgets/hooks';
-import { ListErrorView, ListLoadingView, ListNoContentView, NextPageTrigger } from '../../../../widgets/list_states';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { AnchoredMenu, useAnchoredMenu } from '@/presentation/widgets/dropdowns';
+import { useBloc, useBlocComparativeBuilder } from '@/presentation/widgets/hooks';
+import { ListErrorView, ListLoadingView, ListNoContentView, NextPageTrigger } from '@/presentation/widgets/list_states';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { FilterClientsBloc } from '../bloc/filter_clients_bloc';
 import { FilterClientsFetchByText, FilterClientsReset } from '../bloc/filter_clients_event';
 import { GetClientsStatus } from '../bloc/filter_clients_state';

@@ -1,6 +1,6 @@
 import { formatIn, translate, yearsAgo, yearsLater } from '@/commons';
-import { showManualDluoPicker } from '../../../../widgets/manual_entry/manual_dluo_picker';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { showManualDluoPicker } from '@/presentation/widgets/manual_entry/manual_dluo_picker';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import styles from './missions_filter.module.css';
 
 /** The date field: the day as "dd/MM/yy" or the hint; a tap opens the calendar of a hundred years either side, which gives the local midnight of the day picked. */

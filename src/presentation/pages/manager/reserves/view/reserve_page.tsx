@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { translate } from '@/commons';
 import { ReservesBySscc } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, ViewUtils } from '../../../../utils';
-import { CommonBackButton } from '../../../../widgets/buttons';
-import { AppCardView } from '../../../../widgets/containers';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, ViewUtils } from '@/presentation/utils';
+import { CommonBackButton } from '@/presentation/widgets/buttons';
+import { AppCardView } from '@/presentation/widgets/containers';
 import { registerManagerFlow } from '../../common/manager_flow';
 import { ReserveLabelAndQuantity, ReserveThumbnails, SsccLine } from './reserve_views';
 import styles from './manager_reserves.module.css';

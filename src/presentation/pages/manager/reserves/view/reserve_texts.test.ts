@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ReservesBySscc, ReservesPattern } from '@/entities';
-import { useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { palletSscc, palletsWithReserves, reserveLabel, reserveQuantity } from './reserve_texts';
 
 beforeAll(useFrenchTexts);

@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
 import type { ReservesBySscc, ReservesPattern } from '@/entities';
-import { ReferencePhoto } from '../../../../widgets/reference_photo';
+import { ReferencePhoto } from '@/presentation/widgets/reference_photo';
 import { palletSscc, reserveLabel, reserveQuantity } from './reserve_texts';
 import styles from './manager_reserves.module.css';
 

@@ -1,9 +1,9 @@
 import { translate } from '@/commons';
-import { MissionIdentificationRoutes, PalletIdentificationArguments, useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, ViewUtils } from '../../../../utils';
-import { CommonBackButton } from '../../../../widgets/buttons';
-import { CancelConfirmButtons, ConfirmQuestion } from '../../../../widgets/confirm_views';
+import { MissionIdentificationRoutes, PalletIdentificationArguments, useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, ViewUtils } from '@/presentation/utils';
+import { CommonBackButton } from '@/presentation/widgets/buttons';
+import { CancelConfirmButtons, ConfirmQuestion } from '@/presentation/widgets/confirm_views';
 import { registerMissionIdentificationFlow } from '../../common/mission_identification_flow';
 import styles from './confirm_exist_label.module.css';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { MissionIdentificationRoutes, useBuildContext } from '../../../../navigation';
-import { useCurrentMission } from '../../../../widgets/hooks';
-import { ViewUtils } from '../../../../utils';
-import { ConfirmNumberView } from '../../../common/confirm_number/confirm_number_view';
+import { MissionIdentificationRoutes, useBuildContext } from '@/presentation/navigation';
+import { useCurrentMission } from '@/presentation/widgets/hooks';
+import { ViewUtils } from '@/presentation/utils';
+import { ConfirmNumberView } from '@/presentation/pages/common/confirm_number/confirm_number_view';
 import { registerMissionIdentificationFlow } from '../../common/mission_identification_flow';
 import { offerUnprintedLabels } from '../../common/unprinted_labels';
 

@@ -9,7 +9,7 @@ import {
   type MissionRepository,
   type ValidatePalletIdentificationResponse,
 } from '@/entities';
-import { ssccRefusalKey } from '../../../common/sscc_refusal_key';
+import { ssccRefusalKey } from '@/presentation/pages/common/sscc_refusal_key';
 import {
   IDImposeSSCCConfirmImposeEvent,
   IDImposeSSCCConfirmPrintEvent,

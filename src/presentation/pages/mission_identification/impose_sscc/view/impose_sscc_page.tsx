@@ -6,19 +6,19 @@ import {
   MissionIdentificationRoutes as Routes,
   PalletIdentificationArguments,
   useBuildContext,
-} from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
-import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useCurrentMission } from '../../../../widgets/hooks';
+} from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '@/presentation/utils';
+import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
+import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useCurrentMission } from '@/presentation/widgets/hooks';
 import {
   RecIdenConfirmExistOtherReferenceView,
   RecIdenConfirmLabelPrintingView,
   RecIdenPrintConfirmationView,
-} from '../../../../widgets/rec_iden_confirm/rec_iden_confirm_views';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
-import { ICScanSsccBlocSource } from '../../../common/inventory_ud_confirmation';
-import { endingMission, endPhotosMissing, missionEndGates } from '../../../common/mission_end_gates';
+} from '@/presentation/widgets/rec_iden_confirm/rec_iden_confirm_views';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
+import { ICScanSsccBlocSource } from '@/presentation/pages/common/inventory_ud_confirmation';
+import { endingMission, endPhotosMissing, missionEndGates } from '@/presentation/pages/common/mission_end_gates';
 import { IdentificationMenuCameraButton } from '../../common/identification_menu_entries';
 import { registerMissionIdentificationFlow, resetPalletIdentification } from '../../common/mission_identification_flow';
 import { printSsccLabels, UnprintedLabels } from '../../common/unprinted_labels';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { IdentificationConfirmUDView } from './impose_sscc_step_views';
 
 beforeAll(useFrenchTexts);

@@ -2,12 +2,12 @@ import { format } from 'date-fns';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { GS1128Decoder, resolveLevelName, serviceLocator, SSCCLineType, translate } from '@/commons';
 import { ClientCache, ClientEx } from '@/entities';
-import { AppColors } from '../../../../resources/theme';
-import { buildRichTextSpans } from '../../../../utils';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { useScanListener } from '../../../../widgets/hooks';
-import { PalletRows, usePalletFields } from '../../../../widgets/pallet_rows';
-import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY, type TextEditingController } from '../../../../widgets/text_fields';
+import { AppColors } from '@/presentation/resources/theme';
+import { buildRichTextSpans } from '@/presentation/utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useScanListener } from '@/presentation/widgets/hooks';
+import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
+import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY, type TextEditingController } from '@/presentation/widgets/text_fields';
 import styles from './impose_sscc.module.css';
 
 const digits = [new DigitsOnlyTextInputFormatter()];

@@ -4,9 +4,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppSettingsBloc, CurrentMissionServiceToken, LoadingBloc, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type AppSettingsServices, type CurrentMissionService } from '@/business_logic';
 import { homeNavigatorKey, MissionRepository, serviceLocator } from '@/commons';
 import { Attendu, ClientCache, MissionType, ValidatePalletIdentificationResponse } from '@/entities';
-import { IdentificationImposeSSCCArguments, PalletIdentificationArguments } from '../../../../navigation';
-import { pushOnHome, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
-import { ICScanSsccBlocSource } from '../../../common/inventory_ud_confirmation';
+import { IdentificationImposeSSCCArguments, PalletIdentificationArguments } from '@/presentation/navigation';
+import { pushOnHome, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
+import { ICScanSsccBlocSource } from '@/presentation/pages/common/inventory_ud_confirmation';
 import { IdentificationPalletIdentificationPage, PalletIdentificationIndex as Index, palletIdentificationIndexFromValue, previousStep } from './pallet_identification_page';
 
 let mission: Attendu | undefined;

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { serviceLocator, toTimeEpoch } from '@/commons';
 import { InventoryConfirmUDRequest, MissionType } from '@/entities';
-import { IdentificationImposeSSCCArguments, MissionIdentificationRoutes, PalletIdentificationArguments, useBuildContext } from '../../../../navigation';
-import { isRouteOnTop, PageActionBar, ViewUtils } from '../../../../utils';
-import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeListener, useCurrentMission, useScanListener } from '../../../../widgets/hooks';
-import { RecIdenConfirmReferenceView } from '../../../../widgets/rec_iden_confirm/rec_iden_confirm_views';
-import { ICScanSsccBlocSource } from '../../../common/inventory_ud_confirmation';
+import { IdentificationImposeSSCCArguments, MissionIdentificationRoutes, PalletIdentificationArguments, useBuildContext } from '@/presentation/navigation';
+import { isRouteOnTop, PageActionBar, ViewUtils } from '@/presentation/utils';
+import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
+import { useBloc, useBlocComparativeListener, useCurrentMission, useScanListener } from '@/presentation/widgets/hooks';
+import { RecIdenConfirmReferenceView } from '@/presentation/widgets/rec_iden_confirm/rec_iden_confirm_views';
+import { ICScanSsccBlocSource } from '@/presentation/pages/common/inventory_ud_confirmation';
 import { IdentificationMenuCameraButton, IdentificationMenuCancelMissionButton } from '../../common/identification_menu_entries';
 import { registerMissionIdentificationFlow } from '../../common/mission_identification_flow';
 import { IDPalletIdentificationBloc } from '../bloc/pallet_identification_bloc';

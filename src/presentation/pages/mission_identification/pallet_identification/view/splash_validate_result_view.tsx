@@ -1,8 +1,8 @@
 import { translate } from '@/commons';
 import { ErrorType } from '@/entities';
-import { AppColors } from '../../../../resources/theme';
-import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '../../../../utils';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
+import { AppColors } from '@/presentation/resources/theme';
+import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '@/presentation/utils';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { IDPalletIdentificationSuccessStep as Step, IDPalletIdentificationValidateStatus as Status, type IDPalletIdentificationState } from '../bloc/pallet_identification_state';
 
 export interface SplashContent {

@@ -1,11 +1,11 @@
 import { translate } from '@/commons';
-import { MissionIdentificationRoutes, PhotosRoutes } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
-import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeListener, useCurrentMission, useCurrentMissionSelector, useScanListener } from '../../../../widgets/hooks';
-import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
+import { MissionIdentificationRoutes, PhotosRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '@/presentation/utils';
+import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
+import { useBloc, useBlocComparativeListener, useCurrentMission, useCurrentMissionSelector, useScanListener } from '@/presentation/widgets/hooks';
+import { ManualInformationBarcode } from '@/presentation/widgets/manual_scan_information/view/manual_information_barcode';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { IdentificationMenuCameraButton } from '../../common/identification_menu_entries';
 import { registerMissionIdentificationFlow } from '../../common/mission_identification_flow';
 import { IDScanReceptionLocationBloc } from '../bloc/scan_reception_location_bloc';

@@ -15,7 +15,7 @@ import {
   type ValidateMovementSsccsRequest,
 } from '@/entities';
 import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '@/platform';
-import { DeclareMovementContext, MissionMovementContext, type MovementFlowContext } from '../../../../navigation';
+import { DeclareMovementContext, MissionMovementContext, type MovementFlowContext } from '@/presentation/navigation';
 import { MovementScanSsccBloc, type MovementScanSsccServices } from './movement_scan_sscc_bloc';
 import {
   DeclareMovementBatchCompleted,

@@ -1,7 +1,7 @@
 import { blocUiServices, BlocUtils, CancelPreviousMovementFlowEvent, ContinuePreviousFlowBloc, type BlocServices, type BlocUi, type ContinuePreviousFlowEvent } from '@/business_logic';
 import { Bloc, droppable, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { ClientCache, ErrorType, LocalMission, localMissionToJson, LoggerHelper, ResponseError, ValidateMovementSsccsRequest } from '@/entities';
-import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '../../../../navigation';
+import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '@/presentation/navigation';
 import {
   DeclareMovementBatchCompleted,
   MovementInitializeFlowType,

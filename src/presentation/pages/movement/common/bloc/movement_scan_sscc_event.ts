@@ -1,4 +1,4 @@
-import type { MovementFlowContext } from '../../../../navigation';
+import type { MovementFlowContext } from '@/presentation/navigation';
 
 export abstract class MovementScanSsccEvent {}
 

@@ -1,7 +1,7 @@
 import { PageNavigation, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar } from '../../../../utils';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils';
 import { MovementBottomButton } from '../../common/movement_bottom_button';
 import { registerMovementFlow } from '../../common/movement_flow';
 import styles from '../../common/movement_page.module.css';

@@ -22,8 +22,8 @@ import {
   ValidateLocationRequest,
 } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
-import { DeclareMovementContext, MissionMovementContext, type MovementFlowContext } from '../../../../navigation';
-import type { ReservesVerdict } from '../../../common/reserves_verdict';
+import { DeclareMovementContext, MissionMovementContext, type MovementFlowContext } from '@/presentation/navigation';
+import type { ReservesVerdict } from '@/presentation/pages/common/reserves_verdict';
 import { MovementLocationSuggestionBloc, type MovementLocationSuggestionServices } from './movement_location_suggestion_bloc';
 import { MovementGetLocationSuggestionEvent, MovementLocationSuggestionInitializeFlowType } from './movement_location_suggestion_event';
 import { MovementGetLocationSuggestStatus } from './movement_location_suggestion_state';

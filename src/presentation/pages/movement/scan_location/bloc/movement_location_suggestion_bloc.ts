@@ -1,8 +1,8 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, LocationExtension, withServices, type Emitter } from '@/commons';
 import { LocationSuggestionRequest, LocationSuggestionResponse, LocationType, MissionType } from '@/entities';
-import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '../../../../navigation';
-import { currentReservesVerdict, type ReservesVerdict } from '../../../common/reserves_verdict';
+import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '@/presentation/navigation';
+import { currentReservesVerdict, type ReservesVerdict } from '@/presentation/pages/common/reserves_verdict';
 import {
   MovementGetLocationSuggestionEvent,
   MovementLocationSuggestionInitializeFlowType,

@@ -1,5 +1,5 @@
 import type { Location, LocationType } from '@/entities';
-import type { MovementFlowContext } from '../../../../navigation';
+import type { MovementFlowContext } from '@/presentation/navigation';
 
 export abstract class MovementLocationSuggestionEvent {}
 

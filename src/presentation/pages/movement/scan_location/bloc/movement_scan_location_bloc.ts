@@ -10,8 +10,8 @@ import {
   type StorageLocationScanResult,
 } from '@/commons';
 import { ErrorType, LocationType, MissionType, ResponseError, ValidateLocationRequest, type Attendu } from '@/entities';
-import { takenBeforeLostReply } from '../../../common/lost_reply';
-import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '../../../../navigation';
+import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
+import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '@/presentation/navigation';
 import { MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
 import type { MovementScanSsccState } from '../../common/bloc/movement_scan_sscc_state';
 import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';

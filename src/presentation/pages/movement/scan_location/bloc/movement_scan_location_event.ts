@@ -1,6 +1,6 @@
 import type { SVBarcodeScanPayload } from '@/barcode_scanner';
 import type { StorageLocationScanResult } from '@/commons';
-import type { MovementFlowContext } from '../../../../navigation';
+import type { MovementFlowContext } from '@/presentation/navigation';
 
 export abstract class MovementScanLocationEvent {}
 

@@ -1,9 +1,9 @@
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, withName, ShellRoutes } from '@/commons';
 import { MissionType } from '@/entities';
-import { DeclareMovementContext, MissionMovementContext, MovementRoutes, type MovementFlowContext } from '../../../../navigation';
-import { ViewUtils } from '../../../../utils';
-import { CompletedMissionView } from '../../../../widgets/notice_popups/notice_popups';
+import { DeclareMovementContext, MissionMovementContext, MovementRoutes, type MovementFlowContext } from '@/presentation/navigation';
+import { ViewUtils } from '@/presentation/utils';
+import { CompletedMissionView } from '@/presentation/widgets/notice_popups/notice_popups';
 import type { MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
 import { DeclareMovementBatchCompleted } from '../../common/bloc/movement_scan_sscc_event';
 

@@ -9,15 +9,15 @@ import {
   MovementUnavailableLocationArgument,
   noMovementContext,
   useBuildContext,
-} from '../../../../navigation';
-import { PageActionBar, ViewUtils } from '../../../../utils';
-import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
-import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocSelector, useFirstBuild } from '../../../../widgets/hooks';
-import { StockInfoCaseSuggest } from '../../../../widgets/location_info/location_info_views';
-import { shownLocation, StorageTitle } from '../../../../widgets/location_error/storage_location_views';
-import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
-import { OtherReservesQuestionSource } from '../../../common/reserves_verdict';
+} from '@/presentation/navigation';
+import { PageActionBar, ViewUtils } from '@/presentation/utils';
+import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
+import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
+import { useBloc, useBlocSelector, useFirstBuild } from '@/presentation/widgets/hooks';
+import { StockInfoCaseSuggest } from '@/presentation/widgets/location_info/location_info_views';
+import { shownLocation, StorageTitle } from '@/presentation/widgets/location_error/storage_location_views';
+import { ManualInformationBarcode } from '@/presentation/widgets/manual_scan_information/view/manual_information_barcode';
+import { OtherReservesQuestionSource } from '@/presentation/pages/common/reserves_verdict';
 import { MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
 import { MovementResetStateSscc } from '../../common/bloc/movement_scan_sscc_event';
 import { registerMovementFlow } from '../../common/movement_flow';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DeclareMovementContext, MissionMovementContext } from '../../../../navigation';
+import { DeclareMovementContext, MissionMovementContext } from '@/presentation/navigation';
 import { movementBlockStop } from './movement_stop';
 
 const list = (returnRoute: string | undefined) => ({ reservesReturnRoute: () => returnRoute, reloadReservesList: vi.fn() });

@@ -1,5 +1,5 @@
-import { DeclareMovementContext, MovementRoutes, ReservesRoutes, type MovementFlowContext } from '../../../../navigation';
-import type { OtherReservesQuestion } from '../../../common/reserves_verdict';
+import { DeclareMovementContext, MovementRoutes, ReservesRoutes, type MovementFlowContext } from '@/presentation/navigation';
+import type { OtherReservesQuestion } from '@/presentation/pages/common/reserves_verdict';
 
 /** The Stop of a blocked destination: the route the interruption comes back to, and what is done before it opens. */
 export interface MovementBlockStop {

@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
-import { AppColors } from '../../../../resources/theme';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
+import { AppColors } from '@/presentation/resources/theme';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { MovementScanSsccStatus as S } from '../../common/bloc/movement_scan_sscc_state';
 
 const TITLE = 'MOVEMENT_SCAN_SSCC_ERR_TITLE';

@@ -1,6 +1,6 @@
 import { PageNavigation, ShellRoutes } from '@/commons';
-import { DeclareMovementContext, MovementRoutes, MovementScanSsccArgument } from '../../../../navigation';
-import { SelectClientView } from '../../../../widgets/select_client/select_client_view';
+import { DeclareMovementContext, MovementRoutes, MovementScanSsccArgument } from '@/presentation/navigation';
+import { SelectClientView } from '@/presentation/widgets/select_client/select_client_view';
 import { registerMovementFlow } from '../../common/movement_flow';
 import { useMovementTitle } from '../../common/movement_steps';
 import styles from '../../common/movement_page.module.css';

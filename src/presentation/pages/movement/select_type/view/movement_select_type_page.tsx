@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { MissionMovementContext, MovementRoutes, MovementScanLocationArgument, MovementSelectTypeArgument, noMovementContext, useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar } from '../../../../utils';
-import { CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
+import { MissionMovementContext, MovementRoutes, MovementScanLocationArgument, MovementSelectTypeArgument, noMovementContext, useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils';
+import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
 import { MovementBottomButton } from '../../common/movement_bottom_button';
 import { registerMovementFlow } from '../../common/movement_flow';
 import { MovementMenuCancelMissionButton, MovementMenuPrinterButton } from '../../common/movement_menu';

@@ -1,8 +1,8 @@
 import { PageNavigation, translate, ShellRoutes } from '@/commons';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, w } from '../../../../utils';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, w } from '@/presentation/utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { registerMovementFlow } from '../../common/movement_flow';
 import styles from '../../common/movement_page.module.css';
 

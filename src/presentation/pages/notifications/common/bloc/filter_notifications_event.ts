@@ -1,4 +1,4 @@
-import type { AppDropdownData } from '../../../../widgets/dropdowns';
+import type { AppDropdownData } from '@/presentation/widgets/dropdowns';
 import type { NotificationOperationFilterItem } from './notification_operation_filter_item';
 
 export abstract class FilterNotificationsEvent {}

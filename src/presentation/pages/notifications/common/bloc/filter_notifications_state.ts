@@ -1,5 +1,5 @@
 import { BlocState } from '@/commons';
-import type { AppDropdownData } from '../../../../widgets/dropdowns';
+import type { AppDropdownData } from '@/presentation/widgets/dropdowns';
 import type { NotificationOperationFilterItem } from './notification_operation_filter_item';
 
 /** The filter every notification list request carries; each list in the order its options were chosen. */

@@ -3,7 +3,7 @@ import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_ser
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { InAppNotification } from '@/core_utils';
 import { Attendu, CancelToken, ResponseError } from '@/entities';
-import { AppDropdownData } from '../../../../widgets/dropdowns';
+import { AppDropdownData } from '@/presentation/widgets/dropdowns';
 import { FilterNotificationsBloc } from './filter_notifications_bloc';
 import { FilterNotificationsReset, FilterNotificationsUpdateFilter } from './filter_notifications_event';
 import { FilterNotificationsState } from './filter_notifications_state';

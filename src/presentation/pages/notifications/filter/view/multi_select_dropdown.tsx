@@ -1,9 +1,9 @@
 import { useClick, useDismiss, useInteractions, useRole } from '@floating-ui/react';
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../../resources/theme';
-import { w } from '../../../../utils';
-import { AnchoredMenu, useAnchoredMenu } from '../../../../widgets/dropdowns';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils';
+import { AnchoredMenu, useAnchoredMenu } from '@/presentation/widgets/dropdowns';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import styles from './notifications_filter.module.css';
 
 export interface MultiSelectDropdownProps<T> {

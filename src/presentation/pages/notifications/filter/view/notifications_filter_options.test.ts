@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { describe, expect, it } from 'vitest';
 import { pb } from '@/core_utils';
-import { AppDropdownData } from '../../../../widgets/dropdowns';
+import { AppDropdownData } from '@/presentation/widgets/dropdowns';
 import { FilterNotificationsState } from '../../common/bloc/filter_notifications_state';
 import { filterOptions, initialCompanies, toggled } from './notifications_filter_options';
 

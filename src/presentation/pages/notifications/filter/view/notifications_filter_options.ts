@@ -1,5 +1,5 @@
 import type { pb } from '@/core_utils';
-import { AppDropdownData } from '../../../../widgets/dropdowns';
+import { AppDropdownData } from '@/presentation/widgets/dropdowns';
 import type { FilterNotificationsState } from '../../common/bloc/filter_notifications_state';
 
 type Environment = pb.Environment;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppSettingsBloc } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import type { AppDropdownData } from '../../../../widgets/dropdowns';
-import { useBloc } from '../../../../widgets/hooks';
+import { useBuildContext } from '@/presentation/navigation';
+import type { AppDropdownData } from '@/presentation/widgets/dropdowns';
+import { useBloc } from '@/presentation/widgets/hooks';
 import { FilterNotificationsBloc } from '../../common/bloc/filter_notifications_bloc';
 import { FilterNotificationsReset, FilterNotificationsUpdateFilter } from '../../common/bloc/filter_notifications_event';
 import { NOTIFICATION_OPERATIONS, type NotificationOperationFilterItem } from '../../common/bloc/notification_operation_filter_item';

@@ -8,10 +8,10 @@ import {
   NotificationServiceIsOpenNotificationScreen,
 } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
-import { ManagerMissionDetailsArguments, ManagerRoutes, NotificationsRoutes, useBuildContext, usePopGuard } from '../../../../navigation';
-import { CustomSimpleAppBar } from '../../../../widgets/app_bar';
-import { AppAlertDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild } from '../../../../widgets/hooks';
+import { ManagerMissionDetailsArguments, ManagerRoutes, NotificationsRoutes, useBuildContext, usePopGuard } from '@/presentation/navigation';
+import { CustomSimpleAppBar } from '@/presentation/widgets/app_bar';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild } from '@/presentation/widgets/hooks';
 import { FilterNotificationsBloc } from '../../common/bloc/filter_notifications_bloc';
 import { NotificationsBloc } from '../../common/bloc/notifications_bloc';
 import { NotificationsFetchNotifications, NotificationsUpdateSelectedNotification } from '../../common/bloc/notifications_event';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../../../resources/theme';
+import { AppColors } from '@/presentation/resources/theme';
 import { FilterNotificationsBloc } from '../../common/bloc/filter_notifications_bloc';
 import { FilterButton } from './notifications_views';
 

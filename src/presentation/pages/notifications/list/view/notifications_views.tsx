@@ -1,9 +1,9 @@
 import { translate } from '@/commons';
 import type { InAppNotification } from '@/core_utils';
-import { AppColors } from '../../../../resources/theme';
-import { useBlocComparativeBuilder, useBlocSelector } from '../../../../widgets/hooks';
-import { ListErrorView, ListLoadingView, ListNoContentView, PagedList } from '../../../../widgets/list_states';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { AppColors } from '@/presentation/resources/theme';
+import { useBlocComparativeBuilder, useBlocSelector } from '@/presentation/widgets/hooks';
+import { ListErrorView, ListLoadingView, ListNoContentView, PagedList } from '@/presentation/widgets/list_states';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import type { FilterNotificationsBloc } from '../../common/bloc/filter_notifications_bloc';
 import type { FilterNotificationsState } from '../../common/bloc/filter_notifications_state';
 import type { NotificationsBloc } from '../../common/bloc/notifications_bloc';

@@ -13,11 +13,11 @@ import {
   EndPhotoMission,
   useBuildContext,
   PhotosRoutes,
-} from '../../../../navigation';
-import { ModalUtils } from '../../../../utils/modal_utils';
-import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
-import { showCaptureError, useCameraGranted } from '../../../../widgets/camera';
-import { useBloc, useCurrentMission, useCurrentMissionBuilder } from '../../../../widgets/hooks';
+} from '@/presentation/navigation';
+import { ModalUtils } from '@/presentation/utils/modal_utils';
+import { MAX_MISSION_PHOTOS } from '@/presentation/widgets/camera_button';
+import { showCaptureError, useCameraGranted } from '@/presentation/widgets/camera';
+import { useBloc, useCurrentMission, useCurrentMissionBuilder } from '@/presentation/widgets/hooks';
 import { CapturePhotoBloc } from '../../common/bloc/capture_photo_bloc';
 import { CapturePhotoOnCapturePhoto } from '../../common/bloc/capture_photo_event';
 import { registerPhotosFlow } from '../../common/photos_flow';

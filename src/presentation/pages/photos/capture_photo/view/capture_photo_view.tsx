@@ -1,8 +1,8 @@
 import type { Subject } from 'rxjs';
 import type { CameraController } from '@/platform';
-import { CommonBackButton, CommonEndButton } from '../../../../widgets/buttons';
-import { CameraBarSpacer, CameraCaptureLayout, CameraDeniedView, CameraPreviewContainer, CaptureButton } from '../../../../widgets/camera';
-import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
+import { CommonBackButton, CommonEndButton } from '@/presentation/widgets/buttons';
+import { CameraBarSpacer, CameraCaptureLayout, CameraDeniedView, CameraPreviewContainer, CaptureButton } from '@/presentation/widgets/camera';
+import { MAX_MISSION_PHOTOS } from '@/presentation/widgets/camera_button';
 
 export interface CapturePhotoViewProps {
   readonly granted: boolean;

@@ -1,9 +1,9 @@
 import { PageNavigation, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme/palette';
-import { w } from '../../../../utils/layout';
-import { GreenValidateButton } from '../../../../widgets/buttons';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { w } from '@/presentation/utils/layout';
+import { GreenValidateButton } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import styles from './capture_photo.module.css';
 
 /** The sheet shown once the photos the mission requires are taken; the operator may go on shooting. */

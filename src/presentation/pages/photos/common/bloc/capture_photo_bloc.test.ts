@@ -6,7 +6,7 @@ import { CapturePhotoBloc, type CapturePhotoServices } from './capture_photo_blo
 import { CapturePhotoOnCapturePhoto, CapturePhotoValidate } from './capture_photo_event';
 import { CapturePhotoState, CapturePhotoValidateStatus as S } from './capture_photo_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
-import { EndPhotoMission } from '../../../../navigation';
+import { EndPhotoMission } from '@/presentation/navigation';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { settled } from '@/commons/testing/settled';
 

@@ -1,6 +1,6 @@
 import { blocUiServices, type BlocServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, type Emitter, type FileRepository } from '@/commons';
-import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
+import { MAX_MISSION_PHOTOS } from '@/presentation/widgets/camera_button';
 import { CapturePhotoOnCapturePhoto, CapturePhotoValidate, type CapturePhotoEvent } from './capture_photo_event';
 import { CapturePhotoState, CapturePhotoValidateStatus } from './capture_photo_state';
 

@@ -1,5 +1,5 @@
 import type { DeviceFile } from '@/entities';
-import type { EndPhotoMission } from '../../../../navigation';
+import type { EndPhotoMission } from '@/presentation/navigation';
 
 export abstract class CapturePhotoEvent {
   abstract equals(other: unknown): boolean;

@@ -1,6 +1,6 @@
 import { RequestStatus as CapturePhotoValidateStatus, BlocState } from '@/commons';
 import type { DeviceFile, ResponseError } from '@/entities';
-import type { EndPhotoMission } from '../../../../navigation';
+import type { EndPhotoMission } from '@/presentation/navigation';
 
 export { CapturePhotoValidateStatus };
 

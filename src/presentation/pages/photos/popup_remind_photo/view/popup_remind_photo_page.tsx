@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { MisisonExtension, PageNavigation, receptionEntryRouteAfterLocation, ReceptionRoutes } from '@/commons';
 import { MissionType } from '@/entities';
-import { useBuildContext, MissionIdentificationRoutes } from '../../../../navigation';
-import { MAX_MISSION_PHOTOS } from '../../../../widgets/camera_button';
-import { useCurrentMission, useCurrentMissionBuilder } from '../../../../widgets/hooks';
-import { CommonPopupRemindPhoto } from '../../../../widgets/notice_popups';
-import { runRecRePhotoGate } from '../../../common/reception_photo_gate';
+import { useBuildContext, MissionIdentificationRoutes } from '@/presentation/navigation';
+import { MAX_MISSION_PHOTOS } from '@/presentation/widgets/camera_button';
+import { useCurrentMission, useCurrentMissionBuilder } from '@/presentation/widgets/hooks';
+import { CommonPopupRemindPhoto } from '@/presentation/widgets/notice_popups';
+import { runRecRePhotoGate } from '@/presentation/pages/common/reception_photo_gate';
 import { registerPhotosFlow } from '../../common/photos_flow';
 import styles from './popup_remind_photo.module.css';
 

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Attendu } from '@/entities';
-import { EndPhotoMission, RemindPhotoEndArguments } from '../../../../navigation';
-import { pushOnHome, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { EndPhotoMission, RemindPhotoEndArguments } from '@/presentation/navigation';
+import { pushOnHome, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { RemindPhotoEndPage } from './remind_photo_end_page';
 import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 

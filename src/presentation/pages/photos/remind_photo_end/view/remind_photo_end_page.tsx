@@ -1,12 +1,12 @@
 import { useState, useSyncExternalStore } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { EndPhotoMission, RemindPhotoEndArguments, useBuildContext, LoadingRoutes, PhotosRoutes, ReservesRoutes } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, w } from '../../../../utils';
-import { AppButton, ButtonIcon } from '../../../../widgets/buttons';
-import { useCurrentMissionSelector } from '../../../../widgets/hooks';
-import { PhotoCountBox } from '../../../../widgets/notice_popups';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { EndPhotoMission, RemindPhotoEndArguments, useBuildContext, LoadingRoutes, PhotosRoutes, ReservesRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, w } from '@/presentation/utils';
+import { AppButton, ButtonIcon } from '@/presentation/widgets/buttons';
+import { useCurrentMissionSelector } from '@/presentation/widgets/hooks';
+import { PhotoCountBox } from '@/presentation/widgets/notice_popups';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import styles from './remind_photo_end_page.module.css';
 
 interface ReminderTexts {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { PhotoReviewBlank, PhotoReviewView, usePhotoUrl } from '../../../../widgets/camera';
-import { AppAlertDialog } from '../../../../widgets/dialogs';
-import { useBlocComparativeListener, useBlocSelector } from '../../../../widgets/hooks';
+import { useBuildContext } from '@/presentation/navigation';
+import { PhotoReviewBlank, PhotoReviewView, usePhotoUrl } from '@/presentation/widgets/camera';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { useBlocComparativeListener, useBlocSelector } from '@/presentation/widgets/hooks';
 import { CapturePhotoBloc } from '../../common/bloc/capture_photo_bloc';
 import { CapturePhotoValidate } from '../../common/bloc/capture_photo_event';
 import { CapturePhotoValidateStatus } from '../../common/bloc/capture_photo_state';

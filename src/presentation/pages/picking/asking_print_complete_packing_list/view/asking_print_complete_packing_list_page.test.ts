@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DocumentType, ErrorType, PrintType, ResponseError, UpdateMissionPrinterResponse, Attendu } from '@/entities';
-import { AppColors } from '../../../../resources/theme';
+import { AppColors } from '@/presentation/resources/theme';
 import { declineCompletePackingList, type AskingPrintCompletePackingListServices } from './asking_print_complete_packing_list_page';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';

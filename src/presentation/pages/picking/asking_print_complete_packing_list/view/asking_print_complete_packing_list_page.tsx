@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { blocUiServices, BlocUtils, type BlocServices } from '@/business_logic';
 import { PageNavigation, translate, type BuildContext } from '@/commons';
 import { DocumentType, ErrorType, PrintType, ResponseError, type UpdateMissionPrinterResponse } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { buildRichTextSpans, FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '../../../../utils';
-import { CancelConfirmButtons } from '../../../../widgets/confirm_views';
-import { AppAlertDialog } from '../../../../widgets/dialogs';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { buildRichTextSpans, FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '@/presentation/utils';
+import { CancelConfirmButtons } from '@/presentation/widgets/confirm_views';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { registerPickingFlow } from '../../common/picking_flow';
 import styles from './asking_print_complete_packing_list.module.css';
 

@@ -1,6 +1,6 @@
 import { BlocState, type TransientFields } from '@/commons';
 import type { CommandeArticle, Location, ResponseError } from '@/entities';
-import { QuantityCheckStatus, SsccCheckStatus } from '../../../common/sscc_check_status';
+import { QuantityCheckStatus, SsccCheckStatus } from '@/presentation/pages/common/sscc_check_status';
 
 /** The outcome of an EAN scan or of its server check. */
 export { SsccCheckStatus as PickingScanEanStatus, QuantityCheckStatus as ValidQualityCaseEanStatus };

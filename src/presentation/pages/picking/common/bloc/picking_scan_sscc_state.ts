@@ -7,7 +7,7 @@ import {
   type PickingSerialDraftArguments,
   type PickingSerialRequirement,
 } from '../picking_serial_rules';
-import { QuantityCheckStatus, SsccCheckStatus } from '../../../common/sscc_check_status';
+import { QuantityCheckStatus, SsccCheckStatus } from '@/presentation/pages/common/sscc_check_status';
 
 /** The outcome of an SSCC check. */
 export { SsccCheckStatus as PickingScanSsccScanStatus, QuantityCheckStatus as PickingScanSsccValidQualityStatus };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PrintMode } from '@/entities';
-import { PickingConfirmUseSsccType as T } from '../../../../navigation';
+import { PickingConfirmUseSsccType as T } from '@/presentation/navigation';
 import { PickingConfirmUseSsccActions } from './confirm_use_sscc_actions';
 
 function fixture(printMode: PrintMode | undefined, printerAnswers: boolean[] = []) {

@@ -1,5 +1,5 @@
 import { PrintMode } from '@/entities';
-import { PickingConfirmUseSsccType } from '../../../../navigation';
+import { PickingConfirmUseSsccType } from '@/presentation/navigation';
 
 /** What the answers of "/picking/confirmUseSscc" reach; the page gives the application's, tests their own. */
 export interface PickingConfirmUseSsccServices {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate, withName } from '@/commons';
-import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, PickingPalletsInProgressArgument, useBuildContext, PickingRoutes } from '../../../../navigation';
-import { CommonConfirmView } from '../../../../widgets/confirm_views';
-import { AppAlertDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
+import { PickingConfirmUseSsccArgument, PickingConfirmUseSsccType, PickingPalletsInProgressArgument, useBuildContext, PickingRoutes } from '@/presentation/navigation';
+import { CommonConfirmView } from '@/presentation/widgets/confirm_views';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener } from '@/presentation/widgets/hooks';
 import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingEndFlow } from '../../common/picking_end_flow';
 import { registerPickingFlow } from '../../common/picking_flow';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PrintMode, ResponseError } from '@/entities';
-import { PickingPalletsInProgressArgument } from '../../../../navigation';
+import { PickingPalletsInProgressArgument } from '@/presentation/navigation';
 import { PickingScanSsccUpdateSsccHost, type PickingScanSsccEvent } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingPalletsInProgressGenerateSscc } from '../bloc/pallets_in_progress_event';
 import { GenerateHostSsccStatus as G, PickingPalletsInProgressState } from '../bloc/pallets_in_progress_state';

@@ -1,5 +1,5 @@
 import { PrintMode } from '@/entities';
-import type { PickingPalletsInProgressArgument } from '../../../../navigation';
+import type { PickingPalletsInProgressArgument } from '@/presentation/navigation';
 import { PickingScanSsccUpdateSsccHost, type PickingScanSsccEvent } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingPalletsInProgressGenerateSscc, type PickingPalletsInProgressEvent } from '../bloc/pallets_in_progress_event';
 import { GenerateHostSsccStatus, type PickingPalletsInProgressState } from '../bloc/pallets_in_progress_state';

@@ -1,8 +1,8 @@
 import { PageNavigation, translate } from '@/commons';
 import { DocumentType } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
-import { PickingPrinterSelectCompletedArguments } from '../../../../navigation/picking_end_arguments';
-import { PrintedConfirmationView } from '../../../../widgets/printed_confirmation';
+import { useBuildContext } from '@/presentation/navigation';
+import { PickingPrinterSelectCompletedArguments } from '@/presentation/navigation/picking_end_arguments';
+import { PrintedConfirmationView } from '@/presentation/widgets/printed_confirmation';
 import { registerPickingFlow } from '../../common/picking_flow';
 
 registerPickingFlow();

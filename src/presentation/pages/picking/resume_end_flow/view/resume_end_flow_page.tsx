@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
-import { useBuildContext } from '../../../../navigation';
-import { CommonConfirmView } from '../../../../widgets/confirm_views';
-import { BelowAppBar } from '../../../../widgets/notice_popups';
+import { useBuildContext } from '@/presentation/navigation';
+import { CommonConfirmView } from '@/presentation/widgets/confirm_views';
+import { BelowAppBar } from '@/presentation/widgets/notice_popups';
 import { PickingEndFlow } from '../../common/picking_end_flow';
 import { registerPickingFlow } from '../../common/picking_flow';
 

@@ -2,7 +2,7 @@ import {
   CurrentLocationScanBloc,
   currentLocationScanServicesFromRegistry,
   type CurrentLocationScanServices,
-} from '../../../common/current_location_scan/current_location_scan_bloc';
+} from '@/presentation/pages/common/current_location_scan/current_location_scan_bloc';
 import {
   _PickingScanCurrentLocationMachineResultChanged,
   PickingScanCurrentLocationReset,

@@ -1,4 +1,4 @@
-import { currentLocationScanEventSet } from '../../../common/current_location_scan/current_location_scan_event';
+import { currentLocationScanEventSet } from '@/presentation/pages/common/current_location_scan/current_location_scan_event';
 
 const events = currentLocationScanEventSet(['PickingScanCurrentLocationEvent', 'PickingScanCurrentLocationScan', 'PickingScanCurrentLocationReset', '_PickingScanCurrentLocationMachineResultChanged']);
 

@@ -1,4 +1,4 @@
 export {
   CurrentLocationScanStatus as PickingScanCurrentLocationScanStatus,
   CurrentLocationScanState as PickingScanCurrentLocationState,
-} from '../../../common/current_location_scan/current_location_scan_state';
+} from '@/presentation/pages/common/current_location_scan/current_location_scan_state';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { PickingSelectPrintModeArgument, PickingRoutes } from '../../../../navigation';
-import { ViewUtils } from '../../../../utils';
-import { useBloc } from '../../../../widgets/hooks';
-import { CurrentLocationScanView } from '../../../common/current_location_scan/current_location_scan_view';
+import { PickingSelectPrintModeArgument, PickingRoutes } from '@/presentation/navigation';
+import { ViewUtils } from '@/presentation/utils';
+import { useBloc } from '@/presentation/widgets/hooks';
+import { CurrentLocationScanView } from '@/presentation/pages/common/current_location_scan/current_location_scan_view';
 import { registerPickingFlow } from '../../common/picking_flow';
 import { PickingMenuCancelMissionButton } from '../../common/picking_menu_buttons';
 import { PickingScanCurrentLocationBloc } from '../bloc/scan_current_location_bloc';

@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
 import type { ResponseError } from '@/entities';
-import { varianteIncorrecteSubTitle, VarianteScannedCode } from '../../../../widgets/block_feedback';
+import { varianteIncorrecteSubTitle, VarianteScannedCode } from '@/presentation/widgets/block_feedback';
 import { PickingScanEanStatus as Status } from '../../common/bloc/picking_scan_ean_state';
 import { acceptedSplash, REFUSAL_SUB_TITLES, refusedSplash } from '../../common/picking_scan_results';
 

@@ -1,4 +1,4 @@
-import { DoorChoiceBloc, doorChoiceServicesFromRegistry, type DoorChoiceServices } from '../../../common/input_door/door_choice_bloc';
+import { DoorChoiceBloc, doorChoiceServicesFromRegistry, type DoorChoiceServices } from '@/presentation/pages/common/input_door/door_choice_bloc';
 import { OnGetDoors, OnSelectDoor, type PickingInputDoorEvent } from './input_door_event';
 import { PickingInputDoorState } from './input_door_state';
 

@@ -1,8 +1,8 @@
 import { statesEqual } from '@/commons';
 import { deepEquals } from '@/entities';
-import { DoorChoiceState, DoorFetchStatus } from '../../../common/input_door/door_choice_state';
+import { DoorChoiceState, DoorFetchStatus } from '@/presentation/pages/common/input_door/door_choice_state';
 
-export { doorLabel } from '../../../common/input_door/door_choice_state';
+export { doorLabel } from '@/presentation/pages/common/input_door/door_choice_state';
 export const GetDoorsStatus = DoorFetchStatus;
 export type GetDoorsStatus = DoorFetchStatus;
 

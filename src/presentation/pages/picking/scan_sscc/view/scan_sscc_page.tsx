@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { AttenduExtension, PageNavigation, translate } from '@/commons';
-import { PickingScanSsccArgument, SupportListArguments, SupportRoutes, useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar } from '../../../../utils';
-import { CommonOptionButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
-import { ListErrorView, ListLoadingView } from '../../../../widgets/list_states';
+import { PickingScanSsccArgument, SupportListArguments, SupportRoutes, useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils';
+import { CommonOptionButton } from '@/presentation/widgets/buttons';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector } from '@/presentation/widgets/hooks';
+import { ListErrorView, ListLoadingView } from '@/presentation/widgets/list_states';
 import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingScanSsccGenerateSsccHost } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingScanSsccGenerateSsccStatus as HostStatus } from '../../common/bloc/picking_scan_sscc_state';
@@ -14,7 +14,7 @@ import { PickingMenuCancelMissionButton, PickingMenuPrinterButton, PickingMenuSc
 import frame from '../../common/picking_page.module.css';
 import { PickingScanEanLocationView } from './scan_ean_location_view';
 import { PickingScanSsccView } from './scan_sscc_view';
-import { nextStock, PickingOrder } from '../../../common/sorted_stocks';
+import { nextStock, PickingOrder } from '@/presentation/pages/common/sorted_stocks';
 import styles from './scan_sscc_page.module.css';
 
 registerPickingFlow();

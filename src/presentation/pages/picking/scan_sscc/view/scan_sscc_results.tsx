@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
 import type { ResponseError } from '@/entities';
-import { varianteIncorrecteSubTitle, VarianteScannedCode } from '../../../../widgets/block_feedback';
+import { varianteIncorrecteSubTitle, VarianteScannedCode } from '@/presentation/widgets/block_feedback';
 import { PickingScanSsccScanEANLocationStatus as L, PickingScanSsccScanStatus as S } from '../../common/bloc/picking_scan_sscc_state';
 import { acceptedSplash, REFUSAL_SUB_TITLES, refusedSplash } from '../../common/picking_scan_results';
 

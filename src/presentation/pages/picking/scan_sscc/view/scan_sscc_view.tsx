@@ -1,13 +1,13 @@
 import { removeSsccSuffix, translate } from '@/commons';
-import { useBuildContext, PickingRoutes } from '../../../../navigation';
-import { ViewUtils } from '../../../../utils';
-import { useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
-import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
+import { useBuildContext, PickingRoutes } from '@/presentation/navigation';
+import { ViewUtils } from '@/presentation/utils';
+import { useBlocComparativeListener, useScanListener } from '@/presentation/widgets/hooks';
+import { ZoneInfo } from '@/presentation/widgets/location_info/location_info_views';
 import type { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingScanSsccScan } from '../../common/bloc/picking_scan_sscc_event';
 import { PickingScanSsccResult } from './scan_sscc_results';
-import type { StockEntry } from '../../../common/sorted_stocks';
-import { answerScanVerdict } from '../../../common/scan_verdict';
+import type { StockEntry } from '@/presentation/pages/common/sorted_stocks';
+import { answerScanVerdict } from '@/presentation/pages/common/scan_verdict';
 import frame from '../../common/picking_page.module.css';
 import styles from './scan_sscc_page.module.css';
 

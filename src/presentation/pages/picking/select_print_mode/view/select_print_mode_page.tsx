@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
 import { PrintMode } from '@/entities';
-import { PickingScanSsccArgument, PickingSelectPrintModeArgument, useBuildContext, PickingRoutes } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, ViewUtils } from '../../../../utils';
-import { AppButton, CommonBackButton, CommonOptionButton } from '../../../../widgets/buttons';
-import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
+import { PickingScanSsccArgument, PickingSelectPrintModeArgument, useBuildContext, PickingRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, ViewUtils } from '@/presentation/utils';
+import { AppButton, CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
+import { showErrDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener } from '@/presentation/widgets/hooks';
 import { registerPickingFlow } from '../../common/picking_flow';
 import { PickingMenuCancelMissionButton } from '../../common/picking_menu_buttons';
 import { PickingSelectPrintModeBloc } from '../bloc/select_print_mode_bloc';

@@ -11,7 +11,7 @@ import {
   type HeaderBarServices,
 } from '@/business_logic';
 import { serviceLocator } from '@/commons';
-import { pushOnHome, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { pushOnHome, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { PickingSerialCommittedArguments, PickingSerialCommittedLine, PickingSerialDraftArguments } from '../../common/picking_serial_rules';
 import { PickingSerialNumberPage } from './serial_number_page';
 

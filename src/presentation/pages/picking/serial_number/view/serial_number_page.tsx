@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { HeaderBarBloc } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
-import { usePopGuard, useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { FAILURE_SPLASH_TIME_MS } from '../../../../utils/splash';
-import { PageActionBar, ViewUtils } from '../../../../utils';
-import { AppButton, ButtonIcon, CommonBackButton, SubmitButton } from '../../../../widgets/buttons';
-import { useBlocComparativeListener, useBlocSelector, useKeyedLifecycle, useScanListener } from '../../../../widgets/hooks';
-import { PlombageFlash } from '../../../../widgets/plombage_flash';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
-import { AppUnderlineTextField, UpperCaseTextFormatter, useTextEditingController, type TextEditingController } from '../../../../widgets/text_fields';
+import { usePopGuard, useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { FAILURE_SPLASH_TIME_MS } from '@/presentation/utils/splash';
+import { PageActionBar, ViewUtils } from '@/presentation/utils';
+import { AppButton, ButtonIcon, CommonBackButton, SubmitButton } from '@/presentation/widgets/buttons';
+import { useBlocComparativeListener, useBlocSelector, useKeyedLifecycle, useScanListener } from '@/presentation/widgets/hooks';
+import { PlombageFlash } from '@/presentation/widgets/plombage_flash';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
+import { AppUnderlineTextField, UpperCaseTextFormatter, useTextEditingController, type TextEditingController } from '@/presentation/widgets/text_fields';
 import { registerPickingFlow } from '../../common/picking_flow';
 import frame from '../../common/picking_page.module.css';
 import {

@@ -7,7 +7,7 @@ import {
   type Attendu,
   type PreparationScanSsccResponse,
 } from '@/entities';
-import { ssccScanServicesFromRegistry, type SsccScanServices } from '../../../common/sscc_scan_services';
+import { ssccScanServicesFromRegistry, type SsccScanServices } from '@/presentation/pages/common/sscc_scan_services';
 import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSsccUpdateSuggestLocation, type PreparationScanSsccEvent } from './preparation_scan_sscc_event';
 import { PreparationScanSsccStatus as Status, PreparationScanSsccState } from './preparation_scan_sscc_state';
 import { _resortedSuggestLocationList, suggestedPallets } from './suggested_pallets';

@@ -1,6 +1,6 @@
 import { BlocState } from '@/commons';
 import type { CommandeArticle, Location, ResponseError } from '@/entities';
-import { SsccCheckStatus } from '../../../common/sscc_check_status';
+import { SsccCheckStatus } from '@/presentation/pages/common/sscc_check_status';
 
 export { SsccCheckStatus as PreparationScanSsccStatus };
 

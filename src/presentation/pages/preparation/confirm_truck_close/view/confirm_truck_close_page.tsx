@@ -1,9 +1,9 @@
 import { PageNavigation, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar } from '../../../../utils';
-import { CommonBackButton } from '../../../../widgets/buttons';
-import { CancelConfirmButtons } from '../../../../widgets/confirm_views';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils';
+import { CommonBackButton } from '@/presentation/widgets/buttons';
+import { CancelConfirmButtons } from '@/presentation/widgets/confirm_views';
 import frame from '../../common/preparation_page.module.css';
 import styles from './confirm_truck_close_page.module.css';
 

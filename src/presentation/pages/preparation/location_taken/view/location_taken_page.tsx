@@ -1,5 +1,5 @@
 import { translate } from '@/commons';
-import { CommonConfirmView } from '../../../../widgets/confirm_views';
+import { CommonConfirmView } from '@/presentation/widgets/confirm_views';
 import { registerPreparationFlow } from '../../common/preparation_flow';
 
 registerPreparationFlow();

@@ -1,8 +1,8 @@
 import { PageNavigation, translate } from '@/commons';
 import { DocumentType } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
-import { PreparationPrinterSelectCompletedArguments } from '../../../../navigation/preparation_arguments';
-import { PrintedConfirmationView } from '../../../../widgets/printed_confirmation';
+import { useBuildContext } from '@/presentation/navigation';
+import { PreparationPrinterSelectCompletedArguments } from '@/presentation/navigation/preparation_arguments';
+import { PrintedConfirmationView } from '@/presentation/widgets/printed_confirmation';
 import { registerPreparationFlow } from '../../common/preparation_flow';
 
 registerPreparationFlow();

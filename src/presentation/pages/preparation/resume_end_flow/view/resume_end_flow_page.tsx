@@ -1,8 +1,8 @@
 import { useMemo, useRef } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { serviceLocator } from '@/commons';
-import { CommonConfirmView } from '../../../../widgets/confirm_views';
-import { BelowAppBar } from '../../../../widgets/notice_popups';
+import { CommonConfirmView } from '@/presentation/widgets/confirm_views';
+import { BelowAppBar } from '@/presentation/widgets/notice_popups';
 import { PreparationEndFlowGenerateErrorBehavior, PreparationEndFlowUtils } from '../../common/preparation_end_flow';
 import { registerPreparationFlow } from '../../common/preparation_flow';
 

@@ -1,4 +1,4 @@
 export {
   CurrentLocationScanStatus as PreparationScanCurrentLocationStatus,
   CurrentLocationScanState as PreparationScanCurrentLocationState,
-} from '../../../common/current_location_scan/current_location_scan_state';
+} from '@/presentation/pages/common/current_location_scan/current_location_scan_state';

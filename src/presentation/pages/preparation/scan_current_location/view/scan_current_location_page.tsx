@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { PreparationScanSsccArgument } from '../../../../navigation/preparation_arguments';
-import { ViewUtils } from '../../../../utils';
-import { useBloc } from '../../../../widgets/hooks';
-import { CurrentLocationScanView } from '../../../common/current_location_scan/current_location_scan_view';
+import { PreparationScanSsccArgument } from '@/presentation/navigation/preparation_arguments';
+import { ViewUtils } from '@/presentation/utils';
+import { useBloc } from '@/presentation/widgets/hooks';
+import { CurrentLocationScanView } from '@/presentation/pages/common/current_location_scan/current_location_scan_view';
 import { registerPreparationFlow } from '../../common/preparation_flow';
 import { PreparationMenuCameraButton, PreparationMenuCancelMissionButton } from '../../common/preparation_menu_buttons';
 import { PreparationScanCurrentLocationBloc } from '../bloc/scan_current_location_bloc';

@@ -1,4 +1,4 @@
-import { DoorChoiceBloc, doorChoiceServicesFromRegistry, type DoorChoiceServices } from '../../../common/input_door/door_choice_bloc';
+import { DoorChoiceBloc, doorChoiceServicesFromRegistry, type DoorChoiceServices } from '@/presentation/pages/common/input_door/door_choice_bloc';
 import { PreparationOnGetDoors, PreparationOnSelectDoor, type PreparationInputDoorEvent } from './input_door_event';
 import { PreparationInputDoorState } from './input_door_state';
 

@@ -1,4 +1,4 @@
-import { DoorChoiceState, DoorFetchStatus } from '../../../common/input_door/door_choice_state';
+import { DoorChoiceState, DoorFetchStatus } from '@/presentation/pages/common/input_door/door_choice_state';
 
 export const PreparationInputDoorFetchStatus = DoorFetchStatus;
 export type PreparationInputDoorFetchStatus = DoorFetchStatus;

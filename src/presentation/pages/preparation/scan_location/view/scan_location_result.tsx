@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
-import { AppColors } from '../../../../resources/theme';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
+import { AppColors } from '@/presentation/resources/theme';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { PreparationScanLocationStatus as S } from '../bloc/scan_location_state';
 
 const MESSAGES: Partial<Record<S, readonly [message: string, subMessage?: string]>> = {

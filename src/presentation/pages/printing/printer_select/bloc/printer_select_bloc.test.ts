@@ -15,7 +15,7 @@ import {
   UpdateMissionPrinterResponse,
   GetPrintersRequest,
 } from '@/entities';
-import { PrinterFlow, PrinterSelectArguments, PrinterSsccPrintType, type PrinterSelectFields } from '../../../../navigation';
+import { PrinterFlow, PrinterSelectArguments, PrinterSsccPrintType, type PrinterSelectFields } from '@/presentation/navigation';
 import { PrinterSelectBloc, type PrinterSelectServices } from './printer_select_bloc';
 import { PrinterSelectFetch, PrinterSelectUpdateSelected, PrinterSelectValidate, type PrinterSelectEvent } from './printer_select_event';
 import { PrinterSelectFetchStatus as F, PrinterSelectState, PrinterSelectValidateStatus as V } from './printer_select_state';

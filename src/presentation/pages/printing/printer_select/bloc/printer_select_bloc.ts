@@ -9,7 +9,7 @@ import {
   type Printer,
   type PrinterUpdateResult,
 } from '@/entities';
-import { PrinterFlow, PrinterSsccPrintType, type PrinterSelectArguments } from '../../../../navigation';
+import { PrinterFlow, PrinterSsccPrintType, type PrinterSelectArguments } from '@/presentation/navigation';
 import { PrinterSelectFetch, PrinterSelectUpdateSelected, PrinterSelectValidate, type PrinterSelectEvent } from './printer_select_event';
 import { PrinterSelectFetchStatus, PrinterSelectState, PrinterSelectValidateStatus } from './printer_select_state';
 

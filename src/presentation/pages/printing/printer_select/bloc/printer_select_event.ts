@@ -1,5 +1,5 @@
 import type { Printer, PrinterType, PrintType } from '@/entities';
-import type { PrinterSelectArguments } from '../../../../navigation';
+import type { PrinterSelectArguments } from '@/presentation/navigation';
 
 /** What the printer choice asks of its bloc. */
 export abstract class PrinterSelectEvent {}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { LogUtilHelper, PageNavigation, translate } from '@/commons';
 import { ErrorType, PrinterType, PrintType } from '@/entities';
-import { PrinterSelectArguments, PrinterSelectResult, PrinterValidateResult, useBuildContext } from '../../../../navigation';
-import { AppAlertDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useFirstBuild } from '../../../../widgets/hooks';
+import { PrinterSelectArguments, PrinterSelectResult, PrinterValidateResult, useBuildContext } from '@/presentation/navigation';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useFirstBuild } from '@/presentation/widgets/hooks';
 import { PrintingActionBar } from '../../common/printing_action_bar';
 import { registerPrintingFlow } from '../../common/printing_flow';
 import { PrinterSelectBloc } from '../bloc/printer_select_bloc';

@@ -1,12 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { translate } from '@/commons';
 import { deepEquals, DocumentType, PrinterType, PrintType, type Printer } from '@/entities';
-import type { PrinterSelectArguments } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { useBlocComparativeBuilder } from '../../../../widgets/hooks';
-import { ListErrorView, ListLoadingView, ListNoContentView } from '../../../../widgets/list_states';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import type { PrinterSelectArguments } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useBlocComparativeBuilder } from '@/presentation/widgets/hooks';
+import { ListErrorView, ListLoadingView, ListNoContentView } from '@/presentation/widgets/list_states';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { PrintingActionBar } from '../../common/printing_action_bar';
 import type { PrinterSelectBloc } from '../bloc/printer_select_bloc';
 import { PrinterSelectUpdateSelected } from '../bloc/printer_select_event';

@@ -9,12 +9,12 @@ import {
   PrinterSelectSsccResult,
   useBuildContext,
   PrintingRoutes,
-} from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { KeyboardUtils, ViewUtils } from '../../../../utils';
-import { AppAlertDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useFirstBuild } from '../../../../widgets/hooks';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
+} from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { KeyboardUtils, ViewUtils } from '@/presentation/utils';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useFirstBuild } from '@/presentation/widgets/hooks';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { registerPrintingFlow } from '../../common/printing_flow';
 import { PrinterSelectSsccBloc } from '../bloc/printer_select_sscc_bloc';
 import { PrinterSelectSsccInitial, PrinterSelectSsccUpdateSelectPrinter } from '../bloc/printer_select_sscc_event';

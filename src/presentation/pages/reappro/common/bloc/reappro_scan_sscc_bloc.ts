@@ -1,7 +1,7 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
 import { ErrorType, Reference, ResponseError, ValidateSsccRequest, type CommandeArticle, type ReapproScanSsccResponse } from '@/entities';
-import { doneBeforeLostReply } from '../../../common/lost_reply';
+import { doneBeforeLostReply } from '@/presentation/pages/common/lost_reply';
 import { ReapproScanSscc, ReapproScanSsccResumed } from './reappro_scan_sscc_event';
 import { ReapproScanSsccState, ReapproScanSsccStatus as Status } from './reappro_scan_sscc_state';
 

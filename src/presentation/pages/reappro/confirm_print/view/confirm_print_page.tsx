@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { PageNavigation, serviceLocator, StringExtension, translate } from '@/commons';
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { ReapproConfirmPrintArguments, useBuildContext } from '../../../../navigation';
-import { SsccContainerView, SsccContainerViewType } from '../../../../widgets/location_info/location_info_views';
+import { ReapproConfirmPrintArguments, useBuildContext } from '@/presentation/navigation';
+import { SsccContainerView, SsccContainerViewType } from '@/presentation/widgets/location_info/location_info_views';
 import { registerReapproFlow } from '../../common/reappro_flow';
 import { runPrintAndSupport } from '../../common/reappro_progress';
-import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
+import frame from '@/presentation/pages/common/flow_frame/scan_flow_frame.module.css';
 import { NoYesButtons, ReapproActionBar, ReapproTitle } from '../../common/reappro_views';
 
 registerReapproFlow();

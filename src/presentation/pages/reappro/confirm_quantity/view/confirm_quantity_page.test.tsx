@@ -7,7 +7,7 @@ import { AppSettingsBloc, AppSettingsShowSplashScanResult, CurrentMissionService
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { serviceLocator, translate } from '@/commons';
 import { ReapproScanSsccResponse } from '@/entities';
-import { mountPage, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { mountPage, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { ReapproScanSsccBloc } from '../../common/bloc/reappro_scan_sscc_bloc';
 import { ReapproScanSsccState, ReapproScanSsccStatus as Status } from '../../common/bloc/reappro_scan_sscc_state';
 

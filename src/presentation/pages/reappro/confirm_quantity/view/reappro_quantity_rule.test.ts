@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { reapproQuantityError, reapproQuantityHint } from './confirm_quantity_page';
 
 describe('the replenishment quantity rule, maximum 4', () => {

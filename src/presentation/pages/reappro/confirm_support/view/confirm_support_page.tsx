@@ -1,7 +1,7 @@
 import { PageNavigation, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext } from '@/presentation/navigation';
 import { registerReapproFlow } from '../../common/reappro_flow';
-import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
+import frame from '@/presentation/pages/common/flow_frame/scan_flow_frame.module.css';
 import { NoYesButtons, ReapproActionBar, ReapproTitle } from '../../common/reappro_views';
 
 registerReapproFlow();

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { ReapproPrinterSelectSsccCompletedArguments, useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, w } from '../../../../utils';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { ReapproPrinterSelectSsccCompletedArguments, useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, w } from '@/presentation/utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { registerReapproFlow } from '../../common/reappro_flow';
-import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
+import frame from '@/presentation/pages/common/flow_frame/scan_flow_frame.module.css';
 
 registerReapproFlow();
 

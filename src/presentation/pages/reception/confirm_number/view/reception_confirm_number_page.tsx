@@ -1,8 +1,8 @@
 import { receptionRouteAfterConfirmNumber } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { ViewUtils } from '../../../../utils';
-import { useCurrentMission } from '../../../../widgets/hooks';
-import { ConfirmNumberView } from '../../../common/confirm_number/confirm_number_view';
+import { useBuildContext } from '@/presentation/navigation';
+import { ViewUtils } from '@/presentation/utils';
+import { useCurrentMission } from '@/presentation/widgets/hooks';
+import { ConfirmNumberView } from '@/presentation/pages/common/confirm_number/confirm_number_view';
 import { registerReceptionFlow } from '../../common/reception_flow';
 
 registerReceptionFlow();

@@ -1,11 +1,11 @@
 import { PageNavigation, translate, ReceptionRoutes, ShellRoutes } from '@/commons';
-import { InterruptMissionArguments, useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { ViewUtils } from '../../../../utils';
-import { BlockFeedbackAction, BlockFeedbackKind, showBlockFeedback } from '../../../../widgets/block_feedback';
-import { useBlocComparativeListener } from '../../../../widgets/hooks';
-import { useOwnBloc } from '../../../../widgets/hooks/use_own_bloc';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
+import { InterruptMissionArguments, useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { ViewUtils } from '@/presentation/utils';
+import { BlockFeedbackAction, BlockFeedbackKind, showBlockFeedback } from '@/presentation/widgets/block_feedback';
+import { useBlocComparativeListener } from '@/presentation/widgets/hooks';
+import { useOwnBloc } from '@/presentation/widgets/hooks/use_own_bloc';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import { ReceptionInitialCommandeBloc } from '../bloc/reception_initial_commande_bloc';
 import { ReceptionInitialCommandeFeedbackAcknowledged } from '../bloc/reception_initial_commande_event';

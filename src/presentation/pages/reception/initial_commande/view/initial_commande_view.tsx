@@ -1,10 +1,10 @@
 import { useState, type MouseEvent } from 'react';
 import { translate } from '@/commons';
 import type { CommandeInfo } from '@/core_utils';
-import { PageActionBar } from '../../../../utils';
-import { CommonBackButton, SubmitButton } from '../../../../widgets/buttons';
-import { AutocompleteX } from '../../../../widgets/support_operation_common';
-import { KeyboardUtils } from '../../../../utils/modal_utils';
+import { PageActionBar } from '@/presentation/utils';
+import { CommonBackButton, SubmitButton } from '@/presentation/widgets/buttons';
+import { AutocompleteX } from '@/presentation/widgets/support_operation_common';
+import { KeyboardUtils } from '@/presentation/utils/modal_utils';
 import type { ReceptionInitialCommandeBloc } from '../bloc/reception_initial_commande_bloc';
 import { ReceptionInitialCommandeSubmitted } from '../bloc/reception_initial_commande_event';
 import { initialCommandeSuggestionCaption, initialCommandeSuggestionValue } from './initial_commande_suggestion';

@@ -1,7 +1,7 @@
 import { PageNavigation } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { PageActionBar } from '../../../../utils';
-import { RecIdenConfirmExistOtherReferenceView } from '../../../../widgets/rec_iden_confirm/rec_iden_confirm_views';
+import { useBuildContext } from '@/presentation/navigation';
+import { PageActionBar } from '@/presentation/utils';
+import { RecIdenConfirmExistOtherReferenceView } from '@/presentation/widgets/rec_iden_confirm/rec_iden_confirm_views';
 
 /** Asks whether more articles are coming once everything ordered has arrived: pops true (more) or false. */
 export function ReceptionPoAskMorePage() {

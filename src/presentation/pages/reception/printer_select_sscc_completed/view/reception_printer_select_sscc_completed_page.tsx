@@ -1,6 +1,6 @@
 import { PageNavigation, translate } from '@/commons';
-import { ReceptionPrinterSelectSsccCompletedArguments, useBuildContext } from '../../../../navigation';
-import { PrintedConfirmationView } from '../../../../widgets/printed_confirmation';
+import { ReceptionPrinterSelectSsccCompletedArguments, useBuildContext } from '@/presentation/navigation';
+import { PrintedConfirmationView } from '@/presentation/widgets/printed_confirmation';
 import { registerReceptionFlow } from '../../common/reception_flow';
 
 registerReceptionFlow();

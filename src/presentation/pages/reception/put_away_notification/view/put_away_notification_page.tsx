@@ -1,11 +1,11 @@
 import { translate, PageNavigation } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, w } from '../../../../utils';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { CameraButton } from '../../../../widgets/camera_button';
-import { useAfterLayout } from '../../../../widgets/hooks';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, w } from '@/presentation/utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { CameraButton } from '@/presentation/widgets/camera_button';
+import { useAfterLayout } from '@/presentation/widgets/hooks';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { continueToPutAway } from '../../common/put_away_handover';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import frame from '../../common/reception_page.module.css';

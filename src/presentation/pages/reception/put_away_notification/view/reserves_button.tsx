@@ -1,9 +1,9 @@
 import { MisisonExtension, PageNavigation, RecRowsExtension } from '@/commons';
 import type { Attendu } from '@/entities';
-import { AppColors } from '../../../../resources/theme';
-import { actionButtonDimens, w } from '../../../../utils';
-import { useCurrentMissionSelector } from '../../../../widgets/hooks';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { AppColors } from '@/presentation/resources/theme';
+import { actionButtonDimens, w } from '@/presentation/utils';
+import { useCurrentMissionSelector } from '@/presentation/widgets/hooks';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import styles from './put_away_notification.module.css';
 import { ReservesRoutes } from '@/presentation/navigation';
 

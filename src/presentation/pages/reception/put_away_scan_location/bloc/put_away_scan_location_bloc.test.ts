@@ -23,8 +23,8 @@ import {
   type DeviceFile,
 } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
-import type { ReservesVerdict } from '../../../common/reserves_verdict';
-import { GetLocationSuggestionEvent } from '../../../common/storage_location/location_suggestion_event';
+import type { ReservesVerdict } from '@/presentation/pages/common/reserves_verdict';
+import { GetLocationSuggestionEvent } from '@/presentation/pages/common/storage_location/location_suggestion_event';
 import { PutAwayScanLocationBloc, type PutAwayScanLocationServices } from './put_away_scan_location_bloc';
 import { PutAwayScanLocationModalClosed, PutAwayScanLocationReset, PutAwayScanLocationScannedBarcode } from './put_away_scan_location_event';
 import { ScanStorageLocationStatus as S, type PutAwayScanLocationState } from './put_away_scan_location_state';

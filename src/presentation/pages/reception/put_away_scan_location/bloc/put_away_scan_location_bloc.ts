@@ -3,9 +3,9 @@ import { beginOfDay, serviceLocator, toTimeEpoch, withServices } from '@/commons
 import type { pb } from '@/core_utils';
 import { MissionProductionStatusType, MissionType, ValidateLocationRequest, type Attendu, type Location } from '@/entities';
 import { locationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
-import { LocationSuggestionBloc } from '../../../common/storage_location/location_suggestion_bloc';
-import { StorageLocationScanBloc, type StorageLocationScanServices } from '../../../common/storage_location/storage_location_scan_bloc';
-import { withReservesVerdict, type LocationSuggestionServices } from '../../../common/storage_location/storage_location_services';
+import { LocationSuggestionBloc } from '@/presentation/pages/common/storage_location/location_suggestion_bloc';
+import { StorageLocationScanBloc, type StorageLocationScanServices } from '@/presentation/pages/common/storage_location/storage_location_scan_bloc';
+import { withReservesVerdict, type LocationSuggestionServices } from '@/presentation/pages/common/storage_location/storage_location_services';
 import type { PutAwayScanLocationValidate } from './put_away_scan_location_event';
 
 export type PutAwayScanLocationServices = StorageLocationScanServices & LocationSuggestionServices;

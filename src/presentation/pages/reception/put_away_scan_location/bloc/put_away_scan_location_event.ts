@@ -5,4 +5,4 @@ export {
   StorageLocationScanEvent as PutAwayScanLocationEvent,
   StorageLocationScannedBarcode as PutAwayScanLocationScannedBarcode,
   StorageLocationValidate as PutAwayScanLocationValidate,
-} from '../../../common/storage_location/storage_location_scan_event';
+} from '@/presentation/pages/common/storage_location/storage_location_scan_event';

@@ -1,1 +1,1 @@
-export { ScanStorageLocationStatus, StorageLocationScanState as PutAwayScanLocationState } from '../../../common/storage_location/storage_location_scan_state';
+export { ScanStorageLocationStatus, StorageLocationScanState as PutAwayScanLocationState } from '@/presentation/pages/common/storage_location/storage_location_scan_state';

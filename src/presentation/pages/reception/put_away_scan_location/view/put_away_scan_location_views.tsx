@@ -1,7 +1,7 @@
-import { StorageTitle as SharedStorageTitle } from '../../../../widgets/location_error/storage_location_views';
+import { StorageTitle as SharedStorageTitle } from '@/presentation/widgets/location_error/storage_location_views';
 
-export { ValidateErrorView } from '../../../../widgets/location_error/location_error_panel';
-export { shownLocation } from '../../../../widgets/location_error/storage_location_views';
+export { ValidateErrorView } from '@/presentation/widgets/location_error/location_error_panel';
+export { shownLocation } from '@/presentation/widgets/location_error/storage_location_views';
 
 /** The put-away title, automatic or manual. */
 export function StorageTitle({ isAutomatic, askLevel }: { isAutomatic: boolean; askLevel: boolean }) {

@@ -1,16 +1,16 @@
 import { ArticleExtension, hasRoomOnStack, ListArticleExtension, PageNavigation, translate, ReceptionRoutes } from '@/commons';
 import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
-import { PageActionBar } from '../../../../utils';
-import { CommonOptionButton } from '../../../../widgets/buttons';
-import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
-import { ZoneInfo } from '../../../../widgets/location_info/location_info_views';
+import { useBuildContext } from '@/presentation/navigation';
+import { PageActionBar } from '@/presentation/utils';
+import { CommonOptionButton } from '@/presentation/widgets/buttons';
+import { useAfterLayout, useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useScanListener, useCurrentMission, useCurrentMissionSelector } from '@/presentation/widgets/hooks';
+import { ZoneInfo } from '@/presentation/widgets/location_info/location_info_views';
 import {
   ReceptionMenuCameraButton,
   ReceptionMenuCancelMissionButton,
   ReceptionMenuPrinterButton,
   ReceptionMenuPutInStockButton,
-} from '../../../common/reception_menu/reception_menu_entries';
+} from '@/presentation/pages/common/reception_menu/reception_menu_entries';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import { putAwayStackHasRoom } from '../../common/reception_rules';
 import frame from '../../common/reception_page.module.css';

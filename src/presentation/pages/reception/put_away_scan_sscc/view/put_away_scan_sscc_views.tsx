@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { translate } from '@/commons';
 import type { AttenduProduction } from '@/entities';
-import { AppColors } from '../../../../resources/theme';
-import { w } from '../../../../utils';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { PutAwayScanArticleScanStatus as Status } from '../bloc/put_away_scan_sscc_state';
 import styles from './put_away_scan_sscc.module.css';
 

@@ -1,9 +1,9 @@
 import { PageNavigation, translate, ReceptionRoutes } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { PageActionBar } from '../../../../utils';
-import { CommonOptionButton } from '../../../../widgets/buttons';
-import { StorageTypeButtons } from '../../../../widgets/storage_type_choice/storage_type_buttons';
-import { ReceptionMenuCameraButton, ReceptionMenuPrinterButton } from '../../../common/reception_menu/reception_menu_entries';
+import { useBuildContext } from '@/presentation/navigation';
+import { PageActionBar } from '@/presentation/utils';
+import { CommonOptionButton } from '@/presentation/widgets/buttons';
+import { StorageTypeButtons } from '@/presentation/widgets/storage_type_choice/storage_type_buttons';
+import { ReceptionMenuCameraButton, ReceptionMenuPrinterButton } from '@/presentation/pages/common/reception_menu/reception_menu_entries';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import frame from '../../common/reception_page.module.css';
 import styles from './put_away_select_storage_type.module.css';

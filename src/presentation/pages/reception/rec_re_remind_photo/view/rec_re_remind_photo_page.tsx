@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { RecReRemindPhotoArguments, useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme/palette';
-import { PageActionBar } from '../../../../utils/layout';
-import { CommonBackButton, GreenValidateButton } from '../../../../widgets/buttons';
-import { PhotoCountBox } from '../../../../widgets/notice_popups';
+import { RecReRemindPhotoArguments, useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme/palette';
+import { PageActionBar } from '@/presentation/utils/layout';
+import { CommonBackButton, GreenValidateButton } from '@/presentation/widgets/buttons';
+import { PhotoCountBox } from '@/presentation/widgets/notice_popups';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import styles from './rec_re_remind_photo.module.css';
 

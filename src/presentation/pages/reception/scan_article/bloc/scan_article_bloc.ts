@@ -30,7 +30,7 @@ import {
   type Reference,
 } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
-import { takenBeforeLostReply } from '../../../common/lost_reply';
+import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
 import {
   atLabelLevel,
   getScannedTypes,

@@ -1,10 +1,10 @@
 import { statutLabel, translate } from '@/commons';
 import type { AttenduProduction } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { ViewUtils } from '../../../../utils';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { ReferenceLevelName } from '../../../../widgets/containers/reference_level_name';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { ViewUtils } from '@/presentation/utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { ReferenceLevelName } from '@/presentation/widgets/containers/reference_level_name';
 import styles from './reference_choice.module.css';
 
 /** The packaging level whose name a unit-level candidate's variant line shows. */

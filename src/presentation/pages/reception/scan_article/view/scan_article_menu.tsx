@@ -1,6 +1,6 @@
 import { isRecPoDone, MisisonExtension, ReceptionRoutes, RecVariant } from '@/commons';
 import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
-import { useBlocSelector } from '../../../../widgets/hooks';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
 import {
   ReceptionMenuCameraButton,
   ReceptionMenuCancelMissionButton,
@@ -8,7 +8,7 @@ import {
   ReceptionMenuPrinterButton,
   ReceptionMenuPutInStockButton,
   ReceptionMenuReservesButton,
-} from '../../../common/reception_menu/reception_menu_entries';
+} from '@/presentation/pages/common/reception_menu/reception_menu_entries';
 import type { ReceptionScanArticleBloc } from '../bloc/scan_article_bloc';
 
 const NO_ROWS: readonly AttenduProduction[] = [];

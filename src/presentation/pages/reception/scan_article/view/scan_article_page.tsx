@@ -20,16 +20,16 @@ import {
   ReceptionRoutes,
 } from '@/commons';
 import { MissionType, SupportConfigType, SupportEnabledType, SupportReceptionType, type Attendu, type AttenduProduction } from '@/entities';
-import { SupportListArguments, SupportListResult, SupportRoutes, useBuildContext, ReservesRoutes } from '../../../../navigation';
-import { FAILURE_SPLASH_TIME_MS, ModalUtils, ViewUtils } from '../../../../utils';
-import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
-import { ConfirmDluo } from '../../../../widgets/confirm_views';
-import { showErrDialog } from '../../../../widgets/dialogs';
-import { useAfterLayout, useBloc, useBlocComparativeListener, useFirstBuild, useScanListener, useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
-import { showManualDluoPicker } from '../../../../widgets/manual_entry/manual_dluo_picker';
-import { showPopupInputLot } from '../../../../widgets/manual_entry/popup_input_lot_view';
-import { showPopupInputQuantity } from '../../../../widgets/manual_entry/popup_input_quantity_view';
-import { ReceptionVehicleBloc } from '../../../common/reception_vehicle/reception_vehicle_bloc';
+import { SupportListArguments, SupportListResult, SupportRoutes, useBuildContext, ReservesRoutes } from '@/presentation/navigation';
+import { FAILURE_SPLASH_TIME_MS, ModalUtils, ViewUtils } from '@/presentation/utils';
+import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
+import { ConfirmDluo } from '@/presentation/widgets/confirm_views';
+import { showErrDialog } from '@/presentation/widgets/dialogs';
+import { useAfterLayout, useBloc, useBlocComparativeListener, useFirstBuild, useScanListener, useCurrentMission, useCurrentMissionSelector } from '@/presentation/widgets/hooks';
+import { showManualDluoPicker } from '@/presentation/widgets/manual_entry/manual_dluo_picker';
+import { showPopupInputLot } from '@/presentation/widgets/manual_entry/popup_input_lot_view';
+import { showPopupInputQuantity } from '@/presentation/widgets/manual_entry/popup_input_quantity_view';
+import { ReceptionVehicleBloc } from '@/presentation/pages/common/reception_vehicle/reception_vehicle_bloc';
 import { continueToPutAway, rowReference } from '../../common/put_away_handover';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import { labelDay } from '../../common/reception_rules';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { translate } from '@/commons';
-import { AppColors } from '../../../../resources/theme';
-import { w } from '../../../../utils';
-import { CommonBackButton, CommonOptionButton, SubmitButton } from '../../../../widgets/buttons';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils';
+import { CommonBackButton, CommonOptionButton, SubmitButton } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { ScanInformationView, type ScanInformationViewProps } from './scan_information_view';
 import frame from '../../common/reception_page.module.css';
 import styles from './scan_article.module.css';

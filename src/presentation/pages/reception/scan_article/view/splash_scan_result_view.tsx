@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
-import { AppColors } from '../../../../resources/theme';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
+import { AppColors } from '@/presentation/resources/theme';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { ValidateArticleStatus as Status } from '../bloc/scan_article_state';
 
 type Look = readonly [messageKey: string, background: string, icon: string, illustration: string];

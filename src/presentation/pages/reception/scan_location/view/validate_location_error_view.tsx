@@ -1,5 +1,5 @@
 import { translate } from '@/commons';
-import { LocationErrorPanel } from '../../../../widgets/location_error/location_error_panel';
+import { LocationErrorPanel } from '@/presentation/widgets/location_error/location_error_panel';
 import { ReceptionScanLocationValidateStatus as Status } from '../bloc/reception_scan_location_state';
 
 const MESSAGE_KEYS: Partial<Record<Status, string>> = {

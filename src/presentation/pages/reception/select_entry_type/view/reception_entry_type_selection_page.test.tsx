@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ReceptionEntryType } from '@/core_utils';
-import { pushOnHome, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { pushOnHome, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { ReceptionEntryTypeSelectionPage } from './reception_entry_type_selection_page';
 
 beforeAll(useFrenchTexts);

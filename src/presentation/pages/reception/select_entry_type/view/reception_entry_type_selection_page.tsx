@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { translate } from '@/commons';
 import { ReceptionEntryType } from '@/core_utils';
-import { useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, ViewUtils } from '../../../../utils';
-import { AppButton, ButtonIcon, CommonBackButton } from '../../../../widgets/buttons';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, ViewUtils } from '@/presentation/utils';
+import { AppButton, ButtonIcon, CommonBackButton } from '@/presentation/widgets/buttons';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import styles from './reception_entry_type_selection_page.module.css';
 

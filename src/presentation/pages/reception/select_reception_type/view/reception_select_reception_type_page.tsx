@@ -1,11 +1,11 @@
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { ReceptionType } from '@/entities';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar } from '../../../../utils';
-import { CommonBackButton, SubmitButton } from '../../../../widgets/buttons';
-import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils';
+import { CommonBackButton, SubmitButton } from '@/presentation/widgets/buttons';
+import { showErrDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener } from '@/presentation/widgets/hooks';
 import { registerReceptionFlow } from '../../common/reception_flow';
 import { ReceptionSelectReceptionTypeBloc } from '../bloc/reception_select_reception_type_bloc';
 import { ReceptionSelectReceptionTypeUpdate } from '../bloc/reception_select_reception_type_event';

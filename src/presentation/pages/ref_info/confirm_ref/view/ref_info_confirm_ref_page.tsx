@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
 import type { Reference } from '@/entities';
-import { RefInfoConfirmRefArguments, RefInfoRoutes, RefInfoSession, useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar } from '../../../../utils';
-import { AppButton, ButtonIcon, CommonBackButton } from '../../../../widgets/buttons';
-import { ItemReferenceView } from '../../../../widgets/reference_card/item_reference_view';
+import { RefInfoConfirmRefArguments, RefInfoRoutes, RefInfoSession, useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils';
+import { AppButton, ButtonIcon, CommonBackButton } from '@/presentation/widgets/buttons';
+import { ItemReferenceView } from '@/presentation/widgets/reference_card/item_reference_view';
 import { registerRefInfoFlow } from '../../common/ref_info_flow';
 import { RefInfoRichText } from '../../common/ref_info_rich_text';
 import styles from '../../common/ref_info.module.css';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { RefInfoSavedArguments, useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, w } from '../../../../utils';
-import { AppButton, ButtonIcon } from '../../../../widgets/buttons';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { RefInfoSavedArguments, useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, w } from '@/presentation/utils';
+import { AppButton, ButtonIcon } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { registerRefInfoFlow } from '../../common/ref_info_flow';
 import { leaveRefInfo } from '../../common/ref_info_navigation';
 import { RefInfoRichText } from '../../common/ref_info_rich_text';

@@ -1,7 +1,7 @@
 import { PageNavigation, refreshClientCache } from '@/commons';
 import type { ClientInfo } from '@/core_utils';
-import { RefInfoRoutes, RefInfoSession } from '../../../../navigation';
-import { clientLabel, SelectClientView } from '../../../../widgets/select_client/select_client_view';
+import { RefInfoRoutes, RefInfoSession } from '@/presentation/navigation';
+import { clientLabel, SelectClientView } from '@/presentation/widgets/select_client/select_client_view';
 import { registerRefInfoFlow } from '../../common/ref_info_flow';
 import { leaveRefInfo, useRefInfoTitle } from '../../common/ref_info_navigation';
 

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { PageNavigation, translate } from '@/commons';
 import type { Dimension } from '@/entities';
-import { RegularizationRoutes, useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { useBlocSelector } from '../../../../widgets/hooks';
-import { AppUnderlineTextField, useTextEditingController, type TextEditingController } from '../../../../widgets/text_fields';
-import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
+import { RegularizationRoutes, useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
+import { AppUnderlineTextField, useTextEditingController, type TextEditingController } from '@/presentation/widgets/text_fields';
+import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
 import type { RegularizationScanSsccBloc } from '../../common/bloc/regularization_scan_sscc_bloc';
 import { RegularizationButton } from '../../common/regularization_button';
 import type { RegularizationCreateBloc } from '../bloc/create_bloc';

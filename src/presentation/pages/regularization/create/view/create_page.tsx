@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { ErrorType, MissionType } from '@/entities';
-import { RegularizationRoutes, useBuildContext } from '../../../../navigation';
-import { SPLASH_TIME_MS, ViewUtils } from '../../../../utils';
-import { AppAlertDialog, showErrDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useFirstBuild } from '../../../../widgets/hooks';
-import { CompletedMissionView } from '../../../../widgets/notice_popups';
+import { RegularizationRoutes, useBuildContext } from '@/presentation/navigation';
+import { SPLASH_TIME_MS, ViewUtils } from '@/presentation/utils';
+import { AppAlertDialog, showErrDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useFirstBuild } from '@/presentation/widgets/hooks';
+import { CompletedMissionView } from '@/presentation/widgets/notice_popups';
 import { RegularizationScanSsccBloc } from '../../common/bloc/regularization_scan_sscc_bloc';
 import { registerRegularizationFlow } from '../../common/regularization_flow';
 import { RegularizationCreateBloc } from '../bloc/create_bloc';

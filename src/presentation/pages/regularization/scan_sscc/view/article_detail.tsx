@@ -1,8 +1,8 @@
 import { translate } from '@/commons';
-import { AppCardView, qteLevelLabel, ReferenceLevelName } from '../../../../widgets/containers';
-import { ArticleLocation } from '../../../../widgets/location_info/location_info_views';
-import { SvgPicture } from '../../../../widgets/svg_picture';
-import { useBlocSelector } from '../../../../widgets/hooks';
+import { AppCardView, qteLevelLabel, ReferenceLevelName } from '@/presentation/widgets/containers';
+import { ArticleLocation } from '@/presentation/widgets/location_info/location_info_views';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
 import type { RegularizationScanSsccBloc } from '../../common/bloc/regularization_scan_sscc_bloc';
 import { regularizationDetailLines, type DetailLine } from './article_detail_values';
 import styles from './scan_sscc.module.css';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { translate } from '@/commons';
 import { AttenduFournisseur, AttenduProduction, Conditionnement, RegularizationScanSsccResponse, Stock } from '@/entities';
-import { useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { regularizationDetailLines } from './article_detail_values';
 
 beforeAll(useFrenchTexts);

@@ -1,6 +1,6 @@
 import { doubleToString, translate } from '@/commons';
 import type { RegularizationScanSsccResponse } from '@/entities';
-import { timestampToDateString, volumeCm3ToM3 } from '../../../../utils';
+import { timestampToDateString, volumeCm3ToM3 } from '@/presentation/utils';
 
 /** One line of the detail: its title and its value, each shown translated. */
 export interface DetailLine {

@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
-import { AppColors } from '../../../../resources/theme';
-import { CommonScanResultView, SUCCESS_ICON } from '../../../../widgets/scan_result';
+import { AppColors } from '@/presentation/resources/theme';
+import { CommonScanResultView, SUCCESS_ICON } from '@/presentation/widgets/scan_result';
 import { RegularizationScanSsccStatus as S } from '../../common/bloc/regularization_scan_sscc_state';
 
 /** The title and sub-title of each verdict shown as a splash. */

@@ -1,8 +1,8 @@
 import { PageNavigation } from '@/commons';
-import { RegularizationRoutes } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar } from '../../../../utils';
-import { CommonBackButton } from '../../../../widgets/buttons';
+import { RegularizationRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils';
+import { CommonBackButton } from '@/presentation/widgets/buttons';
 import type { RegularizationScanSsccBloc } from '../../common/bloc/regularization_scan_sscc_bloc';
 import { RegularizationButton } from '../../common/regularization_button';
 import frame from '../../common/regularization_page.module.css';

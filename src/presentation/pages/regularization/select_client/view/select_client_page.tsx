@@ -1,7 +1,7 @@
 import { PageNavigation, refreshClientCache, translate, ShellRoutes } from '@/commons';
-import { RegularizationRoutes } from '../../../../navigation';
-import { useBloc, useFirstBuild } from '../../../../widgets/hooks';
-import { SelectClientView } from '../../../../widgets/select_client/select_client_view';
+import { RegularizationRoutes } from '@/presentation/navigation';
+import { useBloc, useFirstBuild } from '@/presentation/widgets/hooks';
+import { SelectClientView } from '@/presentation/widgets/select_client/select_client_view';
 import { RegularizationFlowBloc } from '../../common/bloc/regularization_flow_bloc';
 import { RegularizationFlowReset, RegularizationFlowSelectClient } from '../../common/bloc/regularization_flow_event';
 import { registerRegularizationFlow } from '../../common/regularization_flow';

@@ -6,9 +6,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppSettingsBloc, AppSettingsUpdateProfileSettings, HeaderBarBloc, LoadingBloc, type AppSettingsServices, type HeaderBarServices } from '@/business_logic';
 import { homeNavigatorKey, PageNavigation, rootNavigatorKey, serviceLocator, translate } from '@/commons';
 import { pb } from '@/core_utils';
-import { homeRouteObserver, NavigatorView, RegularizationScanSsccArguments, useBuildContext } from '../../../../navigation';
-import { useBlocSelector } from '../../../../widgets/hooks';
-import { useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { homeRouteObserver, NavigatorView, RegularizationScanSsccArguments, useBuildContext } from '@/presentation/navigation';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
+import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { RegularizationSelectTypePage } from './select_type_page';
 
 let settings: AppSettingsBloc;

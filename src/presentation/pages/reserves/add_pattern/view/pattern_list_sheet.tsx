@@ -1,7 +1,7 @@
 import { PageNavigation, translate } from '@/commons';
 import type { ReservesPattern } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
-import { ModalUtils, w } from '../../../../utils';
+import { useBuildContext } from '@/presentation/navigation';
+import { ModalUtils, w } from '@/presentation/utils';
 import styles from './reserves_add_pattern.module.css';
 
 /** The second line of a tile: what the pattern asks for, or nothing. */

@@ -1,5 +1,5 @@
 import type { ReservesPattern } from '@/entities';
-import type { TextEditingValue, TextInputFormatter, TextRefusal } from '../../../../widgets/text_fields';
+import type { TextEditingValue, TextInputFormatter, TextRefusal } from '@/presentation/widgets/text_fields';
 
 const WHOLE = /^\d+$/;
 

@@ -8,9 +8,9 @@ import {
   ReservesRoutes as R,
   SupportListResult,
   SupportRoutes,
-} from '../../../../navigation';
-import { AppAlertDialog, AppConfirmDialog, showErrDialog } from '../../../../widgets/dialogs';
-import { recFullSupportArguments } from '../../../common/rec_full_support';
+} from '@/presentation/navigation';
+import { AppAlertDialog, AppConfirmDialog, showErrDialog } from '@/presentation/widgets/dialogs';
+import { recFullSupportArguments } from '@/presentation/pages/common/rec_full_support';
 import type { ReservesAddPatternBloc } from '../../common/add_pattern/reserves_add_pattern_bloc';
 import { CreateReserves, GetAllReserves } from '../../common/add_pattern/reserves_add_pattern_event';
 import { CreateReservesStatus, type ReservesAddPatternState } from '../../common/add_pattern/reserves_add_pattern_state';

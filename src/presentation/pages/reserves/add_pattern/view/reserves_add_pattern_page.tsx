@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useBuildContext } from '../../../../navigation';
-import { ModalUtils } from '../../../../utils';
-import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useFirstBuild } from '../../../../widgets/hooks';
+import { useBuildContext } from '@/presentation/navigation';
+import { ModalUtils } from '@/presentation/utils';
+import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useFirstBuild } from '@/presentation/widgets/hooks';
 import { ReservesAddPatternBloc } from '../../common/add_pattern/reserves_add_pattern_bloc';
 import { AddReserve, GetAllReserves } from '../../common/add_pattern/reserves_add_pattern_event';
 import { backToReservesList, reservesPallet } from '../../common/reserves_pallet';

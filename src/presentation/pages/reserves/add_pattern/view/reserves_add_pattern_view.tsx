@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { translate } from '@/commons';
 import type { ReservesPattern } from '@/entities';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, w } from '../../../../utils';
-import { AppButton } from '../../../../widgets/buttons';
-import { ListErrorView } from '../../../../widgets/list_states';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, w } from '@/presentation/utils';
+import { AppButton } from '@/presentation/widgets/buttons';
+import { ListErrorView } from '@/presentation/widgets/list_states';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { ReservesLoadStatus, type ReservesAddPatternState } from '../../common/add_pattern/reserves_add_pattern_state';
 import { ReservesList } from './reserves_list';
 import styles from './reserves_add_pattern.module.css';

@@ -1,7 +1,7 @@
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import type { ReservesPattern } from '@/entities';
-import { useBuildContext } from '../../../../navigation';
-import { FirstPlainLastBold, ReservesModalView } from '../../../../widgets/reserves';
+import { useBuildContext } from '@/presentation/navigation';
+import { FirstPlainLastBold, ReservesModalView } from '@/presentation/widgets/reserves';
 import { ReservesAddPatternBloc } from '../../common/add_pattern/reserves_add_pattern_bloc';
 import { GetAllReserves, RemoveReserve } from '../../common/add_pattern/reserves_add_pattern_event';
 

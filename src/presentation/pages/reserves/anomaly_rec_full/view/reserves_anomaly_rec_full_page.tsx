@@ -1,6 +1,6 @@
 import { PageNavigation, translate } from '@/commons';
 import { LocationType } from '@/entities';
-import { ReservesAnomalyRecFullArguments, useBuildContext } from '../../../../navigation';
+import { ReservesAnomalyRecFullArguments, useBuildContext } from '@/presentation/navigation';
 import { ReservesSelectTypePutaway } from '../../common/reserves_notice_views';
 import { moveReservesPallet, reservesDeletedAll, reservesRescanArticle, storeAtAnomalyLocation } from '../../common/reserves_moves';
 import { registerReservesFlow } from '../../common/reserves_flow';

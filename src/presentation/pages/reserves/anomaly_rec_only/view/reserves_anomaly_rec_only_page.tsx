@@ -1,6 +1,6 @@
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { LocationType } from '@/entities';
-import { ReservesAnomalyRecOnlyArguments, useBuildContext } from '../../../../navigation';
+import { ReservesAnomalyRecOnlyArguments, useBuildContext } from '@/presentation/navigation';
 import { ReservesAddPatternBloc } from '../../common/add_pattern/reserves_add_pattern_bloc';
 import { ReservesDepositeView, ReservesSelectTypePutaway } from '../../common/reserves_notice_views';
 import { moveReservesPallet, reservesDeletedAll, reservesRescanArticle } from '../../common/reserves_moves';

@@ -7,8 +7,8 @@ import {
   ReservesRescanSsccArguments,
   ReservesRoutes as R,
   useBuildContext,
-} from '../../../../navigation';
-import { useBloc, useBlocComparativeBuilder, useCurrentMissionSelector, useFirstBuild } from '../../../../widgets/hooks';
+} from '@/presentation/navigation';
+import { useBloc, useBlocComparativeBuilder, useCurrentMissionSelector, useFirstBuild } from '@/presentation/widgets/hooks';
 import { ReservesBySsccBloc } from '../../common/by_sscc/reserves_by_sscc_bloc';
 import { ReservesBySsccFetchData, ReservesBySsccsByPassRescan } from '../../common/by_sscc/reserves_by_sscc_event';
 import { GetReservesStatus } from '../../common/by_sscc/reserves_by_sscc_state';

@@ -2,11 +2,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
 import { translate } from '@/commons';
 import { ReservesPattern, type AttenduProduction, type ReservesBySscc } from '@/entities';
-import { PageActionBar } from '../../../../utils';
-import { CommonBackButton } from '../../../../widgets/buttons';
-import { ListErrorView, ListNoContentView } from '../../../../widgets/list_states';
-import { SvgPicture } from '../../../../widgets/svg_picture';
-import { AppColors } from '../../../../resources/theme';
+import { PageActionBar } from '@/presentation/utils';
+import { CommonBackButton } from '@/presentation/widgets/buttons';
+import { ListErrorView, ListNoContentView } from '@/presentation/widgets/list_states';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { AppColors } from '@/presentation/resources/theme';
 import { ReserveThumbnail } from './reserve_thumbnail';
 import styles from './reserves_by_sscc.module.css';
 

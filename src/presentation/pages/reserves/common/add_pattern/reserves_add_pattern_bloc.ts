@@ -11,7 +11,7 @@ import {
   type ReservesPattern,
 } from '@/entities';
 import { createDefaultFileSystem } from '@/platform';
-import { ReceptionRowDeactivation } from '../../../common/reserves_verdict';
+import { ReceptionRowDeactivation } from '@/presentation/pages/common/reserves_verdict';
 import { reservesPallet } from '../reserves_pallet';
 import { AddReserve, CreateReserves, EditReserve, GetAllReserves, RemoveReserve, type ReservesAddPatternEvent } from './reserves_add_pattern_event';
 import { CreateReservesStatus, ReservesAddPatternState, ReservesLoadStatus, type CreateReservesParams } from './reserves_add_pattern_state';

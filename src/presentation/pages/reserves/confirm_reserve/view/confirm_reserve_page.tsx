@@ -1,6 +1,6 @@
 import { PageNavigation, translate } from '@/commons';
-import { ReservesRoutes as R, useBuildContext } from '../../../../navigation';
-import { CancelConfirmButtons } from '../../../../widgets/confirm_views';
+import { ReservesRoutes as R, useBuildContext } from '@/presentation/navigation';
+import { CancelConfirmButtons } from '@/presentation/widgets/confirm_views';
 import { endMissionWithoutReserves } from '../../common/reserves_ending';
 import { ReservesInfoPage } from '../../common/reserves_notice_page';
 import { registerReservesFlow } from '../../common/reserves_flow';

@@ -1,5 +1,5 @@
 import { PageNavigation, serviceLocator } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext } from '@/presentation/navigation';
 import { ReservesAddPatternBloc } from '../../common/add_pattern/reserves_add_pattern_bloc';
 import { ReservesDepositeView } from '../../common/reserves_notice_views';
 import { registerReservesFlow } from '../../common/reserves_flow';

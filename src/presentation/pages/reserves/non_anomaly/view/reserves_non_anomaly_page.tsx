@@ -1,7 +1,7 @@
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { LocationType, MissionType } from '@/entities';
-import { ReservesNonAnomalyArguments, useBuildContext } from '../../../../navigation';
+import { ReservesNonAnomalyArguments, useBuildContext } from '@/presentation/navigation';
 import { ReservesSelectTypePutaway } from '../../common/reserves_notice_views';
 import { moveReservesPallet } from '../../common/reserves_moves';
 import { registerReservesFlow } from '../../common/reserves_flow';

@@ -1,6 +1,6 @@
 import { PageNavigation } from '@/commons';
-import { ReservesRoutes as R } from '../../../../navigation';
-import { CommonPopupRemindPhoto } from '../../../../widgets/notice_popups';
+import { ReservesRoutes as R } from '@/presentation/navigation';
+import { CommonPopupRemindPhoto } from '@/presentation/widgets/notice_popups';
 import { registerReservesFlow } from '../../common/reserves_flow';
 import { RESERVE_MAX_PHOTOS } from '../../common/reserve_photo_name';
 

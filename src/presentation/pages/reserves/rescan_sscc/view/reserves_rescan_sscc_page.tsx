@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { PageNavigation, serviceLocator } from '@/commons';
-import { ReservesRescanSsccArguments, useBuildContext } from '../../../../navigation';
-import { useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
+import { ReservesRescanSsccArguments, useBuildContext } from '@/presentation/navigation';
+import { useBlocComparativeListener, useScanListener } from '@/presentation/widgets/hooks';
 import { ReservesBySsccBloc } from '../../common/by_sscc/reserves_by_sscc_bloc';
 import { ReservesBySsccsRescan } from '../../common/by_sscc/reserves_by_sscc_event';
 import { RescanSsccStatus } from '../../common/by_sscc/reserves_by_sscc_state';

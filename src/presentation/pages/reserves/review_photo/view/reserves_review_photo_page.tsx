@@ -1,8 +1,8 @@
 import { PageNavigation, withName } from '@/commons';
-import { ReservesRoutes as R, useBuildContext } from '../../../../navigation';
-import { PhotoReviewBlank, PhotoReviewView } from '../../../../widgets/camera';
-import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener } from '../../../../widgets/hooks';
-import { useLocalFileUrl } from '../../../../widgets/reserves';
+import { ReservesRoutes as R, useBuildContext } from '@/presentation/navigation';
+import { PhotoReviewBlank, PhotoReviewView } from '@/presentation/widgets/camera';
+import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener } from '@/presentation/widgets/hooks';
+import { useLocalFileUrl } from '@/presentation/widgets/reserves';
 import { RESERVE_MAX_PHOTOS } from '../../common/reserve_photo_name';
 import { registerReservesFlow } from '../../common/reserves_flow';
 import { ReservesReviewPhotoBloc } from '../../common/review_photo/reserves_review_photo_bloc';

@@ -1,7 +1,7 @@
 import { PageNavigation } from '@/commons';
-import { ReservesRoutes as R, useBuildContext } from '../../../../navigation';
-import { FLAVOR } from '../../../../resources/version_label';
-import { useBloc, useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
+import { ReservesRoutes as R, useBuildContext } from '@/presentation/navigation';
+import { FLAVOR } from '@/presentation/resources/version_label';
+import { useBloc, useBlocComparativeListener, useScanListener } from '@/presentation/widgets/hooks';
 import { registerReservesFlow } from '../../common/reserves_flow';
 import { ReservesScanPrompt, ScanSsccResultView, showReservesScanOutcome } from '../../common/reserves_scan_views';
 import { ReservesScanSsccBloc } from '../../common/scan_sscc/reserves_scan_sscc_bloc';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { PageNavigation, translate, type BuildContext } from '@/commons';
-import { ReservesRoutes as R, useBuildContext } from '../../../../navigation';
-import { AppAlertDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useFirstBuild } from '../../../../widgets/hooks';
+import { ReservesRoutes as R, useBuildContext } from '@/presentation/navigation';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useFirstBuild } from '@/presentation/widgets/hooks';
 import { reservesPallet } from '../../common/reserves_pallet';
 import { registerReservesFlow } from '../../common/reserves_flow';
 import { ReservesSelectPatternBloc } from '../../common/select_pattern/reserves_select_pattern_bloc';

@@ -1,6 +1,6 @@
 import { PageNavigation, ReceptionRoutes, ShellRoutes, translate, withName } from '@/commons';
-import { ReservesRoutes as R } from '../../../../navigation';
-import { SubmitButton } from '../../../../widgets/buttons';
+import { ReservesRoutes as R } from '@/presentation/navigation';
+import { SubmitButton } from '@/presentation/widgets/buttons';
 import { ReservesInfoPage } from '../../common/reserves_notice_page';
 import { NoticeLines } from '../../common/reserves_notice_views';
 import { registerReservesFlow } from '../../common/reserves_flow';

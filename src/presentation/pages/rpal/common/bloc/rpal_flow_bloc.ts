@@ -1,7 +1,7 @@
 import { blocUiServices, BlocUtils, rebuildReceivedMission, type BlocServices, type BlocUi } from '@/business_logic';
 import { ArticleExtension, ArticleStackEligibility, Bloc, GS1128BarcodeExtension, ListArticleExtension, ScanArticleMixin, StackScanMode, type Emitter } from '@/commons';
 import { AttenduProduction, ErrorType, RestockStatus, ValidateSsccRequest, type Attendu, type MissionRepository } from '@/entities';
-import { takenBeforeLostReply } from '../../../common/lost_reply';
+import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
 import { canJoinLoad, loadOf, scannedForRestock } from '../rpal_rules';
 import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlowEvent } from './rpal_flow_event';
 import { RpalFlowState, RpalScanSsccStatus as Status } from './rpal_flow_state';

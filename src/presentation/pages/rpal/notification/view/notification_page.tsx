@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, w } from '../../../../utils';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, w } from '@/presentation/utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { registerRpalFlow } from '../../common/rpal_flow';
-import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
+import frame from '@/presentation/pages/common/flow_frame/scan_flow_frame.module.css';
 import { putRpalLoadInStock } from '../../common/rpal_put_in_stock';
 import { RpalNotificationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 

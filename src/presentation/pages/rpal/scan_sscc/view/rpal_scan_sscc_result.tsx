@@ -1,6 +1,6 @@
 import { translate } from '@/commons';
-import { AppColors } from '../../../../resources/theme';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
+import { AppColors } from '@/presentation/resources/theme';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { RpalScanSsccStatus as Status } from '../../common/bloc/rpal_flow_state';
 
 type Look = readonly [messageKey: string, icon: string, scanIcon: string, colour: string];

@@ -10,9 +10,9 @@ import { StorageLocationScanMachine } from '@/commons';
 import { ApiErrorDetail, pb } from '@/core_utils';
 import { Attendu, AttenduProduction, Location, LocationSuggestionResponse, ResponseError, RestockStatus, RpalScanLocationResponse, RpalValidateLocationRequest, serialize, Stock } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
-import { GetLocationSuggestionEvent } from '../../../common/storage_location/location_suggestion_event';
-import { StorageLocationModalClosed, StorageLocationScannedBarcode } from '../../../common/storage_location/storage_location_scan_event';
-import { ScanStorageLocationStatus as S } from '../../../common/storage_location/storage_location_scan_state';
+import { GetLocationSuggestionEvent } from '@/presentation/pages/common/storage_location/location_suggestion_event';
+import { StorageLocationModalClosed, StorageLocationScannedBarcode } from '@/presentation/pages/common/storage_location/storage_location_scan_event';
+import { ScanStorageLocationStatus as S } from '@/presentation/pages/common/storage_location/storage_location_scan_state';
 import { RpalScanStorageLocationBloc, type RpalScanStorageLocationServices } from './rpal_storage_blocs';
 import { settled } from '@/commons/testing/settled';
 

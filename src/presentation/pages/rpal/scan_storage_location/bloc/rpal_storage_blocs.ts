@@ -3,10 +3,10 @@ import { serviceLocator, withServices } from '@/commons';
 import type { pb } from '@/core_utils';
 import { RestockStatus, RpalValidateLocationRequest, ResponseError, Stock, type Attendu } from '@/entities';
 import { locationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
-import { RPAL_ARRET_PUT_AWAY_BLOCS, type StopAwareStep } from '../../../../flow_blocs/stop_aware_step';
-import { LocationSuggestionBloc } from '../../../common/storage_location/location_suggestion_bloc';
-import { StorageLocationScanBloc, type StorageLocationScanServices } from '../../../common/storage_location/storage_location_scan_bloc';
-import type { StorageLocationValidate } from '../../../common/storage_location/storage_location_scan_event';
+import { RPAL_ARRET_PUT_AWAY_BLOCS, type StopAwareStep } from '@/presentation/flow_blocs/stop_aware_step';
+import { LocationSuggestionBloc } from '@/presentation/pages/common/storage_location/location_suggestion_bloc';
+import { StorageLocationScanBloc, type StorageLocationScanServices } from '@/presentation/pages/common/storage_location/storage_location_scan_bloc';
+import type { StorageLocationValidate } from '@/presentation/pages/common/storage_location/storage_location_scan_event';
 
 /** The server's proposals of where an RPAL load goes. */
 export class RpalLocationSuggestionBloc extends LocationSuggestionBloc {}

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { RpalRoutes, useBuildContext } from '../../../../navigation';
-import { buildRichTextSpans, PageActionBar } from '../../../../utils';
-import { StorageTypeButtons } from '../../../../widgets/storage_type_choice/storage_type_buttons';
+import { RpalRoutes, useBuildContext } from '@/presentation/navigation';
+import { buildRichTextSpans, PageActionBar } from '@/presentation/utils';
+import { StorageTypeButtons } from '@/presentation/widgets/storage_type_choice/storage_type_buttons';
 import { registerRpalFlow } from '../../common/rpal_flow';
-import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
+import frame from '@/presentation/pages/common/flow_frame/scan_flow_frame.module.css';
 import { RichTitle } from '../../common/rich_title';
 import { RpalScanStorageLocationArguments, RpalSelectionStorageTypeArguments, storageLocationFields } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 

@@ -1,14 +1,14 @@
 import { AppSettingsBloc } from '@/business_logic';
 import { ListAuthExtension, PageNavigation, serviceLocator, translate, withName } from '@/commons';
-import { RpalRoutes } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar, w } from '../../../../utils';
-import { CommonBackButton } from '../../../../widgets/buttons';
-import { ZoneInfoPlaceholder } from '../../../../widgets/location_info/location_info_views';
-import { SvgPicture } from '../../../../widgets/svg_picture';
-import { UnavailableLocationButtons } from '../../../../widgets/unavailable_location/unavailable_location_buttons';
+import { RpalRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar, w } from '@/presentation/utils';
+import { CommonBackButton } from '@/presentation/widgets/buttons';
+import { ZoneInfoPlaceholder } from '@/presentation/widgets/location_info/location_info_views';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { UnavailableLocationButtons } from '@/presentation/widgets/unavailable_location/unavailable_location_buttons';
 import { registerRpalFlow } from '../../common/rpal_flow';
-import frame from '../../../common/flow_frame/scan_flow_frame.module.css';
+import frame from '@/presentation/pages/common/flow_frame/scan_flow_frame.module.css';
 
 registerRpalFlow();
 

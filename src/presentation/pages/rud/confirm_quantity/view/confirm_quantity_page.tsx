@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { PageNavigation, toDateTime, translate, withName, type BuildContext } from '@/commons';
 import type { CommandeArticle, Reference } from '@/entities';
-import { RudConfirmQuantityArgument, RudConfirmSsccToPrintArguments, RudRoutes, RudSsccPrintType, useBuildContext } from '../../../../navigation';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useCurrentMission } from '../../../../widgets/hooks';
-import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
-import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
+import { RudConfirmQuantityArgument, RudConfirmSsccToPrintArguments, RudRoutes, RudSsccPrintType, useBuildContext } from '@/presentation/navigation';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { showErrDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useCurrentMission } from '@/presentation/widgets/hooks';
+import { AppUnderlineTextField, useTextEditingController } from '@/presentation/widgets/text_fields';
+import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
 import { RudScanSourceBloc } from '../../common/bloc/rud_scan_source_bloc';
 import { registerRudFlow } from '../../common/rud_flow';
 import { RudActionBar, RudRefusedView, showRudFailureSplash, showRudVarianteIncorrecte } from '../../common/rud_views';

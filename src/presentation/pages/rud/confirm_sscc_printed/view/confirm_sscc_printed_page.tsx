@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { RudConfirmSsccPrintedArguments, useBuildContext } from '../../../../navigation';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { useCurrentMission } from '../../../../widgets/hooks';
+import { RudConfirmSsccPrintedArguments, useBuildContext } from '@/presentation/navigation';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useCurrentMission } from '@/presentation/widgets/hooks';
 import { registerRudFlow } from '../../common/rud_flow';
 import { runRudSupportStep } from '../../common/rud_target_steps';
 import styles from '../../common/rud_page.module.css';

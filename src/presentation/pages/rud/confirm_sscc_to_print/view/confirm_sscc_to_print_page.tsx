@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { PageNavigation, removeSsccSuffix, translate } from '@/commons';
-import { RudConfirmSsccToPrintArguments, useBuildContext } from '../../../../navigation';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { useCurrentMission } from '../../../../widgets/hooks';
-import { SsccContainerView, SsccContainerViewType } from '../../../../widgets/location_info/location_info_views';
+import { RudConfirmSsccToPrintArguments, useBuildContext } from '@/presentation/navigation';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useCurrentMission } from '@/presentation/widgets/hooks';
+import { SsccContainerView, SsccContainerViewType } from '@/presentation/widgets/location_info/location_info_views';
 import { registerRudFlow } from '../../common/rud_flow';
 import { runRudPrintStep } from '../../common/rud_target_steps';
 import { RudActionBar, RudRichText } from '../../common/rud_views';

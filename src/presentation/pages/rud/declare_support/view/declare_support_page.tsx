@@ -1,6 +1,6 @@
 import { PageNavigation, translate } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { CancelConfirmButtons } from '../../../../widgets/confirm_views/common_confirm_view';
+import { useBuildContext } from '@/presentation/navigation';
+import { CancelConfirmButtons } from '@/presentation/widgets/confirm_views/common_confirm_view';
 import { registerRudFlow } from '../../common/rud_flow';
 import { RudActionBar, RudRichText } from '../../common/rud_views';
 import styles from '../../common/rud_page.module.css';

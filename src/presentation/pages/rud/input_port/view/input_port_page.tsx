@@ -1,11 +1,11 @@
 import { PageNavigation, translate, type BuildContext } from '@/commons';
-import { RudRoutes, useBuildContext } from '../../../../navigation';
-import { isRouteOnTop } from '../../../../utils';
-import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeListener, useCurrentMission } from '../../../../widgets/hooks';
-import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
-import { FirstAndLastLineTitle } from '../../../common/flow_title/first_and_last_line_title';
+import { RudRoutes, useBuildContext } from '@/presentation/navigation';
+import { isRouteOnTop } from '@/presentation/utils';
+import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useBloc, useBlocComparativeListener, useCurrentMission } from '@/presentation/widgets/hooks';
+import { AppUnderlineTextField, useTextEditingController } from '@/presentation/widgets/text_fields';
+import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
 import { registerRudFlow } from '../../common/rud_flow';
 import { RudActionBar, RudRefusedView, showRudFailureSplash } from '../../common/rud_views';
 import { RudInputPortBloc } from '../bloc/input_port_bloc';

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { RudConfirmQuantityArgument, RudRoutes } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '../../../../widgets/hooks';
-import { SsccContainerView, SsccContainerViewType } from '../../../../widgets/location_info/location_info_views';
-import { AppUnderlineTextField, UpperCaseTextFormatter, useTextEditingController, type TextEditingController } from '../../../../widgets/text_fields';
+import { RudConfirmQuantityArgument, RudRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener } from '@/presentation/widgets/hooks';
+import { SsccContainerView, SsccContainerViewType } from '@/presentation/widgets/location_info/location_info_views';
+import { AppUnderlineTextField, UpperCaseTextFormatter, useTextEditingController, type TextEditingController } from '@/presentation/widgets/text_fields';
 import { RudScanSourceBloc } from '../../common/bloc/rud_scan_source_bloc';
 import { RudScanEan, RudValidateEan, RudValidateRef } from '../../common/bloc/rud_scan_source_event';
 import { ValidateEanSourceStatus as Ean, ValidateRefSourceStatus as Ref, type RudScanSourceState } from '../../common/bloc/rud_scan_source_state';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { PageNavigation } from '@/commons';
 import { deepEquals } from '@/entities';
-import { homeRouteObserver, RudRoutes } from '../../../../navigation';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMissionSelector, useRouteObserver, useScanListener } from '../../../../widgets/hooks';
+import { homeRouteObserver, RudRoutes } from '@/presentation/navigation';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMissionSelector, useRouteObserver, useScanListener } from '@/presentation/widgets/hooks';
 import { RudScanSourceBloc } from '../../common/bloc/rud_scan_source_bloc';
 import { RudScanReset, RudScanSscc } from '../../common/bloc/rud_scan_source_event';
 import { ValidateSsccSourceStatus as Status } from '../../common/bloc/rud_scan_source_state';

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { PageNavigation, StockExtension, ValidatorUtils, type BuildContext } from '@/commons';
 import { MissionType, Stock, type RudValidateQuantityResponse } from '@/entities';
-import { RudRoutes, useBuildContext } from '../../../../navigation';
-import { isRouteOnTop } from '../../../../utils';
-import { ScanBlockErrorFeedback } from '../../../../widgets/block_feedback';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useScanListener } from '../../../../widgets/hooks';
-import { StockInfoCaseSuggest } from '../../../../widgets/location_info/location_info_views';
-import { ManualInformationBarcode } from '../../../../widgets/manual_scan_information/view/manual_information_barcode';
+import { RudRoutes, useBuildContext } from '@/presentation/navigation';
+import { isRouteOnTop } from '@/presentation/utils';
+import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useScanListener } from '@/presentation/widgets/hooks';
+import { StockInfoCaseSuggest } from '@/presentation/widgets/location_info/location_info_views';
+import { ManualInformationBarcode } from '@/presentation/widgets/manual_scan_information/view/manual_information_barcode';
 import { RudConfirmQuantityBloc } from '../../common/bloc/confirm_quantity_bloc';
 import { registerRudFlow } from '../../common/rud_flow';
 import { RudLocationTitle } from '../../common/rud_location_title';

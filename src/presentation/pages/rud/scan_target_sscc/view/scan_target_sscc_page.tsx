@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { removeSsccSuffix } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
-import { isRouteOnTop } from '../../../../utils';
-import { ScanBlockErrorFeedback, varianteIncorrecteSubTitle, VarianteScannedCode } from '../../../../widgets/block_feedback';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useScanListener } from '../../../../widgets/hooks';
+import { useBuildContext } from '@/presentation/navigation';
+import { isRouteOnTop } from '@/presentation/utils';
+import { ScanBlockErrorFeedback, varianteIncorrecteSubTitle, VarianteScannedCode } from '@/presentation/widgets/block_feedback';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useScanListener } from '@/presentation/widgets/hooks';
 import { RudConfirmQuantityBloc } from '../../common/bloc/confirm_quantity_bloc';
 import { registerRudFlow } from '../../common/rud_flow';
 import { endRudTarget } from '../../common/rud_target_steps';

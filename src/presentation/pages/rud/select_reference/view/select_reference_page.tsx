@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { PageNavigation, translate, withName } from '@/commons';
 import type { Reference } from '@/entities';
-import { RudConfirmQuantityArgument, RudRoutes } from '../../../../navigation';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocSelector } from '../../../../widgets/hooks';
-import { ItemReferenceView } from '../../../../widgets/reference_card/item_reference_view';
+import { RudConfirmQuantityArgument, RudRoutes } from '@/presentation/navigation';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useBloc, useBlocSelector } from '@/presentation/widgets/hooks';
+import { ItemReferenceView } from '@/presentation/widgets/reference_card/item_reference_view';
 import { RudScanSourceBloc } from '../../common/bloc/rud_scan_source_bloc';
 import { registerRudFlow } from '../../common/rud_flow';
 import { RudActionBar, RudRichText, showRudVarianteIncorrecte } from '../../common/rud_views';

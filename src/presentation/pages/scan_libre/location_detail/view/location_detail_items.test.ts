@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LocationModelMigrating, ScanLibreSsccResponse } from '@/core_utils';
-import { useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { locationCells, locationDetailItems, palletTitle } from './location_detail_items';
 
 beforeAll(useFrenchTexts);

@@ -7,8 +7,8 @@ import {
   ScanLibreSelectClientArguments,
   ScanLibreSsccArguments,
   useBuildContext,
-} from '../../../../navigation';
-import { SelectClientView } from '../../../../widgets/select_client/select_client_view';
+} from '@/presentation/navigation';
+import { SelectClientView } from '@/presentation/widgets/select_client/select_client_view';
 import { registerScanLibreFlow } from '../../common/scan_libre_flow';
 import { useScanLibreTitle } from '../../common/scan_libre_title';
 import styles from '../../common/scan_libre_page.module.css';

@@ -1,9 +1,9 @@
 import { PageNavigation, translate } from '@/commons';
-import { ScanLibreNextStep, ScanLibreRoutes, ScanLibreSelectClientArguments } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { w } from '../../../../utils';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { ScanLibreNextStep, ScanLibreRoutes, ScanLibreSelectClientArguments } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { registerScanLibreFlow } from '../../common/scan_libre_flow';
 import { ScanLibreLabel } from '../../common/scan_libre_label';
 import { useScanLibreTitle } from '../../common/scan_libre_title';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SsccRef } from '@/core_utils';
-import { pushOnHome, useFrenchTexts } from '../../../../widgets/testing/widget_harness';
+import { pushOnHome, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { RefDetailPager } from './ref_pager';
 
 beforeAll(useFrenchTexts);

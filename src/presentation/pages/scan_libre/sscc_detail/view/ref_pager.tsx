@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { PageNavigation } from '@/commons';
 import type { SsccRef } from '@/core_utils';
-import { useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { SsccRefDetailView } from '../../../../widgets/sscc_ref_detail';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { SsccRefDetailView } from '@/presentation/widgets/sscc_ref_detail';
 import {
   activeDot,
   easeOutCubic,

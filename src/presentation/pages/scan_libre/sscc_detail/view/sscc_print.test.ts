@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SsccRef } from '@/core_utils';
 import { DocumentType, ErrorType } from '@/entities';
-import { PrinterFlow, PrinterValidateResult } from '../../../../navigation';
+import { PrinterFlow, PrinterValidateResult } from '@/presentation/navigation';
 import { reprintArguments, reprintNext, type ReprintNext } from './sscc_print';
 
 const code = (type: ErrorType) => Number(type.wireValue);

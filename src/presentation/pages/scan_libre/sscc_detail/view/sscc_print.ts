@@ -1,9 +1,9 @@
 import { PageNavigation } from '@/commons';
 import { SsccRefEx, type SsccRef } from '@/core_utils';
 import { DocumentType } from '@/entities';
-import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, ScanLibreRoutes, SsccPrintedArguments, PrintingRoutes } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { DOCUMENT_ERRORS, printResultErrorKey, showDocumentSplash } from '../../../common/document_print_outcome';
+import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, ScanLibreRoutes, SsccPrintedArguments, PrintingRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { DOCUMENT_ERRORS, printResultErrorKey, showDocumentSplash } from '@/presentation/pages/common/document_print_outcome';
 
 /** A host pallet's packing list, else the pallet's SSCC label. */
 export const reprintDocument = (ref: SsccRef): DocumentType => (SsccRefEx.isSsccHost(ref) ? DocumentType.packingList : DocumentType.ssccLabel);

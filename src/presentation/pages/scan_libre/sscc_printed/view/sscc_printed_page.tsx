@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { SsccPrintedArguments, useBuildContext } from '../../../../navigation';
-import { PrintedConfirmationView } from '../../../../widgets/printed_confirmation';
+import { SsccPrintedArguments, useBuildContext } from '@/presentation/navigation';
+import { PrintedConfirmationView } from '@/presentation/widgets/printed_confirmation';
 import { registerScanLibreFlow } from '../../common/scan_libre_flow';
 
 registerScanLibreFlow();

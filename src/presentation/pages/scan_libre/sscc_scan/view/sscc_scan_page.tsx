@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
-import { ScanLibreRoutes, ScanLibreSsccArguments, ScanLibreSsccDetailArguments, useBuildContext } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar } from '../../../../utils';
-import { CommonBackButton } from '../../../../widgets/buttons';
-import { useBloc, useBlocComparativeListener, useScanListener } from '../../../../widgets/hooks';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { ScanLibreRoutes, ScanLibreSsccArguments, ScanLibreSsccDetailArguments, useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils';
+import { CommonBackButton } from '@/presentation/widgets/buttons';
+import { useBloc, useBlocComparativeListener, useScanListener } from '@/presentation/widgets/hooks';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { registerScanLibreFlow } from '../../common/scan_libre_flow';
 import { ScanLibreLabel } from '../../common/scan_libre_label';
 import { showScanLibreError } from '../../common/scan_libre_splash';

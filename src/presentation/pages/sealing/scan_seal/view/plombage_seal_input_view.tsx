@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useBuildContext } from '../../../../navigation';
-import { ViewUtils } from '../../../../utils';
-import { ManualEntrySheet, TwoLineTitle } from '../../../../widgets/manual_entry/manual_entry_sheet';
-import { AppUnderlineTextField, useTextEditingController } from '../../../../widgets/text_fields';
+import { useBuildContext } from '@/presentation/navigation';
+import { ViewUtils } from '@/presentation/utils';
+import { ManualEntrySheet, TwoLineTitle } from '@/presentation/widgets/manual_entry/manual_entry_sheet';
+import { AppUnderlineTextField, useTextEditingController } from '@/presentation/widgets/text_fields';
 
 /** The typed seal number, or the broken seal's; closes with the trimmed text, or nothing. */
 export function PlombageSealInputView({ isBrokenSeal }: { isBrokenSeal: boolean }) {

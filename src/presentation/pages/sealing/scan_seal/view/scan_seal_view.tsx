@@ -1,7 +1,7 @@
 import { translate } from '@/commons';
-import { w } from '../../../../utils';
-import { CommonBackButton } from '../../../../widgets/buttons';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { w } from '@/presentation/utils';
+import { CommonBackButton } from '@/presentation/widgets/buttons';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import styles from './scan_seal.module.css';
 
 export interface ScanSealViewProps {

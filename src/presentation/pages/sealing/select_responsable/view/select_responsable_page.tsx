@@ -1,11 +1,11 @@
 import { PageNavigation, translate, withName, ShellRoutes } from '@/commons';
-import { PlombageSelectResponsableArguments, useBuildContext, PreparationRoutes } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { FAILURE_SPLASH_TIME_MS, isRouteOnTop } from '../../../../utils';
-import { useBlocComparativeBuilder, useBlocComparativeListener, useCurrentMission } from '../../../../widgets/hooks';
-import { useOwnBloc } from '../../../../widgets/hooks/use_own_bloc';
-import { PlombageFlash } from '../../../../widgets/plombage_flash';
-import { CommonScanResultView } from '../../../../widgets/scan_result';
+import { PlombageSelectResponsableArguments, useBuildContext, PreparationRoutes } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { FAILURE_SPLASH_TIME_MS, isRouteOnTop } from '@/presentation/utils';
+import { useBlocComparativeBuilder, useBlocComparativeListener, useCurrentMission } from '@/presentation/widgets/hooks';
+import { useOwnBloc } from '@/presentation/widgets/hooks/use_own_bloc';
+import { PlombageFlash } from '@/presentation/widgets/plombage_flash';
+import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { registerSealingFlow } from '../../common/sealing_flow';
 import { leavesHome, PlombageSelectResponsableBloc } from '../bloc/select_responsable_bloc';
 import {

@@ -1,9 +1,9 @@
 import { translate } from '@/commons';
-import { AppColors } from '../../../../resources/theme';
-import { w } from '../../../../utils';
-import { CommonBackButton, SubmitButton } from '../../../../widgets/buttons';
-import { ListErrorView, ListLoadingView } from '../../../../widgets/list_states';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils';
+import { CommonBackButton, SubmitButton } from '@/presentation/widgets/buttons';
+import { ListErrorView, ListLoadingView } from '@/presentation/widgets/list_states';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { plombageResponsableLabel, PlombageResponsablesStatus, type PlombageSelectResponsableState } from '../bloc/select_responsable_state';
 import styles from './select_responsable.module.css';
 

@@ -2,7 +2,7 @@ import { blocUiServices, stackOf, type BlocServices, type BlocUi } from '@/busin
 import { Bloc, type Emitter } from '@/commons';
 import { ComboSupport, CreateComboRequest, SupportBundle } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
-import { SupportOperationUtils } from '../../../../widgets/support_operation_common';
+import { SupportOperationUtils } from '@/presentation/widgets/support_operation_common';
 import {
   CreateComboAddSupport,
   CreateComboRemoveSupport,

@@ -2,7 +2,7 @@ import { blocUiServices, stackOf, type BlocServices, type BlocUi } from '@/busin
 import { Bloc, type Emitter } from '@/commons';
 import type { pb } from '@/core_utils';
 import { CreateSupportComboDetails, CreateSupportDetails, CreateSupportRequest } from '@/entities';
-import { SupportOperationUtils } from '../../../../widgets/support_operation_common';
+import { SupportOperationUtils } from '@/presentation/widgets/support_operation_common';
 import { CreateSupportSubmit, type CreateSupportEvent } from './create_support_event';
 import { CreateSupportFailure, CreateSupportInitial, CreateSupportSuccess, type CreateSupportState } from './create_support_state';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { translate } from '@/commons';
-import { useBloc, useBlocComparativeListener } from '../../../../widgets/hooks';
-import { TextFieldX } from '../../../../widgets/support_operation_common';
-import { DigitsOnlyTextInputFormatter } from '../../../../widgets/text_fields';
+import { useBloc, useBlocComparativeListener } from '@/presentation/widgets/hooks';
+import { TextFieldX } from '@/presentation/widgets/support_operation_common';
+import { DigitsOnlyTextInputFormatter } from '@/presentation/widgets/text_fields';
 import { FieldLabel, remindEnterInformation, SectionDivider, SectionHeading, showFailure, showSuccessThenHome, SupportOperationForm, useSupportOperationTitle } from '../../common/support_operation_page';
 import { registerSupportsFlow } from '../../common/supports_flow';
 import { CreateSupportBloc } from '../bloc/create_support_bloc';

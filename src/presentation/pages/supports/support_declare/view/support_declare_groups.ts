@@ -1,6 +1,6 @@
 import { AttenduExtension, MisisonExtension, RecRowsExtension } from '@/commons';
 import type { Attendu, AttenduProduction } from '@/entities';
-import { supportListArgumentsForRow, type SupportListArguments } from '../../../../navigation';
+import { supportListArgumentsForRow, type SupportListArguments } from '@/presentation/navigation';
 
 /** The reception rows that still need a support; in a PO-like reception only those received. */
 export function rowsNeedingSupport(mission: Attendu | undefined): readonly AttenduProduction[] {

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { PageNavigation, translate } from '@/commons';
 import type { AttenduProduction } from '@/entities';
-import { SupportRoutes, useBuildContext, type SupportListResult } from '../../../../navigation';
-import { w } from '../../../../utils';
-import { SubmitButton } from '../../../../widgets/buttons';
-import { useCurrentMission, useCurrentMissionSelector } from '../../../../widgets/hooks';
-import { SvgPicture } from '../../../../widgets/svg_picture';
+import { SupportRoutes, useBuildContext, type SupportListResult } from '@/presentation/navigation';
+import { w } from '@/presentation/utils';
+import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useCurrentMission, useCurrentMissionSelector } from '@/presentation/widgets/hooks';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { SplitTitle } from '../../common/split_title';
 import { registerSupportsFlow } from '../../common/supports_flow';
 import { rowsNeedingSupport, ssccsOfReference, supportGroups, supportListArgumentsFor, withoutReference } from './support_declare_groups';

@@ -2,12 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { translate } from '@/commons';
 import type { ComboSupport, SupportBundle } from '@/entities';
-import { AppColors } from '../../../../resources/theme';
-import { CreationAwareListItem } from '../../../../widgets/containers';
-import { DropdownX } from '../../../../widgets/dropdowns';
-import { ListErrorView, ListLoadingView } from '../../../../widgets/list_states';
-import { SvgPicture } from '../../../../widgets/svg_picture';
-import { w } from '../../../../utils';
+import { AppColors } from '@/presentation/resources/theme';
+import { CreationAwareListItem } from '@/presentation/widgets/containers';
+import { DropdownX } from '@/presentation/widgets/dropdowns';
+import { ListErrorView, ListLoadingView } from '@/presentation/widgets/list_states';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { w } from '@/presentation/utils';
 import { quantityEntries, sameCombo } from './support_list_values';
 import styles from './support_list.module.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Attendu, AttenduProduction, MissionType, Reference, SsccOb, SupportBundle } from '@/entities';
-import { SupportListArguments } from '../../../../navigation';
+import { SupportListArguments } from '@/presentation/navigation';
 import { declarationTarget, quantityEntries } from './support_list_values';
 
 const row = (id: string | undefined, referenceId: string, withPallet = true) =>

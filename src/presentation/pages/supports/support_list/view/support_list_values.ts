@@ -1,6 +1,6 @@
 import { RecRowsExtension } from '@/commons';
 import { MissionType, type Attendu, type ComboSupport, type SupportBundle } from '@/entities';
-import type { SupportListArguments } from '../../../../navigation';
+import type { SupportListArguments } from '@/presentation/navigation';
 
 const RECEPTION_TYPES: ReadonlySet<MissionType> = new Set([MissionType.recFull, MissionType.receptionOnly, MissionType.putAwayOnly]);
 

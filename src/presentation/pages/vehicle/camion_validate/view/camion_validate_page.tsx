@@ -1,13 +1,13 @@
 import { PageNavigation, serviceLocator } from '@/commons';
-import { useBuildContext } from '../../../../navigation';
+import { useBuildContext } from '@/presentation/navigation';
 import { ChVehicleBloc } from '../../common/bloc/ch_vehicle_bloc';
 import { ChVehicleRecorded } from '../../common/bloc/ch_vehicle_event';
 import { FlowActionBar, VehicleFlow } from '../../common/flow_action_bar';
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { CamionValidateBloc } from '../../../common/camion_validate/bloc/camion_validate_bloc';
-import { CamionValidateView } from '../../../common/camion_validate/camion_validate_view';
-import { registerCamionValidateFlow } from '../../../common/camion_validate/camion_validate_flow';
-import { CamionValidateArguments } from '../../../../navigation/camion_validate_arguments';
+import { CamionValidateBloc } from '@/presentation/pages/common/camion_validate/bloc/camion_validate_bloc';
+import { CamionValidateView } from '@/presentation/pages/common/camion_validate/camion_validate_view';
+import { registerCamionValidateFlow } from '@/presentation/pages/common/camion_validate/camion_validate_flow';
+import { CamionValidateArguments } from '@/presentation/navigation/camion_validate_arguments';
 import { registerVehicleFlow } from '../../common/vehicle_flow';
 
 registerVehicleFlow();

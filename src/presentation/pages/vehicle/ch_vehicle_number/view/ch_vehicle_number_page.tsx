@@ -1,7 +1,7 @@
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { MisisonExtension, PageNavigation, serviceLocator } from '@/commons';
-import { LoadingRoutes, PreparationRoutes, useBuildContext } from '../../../../navigation';
-import { ChVehicleNumberArguments } from '../../../../navigation/ch_vehicle_arguments';
+import { LoadingRoutes, PreparationRoutes, useBuildContext } from '@/presentation/navigation';
+import { ChVehicleNumberArguments } from '@/presentation/navigation/ch_vehicle_arguments';
 import { FlowActionBar, VehicleFlow } from '../../common/flow_action_bar';
 import { ChVehicleNumberView } from './ch_vehicle_number_view';
 import { registerVehicleFlow } from '../../common/vehicle_flow';

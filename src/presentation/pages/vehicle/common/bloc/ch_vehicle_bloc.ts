@@ -1,5 +1,5 @@
 import { VehicleInformationByMissionResponseX, type Camion } from '@/core_utils';
-import { RecordedVehicleBloc, recordedVehicleServicesFromRegistry, type RecordedVehicleServices } from '../../../common/recorded_vehicle';
+import { RecordedVehicleBloc, recordedVehicleServicesFromRegistry, type RecordedVehicleServices } from '@/presentation/pages/common/recorded_vehicle';
 import { ChVehicleRecorded, ChVehicleStatusReset, ChVehicleSubmitted, type ChVehicleEvent } from './ch_vehicle_event';
 import { ChVehicleState, ChVehicleStatus } from './ch_vehicle_state';
 

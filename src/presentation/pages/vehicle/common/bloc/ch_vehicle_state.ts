@@ -1,4 +1,4 @@
-import { RecordedVehicleState, VehicleSaveStatus } from '../../../common/recorded_vehicle';
+import { RecordedVehicleState, VehicleSaveStatus } from '@/presentation/pages/common/recorded_vehicle';
 
 export const ChVehicleStatus = VehicleSaveStatus;
 export type ChVehicleStatus = VehicleSaveStatus;

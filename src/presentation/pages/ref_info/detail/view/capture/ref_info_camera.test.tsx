@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FileRepository, PageNavigation, serviceLocator, setCameraReportSink } from '@/commons';
 import { LoadingBloc } from '@/business_logic';
 import { CameraRegistry, FakeAppLifecycle, FakeCameraPlatform, MemoryFileSystem, type CameraPermissionService } from '@/platform';
-import type { CameraPreviewServices } from '../../../../../widgets/camera';
-import { mountPage, useFrenchTexts } from '../../../../../widgets/testing/widget_harness';
+import type { CameraPreviewServices } from '@/presentation/widgets/camera';
+import { mountPage, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { RefInfoCapturePhotoPage } from './ref_info_capture_photo_page';
 import { RefInfoReviewPhotoPage } from './ref_info_review_photo_page';
 

@@ -2,10 +2,10 @@ import { useMemo, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
 import { CameraPage, FileUtils, PageNavigation, takePictureWithin } from '@/commons';
 import type { CameraController } from '@/platform';
-import { useBuildContext } from '../../../../../navigation';
-import { AppColors } from '../../../../../resources/theme';
-import { w } from '../../../../../utils';
-import { CommonBackButton } from '../../../../../widgets/buttons';
+import { useBuildContext } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { w } from '@/presentation/utils';
+import { CommonBackButton } from '@/presentation/widgets/buttons';
 import {
   CameraCaptureLayout,
   CameraDeniedView,
@@ -14,9 +14,9 @@ import {
   useCameraGranted,
   type CameraPreviewServices,
   type CameraShownKind,
-} from '../../../../../widgets/camera';
-import { ListLoadingView } from '../../../../../widgets/list_states';
-import { SvgPicture } from '../../../../../widgets/svg_picture';
+} from '@/presentation/widgets/camera';
+import { ListLoadingView } from '@/presentation/widgets/list_states';
+import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { RefInfoReviewPhotoPage } from './ref_info_review_photo_page';
 import styles from '../../../common/ref_info.module.css';
 

@@ -3,9 +3,9 @@ import { FileRepository, PageNavigation, serviceLocator, translate } from '@/com
 import { LoadingBloc } from '@/business_logic';
 import { deviceFile } from '@/entities';
 import { createDefaultFileSystem, type FileSystem, type PictureFile } from '@/platform';
-import { useBuildContext } from '../../../../../navigation';
-import { PhotoReviewView, usePhotoUrl } from '../../../../../widgets/camera';
-import { AppAlertDialog } from '../../../../../widgets/dialogs';
+import { useBuildContext } from '@/presentation/navigation';
+import { PhotoReviewView, usePhotoUrl } from '@/presentation/widgets/camera';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
 
 /** The shot under review: VALIDATE uploads it once and pops with the stored path; CANCEL pops false. */
 export function RefInfoReviewPhotoPage({ picture, files: given }: { picture: PictureFile; files?: FileSystem }) {
