@@ -3,6 +3,7 @@ import { defineConfig } from 'eslint/config';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { importStyle } from './scripts/lint/import_style.js';
 
 // Our storage location record shares its name with the browser's `Location`: a use that is not imported is the DOM one.
 const noDomLocation = {
@@ -77,8 +78,8 @@ export default defineConfig(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { local: { rules: { 'no-dom-location': noDomLocation } } },
-    rules: { 'local/no-dom-location': 'error' },
+    plugins: { local: { rules: { 'no-dom-location': noDomLocation, 'import-style': importStyle } } },
+    rules: { 'local/no-dom-location': 'error', 'local/import-style': 'error' },
   },
   noMissionBlocInPages,
   {

@@ -201,9 +201,9 @@ describe('${cls}Initial', () => {
       path: `${folder}/view/${step}_page.tsx`,
       content: `import { useState } from 'react';
 import { PageNavigation } from '@/commons';
-import { ${argumentImports.join(', ')}, useBuildContext } from '../../../../navigation';
-import { showErrDialog } from '../../../../widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useFirstBuild } from '../../../../widgets/hooks';
+import { ${argumentImports.join(', ')}, useBuildContext } from '@/presentation/navigation';
+import { showErrDialog } from '@/presentation/widgets/dialogs';
+import { useBloc, useBlocComparativeListener, useFirstBuild } from '@/presentation/widgets/hooks';
 import { ${f.register} } from '../../common/${f.flow}_flow';
 import { ${cls}Bloc } from '../bloc/${step}_bloc';
 import { ${cls}Initial } from '../bloc/${step}_event';
@@ -232,12 +232,12 @@ export function ${cls}Page() {
     {
       path: `${folder}/view/${step}_view.tsx`,
       content: `import { translate } from '@/commons';
-import type { ${cls}Arguments } from '../../../../navigation';
-import { AppColors } from '../../../../resources/theme';
-import { PageActionBar } from '../../../../utils';
-import { AppButton, CommonBackButton } from '../../../../widgets/buttons';
-import { useBlocSelector } from '../../../../widgets/hooks';
-import frame from '../../../common/flow_frame/flow_frame.module.css';
+import type { ${cls}Arguments } from '@/presentation/navigation';
+import { AppColors } from '@/presentation/resources/theme';
+import { PageActionBar } from '@/presentation/utils';
+import { AppButton, CommonBackButton } from '@/presentation/widgets/buttons';
+import { useBlocSelector } from '@/presentation/widgets/hooks';
+import frame from '@/presentation/pages/common/flow_frame/flow_frame.module.css';
 import type { ${cls}Bloc } from '../bloc/${step}_bloc';
 import styles from './${step}_view.module.css';
 
@@ -276,7 +276,7 @@ export function ${cls}View({ bloc, onNext }: { bloc: ${cls}Bloc; args: ${cls}Arg
 
 const flowRow = (s: StepNames, order: number) => `  lazySingleton(${order}, ${s.cls}Bloc, () => new ${s.cls}Bloc()),`;
 const blocImport = (s: StepNames) => `import { ${s.cls}Bloc } from '../${s.step}/bloc/${s.step}_bloc';`;
-const routeRow = (s: StepNames) => `  [${'{flow}'}.${s.routeKey}]: slideUp(() => import('../../pages/${s.folder.replace('src/presentation/pages/', '')}/view/${s.step}_page').then((m) => m.${s.cls}Page)),`;
+const routeRow = (s: StepNames) => `  [${'{flow}'}.${s.routeKey}]: slideUp(() => import('@/presentation/pages/${s.folder.replace('src/presentation/pages/', '')}/view/${s.step}_page').then((m) => m.${s.cls}Page)),`;
 const argumentsRecord = (f: FlowNames, s: StepNames) => `
 /** The arguments of "${s.route}". */
 export class ${s.cls}Arguments extends ValueObject<${s.cls}Arguments> {
@@ -328,7 +328,7 @@ function textEdits(read: Read, f: FlowNames, steps: readonly StepNames[]): Stamp
 }
 
 function routeFile(f: FlowNames, steps: readonly StepNames[]): string {
-  return `import { ${f.routeNames}, type RouteTable } from '../../navigation';
+  return `import { ${f.routeNames}, type RouteTable } from '@/presentation/navigation';
 import { slideUp } from './route_rows';
 
 /** The routes of the ${words(f.flow)} flow. */
@@ -339,7 +339,7 @@ ${steps.map((s) => routeRow(s).replace('{flow}', f.routeNames)).join('\n')}
 }
 
 function argumentsFile(f: FlowNames, steps: readonly StepNames[]): string {
-  return `import { ValueObject } from '../../commons';
+  return `import { ValueObject } from '@/commons';
 ${steps.map((s) => argumentsRecord(f, s)).join('')}`;
 }
 
@@ -353,7 +353,7 @@ ${steps.map((s) => `  ${s.routeKey}: '${s.route}',`).join('\n')}
 
 function flowFile(f: FlowNames, steps: readonly StepNames[], block: number): string {
   return `import { lazySingleton } from '@/commons';
-import { defineFlow } from '../../../flow_blocs/define_flow';
+import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 ${steps.map(blocImport).join('\n')}
 
 /** The ${words(f.flow)} flow's blocs, registered when its first page loads; each page resets its bloc when it goes. */
@@ -494,7 +494,7 @@ export function stampFlow(read: Read, exists: (path: string) => boolean, list: L
   const navigationIndex = 'src/presentation/navigation/index.ts';
   const serverIndex = 'fake_server/routes/index.ts';
   // The shell names the flow's routes by its route names, so that a step added there is named too.
-  let routes = insertAfterLast(read(homeRoutes), /^import .* from '\.\.?\//, `import { ${f.routeNames} } from '../navigation/${flow}_routes';`, homeRoutes);
+  let routes = insertAfterLast(read(homeRoutes), /^import .* from '(\.\.?\/|@\/)/, `import { ${f.routeNames} } from '@/presentation/navigation/${flow}_routes';`, homeRoutes);
   routes = insertBeforeClose(
     routes,
     /^export const homeFlowRoutes: readonly LazyFlowRoutes\[\] = \[$/,

@@ -75,7 +75,7 @@ describe('new:flow', () => {
 
   it('adds the route file to the home table, the arguments to the navigation, the area to the server and the texts to both languages', () => {
     expect(edited('src/presentation/app/home_routes.ts')).toMatch(
-      /import \{ SampleRoutes \} from '\.\.\/navigation\/sample_routes';[\s\S]*\n {2}\{ table: \(\) => import\('\.\/routes\/sample_routes'\)\.then\(\(m\) => m\.sampleRoutes\), names: Object\.values\(SampleRoutes\) \},\n\];/,
+      /import \{ SampleRoutes \} from '@\/presentation\/navigation\/sample_routes';[\s\S]*\n {2}\{ table: \(\) => import\('\.\/routes\/sample_routes'\)\.then\(\(m\) => m\.sampleRoutes\), names: Object\.values\(SampleRoutes\) \},\n\];/,
     );
     expect(edited('src/presentation/navigation/index.ts').endsWith("export * from './sample_arguments';\nexport * from './sample_routes';\n")).toBe(true);
     expect(edited('fake_server/routes/index.ts')).toMatch(/import sample from '\.\/sample';[\s\S]*\n {2}sample,\n\];/);
