@@ -109,7 +109,10 @@ describe.each([
 });
 
 describe('useStopAwareBlocs', () => {
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
 
   it('keeps the shared pair open for the step pushed again while its last visit still slides away, and releases it after the last', async () => {
     class PageScanBloc extends ScanBloc {}
@@ -130,16 +133,18 @@ describe('useStopAwareBlocs', () => {
       seen.push(useStopAwareBlocs(step, false));
       return null;
     }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const leaving = render(createElement(Page));
     const again = render(createElement(Page));
     leaving.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.advanceTimersByTimeAsync(5);
     expect(seen[1]!.scanBloc).toBe(seen[0]!.scanBloc);
     expect([seen[1]!.scanBloc.closed, seen[1]!.suggestionBloc.closed]).toEqual([false, false]);
     expect(serviceLocator.get(step.scan)).toBe(seen[1]!.scanBloc);
 
     again.unmount();
-    await vi.waitFor(() => expect([seen[1]!.scanBloc.closed, seen[1]!.suggestionBloc.closed]).toEqual([true, true]));
+    await vi.advanceTimersByTimeAsync(5);
+    expect([seen[1]!.scanBloc.closed, seen[1]!.suggestionBloc.closed]).toEqual([true, true]);
     expect(serviceLocator.get(step.scan)).not.toBe(seen[1]!.scanBloc);
   });
 });

@@ -68,7 +68,10 @@ export function useStorageLocationListeners<S extends LocationScanOutcome>(liste
           return void ViewUtils.showSplashScanResult(() => listeners.onFailureClosed(state), <ValidateErrorView messageKey={state.error?.errorMessageCode || 'COMMON_ERR_MSG'} />, {
             timeRemainSplash: FAILURE_SPLASH_TIME_MS,
           });
-        default:
+        // Waiting for a label, or for its level label: the page's title asks for it.
+        case ScanStorageLocationStatus.initial:
+        case ScanStorageLocationStatus.waitingSecond:
+        case undefined:
           return;
       }
     },
