@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizations, setRootLocalizations } from '../localization/app_localizations';
-import { fillPlaceholders, getTimeFromBarcode, removeSsccSuffix, toCapitalized, translate } from './string_extension';
+import { countedName, fillPlaceholders, getTimeFromBarcode, removeSsccSuffix, toCapitalized, translate } from './string_extension';
 
 afterEach(() => setRootLocalizations(null));
 
@@ -63,6 +63,27 @@ describe('choices and elision', () => {
       expect(translate('BOXES', { count: 0 })).toBe(zero);
       expect(translate('BOXES')).toBe('{count} cartons');
     }
+  });
+});
+
+describe('countedName', () => {
+  it.each([
+    ['fr', 1, 'Carton', '1 Carton'],
+    ['fr', 0, 'Carton', '0 Carton'],
+    ['fr', 3, 'Carton', '3 Cartons'],
+    ['fr', 6, 'Boîte', '6 Boîtes'],
+    ['fr', 2, 'Colis', '2 Colis'],
+    ['fr', 2, 'Plateau', '2 Plateaux'],
+    ['fr', 4, 'Carton de 12', '4 Cartons de 12'],
+    ['fr', 2, 'PCB6', '2 PCB6'],
+    ['fr', 5, '', '5'],
+    ['en', 0, 'Carton', '0 Cartons'],
+    ['en', 1, 'Carton', '1 Carton'],
+  ])('in %s, %d and %j read %j', async (languageCode, count, name, expected) => {
+    const localizations = new AppLocalizations({ languageCode }, async () => '{}');
+    await localizations.load();
+    setRootLocalizations(localizations);
+    expect(countedName(count, name)).toBe(expected);
   });
 });
 

@@ -68,6 +68,19 @@ function closingBrace(text: string, start: number): number {
   return text.length;
 }
 
+/**
+ * A count and a packaging name from the server ("3 Cartons", "1 Carton", "2 Cartons de 12"): the name's first word
+ * takes the French plural (the names are the warehouse's French) when the count calls for one in the language in use.
+ */
+export function countedName(count: number, name: string): string {
+  if (name === '') return String(count);
+  const language = currentRootLocalizations()?.locale.languageCode ?? 'fr';
+  if (new Intl.PluralRules(language).select(count) === 'one') return `${count} ${name}`;
+  const [first = '', ...rest] = name.split(' ');
+  const plural = /[sxz]$/i.test(first) || /\d$/.test(first) ? first : /(au|eu)$/i.test(first) ? `${first}x` : `${first}s`;
+  return [String(count), plural, ...rest].join(' ');
+}
+
 /** First character in upper case, the rest in lower case. */
 export function toCapitalized(text: string): string {
   const [first = '', ...rest] = Array.from(text);
