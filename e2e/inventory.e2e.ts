@@ -124,6 +124,7 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   await expect(reminder.getByTestId('remind-photo-end-count')).toHaveText('1');
   await screenshot(page, 'inventory_remind_photo_end');
   await takeEndPhoto(page, reminder);
+  await expect(page.getByTestId('mission-completed-screen')).toContainText("La mission d'inventaire est terminée");
   await screenshot(page, 'inventory_completed');
 
   const held = await inventory(fakeServer);
