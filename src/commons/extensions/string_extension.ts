@@ -73,12 +73,16 @@ function closingBrace(text: string, start: number): number {
  * takes the French plural (the names are the warehouse's French) when the count calls for one in the language in use.
  */
 export function countedName(count: number, name: string): string {
-  if (name === '') return String(count);
+  return name === '' ? String(count) : `${count} ${agreedName(count, name)}`;
+}
+
+/** A packaging name from the server as it reads after the count, as `countedName` writes it. */
+export function agreedName(count: number, name: string): string {
   const language = currentRootLocalizations()?.locale.languageCode ?? 'fr';
-  if (new Intl.PluralRules(language).select(count) === 'one') return `${count} ${name}`;
+  if (name === '' || new Intl.PluralRules(language).select(count) === 'one') return name;
   const [first = '', ...rest] = name.split(' ');
   const plural = /[sxz]$/i.test(first) || /\d$/.test(first) ? first : /(au|eu)$/i.test(first) ? `${first}x` : `${first}s`;
-  return [String(count), plural, ...rest].join(' ');
+  return [plural, ...rest].join(' ');
 }
 
 /** First character in upper case, the rest in lower case. */
