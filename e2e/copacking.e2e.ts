@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { COPACKING_DESTINATION, COPACKING_PALLETS as P, COPACKING_PLACE } from '../fake_server/fixtures/copacking';
 import type { CopackingState } from '../fake_server/routes/copacking';
-import { top } from './support/app_pages';
+import { PAGE_LOAD, top } from './support/app_pages';
 import type { FakeServerControl } from './support/fake_server_control';
 import { E2E_BUILD_DIR, expect, scan, screenshot, settled, test } from './support/fixtures';
 import { missionCompleted, performMission, records } from './support/walks';
@@ -138,7 +138,7 @@ test('a scan at the output page while its code still loads is refused as busy wi
   await screenshot(page, 'copacking_scan_while_loading');
 
   release();
-  await expect(output.getByTestId('mission-copacking-suggested-output-sscc')).toHaveText(P.firstOutput);
+  await expect(output.getByTestId('mission-copacking-suggested-output-sscc')).toHaveText(P.firstOutput, PAGE_LOAD);
   expect(await fakeServer.apiRequests('/warehouse/sscc/copacking-check')).toEqual([]);
   await expect(page.getByTestId('scan-notice')).toHaveCount(0);
   await settled(page);
