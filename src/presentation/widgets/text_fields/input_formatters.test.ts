@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DigitsOnlyTextInputFormatter, LengthLimitingTextInputFormatter, LotTextInputFormatter, UpperCaseTextFormatter, WHOLE_NUMBERS_ONLY, wholeNumberOf } from './input_formatters';
+import { DigitsOnlyTextInputFormatter, LengthLimitingTextInputFormatter, LotTextInputFormatter, numberFieldText, UpperCaseTextFormatter, WHOLE_NUMBERS_ONLY, wholeNumberOf } from './input_formatters';
 import type { TextEditingValue } from './text_editing';
 
 const at = (text: string, caret = text.length): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
@@ -58,6 +58,18 @@ describe('DigitsOnlyTextInputFormatter', () => {
 
   it('says digits only when no other reason is given', () => {
     expect(new DigitsOnlyTextInputFormatter().check('12,5')).toEqual({ key: 'INPUT_REFUSED_DIGITS' });
+  });
+});
+
+describe('numberFieldText', () => {
+  it.each([
+    ['a decimal comma stands for no number and stays as typed', '120,5', undefined, '120,5'],
+    ['leading zeros show the number they stand for', '0012', 12, '12'],
+    ['an emptied field', '', undefined, ''],
+    ['nothing typed yet shows the number kept', undefined, 1200, '1200'],
+    ['a number the owner cleared itself', '5', undefined, ''],
+  ])('%s', (_case, typed, stored, shown) => {
+    expect(numberFieldText(typed, stored)).toBe(shown);
   });
 });
 

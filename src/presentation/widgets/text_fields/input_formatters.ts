@@ -58,6 +58,15 @@ export function wholeNumberOf(text: string): number | undefined {
 }
 
 /**
+ * The text of a number field whose owner keeps the number: that number, else what was typed when `parse` reads no
+ * number in it (a "2,5" stays as typed, with its refusal under it, instead of the field being emptied).
+ */
+export function numberFieldText(typed: string | undefined, stored: number | undefined, parse: (text: string) => number | undefined = wholeNumberOf): string {
+  if (stored !== undefined) return String(stored);
+  return typed !== undefined && parse(typed) === undefined ? typed : '';
+}
+
+/**
  * At most `maxLength` characters, applied after the field's other formatters: a field already full keeps its text
  * and caret, a longer edit (a paste) is cut to the limit.
  */

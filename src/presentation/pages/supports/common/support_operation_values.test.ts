@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { translate } from '@/commons';
 import { ResponseError } from '@/entities';
-import { failureMessage, parseWhole, shownWhole } from './support_operation_values';
+import { failureMessage } from './support_operation_values';
 
 describe('failureMessage', () => {
   it.each([
@@ -10,24 +10,5 @@ describe('failureMessage', () => {
     ['else the common message', () => undefined, translate('COMMON_ERR_MSG')],
   ])('shows %s', (_name, fill, shown) => {
     expect(failureMessage(new ResponseError(fill))).toBe(shown);
-  });
-});
-
-describe('a number field of a support form', () => {
-  it.each([
-    ['digits', '1205', 1205, '1205'],
-    ['a decimal comma is stored as no number and shown as typed', '120,5', undefined, '120,5'],
-    ['a decimal point', '2.5', undefined, '2.5'],
-    ['leading zeros', '012', 12, '012'],
-    ['an emptied field', '', undefined, ''],
-  ])('%s: "%s" stores %s and shows "%s"', (_case, typed, stored, shown) => {
-    expect([parseWhole(typed), shownWhole(typed, parseWhole(typed))]).toEqual([stored, shown]);
-  });
-
-  it.each([
-    ['nothing typed yet', undefined, 1200, '1200'],
-    ['a number stored since by the form itself', '120,5', 5, '5'],
-  ])('shows the stored number when %s', (_case, typed, stored, shown) => {
-    expect(shownWhole(typed, stored)).toBe(shown);
   });
 });

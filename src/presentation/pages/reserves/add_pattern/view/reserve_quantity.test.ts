@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReservesPattern } from '@/entities';
-import { maxQuantityExceededMessage, quantityOfText, ReserveQuantityFormatter, shownQuantity } from './reserve_quantity';
+import { maxQuantityExceededMessage, quantityOfText, ReserveQuantityFormatter } from './reserve_quantity';
 
 const value = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
 
@@ -26,15 +26,6 @@ describe('ReserveQuantityFormatter', () => {
     ['x', 0],
     ['1000', 1000],
   ])('sends %j as the quantity %i without a maximum', (text, quantity) => expect(quantityOfText(text)).toBe(quantity));
-
-  it.each([
-    ['a comma typed stays in the field', '1,', 0, '1,'],
-    ['a quantity above the maximum stays as typed', '12', 0, '12'],
-    ['nothing typed shows the stored quantity', undefined, 4, '4'],
-    ['a quantity stored by the page since', '1,', 4, '4'],
-  ])('%s', (_case, typed, stored, shown) => {
-    expect(shownQuantity(typed, stored, 10)).toBe(shown);
-  });
 });
 
 describe('maxQuantityExceededMessage', () => {

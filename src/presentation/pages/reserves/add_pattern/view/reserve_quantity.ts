@@ -27,11 +27,6 @@ export function quantityOfText(text: string, maxQty?: number): number {
   return maxQty !== undefined && n > maxQty ? 0 : n;
 }
 
-/** The text of a reserve's field: what was typed while it stands for the stored quantity, else that quantity (none below 1). */
-export function shownQuantity(typed: string | undefined, quantity: number, maxQty?: number): string {
-  return typed !== undefined && quantityOfText(typed, maxQty) === quantity ? typed : quantity >= 1 ? String(quantity) : '';
-}
-
 /**
  * The alert of deducted quantities above the pallet's maximum: "{{-1-}}" the patterns' names, "{{-2-}}" the maximum,
  * "{{-3-}}" the packaging level's name; runs of spaces made one, the ends trimmed.

@@ -7,9 +7,9 @@ import { w } from '@/presentation/utils/layout';
 import { useBloc, useBlocComparativeListener, useBlocSelector } from '@/presentation/widgets/hooks';
 import { AutocompleteX, TextFieldX } from '@/presentation/widgets/support_operation_common';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
-import { DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
+import { DigitsOnlyTextInputFormatter, numberFieldText, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
 import { FieldLabel, remindEnterInformation, SectionDivider, SectionHeading, showFailure, showSuccessThenHome, SupportOperationForm, useSupportOperationTitle } from '../../common/support_operation_page';
-import { parseWhole, shownWhole } from '../../common/support_operation_values';
+import { parseWhole } from '../../common/support_operation_values';
 import { registerSupportsFlow } from '../../common/supports_flow';
 import { CreateComboBloc } from '../bloc/create_combo_bloc';
 import {
@@ -82,7 +82,7 @@ function SupportRow({ bloc, row, index, check, deletable }: SupportRowProps) {
           keyboardType="number"
           inputFormatters={DIGITS}
           maxLines={1}
-          text={shownWhole(typed, row.quantity)}
+          text={numberFieldText(typed, row.quantity, parseWhole)}
           hasError={check !== undefined && !check.hasQuantity}
           contentPadding={{ top: 10, right: 10, bottom: 10, left: 10 }}
           textAlign="center"

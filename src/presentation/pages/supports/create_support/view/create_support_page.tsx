@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { translate } from '@/commons';
 import { useBloc, useBlocComparativeListener } from '@/presentation/widgets/hooks';
 import { TextFieldX } from '@/presentation/widgets/support_operation_common';
-import { DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
+import { DigitsOnlyTextInputFormatter, numberFieldText, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
 import { FieldLabel, remindEnterInformation, SectionDivider, SectionHeading, showFailure, showSuccessThenHome, SupportOperationForm, useSupportOperationTitle } from '../../common/support_operation_page';
 import { registerSupportsFlow } from '../../common/supports_flow';
 import { CreateSupportBloc } from '../bloc/create_support_bloc';
 import { CreateSupportFailure, CreateSupportSuccess } from '../bloc/create_support_state';
-import { parseWhole, shownWhole } from '../../common/support_operation_values';
+import { parseWhole } from '../../common/support_operation_values';
 import { checkSupportForm, INITIAL_FORM, NO_FLAGS, type CreateSupportFlags, type CreateSupportForm, type CreateSupportNumberField } from './create_support_form';
 import styles from './create_support.module.css';
 import { SupportRoutes } from '@/presentation/navigation';
@@ -34,7 +34,7 @@ function NumberRow({ field, label, stored, hasError, onChanged }: { field: Creat
         keyboardType="number"
         inputFormatters={DIGITS}
         maxLines={1}
-        text={shownWhole(typed, stored)}
+        text={numberFieldText(typed, stored, parseWhole)}
         hasError={hasError}
         onChanged={(text) => {
           setTyped(text);
