@@ -28,19 +28,22 @@ function NumberRow({ field, label, stored, hasError, onChanged }: { field: Creat
   return (
     <div className={styles.row}>
       <FieldLabel textKey={label} hasError={hasError} />
-      <TextFieldX
-        testId={`support-create-${field}-input`}
-        hintText={translate('MANUAL_INPUT')}
-        keyboardType="number"
-        inputFormatters={DIGITS}
-        maxLines={1}
-        text={numberFieldText(typed, stored, parseWhole)}
-        hasError={hasError}
-        onChanged={(text) => {
-          setTyped(text);
-          onChanged(parseWhole(text));
-        }}
-      />
+      {/* One cell of the row, so that a refusal says itself under the field. */}
+      <div>
+        <TextFieldX
+          testId={`support-create-${field}-input`}
+          hintText={translate('MANUAL_INPUT')}
+          keyboardType="number"
+          inputFormatters={DIGITS}
+          maxLines={1}
+          text={numberFieldText(typed, stored, parseWhole)}
+          hasError={hasError}
+          onChanged={(text) => {
+            setTyped(text);
+            onChanged(parseWhole(text));
+          }}
+        />
+      </div>
     </div>
   );
 }
