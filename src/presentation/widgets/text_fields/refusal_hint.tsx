@@ -36,8 +36,18 @@ export class FieldRefusal {
     };
   };
 
-  readonly current = (): TextRefusal | undefined => this.told?.refusal ?? checkText(this.formatters, this.controller.text);
+  private shown: TextRefusal | undefined;
+
+  /** The same object while the reason stays the same, as a store's snapshot must be. */
+  readonly current = (): TextRefusal | undefined => {
+    const now = this.told?.refusal ?? checkText(this.formatters, this.controller.text);
+    if (!sameRefusal(now, this.shown)) this.shown = now;
+    return this.shown;
+  };
 }
+
+const sameRefusal = (a: TextRefusal | undefined, b: TextRefusal | undefined): boolean =>
+  a === b || (a !== undefined && b !== undefined && a.key === b.key && JSON.stringify(a.params) === JSON.stringify(b.params));
 
 /** `formatters` kept by the caller from one build to the next (a new list starts a new refusal). */
 export function useFieldRefusal(controller: TextEditingController, formatters?: readonly TextInputFormatter[]): FieldRefusal {

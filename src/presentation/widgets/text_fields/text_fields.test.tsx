@@ -5,7 +5,7 @@ import { giveTexts } from '@/commons/testing/given_texts';
 import { AppTextField } from './app_text_field';
 import { AppUnderlineTextField } from './app_underline_text_field';
 import { DigitsOnlyTextInputFormatter, LotTextInputFormatter, UpperCaseTextFormatter, WHOLE_NUMBERS_ONLY } from './input_formatters';
-import { TextEditingController } from './text_editing';
+import { TextEditingController, type TextEditingValue } from './text_editing';
 
 beforeAll(() => giveTexts());
 afterEach(cleanup);
@@ -83,6 +83,14 @@ describe('AppUnderlineTextField', () => {
     });
     const refused = 'INPUT_REFUSED_WHOLE_NUMBER';
     expect(seen).toEqual([['1', ''], ['12', ''], ['12,', refused], ['12,5', refused], ['12,', refused], ['12', '']]);
+  });
+
+  it('draws a rule whose reason is a new object at each call once, without redrawing for ever', () => {
+    const fresh = { formatEditUpdate: (_old: TextEditingValue, next: TextEditingValue) => next, check: (text: string) => (text === 'x' ? { key: 'NO_X', params: { max: 1 } } : undefined) };
+    const controller = new TextEditingController();
+    render(<AppUnderlineTextField controller={controller} semanticsId="f" inputFormatters={[fresh]} />);
+    act(() => type(screen.getByTestId('f-2') as HTMLInputElement, 'x'));
+    expect(screen.getByTestId('f-refusal').textContent).toBe('NO_X');
   });
 
   it('counts the limit after the lot rule: a 25-character paste into a lot field of 20 is refused whole', () => {

@@ -1,12 +1,18 @@
 import type { ReservesPattern } from '@/entities';
 import { wholeNumberOf, type TextEditingValue, type TextInputFormatter, type TextRefusal } from '@/presentation/widgets/text_fields';
 
+const NOT_POSITIVE: TextRefusal = { key: 'QUANTITY_ERR_MSG_POSITIVE' };
+
 /**
  * A reserve's quantity: a whole number from 1 to the pallet's maximum. The field keeps what was typed and says why
  * while it is out of bounds (a refused key would join the digits around it into another number).
  */
 export class ReserveQuantityFormatter implements TextInputFormatter {
-  constructor(readonly maxQty: number) {}
+  private readonly aboveMax: TextRefusal;
+
+  constructor(readonly maxQty: number) {
+    this.aboveMax = { key: 'INPUT_REFUSED_MAX', params: { max: maxQty } };
+  }
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     return newValue;
@@ -16,8 +22,8 @@ export class ReserveQuantityFormatter implements TextInputFormatter {
   check(text: string): TextRefusal | undefined {
     const n = wholeNumberOf(text);
     if (n === undefined) return undefined;
-    if (n < 1) return { key: 'QUANTITY_ERR_MSG_POSITIVE' };
-    return n > this.maxQty ? { key: 'INPUT_REFUSED_MAX', params: { max: this.maxQty } } : undefined;
+    if (n < 1) return NOT_POSITIVE;
+    return n > this.maxQty ? this.aboveMax : undefined;
   }
 }
 
