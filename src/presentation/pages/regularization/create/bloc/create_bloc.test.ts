@@ -90,7 +90,7 @@ describe('the reasons', () => {
 });
 
 describe('the quantity', () => {
-  it.each([
+  it.each<[string, string, number, string, boolean, RegularizationType?]>([
     ['a whole number', '7', 7, '', true],
     ['zero', '0', 0, 'QUANTITY_ERR_MSG_POSITIVE', false],
     ['a negative one', '-3', -3, 'QUANTITY_ERR_MSG_POSITIVE', false],

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ReservesPattern } from '@/entities';
+import type { TextRefusal } from '@/presentation/widgets/text_fields';
 import { maxQuantityExceededMessage, quantityOfText, ReserveQuantityFormatter } from './reserve_quantity';
 
 const value = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
 
 describe('ReserveQuantityFormatter', () => {
-  it.each([
+  it.each<[string, TextRefusal | undefined, number, string]>([
     ['', undefined, 0, 'clearing the field'],
     ['1', undefined, 1, 'the least quantity'],
     ['10', undefined, 10, 'the maximum'],
