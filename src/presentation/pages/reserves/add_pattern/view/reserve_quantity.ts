@@ -1,3 +1,4 @@
+import { agreedName, fillPlaceholders } from '@/commons';
 import type { ReservesPattern } from '@/entities';
 import { wholeNumberOf, type TextEditingValue, type TextInputFormatter, type TextRefusal } from '@/presentation/widgets/text_fields';
 
@@ -38,10 +39,8 @@ export function quantityOfText(text: string, maxQty?: number): number {
  * "{{-3-}}" the packaging level's name; runs of spaces made one, the ends trimmed.
  */
 export function maxQuantityExceededMessage(template: string, patterns: readonly ReservesPattern[], maxQty: number, levelName: string | undefined): string {
-  return template
-    .replaceAll('{{-3-}}', levelName ?? '')
-    .replaceAll('{{-1-}}', patterns.map((p) => p.name ?? '').join(', '))
-    .replaceAll('{{-2-}}', String(maxQty))
+  const values = { '-1-': patterns.map((p) => p.name ?? '').join(', '), '-2-': maxQty, '-3-': agreedName(maxQty, levelName ?? '') };
+  return fillPlaceholders(template, values)
     .replace(/ +/g, ' ')
     .trim();
 }
