@@ -168,7 +168,7 @@ test('a dimension request is answered with the height and weight typed, a comma 
   await request.getByTestId('input-dimension-1-input-height-2').fill('99999999999');
   await request.getByTestId('input-dimension-1-input-weight-2').fill('0.0000001');
   await expect(request.getByTestId('input-dimension-1-input-height-reason')).toHaveText('Au plus 500');
-  await expect(request.getByTestId('input-dimension-1-input-weight-reason')).toHaveText('Au plus 2 chiffre(s) après la virgule');
+  await expect(request.getByTestId('input-dimension-1-input-weight-reason')).toHaveText('Au plus 2 chiffres après la virgule');
   await request.getByTestId('regularization-confirm-dimension-force-btn').click();
   await expect(request.getByTestId('regularization-input-dimension-error')).toHaveText('La hauteur et le poids doivent être des nombres positifs');
   await settled(page);
