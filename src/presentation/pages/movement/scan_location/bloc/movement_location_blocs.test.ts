@@ -186,7 +186,7 @@ describe('MovementScanLocationBloc', () => {
   it('books once when the location is read again while the booking waits for its answer, the overlay up until it comes', async () => {
     let answer!: (reply: MovementScanLocationResponse) => void;
     validateMovement.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const scanPlace = () => bloc.add(new MovementScanLocation({ payload: new SVBarcodeScanPayload(PLACE, '', true), ssccs: BATCH, isAutomatic: true }));
+    const scanPlace = () => bloc.add(new MovementScanLocation({ payload: new SVBarcodeScanPayload(PLACE, '', true), ssccs: BATCH, isAutomatic: true, anyLocationType: undefined }));
     bloc.add(new MovementScanLocationInitializeFlowType(MISSION));
     scanPlace();
     await vi.waitFor(() => expect(validateMovement).toHaveBeenCalledTimes(1));
