@@ -88,7 +88,7 @@ export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent,
   private async _onValidate(emit: Emit): Promise<void> {
     try {
       if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, this.state.locationBarcode?.level)) {
-        emit(this.state.copyWith({ status: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
+        emit(ICScanLocationState.clearBarcode(ResponseError.scanLocationNoLevelPermissionError(), Status.failure));
         return;
       }
       const request = new InventoryScanLocationRequest((b) => {
@@ -99,10 +99,11 @@ export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent,
       const found = reply?.locationId === undefined ? undefined : this._checkingLocations.find((l) => l.isChecked !== true && l.locationId === reply.locationId);
       const accepted = reply?.isValid === true && reply.locationId !== undefined;
       if (!accepted) {
-        emit(this.state.copyWith({ status: Status.failure, ...presentOnly({ location: found }) }));
+        // A refused label is forgotten: the box goes back to the location still to scan.
+        emit(ICScanLocationState.clearBarcode(undefined, Status.failure).copyWith(presentOnly({ location: found })));
       } else if (found === undefined) {
         // Accepted, but none of the locations still to count: the pallet check would have no location.
-        emit(this.state.copyWith({ status: Status.failure, error: inventoryDataError(ErrorType.errorInventoryData) }));
+        emit(ICScanLocationState.clearBarcode(inventoryDataError(ErrorType.errorInventoryData), Status.failure));
       } else {
         emit(this.state.copyWith({ status: Status.success, location: found }));
       }
