@@ -45,7 +45,7 @@ export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent,
     super(ICScanLocationState.initial(), services, (result) => new _ICScanLocationMachineResultChanged(result));
     this.on(ICScanLocationData, (event, emit) => this._onData(event, emit));
     this.on(_ICScanLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
-    this.on(ICScanLocationValidateEvent, (_event, emit) => this._onValidate(emit));
+    this.on(ICScanLocationValidateEvent, (_event, emit) => this._sendOnce(() => this._onValidate(emit)));
     this.on(ICScanLocationResetEvent, (_event, emit) => {
       this._locationScanMachine.reset();
       emit(ICScanLocationState.initial());
@@ -57,7 +57,7 @@ export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent,
   }
 
   private async _onData(event: ICScanLocationData, emit: Emit): Promise<void> {
-    if (this._locationScanMachine.isBusy) return;
+    if (this._isBusy) return;
     emit(this.state.copyWith({ status: Status.initial, error: undefined }));
     const candidates = this._checkingLocations.map((location) => InventoryCheckingLocationExtension.toBarcodeStr(location));
     await this._scanLocation(
@@ -86,7 +86,6 @@ export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent,
   }
 
   private async _onValidate(emit: Emit): Promise<void> {
-    this.services.showLoading();
     try {
       if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, this.state.locationBarcode?.level)) {
         emit(ICScanLocationState.clearBarcode(ResponseError.scanLocationNoLevelPermissionError(), Status.failure));
@@ -111,8 +110,6 @@ export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent,
     } catch (caught) {
       const error = this.services.responseError(caught);
       emit(ICScanLocationState.clearBarcode(error, REFUSALS.get(error.type) ?? Status.failure));
-    } finally {
-      this.services.hideLoading();
     }
   }
 }
