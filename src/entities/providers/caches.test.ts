@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '@/platform';
 import { Client } from '../models/client';
 import { Reference } from '../models/reference';
@@ -57,6 +57,16 @@ describe('ClientCache', () => {
     expect(await cache.getClient('1')).toBeDefined();
     expect(await cache.getClient('2')).toBeUndefined();
     expect(order().slice(-2)).toEqual(['51', '1']);
+  });
+
+  it('writes the order again only when a hit changes it', async () => {
+    const { cache, store, order } = await filled(3);
+    const writes = vi.spyOn(store, 'setString');
+    expect((await cache.getClient('3'))?.id).toBe('3');
+    expect(writes).not.toHaveBeenCalled();
+    expect((await cache.getClient('1'))?.id).toBe('1');
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(order()).toEqual(['2', '3', '1']);
   });
 
   it('lists clients in use order even when their ids look like integers, leaving out entries stored as null', async () => {

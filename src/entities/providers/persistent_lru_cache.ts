@@ -21,22 +21,23 @@ export class PersistentLruCache<V> {
 
   async put(id: string | undefined, value: V): Promise<void> {
     if (id === undefined || id === '') return;
-    const lru = await this.load();
+    const { lru } = await this.load();
     lru.put(id, this.codec.toJson(value));
     await this.save(lru, true);
   }
 
   async get(id: string): Promise<V | undefined> {
-    const lru = await this.load();
+    const { lru, orderText } = await this.load();
     const json = lru.use(id);
     if (json === undefined) return undefined;
-    await this.save(lru, false);
+    // Reading the most recent entry again leaves the order as it is stored: nothing to write.
+    if (JSON.stringify(lru.order) !== orderText) await this.save(lru, false);
     return json === null ? undefined : this.codec.fromJson(json);
   }
 
   /** Every entry, least recently used first; entries stored as JSON null are left out. */
   async all(): Promise<V[]> {
-    const lru = await this.load();
+    const { lru } = await this.load();
     const ids = new Set([...lru.order.filter((id) => lru.entries.has(id)), ...lru.entries.keys()]);
     const values: V[] = [];
     for (const id of ids) {
@@ -50,13 +51,13 @@ export class PersistentLruCache<V> {
     await Promise.all([this.store.remove(this.mapKey), this.store.remove(this.orderKey)]);
   }
 
-  private async load(): Promise<LruEntries<unknown>> {
+  private async load(): Promise<{ lru: LruEntries<unknown>; orderText: string | undefined }> {
     const [mapText, orderText] = await Promise.all([this.store.getString(this.mapKey), this.store.getString(this.orderKey)]);
     const map = mapText === undefined ? {} : (JSON.parse(mapText) as unknown);
     const order = orderText === undefined ? [] : (JSON.parse(orderText) as unknown);
     if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new FormatError(`"${this.mapKey}" is not a JSON object`);
     if (!Array.isArray(order)) throw new FormatError(`"${this.orderKey}" is not a JSON array`);
-    return new LruEntries(new Map(Object.entries(map)), order.map(String));
+    return { lru: new LruEntries(new Map(Object.entries(map)), order.map(String)), orderText };
   }
 
   private async save(lru: LruEntries<unknown>, withMap: boolean): Promise<void> {
