@@ -33,7 +33,7 @@ export class VarnelLog {
   /** One chain of appends per day file, so that entries land in the order of their calls. */
   private static readonly queues = new Map<string, Promise<void>>();
   /** The entries of each day file waiting for their append, and what starts it at once. */
-  private static readonly gathering = new Map<string, { readonly entries: string[]; readonly start: () => void }>();
+  private static readonly gathering = new Map<string, { readonly entries: (() => string)[]; readonly start: () => void }>();
   /** The path of each day file known to exist. */
   private static readonly dayFiles = new Map<string, Promise<string>>();
 
@@ -54,10 +54,10 @@ export class VarnelLog {
   /** Appends an entry to the day's file without making the caller wait; credentials are masked and a long message cut. */
   static log(message: string, { tag = 'Other' }: { tag?: string } = {}): void {
     const now = new Date();
-    const header = `${DASHES} ${tag} (${VarnelLog.format(now, HEADER_PATTERN)}) ${DASHES}`;
-    const entry = ['', header, reportedText(message), ''].join('\n');
+    // Written out when its append starts, off the path of the scan whose answer is being drawn.
+    const entry = () => ['', `${DASHES} ${tag} (${VarnelLog.format(now, HEADER_PATTERN)}) ${DASHES}`, reportedText(message), ''].join('\n');
     // An entry may carry a 16 KB body.
-    debugInDevelopment(entry);
+    if (import.meta.env.DEV) debugInDevelopment(entry());
     VarnelLog.saveLogsToFile(entry, VarnelLog.fileNameOf(now));
   }
 
@@ -139,7 +139,7 @@ export class VarnelLog {
     return `logs_${VarnelLog.format(time, FILE_DATE_PATTERN)}.txt`;
   }
 
-  private static saveLogsToFile(entry: string, fileName: string): void {
+  private static saveLogsToFile(entry: () => string, fileName: string): void {
     const waiting = VarnelLog.gathering.get(fileName);
     if (waiting !== undefined) {
       waiting.entries.push(entry);
@@ -156,7 +156,8 @@ export class VarnelLog {
       .then(async () => {
         // Entries logged from now on go to the next append.
         if (VarnelLog.gathering.get(fileName) === batch) VarnelLog.gathering.delete(fileName);
-        await VarnelLog.files().appendText(await VarnelLog.dayFile(fileName), entries.join(''));
+        const text = entries.map((written) => written()).join('');
+        await VarnelLog.files().appendText(await VarnelLog.dayFile(fileName), text);
       })
       .then(undefined, (error: unknown) => {
         VarnelLog.dayFiles.delete(fileName);
