@@ -122,7 +122,8 @@ export class HttpsClient {
 
   /** Sends these options through the whole chain (also used to repeat a request). */
   async fetch<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
-    const stackTrace = new Error().stack;
+    // The caller's stack, written out only for a failure: formatting it costs every request's path.
+    const origin = new Error();
     let current = options;
     let failure: HttpFailure | undefined;
     for (const interceptor of this.interceptors) {
@@ -134,13 +135,13 @@ export class HttpsClient {
         current = step.next;
       } catch (error) {
         if (error instanceof HttpFailure) throw error;
-        failure = new HttpFailure({ kind: HttpFailureKind.unknown, requestOptions: current, error, stackTrace });
+        failure = new HttpFailure({ kind: HttpFailureKind.unknown, requestOptions: current, error, stackTrace: origin.stack });
         break;
       }
     }
     let response: HttpResponse | undefined;
     if (failure === undefined) {
-      const sent = await this.send(current, stackTrace);
+      const sent = await this.send(current, origin);
       if (sent instanceof HttpFailure) failure = sent;
       else response = sent;
     }
@@ -151,7 +152,7 @@ export class HttpsClient {
         }
         return response as HttpResponse<T>;
       } catch (error) {
-        failure = error instanceof HttpFailure ? error : new HttpFailure({ kind: HttpFailureKind.unknown, requestOptions: current, response, error, stackTrace });
+        failure = error instanceof HttpFailure ? error : new HttpFailure({ kind: HttpFailureKind.unknown, requestOptions: current, response, error, stackTrace: origin.stack });
       }
     }
     return this.fail<T>(failure!);
@@ -169,14 +170,14 @@ export class HttpsClient {
     throw current;
   }
 
-  private async send(options: RequestOptions, stackTrace: string | undefined): Promise<HttpResponse | HttpFailure> {
+  private async send(options: RequestOptions, origin: Error): Promise<HttpResponse | HttpFailure> {
     let raw: AxiosResponse<string>;
     let axios: AxiosStatic;
     try {
       axios = await loadAxios();
     } catch (error) {
       // Its code could not be fetched (no network, nothing cached): the request never went out. The next one tries again.
-      return new HttpFailure({ kind: HttpFailureKind.connectionError, requestOptions: options, error, stackTrace });
+      return new HttpFailure({ kind: HttpFailureKind.connectionError, requestOptions: options, error, stackTrace: origin.stack });
     }
     try {
       raw = await (this.transport ??= axios.create()).request<string>({
@@ -194,7 +195,7 @@ export class HttpsClient {
         validateStatus: () => true,
       });
     } catch (error) {
-      return new HttpFailure({ kind: failureKind(axios, error, options), requestOptions: options, error, stackTrace });
+      return new HttpFailure({ kind: failureKind(axios, error, options), requestOptions: options, error, stackTrace: origin.stack });
     }
     const headers = plainHeaders(axios, raw.headers);
     const bodyText = typeof raw.data === 'string' ? raw.data : raw.data === undefined || raw.data === null ? '' : String(raw.data);
@@ -210,6 +211,6 @@ export class HttpsClient {
       ...(unchanged ? { unchanged } : {}),
     };
     if (succeeded) return response;
-    return new HttpFailure({ kind: HttpFailureKind.badResponse, requestOptions: options, response, stackTrace });
+    return new HttpFailure({ kind: HttpFailureKind.badResponse, requestOptions: options, response, stackTrace: origin.stack });
   }
 }
