@@ -6,6 +6,7 @@ let sentry: FakeSentryClient;
 
 function configure(account: AnalyticsAccount | null = null) {
   sentry = new FakeSentryClient();
+  sentry.start({ dsn: 'https://key@o1.ingest.sentry.io/42', environment: 'test' });
   Analytics.configure({ device: new FakeDeviceInfo({ deviceId: 'TP1A.220624' }), sentry, loggedAccount: async () => account });
 }
 
@@ -25,6 +26,13 @@ describe('Analytics sessions and users', () => {
     await Analytics.logEvent({ message: 'm' }, 'GraphQL', 'line');
     expect(sentry.events[0].tags).toEqual({ session_id: 'unknown', device_id: 'unknown', log_date: '2024/03/07', log_timestamp: MICROS });
     expect(sentry.events[0].fingerprint).toEqual(['GraphQL', 'unknown', MICROS]);
+  });
+
+  it('drops an event, building nothing of it, while Sentry is not started', async () => {
+    sentry = new FakeSentryClient();
+    Analytics.configure({ device: new FakeDeviceInfo(), sentry, loggedAccount: async () => null });
+    await Analytics.logEvent({ message: 'm' }, 'GraphQL', 'line');
+    expect(sentry.events).toEqual([]);
   });
 
   it('opens the session with the empty user when nobody is signed in', async () => {

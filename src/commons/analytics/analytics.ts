@@ -59,6 +59,11 @@ export class Analytics {
     if (sentry !== undefined) Analytics.putUserOnScope(sentry);
   }
 
+  /** Whether events leave the device: until Sentry is started with a DSN they are dropped, and need not be built. */
+  static get enabled(): boolean {
+    return Analytics.services?.sentry.enabled === true;
+  }
+
   static async logEvent(
     payload: Record<string, string>,
     category: string,
@@ -66,6 +71,7 @@ export class Analytics {
     { additionalTags = {} }: { additionalTags?: Record<string, string> } = {},
   ): Promise<void> {
     const timestamp = String(Analytics.nextTimestamp());
+    if (!Analytics.enabled) return;
     const sessionId = Analytics.sessionId ?? UNKNOWN;
     const deviceId = Analytics.deviceId ?? UNKNOWN;
     const user = Analytics.userTags();
@@ -77,7 +83,7 @@ export class Analytics {
       log_timestamp: timestamp,
       ...additionalTags,
     };
-    Analytics.services?.sentry.captureEvent({
+    Analytics.services!.sentry.captureEvent({
       message: reportedText(`[${category}] ${text}`),
       level: 'info',
       fingerprint: [category, sessionId, timestamp],

@@ -19,6 +19,7 @@ import { Analytics } from '../analytics/analytics';
 import { OldAppVersionEvent, TokenRefreshedEvent, UnauthenticatedEvent } from '../rx/app_events';
 import { BusTag, RxBus } from '../rx/rx_bus';
 import { attachInterceptors } from './interceptor_chain';
+import { Curl } from '../extensions/curl';
 import { InterceptorUi } from './interceptor_ui';
 import { RequestReplies } from './network_interceptor';
 import { settled } from '../testing/settled';
@@ -42,6 +43,7 @@ beforeEach(async () => {
   const device = new FakeDeviceInfo({ packageInfo: { version: '1.4.2', buildNumber: '37' } });
   DeviceUtils.configure(device);
   sentry = new FakeSentryClient();
+  sentry.start({ dsn: 'https://key@o1.ingest.sentry.io/42', environment: 'test' });
   Analytics.configure({ device, sentry, loggedAccount: async () => null });
   VarnelLog.configure({ fileSystem: new MemoryFileSystem() });
   await VarnelLog.removeAllLogFiles();
@@ -455,6 +457,26 @@ describe('logging and SSCC values', () => {
       '[REST] Request GET /down',
       '[REST] Error null GET /down',
     ]);
+  });
+
+  it('writes the same log with Sentry off, building no event and each curl command once', async () => {
+    server.use(http.get(api('/x'), () => Reply.json({ code: 200 })), http.get(api('/down'), () => Reply.error()));
+    const run = async () => {
+      await VarnelLog.removeAllLogFiles();
+      const curls = vi.spyOn(Curl, 'toCurlCmd');
+      await chained().request('/x');
+      await failureOf(chained().request('/down'));
+      const built = curls.mock.calls.length;
+      curls.mockRestore();
+      return { log: (await logText()).replace(/\(\d\d-\d\d-\d{4} [\d:]+\)/g, ''), built };
+    };
+    const on = await run();
+    sentry = new FakeSentryClient();
+    Analytics.configure({ device: new FakeDeviceInfo(), sentry, loggedAccount: async () => null });
+    const off = await run();
+    expect(off.log).toBe(on.log);
+    expect([on.built, off.built]).toEqual([4, 2]);
+    expect(sentry.events).toEqual([]);
   });
 
   it('logs a JSON reply as its JSON encoding, masking every credential member at any depth and keeping reals as written', async () => {

@@ -51,7 +51,7 @@ function guarded(step: () => void): void {
   }
 }
 
-/** Analytics events are sent without waiting for them. */
+/** Analytics events are sent without waiting for them; none is built while they would be dropped. */
 function send(event: Promise<void>): void {
   event.catch(skipped);
 }
@@ -62,7 +62,7 @@ export class LoggingInterceptor implements Interceptor {
     guarded(() => {
       const curl = Curl.toCurlCmd(options);
       VarnelLog.log(curl, { tag: 'API Request' });
-      send(Analytics.logApiRequest(curl, options.method, options.path));
+      if (Analytics.enabled) send(Analytics.logApiRequest(curl, options.method, options.path));
     });
     return { next: options };
   }
@@ -73,7 +73,7 @@ export class LoggingInterceptor implements Interceptor {
       // The log already holds an unchanged body, from the reply it repeats.
       const body = response.unchanged === true ? `(unchanged: the ${response.bodyText.length} characters of the last reply)` : bodyTextOf(response);
       VarnelLog.log(`path: ${options.path}\n${body}`, { tag: 'API Response' });
-      send(Analytics.logApiResponse(Curl.toCurlCmd(options), options.method, options.path, body, response.statusCode ?? 0));
+      if (Analytics.enabled) send(Analytics.logApiResponse(Curl.toCurlCmd(options), options.method, options.path, body, response.statusCode ?? 0));
     });
     return response;
   }
@@ -83,6 +83,7 @@ export class LoggingInterceptor implements Interceptor {
       const options = failure.requestOptions;
       const response = failure.response;
       VarnelLog.log(failureLogText(failure), { tag: 'API Error' });
+      if (!Analytics.enabled) return;
       send(
         Analytics.logApiError(
           Curl.toCurlCmd(options),
