@@ -31,6 +31,7 @@ function fixture(options: { mission?: Attendu; helper?: SwHelper; reply?: (chang
   let kept = '';
   const helper = options.helper ?? new SwHelper({ getSwCache: async () => kept, setSwCache: async (text) => void (kept = text) }, new SwForegroundService(new FakeForegroundService()));
   const updateStatus = vi.fn(options.reply ?? (async (): Promise<Reply> => [true, undefined]));
+  const ui = fakeBlocUi();
   const home = { state: { mission: options.mission ?? annexe('M-AN-1', 'Rangement') }, add: vi.fn() };
   const services: AnnexeServices = {
     swHelper: async () => (await helper.init(), helper),
@@ -38,7 +39,7 @@ function fixture(options: { mission?: Attendu; helper?: SwHelper; reply?: (chang
     appSettings: { state: { account: { id: 'u1' } as never } },
     missionRepos: { updateStatus },
     timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' },
-    ...fakeBlocUi(),
+    ...ui,
   };
   const bloc = new AnnexeBloc(services);
   const states = recordedStates(bloc);
@@ -51,7 +52,7 @@ function fixture(options: { mission?: Attendu; helper?: SwHelper; reply?: (chang
   };
   /** The statuses the held mission was given, in order. */
   const told = () => home.add.mock.calls.map(([event]) => (event as StockistMissionUpdateMissionInfo).mission.status?.wireName);
-  return { bloc, states, helper, updateStatus, sent, run, services, told };
+  return { bloc, states, helper, updateStatus, sent, run, services, told, ui };
 }
 
 describe('AnnexeBloc', () => {
@@ -126,11 +127,11 @@ describe('AnnexeBloc', () => {
     let answer: (reply: Reply) => void = () => undefined;
     let calls = 0;
     const reply = () => ((calls += 1) < before.length ? Promise.resolve<Reply>([true, undefined]) : new Promise<Reply>((resolve) => (answer = resolve)));
-    const { run, bloc, states, services, told } = fixture({ reply });
+    const { run, bloc, states, ui, told } = fixture({ reply });
     await run(...before);
     bloc.add(tap);
     await vi.advanceTimersByTimeAsync(1);
-    const overlay = () => services.showLoading.mock.calls.length - services.hideLoading.mock.calls.length;
+    const overlay = () => ui.showLoading.mock.calls.length - ui.hideLoading.mock.calls.length;
     expect([states.at(-1)!.status, overlay()]).toEqual([shown, 1]);
     answer([true, undefined]);
     await vi.advanceTimersByTimeAsync(1);
