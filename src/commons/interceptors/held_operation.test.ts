@@ -11,8 +11,7 @@ const failure = (statusCode?: number) =>
 
 describe('HeldOperation', () => {
   it.each([
-    ['no answer (the repository error)', () => Promise.reject(toResponseError(failure())), true],
-    ['no answer (the client failure)', () => Promise.reject(failure()), true],
+    ['no answer', () => Promise.reject(toResponseError(failure())), true],
     ['a refusal', () => Promise.reject(toResponseError(failure(409))), false],
     ['a success', () => Promise.resolve('ok'), false],
   ])('after %s, the same ask sends the values drawn for it: %s', async (_, outcome, kept) => {
@@ -34,7 +33,7 @@ describe('HeldOperation', () => {
     const operation = new HeldOperation<number>();
     let draws = 0;
     const sent: [string, number][] = [];
-    const send = (asked: string) => operation.run(asked, () => ++draws, async (values) => (sent.push([asked, values]), Promise.reject(failure())));
+    const send = (asked: string) => operation.run(asked, () => ++draws, async (values) => (sent.push([asked, values]), Promise.reject(toResponseError(failure()))));
     for (const asked of ['pause', 'finish', 'pause', 'pause']) await send(asked).catch(() => undefined);
     expect(sent).toEqual([
       ['pause', 1],

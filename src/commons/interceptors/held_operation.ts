@@ -1,4 +1,4 @@
-import { gotNoAnswer } from '@/entities';
+import { ResponseError } from '@/entities';
 
 /**
  * The values drawn or read for what the operator asked (a random code, a stopwatch's total), kept until an answer
@@ -17,7 +17,7 @@ export class HeldOperation<V> {
       this.held = undefined;
       return result;
     } catch (error) {
-      if (!gotNoAnswer(error)) this.held = undefined;
+      if (!ResponseError.isUnanswered(error)) this.held = undefined;
       throw error;
     }
   }

@@ -11,7 +11,7 @@ import { HttpFailure } from './http_failure';
 import { LoggerHelper } from './logger_helper';
 import { guardOperation } from '../repositories/operation_rules';
 import { ResponseHandlerMixin } from './response_handler_mixin';
-import { gotNoAnswer, toResponseError } from './to_response_error';
+import { toResponseError } from './to_response_error';
 
 const BASE = 'https://wms.test/api/v1';
 const server = setupServer();
@@ -40,13 +40,13 @@ const fields = (error: ResponseError) => ({
   errorMessageCode: error.errorMessageCode,
   type: error.type?.name,
   details: error.details?.map((d) => d.sscc ?? d.msg),
-  noAnswer: gotNoAnswer(error),
+  noAnswer: ResponseError.isUnanswered(error),
 });
 const json = (body: Parameters<typeof Reply.json>[0], status: number) => () => Reply.json(body, { status });
 
 describe('toResponseError', () => {
   it.each([
-    ['a cancelled request', () => delay(100).then(() => Reply.json({})), true, { code: '499', error: '499', errorMessageCode: 'CLIENT_CANCEL_REQUEST', noAnswer: true }],
+    ['a cancelled request', () => delay(100).then(() => Reply.json({})), true, { code: '499', error: '499', errorMessageCode: 'CLIENT_CANCEL_REQUEST' }],
     ['503 whatever its body says', json({ error: { code: 9999, msg: 'old' } }, 503), false, { code: '503', error: 'Service Unavailable', errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' }],
     ['500', json({}, 500), false, { code: '500', error: 'Internal Server Error', errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' }],
     ['a receive time-out', () => delay(200).then(() => Reply.json({})), false, { code: 'null', errorMessageCode: 'ERROR_CONNECTION_TO_SERVER', noAnswer: true }],

@@ -3,7 +3,7 @@ import { isJsonObject, plainJson } from '../api/utils/json';
 import { standardSerializers } from '../api/utils/serializers';
 import { ResponseErrorByCode } from '../models/response/response_error_by_code';
 import { ResponseError } from '../models/response_error';
-import { HttpFailure, HttpFailureKind } from './http_failure';
+import { HttpFailureKind, type HttpFailure } from './http_failure';
 
 /** Error texts that the server sends as the whole "error" member; they are translation keys of their own. */
 const PLAIN_ERROR_KEYS = new Set(['ERROR_MAXIMUM_QTY_EXCEED', 'SUPPORT_NAME_UNIQUE']);
@@ -31,26 +31,8 @@ function readDetails(errorObject: unknown): ApiErrorDetail[] {
   return details;
 }
 
-/** The errors made of a failure that got no answer at all. */
-const unanswered = new WeakSet<object>();
-
-/**
- * The request got no answer at all (the connection lost, a time-out): the server may have applied it, and a retry
- * with the same values takes the key it held. A failure of the HTTPS client or the `ResponseError` made of it.
- */
-export function gotNoAnswer(error: unknown): boolean {
-  if (error instanceof HttpFailure) return error.response === undefined;
-  return typeof error === 'object' && error !== null && unanswered.has(error);
-}
-
 /** The one conversion of a failure of the HTTPS client into the application's error value. */
 export function toResponseError(failure: HttpFailure): ResponseError {
-  const error = converted(failure);
-  if (failure.response === undefined) unanswered.add(error);
-  return error;
-}
-
-function converted(failure: HttpFailure): ResponseError {
   const response = failure.response;
   const status = response?.statusCode;
   if (failure.kind === HttpFailureKind.cancel) {
