@@ -216,7 +216,7 @@ test('a reload at the label question: the mission is taken up without a second s
   await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false', { timeout: 15_000 });
   await home.getByTestId('stockist-perform-btn').click();
   const dialog = page.getByTestId('app-confirm-dialog');
-  await expect(dialog).toContainText(`Les étiquettes de ces palettes n'ont pas été imprimées : ${LABEL_SSCC}.`);
+  await expect(dialog).toContainText(`L'étiquette de cette palette n'a pas été imprimée : ${LABEL_SSCC}. L'imprimer maintenant ?`);
   await settled(page);
   await screenshot(page, 'id_reload_02_unprinted_label');
   await dialog.getByTestId('confirm-dialog-yes-btn').click();

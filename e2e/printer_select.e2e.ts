@@ -36,6 +36,7 @@ test('validate mode: the printers grouped by kind, the print type of a laser pri
   expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')!.replace('printer-select-tap-', '')))).toEqual(['P-Z1', 'P-Z2', 'P-L1', 'P-L2', 'P-X1']);
   await expect(page.getByTestId('printer-select-tap-P-Z2')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('Imprimantes laser (PCL)')).toBeVisible();
+  await expect(page.getByTestId('printer-select-group-title')).toHaveText([/étiquettes/i, 'Imprimantes laser (PCL)']);
   const double = page.getByTestId('printer-type-option-tap-double');
   await expect(double).toHaveAttribute('aria-disabled', 'true');
   await screenshot(page, 'printer_select_label_printer');

@@ -46,7 +46,7 @@ test('the pallets with their reserves, and where a tap on each leads', async ({ 
   await expect(first).toContainText('Palette 80x120');
   await expect(first).toContainText(DAMAGED);
   await expect(first).toContainText('Cartons mouillés :');
-  await expect(first).toContainText('3 unité(s)');
+  await expect(first).toContainText('3 unités');
   await expect(first).toContainText('Film déchiré :');
   await expect(list.getByTestId('reserves-by-sscc-item-1').getByTestId('reserve-thumbnail')).toHaveCount(1);
   await expect(list.getByTestId('reserves-by-sscc-item-3')).toContainText('Aucune réserve :');

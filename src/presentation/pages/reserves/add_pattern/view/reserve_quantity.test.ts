@@ -39,10 +39,16 @@ describe('maxQuantityExceededMessage', () => {
   const TEMPLATE = '  Total  of {{-1-}} above {{-2-}} {{-3-}}  per pallet ';
 
   it.each([
-    ['three patterns and a level', named('Wet', 'Torn', 'Missing'), 'carton', 'Total of Wet, Torn, Missing above 10 carton per pallet'],
+    ['three patterns and a level', named('Wet', 'Torn', 'Missing'), 'carton', 'Total of Wet, Torn, Missing above 10 cartons per pallet'],
     ['a pattern without name and no level', named('Wet', undefined), undefined, 'Total of Wet, above 10 per pallet'],
   ])('%s', (_, patterns, level, message) => {
     expect(maxQuantityExceededMessage(TEMPLATE, patterns, 10, level)).toBe(message);
+  });
+
+  it('agrees the level with the maximum and elides "de" before a vowel, in French', () => {
+    const french = 'La quantité de {{-1-}} dépasse le maximum de {{-2-}} {{-3-}} de la palette.';
+    expect(maxQuantityExceededMessage(french, named('Avarie'), 1, 'Carton')).toBe("La quantité d'Avarie dépasse le maximum de 1 Carton de la palette.");
+    expect(maxQuantityExceededMessage(french, named('Casse'), 12, 'Carton')).toBe('La quantité de Casse dépasse le maximum de 12 Cartons de la palette.');
   });
 
   it('replaces every occurrence of each placeholder', () => {

@@ -1,3 +1,4 @@
+import { agreedName, fillPlaceholders } from '@/commons';
 import type { ReservesPattern } from '@/entities';
 import type { TextEditingValue, TextInputFormatter, TextRefusal } from '@/presentation/widgets/text_fields';
 
@@ -28,10 +29,8 @@ export const quantityOfText = (text: string): number => (WHOLE.test(text) ? Numb
  * "{{-3-}}" the packaging level's name; runs of spaces made one, the ends trimmed.
  */
 export function maxQuantityExceededMessage(template: string, patterns: readonly ReservesPattern[], maxQty: number, levelName: string | undefined): string {
-  return template
-    .replaceAll('{{-3-}}', levelName ?? '')
-    .replaceAll('{{-1-}}', patterns.map((p) => p.name ?? '').join(', '))
-    .replaceAll('{{-2-}}', String(maxQty))
+  const values = { '-1-': patterns.map((p) => p.name ?? '').join(', '), '-2-': maxQty, '-3-': agreedName(maxQty, levelName ?? '') };
+  return fillPlaceholders(template, values)
     .replace(/ +/g, ' ')
     .trim();
 }
