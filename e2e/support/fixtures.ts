@@ -55,7 +55,8 @@ export { expect };
 
 /**
  * Resolves once the page is still: its fonts loaded and every running transition or finite animation (a page's
- * slide, a sheet's rise, a fade) ended. Spinners turn for ever and are not waited for.
+ * slide, a sheet's rise, a fade) ended, and no page, sheet or question that has just come in still holding its taps.
+ * Spinners turn for ever and are not waited for.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -68,7 +69,7 @@ export async function settled(page: Page): Promise<void> {
       const running = document
         .getAnimations()
         .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-      if (running.length === 0) return;
+      if (running.length === 0 && document.querySelector('[data-settling="true"]') === null) return;
       await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
     }
   });
