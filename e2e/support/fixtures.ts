@@ -102,6 +102,18 @@ export async function longPress(page: Page, control: Locator, ms: number): Promi
   await page.mouse.up();
 }
 
+/**
+ * Two taps on the middle of the control, `ms` apart (the time being the gesture itself), as a quick operator makes
+ * them: the second lands on whatever has taken the control's place by then.
+ */
+export async function doubleTap(page: Page, control: Locator, ms: number): Promise<void> {
+  const box = (await control.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(ms);
+  await page.mouse.click(x, y);
+}
+
 type PushKind = 'message' | 'backgroundMessage' | 'openedApp';
 
 declare global {
