@@ -93,8 +93,9 @@ export async function goBack(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** A long press: the pointer held down on the middle of the control for `ms`, the time being the gesture itself. */
+/** A long press on a page at rest: the pointer held down on the middle of the control for `ms`, the time being the gesture itself. */
 export async function longPress(page: Page, control: Locator, ms: number): Promise<void> {
+  await settled(page);
   const box = (await control.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
