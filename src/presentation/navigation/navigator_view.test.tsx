@@ -4,7 +4,7 @@ import { Component, StrictMode, useEffect, useState, type ReactNode } from 'reac
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, NavigatorKey } from '@/commons';
 import { MODAL_TRANSITION_MS, NavigatorView, ROUTE_TRANSITION_MS } from './navigator_view';
-import { SETTLE_BEAT_MS } from './tap_hold';
+import { SETTLE_BEAT_MS, useHoldTaps } from './tap_hold';
 import { useBuildContext } from './route_scope';
 import type { RouteTable } from './route_table';
 
@@ -42,7 +42,13 @@ function Forward() {
   const context = useBuildContext();
   return <button type="button" data-testid="forward" onClick={() => void context.route?.navigator?.push(rootKey.currentState!.routeNamed('/slow'))} />;
 }
+/** A menu's choice, drawn outside the navigator: it uncovers what lay under it. */
+function Choosing() {
+  const holdTaps = useHoldTaps();
+  return <button type="button" data-testid="choose" onClick={holdTaps} />;
+}
 const routes: RouteTable = {
+  '/choosing': { page: async () => Choosing, noTransition: true },
   '/forward': { page: async () => Forward, noTransition: true },
   '/slow': { page: () => slowModule.then(() => Named) },
   '/first': { page: async () => Typing, noTransition: true },
@@ -208,6 +214,18 @@ describe('NavigatorView', () => {
     expect(settling('[data-route="/first"]')).toBe(true);
     await elapse(ROUTE_TRANSITION_MS + SETTLE_BEAT_MS);
     expect(settling('[data-route="/first"]')).toBe(false);
+  });
+
+  it('holds the taps of the page whose menu has just closed on a choice, for a beat', async () => {
+    render(<NavigatorView name="choosing-root" navigatorKey={rootKey} routes={routes} initialRoute="/choosing" />);
+    const choose = await screen.findByTestId('choose');
+    const page = document.querySelector('[data-route="/choosing"]')!;
+    expect(page.getAttribute('data-settling')).toBeNull();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await act(async () => fireEvent.click(choose));
+    expect(page.getAttribute('data-settling')).toBe('true');
+    await act(async () => vi.advanceTimersByTimeAsync(SETTLE_BEAT_MS));
+    expect(page.getAttribute('data-settling')).toBeNull();
   });
 
   it('keeps a sheet that may not be dismissed when the barrier is tapped', async () => {

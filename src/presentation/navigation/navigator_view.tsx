@@ -2,6 +2,7 @@ import {
   Component,
   lazy,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -24,7 +25,7 @@ import { followBrowserHistory } from './browser_history';
 import { ModalLayer } from './modal_layer';
 import styles from './navigator_view.module.css';
 import { RouteContext, useEnclosingRoute } from './route_scope';
-import { prefersReducedMotion, SETTLE_BEAT_MS } from './tap_hold';
+import { prefersReducedMotion, RouteHoldContext, SETTLE_BEAT_MS } from './tap_hold';
 import type { RouteRow, RouteTable } from './route_table';
 
 /** How long a page takes to come in or to leave. */
@@ -307,6 +308,12 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
     }
   }, [stack.held]);
 
+  const holdRoute = useCallback(
+    (route: AppRoute) =>
+      setStack((now) => (now.routes.includes(route) && route.isActive ? { ...now, held: new Map(now.held).set(route, { ms: SETTLE_BEAT_MS }) } : now)),
+    [],
+  );
+
   const pages = routes.filter((route) => route.opaque);
   const top = pages[pages.length - 1];
   const hiddenBelow = pages.findLastIndex((route) => entered.has(route));
@@ -327,12 +334,12 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
 
   const modals = [...routes.filter((route) => !route.opaque), ...exiting.filter((r) => !r.opaque)];
   return (
-    <>
+    <RouteHoldContext.Provider value={holdRoute}>
       {drawn}
       {modals.map((route) => (
         <ModalLayer key={route.id} route={route} leaving={!route.isActive} settling={held.has(route)} />
       ))}
-    </>
+    </RouteHoldContext.Provider>
   );
 }
 

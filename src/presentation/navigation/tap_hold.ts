@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import type { AppRoute } from '@/commons';
+import { useEnclosingRoute } from './route_scope';
 
 /**
  * After its entrance has ended, how long a page, sheet, dialog or question that has just replaced another still
@@ -42,4 +44,19 @@ export function useQuestionHold(question: unknown): SettlingMarks {
     return () => clearTimeout(timer);
   }, [held, changes]);
   return held ? { 'data-settling': 'true', 'data-question-entering': prefersReducedMotion() ? undefined : 'true' } : {};
+}
+
+/** Given by a navigator's view: holds the taps of one of its routes for a beat from now. */
+export const RouteHoldContext = createContext<((route: AppRoute) => void) | null>(null);
+
+/**
+ * Holds the taps of the enclosing page, sheet or dialog for a beat: for a popup drawn outside the navigator (a
+ * menu) that closes on a choice, uncovering what lay under the item tapped.
+ */
+export function useHoldTaps(): () => void {
+  const route = useEnclosingRoute();
+  const hold = useContext(RouteHoldContext);
+  return useCallback(() => {
+    if (route !== null) hold?.(route);
+  }, [route, hold]);
 }
