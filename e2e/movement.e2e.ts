@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { LocalMission, localMissionToJson, MissionType } from '../src/entities';
 import { manualLocationUser, sampleUser } from '../fake_server/fixtures/accounts';
 import { MOVEMENT_MAX_CLIENT_ID, MOVEMENT_PALLETS as P, MOVEMENT_REFUSED_PALLET } from '../fake_server/fixtures/movement';
@@ -164,8 +165,23 @@ test('a mission moves batch after batch while the server has more to move', asyn
   await moveTo(page, SUGGESTED);
   await atRest(page, SCAN_SSCC, 'movement-scan-sscc-page');
   await expect(batchShown(page)).toHaveAttribute('data-batch', '');
+  // Back for the next batch, the page shows the mission as the server holds it now: three of four moved, the
+  // place of the last pallet.
+  await expect(page.getByTestId('stockist-home-title').getByTestId('scanned-article-counter')).toHaveText('3/4');
+  await expect(top(page, SCAN_SSCC).getByTestId('zone-info')).toContainText('C04');
+  await screenshot(page, 'movement_scan_sscc_mission_next_batch');
+  const checks = (await movement(fakeServer)).checks.length;
+  await scan(page, `00${P[1]}`, 'GS1_128');
+  await expect(page.getByTestId('scan-result')).toContainText(frenchTexts.ERROR_SSCC_ALREADY_MOVED);
+  await screenshot(page, 'movement_scan_sscc_mission_already_moved');
+  await page.getByTestId('scan-result').click();
+  await expect(page.getByTestId('scan-result')).toHaveCount(0);
+  await expect(top(page, SCAN_SSCC)).toBeVisible();
+  await expect(batchShown(page)).toHaveAttribute('data-batch', '');
+  expect((await movement(fakeServer)).checks.length).toBe(checks);
+
+  // The last pallet completes the mission's count: on to the confirmation at once.
   await scanPallets(page, [P[3]]);
-  await menuEntry(page, SCAN_SSCC, 'mission-movement-move-article-btn');
   await confirmMove(page);
   await moveTo(page, SUGGESTED);
   await expect(page.getByTestId('mission-completed-screen')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import type { PickingState } from '../fake_server/routes/picking';
-import { signInAsStockist, top } from './support/app_pages';
+import { PAGE_LOAD, signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import type { FakeServerControl } from './support/fake_server_control';
 import { homeWithoutMission } from './support/walks';
@@ -21,23 +21,24 @@ async function pickLastPallet(page: Page, fakeServer: FakeServerControl, scenari
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   await top(page, '/picking/selectPrintMode').getByTestId('mission-picking-print-mode-manual-btn').click();
   await top(page, '/supportList').getByTestId('suggest-support-validate-btn').click();
-  await expect(top(page, '/pickingScanSscc').getByTestId('picking-scan-sscc-view')).toBeVisible();
+  await expect(top(page, '/pickingScanSscc').getByTestId('picking-scan-sscc-view')).toBeVisible(PAGE_LOAD);
   await scan(page, `00${sscc}`, 'LABEL-TYPE-EAN128');
   const quantity = top(page, '/PickingInputQuantityPage');
   await quantity.getByTestId('mission-picking-quantity-input-2').fill('4');
   await quantity.getByTestId('mission-picking-print-mode-auto-btn').click();
-  await expect(top(page, DROP)).toBeVisible();
+  // The drop page's own content: its label scan, or its door choice for a mission that loads by dock number.
+  await expect(top(page, DROP).locator('[data-testid="picking-scan-preparation-location-page"], [data-testid="picking-input-door-page"]')).toBeVisible(PAGE_LOAD);
   await settled(page);
 }
 
 /** Confirms the printer choice the page preselected, then the page that says what was printed. */
 async function print(page: Page, printer: string, document: 'packingList' | 'recapSheet' | 'completePackingList', options: { screenshotName?: string } = {}): Promise<void> {
   const choice = top(page, PRINTER);
-  await expect(choice.getByText(printer)).toBeVisible();
+  await expect(choice.getByText(printer)).toBeVisible(PAGE_LOAD);
   await choice.getByTestId('printer-select-submit-btn').click();
   const printed = top(page, PRINTED);
   const texts = { packingList: 'PICKING_PRINTER_SELECT_COMPLETED_SSCC', recapSheet: 'PICKING_PRINTER_SELECT_COMPLETED_SUMMARY', completePackingList: 'PICKING_PRINTER_SELECT_COMPLETED_COMPLETE_PACKING_LIST' } as const;
-  await expect(printed.getByTestId('printed-confirmation')).toContainText(frenchTexts[texts[document]]);
+  await expect(printed.getByTestId('printed-confirmation')).toContainText(frenchTexts[texts[document]], PAGE_LOAD);
   await expect(printed.getByTestId('printed-confirmation')).toContainText(printer);
   if (options.screenshotName !== undefined) await screenshot(page, options.screenshotName);
   await printed.getByTestId('mission-picking-printer-confirm-btn').click();
@@ -49,7 +50,7 @@ const printedDocuments = async (fakeServer: FakeServerControl) =>
     return [body.document_type, body.sscc, body.printer_id];
   });
 
-const completed = (page: Page) => expect(page.getByTestId('mission-completed-screen')).toBeVisible();
+const completed = (page: Page) => expect(page.getByTestId('mission-completed-screen')).toBeVisible(PAGE_LOAD);
 
 test('a mission that is not the last: the drop place, the reuse of a taken one, one printer choice, then the completion', async ({ page, fakeServer, consoleErrors }) => {
   await pickLastPallet(page, fakeServer, 'mission:pickingEnd+seriesGoesOn', '003012345678900134');
@@ -91,7 +92,7 @@ for (const answer of ['YES', 'NO'] as const) {
     await print(page, 'Zebra Quai 1', 'packingList');
     await print(page, 'Laser Bureau', 'recapSheet');
     const asking = top(page, ASKING);
-    await expect(asking.getByTestId('picking-asking-print-complete-packing-list')).toContainText('liste de colisage complète');
+    await expect(asking.getByTestId('picking-asking-print-complete-packing-list')).toContainText('liste de colisage complète', PAGE_LOAD);
     if (answer === 'YES') {
       await screenshot(page, 'picking_asking_print_complete_packing_list');
       await asking.getByTestId('picking-asking-print-complete-packing-list-yes-btn').click();

@@ -106,6 +106,12 @@ test('the EAN screen shows the variant of a scan, hides it at a scan without one
   await expect(screen.getByTestId('mission-picking-ean-textfield-2')).toHaveValue('3560070048519');
   await expect(screen.getByTestId('picking-scan-ean-variant-row')).toHaveCount(0);
 
+  // A keyboard scanner names no symbology: its plain EAN is read as the article code it is.
+  await scan(page, '3017620422003');
+  await expect(screen.getByTestId('mission-picking-ean-textfield-2')).toHaveValue('3017620422003');
+  await expect(page.getByTestId('scan-result')).toHaveCount(0);
+  await screenshot(page, 'picking_scan_ean_unlabelled');
+
   // NEXT sends what the field holds, typed over the scan.
   await screen.getByTestId('mission-picking-ean-textfield-2').fill(' 3560070048519 ');
   await screen.getByTestId('btnMoreOption').click();

@@ -3,7 +3,7 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { preparationPallets as P } from '../fake_server/fixtures/preparation';
 import type { PickingState } from '../fake_server/routes/picking';
 import type { PreparationState } from '../fake_server/routes/states';
-import { signInAsStockist, top } from './support/app_pages';
+import { PAGE_LOAD, signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import type { FakeServerControl } from './support/fake_server_control';
 import { homeWithoutMission } from './support/walks';
@@ -32,6 +32,10 @@ async function printOn(page: Page, printerId: string): Promise<void> {
   await printer.getByTestId('printer-select-submit-btn').click();
   await top(page, '/preparationPrinterSelectCompleted').getByTestId('regularization-sscc-info-next-btn').click();
 }
+
+/** Each page's own content, once its chunk has loaded. */
+const currentLocationShown = (page: Page) => expect(top(page, CURRENT_LOCATION).getByTestId('preparation-current-location-title')).toBeVisible(PAGE_LOAD);
+const scanSsccShown = (page: Page) => expect(top(page, SCAN_SSCC).getByTestId('preparation-scan-sscc-page')).toBeVisible(PAGE_LOAD);
 const splash = (page: Page) => page.getByTestId('scan-result');
 
 /** A pallet label scanned on the SSCC page, once the server has checked it and the overlay is down. */
@@ -45,10 +49,10 @@ async function scanPallet(page: Page, fakeServer: FakeServerControl, sscc: strin
 /** From home to the SSCC page of a preparation at two places, standing at the second one. */
 async function toScanSscc(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<void> {
   await startPreparation(page, fakeServer, scenario);
-  await expect(top(page, CURRENT_LOCATION)).toBeVisible();
+  await currentLocationShown(page);
   await settled(page);
   await scan(page, 'E.A2B03C02', LABEL_TYPE);
-  await expect(top(page, SCAN_SSCC)).toBeVisible();
+  await scanSsccShown(page);
   await settled(page);
 }
 
@@ -110,7 +114,7 @@ test('a preparation that loads by dock number chooses its door: a taken door is 
   await toScanSscc(page, fakeServer, 'mission:preparationDock');
   await scanPallet(page, fakeServer, P.second);
   const doors = top(page, DESTINATION);
-  await expect(doors.getByTestId('preparation-input-door-title')).toHaveText(frenchTexts.INPUT_PORT_LABEL, { useInnerText: true });
+  await expect(doors.getByTestId('preparation-input-door-title')).toHaveText(frenchTexts.INPUT_PORT_LABEL, { useInnerText: true, ...PAGE_LOAD });
   expect((await fakeServer.state<PickingState>('picking')).doorQueries).toEqual([{ types: ['1'], temperatures: ['R'] }]);
   const validate = doors.getByTestId('preparation-door-validate-btn');
   await expect(validate).toHaveAttribute('aria-disabled', 'true');
@@ -189,7 +193,7 @@ async function startDirectLoading(page: Page, fakeServer: FakeServerControl): Pr
   const vehicle = top(page, '/preparation/vehicleNumber');
   await vehicle.getByTestId('ch-vehicle-number-input-2').fill('AB-123-CD');
   await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
-  await expect(top(page, CURRENT_LOCATION)).toBeVisible();
+  await currentLocationShown(page);
 }
 
 /** A direct loading from home to its first pallet: the truck number typed, where the operator stands, the door confirmed. */
@@ -197,12 +201,12 @@ async function loadFirstPallet(page: Page, fakeServer: FakeServerControl): Promi
   await startDirectLoading(page, fakeServer);
   await settled(page);
   await scan(page, 'E.A2B03C02', LABEL_TYPE);
-  await expect(top(page, SCAN_SSCC)).toBeVisible();
+  await scanSsccShown(page);
   await settled(page);
   await scanPallet(page, fakeServer, P.second);
   // The door was known and nothing was prepared yet: the door is confirmed first.
   await page.getByTestId('door-confirm-submit-btn').click();
-  await expect(top(page, SCAN_SSCC)).toBeVisible();
+  await scanSsccShown(page);
   await settled(page);
 }
 
@@ -231,7 +235,7 @@ test('a direct loading to its end: the summary sheet and the delivery note print
   await scanPallet(page, fakeServer, P.first);
   await printOn(page, 'P-L2');
   await printOn(page, 'P-L2');
-  await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
+  await expect(page.getByTestId('mission-completed-screen')).toBeVisible(PAGE_LOAD);
   const prints = (await fakeServer.state<{ prints: { path: string; body?: Record<string, unknown> }[] }>('printing')).prints;
   expect(prints.map((order) => [order.path, order.body?.document_type])).toEqual([
     ['/warehouse/mission/M-PR-13/printer', 'recap_sheet'],

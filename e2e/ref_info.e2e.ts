@@ -1,3 +1,4 @@
+import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { REF_INFO_EAN_ONE, REF_INFO_EAN_OTHER_CLIENT } from '../fake_server/fixtures/ref_info';
 import { signInAsManager, signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
@@ -76,6 +77,39 @@ test("a scanned EAN opens its one reference; its stock by SSCC comes 10 by 10 as
   await screenshot(page, 'ref_info_scan_other_client');
   // The other client's refusal is the one failed request.
   expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+});
+
+test("an EAN from a keyboard scanner, without label type, or typed, is looked up as an EAN; a search that finds nothing says so", async ({ page, fakeServer, consoleErrors }) => {
+  await signInAsStockist(page);
+  await openRefInfoScan(page);
+  await settled(page);
+  await scan(page, REF_INFO_EAN_ONE);
+  const detail = top(page, '/refInfo/detail');
+  await expect(detail.getByTestId('ref-info-detail-page')).toHaveAttribute('data-status', 'success');
+  await detail.getByTestId('common-back-btn').click();
+
+  const scanPage = top(page, '/refInfo/scan');
+  await expect(scanPage).toBeVisible();
+  await scanPage.getByTestId('ref-info-scan-1-input-2').fill(REF_INFO_EAN_ONE);
+  await scanPage.getByTestId('ref-info-scan-2-btn').click();
+  await expect(detail.getByTestId('ref-info-detail-page')).toHaveAttribute('data-status', 'success');
+  await detail.getByTestId('common-back-btn').click();
+
+  await scanPage.getByTestId('ref-info-scan-1-input-2').fill('colle introuvable');
+  await scanPage.getByTestId('ref-info-scan-2-btn').click();
+  const alert = page.getByTestId('app-alert-dialog');
+  await expect(alert).toContainText(frenchTexts.REF_INFO_NO_REFERENCE_FOUND);
+  await settled(page);
+  await screenshot(page, 'ref_info_scan_nothing_found');
+  await page.getByTestId('app-alert-dialog-close-btn').click();
+  await expect(alert).toHaveCount(0);
+  await expect(scanPage.getByTestId('ref-info-scan-1-input-2')).toHaveValue('COLLE INTROUVABLE');
+  expect(await lookups(fakeServer)).toEqual([
+    { client_id: 'client-acme', ean: REF_INFO_EAN_ONE },
+    { client_id: 'client-acme', ean: REF_INFO_EAN_ONE },
+    { client_id: 'client-acme', reference_name: 'COLLE INTROUVABLE' },
+  ]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('an editor changes the long label and saves it: the saved page, then the home', async ({ page, fakeServer, consoleErrors }) => {

@@ -73,6 +73,22 @@ test('a typed reference is upper-cased and takes the EAN field out of play; a sc
   expect(consoleErrors).toEqual([]);
 });
 
+test('an EAN from a keyboard scanner, without label type, is the article shown and leads to its quantity', async ({ page, fakeServer, consoleErrors }) => {
+  await toSourcePallet(page, fakeServer);
+  await scanPallet(page, RUD_PALLETS.first);
+  const article = top(page, EAN);
+  await expect(article.getByTestId('rud-scan-source-ean-expected')).toHaveText(RUD_EANS.single);
+  await scan(page, RUD_EANS.single);
+  await expect(article.getByTestId('rud-scan-input-field-2-ean-2')).toHaveValue(RUD_EANS.single);
+  await expect(splash(page)).toHaveCount(0);
+  await settled(page);
+  await screenshot(page, 'rud_scan_source_ean_unlabelled');
+  await article.getByTestId('rud-scan-source-next-btn').click();
+  await expect(top(page, QUANTITY).getByTestId('rud-confirm-quantity-1-input-2')).toHaveValue('10');
+  expect((await rud(fakeServer)).eanLookups).toEqual([expect.objectContaining({ ean: RUD_EANS.single })]);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('an EAN of two references offers the choice, the first chosen; a variant no line expects goes back to the article', async ({ page, fakeServer, consoleErrors }) => {
   await toSourcePallet(page, fakeServer);
   await scanPallet(page, RUD_PALLETS.second);

@@ -3,7 +3,7 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { preparationPallets as P } from '../fake_server/fixtures/preparation';
 import type { PreparationState } from '../fake_server/routes/states';
 import type { ReceptionState } from '../fake_server/routes/states';
-import { signInAsStockist, top } from './support/app_pages';
+import { PAGE_LOAD, signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 
 type MissionTools = { open(route: string): void };
@@ -48,7 +48,8 @@ test('an alert of a scan sent without the network closes when the next scan of t
   await expect(top(page, '/preparationScanCurrentLocation')).toBeVisible();
   await settled(page);
   await scan(page, 'E.A2B03C02', 'LABEL-TYPE-CODE128');
-  await expect(top(page, '/preparationScanSscc')).toBeVisible();
+  // The page's own content, not only its route: the network is cut once its modules have loaded.
+  await expect(top(page, '/preparationScanSscc').getByTestId('preparation-scan-sscc-page')).toBeVisible(PAGE_LOAD);
   await settled(page);
 
   await context.setOffline(true);

@@ -119,6 +119,16 @@ describe('answer rules of the control API', () => {
     expect(((await (await post('/api/v1/counter', {})).json()) as { data: { calls: number } }).data.calls).toBe(2);
   });
 
+  it('applies a request, sends the head of its answer and resets the connection before the body; the next one is answered', async () => {
+    await control.answerNext('POST', '/counter', 'reset');
+    const answer = await post('/api/v1/counter', {});
+    // The head arrived (so a browser never sends the request again by itself), the body never does.
+    expect(answer.status).toBe(200);
+    await expect(answer.text()).rejects.toThrow();
+    expect(await calls()).toBe(1);
+    expect(((await (await post('/api/v1/counter', {})).json()) as { data: { calls: number } }).data.calls).toBe(2);
+  });
+
   it('delays the answers of the number of requests asked for, and forgets its rules at a reset', async () => {
     await control.answerNext('POST', '/counter', 'delay', { ms: 300, times: 2 });
     const timed = async () => {
@@ -148,6 +158,6 @@ describe('answer rules of the control API', () => {
   });
 
   it('refuses a rule without its action', async () => {
-    await expect(control.answerNext('POST', '/counter', 'drop' as never)).rejects.toThrow(/close" or "delay/);
+    await expect(control.answerNext('POST', '/counter', 'drop' as never)).rejects.toThrow(/"close", "reset" or "delay"/);
   });
 });

@@ -3,7 +3,8 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { parse, buildSchema, getOperationAST, type ExecutionArgs, type FieldNode } from 'graphql';
 import { useServer } from 'graphql-ws/use/ws';
 import { Hono } from 'hono';
-import type { Server } from 'node:http';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
+import type { Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { existsSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
@@ -42,16 +43,25 @@ export const CONTROL_PREFIX = '/__control';
 
 /**
  * What the server does with the next requests of a method and path once their answer is decided: `close` drops the
- * connection instead of sending the answer (the state it changed stays changed), `delay` sends it `ms` later.
+ * connection instead of sending the answer (the state it changed stays changed; Chromium sends the request again by
+ * itself on a kept-alive connection), `reset` sends the answer's head and ends the connection before its body (the
+ * browser has begun an answer, so it reports a network error and never resends), `delay` sends it `ms` later.
  */
 export interface AnswerRule {
   readonly method: string;
   /** The request's path as it reaches the server ("/api/v1/warehouse/mission/article"). */
   readonly path: string;
-  readonly action: 'close' | 'delay';
+  readonly action: 'close' | 'reset' | 'delay';
   readonly ms?: number;
   /** How many requests the rule applies to; one when not given. */
   times?: number;
+}
+const ANSWER_ACTIONS: readonly AnswerRule['action'][] = ['close', 'reset', 'delay'];
+
+/** The answer's status line and headers, promising a body that never comes, then the connection ends. */
+function resetAfterHead(outgoing: ServerResponse, response: Response): void {
+  outgoing.writeHead(response.status, { 'content-type': response.headers.get('content-type') ?? 'application/json', 'content-length': '65536' });
+  outgoing.write('{', () => outgoing.socket?.destroy());
 }
 const DEFAULT_SCENARIO = 'default';
 // The subscriptions are answered by the hub, never executed: a schema is needed only to satisfy the library.
@@ -148,10 +158,15 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (entry) Object.assign(entry, { status: c.res.status });
     const rule = control ? undefined : ruleFor(c.req.method, url.pathname);
     if (rule?.action === 'delay') await new Promise((resolve) => setTimeout(resolve, rule.ms ?? 0));
-    if (!control) log(logLine({ method: c.req.method, path: url.pathname, status: rule?.action === 'close' ? 0 : c.res.status, ms: Date.now() - started }));
+    if (!control) log(logLine({ method: c.req.method, path: url.pathname, status: rule?.action === 'close' || rule?.action === 'reset' ? 0 : c.res.status, ms: Date.now() - started }));
     if (rule?.action === 'close') {
       c.env.incoming.socket.destroy();
       return new Response(null);
+    }
+    if (rule?.action === 'reset') {
+      resetAfterHead(c.env.outgoing, c.res);
+      c.res = RESPONSE_ALREADY_SENT;
+      return;
     }
   });
 
@@ -172,8 +187,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   });
   app.post(`${CONTROL_PREFIX}/answer`, async (c) => {
     const rule = (await c.req.json()) as AnswerRule;
-    if (typeof rule.method !== 'string' || typeof rule.path !== 'string' || (rule.action !== 'close' && rule.action !== 'delay')) {
-      return c.json({ error: 'an answer rule names a method, a path and the action "close" or "delay"' }, 400);
+    if (typeof rule.method !== 'string' || typeof rule.path !== 'string' || !ANSWER_ACTIONS.includes(rule.action)) {
+      return c.json({ error: 'an answer rule names a method, a path and the action "close", "reset" or "delay"' }, 400);
     }
     answerRules.push({ ...rule });
     return c.json({ rules: answerRules.length });

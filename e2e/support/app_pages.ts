@@ -4,6 +4,12 @@ import { chooseItem } from './dropdowns';
 /** The page on top of the navigator that shows the route. */
 export const top = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"][data-current="true"]`);
 
+/**
+ * The wait for a page whose chunk loads first: its route shows at once, its own content once the chunk has come,
+ * which on a loaded machine takes longer than the default 5 s.
+ */
+export const PAGE_LOAD = { timeout: 15_000 } as const;
+
 /** From a fresh start, signs in with the sample stockist's login (or another stockist's) and waits for the stockist home. */
 export async function signInAsStockist(page: Page, code = 'u1', password = 'p'): Promise<void> {
   await page.goto('/');

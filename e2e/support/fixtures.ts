@@ -126,8 +126,11 @@ declare global {
   }
 }
 
-/** A scan as the terminal's scanner would emit it (the build's test tools must be on). */
-export async function scan(page: Page, barcode: string, labelType: string): Promise<void> {
+/**
+ * A scan as the terminal's scanner would emit it (the build's test tools must be on); without a label type, as a
+ * keyboard scanner's, which names no symbology.
+ */
+export async function scan(page: Page, barcode: string, labelType = ''): Promise<void> {
   await page.waitForFunction(() => window.__testTools !== undefined);
   await page.evaluate(([code, type]) => window.__testTools!.scan(code, type), [barcode, labelType] as const);
 }

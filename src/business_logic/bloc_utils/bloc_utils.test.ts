@@ -1,5 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EANType } from '@/commons';
 import { pb } from '@/core_utils';
 import { Attendu, Client, Door, LoggerHelper, MissionType, ResponseError } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
@@ -137,8 +138,25 @@ describe('mission readings', () => {
     expect(BlocUtils.getBarcodeFromDoor(new Door((b) => ((b.zoneCode = 'QA'), (b.dockNumber = '12'))))).toBe('E.QA______12');
   });
 
-  it('reads a scan without label type as GS1-128', () => {
-    expect(BlocUtils.decodeScannedEan('0103760123456789', '')?.[0]).toBe(BlocUtils.decodeScannedEan('0103760123456789', 'LABEL-TYPE-EAN128')?.[0]);
+  // A keyboard scanner names no symbology: a plain article code is read as one, any other text as GS1-128.
+  it.each<[string, string, [string, EANType, string | undefined] | undefined]>([
+    ['an EAN-13', '3760000000017', ['3760000000017', EANType.ean13, undefined]],
+    ['an EAN-8', '96385074', ['96385074', EANType.ean8, undefined]],
+    ['a UPC-A, in its EAN-13 form', '036000291452', ['0036000291452', EANType.ean13, undefined]],
+    ['an ITF-14', '12345678901231', ['12345678901231', EANType.itf14, undefined]],
+    ['an EAN-13 whose check digit is wrong', '3760000000018', undefined],
+    ['13 characters that are not all digits', '376000000001A', undefined],
+    ['digits of another length', '376000000017', undefined],
+    ['a GS1-128 label', '0112345678901231\x1d2007', ['12345678901231', EANType.gs1_128, '07']],
+    ['a location label', 'E.A1B02C0300', undefined],
+    ['an empty text', '', undefined],
+  ])('reads a scan without label type by its content: %s', (_case, text, expected) => {
+    expect(BlocUtils.decodeScannedEan(text, '')).toEqual(expected);
+  });
+
+  it('reads a scan by its label type when it has one', () => {
+    expect(BlocUtils.decodeScannedEan('3760000000017', 'LABEL-TYPE-EAN128')).toBeUndefined();
+    expect(BlocUtils.decodeEAN('03600029145', 'UPCA')).toEqual(['0036000291452', EANType.ean13]);
   });
 });
 

@@ -171,9 +171,12 @@ export const BlocUtils = {
     return (await BlocUtils.decodeBarcode(services, text, clientId, { ssccLineType }))?.sscc ?? '';
   },
 
-  /** An article code with its kind and variant; a scan without a label type is read as GS1-128. */
+  /**
+   * An article code with its kind and variant. A scan without a label type (a keyboard scanner, a typed or test text)
+   * is read by its content: a plain article code with its check digit as itself, anything else as GS1-128.
+   */
   decodeScannedEan(text: string, labelType: string): [string, EANType, string | undefined] | undefined {
-    const scanned = EANDecoder.toScannedEan(text, labelType === '' ? GS1_LABEL_TYPE : labelType);
+    const scanned = labelType === '' ? (EANDecoder.toArticleCodeByContent(text) ?? EANDecoder.toScannedEan(text, GS1_LABEL_TYPE)) : EANDecoder.toScannedEan(text, labelType);
     return scanned === undefined ? undefined : [scanned[0], scanned[1], scanned[2] ?? undefined];
   },
 

@@ -296,4 +296,34 @@ describe('the opened mission', () => {
     await settle();
     expect([bloc.state.updateMissionDetailsStatus, bloc.state.error]).toEqual([UpdateMissionDetailsStatus.failure, undefined]);
   });
+  describe('a change whose answer was lost', () => {
+    /** What the data layer throws for a request that got no answer at all. */
+    const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+    const priority = (value: number) => new PatchMissionRequest((b) => (b.priorite = value));
+
+    it.each([
+      { name: 'shows the change: a success, the details as read', read: () => Promise.resolve(details('M1', (b) => (b.priorite = 3))), status: UpdateMissionDetailsStatus.success, shown: 3 },
+      { name: 'shows the old value: the failure stays, the details as read', read: () => Promise.resolve(details('M1', (b) => (b.priorite = 2))), status: UpdateMissionDetailsStatus.failure, shown: 2 },
+      { name: 'cannot be read: the failure stays', read: () => Promise.reject(unanswered()), status: UpdateMissionDetailsStatus.failure, shown: 1 },
+    ])('is read again; a mission that $name', async ({ read, status, shown }) => {
+      bloc = new ManagerMissionsBloc(services());
+      bloc.add(new ManagerMissionsSelectMission('M1', details('M1', (b) => (b.priorite = 1))));
+      repository.updatePatch.mockRejectedValueOnce(unanswered());
+      repository.getDetails.mockImplementationOnce(read);
+      bloc.add(new ManagerMissionsUpdatePatch('M1', priority(3)));
+      await settle();
+      expect([bloc.state.updateMissionDetailsStatus, bloc.state.missionDetails?.priorite, repository.getDetails.mock.calls]).toEqual([status, shown, [['M1']]]);
+      expect(bloc.state.error === undefined).toBe(status === UpdateMissionDetailsStatus.success);
+      expect(repository.updatePatch).toHaveBeenCalledTimes(1);
+    });
+
+    it('a refusal with an answer is not read again', async () => {
+      bloc = new ManagerMissionsBloc(services());
+      bloc.add(new ManagerMissionsSelectMission('M1', details('M1')));
+      repository.updatePatch.mockRejectedValueOnce(ResponseError.commonError());
+      bloc.add(new ManagerMissionsUpdatePatch('M1', priority(3)));
+      await settle();
+      expect([bloc.state.updateMissionDetailsStatus, repository.getDetails.mock.calls.length]).toEqual([UpdateMissionDetailsStatus.failure, 0]);
+    });
+  });
 });

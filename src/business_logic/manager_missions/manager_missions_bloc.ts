@@ -7,9 +7,11 @@ import {
   MissionStatusType,
   MissionType,
   RealtimeRefreshType,
+  ResponseError,
   type Attendu,
   type AttenduNew,
   type MissionListSubscription,
+  type PatchMissionRequest,
   type RealtimeMissionListResponse,
   type SubscriptionEvent,
 } from '@/entities';
@@ -75,6 +77,10 @@ function rebuildOpenedMission(mission: Attendu): Attendu {
 }
 
 type Emit = Emitter<ManagerMissionsState>;
+
+/** The mission holds every value the change sets. */
+const patchApplied = (mission: Attendu, request: PatchMissionRequest): boolean =>
+  (request.priorite === undefined || mission.priorite === request.priorite) && (request.printMode === undefined || mission.printMode === request.printMode);
 
 /**
  * The manager's paged mission list of one status, kept live by the server's pushes, and the details of the one
@@ -258,9 +264,24 @@ export class ManagerMissionsBloc extends Bloc<ManagerMissionsEvent, ManagerMissi
       emit(this.state.copyWith({ updateMissionDetailsStatus: accepted ? UpdateMissionDetailsStatus.success : UpdateMissionDetailsStatus.failure }));
       if (accepted) this.add(new ManagerMissionsFetchMissionDetails(false));
     } catch (error) {
-      emit(this.state.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.failure, error: this.services.responseError(error) }));
+      const failed = this.state.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.failure, error: this.services.responseError(error) });
+      const held = ResponseError.isUnanswered(error) ? await this.readAgain(event.missionId) : undefined;
+      if (held === undefined || this.state.selectedMissionId !== event.missionId) emit(failed);
+      else if (patchApplied(held, event.request)) emit(failed.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.success, error: undefined, missionDetails: held }));
+      else emit(failed.copyWith({ missionDetails: held }));
     } finally {
       this.services.hideLoading();
+    }
+  }
+
+  /** The mission read again after a change left without an answer, as the details show it; none when it cannot be read. */
+  private async readAgain(missionId: string): Promise<Attendu | undefined> {
+    try {
+      const mission = await this.services.missionRepos.getDetails(missionId);
+      return mission === undefined ? undefined : rebuildOpenedMission(mission);
+    } catch (error) {
+      console.debug(`${TAG}: the mission could not be read again`, error);
+      return undefined;
     }
   }
 

@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { InterruptReason } from '@/core_utils';
 import { MissionCompletedEvent, PlombageHandedOverEvent, PlombageSealedEvent, type PrintedDocument } from '@/commons';
 import { Attendu, DocumentType, MissionSubType, MissionType, Printer, PrinterType, PrintType, type RecordBuilder } from '@/entities';
-import { missionFixture, missionServer, settle, TIME_ZONE, type Fixture } from '../testing/mission_fixture';
+import { missionFixture, missionReply, missionServer, settle, TIME_ZONE, type Fixture } from '../testing/mission_fixture';
 import {
   StockistMissionCompleteMission,
   StockistMissionInterruptOrSuspendMission,
   StockistMissionPlombageHandedOver,
   StockistMissionPlombageSealed,
+  StockistMissionStartMission,
   StockistMissionTerminateMission,
   StockistMissionUpdateMissionInfo,
   type StockistMissionEvent,
@@ -135,6 +136,52 @@ describe('StockistMissionCompleteMission', () => {
     expect(f.bloc.state.mission).toBe(refresh ? undefined : held);
     if (!refresh) expect(f.bloc.state.error?.errorMessageCode).toBe('ERROR_CONNECTION_TO_SERVER');
     expect(f.bloc.isLocalEndFlow).toBe(false);
+  });
+});
+
+describe('a completion whose answer was lost', () => {
+  const MOST_IMPORTANT = '/warehouse/mission/most-important';
+  const copacking = () => mission(MissionType.receptionOnly, (b) => (b.recOrigin = 3));
+  const sent = () => server.received.map((r) => (r.path === UPDATE_STATUS ? r.query.find(([key]) => key === 'status')![1] : r.path));
+  const complete = new StockistMissionCompleteMission({ missionType: MissionType.receptionOnly, missionId: 'M1' });
+
+  it.each([
+    { name: 'no mission', read: missionReply(undefined) },
+    { name: 'another mission', read: missionReply({ id: 'M2', mission_type: MissionType.picking.wireValue }) },
+    { name: 'the mission completed', read: missionReply({ id: 'M1', mission_type: MissionType.receptionOnly.wireValue, status: '10-1' }) },
+  ])('is taken when the mission read again shows $name: the end sheet, once', async ({ read }) => {
+    const f = await holding(copacking());
+    server.answer('get', UPDATE_STATUS, HttpResponse.error());
+    server.answer('get', MOST_IMPORTANT, read);
+    const states = await ended(f, complete, { refresh: true });
+    expect(sent()).toEqual(['10-1', MOST_IMPORTANT]);
+    expect(states.slice(1, 3).map((s) => s.completeMissionStatus)).toEqual([CompleteMissionStatus.loading, CompleteMissionStatus.success]);
+    expect(f.bus).toEqual([{ event: completed({ missionType: MissionType.receptionOnly, isCopacking: true }), afterStates: 3 }]);
+  });
+
+  it.each([
+    { name: 'still under way', read: () => missionReply({ id: 'M1', mission_type: MissionType.receptionOnly.wireValue, status: '10-4' }) },
+    { name: 'unreadable', read: () => HttpResponse.error() },
+  ])('with the mission $name, fails, and the next start sends the completion again, never a start', async ({ read }) => {
+    const held = copacking();
+    const f = await holding(held);
+    server.answer('get', UPDATE_STATUS, HttpResponse.error(), accepted());
+    server.answer('get', MOST_IMPORTANT, read);
+    await ended(f, complete, { refresh: false });
+    expect(f.bloc.state).toMatchObject({ completeMissionStatus: CompleteMissionStatus.failure, mission: held });
+    expect(f.bus).toEqual([]);
+
+    await ended(f, new StockistMissionStartMission(), { refresh: true });
+    expect(sent()).toEqual(['10-1', MOST_IMPORTANT, '10-1']);
+    expect(f.bus.map(({ event }) => event)).toEqual([completed({ missionType: MissionType.receptionOnly, isCopacking: true })]);
+  });
+
+  it('refused with an answer, is not read again, and the next start is a start', async () => {
+    const f = await holding(copacking());
+    server.answer('get', UPDATE_STATUS, HttpResponse.json({}, { status: 500 }), accepted());
+    await ended(f, complete, { refresh: false });
+    await ended(f, new StockistMissionStartMission(), { refresh: false });
+    expect(sent()).toEqual(['10-1', '10-4']);
   });
 });
 

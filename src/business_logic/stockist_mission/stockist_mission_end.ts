@@ -1,6 +1,6 @@
 import { InterruptCode, InterruptReasonX } from '@/core_utils';
 import { BusTag, MisisonExtension, MissionCompletedEvent, PlombageHandedOverEvent, PlombageSealedEvent, RxBus, type Emitter, type PrintedDocument } from '@/commons';
-import { DocumentType, ErrorType, MissionType, type MissionUpdateStatusOptions } from '@/entities';
+import { DocumentType, ErrorType, MissionType, ResponseError, type MissionStatus, type MissionUpdateStatusOptions } from '@/entities';
 import { BlocUtils } from '../bloc_utils/bloc_utils';
 import { missionStatusFamily } from './mission_status_table';
 import { removeRudProgress } from './rud_progress';
@@ -26,6 +26,20 @@ const isPrintBlLoading = (printError: string | undefined, printErrorCode: number
 const COMPLETED_ON_SERVER = new Set<MissionType>([MissionType.recFull, MissionType.receptionOnly, MissionType.putAwayOnly, MissionType.rpal, MissionType.id]);
 
 const postMission = (event: object) => RxBus.post(event, BusTag.mission);
+
+/**
+ * A completion left without an answer, told by the mission read again: the server took it when the mission is no
+ * longer this device's current one, or is held with the completed status. A read that fails tells nothing.
+ */
+async function completedBeforeLostReply(services: StockistMissionServices, missionId: string, completed: MissionStatus): Promise<boolean> {
+  try {
+    const now = await services.missionRepos.mostImportant();
+    return now?.id !== missionId || now.status === completed;
+  } catch (error) {
+    console.debug('completedBeforeLostReply: the mission could not be read again', error);
+    return false;
+  }
+}
 
 /** Runs an end step with the local end flow set, and clears it on every path. */
 async function inLocalEndFlow(host: StockistMissionHost, step: () => Promise<void> | void): Promise<void> {
@@ -65,13 +79,26 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
         emit(host.state.afterOperation({ completeMissionStatus: CompleteMissionStatus.loading }));
         const status = missionStatusFamily(type).complete!;
         const missionId = event.missionId ?? held?.id ?? '';
-        const [accepted, data] = await services.missionRepos.updateStatus({
-          missionId,
-          userId: BlocUtils.userId(services),
-          missionType: type.wireValue as number,
-          status: status.wireName,
-          timeZone: await services.timezoneProvider.getLocalTimezone(),
-        });
+        host.unansweredCompletion = undefined;
+        let reply: Awaited<ReturnType<typeof services.missionRepos.updateStatus>>;
+        try {
+          reply = await services.missionRepos.updateStatus({
+            missionId,
+            userId: BlocUtils.userId(services),
+            missionType: type.wireValue as number,
+            status: status.wireName,
+            timeZone: await services.timezoneProvider.getLocalTimezone(),
+          });
+        } catch (thrown) {
+          if (!ResponseError.isUnanswered(thrown)) throw thrown;
+          if (!(await completedBeforeLostReply(services, missionId, status))) {
+            // The operator's retry sends this completion again, with its values and key, never a new start.
+            host.unansweredCompletion = event;
+            throw thrown;
+          }
+          reply = [true, undefined];
+        }
+        const [accepted, data] = reply;
         emit(host.state.afterOperation({ completeMissionStatus: accepted ? CompleteMissionStatus.success : CompleteMissionStatus.failure }));
         if (accepted) {
           if (type === MissionType.chargement && !warning) warning = isPrintBlLoading(data?.printError, data?.printErrorCode);

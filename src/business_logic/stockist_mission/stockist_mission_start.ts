@@ -1,6 +1,7 @@
 import { ReceptionEntryType } from '@/core_utils';
 import type { Emitter } from '@/commons';
 import { Account, ErrorType, MissionProductionStatusType, MissionType, ResponseError } from '@/entities';
+import { heldIsMission } from './current_mission_service';
 import { missionStatusFamily } from './mission_status_table';
 import { StockistMissionGetMission, type StockistMissionStartMission } from './stockist_mission_event';
 import type { StockistMissionHost } from './stockist_mission_host';
@@ -33,6 +34,12 @@ export async function startMission(
 ): Promise<void> {
   // A mission waiting for its sealing goes to the sealing flow instead.
   if (host.state.mission?.aPlomber === true) return;
+  // A mission whose completion got no answer is completed again, not started again: the server may have closed it.
+  const unanswered = host.unansweredCompletion;
+  if (unanswered !== undefined && event.sscc === undefined && heldIsMission(host.state.mission, unanswered.missionId ?? host.state.mission?.id)) {
+    host.add(unanswered);
+    return;
+  }
   services.showLoading();
   try {
     emit(host.state.afterOperation({ updateMissionStatus: UpdateMissionStatus.initial, startedAsCustomerReturn: false }));

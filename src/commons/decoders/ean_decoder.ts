@@ -84,6 +84,7 @@ export class EANType {
 export type ScannedEan = readonly [code: string, type: EANType, variant: string | undefined];
 
 const DIGITS = /^[0-9]*$/;
+const ARTICLE_CODE = /^(?:[0-9]{8}|[0-9]{12,14})$/;
 
 export class EANDecoder {
   /** The article code of a scan, read by its symbology; nothing when the scan cannot be one. */
@@ -113,6 +114,24 @@ export class EANDecoder {
         return unchanged(EANType.upc_e);
       default:
         return undefined;
+    }
+  }
+
+  /**
+   * A scan that names no symbology, read by its content: 8, 12, 13 or 14 digits ending in their check digit are that
+   * article code (12, a UPC-A, in its EAN-13 form); nothing for any other text.
+   */
+  static toArticleCodeByContent(text: string): ScannedEan | undefined {
+    if (!ARTICLE_CODE.test(text) || EANDecoder._calculateCheckDigit(text, text.length) !== Number(text.at(-1))) return undefined;
+    switch (text.length) {
+      case 8:
+        return [text, EANType.ean8, undefined];
+      case 12:
+        return ['0' + text, EANType.ean13, undefined];
+      case 13:
+        return [text, EANType.ean13, undefined];
+      default:
+        return [text, EANType.itf14, undefined];
     }
   }
 

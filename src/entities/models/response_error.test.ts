@@ -77,17 +77,18 @@ describe('ResponseError.bindError', () => {
 
 describe('ResponseError.bindApiResponseError', () => {
   it.each([
-    ['a connection time-out without reply', failure(HttpFailureKind.connectionTimeout), ['null', undefined, 'ERROR_CONNECTION_TO_SERVER']],
-    ['a receive time-out', failure(HttpFailureKind.receiveTimeout), ['null', undefined, 'ERROR_CONNECTION_TO_SERVER']],
-    ['a send time-out', failure(HttpFailureKind.sendTimeout), ['null', undefined, 'ERROR_CONNECTION_TO_SERVER']],
-    ['a connection error', failure(HttpFailureKind.connectionError), ['null', undefined, 'ERROR_CONNECTION_TO_SERVER']],
-    ['an unclassified failure with a 500 reply', failure(HttpFailureKind.unknown, 500, 'Internal'), ['500', 'Internal', 'COMMON_ERR_MSG']],
-    ['a bad certificate without reply', failure(HttpFailureKind.badCertificate), ['null', undefined, undefined]],
-    ['a bad certificate with a 500 reply', failure(HttpFailureKind.badCertificate, 500), ['500', undefined, 'ERROR_CONNECTION_TO_SERVER']],
-    ['a 404 reply', failure(HttpFailureKind.badResponse, 404, 'Not Found'), ['404', 'Not Found', undefined]],
-  ])('maps %s', (_case, given, expected) => {
+    ['a connection time-out without reply', failure(HttpFailureKind.connectionTimeout), ['null', undefined, 'ERROR_CONNECTION_TO_SERVER'], true],
+    ['a receive time-out', failure(HttpFailureKind.receiveTimeout), ['null', undefined, 'ERROR_CONNECTION_TO_SERVER'], true],
+    ['a send time-out', failure(HttpFailureKind.sendTimeout), ['null', undefined, 'ERROR_CONNECTION_TO_SERVER'], true],
+    ['a connection error', failure(HttpFailureKind.connectionError), ['null', undefined, 'ERROR_CONNECTION_TO_SERVER'], true],
+    ['an unclassified failure with a 500 reply', failure(HttpFailureKind.unknown, 500, 'Internal'), ['500', 'Internal', 'COMMON_ERR_MSG'], false],
+    ['a bad certificate without reply', failure(HttpFailureKind.badCertificate), ['null', undefined, undefined], false],
+    ['a bad certificate with a 500 reply', failure(HttpFailureKind.badCertificate, 500), ['500', undefined, 'ERROR_CONNECTION_TO_SERVER'], false],
+    ['a 404 reply', failure(HttpFailureKind.badResponse, 404, 'Not Found'), ['404', 'Not Found', undefined], false],
+  ])('maps %s', (_case, given, expected, unanswered) => {
     const error = ResponseError.bindApiResponseError(given);
     expect(fields(error)).toEqual([...expected, undefined, undefined]);
+    expect(ResponseError.isUnanswered(error)).toBe(unanswered);
     expect(captured.map((c) => c.reason)).toEqual(['bindApiResponseError']);
   });
 

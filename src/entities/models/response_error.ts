@@ -62,6 +62,13 @@ const connectionToServerError = () => create((b) => (b.errorMessageCode = 'ERROR
 
 const statics = {
   connectionToServerError,
+  /**
+   * The request got no answer at all (connection lost, time-out): the server may have applied it, and only the
+   * state read again tells.
+   */
+  isUnanswered(thrown: unknown): boolean {
+    return thrown instanceof ErrorRecord && thrown.code === 'null' && thrown.errorMessageCode === 'ERROR_CONNECTION_TO_SERVER';
+  },
   /** The same value as `connectionToServerError()`. */
   commonError: connectionToServerError,
   scanLocationNoLevelPermissionError: () =>

@@ -42,9 +42,9 @@ describe('the flows registered so far', () => {
         '33 ScannedPallets factory putAway',
         '39 PutAwayScanLocationBloc factoryParam putAwayArretBlocs',
         '40 LocationSuggestionBloc factory putAwayArretBlocs',
-        '2 ScannedPallets factory rpal',
-        '5 RpalScanStorageLocationBloc factoryParam rpalArretPutAwayBlocs',
-        '6 RpalLocationSuggestionBloc factory rpalArretPutAwayBlocs',
+        '501 ScannedPallets factory rpal',
+        '504 RpalScanStorageLocationBloc factoryParam rpalArretPutAwayBlocs',
+        '505 RpalLocationSuggestionBloc factory rpalArretPutAwayBlocs',
       ].sort(),
     );
   });

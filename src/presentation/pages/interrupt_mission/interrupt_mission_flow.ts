@@ -2,4 +2,4 @@ import { lazySingleton } from '@/commons';
 import { defineFlow } from '@/presentation/flow_blocs/define_flow';
 import { InterruptMissionBloc } from './bloc/interrupt_mission_bloc';
 
-export const registerInterruptMissionFlow = defineFlow('interruptMission', () => [lazySingleton(26, InterruptMissionBloc, () => new InterruptMissionBloc())]);
+export const registerInterruptMissionFlow = defineFlow('interruptMission', () => [lazySingleton(220, InterruptMissionBloc, () => new InterruptMissionBloc())]);

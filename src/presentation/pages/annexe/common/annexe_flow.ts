@@ -9,6 +9,6 @@ import { SwHelper } from './stop_watch/sw_helper';
  * run, and the annex bloc, reset by its page when it goes.
  */
 export const registerAnnexeFlow = defineFlow('annexe', () => [
-  lazySingleton(1, SwHelper, () => new SwHelper(serviceLocator.get(LocalStorage), new SwForegroundService(serviceLocator.get(ForegroundService)))),
-  lazySingleton(2, AnnexeBloc, () => new AnnexeBloc()),
+  lazySingleton(460, SwHelper, () => new SwHelper(serviceLocator.get(LocalStorage), new SwForegroundService(serviceLocator.get(ForegroundService)))),
+  lazySingleton(461, AnnexeBloc, () => new AnnexeBloc()),
 ]);

@@ -17,7 +17,7 @@ export class ReceptionVehicleBloc extends RecordedVehicleBloc<ReceptionVehicleEv
 }
 
 /** Its registration, shared by the reception and identification flows: whichever loads first registers it. */
-export const receptionVehicleRegistration = (): RegistrationRow => lazySingleton(29, ReceptionVehicleBloc, () => new ReceptionVehicleBloc());
+export const receptionVehicleRegistration = (): RegistrationRow => lazySingleton(41, ReceptionVehicleBloc, () => new ReceptionVehicleBloc());
 
 /** The vehicle recorded for the mission, as the reception's requests carry it; none before the flow is loaded. */
 export function receptionVehicleInformationIdFor(missionId: string | undefined): string | undefined {

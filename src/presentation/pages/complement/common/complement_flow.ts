@@ -7,6 +7,6 @@ export { ComplementRoutes } from '@/presentation/navigation/complement_routes';
 
 /** The complement flow's two scan blocs, each reset by its page when it goes, so that every visit starts afresh. */
 export const registerComplementFlow = defineFlow('complement', () => [
-  lazySingleton(1, CplScanSourceBloc, () => new CplScanSourceBloc()),
-  lazySingleton(2, CplScanTargetBloc, () => new CplScanTargetBloc()),
+  lazySingleton(470, CplScanSourceBloc, () => new CplScanSourceBloc()),
+  lazySingleton(471, CplScanTargetBloc, () => new CplScanTargetBloc()),
 ]);

@@ -8,6 +8,6 @@ import { CopackingFlowBloc } from './bloc/copacking_flow_bloc';
  * quantity pages and reset by the output page when it goes. The transfer question makes its own bloc.
  */
 export const registerCopackingFlow = defineFlow('copacking', () => [
-  lazySingleton(1, CopackingScanLocationBloc, () => new CopackingScanLocationBloc()),
-  lazySingleton(2, CopackingFlowBloc, () => new CopackingFlowBloc()),
+  lazySingleton(480, CopackingScanLocationBloc, () => new CopackingScanLocationBloc()),
+  lazySingleton(481, CopackingFlowBloc, () => new CopackingFlowBloc()),
 ]);

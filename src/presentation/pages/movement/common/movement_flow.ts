@@ -8,11 +8,11 @@ import { MovementResetStateSscc } from './bloc/movement_scan_sscc_event';
 
 /** The movement flow's blocs, each reset by its page when the page goes, so that every visit starts afresh. */
 export const registerMovementFlow = defineFlow('movement', () => [
-  lazySingleton(170, MovementScanSsccBloc, () => new MovementScanSsccBloc()),
-  lazySingleton(171, MovementLocationSuggestionBloc, () => new MovementLocationSuggestionBloc()),
-  lazySingleton(172, MovementScanLocationBloc, () => new MovementScanLocationBloc()),
+  lazySingleton(190, MovementScanSsccBloc, () => new MovementScanSsccBloc()),
+  lazySingleton(191, MovementLocationSuggestionBloc, () => new MovementLocationSuggestionBloc()),
+  lazySingleton(192, MovementScanLocationBloc, () => new MovementScanLocationBloc()),
   // Leaving the flow releases the pallets of a batch not moved, before the SSCC page's disposal resets its bloc.
-  factory(173, MovementBatchRelease, (b) => ({
+  factory(193, MovementBatchRelease, (b) => ({
     releaseBatch: () => {
       const bloc = b.get(MovementScanSsccBloc);
       if (bloc.state.scannedSsccs !== undefined) bloc.add(new MovementResetStateSscc(false));

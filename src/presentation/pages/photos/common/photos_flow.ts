@@ -5,6 +5,6 @@ import { CapturePhotoBloc } from './bloc/capture_photo_bloc';
 import { PhotoEndGate } from './photo_end_gate';
 
 /** The registry rows of the mission photos, added when the first of their pages loads. */
-export const registerPhotosFlow = defineFlow('photos', () => [lazySingleton(60, CapturePhotoBloc, () => new CapturePhotoBloc())]);
+export const registerPhotosFlow = defineFlow('photos', () => [lazySingleton(70, CapturePhotoBloc, () => new CapturePhotoBloc())]);
 
 export const runPhotoEndGate = (reminderRoute: string, mission?: Attendu): Promise<boolean> => PhotoEndGate.runPhotoEndGate(reminderRoute, mission);

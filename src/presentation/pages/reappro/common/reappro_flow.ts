@@ -8,6 +8,6 @@ import { ReapproScanSsccBloc } from './bloc/reappro_scan_sscc_bloc';
  * it goes (the quantity, print and drop pages above it read it); the drop page resets its own.
  */
 export const registerReapproFlow = defineFlow('reappro', () => [
-  lazySingleton(1, ReapproScanSsccBloc, () => new ReapproScanSsccBloc()),
-  lazySingleton(2, ReapproScanLocationBloc, () => new ReapproScanLocationBloc()),
+  lazySingleton(490, ReapproScanSsccBloc, () => new ReapproScanSsccBloc()),
+  lazySingleton(491, ReapproScanLocationBloc, () => new ReapproScanLocationBloc()),
 ]);

@@ -10,10 +10,10 @@ import { RpalFlowBloc } from './bloc/rpal_flow_bloc';
  * the interruption reads its load. A storage run from the interruption takes new blocs of its own.
  */
 export const registerRpalFlow = defineFlow('rpal', () => [
-  lazySingleton(1, RpalFlowBloc, () => new RpalFlowBloc()),
-  factory(2, ScannedPallets, (b) => b.get(RpalFlowBloc), { instanceName: 'rpal' }),
+  lazySingleton(500, RpalFlowBloc, () => new RpalFlowBloc()),
+  factory(501, ScannedPallets, (b) => b.get(RpalFlowBloc), { instanceName: 'rpal' }),
   ...stopAwareStepRows(rpalStorageStep, {
-    orders: { scan: 3, suggestion: 4, stopScan: 5, stopSuggestion: 6 },
+    orders: { scan: 502, suggestion: 503, stopScan: 504, stopSuggestion: 505 },
     buildScan: (suggestionBloc) => new RpalScanStorageLocationBloc(rpalScanStorageLocationServicesFromRegistry(suggestionBloc)),
     buildSuggestion: () => new RpalLocationSuggestionBloc(),
   }),

@@ -6,7 +6,7 @@ import { SupportListBloc } from '../support_list/bloc/support_list_bloc';
 
 /** The support pages' blocs, registered when the first of those pages loads: a new bloc for every visit of its page. */
 export const registerSupportsFlow = defineFlow('supports', () => [
-  lazySingleton(40, SupportListBloc, () => new SupportListBloc()),
-  lazySingleton(40, CreateSupportBloc, () => new CreateSupportBloc()),
-  lazySingleton(40, CreateComboBloc, () => new CreateComboBloc()),
+  lazySingleton(410, SupportListBloc, () => new SupportListBloc()),
+  lazySingleton(411, CreateSupportBloc, () => new CreateSupportBloc()),
+  lazySingleton(412, CreateComboBloc, () => new CreateComboBloc()),
 ]);

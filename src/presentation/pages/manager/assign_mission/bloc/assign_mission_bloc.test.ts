@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { Attendu, AvailableStockist, MissionType, ResponseError, type MissionStatusChange, type StockistQuery } from '@/entities';
+import { Account, Attendu, AvailableStockist, MissionType, ResponseError, type MissionStatusChange, type StockistQuery } from '@/entities';
 import { AssignMissionBloc, stockistsRequestOf, type AssignMissionServices } from './assign_mission_bloc';
 import { AssignMissionStockistChange, AssignMissionValidate } from './assign_mission_event';
 import { GetStockistsStatus, ValidateAssignStatus } from './assign_mission_state';
@@ -16,6 +16,7 @@ const mission = (type?: MissionType) =>
 
 const listStockists = vi.fn<(query: StockistQuery) => Promise<readonly AvailableStockist[]>>();
 const updateStatus = vi.fn<(change: MissionStatusChange) => Promise<readonly [boolean, undefined]>>();
+const getDetails = vi.fn<(missionId: string) => Promise<Attendu | undefined>>();
 const managerMissions = { state: { missionDetails: mission(MissionType.picking) as Attendu | undefined } };
 const ui = fakeBlocUi();
 let bloc: AssignMissionBloc;
@@ -28,7 +29,7 @@ beforeEach(() => {
   managerMissions.state.missionDetails = mission(MissionType.picking);
   bloc = new AssignMissionBloc(
     fakeServices<AssignMissionServices>({
-      missionRepos: { getAllAvailableStockists: listStockists, updateStatus },
+      missionRepos: { getAllAvailableStockists: listStockists, updateStatus, getDetails },
       managerMissions,
       localStorage: { getLoggedAccount: async () => ({ id: 'MGR' }) as never },
       timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' },
@@ -116,5 +117,33 @@ describe('AssignMissionValidate', () => {
     bloc.add(new AssignMissionValidate());
     await settle();
     expect([updateStatus.mock.calls.length, bloc.state.validateAssignStatus]).toEqual([0, ValidateAssignStatus.initial]);
+  });
+  describe('left without an answer', () => {
+    /** What the data layer throws for a request that got no answer at all. */
+    const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+    const assignedTo = (id: string) => mission(MissionType.picking).rebuild((b) => b.assignee.replace(new Account((a) => (a.id = id))));
+
+    it.each([
+      { name: 'the chosen stockist as assignee: a success', read: () => Promise.resolve(assignedTo('S2')), outcome: ValidateAssignStatus.success },
+      { name: 'another assignee: the failure stays', read: () => Promise.resolve(assignedTo('S1')), outcome: ValidateAssignStatus.failure },
+      { name: 'no mission: the failure stays', read: () => Promise.resolve(undefined), outcome: ValidateAssignStatus.failure },
+      { name: 'a read that fails: the failure stays', read: () => Promise.reject(unanswered()), outcome: ValidateAssignStatus.failure },
+    ])('reads the mission again; $name', async ({ read, outcome }) => {
+      updateStatus.mockRejectedValueOnce(unanswered());
+      getDetails.mockImplementationOnce(read);
+      bloc.add(new AssignMissionStockistChange(stockist('S2')));
+      bloc.add(new AssignMissionValidate());
+      await settle();
+      expect([bloc.state.validateAssignStatus, getDetails.mock.calls, updateStatus.mock.calls.length]).toEqual([outcome, [['M1']], 1]);
+      expect(bloc.state.error?.errorMessageCode).toBe(outcome === ValidateAssignStatus.failure ? 'ERROR_CONNECTION_TO_SERVER' : undefined);
+    });
+
+    it('a refusal with an answer is not read again', async () => {
+      updateStatus.mockRejectedValueOnce(ResponseError.commonError());
+      bloc.add(new AssignMissionStockistChange(stockist('S2')));
+      bloc.add(new AssignMissionValidate());
+      await settle();
+      expect([bloc.state.validateAssignStatus, getDetails.mock.calls.length]).toEqual([ValidateAssignStatus.failure, 0]);
+    });
   });
 });

@@ -11,7 +11,7 @@ const POLL_MIN_GAP_MS = 29_001;
 
 export type AssignMissionServices = BlocServices<'localStorage' | 'timezoneProvider'> &
   BlocUi & {
-    readonly missionRepos: Pick<MissionRepository, 'getAllAvailableStockists' | 'updateStatus'>;
+    readonly missionRepos: Pick<MissionRepository, 'getAllAvailableStockists' | 'updateStatus' | 'getDetails'>;
     readonly managerMissions: { readonly state: Pick<ManagerMissionsState, 'missionDetails'> };
   };
 
@@ -100,9 +100,24 @@ export class AssignMissionBloc extends Bloc<AssignMissionEvent, AssignMissionSta
       if (accepted) emit(this.state.copyWith({ validateAssignStatus: ValidateAssignStatus.success }));
       else emit(this.state.copyWith({ validateAssignStatus: ValidateAssignStatus.failure, error: ResponseError.connectionToServerError() }));
     } catch (error) {
-      emit(this.state.copyWith({ validateAssignStatus: ValidateAssignStatus.failure, error: this.services.responseError(error) }));
+      const stockistId = this.state.selectedStockist?.id;
+      if (ResponseError.isUnanswered(error) && stockistId !== undefined && (await this.assignedBeforeLostReply(mission.id ?? '', stockistId))) {
+        emit(this.state.copyWith({ validateAssignStatus: ValidateAssignStatus.success }));
+      } else {
+        emit(this.state.copyWith({ validateAssignStatus: ValidateAssignStatus.failure, error: this.services.responseError(error) }));
+      }
     } finally {
       this.services.hideLoading();
+    }
+  }
+
+  /** An assignment left without an answer: the mission read again has the stockist as its assignee when the server took it. */
+  private async assignedBeforeLostReply(missionId: string, stockistId: string): Promise<boolean> {
+    try {
+      return (await this.services.missionRepos.getDetails(missionId))?.assignee?.id === stockistId;
+    } catch (error) {
+      console.debug('AssignMissionBloc: the mission could not be read again', error);
+      return false;
     }
   }
 }

@@ -20,6 +20,7 @@ import { MovementScanSsccBloc, type MovementScanSsccServices } from './movement_
 import {
   DeclareMovementBatchCompleted,
   MovementInitializeFlowType,
+  MovementMissionBatchMoved,
   MovementResetSingleSscc,
   MovementResetStateSscc,
   MovementScanSscc,
@@ -37,6 +38,13 @@ const validate = vi.fn<(request: ValidateMovementSsccsRequest) => Promise<Moveme
 const reset = vi.fn<(ssccs: readonly string[], clientId?: string, missionId?: string) => Promise<BaseResponse<MovementScanSsccResponse> | undefined>>();
 const getClientDetail = vi.fn<(id: string) => Promise<Client>>();
 const previousFlow = { add: vi.fn() };
+/** The mission held: what the page's updates leave, and each read asked again. */
+const current = {
+  mission: undefined as Attendu | undefined,
+  updateMissionInfo: vi.fn((mission: Attendu) => void (current.mission = mission)),
+  getMission: vi.fn(),
+  isSameMission: (id: string | null | undefined) => id !== undefined && current.mission?.id === id,
+};
 let storage: PreferencesLocalStorage;
 let bloc: MovementScanSsccBloc;
 let states: MovementScanSsccState[];
@@ -51,13 +59,16 @@ beforeEach(() => {
   reset.mockReset().mockResolvedValue(new BaseResponse<MovementScanSsccResponse>((b) => (b.code = 200)));
   getClientDetail.mockReset().mockResolvedValue(clientWith(undefined));
   previousFlow.add.mockReset();
+  current.mission = new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'C1')));
+  current.updateMissionInfo.mockClear();
+  current.getMission.mockReset();
   bloc = new MovementScanSsccBloc(
     fakeServices<MovementScanSsccServices>({
       attenduRepos: { validateMovementSscc: validate, resetStateSsccMovement: reset },
       authRepos: { getLoggedAccount: () => Promise.resolve(create(pb.AccountSchema, { id: 'U1' })) },
       clientCache: { getClient: () => Promise.resolve(undefined), getAllClients: () => Promise.resolve([]), putClient: () => Promise.resolve() },
       clientRepos: { getClientDetail },
-      currentMission: { mission: new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'C1'))) },
+      currentMission: current,
       ...fakeBlocUi(new LoadingBloc()),
       localStorage: storage,
       previousFlow,
@@ -130,6 +141,27 @@ describe('the batch limit', () => {
       [[A, B], 'M1', undefined],
       [[A, B, C], 'M1', undefined],
     ]);
+  });
+
+  it('a batch booked in a mission: the mission held counts it at once and is read again; its pallets scanned again are refused', async () => {
+    await start(MISSION);
+    await scanAll(A, B, C);
+    await post(new MovementResetStateSscc(true), new MovementMissionBatchMoved([A, B, C]));
+    expect(current.mission?.movementScannedSsccs).toEqual([A, B, C]);
+    expect(current.getMission.mock.calls).toEqual([[{ isSilent: true, isSubscribe: true }]]);
+    // A read of the mission older than the booking is no reason to take its pallets again.
+    current.mission = new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'C1')));
+    await scanAll(B);
+    expect(statuses().at(-1)).toBe(S.alreadyMoved);
+    expect([validate.mock.calls.length, bloc.state.batch]).toEqual([3, []]);
+  });
+
+  it('a pallet the mission held lists as moved is refused without a request', async () => {
+    current.mission = current.mission!.rebuild((b) => b.movementScannedSsccs.replace([A]));
+    await start(MISSION);
+    await scanAll(A, B);
+    expect(statuses()).toEqual([S.alreadyMoved, S.valid]);
+    expect(validate.mock.calls.map(([request]) => request.ssccs)).toEqual([[B]]);
   });
 
   it('a batch completed in a mission changes nothing', async () => {

@@ -5,6 +5,7 @@ import { DeclareMovementContext, MissionMovementContext, noMovementContext, type
 import {
   DeclareMovementBatchCompleted,
   MovementInitializeFlowType,
+  MovementMissionBatchMoved,
   MovementResetSingleSscc,
   MovementResetStateSscc,
   MovementScanSscc,
@@ -53,6 +54,8 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
   private flowContext: MovementFlowContext = noMovementContext();
   private clientConfigDone: Promise<void> = Promise.resolve();
   private clientConfigLoaded = false;
+  /** The mission's pallets this page booked, refused again even while the mission held is an older read. */
+  private readonly bookedSsccs = new Set<string>();
 
   constructor(private readonly services: MovementScanSsccServices = movementScanSsccServicesFromRegistry()) {
     super(MovementScanSsccState.initial());
@@ -63,6 +66,7 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
     this.on(MovementUpdateSsccFromLocal, (event, emit) => {
       emit(this.state.copyWith({ scannedSsccs: event.ssccs, ...(event.movedPalletCount === undefined ? {} : { movedPalletCount: event.movedPalletCount }) }));
     });
+    this.on(MovementMissionBatchMoved, (event) => this._onMissionBatchMoved(event));
     this.on(DeclareMovementBatchCompleted, (event, emit) => {
       if (!this.isDeclaration || event.palletCount <= 0) return;
       emit(this.state.copyWith({ scannedSsccs: [], movedPalletCount: this.state.movedPalletCount + event.palletCount, scanStatus: S.initial }));
@@ -115,6 +119,7 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
     if (sscc === '') return emit(this.state.copyWith({ scanStatus: S.unrecognized }));
     const batch = this.state.batch;
     if (batch.includes(sscc)) return emit(this.state.copyWith({ scanStatus: S.alreadyScanned }));
+    if (!this.isDeclaration && this._isMovedInMission(sscc)) return emit(this.state.copyWith({ scanStatus: S.alreadyMoved }));
     const limit = this.isDeclaration ? this.state.currentBatchLimit : MOVEMENT_BATCH_SIZE;
     if (batch.length >= limit) return emit(this.state.copyWith({ scanStatus: S.unStackablePoids }));
     const next = [...batch, sscc];
@@ -144,6 +149,27 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
     } finally {
       this.services.hideLoading();
     }
+  }
+
+  private _isMovedInMission(sscc: string): boolean {
+    return this.bookedSsccs.has(sscc) || (BlocUtils.mission(this.services)?.movementScannedSsccs ?? []).includes(sscc);
+  }
+
+  /**
+   * The mission held takes the booking at once (its count and the next pallet's place follow), then is read again as
+   * the server holds it, before the poll would.
+   */
+  private _onMissionBatchMoved({ ssccs }: MovementMissionBatchMoved): void {
+    if (this.isDeclaration) return;
+    for (const sscc of ssccs) this.bookedSsccs.add(sscc);
+    const { currentMission } = this.services;
+    const held = currentMission.mission;
+    if (held !== undefined && currentMission.isSameMission(this.contextMissionId)) {
+      const moved = held.movementScannedSsccs ?? [];
+      const added = ssccs.filter((sscc) => !moved.includes(sscc));
+      if (added.length > 0) currentMission.updateMissionInfo(held.rebuild((b) => b.movementScannedSsccs.replace([...moved, ...added])));
+    }
+    currentMission.getMission({ isSilent: true, isSubscribe: true });
   }
 
   /** The server forgets the movement state of these pallets; a reply without data counts as a failure. */

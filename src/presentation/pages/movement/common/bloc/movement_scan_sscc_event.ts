@@ -45,3 +45,10 @@ export class DeclareMovementBatchCompleted extends MovementScanSsccEvent {
     super();
   }
 }
+
+/** A mission's batch was booked at its location; more of the mission is left to move. */
+export class MovementMissionBatchMoved extends MovementScanSsccEvent {
+  constructor(readonly ssccs: readonly string[]) {
+    super();
+  }
+}

@@ -21,6 +21,8 @@ export enum MovementScanSsccStatus {
   unStackablePoids = 'unStackablePoids',
   ssccWithReserve = 'ssccWithReserve',
   alreadyScanned = 'alreadyScanned',
+  /** A pallet of the mission moved already. */
+  alreadyMoved = 'alreadyMoved',
   cdnLevelNotMatch = 'cdnLevelNotMatch',
   ssccQualityControl = 'ssccQualityControl',
 }

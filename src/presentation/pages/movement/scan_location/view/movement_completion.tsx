@@ -5,7 +5,7 @@ import { DeclareMovementContext, MissionMovementContext, MovementRoutes, type Mo
 import { ViewUtils } from '@/presentation/utils';
 import { CompletedMissionView } from '@/presentation/widgets/notice_popups/notice_popups';
 import type { MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
-import { DeclareMovementBatchCompleted } from '../../common/bloc/movement_scan_sscc_event';
+import { DeclareMovementBatchCompleted, MovementMissionBatchMoved } from '../../common/bloc/movement_scan_sscc_event';
 
 /** What follows a batch booked at its location: the next batch, the continue question, or the end. */
 export class MovementCompletion {
@@ -15,8 +15,9 @@ export class MovementCompletion {
     private readonly backToBatch: () => void,
   ) {}
 
-  async batchMoved(batchSize: number, isScanNext: boolean): Promise<void> {
+  async batchMoved(batch: readonly string[], isScanNext: boolean): Promise<void> {
     const context = this.flowContext;
+    const batchSize = batch.length;
     if (context instanceof DeclareMovementContext) {
       const { movedPalletCount, maxPalletsPerMovement } = this.batchBloc.state;
       this.batchBloc.add(new DeclareMovementBatchCompleted(batchSize));
@@ -26,7 +27,10 @@ export class MovementCompletion {
       else if (answer === false) await this.completeDeclaration();
       return;
     }
-    if (isScanNext) return this.backToBatch();
+    if (isScanNext) {
+      this.batchBloc.add(new MovementMissionBatchMoved(batch));
+      return this.backToBatch();
+    }
     const missionId = context instanceof MissionMovementContext ? context.missionId : undefined;
     serviceLocator.get(CurrentMissionServiceToken).completeMission({ missionId, missionType: MissionType.movement, printers: [], isResumedFromHome: false });
   }

@@ -114,7 +114,7 @@ export function MovementScanLocationPage() {
     },
     onStored: (state) => {
       if (args.fromReserves === true) void reservesList()?.askOtherReserveForMission(context);
-      else void completion.batchMoved(scannedSsccs.length, state.isScanNext === true);
+      else void completion.batchMoved(scannedSsccs, state.isScanNext === true);
     },
     onFailureClosed: (state) => {
       if (state.error?.type === ErrorType.movementSsccAlreadyDone) backToBatch();

@@ -19,6 +19,7 @@ const TEXTS: Partial<Record<S, readonly [string, string?]>> = {
   [S.unStackablePoids]: ['ERROR_PUT_AWAY_POIDS_ADD'],
   [S.ssccWithReserve]: ['ERROR_SSCC_RESERVED'],
   [S.alreadyScanned]: ['ERROR_SSCC_ALREADY_SCANNED'],
+  [S.alreadyMoved]: ['ERROR_SSCC_ALREADY_MOVED'],
   [S.cdnLevelNotMatch]: ['ERROR_CDN_LEVEL_NOT_MATCH'],
   [S.ssccQualityControl]: ['PREPARATION_REFUSED_SSCC', 'ERROR_SSCC_QUALITY_CONTROL'],
 };

@@ -37,6 +37,20 @@ describe('RefInfoScanManualChanged and RefInfoScanManualSubmitted', () => {
     ]);
   });
 
+  it.each([
+    ['an EAN-13', '3760000000017', [['C1', '3760000000017', undefined]], '3760000000017'],
+    ['an EAN-8', ' 96385074 ', [['C1', '96385074', undefined]], '96385074'],
+    ['digits whose check digit is wrong: a name', '3760000000018', [['C1', undefined, '3760000000018']], undefined],
+    ['a name of digits of no article length', '12345', [['C1', undefined, '12345']], undefined],
+  ])('a typed article code is looked up as an EAN, anything else as a name: %s', async (_case, typed, sent, scannedEan) => {
+    const { services, calls } = fixture();
+    bloc.add(new RefInfoScanManualChanged(typed));
+    bloc.add(new RefInfoScanManualSubmitted('C1'));
+    await settled(services);
+    expect(calls()).toEqual(sent);
+    expect([bloc.state.status, bloc.state.scannedEan, bloc.state.manualInput]).toEqual([S.lookupSuccess, scannedEan, typed]);
+  });
+
   it('a blank text sends nothing', async () => {
     const { calls } = fixture();
     bloc.add(new RefInfoScanManualChanged('   '));
@@ -69,7 +83,7 @@ describe('RefInfoScanBarcodeReceived', () => {
 describe('the lookup outcomes', () => {
   it.each([
     ['two references', vi.fn(async () => [ref('1'), ref('2')]), S.lookupSuccess, 2, undefined],
-    ['none: an error without key', vi.fn(async () => []), S.lookupFailure, 0, undefined],
+    ['none: the text that says nothing was found', vi.fn(async () => []), S.lookupFailure, 0, 'REF_INFO_NO_REFERENCE_FOUND'],
     [
       'a refusal: its error',
       vi.fn(async () => {

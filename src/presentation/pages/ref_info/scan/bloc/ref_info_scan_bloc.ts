@@ -1,5 +1,6 @@
 import { blocUiServices, BlocUtils, stackOf, type BlocUi } from '@/business_logic';
-import { Bloc, type ClientRepository, type Emitter } from '@/commons';
+import { Bloc, EANDecoder, type ClientRepository, type Emitter } from '@/commons';
+import { ResponseError } from '@/entities';
 import {
   RefInfoScanBarcodeReceived,
   RefInfoScanErrorAcknowledged,
@@ -14,6 +15,9 @@ export type RefInfoScanServices = BlocUi & { readonly clientRepos: Pick<ClientRe
 export const refInfoScanServicesFromRegistry = (): RefInfoScanServices => blocUiServices('clientRepos');
 
 type Emit = Emitter<RefInfoScanState>;
+
+/** A search that found no reference: said as such, not as a failure. */
+const NOTHING_FOUND = new ResponseError((b) => (b.errorMessageCode = 'REF_INFO_NO_REFERENCE_FOUND'));
 
 /** The reference lookup: a scanned code or a typed name, looked up among the client's references. */
 export class RefInfoScanBloc extends Bloc<RefInfoScanEvent, RefInfoScanState> {
@@ -37,10 +41,14 @@ export class RefInfoScanBloc extends Bloc<RefInfoScanEvent, RefInfoScanState> {
     await this.lookup(clientId, { ean: code }, emit);
   }
 
+  /** A typed article code with its check digit is looked up as an EAN, any other text as a reference name. */
   private async onSubmitted({ clientId }: RefInfoScanManualSubmitted, emit: Emit): Promise<void> {
-    const name = this.state.manualInput.trim();
-    if (name === '') return;
-    await this.lookup(clientId, { referenceName: name }, emit);
+    const typed = this.state.manualInput.trim();
+    if (typed === '') return;
+    const ean = EANDecoder.toArticleCodeByContent(typed)?.[0];
+    if (ean === undefined) return this.lookup(clientId, { referenceName: typed }, emit);
+    emit(this.state.copyWith({ status: RefInfoScanStatus.initial, references: [], scannedEan: ean }));
+    await this.lookup(clientId, { ean }, emit);
   }
 
   private async lookup(clientId: string, search: { ean?: string; referenceName?: string }, emit: Emit): Promise<void> {
@@ -49,7 +57,7 @@ export class RefInfoScanBloc extends Bloc<RefInfoScanEvent, RefInfoScanState> {
       emit(this.state.copyWith({ status: RefInfoScanStatus.loading, references: [] }));
       const references = await this.services.clientRepos.scanRefInfo(clientId, search.ean, search.referenceName);
       if (references.length === 0) {
-        emit(this.state.copyWith({ status: RefInfoScanStatus.lookupFailure, references: [], error: this.services.responseError('') }));
+        emit(this.state.copyWith({ status: RefInfoScanStatus.lookupFailure, references: [], error: NOTHING_FOUND }));
       } else {
         emit(this.state.copyWith({ status: RefInfoScanStatus.lookupSuccess, references }));
       }

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { secondStockistUser } from '../fake_server/fixtures/accounts';
+import { signInAsManager, top } from './support/app_pages';
+import { chooseItem } from './support/dropdowns';
+import type { FakeServerControl } from './support/fake_server_control';
+import { expect, screenshot, settled, test } from './support/fixtures';
+import { homeWithoutMission, missionCompleted, performMission, records } from './support/walks';
+
+const UPDATE_STATUS = '/warehouse/mission/update-status';
+const MANAGED = 'M-MGR-U1';
+
+/** What the browser logs and reports of a request whose connection the stand-in reset, and the stand-in's 404 for "no mission". */
+const unexpected = (errors: string[]) => errors.filter((error) => !/ERR_CONTENT_LENGTH_MISMATCH|\[connectionError\]|status of 404/.test(error));
+
+/** The status changes the stand-in saw as sent: each with its key and whether it was answered again from that key. */
+async function statusRequests(fakeServer: FakeServerControl): Promise<{ status: string | undefined; key: string | undefined; replayed: boolean }[]> {
+  const seen = await fakeServer.apiRequests(UPDATE_STATUS, 'GET');
+  return seen.map((r) => ({ status: r.query.status?.[0], key: r.headers['idempotency-key'], replayed: r.replayed === true }));
+}
+
+/** The transfer question of a finished copacking, answered YES with the completion's answer lost once applied. */
+async function copackingEndLost(page: Page, fakeServer: FakeServerControl, alsoReadLost: boolean): Promise<void> {
+  await performMission(page, fakeServer, 'mission:copackingPending', alsoReadLost ? 'lost_end_home_read_lost' : 'lost_end_home');
+  const question = top(page, '/copackingTransfer');
+  await expect(question.getByTestId('copacking-transfer-question')).toBeVisible();
+  await fakeServer.answerNext('GET', UPDATE_STATUS, 'reset');
+  if (alsoReadLost) await fakeServer.answerNext('GET', '/warehouse/mission/most-important', 'reset');
+  await question.getByTestId('mission-copacking-transfer-yes-btn').click();
+}
+
+test("a copacking's end whose answer was lost after the server closed it ends once: the end sheet, no second start", async ({ page, fakeServer, consoleErrors }) => {
+  await copackingEndLost(page, fakeServer, false);
+  await missionCompleted(page, 'lost_end_completed');
+  await homeWithoutMission(page, 'lost_end_home_after');
+  expect((await records.statusChanges(fakeServer)).map((change) => [change.id, change.status])).toEqual([
+    ['M-COP-3', '10-4'],
+    ['M-COP-3', '10-1'],
+  ]);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test("a copacking's end whose answer and read-back were both lost: PERFORM sends the same end again, answered from its key, never a start", async ({ page, fakeServer, consoleErrors }) => {
+  await copackingEndLost(page, fakeServer, true);
+  const alert = page.getByTestId('app-alert-dialog');
+  await expect(alert).toContainText("Le serveur n'a pas pu répondre");
+  await screenshot(page, 'lost_end_alert');
+  await page.getByTestId('app-alert-dialog-close-btn').click();
+  const home = top(page, '/stockistHome');
+  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
+  await settled(page);
+  await home.getByTestId('stockist-perform-btn').click();
+  await missionCompleted(page, 'lost_end_completed_on_retry');
+
+  const sent = await statusRequests(fakeServer);
+  expect(sent.map((r) => [r.status, r.replayed])).toEqual([
+    ['10-4', false],
+    ['10-1', false],
+    ['10-1', true],
+  ]);
+  expect(sent[2]!.key).toBe(sent[1]!.key);
+  expect((await records.statusChanges(fakeServer)).map((change) => change.status)).toEqual(['10-4', '10-1']);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+async function openManaged(page: Page, tile: string): Promise<void> {
+  await top(page, '/managerDashboard').getByTestId(`manager-dashboard-item-${tile}`).click();
+  await top(page, '/managerMissions').getByTestId(`manager-mission-row-${MANAGED}`).click();
+  await expect(top(page, '/managerMissionDetails').getByTestId('manager-mission-details-page')).toHaveAttribute('data-mission', MANAGED);
+}
+
+test("a manager's priority change whose answer was lost after the server took it shows the new priority, with no failure", async ({ page, fakeServer, consoleErrors }) => {
+  await signInAsManager(page);
+  await openManaged(page, 'unassigned');
+  const badge = top(page, '/managerMissionDetails').getByTestId('manager-mission-priority-badge');
+  await expect(badge).toHaveText('2');
+  await badge.click();
+  await chooseItem(page, 'mission-priority-select', '3');
+  await fakeServer.answerNext('PATCH', `/warehouse/mission/${MANAGED}/update-patch`, 'reset');
+  await page.getByTestId('mission-priority-cancel-btn-2').click();
+  await expect(badge).toHaveText('3');
+  await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
+  await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+  await settled(page);
+  await screenshot(page, 'lost_priority_shown');
+  expect((await fakeServer.apiRequests(`/warehouse/mission/${MANAGED}/update-patch`, 'PATCH')).map((r) => r.body)).toEqual([{ priorite: 3 }]);
+  expect((await records.manager(fakeServer)).priorities).toEqual({ [MANAGED]: 3 });
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test("a manager's assignment whose answer was lost after the server took it goes back to the list; the mission shows its assignee", async ({ page, fakeServer, consoleErrors }) => {
+  await signInAsManager(page);
+  await openManaged(page, 'unassigned');
+  await top(page, '/managerMissionDetails').getByTestId('manager-mission-assign-btn').click();
+  const assign = top(page, '/managerAssignMission');
+  const durand = assign.getByTestId('manager-stockist-item').filter({ hasText: 'Anne Durand' });
+  await durand.click();
+  await expect(durand).toHaveAttribute('data-selected', 'true');
+  await fakeServer.answerNext('GET', UPDATE_STATUS, 'reset');
+  await assign.getByTestId('manager-assign-mission-btn').click();
+
+  const list = top(page, '/managerMissions');
+  await expect(list.getByTestId(`manager-mission-row-${MANAGED}`)).toHaveCount(0);
+  await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+  await settled(page);
+  await screenshot(page, 'lost_assignment_list');
+  expect((await records.statusChanges(fakeServer)).map((change) => [change.id, change.user_id, change.status])).toEqual([[MANAGED, secondStockistUser.account.id, '10-3']]);
+
+  await list.getByTestId('manager-missions-dashboard-item-assigned').click();
+  await list.getByTestId(`manager-mission-row-${MANAGED}`).click();
+  await expect(top(page, '/managerMissionDetails').getByTestId('manager-mission-assignee-card')).toContainText('Anne Durand');
+  await settled(page);
+  await screenshot(page, 'lost_assignment_details');
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
