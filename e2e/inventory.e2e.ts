@@ -67,6 +67,12 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   await expect(confirm.getByTestId('inventory-confirm-ud-dluo')).toHaveText('25/01/01');
   const validate = confirm.getByTestId('et-ic-confirm-ud-validate-btn');
   await expect(validate).toHaveAttribute('aria-disabled', 'true');
+  await confirm.getByTestId('inventory-confirm-ud-1-input-2').pressSequentially('12,5');
+  await expect(confirm.getByTestId('inventory-confirm-ud-1-input-2')).toHaveValue('12,5');
+  await expect(confirm.getByTestId('inventory-confirm-ud-1-input-refusal')).toHaveText('Nombres entiers uniquement');
+  await expect(validate).toHaveAttribute('aria-disabled', 'true');
+  await settled(page);
+  await screenshot(page, 'inventory_confirm_ud_decimal');
   await confirm.getByTestId('inventory-confirm-ud-1-input-2').fill('7');
   await expect(validate).toHaveAttribute('aria-disabled', 'false');
   await screenshot(page, 'inventory_confirm_ud');
@@ -104,6 +110,17 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   // The shelf, the last one: its photo, then the completion.
   locations = await atRest(page, '/icScanLocation');
   await expect(page.locator('[data-route="/icScanSSCC"]')).toHaveCount(0);
+  // The rack, counted already, scanned again: the server refuses it, and the box shows the shelf still to count, nothing of the rack matched.
+  await settled(page);
+  await scan(page, RACK.first!, LOCATION);
+  await expect(locations.getByTestId('inventory-scan-location-title')).toContainText("puis l'étiquette de son niveau :");
+  await scan(page, RACK.level!, LOCATION);
+  await expect(page.getByTestId('location-error-view')).toBeVisible();
+  await expect(page.getByTestId('location-error-view')).toHaveCount(0, { timeout: 10_000 });
+  await expect(locations.getByTestId('inventory-scan-location-title')).not.toContainText("puis l'étiquette de son niveau :");
+  await expect(locations.locator('[data-testid="stock-info-case-suggest"] [data-matched="true"]')).toHaveCount(0);
+  await screenshot(page, 'inventory_scan_location_counted_refused');
+  await settled(page);
   await scan(page, SHELF.whole, LOCATION);
   pallets = await atRest(page, '/icScanSSCC');
   await pallets.getByTestId('inventory-scan-sscc-next-location-btn').click();
@@ -113,10 +130,11 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   await expect(reminder.getByTestId('remind-photo-end-count')).toHaveText('1');
   await screenshot(page, 'inventory_remind_photo_end');
   await takeEndPhoto(page, reminder);
+  await expect(page.getByTestId('mission-completed-screen')).toContainText("La mission d'inventaire est terminée");
   await screenshot(page, 'inventory_completed');
 
   const held = await inventory(fakeServer);
-  expect(held.locationChecks.map((body) => body.bar_code)).toEqual([RACK.whole, SHELF.whole]);
+  expect(held.locationChecks.map((body) => body.bar_code)).toEqual([RACK.whole, RACK.whole, SHELF.whole]);
   expect(held.palletChecks.map((body) => [body.location_id, body.sscc])).toEqual([
     [COUNTED_PLACES.rack.id, COUNTED_PALLETS.known],
     [COUNTED_PLACES.rack.id, COUNTED_PALLETS.unknown],

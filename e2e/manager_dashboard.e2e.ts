@@ -19,8 +19,12 @@ test('the manager starts on the dashboard: its title, no back, the live counters
   await expect(dashboard.getByRole('button', { name: /retour/i })).toHaveCount(0);
   // The counters of the samples come with the subscription's opening, then the server pushes new ones.
   await expect(counters(page)).toHaveText(['3', '1', '1', '12', '1']);
+  // Each subtitle agrees with its counter.
+  const tiles = dashboard.locator('[data-testid^="manager-dashboard-item-"]');
+  await expect(tiles).toHaveText(['3Missions non assignées', '1Mission assignée', '1Mission en cours', '12Missions en attente', '1Mission terminée']);
   await fakeServer.publish('missionDashboard', { data: { un_assigned: 4, assigned: 7, in_progress: 1, pending: 0, completed: 12 } });
   await expect(counters(page)).toHaveText(['4', '7', '1', '0', '12']);
+  await expect(tiles).toHaveText(['4Missions non assignées', '7Missions assignées', '1Mission en cours', '0Mission en attente', '12Missions terminées']);
   await expect(dashboard.getByTestId('itemDashboardInprogress3')).toBeVisible();
   await settled(page);
   await screenshot(page, 'manager_dashboard');
@@ -29,6 +33,20 @@ test('the manager starts on the dashboard: its title, no back, the live counters
   await top(page, '/refInfo/selectClient').getByTestId('select-client-cancel-btn').click();
   await expect(top(page, '/managerDashboard')).toBeVisible();
   await expect(title(page)).toHaveText('Tableau de bord');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the completed tile opens its list, its tab named "Terminées" whole within its cell', async ({ page, consoleErrors }) => {
+  await signInAsManager(page);
+  await top(page, '/managerDashboard').getByTestId('manager-dashboard-item-completed').click();
+  const list = top(page, '/managerMissions');
+  const tab = list.getByTestId('manager-missions-dashboard-item-completed');
+  await expect(tab).toHaveAttribute('data-selected', 'true');
+  await expect(tab).toHaveText('Terminées');
+  const fits = await tab.locator('span').first().evaluate((label) => label.scrollWidth <= label.clientWidth);
+  expect(fits).toBe(true);
+  await settled(page);
+  await screenshot(page, 'manager_missions_completed');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -112,7 +112,7 @@ test("a reception's reserves by pallet, then one pallet's reserves with their th
   const list = top(page, '/reserveListForManager');
   await expect(list.getByTestId('manager-reserve-sscc-card')).toHaveCount(1);
   await expect(list.getByTestId('manager-reserve-line')).toHaveCount(2);
-  await expect(list.getByTestId('manager-reserve-quantity')).toHaveText(['4 unité(s)', '-']);
+  await expect(list.getByTestId('manager-reserve-quantity')).toHaveText(['4 unités', '-']);
   await expect(list.getByTestId('manager-reserve-thumbnail').first()).toHaveAttribute('data-state', 'loaded');
   await expect(list.getByTestId('manager-reserve-thumbnail').nth(1)).toHaveAttribute('data-state', 'failed');
   await settled(page);

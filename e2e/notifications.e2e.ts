@@ -35,6 +35,8 @@ test('a manager opens the centre from the menu: a first page, the next on scroll
   // A short second page ends the list: no third request.
   await expect(centre(page).getByTestId('paged-list-load-more')).toHaveCount(0);
   expect((await lists(fakeServer)).map((query) => query.paging)).toEqual(['0', '1']);
+  // A completed mission's word agrees with its kind.
+  await expect(centre(page).getByText('Bord de ligne terminé')).toBeVisible();
   await screenshot(page, 'notifications_list_end');
   await scrollTo('top');
 

@@ -6,20 +6,83 @@ export type TranslationParams = Record<string, string | number>;
 /**
  * The text of a translation key in the language in use; the key itself when the language lacks it, and the
  * empty text while no root view is mounted. With params, each "{name}" or "{{name}}" is replaced by its value.
+ * A text may hold choices, resolved by `fillPlaceholders`.
  */
 export function translate(key: string, params?: TranslationParams): string {
   const localizations = currentRootLocalizations();
   if (localizations === null) return '';
-  const text = localizations.translate(key);
-  return params === undefined ? text : fillPlaceholders(text, params);
+  return fillPlaceholders(localizations.translate(key), params ?? {}, localizations.locale.languageCode);
 }
 
-export function fillPlaceholders(text: string, params: TranslationParams): string {
-  let filled = text;
+/**
+ * Fills a text's placeholders. First its choices: "{count, plural, one {…} other {…}}" takes the branch of the
+ * number's plural category in the language ("#" in it is the number), "{form, select, feminine {…} other {…}}"
+ * the branch named by the value; a choice whose value is not given, or has no branch of its own, takes "other".
+ * Then "de {name}" becomes "d'{name}" when the value starts with a vowel or a mute h, as French elides it.
+ */
+export function fillPlaceholders(text: string, params: TranslationParams, language = 'fr'): string {
+  let filled = text.includes(', plural,') || text.includes(', select,') ? resolveChoices(text, params, language) : text;
   for (const [name, value] of Object.entries(params)) {
-    filled = filled.replaceAll(`{{${name}}}`, String(value)).replaceAll(`{${name}}`, String(value));
+    const shown = String(value);
+    if (ELIDABLE.test(shown)) filled = filled.replace(new RegExp(`\\b([dD])e \\{(\\{?)${name}\\}`, 'g'), "$1'{$2" + name + '}');
+    filled = filled.replaceAll(`{{${name}}}`, shown).replaceAll(`{${name}}`, shown);
   }
   return filled;
+}
+
+const ELIDABLE = /^[aeiouyhàâäéèêëîïôöùûü]/i;
+
+function resolveChoices(text: string, params: TranslationParams, language: string): string {
+  const heads = /\{(\w+), (plural|select),\s*/g;
+  let out = '';
+  let from = 0;
+  for (let head = heads.exec(text); head !== null; head = heads.exec(text)) {
+    const [whole, name, kind] = head;
+    const branches = new Map<string, string>();
+    let at = head.index + whole.length;
+    for (let branch = /^(\w+)\s*\{/.exec(text.slice(at)); branch !== null; branch = /^(\w+)\s*\{/.exec(text.slice(at))) {
+      const start = at + branch[0].length;
+      const end = closingBrace(text, start);
+      branches.set(branch[1], text.slice(start, end));
+      at = end + 1;
+      while (text[at] === ' ') at += 1;
+    }
+    if (text[at] !== '}') continue;
+    const value = params[name];
+    const choice = value === undefined ? 'other' : kind === 'plural' ? new Intl.PluralRules(language).select(Number(value)) : String(value);
+    const branch = branches.get(choice) ?? branches.get('other') ?? '';
+    const resolved = resolveChoices(branch, params, language);
+    out += text.slice(from, head.index) + (kind === 'plural' && value !== undefined ? resolved.replaceAll('#', String(value)) : resolved);
+    from = at + 1;
+    heads.lastIndex = from;
+  }
+  return out + text.slice(from);
+}
+
+function closingBrace(text: string, start: number): number {
+  let depth = 1;
+  for (let at = start; at < text.length; at += 1) {
+    if (text[at] === '{') depth += 1;
+    else if (text[at] === '}' && --depth === 0) return at;
+  }
+  return text.length;
+}
+
+/**
+ * A count and a packaging name from the server ("3 Cartons", "1 Carton", "2 Cartons de 12"): the name's first word
+ * takes the French plural (the names are the warehouse's French) when the count calls for one in the language in use.
+ */
+export function countedName(count: number, name: string): string {
+  return name === '' ? String(count) : `${count} ${agreedName(count, name)}`;
+}
+
+/** A packaging name from the server as it reads after the count, as `countedName` writes it. */
+export function agreedName(count: number, name: string): string {
+  const language = currentRootLocalizations()?.locale.languageCode ?? 'fr';
+  if (name === '' || new Intl.PluralRules(language).select(count) === 'one') return name;
+  const [first = '', ...rest] = name.split(' ');
+  const plural = /[sxz]$/i.test(first) || /\d$/.test(first) ? first : /(au|eu)$/i.test(first) ? `${first}x` : `${first}s`;
+  return [plural, ...rest].join(' ');
 }
 
 /** First character in upper case, the rest in lower case. */

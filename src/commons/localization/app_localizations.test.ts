@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations, appLocalizationsDelegate, readBundledAsset, type AssetReader } from './app_localizations';
+import { fillPlaceholders } from '../extensions/string_extension';
 
 const files = (content: Record<string, string | Uint8Array>): AssetReader => async (path) => {
   if (!(path in content)) throw new Error(`Unable to load asset: "${path}".`);
@@ -84,24 +85,36 @@ describe('the shipped translation files', () => {
 describe('the texts shown in more than one place', () => {
   const shipped = async (name: string) => JSON.parse(String(await readBundledAsset(`assets/lang/${name}.json`))) as Record<string, string>;
 
-  // Each text is shown where its key is, whatever the page: no mission or reception named where none is open, one
-  // word for both genders after a mission's kind, a plural after a count above one, a server error true for a 500.
+  // Each text is shown where its key is, whatever the page: no mission or reception named where none is open, a word
+  // agreeing with a mission's kind, a plural after a count above one, a failed request true for a 500 and for no network.
   it.each([
     ['SSCC_NOT_RECOGNIZED', 'SSCC non reconnu', 'SSCC not recognised'],
     ['ERROR_SSCC_ALREADY_SCANNED', 'Ce SSCC a déjà été scanné.', 'This SSCC was already scanned.'],
-    ['COMPLETED', "à l'état terminé", 'completed'],
+    ['COMPLETED', '{form, select, masculine {terminé} other {{count, plural, one {terminée} other {terminées}}}}', 'completed'],
     ['COPACKING_COMPLETED_LABEL_1', 'Le copacking est terminé', 'The copacking is done'],
     ['ANNEXE_DONE_LABEL', 'La tâche « {{mission_name}} » est terminée', 'The task “{{mission_name}}” is done'],
     ['PALETTES', 'Palettes', 'Pallets'],
     ['SCAN_LIBRE_ERROR_COUNT', '(En erreur : {count})', '(In error: {count})'],
     ['REQUEST', 'demandée', 'requested'],
     ['REQUESTS', 'demandées', 'requested'],
-    ['ERROR_CONNECTION_TO_SERVER', "Le serveur n'a pas pu répondre. Réessayez dans un instant.", 'The server could not answer. Try again in a moment.'],
+    ['ERROR_CONNECTION_TO_SERVER', "La demande n'a pas abouti. Vérifiez le réseau, puis réessayez.", 'The request did not go through. Check the network, then try again.'],
     ['SSCC_ALREADY_SCANNED', 'Palette déjà scannée', 'Pallet already scanned'],
     ['ACTIVE', 'Oui', 'Yes'],
     ['INACTIVE', 'Non', 'No'],
   ])('%s reads right in both languages', async (key, french, english) => {
     const [fr, en] = await Promise.all([shipped('fr_FR'), shipped('en_US')]);
     expect([fr[key], en[key]]).toEqual([french, english]);
+  });
+});
+
+describe('the choices of the shipped texts', () => {
+  it.each(['fr_FR', 'en_US'])('are all well formed in %s: each resolves, for one and for several', async (name) => {
+    const texts = JSON.parse(String(await readBundledAsset(`assets/lang/${name}.json`))) as Record<string, string>;
+    const withChoices = Object.entries(texts).filter(([, text]) => /\{\w+, (plural|select),/.test(text));
+    expect(withChoices.length).toBeGreaterThan(3);
+    const unresolved = withChoices.flatMap(([key, text]) =>
+      [1, 3].map((count) => [key, fillPlaceholders(text, { count, decimals: count, form: 'feminine' }, name.slice(0, 2))] as const).filter(([, shown]) => /[{}]/.test(shown.replace(/\{\w+\}/g, ''))),
+    );
+    expect(unresolved).toEqual([]);
   });
 });

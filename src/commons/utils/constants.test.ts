@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InterruptCode, pb } from '@/core_utils';
 import { MissionType } from '@/entities';
+import { AppLocalizations, setRootLocalizations } from '../localization/app_localizations';
 import { Constants } from './constants';
 import { TimezoneProviderImpl } from './timezone_provider';
 
@@ -27,6 +28,20 @@ describe('Constants', () => {
       ['#ff01e37a', 'completed', [pb.MissionStatusType.completed]],
     ]);
     expect(Constants.dashboards).toBe(tiles);
+  });
+
+  it.each([
+    ['fr', ['1 Mission non assignée', '0 Mission assignée', '2 Missions en cours', '12 Missions en attente', '1 Mission terminée', '3 Missions terminées']],
+    ['en', ['1 Mission unassigned', '0 Missions assigned', '2 Missions in progress', '12 Missions pending', '1 Mission completed', '3 Missions completed']],
+  ])('gives each tile in %s a subtitle agreeing with its counter', async (languageCode, expected) => {
+    const localizations = new AppLocalizations({ languageCode });
+    await localizations.load();
+    setRootLocalizations(localizations);
+    const [unassigned, assigned, inProgress, pending, completed] = Constants.dashboards as [pb.DashboardData, ...pb.DashboardData[]];
+    const counted: [pb.DashboardData | undefined, string][] = [[unassigned, '1'], [assigned, '0'], [inProgress, '2'], [pending, '12'], [completed, '1'], [completed, '3']];
+    expect(counted.map(([tile, counter]) => `${counter} ${Constants.dashboardSubtitle(tile!, counter)}`)).toEqual(expected);
+    expect(Constants.dashboardSubtitle(completed!, '')).toBe(completed!.subtitle);
+    setRootLocalizations(null);
   });
 });
 

@@ -18,6 +18,11 @@ const DASHBOARD_TILES: ReadonlyArray<[rgb: number, icon: string, statusKey: stri
 
 let dashboards: readonly pb.DashboardData[] | undefined;
 
+const subtitleOf = (statusKey: string, count?: number) => {
+  const params = count === undefined ? undefined : { count };
+  return `${translate('MISSIONS', params)} ${translate(statusKey, params)}`;
+};
+
 /** Keys, tables and addresses shared by many pages. */
 export const Constants = {
   rootNavigatorKey,
@@ -46,8 +51,15 @@ export const Constants = {
   /** The five tiles of the manager dashboard, built at first use (their subtitles in the language of that moment). */
   get dashboards(): readonly pb.DashboardData[] {
     return (dashboards ??= DASHBOARD_TILES.map(([rgb, icon, statusKey, types]) =>
-      create(pb.DashboardDataSchema, { color: hex(rgb), icon, subtitle: `${translate('MISSIONS')} ${translate(statusKey)}`, types }),
+      create(pb.DashboardDataSchema, { color: hex(rgb), icon, subtitle: subtitleOf(statusKey), types }),
     ));
+  },
+
+  /** A tile's subtitle agreeing with its counter; the tile's own subtitle when the counter is no number. */
+  dashboardSubtitle(tile: pb.DashboardData, counter: string): string {
+    const row = DASHBOARD_TILES.find(([, , , types]) => types[0] === tile.types[0]);
+    const count = Number(counter);
+    return row === undefined || counter.trim() === '' || !Number.isFinite(count) ? tile.subtitle : subtitleOf(row[2], count);
   },
 
   /** The colour of each mission type in the manager's mission list; the other types have none. */

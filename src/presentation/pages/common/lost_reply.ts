@@ -1,5 +1,5 @@
 import { heldIsMission } from '@/business_logic';
-import type { Attendu } from '@/entities';
+import type { Attendu, ResponseError } from '@/entities';
 
 /**
  * A request the server refuses as already done may have been done by this device: when the connection closed after
@@ -27,4 +27,26 @@ export async function takenBeforeLostReply<T>(
 ): Promise<T | undefined> {
   if (!missionId) return undefined;
   return doneBeforeLostReply(readMission, (mission) => (heldIsMission(mission, missionId) ? find(mission) : undefined));
+}
+
+/** A failure that came without any answer (no status): the server may have applied the request or not. */
+export const isUnansweredFailure = (error: ResponseError): boolean => error.code === 'null';
+
+/**
+ * The requests of this device that went out and got no answer, by what they were about (a pallet): only such a one,
+ * refused afterwards as done, can have been done by this device; another terminal of the same user did any other.
+ * Held from a failure without an answer until the next answer about it, as the operation's key is.
+ */
+export class UnansweredHere {
+  private readonly held = new Set<string>();
+
+  /** After a request about `id`: held when it got no answer, forgotten at any answer. */
+  settle(id: string, failure?: ResponseError): void {
+    if (failure !== undefined && isUnansweredFailure(failure)) this.held.add(id);
+    else this.held.delete(id);
+  }
+
+  has(id: string): boolean {
+    return this.held.has(id);
+  }
 }

@@ -36,7 +36,8 @@ describe('attenduLocationInfo', () => {
 describe('MissionUnitLabel', () => {
   it.each([
     [0, '', '0'],
-    [12, 'Carton', '12 Carton'],
+    [12, 'Carton', '12 Cartons'],
+    [1, 'Carton', '1 Carton'],
   ])('%d with the unit %j reads %j', (count, name, text) => {
     render(<MissionUnitLabel count={count} unit={new SyncUnit(name)} />);
     expect(document.body.textContent).toBe(text);

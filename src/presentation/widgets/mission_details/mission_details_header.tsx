@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { MisisonExtension, translate } from '@/commons';
+import { countedName, MisisonExtension, translate } from '@/commons';
 import { LocationBlocageType, MissionType, RefUnit, SyncUnit, type Attendu, type AttenduProduction, type CommandeArticle, type Location, type UnitSource } from '@/entities';
 import { AppColors } from '@/presentation/resources/theme';
 import { getMissionLabel } from '@/presentation/utils/labels';
@@ -18,7 +18,7 @@ export function MissionUnitLabel({ count, unit, style = bodyStyle }: { count: nu
   const name = unit instanceof SyncUnit ? unit.levelName : '';
   return (
     <span className={styles.ellipsis} style={{ display: 'block', ...style }}>
-      {name === '' ? String(count) : `${count} ${name}`}
+      {countedName(count, name)}
     </span>
   );
 }

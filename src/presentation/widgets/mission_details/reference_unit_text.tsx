@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { resolveReference } from '@/commons';
+import { countedName, resolveReference } from '@/commons';
 import { ConditionnementListEx, RefUnit, SyncUnit, type Reference, type UnitSource } from '@/entities';
 import styles from './mission_details.module.css';
 
@@ -36,7 +36,7 @@ export interface ReferenceUnitTextProps {
 export function ReferenceUnitText({ count, referenceId, level, style }: ReferenceUnitTextProps) {
   const reference = useResolvedReference(referenceId);
   const name = reference === undefined ? undefined : ConditionnementListEx.levelName(reference.conditionnement ?? [], level);
-  const text = [count === undefined ? undefined : String(count), name].filter((part) => part !== undefined && part !== '').join(' ');
+  const text = count === undefined ? (name ?? '') : countedName(count, name ?? '');
   return (
     <span className={styles.ellipsis} style={{ display: 'block', ...style }}>
       {text}

@@ -53,6 +53,14 @@ describe('AuthView', () => {
     expect(screen.queryByTestId('auth-session-ended')?.textContent ?? null).toBe(sessionLost ? translate('AUTH_SESSION_ENDED') : null);
   });
 
+  it('names its password toggle in French, by what a tap does', async () => {
+    await submit('u1', 'p');
+    const toggle = screen.getByTestId('tbVisiblePassword');
+    expect(toggle.getAttribute('aria-label')).toBe('Afficher le mot de passe');
+    await act(async () => fireEvent.click(toggle));
+    expect(toggle.getAttribute('aria-label')).toBe('Masquer le mot de passe');
+  });
+
   it('sends the code and the password without their surrounding blanks', async () => {
     await submit('  u1 ', ' p w ');
     expect(add).toHaveBeenCalledWith(new AuthSignIn('u1', 'p w'));

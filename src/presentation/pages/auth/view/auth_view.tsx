@@ -43,7 +43,7 @@ export function AuthView({ bloc }: { bloc: AuthBloc }) {
       className={styles.toggle}
       data-testid="tbVisiblePassword"
       data-key="tbVisiblePassword"
-      aria-label={passwordVisible ? 'hide' : 'show'}
+      aria-label={translate(passwordVisible ? 'PASSWORD_HIDE' : 'PASSWORD_SHOW')}
       onClick={() => {
         KeyboardUtils.dismissKeyboard();
         setPasswordVisible((visible) => !visible);

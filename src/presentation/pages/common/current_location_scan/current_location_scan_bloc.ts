@@ -37,7 +37,7 @@ export abstract class CurrentLocationScanBloc<E extends object> extends Location
   }
 
   private async _onScan(payload: SVBarcodeScanPayload, emit: Emitter<CurrentLocationScanState>): Promise<void> {
-    if (this._locationScanMachine.isBusy) return;
+    if (this._isBusy) return;
     emit(this.state.copyWith({ scanStatus: Status.initial }));
     await this._scanLocation(payload, (error) => emit(this.state.copyWith({ scanStatus: Status.failure, error: this.services.responseError(error) })));
   }
@@ -50,13 +50,12 @@ export abstract class CurrentLocationScanBloc<E extends object> extends Location
       waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...location })),
       readyToValidate: async () => {
         emit(this.state.copyWith(location));
-        await this._onValidateLocation(emit);
+        await this._sendOnce(() => this._onValidateLocation(emit));
       },
     });
   }
 
   private async _onValidateLocation(emit: Emitter<CurrentLocationScanState>): Promise<void> {
-    this.services.showLoading();
     try {
       const request = new PreparationScanCurrentLocationRequest((b) => {
         b.missionId = this.services.currentMission.mission?.id;
@@ -68,7 +67,6 @@ export abstract class CurrentLocationScanBloc<E extends object> extends Location
       emit(this.state.copyWith({ scanStatus: Status.failure, error: this.services.responseError(error) }));
     } finally {
       this.add(new this.events.reset());
-      this.services.hideLoading();
     }
   }
 

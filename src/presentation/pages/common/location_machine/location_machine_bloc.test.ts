@@ -21,15 +21,25 @@ class Scanned {
 class Result {
   constructor(readonly result: StorageLocationScanResult) {}
 }
+/** The request of a location read in full, answered when the test says. */
+class Send {
+  constructor(readonly answer: Promise<void>) {}
+}
 
 /** The smallest owner: it writes down each result it is told and each scan that failed. */
-class OwnerBloc extends LocationMachineBloc<Scanned | Result, string[], LocationMachineServices> {
+class OwnerBloc extends LocationMachineBloc<Scanned | Result | Send, string[], LocationMachineServices> {
   constructor(services: LocationMachineServices) {
     super([], services, (result) => new Result(result));
     this.on(Scanned, (event, emit) =>
       this._scanLocation(new SVBarcodeScanPayload(event.barcode, 'CODE128', false), (error) => emit([...this.state, `failed:${String(error)}`]), event.suggestMatch),
     );
     this.on(Result, (event, emit) => emit([...this.state, `${event.result.status.constructor.name}:${event.result.barcode ?? ''}`]));
+    this.on(Send, (event, emit) =>
+      this._sendOnce(async () => {
+        emit([...this.state, 'sent']);
+        await event.answer;
+      }),
+    );
   }
 }
 
@@ -82,6 +92,26 @@ describe('LocationMachineBloc', () => {
     f.bloc.add(new Scanned('3A01020'));
     await vi.advanceTimersByTimeAsync(0);
     expect([f.overlay, f.bloc.state]).toEqual([['show', 'reset', 'hide'], ['failed:Error: offline']]);
+  });
+
+  it('while the request of a location read in full waits, sends no second one and drops the labels, under the overlay', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    // The label completes the location: its result sends the request before the label's own overlay comes down.
+    const f = fixture(async () => f.bloc.add(new Send(answered)));
+    opened = f.bloc;
+    f.bloc.add(new Scanned('E.A1B02C0300'));
+    await vi.advanceTimersByTimeAsync(0);
+    f.bloc.add(new Scanned('E.A1B02C0300'));
+    f.bloc.add(new Send(answered));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([f.machine.scan.mock.calls.length, f.bloc.state, f.overlay]).toEqual([1, ['sent'], ['show', 'show']]);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.overlay).toEqual(['show', 'show', 'hide']);
+    f.bloc.add(new Scanned('E.A1B02C0300'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.machine.scan.mock.calls.length).toBe(2);
   });
 
   it('on close stops listening to its machine and disposes it', async () => {

@@ -18,6 +18,8 @@ export const locationMachineServices = (): Pick<LocationMachineServices, 'newLoc
 export abstract class LocationMachineBloc<E extends object, S, V extends LocationMachineServices> extends Bloc<E, S> {
   protected readonly _locationScanMachine: LocationScanMachine;
   private readonly _machineResults: Subscription;
+  /** The request of a location read in full waits for its answer. */
+  private _sending = false;
 
   protected constructor(
     initialState: S,
@@ -29,11 +31,17 @@ export abstract class LocationMachineBloc<E extends object, S, V extends Locatio
     this._machineResults = this._locationScanMachine.results.subscribe((result) => this.add(resultEvent(result)));
   }
 
+  /** A label is being read, or the request of a location read in full waits for its answer: a label scanned now is dropped. */
+  protected get _isBusy(): boolean {
+    return this._locationScanMachine.isBusy || this._sending;
+  }
+
   /**
    * Hands one label to the machine under the overlay. The machine answers on its results; a failed level-label
    * question resets it and goes to `failed`.
    */
   protected async _scanLocation(payload: SVBarcodeScanPayload, failed: (error: unknown) => void, suggestMatch?: SuggestMatchType): Promise<void> {
+    if (this._sending) return;
     this.services.showLoading();
     try {
       await (suggestMatch === undefined ? this._locationScanMachine.scan(payload) : this._locationScanMachine.scan(payload, { suggestMatch }));
@@ -41,6 +49,23 @@ export abstract class LocationMachineBloc<E extends object, S, V extends Locatio
       this._locationScanMachine.reset();
       failed(error);
     } finally {
+      // The label's result may have sent its request already: the overlay stays up until that one is answered.
+      if (!this._sending) this.services.hideLoading();
+    }
+  }
+
+  /**
+   * Sends the request of a location read in full under the overlay, once: until it is answered, labels are dropped
+   * and another request is not sent, so that a second read of the location stores nothing twice.
+   */
+  protected async _sendOnce(send: () => Promise<void>): Promise<void> {
+    if (this._sending) return;
+    this._sending = true;
+    this.services.showLoading();
+    try {
+      await send();
+    } finally {
+      this._sending = false;
       this.services.hideLoading();
     }
   }

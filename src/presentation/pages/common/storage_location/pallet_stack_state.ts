@@ -14,6 +14,8 @@ export const PalletStackScanStatus = {
   entryBlocking: 'entryBlocking',
   blockedLot: 'blockedLot',
   ssccAlreadyScanned: 'ssccAlreadyScanned',
+  /** Refused as scanned, and on the server's load though this device never sent it unanswered: another terminal took it. */
+  takenByAnotherTerminal: 'takenByAnotherTerminal',
 } as const;
 
 export type PalletStackScanStatus = (typeof PalletStackScanStatus)[keyof typeof PalletStackScanStatus];

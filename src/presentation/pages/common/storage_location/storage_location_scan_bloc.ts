@@ -39,6 +39,8 @@ const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR
  */
 export abstract class StorageLocationScanBloc<V extends StorageLocationScanServices> extends LocationMachineBloc<StorageLocationScanEvent, StorageLocationScanState, V> {
   private lastScannedBarcode: StorageLocationScannedBarcode | undefined;
+  /** The server took the rows: the page's bloc stores once, whatever fails after. */
+  private isStored = false;
 
   constructor(services: V) {
     super(StorageLocationScanState.initial(), services, (result) => new _StorageLocationMachineResultChanged(result));
@@ -64,7 +66,9 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
   }
 
   private async _onScannedBarcode(event: StorageLocationScannedBarcode, emit: Emit): Promise<void> {
-    if (this._locationScanMachine.isBusy) return;
+    if (this._isBusy) return;
+    // The rows are stored already: a scan now retries what follows the store (the mission's status), never the store.
+    if (this.isStored) return emit(this.state.copyWith({ scanStatus: Status.success }));
     emit(this.state.copyWith({ scanStatus: Status.initial }));
     this.lastScannedBarcode = event;
     const suggested = event.suggestedBarcode;
@@ -90,30 +94,31 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
     });
   }
 
-  private async _onValidate(event: StorageLocationValidate, emit: Emit): Promise<void> {
-    this.services.showLoading();
-    try {
-      if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, this.state.locationBarcode?.level)) {
-        emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
-        return;
+  private _onValidate(event: StorageLocationValidate, emit: Emit): Promise<void> {
+    if (this.isStored) return Promise.resolve();
+    return this._sendOnce(async () => {
+      try {
+        if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, this.state.locationBarcode?.level)) {
+          emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
+          return;
+        }
+        const account = await this.services.authRepos.getLoggedAccount();
+        const mission = this.services.currentMission.mission;
+        if (account === undefined || mission === undefined) throw ResponseError.commonError();
+        const stored = await this.store(mission, account, event);
+        if (stored === undefined) {
+          emit(this.state.copyWith({ scanStatus: Status.failure }));
+          return;
+        }
+        this.isStored = true;
+        // The mission shows the pallets stored before the page goes on.
+        this.services.currentMission.updateMissionInfo(stored);
+        emit(this.state.copyWith({ scanStatus: Status.success }));
+      } catch (caught) {
+        this._locationScanMachine.reset();
+        this._emitFailure(this.services.responseError(caught), emit);
       }
-      const account = await this.services.authRepos.getLoggedAccount();
-      const mission = this.services.currentMission.mission;
-      if (account === undefined || mission === undefined) throw ResponseError.commonError();
-      const stored = await this.store(mission, account, event);
-      if (stored === undefined) {
-        emit(this.state.copyWith({ scanStatus: Status.failure }));
-        return;
-      }
-      // The mission shows the pallets stored before the page goes on.
-      this.services.currentMission.updateMissionInfo(stored);
-      emit(this.state.copyWith({ scanStatus: Status.success }));
-    } catch (caught) {
-      this._locationScanMachine.reset();
-      this._emitFailure(this.services.responseError(caught), emit);
-    } finally {
-      this.services.hideLoading();
-    }
+    });
   }
 
   private _onModalClosed(emit: Emit): void {

@@ -66,7 +66,7 @@ export async function printSsccLabels(missionId: string, ssccs: readonly string[
 export async function offerUnprintedLabels(missionId: string, labels: UnprintedLabels = new UnprintedLabels()): Promise<void> {
   const ssccs = await labels.read(missionId);
   if (ssccs.length === 0) return;
-  const print = await AppConfirmDialog.showWithResult(translate('ID_UNPRINTED_LABELS', { ssccs: ssccs.join(', ') }), translate('ALERT'));
+  const print = await AppConfirmDialog.showWithResult(translate('ID_UNPRINTED_LABELS', { ssccs: ssccs.join(', '), count: ssccs.length }), translate('ALERT'));
   // Told either way: the offer is not made again.
   await labels.clear(missionId);
   if (print) await printSsccLabels(missionId, ssccs);

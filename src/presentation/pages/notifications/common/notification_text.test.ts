@@ -1,7 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { InAppNotification, InAppNotificationDeleteMission, NotificationMissionType } from '@/core_utils';
 import { deletedMissionText, notificationDate, notificationTexts } from './notification_text';
 import { giveTexts } from '@/commons/testing/given_texts';
+import { AppLocalizations, setRootLocalizations } from '@/commons';
 
 // Every key translates to itself, so the tests read the keys.
 beforeAll(() => giveTexts());
@@ -69,5 +70,25 @@ describe('a row of a multi-deletion', () => {
     [{ missionType: ic.wireValue, isRecount: false, number: 'P-1' }, 'INVENTAIRE_COUNT_NOTI_LABEL DELETED_MASCULINE'],
   ])('%o reads %s', (fields, text) => {
     expect(deletedMissionText(new InAppNotificationDeleteMission(fields))).toEqual({ text, number: 'P-1' });
+  });
+});
+
+describe('a completed mission in the application texts', () => {
+  afterAll(() => giveTexts());
+
+  it.each([
+    ['fr', 'Réception terminée', 'Bord de ligne terminé', 'Préparation terminée'],
+    ['en', 'Reception completed', 'Line side completed', 'Preparation completed'],
+  ])('in %s, the status word agrees with the name', async (languageCode, reception, lineSide, preparationDone) => {
+    const localizations = new AppLocalizations({ languageCode });
+    await localizations.load();
+    setRootLocalizations(localizations);
+    const card = (fields: Partial<ConstructorParameters<typeof InAppNotification>[0]>) => {
+      const texts = notificationTexts(notification({ status: 'completed', ...fields }));
+      return `${texts.label} ${texts.statusWord}`;
+    };
+    expect(card({ missionType: receptionOnly.wireValue })).toBe(reception);
+    expect(card({ missionType: movement.wireValue, subType: 'bord_de_ligne' })).toBe(lineSide);
+    expect(card({ missionType: preparation.wireValue })).toBe(preparationDone);
   });
 });

@@ -52,9 +52,10 @@ const STATUS_KEYS = new Map<NotificationStatusType, readonly [feminine: string, 
   [NotificationStatusType.priority, ['PRIORITY', 'PRIORITY']],
 ]);
 
-const statusKey = (status: NotificationStatusType | null, form: WordForm): string | undefined => {
-  const keys = status === null ? undefined : STATUS_KEYS.get(status);
-  return keys?.[form === WordForm.feminine ? 0 : 1];
+/** The status word of one mission, agreeing with its name's gender (a text may choose by `form` and `count`). */
+const statusWord = (status: NotificationStatusType | null, form: WordForm): string => {
+  const key = (status === null ? undefined : STATUS_KEYS.get(status))?.[form === WordForm.feminine ? 0 : 1];
+  return key === undefined ? '' : translate(key, { form, count: 1 });
 };
 
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
@@ -105,14 +106,12 @@ export function notificationTexts(notification: InAppNotification): Notification
   const reason = isSuspension ? suspensionReason(notification) : undefined;
   if (status === NotificationStatusType.deleteMulti) {
     const parentType = notification.parent?.type ?? '';
-    const key = statusKey(status, getWordForm({ typeStr: parentType }));
-    return { label: capitalized(parentType), statusWord: key === undefined ? '' : translate(key), number: notification.parent?.number ?? '', date };
+    return { label: capitalized(parentType), statusWord: statusWord(status, getWordForm({ typeStr: parentType })), number: notification.parent?.number ?? '', date };
   }
   const flags = InAppNotificationReCdnExtension;
   const isCopacking = flags.isCopacking(notification);
   const label = getNotificationMissionLabel(type, flags.isBordDeLigne(notification), isCopacking, flags.isIdenRec(notification), flags.isReCdn(notification), notification.isRecount);
-  const key = statusKey(status, getWordForm({ type, isCopacking }));
-  return { label, statusWord: key === undefined ? '' : translate(key), number: notification.number, date, ...(reason === undefined ? {} : { reason }) };
+  return { label, statusWord: statusWord(status, getWordForm({ type, isCopacking })), number: notification.number, date, ...(reason === undefined ? {} : { reason }) };
 }
 
 /** One row of a multi-deletion's detail: the deleted mission's kind and word, and its number. */

@@ -25,6 +25,7 @@ describe('MissionCompletedView', () => {
     { name: 'a copacking reception whatever its type', props: { isCopacking: true, missionType: MissionType.recFull }, texts: ['Le copacking est terminé', 'Merci, vous pouvez passer à la suite'] },
     { name: 'a reception', props: { missionType: MissionType.receptionOnly }, texts: ['La mission de réception est terminée', 'Merci, vous pouvez passer à la suite'] },
     { name: 'a put-away', props: { missionType: MissionType.putAwayOnly }, texts: ['La mission de mise en stock est terminée', 'Merci, vous pouvez passer à la suite'] },
+    { name: 'an inventory elides "de"', props: { missionType: MissionType.ic }, texts: ["La mission d'inventaire est terminée", 'Merci, vous pouvez passer à la suite'] },
     { name: 'a terminated inventory leaves its first line out', props: { missionType: MissionType.ic, isInventoryTerminated: true }, texts: ['Merci, vous pouvez passer à la suite'] },
     { name: 'a preparation without printer names', props: { missionType: MissionType.preparation, printers: [[DocumentType.deliveryNote, '']] }, texts: ['La préparation est terminée'] },
     {

@@ -22,7 +22,7 @@ export function printerNames(printers: readonly PrintedDocument[]): string {
   return [...new Set(printers.map(([, name]) => name).filter((name) => name !== ''))].join('; ');
 }
 
-const withName = (key: string, nameKey: string) => translate(key).replace('{mission_name}', translate(nameKey).toLowerCase());
+const withName = (key: string, nameKey: string) => translate(key, { mission_name: translate(nameKey).toLowerCase() });
 
 function Text({ children, bold = true, italic = false }: { children: ReactNode; bold?: boolean; italic?: boolean }) {
   return <p className={`${styles.text} ${bold ? styles.bold : ''} ${italic ? styles.italic : ''}`}>{children}</p>;

@@ -9,6 +9,7 @@ import { SubmitButton } from '@/presentation/widgets/buttons';
 import { useBloc, useBlocSelector } from '@/presentation/widgets/hooks';
 import { MissionUnitLabel } from '@/presentation/widgets/mission_details';
 import { AppUnderlineTextField, useTextEditingController } from '@/presentation/widgets/text_fields';
+import { quantityTitleLines } from '@/presentation/pages/common/flow_title/quantity_title';
 import { CopackingFlowBloc } from '../../common/bloc/copacking_flow_bloc';
 import { CopackingFlowConfirmQuantity } from '../../common/bloc/copacking_flow_event';
 import { CopackingFlowStatus, CopackingFlowStep, type CopackingFlowState } from '../../common/bloc/copacking_flow_state';
@@ -45,15 +46,15 @@ function onConfirmed(state: CopackingFlowState): void {
   }
 }
 
-function QuantityTitle() {
-  const lines = translate('PICKING_INPUT_QUANTITY_LABEL').split('\n');
+function QuantityTitle({ max }: { max: number }) {
+  const [question, recommended] = quantityTitleLines(max > 0 ? max : undefined);
   return (
     <p className={styles.title} data-testid="copacking-confirm-qty-title">
-      {lines[0]}
-      {lines.length > 1 && (
+      {question}
+      {recommended !== undefined && (
         <>
           <br />
-          <strong>{`${lines.at(-1)!.trim()} :`}</strong>
+          <strong>{recommended}</strong>
         </>
       )}
     </p>
@@ -89,7 +90,7 @@ export function CopackingConfirmQtyPage() {
         />
       }
     >
-      <QuantityTitle />
+      <QuantityTitle max={max} />
       <div className={styles.field}>
         <AppUnderlineTextField
           controller={controller}

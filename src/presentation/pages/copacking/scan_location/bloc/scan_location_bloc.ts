@@ -33,7 +33,7 @@ export class CopackingScanLocationBloc extends LocationMachineBloc<CopackingScan
     super(CopackingScanLocationState.initial(), services, (result) => new _CopackingScanLocationMachineResultChanged(result));
     this.on(CopackingScanLocationScannedBarcode, (event, emit) => this._onScannedBarcode(event, emit));
     this.on(_CopackingScanLocationMachineResultChanged, (event, emit) => this._onMachineResultChanged(event.result, emit));
-    this.on(CopackingScanLocationValidate, (_event, emit) => this._onValidate(emit));
+    this.on(CopackingScanLocationValidate, (_event, emit) => this._sendOnce(() => this._onValidate(emit)));
     this.on(CopackingScanLocationReset, (_event, emit) => {
       this._locationScanMachine.reset();
       emit(CopackingScanLocationState.initial());
@@ -46,7 +46,7 @@ export class CopackingScanLocationBloc extends LocationMachineBloc<CopackingScan
   }
 
   private async _onScannedBarcode(event: CopackingScanLocationScannedBarcode, emit: Emit): Promise<void> {
-    if (this._locationScanMachine.isBusy) return;
+    if (this._isBusy) return;
     emit(this.state.copyWith({ status: Status.initial }));
     await this._scanLocation(event.payload, (error) => emit(CopackingScanLocationState.clearBarcode(this.services.responseError(error))));
   }
@@ -64,7 +64,6 @@ export class CopackingScanLocationBloc extends LocationMachineBloc<CopackingScan
   }
 
   private async _onValidate(emit: Emit): Promise<void> {
-    this.services.showLoading();
     try {
       const mission = this.services.currentMission.mission;
       const barcode = this.state.barcode ?? '';
@@ -78,8 +77,6 @@ export class CopackingScanLocationBloc extends LocationMachineBloc<CopackingScan
       emit(this.state.copyWith({ status: Status.success }));
     } catch (error) {
       this._fail(this.services.responseError(error), emit);
-    } finally {
-      this.services.hideLoading();
     }
   }
 }

@@ -111,7 +111,7 @@ describe('ICScanLocationData', () => {
     expect(seen().slice(2)).toEqual([
       [S.initial, RACK_FIRST, undefined, undefined, undefined],
       [S.initial, RACK_LABEL, undefined, undefined, undefined],
-      [S.failure, RACK_LABEL, undefined, 'ERROR_PERMISSION_LEVEL_DENIED', ErrorType.permissionLevelDenied.wireValue],
+      [S.failure, undefined, undefined, 'ERROR_PERMISSION_LEVEL_DENIED', ErrorType.permissionLevelDenied.wireValue],
     ]);
     expect(validateInventory).not.toHaveBeenCalled();
     validateInventory.mockResolvedValue(accepted());
@@ -124,11 +124,12 @@ describe('ICScanLocationData', () => {
     ['an acceptance without a location', new InventoryScanLocationResponse((b) => (b.isValid = true)), undefined, undefined],
     ['a reply without data', undefined, undefined, undefined],
     ['an acceptance of a location counted already', accepted('L-DONE'), undefined, 'ERROR_INVENTORY_DATA'],
-  ])('fails on %s and opens no pallet check', async (_name, reply, location, key) => {
+  ])('fails on %s, forgets the label and opens no pallet check', async (_name, reply, location, key) => {
     locations = [SHELF, RACK, new InventoryCheckingLocation((b) => ((b.locationId = 'L-DONE'), (b.zoneCode = 'A1'), (b.aisle = 'B04'), (b.bay = 'C01'), (b.code = '02'), (b.level = 2), (b.isChecked = true)))];
     validateInventory.mockResolvedValue(reply);
     await scan(SHELF_LABEL);
-    expect(seen().at(-1)).toEqual([S.failure, SHELF_LABEL, location, key, key === undefined ? undefined : ErrorType.errorInventoryData.wireValue]);
+    expect(seen().at(-1)).toEqual([S.failure, undefined, location, key, key === undefined ? undefined : ErrorType.errorInventoryData.wireValue]);
+    expect([states.at(-1)!.zoneInfo, states.at(-1)!.suggestStock]).toEqual([undefined, undefined]);
   });
 
   it.each([

@@ -45,7 +45,7 @@ export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent,
     super(ICScanLocationState.initial(), services, (result) => new _ICScanLocationMachineResultChanged(result));
     this.on(ICScanLocationData, (event, emit) => this._onData(event, emit));
     this.on(_ICScanLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
-    this.on(ICScanLocationValidateEvent, (_event, emit) => this._onValidate(emit));
+    this.on(ICScanLocationValidateEvent, (_event, emit) => this._sendOnce(() => this._onValidate(emit)));
     this.on(ICScanLocationResetEvent, (_event, emit) => {
       this._locationScanMachine.reset();
       emit(ICScanLocationState.initial());
@@ -57,7 +57,7 @@ export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent,
   }
 
   private async _onData(event: ICScanLocationData, emit: Emit): Promise<void> {
-    if (this._locationScanMachine.isBusy) return;
+    if (this._isBusy) return;
     emit(this.state.copyWith({ status: Status.initial, error: undefined }));
     const candidates = this._checkingLocations.map((location) => InventoryCheckingLocationExtension.toBarcodeStr(location));
     await this._scanLocation(
@@ -86,10 +86,9 @@ export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent,
   }
 
   private async _onValidate(emit: Emit): Promise<void> {
-    this.services.showLoading();
     try {
       if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, this.state.locationBarcode?.level)) {
-        emit(this.state.copyWith({ status: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
+        emit(ICScanLocationState.clearBarcode(ResponseError.scanLocationNoLevelPermissionError(), Status.failure));
         return;
       }
       const request = new InventoryScanLocationRequest((b) => {
@@ -100,18 +99,17 @@ export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent,
       const found = reply?.locationId === undefined ? undefined : this._checkingLocations.find((l) => l.isChecked !== true && l.locationId === reply.locationId);
       const accepted = reply?.isValid === true && reply.locationId !== undefined;
       if (!accepted) {
-        emit(this.state.copyWith({ status: Status.failure, ...presentOnly({ location: found }) }));
+        // A refused label is forgotten: the box goes back to the location still to scan.
+        emit(ICScanLocationState.clearBarcode(undefined, Status.failure).copyWith(presentOnly({ location: found })));
       } else if (found === undefined) {
         // Accepted, but none of the locations still to count: the pallet check would have no location.
-        emit(this.state.copyWith({ status: Status.failure, error: inventoryDataError(ErrorType.errorInventoryData) }));
+        emit(ICScanLocationState.clearBarcode(inventoryDataError(ErrorType.errorInventoryData), Status.failure));
       } else {
         emit(this.state.copyWith({ status: Status.success, location: found }));
       }
     } catch (caught) {
       const error = this.services.responseError(caught);
       emit(ICScanLocationState.clearBarcode(error, REFUSALS.get(error.type) ?? Status.failure));
-    } finally {
-      this.services.hideLoading();
     }
   }
 }

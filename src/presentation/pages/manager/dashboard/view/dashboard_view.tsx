@@ -23,7 +23,7 @@ function ItemDashboard({ bloc, tile }: { bloc: DashboardBloc; tile: pb.Dashboard
           <span className={styles.counter} data-testid="manager-dashboard-counter">
             {counter}
           </span>
-          <span className={styles.subtitle}>{tile.subtitle}</span>
+          <span className={styles.subtitle}>{Constants.dashboardSubtitle(tile, counter)}</span>
         </span>
         <SvgPicture asset="assets/images/ic_arrow_next.svg" width="calc(16 * var(--unit))" height="calc(16 * var(--unit))" color="#B7B7B7" />
       </button>

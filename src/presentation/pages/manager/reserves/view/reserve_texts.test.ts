@@ -21,7 +21,8 @@ describe('a reserve line', () => {
   it.each([
     ['a quantity of 0', { quantity: 0 }, undefined],
     ['no quantity', {}, undefined],
-    ['a quantity of 4', { quantity: 4 }, { count: '4 ', unit: 'unité(s)' }],
+    ['a quantity of 4', { quantity: 4 }, { count: '4 ', unit: 'unités' }],
+    ['a quantity of 1', { quantity: 1 }, { count: '1 ', unit: 'unité' }],
   ])('with %s', (_case, fields, quantity) => expect(reserveQuantity(reserve(fields))).toEqual(quantity));
 
   it.each([

@@ -7,7 +7,7 @@ export const reserveLabel = (reserve: ReservesPattern): string => `${reserve.nam
 /** The quantity and its unit; none ("-") below 1 or absent. */
 export function reserveQuantity(reserve: ReservesPattern): { readonly count: string; readonly unit: string } | undefined {
   const quantity = reserve.quantity ?? 0;
-  return quantity < 1 ? undefined : { count: `${quantity} `, unit: translate('UNITE') };
+  return quantity < 1 ? undefined : { count: `${quantity} `, unit: translate('UNITE', { count: quantity }) };
 }
 
 export const palletSscc = (pallet: ReservesBySscc): string => pallet.sscc ?? translate('UNKNOWN');

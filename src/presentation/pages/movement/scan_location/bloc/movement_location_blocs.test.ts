@@ -183,6 +183,21 @@ describe('MovementScanLocationBloc', () => {
     expect(previousFlow.add).toHaveBeenCalledTimes(1);
   });
 
+  it('books once when the location is read again while the booking waits for its answer, the overlay up until it comes', async () => {
+    let answer!: (reply: MovementScanLocationResponse) => void;
+    validateMovement.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const scanPlace = () => bloc.add(new MovementScanLocation({ payload: new SVBarcodeScanPayload(PLACE, '', true), ssccs: BATCH, isAutomatic: true, anyLocationType: undefined }));
+    bloc.add(new MovementScanLocationInitializeFlowType(MISSION));
+    scanPlace();
+    await vi.waitFor(() => expect(validateMovement).toHaveBeenCalledTimes(1));
+    expect(loading.isShown).toBe(true);
+    scanPlace();
+    answer(new MovementScanLocationResponse((b) => ((b.locationId = 'LOC-9'), (b.isScanNext = false))));
+    await vi.waitFor(() => expect(bloc.state.scanStatus).toBe(MovementScanLocationStatus.success));
+    await vi.waitFor(() => expect(loading.isShown).toBe(false));
+    expect([validateMovement.mock.calls.length, previousFlow.add.mock.calls.length]).toEqual([1, 1]);
+  });
+
   describe('a batch refused as moved already, whose answer may have been lost', () => {
     const held = (moved: string[], id = 'M-MV-1') =>
       missionOfType(MissionType.movement).rebuild((b) => {

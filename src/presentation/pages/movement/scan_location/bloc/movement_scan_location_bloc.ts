@@ -71,7 +71,7 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
   }
 
   private async _onScan(event: MovementScanLocation, emit: Emit): Promise<void> {
-    if (this._locationScanMachine.isBusy) return;
+    if (this._isBusy) return;
     emit(this.state.copyWith({ scanStatus: Status.initial }));
     this.lastScan = event;
     const suggested = event.suggestionBarcode;
@@ -103,8 +103,11 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
     return [LocationType.sto];
   }
 
-  private async _onValidate(event: MovementValidateLocation, emit: Emit): Promise<void> {
-    this.services.showLoading();
+  private _onValidate(event: MovementValidateLocation, emit: Emit): Promise<void> {
+    return this._sendOnce(() => this._validate(event, emit));
+  }
+
+  private async _validate(event: MovementValidateLocation, emit: Emit): Promise<void> {
     try {
       if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, this.state.locationBarcode?.level)) {
         emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
@@ -139,8 +142,6 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
         if (moved !== undefined) return this._moved(emit, moved.isScanNext);
       }
       emit(MovementScanLocationState.clearBarcode(error.hasDetails ? Status.blockError : Status.failure, error));
-    } finally {
-      this.services.hideLoading();
     }
   }
 

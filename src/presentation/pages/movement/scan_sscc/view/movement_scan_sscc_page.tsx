@@ -155,7 +155,7 @@ function MovementScannedInfo({ ssccs, onDelete }: { ssccs: readonly string[]; on
               {sscc}
             </span>
           </span>
-          <button type="button" className={styles.delete} data-testid={`movement-type-manual-select-btn-${sscc}`} aria-label="delete" onClick={() => onDelete(sscc)}>
+          <button type="button" className={styles.delete} data-testid={`movement-type-manual-select-btn-${sscc}`} aria-label={translate('DELETE')} onClick={() => onDelete(sscc)}>
             <SvgPicture asset="assets/images/ic_close.svg" width={w(18)} height={w(18)} color="#ffffff" />
           </button>
         </div>

@@ -1,5 +1,6 @@
 import { useClick, useDismiss, useInteractions, useRole } from '@floating-ui/react';
 import { useEffect, useRef, useState } from 'react';
+import { translate } from '@/commons';
 import { AppColors } from '@/presentation/resources/theme';
 import { w } from '@/presentation/utils';
 import { AnchoredMenu, useAnchoredMenu } from '@/presentation/widgets/dropdowns';
@@ -49,7 +50,7 @@ export function MultiSelectDropdown<T>({ items, selected, onChanged, hint, isSam
                   type="button"
                   className={styles.chipClose}
                   data-testid={`${chipTestId}${keyOf(item)}`}
-                  aria-label="remove"
+                  aria-label={translate('REMOVE')}
                   onClick={(event) => {
                     event.stopPropagation();
                     onChanged(item);

@@ -94,7 +94,7 @@ export function FilterButton({ filter, onPressed }: { filter: FilterNotification
       data-testid="notifications-filter-fab"
       data-active={active}
       onClick={onPressed}
-      aria-label="filter"
+      aria-label={translate('FILTER')}
     >
       <SvgPicture asset="assets/images/ic_filter.svg" width="60%" height="60%" color={AppColors.white} />
     </button>

@@ -247,7 +247,7 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
   }
 
   private async _onScanEANLocation(event: PickingScanSsccScanEANLocation, emit: Emit): Promise<void> {
-    if (this._locationScanMachine.isBusy) return;
+    if (this._isBusy) return;
     this._lastScanEANLocation = event;
     emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.initial, error: undefined }));
     const payload = event.payload ?? new SVBarcodeScanPayload(this.state.currentLocationCode ?? '', '', false);
@@ -262,7 +262,8 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
       waitingSecond: () => emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.waitingSecond, ...location })),
       readyToValidate: async () => {
         emit(this.state.copyWith(location));
-        if (this._lastScanEANLocation !== undefined) await this._onValidateEANLocation(this._lastScanEANLocation, emit);
+        const scan = this._lastScanEANLocation;
+        if (scan !== undefined) await this._sendOnce(() => this._onValidateEANLocation(scan, emit));
       },
     });
   }
@@ -270,7 +271,6 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
   private async _onValidateEANLocation({ isReused }: PickingScanSsccScanEANLocation, emit: Emit): Promise<void> {
     const mission = BlocUtils.mission(this.services);
     const ean = this._eanPick;
-    this.services.showLoading();
     const request = new ValidatePickingEanRequest((b) => {
       b.userId = BlocUtils.userId(this.services);
       b.missionId = mission?.id;
@@ -314,8 +314,6 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
       // An occupied location stays held, so that the reuse question can send it again.
       const keepsLocation = refusal.rule === 'unexpected' || refusal.status === LocationStatus.alreadyTaken;
       emit(this.state.copyWith({ scanEANLocationStatus: refusal.status, error: refusal.error, ...(keepsLocation ? {} : NO_PICKING_LOCATION) }));
-    } finally {
-      this.services.hideLoading();
     }
   }
 

@@ -99,10 +99,15 @@ function PrinterList(props: PrinterSelectViewProps & { state: PrinterSelectState
       {printers.map((printer, i) => {
         const previous = printers[i - 1];
         const startsGroup = i === 0 || previous?.type !== printer.type;
+        const title = startsGroup ? translate(GROUP_TITLES.get(printer.type) ?? '') : '';
         return (
           <Fragment key={printer.id ?? i}>
             {startsGroup && i > 0 && <div className={styles.groupGap} />}
-            {startsGroup && <div className={styles.groupTitle}>{translate(GROUP_TITLES.get(printer.type) ?? '') || '\u00a0'}</div>}
+            {title !== '' && (
+              <div className={styles.groupTitle} data-testid="printer-select-group-title">
+                {title}
+              </div>
+            )}
             {startsGroup && printer.type === PrinterType.pcl && !NO_PRINT_TYPE_CHOICE.has(args.documentType) && (
               <PrintTypeOptions printType={printType} active={pclSelected} onPrintType={onPrintType} />
             )}

@@ -16,6 +16,7 @@ import { ReapproScanSsccStatus as Status, type ReapproScanSsccState } from '../.
 import { openReapproPrintQuestion } from '../../common/reappro_progress';
 import { registerReapproFlow } from '../../common/reappro_flow';
 import frame from '@/presentation/pages/common/flow_frame/scan_flow_frame.module.css';
+import { quantityTitleLines } from '@/presentation/pages/common/flow_title/quantity_title';
 import { ReapproScanSsccResult } from '../../common/reappro_scan_sscc_result';
 import { ReapproActionBar, ReapproTitle } from '../../common/reappro_views';
 
@@ -80,14 +81,14 @@ export function ReapproConfirmQuantityPage() {
   };
   useBlocComparativeListener(bloc, (_bloc, state) => onStatus(state), (previous, next) => previous.status !== next.status);
 
-  const lines = translate('PICKING_INPUT_QUANTITY_LABEL').split('\n');
   const mission = currentMission.mission;
   const isManual = mission?.missionType === MissionType.reappro && mission.missionInfo?.isManualReappro === true;
+  const lines = quantityTitleLines(isManual ? undefined : bounds.maximum);
   return (
     <div className={frame.page} data-testid="reappro-confirm-quantity">
       <ReapproActionBar />
       <div className={frame.body}>
-        <ReapproTitle lines={[lines[0] ?? '', `${lines.at(-1) ?? ''} :`]} />
+        <ReapproTitle lines={lines} testId="reappro-quantity-title" />
         <AppUnderlineTextField
           controller={field}
           semanticsId="reappro-quantity-truck-number-input"

@@ -92,6 +92,8 @@ describe('ReapproScanLocationBloc', () => {
     await scan(DROP);
     await vi.advanceTimersByTimeAsync(DROP_CHECK_DELAY_MS);
     expect([bloc.state.scanStatus, bloc.state.error?.errorMessageCode]).toEqual([status, message]);
+    // The refused label is forgotten: the box shows no part of it as matched.
+    expect([bloc.state.codeBar, bloc.state.zoneInfo]).toEqual([undefined, undefined]);
   });
 
   it('answers a label that is no location with "ERROR_PUT_AWAY_BARCODE_NOT_EXIST", unsent', async () => {

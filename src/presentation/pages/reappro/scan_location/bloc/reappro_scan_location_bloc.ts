@@ -63,7 +63,7 @@ export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLoca
     this.services.showLoading();
     try {
       if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, event.locationBarcode?.level)) {
-        emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
+        this._refuse(emit, ResponseError.scanLocationNoLevelPermissionError());
         return;
       }
       const account = await this.services.authRepos.getLoggedAccount();
@@ -74,14 +74,20 @@ export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLoca
         b.missionId = BlocUtils.mission(this.services)?.id;
       });
       const dropped = await this.services.locationRepos.validateReappro(request);
-      emit(this.state.copyWith({ scanStatus: dropped ? Status.success : Status.failure }));
+      if (dropped) emit(this.state.copyWith({ scanStatus: Status.success }));
+      else this._refuse(emit, undefined);
     } catch (caught) {
-      this._locationScanMachine.reset();
-      emit(ReapproScanLocationState.clearBarcode(this.services.responseError(caught)));
+      this._refuse(emit, this.services.responseError(caught));
     } finally {
       this.pendingCheck = undefined;
       this.services.hideLoading();
     }
+  }
+
+  /** A refused label is forgotten: the box goes back to the place still to scan. */
+  private _refuse(emit: Emit, error: ResponseError | undefined): void {
+    this._locationScanMachine.reset();
+    emit(ReapproScanLocationState.clearBarcode(error));
   }
 
   override async close(): Promise<void> {

@@ -26,7 +26,7 @@ export class ReapproScanLocationState extends BlocState<ReapproScanLocationState
   }
 
   /** A fresh state of a failure and its error. */
-  static clearBarcode(error: ResponseError): ReapproScanLocationState {
+  static clearBarcode(error: ResponseError | undefined): ReapproScanLocationState {
     return new ReapproScanLocationState(undefined, undefined, ReapproScanLocationStatus.failure, error, undefined);
   }
 }

@@ -253,6 +253,27 @@ describe('PutAwayScanLocationScannedBarcode', () => {
   });
 });
 
+describe('a location read again', () => {
+  it('while its store waits for the answer stores nothing twice, the overlay up until the answer', async () => {
+    let answer!: (reply: ValidateLocationResponse) => void;
+    validateStorage.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await scan(SUGGESTED);
+    expect(loading.isShown).toBe(true);
+    await scan(SUGGESTED);
+    answer(stored());
+    await settled();
+    expect([validateStorage.mock.calls.length, seen().at(-1), loading.isShown]).toEqual([1, [S.success, SUGGESTED, undefined, undefined], false]);
+  });
+
+  it('once stored, stores nothing again: the rescan tells the store again, so that the page retries what follows it', async () => {
+    await scan(SUGGESTED);
+    await closeModal();
+    states.length = 0;
+    await scan(SUGGESTED);
+    expect([validateStorage.mock.calls.length, posted.length, seen()]).toEqual([1, 1, [[S.success, undefined, undefined, undefined]]]);
+  });
+});
+
 describe('PutAwayScanLocationModalClosed', () => {
   it.each([
     ['the proposed location refused by name', () => validateStorage.mockRejectedValue(refusal([{ location: 'A1-B02-C03' }])), true],

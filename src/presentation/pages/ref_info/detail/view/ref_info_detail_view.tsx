@@ -32,7 +32,7 @@ function PackagingSection({ reference, onStock }: { reference: Reference; onStoc
         <span>{translate('INVENTAIRE_CDN')}</span>
         <span>{translate('RECEPTION_QTE')}</span>
         <span>{translate('STOCK')}</span>
-        <button type="button" className={styles.eye} data-testid="ref-info-detail-2-tap" aria-label="stock" onClick={onStock}>
+        <button type="button" className={styles.eye} data-testid="ref-info-detail-2-tap" aria-label={translate('STOCK')} onClick={onStock}>
           <SvgPicture asset="assets/images/ic_eye.svg" width={w(24)} height={w(24)} color={AppColors.navy} />
         </button>
       </div>
@@ -106,7 +106,7 @@ export function RefInfoDetailView({ session, reference, canEdit, edit, showFoote
               titleKey="PHOTO"
               action={
                 canEdit ? (
-                  <button type="button" className={styles.plus} data-testid="ref-info-detail-3-tap" aria-label="photo" onClick={onPhoto}>
+                  <button type="button" className={styles.plus} data-testid="ref-info-detail-3-tap" aria-label={translate('PHOTO')} onClick={onPhoto}>
                     +
                   </button>
                 ) : undefined

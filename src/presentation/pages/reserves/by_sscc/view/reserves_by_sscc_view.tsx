@@ -27,7 +27,7 @@ function SsccReserveItem({ reserve }: { reserve: ReservesPattern }) {
     <div className={styles.reserve}>
       <div className={styles.reserveLine}>
         <span className={styles.reserveName}>{`${reserve.name ?? reserve.patternName ?? ''} :`}</span>
-        <span className={styles.reserveQty}>{quantity < 1 ? '-' : `${quantity} ${translate('UNITE')}`}</span>
+        <span className={styles.reserveQty}>{quantity < 1 ? '-' : `${quantity} ${translate('UNITE', { count: quantity })}`}</span>
       </div>
       {images.length > 0 && (
         <div className={styles.photos}>

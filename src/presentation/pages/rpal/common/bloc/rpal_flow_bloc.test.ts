@@ -205,16 +205,39 @@ describe('a pallet refused as scanned whose answer may have been lost', () => {
       );
     });
 
-  it('joins the load once, as if its answer had come, when the mission read again shows it scanned for restock', async () => {
+  /** A check left without any answer: the connection was lost. */
+  const unanswered = () => Promise.reject(new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'))));
+  /** The check left without an answer, then refused as scanned at each later scan. */
+  const unansweredThenScanned = () => {
+    let sent = 0;
+    return () => (sent++ === 0 ? unanswered() : alreadyScanned());
+  };
+
+  it('after its own check went unanswered, joins the load once, as if its answer had come, when the mission read again shows it scanned for restock', async () => {
     const mostImportant = vi.fn(() => Promise.resolve(held(RestockStatus.scannedRestock)));
-    const h = harness([row(0), row(1)], alreadyScanned, mostImportant);
+    const h = harness([row(0), row(1)], unansweredThenScanned(), mostImportant);
     await h.send(new RpalFlowInitial());
+    await h.scan(0);
+    expect([h.bloc.state.scanStatus, h.load()]).toEqual([S.saveDbFailed, []]);
     await h.scan(0);
     expect([h.bloc.state.scanStatus, h.load(), h.bloc.state.isEnableToScanMore]).toEqual([S.complete, ['R1'], true]);
     expect(h.posted.map((event) => event.attProductions?.map((r) => r.stock?.restockStatus))).toEqual([[RestockStatus.scannedRestock, RestockStatus.notProgressRestock]]);
     // On the load now, the pallet keeps the refusal, without reading the mission again.
     await h.scan(0);
     expect([h.bloc.state.scanStatus, h.load(), mostImportant.mock.calls.length]).toEqual([S.ssccAlreadyScanned, ['R1'], 1]);
+  });
+
+  it.each<[string, readonly number[]]>([
+    ['never sent its check unanswered', []],
+    ["sent only another pallet's check unanswered", [1]],
+  ])('refuses it as taken by another terminal of the same stockist when this device %s', async (_name, unansweredFirst) => {
+    const mostImportant = vi.fn(() => Promise.resolve(held(RestockStatus.scannedRestock)));
+    const h = harness([row(0), row(1)], alreadyScanned, mostImportant);
+    h.validateRpalSscc.mockImplementation((request) => (request.sscc === SSCC[1] ? unanswered() : alreadyScanned()));
+    await h.send(new RpalFlowInitial());
+    for (const i of unansweredFirst) await h.scan(i);
+    await h.scan(0);
+    expect([h.bloc.state.scanStatus, h.load(), h.posted.length, mostImportant.mock.calls.length]).toEqual([S.takenByAnotherTerminal, [], 0, 1]);
   });
 
   it.each<[string, (() => Promise<Attendu | undefined>) | undefined]>([

@@ -11,6 +11,7 @@ const LOOKS: Partial<Record<Status, Look>> = {
   [Status.differenceRefOrLot]: ['DIFFERENCE_REF_LABEL', 'ic_infor.svg', 'ic_scan_article_warning.svg', '#F25524'],
   [Status.ssccNotInMissionOrPutAwayAlready]: ['ARTICLE_NOT_EXIST_OR_PUTAWAY_ALREADY', 'ic_close.svg', 'ic_scan_code.svg', '#FF4343'],
   [Status.ssccAlreadyScanned]: ['SSCC_ALREADY_SCANNED', 'ic_close.svg', 'ic_scan_code.svg', '#F09637'],
+  [Status.takenByAnotherTerminal]: ['SSCC_TAKEN_BY_ANOTHER_TERMINAL', 'ic_close.svg', 'ic_scan_code.svg', '#F09637'],
   [Status.entryBlocking]: ['ENTRY_BLOCKING', 'ic_close.svg', 'ic_scan_code.svg', '#F09637'],
   [Status.unstackable]: ['ERROR_PUT_AWAY_POIDS_ADD', 'ic_close.svg', 'ic_kg.svg', '#F25524'],
   [Status.blockedLot]: ['LOT_BLOCKED', 'ic_close.svg', 'ic_scan_article_warning.svg', '#F25524'],

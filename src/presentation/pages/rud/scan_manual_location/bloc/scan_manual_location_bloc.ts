@@ -21,7 +21,7 @@ export class RudScanManualLocationBloc extends LocationMachineBloc<RudScanManual
   }
 
   private async _onScanLocation(event: RudScanManualLocation, emit: Emit): Promise<void> {
-    if (this._locationScanMachine.isBusy) return;
+    if (this._isBusy) return;
     emit(this.state.copyWith({ scanStatus: Status.initial, error: undefined }));
     await this._scanLocation(event.payload, (thrown) => emit(this.state.copyWith({ scanStatus: Status.failure, error: this.services.responseError(thrown) })));
   }
@@ -32,13 +32,12 @@ export class RudScanManualLocationBloc extends LocationMachineBloc<RudScanManual
       waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, barcode: result.barcode, locationBarcode: result.location })),
       readyToValidate: async () => {
         emit(this.state.copyWith({ barcode: result.barcode, locationBarcode: result.location }));
-        await this._onValidateLocation(result.barcode ?? '', emit);
+        await this._sendOnce(() => this._onValidateLocation(result.barcode ?? '', emit));
       },
     });
   }
 
   private async _onValidateLocation(barCode: string, emit: Emit): Promise<void> {
-    this.services.showLoading();
     try {
       const reply = await this.services.locationRepos.validateRudTarget(await buildRudTargetValidationRequest(this.services, { barCode }));
       const valid = reply?.isValid === true;
@@ -53,8 +52,6 @@ export class RudScanManualLocationBloc extends LocationMachineBloc<RudScanManual
       }
       const scanStatus = error.type === ErrorType.locationNotPicking ? Status.locationNotPic : error.type === ErrorType.articleLocationBlock ? Status.blocked : Status.failure;
       emit(this.state.copyWith({ scanStatus, error }));
-    } finally {
-      this.services.hideLoading();
     }
   }
 }

@@ -26,7 +26,7 @@ export class RudScanTargetLocationBloc extends LocationMachineBloc<RudScanTarget
   }
 
   private async _onTargetLocationScanned(event: RudTargetLocationScanned, emit: Emit): Promise<void> {
-    if (this._locationScanMachine.isBusy) return;
+    if (this._isBusy) return;
     // Each scan starts without the reply of an earlier validation, so that its own outcome shows.
     emit(this.state.copyWith({ locationStatus: Location.initial, response: undefined }));
     const target = this.services.quantity.state.response?.targetBarCode ?? '';
@@ -47,9 +47,12 @@ export class RudScanTargetLocationBloc extends LocationMachineBloc<RudScanTarget
     emit(this.state.copyWith({ locationStatus, barcode: result.barcode, locationBarcode: result.location }));
   }
 
-  private async _onGeneratedTargetSsccValidationRequested(emit: Emit): Promise<void> {
+  private _onGeneratedTargetSsccValidationRequested(emit: Emit): Promise<void> {
+    return this._sendOnce(() => this._validateGeneratedTarget(emit));
+  }
+
+  private async _validateGeneratedTarget(emit: Emit): Promise<void> {
     emit(RudScanTargetLocationState.only({ generatedSsccStatus: Generated.initial }));
-    this.services.showLoading();
     try {
       const reply = await this.services.locationRepos.validateRudTarget(await buildRudTargetValidationRequest(this.services));
       const valid = reply?.isValid === true;
@@ -59,8 +62,6 @@ export class RudScanTargetLocationBloc extends LocationMachineBloc<RudScanTarget
       const error = this.services.responseError(thrown);
       if (error.hasDetails) this._locationScanMachine.reset();
       emit(RudScanTargetLocationState.only({ generatedSsccStatus: error.hasDetails ? Generated.blockError : Generated.failure, error }));
-    } finally {
-      this.services.hideLoading();
     }
   }
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import { PageNavigation } from '@/commons';
+import { PageNavigation, translate } from '@/commons';
 import type { SsccRef } from '@/core_utils';
 import { useBuildContext } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
@@ -147,7 +147,7 @@ export function RefDetailPager({ title, refs, initialIndex }: { title: string; r
     <div className={styles.pager} data-testid="scan-libre-ref-pager" data-index={currentIndex} data-offset={indicatorOffset}>
       <div className={styles.pagerTop}>
         <span className={styles.handle} />
-        <button type="button" className={styles.close} data-testid="scan-libre-sscc-detail-2-btn" aria-label="close" onClick={() => PageNavigation.pop(context)}>
+        <button type="button" className={styles.close} data-testid="scan-libre-sscc-detail-2-btn" aria-label={translate('CLOSE')} onClick={() => PageNavigation.pop(context)}>
           <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
             <path d="M6 6l12 12M18 6 6 18" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
           </svg>

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
-import { CameraPage, FileUtils, PageNavigation, takePictureWithin } from '@/commons';
+import { CameraPage, FileUtils, PageNavigation, takePictureWithin, translate } from '@/commons';
 import type { CameraController } from '@/platform';
 import { useBuildContext } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
@@ -72,7 +72,7 @@ export function RefInfoCapturePhotoPage({ camera }: { camera?: CameraPreviewServ
             className={styles.shutter}
             data-testid="ref-info-camera-preview-container-1-btn"
             disabled={capturing}
-            aria-label="capture"
+            aria-label={translate('TAKE_PHOTO')}
             onClick={() => captureTrigger.next(true)}
           >
             <SvgPicture asset="assets/images/ic_camera.svg" width={w(32)} height={w(32)} color={AppColors.navy} />
