@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { top } from './support/app_pages';
 import type { FakeServerControl } from './support/fake_server_control';
-import { expect, screenshot, settled, test } from './support/fixtures';
+import { doubleTap, expect, screenshot, settled, test } from './support/fixtures';
 import { copies, unexpectedBut } from './support/keyed_requests';
 import { performMission, records } from './support/walks';
 
@@ -111,21 +111,17 @@ async function runningAnnex(page: Page, fakeServer: FakeServerControl, home: str
   const annex = top(page, '/annexe');
   await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'running');
   const pause = annex.getByTestId('annexe-finish-btn-2');
-  await expect(pause).toHaveAttribute('aria-disabled', 'false');
+  await expect(pause).toBeVisible();
+  await settled(page);
   return { annex, pause };
 }
 
 for (const gap of [40, 150, 300]) {
   test(`a double tap on Pause ${gap} ms apart pauses once: the resume that takes its place takes neither tap`, async ({ page, fakeServer, consoleErrors }) => {
     const { annex, pause } = await runningAnnex(page, fakeServer, `annex_home_double_tap_${gap}`);
-    const box = (await pause.boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.click(x, y);
-    // The time between the taps is what is tested.
-    await page.waitForTimeout(gap);
-    await page.mouse.click(x, y);
-    const resume = annex.getByTestId('annexe-pause-btn');
-    await expect(resume).toHaveAttribute('aria-disabled', 'false');
+    await doubleTap(page, pause, gap);
+    await expect(annex.getByTestId('annexe-pause-btn')).toBeVisible();
+    await settled(page);
     await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'paused');
     await screenshot(page, `annex_double_tap_${gap}`);
     expect(await statuses(fakeServer)).toEqual(['69-4', '69-5']);

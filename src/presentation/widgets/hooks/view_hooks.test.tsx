@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, RouteObserver } from '@/commons';
 import { RouteContext } from '@/presentation/navigation';
-import { SWAP_SETTLE_MS, useAfterLayout, useRouteObserver, useSettledAfterSwap } from './view_hooks';
+import { useAfterLayout, useRouteObserver } from './view_hooks';
 
 afterEach(cleanup);
 
@@ -71,30 +71,5 @@ describe('useAfterLayout', () => {
     frames.splice(0).forEach((frame) => frame(0));
     expect(callback).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
-  });
-});
-
-describe('useSettledAfterSwap', () => {
-  function Swapping({ shown }: { shown: string }) {
-    return <span data-testid="settled">{String(useSettledAfterSwap(shown))}</span>;
-  }
-
-  it('is settled at the first build, not from the build of a change until the beat has passed, again for a change within it', () => {
-    vi.useFakeTimers();
-    try {
-      const view = render(<Swapping shown="pause" />);
-      const settled = () => view.getByTestId('settled').textContent;
-      expect(settled()).toBe('true');
-      view.rerender(<Swapping shown="resume" />);
-      expect(settled()).toBe('false');
-      act(() => void vi.advanceTimersByTime(SWAP_SETTLE_MS - 100));
-      view.rerender(<Swapping shown="pause" />);
-      act(() => void vi.advanceTimersByTime(SWAP_SETTLE_MS - 1));
-      expect(settled()).toBe('false');
-      act(() => void vi.advanceTimersByTime(1));
-      expect(settled()).toBe('true');
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { BuildContext, RouteAware, RouteObserver } from '@/commons';
 import { useBuildContext, useEnclosingRoute } from '@/presentation/navigation';
 
@@ -78,24 +78,4 @@ export function useFirstBuild(callback: () => void): void {
     callback();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once for the life of the view, whatever callback it was given
   }, []);
-}
-
-/** How long a button that has just taken another's place takes no tap. */
-export const SWAP_SETTLE_MS = 500;
-
-/**
- * False from the build where `shown` changes (not the first build) until `ms` later: a button that has just taken
- * another's place takes no tap meant for the one before it (a double tap), and says so by being disabled.
- */
-export function useSettledAfterSwap(shown: unknown, ms = SWAP_SETTLE_MS): boolean {
-  const [beat, setBeat] = useState({ shown, settled: true });
-  const changed = !Object.is(beat.shown, shown);
-  // Derived from the props: React builds again at once with the new beat, before anything is drawn.
-  if (changed) setBeat({ shown, settled: false });
-  useEffect(() => {
-    if (beat.settled) return;
-    const timer = setTimeout(() => setBeat((current) => (current === beat ? { shown: beat.shown, settled: true } : current)), ms);
-    return () => clearTimeout(timer);
-  }, [beat, ms]);
-  return !changed && beat.settled;
 }

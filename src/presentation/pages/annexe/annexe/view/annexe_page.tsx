@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import type { Attendu } from '@/entities';
-import { useBuildContext } from '@/presentation/navigation';
+import { useBuildContext, useQuestionHold } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar } from '@/presentation/utils';
 import { CommonBackButton, SubmitButton } from '@/presentation/widgets/buttons';
 import { showErrDialog } from '@/presentation/widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild, useSettledAfterSwap } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild } from '@/presentation/widgets/hooks';
 import frame from '@/presentation/pages/common/flow_frame/flow_frame.module.css';
 import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
 import { registerAnnexeFlow } from '../../common/annexe_flow';
@@ -46,7 +46,7 @@ export function AnnexePage() {
   const helper = useMemo(() => serviceLocator.get(SwHelper), []);
   const status = useBlocSelector(bloc, (state) => state.status);
   // Pause and resume take one place: the one that has just replaced the other waits out a double tap.
-  const switchable = useSettledAfterSwap(status);
+  const switchHold = useQuestionHold(status);
   const [mission] = useState(() => serviceLocator.get(CurrentMissionServiceToken).mission);
   useFirstBuild(() => bloc.add(new AnnexeStart()));
   useBlocComparativeListener(
@@ -67,12 +67,12 @@ export function AnnexePage() {
           <div className={styles.dialRoom}>
             <SwEngineUi helper={helper} />
           </div>
-          <div className={styles.buttons}>
+          <div className={styles.buttons} {...switchHold}>
             {status === Status.running && (
-              <SubmitButton semanticsId="annexe-finish-btn-2" text={translate('SW_PAUSE')} color={AppColors.amber} suffixIcon="assets/images/ic_close.svg" enable={switchable} onPressed={() => bloc.add(new AnnexePause())} />
+              <SubmitButton semanticsId="annexe-finish-btn-2" text={translate('SW_PAUSE')} color={AppColors.amber} suffixIcon="assets/images/ic_close.svg" onPressed={() => bloc.add(new AnnexePause())} />
             )}
             {status === Status.paused && (
-              <SubmitButton semanticsId="annexe-pause-btn" text={translate('SW_RESUME')} color={AppColors.amber} suffixIcon={NEXT} enable={switchable} onPressed={() => bloc.add(new AnnexeResume())} />
+              <SubmitButton semanticsId="annexe-pause-btn" text={translate('SW_RESUME')} color={AppColors.amber} suffixIcon={NEXT} onPressed={() => bloc.add(new AnnexeResume())} />
             )}
             {(status === Status.running || status === Status.paused) && (
               <SubmitButton semanticsId="annexe-pause-btn-2" text={translate('FINISH_MISSION')} suffixIcon={NEXT} onPressed={() => bloc.add(new AnnexeStop())} />
