@@ -1,5 +1,8 @@
+import type { Page } from '@playwright/test';
 import { top } from './support/app_pages';
-import { expect, screenshot, settled, test } from './support/fixtures';
+import type { FakeServerControl } from './support/fake_server_control';
+import { doubleTap, expect, screenshot, settled, test } from './support/fixtures';
+import { copies, unexpectedBut } from './support/keyed_requests';
 import { performMission, records } from './support/walks';
 
 const seconds = (text: string) => text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
@@ -98,4 +101,68 @@ test('the time worked is written when the page is hidden, and a kill then loses 
   await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'running');
   expect(seconds((await time.textContent()) ?? '')).toBeGreaterThanOrEqual(kept);
   expect(consoleErrors).toEqual([]);
+});
+
+const statuses = async (fakeServer: FakeServerControl) => (await records.statusChanges(fakeServer)).map((c) => c.status);
+
+/** The annex page running, its pause button ready for a tap. */
+async function runningAnnex(page: Page, fakeServer: FakeServerControl, home: string) {
+  await performMission(page, fakeServer, 'mission:annexe', home);
+  const annex = top(page, '/annexe');
+  await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'running');
+  const pause = annex.getByTestId('annexe-finish-btn-2');
+  await expect(pause).toBeVisible();
+  await settled(page);
+  return { annex, pause };
+}
+
+for (const gap of [40, 150, 300]) {
+  test(`a double tap on Pause ${gap} ms apart pauses once: the resume that takes its place takes neither tap`, async ({ page, fakeServer, consoleErrors }) => {
+    const { annex, pause } = await runningAnnex(page, fakeServer, `annex_home_double_tap_${gap}`);
+    await doubleTap(page, pause, gap);
+    await expect(annex.getByTestId('annexe-pause-btn')).toBeVisible();
+    await settled(page);
+    await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'paused');
+    await screenshot(page, `annex_double_tap_${gap}`);
+    expect(await statuses(fakeServer)).toEqual(['69-4', '69-5']);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('Démarrer after a pause and retour sends the resume, so that the server holds the task in progress again', async ({ page, fakeServer, consoleErrors }) => {
+  const { annex, pause } = await runningAnnex(page, fakeServer, 'annex_home_for_resume_from_home');
+  await pause.click();
+  await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'paused');
+  await annex.getByTestId('common-back-btn').click();
+  const home = top(page, '/stockistHome');
+  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
+  await screenshot(page, 'annex_left_paused');
+  await home.getByTestId('stockist-perform-btn').click();
+  await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'running');
+  await expect(annex.getByTestId('annexe-stopwatch')).toHaveAttribute('data-running', 'true');
+  await expect.poll(() => statuses(fakeServer)).toEqual(['69-4', '69-5', '69-4']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a pause whose report got no answer, tapped again by the operator, is the same report: the server pauses the task once', async ({ page, fakeServer, consoleErrors }) => {
+  const { annex, pause } = await runningAnnex(page, fakeServer, 'annex_home_for_pause_no_answer');
+  await fakeServer.answerNext('GET', '/warehouse/mission/update-status', 'reset');
+  await pause.click();
+  const alert = page.getByTestId('app-alert-dialog');
+  await expect(alert).toBeVisible();
+  await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'running');
+  await screenshot(page, 'annex_pause_no_answer');
+  await page.getByTestId('app-alert-dialog-close-btn').click();
+  await expect(alert).toHaveCount(0);
+  // The operator goes on a moment, then pauses again.
+  await expect(annex.getByTestId('annexe-stopwatch-time')).not.toHaveText('00:00', { timeout: 10_000 });
+
+  await pause.click();
+  await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'paused');
+  const changes = await records.statusChanges(fakeServer);
+  expect(changes.map((c) => c.status)).toEqual(['69-4', '69-5']);
+  const reports = await copies(fakeServer, '/warehouse/mission/update-status', 'GET');
+  expect(reports.replayed).toEqual([false, false, true]);
+  expect(reports.keys[2]).toBe(reports.keys[1]);
+  expect(unexpectedBut(consoleErrors, '/warehouse/mission/update-status')).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { captureLog, chooseSelector, openCamera, openHarness, openMockScan } fro
 import type { FakeServerControl } from './support/fake_server_control';
 import { REF_INFO_EAN_ONE } from '../fake_server/fixtures/ref_info';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { appliedOnce, unexpectedBut } from './support/keyed_requests';
 import { openRefInfoScan, refInfoRecords, shootReferencePhoto } from './support/ref_info';
 
 // Chromium's fake camera, with the permission granted, for this file only.
@@ -241,6 +242,31 @@ test('an upload the server refuses keeps the photo on the review with the alert;
   await expect(counter(page)).toHaveText('0 / 20');
   await camera.getByTestId('common-back-btn').click();
   expect(await closed).toBe('backed');
+});
+
+test('a photo whose upload got no answer, sent again from its review, is uploaded once and counted once', async ({ page, fakeServer, consoleErrors }) => {
+  await fakeServer.useScenario('mission:putAwayPhotos');
+  await signInAsStockist(page);
+  expect(await tools(page).hold('M-PA-1')).toBe(true);
+  const closed = tools(page).capturePhoto('menu');
+  const camera = await openCameraPreview(page);
+  await shoot(page);
+  const review = top(page, '/camera/reviewPhotoTaken');
+  await fakeServer.answerNext('POST', '/files/mission/mobi-upload-multiple-file', 'reset');
+  await review.getByTestId('camera-confirm-cancel-btn-2').click();
+  const alert = page.getByTestId('app-alert-dialog');
+  await expect(alert).toBeVisible();
+  await screenshot(page, 'photos_upload_no_answer');
+  await page.getByTestId('app-alert-dialog-close-btn').click();
+  await expect(alert).toHaveCount(0);
+
+  await review.getByTestId('camera-confirm-cancel-btn-2').click();
+  await expect(counter(page)).toHaveText('1 / 20');
+  await appliedOnce(fakeServer, '/files/mission/mobi-upload-multiple-file');
+  expect((await uploads(fakeServer)).map((upload) => upload.files.length)).toEqual([1]);
+  await camera.getByTestId('common-back-btn').click();
+  expect(await closed).toBe('backed');
+  expect(unexpectedBut(consoleErrors, '/files/mission/mobi-upload-multiple-file')).toEqual([]);
 });
 
 test('a return reception: the reminder runs its photo steps from the plate, one shot each, then the article scan', async ({ page, fakeServer, consoleErrors }) => {

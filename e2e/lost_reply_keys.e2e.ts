@@ -13,29 +13,13 @@ import { signInAsStockist, signInToEnvironmentChoice, top } from './support/app_
 import { chooseItem } from './support/dropdowns';
 import type { FakeServerControl } from './support/fake_server_control';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { appliedOnce, copies, unexpected } from './support/keyed_requests';
 import { performMission, reapproLabelsOnFirstPrinter, records } from './support/walks';
 
 /** A request whose connection the stand-in closes once it has applied it: the browser sends its copy on its own. */
 async function loseReplyOf(fakeServer: FakeServerControl, method: string, path: string): Promise<void> {
   await fakeServer.answerNext(method, path, 'close');
 }
-
-/** The copies of `path` the server saw: the first applied, each later one answered again from its key. */
-async function copies(fakeServer: FakeServerControl, path: string, method = 'POST'): Promise<{ keys: string[]; replayed: boolean[] }> {
-  const seen = await fakeServer.apiRequests(path, method);
-  return { keys: seen.map((r) => r.headers['idempotency-key'] ?? ''), replayed: seen.map((r) => r.replayed === true) };
-}
-
-/** The server saw the page's one request and the browser's copy of it, under one key, the copy answered again. */
-async function appliedOnce(fakeServer: FakeServerControl, path: string): Promise<void> {
-  await expect.poll(async () => (await copies(fakeServer, path)).replayed).toEqual([false, true]);
-  const { keys } = await copies(fakeServer, path);
-  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
-  expect(keys[1]).toBe(keys[0]);
-}
-
-/** What the browser logs of a request the stand-in cut off. */
-const unexpected = (errors: string[]) => errors.filter((error) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION/.test(error));
 
 const listening = (page: Page) => page.evaluate(() => (window as unknown as { __testTools: { scanner(): { listening: boolean } } }).__testTools.scanner().listening);
 

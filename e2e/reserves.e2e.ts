@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from './support/fake_server_control';
 import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
+import { appliedOnce, unexpectedBut } from './support/keyed_requests';
 
 interface MissionTools {
   hold(id: string): Promise<boolean>;
@@ -228,6 +229,29 @@ test('the pattern sheet offers the free patterns; NEXT weighs the deducted quant
   await expect(top(page, '/reservesListBySscc')).toBeVisible();
   await expect.poll(async () => (await fakeServer.apiRequests('/warehouse/mission/M-RES-1/reserves', 'GET')).length).toBe(reads + 1);
   expect(consoleErrors).toEqual([]);
+});
+
+test("a pallet's reserves whose request got no answer, sent again by the operator, are recorded once", async ({ page, fakeServer, consoleErrors }) => {
+  const reserves = await openDamagedPallet(page);
+  await quantityOf(reserves, 'Cartons mouillés').fill('4');
+  await fakeServer.answerNext('POST', '/warehouse/reserve', 'reset');
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
+  const alert = page.getByTestId('app-alert-dialog');
+  await expect(alert).toBeVisible();
+  await screenshot(page, 'reserves_no_answer');
+  await page.getByTestId('app-alert-dialog-close-btn').click();
+  await expect(alert).toHaveCount(0);
+
+  await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
+  await expect(page.getByTestId('other-reserves-modal')).toBeVisible();
+  await appliedOnce(fakeServer, '/warehouse/reserve');
+  expect((await creations(fakeServer)).map((c) => c.datas.entry?.map((e) => [e.reserve_type_id, e.quantity]))).toEqual([
+    [
+      ['RT-WET', 4],
+      ['RT-FILM', undefined],
+    ],
+  ]);
+  expect(unexpectedBut(consoleErrors, '/warehouse/reserve')).toEqual([]);
 });
 
 test('a quantity above the maximum is refused as typed; delete asks first; cancel reads the reserves again', async ({ page, fakeServer, consoleErrors }) => {

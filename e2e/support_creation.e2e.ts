@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, screenshot, test } from './support/fixtures';
+import { appliedOnce, unexpectedBut } from './support/keyed_requests';
 
 const fr = frenchTexts as Record<string, string>;
 
@@ -216,4 +217,22 @@ test('a combo of a fixed reference that the chosen supplier already has: the war
   await expect(top(page, '/stockistHome')).toBeVisible();
   await expect(page.locator('[data-route="/createCombo"]')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a support type whose request got no answer, registered again by the operator, is created once', async ({ page, fakeServer, consoleErrors }) => {
+  await openFromMenu(page, 'menuCreateSupport', '/createSupport');
+  const form = top(page, '/createSupport');
+  await input(page, 'support-create-name-input').fill('Palette perdue');
+  await fakeServer.answerNext('POST', '/warehouse/support', 'reset');
+  await form.getByTestId('support-create-cancel-btn-2').click();
+  await expect(alert(page)).toContainText(fr.ERROR_CONNECTION_TO_SERVER!);
+  await screenshot(page, 'create_support_no_answer');
+  await closeAlert(page);
+  await expect(alert(page)).toHaveCount(0);
+
+  await form.getByTestId('support-create-cancel-btn-2').click();
+  await expect(alert(page)).toContainText(fr.CREATE_SUPPORT_SUCCESS!);
+  await appliedOnce(fakeServer, '/warehouse/support');
+  expect((await creations(fakeServer)).supportCreations.map((sent) => sent.support.nom)).toEqual(['Palette perdue']);
+  expect(unexpectedBut(consoleErrors, '/warehouse/support')).toEqual([]);
 });

@@ -34,13 +34,14 @@ test('an annex task: its notice while it runs, paused and left, taken up from th
   await expect(annex.getByTestId('annexe-done-text')).toContainText('La tâche « Rangement » est terminée');
   await walkScreen(page, 'walk_annex_05_finished');
   const changes = (await records.statusChanges(fakeServer)).map((c) => [c.id, c.status, c.execute_duration ?? null]);
-  // Taken up again in the same run, the mission is started already: the page resumes its stopwatch without a report.
-  expect(changes.slice(0, 2)).toEqual([
+  // Taken up again from the home, the paused task is resumed on the server too.
+  expect(changes.slice(0, 3)).toEqual([
     ['M-AN-1', '69-4', null],
     ['M-AN-1', '69-5', String(paused)],
+    ['M-AN-1', '69-4', null],
   ]);
-  expect([changes.length, changes[2]![1]]).toEqual([3, '69-6']);
-  expect(Number(changes[2]![2])).toBeGreaterThan(paused);
+  expect([changes.length, changes[3]![1]]).toEqual([4, '69-6']);
+  expect(Number(changes[3]![2])).toBeGreaterThan(paused);
   await annex.getByTestId('annexe-resume-btn').click();
   await expect(home).toBeVisible();
   expect(consoleErrors).toEqual([]);

@@ -23,6 +23,7 @@ export * from './utils/log_util_helper';
 export * from './interceptors/interceptor_ui';
 export * from './interceptors/interceptor_chain';
 export { RequestReplies } from './interceptors/network_interceptor';
+export { HeldOperation } from './interceptors/held_operation';
 export * from './di';
 export * from './bloc';
 export * from './navigation';

@@ -1,4 +1,5 @@
 import { vi, type Mock } from 'vitest';
+import { HttpFailure, HttpFailureKind, toResponseError, type ResponseError } from '@/entities';
 import { BlocUtils } from '../bloc_utils/bloc_utils';
 import type { BlocUi } from '../bloc_ui';
 import type { LoadingBloc } from '../loading';
@@ -39,4 +40,11 @@ export function fakeBlocUi(overlay?: FakeOverlay): FakeBlocUi {
     hideLoading: vi.fn(follow('hide')),
     responseError: (error, stackTrace) => BlocUtils.responseError(error, stackTrace),
   };
+}
+
+/** What a repository throws for a request that got no answer at all (the connection lost after it left). */
+export function noAnswerError(): ResponseError {
+  return toResponseError(
+    new HttpFailure({ kind: HttpFailureKind.connectionError, requestOptions: { method: 'POST', path: '/op', baseUrl: '', headers: {}, queryParameters: {} } }),
+  );
 }

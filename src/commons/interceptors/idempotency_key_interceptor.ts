@@ -12,8 +12,8 @@ import {
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
-/** GET operations that change a mission (its lifecycle, the manager's assignment). */
-const CHANGING_GETS = ['/warehouse/mission/update-status'];
+/** GET operations that change state: a mission's lifecycle and the manager's assignment, a notification's read mark. */
+const CHANGING_GETS = [/\/warehouse\/mission\/update-status$/, /\/warehouse\/notification\/[^/]+\/read$/];
 
 const SIGN_OUT = '/auth/signout';
 
@@ -25,7 +25,7 @@ export const idempotencyKeysEnabled = (): boolean => import.meta.env.VITE_IDEMPO
 
 export function changesState(options: Pick<RequestOptions, 'method' | 'path'>): boolean {
   if (options.method.toUpperCase() !== 'GET') return true;
-  return CHANGING_GETS.some((path) => options.path.endsWith(path));
+  return CHANGING_GETS.some((path) => path.test(options.path));
 }
 
 function newKey(): string {
@@ -38,26 +38,55 @@ function newKey(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-/** A 53-bit hash: the held operations keep no copy of a body, whose values may be credentials. */
-function hash(text: string): string {
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 2654435761);
-    h2 = Math.imul(h2 ^ c, 1597334677);
+/** A 53-bit hash fed with text and bytes: the held operations keep no copy of a body, whose values may be credentials. */
+class Hash53 {
+  private h1 = 0xdeadbeef;
+  private h2 = 0x41c6ce57;
+
+  private mix(c: number): void {
+    this.h1 = Math.imul(this.h1 ^ c, 2654435761);
+    this.h2 = Math.imul(this.h2 ^ c, 1597334677);
   }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+
+  text(text: string): this {
+    for (let i = 0; i < text.length; i++) this.mix(text.charCodeAt(i));
+    return this;
+  }
+
+  bytes(bytes: Uint8Array): this {
+    for (let i = 0; i < bytes.length; i++) this.mix(bytes[i]!);
+    return this;
+  }
+
+  digest(): string {
+    const h1 = Math.imul(this.h1 ^ (this.h1 >>> 16), 2246822507) ^ Math.imul(this.h2 ^ (this.h2 >>> 13), 3266489909);
+    const h2 = Math.imul(this.h2 ^ (this.h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+    return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+  }
 }
 
-/** The operation's values; none for a form (photos), which always counts as a new operation. */
-function fingerprint(options: RequestOptions): string | undefined {
+/**
+ * A form's parts in order, each field by name and value, each file by name, size, type and content: a photo sent
+ * again is the same part, whatever Blob carries it.
+ */
+async function hashForm(form: FormData, hash: Hash53): Promise<void> {
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') {
+      hash.text(`\n${name.length}:${name}=${value.length}:${value}`);
+    } else {
+      hash.text(`\n${name.length}:${name}=file ${value.name.length}:${value.name} ${value.size} ${value.type}:`);
+      hash.bytes(new Uint8Array(await value.arrayBuffer()));
+    }
+  }
+}
+
+/** The operation's values: its method, address and body. */
+async function fingerprint(options: RequestOptions): Promise<string> {
+  const hash = new Hash53().text(`${options.method.toUpperCase()} ${requestUrl(options)}\n`);
   const data = options.data;
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return undefined;
-  const body = data === undefined ? '' : typeof data === 'string' ? data : JSON.stringify(data);
-  return hash(`${options.method.toUpperCase()} ${requestUrl(options)}\n${body}`);
+  if (typeof FormData !== 'undefined' && data instanceof FormData) await hashForm(data, hash);
+  else hash.text(data === undefined ? '' : typeof data === 'string' ? data : JSON.stringify(data));
+  return hash.digest();
 }
 
 /** Operations whose request left without an answer: fingerprint → key. Shared by every client. */
@@ -83,10 +112,9 @@ export class IdempotencyKeyInterceptor implements Interceptor {
     // A new session takes up nothing left from the one before.
     if (options.path.endsWith(SIGN_OUT)) held.clear();
     if (!this.enabled() || !changesState(options) || headerValue(options.headers, IDEMPOTENCY_KEY_HEADER) !== undefined) return { next: options };
-    const print = fingerprint(options);
-    const key = (print === undefined ? undefined : held.get(print)) ?? newKey();
-    const keyed = withHeaders(options, { [IDEMPOTENCY_KEY_HEADER]: key });
-    return { next: print === undefined ? keyed : { ...keyed, extra: { ...keyed.extra, [FINGERPRINT]: print } } };
+    const print = await fingerprint(options);
+    const keyed = withHeaders(options, { [IDEMPOTENCY_KEY_HEADER]: held.get(print) ?? newKey() });
+    return { next: { ...keyed, extra: { ...keyed.extra, [FINGERPRINT]: print } } };
   }
 
   async onResponse(response: HttpResponse): Promise<HttpResponse> {

@@ -171,6 +171,47 @@ describe('the idempotency key', () => {
     expect(againA).not.toBe(a);
   });
 
+  it('stays with a form whose fields and files are the same, a photo read again into a new Blob included', async () => {
+    const keys: string[] = [];
+    let cut = true;
+    server.use(
+      http.post(api('/warehouse/reserve'), ({ request }) => {
+        keys.push(request.headers.get('idempotency-key') ?? '');
+        return cut ? Reply.error() : Reply.json({ code: 200 });
+      }),
+    );
+    const client = chained();
+    const form = (datas: string, photo: string, type = 'image/jpeg') => {
+      const body = new FormData();
+      body.append('datas', datas);
+      body.append('files', new Blob([photo], { type }), 'photo_1.jpg');
+      return client.request('/warehouse/reserve', { method: 'POST', data: body });
+    };
+    await failureOf(form('{"sscc":"A"}', 'jpeg bytes 1'));
+    cut = false;
+    await form('{"sscc":"A"}', 'jpeg bytes 1');
+    cut = true;
+    // Each differs from the first in one value: another operation.
+    const others: [string, string, string?][] = [
+      ['{"sscc":"B"}', 'jpeg bytes 1'],
+      ['{"sscc":"A"}', 'jpeg bytes 2'],
+      ['{"sscc":"A"}', 'jpeg bytes 1', 'image/png'],
+    ];
+    for (const [datas, photo, type] of others) await failureOf(form(datas, photo, type));
+
+    const [first, retry, ...rest] = keys;
+    expect(UUID.test(first!)).toBe(true);
+    expect(retry).toBe(first);
+    expect(new Set([first, ...rest]).size).toBe(1 + others.length);
+  });
+
+  it('goes on the read mark of a notification, which changes it', async () => {
+    const keys: string[] = [];
+    server.use(http.get(api('/warehouse/notification/:id/read'), ({ request }) => (keys.push(request.headers.get('idempotency-key') ?? ''), Reply.json({ code: 200 }))));
+    await chained().request('/warehouse/notification/N-1/read');
+    expect(UUID.test(keys[0]!)).toBe(true);
+  });
+
   it('is the same on the repeat after a token refresh, and the refresh carries its own', async () => {
     await signedIn();
     const seen: [string, string][] = [];

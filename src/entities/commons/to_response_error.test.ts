@@ -40,6 +40,7 @@ const fields = (error: ResponseError) => ({
   errorMessageCode: error.errorMessageCode,
   type: error.type?.name,
   details: error.details?.map((d) => d.sscc ?? d.msg),
+  noAnswer: ResponseError.isUnanswered(error),
 });
 const json = (body: Parameters<typeof Reply.json>[0], status: number) => () => Reply.json(body, { status });
 
@@ -48,8 +49,8 @@ describe('toResponseError', () => {
     ['a cancelled request', () => delay(100).then(() => Reply.json({})), true, { code: '499', error: '499', errorMessageCode: 'CLIENT_CANCEL_REQUEST' }],
     ['503 whatever its body says', json({ error: { code: 9999, msg: 'old' } }, 503), false, { code: '503', error: 'Service Unavailable', errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' }],
     ['500', json({}, 500), false, { code: '500', error: 'Internal Server Error', errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' }],
-    ['a receive time-out', () => delay(200).then(() => Reply.json({})), false, { code: 'null', errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' }],
-    ['a connection error', () => Reply.error(), false, { code: 'null', errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' }],
+    ['a receive time-out', () => delay(200).then(() => Reply.json({})), false, { code: 'null', errorMessageCode: 'ERROR_CONNECTION_TO_SERVER', noAnswer: true }],
+    ['a connection error', () => Reply.error(), false, { code: 'null', errorMessageCode: 'ERROR_CONNECTION_TO_SERVER', noAnswer: true }],
     ['400 "SUPPORT_NAME_UNIQUE"', json({ error: 'SUPPORT_NAME_UNIQUE' }, 400), false, { code: '400', error: 'Bad Request', errorMessageCode: 'SUPPORT_NAME_UNIQUE' }],
     ['400 "ERROR_MAXIMUM_QTY_EXCEED"', json({ error: 'ERROR_MAXIMUM_QTY_EXCEED' }, 400), false, { code: '400', error: 'Bad Request', errorMessageCode: 'ERROR_MAXIMUM_QTY_EXCEED' }],
     ['400 another plain text', json({ error: 'SOMETHING' }, 400), false, { code: '400', error: 'Bad Request', errorMessageCode: 'COMMON_ERR_MSG' }],
@@ -69,7 +70,7 @@ describe('toResponseError', () => {
     ['409 with an empty details list', json({ error: { msg: 'M', details: [5] } }, 409), false, { code: '409', error: 'Conflict', errorMessageCode: 'M' }],
   ])('%s', async (_, reply, cancel, expected) => {
     const error = await caught(errorOf(reply, cancel));
-    expect(fields(error)).toEqual({ error: undefined, type: undefined, details: undefined, ...expected });
+    expect(fields(error)).toEqual({ error: undefined, type: undefined, details: undefined, noAnswer: false, ...expected });
   });
 
   it('reports the failures that are neither cancelled, nor 500/503, nor bad replies, without credentials', async () => {

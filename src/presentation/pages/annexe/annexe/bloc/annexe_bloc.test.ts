@@ -8,7 +8,9 @@ import { SwStatus } from '../../common/stop_watch/sw_state';
 import { AnnexeBloc, annexeLabel, type AnnexeServices } from './annexe_bloc';
 import { AnnexePause, AnnexeResume, AnnexeStart, AnnexeStop } from './annexe_event';
 import { AnnexeStatus as S } from './annexe_state';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, noAnswerError } from '@/business_logic/testing/fake_bloc_services';
+import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
+import { StockistMissionUpdateMissionInfo } from '@/business_logic';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -29,13 +31,15 @@ function fixture(options: { mission?: Attendu; helper?: SwHelper; reply?: (chang
   let kept = '';
   const helper = options.helper ?? new SwHelper({ getSwCache: async () => kept, setSwCache: async (text) => void (kept = text) }, new SwForegroundService(new FakeForegroundService()));
   const updateStatus = vi.fn(options.reply ?? (async (): Promise<Reply> => [true, undefined]));
+  const ui = fakeBlocUi();
+  const home = { state: { mission: options.mission ?? annexe('M-AN-1', 'Rangement') }, add: vi.fn() };
   const services: AnnexeServices = {
     swHelper: async () => (await helper.init(), helper),
-    currentMission: { mission: options.mission ?? annexe('M-AN-1', 'Rangement') },
+    currentMission: fakeCurrentMission(home),
     appSettings: { state: { account: { id: 'u1' } as never } },
     missionRepos: { updateStatus },
     timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' },
-    ...fakeBlocUi(),
+    ...ui,
   };
   const bloc = new AnnexeBloc(services);
   const states = recordedStates(bloc);
@@ -46,7 +50,9 @@ function fixture(options: { mission?: Attendu; helper?: SwHelper; reply?: (chang
       await vi.advanceTimersByTimeAsync(1);
     }
   };
-  return { bloc, states, helper, updateStatus, sent, run, services };
+  /** The statuses the held mission was given, in order. */
+  const told = () => home.add.mock.calls.map(([event]) => (event as StockistMissionUpdateMissionInfo).mission.status?.wireName);
+  return { bloc, states, helper, updateStatus, sent, run, services, told, ui };
 }
 
 describe('AnnexeBloc', () => {
@@ -112,6 +118,51 @@ describe('AnnexeBloc', () => {
     await run(...events);
     const last = states.at(-1)!;
     expect([last.status, helper.current?.state.status, last.error?.errorMessageCode ?? null]).toEqual([status, engine, throws ? 'ERROR_CONNECTION_TO_SERVER' : null]);
+  });
+
+  it.each([
+    ['pause', [new AnnexeStart()], new AnnexePause(), S.running, S.paused, '69-5'],
+    ['resume', [new AnnexeStart(), new AnnexePause()], new AnnexeResume(), S.paused, S.running, '69-4'],
+  ])('keeps the %s button until the server has taken it, under the overlay, then tells the held mission', async (_, before, tap, shown, after, status) => {
+    let answer: (reply: Reply) => void = () => undefined;
+    let calls = 0;
+    const reply = () => ((calls += 1) < before.length ? Promise.resolve<Reply>([true, undefined]) : new Promise<Reply>((resolve) => (answer = resolve)));
+    const { run, bloc, states, ui, told } = fixture({ reply });
+    await run(...before);
+    bloc.add(tap);
+    await vi.advanceTimersByTimeAsync(1);
+    const overlay = () => ui.showLoading.mock.calls.length - ui.hideLoading.mock.calls.length;
+    expect([states.at(-1)!.status, overlay()]).toEqual([shown, 1]);
+    answer([true, undefined]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([states.at(-1)!.status, overlay(), told().at(-1)]).toEqual([after, 0, status]);
+  });
+
+  it('sends the retry of a pause that got no answer with the total read for it, and a later pause with its own', async () => {
+    let lost = true;
+    const reply = async (change: MissionStatusChange): Promise<Reply> => {
+      if (change.status !== '69-5' || !lost) return [true, undefined];
+      lost = false;
+      throw noAnswerError();
+    };
+    const { run, states, sent, told } = fixture({ reply });
+    await run(new AnnexeStart());
+    await vi.advanceTimersByTimeAsync(125_000);
+    await run(new AnnexePause());
+    expect([states.at(-1)!.status, states.at(-1)!.error?.errorMessageCode, told()]).toEqual([S.running, 'ERROR_CONNECTION_TO_SERVER', []]);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await run(new AnnexePause());
+    await vi.advanceTimersByTimeAsync(5_000);
+    await run(new AnnexeResume());
+    await vi.advanceTimersByTimeAsync(20_000);
+    await run(new AnnexePause());
+    expect(sent()).toEqual([
+      ['69-5', 125],
+      ['69-5', 125],
+      ['69-4', null],
+      ['69-5', 160],
+    ]);
+    expect(told()).toEqual(['69-5', '69-4', '69-5']);
   });
 
   it('keys the stopwatch by the mission, so that two tasks of one name never share a time', async () => {

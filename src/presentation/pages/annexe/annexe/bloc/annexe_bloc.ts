@@ -1,5 +1,5 @@
 import { blocUiServices, type AppSettingsState, type BlocUi, type CurrentMissionService } from '@/business_logic';
-import { AttenduExtension, Bloc, serviceLocator, translate, withServices, type Emitter, type TimezoneProvider } from '@/commons';
+import { AttenduExtension, Bloc, HeldOperation, serviceLocator, translate, withServices, type Emitter, type TimezoneProvider } from '@/commons';
 import { MissionStatus, MissionType, ResponseError, type Attendu, type MissionRepository } from '@/entities';
 import { SwHelper } from '../../common/stop_watch/sw_helper';
 import { AnnexePause, AnnexeResume, AnnexeStart, AnnexeStop, type AnnexeEvent } from './annexe_event';
@@ -8,7 +8,7 @@ import { AnnexeState, AnnexeStatus as Status } from './annexe_state';
 const DEFAULT_RESET_HOURS = 8;
 
 export type AnnexeServices = BlocUi & {
-  readonly currentMission: Pick<CurrentMissionService, 'mission'>;
+  readonly currentMission: Pick<CurrentMissionService, 'mission' | 'isSameMission' | 'updateMissionInfo'>;
   readonly appSettings: { readonly state: Pick<AppSettingsState, 'account'> };
   readonly missionRepos: Pick<MissionRepository, 'updateStatus'>;
   readonly timezoneProvider: Pick<TimezoneProvider, 'getLocalTimezone'>;
@@ -28,6 +28,16 @@ export const annexeServicesFromRegistry = (): AnnexeServices =>
 
 type Emit = Emitter<AnnexeState>;
 
+/** A pause or a resume: the stopwatch changed, the status reported (with the total), undone when the server refuses. */
+interface StopwatchSwitch {
+  readonly from: Status;
+  readonly to: Status;
+  readonly status: MissionStatus;
+  apply(helper: SwHelper): Promise<void>;
+  undo(helper: SwHelper): Promise<void>;
+  readonly total?: (helper: SwHelper) => number | undefined;
+}
+
 /** The label of an annex task: its notice's title. */
 export const annexeLabel = (mission: Attendu | undefined) => `${translate('ANNEXE')}: ${mission?.missionName ?? ''}`;
 
@@ -38,6 +48,8 @@ export class AnnexeBloc extends Bloc<AnnexeEvent, AnnexeState> {
   private mission: Attendu | undefined;
   private accountId: string | undefined;
   private helper: SwHelper | undefined;
+  /** The status being reported with the total read for it, kept for its retry until an answer comes. */
+  private readonly reporting = new HeldOperation<number | undefined>();
 
   constructor(private readonly services: AnnexeServices = annexeServicesFromRegistry()) {
     super(AnnexeState.initial());
@@ -86,10 +98,13 @@ export class AnnexeBloc extends Bloc<AnnexeEvent, AnnexeState> {
     });
   }
 
-  /** The report was refused or failed: the error to tell. */
-  private async _reportRefusal(status: MissionStatus, executeDuration?: number): Promise<ResponseError | undefined> {
+  /**
+   * The report was refused or failed: the error to tell. The total is read when the status is first sent: the retry
+   * of a report that got no answer sends the same one.
+   */
+  private async _reportRefusal(status: MissionStatus, total?: () => number | undefined): Promise<ResponseError | undefined> {
     try {
-      const [accepted] = await this._report(status, executeDuration);
+      const [accepted] = await this.reporting.run(status.wireName, () => total?.(), (executeDuration) => this._report(status, executeDuration));
       return accepted ? undefined : new ResponseError();
     } catch (error) {
       return this.services.responseError(error);
@@ -112,25 +127,61 @@ export class AnnexeBloc extends Bloc<AnnexeEvent, AnnexeState> {
     }
   }
 
-  private async _onAnnexePause(emit: Emit): Promise<void> {
-    if (this.state.status !== Status.running || !this.known || this.helper === undefined) return;
-    emit(this.state.copyWith({ status: Status.paused }));
-    await this.helper.pauseEngine();
-    const refusal = await this._reportRefusal(MissionStatus.annexePending, this.helper.currentDuration);
-    if (refusal === undefined) return;
-    // Not recorded by the server: the stopwatch goes on as before.
-    await this.helper.resumeEngine();
-    emit(this.state.copyWith({ status: Status.running, error: refusal }));
+  /**
+   * The server now holds the task paused or in progress, and so does the mission held: leaving a paused task and
+   * starting it again from the home sends the resume.
+   */
+  private _tellMission(status: MissionStatus): void {
+    const { currentMission } = this.services;
+    const held = currentMission.mission;
+    if (held === undefined || !currentMission.isSameMission(this.mission?.id)) return;
+    currentMission.updateMissionInfo(held.rebuild((b) => (b.status = status)));
   }
 
-  private async _onAnnexeResume(emit: Emit): Promise<void> {
-    if (this.state.status !== Status.paused || !this.known || this.helper === undefined) return;
-    emit(this.state.copyWith({ status: Status.running }));
-    await this.helper.resumeEngine();
-    const refusal = await this._reportRefusal(MissionStatus.annexeInProgress);
-    if (refusal === undefined) return;
-    await this.helper.pauseEngine();
-    emit(this.state.copyWith({ status: Status.paused, error: refusal }));
+  /**
+   * Pause and resume share one place on the screen: the button changes meaning only once the server has taken the
+   * change, under the overlay, so that a second tap of the same intent is never the other.
+   */
+  private async _switch(emit: Emit, change: StopwatchSwitch): Promise<void> {
+    const helper = this.helper;
+    if (this.state.status !== change.from || !this.known || helper === undefined) return;
+    this.services.showLoading();
+    try {
+      await change.apply(helper);
+      const { total } = change;
+      const refusal = await this._reportRefusal(change.status, total === undefined ? undefined : () => total(helper));
+      if (refusal === undefined) {
+        this._tellMission(change.status);
+        emit(this.state.copyWith({ status: change.to }));
+        return;
+      }
+      // Not recorded by the server: the stopwatch goes on as before.
+      await change.undo(helper);
+      emit(this.state.copyWith({ error: refusal }));
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+
+  private _onAnnexePause(emit: Emit): Promise<void> {
+    return this._switch(emit, {
+      from: Status.running,
+      to: Status.paused,
+      status: MissionStatus.annexePending,
+      apply: (helper) => helper.pauseEngine(),
+      undo: (helper) => helper.resumeEngine(),
+      total: (helper) => helper.currentDuration,
+    });
+  }
+
+  private _onAnnexeResume(emit: Emit): Promise<void> {
+    return this._switch(emit, {
+      from: Status.paused,
+      to: Status.running,
+      status: MissionStatus.annexeInProgress,
+      apply: (helper) => helper.resumeEngine(),
+      undo: (helper) => helper.pauseEngine(),
+    });
   }
 
   private async _onAnnexeFinish(emit: Emit): Promise<void> {
@@ -143,7 +194,7 @@ export class AnnexeBloc extends Bloc<AnnexeEvent, AnnexeState> {
         return;
       }
       await this.helper.pauseEngine();
-      const refusal = await this._reportRefusal(MissionStatus.annexeCompleted, this.helper.currentDuration);
+      const refusal = await this._reportRefusal(MissionStatus.annexeCompleted, () => this.helper?.currentDuration);
       if (refusal !== undefined) {
         // Not finished: the stopwatch stays paused, the operator told, as for a pause or a resume.
         emit(this.state.copyWith({ status: Status.paused, error: refusal }));

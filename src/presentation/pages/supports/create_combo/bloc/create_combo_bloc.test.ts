@@ -1,8 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices, noAnswerError } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { pb } from '@/core_utils';
 import { CreateComboRequest, RefFournisser, ResponseError, SearchRefItem, serialize, Support } from '@/entities';
@@ -183,6 +182,19 @@ describe('CreateComboBloc', () => {
       [2, CreateComboSubmitStatus.failure, '500'],
     ]);
     expect(createCombo).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the retry of a combo whose request got no answer with the code drawn for it, and a changed or answered one with a new code', async () => {
+    createCombo.mockRejectedValueOnce(noAnswerError()).mockRejectedValueOnce(noAnswerError()).mockRejectedValueOnce(noAnswerError());
+    const bloc = newBloc();
+    await filled(bloc);
+    await run(bloc, new CreateComboSubmit(), new CreateComboSubmit(), (s) => new CreateComboSelectSupportQuantity(rowId(0)(s), 3), new CreateComboSubmit(), new CreateComboSubmit());
+    const [first, retry, changed, answered] = [0, 1, 2, 3].map((call) => sentCombo(call)[0]!.code);
+    expect(retry).toBe(first);
+    expect(changed).not.toBe(first);
+    expect(answered).toBe(changed);
+    await run(bloc, new CreateComboSubmit());
+    expect(sentCombo(4)[0]!.code).not.toBe(changed);
   });
 
   it('stops without a request, logging it, when the supplier has no id', async () => {

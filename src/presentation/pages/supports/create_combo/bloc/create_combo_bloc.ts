@@ -1,5 +1,5 @@
 import { blocUiServices, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, type Emitter } from '@/commons';
+import { Bloc, HeldOperation, type Emitter } from '@/commons';
 import { ComboSupport, CreateComboRequest, SupportBundle } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { SupportOperationUtils } from '@/presentation/widgets/support_operation_common';
@@ -25,6 +25,8 @@ export const createComboServicesFromRegistry = (): CreateComboServices => blocUi
 /** The combo form: a reference, one of its suppliers, support rows; checked and sent as a reception combo. */
 export class CreateComboBloc extends Bloc<CreateComboEvent, CreateComboState> {
   private attempts = 0;
+  /** The code drawn for the combo as sent, kept for its retry until an answer comes. */
+  private readonly sending = new HeldOperation<string>();
 
   constructor(private readonly services: CreateComboServices = createComboServicesFromRegistry()) {
     super(CreateComboState.initial());
@@ -76,20 +78,24 @@ export class CreateComboBloc extends Bloc<CreateComboEvent, CreateComboState> {
             b.quantity = row.quantity;
           }),
       );
-      // A missing environment leaves the warehouse and company out: the server decides.
-      const environment = await this.services.localStorage.getEnvironment();
-      const combo = new ComboSupport((b) => {
-        b.code = SupportOperationUtils.randomString(CODE_LENGTH).toLowerCase();
-        b.referenceId = selectedRef?.referenceId;
-        b.clientId = selectedRef?.clientId;
-        b.warehouseId = environment?.warehouseId;
-        b.companyId = environment?.companyId;
-        b.type = 'reception';
-        b.fournisseurIds.replace([fournisseurId]);
-        b.typeCdn = '3';
-        b.supportBundles.replace(bundles);
-      });
-      await this.services.clientRepos.createCombo(new CreateComboRequest((b) => b.entry.replace([combo])));
+      const send = async (code: string) => {
+        // A missing environment leaves the warehouse and company out: the server decides.
+        const environment = await this.services.localStorage.getEnvironment();
+        const combo = new ComboSupport((b) => {
+          b.code = code;
+          b.referenceId = selectedRef?.referenceId;
+          b.clientId = selectedRef?.clientId;
+          b.warehouseId = environment?.warehouseId;
+          b.companyId = environment?.companyId;
+          b.type = 'reception';
+          b.fournisseurIds.replace([fournisseurId]);
+          b.typeCdn = '3';
+          b.supportBundles.replace(bundles);
+        });
+        await this.services.clientRepos.createCombo(new CreateComboRequest((b) => b.entry.replace([combo])));
+      };
+      const asked = JSON.stringify([selectedRef?.referenceId, selectedRef?.clientId, fournisseurId, bundles.map((bundle) => [bundle.supportId, bundle.supportCodeNom, bundle.quantity])]);
+      await this.sending.run(asked, () => SupportOperationUtils.randomString(CODE_LENGTH).toLowerCase(), send);
       emit(this.state.copyWith({ submitStatus: CreateComboSubmitStatus.success }));
     } catch (error) {
       emit(this.state.copyWith({ submitStatus: CreateComboSubmitStatus.failure, submitError: this.services.responseError(error, stackOf(error)) }));

@@ -1,8 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
-import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices, noAnswerError } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { pb } from '@/core_utils';
 import { CreateSupportRequest, ResponseError, serialize } from '@/entities';
@@ -85,5 +84,19 @@ describe('CreateSupportBloc', () => {
     expect(createSupport).toHaveBeenCalledTimes(2);
     expect(sentBody(0).support.code).not.toEqual(sentBody(1).support.code);
     expect(loading.isShown).toBe(false);
+  });
+
+  it('sends the retry of a form whose request got no answer with the code drawn for it, and another form with a new one', async () => {
+    createSupport.mockRejectedValueOnce(noAnswerError()).mockRejectedValueOnce(noAnswerError());
+    const bloc = blocWith(account());
+    for (const form of [initialForm(), initialForm(), new CreateSupportSubmit('Palette bois', 120, 100, 16.2, 30), initialForm()]) {
+      bloc.add(form);
+      await settled();
+    }
+    const [first, retry, other, again] = [0, 1, 2, 3].map((call) => sentBody(call).support.code);
+    expect(retry).toBe(first);
+    // The other form was answered: the first one, asked again, is a new support.
+    expect(new Set([first, other, again]).size).toBe(3);
+    expect(bloc.state).toEqual(new CreateSupportSuccess());
   });
 });

@@ -1,5 +1,5 @@
 import { blocUiServices, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, type Emitter } from '@/commons';
+import { Bloc, HeldOperation, type Emitter } from '@/commons';
 import type { pb } from '@/core_utils';
 import { CreateSupportComboDetails, CreateSupportDetails, CreateSupportRequest } from '@/entities';
 import { SupportOperationUtils } from '@/presentation/widgets/support_operation_common';
@@ -20,6 +20,9 @@ export const createSupportServicesFromRegistry = (): CreateSupportServices => bl
 
 /** Sends a new support type, attached to the user's current client and warehouse. */
 export class CreateSupportBloc extends Bloc<CreateSupportEvent, CreateSupportState> {
+  /** The code drawn for the form as sent, kept for its retry until an answer comes. */
+  private readonly sending = new HeldOperation<string>();
+
   constructor(private readonly services: CreateSupportServices = createSupportServicesFromRegistry()) {
     super(new CreateSupportInitial());
     this.on(CreateSupportSubmit, (event, emit) => this.submit(event, emit));
@@ -29,36 +32,41 @@ export class CreateSupportBloc extends Bloc<CreateSupportEvent, CreateSupportSta
     this.services.showLoading();
     emit(new CreateSupportInitial());
     try {
-      const support = new CreateSupportDetails((b) => {
-        b.active = true;
-        b.nom = event.name;
-        b.code = SupportOperationUtils.randomString(CODE_LENGTH).toLowerCase();
-        b.length = event.length;
-        b.width = event.width;
-        b.height = event.height;
-        b.weight = event.weight;
-      });
-      // A missing environment or account leaves its ids and names out: the server decides.
-      const stored = await this.services.localStorage.getEnvironment();
-      const environments = this.services.appSettings.state.account?.environments ?? [];
-      const place = new CreateSupportComboDetails((b) => {
-        b.warehouseId = stored?.warehouseId;
-        b.warehouseCodeNom = stored === undefined ? undefined : codeNameOf(environments, (e) => e.warehouseId === stored.warehouseId, (e) => e.warehouseCodeNom);
-        b.clientId = stored?.clientId;
-        b.clientCodeNom = stored === undefined ? undefined : codeNameOf(environments, (e) => e.clientId === stored.clientId, (e) => e.clientCodeNom);
-        b.qty = 0;
-      });
-      await this.services.clientRepos.createSupport(
-        new CreateSupportRequest((b) => {
-          b.supportDetails.replace(support);
-          b.clientWarehouseSupports.replace([place]);
-        }),
-      );
+      const asked = JSON.stringify([event.name, event.length, event.width, event.height, event.weight]);
+      await this.sending.run(asked, () => SupportOperationUtils.randomString(CODE_LENGTH).toLowerCase(), (code) => this.send(event, code));
       emit(new CreateSupportSuccess());
     } catch (error) {
       emit(new CreateSupportFailure(this.services.responseError(error, stackOf(error))));
     } finally {
       this.services.hideLoading();
     }
+  }
+
+  private async send(event: CreateSupportSubmit, code: string): Promise<void> {
+    const support = new CreateSupportDetails((b) => {
+      b.active = true;
+      b.nom = event.name;
+      b.code = code;
+      b.length = event.length;
+      b.width = event.width;
+      b.height = event.height;
+      b.weight = event.weight;
+    });
+    // A missing environment or account leaves its ids and names out: the server decides.
+    const stored = await this.services.localStorage.getEnvironment();
+    const environments = this.services.appSettings.state.account?.environments ?? [];
+    const place = new CreateSupportComboDetails((b) => {
+      b.warehouseId = stored?.warehouseId;
+      b.warehouseCodeNom = stored === undefined ? undefined : codeNameOf(environments, (e) => e.warehouseId === stored.warehouseId, (e) => e.warehouseCodeNom);
+      b.clientId = stored?.clientId;
+      b.clientCodeNom = stored === undefined ? undefined : codeNameOf(environments, (e) => e.clientId === stored.clientId, (e) => e.clientCodeNom);
+      b.qty = 0;
+    });
+    await this.services.clientRepos.createSupport(
+      new CreateSupportRequest((b) => {
+        b.supportDetails.replace(support);
+        b.clientWarehouseSupports.replace([place]);
+      }),
+    );
   }
 }
