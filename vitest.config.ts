@@ -10,7 +10,7 @@ export default defineConfig({
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'fake_server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'fake_server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     passWithNoTests: true,
     env: { TZ: 'Europe/Paris' },
     pool: 'forks',

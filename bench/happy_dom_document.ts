@@ -2,28 +2,42 @@ import { Window } from 'happy-dom';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 
-/** A terminal's screen for benchmarks that paint: every element reports the sizes the browser would lay out. */
-export function installDocument(): void {
+/**
+ * A terminal's screen for benchmarks that paint: every element reports the sizes the browser would lay out. The
+ * returned function closes it (its timers and requests end) and takes its globals away again: a `XMLHttpRequest` left
+ * behind makes later libraries take the process for a browser (Playwright's source maps then fetch from localhost).
+ */
+export function installDocument(): () => Promise<void> {
   const window = new Window({ url: 'http://localhost/', width: 480, height: 854 });
   const scope = globalThis as Record<string, unknown>;
-  for (const key of Object.getOwnPropertyNames(window)) {
-    if (!(key in scope)) scope[key] = (window as unknown as Record<string, unknown>)[key];
-  }
+  const added = Object.getOwnPropertyNames(window).filter((key) => !(key in scope));
+  const replaced = new Map(['window', 'document'].filter((key) => key in scope).map((key) => [key, scope[key]]));
+  for (const key of added) scope[key] = (window as unknown as Record<string, unknown>)[key];
   scope.window = window;
   scope.document = window.document;
   const proto = window.HTMLElement.prototype;
   Object.defineProperty(proto, 'clientHeight', { configurable: true, get: () => 854 });
   Object.defineProperty(proto, 'clientWidth', { configurable: true, get: () => 480 });
+  return async () => {
+    await window.happyDOM.close();
+    for (const key of [...added, 'window', 'document']) delete scope[key];
+    for (const [key, value] of replaced) scope[key] = value;
+  };
 }
 
 /** On that screen, a scene module of `bench/` built by Vite as the application's modules are, handed to `measure`. */
-export async function withPaintScene<S>(scenePath: string, measure: (scene: S) => Promise<void>): Promise<void> {
-  installDocument();
+export async function withPaintScene<S>(scenePath: string, measure: (scene: S) => Promise<void> | void): Promise<void> {
+  const removeDocument = installDocument();
   const root = fileURLToPath(new URL('..', import.meta.url));
-  const vite = await createServer({ root, logLevel: 'silent', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } });
+  const vite = await createServer({ root, logLevel: 'silent', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false, watch: null } });
   try {
     await measure((await vite.ssrLoadModule(scenePath)) as S);
   } finally {
+    // Nothing of the scene's pages may run on once the document is gone.
+    ((await vite.ssrLoadModule('/bench/scene_root.ts')) as typeof import('./scene_root')).unmountSceneRoots();
+    // React's scheduler finishes the unmount in tasks of its own (setImmediate under Node).
+    while (process.getActiveResourcesInfo().includes('Immediate')) await new Promise((resolve) => setImmediate(resolve));
     await vite.close();
+    await removeDocument();
   }
 }

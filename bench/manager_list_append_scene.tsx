@@ -1,6 +1,6 @@
 // Loaded by manager_list_append.bench.ts through Vite, in a happy-dom document.
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { sceneRoot } from './scene_root';
 import { Subject } from 'rxjs';
 import { LoadingBloc, ManagerMissionsBloc, ManagerMissionsFetchBy, type ManagerMissionsServices } from '../src/business_logic';
 import { fakeBlocUi, fakeServices } from '../src/business_logic/testing/fake_bloc_services';
@@ -65,7 +65,7 @@ export async function mountList(count: number, random: () => number): Promise<{ 
 
   const host = document.createElement('div');
   document.body.appendChild(host);
-  const root = createRoot(host);
+  const root = sceneRoot(host);
   flushSync(() => root.render(<ManagerMissionsView bloc={bloc} filter={new FilterMissionsBloc({ managerMissions: { add() {} } })} />));
   const drawn = host.querySelectorAll('[data-testid^="manager-mission-row-"]').length;
   if (drawn !== count) throw new Error(`the list draws ${drawn} rows of ${count}`);

@@ -1,6 +1,4 @@
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { installDocument } from './happy_dom_document';
+import { withPaintScene } from './happy_dom_document';
 import { measureInterleaved, mulberry32, report } from './harness';
 
 interface Scene {
@@ -9,11 +7,7 @@ interface Scene {
 }
 
 export async function run(): Promise<void> {
-  installDocument();
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const vite = await createServer({ root, logLevel: 'silent', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } });
-  try {
-    const scene = (await vite.ssrLoadModule('/bench/mission_card_render_scene.tsx')) as Scene;
+  await withPaintScene<Scene>('/bench/mission_card_render_scene.tsx', (scene) => {
     const random = mulberry32(30);
     const cards = Object.fromEntries(
       ([['small', 50], ['large', 5_000]] as const).map(([name, count]) => [
@@ -26,7 +20,5 @@ export async function run(): Promise<void> {
     if (drawn.small !== drawn.large) throw new Error(`the cards draw ${drawn.small} and ${drawn.large} lines: not the same work`);
     const times = measureInterleaved({ small: cards.small.show, large: cards.large.show }, { minMs: 150, rounds: 7 });
     report('mission_card_render', times.large / times.small, 1.5);
-  } finally {
-    await vite.close();
-  }
+  });
 }

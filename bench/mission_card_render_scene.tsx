@@ -1,6 +1,6 @@
 // Loaded by mission_card_render.bench.ts through Vite, in a happy-dom document.
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { sceneRoot } from './scene_root';
 import { Subject } from 'rxjs';
 import { MissionRepository, serviceLocator } from '../src/commons';
 import { AppSettingsBloc, MissionReferenceBloc } from '../src/business_logic';
@@ -44,7 +44,7 @@ export function mountCard(missions: readonly [Attendu, Attendu]): { show: () => 
   register();
   const host = document.createElement('div');
   document.body.appendChild(host);
-  const root = createRoot(host);
+  const root = sceneRoot(host);
   let turn = 0;
   const render = () => flushSync(() => root.render(<HomeMissionDetails mission={missions[turn++ % 2]!} isStockistHome={false} isManagerView={false} showComments={false} />));
   render();

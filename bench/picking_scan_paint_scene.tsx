@@ -1,7 +1,7 @@
 // Loaded by picking_scan_paint.bench.ts through Vite, in a happy-dom document.
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { sceneRoot } from './scene_root';
 import { Subject } from 'rxjs';
 import { CurrentMissionServiceToken, StockistMissionBloc, StockistMissionUpdateMissionInfo, SVBarcodeScannerBloc } from '../src/business_logic';
 import { fakeServices } from '../src/business_logic/testing/fake_bloc_services';
@@ -99,7 +99,7 @@ export async function mountPage(count: number, random: () => number): Promise<{ 
 
   const host = document.createElement('div');
   document.body.appendChild(host);
-  const root = createRoot(host);
+  const root = sceneRoot(host);
   flushSync(() => root.render(<PickingScanSsccPage />));
   // The page first asks for its host pallet.
   for (let tries = 0; host.querySelector('[data-testid="picking-scan-sscc-view"]') === null; tries++) {

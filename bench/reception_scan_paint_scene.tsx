@@ -1,7 +1,7 @@
 // Loaded by reception_scan_paint.bench.ts through Vite, in a happy-dom document.
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { sceneRoot } from './scene_root';
 import { fakeBlocUi, fakeServices } from '../src/business_logic/testing/fake_bloc_services';
 import { LogUtilHelper } from '../src/commons';
 import { VarnelLog } from '../src/varnel_log';
@@ -53,7 +53,7 @@ export function mountChecklist(mission: Attendu): { receive: () => Promise<numbe
   const bloc = new ReceptionScanArticleBloc(services);
   const host = document.createElement('div');
   document.body.appendChild(host);
-  const root = createRoot(host);
+  const root = sceneRoot(host);
   flushSync(() => root.render(<ScanInformationView bloc={bloc} rows={mission.attProduction ?? []} />));
   const label = `00${sscc(0)}\u001d010${EAN}37${mission.attProduction?.[0]?.quantite ?? 1}`;
   return {

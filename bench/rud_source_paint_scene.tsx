@@ -1,6 +1,6 @@
 // Loaded by rud_source_paint.bench.ts through Vite, in a happy-dom document.
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { sceneRoot } from './scene_root';
 import { Subject } from 'rxjs';
 import { CurrentMissionServiceToken, StockistMissionBloc, StockistMissionUpdateMissionInfo, SVBarcodeScannerBloc } from '../src/business_logic';
 import { fakeCurrentMission } from '../src/business_logic/testing/fake_current_mission';
@@ -63,7 +63,7 @@ export async function mountPage(count: number, random: () => number): Promise<{ 
 
   const host = document.createElement('div');
   document.body.appendChild(host);
-  flushSync(() => createRoot(host).render(<RudScanSourceSsccPage />));
+  flushSync(() => sceneRoot(host).render(<RudScanSourceSsccPage />));
   await Promise.resolve();
   // The source pallet each reply leaves to scan next, as the source bloc holds its lines after the scan.
   const sources = replies.map((mission) => {

@@ -1,7 +1,7 @@
 import type { SeenRequest } from '../fake_server/request_log';
 import { report } from './harness';
 import { fill, gone, newBareTerminal, pageValue, RUNNING_SLIDES, settled, shown, tap, type BareTerminal } from './bare_terminal';
-import { ensureE2eBuild, percentiles, TERMINAL_CPU_SLOWDOWN } from './terminal_session';
+import { ensureChromium, ensureE2eBuild, percentiles, TERMINAL_CPU_SLOWDOWN } from './terminal_session';
 
 /** The splash stays 2 s after the stored account is read, then the sign-in page slides in for 350 ms. */
 const SIGN_IN_FLOOR_MS = 2_000 + 350;
@@ -238,6 +238,7 @@ async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<
 const ms = (value: number) => `${Math.round(value)} ms`;
 
 export async function run(): Promise<void> {
+  ensureChromium();
   ensureE2eBuild();
   const starts: number[] = [];
   for (let i = 0; i < STARTS; i++) {

@@ -26,6 +26,18 @@ export function ensureE2eBuild(): void {
   if (built.status !== 0) throw new Error(`npm run build:e2e failed (${built.status ?? built.signal})`);
 }
 
+/**
+ * Chromium as `npm test` finds it before the browser tests (`scripts/ensure_chromium.sh`: CHROMIUM_PATH, else a
+ * chromium on PATH, else Debian's installed with apt-get when run as root), checked once before the first terminal.
+ */
+export function ensureChromium(): void {
+  if (chromiumChecked) return;
+  const checked = spawnSync('sh', ['scripts/ensure_chromium.sh'], { stdio: 'inherit' });
+  if (checked.status !== 0) throw new Error(`scripts/ensure_chromium.sh found no Chromium (${checked.status ?? checked.signal})`);
+  chromiumChecked = true;
+}
+let chromiumChecked = false;
+
 /** One terminal: its own stand-in server serving the build, and a page of its own context with the processor slowed. */
 export interface TerminalSession {
   readonly server: FakeServer;
@@ -37,6 +49,7 @@ export interface TerminalSession {
 
 /** Chromium, as the browser tests launch it; `newTerminal` opens terminals in it. */
 export async function launchTerminalBrowser(): Promise<Browser> {
+  ensureChromium();
   ensureE2eBuild();
   return chromium.launch({ executablePath: chromiumPath() });
 }

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { COPACKING_DESTINATION, COPACKING_PALLETS as P, COPACKING_PLACE } from '../fake_server/fixtures/copacking';
 import type { CopackingState } from '../fake_server/routes/copacking';
-import { top } from './support/app_pages';
+import { PAGE_LOAD, top } from './support/app_pages';
 import type { FakeServerControl } from './support/fake_server_control';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { E2E_BUILD_DIR, expect, scan, screenshot, settled, test } from './support/fixtures';
 import { missionCompleted, performMission, records } from './support/walks';
 
 const GS1 = 'GS1_128';
@@ -115,4 +117,34 @@ test('a YES whose reply was lost: asked again, the earlier answer is the one the
     'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
     'Failed to load resource: the server responded with a status of 400 (Bad Request)',
   ]);
+});
+
+test('a scan at the output page while its code still loads is refused as busy with its notice; the page shown, the scan is taken', async ({ page, fakeServer, consoleErrors }) => {
+  const manifest = JSON.parse(readFileSync(`${E2E_BUILD_DIR}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>;
+  const chunk = manifest['src/presentation/pages/copacking/scan_output_sscc/view/scan_output_sscc_page.tsx']!.file;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${chunk}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await performMission(page, fakeServer, 'mission:copackingTransfer', 'copacking_loading_home');
+  const output = top(page, '/copackingScanOutputSscc');
+  await expect(output).toBeVisible();
+  await settled(page);
+  await expect(output.getByTestId('copacking-scan-output-sscc-page')).toHaveCount(0);
+  await scan(page, `00${P.firstOutput}`, GS1);
+  await expect(page.getByTestId('scan-notice')).toHaveText(frenchTexts.SCAN_REFUSED_BUSY);
+  await screenshot(page, 'copacking_scan_while_loading');
+
+  release();
+  await expect(output.getByTestId('mission-copacking-suggested-output-sscc')).toHaveText(P.firstOutput, PAGE_LOAD);
+  expect(await fakeServer.apiRequests('/warehouse/sscc/copacking-check')).toEqual([]);
+  await expect(page.getByTestId('scan-notice')).toHaveCount(0);
+  await settled(page);
+  await scan(page, `00${P.firstOutput}`, GS1);
+  await expect(top(page, '/copackingScanSourceSscc').getByTestId('copacking-scan-source-sscc-page')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'copacking_scan_after_loading');
+  expect(consoleErrors).toEqual([]);
 });

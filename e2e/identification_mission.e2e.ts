@@ -162,7 +162,7 @@ test('an unlabelled batch of three with one SSCC refused, then another reference
   expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
 });
 
-test('a pallet count of fifteen digits is refused under the field with NEXT off; 999 pallets draw their rows as they scroll into view', async ({ page, fakeServer, consoleErrors }) => {
+test('a pallet count with a decimal comma or of fifteen digits is refused under the field with NEXT off; 999 pallets draw their rows as they scroll into view', async ({ page, fakeServer, consoleErrors }) => {
   await toLabelQuestionOf(page, fakeServer, 'mission:idMission', 'id_bound_01_home');
   await top(page, '/idConfirmExistLabel').getByTestId('identification-confirm-exist-label-no-btn').click();
   await atStep(page, WIZARD, 'inputRefEAN');
@@ -173,6 +173,13 @@ test('a pallet count of fifteen digits is refused under the field with NEXT off;
   await atStep(page, WIZARD, 'inputPalletQuantity');
 
   const next = top(page, WIZARD).getByTestId('et-identification-scan-type-toggle-btn');
+  // Typed key by key, a decimal comma stays in the field: it is never joined into 125.
+  await field(page, 'identification-pallet-quantity-1-input').pressSequentially('12,5');
+  await expect(field(page, 'identification-pallet-quantity-1-input')).toHaveValue('12,5');
+  await expect(top(page, WIZARD).getByTestId('identification-pallet-quantity-1-input-refusal')).toHaveText('Nombres entiers uniquement');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await settled(page);
+  await screenshot(page, 'id_mission_pallet_count_decimal');
   await field(page, 'identification-pallet-quantity-1-input').fill('123456789012345');
   await expect(top(page, WIZARD).getByTestId('identification-pallet-quantity-error')).toHaveText('999 palettes au plus par groupe');
   await expect(next).toHaveAttribute('aria-disabled', 'true');
@@ -183,8 +190,15 @@ test('a pallet count of fifteen digits is refused under the field with NEXT off;
   await atStep(page, IMPOSE, 'inputConfirmUD');
   const impose = top(page, IMPOSE);
   expect(await impose.locator('input').count()).toBeLessThan(60);
-  await field(page, 'identification-confirm-ud-input-0').fill('100000');
-  await expect(impose.getByTestId('identification-confirm-ud-error')).toHaveText('99999 unités au plus par palette');
+  await field(page, 'identification-confirm-ud-input-0').fill('');
+  await field(page, 'identification-confirm-ud-input-0').pressSequentially('12,5');
+  await expect(field(page, 'identification-confirm-ud-input-0')).toHaveValue('12,5');
+  await expect(impose.getByTestId('identification-confirm-ud-input-0-refusal')).toHaveText('Nombres entiers uniquement');
+  await expect(impose.getByTestId('identification-confirm-ud-next-btn')).toHaveAttribute('aria-disabled', 'true');
+  await settled(page);
+  await screenshot(page, 'id_mission_units_decimal');
+  await field(page, 'identification-confirm-ud-input-0').fill('100000000');
+  await expect(impose.getByTestId('identification-confirm-ud-error')).toHaveText('99999999 unités au plus par palette');
   await expect(impose.getByTestId('identification-confirm-ud-next-btn')).toHaveAttribute('aria-disabled', 'true');
   await screenshot(page, 'id_mission_units_max');
   await field(page, 'identification-confirm-ud-input-0').fill('6');

@@ -67,6 +67,12 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   await expect(confirm.getByTestId('inventory-confirm-ud-dluo')).toHaveText('25/01/01');
   const validate = confirm.getByTestId('et-ic-confirm-ud-validate-btn');
   await expect(validate).toHaveAttribute('aria-disabled', 'true');
+  await confirm.getByTestId('inventory-confirm-ud-1-input-2').pressSequentially('12,5');
+  await expect(confirm.getByTestId('inventory-confirm-ud-1-input-2')).toHaveValue('12,5');
+  await expect(confirm.getByTestId('inventory-confirm-ud-1-input-refusal')).toHaveText('Nombres entiers uniquement');
+  await expect(validate).toHaveAttribute('aria-disabled', 'true');
+  await settled(page);
+  await screenshot(page, 'inventory_confirm_ud_decimal');
   await confirm.getByTestId('inventory-confirm-ud-1-input-2').fill('7');
   await expect(validate).toHaveAttribute('aria-disabled', 'false');
   await screenshot(page, 'inventory_confirm_ud');

@@ -9,7 +9,7 @@ import type { RpalState } from '../fake_server/routes/rpal';
 import type { LoadingState } from '../fake_server/routes/loading';
 import { loadingPallets } from '../fake_server/fixtures/loading';
 import type { ReceptionState } from '../fake_server/routes/states';
-import { signInAsStockist, top } from './support/app_pages';
+import { PAGE_LOAD, signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from './support/fake_server_control';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import { performMission } from './support/walks';
@@ -111,11 +111,12 @@ test('an RPAL pallet whose answer was lost after the server took it joins the lo
 
 test('a copacking quantity whose answer was lost after the server took it is taken once, and the next source is asked', async ({ page, fakeServer, consoleErrors }) => {
   await performMission(page, fakeServer, 'mission:copackingTransfer', 'lost_reply_copacking_home');
-  for (const [route, sscc] of [
-    ['/copackingScanOutputSscc', COPACKING_PALLETS.firstOutput],
-    ['/copackingScanSourceSscc', COPACKING_PALLETS.firstSource],
+  for (const [route, pageId, sscc] of [
+    ['/copackingScanOutputSscc', 'copacking-scan-output-sscc-page', COPACKING_PALLETS.firstOutput],
+    ['/copackingScanSourceSscc', 'copacking-scan-source-sscc-page', COPACKING_PALLETS.firstSource],
   ] as const) {
-    await expect(top(page, route)).toBeVisible();
+    // The page itself, not only its route: a scan while its module still loads is refused as busy.
+    await expect(top(page, route).getByTestId(pageId)).toBeVisible(PAGE_LOAD);
     await settled(page);
     await scan(page, `00${sscc}`, 'GS1_128');
   }

@@ -24,8 +24,9 @@ test('the quantity sheet gives the element string of the typed quantity', async 
   await field.fill('');
   await expect(refusal).toHaveCount(0);
   await field.pressSequentially('-1.5');
-  await expect(field).toHaveValue('15');
+  await expect(field).toHaveValue('-1.5');
   await expect(refusal).toHaveText('Nombres entiers uniquement');
+  await expect(page.getByTestId('reception-quantity-validate-btn')).toHaveAttribute('aria-disabled', 'true');
   await screenshot(page, 'manual_entry_quantity_refused');
   await field.fill('');
   await field.fill('0');

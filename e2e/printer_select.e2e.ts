@@ -156,8 +156,11 @@ test('the SSCC labels of a reception: the printer chosen, a digit filter, tick a
   await expect(screen.getByText('Laser Bureau')).toBeVisible();
   await expect(validate).toHaveAttribute('aria-disabled', 'false');
 
+  // A letter stays in the filter, said refused, and is never dropped to join the digits around it.
   await screen.getByTestId('printer-sscc-filter-input-2').pressSequentially('12a5');
-  await expect(screen.getByTestId('printer-sscc-filter-input-2')).toHaveValue('125');
+  await expect(screen.getByTestId('printer-sscc-filter-input-2')).toHaveValue('12a5');
+  await expect(screen.getByTestId('printer-sscc-filter-input-refusal')).toHaveText('Chiffres uniquement');
+  await screen.getByTestId('printer-sscc-filter-input-2').fill('125');
   await expect(screen.locator('[data-testid^="printer-sscc-item-tap-(0"]')).toHaveCount(1);
   await screen.getByTestId('printer-sscc-item-tap-(Tout sélectionner, )').click();
   await expect(screen.getByTestId(ssccRow('003012345678901258', 'REF-CREME'))).toHaveAttribute('aria-pressed', 'true');

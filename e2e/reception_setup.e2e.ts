@@ -72,14 +72,16 @@ test('a container without delivery-note number shows the mission name and takes 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a wagon number takes 12 digits only, then is saved and the dock location opens with nothing kept above the home', async ({ page, fakeServer, consoleErrors }) => {
+test('a wagon number takes 12 digits only (a letter stays, said refused), then is saved and the dock location opens with nothing kept above the home', async ({ page, fakeServer, consoleErrors }) => {
   const vehicle = await toVehiclePage(page, fakeServer, 'mission:receptionWagon');
   const input = vehicle.getByTestId('reception-vehicle-number-input-2');
   const validate = vehicle.getByTestId('reception-vehicle-number-validate-btn');
   await input.pressSequentially('12a345678901');
-  await expect(input).toHaveValue('12345678901');
+  await expect(input).toHaveValue('12a345678901');
+  await expect(vehicle.getByTestId('reception-vehicle-number-input-refusal')).toHaveText('Chiffres uniquement');
   await expect(validate).toHaveAttribute('aria-disabled', 'true');
-  await input.pressSequentially('23');
+  await input.fill('1234567890');
+  await input.pressSequentially('12');
   await expect(input).toHaveValue('123456789012');
   await expect(validate).toHaveAttribute('aria-disabled', 'false');
   await screenshot(page, 'reception_input_vehicle_number_wagon');

@@ -113,6 +113,31 @@ test('a plus-only stockist: the scan opens by itself, a quantity above the stand
   expect(consoleErrors).toEqual([REFUSED]);
 });
 
+test('a plus regularization refuses more units than a pallet holds, and a comment cut at 255 characters says so', async ({ page, fakeServer, consoleErrors }) => {
+  await signInAsStockist(page);
+  await openTool(page, 'Régularisation +');
+  await scanPageAtRest(page, 'positive');
+  await scanToCreation(page, P.ready);
+  const creation = top(page, '/regularizationCreate');
+  await creation.getByTestId('regularization-create-quantity-input-2').fill('1234567890123456');
+  await expect(creation.getByTestId('regularization-create-quantity-error')).toHaveText('99999999 unités au plus par palette');
+  const comment = creation.getByTestId('regularization-create-comment-input').locator('textarea');
+  await comment.fill('x'.repeat(300));
+  await expect(comment).toHaveValue('x'.repeat(255));
+  await expect(creation.getByTestId('regularization-create-comment-input-refusal')).toHaveText('255 caractères au plus');
+  await settled(page);
+  await screenshot(page, 'regularization_create_bounds');
+  await creation.getByTestId('regularization-create-cancel-btn-2').click();
+  await creation.getByTestId('regularization-create-quantity-input-2').fill('5');
+  await expect(creation.getByTestId('regularization-create-quantity-error')).toHaveCount(0);
+  expect((await regularization(fakeServer)).creations).toEqual([]);
+  await creation.getByTestId('regularization-create-cancel-btn-2').click();
+  await created(page);
+  const [sent] = (await regularization(fakeServer)).creations;
+  expect(sent!.body).toMatchObject({ quantity: 5, comment: 'x'.repeat(255), reg_type: 1 });
+  expect(consoleErrors).toEqual([]);
+});
+
 test('refused pallets say why on a splash, and the page takes the next scan', async ({ page, fakeServer, consoleErrors }) => {
   await signInAsStockist(page);
   await openTool(page, 'Régularisation +');
@@ -143,7 +168,7 @@ test('a dimension request is answered with the height and weight typed, a comma 
   await request.getByTestId('input-dimension-1-input-height-2').fill('99999999999');
   await request.getByTestId('input-dimension-1-input-weight-2').fill('0.0000001');
   await expect(request.getByTestId('input-dimension-1-input-height-reason')).toHaveText('Au plus 500');
-  await expect(request.getByTestId('input-dimension-1-input-weight-reason')).toHaveText('Au plus 2 chiffre(s) après la virgule');
+  await expect(request.getByTestId('input-dimension-1-input-weight-reason')).toHaveText('Au plus 2 chiffres après la virgule');
   await request.getByTestId('regularization-confirm-dimension-force-btn').click();
   await expect(request.getByTestId('regularization-input-dimension-error')).toHaveText('La hauteur et le poids doivent être des nombres positifs');
   await settled(page);

@@ -183,11 +183,12 @@ test('the pattern sheet offers the free patterns; NEXT weighs the deducted quant
   await expect(sheet).toHaveCount(0);
   const crushed = quantityOf(reserves, 'Colis écrasés');
   await expect(crushed).toHaveValue('');
-  // A quantity above the maximum is refused, and the field says why the number stays.
+  // A quantity above the maximum stays as typed, never cut to another number, and the field says why it is refused.
   const refusal = card(reserves, 'Colis écrasés').getByTestId('textfield-x-input-refusal');
   await crushed.pressSequentially('11');
-  await expect(crushed).toHaveValue('1');
+  await expect(crushed).toHaveValue('11');
   await expect(refusal).toHaveText('Max. 10');
+  await expect(card(reserves, 'Colis écrasés').getByTestId('textfield-x-input')).toHaveClass(/error/);
   await screenshot(page, 'reserves_pattern_quantity_refused');
   await crushed.fill('');
   await expect(refusal).toHaveCount(0);
@@ -233,7 +234,9 @@ test('a quantity above the maximum is refused as typed; delete asks first; cance
   const reserves = await openDamagedPallet(page);
   const wet = quantityOf(reserves, 'Cartons mouillés');
   await wet.fill('11');
-  await expect(wet).toHaveValue('3');
+  await expect(wet).toHaveValue('11');
+  await expect(card(reserves, 'Cartons mouillés').getByTestId('textfield-x-input-refusal')).toHaveText('Max. 10');
+  await expect(card(reserves, 'Cartons mouillés').getByTestId('textfield-x-input')).toHaveClass(/error/);
   await wet.fill('');
   await expect(card(reserves, 'Cartons mouillés').getByTestId('textfield-x-input')).toHaveClass(/error/);
 

@@ -68,23 +68,29 @@ test('the same warning answered with stop opens the interruption', async ({ page
   await expect(top(page, '/interruptMission')).toBeVisible();
 });
 
-test('a wagon number takes 12 digits, then the loading goes on to its scan', async ({ page, fakeServer }) => {
+test('a wagon number takes 12 digits, a letter or a blank staying refused, then the loading goes on to its scan', async ({ page, fakeServer }) => {
   await fakeServer.useScenario('mission:loadingWagon');
   await signInAsStockist(page);
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   const vehicle = top(page, '/chargement/vehicleNumber');
   const input = vehicle.getByTestId('ch-vehicle-number-input-2');
   const validate = vehicle.getByTestId('ch-vehicle-number-validate-btn');
+  // A letter stays where it was typed, said refused: its neighbours are never joined into another number.
   await input.pressSequentially('1234a5678901');
-  await expect(input).toHaveValue('12345678901');
+  await expect(input).toHaveValue('1234a5678901');
+  await expect(vehicle.getByTestId('ch-vehicle-number-input-refusal')).toHaveText('Chiffres uniquement');
   await expect(validate).toBeDisabled();
-  await input.pressSequentially('23');
+  await input.fill('1234567890');
+  await input.pressSequentially('12');
   await expect(input).toHaveValue('123456789012');
   await expect(validate).toBeEnabled();
-  // A pasted number keeps its digits.
+  // A pasted number with blanks stays as pasted (cut at 12), refused until it is twelve digits.
   await input.fill('');
   await input.fill('1234 5678 9012');
-  await expect(input).toHaveValue('123456789012');
+  await expect(input).toHaveValue('1234 5678 90');
+  await expect(validate).toBeDisabled();
+  await input.fill('');
+  await input.fill('123456789012');
   await screenshot(page, 'vehicle_number_wagon');
   await validate.click();
   await expect(top(page, '/chargement/scanSscc')).toBeVisible();

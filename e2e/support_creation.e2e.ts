@@ -77,6 +77,47 @@ test('a support type: blank name and emptied sizes are flagged, CANCEL then NO k
   expect(consoleErrors).toEqual([]);
 });
 
+test('a support size and a combo count with a decimal comma stay as typed, say why and are flagged at REGISTER; nothing is sent', async ({ page, fakeServer, consoleErrors }) => {
+  await openFromMenu(page, 'menuCreateSupport', '/createSupport');
+  const form = top(page, '/createSupport');
+  await input(page, 'support-create-name-input').fill('Palette perdue');
+  await input(page, 'support-create-length-input').fill('');
+  await input(page, 'support-create-length-input').pressSequentially('120,5');
+  await expect(input(page, 'support-create-length-input')).toHaveValue('120,5');
+  await expect(page.getByTestId('support-create-length-input-refusal')).toHaveText('Nombres entiers uniquement');
+  await form.getByTestId('support-create-cancel-btn-2').click();
+  await expect(alert(page)).toContainText(fr.REMIND_ENTER_INFORMATION!);
+  await closeAlert(page);
+  await expect(page.getByTestId('support-create-length-input')).toHaveClass(/error/);
+  await expect(input(page, 'support-create-length-input')).toHaveValue('120,5');
+  await expect(alert(page)).toHaveCount(0);
+  await screenshot(page, 'create_support_decimal');
+  expect(await fakeServer.apiRequests('/warehouse/support', 'POST')).toEqual([]);
+
+  await form.getByTestId('support-create-cancel-btn').click();
+  await page.getByTestId('confirm-dialog-yes-btn').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+  await page.getByTestId('btnMenu').click();
+  await page.getByTestId('menu-drawer').getByTestId('menuCreateCombo').click();
+  const combo = top(page, '/createCombo');
+  await expect(combo).toBeVisible();
+  await input(page, 'combo-reference-autocomplete').fill('cafe-m');
+  await page.getByTestId('combo-reference-autocomplete-options').getByText('CAFE-MOULU-250', { exact: true }).click();
+  await pick(page, 'combo-support-autocomplete-0', 'EUR', 'EUR Palette EUR 80x120');
+  await input(page, 'combo-support-quantity-input-0').pressSequentially('2,5');
+  await expect(input(page, 'combo-support-quantity-input-0')).toHaveValue('2,5');
+  await expect(page.getByTestId('combo-support-quantity-input-0-refusal')).toHaveText('Nombres entiers uniquement');
+  await combo.getByTestId('combo-cancel-btn-2').click();
+  await expect(alert(page)).toContainText(fr.REMIND_ENTER_INFORMATION!);
+  await closeAlert(page);
+  await expect(page.getByTestId('combo-support-quantity-input-0')).toHaveClass(/error/);
+  await expect(input(page, 'combo-support-quantity-input-0')).toHaveValue('2,5');
+  await expect(alert(page)).toHaveCount(0);
+  await screenshot(page, 'create_combo_decimal');
+  expect((await creations(fakeServer)).comboCreations).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a combo: the only supplier is chosen, a support of one row is not offered in another, REGISTER sends the rows in order', async ({ page, fakeServer, consoleErrors }) => {
   await openFromMenu(page, 'menuCreateCombo', '/createCombo');
   const form = top(page, '/createCombo');

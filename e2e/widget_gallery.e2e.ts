@@ -87,9 +87,13 @@ test('fields and dropdowns: the lot rule refuses what a lot may not hold, a door
   await expect(lot).toHaveValue('AB-1/C');
   const quantity = page.getByTestId('gallery-qty-input-2');
   await quantity.pressSequentially('12a3');
-  await expect(quantity).toHaveValue('123');
+  await expect(quantity).toHaveValue('12a3');
+  await expect(page.getByTestId('gallery-qty-input-refusal')).toHaveText('Chiffres uniquement');
+  await quantity.press('Backspace');
+  await quantity.press('Backspace');
+  await expect(page.getByTestId('gallery-qty-input-refusal')).toHaveCount(0);
   await quantity.pressSequentially('4'.repeat(20));
-  await expect(quantity).toHaveValue(`123${'4'.repeat(15)}`);
+  await expect(quantity).toHaveValue(`12${'4'.repeat(16)}`);
 
   const doors = page.locator('[data-key="picking_door_list"]');
   await doors.scrollIntoViewIfNeeded();

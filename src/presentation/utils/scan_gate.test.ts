@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppSettingsBloc, AppSettingsShowSplashScanResult, LoadingBloc, type AppSettingsServices } from '@/business_logic';
 import { AppNavigator, AppRoute, serviceLocator, type BuildContext, type RouteOptions } from '@/commons';
-import { isAvailableToAddScanEvent, ScanLocks, scanRefusal, type ScanRefusal } from './scan_gate';
+import { isAvailableToAddScanEvent, pageArrivingOnTop, ScanLocks, scanRefusal, type ScanRefusal } from './scan_gate';
 
 let loading: LoadingBloc;
 let settings: AppSettingsBloc;
@@ -70,6 +70,25 @@ describe('isAvailableToAddScanEvent', () => {
       expect(scanRefusal(scanPage)).toBe(refusal);
       close();
       expect(scanRefusal(scanPage)).toBeUndefined();
+    });
+
+    it('sees a page on top that has not mounted yet, nested or not, and none covered by another page', () => {
+      const arriving = (name: string) => new AppRoute({ name }, { kind: 'page', awaitsPage: true });
+      expect(pageArrivingOnTop()).toBe(false);
+      const nestedPage = arriving('/nestedArriving');
+      void nested.push(nestedPage);
+      expect(pageArrivingOnTop()).toBe(true);
+      const rootPage = arriving('/rootArriving');
+      void root.push(rootPage);
+      try {
+        rootPage.pageMounted();
+        // The nested page still loads, but the root page mounted over it is the one shown.
+        expect(pageArrivingOnTop()).toBe(false);
+      } finally {
+        root.pop();
+        nested.pop();
+      }
+      expect(pageArrivingOnTop()).toBe(false);
     });
 
     it('tells a pending answer or a shown result as busy before an open sheet', () => {

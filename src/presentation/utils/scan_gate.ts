@@ -77,6 +77,18 @@ export function scanRefusal(context: BuildContext): ScanRefusal | undefined {
   return undefined;
 }
 
+/** Whether the navigator's current route is the one on top, up through the routes it is nested in. */
+function shownOnTop(navigator: RouteNavigator): boolean {
+  const host = hostOf(navigator);
+  if (host === undefined) return true;
+  return host.isCurrent && host.navigator !== null && shownOnTop(host.navigator);
+}
+
+/** Whether the route on top has not mounted its page yet (its module still loads): no page there takes a scan. */
+export function pageArrivingOnTop(): boolean {
+  return AppNavigator.mounted.some((navigator) => navigator.currentRoute.isArriving && shownOnTop(navigator));
+}
+
 /** Whether the page of `context` may take a scan now. A refused scan is dropped, not queued. */
 export function isAvailableToAddScanEvent(context: BuildContext): boolean {
   return scanRefusal(context) === undefined;

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
+import { SVBarcodeScannerBloc } from '@/business_logic';
 import { serviceLocator, serviceToken, translate } from '@/commons';
 import type { Haptics } from '@/platform';
 import { primaryTextStyle, w } from './layout';
-import type { ScanRefusal } from './scan_gate';
+import { pageArrivingOnTop, type ScanRefusal } from './scan_gate';
 import { timedStore } from './timed_store';
 
 const VIBRATION_MS = 150;
@@ -58,9 +60,23 @@ export const ScanNotices = {
   },
 };
 
-/** Where the notices of refused scans show, above the loading overlay and every sheet. */
+/**
+ * Where the notices of refused scans show, above the loading overlay and every sheet. A scan while the page on top
+ * still loads is heard here as refused busy: no page there listens yet, and the one under it is covered.
+ */
 export function ScanNoticeHost() {
   const notice = notices.useCurrent();
+  useEffect(() => {
+    if (!serviceLocator.isRegistered(SVBarcodeScannerBloc)) return undefined;
+    const scanner = serviceLocator.get(SVBarcodeScannerBloc);
+    let last = scanner.state;
+    const subscription = scanner.stream.subscribe((state) => {
+      const previous = last;
+      last = state;
+      if (state.isNewScanComparedTo(previous) && pageArrivingOnTop()) ScanNotices.heard(state, 'busy');
+    });
+    return () => subscription.unsubscribe();
+  }, []);
   if (notice === null) return null;
   return (
     <div

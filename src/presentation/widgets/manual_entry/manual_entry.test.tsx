@@ -51,29 +51,30 @@ describe('PopupInputQuantityView', () => {
     expect(isDisabled('reception-quantity-validate-btn')).toBe(disabled);
   });
 
-  it('refuses a ninth digit and letters', async () => {
+  it('refuses a ninth digit', async () => {
     await open(() => showPopupInputQuantity());
     type('reception-quantity-input', '12345678');
     type('reception-quantity-input', '123456789');
     expect(input('reception-quantity-input').value).toBe('12345678');
-    type('reception-quantity-input', '12a');
-    expect(input('reception-quantity-input').value).toBe('12');
   });
 
-  it.each<[string, string[], string, string | null]>([
-    ['a decimal point', ['1', '1.', '15'], '15', 'Nombres entiers uniquement'],
-    ['a decimal comma', ['1', '1,', '15'], '15', 'Nombres entiers uniquement'],
-    ['"1.5" pasted', ['1.5'], '15', 'Nombres entiers uniquement'],
-    ['a minus sign', ['-', '5'], '5', 'Nombres entiers uniquement'],
-    ['eleven digits pasted', ['12345678901'], '12345678', '8 caractères au plus'],
-    ['a refusal, then the field emptied', ['1', '1.', ''], '', null],
-    ['a refusal, the field emptied, then digits', ['1', '1.', '', '2'], '2', null],
-    ['digits only', ['1', '12'], '12', null],
-  ])('says under the field why the number is not as typed: %s', async (_name, edits, kept, said) => {
+  it.each<[string, string[], string, string | null, boolean]>([
+    ['a decimal point', ['1', '1.', '1.5'], '1.5', 'Nombres entiers uniquement', true],
+    ['a decimal comma', ['1', '1,', '1,5'], '1,5', 'Nombres entiers uniquement', true],
+    ['a comma taken back', ['1', '1,', '1'], '1', null, false],
+    ['"1.5" pasted', ['1.5'], '1.5', 'Nombres entiers uniquement', true],
+    ['a letter', ['12a'], '12a', 'Nombres entiers uniquement', true],
+    ['a minus sign', ['-', '-5'], '-5', 'Nombres entiers uniquement', true],
+    ['eleven digits pasted', ['12345678901'], '12345678', '8 caractères au plus', false],
+    ['a refusal, then the field emptied', ['1', '1.', ''], '', null, true],
+    ['a refusal, the field emptied, then digits', ['1', '1.', '', '2'], '2', null, false],
+    ['digits only', ['1', '12'], '12', null, false],
+  ])('keeps the number as typed and says under the field why it is refused: %s', async (_name, edits, kept, said, off) => {
     await open(() => showPopupInputQuantity());
     for (const edit of edits) type('reception-quantity-input', edit);
     expect(input('reception-quantity-input').value).toBe(kept);
     expect(screen.queryByTestId('reception-quantity-input-refusal')?.textContent ?? null).toBe(said);
+    expect(isDisabled('reception-quantity-validate-btn')).toBe(off);
   });
 
   it('says why VALIDATE is off for a quantity of 0', async () => {

@@ -3,15 +3,10 @@ import { useBuildContext } from '@/presentation/navigation/route_scope';
 import { ModalUtils } from '@/presentation/utils/modal_utils';
 import { ViewUtils } from '@/presentation/utils/view_utils';
 import { translate } from '@/commons';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '../text_fields';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY, wholeNumberOf } from '../text_fields';
 import { ManualEntrySheet, TwoLineTitle } from './manual_entry_sheet';
 
 const digitsOnly = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
-
-const parsedQuantity = (text: string): number | undefined => {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
-};
 
 /** The sheet in which the operator types a pallet's quantity; it closes with the quantity, or nothing. */
 export function PopupInputQuantityView({ quantity }: { quantity?: number }) {
@@ -35,7 +30,7 @@ export function PopupInputQuantityView({ quantity }: { quantity?: number }) {
         inputFormatters={digitsOnly}
         maxLength={8}
         reason={current === 0 ? translate('QUANTITY_ERR_MSG_POSITIVE') : undefined}
-        onChanged={(text) => setCurrent(parsedQuantity(text))}
+        onChanged={(text) => setCurrent(wholeNumberOf(text))}
       />
     </ManualEntrySheet>
   );

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { UpperCaseTextFormatter } from '../text_fields';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { giveTexts } from '@/commons/testing/given_texts';
+import { DigitsOnlyTextInputFormatter, LengthLimitingTextInputFormatter, UpperCaseTextFormatter, WHOLE_NUMBERS_ONLY } from '../text_fields';
 import { TextFieldX, textFieldXKeyboard } from './text_field_x';
 
+beforeAll(() => giveTexts({ INPUT_REFUSED_MAX_LENGTH: '{max} caractères au plus', INPUT_REFUSED_WHOLE_NUMBER: 'Nombres entiers uniquement' }));
 afterEach(cleanup);
 
 /** An owner that stores every change, and trims its value when asked to validate. */
@@ -43,6 +45,16 @@ describe('TextFieldX', () => {
     const input = screen.getByTestId('textfield-x-input-2') as HTMLInputElement;
     await act(async () => void fireEvent.change(input, { target: { value: 'eur' } }));
     expect([input.tagName, input.value, seen]).toEqual([tag, 'EUR', ['EUR']]);
+  });
+
+  it.each([
+    ['several lines cut at their limit', 3, [new LengthLimitingTextInputFormatter(5)], 'abcdefg', 'abcde', '5 caractères au plus'],
+    ['one line of a count with a decimal comma', 1, [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)], '2,5', '2,5', 'Nombres entiers uniquement'],
+  ])('on %s says why beneath the field', async (_case, maxLines, formatters, typed, kept, said) => {
+    render(<TextFieldX maxLines={maxLines} inputFormatters={formatters} />);
+    const input = screen.getByTestId('textfield-x-input-2') as HTMLInputElement;
+    await act(async () => void fireEvent.change(input, { target: { value: typed, selectionStart: typed.length, selectionEnd: typed.length } }));
+    expect([input.value, screen.queryByTestId('textfield-x-input-refusal')?.textContent]).toEqual([kept, said]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
 import { insetsCss, type Insets } from '../buttons/insets';
-import { EditableText, RefusalHint, useFieldRefusal, useTextEditingController, type FieldTextAlign, type KeyboardKind, type TextEditingController, type TextInputFormatter } from '../text_fields';
+import { EditableText, formatEdit, RefusalHint, useFieldRefusal, useTextEditingController, type FieldTextAlign, type KeyboardKind, type TextEditingController, type TextInputFormatter, type TextRefusal } from '../text_fields';
 import styles from './support_operation_controls.module.css';
 
 /** `multiline`: the text keyboard whose return key starts a new line. */
@@ -23,6 +23,7 @@ export interface TextFieldXProps {
   readonly testId?: string;
 }
 
+const NO_FORMATTERS: readonly TextInputFormatter[] = [];
 const DEFAULT_PADDING: Insets = { top: 10, right: 20, bottom: 10, left: 20 };
 
 /** The keyboard a field gets: the one asked for, else the text keyboard on one line and the multi-line one on more. */
@@ -36,6 +37,7 @@ interface MultiLineProps {
   readonly keyboard: TextFieldXKeyboard;
   readonly rows?: number;
   readonly onTextChanged: (text: string) => void;
+  readonly onRefused: (refusal: TextRefusal) => void;
   readonly className: string;
   readonly style: CSSProperties;
   readonly placeholder?: string;
@@ -45,14 +47,16 @@ interface MultiLineProps {
 const INPUT_MODE = { text: 'text', multiline: 'text', number: 'numeric', decimal: 'decimal', phone: 'tel' } as const;
 
 /** The several-line counterpart of `EditableText`, bound to the same controller. */
-function MultiLineText({ controller, inputFormatters, keyboard, rows, onTextChanged, ...area }: MultiLineProps) {
+function MultiLineText({ controller, inputFormatters, keyboard, rows, onTextChanged, onRefused, ...area }: MultiLineProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const onChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
     const element = event.currentTarget;
     const before = controller.value;
     const asked = { text: element.value, selection: { start: element.selectionStart, end: element.selectionEnd } };
-    controller.value = inputFormatters.reduce((next, formatter) => formatter.formatEditUpdate(before, next), asked);
+    const { kept, refusal } = formatEdit(inputFormatters, before, asked);
+    controller.value = kept;
     if (controller.text !== before.text) onTextChanged(controller.text);
+    if (refusal !== undefined) onRefused(refusal);
   };
   return <textarea {...area} className={rows === undefined ? `${area.className} ${styles.grow}` : area.className} rows={rows ?? 1} inputMode={INPUT_MODE[keyboard]} value={text} onChange={onChange} />;
 }
@@ -61,7 +65,7 @@ function MultiLineText({ controller, inputFormatters, keyboard, rows, onTextChan
 export function TextFieldX({
   hintText,
   keyboardType,
-  inputFormatters = [],
+  inputFormatters = NO_FORMATTERS,
   maxLines,
   text,
   onChanged,
@@ -84,7 +88,7 @@ export function TextFieldX({
     style: { padding: insetsCss(contentPadding), textAlign },
   };
   const changed = (next: string) => onChanged?.(next);
-  const refusal = useFieldRefusal(controller);
+  const refusal = useFieldRefusal(controller, inputFormatters);
   return (
     <>
       <div className={`${styles.field} ${hasError ? styles.error : ''}`} data-testid={testId}>
@@ -98,7 +102,7 @@ export function TextFieldX({
             onRefused={refusal.onRefused}
           />
         ) : (
-          <MultiLineText {...common} controller={controller} inputFormatters={inputFormatters} keyboard={keyboard} rows={maxLines} onTextChanged={changed} />
+          <MultiLineText {...common} controller={controller} inputFormatters={inputFormatters} keyboard={keyboard} rows={maxLines} onTextChanged={changed} onRefused={refusal.onRefused} />
         )}
       </div>
       <RefusalHint refusal={refusal} testId={`${testId}-refusal`} />

@@ -63,7 +63,6 @@ export function AppUnderlineTextField({
   viewKey,
   reason,
 }: AppUnderlineTextFieldProps) {
-  const refusal = useFieldRefusal(controller);
   const hasId = semanticsId !== undefined && semanticsId !== '';
   // The limit runs after the page's formatters (a refused 25-character lot stays refused), so it is not the input's
   // own maxlength, which would cut a paste before they see it.
@@ -71,6 +70,7 @@ export function AppUnderlineTextField({
     () => (maxLength === undefined ? inputFormatters : [...(inputFormatters ?? []), new LengthLimitingTextInputFormatter(maxLength)]),
     [inputFormatters, maxLength],
   );
+  const refusal = useFieldRefusal(controller, formatters);
   const colours = {
     '--field-rest': borderColor ?? AppColors.brightBlue,
     '--field-focused': borderColor ?? AppColors.green,

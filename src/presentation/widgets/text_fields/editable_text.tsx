@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type InputHTMLAttributes, type KeyboardEvent, type Ref } from 'react';
 import { TypedEnterFilter } from '@/platform';
-import type { TextEditingController, TextEditingValue, TextInputFormatter, TextRefusal } from './text_editing';
+import { formatEdit, type TextEditingController, type TextEditingValue, type TextInputFormatter, type TextRefusal } from './text_editing';
 
 export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone';
 
@@ -57,12 +57,7 @@ export function EditableText({ controller, inputFormatters = [], keyboardType = 
       text: element.value,
       selection: { start: element.selectionStart ?? element.value.length, end: element.selectionEnd ?? element.value.length },
     };
-    let refusal: TextRefusal | undefined;
-    const kept = inputFormatters.reduce((next, formatter) => {
-      const out = formatter.formatEditUpdate(before, next);
-      if (out.text !== next.text) refusal ??= formatter.refusal;
-      return out;
-    }, asked);
+    const { kept, refusal } = formatEdit(inputFormatters, before, asked);
     controller.value = kept;
     if (kept.text !== before.text) onTextChanged?.(kept.text);
     if (refusal !== undefined) onRefused?.(refusal);

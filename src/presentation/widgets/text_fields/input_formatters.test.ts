@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DigitsOnlyTextInputFormatter, LengthLimitingTextInputFormatter, LotTextInputFormatter, UpperCaseTextFormatter } from './input_formatters';
+import { DigitsOnlyTextInputFormatter, LengthLimitingTextInputFormatter, LotTextInputFormatter, numberFieldText, UpperCaseTextFormatter, WHOLE_NUMBERS_ONLY, wholeNumberOf } from './input_formatters';
 import type { TextEditingValue } from './text_editing';
 
 const at = (text: string, caret = text.length): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
@@ -41,14 +41,35 @@ describe('UpperCaseTextFormatter', () => {
 });
 
 describe('DigitsOnlyTextInputFormatter', () => {
-  const digits = new DigitsOnlyTextInputFormatter();
+  const digits = new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY);
   it.each([
-    ['digits pass as typed', at('12', 2), at('12', 2)],
-    ['a letter typed before the caret is dropped, the caret stays after the kept digits', at('1a2', 2), at('12', 1)],
-    ['a paste keeps its digits only', at('0031 2a-4'), at('003124')],
-    ['clearing the field', at(''), at('')],
-  ])('%s', (_case, typed, kept) => {
-    expect(digits.formatEditUpdate(at(''), typed)).toEqual(kept);
+    ['digits', '12', undefined, 12],
+    ['a decimal comma is kept, never joined into 125', '12,5', WHOLE_NUMBERS_ONLY, undefined],
+    ['a decimal point', '120.5', WHOLE_NUMBERS_ONLY, undefined],
+    ['a letter inside', '1a2', WHOLE_NUMBERS_ONLY, undefined],
+    ['a paste with blanks and signs inside', '0031 2a-4', WHOLE_NUMBERS_ONLY, undefined],
+    ['a minus sign', '-3', WHOLE_NUMBERS_ONLY, undefined],
+    ['blanks around digits', ' 7 ', undefined, 7],
+    ['an empty field', '', undefined, undefined],
+  ])('%s: the field keeps "%s"', (_case, typed, refusal, value) => {
+    const edit = at(typed, 1);
+    expect([digits.formatEditUpdate(at(''), edit), digits.check(typed), wholeNumberOf(typed)]).toEqual([edit, refusal, value]);
+  });
+
+  it('says digits only when no other reason is given', () => {
+    expect(new DigitsOnlyTextInputFormatter().check('12,5')).toEqual({ key: 'INPUT_REFUSED_DIGITS' });
+  });
+});
+
+describe('numberFieldText', () => {
+  it.each([
+    ['a decimal comma stands for no number and stays as typed', '120,5', undefined, '120,5'],
+    ['leading zeros show the number they stand for', '0012', 12, '12'],
+    ['an emptied field', '', undefined, ''],
+    ['nothing typed yet shows the number kept', undefined, 1200, '1200'],
+    ['a number the owner cleared itself', '5', undefined, ''],
+  ])('%s', (_case, typed, stored, shown) => {
+    expect(numberFieldText(typed, stored)).toBe(shown);
   });
 });
 

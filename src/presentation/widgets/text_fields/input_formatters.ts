@@ -35,17 +35,35 @@ export class UpperCaseTextFormatter implements TextInputFormatter {
 
 const clamp = (offset: number, length: number) => Math.max(0, Math.min(length, offset));
 
-/** Keeps only the digits 0 to 9 of an edit (a pasted "0031 2a" gives "00312"); the caret stays after what was kept. */
+/**
+ * A field of digits 0 to 9. The field keeps what was typed, a comma or a letter included, and says why while it holds
+ * anything else: joining the digits around a refused character would turn "12,5" into another number.
+ */
 export class DigitsOnlyTextInputFormatter implements TextInputFormatter {
   constructor(readonly refusal: TextRefusal = { key: 'INPUT_REFUSED_DIGITS' }) {}
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const digits = (text: string) => text.replace(/[^0-9]/g, '');
-    const text = digits(newValue.text);
-    if (text === newValue.text) return newValue;
-    const at = (offset: number) => digits(newValue.text.slice(0, offset)).length;
-    return { text, selection: { start: at(newValue.selection.start), end: at(newValue.selection.end) } };
+    return newValue;
   }
+
+  check(text: string): TextRefusal | undefined {
+    return /^\s*\d*\s*$/.test(text) ? undefined : this.refusal;
+  }
+}
+
+/** A whole number typed in a digits field, blanks around it ignored; none for anything else (an empty field, "12,5"). */
+export function wholeNumberOf(text: string): number | undefined {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/**
+ * The text of a number field whose owner keeps the number: that number, else what was typed when `parse` reads no
+ * number in it (a "2,5" stays as typed, with its refusal under it, instead of the field being emptied).
+ */
+export function numberFieldText(typed: string | undefined, stored: number | undefined, parse: (text: string) => number | undefined = wholeNumberOf): string {
+  if (stored !== undefined) return String(stored);
+  return typed !== undefined && parse(typed) === undefined ? typed : '';
 }
 
 /**

@@ -1,17 +1,21 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { translate } from '@/commons';
-import type { TextEditingController, TextRefusal } from './text_editing';
+import { checkText, type TextEditingController, type TextInputFormatter, type TextRefusal } from './text_editing';
 import styles from './text_fields.module.css';
 
 /**
- * Why a field's text is not what was typed. A refused or changed edit sets it; it stays while the field holds text
- * (a "1.5" kept as "15" still says why) and goes once the field is emptied. Only the line under the field redraws.
+ * Why a field's text is not what was typed, or fails a rule of its formatters. A refused or changed edit sets the
+ * first; it stays while the field holds text and goes once the field is emptied. A rule's reason holds while the text
+ * fails it (a "12,5" in a count field). Only the line under the field redraws.
  */
 export class FieldRefusal {
   private told: { readonly refusal: TextRefusal; readonly at: number } | undefined;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly controller: TextEditingController) {
+  constructor(
+    private readonly controller: TextEditingController,
+    private readonly formatters: readonly TextInputFormatter[] = [],
+  ) {
     // Registered before any view's listener, so that a view that redraws for this write already sees it gone.
     controller.subscribe(() => {
       if (this.told !== undefined && controller.text === '' && controller.changes !== this.told.at) this.told = undefined;
@@ -32,11 +36,22 @@ export class FieldRefusal {
     };
   };
 
-  readonly current = (): TextRefusal | undefined => this.told?.refusal;
+  private shown: TextRefusal | undefined;
+
+  /** The same object while the reason stays the same, as a store's snapshot must be. */
+  readonly current = (): TextRefusal | undefined => {
+    const now = this.told?.refusal ?? checkText(this.formatters, this.controller.text);
+    if (!sameRefusal(now, this.shown)) this.shown = now;
+    return this.shown;
+  };
 }
 
-export function useFieldRefusal(controller: TextEditingController): FieldRefusal {
-  return useMemo(() => new FieldRefusal(controller), [controller]);
+const sameRefusal = (a: TextRefusal | undefined, b: TextRefusal | undefined): boolean =>
+  a === b || (a !== undefined && b !== undefined && a.key === b.key && JSON.stringify(a.params) === JSON.stringify(b.params));
+
+/** `formatters` kept by the caller from one build to the next (a new list starts a new refusal). */
+export function useFieldRefusal(controller: TextEditingController, formatters?: readonly TextInputFormatter[]): FieldRefusal {
+  return useMemo(() => new FieldRefusal(controller, formatters), [controller, formatters]);
 }
 
 /** The line under a field that says why an edit was refused, or why the form cannot go on. */

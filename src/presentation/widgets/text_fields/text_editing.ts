@@ -23,6 +23,28 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
   /** Said under the field when this formatter keeps other text than the edit asked for. */
   readonly refusal?: TextRefusal;
+  /** A rule the text meets, kept as typed: why the field's text fails it, said under the field while it does. */
+  check?(text: string): TextRefusal | undefined;
+}
+
+/** An edit passed through the formatters in order: the value kept, and the first reason for keeping other text. */
+export function formatEdit(formatters: readonly TextInputFormatter[], before: TextEditingValue, asked: TextEditingValue): { kept: TextEditingValue; refusal?: TextRefusal } {
+  let refusal: TextRefusal | undefined;
+  const kept = formatters.reduce((next, formatter) => {
+    const out = formatter.formatEditUpdate(before, next);
+    if (out.text !== next.text) refusal ??= formatter.refusal;
+    return out;
+  }, asked);
+  return refusal === undefined ? { kept } : { kept, refusal };
+}
+
+/** The first rule of the formatters that the text fails. */
+export function checkText(formatters: readonly TextInputFormatter[], text: string): TextRefusal | undefined {
+  for (const formatter of formatters) {
+    const refusal = formatter.check?.(text);
+    if (refusal !== undefined) return refusal;
+  }
+  return undefined;
 }
 
 const caretAtEnd = (text: string): TextEditingValue => ({ text, selection: { start: text.length, end: text.length } });

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { giveTexts } from '@/commons/testing/given_texts';
 import { AppTextField } from './app_text_field';
 import { AppUnderlineTextField } from './app_underline_text_field';
-import { LotTextInputFormatter, UpperCaseTextFormatter } from './input_formatters';
-import { TextEditingController } from './text_editing';
+import { DigitsOnlyTextInputFormatter, LotTextInputFormatter, UpperCaseTextFormatter, WHOLE_NUMBERS_ONLY } from './input_formatters';
+import { TextEditingController, type TextEditingValue } from './text_editing';
 
+beforeAll(() => giveTexts());
 afterEach(cleanup);
 
 const ids = (container: HTMLElement) => [...container.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'));
@@ -68,6 +70,27 @@ describe('AppUnderlineTextField', () => {
     act(() => type(input, '1'.repeat(18)));
     act(() => type(input, '1'.repeat(19)));
     expect([input.value, onChanged.mock.calls.length]).toEqual(['1'.repeat(18), 1]);
+  });
+
+  it('keeps a count typed key by key as it was typed and says why it is refused until it is whole again', () => {
+    const controller = new TextEditingController();
+    render(<AppUnderlineTextField controller={controller} semanticsId="count" maxLength={15} inputFormatters={[new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)]} />);
+    const input = screen.getByTestId('count-2') as HTMLInputElement;
+    input.focus();
+    const seen = ['1', '12', '12,', '12,5', '12,', '12'].map((text) => {
+      act(() => type(input, text));
+      return [input.value, screen.queryByTestId('count-refusal')?.textContent ?? ''];
+    });
+    const refused = 'INPUT_REFUSED_WHOLE_NUMBER';
+    expect(seen).toEqual([['1', ''], ['12', ''], ['12,', refused], ['12,5', refused], ['12,', refused], ['12', '']]);
+  });
+
+  it('draws a rule whose reason is a new object at each call once, without redrawing for ever', () => {
+    const fresh = { formatEditUpdate: (_old: TextEditingValue, next: TextEditingValue) => next, check: (text: string) => (text === 'x' ? { key: 'NO_X', params: { max: 1 } } : undefined) };
+    const controller = new TextEditingController();
+    render(<AppUnderlineTextField controller={controller} semanticsId="f" inputFormatters={[fresh]} />);
+    act(() => type(screen.getByTestId('f-2') as HTMLInputElement, 'x'));
+    expect(screen.getByTestId('f-refusal').textContent).toBe('NO_X');
   });
 
   it('counts the limit after the lot rule: a 25-character paste into a lot field of 20 is refused whole', () => {

@@ -6,7 +6,7 @@ import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, type TextEditingController } from '@/presentation/widgets/text_fields';
 import styles from './vehicle_number_layout.module.css';
 
-const digitsOnly = new DigitsOnlyTextInputFormatter();
+const digitsOnly = [new DigitsOnlyTextInputFormatter()];
 
 /** A translated label written on lines: its first line, a line break, then its last line in bold. */
 export function FirstLineLastBold({ textKey, className }: { textKey: string; className?: string }) {
@@ -60,7 +60,7 @@ export function VehicleNumberLayout(props: VehicleNumberLayoutProps) {
             enabled={props.enabled}
             maxLength={TransportType.vehicleNumberMaxLength(transportType)}
             keyboardType={isWagon ? 'number' : undefined}
-            inputFormatters={isWagon ? [digitsOnly] : undefined}
+            inputFormatters={isWagon ? digitsOnly : undefined}
             hintText={isWagon ? translate('VEHICLE_NUMBER_HINT_WAGON') : undefined}
             onChanged={props.onChanged}
           />

@@ -5,12 +5,13 @@ import { SubmitButton } from '@/presentation/widgets/buttons';
 import { showManualDluoPicker } from '@/presentation/widgets/manual_entry/manual_dluo_picker';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { PALLET_COUNT_MAX } from '@/presentation/widgets/pallet_rows';
-import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController } from '@/presentation/widgets/text_fields';
+import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
+import { palletCountMessage, palletCountToSend } from '@/presentation/pages/common/pallet_entry_rules';
 import { dluoOfPickedDay, pickerDayOfDluo } from '../../common/rec_iden_dates';
 import styles from './rec_iden_manual.module.css';
 
 const upperCase = [new UpperCaseTextFormatter()];
-const digitsOnly = [new DigitsOnlyTextInputFormatter()];
+const digitsOnly = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
 
 export interface RecIdenSelectDateProps {
   /** A calendar day at 00:00 UTC. */
@@ -63,13 +64,6 @@ export interface RecIdenLotDluoQuantityViewProps {
   readonly onNext: (lot: string, dluo: Date | undefined, quantity: number) => void;
 }
 
-function quantityError(text: string): string {
-  if (text === '') return '';
-  const count = Number(text);
-  if (count < 1) return 'QUANTITY_ERR_MSG_POSITIVE';
-  return count > PALLET_COUNT_MAX ? 'RECEPTION_ID_PALLET_COUNT_MAX' : '';
-}
-
 /** The lot, the DLUO and the number of pallets, prefilled from what was entered before. */
 export function RecIdenLotDluoQuantityView({ referenceName, lot, dluo, quantity, onNext }: RecIdenLotDluoQuantityViewProps) {
   const lotField = useTextEditingController(lot ?? '');
@@ -112,9 +106,8 @@ export function RecIdenLotDluoQuantityView({ referenceName, lot, dluo, quantity,
           inputFormatters={digitsOnly}
           maxLength={COUNT_MAX_DIGITS}
           onChanged={(text) => {
-            const next = quantityError(text.trim());
-            setError(next);
-            setCanNext(text.trim() !== '' && next === '');
+            setError(palletCountMessage(text) ?? '');
+            setCanNext(palletCountToSend(text) !== undefined);
           }}
         />
         <p className={styles.error} data-testid="rec-iden-lot-dluo-quantity-error">
@@ -127,7 +120,10 @@ export function RecIdenLotDluoQuantityView({ referenceName, lot, dluo, quantity,
           text={translate('NEXT')}
           prefixIcon="assets/images/ic_validate.svg"
           enable={canNext}
-          onPressed={() => onNext(lotField.text.trim(), day, Number(quantityField.text.trim()))}
+          onPressed={() => {
+            const count = palletCountToSend(quantityField.text);
+            if (count !== undefined) onNext(lotField.text.trim(), day, count);
+          }}
         />
       </div>
     </div>

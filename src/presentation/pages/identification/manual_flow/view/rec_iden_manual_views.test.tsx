@@ -85,11 +85,12 @@ describe('RecIdenLotDluoQuantityView', () => {
     { typed: '999', error: '', next: true },
     { typed: '1000', error: '999 palettes au plus par groupe', next: false },
     { typed: '999999999999999', error: '999 palettes au plus par groupe', next: false },
-  ])('a pallet count of "$typed": error "$error", NEXT $next', ({ typed, error, next }) => {
+    { typed: '12,5', error: '', refusal: 'Nombres entiers uniquement', next: false },
+  ])('a pallet count of "$typed": error "$error", NEXT $next', ({ typed, error, refusal, next }) => {
     onRoute(<RecIdenLotDluoQuantityView onNext={vi.fn()} />);
     type(QUANTITY, '7');
     type(QUANTITY, typed);
-    expect([lotError(), enabled(LOT_NEXT)]).toEqual([error, next]);
+    expect([input(QUANTITY).value, lotError(), screen.queryByTestId(`${QUANTITY}-refusal`)?.textContent, enabled(LOT_NEXT)]).toEqual([typed, error, refusal, next]);
   });
 
   it('is prefilled from the draft with NEXT enabled at once, upper-cases the lot, and takes 15 digits at most', () => {
@@ -142,7 +143,7 @@ describe('RecIdenConfirmUDView', () => {
     expect(onNext).toHaveBeenCalledWith(units);
   });
 
-  it('flags a pallet of 0 or no units, with the error line and NEXT off; 15 digits at most', () => {
+  it('flags a pallet of 0, no, too many or not whole units, with the error line and NEXT off; 15 digits at most', () => {
     onRoute(<RecIdenConfirmUDView count={2} sousQtes={[]} defaultSousQte={6} onNext={vi.fn()} />);
     const error = () => screen.getByTestId('rec-iden-confirm-ud-error').textContent?.trim();
     expect([red(UD(0)), red(UD(1)), error(), enabled(UD_NEXT)]).toEqual([false, false, '', true]);
@@ -151,7 +152,19 @@ describe('RecIdenConfirmUDView', () => {
     type(UD(1), '');
     expect([red(UD(1)), enabled(UD_NEXT)]).toEqual([true, false]);
     type(UD(1), '1234567890123456');
-    expect([input(UD(1)).value, red(UD(1)), enabled(UD_NEXT)]).toEqual(['123456789012345', false, true]);
+    expect([input(UD(1)).value, red(UD(1)), error(), enabled(UD_NEXT)]).toEqual(['123456789012345', true, '99999999 unités au plus par palette', false]);
+    type(UD(1), '12,5');
+    expect([input(UD(1)).value, red(UD(1)), error(), enabled(UD_NEXT)]).toEqual(['12,5', true, 'La quantité doit être un nombre entier', false]);
+    type(UD(1), '120000');
+    expect([red(UD(1)), error(), enabled(UD_NEXT)]).toEqual([false, '', true]);
+  });
+
+  it('takes a proposed count above the bound while another pallet is typed', () => {
+    const onNext = vi.fn();
+    onRoute(<RecIdenConfirmUDView count={2} sousQtes={[]} defaultSousQte={150_000_000} onNext={onNext} />);
+    type(UD(1), '7');
+    fireEvent.click(screen.getByTestId(UD_NEXT));
+    expect(onNext).toHaveBeenCalledWith([150_000_000, 7]);
   });
 
   it('draws only the first rows of the most pallets a group takes, and gives every pallet its units', () => {

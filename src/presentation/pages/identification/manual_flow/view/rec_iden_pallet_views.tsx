@@ -4,10 +4,12 @@ import { buildRichTextSpans } from '@/presentation/utils/labels';
 import { SubmitButton } from '@/presentation/widgets/buttons';
 import { useScanListener } from '@/presentation/widgets/hooks';
 import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
-import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter } from '@/presentation/widgets/text_fields';
+import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
+import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault } from '@/presentation/pages/common/pallet_entry_rules';
 import styles from './rec_iden_manual.module.css';
 
 const digitsOnly = [new DigitsOnlyTextInputFormatter()];
+const wholeNumbers = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
 const FAULT_RED = '#F25524';
 
 /** A title of three parts split at its line breaks, the middle one semi-bold; a text with fewer breaks shows what it has. */
@@ -64,19 +66,19 @@ export interface RecIdenConfirmUDViewProps {
   readonly onNext: (sousQtes: number[]) => void;
 }
 
-const unitsFault = (text: string) => text.trim() === '' || Number(text.trim()) <= 0;
-
 /** The units on each pallet: those confirmed before, else the default. */
 export function RecIdenConfirmUDView({ count, sousQtes, defaultSousQte, levelName, onNext }: RecIdenConfirmUDViewProps) {
   const form = useRef<HTMLDivElement>(null);
-  const fields = usePalletFields(count, (index) => String(sousQtes[index] ?? defaultSousQte));
-  const [faults, setFaults] = useState<readonly boolean[]>(() => fields.map(() => false));
+  const [given] = useState(() => Array.from({ length: count }, (_, index) => sousQtes[index] ?? defaultSousQte));
+  const fields = usePalletFields(count, (index) => String(given[index]));
+  const [faults, setFaults] = useState<readonly (string | undefined)[]>(() => fields.map(() => undefined));
   const [canNext, setCanNext] = useState(() => fields.every((field) => field.text !== ''));
   const onUDChanged = () => {
-    const next = fields.map((field) => unitsFault(field.text));
+    const next = fields.map((field, index) => unitsPerPalletFault(field.text, given[index]));
     setFaults(next);
-    setCanNext(!next.includes(true));
+    setCanNext(next.every((fault) => fault === undefined));
   };
+  const fault = faults.find((key) => key !== undefined);
   return (
     <Screen form={form} footer={<NextButton id="rec-iden-confirm-ud-next-btn" enable={canNext} onPressed={() => onNext(fields.map((field) => Number(field.text.trim())))} />}>
       <ThreePartTitle textKey={titleKey(count, 'RECEPTION_ID_CONFIRM_UD_SINGLE_LABEL', 'RECEPTION_ID_CONFIRM_UD_MULTIPLE_LABEL')} />
@@ -92,9 +94,9 @@ export function RecIdenConfirmUDView({ count, sousQtes, defaultSousQte, levelNam
                 semanticsId={`rec-iden-confirm-ud-input-${index}`}
                 viewKey={`et_ud_pal_${index + 1}`}
                 keyboardType="number"
-                inputFormatters={digitsOnly}
+                inputFormatters={wholeNumbers}
                 maxLength={COUNT_MAX_DIGITS}
-                borderColor={faults[index] ? FAULT_RED : undefined}
+                borderColor={faults[index] !== undefined ? FAULT_RED : undefined}
                 onChanged={onUDChanged}
               />
             </div>
@@ -102,7 +104,7 @@ export function RecIdenConfirmUDView({ count, sousQtes, defaultSousQte, levelNam
         )}
       />
       <p className={styles.error} data-testid="rec-iden-confirm-ud-error">
-        {faults.includes(true) ? translate('QUANTITY_ERR_MSG_POSITIVE') : '\u00a0'}
+        {fault !== undefined ? translate(fault, { max: UNITS_PER_PALLET_MAX }) : '\u00a0'}
       </p>
     </Screen>
   );
@@ -166,8 +168,8 @@ export function RecIdenEnterSsccView(props: RecIdenEnterSsccViewProps) {
   const refused = new Set(invalidSsccs);
   const onSSCCChanged = () => {
     const texts = fields.map((field) => field.text.trim());
-    setFaults(texts.map((text) => (text.length === ssccLength ? refused.has(text) : true)));
-    setCanNext(texts.some((text) => text.length === ssccLength) && texts.every((text) => text === '' || text.length === ssccLength));
+    setFaults(texts.map((text) => (isCompleteSscc(text, ssccLength) ? refused.has(text) : true)));
+    setCanNext(texts.some((text) => isCompleteSscc(text, ssccLength)) && texts.every((text) => text === '' || isCompleteSscc(text, ssccLength)));
   };
   useScanListener((payload) => {
     if (payload.barcode === '') return;
@@ -186,7 +188,7 @@ export function RecIdenEnterSsccView(props: RecIdenEnterSsccViewProps) {
   const repeated = notUnique ? new Set(texts.filter((text, index) => text !== '' && texts.indexOf(text) !== index)) : new Set<string>();
   const isFaulty = (index: number) => {
     const text = texts[index]!;
-    if (notUnique && (text.length !== ssccLength || refused.has(text) || repeated.has(text))) return true;
+    if (notUnique && (!isCompleteSscc(text, ssccLength) || refused.has(text) || repeated.has(text))) return true;
     return faults[index] === true || refused.has(text);
   };
   return (

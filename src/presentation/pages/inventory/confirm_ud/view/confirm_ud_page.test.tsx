@@ -65,17 +65,19 @@ describe('ICConfirmUDPage', () => {
     return { field, validate, type, said };
   };
 
-  it.each<[string, string[], string, string | null]>([
-    ['a decimal point', ['1', '1.', '15'], '15', 'Nombres entiers uniquement'],
-    ['"1.5" pasted', ['1.5'], '15', 'Nombres entiers uniquement'],
-    ['a minus sign', ['-', '-5'], '5', 'Nombres entiers uniquement'],
-    ['an exponent', ['1', '1e', '1e9'], '19', 'Nombres entiers uniquement'],
-    ['twenty nines pasted', ['9'.repeat(20)], '9'.repeat(15), '15 caractères au plus'],
-    ['digits only', ['1', '12'], '12', null],
-  ])('says under the count why it is not as typed: %s', async (_name, edits, kept, refusal) => {
-    const { field, type, said } = await open();
+  it.each<[string, string[], string, string | null, string]>([
+    ['a decimal comma', ['1', '12', '12,', '12,5'], '12,5', 'Nombres entiers uniquement', 'true'],
+    ['a decimal point', ['1', '1.', '15'], '15', null, 'false'],
+    ['"1.5" pasted', ['1.5'], '1.5', 'Nombres entiers uniquement', 'true'],
+    ['a minus sign', ['-', '-5'], '-5', 'Nombres entiers uniquement', 'true'],
+    ['an exponent', ['1', '1e', '1e9'], '1e9', 'Nombres entiers uniquement', 'true'],
+    ['a comma taken back', ['12,', '12'], '12', null, 'false'],
+    ['twenty nines pasted', ['9'.repeat(20)], '9'.repeat(15), '15 caractères au plus', 'false'],
+    ['digits only', ['1', '12'], '12', null, 'false'],
+  ])('keeps the count as typed and says under it why it is refused: %s', async (_name, edits, kept, refusal, disabled) => {
+    const { field, validate, type, said } = await open();
     for (const edit of edits) type(edit);
-    expect([field.value, said('refusal')]).toEqual([kept, refusal]);
+    expect([field.value, said('refusal'), validate.getAttribute('aria-disabled')]).toEqual([kept, refusal, disabled]);
   });
 
   it('says why VALIDATE is off once the count typed is emptied, not before', async () => {

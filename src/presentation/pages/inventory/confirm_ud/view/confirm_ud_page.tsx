@@ -6,7 +6,7 @@ import { CommonBackButton, GreenValidateButton } from '@/presentation/widgets/bu
 import { CameraButton } from '@/presentation/widgets/camera_button';
 import { showErrDialog } from '@/presentation/widgets/dialogs';
 import { useBloc, useBlocComparativeListener } from '@/presentation/widgets/hooks';
-import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
+import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY, wholeNumberOf } from '@/presentation/widgets/text_fields';
 import { ICScanSsccBloc } from '../../common/bloc/scan_sscc_bloc';
 import { ICScanSsccValidateQuantityEvent } from '../../common/bloc/scan_sscc_event';
 import { ICConfirmUDStatus } from '../../common/bloc/scan_sscc_state';
@@ -28,9 +28,9 @@ export function ICConfirmUDPage() {
   const bloc = useBloc(ICScanSsccBloc, { keep: true });
   const field = useTextEditingController();
   const [text, setText] = useState<string | undefined>(undefined);
-  const quantity = (text ?? '').trim();
+  const quantity = wholeNumberOf(text ?? '');
   // Only once the operator has typed: an empty field on arrival needs no word.
-  const reason = text !== undefined && quantity === '' ? translate('ERROR_FIELD_REQUIRED') : undefined;
+  const reason = text !== undefined && text.trim() === '' ? translate('ERROR_FIELD_REQUIRED') : undefined;
 
   useBlocComparativeListener(
     bloc,
@@ -64,7 +64,11 @@ export function ICConfirmUDPage() {
         />
       </div>
       <div className={frame.bottom}>
-        <GreenValidateButton semanticsId="et-ic-confirm-ud-validate-btn" enable={quantity !== ''} onPressed={() => bloc.add(new ICScanSsccValidateQuantityEvent(Number(quantity)))} />
+        <GreenValidateButton
+          semanticsId="et-ic-confirm-ud-validate-btn"
+          enable={quantity !== undefined}
+          onPressed={() => quantity !== undefined && bloc.add(new ICScanSsccValidateQuantityEvent(quantity))}
+        />
       </div>
     </div>
   );

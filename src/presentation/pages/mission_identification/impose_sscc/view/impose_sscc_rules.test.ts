@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IDImposeSSCCState, IDImposeSSCCValidateStatus as Status } from '../bloc/impose_sscc_state';
 import { IDImposeSSCCIndex as Index, imposeBackStep, imposeIndexFromValue, initialImposeStep, manualInventoryRequest } from './impose_sscc_page';
-import { canSendSsccs, ssccFieldErrors, udFault } from './impose_sscc_step_views';
+import { canSendSsccs, ssccFieldErrors } from './impose_sscc_step_views';
 
 const S18 = '376000000000000017';
 const S18B = '376000000000000024';
@@ -14,6 +14,7 @@ describe('the SSCC fields', () => {
     ['only blanks', ['', ''], 18, false],
     ['twenty digits for a custom length', ['3'.repeat(20)], 20, true],
     ['spaces around a complete SSCC', [` ${S18} `], 18, true],
+    ['a comma inside the length of an SSCC', ['37600000000000,017'], 18, false],
   ])('%s: NEXT %s', (_name, texts, length, enabled) => {
     expect(canSendSsccs(texts, length)).toBe(enabled);
   });
@@ -23,20 +24,9 @@ describe('the SSCC fields', () => {
     ['a refused SSCC is red', [S18, S18B], [S18B], false, [false, true]],
     ['repeats are red after a uniqueness refusal', [S18, S18, S18B], [], true, [true, true, false]],
     ['repeats are not red before it', [S18, S18], [], false, [false, false]],
+    ['a letter inside the length is red', ['37600000000000A017', S18], [], false, [true, false]],
   ])('%s', (_name, texts, invalid, unique, errors) => {
     expect(ssccFieldErrors(texts, 18, invalid, unique)).toEqual(errors);
-  });
-
-  it.each([
-    ['', 'QUANTITY_ERR_MSG_POSITIVE'],
-    ['0', 'QUANTITY_ERR_MSG_POSITIVE'],
-    ['12', undefined],
-    [' 3 ', undefined],
-    ['99999', undefined],
-    ['100000', 'RECEPTION_ID_UNITS_MAX'],
-    ['999999999999999', 'RECEPTION_ID_UNITS_MAX'],
-  ])('a sub-quantity of "%s" is refused by %s', (text, fault) => {
-    expect(udFault(text)).toBe(fault);
   });
 });
 

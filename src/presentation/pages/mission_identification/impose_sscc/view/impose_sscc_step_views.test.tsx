@@ -22,8 +22,9 @@ describe('IdentificationConfirmUDView', () => {
   });
 
   it.each([
-    ['in an identification mission', true, '100000', '99999 unités au plus par palette'],
-    ['in an inventory', false, '100000', '99999 unités au plus par palette'],
+    ['in an identification mission', true, '100000000', '99999999 unités au plus par palette'],
+    ['in an inventory', false, '100000000', '99999999 unités au plus par palette'],
+    ['of a decimal comma', true, '12,5', 'La quantité doit être un nombre entier'],
     ['a zero in an identification mission', true, '0', 'La quantité doit être positive'],
     ['a zero in an inventory', false, '0', null],
   ])('says why NEXT is off for units %s', (_name, showMessage, typed, message) => {
@@ -32,5 +33,20 @@ describe('IdentificationConfirmUDView', () => {
     expect([next().getAttribute('aria-disabled'), said()]).toEqual(['true', message]);
     type(1, '7');
     expect([next().getAttribute('aria-disabled'), said()]).toEqual(['false', null]);
+  });
+
+  it('keeps a decimal comma as typed and says why beneath it', () => {
+    render(<IdentificationConfirmUDView count={1} sousQte={[]} defaultSousQte={6} referenceId={undefined} showMessage onNext={vi.fn()} />);
+    type(0, '12,5');
+    expect([input(0).value, screen.getByTestId('identification-confirm-ud-input-0-refusal').textContent]).toEqual(['12,5', 'Nombres entiers uniquement']);
+  });
+
+  it('takes the count proposed for a pallet while another pallet’s units are typed, above the bound too', () => {
+    const onNext = vi.fn();
+    render(<IdentificationConfirmUDView count={2} sousQte={[]} defaultSousQte={120_000} referenceId={undefined} showMessage onNext={onNext} />);
+    type(1, '7');
+    expect([next().getAttribute('aria-disabled'), said()]).toEqual(['false', null]);
+    fireEvent.click(next());
+    expect(onNext).toHaveBeenCalledWith([120_000, 7]);
   });
 });

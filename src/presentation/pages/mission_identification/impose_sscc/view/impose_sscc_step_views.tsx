@@ -8,6 +8,7 @@ import { SubmitButton } from '@/presentation/widgets/buttons';
 import { useScanListener } from '@/presentation/widgets/hooks';
 import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
 import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY, type TextEditingController } from '@/presentation/widgets/text_fields';
+import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault } from '@/presentation/pages/common/pallet_entry_rules';
 import styles from './impose_sscc.module.css';
 
 const digits = [new DigitsOnlyTextInputFormatter()];
@@ -61,19 +62,6 @@ function PalletLabel({ levelName, index, count }: { levelName: string; index: nu
   );
 }
 
-/** The most units one pallet may hold here: a typo of a digit too many is caught before the server sees it. */
-export const SOUS_QTE_MAX = 99_999;
-
-/** Why a sub-quantity cannot be sent: empty or not above 0, or above what a pallet holds. */
-export const udFault = (text: string): string | undefined => {
-  const units = Number(text.trim());
-  if (text.trim() === '' || !(units > 0)) return 'QUANTITY_ERR_MSG_POSITIVE';
-  return units > SOUS_QTE_MAX ? 'RECEPTION_ID_UNITS_MAX' : undefined;
-};
-
-/** A sub-quantity field in error. */
-export const isUdInError = (text: string): boolean => udFault(text) !== undefined;
-
 export interface IdentificationConfirmUDViewProps {
   readonly count: number;
   readonly sousQte: readonly number[];
@@ -88,13 +76,14 @@ export interface IdentificationConfirmUDViewProps {
 export function IdentificationConfirmUDView({ count, sousQte, defaultSousQte, referenceId, showMessage, onNext }: IdentificationConfirmUDViewProps) {
   const levelName = useLevelName(referenceId);
   const form = useRef<HTMLDivElement>(null);
-  const fields = usePalletFields(count, (i) => String(sousQte.length > 0 ? (sousQte[i] ?? defaultSousQte) : defaultSousQte));
+  const [given] = useState(() => Array.from({ length: count }, (_, i) => (sousQte.length > 0 ? (sousQte[i] ?? defaultSousQte) : defaultSousQte)));
+  const fields = usePalletFields(count, (i) => String(given[i]));
   const [texts, setTexts] = useState(() => fields.map((field) => field.text));
   const [changed, setChanged] = useState(false);
-  const errors = texts.map((text) => changed && isUdInError(text));
-  const canNext = changed ? !texts.some(isUdInError) : texts.every((text) => text !== '');
-  // A value above the bound is said whoever typed it; the positive rule stays the identification mission's only.
-  const fault = changed ? texts.map(udFault).find((key) => key !== undefined && (showMessage || key !== 'QUANTITY_ERR_MSG_POSITIVE')) : undefined;
+  const faults = texts.map((text, i) => (changed ? unitsPerPalletFault(text, given[i]) : undefined));
+  const canNext = changed ? faults.every((fault) => fault === undefined) : texts.every((text) => text !== '');
+  // A value that is no whole number or above the bound is said whoever typed it; the positive rule stays the identification mission's only.
+  const fault = faults.find((key) => key !== undefined && (showMessage || key !== 'QUANTITY_ERR_MSG_POSITIVE'));
   return (
     <div className={styles.view}>
       <div ref={form} className={styles.form}>
@@ -108,7 +97,7 @@ export function IdentificationConfirmUDView({ count, sousQte, defaultSousQte, re
               <UdField
                 index={index}
                 controller={fields[index]!}
-                inError={errors[index] === true}
+                inError={faults[index] !== undefined}
                 onChanged={(value) => {
                   setChanged(true);
                   setTexts((all) => all.map((old, i) => (i === index ? value : old)));
@@ -121,7 +110,7 @@ export function IdentificationConfirmUDView({ count, sousQte, defaultSousQte, re
       {/* Outside the scrolling rows, so that it shows whichever pallet is in error. */}
       {fault !== undefined && (
         <p className={`${styles.warning} ${styles.fault}`} data-testid="identification-confirm-ud-error">
-          {translate(fault, { max: SOUS_QTE_MAX })}
+          {translate(fault, { max: UNITS_PER_PALLET_MAX })}
         </p>
       )}
       <div className={styles.footer}>
@@ -171,20 +160,19 @@ export function IdentificationConfirmSsccView({ quantity, onYes, onNo }: { quant
   );
 }
 
-/** The SSCC fields in error: another length than L, refused by the server, or repeated after a uniqueness refusal. */
+/** The SSCC fields in error: other than L digits, refused by the server, or repeated after a uniqueness refusal. */
 export function ssccFieldErrors(texts: readonly string[], length: number, invalid: readonly string[], markDuplicates: boolean): boolean[] {
   const trimmed = texts.map((text) => text.trim());
   return trimmed.map((text, i) => {
     if (invalid.includes(text)) return true;
     if (markDuplicates && text !== '' && trimmed.some((other, j) => j !== i && other === text)) return true;
-    return text !== '' && text.length !== length;
+    return text !== '' && !isCompleteSscc(text, length);
   });
 }
 
-/** NEXT of the SSCC step after a change: one complete SSCC at least, no field of another length (empty ones allowed). */
+/** NEXT of the SSCC step after a change: one complete SSCC at least, no field holding another (empty ones allowed). */
 export const canSendSsccs = (texts: readonly string[], length: number): boolean => {
-  const trimmed = texts.map((text) => text.trim());
-  return trimmed.some((text) => text.length === length) && trimmed.every((text) => text === '' || text.length === length);
+  return texts.some((text) => isCompleteSscc(text, length)) && texts.every((text) => text.trim() === '' || isCompleteSscc(text, length));
 };
 
 export interface IdentificationEnterSsccViewProps {

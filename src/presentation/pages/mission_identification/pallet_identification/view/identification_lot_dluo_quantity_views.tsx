@@ -10,6 +10,7 @@ import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { PALLET_COUNT_MAX } from '@/presentation/widgets/pallet_rows';
 import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
 import { IDPalletIdentificationBloc } from '../bloc/pallet_identification_bloc';
+import { palletCountMessage, palletCountToSend } from '@/presentation/pages/common/pallet_entry_rules';
 import { centuryAround } from './identification_ref_ean_view';
 import styles from './pallet_identification.module.css';
 
@@ -64,14 +65,6 @@ export function IdentificationLotDLUOView({ onNext }: { onNext: (lot: string, dl
   );
 }
 
-/** Why a typed count is refused; none for an empty text (NEXT is off) or a count of 1 to the most pallets of a group. */
-export const palletCountMessage = (text: string): string | undefined => {
-  if (text.trim() === '') return undefined;
-  const count = Number(text.trim());
-  if (count < 1) return 'QUANTITY_ERR_MSG_POSITIVE';
-  return count > PALLET_COUNT_MAX ? 'RECEPTION_ID_PALLET_COUNT_MAX' : undefined;
-};
-
 /** How many pallets of this identification stand at the location. */
 export function IdentificationPalletQuantityView({ onNext }: { onNext: (quantity: number) => void }) {
   const bloc = useMemo(() => serviceLocator.get(IDPalletIdentificationBloc), []);
@@ -109,8 +102,11 @@ export function IdentificationPalletQuantityView({ onNext }: { onNext: (quantity
           semanticsId="et-identification-scan-type-toggle-btn"
           text={translate('NEXT')}
           prefixIcon="assets/images/ic_validate.svg"
-          enable={text.trim() !== '' && message === undefined}
-          onPressed={() => onNext(Number(text.trim()))}
+          enable={palletCountToSend(text) !== undefined}
+          onPressed={() => {
+            const count = palletCountToSend(text);
+            if (count !== undefined) onNext(count);
+          }}
         />
       </div>
     </div>

@@ -49,7 +49,8 @@ describe('PickingScanCurrentLocationBloc', () => {
     ]);
     const request = preparationSuggestScannedLocation.mock.calls[0]![0];
     expect([request.missionId, request.barCode]).toEqual(['M1', 'E.A1B02C03']);
-    expect(services.showLoading.mock.calls.length).toBe(services.hideLoading.mock.calls.length);
+    // The overlay counts no shows (the last call wins): it ends hidden once the answer is in.
+    expect(Math.max(...services.hideLoading.mock.invocationCallOrder)).toBeGreaterThan(Math.max(...services.showLoading.mock.invocationCallOrder));
   });
 
   it('waits for the level label of a rack and sends the assembled code', async () => {

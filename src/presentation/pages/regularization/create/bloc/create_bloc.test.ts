@@ -90,7 +90,7 @@ describe('the reasons', () => {
 });
 
 describe('the quantity', () => {
-  it.each([
+  it.each<[string, string, number, string, boolean, RegularizationType?]>([
     ['a whole number', '7', 7, '', true],
     ['zero', '0', 0, 'QUANTITY_ERR_MSG_POSITIVE', false],
     ['a negative one', '-3', -3, 'QUANTITY_ERR_MSG_POSITIVE', false],
@@ -98,8 +98,10 @@ describe('the quantity', () => {
     ['letters', 'abc', 10, 'QUANTITY_ERR_MSG_NOT_NUMBER', false],
     ['beyond a safe integer', '9007199254740993', 10, 'QUANTITY_ERR_MSG_NOT_NUMBER', false],
     ['empty', '', 10, '', false],
-  ])('%s: %j', async (_case, text, quantity, errMsg, isValidInput) => {
-    await ready();
+    ['above what a pallet holds, on a plus regularization', '1234567890123456', 1234567890123456, 'RECEPTION_ID_UNITS_MAX', false],
+    ['above what a pallet holds, on a minus one', '1234567890123456', 1234567890123456, '', true, RegularizationType.negative],
+  ])('%s: %j', async (_case, text, quantity, errMsg, isValidInput, type = RegularizationType.positive) => {
+    await ready({ type });
     await post(new InputQuantityRegularReason(text));
     expect([bloc.state.quantity, bloc.state.errMsg, bloc.state.isValidInput, bloc.state.createRegularizationStatus]).toEqual([quantity, errMsg, isValidInput, S.initial]);
   });

@@ -69,7 +69,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
       return;
     }
     const quantity = parseQuantity(event.quantity);
-    const errMsg = quantityMessage(quantity);
+    const errMsg = quantityMessage(quantity, this.services.regularizationScanSscc.state.type);
     emit(
       this.state.copyWith({
         createRegularizationStatus: S.initial,

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { RegularizationReason } from '@/core_utils';
+import { RegularizationType } from '@/entities';
 import {
   boundedDimension,
   dimensionRefusal,
   HEIGHT_BOUND,
   isRegularizableQuantity,
   parseQuantity,
+  PLUS_QUANTITY_MAX,
   positiveValue,
   quantityMessage,
   reasonNamed,
@@ -25,8 +27,18 @@ describe('a typed quantity', () => {
     ['9007199254740993', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
   ])('"%s"', (typed, parsed, message) => {
     expect(parseQuantity(typed)).toBe(parsed);
-    expect(quantityMessage(parsed)).toBe(message);
+    expect([RegularizationType.positive, RegularizationType.negative].map((type) => quantityMessage(parsed, type))).toEqual([message, message]);
     expect(isRegularizableQuantity(parsed)).toBe(message === '');
+  });
+
+  it.each([
+    ['the bound', '99999999', RegularizationType.positive, ''],
+    ['one unit above it', '100000000', RegularizationType.positive, 'RECEPTION_ID_UNITS_MAX'],
+    ['far above it', '1234567890123456', RegularizationType.positive, 'RECEPTION_ID_UNITS_MAX'],
+    ['far above it on a minus regularization, left to the server', '1234567890123456', RegularizationType.negative, ''],
+    ['a decimal comma', '2,5', RegularizationType.positive, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+  ])('a plus regularization adds at most what a pallet holds: %s', (_case, typed, type, message) => {
+    expect([quantityMessage(parseQuantity(typed), type), PLUS_QUANTITY_MAX]).toEqual([message, 99_999_999]);
   });
 
   it('offers a pallet quantity of one unit or more only', () => {

@@ -1,4 +1,6 @@
 import type { RegularizationReason } from '@/core_utils';
+import { RegularizationType } from '@/entities';
+import { UNITS_PER_PALLET_MAX } from '@/presentation/pages/common/pallet_entry_rules';
 
 const WHOLE = /^[+-]?\d+$/;
 
@@ -13,10 +15,14 @@ export function parseQuantity(text: string): number | undefined {
 /** A quantity that can be regularized, typed or offered from the pallet: one unit or more. */
 export const isRegularizableQuantity = (quantity: number | undefined): boolean => quantity !== undefined && quantity >= 1;
 
-/** The key of a typed quantity's refusal; empty when it is a whole number above 0. */
-export function quantityMessage(quantity: number | undefined): string {
+/** The most units a plus regularization adds: what one pallet may hold. A minus one is bounded by the server alone. */
+export const PLUS_QUANTITY_MAX = UNITS_PER_PALLET_MAX;
+
+/** The key of a typed quantity's refusal (its "{max}" is `PLUS_QUANTITY_MAX`); empty when it is a whole number above 0, within the bound of a plus regularization. */
+export function quantityMessage(quantity: number | undefined, type: RegularizationType | undefined): string {
   if (quantity === undefined) return 'QUANTITY_ERR_MSG_NOT_NUMBER';
-  return isRegularizableQuantity(quantity) ? '' : 'QUANTITY_ERR_MSG_POSITIVE';
+  if (!isRegularizableQuantity(quantity)) return 'QUANTITY_ERR_MSG_POSITIVE';
+  return type === RegularizationType.positive && quantity > PLUS_QUANTITY_MAX ? 'RECEPTION_ID_UNITS_MAX' : '';
 }
 
 const DECIMAL = /^[+-]?(\d+[.,]?\d*|[.,]\d+)$/;

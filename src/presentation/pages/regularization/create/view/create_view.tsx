@@ -14,7 +14,7 @@ import { RegularizationButton } from '../../common/regularization_button';
 import frame from '../../common/regularization_page.module.css';
 import type { RegularizationCreateBloc } from '../bloc/create_bloc';
 import { InputQuantityRegularReason, SelectReasons, ValidateAndCreateRegularization } from '../bloc/create_event';
-import { isRegularizableQuantity, reasonNamed, reasonNames } from '../bloc/regularization_rules';
+import { isRegularizableQuantity, PLUS_QUANTITY_MAX, reasonNamed, reasonNames } from '../bloc/regularization_rules';
 import styles from './create.module.css';
 
 const COMMENT_LIMIT = [new LengthLimitingTextInputFormatter(255)];
@@ -80,7 +80,7 @@ function BottomForm({ bloc, palletQuantity, onCancel }: { bloc: RegularizationCr
       />
       {errMsg !== '' && (
         <p className={styles.error} data-testid="regularization-create-quantity-error">
-          {translate(errMsg)}
+          {translate(errMsg, { max: PLUS_QUANTITY_MAX })}
         </p>
       )}
       <TextFieldX

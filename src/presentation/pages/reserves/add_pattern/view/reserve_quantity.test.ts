@@ -1,37 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { ReservesPattern } from '@/entities';
+import type { TextRefusal } from '@/presentation/widgets/text_fields';
 import { maxQuantityExceededMessage, quantityOfText, ReserveQuantityFormatter } from './reserve_quantity';
 
 const value = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
 
 describe('ReserveQuantityFormatter', () => {
-  it.each([
-    ['5', '', '', 'clearing the field'],
-    ['', '1', '1', 'the least quantity'],
-    ['1', '10', '10', 'the maximum'],
-    ['1', '11', '1', 'above the maximum'],
-    ['3', '0', '3', 'zero'],
-    ['3', '3a', '3', 'a letter'],
-    ['3', '-3', '3', 'a sign'],
-    ['', '007', '007', 'leading zeros of an allowed number'],
-  ])('from %j, an edit to %j keeps %j (%s)', (before, asked, kept) => {
-    expect(new ReserveQuantityFormatter(10).formatEditUpdate(value(before), value(asked)).text).toBe(kept);
-  });
-
-  it.each([
-    ['11', { key: 'INPUT_REFUSED_MAX', params: { max: 10 } }],
-    ['0', { key: 'QUANTITY_ERR_MSG_POSITIVE' }],
-  ])('tells why %j was refused', (asked, refusal) => {
+  it.each<[string, TextRefusal | undefined, number, string]>([
+    ['', undefined, 0, 'clearing the field'],
+    ['1', undefined, 1, 'the least quantity'],
+    ['10', undefined, 10, 'the maximum'],
+    ['11', { key: 'INPUT_REFUSED_MAX', params: { max: 10 } }, 0, 'above the maximum'],
+    ['0', { key: 'QUANTITY_ERR_MSG_POSITIVE' }, 0, 'zero'],
+    ['3a', undefined, 0, 'a letter, said by the digits rule'],
+    ['2,5', undefined, 0, 'a decimal comma, said by the digits rule'],
+    ['007', undefined, 7, 'leading zeros of an allowed number'],
+  ])('%j is kept as typed, refused by %j and sent as %i (%s)', (typed, refusal, sent) => {
     const formatter = new ReserveQuantityFormatter(10);
-    formatter.formatEditUpdate(value('1'), value(asked));
-    expect(formatter.refusal).toEqual(refusal);
+    const edit = value(typed);
+    expect([formatter.formatEditUpdate(value('1'), edit), formatter.check(typed), quantityOfText(typed, 10)]).toEqual([edit, refusal, sent]);
   });
 
   it.each([
     ['4', 4],
     ['', 0],
     ['x', 0],
-  ])('sends %j as the quantity %i', (text, quantity) => expect(quantityOfText(text)).toBe(quantity));
+    ['1000', 1000],
+  ])('sends %j as the quantity %i without a maximum', (text, quantity) => expect(quantityOfText(text)).toBe(quantity));
 });
 
 describe('maxQuantityExceededMessage', () => {

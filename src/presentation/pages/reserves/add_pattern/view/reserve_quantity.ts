@@ -1,28 +1,38 @@
 import { agreedName, fillPlaceholders } from '@/commons';
 import type { ReservesPattern } from '@/entities';
-import type { TextEditingValue, TextInputFormatter, TextRefusal } from '@/presentation/widgets/text_fields';
+import { wholeNumberOf, type TextEditingValue, type TextInputFormatter, type TextRefusal } from '@/presentation/widgets/text_fields';
 
-const WHOLE = /^\d+$/;
+const NOT_POSITIVE: TextRefusal = { key: 'QUANTITY_ERR_MSG_POSITIVE' };
 
-/** Keeps a reserve's quantity empty or a whole number from 1 to the pallet's maximum; any other edit is refused. */
+/**
+ * A reserve's quantity: a whole number from 1 to the pallet's maximum. The field keeps what was typed and says why
+ * while it is out of bounds (a refused key would join the digits around it into another number).
+ */
 export class ReserveQuantityFormatter implements TextInputFormatter {
-  /** Why the last edit was refused: above the maximum, or below 1. */
-  refusal: TextRefusal | undefined;
+  private readonly aboveMax: TextRefusal;
 
-  constructor(readonly maxQty: number) {}
+  constructor(readonly maxQty: number) {
+    this.aboveMax = { key: 'INPUT_REFUSED_MAX', params: { max: maxQty } };
+  }
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = newValue.text;
-    if (text === '') return newValue;
-    const n = WHOLE.test(text) ? Number.parseInt(text, 10) : Number.NaN;
-    if (n >= 1 && n <= this.maxQty) return newValue;
-    this.refusal = n > this.maxQty ? { key: 'INPUT_REFUSED_MAX', params: { max: this.maxQty } } : { key: 'QUANTITY_ERR_MSG_POSITIVE' };
-    return oldValue;
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return newValue;
+  }
+
+  /** None for an empty field, or one that is no whole number (the digits rule before this one says so). */
+  check(text: string): TextRefusal | undefined {
+    const n = wholeNumberOf(text);
+    if (n === undefined) return undefined;
+    if (n < 1) return NOT_POSITIVE;
+    return n > this.maxQty ? this.aboveMax : undefined;
   }
 }
 
-/** The quantity a reserve's field sends: its text read as a whole number, 0 when it is not one. */
-export const quantityOfText = (text: string): number => (WHOLE.test(text) ? Number.parseInt(text, 10) : 0);
+/** The quantity a reserve's field sends: its text read as a whole number within the maximum when there is one, else 0. */
+export function quantityOfText(text: string, maxQty?: number): number {
+  const n = wholeNumberOf(text) ?? 0;
+  return maxQty !== undefined && n > maxQty ? 0 : n;
+}
 
 /**
  * The alert of deducted quantities above the pallet's maximum: "{{-1-}}" the patterns' names, "{{-2-}}" the maximum,

@@ -6,7 +6,7 @@ import { AppColors } from '@/presentation/resources/theme';
 import { isUrl, ModalUtils, w } from '@/presentation/utils';
 import { useLocalFileUrl } from '@/presentation/widgets/reserves';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
-import { DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
+import { DigitsOnlyTextInputFormatter, numberFieldText, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
 import { TextFieldX } from '@/presentation/widgets/support_operation_common';
 import { ReservesAddPatternBloc } from '../../common/add_pattern/reserves_add_pattern_bloc';
 import { EditReserve } from '../../common/add_pattern/reserves_add_pattern_event';
@@ -60,6 +60,8 @@ function PhotoSlot({ reserve, index }: { reserve: ReservesPattern; index: number
 function QuantityField({ reserve, maxQty }: { reserve: ReservesPattern; maxQty: number | undefined }) {
   const quantity = reserve.quantity ?? 0;
   const bounded = maxQty !== undefined && maxQty > 0;
+  const max = bounded ? maxQty : undefined;
+  const [typed, setTyped] = useState<string>();
   const formatters = useMemo(
     () => (bounded ? [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY), new ReserveQuantityFormatter(maxQty)] : [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)]),
     [bounded, maxQty],
@@ -67,7 +69,7 @@ function QuantityField({ reserve, maxQty }: { reserve: ReservesPattern; maxQty: 
   return (
     <div className={styles.quantity}>
       <TextFieldX
-        text={quantity >= 1 ? String(quantity) : ''}
+        text={numberFieldText(typed, quantity >= 1 ? quantity : undefined, (text) => quantityOfText(text, max) || undefined)}
         hintText={bounded ? `${translate('MAX')}. ${maxQty}` : undefined}
         keyboardType="number"
         maxLines={1}
@@ -75,7 +77,10 @@ function QuantityField({ reserve, maxQty }: { reserve: ReservesPattern; maxQty: 
         inputFormatters={formatters}
         hasError={quantity < 1}
         contentPadding={{ top: 8, right: 8, bottom: 8, left: 8 }}
-        onChanged={(text) => addPatternBloc().add(new EditReserve(reserve.rebuild((b) => (b.quantity = quantityOfText(text)))))}
+        onChanged={(text) => {
+          setTyped(text);
+          addPatternBloc().add(new EditReserve(reserve.rebuild((b) => (b.quantity = quantityOfText(text, max)))));
+        }}
       />
     </div>
   );

@@ -7,7 +7,7 @@ import { w } from '@/presentation/utils/layout';
 import { useBloc, useBlocComparativeListener, useBlocSelector } from '@/presentation/widgets/hooks';
 import { AutocompleteX, TextFieldX } from '@/presentation/widgets/support_operation_common';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
-import { DigitsOnlyTextInputFormatter } from '@/presentation/widgets/text_fields';
+import { DigitsOnlyTextInputFormatter, numberFieldText, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
 import { FieldLabel, remindEnterInformation, SectionDivider, SectionHeading, showFailure, showSuccessThenHome, SupportOperationForm, useSupportOperationTitle } from '../../common/support_operation_page';
 import { parseWhole } from '../../common/support_operation_values';
 import { registerSupportsFlow } from '../../common/supports_flow';
@@ -29,7 +29,7 @@ import { SupportRoutes } from '@/presentation/navigation';
 
 registerSupportsFlow();
 
-const DIGITS = [new DigitsOnlyTextInputFormatter()];
+const DIGITS = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const refLabel = (ref: SearchRefItem) => ref.refNom ?? '';
@@ -49,6 +49,7 @@ interface SupportRowProps {
 }
 
 function SupportRow({ bloc, row, index, check, deletable }: SupportRowProps) {
+  const [typed, setTyped] = useState<string>();
   // Read when the search runs: the client and the other rows' choices of that moment.
   const [search] = useState(() => async (text: string) => {
     const found = await searchSupport(text, bloc.state.selectedRef?.clientId ?? '');
@@ -81,11 +82,14 @@ function SupportRow({ bloc, row, index, check, deletable }: SupportRowProps) {
           keyboardType="number"
           inputFormatters={DIGITS}
           maxLines={1}
-          text={row.quantity?.toString() ?? ''}
+          text={numberFieldText(typed, row.quantity, parseWhole)}
           hasError={check !== undefined && !check.hasQuantity}
           contentPadding={{ top: 10, right: 10, bottom: 10, left: 10 }}
           textAlign="center"
-          onChanged={(text) => bloc.add(new CreateComboSelectSupportQuantity(row.id, parseWhole(text)))}
+          onChanged={(text) => {
+            setTyped(text);
+            bloc.add(new CreateComboSelectSupportQuantity(row.id, parseWhole(text)));
+          }}
         />
       </div>
       {deletable && (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { translate } from '@/commons';
 import { useBloc, useBlocComparativeListener } from '@/presentation/widgets/hooks';
 import { TextFieldX } from '@/presentation/widgets/support_operation_common';
-import { DigitsOnlyTextInputFormatter } from '@/presentation/widgets/text_fields';
+import { DigitsOnlyTextInputFormatter, numberFieldText, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
 import { FieldLabel, remindEnterInformation, SectionDivider, SectionHeading, showFailure, showSuccessThenHome, SupportOperationForm, useSupportOperationTitle } from '../../common/support_operation_page';
 import { registerSupportsFlow } from '../../common/supports_flow';
 import { CreateSupportBloc } from '../bloc/create_support_bloc';
@@ -14,7 +14,7 @@ import { SupportRoutes } from '@/presentation/navigation';
 
 registerSupportsFlow();
 
-const DIGITS = [new DigitsOnlyTextInputFormatter()];
+const DIGITS = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
 
 const NUMBER_ROWS: readonly (readonly [CreateSupportNumberField, string])[] = [
   ['length', 'SUPPORT_LENGTH'],
@@ -22,6 +22,31 @@ const NUMBER_ROWS: readonly (readonly [CreateSupportNumberField, string])[] = [
   ['height', 'SUPPORT_HEIGHT'],
   ['weight', 'SUPPORT_WEIGHT'],
 ];
+
+function NumberRow({ field, label, stored, hasError, onChanged }: { field: CreateSupportNumberField; label: string; stored: number | undefined; hasError: boolean; onChanged: (value: number | undefined) => void }) {
+  const [typed, setTyped] = useState<string>();
+  return (
+    <div className={styles.row}>
+      <FieldLabel textKey={label} hasError={hasError} />
+      {/* One cell of the row, so that a refusal says itself under the field. */}
+      <div>
+        <TextFieldX
+          testId={`support-create-${field}-input`}
+          hintText={translate('MANUAL_INPUT')}
+          keyboardType="number"
+          inputFormatters={DIGITS}
+          maxLines={1}
+          text={numberFieldText(typed, stored, parseWhole)}
+          hasError={hasError}
+          onChanged={(text) => {
+            setTyped(text);
+            onChanged(parseWhole(text));
+          }}
+        />
+      </div>
+    </div>
+  );
+}
 
 /** "/createSupport": the name, sizes and weight of a new support type. */
 export function CreateSupportPage() {
@@ -60,20 +85,7 @@ export function CreateSupportPage() {
       <SectionDivider />
       <SectionHeading textKey="SUPPORT_ATTRIBUTE" />
       {NUMBER_ROWS.map(([field, label]) => (
-        <div className={styles.row} key={field}>
-          <FieldLabel textKey={label} hasError={flags[field]} />
-          <TextFieldX
-            testId={`support-create-${field}-input`}
-            hintText={translate('MANUAL_INPUT')}
-            keyboardType="number"
-            inputFormatters={DIGITS}
-            maxLines={1}
-            text={form[field]?.toString() ?? ''}
-            hasError={flags[field]}
-            // A new object at every keystroke, so that the field shows the stored number ("012" becomes "12").
-            onChanged={(text) => setForm((current) => ({ ...current, [field]: parseWhole(text) }))}
-          />
-        </div>
+        <NumberRow key={field} field={field} label={label} stored={form[field]} hasError={flags[field]} onChanged={(value) => setForm((current) => ({ ...current, [field]: value }))} />
       ))}
     </SupportOperationForm>
   );

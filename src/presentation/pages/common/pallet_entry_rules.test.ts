@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { palletCountMessage, palletCountToSend, unitsPerPalletFault } from './pallet_entry_rules';
+
+describe('the count of pallets', () => {
+  it.each([
+    ['', undefined, undefined],
+    ['0', 'QUANTITY_ERR_MSG_POSITIVE', undefined],
+    ['1', undefined, 1],
+    [' 12 ', undefined, 12],
+    ['999', undefined, 999],
+    ['1000', 'RECEPTION_ID_PALLET_COUNT_MAX', undefined],
+    ['123456789012345', 'RECEPTION_ID_PALLET_COUNT_MAX', undefined],
+    ['12,5', undefined, undefined],
+    ['12.5', undefined, undefined],
+  ])('"%s": message %s, sent %s', (text, message, sent) => {
+    expect([palletCountMessage(text), palletCountToSend(text)]).toEqual([message, sent]);
+  });
+});
+
+describe('the units of a pallet', () => {
+  it.each([
+    ['', 6, 'QUANTITY_ERR_MSG_POSITIVE'],
+    ['0', 6, 'QUANTITY_ERR_MSG_POSITIVE'],
+    ['12', 6, undefined],
+    [' 3 ', 6, undefined],
+    ['12,5', 6, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+    ['-3', 6, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+    ['120000', 6, undefined],
+    ['99999999', 6, undefined],
+    ['100000000', 6, 'RECEPTION_ID_UNITS_MAX'],
+    ['999999999999999', 6, 'RECEPTION_ID_UNITS_MAX'],
+    ['999999999999999', 999_999_999_999_999, undefined],
+    ['100000000', undefined, 'RECEPTION_ID_UNITS_MAX'],
+  ])('"%s" where %s was given: %s', (text, given, fault) => {
+    expect(unitsPerPalletFault(text, given)).toBe(fault);
+  });
+});

@@ -1,0 +1,37 @@
+import { PALLET_COUNT_MAX } from '@/presentation/widgets/pallet_rows';
+import { wholeNumberOf } from '@/presentation/widgets/text_fields';
+
+/**
+ * The most units typed for one pallet: the eight digits of a label's count of units. A typo of digits too many is
+ * caught here; the count the server or the label gave is taken whatever it is.
+ */
+export const UNITS_PER_PALLET_MAX = 99_999_999;
+
+/** Why a typed count of pallets is refused; none while it is empty or not whole (the field says so) or from 1 to the most a group takes. */
+export function palletCountMessage(text: string): string | undefined {
+  const count = wholeNumberOf(text);
+  if (count === undefined) return undefined;
+  if (count < 1) return 'QUANTITY_ERR_MSG_POSITIVE';
+  return count > PALLET_COUNT_MAX ? 'RECEPTION_ID_PALLET_COUNT_MAX' : undefined;
+}
+
+/** The typed count of pallets to send, or none. */
+export function palletCountToSend(text: string): number | undefined {
+  const count = wholeNumberOf(text);
+  return count === undefined || palletCountMessage(text) !== undefined ? undefined : count;
+}
+
+/** Why the units typed for a pallet are refused, `given` the count the server or the label proposed for it; none when they may be sent. */
+export function unitsPerPalletFault(text: string, given: number | undefined): string | undefined {
+  if (text.trim() === '') return 'QUANTITY_ERR_MSG_POSITIVE';
+  const units = wholeNumberOf(text);
+  if (units === undefined) return 'QUANTITY_ERR_MSG_NOT_NUMBER';
+  if (units < 1) return 'QUANTITY_ERR_MSG_POSITIVE';
+  return units > UNITS_PER_PALLET_MAX && units !== given ? 'RECEPTION_ID_UNITS_MAX' : undefined;
+}
+
+/** A typed SSCC of the client's length: that many digits, blanks around them ignored. */
+export const isCompleteSscc = (text: string, length: number): boolean => {
+  const trimmed = text.trim();
+  return trimmed.length === length && /^\d+$/.test(trimmed);
+};
