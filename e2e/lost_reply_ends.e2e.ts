@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { secondStockistUser } from '../fake_server/fixtures/accounts';
 import { signInAsManager, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
@@ -42,7 +43,7 @@ test("a copacking's end whose answer was lost after the server closed it ends on
 test("a copacking's end whose answer and read-back were both lost: PERFORM sends the same end again, answered from its key, never a start", async ({ page, fakeServer, consoleErrors }) => {
   await copackingEndLost(page, fakeServer, true);
   const alert = page.getByTestId('app-alert-dialog');
-  await expect(alert).toContainText("Le serveur n'a pas pu répondre");
+  await expect(alert).toContainText(frenchTexts.ERROR_CONNECTION_TO_SERVER);
   await screenshot(page, 'lost_end_alert');
   await page.getByTestId('app-alert-dialog-close-btn').click();
   const home = top(page, '/stockistHome');
