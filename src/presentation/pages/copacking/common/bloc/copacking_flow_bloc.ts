@@ -100,9 +100,10 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
       try {
         confirm = await this.unanswered.send(id, () => this.services.copackingRepos.confirmQuantity({ missionId, outputSscc, quantity: event.quantity, sourceSscc }));
       } catch (error) {
-        const readBack = this._isQuantityRefusal(error) ? await this._confirmedBeforeLostReply(id, mission, output, source, event.quantity) : undefined;
+        if (!this._isQuantityRefusal(error)) throw error;
+        const readBack = await this._confirmedBeforeLostReply(id, mission, output, source, event.quantity);
         if (readBack === undefined) throw error;
-        if (!readBack.here) throw (error as ResponseError).rebuild((b) => (b.errorMessageCode = 'COPACKING_QUANTITY_TAKEN_BY_ANOTHER_TERMINAL'));
+        if (!readBack.here) throw error.rebuild((b) => (b.errorMessageCode = 'COPACKING_QUANTITY_TAKEN_BY_ANOTHER_TERMINAL'));
         confirm = readBack.done;
       }
       let progress = patchOutputProgress(output, source, confirm);
@@ -123,7 +124,7 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
   }
 
   /** A refusal of the quantity as no longer there: more than is left, or a source used up and so no longer reserved. */
-  private _isQuantityRefusal(error: unknown): boolean {
+  private _isQuantityRefusal(error: unknown): error is ResponseError {
     return error instanceof ResponseError && (error.type === ErrorType.copackingQuantityInvalid || error.type === ErrorType.copackingSourceSsccNotReserved);
   }
 
