@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
+import { COPACKING_PALLETS } from '../fake_server/fixtures/copacking';
 import { loadingPallets } from '../fake_server/fixtures/loading';
 import { MOVEMENT_PALLETS } from '../fake_server/fixtures/movement';
 import { RPAL_PALLETS } from '../fake_server/fixtures/rpal';
+import type { CopackingState } from '../fake_server/routes/copacking';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from './support/fake_server_control';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
@@ -277,6 +279,27 @@ async function atLoadingScan(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** A terminal signed in as the stockist, on the copacking's quantity page of the first output and source. */
+async function atCopackingQuantity(page: Page): Promise<void> {
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  for (const [route, sscc] of [
+    ['/copackingScanOutputSscc', COPACKING_PALLETS.firstOutput],
+    ['/copackingScanSourceSscc', COPACKING_PALLETS.firstSource],
+  ] as const) {
+    await expect(top(page, route)).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    await scanPallet(page, sscc);
+  }
+  await expect(top(page, '/copackingConfirmQty').getByTestId('mission-copacking-quantity-input')).toBeVisible();
+}
+
+const confirmQuantity = async (page: Page, quantity: string) => {
+  const qty = top(page, '/copackingConfirmQty');
+  await qty.getByTestId('mission-copacking-quantity-input').locator('input').fill(quantity);
+  await qty.getByTestId('mission-copacking-confirm-qty-validate-btn').click();
+};
+
 test.describe("a pallet the other terminal of the same stockist took, scanned here", () => {
   test.describe.configure({ mode: 'parallel' });
 
@@ -330,6 +353,28 @@ test.describe("a pallet the other terminal of the same stockist took, scanned he
       await scanPallet(other.page, loadingPallets.second);
       await expect(top(other.page, '/printerSelect')).toBeVisible();
       expect(await loaded()).toEqual([loadingPallets.first, loadingPallets.second]);
+      expect(refusalsOnly(other.consoleErrors)).toEqual([]);
+    } finally {
+      await other.close();
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("copacking: a quantity the other terminal took is refused as that terminal's, not taken here", async ({ page, fakeServer, consoleErrors, browser, baseURL }) => {
+    await fakeServer.useScenario('mission:copackingTransfer');
+    const other = await secondTerminal(browser, baseURL!);
+    try {
+      await atCopackingQuantity(page);
+      await atCopackingQuantity(other.page);
+      const taken = async () => Object.values((await fakeServer.state<CopackingState>('copacking')).progress).map((p) => [p.available[COPACKING_PALLETS.firstSource], p.confirmed['COP-P1']]);
+
+      await confirmQuantity(page, '3');
+      await expect(top(page, '/copackingScanSourceSscc').getByTestId('mission-copacking-suggested-source-sscc')).toHaveText(COPACKING_PALLETS.secondSource);
+      await confirmQuantity(other.page, '3');
+      await expect(other.page.getByTestId('scan-result')).toContainText(frenchTexts.COPACKING_QUANTITY_TAKEN_BY_ANOTHER_TERMINAL);
+      await screenshot(other.page, 'operator_retry_copacking_other_terminal');
+      await expect(other.page.getByTestId('scan-result')).toHaveCount(0, { timeout: 10_000 });
+      expect(await taken()).toEqual([[0, { 'REF-COP-1': 3 }]]);
       expect(refusalsOnly(other.consoleErrors)).toEqual([]);
     } finally {
       await other.close();
