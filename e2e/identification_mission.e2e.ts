@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { scrollToLastRow, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { doubleTap, expect, scan, screenshot, settled, test } from './support/fixtures';
 import { performMission, records, statusSteps } from './support/walks';
 
 const WIZARD = '/idPalletIdentification';
@@ -161,6 +161,32 @@ test('an unlabelled batch of three with one SSCC refused, then another reference
   // The refused location is the one failed request.
   expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
 });
+
+for (const ms of [40, 150, 300]) {
+  test(`NO to the label, tapped twice ${ms} ms apart, answers the label alone: "another reference?" waits for its own tap and the mission goes on`, async ({ page, fakeServer, consoleErrors }) => {
+    await toLabelQuestionOf(page, fakeServer, 'mission:idMission', `id_double_tap_${ms}_home`);
+    await top(page, '/idConfirmExistLabel').getByTestId('identification-confirm-exist-label-no-btn-2').click();
+    await atStep(page, WIZARD, 'inputRefEAN');
+    await scan(page, `00${LABEL_SSCC}`, 'LABEL-TYPE-EAN128');
+    await expect(top(page, WIZARD).getByTestId('et-identification-scan-item-container-ean')).toHaveAttribute('data-look', 'invalid');
+    await scan(page, `02${EAN}37${12}${GS}10LOT-A`, 'LABEL-TYPE-EAN128');
+    await atStep(page, IMPOSE, 'inputConfirmLabelPrinting');
+    const labelNo = top(page, IMPOSE).getByTestId('identification-confirm-label-printing-yes-btn-2');
+    const place = await labelNo.boundingBox();
+    await doubleTap(page, labelNo, ms);
+    await atStep(page, IMPOSE, 'inputConfirmExistOtherReference', `id_double_tap_${ms}_other_reference`);
+    // The second tap landed on NO to another reference, which ends the mission.
+    expect(await top(page, IMPOSE).getByTestId('identification-confirm-exist-other-reference-yes-btn').boundingBox()).toEqual(place);
+    await expect(page.getByTestId('mission-completed-screen')).toHaveCount(0);
+    expect(statusSteps(await records.statusChanges(fakeServer)).map(([id, status]) => [id, status])).toEqual([['M-IDM-1', '9-4']]);
+
+    // Answered by its own tap: another reference, the next pallet of the dock.
+    await top(page, IMPOSE).getByTestId('identification-confirm-exist-other-reference-yes-btn-2').click();
+    await atStep(page, WIZARD, 'inputRefEAN');
+    expect(statusSteps(await records.statusChanges(fakeServer)).map(([id, status]) => [id, status])).toEqual([['M-IDM-1', '9-4']]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 test('a pallet count with a decimal comma or of fifteen digits is refused under the field with NEXT off; 999 pallets draw their rows as they scroll into view', async ({ page, fakeServer, consoleErrors }) => {
   await toLabelQuestionOf(page, fakeServer, 'mission:idMission', 'id_bound_01_home');

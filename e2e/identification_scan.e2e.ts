@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
+import { doubleTap, expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
 import type { FakeServerControl } from './support/fake_server_control';
 
 const GS = '\x1d';
@@ -116,6 +116,29 @@ test('two labels make the row, the check identifies it, the label is printed, an
   await expect(checklistRow(page, 'sscc')).toHaveAttribute('data-look', 'empty');
   expect(consoleErrors).toEqual([]);
 });
+
+for (const ms of [40, 150, 300]) {
+  test(`NO to the label tapped twice ${ms} ms apart answers the label alone: NO to another reference, in its place, waits for its own tap`, async ({ page, fakeServer, consoleErrors }) => {
+    await openScanFlow(page, fakeServer);
+    await scan(page, label(SSCC_A, EAN.single, { unit: true }), 'LABEL-TYPE-EAN128');
+    await expect(flow(page)).toHaveAttribute('data-status', 'scanValid');
+    await scan(page, '3712', 'LABEL-TYPE-EAN128');
+    await expect(flow(page)).toHaveAttribute('data-step', 'confirmLabelPrinting');
+    await settled(page);
+    const place = await page.getByTestId('rec-iden-confirm-label-printing-1-btn').boundingBox();
+    await doubleTap(page, page.getByTestId('rec-iden-confirm-label-printing-1-btn'), ms);
+
+    await expect(flow(page)).toHaveAttribute('data-step', 'confirmExistOtherReference');
+    await settled(page);
+    await screenshot(page, `rec_iden_scan_flow_double_tap_${ms}`);
+    // The second tap landed on NO to another reference, which ends the identification.
+    expect(await page.getByTestId('rec-iden-confirm-exist-other-reference-1-btn').boundingBox()).toEqual(place);
+    await expect(flow(page)).toHaveAttribute('data-step', 'confirmExistOtherReference');
+    await page.getByTestId('rec-iden-confirm-exist-other-reference-yes-btn').click();
+    await scanFlowReady(page);
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 test('a choice between two references; another pallet label forgets the reference before its check', async ({ page, fakeServer, consoleErrors }) => {
   await openScanFlow(page, fakeServer);

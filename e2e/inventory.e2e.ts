@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { COUNTED_PALLETS, COUNTED_PLACES, countedLabels, KNOWN_PALLET } from '../fake_server/fixtures/inventory';
 import type { InventoryState } from '../fake_server/routes/inventory';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { doubleTap, expect, scan, screenshot, settled, test } from './support/fixtures';
 import { records } from './support/walks';
 
 const LOCATION = 'LABEL-TYPE-CODE128';
@@ -164,6 +164,32 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   expect((await records.statusChanges(fakeServer)).map((change) => [change.id, change.reason_code])).toEqual([['M-IC-1', undefined]]);
   expect(consoleErrors).toEqual([]);
 });
+
+for (const ms of [40, 150, 300]) {
+  test(`"Continuer le comptage" tapped twice ${ms} ms apart goes back to the pallets alone: "Emplacement suivant" under it waits for its own tap`, async ({ page, fakeServer, consoleErrors }) => {
+    await fakeServer.useScenario('mission:inventory');
+    await signInAsStockist(page);
+    await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+    await atRest(page, '/icScanLocation');
+    await scan(page, SHELF.whole, LOCATION);
+    const pallets = await atRest(page, '/icScanSSCC');
+    await pallets.getByTestId('btnMoreOption').click();
+    await page.getByTestId('inventory-manual-identification-btn').click();
+    const signal = await atRest(page, '/icIDManualSignal');
+    const place = await signal.getByTestId('inventory-id-manual-signal-continue-btn').boundingBox();
+    await doubleTap(page, signal.getByTestId('inventory-id-manual-signal-continue-btn'), ms);
+
+    await atRest(page, '/icScanSSCC');
+    // The second tap landed on "Emplacement suivant", which asks whether the location is finished.
+    expect(await pallets.getByTestId('inventory-scan-sscc-next-location-btn').boundingBox()).toEqual(place);
+    await screenshot(page, `inventory_double_tap_${ms}_pallets`);
+    await expect(page.locator('[data-route="/icConfirmFinalInventory"]')).toHaveCount(0);
+    await pallets.getByTestId('inventory-scan-sscc-next-location-btn').click();
+    await atRest(page, '/icConfirmFinalInventory');
+    expect((await inventory(fakeServer)).finishes).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 test("the end photo goes to the inventory it ends, also once the device has dropped that mission", async ({ page, fakeServer, consoleErrors }) => {
   await fakeServer.useScenario('mission:inventory');

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { secondStockistUser } from '../fake_server/fixtures/accounts';
 import { signInAsManager, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
@@ -43,7 +42,7 @@ test("a copacking's end whose answer was lost after the server closed it ends on
 test("a copacking's end whose answer and read-back were both lost: PERFORM sends the same end again, answered from its key, never a start", async ({ page, fakeServer, consoleErrors }) => {
   await copackingEndLost(page, fakeServer, true);
   const alert = page.getByTestId('app-alert-dialog');
-  await expect(alert).toContainText(frenchTexts.ERROR_CONNECTION_TO_SERVER);
+  await expect(alert).toContainText("La demande n'a pas abouti");
   await screenshot(page, 'lost_end_alert');
   await page.getByTestId('app-alert-dialog-close-btn').click();
   const home = top(page, '/stockistHome');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signInAsManager, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
-import { expect, screenshot, settled, test } from './support/fixtures';
+import { doubleTap, expect, screenshot, settled, test } from './support/fixtures';
 
 const title = (page: Page) => page.getByTestId('home-app-bar').locator('[data-testid$="-app-bar-title"]');
 
@@ -64,6 +64,32 @@ test('an unassigned mission: its priority changed from 2 to 3, then given to a s
   expect(change).toMatchObject({ id: 'M-MGR-U1', user_id: 'user-1', status: '10-3', manager_id: 'user-3' });
   expect(consoleErrors).toEqual([]);
 });
+
+for (const ms of [40, 150, 300]) {
+  test(`the priority's VALIDATE tapped twice ${ms} ms apart sends the priority alone: ASSIGN under it waits for its own tap`, async ({ page, fakeServer, consoleErrors }) => {
+    await openDetails(page, 'unassigned', 'M-MGR-U1');
+    const details = top(page, '/managerMissionDetails');
+    await details.getByTestId('manager-mission-priority-badge').click();
+    const sheet = page.getByTestId('mission-change-priority-1-tap');
+    await chooseItem(page, 'mission-priority-select', '3');
+    await settled(page);
+    const validate = (await sheet.getByTestId('mission-priority-cancel-btn-2').boundingBox())!;
+    await doubleTap(page, sheet.getByTestId('mission-priority-cancel-btn-2'), ms);
+
+    await expect(details.getByTestId('manager-mission-priority-badge')).toHaveText('3');
+    await settled(page);
+    await screenshot(page, `manager_priority_double_tap_${ms}`);
+    // The second tap landed on ASSIGN, which opens the choice of a stockist.
+    const assign = (await details.getByTestId('manager-mission-assign-btn').boundingBox())!;
+    const [x, y] = [validate.x + validate.width / 2, validate.y + validate.height / 2];
+    expect(x > assign.x && x < assign.x + assign.width && y > assign.y && y < assign.y + assign.height).toBe(true);
+    await expect(page.locator('[data-route="/managerAssignMission"]')).toHaveCount(0);
+    expect(await fakeServer.apiRequests('/warehouse/mission/M-MGR-U1/update-patch', 'PATCH')).toHaveLength(1);
+    await details.getByTestId('manager-mission-assign-btn').click();
+    await expect(top(page, '/managerAssignMission')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 test("a mission under way shows its assignee and a grey badge that opens nothing", async ({ page, consoleErrors }) => {
   await openDetails(page, 'inProgress', 'M-MGR-I1');

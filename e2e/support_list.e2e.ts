@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, screenshot, test } from './support/fixtures';
+import { doubleTap, expect, screenshot, settled, test } from './support/fixtures';
 
 interface Declaration {
   path: string;
@@ -127,6 +127,32 @@ test('the full list: pages of 10 while scrolling, a quantity chosen, NEXT adds t
   expect(declared!.body.combo_support!.support_bundles.map((b) => b.quantity)).toEqual([1, 4]);
   expect(consoleErrors).toEqual([]);
 });
+
+for (const ms of [40, 150, 300]) {
+  test(`NEXT of the full list tapped twice ${ms} ms apart adds the combination alone: VALIDATE of the suggestions in its place waits for its own tap`, async ({ page, fakeServer, consoleErrors }) => {
+    await openHarness(page, 'M-SUP-REC');
+    await page.getByTestId('support-harness-row-R2').click();
+    await list(page).getByTestId('suggest-other-supports-btn').click();
+    const full = list(page).getByTestId('support-full-list');
+    await full.getByTestId('support-combo-CS-A3').click();
+    await settled(page);
+    const next = (await list(page).getByTestId('modify-support-next-btn').boundingBox())!;
+    await doubleTap(page, list(page).getByTestId('modify-support-next-btn'), ms);
+
+    await expect(list(page).getByTestId('support-suggestions')).toBeVisible();
+    await settled(page);
+    await screenshot(page, `support_list_double_tap_${ms}`);
+    // The second tap landed on VALIDATE, which declares the support.
+    const validate = (await list(page).getByTestId('suggest-support-validate-btn').boundingBox())!;
+    const [x, y] = [next.x + next.width / 2, next.y + next.height / 2];
+    expect(x > validate.x && x < validate.x + validate.width && y > validate.y && y < validate.y + validate.height).toBe(true);
+    expect(await declarations(fakeServer)).toEqual([]);
+    await expect(page.getByTestId('harness-outcome')).toHaveText('');
+    await list(page).getByTestId('suggest-support-validate-btn').click();
+    await expect(page.getByTestId('harness-outcome')).toHaveText('/supportList isDeclared=true first=true');
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 for (const { scenario, text } of [
   { scenario: 'supports:exceed', text: frenchTexts.ERROR_REQUEST_EXCEED_AVAILABLE_QTY_SUPPORT },

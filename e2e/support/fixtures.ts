@@ -55,7 +55,8 @@ export { expect };
 
 /**
  * Resolves once the page is still: its fonts loaded and every running transition or finite animation (a page's
- * slide, a sheet's rise, a fade) ended. Spinners turn for ever and are not waited for.
+ * slide, a sheet's rise, a fade) ended, and no page, sheet or question that has just come in still holding its taps.
+ * Spinners turn for ever and are not waited for.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -68,7 +69,7 @@ export async function settled(page: Page): Promise<void> {
       const running = document
         .getAnimations()
         .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-      if (running.length === 0) return;
+      if (running.length === 0 && document.querySelector('[data-settling="true"]') === null) return;
       await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
     }
   });
@@ -92,13 +93,26 @@ export async function goBack(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** A long press: the pointer held down on the middle of the control for `ms`, the time being the gesture itself. */
+/** A long press on a page at rest: the pointer held down on the middle of the control for `ms`, the time being the gesture itself. */
 export async function longPress(page: Page, control: Locator, ms: number): Promise<void> {
+  await settled(page);
   const box = (await control.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(ms);
   await page.mouse.up();
+}
+
+/**
+ * Two taps on the middle of the control, `ms` apart (the time being the gesture itself), as a quick operator makes
+ * them: the second lands on whatever has taken the control's place by then.
+ */
+export async function doubleTap(page: Page, control: Locator, ms: number): Promise<void> {
+  const box = (await control.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(ms);
+  await page.mouse.click(x, y);
 }
 
 type PushKind = 'message' | 'backgroundMessage' | 'openedApp';

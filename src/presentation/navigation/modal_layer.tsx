@@ -23,10 +23,12 @@ function close(route: AppRoute): void {
 }
 
 /** A sheet or a dialog: a barrier over what is below, and its content above it. */
-export function ModalLayer({ route, leaving }: { route: AppRoute; leaving: boolean }) {
+export function ModalLayer({ route, leaving, settling }: { route: AppRoute; leaving: boolean; settling: boolean }) {
+  // Held, its content lets a tap through to the barrier, which must not take it as a tap outside either.
   const onBarrier = () => {
-    if (route.dismissible && route.isActive) close(route);
+    if (route.dismissible && route.isActive && !settling) close(route);
   };
+  const held = settling ? 'true' : undefined;
   const content = <RouteContext.Provider value={route}>{route.content as ReactNode}</RouteContext.Provider>;
   const layer = (
     <div
@@ -39,9 +41,11 @@ export function ModalLayer({ route, leaving }: { route: AppRoute; leaving: boole
     >
       <div className={styles.barrier} data-testid="modal-barrier" aria-label={translate('MODAL_BARRIER_DISMISS_LABEL')} onClick={onBarrier} />
       {route.kind === 'sheet' ? (
-        <Sheet route={route}>{content}</Sheet>
+        <Sheet route={route} settling={held}>
+          {content}
+        </Sheet>
       ) : (
-        <div className={styles.dialog} role="dialog" aria-modal="true">
+        <div className={styles.dialog} role="dialog" aria-modal="true" data-settling={held}>
           {content}
         </div>
       )}
@@ -51,7 +55,7 @@ export function ModalLayer({ route, leaving }: { route: AppRoute; leaving: boole
 }
 
 /** A bottom sheet; a dismissible one closes when dragged down far enough. */
-function Sheet({ route, children }: { route: AppRoute; children: ReactNode }) {
+function Sheet({ route, settling, children }: { route: AppRoute; settling: 'true' | undefined; children: ReactNode }) {
   const start = useRef<number | null>(null);
   const [offset, setOffset] = useState(0);
   const drag = route.dismissible
@@ -75,7 +79,7 @@ function Sheet({ route, children }: { route: AppRoute; children: ReactNode }) {
       }
     : {};
   return (
-    <div className={styles.sheet} role="dialog" aria-modal="true" style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined} {...drag}>
+    <div className={styles.sheet} role="dialog" aria-modal="true" data-settling={settling} style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined} {...drag}>
       {children}
     </div>
   );

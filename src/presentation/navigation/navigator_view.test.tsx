@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Component, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, NavigatorKey } from '@/commons';
-import { NavigatorView } from './navigator_view';
+import { MODAL_TRANSITION_MS, NavigatorView, ROUTE_TRANSITION_MS } from './navigator_view';
+import { SETTLE_BEAT_MS, useHoldTaps } from './tap_hold';
 import { useBuildContext } from './route_scope';
 import type { RouteTable } from './route_table';
 
@@ -41,7 +42,13 @@ function Forward() {
   const context = useBuildContext();
   return <button type="button" data-testid="forward" onClick={() => void context.route?.navigator?.push(rootKey.currentState!.routeNamed('/slow'))} />;
 }
+/** A menu's choice, drawn outside the navigator: it uncovers what lay under it. */
+function Choosing() {
+  const holdTaps = useHoldTaps();
+  return <button type="button" data-testid="choose" onClick={holdTaps} />;
+}
 const routes: RouteTable = {
+  '/choosing': { page: async () => Choosing, noTransition: true },
   '/forward': { page: async () => Forward, noTransition: true },
   '/slow': { page: () => slowModule.then(() => Named) },
   '/first': { page: async () => Typing, noTransition: true },
@@ -154,17 +161,71 @@ describe('NavigatorView', () => {
     await expect(Promise.race([again, Promise.resolve('never settled')])).resolves.toBe('never settled');
   });
 
-  it('draws sheets in the portal stack, and closes a dismissible one by a tap outside', async () => {
+  it('draws sheets in the portal stack, and closes a dismissible one by a tap outside once it has settled, not before', async () => {
     const navigator = await mountRoot();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const sheet = new AppRoute({ name: 'sheet' }, { kind: 'sheet', dismissible: true, content: <p data-testid="in-sheet">sheet</p> });
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => void (result = navigator.push(sheet)));
     const stack = document.getElementById('portal-stack')!;
     expect(stack.contains(screen.getByTestId('in-sheet'))).toBe(true);
     expect((document.querySelector('[data-route="/first"]') as HTMLElement).hidden).toBe(false);
-    await act(async () => fireEvent.click(stack.querySelector('[data-testid="modal-barrier"]')!));
+    const barrier = stack.querySelector('[data-testid="modal-barrier"]')!;
+    // The second tap of the one that opened it, landing where the sheet is not yet.
+    await act(async () => vi.advanceTimersByTimeAsync(MODAL_TRANSITION_MS + SETTLE_BEAT_MS - 10));
+    await act(async () => fireEvent.click(barrier));
+    expect(sheet.isActive).toBe(true);
+    await act(async () => vi.advanceTimersByTimeAsync(10));
+    await act(async () => fireEvent.click(barrier));
     expect(sheet.isActive).toBe(false);
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('holds the taps of the route that has just come in front, or been uncovered, until its motion and a beat have passed', async () => {
+    const navigator = await mountRoot();
+    const settling = (selector: string) => document.querySelector(selector)?.getAttribute('data-settling') === 'true';
+    const elapse = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+    // The first page replaces nothing.
+    expect(settling('[data-route="/first"]')).toBe(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await act(async () => void navigator.pushNamed('/second'));
+    expect(settling('[data-route="/second"]')).toBe(true);
+    await elapse(ROUTE_TRANSITION_MS + SETTLE_BEAT_MS - 10);
+    expect(settling('[data-route="/second"]')).toBe(true);
+    await elapse(10);
+    expect(settling('[data-route="/second"]')).toBe(false);
+
+    // A sheet: its content held, then the page it uncovers, for the sheet's way out and a beat.
+    const sheet = new AppRoute({ name: 'sheet' }, { kind: 'sheet', content: <button type="button">valider</button> });
+    await act(async () => void navigator.push(sheet));
+    expect(settling('[data-route="sheet"] [role="dialog"]')).toBe(true);
+    expect(settling('[data-route="sheet"] [data-testid="modal-barrier"]')).toBe(false);
+    await elapse(MODAL_TRANSITION_MS + SETTLE_BEAT_MS);
+    expect(settling('[data-route="sheet"] [role="dialog"]')).toBe(false);
+    await act(async () => void navigator.pop());
+    expect(settling('[data-route="/second"]')).toBe(true);
+    await elapse(MODAL_TRANSITION_MS + SETTLE_BEAT_MS - 10);
+    expect(settling('[data-route="/second"]')).toBe(true);
+    await elapse(10);
+    expect(settling('[data-route="/second"]')).toBe(false);
+
+    // A page popped: the one under it, from the same render on.
+    await act(async () => void navigator.pop());
+    expect(settling('[data-route="/first"]')).toBe(true);
+    await elapse(ROUTE_TRANSITION_MS + SETTLE_BEAT_MS);
+    expect(settling('[data-route="/first"]')).toBe(false);
+  });
+
+  it('holds the taps of the page whose menu has just closed on a choice, for a beat', async () => {
+    render(<NavigatorView name="choosing-root" navigatorKey={rootKey} routes={routes} initialRoute="/choosing" />);
+    const choose = await screen.findByTestId('choose');
+    const page = document.querySelector('[data-route="/choosing"]')!;
+    expect(page.getAttribute('data-settling')).toBeNull();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await act(async () => fireEvent.click(choose));
+    expect(page.getAttribute('data-settling')).toBe('true');
+    await act(async () => vi.advanceTimersByTimeAsync(SETTLE_BEAT_MS));
+    expect(page.getAttribute('data-settling')).toBeNull();
   });
 
   it('keeps a sheet that may not be dismissed when the barrier is tapped', async () => {

@@ -2,6 +2,7 @@ import {
   Component,
   lazy,
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -24,6 +25,7 @@ import { followBrowserHistory } from './browser_history';
 import { ModalLayer } from './modal_layer';
 import styles from './navigator_view.module.css';
 import { RouteContext, useEnclosingRoute } from './route_scope';
+import { prefersReducedMotion, RouteHoldContext, SETTLE_BEAT_MS } from './tap_hold';
 import type { RouteRow, RouteTable } from './route_table';
 
 /** How long a page takes to come in or to leave. */
@@ -192,17 +194,32 @@ interface Leaving {
   readonly mode: 'exit' | 'under';
 }
 
-/** The query is made once (for the window's own matchMedia) and read live: making it at every render costs a scan's answer. */
-let reducedMotion: { readonly of: Window['matchMedia']; readonly query: MediaQueryList } | undefined;
-
-function prefersReducedMotion(): boolean {
-  if (typeof window.matchMedia !== 'function') return false;
-  if (reducedMotion?.of !== window.matchMedia) reducedMotion = { of: window.matchMedia, query: window.matchMedia('(prefers-reduced-motion: reduce)') };
-  return reducedMotion.query.matches;
-}
-
 function hasMotion(route: AppRoute): boolean {
   return !route.noTransition && !prefersReducedMotion();
+}
+
+interface StackState {
+  readonly routes: readonly AppRoute[];
+  readonly leaving: readonly Leaving[];
+  /** The route that has just come in front, or been uncovered, and takes no tap for `ms` from then. */
+  readonly held: ReadonlyMap<AppRoute, { readonly ms: number }>;
+}
+
+function entranceMs(route: AppRoute): number {
+  if (!hasMotion(route)) return 0;
+  return route.opaque ? ROUTE_TRANSITION_MS : MODAL_TRANSITION_MS;
+}
+
+/** The stack after a change: what leaves, and the route now in front held until its entrance (or the exit of what uncovered it) and a beat have passed. */
+function advance(stack: StackState, routes: readonly AppRoute[]): StackState {
+  const gone = goneOf(stack.routes, routes);
+  const front = routes[routes.length - 1];
+  const held = new Map([...stack.held].filter(([route]) => routes.includes(route)));
+  if (front !== undefined && front !== stack.routes[stack.routes.length - 1]) {
+    const motion = stack.routes.includes(front) ? Math.max(0, ...gone.filter((g) => g.mode === 'exit').map((g) => entranceMs(g.route))) : entranceMs(front);
+    held.set(front, { ms: motion + SETTLE_BEAT_MS });
+  }
+  return { routes, leaving: [...stack.leaving, ...gone], held };
 }
 
 /** The routes that left between two stacks and how each leaves: popped pages slide out, replaced ones stay under. */
@@ -226,15 +243,18 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
     () => navigator.routes,
   );
   // The leaving routes are worked out while rendering, so that a route that leaves with motion is never dropped
-  // from the tree for one commit (which would mount its page a second time to play the exit).
-  const [stack, setStack] = useState<{ routes: readonly AppRoute[]; leaving: readonly Leaving[] }>({ routes, leaving: [] });
-  if (stack.routes !== routes) setStack({ routes, leaving: [...stack.leaving, ...goneOf(stack.routes, routes)] });
-  const leaving = stack.routes === routes ? stack.leaving : [...stack.leaving, ...goneOf(stack.routes, routes)];
+  // from the tree for one commit (which would mount its page a second time to play the exit); the route in front
+  // is held from that same render, so that not one frame of it takes a tap meant for the one it replaced.
+  const [stack, setStack] = useState<StackState>(() => ({ routes, leaving: [], held: new Map() }));
+  const shown = stack.routes === routes ? stack : advance(stack, routes);
+  if (shown !== stack) setStack(shown);
+  const { leaving, held } = shown;
   const previous = useRef<readonly AppRoute[]>(routes);
   // Routes that have finished coming in; the first one never moves.
   const [entered, setEntered] = useState<ReadonlySet<AppRoute>>(() => new Set(routes.slice(0, 1)));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const scheduled = useRef(new Set<Leaving>());
+  const holds = useRef(new WeakSet<object>());
 
   useEffect(() => {
     const pending = timers.current;
@@ -273,6 +293,27 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
     });
   }, [stack.leaving]);
 
+  useLayoutEffect(() => {
+    for (const [route, hold] of stack.held) {
+      if (holds.current.has(hold)) continue;
+      holds.current.add(hold);
+      later(hold.ms, () =>
+        setStack((now) => {
+          if (now.held.get(route) !== hold) return now;
+          const rest = new Map(now.held);
+          rest.delete(route);
+          return { ...now, held: rest };
+        }),
+      );
+    }
+  }, [stack.held]);
+
+  const holdRoute = useCallback(
+    (route: AppRoute) =>
+      setStack((now) => (now.routes.includes(route) && route.isActive ? { ...now, held: new Map(now.held).set(route, { ms: SETTLE_BEAT_MS }) } : now)),
+    [],
+  );
+
   const pages = routes.filter((route) => route.opaque);
   const top = pages[pages.length - 1];
   const hiddenBelow = pages.findLastIndex((route) => entered.has(route));
@@ -281,7 +322,7 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
 
   // Only the top page takes taps: one coming in over another leaves the one below deaf at once.
   const page = (route: AppRoute, state: 'still' | 'entering' | 'exiting', hidden: boolean) => (
-    <RoutePage key={route.id} route={route} state={state} hidden={hidden} covered={route !== top} />
+    <RoutePage key={route.id} route={route} state={state} hidden={hidden} covered={route !== top} settling={held.has(route)} />
   );
   const drawn: ReactNode[] = [];
   pages.forEach((route, index) => {
@@ -293,20 +334,31 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
 
   const modals = [...routes.filter((route) => !route.opaque), ...exiting.filter((r) => !r.opaque)];
   return (
-    <>
+    <RouteHoldContext.Provider value={holdRoute}>
       {drawn}
       {modals.map((route) => (
-        <ModalLayer key={route.id} route={route} leaving={!route.isActive} />
+        <ModalLayer key={route.id} route={route} leaving={!route.isActive} settling={held.has(route)} />
       ))}
-    </>
+    </RouteHoldContext.Provider>
   );
 }
 
-function RoutePage({ route, state, hidden, covered }: { route: AppRoute; state: 'still' | 'entering' | 'exiting'; hidden: boolean; covered: boolean }) {
+interface RoutePageProps {
+  readonly route: AppRoute;
+  readonly state: 'still' | 'entering' | 'exiting';
+  readonly hidden: boolean;
+  readonly covered: boolean;
+  /** Just come in front or uncovered: it takes no tap yet. */
+  readonly settling: boolean;
+}
+
+function RoutePage({ route, state, hidden, covered, settling }: RoutePageProps) {
   const slide = route.sideEffect === CustomSideTransactionEffect.bottomToTop ? styles.fromBottom : styles.fromRight;
   const className = [styles.page, state !== 'still' ? slide : '', state === 'exiting' ? styles.leaving : ''].filter(Boolean).join(' ');
   return (
-    <div className={className} data-route={route.name ?? ''} data-current={route.isCurrent} hidden={hidden} aria-hidden={hidden || state === 'exiting'} inert={hidden || covered}>
+    <div className={className} data-route={route.name ?? ''} data-current={route.isCurrent} hidden={hidden} aria-hidden={hidden || state === 'exiting'} inert={hidden || covered}
+      data-settling={settling ? 'true' : undefined}
+    >
       <RouteContext.Provider value={route}>
         <Suspense fallback={null}>{route.content as ReactNode}</Suspense>
       </RouteContext.Provider>

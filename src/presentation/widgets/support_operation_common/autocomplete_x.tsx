@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { VarnelLog } from '@/varnel_log';
+import { useHoldTaps } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme/palette';
 import { w } from '@/presentation/utils/layout';
 import { AnchoredMenu, MenuOption, useAnchoredMenu } from '../dropdowns';
@@ -116,7 +117,10 @@ export function AutocompleteX<T>({
   }, [open, highlight, menu.refs.floating]);
 
   const input = useRef<HTMLInputElement>(null);
+  const holdTaps = useHoldTaps();
   const pick = (item: T) => {
+    // The offers close: what lay under the one tapped must not take a second tap.
+    holdTaps();
     nextSelection.current = item;
     latestRequest.current += 1;
     setOffered([]);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Attendu } from '@/entities';
+import { useQuestionHold } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar } from '@/presentation/utils';
 import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
@@ -58,13 +59,16 @@ export interface RecIdenFlowFrameProps {
   readonly firstStep: boolean;
   /** The SSCCs whose labels the printer entry offers. */
   readonly ssccs: readonly string[];
+  /** The step shown, whose change holds its taps a moment (the question swapped in place). */
+  readonly question: string;
   /** Attributes that tell the browser tests where the flow stands. */
   readonly marks: Readonly<Record<`data-${string}`, string>>;
   readonly children: ReactNode;
 }
 
 /** The page of an identification flow: its bar (back button, more-options menu of the reception) and the step shown. */
-export function RecIdenFlowFrame({ routeName, mission, back, betweenGroups, firstStep, ssccs, marks, children }: RecIdenFlowFrameProps) {
+export function RecIdenFlowFrame({ routeName, mission, back, betweenGroups, firstStep, ssccs, question, marks, children }: RecIdenFlowFrameProps) {
+  const questionHold = useQuestionHold(question);
   return (
     <div className={styles.page} {...marks}>
       <PageActionBar backgroundColor={AppColors.white}>
@@ -94,7 +98,9 @@ export function RecIdenFlowFrame({ routeName, mission, back, betweenGroups, firs
           </CommonOptionButton>
         </div>
       </PageActionBar>
-      <div className={styles.body}>{children}</div>
+      <div className={styles.body} {...questionHold}>
+        {children}
+      </div>
     </div>
   );
 }

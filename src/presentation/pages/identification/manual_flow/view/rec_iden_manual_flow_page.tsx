@@ -115,6 +115,7 @@ export function RecIdenManualFlowPage() {
       betweenGroups={isBetweenGroups(step)}
       firstStep={step === Step.refEan}
       ssccs={ssccs}
+      question={`${steps.length}-${step}`}
       marks={{ 'data-step': step }}
     >
       {/* A step entered again starts its fields afresh. */}

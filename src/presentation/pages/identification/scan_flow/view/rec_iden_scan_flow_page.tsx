@@ -45,6 +45,7 @@ export function RecIdenScanFlowPage() {
       betweenGroups={isBetweenPallets(step)}
       firstStep={step === Step.refEan}
       ssccs={ssccs}
+      question={`${steps.length}-${step}`}
       marks={{ 'data-step': step, 'data-status': scan.status }}
     >
       {view}

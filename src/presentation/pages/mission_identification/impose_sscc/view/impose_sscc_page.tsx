@@ -6,6 +6,7 @@ import {
   MissionIdentificationRoutes as Routes,
   PalletIdentificationArguments,
   useBuildContext,
+  useQuestionHold,
 } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '@/presentation/utils';
@@ -99,6 +100,7 @@ export function IdentificationImposeSSCCPage() {
   const [heldMission] = useState(() => currentMission.mission);
   const missionId = heldMission?.id ?? '';
   const [step, setStep] = useState(() => initialImposeStep(args));
+  const questionHold = useQuestionHold(step);
   const state = useBlocComparativeBuilder(bloc, (p, n) => p.quantity !== n.quantity || p.sousQte !== n.sousQte || p.invalidSsccs !== n.invalidSsccs || p.status !== n.status);
   const opened = useRef(false);
   const isIdentification = () => currentMission.mission?.missionType === MissionType.id;
@@ -193,7 +195,7 @@ export function IdentificationImposeSSCCPage() {
           </CommonOptionButton>
         </div>
       </PageActionBar>
-      <div className={styles.step}>
+      <div className={styles.step} {...questionHold}>
         {step === IDImposeSSCCIndex.inputConfirmUD && (
           <IdentificationConfirmUDView
             key={`ud-${state.sousQte?.length ?? 0}`}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { serviceLocator, toTimeEpoch } from '@/commons';
 import { InventoryConfirmUDRequest, MissionType } from '@/entities';
-import { IdentificationImposeSSCCArguments, MissionIdentificationRoutes, PalletIdentificationArguments, useBuildContext } from '@/presentation/navigation';
+import { IdentificationImposeSSCCArguments, MissionIdentificationRoutes, PalletIdentificationArguments, useBuildContext, useQuestionHold } from '@/presentation/navigation';
 import { isRouteOnTop, PageActionBar, ViewUtils } from '@/presentation/utils';
 import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
 import { useBloc, useBlocComparativeListener, useCurrentMission, useScanListener } from '@/presentation/widgets/hooks';
@@ -115,6 +115,7 @@ export function IdentificationPalletIdentificationPage() {
   const currentMission = useCurrentMission();
   const [args] = useState(() => ViewUtils.arguments(context, PalletIdentificationArguments) ?? new PalletIdentificationArguments());
   const [step, setStep] = useState(PalletIdentificationIndex.inputRefEAN);
+  const questionHold = useQuestionHold(step);
   const missionType = currentMission.mission?.missionType;
   const isIdentification = missionType === MissionType.id;
   const opened = useRef(false);
@@ -207,7 +208,7 @@ export function IdentificationPalletIdentificationPage() {
           </CommonOptionButton>
         </div>
       </PageActionBar>
-      <div className={styles.step}>
+      <div className={styles.step} {...questionHold}>
         {step === PalletIdentificationIndex.inputRefEAN && (
           <IdentificationRefEANView
             canToggle={isIdentification || isRecount}
