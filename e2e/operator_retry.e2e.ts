@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
+import { COPACKING_PALLETS } from '../fake_server/fixtures/copacking';
+import { loadingPallets } from '../fake_server/fixtures/loading';
 import { MOVEMENT_PALLETS } from '../fake_server/fixtures/movement';
 import { RPAL_PALLETS } from '../fake_server/fixtures/rpal';
+import type { CopackingState } from '../fake_server/routes/copacking';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from './support/fake_server_control';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
@@ -250,4 +253,132 @@ test("a pallet the other terminal of the same stockist took is refused as anothe
     await other.close();
   }
   expect(consoleErrors).toEqual([]);
+});
+
+const GS = '\u001d';
+const RECEPTION_PALLETS = ['003012345600000011', '003012345600000028'];
+const receptionLabel = (sscc: string) => `00${sscc}${GS}0103012345678901${GS}371`;
+
+/** What a terminal logs of the refusals it shows, and the report of a refused reception scan. */
+const refusalsOnly = (errors: string[]) => errors.filter((error) => !error.includes('status of 400') && !(error.startsWith('Crashlytics report') && error.includes('reason: scan article')));
+
+/** A terminal signed in as the stockist, on the reception's article scan of the current mission. */
+async function atReceptionScan(page: Page): Promise<void> {
+  await signInAsStockist(page);
+  await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
+  await page.evaluate((route) => (window as unknown as { __testTools: { mission: { open(route: string): void } } }).__testTools.mission.open(route), '/receptionScanArticle');
+  await atRest(page, '/receptionScanArticle', 'scan-information');
+}
+
+/** A terminal signed in as the stockist, on the loading's pallet scan of the current mission. */
+async function atLoadingScan(page: Page): Promise<void> {
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  await expect(top(page, '/chargement/scanSscc')).toBeVisible();
+  await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
+  await settled(page);
+}
+
+/** A terminal signed in as the stockist, on the copacking's quantity page of the first output and source. */
+async function atCopackingQuantity(page: Page): Promise<void> {
+  await signInAsStockist(page);
+  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
+  for (const [route, sscc] of [
+    ['/copackingScanOutputSscc', COPACKING_PALLETS.firstOutput],
+    ['/copackingScanSourceSscc', COPACKING_PALLETS.firstSource],
+  ] as const) {
+    await expect(top(page, route)).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    await scanPallet(page, sscc);
+  }
+  await expect(top(page, '/copackingConfirmQty').getByTestId('mission-copacking-quantity-input')).toBeVisible();
+}
+
+const confirmQuantity = async (page: Page, quantity: string) => {
+  const qty = top(page, '/copackingConfirmQty');
+  await qty.getByTestId('mission-copacking-quantity-input').locator('input').fill(quantity);
+  await qty.getByTestId('mission-copacking-confirm-qty-validate-btn').click();
+};
+
+test.describe("a pallet the other terminal of the same stockist took, scanned here", () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test("reception: refused as another terminal's, not stacked here; a pallet no terminal took is received", async ({ page, fakeServer, consoleErrors, browser, baseURL }) => {
+    await fakeServer.useScenario('mission:receptionScan');
+    const other = await secondTerminal(browser, baseURL!);
+    try {
+      await atReceptionScan(page);
+      await atReceptionScan(other.page);
+      const received = async () => (await records.takenPallets(fakeServer)).map((pallet) => pallet.id);
+
+      await scan(page, receptionLabel(RECEPTION_PALLETS[0]!), 'GS1_128');
+      await expect.poll(received).toEqual(['R1']);
+      await expect(page.getByTestId('home-app-bar')).toContainText('1/4');
+      await scan(other.page, receptionLabel(RECEPTION_PALLETS[0]!), 'GS1_128');
+      await expect(other.page.getByTestId('scan-result')).toContainText(frenchTexts.SSCC_TAKEN_BY_ANOTHER_TERMINAL);
+      await screenshot(other.page, 'operator_retry_reception_other_terminal');
+      await expect(other.page.getByTestId('scan-result')).toHaveCount(0, { timeout: 10_000 });
+      await expect(other.page.getByTestId('home-app-bar')).toContainText('0/4');
+
+      await settled(other.page);
+      await scan(other.page, receptionLabel(RECEPTION_PALLETS[1]!), 'GS1_128');
+      await expect.poll(received).toEqual(['R1', 'R2']);
+      await expect(other.page.getByTestId('home-app-bar')).toContainText('1/4');
+      expect(refusalsOnly(other.consoleErrors)).toEqual([]);
+    } finally {
+      await other.close();
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("loading: refused as another terminal's, not counted loaded here; a pallet no terminal loaded is loaded", async ({ page, fakeServer, consoleErrors, browser, baseURL }) => {
+    await fakeServer.useScenario('mission:loading');
+    const other = await secondTerminal(browser, baseURL!);
+    try {
+      await atLoadingScan(page);
+      await atLoadingScan(other.page);
+      const loaded = async () => (await records.loading(fakeServer)).loaded['M-CH-4'] ?? [];
+
+      await scanPallet(page, loadingPallets.first);
+      await expect.poll(loaded).toEqual([loadingPallets.first]);
+      await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+      await scanPallet(other.page, loadingPallets.first);
+      await expect(other.page.getByTestId('scan-result')).toContainText(frenchTexts.SSCC_TAKEN_BY_ANOTHER_TERMINAL);
+      await screenshot(other.page, 'operator_retry_loading_other_terminal');
+      await expect(other.page.getByTestId('scan-result')).toHaveCount(0, { timeout: 10_000 });
+      await expect(top(other.page, '/chargement/scanSscc')).toBeVisible();
+
+      // The other pallet is the last one left to load: the loading ends here.
+      await settled(other.page);
+      await scanPallet(other.page, loadingPallets.second);
+      await expect(top(other.page, '/printerSelect')).toBeVisible();
+      expect(await loaded()).toEqual([loadingPallets.first, loadingPallets.second]);
+      expect(refusalsOnly(other.consoleErrors)).toEqual([]);
+    } finally {
+      await other.close();
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("copacking: a quantity the other terminal took is refused as that terminal's, not taken here", async ({ page, fakeServer, consoleErrors, browser, baseURL }) => {
+    await fakeServer.useScenario('mission:copackingTransfer');
+    const other = await secondTerminal(browser, baseURL!);
+    try {
+      await atCopackingQuantity(page);
+      await atCopackingQuantity(other.page);
+      const taken = async () => Object.values((await fakeServer.state<CopackingState>('copacking')).progress).map((p) => [p.available[COPACKING_PALLETS.firstSource], p.confirmed['COP-P1']]);
+
+      await confirmQuantity(page, '3');
+      await expect(top(page, '/copackingScanSourceSscc').getByTestId('mission-copacking-suggested-source-sscc')).toHaveText(COPACKING_PALLETS.secondSource);
+      await confirmQuantity(other.page, '3');
+      await expect(other.page.getByTestId('scan-result')).toContainText(frenchTexts.COPACKING_QUANTITY_TAKEN_BY_ANOTHER_TERMINAL);
+      await screenshot(other.page, 'operator_retry_copacking_other_terminal');
+      await expect(other.page.getByTestId('scan-result')).toHaveCount(0, { timeout: 10_000 });
+      expect(await taken()).toEqual([[0, { 'REF-COP-1': 3 }]]);
+      expect(refusalsOnly(other.consoleErrors)).toEqual([]);
+    } finally {
+      await other.close();
+    }
+    expect(consoleErrors).toEqual([]);
+  });
 });

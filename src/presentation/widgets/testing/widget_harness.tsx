@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, type ComponentType } from 'react';
 import { AppLocalizations, homeNavigatorKey, rootNavigatorKey, setRootLocalizations, type AppNavigator, ShellRoutes } from '@/commons';
 import { NavigatorView } from '@/presentation/navigation/navigator_view';
@@ -43,6 +43,13 @@ export async function mountPage(Page: ComponentType): Promise<{ root: AppNavigat
 }
 
 /** The names of the routes on the navigator, bottom first. */
+/** Waits until what has just come in (a page, a sheet, a dialog) takes taps again: the navigator holds them a beat. */
+export async function untilSettled(): Promise<void> {
+  await waitFor(() => {
+    if (document.querySelector('[data-settling]') !== null) throw new Error('a page or sheet is still settling');
+  });
+}
+
 export const routeNames = (navigator: AppNavigator) => navigator.routes.map((route) => route.name ?? route.kind);
 
 /**

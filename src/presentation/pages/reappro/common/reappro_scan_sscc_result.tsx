@@ -23,6 +23,7 @@ const LOOKS: Partial<Record<Status, readonly [title: string, subTitle: string | 
   [Status.lotBlock]: ['PREPARATION_REFUSED_SSCC', 'LOT_BLOCKED', RED],
   [Status.articleHasReserve]: ['PREPARATION_REFUSED_SSCC', 'SSCC_REFUSED_BY_RESERVES', RED],
   [Status.ssccQtyNotMatch]: ['PREPARATION_REFUSED_SSCC', 'ERROR_SSCC_QTY_NOT_MATCH', RED],
+  [Status.takenByAnotherTerminal]: ['PREPARATION_REFUSED_SSCC', 'SSCC_TAKEN_BY_ANOTHER_TERMINAL', RED],
   [Status.ssccIsMoving]: ['PREPARATION_REFUSED_SSCC', 'ERROR_SSCC_IS_MOVING', RED],
   [Status.ssccQualityControl]: ['PREPARATION_REFUSED_SSCC', 'ERROR_SSCC_QUALITY_CONTROL', RED],
 };

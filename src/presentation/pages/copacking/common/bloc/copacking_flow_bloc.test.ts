@@ -181,25 +181,48 @@ describe('CopackingFlowBloc', () => {
       });
     const setup = (mostImportant: () => Promise<Attendu | undefined>, refusal = refused) =>
       fixture({ checkSourceSscc: vi.fn(async () => counted), confirmQuantity: vi.fn(async () => Promise.reject(refusal)) }, mostImportant);
+    /** A confirmation left without any answer: the connection was lost. */
+    const unanswered = new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+    /** The output and source scanned, the quantity confirmed without an answer, then confirmed again and refused. */
+    const confirmedAgainAfterLoss = async (f: ReturnType<typeof setup>, quantity: number) => {
+      vi.mocked(f.copackingRepos.confirmQuantity).mockRejectedValueOnce(unanswered);
+      await f.run(scanOutput, scanSource, new CopackingFlowConfirmQuantity(quantity));
+      expect([f.states.at(-1)!.status, f.states.at(-1)!.error]).toEqual([S.failure, unanswered]);
+      await f.run(new CopackingFlowConfirmQuantity(quantity));
+    };
 
     it.each([
       ['more than is left', refused],
       ['a source no longer reserved', new ResponseError((b) => (b.type = ErrorType.copackingSourceSsccNotReserved))],
-    ])('goes on as after the answer when refused as %s and the mission shows the source lowered by the quantity', async (_case, refusal) => {
-      const { run, states, current, copackingRepos } = setup(async () => held(8), refusal);
-      await run(scanOutput, scanSource);
-      vi.mocked(copackingRepos.checkOutputSscc).mockResolvedValueOnce(output(3));
-      await run(new CopackingFlowConfirmQuantity(2));
+    ])('after its own confirmation went unanswered, goes on as after the answer when refused as %s and the mission shows the source lowered by the quantity', async (_case, refusal) => {
+      const f = setup(async () => held(8), refusal);
+      const { states, current, copackingRepos } = f;
+      vi.mocked(copackingRepos.checkOutputSscc).mockResolvedValueOnce(output()).mockResolvedValueOnce(output(3));
+      await confirmedAgainAfterLoss(f, 2);
       const last = states.at(-1)!;
       expect([last.status, last.confirmedMissionId, last.source, last.output?.components[0]?.remainingQuantity]).toEqual([S.confirmed, 'M1', undefined, 3]);
       expect([last.confirm?.isOutputCompleted, last.confirm?.isMissionCompleted, last.confirm?.componentRemainingQuantity, last.confirm?.transferDestinationClientId]).toEqual([false, false, 3, null]);
       expect(current.mission!.copackingSources![0]!.availableQuantity).toBe(8);
-      expect(copackingRepos.confirmQuantity).toHaveBeenCalledTimes(1);
+      expect(copackingRepos.confirmQuantity).toHaveBeenCalledTimes(2);
+    });
+
+    it('refuses it as taken by another terminal of the same stockist when this device had its confirmations answered', async () => {
+      const { run, states, current } = setup(async () => held(8));
+      await run(scanOutput, scanSource, new CopackingFlowConfirmQuantity(2));
+      const last = states.at(-1)!;
+      expect([last.status, last.error?.type, last.error?.errorMessageCode, last.source?.sourceSscc, current.updateMissionInfo.mock.calls.length]).toEqual([
+        S.failure,
+        ErrorType.copackingQuantityInvalid,
+        'COPACKING_QUANTITY_TAKEN_BY_ANOTHER_TERMINAL',
+        SRC,
+        0,
+      ]);
     });
 
     it('ends the mission with its transfer offer when the quantity built the last output', async () => {
-      const { run, states, current } = setup(async () => held(5, true));
-      await run(scanOutput, scanSource, new CopackingFlowConfirmQuantity(5));
+      const f = setup(async () => held(5, true));
+      const { states, current } = f;
+      await confirmedAgainAfterLoss(f, 5);
       const confirm = states.at(-1)!.confirm;
       expect([states.at(-1)!.status, states.at(-1)!.output, confirm?.isOutputCompleted, confirm?.isMissionCompleted, confirm?.completedOutputs, confirm?.transferDestinationClientId]).toEqual([
         S.confirmed,

@@ -2,7 +2,7 @@ import { blocUiServices, BlocUtils, type BlocServices, type BlocUi, type Current
 import { Bloc, droppable, type Emitter } from '@/commons';
 import { CopackingConfirmQtyResponse, type CopackingSsccCheckResponse } from '@/core_utils';
 import { ErrorType, ResponseError, type Attendu, type CopackingRepository, type MissionRepository } from '@/entities';
-import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
+import { UnansweredHere, type ReadBack } from '@/presentation/pages/common/lost_reply';
 import { patchMission, patchOutputProgress } from '../copacking_progress';
 import { CopackingFlowConfirmQuantity, CopackingFlowScanOutput, CopackingFlowScanSource, type CopackingFlowEvent } from './copacking_flow_event';
 import { CopackingFlowFailureType, CopackingFlowState, CopackingFlowStatus as Status, CopackingFlowStep as Step } from './copacking_flow_state';
@@ -20,6 +20,9 @@ type Emit = Emitter<CopackingFlowState>;
 
 /** The copacking loop of the output, source and quantity pages: each step checked by the server, its counts mirrored into the mission. */
 export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowState> {
+  /** The confirmations (output and source) this device sent without an answer. */
+  private readonly unanswered = new UnansweredHere();
+
   constructor(private readonly services: CopackingFlowServices = copackingFlowServicesFromRegistry()) {
     super(CopackingFlowState.initial());
     this.on(CopackingFlowScanOutput, (event, emit) => this._onScanOutput(event, emit), droppable());
@@ -93,12 +96,15 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
     this.services.showLoading();
     try {
       let confirm: CopackingConfirmQtyResponse;
+      const id = `${outputSscc} ${sourceSscc}`;
       try {
-        confirm = await this.services.copackingRepos.confirmQuantity({ missionId, outputSscc, quantity: event.quantity, sourceSscc });
+        confirm = await this.unanswered.send(id, () => this.services.copackingRepos.confirmQuantity({ missionId, outputSscc, quantity: event.quantity, sourceSscc }));
       } catch (error) {
-        const taken = this._isQuantityRefusal(error) ? await this._confirmedBeforeLostReply(mission, output, source, event.quantity) : undefined;
-        if (taken === undefined) throw error;
-        confirm = taken;
+        if (!this._isQuantityRefusal(error)) throw error;
+        const readBack = await this._confirmedBeforeLostReply(id, mission, output, source, event.quantity);
+        if (readBack === undefined) throw error;
+        if (!readBack.here) throw error.rebuild((b) => (b.errorMessageCode = 'COPACKING_QUANTITY_TAKEN_BY_ANOTHER_TERMINAL'));
+        confirm = readBack.done;
       }
       let progress = patchOutputProgress(output, source, confirm);
       const now = this.services.currentMission.mission;
@@ -118,24 +124,26 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
   }
 
   /** A refusal of the quantity as no longer there: more than is left, or a source used up and so no longer reserved. */
-  private _isQuantityRefusal(error: unknown): boolean {
+  private _isQuantityRefusal(error: unknown): error is ResponseError {
     return error instanceof ResponseError && (error.type === ErrorType.copackingQuantityInvalid || error.type === ErrorType.copackingSourceSsccNotReserved);
   }
 
   /**
-   * A quantity refused that the server may have taken from this device already: taken when the mission read again
-   * shows the source lowered by it. The answer then is the one the server gave, rebuilt from the mission.
+   * A quantity refused that the server may have taken already: taken when the mission read again shows the source
+   * lowered by it, by this device or another. The answer then is the one the server gave, rebuilt from the mission.
    */
   private async _confirmedBeforeLostReply(
+    id: string,
     mission: Attendu | undefined,
     output: CopackingSsccCheckResponse | undefined,
     source: CopackingSsccCheckResponse | undefined,
     quantity: number,
-  ): Promise<CopackingConfirmQtyResponse | undefined> {
+  ): Promise<ReadBack<CopackingConfirmQtyResponse>> {
     const before = source?.availableQuantity;
     if (before === undefined || before === null || source?.remainingQuantity === undefined || source.remainingQuantity === null) return undefined;
     const remaining = source.remainingQuantity;
-    return takenBeforeLostReply(
+    return this.unanswered.takenBeforeLostReply(
+      id,
       () => this.services.missionRepos.mostImportant(),
       mission?.id,
       (held) => {

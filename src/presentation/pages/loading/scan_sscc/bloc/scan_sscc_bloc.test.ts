@@ -166,16 +166,25 @@ describe('ChargementScanSsccBloc', () => {
       expect(vi.mocked(services.hideLoading).mock.calls.length).toBe(1);
     });
 
-    it.each([
-      ['loads it when the mission read again shows it loaded: the answer of a first request was lost', [line('L1', OTHER), line('L2', SSCC, Line.chargementCompleted)], S.success, 1],
-      ['keeps the refusal when the mission read again does not show it loaded', LINES, S.notAvailable, 0],
-    ])('a pallet refused as loaded that the device has not loaded: %s', async (_name, serverLines, status, updates) => {
-      const { scan, seen, add, services } = fixture(async () => reply({ isValid: false }), { onServer: mission(serverLines) });
+    const loadedOnServer = [line('L1', OTHER), line('L2', SSCC, Line.chargementCompleted)];
+    /** A check left without any answer: the connection was lost. */
+    const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+
+    it.each<[string, CommandeArticle[], readonly string[], S, number]>([
+      ['loads it when the mission read again shows it loaded after its own check went unanswered', loadedOnServer, [LABEL], S.success, 1],
+      ['refuses it as loaded by another terminal of the same stockist when its own checks were all answered', loadedOnServer, [], S.takenByAnotherTerminal, 0],
+      ["refuses it as loaded by another terminal when only another pallet's check went unanswered", loadedOnServer, [`00${OTHER}`], S.takenByAnotherTerminal, 0],
+      ['keeps the refusal when the mission read again does not show it loaded', LINES, [LABEL], S.notAvailable, 0],
+    ])('a pallet refused as loaded that the device has not loaded: %s', async (_name, serverLines, unansweredFirst, status, updates) => {
+      let sent = 0;
+      const { scan, seen, add, services } = fixture(async () => (sent++ < unansweredFirst.length ? Promise.reject(unanswered()) : reply({ isValid: false })), { onServer: mission(serverLines) });
+      for (const label of unansweredFirst) await scan(label);
+      expect(seen().at(-1)?.[0]).toBe(unansweredFirst.length > 0 ? S.failure : undefined);
       await scan(LABEL);
       expect(seen().at(-1)).toEqual([status, SSCC]);
       expect(add.mock.calls.length).toBe(updates);
       if (updates === 1) expect((add.mock.calls[0]![0] as StockistMissionUpdateIsScannedArticles).comArticles!.map((l) => l.status)).toEqual([Line.commandeCompleted, Line.chargementCompleted, Line.commandeCompleted]);
-      expect(vi.mocked(services.hideLoading).mock.calls.length).toBe(1);
+      expect(vi.mocked(services.hideLoading).mock.calls.length).toBe(unansweredFirst.length + 1);
     });
 
     it('keeps the refusal of a pallet the device holds loaded, without reading the mission', async () => {

@@ -11,7 +11,7 @@ import {
   type MissionRepository,
 } from '@/entities';
 import { ssccScanServicesFromRegistry, type SsccScanServices } from '@/presentation/pages/common/sscc_scan_services';
-import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
+import { UnansweredHere, type ReadBack } from '@/presentation/pages/common/lost_reply';
 import { ChargementScanSscc, type ChargementScanSsccEvent } from './scan_sscc_event';
 import { ChargementScanSsccStatus as Status, ChargementScanSsccState } from './scan_sscc_state';
 
@@ -38,6 +38,9 @@ const REFUSALS: ReadonlyMap<ErrorType, Status> = new Map<ErrorType, Status>([
 
 /** Checks each pallet scanned into the truck with the server and marks its order line loaded. */
 export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, ChargementScanSsccState> {
+  /** The pallets whose check this device sent without an answer. */
+  private readonly unanswered = new UnansweredHere();
+
   constructor(private readonly services: ChargementScanSsccServices = chargementScanSsccServicesFromRegistry()) {
     super(ChargementScanSsccState.initial());
     this.on(ChargementScanSscc, (event, emit) => this._onScan(event, emit));
@@ -78,12 +81,13 @@ export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, Charge
         b.sscc = this.state.ssccNumber ?? '';
         b.vehicleInformationId = event.vehicleInformationId ?? undefined;
       });
-      const reply = await this.services.attenduRepos.validateChargementSscc(request);
+      const reply = await this.unanswered.send(sscc, () => this.services.attenduRepos.validateChargementSscc(request));
       if (reply?.isValid !== true) {
-        if (await this._loadedBeforeLostReply(mission, matched)) {
+        const readBack = await this._loadedBeforeLostReply(mission, matched);
+        if (readBack?.here === true) {
           this._markLoaded(lines, matched);
           emit(this.state.copyWith({ ssccNumber: sscc, scanStatus: Status.success, commandeArticle: matched }));
-        } else emit(this.state.copyWith({ scanStatus: Status.notAvailable }));
+        } else emit(this.state.copyWith({ scanStatus: readBack === undefined ? Status.notAvailable : Status.takenByAnotherTerminal }));
         return;
       }
       this._markLoaded(lines, matched);
@@ -115,15 +119,15 @@ export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, Charge
     this.services.currentMission.updateScannedArticles({ comArticles: loaded(this.services.currentMission.mission?.comArticle ?? lines, matched), isFromServer: false });
   }
 
-  /** A pallet refused as loaded that the device has not loaded: loaded by this mission when the mission read again says so. */
-  private async _loadedBeforeLostReply(mission: Attendu | undefined, matched: CommandeArticle): Promise<boolean> {
-    if (matched.status === MissionProductionStatusType.chargementCompleted) return false;
-    const found = await takenBeforeLostReply(
+  /** A pallet refused as loaded that the device has not loaded: whether the mission read again shows it loaded by this mission, and by whom. */
+  private _loadedBeforeLostReply(mission: Attendu | undefined, matched: CommandeArticle): Promise<ReadBack<boolean>> {
+    if (matched.status === MissionProductionStatusType.chargementCompleted) return Promise.resolve(undefined);
+    return this.unanswered.takenBeforeLostReply(
+      matched.sscc ?? '',
       () => this.services.missionRepos.mostImportant(),
       mission?.id,
       (held) => held.comArticle?.some((line) => line.sscc === matched.sscc && line.status === MissionProductionStatusType.chargementCompleted),
     );
-    return found === true;
   }
 }
 

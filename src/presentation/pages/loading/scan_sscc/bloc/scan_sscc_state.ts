@@ -5,6 +5,8 @@ export enum ChargementScanSsccStatus {
   initial = 'initial',
   unrecognized = 'unrecognized',
   notAvailable = 'notAvailable',
+  /** Refused as loaded, and loaded on the server though this device's check of it was answered: another terminal loaded it. */
+  takenByAnotherTerminal = 'takenByAnotherTerminal',
   ssccBlock = 'ssccBlock',
   lotBlock = 'lotBlock',
   articleLocationBlock = 'articleLocationBlock',

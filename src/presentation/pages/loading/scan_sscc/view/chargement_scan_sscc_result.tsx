@@ -8,6 +8,7 @@ const REFUSED = 'MOVEMENT_SCAN_SSCC_ERR_TITLE';
 const TEXTS: Readonly<Record<S, readonly [title: string, subMessage?: string]>> = {
   [S.unrecognized]: ['PREPARATION_INVALID_SSCC'],
   [S.notAvailable]: [REFUSED, 'SSCC_NON_EXPLOITABLE'],
+  [S.takenByAnotherTerminal]: [REFUSED, 'SSCC_TAKEN_BY_ANOTHER_TERMINAL'],
   [S.ssccBlock]: [REFUSED, 'SSCC_BLOCKED'],
   [S.lotBlock]: [REFUSED, 'LOT_BLOCKED'],
   [S.articleLocationBlock]: [REFUSED, 'ERROR_PREPARATION_BLOCAGE_SORTIE'],

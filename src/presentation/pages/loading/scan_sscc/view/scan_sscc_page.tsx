@@ -17,7 +17,7 @@ import { ChargementScanSsccView } from './scan_sscc_view';
 
 registerLoadingFlow();
 
-const REFUSALS: ReadonlySet<S> = new Set([S.unrecognized, S.notAvailable, S.ssccBlock, S.lotBlock, S.articleLocationBlock, S.ssccQualityControl]);
+const REFUSALS: ReadonlySet<S> = new Set([S.unrecognized, S.notAvailable, S.takenByAnotherTerminal, S.ssccBlock, S.lotBlock, S.articleLocationBlock, S.ssccQualityControl]);
 const FAILURE_SPLASH_MS = 4000;
 
 /** The loading ends on the last pallet, or once every order line of the current mission counts as loaded. */

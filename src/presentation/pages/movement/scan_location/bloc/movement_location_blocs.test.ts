@@ -205,23 +205,46 @@ describe('MovementScanLocationBloc', () => {
         b.attProduction.replace(['SSCC-1', 'SSCC-2', 'SSCC-3'].map((sscc) => new AttenduProduction((r) => (r.sscc = sscc))));
         b.movementScannedSsccs.replace(moved);
       });
-    const outcome = async (context: MovementFlowContext) => {
-      validateMovement.mockRejectedValue(new ResponseError((b) => ((b.type = ErrorType.movementSsccAlreadyDone), (b.errorMessageCode = 'MOVEMENT_SSCC_ALREADY_DONE'))));
+    /** A move left without any answer: the connection was lost. */
+    const unanswered = new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+    /** The place read for the batch: the state the move ends in. */
+    const booked = async (ssccs: readonly string[] = BATCH) => {
       const states = recordedStates(bloc);
-      bloc.add(new MovementScanLocationInitializeFlowType(context));
-      bloc.add(new MovementScanLocation({ payload: new SVBarcodeScanPayload(PLACE, '', true), ssccs: BATCH, isAutomatic: false, anyLocationType: undefined }));
+      bloc.add(new MovementScanLocation({ payload: new SVBarcodeScanPayload(PLACE, '', true), ssccs: [...ssccs], isAutomatic: false, anyLocationType: undefined }));
       const ends: (MovementScanLocationStatus | undefined)[] = [MovementScanLocationStatus.success, MovementScanLocationStatus.failure];
       await vi.waitFor(() => expect(states.some((state) => ends.includes(state.scanStatus))).toBe(true));
       return states.find((state) => ends.includes(state.scanStatus))!;
+    };
+    /** The batch refused as moved, after this device sent the moves of `unansweredFirst` (batches) without an answer. */
+    const outcome = async (context: MovementFlowContext, unansweredFirst: readonly (readonly string[])[] = []) => {
+      validateMovement.mockRejectedValue(new ResponseError((b) => ((b.type = ErrorType.movementSsccAlreadyDone), (b.errorMessageCode = 'MOVEMENT_SSCC_ALREADY_DONE'))));
+      for (const _ of unansweredFirst) validateMovement.mockRejectedValueOnce(unanswered);
+      bloc.add(new MovementScanLocationInitializeFlowType(context));
+      for (const batch of unansweredFirst) expect((await booked(batch)).error).toBe(unanswered);
+      return booked();
     };
 
     it.each([
       ['a pallet row left to move', ['SSCC-1', 'SSCC-2'], true],
       ['every row moved', ['SSCC-3', 'SSCC-1', 'SSCC-2'], false],
-    ])('is taken as booked when the mission read again lists the batch as moved, with %s', async (_case, moved, isScanNext) => {
+    ])('is taken as booked after its own move went unanswered, when the mission read again lists the batch as moved, with %s', async (_case, moved, isScanNext) => {
       mostImportant.mockResolvedValue(held(moved));
-      const state = await outcome(MISSION);
-      expect([state.scanStatus, state.isScanNext, previousFlow.add.mock.calls.length, validateMovement.mock.calls.length]).toEqual([MovementScanLocationStatus.success, isScanNext, 1, 1]);
+      const state = await outcome(MISSION, [[...BATCH].reverse()]);
+      expect([state.scanStatus, state.isScanNext, previousFlow.add.mock.calls.length, validateMovement.mock.calls.length]).toEqual([MovementScanLocationStatus.success, isScanNext, 1, 2]);
+    });
+
+    it.each<[string, readonly (readonly string[])[]]>([
+      ['never sent its move unanswered', []],
+      ["sent only another batch's move unanswered", [['SSCC-3']]],
+    ])('refuses it as moved by another terminal of the same stockist when this device %s', async (_case, unansweredFirst) => {
+      mostImportant.mockResolvedValue(held(BATCH));
+      const state = await outcome(MISSION, unansweredFirst);
+      expect([state.scanStatus, state.error?.type, state.error?.errorMessageCode, previousFlow.add.mock.calls.length]).toEqual([
+        MovementScanLocationStatus.failure,
+        ErrorType.movementSsccAlreadyDone,
+        'MOVEMENT_DONE_BY_ANOTHER_TERMINAL',
+        0,
+      ]);
     });
 
     it.each<[string, MovementFlowContext, () => Promise<Attendu | undefined>]>([
@@ -233,7 +256,12 @@ describe('MovementScanLocationBloc', () => {
       vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       mostImportant.mockImplementation(read);
       const state = await outcome(context);
-      expect([state.scanStatus, state.error?.type, previousFlow.add.mock.calls.length]).toEqual([MovementScanLocationStatus.failure, ErrorType.movementSsccAlreadyDone, 0]);
+      expect([state.scanStatus, state.error?.type, state.error?.errorMessageCode, previousFlow.add.mock.calls.length]).toEqual([
+        MovementScanLocationStatus.failure,
+        ErrorType.movementSsccAlreadyDone,
+        'MOVEMENT_SSCC_ALREADY_DONE',
+        0,
+      ]);
     });
   });
 });

@@ -10,7 +10,7 @@ import {
   type StorageLocationScanResult,
 } from '@/commons';
 import { ErrorType, LocationType, MissionType, ResponseError, ValidateLocationRequest, type Attendu } from '@/entities';
-import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
+import { UnansweredHere, type ReadBack } from '@/presentation/pages/common/lost_reply';
 import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '@/presentation/navigation';
 import { MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
 import type { MovementScanSsccState } from '../../common/bloc/movement_scan_sscc_state';
@@ -47,6 +47,9 @@ type Emit = Emitter<MovementScanLocationState>;
 
 const missionIdOf = (context: MovementFlowContext): string | undefined => (context instanceof MissionMovementContext ? context.missionId : undefined);
 
+/** A batch's pallets, whatever their order. */
+const batchId = (ssccs: readonly string[]): string => [...ssccs].sort().join(' ');
+
 const notAppropriate = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_LOCATION_NOT_APPROPRIATE'));
 const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST'));
 
@@ -54,6 +57,8 @@ const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR
 export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLocationEvent, MovementScanLocationState, MovementScanLocationServices> {
   private flowContext: MovementFlowContext = noMovementContext();
   private lastScan: MovementScanLocation | undefined;
+  /** The batches whose move this device sent without an answer. */
+  private readonly unanswered = new UnansweredHere();
 
   constructor(services: MovementScanLocationServices = movementScanLocationServicesFromRegistry()) {
     super(MovementScanLocationState.initial(), services, (result) => new _MovementScanLocationMachineResultChanged(result));
@@ -128,7 +133,7 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
         b.ssccs.replace(event.ssccs);
         b.locationTypes.replace(this._locationTypes(event));
       });
-      const reply = await this.services.locationRepos.validateMovement(request);
+      const reply = await this.unanswered.send(batchId(event.ssccs), () => this.services.locationRepos.validateMovement(request));
       if (!reply?.locationId) {
         emit(this.state.copyWith({ scanStatus: Status.failure }));
         return;
@@ -136,10 +141,11 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
       this._moved(emit, reply.isScanNext ?? false);
     } catch (caught) {
       this._locationScanMachine.reset();
-      const error = this.services.responseError(caught);
+      let error = this.services.responseError(caught);
       if (error.type === ErrorType.movementSsccAlreadyDone) {
         const moved = await this._movedBeforeLostReply(missionIdOf(this.flowContext), event.ssccs);
-        if (moved !== undefined) return this._moved(emit, moved.isScanNext);
+        if (moved?.here === true) return this._moved(emit, moved.done.isScanNext);
+        if (moved !== undefined) error = error.rebuild((b) => (b.errorMessageCode = 'MOVEMENT_DONE_BY_ANOTHER_TERMINAL'));
       }
       emit(MovementScanLocationState.clearBarcode(error.hasDetails ? Status.blockError : Status.failure, error));
     }
@@ -151,12 +157,13 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
   }
 
   /**
-   * A batch refused as moved already that this device may have moved: moved when the mission read again lists each
-   * of its pallets as moved; more to move while a pallet row of the mission is not.
+   * A batch refused as moved already: moved when the mission read again lists each of its pallets as moved, by this
+   * device or another; more to move while a pallet row of the mission is not.
    */
-  private _movedBeforeLostReply(missionId: string | undefined, ssccs: readonly string[]): Promise<{ isScanNext: boolean } | undefined> {
+  private _movedBeforeLostReply(missionId: string | undefined, ssccs: readonly string[]): Promise<ReadBack<{ isScanNext: boolean }>> {
     if (ssccs.length === 0) return Promise.resolve(undefined);
-    return takenBeforeLostReply(
+    return this.unanswered.takenBeforeLostReply(
+      batchId(ssccs),
       () => this.services.missionRepos.mostImportant(),
       missionId,
       (held: Attendu) => {

@@ -126,18 +126,29 @@ describe('reapproFailure', () => {
 describe('a quantity refused as more than the pallet holds, whose answer may have been lost', () => {
   const tooMuch = () => Promise.reject(new ResponseError((b) => (b.type = ErrorType.ssccQtyNotMatch)));
   const holding = (remain: number, isValid = true) => () => Promise.resolve(new ReapproScanSsccResponse((b) => ((b.isValid = isValid), (b.remainQuantity = remain), (b.minQuantity = 1))));
-  /** The pallet checked (10 on it), the quantity refused, then the pallet checked again answered by `again`. */
-  async function takeWith(quantity: string, again: () => Promise<ReapproScanSsccResponse | undefined>) {
+  /** A request left without any answer: the connection was lost. */
+  const unanswered = () => Promise.reject(new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'))));
+  /**
+   * The pallet checked (10 on it), the quantity refused, then the pallet checked again answered by `again`; with
+   * `lostFirst`, the quantity was sent once before without an answer.
+   */
+  async function takeWith(quantity: string, again: () => Promise<ReapproScanSsccResponse | undefined>, lostFirst = false) {
     const h = harness([line], holding(10));
     await h.send(`00${PALLET}`);
+    if (lostFirst) {
+      h.validateReapproSscc.mockImplementationOnce(unanswered);
+      await h.send('', quantity);
+      expect(h.bloc.state.status).toBe(S.failure);
+    }
     h.validateReapproSscc.mockImplementationOnce(tooMuch).mockImplementationOnce(again);
     await h.send('', quantity);
     return h;
   }
 
-  it('goes on as after the answer when the whole pallet was asked for and the pallet checked again holds nothing', async () => {
-    const h = await takeWith('10', holding(0));
+  it('after its own request went unanswered, goes on as after the answer when the whole pallet was asked for and the pallet checked again holds nothing', async () => {
+    const h = await takeWith('10', holding(0), true);
     expect(h.bodies().slice(1)).toEqual([
+      { sscc: PALLET, mission_id: 'M-RE', quantity: 10 },
       { sscc: PALLET, mission_id: 'M-RE', quantity: 10 },
       { sscc: PALLET, mission_id: 'M-RE', quantity: null },
     ]);
@@ -150,6 +161,11 @@ describe('a quantity refused as more than the pallet holds, whose answer may hav
       '',
       'ART-A',
     ]);
+  });
+
+  it('refuses it as taken by another terminal of the same stockist when its own requests were all answered', async () => {
+    const h = await takeWith('10', holding(0));
+    expect([h.bloc.state.status, h.bloc.state.scanSsccResponse?.remainQuantity, h.validateReapproSscc.mock.calls.length]).toEqual([S.takenByAnotherTerminal, 10, 3]);
   });
 
   it.each<[string, string, () => Promise<ReapproScanSsccResponse | undefined>, number]>([

@@ -1,7 +1,7 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
 import { ErrorType, Reference, ResponseError, ValidateSsccRequest, type CommandeArticle, type ReapproScanSsccResponse } from '@/entities';
-import { doneBeforeLostReply } from '@/presentation/pages/common/lost_reply';
+import { UnansweredHere, type ReadBack } from '@/presentation/pages/common/lost_reply';
 import { ReapproScanSscc, ReapproScanSsccResumed } from './reappro_scan_sscc_event';
 import { ReapproScanSsccState, ReapproScanSsccStatus as Status } from './reappro_scan_sscc_state';
 
@@ -55,6 +55,9 @@ export const reapproScanSsccServicesFromRegistry = (): ReapproScanSsccServices =
 
 /** The replenishment's pallet, checked by the server when scanned, and again for the quantity taken from it. */
 export class ReapproScanSsccBloc extends Bloc<ReapproScanSscc | ReapproScanSsccResumed, ReapproScanSsccState> {
+  /** The pallets whose quantity this device sent without an answer. */
+  private readonly unanswered = new UnansweredHere();
+
   constructor(private readonly services: ReapproScanSsccServices = reapproScanSsccServicesFromRegistry()) {
     super(ReapproScanSsccState.initial());
     this.on(ReapproScanSscc, (event, emit) => this._onScanSscc(event, emit));
@@ -81,17 +84,19 @@ export class ReapproScanSsccBloc extends Bloc<ReapproScanSscc | ReapproScanSsccR
     });
     this.services.showLoading();
     try {
-      const reply = await this.services.attenduRepos.validateReapproSscc(request);
+      const check = () => this.services.attenduRepos.validateReapproSscc(request);
+      const reply = await (isQuantity ? this.unanswered.send(sscc ?? '', check) : check());
       if (reply?.isValid !== true) return emit(this.state.copyWith({ status: Status.failure }));
       const reference = referenceOf(lines.find((line) => line.sscc === sscc));
       emit(this.state.copyWith({ status: Status.success, reference, scanSsccResponse: reply, ...(isQuantity ? {} : { ssccNumber: decoded }) }));
     } catch (caught) {
       const error = this.services.responseError(caught);
-      const taken = isQuantity && error.type === ErrorType.ssccQtyNotMatch ? await this._wholePalletTakenBeforeLostReply(sscc, mission?.id, quantity) : undefined;
-      if (taken !== undefined) {
-        emit(this.state.copyWith({ status: Status.success, reference: referenceOf(lines.find((line) => line.sscc === sscc)), scanSsccResponse: taken }));
+      const readBack = isQuantity && error.type === ErrorType.ssccQtyNotMatch ? await this._wholePalletTakenBeforeLostReply(sscc, mission?.id, quantity) : undefined;
+      if (readBack?.here === true) {
+        emit(this.state.copyWith({ status: Status.success, reference: referenceOf(lines.find((line) => line.sscc === sscc)), scanSsccResponse: readBack.done }));
         return;
       }
+      if (readBack !== undefined) return emit(this.state.copyWith({ status: Status.takenByAnotherTerminal }));
       const failure = reapproFailure(caught, error);
       emit(this.state.copyWith({ status: failure.status, ...(failure.error === undefined ? {} : { error: failure.error }) }));
     } finally {
@@ -100,15 +105,16 @@ export class ReapproScanSsccBloc extends Bloc<ReapproScanSscc | ReapproScanSsccR
   }
 
   /**
-   * A quantity refused as more than the pallet holds may have been taken by this device already (the browser's own
-   * copy of a request whose answer was lost). The pallet checked again tells when the quantity was the whole pallet:
-   * nothing left, and no new pallet made of it. A part taken made a new pallet the check does not name, so it stays refused.
+   * A quantity refused as more than the pallet holds may have been taken already (by this device, whose answer was
+   * lost, or by another). The pallet checked again tells when the quantity was the whole pallet: nothing left, and no
+   * new pallet made of it. A part taken made a new pallet the check does not name, so it stays refused.
    */
-  private async _wholePalletTakenBeforeLostReply(sscc: string | undefined, missionId: string | undefined, quantity: number): Promise<ReapproScanSsccResponse | undefined> {
+  private async _wholePalletTakenBeforeLostReply(sscc: string | undefined, missionId: string | undefined, quantity: number): Promise<ReadBack<ReapproScanSsccResponse>> {
     const before = this.state.scanSsccResponse?.remainQuantity;
     if (before !== quantity) return undefined;
     const request = new ValidateSsccRequest((b) => ((b.sscc = sscc), (b.missionId = missionId)));
-    return doneBeforeLostReply(
+    return this.unanswered.doneBeforeLostReply(
+      sscc ?? '',
       () => this.services.attenduRepos.validateReapproSscc(request),
       (reply) => (reply.isValid === true && reply.remainQuantity === 0 ? reply.rebuild((b) => (b.newSscc = '')) : undefined),
     );

@@ -20,6 +20,8 @@ export enum ReapproScanSsccStatus {
   lotBlock = 'lotBlock',
   articleHasReserve = 'articleHasReserve',
   ssccQtyNotMatch = 'ssccQtyNotMatch',
+  /** The whole pallet refused as more than it holds, and taken though this device's request for it was answered: another terminal took it. */
+  takenByAnotherTerminal = 'takenByAnotherTerminal',
   ssccIsMoving = 'ssccIsMoving',
   ssccQualityControl = 'ssccQualityControl',
 }

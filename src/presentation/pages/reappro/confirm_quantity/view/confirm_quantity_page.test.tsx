@@ -49,6 +49,7 @@ describe('ReapproConfirmQuantityPage', () => {
     [Status.lotBlock, 'LOT_BLOCKED'],
     [Status.incorrectFifo, 'RAP_SSCC_INCORRECT_FIFO'],
     [Status.ssccQualityControl, 'ERROR_SSCC_QUALITY_CONTROL'],
+    [Status.takenByAnotherTerminal, 'SSCC_TAKEN_BY_ANOTHER_TERMINAL'],
   ])('shows the refusal %s of a typed quantity in its splash', async (status, subTitle) => {
     await mountPage(() => (
       <div data-testid="page-ready">

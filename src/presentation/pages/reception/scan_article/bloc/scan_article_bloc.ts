@@ -30,7 +30,7 @@ import {
   type Reference,
 } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
-import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
+import { UnansweredHere, type ReadBack } from '@/presentation/pages/common/lost_reply';
 import {
   atLabelLevel,
   getScannedTypes,
@@ -110,6 +110,8 @@ const CLEAR_LABEL: ReceptionScanArticlePatch = { article: EMPTY_ARTICLE, chosenR
 export class ReceptionScanArticleBloc extends Bloc<ReceptionScanArticleEvent, ReceptionScanArticleState> {
   /** The current pallet's DLUO came from a scanned barcode, not from a computation. */
   private _dluoFromLabel = false;
+  /** The pallets whose request this device sent without an answer. */
+  private readonly unanswered = new UnansweredHere();
   private _acceptedExpiredDluo: number | undefined;
 
   constructor(private readonly services: ReceptionScanArticleServices = receptionScanArticleServicesFromRegistry()) {
@@ -449,7 +451,8 @@ export class ReceptionScanArticleBloc extends Bloc<ReceptionScanArticleEvent, Re
     const scanTime = toTimeEpoch(new Date());
     this.services.showLoading();
     try {
-      const reply = await this.services.attenduRepos.updateArticle(buildScanRequest(v.mission, pallet, target, vehicleInformationId, v.poLike));
+      const request = buildScanRequest(v.mission, pallet, target, vehicleInformationId, v.poLike);
+      const reply = await this.unanswered.send(pallet.sscc ?? '', () => this.services.attenduRepos.updateArticle(request));
       if (reply === undefined || reply.isValid !== true) {
         capture(v.mission, ' has saveDbFailed');
         this._dluoFromLabel = false;
@@ -461,8 +464,12 @@ export class ReceptionScanArticleBloc extends Bloc<ReceptionScanArticleEvent, Re
       else this._applyScanSuccess(emit, v, target, pallet, reply, received);
     } catch (error) {
       const responseError = this.services.responseError(error);
-      const status = statusOfError(responseError);
-      if (status === Status.ssccAlreadyScanned && (await this._joinTakenBeforeLostReply(emit, v, pallet, target, scanTime, receivedDluo))) return;
+      let status = statusOfError(responseError);
+      if (status === Status.ssccAlreadyScanned) {
+        const readBack = await this._takenBeforeLostReply(v, pallet);
+        if (readBack?.here === true) return this._joinTaken(emit, v, pallet, target, readBack.done, scanTime, receivedDluo);
+        if (readBack !== undefined) status = Status.takenByAnotherTerminal;
+      }
       const patch: ReceptionScanArticlePatch = { status, error: responseError };
       if (responseError.type === ErrorType.receptionSsccAlreadyScan) {
         patch.isEnableToScanMore = v.receptionOnly ? false : this._canScanMore(this.state.scannedArticles ?? []);
@@ -479,25 +486,25 @@ export class ReceptionScanArticleBloc extends Bloc<ReceptionScanArticleEvent, Re
     }
   }
 
-  /**
-   * A pallet refused as received that is not on the stack: when the mission read again shows it received by this
-   * mission and not yet stored, it joins the stack as if its answer had come. True when it did.
-   */
-  private async _joinTakenBeforeLostReply(emit: Emit, v: Validation, pallet: Row, target: Row, scanTime: number, dluo: number | undefined): Promise<boolean> {
+  /** A pallet refused as received that is not on the stack: its row when the mission read again shows it received by this mission and not yet stored, and by whom. */
+  private _takenBeforeLostReply(v: Validation, pallet: Row): Promise<ReadBack<Row>> {
     const sscc = pallet.sscc;
-    if (!sscc || (this.state.scannedArticles ?? []).some((row) => row.sscc === sscc)) return false;
-    const taken = await takenBeforeLostReply(
+    if (!sscc || (this.state.scannedArticles ?? []).some((row) => row.sscc === sscc)) return Promise.resolve(undefined);
+    return this.unanswered.takenBeforeLostReply(
+      sscc,
       () => this.services.missionRepos.mostImportant(),
       v.mission.id,
       (mission) => mission.attProduction?.find((row) => row.sscc === sscc && row.isScan === true && !ArticleExtension.isAlreadyStocked(row)),
     );
-    if (taken === undefined) return false;
-    VarnelLog.log(`${TAG}: ${sscc} was received before its answer was lost: it joins the stack`);
+  }
+
+  /** The pallet this device's own request received before its answer was lost joins the stack, as if its answer had come. */
+  private _joinTaken(emit: Emit, v: Validation, pallet: Row, target: Row, taken: Row, scanTime: number, dluo: number | undefined): void {
+    VarnelLog.log(`${TAG}: ${pallet.sscc} was received before its answer was lost: it joins the stack`);
     const reply = new ReceptionScanSsccResponse((b) => (b.isValid = true));
     // The stack is ordered by the device's own scan times.
     if (v.poLike) this._applyPoScanSuccess(emit, v, target, reply, taken.rebuild((b) => (b.scannedAt = scanTime)));
     else this._applyScanSuccess(emit, v, target, pallet, reply, { scanTime, dluo: taken.dluo ?? dluo });
-    return true;
   }
 
   private _applyScanSuccess(

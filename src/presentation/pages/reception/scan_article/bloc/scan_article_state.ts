@@ -20,6 +20,8 @@ export enum ValidateArticleStatus {
   unstackable = 'unstackable',
   saveDbFailed = 'saveDbFailed',
   ssccAlreadyScanned = 'ssccAlreadyScanned',
+  /** Refused as received, and received on the server though this device's request about it was answered: another terminal took it. */
+  takenByAnotherTerminal = 'takenByAnotherTerminal',
   entryBlocking = 'entryBlocking',
   blockedLot = 'blockedLot',
   poQuantityExceeded = 'poQuantityExceeded',

@@ -76,11 +76,16 @@ describe('ReceptionScanArticleBloc, the server refuses a pallet', () => {
         b.attProduction.map((r) => (r.id === 'R2' && fields.status !== undefined ? r.rebuild((x) => (x.status = fields.status)) : r));
       });
 
-    it('joins the stack once when the server shows it received by this mission and not yet stored', async () => {
+    /** A request left without any answer: the connection was lost. */
+    const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+
+    it('after its own request went unanswered, joins the stack once when the server shows it received by this mission and not yet stored', async () => {
       const mostImportant = vi.fn(() => Promise.resolve(onServer({ isScan: true })));
       const h = harness(mission([row({ id: 'R1', sscc: S1, isScan: true }), row({ id: 'R2', sscc: S2 }), row({ id: 'R3', sscc: S3 })]), { missionRepos: { mostImportant } } as never);
       await h.send(new ReceptionScanArticleInitial());
-      h.updateArticle.mockRejectedValue(refusal(ErrorType.receptionSsccAlreadyScan));
+      h.updateArticle.mockRejectedValueOnce(unanswered()).mockRejectedValue(refusal(ErrorType.receptionSsccAlreadyScan));
+      await h.scan(label({ sscc: S2, eanPallet: GTIN }));
+      expect([h.bloc.state.status, h.bloc.state.scannedArticles?.map((r) => r.id), mostImportant.mock.calls.length]).toEqual([S.saveDbFailed, ['R1'], 0]);
       await h.scan(label({ sscc: S2, eanPallet: GTIN }));
       const joined = h.bloc.state;
       expect([joined.status, joined.scannedArticles?.map((r) => [r.id, r.isScan, r.scannedAt]), joined.article]).toEqual([
@@ -100,6 +105,20 @@ describe('ReceptionScanArticleBloc, the server refuses a pallet', () => {
       await again.scan(label({ sscc: S2, eanPallet: GTIN }));
       expect([again.bloc.state.status, again.bloc.state.scannedArticles?.length, mostImportant.mock.calls.length]).toEqual([S.ssccAlreadyScanned, 2, 1]);
       expect(h.loading.show.mock.calls.length).toBe(h.loading.hide.mock.calls.length);
+    });
+
+    it.each<[string, readonly string[]]>([
+      ['never sent it unanswered', []],
+      ["sent only another pallet's request unanswered", [S3]],
+    ])('refuses it as taken by another terminal of the same stockist when this device %s', async (_case, unansweredFirst) => {
+      const mostImportant = vi.fn(() => Promise.resolve(onServer({ isScan: true })));
+      const h = harness(mission([row({ id: 'R1', sscc: S1, isScan: true }), row({ id: 'R2', sscc: S2 }), row({ id: 'R3', sscc: S3 })]), { missionRepos: { mostImportant } } as never);
+      await h.send(new ReceptionScanArticleInitial());
+      h.updateArticle.mockRejectedValue(refusal(ErrorType.receptionSsccAlreadyScan));
+      if (unansweredFirst.length > 0) h.updateArticle.mockRejectedValueOnce(unanswered());
+      for (const sscc of unansweredFirst) await h.scan(label({ sscc, eanPallet: GTIN }));
+      await h.scan(label({ sscc: S2, eanPallet: GTIN }));
+      expect([h.bloc.state.status, h.bloc.state.scannedArticles?.map((r) => r.id), h.posted, mostImportant.mock.calls.length]).toEqual([S.takenByAnotherTerminal, ['R1'], [], 1]);
     });
 
     it.each([

@@ -52,7 +52,7 @@ import { PutAwayNotificationArguments } from '@/presentation/pages/common/storag
 registerReceptionFlow();
 
 const TAG = 'ReceptionScanArticlePage';
-const COMPLETING: readonly Status[] = [Status.complete, Status.ssccAlreadyScanned, Status.unstackable];
+const COMPLETING: readonly Status[] = [Status.complete, Status.ssccAlreadyScanned, Status.takenByAnotherTerminal, Status.unstackable];
 
 const isReceptionOnly = (mission: Attendu | undefined): boolean => mission?.missionType === MissionType.receptionOnly;
 const idsOf = (rows: readonly AttenduProduction[]): string[] => rows.map((row) => row.id ?? '');

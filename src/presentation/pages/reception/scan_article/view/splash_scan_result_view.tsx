@@ -15,6 +15,7 @@ const refused = (key: string, background: string = AppColors.orange): Look => [k
 const LOOKS: Partial<Record<Status, Look>> = {
   [Status.failure]: refused('SCAN_ARTICLE_ERROR', AppColors.red),
   [Status.ssccAlreadyScanned]: refused('SSCC_ALREADY_SCANNED'),
+  [Status.takenByAnotherTerminal]: refused('SSCC_TAKEN_BY_ANOTHER_TERMINAL'),
   [Status.entryBlocking]: refused('ENTRY_BLOCKING'),
   [Status.blockedLot]: refused('LOT_BLOCKED'),
   [Status.unexpectedInfor]: ['UNEXPECTED_INFORMATION_LABEL', AppColors.orangeRed, INFO, WARNING],

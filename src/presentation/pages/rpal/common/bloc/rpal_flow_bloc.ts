@@ -1,7 +1,7 @@
 import { blocUiServices, BlocUtils, rebuildReceivedMission, type BlocServices, type BlocUi } from '@/business_logic';
 import { ArticleExtension, ArticleStackEligibility, Bloc, GS1128BarcodeExtension, ListArticleExtension, ScanArticleMixin, StackScanMode, type Emitter } from '@/commons';
 import { AttenduProduction, ErrorType, RestockStatus, ValidateSsccRequest, type Attendu, type MissionRepository } from '@/entities';
-import { takenBeforeLostReply, UnansweredHere } from '@/presentation/pages/common/lost_reply';
+import { UnansweredHere, type ReadBack } from '@/presentation/pages/common/lost_reply';
 import { canJoinLoad, loadOf, scannedForRestock } from '../rpal_rules';
 import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlowEvent } from './rpal_flow_event';
 import { RpalFlowState, RpalScanSsccStatus as Status } from './rpal_flow_state';
@@ -68,22 +68,19 @@ export class RpalFlowBloc extends Bloc<RpalFlowEvent, RpalFlowState> {
     this.services.showLoading();
     try {
       const request = new ValidateSsccRequest((b) => ((b.sscc = decoded.sscc), (b.missionId = mission?.id), (b.userId = userId)));
-      const reply = await this.services.attenduRepos.validateRpalSscc(request);
-      this.unanswered.settle(row.id ?? '');
+      const reply = await this.unanswered.send(row.id ?? '', () => this.services.attenduRepos.validateRpalSscc(request));
       if (reply?.isValid !== true) return emit(this.state.copyWith({ scanStatus: Status.saveDbFailed }));
       this._joinLoad(emit, load, rows, row);
     } catch (caught) {
       const error = this.services.responseError(caught);
-      const sentUnanswered = this.unanswered.has(row.id ?? '');
-      this.unanswered.settle(row.id ?? '', error);
       if (error.hasDetails) emit(this.state.copyWith({ scanStatus: Status.blockError, error, article: EMPTY_ROW }));
       else if (error.type === ErrorType.receptionBlockEntry) emit(this.state.copyWith({ scanStatus: Status.entryBlocking, error, article: EMPTY_ROW }));
       else if (error.type === ErrorType.blockedLot) emit(this.state.copyWith({ scanStatus: Status.blockedLot, error }));
       else if (error.type === ErrorType.receptionSsccAlreadyScan) {
-        const taken = !load.some((r) => r.id === row.id) && (await this._scannedBeforeLostReply(mission, row));
-        if (taken && sentUnanswered) return this._joinLoad(emit, load, rows, row);
+        const readBack = load.some((r) => r.id === row.id) ? undefined : await this._scannedBeforeLostReply(mission, row);
+        if (readBack?.here === true) return this._joinLoad(emit, load, rows, row);
         const more = canJoinLoad(load, rows);
-        const scanStatus = taken ? Status.takenByAnotherTerminal : Status.ssccAlreadyScanned;
+        const scanStatus = readBack === undefined ? Status.ssccAlreadyScanned : Status.takenByAnotherTerminal;
         emit(this.state.copyWith({ scanStatus, error, scannedArticles: load, isEnableToScanMore: more, unstackable: !more }));
       } else emit(this.state.copyWith({ scanStatus: Status.saveDbFailed, error }));
     } finally {
@@ -97,16 +94,13 @@ export class RpalFlowBloc extends Bloc<RpalFlowEvent, RpalFlowState> {
     emit(this.state.copyWith({ scanStatus: Status.complete, scannedArticles: newLoad, article: EMPTY_ROW, isEnableToScanMore: canJoinLoad(newLoad, rows) }));
   }
 
-  /**
-   * A pallet refused as scanned that is not on the load: scanned for restock in the mission read again. It is this
-   * device's only when its own check went unanswered; else another terminal of the same stockist took it.
-   */
-  private async _scannedBeforeLostReply(mission: Attendu | undefined, row: Row): Promise<boolean> {
-    const found = await takenBeforeLostReply(
+  /** A pallet refused as scanned that is not on the load: whether the mission read again shows it scanned for restock, and by whom. */
+  private _scannedBeforeLostReply(mission: Attendu | undefined, row: Row): Promise<ReadBack<boolean>> {
+    return this.unanswered.takenBeforeLostReply(
+      row.id ?? '',
       () => this.services.missionRepos.mostImportant(),
       mission?.id,
       (held) => rebuildReceivedMission(held).attProduction?.some((r) => r.id === row.id && r.stock?.restockStatus === RestockStatus.scannedRestock),
     );
-    return found === true;
   }
 }
