@@ -2,9 +2,13 @@ import type { SeenRequest } from '../fake_server/request_log';
 import { report } from './harness';
 import { fill, gone, newBareTerminal, pageValue, RUNNING_SLIDES, settled, shown, tap, type BareTerminal } from './bare_terminal';
 import { ensureChromium, ensureE2eBuild, percentiles, TERMINAL_CPU_SLOWDOWN } from './terminal_session';
+import { SETTLE_BEAT_MS, SETTLING_ATTRIBUTE } from '@/presentation/navigation/tap_hold';
 
-/** The splash stays 2 s after the stored account is read, then the sign-in page slides in for 350 ms. */
-const SIGN_IN_FLOOR_MS = 2_000 + 350;
+/**
+ * The splash stays 2 s after the stored account is read, then the sign-in page slides in for 350 ms and, having just
+ * come in, takes no tap for a beat after.
+ */
+const SIGN_IN_FLOOR_MS = 2_000 + 350 + SETTLE_BEAT_MS;
 const STARTS = 5;
 const SCANS = 30;
 
@@ -20,7 +24,7 @@ interface SignInReady {
 
 /**
  * Watches, from the first frame, for the sign-in page ready for a tap (the field shown on the page on top, no slide
- * running) and keeps that moment; times a tap on the page from its touch to the paint after its click.
+ * running, the page no longer holding taps) and keeps that moment; times a tap on the page from its touch to the paint after its click.
  */
 const START_WATCH = `{
   const afterPaint = ${AFTER_PAINT};
@@ -34,7 +38,7 @@ const START_WATCH = `{
   const sliding = () => ${RUNNING_SLIDES}.length > 0;
   const watch = () => {
     const field = document.querySelector('[data-route="/auth"][data-current="true"] [data-testid="auth-user-code-input-2"]');
-    if (field === null || sliding()) return void requestAnimationFrame(watch);
+    if (field === null || sliding() || field.closest('[${SETTLING_ATTRIBUTE}]') !== null) return void requestAnimationFrame(watch);
     const box = field.getBoundingClientRect();
     window.__signInReady = { at: performance.now(), x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
