@@ -68,8 +68,8 @@ export function mountChecklist(mission: Attendu): { receive: () => Promise<numbe
       });
       bloc.add(new ReceptionScanArticleScan({ codeBar: label }));
       await done;
-      // The checklist repaints from the state that ends the reply.
-      flushSync(() => undefined);
+      // The checklist repaints from the state that ends the reply, in React's own task (setImmediate under Node).
+      while (process.getActiveResourcesInfo().includes('Immediate')) await new Promise((resolve) => setImmediate(resolve));
       return host.querySelectorAll('[data-look]').length;
     },
   };

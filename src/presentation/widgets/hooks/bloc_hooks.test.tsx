@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, useLayoutEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocState } from '@/commons';
 import { useBlocComparativeBuilder, useBlocComparativeListener, useBlocSelector } from './bloc_hooks';
 
@@ -109,5 +109,46 @@ describe.each([false, true])('bloc hooks (StrictMode %s)', (strict) => {
       await Promise.resolve();
     });
     expect(heard).toEqual([7]);
+  });
+});
+
+describe('bloc hooks outside act, as in the application', () => {
+  class Steps {}
+  class SteppingBloc extends Bloc<Steps, CounterState> {
+    constructor() {
+      super(new CounterState());
+      // A scan's handler: states between the awaits that come before its request.
+      this.on(Steps, async (_event, emit) => {
+        emit(this.state.copyWith({ count: 1 }));
+        await Promise.resolve();
+        emit(this.state.copyWith({ count: 2 }));
+        await Promise.resolve();
+        emit(this.state.copyWith({ count: 3 }));
+      });
+    }
+  }
+  const reactGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let actEnvironment: boolean | undefined;
+  beforeEach(() => {
+    actEnvironment = reactGlobal.IS_REACT_ACT_ENVIRONMENT;
+    reactGlobal.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    reactGlobal.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  });
+
+  it('render the states a bloc emits across the awaits of one task once, with the last of them', async () => {
+    const bloc = new SteppingBloc();
+    const drawn: number[] = [];
+    function Builder() {
+      const state = useBlocComparativeBuilder(bloc);
+      drawn.push(state.count);
+      return <span data-testid="count">{state.count}</span>;
+    }
+    const view = render(<Builder />);
+    await vi.waitFor(() => expect(drawn).toEqual([0]));
+    bloc.add(new Steps());
+    await vi.waitFor(() => expect(view.getByTestId('count').textContent).toBe('3'));
+    expect(drawn).toEqual([0, 3]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import type { Bloc } from '@/commons';
 
@@ -16,13 +16,17 @@ interface Store<S, T> {
   read: (state: S) => T;
   accept: (store: Store<S, T>, next: S) => boolean;
   subscribe: (notify: () => void) => () => void;
-  snapshot: () => T;
 }
 
 /**
  * Binds a bloc to the view: gives `read(state)` as it was at the last state that `accept` let through, and
  * re-renders only then. `previous` is the last state seen, accepted or not. Everything lives in one memoised
- * object so that StrictMode's double render cannot pair a subscription with another render's snapshot.
+ * object so that StrictMode's double render cannot pair a subscription with another render's value.
+ *
+ * The re-render is an ordinary update, not an external store's: outside an event React renders it in a task of its
+ * own, once for all the states a bloc emitted across the awaits of one task (a scan's intermediate states, which
+ * would otherwise each render and commit in a microtask before its request leaves). It subscribes as the view
+ * commits, before anything else can run, and catches up there with a state emitted since the render.
  */
 function useBlocStore<S, T>(bloc: StateSource<S>, read: (state: S) => T, accept: Store<S, T>['accept']): T {
   const store = useMemo(() => {
@@ -46,14 +50,15 @@ function useBlocStore<S, T>(bloc: StateSource<S>, read: (state: S) => T, accept:
         see(bloc.state);
         return () => subscription.unsubscribe();
       },
-      snapshot: () => created.value,
     };
     return created;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- read and accept are refreshed below on every render
   }, [bloc]);
   store.read = read;
   store.accept = accept;
-  return useSyncExternalStore(store.subscribe, store.snapshot);
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => store.subscribe(rerender), [store]);
+  return store.value;
 }
 
 /** The bloc's state, re-rendering when `condition(previous, next)` holds (on every change without one). */
