@@ -224,7 +224,7 @@ test('a pallet count with a decimal comma or of fifteen digits is refused under 
   await settled(page);
   await screenshot(page, 'id_mission_units_decimal');
   await field(page, 'identification-confirm-ud-input-0').fill('100000000');
-  await expect(impose.getByTestId('identification-confirm-ud-error')).toHaveText('99999999 unités au plus par palette');
+  await expect(impose.getByTestId('identification-confirm-ud-error')).toHaveText('99 999 999 unités au plus par palette');
   await expect(impose.getByTestId('identification-confirm-ud-next-btn')).toHaveAttribute('aria-disabled', 'true');
   await screenshot(page, 'id_mission_units_max');
   await field(page, 'identification-confirm-ud-input-0').fill('6');

@@ -46,7 +46,7 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
 
   // The rack: its location label asks for its level label, a wrong location is refused on the way.
   let locations = await atRest(page, '/icScanLocation');
-  await expect(locations.getByTestId('inventory-scan-location-title')).toHaveText(/Scannez l'emplacement à compter :$/);
+  await expect(locations.getByTestId('inventory-scan-location-title')).toHaveText(/Scannez l'emplacement à compter\s:$/);
   await screenshot(page, 'inventory_scan_location');
   await scan(page, 'E.A9B09C0902', LOCATION);
   await expect(page.getByTestId('location-error-view')).toContainText("Cet emplacement n'est pas à compter dans cet inventaire");

@@ -120,7 +120,7 @@ test('a plus regularization refuses more units than a pallet holds, and a commen
   await scanToCreation(page, P.ready);
   const creation = top(page, '/regularizationCreate');
   await creation.getByTestId('regularization-create-quantity-input-2').fill('1234567890123456');
-  await expect(creation.getByTestId('regularization-create-quantity-error')).toHaveText('99999999 unités au plus par palette');
+  await expect(creation.getByTestId('regularization-create-quantity-error')).toHaveText('99 999 999 unités au plus par palette');
   const comment = creation.getByTestId('regularization-create-comment-input').locator('textarea');
   await comment.fill('x'.repeat(300));
   await expect(comment).toHaveValue('x'.repeat(255));
@@ -165,18 +165,24 @@ test('a dimension request is answered with the height and weight typed, a comma 
   await scanToCreation(page, P.dimension);
   await typeQuantityAndValidate(page, '2', '');
   const request = shown(page, 'regularization-input-dimension-view');
+  const force = request.getByTestId('regularization-confirm-dimension-force-btn');
   await request.getByTestId('input-dimension-1-input-height-2').fill('99999999999');
-  await request.getByTestId('input-dimension-1-input-weight-2').fill('0.0000001');
+  await request.getByTestId('input-dimension-1-input-weight-2').fill('0');
   await expect(request.getByTestId('input-dimension-1-input-height-reason')).toHaveText('Au plus 500');
-  await expect(request.getByTestId('input-dimension-1-input-weight-reason')).toHaveText('Au plus 2 chiffres après la virgule');
-  await request.getByTestId('regularization-confirm-dimension-force-btn').click();
+  await force.click();
   await expect(request.getByTestId('regularization-input-dimension-error')).toHaveText('La hauteur et le poids doivent être des nombres positifs');
+  // Both refused by a bound, which their fields say: the line about positive numbers goes.
+  await request.getByTestId('input-dimension-1-input-weight-2').fill('0.0000001');
+  await expect(request.getByTestId('input-dimension-1-input-weight-reason')).toHaveText('Au plus 2 chiffres après la virgule');
+  await settled(page);
+  await force.click();
+  await expect(request.getByTestId('regularization-input-dimension-error')).toHaveCount(0);
   await settled(page);
   await screenshot(page, 'regularization_input_dimension');
   await request.getByTestId('input-dimension-1-input-weight-2').fill('540');
   await request.getByTestId('input-dimension-1-input-height-2').fill('120,5');
   await expect(request.getByTestId('input-dimension-1-input-height-reason')).toHaveCount(0);
-  await request.getByTestId('regularization-confirm-dimension-force-btn').click();
+  await force.click();
   await created(page);
   await scanPageAtRest(page, 'positive');
   const { creations } = await regularization(fakeServer);

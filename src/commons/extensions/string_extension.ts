@@ -14,6 +14,12 @@ export function translate(key: string, params?: TranslationParams): string {
   return fillPlaceholders(localizations.translate(key), params ?? {}, localizations.locale.languageCode);
 }
 
+/** A count as the language in use writes it, its digits grouped ("99 999 999" in French). */
+export function formatCount(value: number): string {
+  const language = currentRootLocalizations()?.locale.languageCode ?? 'fr';
+  return new Intl.NumberFormat(language, { maximumFractionDigits: 0 }).format(value);
+}
+
 /**
  * Fills a text's placeholders. First its choices: "{count, plural, one {…} other {…}}" takes the branch of the
  * number's plural category in the language ("#" in it is the number), "{form, select, feminine {…} other {…}}"

@@ -30,6 +30,14 @@ export function unitsPerPalletFault(text: string, given: number | undefined): st
   return units > UNITS_PER_PALLET_MAX && units !== given ? 'RECEPTION_ID_UNITS_MAX' : undefined;
 }
 
+/**
+ * The fault to say under the units of the pallets: the first of them but a text that is no whole number, which its
+ * field already says; the positive rule only where `sayPositive`.
+ */
+export function unitsPerPalletMessage(faults: readonly (string | undefined)[], sayPositive = true): string | undefined {
+  return faults.find((key) => key !== undefined && key !== 'QUANTITY_ERR_MSG_NOT_NUMBER' && (sayPositive || key !== 'QUANTITY_ERR_MSG_POSITIVE'));
+}
+
 /** A typed SSCC of the client's length: that many digits, blanks around them ignored. */
 export const isCompleteSscc = (text: string, length: number): boolean => {
   const trimmed = text.trim();

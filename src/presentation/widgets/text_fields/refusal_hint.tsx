@@ -6,7 +6,8 @@ import styles from './text_fields.module.css';
 /**
  * Why a field's text is not what was typed, or fails a rule of its formatters. A refused or changed edit sets the
  * first; it stays while the field holds text and goes once the field is emptied. A rule's reason holds while the text
- * fails it (a "12,5" in a count field). Only the line under the field redraws.
+ * fails it (a "12,5" in a count field), and goes before an earlier edit's: it is about the text now shown. Only the
+ * line under the field redraws.
  */
 export class FieldRefusal {
   private told: { readonly refusal: TextRefusal; readonly at: number } | undefined;
@@ -40,7 +41,7 @@ export class FieldRefusal {
 
   /** The same object while the reason stays the same, as a store's snapshot must be. */
   readonly current = (): TextRefusal | undefined => {
-    const now = this.told?.refusal ?? checkText(this.formatters, this.controller.text);
+    const now = checkText(this.formatters, this.controller.text) ?? this.told?.refusal;
     if (!sameRefusal(now, this.shown)) this.shown = now;
     return this.shown;
   };

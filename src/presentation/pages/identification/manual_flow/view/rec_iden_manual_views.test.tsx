@@ -152,9 +152,10 @@ describe('RecIdenConfirmUDView', () => {
     type(UD(1), '');
     expect([red(UD(1)), enabled(UD_NEXT)]).toEqual([true, false]);
     type(UD(1), '1234567890123456');
-    expect([input(UD(1)).value, red(UD(1)), error(), enabled(UD_NEXT)]).toEqual(['123456789012345', true, '99999999 unités au plus par palette', false]);
+    expect([input(UD(1)).value, red(UD(1)), error(), enabled(UD_NEXT)]).toEqual(['123456789012345', true, '99\u202f999\u202f999 unités au plus par palette', false]);
     type(UD(1), '12,5');
-    expect([input(UD(1)).value, red(UD(1)), error(), enabled(UD_NEXT)]).toEqual(['12,5', true, 'La quantité doit être un nombre entier', false]);
+    // Its field says why; the line under the list does not say it again.
+    expect([input(UD(1)).value, red(UD(1)), screen.getByTestId(`${UD(1)}-refusal`).textContent, error(), enabled(UD_NEXT)]).toEqual(['12,5', true, 'Nombres entiers uniquement', '', false]);
     type(UD(1), '120000');
     expect([red(UD(1)), error(), enabled(UD_NEXT)]).toEqual([false, '', true]);
   });

@@ -1,11 +1,11 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
-import { formatDLUOTime, GS1128Decoder, translate } from '@/commons';
+import { formatCount, formatDLUOTime, GS1128Decoder, translate } from '@/commons';
 import { buildRichTextSpans } from '@/presentation/utils/labels';
 import { SubmitButton } from '@/presentation/widgets/buttons';
 import { useScanListener } from '@/presentation/widgets/hooks';
 import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
 import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
-import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault } from '@/presentation/pages/common/pallet_entry_rules';
+import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage } from '@/presentation/pages/common/pallet_entry_rules';
 import styles from './rec_iden_manual.module.css';
 
 const digitsOnly = [new DigitsOnlyTextInputFormatter()];
@@ -78,7 +78,7 @@ export function RecIdenConfirmUDView({ count, sousQtes, defaultSousQte, levelNam
     setFaults(next);
     setCanNext(next.every((fault) => fault === undefined));
   };
-  const fault = faults.find((key) => key !== undefined);
+  const fault = unitsPerPalletMessage(faults);
   return (
     <Screen form={form} footer={<NextButton id="rec-iden-confirm-ud-next-btn" enable={canNext} onPressed={() => onNext(fields.map((field) => Number(field.text.trim())))} />}>
       <ThreePartTitle textKey={titleKey(count, 'RECEPTION_ID_CONFIRM_UD_SINGLE_LABEL', 'RECEPTION_ID_CONFIRM_UD_MULTIPLE_LABEL')} />
@@ -104,7 +104,7 @@ export function RecIdenConfirmUDView({ count, sousQtes, defaultSousQte, levelNam
         )}
       />
       <p className={styles.error} data-testid="rec-iden-confirm-ud-error">
-        {fault !== undefined ? translate(fault, { max: UNITS_PER_PALLET_MAX }) : '\u00a0'}
+        {fault !== undefined ? translate(fault, { max: formatCount(UNITS_PER_PALLET_MAX) }) : '\u00a0'}
       </p>
     </Screen>
   );

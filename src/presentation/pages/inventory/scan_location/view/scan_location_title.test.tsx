@@ -19,9 +19,9 @@ const stock = (fill: Partial<Record<'curLocationCode' | 'curLevel', string | num
 
 describe('ICScanLocationTitle', () => {
   it.each([
-    ['a first label awaited', false, stock({ curLocationCode: 'A3', curLevel: 3 }), "InventaireScannez l'emplacement à compter :"],
-    ["a rack's level label awaited", true, stock({ curLocationCode: 'A3', curLevel: 3 }), "InventaireScannez l'emplacement à compterpuis l'étiquette de son niveau :"],
-    ['a bulk location, which has no level label', true, stock({ curLocationCode: '00', curLevel: -1 }), "InventaireScannez l'emplacement à compter :"],
+    ['a first label awaited', false, stock({ curLocationCode: 'A3', curLevel: 3 }), "InventaireScannez l'emplacement à compter\u00a0:"],
+    ["a rack's level label awaited", true, stock({ curLocationCode: 'A3', curLevel: 3 }), "InventaireScannez l'emplacement à compterpuis l'étiquette de son niveau\u00a0:"],
+    ['a bulk location, which has no level label', true, stock({ curLocationCode: '00', curLevel: -1 }), "InventaireScannez l'emplacement à compter\u00a0:"],
   ])('%s', (_name, isWaitingSecond, suggested, text) => {
     render(<ICScanLocationTitle isWaitingSecond={isWaitingSecond} suggested={suggested} />);
     expect(screen.getByTestId('inventory-scan-location-title').textContent).toBe(text);

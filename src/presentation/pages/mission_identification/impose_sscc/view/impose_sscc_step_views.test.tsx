@@ -22,9 +22,10 @@ describe('IdentificationConfirmUDView', () => {
   });
 
   it.each([
-    ['in an identification mission', true, '100000000', '99999999 unités au plus par palette'],
-    ['in an inventory', false, '100000000', '99999999 unités au plus par palette'],
-    ['of a decimal comma', true, '12,5', 'La quantité doit être un nombre entier'],
+    ['in an identification mission', true, '100000000', '99\u202f999\u202f999 unités au plus par palette'],
+    ['in an inventory', false, '100000000', '99\u202f999\u202f999 unités au plus par palette'],
+    // Said by its field alone.
+    ['of a decimal comma', true, '12,5', null],
     ['a zero in an identification mission', true, '0', 'La quantité doit être positive'],
     ['a zero in an inventory', false, '0', null],
   ])('says why NEXT is off for units %s', (_name, showMessage, typed, message) => {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { GS1128Decoder, resolveLevelName, serviceLocator, SSCCLineType, translate } from '@/commons';
+import { GS1128Decoder, resolveLevelName, serviceLocator, SSCCLineType, formatCount, translate } from '@/commons';
 import { ClientCache, ClientEx } from '@/entities';
 import { AppColors } from '@/presentation/resources/theme';
 import { buildRichTextSpans } from '@/presentation/utils';
@@ -8,7 +8,7 @@ import { SubmitButton } from '@/presentation/widgets/buttons';
 import { useScanListener } from '@/presentation/widgets/hooks';
 import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
 import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY, type TextEditingController } from '@/presentation/widgets/text_fields';
-import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault } from '@/presentation/pages/common/pallet_entry_rules';
+import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage } from '@/presentation/pages/common/pallet_entry_rules';
 import styles from './impose_sscc.module.css';
 
 const digits = [new DigitsOnlyTextInputFormatter()];
@@ -82,8 +82,8 @@ export function IdentificationConfirmUDView({ count, sousQte, defaultSousQte, re
   const [changed, setChanged] = useState(false);
   const faults = texts.map((text, i) => (changed ? unitsPerPalletFault(text, given[i]) : undefined));
   const canNext = changed ? faults.every((fault) => fault === undefined) : texts.every((text) => text !== '');
-  // A value that is no whole number or above the bound is said whoever typed it; the positive rule stays the identification mission's only.
-  const fault = faults.find((key) => key !== undefined && (showMessage || key !== 'QUANTITY_ERR_MSG_POSITIVE'));
+  // A value above the bound is said whoever typed it (one that is no whole number by its field); the positive rule stays the identification mission's only.
+  const fault = unitsPerPalletMessage(faults, showMessage);
   return (
     <div className={styles.view}>
       <div ref={form} className={styles.form}>
@@ -110,7 +110,7 @@ export function IdentificationConfirmUDView({ count, sousQte, defaultSousQte, re
       {/* Outside the scrolling rows, so that it shows whichever pallet is in error. */}
       {fault !== undefined && (
         <p className={`${styles.warning} ${styles.fault}`} data-testid="identification-confirm-ud-error">
-          {translate(fault, { max: UNITS_PER_PALLET_MAX })}
+          {translate(fault, { max: formatCount(UNITS_PER_PALLET_MAX) })}
         </p>
       )}
       <div className={styles.footer}>

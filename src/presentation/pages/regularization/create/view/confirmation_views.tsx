@@ -132,13 +132,16 @@ export function InputDimensionView({ bloc }: { bloc: RegularizationCreateBloc })
   const weightText = useControllerText(weight).trim();
   const isInvalidHeight = useBlocSelector(bloc, (state) => state.isInvalidHeight === true);
   const isInvalidWeight = useBlocSelector(bloc, (state) => state.isInvalidWeight === true);
+  // The line under both says they must be positive: not for a value refused by a bound, which its field says.
+  const notPositive = (invalid: boolean, text: string, bound: DimensionBound) => invalid && (dimensionRefusal(text, bound)?.key ?? 'DIMENSION_ERR_POSITIVE') === 'DIMENSION_ERR_POSITIVE';
+  const saysPositive = notPositive(isInvalidHeight, heightText, HEIGHT_BOUND) || notPositive(isInvalidWeight, weightText, WEIGHT_BOUND);
   return (
     <div className={styles.view} data-testid="regularization-input-dimension-view">
       <div className={styles.viewBody}>
         <FirstAndLastLineTitle textKey="REGULARIZATION_INPUT_DIMENSION" testId="regularization-input-dimension-text" />
         <DimensionLine field={height} labelKey="HEIGHT_LABEL" bound={HEIGHT_BOUND} invalid={isInvalidHeight} id="height" />
         <DimensionLine field={weight} labelKey="WEIGHT_LABEL" bound={WEIGHT_BOUND} invalid={isInvalidWeight} id="weight" />
-        {(isInvalidHeight || isInvalidWeight) && (
+        {saysPositive && (
           <p className={styles.error} data-testid="regularization-input-dimension-error">
             {translate('DIMENSION_ERR_MSG')}
           </p>

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { translate } from '@/commons';
+import { formatCount, translate } from '@/commons';
 import { RegularizationType } from '@/entities';
 import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar } from '@/presentation/utils';
@@ -80,7 +80,7 @@ function BottomForm({ bloc, palletQuantity, onCancel }: { bloc: RegularizationCr
       />
       {errMsg !== '' && (
         <p className={styles.error} data-testid="regularization-create-quantity-error">
-          {translate(errMsg, { max: PLUS_QUANTITY_MAX })}
+          {translate(errMsg, { max: formatCount(PLUS_QUANTITY_MAX) })}
         </p>
       )}
       <TextFieldX
