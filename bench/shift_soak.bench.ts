@@ -7,8 +7,8 @@ import { launchTerminalBrowser, newTerminal } from './terminal_session';
 /*
  * A shift of scans in one page of the production build with the test tools (dist-e2e), in Chromium, against the
  * stand-in server: a put-away whose stacked pallet is scanned again and again, each scan sent, answered and painted.
- * The heap that stays after 500 scans, over the heap after the first 100 (each after forced collections, the code
- * warm), must not grow. The idle scan page's mission poll, run 30 times by the page's clock, is measured beside it.
+ * What the page keeps after 500 scans, over what it keeps after the first 100 (each after forced collections), must
+ * not grow. The idle scan page's mission poll, run 30 times by the page's clock, is measured beside it.
  */
 
 const FIRST = 100;
@@ -28,12 +28,37 @@ interface Retained {
   readonly listeners: number;
 }
 
-/** What stays in the page once collected: the used JavaScript heap, the DOM nodes and the event listeners. */
+/** Kept for the protocol that drives the browser, not by the page: its network agent's copy of every request. */
+const DRIVER_RECORDS = /^blink::(NetworkResourcesData|XHRReplayData)/;
+
+/**
+ * The page's own objects once collected, from a heap snapshot: every object's size but compiled code's (it grows while
+ * the code still warms) and the copies of requests the debugging protocol keeps; then the DOM nodes and listeners.
+ */
 async function retained(cdp: CDPSession): Promise<Retained> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  let json = '';
+  const chunk = ({ chunk }: { chunk: string }) => (json += chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', chunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', chunk);
+  const snapshot = JSON.parse(json) as HeapSnapshot;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field)) as [number, number, number];
+  let heap = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (types[snapshot.nodes[i + type]!] === 'code' || DRIVER_RECORDS.test(snapshot.strings[snapshot.nodes[i + name]!]!)) continue;
+    heap += snapshot.nodes[i + size]!;
+  }
   const counters = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+  return { heap, nodes: counters.nodes, listeners: counters.jsEventListeners };
+}
+
+interface HeapSnapshot {
+  readonly snapshot: { readonly meta: { readonly node_fields: string[]; readonly node_types: [string[], ...unknown[]] } };
+  readonly nodes: number[];
+  readonly strings: string[];
 }
 
 /** Waits until `done` holds, checking every few milliseconds. */
