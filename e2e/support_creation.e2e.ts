@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, screenshot, test } from './support/fixtures';
@@ -78,20 +78,25 @@ test('a support type: blank name and emptied sizes are flagged, CANCEL then NO k
   expect(consoleErrors).toEqual([]);
 });
 
+/** Types a decimal into a whole-number field key by key: kept as typed, said why beneath it, flagged at REGISTER. */
+async function decimalKeptAndFlagged(page: Page, form: Locator, field: string, typed: string, register: string): Promise<void> {
+  await input(page, field).pressSequentially(typed);
+  await expect(input(page, field)).toHaveValue(typed);
+  await expect(page.getByTestId(`${field}-refusal`)).toHaveText('Nombres entiers uniquement');
+  await form.getByTestId(register).click();
+  await expect(alert(page)).toContainText(fr.REMIND_ENTER_INFORMATION!);
+  await closeAlert(page);
+  await expect(page.getByTestId(field)).toHaveClass(/error/);
+  await expect(input(page, field)).toHaveValue(typed);
+  await expect(alert(page)).toHaveCount(0);
+}
+
 test('a support size and a combo count with a decimal comma stay as typed, say why and are flagged at REGISTER; nothing is sent', async ({ page, fakeServer, consoleErrors }) => {
   await openFromMenu(page, 'menuCreateSupport', '/createSupport');
   const form = top(page, '/createSupport');
   await input(page, 'support-create-name-input').fill('Palette perdue');
   await input(page, 'support-create-length-input').fill('');
-  await input(page, 'support-create-length-input').pressSequentially('120,5');
-  await expect(input(page, 'support-create-length-input')).toHaveValue('120,5');
-  await expect(page.getByTestId('support-create-length-input-refusal')).toHaveText('Nombres entiers uniquement');
-  await form.getByTestId('support-create-cancel-btn-2').click();
-  await expect(alert(page)).toContainText(fr.REMIND_ENTER_INFORMATION!);
-  await closeAlert(page);
-  await expect(page.getByTestId('support-create-length-input')).toHaveClass(/error/);
-  await expect(input(page, 'support-create-length-input')).toHaveValue('120,5');
-  await expect(alert(page)).toHaveCount(0);
+  await decimalKeptAndFlagged(page, form, 'support-create-length-input', '120,5', 'support-create-cancel-btn-2');
   await screenshot(page, 'create_support_decimal');
   expect(await fakeServer.apiRequests('/warehouse/support', 'POST')).toEqual([]);
 
@@ -105,15 +110,7 @@ test('a support size and a combo count with a decimal comma stay as typed, say w
   await input(page, 'combo-reference-autocomplete').fill('cafe-m');
   await page.getByTestId('combo-reference-autocomplete-options').getByText('CAFE-MOULU-250', { exact: true }).click();
   await pick(page, 'combo-support-autocomplete-0', 'EUR', 'EUR Palette EUR 80x120');
-  await input(page, 'combo-support-quantity-input-0').pressSequentially('2,5');
-  await expect(input(page, 'combo-support-quantity-input-0')).toHaveValue('2,5');
-  await expect(page.getByTestId('combo-support-quantity-input-0-refusal')).toHaveText('Nombres entiers uniquement');
-  await combo.getByTestId('combo-cancel-btn-2').click();
-  await expect(alert(page)).toContainText(fr.REMIND_ENTER_INFORMATION!);
-  await closeAlert(page);
-  await expect(page.getByTestId('combo-support-quantity-input-0')).toHaveClass(/error/);
-  await expect(input(page, 'combo-support-quantity-input-0')).toHaveValue('2,5');
-  await expect(alert(page)).toHaveCount(0);
+  await decimalKeptAndFlagged(page, combo, 'combo-support-quantity-input-0', '2,5', 'combo-cancel-btn-2');
   await screenshot(page, 'create_combo_decimal');
   expect((await creations(fakeServer)).comboCreations).toEqual([]);
   expect(consoleErrors).toEqual([]);
