@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Subject } from 'rxjs';
 import { Bloc, BlocState } from '@/commons';
 import { useBlocComparativeBuilder, useBlocComparativeListener, useBlocSelector } from './bloc_hooks';
 
@@ -78,6 +79,29 @@ describe.each([false, true])('bloc hooks (StrictMode %s)', (strict) => {
     expect(view.getByTestId('count').textContent).toBe('2');
     expect(renders.selector).toBe(afterLabel.selector);
     expect(heard).toEqual([1, 2]);
+  });
+
+  it('a builder draws a state emitted between its render and its subscription', async () => {
+    const stream = new Subject<CounterState>();
+    const source = { state: new CounterState(), stream };
+    function Builder() {
+      return <span data-testid="count">{useBlocComparativeBuilder(source).count}</span>;
+    }
+    // Drawn after the builder, before it subscribes: the state changes with no one yet listening.
+    function Changer() {
+      source.state = source.state.copyWith({ count: 4 });
+      stream.next(source.state);
+      return null;
+    }
+    const tree = (
+      <>
+        <Builder />
+        <Changer />
+      </>
+    );
+    const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    await act(async () => Promise.resolve());
+    expect(view.getByTestId('count').textContent).toBe('4');
   });
 
   it('a listener hears a state emitted after the view is drawn and before its effects run', async () => {
