@@ -357,6 +357,48 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
     expect([f.states.length - before, server.received.length, f.bloc.isLocalEndFlow]).toEqual([0, 0, false]);
   });
 
+  describe('whose answer was lost', () => {
+    const MOST_IMPORTANT = '/warehouse/mission/most-important';
+    const rpal = (status: string) => missionReply({ id: 'M1', mission_type: MissionType.rpal.wireValue, status });
+    const sent = () => server.received.map((r) => (r.path === UPDATE_STATUS ? r.query.find(([key]) => key === 'status')![1] : r.path));
+    const stop = (code: number, suspend: boolean) => new StockistMissionInterruptOrSuspendMission({ reason: reason(code, suspend) });
+
+    it.each([
+      { name: 'an interruption, the mission gone', code: 11, suspend: false, status: 'RPAL-5', read: missionReply(undefined), flags: { hasWarningPrinter: false } },
+      { name: 'an interruption, another mission now', code: 11, suspend: false, status: 'RPAL-5', read: missionReply({ id: 'M2', mission_type: MissionType.picking.wireValue }), flags: { hasWarningPrinter: false } },
+      {
+        name: 'a suspension, the mission held suspended',
+        code: 31,
+        suspend: true,
+        status: 'RPAL-7',
+        read: rpal('RPAL-7'),
+        flags: { isSuspend: true, isTerminateChargement: false, isTerminateChargementDirect: false, hasWarningPrinter: false, isTerminateInventory: false, isTerminateIdentification: false },
+      },
+    ])('is taken when the mission read again shows it: $name', async ({ code, suspend, status, read, flags }) => {
+      const held = mission(MissionType.rpal);
+      const f = await holding(held);
+      server.answer('get', UPDATE_STATUS, HttpResponse.error());
+      server.answer('get', MOST_IMPORTANT, read);
+      const states = await ended(f, stop(code, suspend), { refresh: true });
+      expect(sent()).toEqual([status, MOST_IMPORTANT]);
+      const loading = seeded(held).copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.loading });
+      expect(states).toEqual([seeded(held), loading, loading.copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.success, ...flags }), reset, afterReset]);
+    });
+
+    it.each([
+      { name: 'still under way', read: () => rpal('RPAL-4') },
+      { name: 'unreadable', read: () => HttpResponse.error() },
+    ])('with the mission $name, fails and keeps the mission', async ({ read }) => {
+      const held = mission(MissionType.rpal);
+      const f = await holding(held);
+      server.answer('get', UPDATE_STATUS, HttpResponse.error());
+      server.answer('get', MOST_IMPORTANT, read());
+      await ended(f, stop(11, false), { refresh: false });
+      expect(sent()).toEqual(['RPAL-5', MOST_IMPORTANT]);
+      expect(f.bloc.state).toMatchObject({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.failure, mission: held, error: { errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' } });
+    });
+  });
+
   it('a failing interruption keeps the mission and stores the error', async () => {
     const held = mission(MissionType.picking);
     const f = await holding(held);

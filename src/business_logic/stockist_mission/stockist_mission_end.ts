@@ -28,15 +28,16 @@ const COMPLETED_ON_SERVER = new Set<MissionType>([MissionType.recFull, MissionTy
 const postMission = (event: object) => RxBus.post(event, BusTag.mission);
 
 /**
- * A completion left without an answer, told by the mission read again: the server took it when the mission is no
- * longer this device's current one, or is held with the completed status. A read that fails tells nothing.
+ * A status change that ends or stops the mission, left without an answer, told by the mission read again: the server
+ * took it when the mission is no longer this device's current one, or is held with that status. A read that fails
+ * tells nothing.
  */
-async function completedBeforeLostReply(services: StockistMissionServices, missionId: string, completed: MissionStatus): Promise<boolean> {
+async function takenBeforeLostReply(services: StockistMissionServices, missionId: string, status: MissionStatus): Promise<boolean> {
   try {
     const now = await services.missionRepos.mostImportant();
-    return now?.id !== missionId || now.status === completed;
+    return now?.id !== missionId || now.status === status;
   } catch (error) {
-    console.debug('completedBeforeLostReply: the mission could not be read again', error);
+    console.debug('takenBeforeLostReply: the mission could not be read again', error);
     return false;
   }
 }
@@ -91,7 +92,7 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
           });
         } catch (thrown) {
           if (!ResponseError.isUnanswered(thrown)) throw thrown;
-          if (!(await completedBeforeLostReply(services, missionId, status))) {
+          if (!(await takenBeforeLostReply(services, missionId, status))) {
             // The operator's retry sends this completion again, with its values and key, never a new start.
             host.unansweredCompletion = event;
             throw thrown;
@@ -157,8 +158,15 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
         ...(isDirectLoadingEnd ? { printType: event.printType, printerType: event.printer?.type } : {}),
       };
       const timeZone = await services.timezoneProvider.getLocalTimezone();
-      const send = (sent: MissionUpdateStatusOptions) =>
-        services.missionRepos.updateStatus({ missionId, userId: account.id, missionType: type.wireValue as number, status: status.wireName, timeZone, ...sent });
+      const send = async (sent: MissionUpdateStatusOptions) => {
+        try {
+          return await services.missionRepos.updateStatus({ missionId, userId: account.id, missionType: type.wireValue as number, status: status.wireName, timeZone, ...sent });
+        } catch (thrown) {
+          // A stop the server took though its answer was lost goes on as accepted; the page must not run on.
+          if (ResponseError.isUnanswered(thrown) && (await takenBeforeLostReply(services, missionId, status))) return [true, undefined] as const;
+          throw thrown;
+        }
+      };
       let [accepted, data] = await send(options);
       if (accepted && data?.confirmationRequired === true) {
         services.hideLoading();
