@@ -50,6 +50,7 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
     this.on(StorageLocationReset, (_event, emit) => {
       this._locationScanMachine.reset();
       this.lastScannedBarcode = undefined;
+      this.isStored = false;
       emit(StorageLocationScanState.initial());
     });
     this.on(StorageLocationModalClosed, (_event, emit) => this._onModalClosed(emit));

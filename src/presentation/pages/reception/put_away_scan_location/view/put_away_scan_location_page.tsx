@@ -36,7 +36,11 @@ export function PutAwayScanLocationPage() {
   const zoneInfo = useBlocSelector(scanBloc, (state) => state.zoneInfo);
   const isWaitingSecond = useBlocSelector(scanBloc, (state) => state.scanStatus === Status.waitingSecond);
 
-  useFirstBuild(() => suggestionBloc.add(new GetLocationSuggestionEvent({ attProductionIds, isDismissSuggestion: !isAutomatic })));
+  useFirstBuild(() => {
+    // The blocs may still be the last visit's, kept while its page slides away: this visit stores anew.
+    scanBloc.add(new PutAwayScanLocationReset());
+    suggestionBloc.add(new GetLocationSuggestionEvent({ attProductionIds, isDismissSuggestion: !isAutomatic }));
+  });
 
   const askAgain = (fields: ConstructorParameters<typeof GetLocationSuggestionEvent>[0]) => {
     scanBloc.add(new PutAwayScanLocationReset());

@@ -11,7 +11,7 @@ import { ApiErrorDetail, pb } from '@/core_utils';
 import { Attendu, AttenduProduction, Location, LocationSuggestionResponse, ResponseError, RestockStatus, RpalScanLocationResponse, RpalValidateLocationRequest, serialize, Stock } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { GetLocationSuggestionEvent } from '@/presentation/pages/common/storage_location/location_suggestion_event';
-import { StorageLocationModalClosed, StorageLocationScannedBarcode } from '@/presentation/pages/common/storage_location/storage_location_scan_event';
+import { StorageLocationModalClosed, StorageLocationReset, StorageLocationScannedBarcode } from '@/presentation/pages/common/storage_location/storage_location_scan_event';
 import { ScanStorageLocationStatus as S } from '@/presentation/pages/common/storage_location/storage_location_scan_state';
 import { RpalScanStorageLocationBloc, type RpalScanStorageLocationServices } from './rpal_storage_blocs';
 import { settled } from '@/commons/testing/settled';
@@ -85,6 +85,16 @@ describe('RpalScanStorageLocationBloc', () => {
     ]);
     expect(states.map((s) => s.scanStatus)).toEqual([S.initial, S.initial, S.success]);
     expect(posted.map((m) => m.attProduction?.map((r) => r.stock?.restockStatus))).toEqual([[RestockStatus.doneRestock, RestockStatus.scannedRestock, RestockStatus.doneRestock]]);
+  });
+
+  it('stores once per visit: a scan after the store tells it again unsent, and a new visit stores again', async () => {
+    await scan(['A']);
+    await scan(['A']);
+    expect([validateRpal.mock.calls.length, bloc.state.scanStatus]).toEqual([1, S.success]);
+    bloc.add(new StorageLocationReset());
+    await settled();
+    await scan(['B']);
+    expect(validateRpal.mock.calls.map(([request]) => request.sscc)).toEqual([['S-A'], ['S-B']]);
   });
 
   it.each([
