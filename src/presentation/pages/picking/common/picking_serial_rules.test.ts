@@ -117,8 +117,8 @@ describe('serialDraftArguments', () => {
 describe('saveSerialsOfCommit', () => {
   const lines = [line('A', 1, 2), line('B', 1, 1)];
   const commit = { lines, missionId: 'M1', pickedIds: ['A', 'B'], serials: ['S1', 'S2', 'S3'], sourceSscc: 'SRC' };
-  const recovery = (serials: string[]) =>
-    new PickingSerialCommittedArguments('M1', 'SRC', serials, [new PickingSerialCommittedLine('A', 2), new PickingSerialCommittedLine('B', 1)]);
+  const recovery = (serials: string[], failure?: PickingSerialMessage) =>
+    new PickingSerialCommittedArguments('M1', 'SRC', serials, [new PickingSerialCommittedLine('A', 2), new PickingSerialCommittedLine('B', 1)], failure);
   const refused = (code: string, details: ConstructorParameters<typeof ApiErrorDetail>[0][]) =>
     new ResponseError((b) => {
       b.errorMessageCode = code;
@@ -133,12 +133,12 @@ describe('saveSerialsOfCommit', () => {
   });
 
   it.each([
-    ['a connection failure keeps every serial', ResponseError.connectionToServerError(), ['S1', 'S2', 'S3']],
-    ['a duplicate refusal drops the named serial', refused('PIC_SERIAL_DUPLICATE', [{ serialNumber: 's2' }]), ['S1', 'S3']],
-    ['another refusal keeps every serial', refused('PIC_SERIAL_QUANTITY_MISMATCH', [{ serialNumber: 'S2' }]), ['S1', 'S2', 'S3']],
-  ])('%s and answers the committed capture', async (_, error, serials) => {
+    ['a connection failure keeps every serial', ResponseError.connectionToServerError(), ['S1', 'S2', 'S3'], 'ERROR_CONNECTION_TO_SERVER'],
+    ['a duplicate refusal drops the named serial', refused('PIC_SERIAL_DUPLICATE', [{ serialNumber: 's2' }]), ['S1', 'S3'], 'PIC_SERIAL_DUPLICATE'],
+    ['another refusal keeps every serial', refused('PIC_SERIAL_QUANTITY_MISMATCH', [{ serialNumber: 'S2' }]), ['S1', 'S2', 'S3'], 'PIC_SERIAL_QUANTITY_MISMATCH'],
+  ])('%s and answers the committed capture, saying why', async (_, error, serials, why) => {
     const s = services(async () => Promise.reject(error));
-    expect(await saveSerialsOfCommit(commit, s)).toEqual(recovery(serials));
+    expect(await saveSerialsOfCommit(commit, s)).toEqual(recovery(serials, new PickingSerialMessage(why)));
     expect(recovery(serials).expectedCount).toBe(3);
   });
 

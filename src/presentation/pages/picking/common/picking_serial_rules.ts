@@ -76,9 +76,15 @@ export class PickingSerialCommittedLine {
   ) {}
 }
 
-/** The capture of a committed pick whose serials are still to be saved. */
+/** The capture of a committed pick whose serials are still to be saved; `failure` says why their save did not go through. */
 export class PickingSerialCommittedArguments extends PickingSerialNumberArguments {
-  constructor(missionId: string, sourceSscc: string, initialSerials: readonly string[], readonly lines: readonly PickingSerialCommittedLine[]) {
+  constructor(
+    missionId: string,
+    sourceSscc: string,
+    initialSerials: readonly string[],
+    readonly lines: readonly PickingSerialCommittedLine[],
+    readonly failure?: PickingSerialMessage,
+  ) {
     super(missionId, sourceSscc, initialSerials);
   }
 
@@ -199,6 +205,7 @@ export interface SerialCommit {
  */
 export async function saveSerialsOfCommit(commit: SerialCommit, services: SerialCommitServices = blocUiServices('pickingSerialRepos')): Promise<PickingSerialCommittedArguments | undefined> {
   let serials = commit.serials;
+  let failure: PickingSerialMessage | undefined;
   const split = splitSerialsOverPickedLines(commit.lines, commit.pickedIds, serials);
   if (split === undefined) {
     VarnelLog.log(`PIC serials not split over [${commit.pickedIds.join(', ')}]`, { tag: 'pickingSerial' });
@@ -207,10 +214,12 @@ export async function saveSerialsOfCommit(commit: SerialCommit, services: Serial
       await services.pickingSerialRepos.saveLines(split, commit.missionId);
       return undefined;
     } catch (error) {
-      const refusal = pickingSerialRefusal(services.responseError(error));
+      const converted = services.responseError(error);
+      const refusal = pickingSerialRefusal(converted);
       if (refusal?.key === PickingSerialRefusalKey.invalidFormat || refusal?.key === PickingSerialRefusalKey.duplicate) {
         serials = serialsWithoutOffenders(serials, refusal);
       }
+      failure = refusal === undefined ? new PickingSerialMessage(converted.errorMessageCode || 'COMMON_ERR_MSG') : pickingSerialRefusalMessage(refusal);
     }
   }
   const pieces = piecesById(commit.lines);
@@ -218,7 +227,7 @@ export async function saveSerialsOfCommit(commit: SerialCommit, services: Serial
     const count = pieces.get(id) ?? 0;
     return count >= 1 ? [new PickingSerialCommittedLine(id, count)] : [];
   });
-  return lines.length === 0 ? undefined : new PickingSerialCommittedArguments(commit.missionId, commit.sourceSscc, serials, lines);
+  return lines.length === 0 ? undefined : new PickingSerialCommittedArguments(commit.missionId, commit.sourceSscc, serials, lines, failure);
 }
 
 /** The draft capture a pick of `quantity` units needs, none when the pallet needs no serials. */

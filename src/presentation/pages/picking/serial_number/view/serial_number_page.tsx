@@ -6,7 +6,7 @@ import { AppColors } from '@/presentation/resources/theme';
 import { FAILURE_SPLASH_TIME_MS } from '@/presentation/utils/splash';
 import { PageActionBar, ViewUtils } from '@/presentation/utils';
 import { AppButton, ButtonIcon, CommonBackButton, SubmitButton } from '@/presentation/widgets/buttons';
-import { useBlocComparativeListener, useBlocSelector, useKeyedLifecycle, useScanListener } from '@/presentation/widgets/hooks';
+import { useBlocComparativeListener, useBlocSelector, useFirstBuild, useKeyedLifecycle, useScanListener } from '@/presentation/widgets/hooks';
 import { PlombageFlash } from '@/presentation/widgets/plombage_flash';
 import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { AppUnderlineTextField, UpperCaseTextFormatter, useTextEditingController, type TextEditingController } from '@/presentation/widgets/text_fields';
@@ -18,21 +18,21 @@ import {
   PickingSerialNumberSaved,
   PickingSerialNumberValidated,
 } from '../../common/picking_serial_results';
-import { normalizeSerialNumber, PickingSerialCommittedArguments, PickingSerialNumberArguments } from '../../common/picking_serial_rules';
+import { normalizeSerialNumber, PickingSerialCommittedArguments, PickingSerialNumberArguments, type PickingSerialMessage } from '../../common/picking_serial_rules';
 import { PickingSerialNumberBloc } from '../bloc/serial_number_bloc';
 import { PickingSerialDeleted, PickingSerialSubmitted, PickingSerialValidatePressed } from '../bloc/serial_number_event';
-import { PickingSerialNumberStatus as Status, type PickingSerialNumberState } from '../bloc/serial_number_state';
+import { PickingSerialNumberStatus as Status } from '../bloc/serial_number_state';
 import styles from './serial_number_page.module.css';
 
 registerPickingFlow();
 
 const UPPER_CASE = [new UpperCaseTextFormatter()];
 
-function refusalView(state: PickingSerialNumberState) {
+function refusalView(message: PickingSerialMessage | undefined) {
   return (
     <CommonScanResultView
       icon="assets/images/ic_close.svg"
-      message={state.message?.text ?? translate('COMMON_ERR_MSG')}
+      message={message?.text ?? translate('COMMON_ERR_MSG')}
       scanIcon="assets/images/ic_scan_article_warning.svg"
       backgroundColor={AppColors.red}
       isFailure
@@ -65,12 +65,16 @@ function SerialNumberView({ context, args }: { context: BuildContext; args: Pick
   const field = useTextEditingController('');
   const splashes = useRef<Promise<void>>(Promise.resolve());
 
-  const queueSplash = (shown: PickingSerialNumberState): Promise<void> => {
+  const queueSplash = (shown: PickingSerialMessage | undefined): Promise<void> => {
     splashes.current = splashes.current.then(async () => {
       if (context.mounted) await PlombageFlash.showPlombageFlash(refusalView(shown), FAILURE_SPLASH_TIME_MS);
     });
     return splashes.current;
   };
+  // Reopened because the save of the pick's serials failed: why, before the operator validates again.
+  useFirstBuild(() => {
+    if (args instanceof PickingSerialCommittedArguments && args.failure !== undefined) void queueSplash(args.failure);
+  });
 
   useScanListener((payload) => {
     if (payload.barcode !== '') bloc.add(new PickingSerialSubmitted(payload.barcode));
@@ -84,7 +88,7 @@ function SerialNumberView({ context, args }: { context: BuildContext; args: Pick
           if (next.isComplete || normalizeSerialNumber(field.text) === next.serials.at(-1)) field.clear();
           return;
         case Status.refused:
-          void queueSplash(next);
+          void queueSplash(next.message);
           return;
         case Status.completed:
           ViewUtils.pop(context, committed ? new PickingSerialNumberSaved() : new PickingSerialNumberValidated(next.serials));
@@ -93,7 +97,7 @@ function SerialNumberView({ context, args }: { context: BuildContext; args: Pick
           ViewUtils.pop(context, new PickingSerialNumberNotRequired());
           return;
         case Status.leftUnsaved:
-          void queueSplash(next).then(() => context.mounted && ViewUtils.pop(context, new PickingSerialNumberLeftUnsaved()));
+          void queueSplash(next.message).then(() => context.mounted && ViewUtils.pop(context, new PickingSerialNumberLeftUnsaved()));
           return;
         default:
       }
