@@ -7,11 +7,14 @@ import {
   Attendu,
   BaseResponse,
   Client,
+  CommandeArticle,
   ErrorType,
   LoggerHelper,
   MovementScanSsccResponse,
   PreferencesLocalStorage,
   ResponseError,
+  Stock,
+  StockStatus,
   type ValidateMovementSsccsRequest,
 } from '@/entities';
 import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '@/platform';
@@ -37,6 +40,7 @@ const MISSION = new MissionMovementContext('M1');
 const validate = vi.fn<(request: ValidateMovementSsccsRequest) => Promise<MovementScanSsccResponse | undefined>>();
 const reset = vi.fn<(ssccs: readonly string[], clientId?: string, missionId?: string) => Promise<BaseResponse<MovementScanSsccResponse> | undefined>>();
 const getClientDetail = vi.fn<(id: string) => Promise<Client>>();
+const mostImportant = vi.fn<() => Promise<Attendu | undefined>>();
 const previousFlow = { add: vi.fn() };
 /** The mission held: what the page's updates leave, and each read asked again. */
 const current = {
@@ -58,6 +62,7 @@ beforeEach(() => {
   validate.mockReset().mockResolvedValue(valid());
   reset.mockReset().mockResolvedValue(new BaseResponse<MovementScanSsccResponse>((b) => (b.code = 200)));
   getClientDetail.mockReset().mockResolvedValue(clientWith(undefined));
+  mostImportant.mockReset();
   previousFlow.add.mockReset();
   current.mission = new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'C1')));
   current.updateMissionInfo.mockClear();
@@ -71,6 +76,7 @@ beforeEach(() => {
       currentMission: current,
       ...fakeBlocUi(new LoadingBloc()),
       localStorage: storage,
+      missionRepos: { mostImportant },
       previousFlow,
     }),
   );
@@ -275,6 +281,40 @@ describe('the progress kept under the account', () => {
     await post(new MovementResetSingleSscc(A));
     expect([bloc.state.resetSsccStateStatus, bloc.state.batch]).toEqual([MovementResetSssccState.failure, [A, B]]);
     expect(await stored()).toEqual(kept([A, B]));
+  });
+});
+
+describe('a removal whose answer was lost', () => {
+  const lost = new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+  /** The mission as the server holds it, its batch's pallets reserved for the movement in scan order. */
+  const holding = (id: string, ssccs: string[]) =>
+    new Attendu((b) => {
+      b.id = id;
+      b.comArticle.replace(
+        ssccs.map((sscc, at) => new CommandeArticle((l) => ((l.sscc = sscc), l.stock.replace(new Stock((t) => ((t.status = StockStatus.tempReservedStock), (t.mvScannedAt = at))))))),
+      );
+    });
+
+  it.each([
+    { name: 'released: the batch as read, nothing said', read: async () => holding('M1', [A, C]), batch: [A, C], told: undefined },
+    { name: 'still held: the batch as read, the failure said', read: async () => holding('M1', [A, B, C]), batch: [A, B, C], told: 'ERROR_CONNECTION_TO_SERVER' },
+    { name: 'another mission read: the batch kept, the failure said', read: async () => holding('M2', []), batch: [A, B, C], told: 'ERROR_CONNECTION_TO_SERVER' },
+    { name: 'unreadable: the batch kept, the failure said', read: () => Promise.reject(lost), batch: [A, B, C], told: 'ERROR_CONNECTION_TO_SERVER' },
+  ])('in a mission, read back $name', async ({ read, batch, told }) => {
+    await start(MISSION);
+    await scanAll(A, B, C);
+    reset.mockRejectedValueOnce(lost);
+    mostImportant.mockImplementation(read);
+    await post(new MovementResetSingleSscc(B));
+    expect([bloc.state.batch, states.at(-1)?.removalFailure?.errorMessageCode]).toEqual([batch, told]);
+  });
+
+  it('in a declaration, nothing to read: the batch kept, the failure said', async () => {
+    await start(DECLARATION);
+    await scanAll(A, B);
+    reset.mockRejectedValueOnce(lost);
+    await post(new MovementResetSingleSscc(A));
+    expect([bloc.state.batch, states.at(-1)?.removalFailure?.errorMessageCode, mostImportant.mock.calls.length]).toEqual([[A, B], 'ERROR_CONNECTION_TO_SERVER', 0]);
   });
 });
 

@@ -1,6 +1,6 @@
-import { blocUiServices, BlocUtils, CancelPreviousMovementFlowEvent, ContinuePreviousFlowBloc, type BlocServices, type BlocUi, type ContinuePreviousFlowEvent } from '@/business_logic';
-import { Bloc, droppable, servicesFromRegistry, withServices, type Emitter } from '@/commons';
-import { ClientCache, ErrorType, LocalMission, localMissionToJson, LoggerHelper, ResponseError, ValidateMovementSsccsRequest } from '@/entities';
+import { blocUiServices, BlocUtils, CancelPreviousMovementFlowEvent, ContinuePreviousFlowBloc, heldIsMission, type BlocServices, type BlocUi, type ContinuePreviousFlowEvent } from '@/business_logic';
+import { Bloc, droppable, ListCommandeExtension, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { ClientCache, ErrorType, LocalMission, localMissionToJson, LoggerHelper, ResponseError, ValidateMovementSsccsRequest, type Attendu, type CommandeArticle } from '@/entities';
 import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '@/presentation/navigation';
 import {
   DeclareMovementBatchCompleted,
@@ -14,7 +14,7 @@ import {
 } from './movement_scan_sscc_event';
 import { MOVEMENT_BATCH_SIZE, MovementClientConfigStatus, MovementResetSssccState, MovementScanSsccState, MovementScanSsccStatus as S } from './movement_scan_sscc_state';
 
-export type MovementScanSsccServices = BlocServices<'attenduRepos' | 'authRepos' | 'clientRepos' | 'currentMission' | 'localStorage'> &
+export type MovementScanSsccServices = BlocServices<'attenduRepos' | 'authRepos' | 'clientRepos' | 'currentMission' | 'localStorage' | 'missionRepos'> &
   BlocUi & {
     readonly clientCache: Pick<ClientCache, 'getClient' | 'getAllClients' | 'putClient'>;
     /** The interrupted declaration kept on the device. */
@@ -23,7 +23,7 @@ export type MovementScanSsccServices = BlocServices<'attenduRepos' | 'authRepos'
 
 export const movementScanSsccServicesFromRegistry = (): MovementScanSsccServices =>
   withServices(
-    blocUiServices('attenduRepos', 'authRepos', 'clientRepos', 'currentMission', 'localStorage'),
+    blocUiServices('attenduRepos', 'authRepos', 'clientRepos', 'currentMission', 'localStorage', 'missionRepos'),
     servicesFromRegistry<Pick<MovementScanSsccServices, 'clientCache' | 'previousFlow'>>({ clientCache: ClientCache, previousFlow: ContinuePreviousFlowBloc }),
   );
 
@@ -45,6 +45,14 @@ const REFUSALS: ReadonlyMap<ErrorType, S> = new Map<ErrorType, S>([
 ]);
 
 type Emit = Emitter<MovementScanSsccState>;
+
+/** A line's pallet: its own SSCC, else the one of its stock's row. */
+export const movementLineSscc = (line: CommandeArticle): string | undefined => line.sscc || line.stock?.attProduction?.sscc || undefined;
+
+/** The pallets of the mission held for this movement on the server, in the order they were scanned. */
+export function heldMovementBatch(mission: Attendu | undefined): string[] {
+  return ListCommandeExtension.mvScannedStack(mission?.comArticle ?? []).flatMap((line) => movementLineSscc(line) ?? []);
+}
 
 /**
  * The batch of pallets to move (at most 3, fewer under a declaration client's maximum): each scan checked with the
@@ -200,13 +208,35 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
     try {
       await this._release([event.sscc]);
       emit(this.state.copyWith({ scannedSsccs: this.state.batch.filter((sscc) => sscc !== event.sscc), resetSsccStateStatus: MovementResetSssccState.success }));
-    } catch {
-      emit(this.state.copyWith({ resetSsccStateStatus: MovementResetSssccState.failure }));
+    } catch (caught) {
+      // Without an answer the server may have let the pallet go: the batch follows the mission read again.
+      const held = ResponseError.isUnanswered(caught) ? await this._heldBatchReadAgain() : undefined;
+      const released = held !== undefined && !held.includes(event.sscc);
+      emit(
+        this.state.copyWith({
+          ...(held === undefined ? {} : { scannedSsccs: held }),
+          resetSsccStateStatus: released ? MovementResetSssccState.success : MovementResetSssccState.failure,
+          removalFailure: released ? undefined : this.services.responseError(caught),
+        }),
+      );
     } finally {
       this.services.hideLoading();
     }
     // The kept progress follows the batch left, so that a later resume moves exactly these pallets.
     await this._saveProgress();
+  }
+
+  /** The mission's batch as the server holds it now; nothing for a declaration, another mission or a failed read. */
+  private async _heldBatchReadAgain(): Promise<string[] | undefined> {
+    const missionId = this.contextMissionId;
+    if (this.isDeclaration || !missionId) return undefined;
+    try {
+      const mission = await this.services.missionRepos.mostImportant();
+      return heldIsMission(mission, missionId) ? heldMovementBatch(mission) : undefined;
+    } catch (error) {
+      console.debug('MovementScanSsccBloc: the batch could not be read again', error);
+      return undefined;
+    }
   }
 
   /** A declaration's batch kept on the device under the account; nothing kept once the batch is empty. */

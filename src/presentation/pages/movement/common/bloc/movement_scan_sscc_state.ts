@@ -1,4 +1,4 @@
-import { RequestStatus as MovementResetSssccState, RequestStatus as MovementClientConfigStatus, BlocState } from '@/commons';
+import { RequestStatus as MovementResetSssccState, RequestStatus as MovementClientConfigStatus, BlocState, type TransientFields } from '@/commons';
 import type { ResponseError } from '@/entities';
 
 export enum MovementScanSsccStatus {
@@ -33,6 +33,11 @@ export { MovementResetSssccState, MovementClientConfigStatus };
 export const MOVEMENT_BATCH_SIZE = 3;
 
 export class MovementScanSsccState extends BlocState<MovementScanSsccState> {
+  static override readonly transient: TransientFields<MovementScanSsccState> = { removalFailure: undefined };
+
+  /** Why the pallet the operator removed is still in the batch: told once. */
+  readonly removalFailure: ResponseError | undefined = undefined;
+
   constructor(
     /** The batch, in scan order; absent until the page empties it. */
     readonly scannedSsccs: readonly string[] | undefined,

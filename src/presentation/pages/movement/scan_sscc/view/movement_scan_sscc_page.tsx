@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ContinuePreviousFlowBloc, ForgetPreviousMovementFlowEvent } from '@/business_logic';
-import { ListCommandeExtension, PageNavigation, serviceLocator, translate } from '@/commons';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { MissionType, type Attendu, type CommandeArticle } from '@/entities';
 import { MissionMovementContext, MovementScanSsccArgument, noMovementContext, useBuildContext, type MovementFlowContext } from '@/presentation/navigation';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils, w } from '@/presentation/utils';
@@ -11,7 +11,7 @@ import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission
 import { ZoneInfo } from '@/presentation/widgets/location_info/location_info_views';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
-import { MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
+import { heldMovementBatch, movementLineSscc, MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
 import { MovementInitializeFlowType, MovementResetSingleSscc, MovementResetStateSscc, MovementScanSscc, MovementUpdateSsccFromLocal } from '../../common/bloc/movement_scan_sscc_event';
 import { MOVEMENT_BATCH_SIZE, MovementClientConfigStatus, MovementScanSsccStatus as S, type MovementScanSsccState } from '../../common/bloc/movement_scan_sscc_state';
 import { registerMovementFlow } from '../../common/movement_flow';
@@ -22,19 +22,12 @@ import { MovementScanSsccResult } from './movement_scan_sscc_result';
 
 registerMovementFlow();
 
-/** A line's pallet: its own SSCC, else the one of its stock's row. */
-const lineSscc = (line: CommandeArticle): string | undefined => line.sscc || line.stock?.attProduction?.sscc || undefined;
 const movedSsccs = (mission: Attendu | undefined): readonly string[] => mission?.movementScannedSsccs ?? [];
-
-/** The pallets of the mission held for this movement on the server, in the order they were scanned. */
-function heldBatch(mission: Attendu | undefined): string[] {
-  return ListCommandeExtension.mvScannedStack(mission?.comArticle ?? []).flatMap((line) => lineSscc(line) ?? []);
-}
 
 /** The first line of the mission whose pallet is still to move: where the next pallet stands. */
 function nextLine(mission: Attendu | undefined): CommandeArticle | undefined {
   const moved = movedSsccs(mission);
-  return mission?.comArticle?.find((line) => !moved.includes(lineSscc(line) ?? ''));
+  return mission?.comArticle?.find((line) => !moved.includes(movementLineSscc(line) ?? ''));
 }
 
 /** "/movement/scanSscc": the batch of pallets to move, scanned one by one, then sent to its destination. */
@@ -64,12 +57,12 @@ export function MovementScanSsccPage() {
       return;
     }
     const held = currentMission.mission;
-    const restored = heldBatch(held);
+    const restored = heldMovementBatch(held);
     if (restored.length === 0) return;
     bloc.add(new MovementUpdateSsccFromLocal(restored));
     const moved = movedSsccs(held);
     const leftToScan = (held?.comArticle ?? []).some((line) => {
-      const sscc = lineSscc(line);
+      const sscc = movementLineSscc(line);
       return sscc !== undefined && !moved.includes(sscc) && !restored.includes(sscc);
     });
     if (restored.length >= MOVEMENT_BATCH_SIZE || !leftToScan) void moveBatchToLocation(flowContext, restored);
@@ -112,6 +105,11 @@ export function MovementScanSsccPage() {
     }
   };
   useBlocComparativeListener(bloc, (_bloc, state) => onScanStatus(state), (previous, next) => previous.scanStatus !== next.scanStatus);
+  useBlocComparativeListener(
+    bloc,
+    (_bloc, state) => void showErrDialog(state.removalFailure),
+    (previous, next) => next.removalFailure !== undefined && previous.removalFailure !== next.removalFailure,
+  );
 
   const shown = batch ?? [];
   return (
