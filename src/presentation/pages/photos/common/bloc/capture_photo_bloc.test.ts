@@ -12,7 +12,9 @@ import { settled } from '@/commons/testing/settled';
 
 const photo = deviceFile('/photos/photo_1.jpg', new Blob(['jpeg']));
 
-function setUp(options: { mission?: Attendu; upload?: () => Promise<boolean>; overlayShown?: boolean; responseError?: CapturePhotoServices['responseError'] } = {}) {
+function setUp(
+  options: { mission?: Attendu; upload?: () => Promise<boolean>; overlayShown?: boolean; responseError?: CapturePhotoServices['responseError']; details?: () => Promise<Attendu | undefined> } = {},
+) {
   const posted: unknown[] = [];
   const uploads: [string, readonly DeviceFile[]][] = [];
   const overlay: string[] = [];
@@ -32,6 +34,7 @@ function setUp(options: { mission?: Attendu; upload?: () => Promise<boolean>; ov
       show: () => ((shown = true), overlay.push('show')),
       hide: () => ((shown = false), overlay.push('hide')),
     },
+    missionRepos: { getDetails: options.details ?? (() => Promise.reject(new Error('the count is not read'))) } as never,
     ...fakeBlocUi(),
     responseError: options.responseError ?? ((error) => (error instanceof ResponseError ? error : ResponseError.bindError(error))),
   };
@@ -166,6 +169,40 @@ describe('CapturePhotoValidate', () => {
     run.bloc.add(CapturePhotoValidate.instance);
     await settled();
     expect(run.uploads.map(([, files]) => files[0])).toEqual([photo, photo]);
+  });
+
+  describe('an upload that got no answer', () => {
+    const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+
+    it.each([
+      ['the server holding it', async () => mission(3, 2), [new StockistMissionUpdateUploadedPhotoCount(2)]],
+      ['the count unreadable', () => Promise.reject(unanswered()), []],
+    ])('fails saying the photo may have arrived, the count read from the server: %s', async (_case, details, posted) => {
+      const run = setUp({ mission: mission(3, 1), upload: () => Promise.reject(unanswered()), details });
+      blocs.push(run.bloc);
+      run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
+      run.bloc.add(CapturePhotoValidate.instance);
+      await settled();
+      expect(run.states.at(-1)).toMatchObject({ validateStatus: S.failure, mayHaveArrived: true });
+      expect(run.posted).toEqual(posted);
+    });
+
+    it('then a photo retaken and sent counts what the server holds, both photos', async () => {
+      const answers = [() => Promise.reject(unanswered()), async () => true];
+      const reads = [() => Promise.reject(unanswered()), async () => mission(3, 3)];
+      const run = setUp({ mission: mission(3, 1), upload: () => answers.shift()!(), details: () => reads.shift()!() });
+      blocs.push(run.bloc);
+      run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
+      run.bloc.add(CapturePhotoValidate.instance);
+      await settled();
+      const second = deviceFile('/photos/photo_2.jpg', new Blob(['two']));
+      run.bloc.add(new CapturePhotoOnCapturePhoto(second));
+      run.bloc.add(CapturePhotoValidate.instance);
+      await settled();
+      expect(run.uploads.map(([, files]) => files[0])).toEqual([photo, second]);
+      expect(run.posted).toEqual([new StockistMissionUpdateUploadedPhotoCount(3)]);
+      expect(run.states.at(-1)).toMatchObject({ validateStatus: S.success, isReachRequiredPhoto: true, mayHaveArrived: false });
+    });
   });
 
   it('hides the overlay also when converting the error throws, and passes that error on', async () => {

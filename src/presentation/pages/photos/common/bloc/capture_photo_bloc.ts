@@ -1,19 +1,23 @@
 import { blocUiServices, type BlocServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, type Emitter, type FileRepository } from '@/commons';
+import { ResponseError } from '@/entities';
 import { MAX_MISSION_PHOTOS } from '@/presentation/widgets/camera_button';
 import { CapturePhotoOnCapturePhoto, CapturePhotoValidate, type CapturePhotoEvent } from './capture_photo_event';
 import { CapturePhotoState, CapturePhotoValidateStatus } from './capture_photo_state';
 
-export type CapturePhotoServices = BlocServices<'loading'> &
+export type CapturePhotoServices = BlocServices<'loading' | 'missionRepos'> &
   BlocUi & {
     readonly currentMission: Pick<CurrentMissionService, 'mission' | 'isSameMission' | 'updateUploadedPhotoCount'>;
     readonly fileRepos: Pick<FileRepository, 'missionUploadFiles'>;
   };
 
-export const capturePhotoServicesFromRegistry = (): CapturePhotoServices => blocUiServices('loading', 'currentMission', 'fileRepos');
+export const capturePhotoServicesFromRegistry = (): CapturePhotoServices => blocUiServices('loading', 'currentMission', 'fileRepos', 'missionRepos');
 
 /** The photo just taken for the current mission, and its upload once the operator accepts it. */
 export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState> {
+  /** An upload got no answer: the server may hold a photo the count does not, until the count is read from it. */
+  private isCountUnsure = false;
+
   constructor(private readonly services: CapturePhotoServices = capturePhotoServicesFromRegistry()) {
     super(CapturePhotoState.initial());
     console.debug('CapturePhotoBloc: initial');
@@ -49,17 +53,23 @@ export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState>
       try {
         accepted = await fileRepos.missionUploadFiles(missionId, [file]);
       } catch (error) {
-        emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.failure, error: this.services.responseError(error) }));
+        const unanswered = ResponseError.isUnanswered(error);
+        if (unanswered) {
+          this.isCountUnsure = true;
+          const onServer = await this.countOnServer(missionId);
+          if (onServer !== undefined) this.recordCount(onServer);
+        }
+        emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.failure, error: this.services.responseError(error), mayHaveArrived: unanswered }));
         return;
       }
       if (!accepted) {
         emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.failure }));
         return;
       }
-      const count = uploaded + 1;
-      held?.recordUpload(count);
-      // The current mission's count only while it is still that mission.
-      if (held === undefined || currentMission.isSameMission(held.id)) currentMission.updateUploadedPhotoCount(count);
+      const onServer = this.isCountUnsure ? await this.countOnServer(missionId) : undefined;
+      if (onServer !== undefined) this.isCountUnsure = false;
+      const count = onServer ?? uploaded + 1;
+      this.recordCount(count);
       emit(
         this.state.copyWith({
           validateStatus: CapturePhotoValidateStatus.success,
@@ -69,6 +79,23 @@ export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState>
       );
     } finally {
       loading.hide();
+    }
+  }
+
+  private recordCount(count: number): void {
+    const held = this.state.mission;
+    held?.recordUpload(count);
+    // The current mission's count only while it is still that mission.
+    if (held === undefined || this.services.currentMission.isSameMission(held.id)) this.services.currentMission.updateUploadedPhotoCount(count);
+  }
+
+  /** The photos the server holds for the mission; nothing when it cannot be read. */
+  private async countOnServer(missionId: string): Promise<number | undefined> {
+    try {
+      return (await this.services.missionRepos.getDetails(missionId))?.uploadedPhotoCount ?? undefined;
+    } catch (error) {
+      console.debug('CapturePhotoBloc: the photo count could not be read', error);
+      return undefined;
     }
   }
 }

@@ -23,7 +23,7 @@ export function ConfirmPhotoTakenPage() {
     (_bloc, state) => {
       if (!context.mounted) return;
       if (state.validateStatus === CapturePhotoValidateStatus.success) PageNavigation.pop(context, true);
-      else if (state.validateStatus === CapturePhotoValidateStatus.failure) void AppAlertDialog.show(translate('COMMON_ERR_MSG'), translate('ALERT'));
+      else if (state.validateStatus === CapturePhotoValidateStatus.failure) void AppAlertDialog.show(translate(state.mayHaveArrived ? 'PHOTO_UPLOAD_UNANSWERED' : 'COMMON_ERR_MSG'), translate('ALERT'));
     },
     (previous, next) => previous.validateStatus !== next.validateStatus,
   );
