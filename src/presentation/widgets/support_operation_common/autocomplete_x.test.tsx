@@ -17,7 +17,17 @@ afterEach(() => {
 });
 
 /** An owner that keeps the chosen door, as the forms do. */
-function DoorField({ search, onClear = () => {}, onSelected = () => {} }: { search: (text: string) => Promise<readonly Door[]>; onClear?: () => void; onSelected?: (door: Door) => void }) {
+function DoorField({
+  search,
+  onClear = () => {},
+  onSelected = () => {},
+  failureText,
+}: {
+  search: (text: string) => Promise<readonly Door[]>;
+  onClear?: () => void;
+  onSelected?: (door: Door) => void;
+  failureText?: (error: unknown) => string;
+}) {
   const [door, setDoor] = useState<Door>();
   return (
     <>
@@ -36,6 +46,7 @@ function DoorField({ search, onClear = () => {}, onSelected = () => {} }: { sear
           onClear();
         }}
         testId="door-field"
+        failureText={failureText}
       />
       <button type="button" data-testid="choose-q01" onClick={() => setDoor(DOORS[3])} />
     </>
@@ -48,7 +59,10 @@ const options = () => screen.queryAllByRole('option').map((option) => option.tex
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const type = (text: string) => act(async () => void fireEvent.change(input(), { target: { value: text } }));
 
-async function mount<S extends (text: string) => Promise<readonly Door[]>>(search: S, handlers: { onClear?: () => void; onSelected?: (door: Door) => void } = {}) {
+async function mount<S extends (text: string) => Promise<readonly Door[]>>(
+  search: S,
+  handlers: { onClear?: () => void; onSelected?: (door: Door) => void; failureText?: (error: unknown) => string } = {},
+) {
   render(<DoorField search={search} {...handlers} />);
   await act(async () => input().focus());
   return search;
@@ -127,6 +141,23 @@ describe('AutocompleteX', () => {
     await type('Q');
     await wait(300);
     expect(options()).toEqual(['Q01']);
+    expect(screen.queryByTestId('door-field-failure')).toBeNull();
+  });
+
+  it('with a failure text, says a failed search and asks the same text again on retry', async () => {
+    let down = true;
+    const search = vi.fn(async (text: string) => {
+      if (down) throw new Error('offline');
+      return DOORS.filter((door) => door.code.startsWith(text));
+    });
+    await mount(search, { failureText: (error) => `failed: ${(error as Error).message}` });
+    await type('P');
+    await wait(300);
+    expect([screen.getByTestId('door-field-failure').textContent?.startsWith('failed: offline'), options()]).toEqual([true, []]);
+    down = false;
+    await act(async () => screen.getByTestId('door-field-retry').click());
+    await wait(300);
+    expect([search.mock.calls, options(), screen.queryByTestId('door-field-failure')]).toEqual([[['P'], ['P']], ['P01', 'P02', 'P10'], null]);
   });
 
   it('never reopens the list with a late answer once an item is picked', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { translate } from '@/commons';
 import { VarnelLog } from '@/varnel_log';
 import { useHoldTaps } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme/palette';
@@ -35,6 +36,8 @@ export interface AutocompleteXProps<T> {
   /** A pick takes the focus away (and closes the keyboard). */
   readonly blurOnPick?: boolean;
   readonly textAlign?: 'start' | 'center';
+  /** When given, a failed search is said under the field with this text, beside a button that asks again. */
+  readonly failureText?: (error: unknown) => string;
 }
 
 // The menu's most height: five rows and its padding, in design units.
@@ -61,6 +64,7 @@ export function AutocompleteX<T>({
   clearable = true,
   blurOnPick = false,
   textAlign,
+  failureText,
 }: AutocompleteXProps<T>) {
   const [debounce] = useState(() => new DebounceSearch(debounceDuration, search));
   const controller = useTextEditingController(selectedItem === undefined ? '' : itemLabel(selectedItem));
@@ -72,6 +76,7 @@ export function AutocompleteX<T>({
   const [offered, setOffered] = useState<readonly T[]>([]);
   const [highlight, setHighlight] = useState(0);
   const [focused, setFocused] = useState(false);
+  const [failure, setFailure] = useState<string>();
   const open = enabled && focused && offered.length > 0;
   const menu = useAnchoredMenu<HTMLDivElement>({ open, maxHeight: (MENU_HEIGHT_UNITS * window.innerWidth) / 480 });
 
@@ -86,13 +91,16 @@ export function AutocompleteX<T>({
       return;
     }
     let list: readonly T[];
+    let failed: string | undefined;
     try {
       list = (await debounce.search(query)) ?? lastResults.current;
     } catch (error) {
       VarnelLog.log(`Search of "${testId}" failed: ${String(error)}`, { tag: 'Autocomplete' });
       list = [];
+      failed = failureText?.(error);
     }
     if (request !== latestRequest.current) return;
+    setFailure(failed);
     lastResults.current = list;
     nextSelection.current = undefined;
     setOffered(list);
@@ -127,6 +135,11 @@ export function AutocompleteX<T>({
     controller.text = itemLabel(item);
     if (blurOnPick) input.current?.blur();
     onSelected(item);
+  };
+
+  const retry = () => {
+    input.current?.focus();
+    void askSuggestions(controller.text);
   };
 
   const clear = () => {
@@ -183,6 +196,14 @@ export function AutocompleteX<T>({
           </button>
         )}
       </div>
+      {failure !== undefined && (
+        <p className={styles.failure} data-testid={`${testId}-failure`}>
+          <span>{failure}</span>
+          <button type="button" className={styles.retry} data-testid={`${testId}-retry`} onMouseDown={keepFocus} onClick={retry}>
+            {translate('RETRY')}
+          </button>
+        </p>
+      )}
       {open && (
         <AnchoredMenu menu={menu} floatingProps={{ role: 'listbox' }} testId={`${testId}-options`}>
           {offered.map((item, index) => (

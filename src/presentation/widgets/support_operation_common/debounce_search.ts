@@ -54,7 +54,11 @@ export class DebounceSearch<T> {
       this.timer = undefined;
       new Promise<readonly T[]>((resolve) => resolve(this.searchFn(query))).then(
         (list) => completer.complete(list),
-        (error: unknown) => completer.completeError(error),
+        (error: unknown) => {
+          // A failed search is not kept: the same text asks again.
+          if (this.completer === completer) this.lastQuery = undefined;
+          completer.completeError(error);
+        },
       );
     }, this.duration);
     return completer.future;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoadingBloc } from '@/business_logic';
 import { serviceLocator, translate } from '@/commons';
-import type { ComboSupport, RefFournisser, SearchRefItem, Support } from '@/entities';
+import { ResponseError, type ComboSupport, type RefFournisser, type SearchRefItem, type Support } from '@/entities';
 import { AppColors } from '@/presentation/resources/theme';
 import { w } from '@/presentation/utils/layout';
 import { useBloc, useBlocComparativeListener, useBlocSelector } from '@/presentation/widgets/hooks';
@@ -33,6 +33,7 @@ const DIGITS = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const refLabel = (ref: SearchRefItem) => ref.refNom ?? '';
+const searchFailureText = (error: unknown) => translate((error instanceof ResponseError && error.errorMessageCode) || 'COMMON_ERR_MSG');
 const supplierLabel = (supplier: RefFournisser) => supplier.fournisseurCodeNom ?? '';
 const supportLabel = (support: Support) => support.codeNom || support.nom || '';
 
@@ -190,6 +191,7 @@ export function CreateComboPage() {
         hasError={refMissing}
         onSelected={(ref) => void onRefSelected(ref)}
         onClear={onRefCleared}
+        failureText={searchFailureText}
       />
       <p className={styles.client} data-testid="combo-client">
         <FieldLabel textKey="COMBO_CLIENT" hasError={refMissing} />

@@ -8,24 +8,33 @@ const SUPPORT_LIMIT = 20;
 
 const repository = () => serviceLocator.get(ClientRepository);
 
-/** A request under the loading overlay; a failure is logged and gives `fallback`. */
-async function withOverlay<T, F>(what: string, request: () => Promise<T>, fallback: F, overlay = true): Promise<T | F> {
+/** A request under the loading overlay; a failure is logged and thrown on. */
+async function logged<T>(what: string, request: () => Promise<T>, overlay = true): Promise<T> {
   const loading = serviceLocator.get(LoadingBloc);
   if (overlay) loading.show();
   try {
     return await request();
   } catch (error) {
     VarnelLog.log(`${what} failed: ${String(error)}`, { tag: TAG });
-    return fallback;
+    throw error;
   } finally {
     if (overlay) loading.hide();
   }
 }
 
-/** The references whose name holds the text; none asked for an empty text. */
+/** The same, a failure giving `fallback`. */
+async function withOverlay<T, F>(what: string, request: () => Promise<T>, fallback: F, overlay = true): Promise<T | F> {
+  try {
+    return await logged(what, request, overlay);
+  } catch {
+    return fallback;
+  }
+}
+
+/** The references whose name holds the text; none asked for an empty text. A failure is thrown, for the page to say. */
 export function searchRef(text: string): Promise<readonly SearchRefItem[]> {
   if (text === '') return Promise.resolve([]);
-  return withOverlay('reference search', () => repository().searchRef(new SearchRefRequest((b) => (b.nom = text))), []);
+  return logged('reference search', () => repository().searchRef(new SearchRefRequest((b) => (b.nom = text))));
 }
 
 /** The client's supports whose code name holds the text; none asked for an empty text. */
