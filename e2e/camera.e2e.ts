@@ -1,4 +1,5 @@
 import { writeFileSync } from 'node:fs';
+import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import type { Page } from '@playwright/test';
 import { top, signInAsStockist } from './support/app_pages';
 import { captureLog, chooseSelector, openCamera, openHarness, openMockScan } from './support/camera_harness';
@@ -264,6 +265,36 @@ test('a photo whose upload got no answer, sent again from its review, is uploade
   await expect(counter(page)).toHaveText('1 / 20');
   await appliedOnce(fakeServer, '/files/mission/mobi-upload-multiple-file');
   expect((await uploads(fakeServer)).map((upload) => upload.files.length)).toEqual([1]);
+  await camera.getByTestId('common-back-btn').click();
+  expect(await closed).toBe('backed');
+  expect(unexpectedBut(consoleErrors, '/files/mission/mobi-upload-multiple-file')).toEqual([]);
+});
+
+test('a photo whose upload got no answer, then retaken instead of sent again: the operator is told the first may have arrived, and the counter counts both', async ({
+  page,
+  fakeServer,
+  consoleErrors,
+}) => {
+  await fakeServer.useScenario('mission:putAwayPhotos');
+  await signInAsStockist(page);
+  expect(await tools(page).hold('M-PA-1')).toBe(true);
+  const closed = tools(page).capturePhoto('menu');
+  const camera = await openCameraPreview(page);
+  await shoot(page);
+  await fakeServer.answerNext('POST', '/files/mission/mobi-upload-multiple-file', 'reset');
+  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
+  const alert = page.getByTestId('app-alert-dialog');
+  await expect(alert).toContainText(frenchTexts.PHOTO_UPLOAD_UNANSWERED);
+  await screenshot(page, 'photos_upload_may_have_arrived');
+  await page.getByTestId('app-alert-dialog-close-btn').click();
+  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn').click();
+  await expect(counter(page)).toHaveText('1 / 20');
+
+  await shootAndSend(page);
+  await expect(counter(page)).toHaveText('2 / 20');
+  await expect(page.getByTestId('reach-limit-photo-view')).toBeVisible();
+  expect((await uploads(fakeServer)).map((upload) => upload.files.length)).toEqual([1, 1]);
+  await page.getByTestId('camera-limit-continue-btn').click();
   await camera.getByTestId('common-back-btn').click();
   expect(await closed).toBe('backed');
   expect(unexpectedBut(consoleErrors, '/files/mission/mobi-upload-multiple-file')).toEqual([]);
