@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PageNavigation, serviceLocator, translate, withName } from '@/commons';
+import { PageNavigation, serviceLocator, keyForCount, translate, withName } from '@/commons';
 import { MissionType } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { ReapproRoutes, useBuildContext } from '@/presentation/navigation';
@@ -36,7 +36,7 @@ export function reapproQuantityError(text: string, maximum: number): string | un
 
 /** The hint under the field: the bounds of a manual replenishment, else the quantity asked. */
 export function reapproQuantityHint(isManual: boolean, minimum: number, maximum: number): string {
-  const hint = isManual ? `${translate('MIN')} : ${minimum} - ${translate('MAX')} : ${maximum}` : `${maximum} ${translate(maximum < 2 ? 'REQUEST' : 'REQUESTS')}`;
+  const hint = isManual ? `${translate('MIN')} : ${minimum} - ${translate('MAX')} : ${maximum}` : `${maximum} ${translate(keyForCount(maximum, { one: 'REQUEST', other: 'REQUESTS' }))}`;
   return `( ${hint} )`;
 }
 
