@@ -127,6 +127,13 @@ module.exports = {
       to: { path: '^fake_server/', pathNot: ['^fake_server/$1/', '^fake_server/fixtures/', '^fake_server/(area|subscriptions)\\.ts$'] },
     },
     {
+      name: 'fake-server-no-tests',
+      comment: 'the stand-in server never imports the browser tests or the benchmarks that drive it: what both use lives in fake_server/',
+      severity: 'error',
+      from: { path: '^fake_server/' },
+      to: { path: '^(e2e|bench)/' },
+    },
+    {
       name: 'fake-server-areas-apart',
       comment: 'no area of the stand-in server imports another: what areas share lives in routes/states.ts and the other modules that are no area',
       severity: 'error',

@@ -4,7 +4,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FakeServer } from '../fake_server/server';
 import { chromiumPath, TERMINAL_PAGE } from '../e2e/support/browser';
-import { FakeServerControl } from '../e2e/support/fake_server_control';
+import { FakeServerControl } from '../fake_server/control';
 import { E2E_BUILD_DIR, startStandIn } from '../e2e/support/stand_in';
 
 /** How many times slower than this machine's a terminal's processor is taken to be. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { top } from './support/app_pages';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { doubleTap, expect, screenshot, settled, test } from './support/fixtures';
 import { copies, unexpectedBut } from './support/keyed_requests';
 import { performMission, records } from './support/walks';

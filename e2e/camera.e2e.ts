@@ -3,7 +3,7 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import type { Page } from '@playwright/test';
 import { top, signInAsStockist } from './support/app_pages';
 import { captureLog, chooseSelector, openCamera, openHarness, openMockScan } from './support/camera_harness';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { REF_INFO_EAN_ONE } from '../fake_server/fixtures/ref_info';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import { appliedOnce, unexpectedBut } from './support/keyed_requests';

@@ -4,7 +4,7 @@ import type { ComplementState } from '../fake_server/routes/complement';
 import type { PrintOrder } from '../fake_server/routes/printing';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { signInAsStockist, top } from './support/app_pages';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import { missionCompleted, performMission, records } from './support/walks';
 

@@ -4,7 +4,7 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { COPACKING_DESTINATION, COPACKING_PALLETS as P, COPACKING_PLACE } from '../fake_server/fixtures/copacking';
 import type { CopackingState } from '../fake_server/routes/copacking';
 import { PAGE_LOAD, top } from './support/app_pages';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { E2E_BUILD_DIR, expect, scan, screenshot, settled, test } from './support/fixtures';
 import { missionCompleted, performMission, records } from './support/walks';
 

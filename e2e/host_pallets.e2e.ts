@@ -3,7 +3,7 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { HOST_PALLET } from '../fake_server/fixtures/picking';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 
 const SCAN_SSCC = '/pickingScanSscc';
 const PALLETS = '/pickingPalletsInProgress';

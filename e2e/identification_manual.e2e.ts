@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { signInAsStockist, scrollToLastRow, top } from './support/app_pages';
 import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 
 /** The packaging EAN for which the stand-in server proposes two references. */
 const EAN_TWO = '03760000000011';

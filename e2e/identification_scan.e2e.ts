@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
 import { doubleTap, expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 
 const GS = '\x1d';
 /** Packaging EANs of the stand-in server's identification samples. */

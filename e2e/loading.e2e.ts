@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loadingPallets as P } from '../fake_server/fixtures/loading';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import { homeWithoutMission } from './support/walks';

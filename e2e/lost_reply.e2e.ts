@@ -10,7 +10,7 @@ import type { LoadingState } from '../fake_server/routes/loading';
 import { loadingPallets } from '../fake_server/fixtures/loading';
 import type { ReceptionState } from '../fake_server/routes/states';
 import { PAGE_LOAD, signInAsStockist, top } from './support/app_pages';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import { performMission } from './support/walks';
 

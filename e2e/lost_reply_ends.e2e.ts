@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { secondStockistUser } from '../fake_server/fixtures/accounts';
 import { signInAsManager, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, screenshot, settled, test } from './support/fixtures';
 import { homeWithoutMission, missionCompleted, performMission, records } from './support/walks';
 

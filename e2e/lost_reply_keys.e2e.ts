@@ -11,7 +11,7 @@ import type { ReplenishmentState } from '../fake_server/routes/replenishment';
 import type { RpalState } from '../fake_server/routes/rpal';
 import { signInAsStockist, signInToEnvironmentChoice, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import { appliedOnce, copies, unexpected } from './support/keyed_requests';
 import { performMission, reapproLabelsOnFirstPrinter, records } from './support/walks';

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { testSsccs } from '../fake_server/fixtures/test_lists';
 import { EANS_DOWN } from '../fake_server/routes/test_lists';
 import { chooseSelector, openCamera, openHarness, openMockScan } from './support/camera_harness';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, screenshot, test } from './support/fixtures';
 
 const scanner = (page: Page) => page.evaluate(() => (window.__testTools as unknown as { scanner(): { barcode: string; labelType: string; scanOneTime: boolean; count: number } }).scanner());

@@ -5,7 +5,7 @@ import { manualLocationUser, sampleUser } from '../fake_server/fixtures/accounts
 import { MOVEMENT_MAX_CLIENT_ID, MOVEMENT_PALLETS as P, MOVEMENT_REFUSED_PALLET } from '../fake_server/fixtures/movement';
 import type { MovementState } from '../fake_server/routes/movement';
 import { signInAsStockist, top } from './support/app_pages';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
 
 const LOCATION = 'LABEL-TYPE-CODE128';

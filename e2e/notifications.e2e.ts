@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { NotificationsState } from '../fake_server/routes/states';
 import { signInAsManager, top } from './support/app_pages';
 import { expect, goBack, screenshot, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 
 const centre = (page: Page) => top(page, '/notifications');
 const cards = (page: Page) => centre(page).locator('[data-testid^="list-notifications-item-tap-"]');

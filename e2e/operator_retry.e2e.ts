@@ -6,7 +6,7 @@ import { MOVEMENT_PALLETS } from '../fake_server/fixtures/movement';
 import { RPAL_PALLETS } from '../fake_server/fixtures/rpal';
 import type { CopackingState } from '../fake_server/routes/copacking';
 import { signInAsStockist, top } from './support/app_pages';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import { records, secondTerminal, statusSteps } from './support/walks';
 

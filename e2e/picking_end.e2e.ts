@@ -3,7 +3,7 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import type { PickingState } from '../fake_server/routes/picking';
 import { PAGE_LOAD, signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { homeWithoutMission } from './support/walks';
 
 const DROP = '/pickingScanPreparationLocation';

@@ -3,7 +3,7 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import type { PickingState } from '../fake_server/routes/picking';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 
 const CURRENT_LOCATION = '/pickingScanCurrentLocation';
 const PRINT_MODE = '/picking/selectPrintMode';

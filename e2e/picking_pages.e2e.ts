@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, goBack, scan, screenshot, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 
 const SCAN_SSCC = '/pickingScanSscc';
 const QUANTITY = '/PickingInputQuantityPage';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 

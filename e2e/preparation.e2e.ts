@@ -5,7 +5,7 @@ import type { PickingState } from '../fake_server/routes/picking';
 import type { PreparationState } from '../fake_server/routes/states';
 import { PAGE_LOAD, signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { homeWithoutMission } from './support/walks';
 
 const CURRENT_LOCATION = '/preparationScanCurrentLocation';

@@ -3,7 +3,7 @@ import type { PrintOrder } from '../fake_server/routes/printing';
 import type { PlainPrinterSelectFields } from '../src/presentation/test_tools/printing_test_tools';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, screenshot, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 
 type PrintingTools = {
   printerSelect(fields: PlainPrinterSelectFields): void;

@@ -1,5 +1,5 @@
 import { top, signInAsStockist } from './support/app_pages';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, screenshot, test } from './support/fixtures';
 
 const startsOf = async (fakeServer: FakeServerControl) => ((await fakeServer.state('missions')) as { statusChanges: Record<string, string>[] }).statusChanges;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { top, signInAsStockist } from './support/app_pages';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
 
 type MissionTools = { open(route: string): void; popped(): { route: string; result: unknown }[] };

@@ -2,7 +2,7 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { REF_INFO_EAN_ONE, REF_INFO_EAN_OTHER_CLIENT } from '../fake_server/fixtures/ref_info';
 import { signInAsManager, signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { openRefInfoScan, refInfoRecords } from './support/ref_info';
 
 const lookups = async (server: FakeServerControl) => (await refInfoRecords.tool(server)).lookups;

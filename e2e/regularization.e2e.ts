@@ -4,7 +4,7 @@ import { REGULARIZATION_CLIENT, REGULARIZATION_CLIENT_WITHOUT_REASONS, REGULARIZ
 import type { RegularizationState } from '../fake_server/routes/regularization';
 import { signInAsStockist, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 
 const SCAN = '/regularizationScanSscc';

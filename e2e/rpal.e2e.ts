@@ -4,7 +4,7 @@ import type { RpalState } from '../fake_server/routes/rpal';
 import type { ReceptionState } from '../fake_server/routes/states';
 import { RPAL_PALLETS as P } from '../fake_server/fixtures/rpal';
 import { signInAsStockist, top } from './support/app_pages';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, onFirstShown, scan, screenshot, settled, test } from './support/fixtures';
 import { records, statusSteps } from './support/walks';
 

@@ -4,7 +4,7 @@ import { RUD_EANS, RUD_PALLETS } from '../fake_server/fixtures/rud';
 import type { RudState } from '../fake_server/routes/rud';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 
 const SSCC = '/rudScanSourceSscc';
 const EAN = '/rudScanSourceEan';

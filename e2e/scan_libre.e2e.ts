@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { RACK_ERROR_SSCCS, SCAN_LIBRE_LOCATIONS as L, SCAN_LIBRE_SSCCS as S, SSCC18_CLIENT_ID } from '../fake_server/fixtures/scan_libre';
 import type { ScanLibreState } from '../fake_server/routes/scan_libre';
 import { signInAsStockist, top } from './support/app_pages';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
 import { records } from './support/walks';
 

@@ -3,7 +3,7 @@ import { sampleUser } from '../fake_server/fixtures/accounts';
 import { MOVEMENT_MAX_CLIENT_ID, MOVEMENT_PALLETS as P } from '../fake_server/fixtures/movement';
 import type { MovementState } from '../fake_server/routes/movement';
 import { top } from './support/app_pages';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, settled, test } from './support/fixtures';
 import { homeWithoutMission, missionCompleted, performMission, records, walkScreen } from './support/walks';
 

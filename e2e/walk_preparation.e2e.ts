@@ -5,7 +5,7 @@ import type { MissionsState } from '../fake_server/routes/states';
 import type { PreparationState } from '../fake_server/routes/states';
 import { top } from './support/app_pages';
 import { expect, scan, settled, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { performMission, records, statusSteps, walkScreen } from './support/walks';
 
 const MISSION = 'M-PR-20';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { top } from './support/app_pages';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, settled, test } from './support/fixtures';
 import { performMission, records, walkScreen } from './support/walks';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ReceptionState } from '../fake_server/routes/states';
 import { top } from './support/app_pages';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, settled, test } from './support/fixtures';
 import { missionCompleted, performMission, walkScreen } from './support/walks';
 

@@ -4,7 +4,7 @@ import { RUD_EANS, RUD_PALLETS, RUD_TARGET } from '../fake_server/fixtures/rud';
 import type { RudState } from '../fake_server/routes/rud';
 import { top } from './support/app_pages';
 import { expect, scan, settled, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { missionCompleted, performMission, records, statusSteps, walkScreen } from './support/walks';
 
 const SSCC = '/rudScanSourceSscc';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeServerControl } from '../e2e/support/fake_server_control';
+import { FakeServerControl } from './control';
 import type { Attendu } from '../src/entities';
 import { currentMissions } from './fixtures/current_missions';
 import { IDEN_EANS, identificationMissions } from './fixtures/identification';

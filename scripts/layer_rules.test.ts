@@ -53,6 +53,9 @@ const cases: { from: string; to: string; dynamic?: boolean; typeOnly?: boolean; 
   { from: `${F}/area_c.ts`, to: 'fake_server/area.ts', rule: null },
   { from: `${F}/area_d.ts`, to: 'fake_server/server.ts', rule: 'fake-server-inward' },
   { from: 'fake_server/fixtures/sample_a.ts', to: `${F}/area_e.ts`, typeOnly: true, rule: 'fake-server-inward' },
+  { from: 'fake_server/testing/area_server.ts', to: 'e2e/support/control.ts', rule: 'fake-server-no-tests' },
+  { from: 'fake_server/testing/area_server.ts', to: 'fake_server/control.ts', rule: null },
+  { from: 'fake_server/server.test.ts', to: 'bench/scene.ts', typeOnly: true, rule: 'fake-server-no-tests' },
 ];
 
 interface Violation {

@@ -1,7 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { FakeServer } from '../../fake_server/server';
 import type { PushMessage } from '../../src/platform';
-import { FakeServerControl } from './fake_server_control';
+import { FakeServerControl } from '../../fake_server/control';
 import { startStandIn } from './stand_in';
 
 export { E2E_BUILD_DIR } from './stand_in';

@@ -1,4 +1,4 @@
-import type { FakeServerControl } from './fake_server_control';
+import type { FakeServerControl } from '../../fake_server/control';
 import { expect } from './fixtures';
 
 /** The requests of `path` the server saw: the key each carried, and whether it was answered again from that key. */

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import type { RefInfoState } from '../../fake_server/routes/ref_info';
 import type { ReferencePhotoState } from '../../fake_server/routes/reference_photo';
 import { top } from './app_pages';
-import type { FakeServerControl } from './fake_server_control';
+import type { FakeServerControl } from '../../fake_server/control';
 
 /** From the menu to the scan page of the reference tool, for the client ACME. */
 export async function openRefInfoScan(page: Page): Promise<void> {

@@ -15,7 +15,7 @@ import type { ScanLibreState } from '../../fake_server/routes/scan_libre';
 import type { MissionsState, NotificationsState, ReceptionState } from '../../fake_server/routes/states';
 import { signInAsStockist, top } from './app_pages';
 import { TERMINAL_PAGE } from './browser';
-import type { FakeServerControl } from './fake_server_control';
+import type { FakeServerControl } from '../../fake_server/control';
 import { consoleErrorsOf, screenshot } from './fixtures';
 
 const KEYS = new Set([...Object.keys(frenchTexts), ...Object.keys(englishTexts)]);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
-import { FakeServerControl } from '../../e2e/support/fake_server_control';
+import { FakeServerControl } from '../control';
 import type { RouteModule } from '../area';
 import { startFakeServer, type FakeServer } from '../server';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizations, setRootLocalizations } from '../localization/app_localizations';
-import { countedName, fillPlaceholders, getTimeFromBarcode, removeSsccSuffix, toCapitalized, translate } from './string_extension';
+import { countedName, fillPlaceholders, keyForCount, getTimeFromBarcode, removeSsccSuffix, toCapitalized, translate } from './string_extension';
 
 afterEach(() => setRootLocalizations(null));
 
@@ -84,6 +84,26 @@ describe('countedName', () => {
     await localizations.load();
     setRootLocalizations(localizations);
     expect(countedName(count, name)).toBe(expected);
+  });
+});
+
+describe('keyForCount', () => {
+  const PALLETS = { one: 'PALETTE', other: 'PALETTES' };
+  it.each([
+    ['fr', 0, 'PALETTE'],
+    ['fr', 1, 'PALETTE'],
+    ['fr', 1.5, 'PALETTE'],
+    ['fr', 2, 'PALETTES'],
+    ['fr', 1_000_000, 'PALETTES'],
+    ['en', 0, 'PALETTES'],
+    ['en', 1, 'PALETTE'],
+    ['en', 1.5, 'PALETTES'],
+    ['en', 2, 'PALETTES'],
+  ])('in %s, %d takes %s', async (languageCode, count, expected) => {
+    const localizations = new AppLocalizations({ languageCode }, async () => '{}');
+    await localizations.load();
+    setRootLocalizations(localizations);
+    expect(keyForCount(count, PALLETS)).toBe(expected);
   });
 });
 

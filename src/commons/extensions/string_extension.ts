@@ -74,6 +74,25 @@ function closingBrace(text: string, start: number): number {
   return text.length;
 }
 
+/** A text given as two keys, the singular's and the plural's. */
+export interface CountedKeys {
+  readonly one: string;
+  readonly other: string;
+}
+
+/**
+ * Of two keys, the one a count takes in the language in use, by that language's plural rule: in French 0 and 1 take
+ * the singular, in English only 1 does.
+ */
+export function keyForCount(count: number, keys: CountedKeys): string {
+  return takesSingular(count) ? keys.one : keys.other;
+}
+
+function takesSingular(count: number): boolean {
+  const language = currentRootLocalizations()?.locale.languageCode ?? 'fr';
+  return new Intl.PluralRules(language).select(count) === 'one';
+}
+
 /**
  * A count and a packaging name from the server ("3 Cartons", "1 Carton", "2 Cartons de 12"): the name's first word
  * takes the French plural (the names are the warehouse's French) when the count calls for one in the language in use.
@@ -84,8 +103,7 @@ export function countedName(count: number, name: string): string {
 
 /** A packaging name from the server as it reads after the count, as `countedName` writes it. */
 export function agreedName(count: number, name: string): string {
-  const language = currentRootLocalizations()?.locale.languageCode ?? 'fr';
-  if (name === '' || new Intl.PluralRules(language).select(count) === 'one') return name;
+  if (name === '' || takesSingular(count)) return name;
   const [first = '', ...rest] = name.split(' ');
   const plural = /[sxz]$/i.test(first) || /\d$/.test(first) ? first : /(au|eu)$/i.test(first) ? `${first}x` : `${first}s`;
   return [plural, ...rest].join(' ');

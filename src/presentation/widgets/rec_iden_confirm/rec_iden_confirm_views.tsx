@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { translate } from '@/commons';
+import { keyForCount, translate } from '@/commons';
 import type { Reference } from '@/entities';
 import { AppColors } from '@/presentation/resources/theme/palette';
 import { buildRichTextSpans } from '@/presentation/utils/labels';
@@ -103,7 +103,7 @@ export function RecIdenConfirmLabelPrintingView({
   onYes: () => void;
   onNo: () => void;
 }) {
-  const key = labelCount < 2 ? 'RECEPTION_ID_CONFIRM_LABEL_PRINTING_SINGLE_LABEL' : 'RECEPTION_ID_CONFIRM_LABEL_PRINTING_MULTIPLE_LABEL';
+  const key = keyForCount(labelCount, { one: 'RECEPTION_ID_CONFIRM_LABEL_PRINTING_SINGLE_LABEL', other: 'RECEPTION_ID_CONFIRM_LABEL_PRINTING_MULTIPLE_LABEL' });
   return (
     <Screen footer={<YesNo yesId={ids.yes} noId={ids.no} onYes={onYes} onNo={onNo} />}>
       <RichText textKey={key} />
@@ -123,7 +123,7 @@ export function RecIdenPrintConfirmationView({
   nextId?: string;
   onNext: () => void;
 }) {
-  const lines = translate(labelCount < 2 ? 'RECEPTION_ID_PRINT_CONFIRMATION_SINGLE_LABEL' : 'RECEPTION_ID_PRINT_CONFIRMATION_MULTIPLE_LABEL').split('\n');
+  const lines = translate(keyForCount(labelCount, { one: 'RECEPTION_ID_PRINT_CONFIRMATION_SINGLE_LABEL', other: 'RECEPTION_ID_PRINT_CONFIRMATION_MULTIPLE_LABEL' })).split('\n');
   return (
     <Screen footer={<SubmitButton semanticsId={nextId} text={translate('NEXT')} prefixIcon="assets/images/ic_validate.svg" onPressed={onNext} />}>
       <p className={styles.text}>

@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { CurrentMissionServiceToken } from '@/business_logic';
-import { CommandeExtension, serviceLocator, StockExtension, translate } from '@/commons';
+import { CommandeExtension, StockExtension, translate } from '@/commons';
 import { Stock, type Attendu } from '@/entities';
 import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar, ViewUtils } from '@/presentation/utils';
 import { CommonOptionButton } from '@/presentation/widgets/buttons';
 import { AppAlertDialog } from '@/presentation/widgets/dialogs';
-import { useBlocComparativeListener, useBlocSelector, useScanListener } from '@/presentation/widgets/hooks';
+import { useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector, useScanListener } from '@/presentation/widgets/hooks';
 import { StockInfoCaseSuggest } from '@/presentation/widgets/location_info/location_info_views';
 import { ManualInformationBarcode } from '@/presentation/widgets/manual_scan_information/view/manual_information_barcode';
 import { CommonScanResultView } from '@/presentation/widgets/scan_result';
@@ -85,7 +84,8 @@ function onStatus(state: CurrentLocationScanState, onNext: (ids: readonly string
 
 /** Where the operator stands, which orders the locations of the loop the page opens. */
 export function CurrentLocationScanView<E extends object>({ bloc, flow, titleKeys, scanEvent, menu, onNext }: CurrentLocationScanViewProps<E>) {
-  const mission = useMemo(() => serviceLocator.get(CurrentMissionServiceToken).mission, []);
+  const currentMission = useCurrentMission();
+  const missionType = useCurrentMissionSelector((mission) => mission?.missionType);
   const status = useBlocSelector(bloc, (state) => state.scanStatus);
   const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);
   // Once, after the first layout: StrictMode's second run finds it done.
@@ -93,8 +93,8 @@ export function CurrentLocationScanView<E extends object>({ bloc, flow, titleKey
   useEffect(() => {
     if (firstLayout.done) return;
     firstLayout.done = true;
-    if (remainingLinesAtOneLocation(mission)) onNext([]);
-  }, [firstLayout, mission, onNext]);
+    if (remainingLinesAtOneLocation(currentMission.mission)) onNext([]);
+  }, [firstLayout, currentMission, onNext]);
 
   useScanListener((payload) => {
     if (payload.barcode !== '') bloc.add(scanEvent(payload));
@@ -114,7 +114,7 @@ export function CurrentLocationScanView<E extends object>({ bloc, flow, titleKey
       <div className={styles.content}>
         <Title textKey={isWaitingSecond && !isBulk ? titleKeys.second : titleKeys.first} isWaitingSecond={isWaitingSecond} testId={`${flow}-current-location-title`} />
         <StockInfoCaseSuggest scanned={shown} suggested={shown} isWaitingSecond={isWaitingSecond} />
-        <ManualInformationBarcode missionType={mission?.missionType} image="assets/images/ic_scan_storage.svg" showDoorInput={false} isCurrentLocation />
+        <ManualInformationBarcode missionType={missionType} image="assets/images/ic_scan_storage.svg" showDoorInput={false} isCurrentLocation />
       </div>
     </div>
   );

@@ -40,22 +40,34 @@ export function getWordForm({ type, isCopacking = false, typeStr }: { type?: Not
   return typeStr === 'commande' ? WordForm.feminine : WordForm.masculine;
 }
 
-const STATUS_KEYS = new Map<NotificationStatusType, readonly [feminine: string, masculine: string]>([
-  [NotificationStatusType.cancel, ['CANCELLED_FEMININE', 'CANCELLED_MASCULINE']],
-  [NotificationStatusType.generateCompensatory, ['MISSION_GENERATE_COMPENSATORY', 'MISSION_GENERATE_COMPENSATORY']],
-  [NotificationStatusType.completed, ['COMPLETED', 'COMPLETED']],
-  [NotificationStatusType.pending, ['SUSPENDED_FEMININE', 'SUSPENDED_MASCULINE']],
-  [NotificationStatusType.suspend, ['SUSPENDED_FEMININE', 'SUSPENDED_MASCULINE']],
-  [NotificationStatusType.relaunch, ['RELAUNCH_FEMININE', 'RELAUNCH_MASCULINE']],
-  [NotificationStatusType.delete, ['DELETED_FEMININE', 'DELETED_MASCULINE']],
-  [NotificationStatusType.deleteMulti, ['AFFECTED_FEMININE', 'AFFECTED_MASCULINE']],
-  [NotificationStatusType.priority, ['PRIORITY', 'PRIORITY']],
+/** The status word's keys, the feminine's and the masculine's, as the mission's name takes them. */
+interface GenderedKeys {
+  readonly feminine: string;
+  readonly masculine: string;
+}
+
+const sameForBoth = (key: string): GenderedKeys => ({ feminine: key, masculine: key });
+const SUSPENDED: GenderedKeys = { feminine: 'SUSPENDED_FEMININE', masculine: 'SUSPENDED_MASCULINE' };
+const DELETED: GenderedKeys = { feminine: 'DELETED_FEMININE', masculine: 'DELETED_MASCULINE' };
+
+const STATUS_KEYS = new Map<NotificationStatusType, GenderedKeys>([
+  [NotificationStatusType.cancel, { feminine: 'CANCELLED_FEMININE', masculine: 'CANCELLED_MASCULINE' }],
+  [NotificationStatusType.generateCompensatory, sameForBoth('MISSION_GENERATE_COMPENSATORY')],
+  [NotificationStatusType.completed, sameForBoth('COMPLETED')],
+  [NotificationStatusType.pending, SUSPENDED],
+  [NotificationStatusType.suspend, SUSPENDED],
+  [NotificationStatusType.relaunch, { feminine: 'RELAUNCH_FEMININE', masculine: 'RELAUNCH_MASCULINE' }],
+  [NotificationStatusType.delete, DELETED],
+  [NotificationStatusType.deleteMulti, { feminine: 'AFFECTED_FEMININE', masculine: 'AFFECTED_MASCULINE' }],
+  [NotificationStatusType.priority, sameForBoth('PRIORITY')],
 ]);
+
+const keyForForm = (keys: GenderedKeys, form: WordForm): string => (form === WordForm.feminine ? keys.feminine : keys.masculine);
 
 /** The status word of one mission, agreeing with its name's gender (a text may choose by `form` and `count`). */
 const statusWord = (status: NotificationStatusType | null, form: WordForm): string => {
-  const key = (status === null ? undefined : STATUS_KEYS.get(status))?.[form === WordForm.feminine ? 0 : 1];
-  return key === undefined ? '' : translate(key, { form, count: 1 });
+  const keys = status === null ? undefined : STATUS_KEYS.get(status);
+  return keys === undefined ? '' : translate(keyForForm(keys, form), { form, count: 1 });
 };
 
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
@@ -120,6 +132,5 @@ export function deletedMissionText(entry: InAppNotificationDeleteMission): { rea
   const flags = InAppNotificationDeleteMissionReCdnExtension;
   const isCopacking = flags.isCopacking(entry);
   const label = getNotificationMissionLabel(type, flags.isBordDeLigne(entry), isCopacking, flags.isIdenRec(entry), flags.isReCdn(entry), entry.isRecount);
-  const key = getWordForm({ type, isCopacking }) === WordForm.feminine ? 'DELETED_FEMININE' : 'DELETED_MASCULINE';
-  return { text: `${label} ${translate(key)}`, number: entry.number };
+  return { text: `${label} ${translate(keyForForm(DELETED, getWordForm({ type, isCopacking })))}`, number: entry.number };
 }

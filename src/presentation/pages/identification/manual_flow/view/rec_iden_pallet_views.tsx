@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
-import { formatCount, formatDLUOTime, GS1128Decoder, translate } from '@/commons';
+import { formatCount, formatDLUOTime, GS1128Decoder, keyForCount, translate } from '@/commons';
 import { buildRichTextSpans } from '@/presentation/utils/labels';
 import { SubmitButton } from '@/presentation/widgets/buttons';
 import { useScanListener } from '@/presentation/widgets/hooks';
@@ -35,7 +35,6 @@ function ThreePartTitle({ textKey }: { textKey: string }) {
   );
 }
 
-const titleKey = (count: number, single: string, multiple: string) => (count < 2 ? single : multiple);
 
 /** The label of a pallet's row: the level name (when known), the pallet number and " : ". */
 function PalletLabel({ levelName, index }: { levelName: string | undefined; index: number }) {
@@ -81,7 +80,7 @@ export function RecIdenConfirmUDView({ count, sousQtes, defaultSousQte, levelNam
   const fault = unitsPerPalletMessage(faults);
   return (
     <Screen form={form} footer={<NextButton id="rec-iden-confirm-ud-next-btn" enable={canNext} onPressed={() => onNext(fields.map((field) => Number(field.text.trim())))} />}>
-      <ThreePartTitle textKey={titleKey(count, 'RECEPTION_ID_CONFIRM_UD_SINGLE_LABEL', 'RECEPTION_ID_CONFIRM_UD_MULTIPLE_LABEL')} />
+      <ThreePartTitle textKey={keyForCount(count, { one: 'RECEPTION_ID_CONFIRM_UD_SINGLE_LABEL', other: 'RECEPTION_ID_CONFIRM_UD_MULTIPLE_LABEL' })} />
       <PalletRows
         count={count}
         form={form}
@@ -112,7 +111,7 @@ export function RecIdenConfirmUDView({ count, sousQtes, defaultSousQte, levelNam
 
 /** Whether the operator types the pallets' SSCCs (YES) or lets the server number them (NO). */
 export function RecIdenConfirmSsccView({ count, onYes, onNo }: { count: number; onYes: () => void; onNo: () => void }) {
-  const spans = buildRichTextSpans(translate(titleKey(count, 'RECEPTION_ID_IMPOSE_SSCC_SINGLE_LABEL', 'RECEPTION_ID_IMPOSE_SSCC_MULTIPLE_LABEL')), {
+  const spans = buildRichTextSpans(translate(keyForCount(count, { one: 'RECEPTION_ID_IMPOSE_SSCC_SINGLE_LABEL', other: 'RECEPTION_ID_IMPOSE_SSCC_MULTIPLE_LABEL' })), {
     normalStyle: { fontWeight: 400 },
     boldStyle: { fontWeight: 600 },
   });
@@ -193,7 +192,7 @@ export function RecIdenEnterSsccView(props: RecIdenEnterSsccViewProps) {
   };
   return (
     <Screen form={form} footer={<NextButton id="rec-iden-enter-sscc-next-btn" enable={canNext} onPressed={() => onNext(fields.map((field) => field.text.trim()))} />}>
-      <ThreePartTitle textKey={titleKey(count, 'RECEPTION_ID_ENTER_SSCC_SINGLE_LABEL', 'RECEPTION_ID_ENTER_SSCC_MULTIPLE_LABEL')} />
+      <ThreePartTitle textKey={keyForCount(count, { one: 'RECEPTION_ID_ENTER_SSCC_SINGLE_LABEL', other: 'RECEPTION_ID_ENTER_SSCC_MULTIPLE_LABEL' })} />
       <ProductCard {...props} />
       <PalletRows
         count={count}

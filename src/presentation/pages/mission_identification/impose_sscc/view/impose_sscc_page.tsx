@@ -11,7 +11,7 @@ import {
 import { AppColors } from '@/presentation/resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '@/presentation/utils';
 import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
-import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useCurrentMission } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useCurrentMission, useCurrentMissionSelector } from '@/presentation/widgets/hooks';
 import {
   RecIdenConfirmExistOtherReferenceView,
   RecIdenConfirmLabelPrintingView,
@@ -104,6 +104,7 @@ export function IdentificationImposeSSCCPage() {
   const state = useBlocComparativeBuilder(bloc, (p, n) => p.quantity !== n.quantity || p.sousQte !== n.sousQte || p.invalidSsccs !== n.invalidSsccs || p.status !== n.status);
   const opened = useRef(false);
   const isIdentification = () => currentMission.mission?.missionType === MissionType.id;
+  const clientId = useCurrentMissionSelector((mission) => mission?.clientId ?? undefined);
 
   useEffect(() => {
     if (opened.current) return;
@@ -216,7 +217,7 @@ export function IdentificationImposeSSCCPage() {
             ssccs={state.ssccs ?? []}
             invalidSsccs={state.invalidSsccs ?? []}
             mustBeUnique={mustBeUnique}
-            clientId={currentMission.mission?.clientId ?? undefined}
+            clientId={clientId}
             referenceId={state.referenceId}
             product={{ ref: state.ref, libelleLong: state.libelleLong, lot: state.lot, dluo: state.dluo }}
             onNext={(ssccs) => bloc.add(new IDImposeSSCCConfirmSSCCsEvent(ssccs))}

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { GS1128Decoder, resolveLevelName, serviceLocator, SSCCLineType, formatCount, translate } from '@/commons';
+import { GS1128Decoder, resolveLevelName, serviceLocator, SSCCLineType, formatCount, keyForCount, translate } from '@/commons';
 import { ClientCache, ClientEx } from '@/entities';
 import { AppColors } from '@/presentation/resources/theme';
 import { buildRichTextSpans } from '@/presentation/utils';
@@ -87,7 +87,7 @@ export function IdentificationConfirmUDView({ count, sousQte, defaultSousQte, re
   return (
     <div className={styles.view}>
       <div ref={form} className={styles.form}>
-        <ThreePartTitle textKey={count < 2 ? 'RECEPTION_ID_CONFIRM_UD_SINGLE_LABEL' : 'RECEPTION_ID_CONFIRM_UD_MULTIPLE_LABEL'} />
+        <ThreePartTitle textKey={keyForCount(count, { one: 'RECEPTION_ID_CONFIRM_UD_SINGLE_LABEL', other: 'RECEPTION_ID_CONFIRM_UD_MULTIPLE_LABEL' })} />
         <PalletRows
           count={count}
           form={form}
@@ -150,7 +150,7 @@ export function IdentificationConfirmSsccView({ quantity, onYes, onNo }: { quant
   return (
     <div className={styles.view}>
       <div className={styles.form}>
-        <RichTitle textKey={quantity < 2 ? 'RECEPTION_ID_IMPOSE_SSCC_SINGLE_LABEL' : 'RECEPTION_ID_IMPOSE_SSCC_MULTIPLE_LABEL'} />
+        <RichTitle textKey={keyForCount(quantity, { one: 'RECEPTION_ID_IMPOSE_SSCC_SINGLE_LABEL', other: 'RECEPTION_ID_IMPOSE_SSCC_MULTIPLE_LABEL' })} />
       </div>
       <div className={styles.footer}>
         <SubmitButton semanticsId="identification-confirm-sscc-yes-btn" text={translate('YES')} prefixIcon="assets/images/ic_validate.svg" onPressed={onYes} />
@@ -232,7 +232,7 @@ export function IdentificationEnterSsccView({ quantity, ssccs, invalidSsccs, mus
   return (
     <div className={styles.view}>
       <div ref={form} className={styles.form}>
-        <ThreePartTitle textKey={quantity < 2 ? 'RECEPTION_ID_ENTER_SSCC_SINGLE_LABEL' : 'RECEPTION_ID_ENTER_SSCC_MULTIPLE_LABEL'} />
+        <ThreePartTitle textKey={keyForCount(quantity, { one: 'RECEPTION_ID_ENTER_SSCC_SINGLE_LABEL', other: 'RECEPTION_ID_ENTER_SSCC_MULTIPLE_LABEL' })} />
         <div className={styles.card} data-testid="identification-enter-sscc-product">
           <p className={styles.cardRef}>{`${translate('PRODUCT')} : ${product.ref ?? ''}`}</p>
           <p className={styles.cardLabel}>{product.libelleLong ?? ''}</p>

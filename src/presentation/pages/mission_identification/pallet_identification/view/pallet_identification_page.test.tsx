@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettingsBloc, CurrentMissionServiceToken, LoadingBloc, SVBarcodeScannerBloc, SVBarcodeScannerMockScanUpdate, type AppSettingsServices, type CurrentMissionService } from '@/business_logic';
 import { homeNavigatorKey, MissionRepository, serviceLocator } from '@/commons';
@@ -9,7 +10,7 @@ import { pushOnHome, useFrenchTexts } from '@/presentation/widgets/testing/widge
 import { ICScanSsccBlocSource } from '@/presentation/pages/common/inventory_ud_confirmation';
 import { IdentificationPalletIdentificationPage, PalletIdentificationIndex as Index, palletIdentificationIndexFromValue, previousStep } from './pallet_identification_page';
 
-let mission: Attendu | undefined;
+const missions = new BehaviorSubject<Attendu | undefined>(undefined);
 const validate = vi.fn();
 const validateQuantity = vi.fn();
 
@@ -21,9 +22,10 @@ beforeAll(async () => {
   serviceLocator.registerSingleton(AppSettingsBloc, new AppSettingsBloc({} as AppSettingsServices));
   serviceLocator.registerSingleton(CurrentMissionServiceToken, {
     get mission() {
-      return mission;
+      return missions.value;
     },
-  } as CurrentMissionService);
+    missionStream: missions,
+  } as Partial<CurrentMissionService> as CurrentMissionService);
   serviceLocator.registerSingleton(ICScanSsccBlocSource, { validateQuantity });
   // The flow's own bloc, over these stand-ins of the registry.
   serviceLocator.registerSingleton(MissionRepository, { validatePalletIdentification: validate } as unknown as MissionRepository);
@@ -37,7 +39,8 @@ afterEach(cleanup);
 
 const ROUTES = { '/idPalletIdentification': { page: async () => IdentificationPalletIdentificationPage, noTransition: true } };
 const reply = (fill: (b: InstanceType<typeof ValidatePalletIdentificationResponse.Builder>) => void = () => undefined) => new ValidatePalletIdentificationResponse(fill);
-const onMission = (type: MissionType) => (mission = new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'C1'), (b.missionType = type))));
+const missionOf = (type: MissionType, isRecount = false) => new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'C1'), (b.missionType = type), (b.isRecount = isRecount)));
+const onMission = (type: MissionType) => missions.next(missionOf(type));
 const step = () => screen.getByTestId('identification-pallet-identification').getAttribute('data-step');
 /** By the input itself: a field's frame may carry the identifier of another's input. */
 const input = (id: string) => {
@@ -103,6 +106,16 @@ describe('the identification wizard by hand', () => {
     await act(async () => fireEvent.change(input('identification-pallet-quantity-1-input'), { target: { value: '0' } }));
     expect(screen.getByTestId('identification-pallet-quantity-error').textContent).not.toBe('');
     expect(screen.getByTestId('et-identification-scan-type-toggle-btn').getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('the mission read again', () => {
+  it('offers the typed entry once the mission turns out to be a recount', async () => {
+    await open(MissionType.ic, new PalletIdentificationArguments(false));
+    const toggle = () => screen.queryByTestId('et-identification-scan-type-toggle-btn-2');
+    expect(toggle()).toBeNull();
+    act(() => missions.next(missionOf(MissionType.ic, true)));
+    await waitFor(() => expect(toggle()).not.toBeNull());
   });
 });
 

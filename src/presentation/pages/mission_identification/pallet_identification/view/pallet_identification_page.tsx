@@ -4,7 +4,7 @@ import { InventoryConfirmUDRequest, MissionType } from '@/entities';
 import { IdentificationImposeSSCCArguments, MissionIdentificationRoutes, PalletIdentificationArguments, useBuildContext, useQuestionHold } from '@/presentation/navigation';
 import { isRouteOnTop, PageActionBar, ViewUtils } from '@/presentation/utils';
 import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
-import { useBloc, useBlocComparativeListener, useCurrentMission, useScanListener } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeListener, useCurrentMission, useCurrentMissionSelector, useScanListener } from '@/presentation/widgets/hooks';
 import { RecIdenConfirmReferenceView } from '@/presentation/widgets/rec_iden_confirm/rec_iden_confirm_views';
 import { ICScanSsccBlocSource } from '@/presentation/pages/common/inventory_ud_confirmation';
 import { IdentificationMenuCameraButton, IdentificationMenuCancelMissionButton } from '../../common/identification_menu_entries';
@@ -116,8 +116,8 @@ export function IdentificationPalletIdentificationPage() {
   const [args] = useState(() => ViewUtils.arguments(context, PalletIdentificationArguments) ?? new PalletIdentificationArguments());
   const [step, setStep] = useState(PalletIdentificationIndex.inputRefEAN);
   const questionHold = useQuestionHold(step);
-  const missionType = currentMission.mission?.missionType;
-  const isIdentification = missionType === MissionType.id;
+  const isIdentification = useCurrentMissionSelector((mission) => mission?.missionType === MissionType.id);
+  const isRecount = useCurrentMissionSelector((mission) => mission?.isRecount === true);
   const opened = useRef(false);
 
   useEffect(() => {
@@ -195,7 +195,6 @@ export function IdentificationPalletIdentificationPage() {
     else setStep(previous);
   };
   const firstStepOfMission = isIdentification && step === PalletIdentificationIndex.inputRefEAN;
-  const isRecount = currentMission.mission?.isRecount === true;
 
   return (
     <div className={styles.page} data-testid="identification-pallet-identification" data-step={PalletIdentificationIndex[step]}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PageNavigation, translate } from '@/commons';
+import { PageNavigation, keyForCount, translate } from '@/commons';
 import { MovementPrinterSelectSsccCompletedArguments, useBuildContext } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar, w } from '@/presentation/utils';
@@ -14,7 +14,7 @@ registerMovementFlow();
 export function MovementPrinterSelectSsccCompletedPage() {
   const context = useBuildContext();
   const [args] = useState(() => PageNavigation.arguments(context, MovementPrinterSelectSsccCompletedArguments) ?? new MovementPrinterSelectSsccCompletedArguments('', 0));
-  const key = args.ssccCount < 2 ? 'MOVEMENT_PRINTER_SELECT_COMPLETED_SINGULAR' : 'MOVEMENT_PRINTER_SELECT_COMPLETED_PLURAL';
+  const key = keyForCount(args.ssccCount, { one: 'MOVEMENT_PRINTER_SELECT_COMPLETED_SINGULAR', other: 'MOVEMENT_PRINTER_SELECT_COMPLETED_PLURAL' });
   return (
     <div className={styles.page} data-testid="movement-printer-completed-page">
       <PageActionBar>

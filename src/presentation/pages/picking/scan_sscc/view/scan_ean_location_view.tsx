@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
-import { CurrentMissionServiceToken } from '@/business_logic';
-import { serviceLocator, StockExtension, translate } from '@/commons';
+import { StockExtension, translate } from '@/commons';
 import { Stock } from '@/entities';
 import { ViewUtils } from '@/presentation/utils';
 import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
 import { showErrDialog } from '@/presentation/widgets/dialogs';
-import { useBlocComparativeListener, useBlocSelector, useScanListener } from '@/presentation/widgets/hooks';
+import { useBlocComparativeListener, useBlocSelector, useCurrentMissionSelector, useScanListener } from '@/presentation/widgets/hooks';
 import { StockInfoCaseSuggest } from '@/presentation/widgets/location_info/location_info_views';
 import { ManualInformationBarcode } from '@/presentation/widgets/manual_scan_information/view/manual_information_barcode';
 import { useBuildContext, PickingRoutes } from '@/presentation/navigation';
@@ -21,7 +19,7 @@ import styles from './scan_sscc_page.module.css';
 /** The place of an EAN pick: the next one to go to, and the scan of its label. */
 export function PickingScanEanLocationView({ bloc, entry }: { bloc: PickingScanSsccBloc; entry: StockEntry | undefined }) {
   const context = useBuildContext();
-  const missionType = useMemo(() => serviceLocator.get(CurrentMissionServiceToken).mission?.missionType, []);
+  const missionType = useCurrentMissionSelector((mission) => mission?.missionType);
   const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);
   const status = useBlocSelector(bloc, (state) => state.scanEANLocationStatus);
   useScanListener((payload) => {

@@ -1,4 +1,4 @@
-import { PageNavigation, translate } from '@/commons';
+import { PageNavigation, keyForCount, translate } from '@/commons';
 import { DocumentType } from '@/entities';
 import { useBuildContext } from '@/presentation/navigation';
 import { PreparationPrinterSelectCompletedArguments } from '@/presentation/navigation/preparation_arguments';
@@ -17,7 +17,7 @@ const DOCUMENT_TEXTS = new Map<DocumentType, string>([
 export function printedText(documentType: DocumentType, count: number): string {
   const key = DOCUMENT_TEXTS.get(documentType);
   if (key !== undefined) return translate(key);
-  return `${count} ${translate(count < 2 ? 'PREPARATION_PRINTER_SELECT_COMPLETED_SINGULAR' : 'PREPARATION_PRINTER_SELECT_COMPLETED_PLURAL')}`;
+  return `${count} ${translate(keyForCount(count, { one: 'PREPARATION_PRINTER_SELECT_COMPLETED_SINGULAR', other: 'PREPARATION_PRINTER_SELECT_COMPLETED_PLURAL' }))}`;
 }
 
 /** A document or labels sent to the printer named; CONTINUE goes on. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PageNavigation, serviceLocator, translate, withName } from '@/commons';
+import { PageNavigation, serviceLocator, keyForCount, translate, withName } from '@/commons';
 import { MissionType } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { ReapproRoutes, useBuildContext } from '@/presentation/navigation';
@@ -8,7 +8,7 @@ import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '@/presentation/utils';
 import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
 import { SubmitButton } from '@/presentation/widgets/buttons';
 import { showErrDialog } from '@/presentation/widgets/dialogs';
-import { useBlocComparativeListener, useCurrentMission } from '@/presentation/widgets/hooks';
+import { useBlocComparativeListener, useCurrentMission, useCurrentMissionSelector } from '@/presentation/widgets/hooks';
 import { AppUnderlineTextField, useTextEditingController } from '@/presentation/widgets/text_fields';
 import { ReapproScanSsccBloc } from '../../common/bloc/reappro_scan_sscc_bloc';
 import { ReapproScanSscc } from '../../common/bloc/reappro_scan_sscc_event';
@@ -36,7 +36,7 @@ export function reapproQuantityError(text: string, maximum: number): string | un
 
 /** The hint under the field: the bounds of a manual replenishment, else the quantity asked. */
 export function reapproQuantityHint(isManual: boolean, minimum: number, maximum: number): string {
-  const hint = isManual ? `${translate('MIN')} : ${minimum} - ${translate('MAX')} : ${maximum}` : `${maximum} ${translate(maximum < 2 ? 'REQUEST' : 'REQUESTS')}`;
+  const hint = isManual ? `${translate('MIN')} : ${minimum} - ${translate('MAX')} : ${maximum}` : `${maximum} ${translate(keyForCount(maximum, { one: 'REQUEST', other: 'REQUESTS' }))}`;
   return `( ${hint} )`;
 }
 
@@ -81,8 +81,7 @@ export function ReapproConfirmQuantityPage() {
   };
   useBlocComparativeListener(bloc, (_bloc, state) => onStatus(state), (previous, next) => previous.status !== next.status);
 
-  const mission = currentMission.mission;
-  const isManual = mission?.missionType === MissionType.reappro && mission.missionInfo?.isManualReappro === true;
+  const isManual = useCurrentMissionSelector((mission) => mission?.missionType === MissionType.reappro && mission.missionInfo?.isManualReappro === true);
   const lines = quantityTitleLines(isManual ? undefined : bounds.maximum);
   return (
     <div className={frame.page} data-testid="reappro-confirm-quantity">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PageNavigation, translate } from '@/commons';
+import { PageNavigation, keyForCount, translate } from '@/commons';
 import { ReapproPrinterSelectSsccCompletedArguments, useBuildContext } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar, w } from '@/presentation/utils';
@@ -11,7 +11,7 @@ import frame from '@/presentation/pages/common/flow_frame/scan_flow_frame.module
 registerReapproFlow();
 
 /** The count of labels printed and its words: singular below two. */
-export const printedLabelsText = (count: number): string => `${count} ${translate(count < 2 ? 'REAPPRO_PRINTER_SELECT_COMPLETED_SINGULAR' : 'REAPPRO_PRINTER_SELECT_COMPLETED_PLURAL')}`;
+export const printedLabelsText = (count: number): string => `${count} ${translate(keyForCount(count, { one: 'REAPPRO_PRINTER_SELECT_COMPLETED_SINGULAR', other: 'REAPPRO_PRINTER_SELECT_COMPLETED_PLURAL' }))}`;
 
 /** "/reapproPrinterSelectSsccCompleted": how many labels went to which printer. */
 export function ReapproPrinterSelectSsccCompletedPage() {

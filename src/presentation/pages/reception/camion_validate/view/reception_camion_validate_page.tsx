@@ -3,6 +3,7 @@ import { MisisonExtension, PageNavigation, serviceLocator } from '@/commons';
 import { ReceptionCamionValidateArguments, useBuildContext } from '@/presentation/navigation';
 import { PageActionBar } from '@/presentation/utils';
 import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
+import { useCurrentMissionSelector } from '@/presentation/widgets/hooks';
 import { CamionValidateBloc } from '@/presentation/pages/common/camion_validate/bloc/camion_validate_bloc';
 import { registerCamionValidateFlow } from '@/presentation/pages/common/camion_validate/camion_validate_flow';
 import { CamionValidateView } from '@/presentation/pages/common/camion_validate/camion_validate_view';
@@ -20,7 +21,7 @@ registerCamionValidateFlow();
 export function ReceptionCamionValidatePage() {
   const context = useBuildContext();
   const args = PageNavigation.arguments(context, ReceptionCamionValidateArguments);
-  const mission = serviceLocator.get(CurrentMissionServiceToken).mission;
+  const transportType = useCurrentMissionSelector((mission) => mission && MisisonExtension.vehicleTransportType(mission));
   const onValidated = () => {
     const saved = serviceLocator.get(CamionValidateBloc).state.vehicleInformationId;
     if (saved) {
@@ -33,7 +34,7 @@ export function ReceptionCamionValidatePage() {
     <CamionValidateView
       validationType="reception"
       readOnly={false}
-      transportType={mission && MisisonExtension.vehicleTransportType(mission)}
+      transportType={transportType}
       vehicleNumber={args?.vehicleNumber}
       prefillForm={undefined}
       actionBar={

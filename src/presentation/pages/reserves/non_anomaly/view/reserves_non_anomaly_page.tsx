@@ -1,7 +1,7 @@
-import { CurrentMissionServiceToken } from '@/business_logic';
-import { PageNavigation, serviceLocator, translate } from '@/commons';
+import { PageNavigation, translate } from '@/commons';
 import { LocationType, MissionType } from '@/entities';
 import { ReservesNonAnomalyArguments, useBuildContext } from '@/presentation/navigation';
+import { useCurrentMissionSelector } from '@/presentation/widgets/hooks';
 import { ReservesSelectTypePutaway } from '../../common/reserves_notice_views';
 import { moveReservesPallet } from '../../common/reserves_moves';
 import { registerReservesFlow } from '../../common/reserves_flow';
@@ -12,7 +12,7 @@ registerReservesFlow();
 export function ReservesNonAnomalyPage() {
   const context = useBuildContext();
   const args = PageNavigation.arguments(context, ReservesNonAnomalyArguments);
-  const receptionOnly = serviceLocator.get(CurrentMissionServiceToken).mission?.missionType === MissionType.receptionOnly;
+  const receptionOnly = useCurrentMissionSelector((mission) => mission?.missionType === MissionType.receptionOnly);
   const choose = (isAutomatic: boolean) =>
     moveReservesPallet(args?.sscc ?? '', { isAutomatic, locationType: args?.locationType ?? LocationType.sto, isNonAnomaly: args !== undefined });
   return (

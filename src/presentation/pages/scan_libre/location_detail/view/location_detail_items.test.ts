@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizations, setRootLocalizations } from '@/commons';
 import { LocationModelMigrating, ScanLibreSsccResponse } from '@/core_utils';
 import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { locationCells, locationDetailItems, palletTitle } from './location_detail_items';
@@ -13,6 +14,17 @@ describe('the location detail', () => {
     [5, 2, '7 Palettes', '(En erreur : 2)'],
   ])('titles %i pallets and %i in error', (success, errors, count, shownErrors) => {
     expect(palletTitle(success, errors)).toEqual({ count, errors: shownErrors });
+  });
+
+  it('counts the pallets by the plural rule of the language in use', async () => {
+    const english = new AppLocalizations({ languageCode: 'en' });
+    await english.load();
+    setRootLocalizations(english);
+    try {
+      expect([0, 1, 2].map((total) => palletTitle(total, 0).count)).toEqual(['0 Pallets', '1 Pallet', '2 Pallets']);
+    } finally {
+      await useFrenchTexts();
+    }
   });
 
   it('lists the pallets in error after the last page only', () => {

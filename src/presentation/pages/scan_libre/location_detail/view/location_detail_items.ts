@@ -1,4 +1,4 @@
-import { LocationModelMigratingExtension, translate } from '@/commons';
+import { LocationModelMigratingExtension, keyForCount, translate } from '@/commons';
 import type { LocationModelMigrating, ScanLibreSsccResponse } from '@/core_utils';
 import type { ScanLibreLocationDetailLoaded } from '../bloc/location_detail_state';
 
@@ -14,11 +14,11 @@ export function locationDetailItems(state: Pick<ScanLibreLocationDetailLoaded, '
   return [...pallets, ...state.errorSsccs.map((sscc): LocationDetailItem => ({ kind: 'error', sscc }))];
 }
 
-/** "N PALETTE" below two pallets, "N PALETTES" from two; the errors counted apart when there are any. */
+/** "N PALETTE" or "N PALETTES", as the count takes them in the language in use; the errors counted apart when there are any. */
 export function palletTitle(successCount: number, errorCount: number): { readonly count: string; readonly errors: string | undefined } {
   const total = successCount + errorCount;
   return {
-    count: `${total} ${translate(total < 2 ? 'PALETTE' : 'PALETTES')}`,
+    count: `${total} ${translate(keyForCount(total, { one: 'PALETTE', other: 'PALETTES' }))}`,
     errors: errorCount > 0 ? translate('SCAN_LIBRE_ERROR_COUNT', { count: errorCount }) : undefined,
   };
 }

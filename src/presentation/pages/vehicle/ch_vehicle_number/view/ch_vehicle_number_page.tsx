@@ -1,7 +1,7 @@
-import { CurrentMissionServiceToken } from '@/business_logic';
-import { MisisonExtension, PageNavigation, serviceLocator } from '@/commons';
+import { MisisonExtension, PageNavigation } from '@/commons';
 import { LoadingRoutes, PreparationRoutes, useBuildContext } from '@/presentation/navigation';
 import { ChVehicleNumberArguments } from '@/presentation/navigation/ch_vehicle_arguments';
+import { useCurrentMissionSelector } from '@/presentation/widgets/hooks';
 import { FlowActionBar, VehicleFlow } from '../../common/flow_action_bar';
 import { ChVehicleNumberView } from './ch_vehicle_number_view';
 import { registerVehicleFlow } from '../../common/vehicle_flow';
@@ -11,8 +11,8 @@ registerVehicleFlow();
 function VehicleNumberPage({ flow, camionValidateRoute }: { flow: VehicleFlow; camionValidateRoute: string }) {
   const context = useBuildContext();
   const given = PageNavigation.arguments(context, ChVehicleNumberArguments);
-  const mission = serviceLocator.get(CurrentMissionServiceToken).mission;
-  const args = given ?? new ChVehicleNumberArguments((mission && MisisonExtension.vehicleTransportType(mission)) ?? 'camion', false, undefined, []);
+  const transportType = useCurrentMissionSelector((mission) => mission && MisisonExtension.vehicleTransportType(mission));
+  const args = given ?? new ChVehicleNumberArguments(transportType ?? 'camion', false, undefined, []);
   return (
     <ChVehicleNumberView
       transportType={args.transportType}

@@ -1,5 +1,5 @@
-import type { SeenRequest } from '../../fake_server/request_log';
-import type { AnswerRule } from '../../fake_server/server';
+import type { SeenRequest } from './request_log';
+import type { AnswerRule } from './server';
 
 export type { SeenRequest };
 
