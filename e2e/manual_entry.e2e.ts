@@ -17,10 +17,15 @@ test('the quantity sheet gives the element string of the typed quantity', async 
   await expect(field).toHaveValue('5');
   await expect(page.getByTestId('reception-quantity-validate-btn')).toHaveAttribute('aria-disabled', 'false');
   await field.fill('');
+  // Leading zeros count for nothing; a number above what a pallet holds is kept as typed and refused.
   await field.pressSequentially('0070123456');
-  await expect(field).toHaveValue('00701234');
+  await expect(field).toHaveValue('0070123456');
   const refusal = page.getByTestId('reception-quantity-input-refusal');
-  await expect(refusal).toHaveText('8 caractères au plus');
+  await expect(refusal).toHaveCount(0);
+  await field.pressSequentially('7');
+  await expect(field).toHaveValue('00701234567');
+  await expect(refusal).toHaveText('99 999 999 unités au plus par palette');
+  await expect(page.getByTestId('reception-quantity-validate-btn')).toHaveAttribute('aria-disabled', 'true');
   await field.fill('');
   await expect(refusal).toHaveCount(0);
   await field.pressSequentially('-1.5');

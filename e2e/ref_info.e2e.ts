@@ -79,17 +79,20 @@ test("a scanned EAN opens its one reference; its stock by SSCC comes 10 by 10 as
   expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
 });
 
-test("an EAN from a keyboard scanner, without label type, or typed, is looked up as an EAN; a search that finds nothing says so", async ({ page, fakeServer, consoleErrors }) => {
+test('an article code scanned without label type, as a GTIN-14 or on a GS1-128 label, finds its reference; a typed one goes as the name; a search that finds nothing says so', async ({ page, fakeServer, consoleErrors }) => {
   await signInAsStockist(page);
   await openRefInfoScan(page);
-  await settled(page);
-  await scan(page, REF_INFO_EAN_ONE);
-  const detail = top(page, '/refInfo/detail');
-  await expect(detail.getByTestId('ref-info-detail-page')).toHaveAttribute('data-status', 'success');
-  await detail.getByTestId('common-back-btn').click();
-
   const scanPage = top(page, '/refInfo/scan');
-  await expect(scanPage).toBeVisible();
+  const detail = top(page, '/refInfo/detail');
+  const scans = [REF_INFO_EAN_ONE, `0${REF_INFO_EAN_ONE}`, `020${REF_INFO_EAN_ONE}3710`];
+  for (const barcode of scans) {
+    await settled(page);
+    await scan(page, barcode);
+    await expect(detail.getByTestId('ref-info-detail-page')).toHaveAttribute('data-status', 'success');
+    await detail.getByTestId('common-back-btn').click();
+    await expect(scanPage).toBeVisible();
+  }
+
   await scanPage.getByTestId('ref-info-scan-1-input-2').fill(REF_INFO_EAN_ONE);
   await scanPage.getByTestId('ref-info-scan-2-btn').click();
   await expect(detail.getByTestId('ref-info-detail-page')).toHaveAttribute('data-status', 'success');
@@ -106,7 +109,9 @@ test("an EAN from a keyboard scanner, without label type, or typed, is looked up
   await expect(scanPage.getByTestId('ref-info-scan-1-input-2')).toHaveValue('COLLE INTROUVABLE');
   expect(await lookups(fakeServer)).toEqual([
     { client_id: 'client-acme', ean: REF_INFO_EAN_ONE },
-    { client_id: 'client-acme', ean: REF_INFO_EAN_ONE },
+    { client_id: 'client-acme', ean: `0${REF_INFO_EAN_ONE}` },
+    { client_id: 'client-acme', ean: `0${REF_INFO_EAN_ONE}` },
+    { client_id: 'client-acme', reference_name: REF_INFO_EAN_ONE },
     { client_id: 'client-acme', reference_name: 'COLLE INTROUVABLE' },
   ]);
   expect(consoleErrors).toEqual([]);

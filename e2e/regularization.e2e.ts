@@ -113,7 +113,7 @@ test('a plus-only stockist: the scan opens by itself, a quantity above the stand
   expect(consoleErrors).toEqual([REFUSED]);
 });
 
-test('a plus regularization refuses more units than a pallet holds, and a comment cut at 255 characters says so', async ({ page, fakeServer, consoleErrors }) => {
+test('a plus regularization refuses more units than a pallet holds with VALIDATE off, as it is while the quantity is empty, and a comment cut at 255 characters says so', async ({ page, fakeServer, consoleErrors }) => {
   await signInAsStockist(page);
   await openTool(page, 'Régularisation +');
   await scanPageAtRest(page, 'positive');
@@ -127,9 +127,14 @@ test('a plus regularization refuses more units than a pallet holds, and a commen
   await expect(creation.getByTestId('regularization-create-comment-input-refusal')).toHaveText('255 caractères au plus');
   await settled(page);
   await screenshot(page, 'regularization_create_bounds');
-  await creation.getByTestId('regularization-create-cancel-btn-2').click();
+  const validate = creation.getByTestId('regularization-create-cancel-btn-2');
+  await expect(validate).toHaveAttribute('aria-disabled', 'true');
+  await creation.getByTestId('regularization-create-quantity-input-2').fill('');
+  await expect(creation.getByTestId('regularization-create-quantity-error')).toHaveCount(0);
+  await expect(validate).toHaveAttribute('aria-disabled', 'true');
   await creation.getByTestId('regularization-create-quantity-input-2').fill('5');
   await expect(creation.getByTestId('regularization-create-quantity-error')).toHaveCount(0);
+  await expect(validate).toHaveAttribute('aria-disabled', 'false');
   expect((await regularization(fakeServer)).creations).toEqual([]);
   await creation.getByTestId('regularization-create-cancel-btn-2').click();
   await created(page);

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { CommandeArticle, ErrorType, StockEx, MissionProductionStatusType, Reference, serialize, type Attendu } from '../../src/entities';
 import { GetPickingSsccSummaryResponse, PickingSsccSummary, PickingSsccSummaryConditionnement, PickingSsccSummaryEntry, PickingSsccSummaryReference } from '../../src/core_utils';
 import { defineArea, fail, jsonBody, ok } from '../area';
+import { matchedArticleCode } from '../fixtures/article_code';
 import { currentMissions } from '../fixtures/current_missions';
 import { pickingLabel } from '../fixtures/mission_samples';
 import { PICKING_PLACES } from '../fixtures/picking';
@@ -190,7 +191,7 @@ export default defineArea<PickingState>({
         if (!remaining().some((l) => l.stock?.curLocationId === place.id)) return refusal(c, ErrorType.invalidPickingLocationCaseEan, 'INVALID_PICKING_LOCATION_CASE_EAN');
         return ok(c, { is_valid: true, cur_location_id: place.id, is_scan_next: false });
       }
-      const line = remaining().find((l) => l.conditionnement?.noCodebarre === ean && (place === undefined || l.stock?.curLocationId === place.id));
+      const line = remaining().find((l) => matchedArticleCode(l.conditionnement?.noCodebarre) === matchedArticleCode(ean) && (place === undefined || l.stock?.curLocationId === place.id));
       if (line === undefined) return refusal(c, ErrorType.invalidEan, 'PICKING_SCAN_EAN_ERROR');
       return body.quantity === undefined ? ok(c, { is_valid: true, recommend_qte: line.quantite }) : commit(c, line, body);
     });

@@ -1,6 +1,7 @@
 import { RefDetailResponse, Reference, ScanRefInfoResponse, serialize } from '../../src/entities';
 import { RefInfoSsccByRefResponse } from '../../src/core_utils';
 import { defineArea, fail, jsonBody, ok } from '../area';
+import { matchedArticleCode } from '../fixtures/article_code';
 import { REF_INFO_EAN_ONE, REF_INFO_EAN_OTHER_CLIENT, REF_INFO_EAN_TWO, REF_INFO_NAME_TWO, REF_INFO_STOCKED_ID, refInfoPallets, refInfoReferences } from '../fixtures/ref_info';
 
 export interface RefInfoState {
@@ -26,9 +27,11 @@ export default defineArea<RefInfoState>({
       const query = c.req.query();
       area.state.lookups.push(query);
       const [one, two, three] = area.state.references;
-      if (query.ean === REF_INFO_EAN_OTHER_CLIENT) return fail(c, 400, { code: 1002401, msg: 'REFERENCE_NOT_IN_CLIENT' });
-      if (query.ean === REF_INFO_EAN_ONE) return ok(c, lookupReply([one!]));
-      if (query.ean === REF_INFO_EAN_TWO || query.reference_name === REF_INFO_NAME_TWO) return ok(c, lookupReply([two!, three!]));
+      // A name is also matched as an article code, as the server does.
+      const code = matchedArticleCode(query.ean ?? query.reference_name);
+      if (code === REF_INFO_EAN_OTHER_CLIENT) return fail(c, 400, { code: 1002401, msg: 'REFERENCE_NOT_IN_CLIENT' });
+      if (code === REF_INFO_EAN_ONE) return ok(c, lookupReply([one!]));
+      if (code === REF_INFO_EAN_TWO || query.reference_name === REF_INFO_NAME_TWO) return ok(c, lookupReply([two!, three!]));
       return ok(c, lookupReply([]));
     });
     api.get('/warehouse/reference/:id', async (c, next) => {

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { ErrorType, MissionType, Reference, RestockStatus, serialize, StockStatus, type Attendu } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
+import { matchedArticleCode } from '../fixtures/article_code';
 import { currentMissions } from '../fixtures/current_missions';
 import { RUD_MOVABLE_LINES, RUD_SOURCE_REFUSALS, RUD_TARGET, RUD_TARGET_REFUSALS, rudQuantityAnswers, rudReferencesByEan } from '../fixtures/rud';
 
@@ -51,8 +52,7 @@ export default defineArea<RudState>({
     api.get('/warehouse/reference/ean', (c) => {
       const query = c.req.query();
       area.state.eanLookups.push(query);
-      // A GS1-128 label carries the 14-digit form of an EAN-13.
-      const found = rudReferencesByEan[(query.ean ?? '').replace(/^0(?=\d{13}$)/, '')] ?? [];
+      const found = rudReferencesByEan[matchedArticleCode(query.ean)] ?? [];
       return ok(c, { references: found.map((reference) => serialize(reference, Reference)) });
     });
     api.post('/warehouse/sscc/rud-qty-check', async (c) => {

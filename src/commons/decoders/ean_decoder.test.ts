@@ -41,6 +41,18 @@ describe('EANDecoder.toScannedEan', () => {
   });
 });
 
+describe('EANDecoder.isSameArticleCode', () => {
+  it.each([
+    ['a GTIN-14 with a leading 0 and its EAN-13', '03760000000017', '3760000000017', true],
+    ['the same code', '3760000000017', '3760000000017', true],
+    ['a GTIN-14 of another indicator digit and the EAN-13', '13760000000014', '3760000000017', false],
+    ['an EAN-8 and its 13-digit padding', '96385074', '0000096385074', false],
+    ['a GTIN-14 of two leading zeros and the 12 digits left', '00360002914522', '360002914522', false],
+  ])('%s: %s and %s', (_case, a, b, same) => {
+    expect([EANDecoder.isSameArticleCode(a, b), EANDecoder.isSameArticleCode(b, a)]).toEqual([same, same]);
+  });
+});
+
 describe('ScannerLabelType', () => {
   it('maps every scanner name to its symbology, and no other text', () => {
     for (const member of ScannerLabelType.values) {

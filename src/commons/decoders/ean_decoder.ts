@@ -87,6 +87,16 @@ const DIGITS = /^[0-9]*$/;
 const ARTICLE_CODE = /^(?:[0-9]{8}|[0-9]{12,14})$/;
 
 export class EANDecoder {
+  /** An article code as it is matched: a 14-digit code with a leading 0 is its 13-digit EAN, any other stays. */
+  static matchedForm(code: string): string {
+    return /^0[0-9]{13}$/.test(code) ? code.slice(1) : code;
+  }
+
+  /** Whether two article codes name one article, each in its matched form. */
+  static isSameArticleCode(a: string, b: string): boolean {
+    return EANDecoder.matchedForm(a) === EANDecoder.matchedForm(b);
+  }
+
   /** The article code of a scan, read by its symbology; nothing when the scan cannot be one. */
   static toScannedEan(text: string, labelType: string): ScannedEan | undefined {
     if (text.length === 0) return undefined;

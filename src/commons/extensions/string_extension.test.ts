@@ -45,6 +45,11 @@ describe('choices and elision', () => {
     ['identification', "La mission d'identification est terminée"],
     ['écoute', "La mission d'écoute est terminée"],
     ['habillage', "La mission d'habillage est terminée"],
+    ['emplacement', "La mission d'emplacement est terminée"],
+    ['Housse déchirée', 'La mission de Housse déchirée est terminée'],
+    ['hauteur', 'La mission de hauteur est terminée'],
+    ['Huile', "La mission d'Huile est terminée"],
+    ['yaourt', 'La mission de yaourt est terminée'],
     ['réception', 'La mission de réception est terminée'],
     ['mise en stock', 'La mission de mise en stock est terminée'],
   ])('"de" before %j', (name, expected) => {

@@ -24,19 +24,27 @@ export function formatCount(value: number): string {
  * Fills a text's placeholders. First its choices: "{count, plural, one {…} other {…}}" takes the branch of the
  * number's plural category in the language ("#" in it is the number), "{form, select, feminine {…} other {…}}"
  * the branch named by the value; a choice whose value is not given, or has no branch of its own, takes "other".
- * Then "de {name}" becomes "d'{name}" when the value starts with a vowel or a mute h, as French elides it.
+ * Then "de {name}" becomes "d'{name}" when the value starts with a vowel, or with a word of `MUTE_H`, as French elides it.
  */
 export function fillPlaceholders(text: string, params: TranslationParams, language = 'fr'): string {
   let filled = text.includes(', plural,') || text.includes(', select,') ? resolveChoices(text, params, language) : text;
   for (const [name, value] of Object.entries(params)) {
     const shown = String(value);
-    if (ELIDABLE.test(shown)) filled = filled.replace(new RegExp(`\\b([dD])e \\{(\\{?)${name}\\}`, 'g'), "$1'{$2" + name + '}');
+    if (isElidedBefore(shown)) filled = filled.replace(new RegExp(`\\b([dD])e \\{(\\{?)${name}\\}`, 'g'), "$1'{$2" + name + '}');
     filled = filled.replaceAll(`{{${name}}}`, shown).replaceAll(`{${name}}`, shown);
   }
   return filled;
 }
 
-const ELIDABLE = /^[aeiouyhàâäéèêëîïôöùûü]/i;
+/** The starts of the words with a mute h that the texts' values may begin with; any other h is aspirated ("de Housse"). */
+const MUTE_H = ['habill', 'habit', 'heure', 'herbe', 'hiver', 'homme', 'hôpital', 'horaire', 'hôte', 'huile', 'humid', 'hygiène', 'hyper'];
+
+const startsWithVowel = (text: string): boolean => /^[aeiouàâäéèêëîïôöùûü]/i.test(text);
+
+function isElidedBefore(text: string): boolean {
+  const lower = text.toLowerCase();
+  return startsWithVowel(lower) || MUTE_H.some((start) => lower.startsWith(start));
+}
 
 function resolveChoices(text: string, params: TranslationParams, language: string): string {
   const heads = /\{(\w+), (plural|select),\s*/g;

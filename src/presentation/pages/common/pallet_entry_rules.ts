@@ -1,11 +1,7 @@
-import { PALLET_COUNT_MAX } from '@/presentation/widgets/pallet_rows';
+import { PALLET_COUNT_MAX, UNITS_PER_PALLET_MAX } from '@/presentation/widgets/pallet_rows';
 import { wholeNumberOf } from '@/presentation/widgets/text_fields';
 
-/**
- * The most units typed for one pallet: the eight digits of a label's count of units. A typo of digits too many is
- * caught here; the count the server or the label gave is taken whatever it is.
- */
-export const UNITS_PER_PALLET_MAX = 99_999_999;
+export { UNITS_PER_PALLET_MAX };
 
 /** Why a typed count of pallets is refused; none while it is empty or not whole (the field says so) or from 1 to the most a group takes. */
 export function palletCountMessage(text: string): string | undefined {

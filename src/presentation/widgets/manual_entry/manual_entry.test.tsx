@@ -51,11 +51,14 @@ describe('PopupInputQuantityView', () => {
     expect(isDisabled('reception-quantity-validate-btn')).toBe(disabled);
   });
 
-  it('refuses a ninth digit', async () => {
+  it('keeps a ninth digit as typed and says the most a pallet holds, VALIDATE off', async () => {
     await open(() => showPopupInputQuantity());
-    type('reception-quantity-input', '12345678');
-    type('reception-quantity-input', '123456789');
-    expect(input('reception-quantity-input').value).toBe('12345678');
+    type('reception-quantity-input', '99999999');
+    expect(isDisabled('reception-quantity-validate-btn')).toBe(false);
+    type('reception-quantity-input', '999999999');
+    expect(input('reception-quantity-input').value).toBe('999999999');
+    expect(screen.getByTestId('reception-quantity-input-refusal').textContent).toBe('99\u202f999\u202f999 unités au plus par palette');
+    expect(isDisabled('reception-quantity-validate-btn')).toBe(true);
   });
 
   it.each<[string, string[], string, string | null, boolean]>([
@@ -65,7 +68,7 @@ describe('PopupInputQuantityView', () => {
     ['"1.5" pasted', ['1.5'], '1.5', 'Nombres entiers uniquement', true],
     ['a letter', ['12a'], '12a', 'Nombres entiers uniquement', true],
     ['a minus sign', ['-', '-5'], '-5', 'Nombres entiers uniquement', true],
-    ['eleven digits pasted', ['12345678901'], '12345678', '8 caractères au plus', false],
+    ['eleven digits pasted', ['12345678901'], '12345678901', '99\u202f999\u202f999 unités au plus par palette', true],
     ['a refusal, then the field emptied', ['1', '1.', ''], '', null, true],
     ['a refusal, the field emptied, then digits', ['1', '1.', '', '2'], '2', null, false],
     ['digits only', ['1', '12'], '12', null, false],

@@ -3,10 +3,12 @@ import { useBuildContext } from '@/presentation/navigation/route_scope';
 import { ModalUtils } from '@/presentation/utils/modal_utils';
 import { ViewUtils } from '@/presentation/utils/view_utils';
 import { translate } from '@/commons';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY, wholeNumberOf } from '../text_fields';
+import { UNITS_PER_PALLET_MAX } from '../pallet_rows';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '../text_fields';
 import { ManualEntrySheet, TwoLineTitle } from './manual_entry_sheet';
 
-const digitsOnly = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
+const QUANTITY = new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY, { max: UNITS_PER_PALLET_MAX, maxKey: 'RECEPTION_ID_UNITS_MAX' });
+const digitsOnly = [QUANTITY];
 
 /** The sheet in which the operator types a pallet's quantity; it closes with the quantity, or nothing. */
 export function PopupInputQuantityView({ quantity }: { quantity?: number }) {
@@ -28,9 +30,8 @@ export function PopupInputQuantityView({ quantity }: { quantity?: number }) {
         semanticsId="reception-quantity-input"
         keyboardType="number"
         inputFormatters={digitsOnly}
-        maxLength={8}
         reason={current === 0 ? translate('QUANTITY_ERR_MSG_POSITIVE') : undefined}
-        onChanged={(text) => setCurrent(wholeNumberOf(text))}
+        onChanged={(text) => setCurrent(QUANTITY.numberOf(text))}
       />
     </ManualEntrySheet>
   );

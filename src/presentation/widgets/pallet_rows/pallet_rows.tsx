@@ -6,6 +6,12 @@ import styles from './pallet_rows.module.css';
 /** The most pallets of one identified group: each pallet is a row of the next steps, and a count far beyond would stall the page. */
 export const PALLET_COUNT_MAX = 999;
 
+/**
+ * The most units typed for one pallet: the eight digits of a label's count of units. A typo of digits too many is
+ * caught here; the count the server or the label gave is taken whatever it is.
+ */
+export const UNITS_PER_PALLET_MAX = 99_999_999;
+
 const ROW_UNITS = 56;
 const ROW_GAP_UNITS = 10;
 const unitPx = (): number => window.innerWidth / 480;

@@ -29,6 +29,8 @@ describe('selectConditionnement', () => {
     ['levels 5 and 0 show the highest', [level(0), level(5)], undefined, 'level-5-'],
     ['an absent level counts as 0', [level(undefined), level(2)], undefined, 'level-2-'],
     ['the scanned EAN picks its packaging', [level(3), level(1, ean('301'))], '301', 'level-1-301'],
+    ['a GTIN-14 scanned picks the packaging of its EAN-13', [level(3), level(1, ean('3760000000017'))], '03760000000017', 'level-1-3760000000017'],
+    ['an EAN-13 scanned picks the packaging held as its GTIN-14', [level(3), level(2, ean('03760000000017'))], '3760000000017', 'level-2-03760000000017'],
     ['an EAN matching nothing falls back to all', [level(3), level(1, ean('301'))], '999', 'level-3-'],
     ['a code of another type is no EAN', [level(3), level(1, (c) => ((c.typeDeCodebarre = 'DUN14'), (c.noCodebarre = '301')))], '301', 'level-3-'],
     ['an empty EAN picks nothing', [level(2), level(1, ean(''))], '', 'level-2-'],

@@ -1,4 +1,4 @@
-import { translate } from '@/commons';
+import { EANDecoder, translate } from '@/commons';
 import type { Conditionnement, Reference } from '@/entities';
 import { ReferencePhoto, referenceIdPhotoAddress } from '../reference_photo';
 import styles from './item_reference_view.module.css';
@@ -8,7 +8,7 @@ export function selectConditionnement(reference: Reference, scannedEan?: string)
   const packagings = reference.conditionnement ?? [];
   if (packagings.length === 0) return undefined;
   const candidates =
-    scannedEan !== undefined && scannedEan !== '' ? packagings.filter((c) => c.typeDeCodebarre === 'EAN' && c.noCodebarre === scannedEan) : [];
+    scannedEan !== undefined && scannedEan !== '' ? packagings.filter((c) => c.typeDeCodebarre === 'EAN' && EANDecoder.isSameArticleCode(c.noCodebarre ?? '', scannedEan)) : [];
   const byLevel = [...(candidates.length > 0 ? candidates : packagings)].sort((a, b) => (b.niveau ?? 0) - (a.niveau ?? 0));
   return byLevel.find((c) => (c.niveau ?? 0) >= 1 && (c.niveau ?? 0) <= 3) ?? byLevel[0];
 }

@@ -65,6 +65,7 @@ describe('numberFieldText', () => {
   it.each([
     ['a decimal comma stands for no number and stays as typed', '120,5', undefined, '120,5'],
     ['leading zeros show the number they stand for', '0012', 12, '12'],
+    ['blanks around the number stay as typed', ' 120 ', 120, ' 120 '],
     ['an emptied field', '', undefined, ''],
     ['nothing typed yet shows the number kept', undefined, 1200, '1200'],
     ['a number the owner cleared itself', '5', undefined, ''],

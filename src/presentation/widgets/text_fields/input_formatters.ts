@@ -1,10 +1,21 @@
+import { formatCount } from '@/commons';
 import type { TextEditingValue, TextInputFormatter, TextRefusal } from './text_editing';
 
 /** The refusal of a digit-only field that holds a count or a quantity. */
 export const WHOLE_NUMBERS_ONLY: TextRefusal = { key: 'INPUT_REFUSED_WHOLE_NUMBER' };
 
-/** Digits a typed count may take: any value of 15 digits stays exact in a JavaScript number. */
-export const COUNT_MAX_DIGITS = 15;
+/** Why a number above the most a field takes is refused: `key` (by default "Max. {max}") with the bound, its digits grouped. */
+export const aboveMaxRefusal = (max: number, key = 'INPUT_REFUSED_MAX'): TextRefusal => ({ key, params: { max: formatCount(max) } });
+
+/**
+ * The bounds of a digits field: the largest number it takes (`max`, refused with `maxKey`), or the most digits a
+ * code holds (`digits`). Blanks around the digits are not counted.
+ */
+export interface DigitsBounds {
+  readonly max?: number;
+  readonly maxKey?: string;
+  readonly digits?: number;
+}
 
 /**
  * What a GS1-128 lot may hold: the 82 encodable characters (ASCII only, no space, "#", "$", "@", "[", "\\", "]",
@@ -37,18 +48,29 @@ const clamp = (offset: number, length: number) => Math.max(0, Math.min(length, o
 
 /**
  * A field of digits 0 to 9. The field keeps what was typed, a comma or a letter included, and says why while it holds
- * anything else: joining the digits around a refused character would turn "12,5" into another number.
+ * anything else: joining the digits around a refused character would turn "12,5" into another number. Likewise a
+ * number beyond its bounds stays as typed, refused with its reason, never cut into another.
  */
 export class DigitsOnlyTextInputFormatter implements TextInputFormatter {
-  constructor(readonly refusal: TextRefusal = { key: 'INPUT_REFUSED_DIGITS' }) {}
+  constructor(
+    readonly refusal: TextRefusal = { key: 'INPUT_REFUSED_DIGITS' },
+    readonly bounds: DigitsBounds = {},
+  ) {}
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     return newValue;
   }
 
   check(text: string): TextRefusal | undefined {
-    return /^\s*\d*\s*$/.test(text) ? undefined : this.refusal;
+    if (!/^\s*\d*\s*$/.test(text)) return this.refusal;
+    const { max, maxKey, digits } = this.bounds;
+    if (digits !== undefined && text.trim().length > digits) return { key: 'INPUT_REFUSED_MAX_LENGTH', params: { max: digits } };
+    const value = wholeNumberOf(text);
+    return max !== undefined && value !== undefined && value > max ? aboveMaxRefusal(max, maxKey) : undefined;
   }
+
+  /** The whole number the field holds within its bounds, blanks around it ignored; none for any other text (an empty one). */
+  readonly numberOf = (text: string): number | undefined => (this.check(text) === undefined ? wholeNumberOf(text) : undefined);
 }
 
 /** A whole number typed in a digits field, blanks around it ignored; none for anything else (an empty field, "12,5"). */
@@ -62,7 +84,8 @@ export function wholeNumberOf(text: string): number | undefined {
  * number in it (a "2,5" stays as typed, with its refusal under it, instead of the field being emptied).
  */
 export function numberFieldText(typed: string | undefined, stored: number | undefined, parse: (text: string) => number | undefined = wholeNumberOf): string {
-  if (stored !== undefined) return String(stored);
+  // Blanks around the number stay: taken away, the next key would join the digits on either side.
+  if (stored !== undefined) return typed !== undefined && typed.trim() === String(stored) ? typed : String(stored);
   return typed !== undefined && parse(typed) === undefined ? typed : '';
 }
 

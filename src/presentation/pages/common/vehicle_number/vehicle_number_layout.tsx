@@ -3,10 +3,11 @@ import { translate } from '@/commons';
 import { TransportType } from '@/core_utils';
 import { SubmitButton } from '@/presentation/widgets/buttons';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
-import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, type TextEditingController } from '@/presentation/widgets/text_fields';
+import { AppUnderlineTextField, type TextEditingController } from '@/presentation/widgets/text_fields';
+import { wagonNumberField } from '../number_bounds';
 import styles from './vehicle_number_layout.module.css';
 
-const digitsOnly = [new DigitsOnlyTextInputFormatter()];
+const WAGON_NUMBER = [wagonNumberField()];
 
 /** A translated label written on lines: its first line, a line break, then its last line in bold. */
 export function FirstLineLastBold({ textKey, className }: { textKey: string; className?: string }) {
@@ -58,9 +59,9 @@ export function VehicleNumberLayout(props: VehicleNumberLayoutProps) {
             semanticsId={props.fieldId}
             textAlign="center"
             enabled={props.enabled}
-            maxLength={TransportType.vehicleNumberMaxLength(transportType)}
+            maxLength={isWagon ? undefined : TransportType.vehicleNumberMaxLength(transportType)}
             keyboardType={isWagon ? 'number' : undefined}
-            inputFormatters={isWagon ? digitsOnly : undefined}
+            inputFormatters={isWagon ? WAGON_NUMBER : undefined}
             hintText={isWagon ? translate('VEHICLE_NUMBER_HINT_WAGON') : undefined}
             onChanged={props.onChanged}
           />

@@ -22,8 +22,6 @@ import styles from './confirm_qty_page.module.css';
 
 registerCopackingFlow();
 
-const MAX_LENGTH = 9;
-
 /** Where a confirmation leads: the next source, the next output, or the home (the mission completed or the transfer asked). */
 function onConfirmed(state: CopackingFlowState): void {
   const confirm = state.confirm;
@@ -97,7 +95,6 @@ export function CopackingConfirmQtyPage() {
           semanticsId="mission-copacking-quantity-input"
           textAlign="center"
           keyboardType="number"
-          maxLength={MAX_LENGTH}
           textColor={isValid ? AppColors.green : AppColors.red}
           onChanged={setText}
         />

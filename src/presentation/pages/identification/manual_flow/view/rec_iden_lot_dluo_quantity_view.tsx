@@ -5,7 +5,7 @@ import { SubmitButton } from '@/presentation/widgets/buttons';
 import { showManualDluoPicker } from '@/presentation/widgets/manual_entry/manual_dluo_picker';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { PALLET_COUNT_MAX } from '@/presentation/widgets/pallet_rows';
-import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
 import { palletCountMessage, palletCountToSend } from '@/presentation/pages/common/pallet_entry_rules';
 import { dluoOfPickedDay, pickerDayOfDluo } from '../../common/rec_iden_dates';
 import styles from './rec_iden_manual.module.css';
@@ -104,7 +104,6 @@ export function RecIdenLotDluoQuantityView({ referenceName, lot, dluo, quantity,
           hintText={translate('RECEPTION_ID_INPUT_HINT')}
           keyboardType="number"
           inputFormatters={digitsOnly}
-          maxLength={COUNT_MAX_DIGITS}
           onChanged={(text) => {
             setError(palletCountMessage(text) ?? '');
             setCanNext(palletCountToSend(text) !== undefined);

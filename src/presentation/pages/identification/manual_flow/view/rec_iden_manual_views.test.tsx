@@ -93,7 +93,7 @@ describe('RecIdenLotDluoQuantityView', () => {
     expect([input(QUANTITY).value, lotError(), screen.queryByTestId(`${QUANTITY}-refusal`)?.textContent, enabled(LOT_NEXT)]).toEqual([typed, error, refusal, next]);
   });
 
-  it('is prefilled from the draft with NEXT enabled at once, upper-cases the lot, and takes 15 digits at most', () => {
+  it('is prefilled from the draft with NEXT enabled at once, upper-cases the lot, and keeps a count too long as typed, NEXT off', () => {
     const onNext = vi.fn();
     const dluo = new Date(Date.UTC(2026, 4, 31));
     onRoute(<RecIdenLotDluoQuantityView referenceName="POMME-6" lot="L1" dluo={dluo} quantity={2} onNext={onNext} />);
@@ -101,7 +101,7 @@ describe('RecIdenLotDluoQuantityView', () => {
     expect(screen.getByTestId('rec-iden-select-date-value').textContent).toBe('26/05/31');
     type('rec-iden-lot-dluo-quantity-reception-id-input-hint-input', ' ab-1 ');
     type(QUANTITY, '9999999999999999');
-    expect(input(QUANTITY).value).toBe('999999999999999');
+    expect([input(QUANTITY).value, enabled(LOT_NEXT)]).toEqual(['9999999999999999', false]);
     type(QUANTITY, '0999');
     fireEvent.click(screen.getByTestId(LOT_NEXT));
     expect(onNext).toHaveBeenCalledWith('AB-1', dluo, 999);
@@ -143,7 +143,7 @@ describe('RecIdenConfirmUDView', () => {
     expect(onNext).toHaveBeenCalledWith(units);
   });
 
-  it('flags a pallet of 0, no, too many or not whole units, with the error line and NEXT off; 15 digits at most', () => {
+  it('flags a pallet of 0, no, too many or not whole units, with the error line and NEXT off; a count too long kept as typed', () => {
     onRoute(<RecIdenConfirmUDView count={2} sousQtes={[]} defaultSousQte={6} onNext={vi.fn()} />);
     const error = () => screen.getByTestId('rec-iden-confirm-ud-error').textContent?.trim();
     expect([red(UD(0)), red(UD(1)), error(), enabled(UD_NEXT)]).toEqual([false, false, '', true]);
@@ -152,7 +152,7 @@ describe('RecIdenConfirmUDView', () => {
     type(UD(1), '');
     expect([red(UD(1)), enabled(UD_NEXT)]).toEqual([true, false]);
     type(UD(1), '1234567890123456');
-    expect([input(UD(1)).value, red(UD(1)), error(), enabled(UD_NEXT)]).toEqual(['123456789012345', true, '99\u202f999\u202f999 unités au plus par palette', false]);
+    expect([input(UD(1)).value, red(UD(1)), error(), enabled(UD_NEXT)]).toEqual(['1234567890123456', true, '99\u202f999\u202f999 unités au plus par palette', false]);
     type(UD(1), '12,5');
     // Its field says why; the line under the list does not say it again.
     expect([input(UD(1)).value, red(UD(1)), screen.getByTestId(`${UD(1)}-refusal`).textContent, error(), enabled(UD_NEXT)]).toEqual(['12,5', true, 'Nombres entiers uniquement', '', false]);

@@ -4,7 +4,7 @@ import { buildRichTextSpans } from '@/presentation/utils/labels';
 import { SubmitButton } from '@/presentation/widgets/buttons';
 import { useScanListener } from '@/presentation/widgets/hooks';
 import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
-import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
 import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage } from '@/presentation/pages/common/pallet_entry_rules';
 import styles from './rec_iden_manual.module.css';
 
@@ -94,7 +94,6 @@ export function RecIdenConfirmUDView({ count, sousQtes, defaultSousQte, levelNam
                 viewKey={`et_ud_pal_${index + 1}`}
                 keyboardType="number"
                 inputFormatters={wholeNumbers}
-                maxLength={COUNT_MAX_DIGITS}
                 borderColor={faults[index] !== undefined ? FAULT_RED : undefined}
                 onChanged={onUDChanged}
               />

@@ -16,6 +16,7 @@ import {
   ImplAttenduRepository,
   ImplLocationApi,
   ImplLocationRepository,
+  InventoryCheckingLocation,
   InventoryConfirmUDRequest,
   PreferencesLocalStorage,
   serialize,
@@ -88,6 +89,7 @@ beforeEach(async () => {
         get mission() {
           return mission;
         },
+        updateMissionInfo: (updated: Attendu) => void (mission = updated),
       },
       clientCache: { getClient: async (id: string) => clients[id], getAllClients: async () => Object.values(clients) },
       attenduRepos: new ImplAttenduRepository(new ApiAttenduProvider(new ImplAttenduApi(client, standardSerializers)), storage),
@@ -271,6 +273,18 @@ describe('ICManualIdentificationEvent', () => {
 });
 
 describe('ICScanSsccCheckFinishEvent', () => {
+  it.each([
+    ['finished: counted in the held mission, the next one to count first', { is_valid: true, is_scan_next: true }, [true, false]],
+    ['refused: left to count', { is_valid: false, is_scan_next: true }, [false, false]],
+  ])('the location %s', async (_name, data, checked) => {
+    const place = (id: string) => new InventoryCheckingLocation((b) => (b.locationId = id));
+    mission = mission!.rebuild((b) => b.inventoryCheckingLocations.replace([place('LOC-1'), place('LOC-2')]));
+    server.answer('post', FINISH, ok(data));
+    await run(new ICScanSsccCheckFinishEvent(), (s) => s.finishStatus !== F.initial);
+    expect(mission!.inventoryCheckingLocations!.map((l) => l.isChecked === true)).toEqual(checked);
+  });
+
+
   it.each([
     ['another location to count', { is_valid: true, is_scan_next: true }, F.success, true],
     ['the last location', { is_valid: true, is_scan_next: false }, F.success, false],

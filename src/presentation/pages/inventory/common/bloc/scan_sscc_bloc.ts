@@ -173,6 +173,15 @@ export class ICScanSsccBloc extends Bloc<ICScanSsccEvent, ICScanSsccState> {
     }
   }
 
+  /** The held mission counts a finished location as done, so that the location page names the next one to count. */
+  private _markCounted(locationId: string | undefined): void {
+    const mission = BlocUtils.mission(this.services);
+    const locations = mission?.inventoryCheckingLocations ?? [];
+    if (mission === undefined || !locations.some((l) => l.locationId === locationId && l.isChecked !== true)) return;
+    const counted = locations.map((l) => (l.locationId === locationId ? l.rebuild((r) => (r.isChecked = true)) : l));
+    this.services.currentMission.updateMissionInfo(mission.rebuild((b) => b.inventoryCheckingLocations.replace(counted)));
+  }
+
   private async _onCheckFinish(emit: Emit): Promise<void> {
     emit(this.state.copyWith({ finishStatus: ICCheckFinishStatus.initial, error: undefined }));
     this.services.showLoading();
@@ -182,6 +191,7 @@ export class ICScanSsccBloc extends Bloc<ICScanSsccEvent, ICScanSsccState> {
         b.locationId = this.state.locationId;
       });
       const reply = await this.services.locationRepos.validateInventoryFinish(request);
+      if (reply?.isValid === true) this._markCounted(this.state.locationId);
       emit(
         this.state.copyWith({
           finishStatus: reply?.isValid === true ? ICCheckFinishStatus.success : ICCheckFinishStatus.failure,

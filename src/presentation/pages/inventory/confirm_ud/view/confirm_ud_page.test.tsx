@@ -72,7 +72,9 @@ describe('ICConfirmUDPage', () => {
     ['a minus sign', ['-', '-5'], '-5', 'Nombres entiers uniquement', 'true'],
     ['an exponent', ['1', '1e', '1e9'], '1e9', 'Nombres entiers uniquement', 'true'],
     ['a comma taken back', ['12,', '12'], '12', null, 'false'],
-    ['twenty nines pasted', ['9'.repeat(20)], '9'.repeat(15), '15 caractères au plus', 'false'],
+    ['twenty nines pasted, kept whole', ['9'.repeat(20)], '9'.repeat(20), '99\u202f999\u202f999 unités au plus par palette', 'true'],
+    ['one unit more than a pallet holds', ['100000000'], '100000000', '99\u202f999\u202f999 unités au plus par palette', 'true'],
+    ['the most a pallet holds', ['99999999'], '99999999', null, 'false'],
     ['digits only', ['1', '12'], '12', null, 'false'],
   ])('keeps the count as typed and says under it why it is refused: %s', async (_name, edits, kept, refusal, disabled) => {
     const { field, validate, type, said } = await open();
@@ -89,14 +91,16 @@ describe('ICConfirmUDPage', () => {
     expect([validate.getAttribute('aria-disabled'), said('reason')]).toEqual(['true', 'Ce champ est obligatoire.']);
   });
 
-  it('validates only a quantity typed, "0" included, of at most 15 digits, and sends it', async () => {
+  it('validates only a quantity typed, "0" included, within what a pallet holds, and sends it', async () => {
     const { field, validate, type } = await open();
     expect(validate.getAttribute('aria-disabled')).toBe('true');
     type(' ');
     expect(validate.getAttribute('aria-disabled')).toBe('true');
     type('1'.repeat(16));
-    expect(field.value).toBe('1'.repeat(15));
-    type('0');
+    expect([field.value, validate.getAttribute('aria-disabled')]).toEqual(['1'.repeat(16), 'true']);
+    act(() => validate.click());
+    expect(sent).toEqual([]);
+    type('0 ');
     expect(validate.getAttribute('aria-disabled')).toBe('false');
     act(() => validate.click());
     expect(sent).toEqual([new ICScanSsccValidateQuantityEvent(0)]);

@@ -6,7 +6,8 @@ import { CommonBackButton, GreenValidateButton } from '@/presentation/widgets/bu
 import { CameraButton } from '@/presentation/widgets/camera_button';
 import { showErrDialog } from '@/presentation/widgets/dialogs';
 import { useBloc, useBlocComparativeListener } from '@/presentation/widgets/hooks';
-import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY, wholeNumberOf } from '@/presentation/widgets/text_fields';
+import { AppUnderlineTextField, useTextEditingController } from '@/presentation/widgets/text_fields';
+import { inventoryCount } from '@/presentation/pages/common/number_bounds';
 import { ICScanSsccBloc } from '../../common/bloc/scan_sscc_bloc';
 import { ICScanSsccValidateQuantityEvent } from '../../common/bloc/scan_sscc_event';
 import { ICConfirmUDStatus } from '../../common/bloc/scan_sscc_state';
@@ -17,7 +18,8 @@ import { ConfirmUDProductCard } from './confirm_ud_product_card';
 
 registerInventoryFlow();
 
-const DIGITS = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
+const COUNT = inventoryCount();
+const DIGITS = [COUNT];
 
 /**
  * "/icConfirmUD": the units of the pallet the server recognised. It takes no pallet scan: the confirmation is of the
@@ -28,7 +30,7 @@ export function ICConfirmUDPage() {
   const bloc = useBloc(ICScanSsccBloc, { keep: true });
   const field = useTextEditingController();
   const [text, setText] = useState<string | undefined>(undefined);
-  const quantity = wholeNumberOf(text ?? '');
+  const quantity = COUNT.numberOf(text ?? '');
   // Only once the operator has typed: an empty field on arrival needs no word.
   const reason = text !== undefined && text.trim() === '' ? translate('ERROR_FIELD_REQUIRED') : undefined;
 
@@ -58,7 +60,6 @@ export function ICConfirmUDPage() {
           viewKey="et_ic_confirm_ud"
           keyboardType="number"
           inputFormatters={DIGITS}
-          maxLength={COUNT_MAX_DIGITS}
           reason={reason}
           onChanged={setText}
         />

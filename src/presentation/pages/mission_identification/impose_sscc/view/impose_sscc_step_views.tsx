@@ -7,7 +7,7 @@ import { buildRichTextSpans } from '@/presentation/utils';
 import { SubmitButton } from '@/presentation/widgets/buttons';
 import { useScanListener } from '@/presentation/widgets/hooks';
 import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
-import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY, type TextEditingController } from '@/presentation/widgets/text_fields';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY, type TextEditingController } from '@/presentation/widgets/text_fields';
 import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage } from '@/presentation/pages/common/pallet_entry_rules';
 import styles from './impose_sscc.module.css';
 
@@ -137,7 +137,6 @@ function UdField({ index, controller, inError, onChanged }: { index: number; con
         keyboardType="number"
         textAlign="center"
         inputFormatters={wholeNumbers}
-        maxLength={COUNT_MAX_DIGITS}
         borderColor={inError ? AppColors.red : undefined}
         onChanged={onChanged}
       />

@@ -8,7 +8,7 @@ import { useBlocComparativeBuilder } from '@/presentation/widgets/hooks';
 import { showManualDluoPicker } from '@/presentation/widgets/manual_entry/manual_dluo_picker';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { PALLET_COUNT_MAX } from '@/presentation/widgets/pallet_rows';
-import { AppUnderlineTextField, COUNT_MAX_DIGITS, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
+import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, UpperCaseTextFormatter, useTextEditingController, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
 import { IDPalletIdentificationBloc } from '../bloc/pallet_identification_bloc';
 import { palletCountMessage, palletCountToSend } from '@/presentation/pages/common/pallet_entry_rules';
 import { centuryAround } from './identification_ref_ean_view';
@@ -88,7 +88,6 @@ export function IdentificationPalletQuantityView({ onNext }: { onNext: (quantity
           keyboardType="number"
           textAlign="center"
           inputFormatters={digits}
-          maxLength={COUNT_MAX_DIGITS}
           onChanged={setText}
         />
         {message !== undefined && (

@@ -102,7 +102,7 @@ export function PickingInputQuantityPage() {
           <strong>{`${title.at(-1) ?? ''} (${recommended})`}</strong>
         </p>
         <div className={styles.field}>
-          <AppUnderlineTextField controller={field} semanticsId="mission-picking-quantity-input" keyboardType="number" maxLength={32} onChanged={onChanged} />
+          <AppUnderlineTextField controller={field} semanticsId="mission-picking-quantity-input" keyboardType="number" onChanged={onChanged} />
         </div>
         <p className={styles.error} data-testid="picking-input-quantity-error">
           {errorKey === '' ? '' : translate(errorKey)}

@@ -92,7 +92,6 @@ export function ReapproConfirmQuantityPage() {
           controller={field}
           semanticsId="reappro-quantity-truck-number-input"
           keyboardType="number"
-          maxLength={32}
           borderColor={isValid ? AppColors.green : AppColors.red}
           onChanged={setText}
         />

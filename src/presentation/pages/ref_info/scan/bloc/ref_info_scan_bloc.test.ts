@@ -38,17 +38,18 @@ describe('RefInfoScanManualChanged and RefInfoScanManualSubmitted', () => {
   });
 
   it.each([
-    ['an EAN-13', '3760000000017', [['C1', '3760000000017', undefined]], '3760000000017'],
-    ['an EAN-8', ' 96385074 ', [['C1', '96385074', undefined]], '96385074'],
-    ['digits whose check digit is wrong: a name', '3760000000018', [['C1', undefined, '3760000000018']], undefined],
-    ['a name of digits of no article length', '12345', [['C1', undefined, '12345']], undefined],
-  ])('a typed article code is looked up as an EAN, anything else as a name: %s', async (_case, typed, sent, scannedEan) => {
+    ['an EAN-13', '3760000000017', '3760000000017'],
+    ['an EAN-8, blanks around it', ' 96385074 ', '96385074'],
+    ['a GTIN-14', '03760000000017', '03760000000017'],
+    ['digits whose check digit is wrong', '3760000000018', '3760000000018'],
+    ['digits of no article length', '12345', '12345'],
+  ])('typed digits go out as the reference name, never as an EAN: %s', async (_case, typed, name) => {
     const { services, calls } = fixture();
     bloc.add(new RefInfoScanManualChanged(typed));
     bloc.add(new RefInfoScanManualSubmitted('C1'));
     await settled(services);
-    expect(calls()).toEqual(sent);
-    expect([bloc.state.status, bloc.state.scannedEan, bloc.state.manualInput]).toEqual([S.lookupSuccess, scannedEan, typed]);
+    expect(calls()).toEqual([['C1', undefined, name]]);
+    expect([bloc.state.status, bloc.state.scannedEan, bloc.state.manualInput]).toEqual([S.lookupSuccess, undefined, typed]);
   });
 
   it('a blank text sends nothing', async () => {
@@ -68,6 +69,18 @@ describe('RefInfoScanBarcodeReceived', () => {
     await settled(services);
     expect(calls()).toEqual([['C1', EAN13, undefined]]);
     expect([bloc.state.manualInput, bloc.state.scannedEan, bloc.state.status]).toEqual(['', EAN13, S.lookupSuccess]);
+  });
+
+  it.each([
+    ['a GTIN-14 without label type', '03760000000017', ''],
+    ['a GS1-128 label of the units', '02037600000000173710', ''],
+    ['a GS1-128 label, named', '0103760000000017', 'LABEL-TYPE-EAN128'],
+    ['an ITF-14', '03760000000017', 'LABEL-TYPE-I2OF5'],
+  ])('a scanned GTIN-14 goes out as the code decoded, as the other article scans send it: %s', async (_case, barcode, labelType) => {
+    const { services, calls } = fixture();
+    bloc.add(new RefInfoScanBarcodeReceived('C1', barcode, labelType));
+    await settled(services);
+    expect(calls()).toEqual([['C1', '03760000000017', undefined]]);
   });
 
   it('a code the decoder cannot read sends nothing and keeps the typed text', async () => {

@@ -1,5 +1,5 @@
 import { blocUiServices, BlocUtils, stackOf, type BlocUi } from '@/business_logic';
-import { Bloc, EANDecoder, type ClientRepository, type Emitter } from '@/commons';
+import { Bloc, type ClientRepository, type Emitter } from '@/commons';
 import { ResponseError } from '@/entities';
 import {
   RefInfoScanBarcodeReceived,
@@ -41,14 +41,11 @@ export class RefInfoScanBloc extends Bloc<RefInfoScanEvent, RefInfoScanState> {
     await this.lookup(clientId, { ean: code }, emit);
   }
 
-  /** A typed article code with its check digit is looked up as an EAN, any other text as a reference name. */
+  /** A typed text goes out as the reference name, digits included: the server decides what it matches. */
   private async onSubmitted({ clientId }: RefInfoScanManualSubmitted, emit: Emit): Promise<void> {
     const typed = this.state.manualInput.trim();
     if (typed === '') return;
-    const ean = EANDecoder.toArticleCodeByContent(typed)?.[0];
-    if (ean === undefined) return this.lookup(clientId, { referenceName: typed }, emit);
-    emit(this.state.copyWith({ status: RefInfoScanStatus.initial, references: [], scannedEan: ean }));
-    await this.lookup(clientId, { ean }, emit);
+    await this.lookup(clientId, { referenceName: typed }, emit);
   }
 
   private async lookup(clientId: string, search: { ean?: string; referenceName?: string }, emit: Emit): Promise<void> {

@@ -90,32 +90,36 @@ describe('the reasons', () => {
 });
 
 describe('the quantity', () => {
-  it.each<[string, string, number, string, boolean, RegularizationType?]>([
+  it.each<[string, string, number | undefined, string, boolean, RegularizationType?]>([
     ['a whole number', '7', 7, '', true],
     ['zero', '0', 0, 'QUANTITY_ERR_MSG_POSITIVE', false],
     ['a negative one', '-3', -3, 'QUANTITY_ERR_MSG_POSITIVE', false],
-    ['a decimal', '2.5', 10, 'QUANTITY_ERR_MSG_NOT_NUMBER', false],
-    ['letters', 'abc', 10, 'QUANTITY_ERR_MSG_NOT_NUMBER', false],
-    ['beyond a safe integer', '9007199254740993', 10, 'QUANTITY_ERR_MSG_NOT_NUMBER', false],
-    ['empty', '', 10, '', false],
+    ['a decimal', '2.5', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER', false],
+    ['letters', 'abc', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER', false],
+    ['twenty nines: refused for their size', '9'.repeat(20), 1e20, 'RECEPTION_ID_UNITS_MAX', false],
+    ['empty: nothing to send, nothing to say', '', undefined, '', false],
+    ['blanks only', '  ', undefined, '', false],
     ['above what a pallet holds, on a plus regularization', '1234567890123456', 1234567890123456, 'RECEPTION_ID_UNITS_MAX', false],
-    ['above what a pallet holds, on a minus one', '1234567890123456', 1234567890123456, '', true, RegularizationType.negative],
+    ['above what a pallet holds, on a minus one', '1234567890123456', 1234567890123456, 'RECEPTION_ID_UNITS_MAX', false, RegularizationType.negative],
   ])('%s: %j', async (_case, text, quantity, errMsg, isValidInput, type = RegularizationType.positive) => {
     await ready({ type });
     await post(new InputQuantityRegularReason(text));
     expect([bloc.state.quantity, bloc.state.errMsg, bloc.state.isValidInput, bloc.state.createRegularizationStatus]).toEqual([quantity, errMsg, isValidInput, S.initial]);
   });
 
-  it('without a reason chosen is not valid, and a reason chosen after a refusal leaves the validation blocked', async () => {
+  it.each([
+    ['a refusal', 'x'],
+    ['an emptied field', ''],
+  ])('without a reason chosen is not valid, and a reason chosen after %s leaves the validation off', async (_case, typed) => {
     server.answering('get', '/warehouse/stock/regul-reason', data({ regularization_reasons: reasonsJson }));
     server.answering('post', PATH, entry());
     start();
     await post(GetAllReasons.instance);
     await post(new InputQuantityRegularReason('4'));
     expect(bloc.state.isValidInput).toBe(false);
-    await post(new InputQuantityRegularReason('x'));
+    await post(new InputQuantityRegularReason(typed));
     await post(new SelectReasons(BREAKAGE));
-    expect([bloc.state.isValidInput, bloc.state.errMsg]).toEqual([true, 'QUANTITY_ERR_MSG_NOT_NUMBER']);
+    expect(bloc.state.isValidInput).toBe(false);
     await post(new ValidateAndCreateRegularization());
     expect(creations()).toEqual([]);
   });

@@ -43,7 +43,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
     super(RegularizationCreateState.initial());
     this.on(GetAllReasons, (_event, emit) => this._getAllReasons(emit));
     this.on(SelectReasons, (event, emit) => {
-      emit(this.state.copyWith({ selectedReason: event.reason, isValidInput: isRegularizableQuantity(this.state.quantity), createRegularizationStatus: S.initial }));
+      emit(this.state.copyWith({ selectedReason: event.reason, isValidInput: this._isSendable(this.state), createRegularizationStatus: S.initial }));
     });
     this.on(InputQuantityRegularReason, (event, emit) => this._onInputQuantity(event, emit));
     this.on(ValidateAndCreateRegularization, (event, emit) => this._onValidateAndCreateRegularization(event, emit));
@@ -63,21 +63,17 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
     }
   }
 
+  /** A quantity within its bounds and no refusal standing. */
+  private _isSendable(state: RegularizationCreateState): boolean {
+    return state.errMsg === '' && isRegularizableQuantity(state.quantity);
+  }
+
+  /** The typed quantity replaces the last one, an empty field included: what VALIDATE sends is what the field shows. */
   private _onInputQuantity(event: InputQuantityRegularReason, emit: Emit): void {
-    if (event.quantity === '') {
-      emit(this.state.copyWith({ createRegularizationStatus: S.initial, errMsg: '', isValidInput: false }));
-      return;
-    }
-    const quantity = parseQuantity(event.quantity);
-    const errMsg = quantityMessage(quantity, this.services.regularizationScanSscc.state.type);
-    emit(
-      this.state.copyWith({
-        createRegularizationStatus: S.initial,
-        ...presentOnly({ quantity }),
-        errMsg,
-        isValidInput: errMsg === '' && this.state.selectedReason !== undefined,
-      }),
-    );
+    const quantity = event.quantity.trim() === '' ? undefined : parseQuantity(event.quantity);
+    const errMsg = event.quantity.trim() === '' ? '' : quantityMessage(quantity);
+    const next = this.state.copyWith({ createRegularizationStatus: S.initial, quantity, errMsg });
+    emit(next.copyWith({ isValidInput: this._isSendable(next) && next.selectedReason !== undefined }));
   }
 
   private _onValidateInputDimension(event: ValidateInputDimension, emit: Emit): void {

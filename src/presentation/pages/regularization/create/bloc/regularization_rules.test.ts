@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { RegularizationReason } from '@/core_utils';
-import { RegularizationType } from '@/entities';
 import {
   boundedDimension,
   dimensionRefusal,
   HEIGHT_BOUND,
   isRegularizableQuantity,
   parseQuantity,
-  PLUS_QUANTITY_MAX,
   positiveValue,
+  QUANTITY_MAX,
   quantityMessage,
   reasonNamed,
   reasonNames,
@@ -24,21 +23,20 @@ describe('a typed quantity', () => {
     ['-4', -4, 'QUANTITY_ERR_MSG_POSITIVE'],
     ['2.5', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
     ['abc', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
-    ['9007199254740993', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
   ])('"%s"', (typed, parsed, message) => {
     expect(parseQuantity(typed)).toBe(parsed);
-    expect([RegularizationType.positive, RegularizationType.negative].map((type) => quantityMessage(parsed, type))).toEqual([message, message]);
+    expect(quantityMessage(parsed)).toBe(message);
     expect(isRegularizableQuantity(parsed)).toBe(message === '');
   });
 
   it.each([
-    ['the bound', '99999999', RegularizationType.positive, ''],
-    ['one unit above it', '100000000', RegularizationType.positive, 'RECEPTION_ID_UNITS_MAX'],
-    ['far above it', '1234567890123456', RegularizationType.positive, 'RECEPTION_ID_UNITS_MAX'],
-    ['far above it on a minus regularization, left to the server', '1234567890123456', RegularizationType.negative, ''],
-    ['a decimal comma', '2,5', RegularizationType.positive, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
-  ])('a plus regularization adds at most what a pallet holds: %s', (_case, typed, type, message) => {
-    expect([quantityMessage(parseQuantity(typed), type), PLUS_QUANTITY_MAX]).toEqual([message, 99_999_999]);
+    ['the bound', '99999999', ''],
+    ['one unit above it', '100000000', 'RECEPTION_ID_UNITS_MAX'],
+    ['beyond an exact number', '9007199254740993', 'RECEPTION_ID_UNITS_MAX'],
+    ['twenty nines: a whole number, refused for its size', '9'.repeat(20), 'RECEPTION_ID_UNITS_MAX'],
+    ['a decimal comma', '2,5', 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+  ])('a regularization moves at most what a pallet holds: %s', (_case, typed, message) => {
+    expect([quantityMessage(parseQuantity(typed)), QUANTITY_MAX]).toEqual([message, 99_999_999]);
   });
 
   it('offers a pallet quantity of one unit or more only', () => {

@@ -1,28 +1,25 @@
 import type { RegularizationReason } from '@/core_utils';
-import { RegularizationType } from '@/entities';
 import { UNITS_PER_PALLET_MAX } from '@/presentation/pages/common/pallet_entry_rules';
 
 const WHOLE = /^[+-]?\d+$/;
 
-/** A typed quantity as a whole number; none for a decimal, other text, or a number too large to be sent exactly. */
+/** A typed quantity as a whole number, however large (the bound says why it is refused); none for a decimal or other text. */
 export function parseQuantity(text: string): number | undefined {
   const trimmed = text.trim();
-  if (!WHOLE.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
+  return WHOLE.test(trimmed) ? Number(trimmed) : undefined;
 }
 
 /** A quantity that can be regularized, typed or offered from the pallet: one unit or more. */
 export const isRegularizableQuantity = (quantity: number | undefined): boolean => quantity !== undefined && quantity >= 1;
 
-/** The most units a plus regularization adds: what one pallet may hold. A minus one is bounded by the server alone. */
-export const PLUS_QUANTITY_MAX = UNITS_PER_PALLET_MAX;
+/** The most units a regularization adds or takes: what one pallet may hold. A minus one is also bounded by the server, by what the pallet holds. */
+export const QUANTITY_MAX = UNITS_PER_PALLET_MAX;
 
-/** The key of a typed quantity's refusal (its "{max}" is `PLUS_QUANTITY_MAX`); empty when it is a whole number above 0, within the bound of a plus regularization. */
-export function quantityMessage(quantity: number | undefined, type: RegularizationType | undefined): string {
+/** The key of a typed quantity's refusal (its "{max}" is `QUANTITY_MAX`); empty when it is a whole number from 1 to the bound. */
+export function quantityMessage(quantity: number | undefined): string {
   if (quantity === undefined) return 'QUANTITY_ERR_MSG_NOT_NUMBER';
   if (!isRegularizableQuantity(quantity)) return 'QUANTITY_ERR_MSG_POSITIVE';
-  return type === RegularizationType.positive && quantity > PLUS_QUANTITY_MAX ? 'RECEPTION_ID_UNITS_MAX' : '';
+  return quantity > QUANTITY_MAX ? 'RECEPTION_ID_UNITS_MAX' : '';
 }
 
 const DECIMAL = /^[+-]?(\d+[.,]?\d*|[.,]\d+)$/;

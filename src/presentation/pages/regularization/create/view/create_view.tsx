@@ -14,7 +14,7 @@ import { RegularizationButton } from '../../common/regularization_button';
 import frame from '../../common/regularization_page.module.css';
 import type { RegularizationCreateBloc } from '../bloc/create_bloc';
 import { InputQuantityRegularReason, SelectReasons, ValidateAndCreateRegularization } from '../bloc/create_event';
-import { isRegularizableQuantity, PLUS_QUANTITY_MAX, reasonNamed, reasonNames } from '../bloc/regularization_rules';
+import { isRegularizableQuantity, QUANTITY_MAX, reasonNamed, reasonNames } from '../bloc/regularization_rules';
 import styles from './create.module.css';
 
 const COMMENT_LIMIT = [new LengthLimitingTextInputFormatter(255)];
@@ -67,7 +67,8 @@ function BottomForm({ bloc, palletQuantity, onCancel }: { bloc: RegularizationCr
   const isValidInput = useBlocSelector(bloc, (state) => state.isValidInput);
   const quantity = useTextEditingController(isRegularizableQuantity(palletQuantity) ? String(palletQuantity) : '');
   const [comment, setComment] = useState('');
-  const greyed = isValidInput !== true;
+  // VALIDATE is off while a refusal stands or nothing can be sent: a tap would do nothing.
+  const greyed = isValidInput !== true || errMsg !== '';
   return (
     <div className={styles.form}>
       <p className={styles.label}>{translate('QUANTITY_REGULAR')}</p>
@@ -80,7 +81,7 @@ function BottomForm({ bloc, palletQuantity, onCancel }: { bloc: RegularizationCr
       />
       {errMsg !== '' && (
         <p className={styles.error} data-testid="regularization-create-quantity-error">
-          {translate(errMsg, { max: formatCount(PLUS_QUANTITY_MAX) })}
+          {translate(errMsg, { max: formatCount(QUANTITY_MAX) })}
         </p>
       )}
       <TextFieldX
@@ -99,6 +100,7 @@ function BottomForm({ bloc, palletQuantity, onCancel }: { bloc: RegularizationCr
           icon="assets/images/ic_validate.svg"
           color={AppColors.green}
           greyed={greyed}
+          enable={!greyed}
           onPressed={() => bloc.add(new ValidateAndCreateRegularization({ comment }))}
         />
       </div>

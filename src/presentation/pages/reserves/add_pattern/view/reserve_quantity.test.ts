@@ -10,7 +10,7 @@ describe('ReserveQuantityFormatter', () => {
     ['', undefined, 0, 'clearing the field'],
     ['1', undefined, 1, 'the least quantity'],
     ['10', undefined, 10, 'the maximum'],
-    ['11', { key: 'INPUT_REFUSED_MAX', params: { max: 10 } }, 0, 'above the maximum'],
+    ['11', { key: 'INPUT_REFUSED_MAX', params: { max: '10' } }, 0, 'above the maximum'],
     ['0', { key: 'QUANTITY_ERR_MSG_POSITIVE' }, 0, 'zero'],
     ['3a', undefined, 0, 'a letter, said by the digits rule'],
     ['2,5', undefined, 0, 'a decimal comma, said by the digits rule'],

@@ -1,6 +1,6 @@
 import { agreedName, fillPlaceholders } from '@/commons';
 import type { ReservesPattern } from '@/entities';
-import { wholeNumberOf, type TextEditingValue, type TextInputFormatter, type TextRefusal } from '@/presentation/widgets/text_fields';
+import { aboveMaxRefusal, wholeNumberOf, type TextEditingValue, type TextInputFormatter, type TextRefusal } from '@/presentation/widgets/text_fields';
 
 const NOT_POSITIVE: TextRefusal = { key: 'QUANTITY_ERR_MSG_POSITIVE' };
 
@@ -12,7 +12,7 @@ export class ReserveQuantityFormatter implements TextInputFormatter {
   private readonly aboveMax: TextRefusal;
 
   constructor(readonly maxQty: number) {
-    this.aboveMax = { key: 'INPUT_REFUSED_MAX', params: { max: maxQty } };
+    this.aboveMax = aboveMaxRefusal(maxQty);
   }
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

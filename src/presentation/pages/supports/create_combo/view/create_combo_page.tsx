@@ -7,9 +7,9 @@ import { w } from '@/presentation/utils/layout';
 import { useBloc, useBlocComparativeListener, useBlocSelector } from '@/presentation/widgets/hooks';
 import { AutocompleteX, TextFieldX } from '@/presentation/widgets/support_operation_common';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
-import { DigitsOnlyTextInputFormatter, numberFieldText, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
+import { numberFieldText } from '@/presentation/widgets/text_fields';
+import { COMBO_SUPPORTS_MAX, wholeNumberUpTo } from '@/presentation/pages/common/number_bounds';
 import { FieldLabel, remindEnterInformation, SectionDivider, SectionHeading, showFailure, showSuccessThenHome, SupportOperationForm, useSupportOperationTitle } from '../../common/support_operation_page';
-import { parseWhole } from '../../common/support_operation_values';
 import { registerSupportsFlow } from '../../common/supports_flow';
 import { CreateComboBloc } from '../bloc/create_combo_bloc';
 import {
@@ -29,7 +29,8 @@ import { SupportRoutes } from '@/presentation/navigation';
 
 registerSupportsFlow();
 
-const DIGITS = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
+const QUANTITY = wholeNumberUpTo(COMBO_SUPPORTS_MAX);
+const DIGITS = [QUANTITY];
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const refLabel = (ref: SearchRefItem) => ref.refNom ?? '';
@@ -83,13 +84,13 @@ function SupportRow({ bloc, row, index, check, deletable }: SupportRowProps) {
           keyboardType="number"
           inputFormatters={DIGITS}
           maxLines={1}
-          text={numberFieldText(typed, row.quantity, parseWhole)}
+          text={numberFieldText(typed, row.quantity, QUANTITY.numberOf)}
           hasError={check !== undefined && !check.hasQuantity}
           contentPadding={{ top: 10, right: 10, bottom: 10, left: 10 }}
           textAlign="center"
           onChanged={(text) => {
             setTyped(text);
-            bloc.add(new CreateComboSelectSupportQuantity(row.id, parseWhole(text)));
+            bloc.add(new CreateComboSelectSupportQuantity(row.id, QUANTITY.numberOf(text)));
           }}
         />
       </div>

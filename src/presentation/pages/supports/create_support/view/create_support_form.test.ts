@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { parseWhole } from '../../common/support_operation_values';
 import { checkSupportForm, INITIAL_FORM } from './create_support_form';
 
 describe('the support type form', () => {
@@ -19,9 +18,5 @@ describe('the support type form', () => {
     expect(submit).toBeUndefined();
     expect(Object.entries(flags).filter(([, set]) => set).map(([key]) => key)).toEqual([field]);
     expect(form.name).toBe(form.name.trim());
-  });
-
-  it('stores a number field as a whole number, absent when empty', () => {
-    expect(['0', '00', '001', '0012', ''].map(parseWhole)).toEqual([0, 0, 1, 12, undefined]);
   });
 });

@@ -1,3 +1,4 @@
+import { SUPPORT_SIDE_MAX_MM, SUPPORT_WEIGHT_MAX_G } from '@/presentation/pages/common/number_bounds';
 import { CreateSupportSubmit } from '../bloc/create_support_event';
 
 /** The form's values: sizes in millimetres, the weight in grams; absent while a number field is empty. */
@@ -12,6 +13,14 @@ export interface CreateSupportForm {
 export type CreateSupportField = keyof CreateSupportForm;
 export type CreateSupportFlags = Readonly<Record<CreateSupportField, boolean>>;
 export type CreateSupportNumberField = Exclude<CreateSupportField, 'name'>;
+
+/** The most each number takes. */
+export const SUPPORT_NUMBER_MAX: Readonly<Record<CreateSupportNumberField, number>> = {
+  length: SUPPORT_SIDE_MAX_MM,
+  width: SUPPORT_SIDE_MAX_MM,
+  height: SUPPORT_SIDE_MAX_MM,
+  weight: SUPPORT_WEIGHT_MAX_G,
+};
 
 export const INITIAL_FORM: CreateSupportForm = { name: '', length: 1200, width: 1000, height: 162, weight: 28000 };
 export const NO_FLAGS: CreateSupportFlags = { name: false, length: false, width: false, height: false, weight: false };

@@ -2,19 +2,17 @@ import { useState } from 'react';
 import { translate } from '@/commons';
 import { useBloc, useBlocComparativeListener } from '@/presentation/widgets/hooks';
 import { TextFieldX } from '@/presentation/widgets/support_operation_common';
-import { DigitsOnlyTextInputFormatter, numberFieldText, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
+import { numberFieldText, type DigitsOnlyTextInputFormatter } from '@/presentation/widgets/text_fields';
+import { wholeNumberUpTo } from '@/presentation/pages/common/number_bounds';
 import { FieldLabel, remindEnterInformation, SectionDivider, SectionHeading, showFailure, showSuccessThenHome, SupportOperationForm, useSupportOperationTitle } from '../../common/support_operation_page';
 import { registerSupportsFlow } from '../../common/supports_flow';
 import { CreateSupportBloc } from '../bloc/create_support_bloc';
 import { CreateSupportFailure, CreateSupportSuccess } from '../bloc/create_support_state';
-import { parseWhole } from '../../common/support_operation_values';
-import { checkSupportForm, INITIAL_FORM, NO_FLAGS, type CreateSupportFlags, type CreateSupportForm, type CreateSupportNumberField } from './create_support_form';
+import { checkSupportForm, INITIAL_FORM, NO_FLAGS, SUPPORT_NUMBER_MAX, type CreateSupportFlags, type CreateSupportForm, type CreateSupportNumberField } from './create_support_form';
 import styles from './create_support.module.css';
 import { SupportRoutes } from '@/presentation/navigation';
 
 registerSupportsFlow();
-
-const DIGITS = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
 
 const NUMBER_ROWS: readonly (readonly [CreateSupportNumberField, string])[] = [
   ['length', 'SUPPORT_LENGTH'],
@@ -23,8 +21,18 @@ const NUMBER_ROWS: readonly (readonly [CreateSupportNumberField, string])[] = [
   ['weight', 'SUPPORT_WEIGHT'],
 ];
 
+const bounded = (field: CreateSupportNumberField) => [wholeNumberUpTo(SUPPORT_NUMBER_MAX[field])] as const;
+/** Each number field's formatter, which holds its bound. */
+const FORMATTERS: Readonly<Record<CreateSupportNumberField, readonly [DigitsOnlyTextInputFormatter]>> = {
+  length: bounded('length'),
+  width: bounded('width'),
+  height: bounded('height'),
+  weight: bounded('weight'),
+};
+
 function NumberRow({ field, label, stored, hasError, onChanged }: { field: CreateSupportNumberField; label: string; stored: number | undefined; hasError: boolean; onChanged: (value: number | undefined) => void }) {
   const [typed, setTyped] = useState<string>();
+  const [{ numberOf }] = FORMATTERS[field];
   return (
     <div className={styles.row}>
       <FieldLabel textKey={label} hasError={hasError} />
@@ -34,13 +42,13 @@ function NumberRow({ field, label, stored, hasError, onChanged }: { field: Creat
           testId={`support-create-${field}-input`}
           hintText={translate('MANUAL_INPUT')}
           keyboardType="number"
-          inputFormatters={DIGITS}
+          inputFormatters={FORMATTERS[field]}
           maxLines={1}
-          text={numberFieldText(typed, stored, parseWhole)}
+          text={numberFieldText(typed, stored, numberOf)}
           hasError={hasError}
           onChanged={(text) => {
             setTyped(text);
-            onChanged(parseWhole(text));
+            onChanged(numberOf(text));
           }}
         />
       </div>
