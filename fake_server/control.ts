@@ -63,6 +63,11 @@ export class FakeServerControl {
     return answer.delivered;
   }
 
+  /** Until the next reset, every copy of a request is answered anew, as by a server that knows nothing of the key. */
+  async ignoreKeys(): Promise<void> {
+    await this.call('POST', '/keys', { honoured: false });
+  }
+
   /** Ends every open WebSocket as a lost network would; gives how many there were. */
   async dropSockets(): Promise<number> {
     return ((await this.call('POST', '/sockets/drop')) as { dropped: number }).dropped;

@@ -157,6 +157,15 @@ describe('answer rules of the control API', () => {
     expect(((await (await keyed('k1')).json()) as { data: { calls: number } }).data.calls).toBe(1);
   });
 
+  it('answers every copy anew while it ignores keys, as a server that knows nothing of them; a reset honours them again', async () => {
+    const keyed = () => post('/api/v1/counter', {}, { 'idempotency-key': 'k1' });
+    const count = async () => ((await (await keyed()).json()) as { data: { calls: number } }).data.calls;
+    await control.ignoreKeys();
+    expect([await count(), await count()]).toEqual([1, 2]);
+    await control.reset();
+    expect([await count(), await count()]).toEqual([1, 1]);
+  });
+
   it('refuses a rule without its action', async () => {
     await expect(control.answerNext('POST', '/counter', 'drop' as never)).rejects.toThrow(/"close", "reset" or "delay"/);
   });

@@ -102,6 +102,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   let answerRules: AnswerRule[] = [];
   /** The first answer to each idempotency key, with the request it answered. */
   const keyed = new Map<string, Promise<KeyedAnswer>>();
+  /** Off, every copy of a request is answered anew, as by a server that knows nothing of the key. */
+  let keysHonoured = true;
   // A scenario that an area cannot read throws here and changes nothing.
   const reset = (next = DEFAULT_SCENARIO) => {
     const fresh = modules.map((module) => [module.area, module.initialState(next)] as const);
@@ -109,6 +111,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     seen.length = 0;
     answerRules = [];
     keyed.clear();
+    keysHonoured = true;
     for (const [area, state] of fresh) states.set(area, state);
   };
   /** The rule the request meets, counted once. */
@@ -137,7 +140,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
           time: new Date(started).toISOString(),
         };
     if (entry) seen.push(entry);
-    const key = control ? undefined : (c.req.header('idempotency-key') ?? undefined);
+    const key = control || !keysHonoured ? undefined : (c.req.header('idempotency-key') ?? undefined);
     const first = key === undefined ? undefined : keyed.get(key);
     if (first !== undefined) {
       // A request seen before gets its first answer again, and changes nothing more.
@@ -192,6 +195,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     }
     answerRules.push({ ...rule });
     return c.json({ rules: answerRules.length });
+  });
+  app.post(`${CONTROL_PREFIX}/keys`, async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { honoured?: unknown };
+    if (typeof body.honoured !== 'boolean') return c.json({ error: 'the keys rule says whether keys are "honoured", true or false' }, 400);
+    keysHonoured = body.honoured;
+    return c.json({ honoured: keysHonoured });
   });
   // As a lost network does: every open WebSocket ends at once, without a closing handshake.
   app.post(`${CONTROL_PREFIX}/sockets/drop`, (c) => {

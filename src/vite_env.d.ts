@@ -18,4 +18,5 @@ interface ImportMetaEnv {
   readonly VITE_TEST_EANS_URL?: string;
   /** "false" sends no Idempotency-Key header (a server on another origin whose CORS rules refuse it). */
   readonly VITE_IDEMPOTENCY_KEYS?: string;
+  readonly VITE_SERVER_HONOURS_KEYS?: string;
 }

@@ -103,6 +103,8 @@ function merged(held: readonly AttenduNew[], received: readonly AttenduNew[], ad
 
 export class ManagerMissionsBloc extends Bloc<ManagerMissionsEvent, ManagerMissionsState> {
   private subscriptionKey = '';
+  /** Each mission's change sent, until its answer or the read-back that shows it applied. */
+  private readonly operations = this.stepOperations();
   private filter: MissionListFilter = NO_MISSION_LIST_FILTER;
   private page = 1;
   private stopDetailsTimer: (() => void) | undefined;
@@ -260,15 +262,17 @@ export class ManagerMissionsBloc extends Bloc<ManagerMissionsEvent, ManagerMissi
     // A refusal without an error of its own must not show an older, unrelated one.
     emit(this.state.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.loading, error: undefined }));
     try {
-      const accepted = await this.services.missionRepos.updatePatch(event.missionId, event.request);
+      const accepted = await this.operations.send(event.missionId, () => this.services.missionRepos.updatePatch(event.missionId, event.request));
       emit(this.state.copyWith({ updateMissionDetailsStatus: accepted ? UpdateMissionDetailsStatus.success : UpdateMissionDetailsStatus.failure }));
       if (accepted) this.add(new ManagerMissionsFetchMissionDetails(false));
     } catch (error) {
       const failed = this.state.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.failure, error: this.services.responseError(error) });
       const held = ResponseError.isUnanswered(error) ? await this.readAgain(event.missionId) : undefined;
       if (held === undefined || this.state.selectedMissionId !== event.missionId) emit(failed);
-      else if (patchApplied(held, event.request)) emit(failed.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.success, error: undefined, missionDetails: held }));
-      else emit(failed.copyWith({ missionDetails: held }));
+      else if (patchApplied(held, event.request)) {
+        this.operations.settle(event.missionId);
+        emit(failed.copyWith({ updateMissionDetailsStatus: UpdateMissionDetailsStatus.success, error: undefined, missionDetails: held }));
+      } else emit(failed.copyWith({ missionDetails: held }));
     } finally {
       this.services.hideLoading();
     }

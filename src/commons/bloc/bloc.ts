@@ -3,6 +3,7 @@ import { concurrent, type EventTransformer } from '../rx/event_transformers';
 import type { EventClass } from '../rx/rx_bus';
 import { createEmitter, type Emitter } from './emitter';
 import { statesEqual } from './bloc_state';
+import { StepOperations } from '../interceptors/operation';
 
 export interface Change<S> {
   readonly currentState: S;
@@ -100,6 +101,13 @@ export abstract class Bloc<E extends object, S> {
       return;
     }
     this.subscriptions.add(teardown);
+  }
+
+  /** The operations this bloc's step sends, which end with it: the operator left the step. */
+  protected stepOperations<V = undefined>(): StepOperations<V> {
+    const operations = new StepOperations<V>();
+    this.addSubscription(() => operations.leave());
+    return operations;
   }
 
   /** A timer that `close()` clears; the returned function clears it earlier. */

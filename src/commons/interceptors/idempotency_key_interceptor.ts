@@ -9,6 +9,7 @@ import {
   type RequestOptions,
   type RequestStep,
 } from '@/entities';
+import { unansweredKeys } from './operation';
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
@@ -17,11 +18,22 @@ const CHANGING_GETS = [/\/warehouse\/mission\/update-status$/, /\/warehouse\/not
 
 const SIGN_OUT = '/auth/signout';
 
-/** Operations left without an answer, kept for a repeat with the same values; a handful is all an operator retries. */
-const HELD_LIMIT = 32;
-
 /** Off for a server on another origin whose CORS rules refuse the header. */
 export const idempotencyKeysEnabled = (): boolean => import.meta.env.VITE_IDEMPOTENCY_KEYS !== 'false';
+
+let honouredForTests: boolean | undefined;
+
+/**
+ * On for a server known to answer a repeated key with its first answer: a refusal as done that follows only answered
+ * requests is then another terminal's work. Off, the browser's own copy of a request cannot be told from it.
+ */
+export const serverHonoursKeys = (): boolean =>
+  (import.meta.env.VITE_TEST_TOOLS === 'true' ? honouredForTests : undefined) ?? import.meta.env.VITE_SERVER_HONOURS_KEYS === 'true';
+
+/** The test tools' switch of `serverHonoursKeys`, in a build with them only. */
+export function setServerHonoursKeysForTests(honoured: boolean | undefined): void {
+  honouredForTests = honoured;
+}
 
 export function changesState(options: Pick<RequestOptions, 'method' | 'path'>): boolean {
   if (options.method.toUpperCase() !== 'GET') return true;
@@ -38,7 +50,7 @@ function newKey(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-/** A 53-bit hash fed with text and bytes: the held operations keep no copy of a body, whose values may be credentials. */
+/** A 53-bit hash fed with text and bytes: the keys left unanswered keep no copy of a body, whose values may be credentials. */
 class Hash53 {
   private h1 = 0xdeadbeef;
   private h2 = 0x41c6ce57;
@@ -89,8 +101,6 @@ async function fingerprint(options: RequestOptions): Promise<string> {
   return hash.digest();
 }
 
-/** Operations whose request left without an answer: fingerprint → key. Shared by every client. */
-const held = new Map<string, string>();
 /** The fingerprint of a keyed request, as its request hook saw it. */
 const FINGERPRINT = 'idempotencyFingerprint';
 
@@ -101,19 +111,20 @@ function keyOf(options: RequestOptions): { key?: string; print?: string } {
 
 /**
  * Gives every request that changes state an `Idempotency-Key`, so that the server can tell the network's copy of a
- * request from a new operation. A request that already carries one (the repeat after a token refresh) keeps it; an
- * operation whose request got no answer keeps its key for the next request with the same values (the operator's
- * retry) until an answer comes.
+ * request from a new operation. A request that already carries one (the repeat after a token refresh) keeps it; a
+ * request that got no answer leaves its key in `unansweredKeys` for the next request with the same values (the
+ * operator's retry), until an answer comes or its operation ends (`StepOperations`).
  */
 export class IdempotencyKeyInterceptor implements Interceptor {
   constructor(private readonly enabled: () => boolean = idempotencyKeysEnabled) {}
 
   async onRequest(options: RequestOptions): Promise<RequestStep> {
     // A new session takes up nothing left from the one before.
-    if (options.path.endsWith(SIGN_OUT)) held.clear();
+    if (options.path.endsWith(SIGN_OUT)) unansweredKeys.clear();
     if (!this.enabled() || !changesState(options) || headerValue(options.headers, IDEMPOTENCY_KEY_HEADER) !== undefined) return { next: options };
     const print = await fingerprint(options);
-    const keyed = withHeaders(options, { [IDEMPOTENCY_KEY_HEADER]: held.get(print) ?? newKey() });
+    unansweredKeys.sent(print);
+    const keyed = withHeaders(options, { [IDEMPOTENCY_KEY_HEADER]: unansweredKeys.keyOf(print) ?? newKey() });
     return { next: { ...keyed, extra: { ...keyed.extra, [FINGERPRINT]: print } } };
   }
 
@@ -125,20 +136,15 @@ export class IdempotencyKeyInterceptor implements Interceptor {
   async onError(failure: HttpFailure): Promise<FailureStep> {
     const options = failure.requestOptions as RequestOptions;
     if (failure.response !== undefined) IdempotencyKeyInterceptor.answered(options);
-    else IdempotencyKeyInterceptor.hold(options);
+    else {
+      const { key, print } = keyOf(options);
+      if (print !== undefined && key !== undefined) unansweredKeys.unanswered(print, key);
+    }
     return { next: failure };
   }
 
   private static answered(options: RequestOptions): void {
     const { key, print } = keyOf(options);
-    if (print !== undefined && held.get(print) === key) held.delete(print);
-  }
-
-  private static hold(options: RequestOptions): void {
-    const { key, print } = keyOf(options);
-    if (print === undefined || key === undefined) return;
-    held.delete(print);
-    held.set(print, key);
-    if (held.size > HELD_LIMIT) held.delete(held.keys().next().value!);
+    if (print !== undefined && key !== undefined) unansweredKeys.answered(print, key);
   }
 }

@@ -22,6 +22,7 @@ import { attachInterceptors } from './interceptor_chain';
 import { Curl } from '../extensions/curl';
 import { InterceptorUi } from './interceptor_ui';
 import { RequestReplies } from './network_interceptor';
+import { StepOperations } from './operation';
 import { settled } from '../testing/settled';
 
 const api = (path: string) => `${apiBaseUrl}${path}`;
@@ -169,6 +170,31 @@ describe('the idempotency key', () => {
     expect([retriedA, retriedB]).toEqual([a, b]);
     expect(a).not.toBe(b);
     expect(againA).not.toBe(a);
+  });
+
+  it.each<[string, (operations: StepOperations) => void, boolean]>([
+    ['retried by the operator', () => undefined, true],
+    ['settled by a read-back', (operations) => operations.settle('print A'), false],
+    ['left with its step', (operations) => operations.leave(), false],
+  ])('ends with its operation: a request that got no answer, %s, gives the same values later its key: %s', async (_case, end, sameKey) => {
+    const keys: string[] = [];
+    let cut = true;
+    server.use(http.post(api('/warehouse/sscc/print-sscc-label'), ({ request }) => {
+      keys.push(request.headers.get('idempotency-key') ?? '');
+      return cut ? Reply.error() : Reply.json({ code: 200 });
+    }));
+    const client = chained();
+    const operations = new StepOperations();
+    const print = () =>
+      operations.send('print A', () =>
+        client.request('/warehouse/sscc/print-sscc-label', { method: 'POST', data: { sscc: 'A' } }).catch((failure: unknown) => Promise.reject(toResponseError(failure as HttpFailure))),
+      );
+    await expect(print()).rejects.toMatchObject({ code: 'null' });
+    end(operations);
+    cut = false;
+    await print();
+    expect(keys).toHaveLength(2);
+    expect(keys[1] === keys[0]).toBe(sameKey);
   });
 
   it('stays with a form whose fields and files are the same, a photo read again into a new Blob included', async () => {

@@ -1,5 +1,5 @@
 import { blocUiServices, type AppSettingsState, type BlocUi, type CurrentMissionService } from '@/business_logic';
-import { AttenduExtension, Bloc, HeldOperation, serviceLocator, translate, withServices, type Emitter, type TimezoneProvider } from '@/commons';
+import { AttenduExtension, Bloc, serviceLocator, translate, withServices, type Emitter, type TimezoneProvider } from '@/commons';
 import { MissionStatus, MissionType, ResponseError, type Attendu, type MissionRepository } from '@/entities';
 import { SwHelper } from '../../common/stop_watch/sw_helper';
 import { AnnexePause, AnnexeResume, AnnexeStart, AnnexeStop, type AnnexeEvent } from './annexe_event';
@@ -49,7 +49,7 @@ export class AnnexeBloc extends Bloc<AnnexeEvent, AnnexeState> {
   private accountId: string | undefined;
   private helper: SwHelper | undefined;
   /** The status being reported with the total read for it, kept for its retry until an answer comes. */
-  private readonly reporting = new HeldOperation<number | undefined>();
+  private readonly reporting = this.stepOperations<number | undefined>();
 
   constructor(private readonly services: AnnexeServices = annexeServicesFromRegistry()) {
     super(AnnexeState.initial());

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, afterEach } from 'vitest';
 import { heldIsMission } from '@/business_logic';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
@@ -8,6 +8,8 @@ import { CopackingFlowBloc, type CopackingFlowServices } from './copacking_flow_
 import { CopackingFlowConfirmQuantity, CopackingFlowScanOutput, CopackingFlowScanSource } from './copacking_flow_event';
 import { CopackingFlowFailureType, CopackingFlowStatus as S, CopackingFlowStep } from './copacking_flow_state';
 import { fakeClockPerTest } from '@/commons/testing/fake_clock';
+
+afterEach(() => vi.unstubAllEnvs());
 
 fakeClockPerTest();
 
@@ -206,7 +208,8 @@ describe('CopackingFlowBloc', () => {
       expect(copackingRepos.confirmQuantity).toHaveBeenCalledTimes(2);
     });
 
-    it('refuses it as taken by another terminal of the same stockist when this device had its confirmations answered', async () => {
+    it('with a server known to honour keys, refuses it as taken by another terminal of the same stockist when this device had its confirmations answered', async () => {
+      vi.stubEnv('VITE_SERVER_HONOURS_KEYS', 'true');
       const { run, states, current } = setup(async () => held(8));
       await run(scanOutput, scanSource, new CopackingFlowConfirmQuantity(2));
       const last = states.at(-1)!;
@@ -217,6 +220,13 @@ describe('CopackingFlowBloc', () => {
         SRC,
         0,
       ]);
+    });
+
+    it("refused with no failure seen before, as the browser's own copy of an applied confirmation is: goes on as after the answer", async () => {
+      const f = setup(async () => held(8));
+      vi.mocked(f.copackingRepos.checkOutputSscc).mockResolvedValueOnce(output()).mockResolvedValueOnce(output(3));
+      await f.run(scanOutput, scanSource, new CopackingFlowConfirmQuantity(2));
+      expect([f.states.at(-1)!.status, f.states.at(-1)!.error, f.current.mission!.copackingSources![0]!.availableQuantity]).toEqual([S.confirmed, undefined, 8]);
     });
 
     it('ends the mission with its transfer offer when the quantity built the last output', async () => {

@@ -2,7 +2,7 @@ import { blocUiServices, BlocUtils, type BlocServices, type BlocUi, type Current
 import { Bloc, droppable, type Emitter } from '@/commons';
 import { CopackingConfirmQtyResponse, type CopackingSsccCheckResponse } from '@/core_utils';
 import { ErrorType, ResponseError, type Attendu, type CopackingRepository, type MissionRepository } from '@/entities';
-import { UnansweredHere, type ReadBack } from '@/presentation/pages/common/lost_reply';
+import { takenBeforeLostReply, type ReadBack } from '@/presentation/pages/common/lost_reply';
 import { patchMission, patchOutputProgress } from '../copacking_progress';
 import { CopackingFlowConfirmQuantity, CopackingFlowScanOutput, CopackingFlowScanSource, type CopackingFlowEvent } from './copacking_flow_event';
 import { CopackingFlowFailureType, CopackingFlowState, CopackingFlowStatus as Status, CopackingFlowStep as Step } from './copacking_flow_state';
@@ -21,7 +21,7 @@ type Emit = Emitter<CopackingFlowState>;
 /** The copacking loop of the output, source and quantity pages: each step checked by the server, its counts mirrored into the mission. */
 export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowState> {
   /** The confirmations (output and source) this device sent without an answer. */
-  private readonly unanswered = new UnansweredHere();
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: CopackingFlowServices = copackingFlowServicesFromRegistry()) {
     super(CopackingFlowState.initial());
@@ -98,7 +98,7 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
       let confirm: CopackingConfirmQtyResponse;
       const id = `${outputSscc} ${sourceSscc}`;
       try {
-        confirm = await this.unanswered.send(id, () => this.services.copackingRepos.confirmQuantity({ missionId, outputSscc, quantity: event.quantity, sourceSscc }));
+        confirm = await this.operations.send(id, () => this.services.copackingRepos.confirmQuantity({ missionId, outputSscc, quantity: event.quantity, sourceSscc }));
       } catch (error) {
         if (!this._isQuantityRefusal(error)) throw error;
         const readBack = await this._confirmedBeforeLostReply(id, mission, output, source, event.quantity);
@@ -142,7 +142,8 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
     const before = source?.availableQuantity;
     if (before === undefined || before === null || source?.remainingQuantity === undefined || source.remainingQuantity === null) return undefined;
     const remaining = source.remainingQuantity;
-    return this.unanswered.takenBeforeLostReply(
+    return takenBeforeLostReply(
+      this.operations,
       id,
       () => this.services.missionRepos.mostImportant(),
       mission?.id,

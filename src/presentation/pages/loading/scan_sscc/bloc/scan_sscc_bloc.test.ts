@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, afterEach } from 'vitest';
 import { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
@@ -20,6 +20,8 @@ import { ChargementScanSscc } from './scan_sscc_event';
 import { ChargementScanSsccStatus as S, type ChargementScanSsccState } from './scan_sscc_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { fakeClockPerTest } from '@/commons/testing/fake_clock';
+
+afterEach(() => vi.unstubAllEnvs());
 
 fakeClockPerTest();
 
@@ -170,12 +172,14 @@ describe('ChargementScanSsccBloc', () => {
     /** A check left without any answer: the connection was lost. */
     const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
 
-    it.each<[string, CommandeArticle[], readonly string[], S, number]>([
-      ['loads it when the mission read again shows it loaded after its own check went unanswered', loadedOnServer, [LABEL], S.success, 1],
-      ['refuses it as loaded by another terminal of the same stockist when its own checks were all answered', loadedOnServer, [], S.takenByAnotherTerminal, 0],
-      ["refuses it as loaded by another terminal when only another pallet's check went unanswered", loadedOnServer, [`00${OTHER}`], S.takenByAnotherTerminal, 0],
-      ['keeps the refusal when the mission read again does not show it loaded', LINES, [LABEL], S.notAvailable, 0],
-    ])('a pallet refused as loaded that the device has not loaded: %s', async (_name, serverLines, unansweredFirst, status, updates) => {
+    it.each<[string, boolean, CommandeArticle[], readonly string[], S, number]>([
+      ['loads it when the mission read again shows it loaded after its own check went unanswered', true, loadedOnServer, [LABEL], S.success, 1],
+      ["loads it, the browser's own copy of its applied check, when its checks were all answered and the server ignores keys", false, loadedOnServer, [], S.success, 1],
+      ['refuses it as loaded by another terminal of the same stockist when its own checks were all answered and the server honours keys', true, loadedOnServer, [], S.takenByAnotherTerminal, 0],
+      ["refuses it as loaded by another terminal when only another pallet's check went unanswered and the server honours keys", true, loadedOnServer, [`00${OTHER}`], S.takenByAnotherTerminal, 0],
+      ['keeps the refusal when the mission read again does not show it loaded', false, LINES, [LABEL], S.notAvailable, 0],
+    ])('a pallet refused as loaded that the device has not loaded: %s', async (_name, honours, serverLines, unansweredFirst, status, updates) => {
+      if (honours) vi.stubEnv('VITE_SERVER_HONOURS_KEYS', 'true');
       let sent = 0;
       const { scan, seen, add, services } = fixture(async () => (sent++ < unansweredFirst.length ? Promise.reject(unanswered()) : reply({ isValid: false })), { onServer: mission(serverLines) });
       for (const label of unansweredFirst) await scan(label);

@@ -11,7 +11,7 @@ import {
   type MissionRepository,
 } from '@/entities';
 import { ssccScanServicesFromRegistry, type SsccScanServices } from '@/presentation/pages/common/sscc_scan_services';
-import { UnansweredHere, type ReadBack } from '@/presentation/pages/common/lost_reply';
+import { takenBeforeLostReply, type ReadBack } from '@/presentation/pages/common/lost_reply';
 import { ChargementScanSscc, type ChargementScanSsccEvent } from './scan_sscc_event';
 import { ChargementScanSsccStatus as Status, ChargementScanSsccState } from './scan_sscc_state';
 
@@ -39,7 +39,7 @@ const REFUSALS: ReadonlyMap<ErrorType, Status> = new Map<ErrorType, Status>([
 /** Checks each pallet scanned into the truck with the server and marks its order line loaded. */
 export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, ChargementScanSsccState> {
   /** The pallets whose check this device sent without an answer. */
-  private readonly unanswered = new UnansweredHere();
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: ChargementScanSsccServices = chargementScanSsccServicesFromRegistry()) {
     super(ChargementScanSsccState.initial());
@@ -81,7 +81,7 @@ export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, Charge
         b.sscc = this.state.ssccNumber ?? '';
         b.vehicleInformationId = event.vehicleInformationId ?? undefined;
       });
-      const reply = await this.unanswered.send(sscc, () => this.services.attenduRepos.validateChargementSscc(request));
+      const reply = await this.operations.send(sscc, () => this.services.attenduRepos.validateChargementSscc(request));
       if (reply?.isValid !== true) {
         const readBack = await this._loadedBeforeLostReply(mission, matched);
         if (readBack?.here === true) {
@@ -122,7 +122,8 @@ export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, Charge
   /** A pallet refused as loaded that the device has not loaded: whether the mission read again shows it loaded by this mission, and by whom. */
   private _loadedBeforeLostReply(mission: Attendu | undefined, matched: CommandeArticle): Promise<ReadBack<boolean>> {
     if (matched.status === MissionProductionStatusType.chargementCompleted) return Promise.resolve(undefined);
-    return this.unanswered.takenBeforeLostReply(
+    return takenBeforeLostReply(
+      this.operations,
       matched.sscc ?? '',
       () => this.services.missionRepos.mostImportant(),
       mission?.id,

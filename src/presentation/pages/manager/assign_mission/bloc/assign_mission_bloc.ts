@@ -25,6 +25,8 @@ export const stockistsRequestOf = (mission: Attendu): AssignMissionGetStockists 
 /** The stockists offered for the manager's selected mission, polled every 30 s, and its assignment to one of them. */
 export class AssignMissionBloc extends Bloc<AssignMissionEvent, AssignMissionState> {
   private stopPoll: (() => void) | undefined;
+  /** The assignment sent, until its answer or the read-back that shows it taken. */
+  private readonly operations = this.stepOperations();
   private lastRequestEnd = 0;
 
   constructor(private readonly services: AssignMissionServices = assignMissionServicesFromRegistry()) {
@@ -89,14 +91,17 @@ export class AssignMissionBloc extends Bloc<AssignMissionEvent, AssignMissionSta
       const missionId = mission.id;
       const stockistId = this.state.selectedStockist?.id;
       if (missionId === undefined || stockistId === undefined) throw ResponseError.commonError();
-      const [accepted] = await this.services.missionRepos.updateStatus({
-        missionId,
-        userId: stockistId,
-        missionType: type.wireValue as number,
-        status: assignedStatusOf(type).wireName,
-        timeZone: await this.services.timezoneProvider.getLocalTimezone(),
-        managerId: account?.id,
-      });
+      const timeZone = await this.services.timezoneProvider.getLocalTimezone();
+      const [accepted] = await this.operations.send(missionId, () =>
+        this.services.missionRepos.updateStatus({
+          missionId,
+          userId: stockistId,
+          missionType: type.wireValue as number,
+          status: assignedStatusOf(type).wireName,
+          timeZone,
+          managerId: account?.id,
+        }),
+      );
       if (accepted) emit(this.state.copyWith({ validateAssignStatus: ValidateAssignStatus.success }));
       else emit(this.state.copyWith({ validateAssignStatus: ValidateAssignStatus.failure, error: ResponseError.connectionToServerError() }));
     } catch (error) {
@@ -114,7 +119,9 @@ export class AssignMissionBloc extends Bloc<AssignMissionEvent, AssignMissionSta
   /** An assignment left without an answer: the mission read again has the stockist as its assignee when the server took it. */
   private async assignedBeforeLostReply(missionId: string, stockistId: string): Promise<boolean> {
     try {
-      return (await this.services.missionRepos.getDetails(missionId))?.assignee?.id === stockistId;
+      const assigned = (await this.services.missionRepos.getDetails(missionId))?.assignee?.id === stockistId;
+      if (assigned) this.operations.settle(missionId);
+      return assigned;
     } catch (error) {
       console.debug('AssignMissionBloc: the mission could not be read again', error);
       return false;

@@ -31,6 +31,8 @@ import { MovementScanLocationBloc, type MovementScanLocationServices } from './m
 import { MovementScanLocation, MovementScanLocationInitializeFlowType } from './movement_scan_location_event';
 import { MovementScanLocationStatus } from './movement_scan_location_state';
 
+afterEach(() => vi.unstubAllEnvs());
+
 const MISSION = new MissionMovementContext('M-MV-1');
 const DECLARATION = new DeclareMovementContext('client-bio');
 const BATCH = ['SSCC-1', 'SSCC-2'];
@@ -236,7 +238,8 @@ describe('MovementScanLocationBloc', () => {
     it.each<[string, readonly (readonly string[])[]]>([
       ['never sent its move unanswered', []],
       ["sent only another batch's move unanswered", [['SSCC-3']]],
-    ])('refuses it as moved by another terminal of the same stockist when this device %s', async (_case, unansweredFirst) => {
+    ])('with a server known to honour keys, refuses it as moved by another terminal of the same stockist when this device %s', async (_case, unansweredFirst) => {
+      vi.stubEnv('VITE_SERVER_HONOURS_KEYS', 'true');
       mostImportant.mockResolvedValue(held(BATCH));
       const state = await outcome(MISSION, unansweredFirst);
       expect([state.scanStatus, state.error?.type, state.error?.errorMessageCode, previousFlow.add.mock.calls.length]).toEqual([

@@ -10,7 +10,7 @@ import {
   type StorageLocationScanResult,
 } from '@/commons';
 import { ErrorType, LocationType, MissionType, ResponseError, ValidateLocationRequest, type Attendu } from '@/entities';
-import { UnansweredHere, type ReadBack } from '@/presentation/pages/common/lost_reply';
+import { takenBeforeLostReply, type ReadBack } from '@/presentation/pages/common/lost_reply';
 import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '@/presentation/navigation';
 import { MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
 import type { MovementScanSsccState } from '../../common/bloc/movement_scan_sscc_state';
@@ -58,7 +58,7 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
   private flowContext: MovementFlowContext = noMovementContext();
   private lastScan: MovementScanLocation | undefined;
   /** The batches whose move this device sent without an answer. */
-  private readonly unanswered = new UnansweredHere();
+  private readonly operations = this.stepOperations();
 
   constructor(services: MovementScanLocationServices = movementScanLocationServicesFromRegistry()) {
     super(MovementScanLocationState.initial(), services, (result) => new _MovementScanLocationMachineResultChanged(result));
@@ -133,7 +133,7 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
         b.ssccs.replace(event.ssccs);
         b.locationTypes.replace(this._locationTypes(event));
       });
-      const reply = await this.unanswered.send(batchId(event.ssccs), () => this.services.locationRepos.validateMovement(request));
+      const reply = await this.operations.send(batchId(event.ssccs), () => this.services.locationRepos.validateMovement(request));
       if (!reply?.locationId) {
         emit(this.state.copyWith({ scanStatus: Status.failure }));
         return;
@@ -162,7 +162,8 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
    */
   private _movedBeforeLostReply(missionId: string | undefined, ssccs: readonly string[]): Promise<ReadBack<{ isScanNext: boolean }>> {
     if (ssccs.length === 0) return Promise.resolve(undefined);
-    return this.unanswered.takenBeforeLostReply(
+    return takenBeforeLostReply(
+      this.operations,
       batchId(ssccs),
       () => this.services.missionRepos.mostImportant(),
       missionId,

@@ -49,6 +49,9 @@ export function preselectedPrinter(printers: readonly Printer[], defaultId?: str
 
 /** Lists the warehouse's printers for the page and sends the print order the arguments describe. */
 export class PrinterSelectBloc extends Bloc<PrinterSelectEvent, PrinterSelectState> {
+  /** The print sent from this page: a print asked again once the page is left is a new one. */
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: PrinterSelectServices = printerSelectServicesFromRegistry()) {
     super(PrinterSelectState.initial());
     this.on(PrinterSelectFetch, (event, emit) => this._onPrinterSelectFetch(event, emit));
@@ -75,11 +78,11 @@ export class PrinterSelectBloc extends Bloc<PrinterSelectEvent, PrinterSelectSta
       const printer = this.state.selectedPrinter;
       const timeZone = await this.services.timezoneProvider.getLocalTimezone();
       if (args.flow === PrinterFlow.scanLibre || args.missionType === MissionType.rud) {
-        const reply = await this.printSsccLabel(args, printer, printType, timeZone);
+        const reply = await this.operations.send('print', () => this.printSsccLabel(args, printer, printType, timeZone));
         emit(this.state.copyWith({ validateStatus: reply ? PrinterSelectValidateStatus.success : PrinterSelectValidateStatus.failure, error: undefined }));
         return;
       }
-      const [success, response] = await this.printOrder(args, printer, printType, timeZone);
+      const [success, response] = await this.operations.send('print', () => this.printOrder(args, printer, printType, timeZone));
       emit(this.state.copyWith({ validateStatus: success ? PrinterSelectValidateStatus.success : PrinterSelectValidateStatus.failure, response, error: undefined }));
     } catch (error) {
       emit(this.state.copyWith({ validateStatus: PrinterSelectValidateStatus.failure, error: this.services.responseError(error) }));

@@ -8,6 +8,8 @@ import { reapproFailure, ReapproScanSsccBloc } from './reappro_scan_sscc_bloc';
 import { ReapproScanSscc } from './reappro_scan_sscc_event';
 import { ReapproScanSsccStatus as S, type ReapproScanSsccState } from './reappro_scan_sscc_state';
 
+afterEach(() => vi.unstubAllEnvs());
+
 const PALLET = '003012340000000011';
 const line = new CommandeArticle((b) => {
   b.sscc = PALLET;
@@ -163,7 +165,8 @@ describe('a quantity refused as more than the pallet holds, whose answer may hav
     ]);
   });
 
-  it('refuses it as taken by another terminal of the same stockist when its own requests were all answered', async () => {
+  it('with a server known to honour keys, refuses it as taken by another terminal of the same stockist when its own requests were all answered', async () => {
+    vi.stubEnv('VITE_SERVER_HONOURS_KEYS', 'true');
     const h = await takeWith('10', holding(0));
     expect([h.bloc.state.status, h.bloc.state.scanSsccResponse?.remainQuantity, h.validateReapproSscc.mock.calls.length]).toEqual([S.takenByAnotherTerminal, 10, 3]);
   });

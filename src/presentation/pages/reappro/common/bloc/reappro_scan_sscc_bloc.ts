@@ -1,7 +1,7 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
 import { ErrorType, Reference, ResponseError, ValidateSsccRequest, type CommandeArticle, type ReapproScanSsccResponse } from '@/entities';
-import { UnansweredHere, type ReadBack } from '@/presentation/pages/common/lost_reply';
+import { doneBeforeLostReply, type ReadBack } from '@/presentation/pages/common/lost_reply';
 import { ReapproScanSscc, ReapproScanSsccResumed } from './reappro_scan_sscc_event';
 import { ReapproScanSsccState, ReapproScanSsccStatus as Status } from './reappro_scan_sscc_state';
 
@@ -56,7 +56,7 @@ export const reapproScanSsccServicesFromRegistry = (): ReapproScanSsccServices =
 /** The replenishment's pallet, checked by the server when scanned, and again for the quantity taken from it. */
 export class ReapproScanSsccBloc extends Bloc<ReapproScanSscc | ReapproScanSsccResumed, ReapproScanSsccState> {
   /** The pallets whose quantity this device sent without an answer. */
-  private readonly unanswered = new UnansweredHere();
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: ReapproScanSsccServices = reapproScanSsccServicesFromRegistry()) {
     super(ReapproScanSsccState.initial());
@@ -85,7 +85,7 @@ export class ReapproScanSsccBloc extends Bloc<ReapproScanSscc | ReapproScanSsccR
     this.services.showLoading();
     try {
       const check = () => this.services.attenduRepos.validateReapproSscc(request);
-      const reply = await (isQuantity ? this.unanswered.send(sscc ?? '', check) : check());
+      const reply = await (isQuantity ? this.operations.send(sscc ?? '', check) : check());
       if (reply?.isValid !== true) return emit(this.state.copyWith({ status: Status.failure }));
       const reference = referenceOf(lines.find((line) => line.sscc === sscc));
       emit(this.state.copyWith({ status: Status.success, reference, scanSsccResponse: reply, ...(isQuantity ? {} : { ssccNumber: decoded }) }));
@@ -113,7 +113,8 @@ export class ReapproScanSsccBloc extends Bloc<ReapproScanSscc | ReapproScanSsccR
     const before = this.state.scanSsccResponse?.remainQuantity;
     if (before !== quantity) return undefined;
     const request = new ValidateSsccRequest((b) => ((b.sscc = sscc), (b.missionId = missionId)));
-    return this.unanswered.doneBeforeLostReply(
+    return doneBeforeLostReply(
+      this.operations,
       sscc ?? '',
       () => this.services.attenduRepos.validateReapproSscc(request),
       (reply) => (reply.isValid === true && reply.remainQuantity === 0 ? reply.rebuild((b) => (b.newSscc = '')) : undefined),

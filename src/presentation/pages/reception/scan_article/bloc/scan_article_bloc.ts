@@ -30,7 +30,7 @@ import {
   type Reference,
 } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
-import { UnansweredHere, type ReadBack } from '@/presentation/pages/common/lost_reply';
+import { takenBeforeLostReply, type ReadBack } from '@/presentation/pages/common/lost_reply';
 import {
   atLabelLevel,
   getScannedTypes,
@@ -111,7 +111,7 @@ export class ReceptionScanArticleBloc extends Bloc<ReceptionScanArticleEvent, Re
   /** The current pallet's DLUO came from a scanned barcode, not from a computation. */
   private _dluoFromLabel = false;
   /** The pallets whose request this device sent without an answer. */
-  private readonly unanswered = new UnansweredHere();
+  private readonly operations = this.stepOperations();
   private _acceptedExpiredDluo: number | undefined;
 
   constructor(private readonly services: ReceptionScanArticleServices = receptionScanArticleServicesFromRegistry()) {
@@ -452,7 +452,7 @@ export class ReceptionScanArticleBloc extends Bloc<ReceptionScanArticleEvent, Re
     this.services.showLoading();
     try {
       const request = buildScanRequest(v.mission, pallet, target, vehicleInformationId, v.poLike);
-      const reply = await this.unanswered.send(pallet.sscc ?? '', () => this.services.attenduRepos.updateArticle(request));
+      const reply = await this.operations.send(pallet.sscc ?? '', () => this.services.attenduRepos.updateArticle(request));
       if (reply === undefined || reply.isValid !== true) {
         capture(v.mission, ' has saveDbFailed');
         this._dluoFromLabel = false;
@@ -490,7 +490,8 @@ export class ReceptionScanArticleBloc extends Bloc<ReceptionScanArticleEvent, Re
   private _takenBeforeLostReply(v: Validation, pallet: Row): Promise<ReadBack<Row>> {
     const sscc = pallet.sscc;
     if (!sscc || (this.state.scannedArticles ?? []).some((row) => row.sscc === sscc)) return Promise.resolve(undefined);
-    return this.unanswered.takenBeforeLostReply(
+    return takenBeforeLostReply(
+      this.operations,
       sscc,
       () => this.services.missionRepos.mostImportant(),
       v.mission.id,

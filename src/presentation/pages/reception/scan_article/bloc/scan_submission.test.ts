@@ -6,6 +6,8 @@ import { ReceptionScanArticleChooseReference, ReceptionScanArticleInitial } from
 import { EMPTY_ARTICLE, ValidateArticleStatus as S } from './scan_article_state';
 import { GTIN, harness, label, mission, row, validReply } from './testing/scan_article_kit';
 
+afterEach(() => vi.unstubAllEnvs());
+
 afterEach(() => vi.restoreAllMocks());
 
 const S1 = '003012340000000011';
@@ -110,7 +112,8 @@ describe('ReceptionScanArticleBloc, the server refuses a pallet', () => {
     it.each<[string, readonly string[]]>([
       ['never sent it unanswered', []],
       ["sent only another pallet's request unanswered", [S3]],
-    ])('refuses it as taken by another terminal of the same stockist when this device %s', async (_case, unansweredFirst) => {
+    ])('with a server known to honour keys, refuses it as taken by another terminal of the same stockist when this device %s', async (_case, unansweredFirst) => {
+      vi.stubEnv('VITE_SERVER_HONOURS_KEYS', 'true');
       const mostImportant = vi.fn(() => Promise.resolve(onServer({ isScan: true })));
       const h = harness(mission([row({ id: 'R1', sscc: S1, isScan: true }), row({ id: 'R2', sscc: S2 }), row({ id: 'R3', sscc: S3 })]), { missionRepos: { mostImportant } } as never);
       await h.send(new ReceptionScanArticleInitial());

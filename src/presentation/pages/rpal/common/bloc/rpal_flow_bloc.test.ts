@@ -11,6 +11,8 @@ import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlow
 import { RpalScanSsccStatus as S, type RpalFlowState } from './rpal_flow_state';
 import { settled } from '@/commons/testing/settled';
 
+afterEach(() => vi.unstubAllEnvs());
+
 const SSCC = ['003012340000000011', '003012340000000028', '003012340000000035', '003012340000000042', '003012340000000059'];
 const DAY = 86_400;
 // Noon of a UTC day, in epoch seconds.
@@ -227,10 +229,19 @@ describe('a pallet refused as scanned whose answer may have been lost', () => {
     expect([h.bloc.state.scanStatus, h.load(), mostImportant.mock.calls.length]).toEqual([S.ssccAlreadyScanned, ['R1'], 1]);
   });
 
+  it("refused with no failure seen before, as the browser's own copy of an applied check is: joins the load when the mission read again shows it scanned", async () => {
+    const mostImportant = vi.fn(() => Promise.resolve(held(RestockStatus.scannedRestock)));
+    const h = harness([row(0), row(1)], alreadyScanned, mostImportant);
+    await h.send(new RpalFlowInitial());
+    await h.scan(0);
+    expect([h.bloc.state.scanStatus, h.load(), h.posted.length]).toEqual([S.complete, ['R1'], 1]);
+  });
+
   it.each<[string, readonly number[]]>([
     ['never sent its check unanswered', []],
     ["sent only another pallet's check unanswered", [1]],
-  ])('refuses it as taken by another terminal of the same stockist when this device %s', async (_name, unansweredFirst) => {
+  ])('with a server known to honour keys, refuses it as taken by another terminal of the same stockist when this device %s', async (_name, unansweredFirst) => {
+    vi.stubEnv('VITE_SERVER_HONOURS_KEYS', 'true');
     const mostImportant = vi.fn(() => Promise.resolve(held(RestockStatus.scannedRestock)));
     const h = harness([row(0), row(1)], alreadyScanned, mostImportant);
     h.validateRpalSscc.mockImplementation((request) => (request.sscc === SSCC[1] ? unanswered() : alreadyScanned()));

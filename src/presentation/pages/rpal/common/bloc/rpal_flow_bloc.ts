@@ -1,7 +1,7 @@
 import { blocUiServices, BlocUtils, rebuildReceivedMission, type BlocServices, type BlocUi } from '@/business_logic';
 import { ArticleExtension, ArticleStackEligibility, Bloc, GS1128BarcodeExtension, ListArticleExtension, ScanArticleMixin, StackScanMode, type Emitter } from '@/commons';
 import { AttenduProduction, ErrorType, RestockStatus, ValidateSsccRequest, type Attendu, type MissionRepository } from '@/entities';
-import { UnansweredHere, type ReadBack } from '@/presentation/pages/common/lost_reply';
+import { takenBeforeLostReply, type ReadBack } from '@/presentation/pages/common/lost_reply';
 import { canJoinLoad, loadOf, scannedForRestock } from '../rpal_rules';
 import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlowEvent } from './rpal_flow_event';
 import { RpalFlowState, RpalScanSsccStatus as Status } from './rpal_flow_state';
@@ -22,7 +22,7 @@ export const rpalFlowServicesFromRegistry = (): RpalFlowServices => blocUiServic
 /** The RPAL load at the dock: pallets of one reference, lot and best-before day, each confirmed by the server. */
 export class RpalFlowBloc extends Bloc<RpalFlowEvent, RpalFlowState> {
   /** The pallets whose check this device sent without an answer. */
-  private readonly unanswered = new UnansweredHere();
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: RpalFlowServices = rpalFlowServicesFromRegistry()) {
     super(RpalFlowState.initial());
@@ -68,7 +68,7 @@ export class RpalFlowBloc extends Bloc<RpalFlowEvent, RpalFlowState> {
     this.services.showLoading();
     try {
       const request = new ValidateSsccRequest((b) => ((b.sscc = decoded.sscc), (b.missionId = mission?.id), (b.userId = userId)));
-      const reply = await this.unanswered.send(row.id ?? '', () => this.services.attenduRepos.validateRpalSscc(request));
+      const reply = await this.operations.send(row.id ?? '', () => this.services.attenduRepos.validateRpalSscc(request));
       if (reply?.isValid !== true) return emit(this.state.copyWith({ scanStatus: Status.saveDbFailed }));
       this._joinLoad(emit, load, rows, row);
     } catch (caught) {
@@ -96,7 +96,8 @@ export class RpalFlowBloc extends Bloc<RpalFlowEvent, RpalFlowState> {
 
   /** A pallet refused as scanned that is not on the load: whether the mission read again shows it scanned for restock, and by whom. */
   private _scannedBeforeLostReply(mission: Attendu | undefined, row: Row): Promise<ReadBack<boolean>> {
-    return this.unanswered.takenBeforeLostReply(
+    return takenBeforeLostReply(
+      this.operations,
       row.id ?? '',
       () => this.services.missionRepos.mostImportant(),
       mission?.id,

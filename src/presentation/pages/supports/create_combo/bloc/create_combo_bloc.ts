@@ -1,5 +1,5 @@
 import { blocUiServices, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, HeldOperation, type Emitter } from '@/commons';
+import { Bloc, type Emitter } from '@/commons';
 import { ComboSupport, CreateComboRequest, SupportBundle } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { SupportOperationUtils } from '@/presentation/widgets/support_operation_common';
@@ -26,7 +26,7 @@ export const createComboServicesFromRegistry = (): CreateComboServices => blocUi
 export class CreateComboBloc extends Bloc<CreateComboEvent, CreateComboState> {
   private attempts = 0;
   /** The code drawn for the combo as sent, kept for its retry until an answer comes. */
-  private readonly sending = new HeldOperation<string>();
+  private readonly sending = this.stepOperations<string>();
 
   constructor(private readonly services: CreateComboServices = createComboServicesFromRegistry()) {
     super(CreateComboState.initial());

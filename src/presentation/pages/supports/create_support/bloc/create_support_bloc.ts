@@ -1,5 +1,5 @@
 import { blocUiServices, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, HeldOperation, type Emitter } from '@/commons';
+import { Bloc, type Emitter } from '@/commons';
 import type { pb } from '@/core_utils';
 import { CreateSupportComboDetails, CreateSupportDetails, CreateSupportRequest } from '@/entities';
 import { SupportOperationUtils } from '@/presentation/widgets/support_operation_common';
@@ -21,7 +21,7 @@ export const createSupportServicesFromRegistry = (): CreateSupportServices => bl
 /** Sends a new support type, attached to the user's current client and warehouse. */
 export class CreateSupportBloc extends Bloc<CreateSupportEvent, CreateSupportState> {
   /** The code drawn for the form as sent, kept for its retry until an answer comes. */
-  private readonly sending = new HeldOperation<string>();
+  private readonly sending = this.stepOperations<string>();
 
   constructor(private readonly services: CreateSupportServices = createSupportServicesFromRegistry()) {
     super(new CreateSupportInitial());

@@ -1,0 +1,121 @@
+import { ResponseError } from '@/entities';
+
+/** Operations left without an answer, kept for a repeat with the same values; a handful is all an operator retries. */
+const KEPT_LIMIT = 32;
+
+/**
+ * The keys of requests that got no answer, by the hash of their values: the next request with the same values (the
+ * operator's retry) takes its key. Shared by every client; only hashes are kept, never a body.
+ */
+class UnansweredKeys {
+  private readonly keys = new Map<string, string>();
+  /** What the operations sending now are told of each keyed request that leaves. */
+  private readonly watchers = new Set<(print: string) => void>();
+
+  keyOf(print: string): string | undefined {
+    return this.keys.get(print);
+  }
+
+  /** A keyed request left: the operations sending now own it. */
+  sent(print: string): void {
+    for (const watcher of this.watchers) watcher(print);
+  }
+
+  unanswered(print: string, key: string): void {
+    this.keys.delete(print);
+    this.keys.set(print, key);
+    if (this.keys.size > KEPT_LIMIT) this.keys.delete(this.keys.keys().next().value!);
+  }
+
+  answered(print: string, key: string): void {
+    if (this.keys.get(print) === key) this.keys.delete(print);
+  }
+
+  forget(prints: Iterable<string>): void {
+    for (const print of prints) this.keys.delete(print);
+  }
+
+  clear(): void {
+    this.keys.clear();
+  }
+
+  /** Runs `send`, telling `seen` the hash of each keyed request that leaves meanwhile. */
+  async watch<T>(send: () => Promise<T>, seen: (print: string) => void): Promise<T> {
+    this.watchers.add(seen);
+    try {
+      return await send();
+    } finally {
+      this.watchers.delete(seen);
+    }
+  }
+}
+
+export const unansweredKeys = new UnansweredKeys();
+
+/** One operation under way: the values it was sent with, and the hashes of its keyed requests. */
+interface Open<V> {
+  readonly values: V;
+  readonly prints: Set<string>;
+}
+
+/**
+ * What a step asked of the server, one operation per thing (a pallet, a batch, a form's values). An operation keeps
+ * the values drawn for it (a random code, a stopwatch's total) and the keys of its requests while they get no answer,
+ * so that the operator's retry is the same request under the same key. It ends on an answer, on a read-back that
+ * settles it (`settle`), or when the operator leaves the step (`leave`): the same values asked later are a new
+ * operation, with a new key.
+ */
+export class StepOperations<V = undefined> {
+  private readonly open = new Map<string, Open<V>>();
+  /** The things whose last request was answered right after one that got none. */
+  private readonly answeredAfterLoss = new Set<string>();
+
+  /** The step's one operation: `asked` sent with the values kept for it, else `draw()`n now; another ask ends the earlier. */
+  run<T>(asked: string, draw: () => V, send: (values: V) => Promise<T>): Promise<T> {
+    for (const id of this.open.keys()) if (id !== asked) this.settle(id);
+    return this.sendAbout(asked, draw, send);
+  }
+
+  /** Sends the request about `id`, one of the things the step works on. */
+  send<T>(id: string, request: () => Promise<T>): Promise<T> {
+    return this.sendAbout(id, () => undefined as V, request);
+  }
+
+  /** Whether the last request about `id` was answered right after one that got no answer. */
+  answeredAfterUnanswered(id: string): boolean {
+    return this.answeredAfterLoss.has(id);
+  }
+
+  /** A read-back told what became of the operation about `id`: its values and keys end. */
+  settle(id: string): void {
+    const open = this.open.get(id);
+    if (open !== undefined) unansweredKeys.forget(open.prints);
+    this.open.delete(id);
+  }
+
+  /** The operator left the step: every operation it made ends. */
+  leave(): void {
+    for (const id of [...this.open.keys()]) this.settle(id);
+    this.answeredAfterLoss.clear();
+  }
+
+  private async sendAbout<T>(id: string, draw: () => V, send: (values: V) => Promise<T>): Promise<T> {
+    const before = this.open.get(id);
+    const open = before ?? { values: draw(), prints: new Set<string>() };
+    this.open.set(id, open);
+    this.answeredAfterLoss.delete(id);
+    try {
+      const reply = await unansweredKeys.watch(() => send(open.values), (print) => open.prints.add(print));
+      this.answered(id, before !== undefined);
+      return reply;
+    } catch (thrown) {
+      if (!ResponseError.isUnanswered(thrown)) this.answered(id, before !== undefined);
+      throw thrown;
+    }
+  }
+
+  private answered(id: string, afterLoss: boolean): void {
+    this.open.delete(id);
+    if (afterLoss) this.answeredAfterLoss.add(id);
+  }
+}
