@@ -34,9 +34,9 @@ export async function withPaintScene<S>(scenePath: string, measure: (scene: S) =
     await measure((await vite.ssrLoadModule(scenePath)) as S);
   } finally {
     // Nothing of the scene's pages may run on once the document is gone.
-    ((await vite.ssrLoadModule('/bench/scene_root.ts')) as typeof import('./scene_root')).unmountSceneRoots();
-    // React's scheduler finishes the unmount in tasks of its own (setImmediate under Node).
-    while (process.getActiveResourcesInfo().includes('Immediate')) await new Promise((resolve) => setImmediate(resolve));
+    const sceneRoots = (await vite.ssrLoadModule('/bench/scene_root.ts')) as typeof import('./scene_root');
+    sceneRoots.unmountSceneRoots();
+    await sceneRoots.reactTasksDone();
     await vite.close();
     await removeDocument();
   }

@@ -1,6 +1,5 @@
 // Loaded by manager_list_append.bench.ts through Vite, in a happy-dom document.
-import { flushSync } from 'react-dom';
-import { sceneRoot } from './scene_root';
+import { reactTasksDone, sceneRoot } from './scene_root';
 import { Subject } from 'rxjs';
 import { LoadingBloc, ManagerMissionsBloc, ManagerMissionsFetchBy, type ManagerMissionsServices } from '../src/business_logic';
 import { fakeBlocUi, fakeServices } from '../src/business_logic/testing/fake_bloc_services';
@@ -40,7 +39,7 @@ const response = (refreshType: RealtimeRefreshType, list: readonly AttenduNew[])
  * The manager's list holding `count` missions; `append` hands it a page of 10 more (then the list as it was, for the
  * next turn) and returns the ids of the rows drawn last.
  */
-export async function mountList(count: number, random: () => number): Promise<{ append: () => string }> {
+export async function mountList(count: number, random: () => number): Promise<{ append: () => Promise<string> }> {
   (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = NeverIntersecting;
   DeviceUtils.getDeviceId = async () => 'bench';
   const pushes = new Subject<Push>();
@@ -61,12 +60,14 @@ export async function mountList(count: number, random: () => number): Promise<{ 
   }
   const base = missions(count, 'M', random);
   const page = missions(10, 'NEW', random);
-  flushSync(() => pushes.next({ kind: 'N', value: [key, response(RealtimeRefreshType.replaceAll, base)] }));
+  pushes.next({ kind: 'N', value: [key, response(RealtimeRefreshType.replaceAll, base)] });
+  await reactTasksDone();
 
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = sceneRoot(host);
-  flushSync(() => root.render(<ManagerMissionsView bloc={bloc} filter={new FilterMissionsBloc({ managerMissions: { add() {} } })} />));
+  root.render(<ManagerMissionsView bloc={bloc} filter={new FilterMissionsBloc({ managerMissions: { add() {} } })} />);
+  await reactTasksDone();
   const drawn = host.querySelectorAll('[data-testid^="manager-mission-row-"]').length;
   if (drawn !== count) throw new Error(`the list draws ${drawn} rows of ${count}`);
   const list = host.querySelector('[data-testid="manager-missions-list"]')!;
@@ -74,12 +75,14 @@ export async function mountList(count: number, random: () => number): Promise<{ 
   const appended = response(RealtimeRefreshType.append, page);
   const restored = response(RealtimeRefreshType.replaceAll, base);
   return {
-    append: () => {
-      flushSync(() => pushes.next({ kind: 'N', value: [key, appended] }));
+    append: async () => {
+      pushes.next({ kind: 'N', value: [key, appended] });
+      await reactTasksDone();
       // The rows of the last page, before the next page's placeholder.
       const pages = list.children;
       const last = Array.from(pages[pages.length - 2]?.children ?? [], (row) => row.getAttribute('data-testid')).join(',');
-      flushSync(() => pushes.next({ kind: 'N', value: [key, restored] }));
+      pushes.next({ kind: 'N', value: [key, restored] });
+      await reactTasksDone();
       return last;
     },
   };

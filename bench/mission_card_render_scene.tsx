@@ -1,6 +1,5 @@
 // Loaded by mission_card_render.bench.ts through Vite, in a happy-dom document.
-import { flushSync } from 'react-dom';
-import { sceneRoot } from './scene_root';
+import { reactTasksDone, sceneRoot } from './scene_root';
 import { Subject } from 'rxjs';
 import { MissionRepository, serviceLocator } from '../src/commons';
 import { AppSettingsBloc, MissionReferenceBloc } from '../src/business_logic';
@@ -39,20 +38,23 @@ export function reception(count: number, random: () => number, variant: number):
   });
 }
 
-/** A mounted card; `show` renders it with the next of its two missions and returns once the card is in the page. */
-export function mountCard(missions: readonly [Attendu, Attendu]): { show: () => number } {
+/** A mounted card; `show` renders it with the next of its two missions and resolves once the card is in the page. */
+export async function mountCard(missions: readonly [Attendu, Attendu]): Promise<{ show: () => Promise<number> }> {
   register();
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = sceneRoot(host);
   let turn = 0;
-  const render = () => flushSync(() => root.render(<HomeMissionDetails mission={missions[turn++ % 2]!} isStockistHome={false} isManagerView={false} showComments={false} />));
-  render();
+  const render = async () => {
+    root.render(<HomeMissionDetails mission={missions[turn++ % 2]!} isStockistHome={false} isManagerView={false} showComments={false} />);
+    await reactTasksDone();
+  };
+  await render();
   // The scroller hands itself to the list on the second pass.
-  render();
+  await render();
   return {
-    show: () => {
-      render();
+    show: async () => {
+      await render();
       return host.querySelectorAll('[data-testid="mission-article-item-tap"]').length;
     },
   };

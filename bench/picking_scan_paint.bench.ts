@@ -2,7 +2,7 @@ import { withPaintScene } from './happy_dom_document';
 import { measureInTurns, mulberry32, report } from './harness';
 
 interface Scene {
-  mountPage(count: number, random: () => number): Promise<{ reply: () => string }>;
+  mountPage(count: number, random: () => number): Promise<{ reply: () => Promise<string> }>;
 }
 
 /** From a pick's reply to the next pallet painted on "/pickingScanSscc": a mission of 5,000 lines against one of 50. */
@@ -11,7 +11,7 @@ export async function run(): Promise<void> {
     const random = mulberry32(54);
     const pages = { small: await scene.mountPage(50, random), large: await scene.mountPage(5_000, random) };
     for (const [name, page] of Object.entries(pages)) {
-      const painted = [page.reply(), page.reply()];
+      const painted = [await page.reply(), await page.reply()];
       console.log(`picking_scan_paint ${name}: ${painted.join(' / ')}`);
       if (painted[0] === painted[1]) throw new Error(`the ${name} page paints the same suggestion after both replies`);
     }

@@ -1,7 +1,6 @@
 // Loaded by picking_scan_paint.bench.ts through Vite, in a happy-dom document.
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
-import { flushSync } from 'react-dom';
-import { sceneRoot } from './scene_root';
+import { reactTasksDone, sceneRoot } from './scene_root';
 import { Subject } from 'rxjs';
 import { CurrentMissionServiceToken, StockistMissionBloc, StockistMissionUpdateMissionInfo, SVBarcodeScannerBloc } from '../src/business_logic';
 import { fakeServices } from '../src/business_logic/testing/fake_bloc_services';
@@ -76,7 +75,7 @@ function lines({ place, references, quantities }: Draw, done: number): CommandeA
  * The page showing a mission of `count` pallets; `reply` hands it the next of two check replies (one that picks the
  * suggested pallet, one that brings it back) and returns the SSCC painted as the next suggestion.
  */
-export async function mountPage(count: number, random: () => number): Promise<{ reply: () => string }> {
+export async function mountPage(count: number, random: () => number): Promise<{ reply: () => Promise<string> }> {
   register();
   const missionBloc = new StockistMissionBloc(fakeServices());
   current.missionBloc = missionBloc;
@@ -95,12 +94,14 @@ export async function mountPage(count: number, random: () => number): Promise<{ 
     throw new Error('each reply should change one line of the other and share the rest');
   }
   const mission = base.rebuild((b) => b.comArticle.replace(replies[1]!));
-  flushSync(() => missionBloc.add(new StockistMissionUpdateMissionInfo(mission)));
+  missionBloc.add(new StockistMissionUpdateMissionInfo(mission));
+  await reactTasksDone();
 
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = sceneRoot(host);
-  flushSync(() => root.render(<PickingScanSsccPage />));
+  root.render(<PickingScanSsccPage />);
+  await reactTasksDone();
   // The page first asks for its host pallet.
   for (let tries = 0; host.querySelector('[data-testid="picking-scan-sscc-view"]') === null; tries++) {
     if (tries > 100) throw new Error('the page never showed its scan view');
@@ -109,9 +110,10 @@ export async function mountPage(count: number, random: () => number): Promise<{ 
   let turn = 0;
   const services = { currentMission: fakeCurrentMission(missionBloc) };
   return {
-    reply: () => {
+    reply: async () => {
       const replyLines = replies[turn++ % 2]!;
-      flushSync(() => acceptedPick(services, missionBloc.state.mission, missionBloc.state.mission?.comArticle ?? [], { comArticle: replyLines, isScanNext: false, isLastMission: false, isOverHeight: false }));
+      acceptedPick(services, missionBloc.state.mission, missionBloc.state.mission?.comArticle ?? [], { comArticle: replyLines, isScanNext: false, isLastMission: false, isOverHeight: false });
+      await reactTasksDone();
       return host.querySelector('[data-testid="zone-info"]')?.textContent ?? '';
     },
   };

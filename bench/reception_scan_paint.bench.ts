@@ -3,7 +3,7 @@ import { measureInTurns, mulberry32, report } from './harness';
 
 interface Scene {
   reception(count: number, random: () => number): unknown;
-  mountChecklist(mission: unknown): { receive: () => Promise<number> };
+  mountChecklist(mission: unknown): Promise<{ receive: () => Promise<number> }>;
 }
 
 /** The time from the server's reply to the painted checklist grows little with the size of the mission. */
@@ -13,8 +13,8 @@ export async function run(): Promise<void> {
   try {
     await withPaintScene<Scene>('/bench/reception_scan_paint_scene.tsx', async (scene) => {
       const random = mulberry32(47);
-      const small = scene.mountChecklist(scene.reception(50, random));
-      const large = scene.mountChecklist(scene.reception(5_000, random));
+      const small = await scene.mountChecklist(scene.reception(50, random));
+      const large = await scene.mountChecklist(scene.reception(5_000, random));
       const lines = [await small.receive(), await large.receive()];
       console.log(`reception_scan_paint: ${lines[1]} lines painted for 5000 rows, ${lines[0]} for 50`);
       if (lines[0] !== lines[1]) throw new Error(`the checklists paint ${lines[0]} and ${lines[1]} lines: not the same work`);

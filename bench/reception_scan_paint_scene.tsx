@@ -1,7 +1,6 @@
 // Loaded by reception_scan_paint.bench.ts through Vite, in a happy-dom document.
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
-import { flushSync } from 'react-dom';
-import { sceneRoot } from './scene_root';
+import { reactTasksDone, sceneRoot } from './scene_root';
 import { fakeBlocUi, fakeServices } from '../src/business_logic/testing/fake_bloc_services';
 import { LogUtilHelper } from '../src/commons';
 import { VarnelLog } from '../src/varnel_log';
@@ -37,7 +36,7 @@ export function reception(count: number, random: () => number): Attendu {
 }
 
 /** The checklist painted over a scan bloc whose server accepts at once; `receive` scans the first pallet and waits for its paint. */
-export function mountChecklist(mission: Attendu): { receive: () => Promise<number> } {
+export async function mountChecklist(mission: Attendu): Promise<{ receive: () => Promise<number> }> {
   // No crash reports nor log files here: the measure is the scan's own work.
   Object.assign(LogUtilHelper.instance, { captureMessage: () => undefined, captureException: () => undefined });
   VarnelLog.log = () => undefined;
@@ -54,7 +53,8 @@ export function mountChecklist(mission: Attendu): { receive: () => Promise<numbe
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = sceneRoot(host);
-  flushSync(() => root.render(<ScanInformationView bloc={bloc} rows={mission.attProduction ?? []} />));
+  root.render(<ScanInformationView bloc={bloc} rows={mission.attProduction ?? []} />);
+  await reactTasksDone();
   const label = `00${sscc(0)}\u001d010${EAN}37${mission.attProduction?.[0]?.quantite ?? 1}`;
   return {
     async receive() {
@@ -68,8 +68,8 @@ export function mountChecklist(mission: Attendu): { receive: () => Promise<numbe
       });
       bloc.add(new ReceptionScanArticleScan({ codeBar: label }));
       await done;
-      // The checklist repaints from the state that ends the reply, in React's own task (setImmediate under Node).
-      while (process.getActiveResourcesInfo().includes('Immediate')) await new Promise((resolve) => setImmediate(resolve));
+      // The checklist repaints from the state that ends the reply, in React's own task.
+      await reactTasksDone();
       return host.querySelectorAll('[data-look]').length;
     },
   };

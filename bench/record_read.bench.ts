@@ -1,6 +1,6 @@
 import { FullType, parseRecordJson, registerListFactories, standardSerializers } from '../src/entities';
 import { Crate, Level, Shade } from '../src/entities/api/utils/test_records';
-import { measure, mulberry32, report } from './harness';
+import { measureInTurns, mulberry32, report } from './harness';
 
 const COUNT = 20_000;
 
@@ -26,14 +26,20 @@ function fixture(wholeRealsWithFraction: boolean): string {
 registerListFactories(Crate);
 const LIST = FullType.list(Crate);
 
-export function run(): void {
+export async function run(): Promise<void> {
   const text = fixture(false);
-  const parse = measure(() => JSON.parse(text));
-  const strict = measure(() => standardSerializers.deserialize(parseRecordJson(text), LIST));
-  const lenient = measure(() => standardSerializers.deserialize(JSON.parse(text), LIST));
   const wholeReals = fixture(true);
-  const parseWhole = measure(() => JSON.parse(wholeReals));
-  const strictWhole = measure(() => standardSerializers.deserialize(parseRecordJson(wholeReals), LIST));
+  // Each read against its counterpart, call by call in turn: a collection or a busy moment hits both alike.
+  const { parse, strict, lenient, parseWhole, strictWhole } = await measureInTurns(
+    {
+      parse: () => JSON.parse(text),
+      strict: () => standardSerializers.deserialize(parseRecordJson(text), LIST),
+      lenient: () => standardSerializers.deserialize(JSON.parse(text), LIST),
+      parseWhole: () => JSON.parse(wholeReals),
+      strictWhole: () => standardSerializers.deserialize(parseRecordJson(wholeReals), LIST),
+    },
+    { calls: 25, warmup: 5 },
+  );
 
   console.log(`records: ${(strict / COUNT / 1000).toFixed(2)} µs per record read (JSON.parse alone ${(parse / COUNT / 1000).toFixed(2)} µs)`);
   report('record_read', strict / parse, 6);

@@ -1,6 +1,5 @@
 // Loaded by rud_source_paint.bench.ts through Vite, in a happy-dom document.
-import { flushSync } from 'react-dom';
-import { sceneRoot } from './scene_root';
+import { reactTasksDone, sceneRoot } from './scene_root';
 import { Subject } from 'rxjs';
 import { CurrentMissionServiceToken, StockistMissionBloc, StockistMissionUpdateMissionInfo, SVBarcodeScannerBloc } from '../src/business_logic';
 import { fakeCurrentMission } from '../src/business_logic/testing/fake_current_mission';
@@ -46,7 +45,7 @@ function lines(count: number, references: readonly number[], moved: number): Com
  * that books the first pallet's lines moved, one that brings them back) and returns the SSCC painted as expected
  * with the size of the next move on that pallet.
  */
-export async function mountPage(count: number, random: () => number): Promise<{ reply: () => string }> {
+export async function mountPage(count: number, random: () => number): Promise<{ reply: () => Promise<string> }> {
   register();
   const missionBloc = new StockistMissionBloc(fakeServices());
   current.missionBloc = missionBloc;
@@ -59,12 +58,13 @@ export async function mountPage(count: number, random: () => number): Promise<{ 
   const open = Object.freeze(lines(count, references, 0));
   const moved = shareUnchanged(open, Object.freeze(lines(count, references, PER_PALLET)));
   const replies = [moved, open].map((given) => base.rebuild((b) => b.comArticle.replace(given)));
-  flushSync(() => missionBloc.add(new StockistMissionUpdateMissionInfo(replies[1]!)));
+  missionBloc.add(new StockistMissionUpdateMissionInfo(replies[1]!));
+  await reactTasksDone();
 
   const host = document.createElement('div');
   document.body.appendChild(host);
-  flushSync(() => sceneRoot(host).render(<RudScanSourceSsccPage />));
-  await Promise.resolve();
+  sceneRoot(host).render(<RudScanSourceSsccPage />);
+  await reactTasksDone();
   // The source pallet each reply leaves to scan next, as the source bloc holds its lines after the scan.
   const sources = replies.map((mission) => {
     const sscc = mission.comArticle?.find((line) => line.stock?.restockStatus !== RestockStatus.scannedRestock)?.sscc;
@@ -72,9 +72,10 @@ export async function mountPage(count: number, random: () => number): Promise<{ 
   });
   let turn = 0;
   return {
-    reply: () => {
+    reply: async () => {
       const at = turn++ % 2;
-      flushSync(() => missionBloc.add(new StockistMissionUpdateMissionInfo(replies[at]!)));
+      missionBloc.add(new StockistMissionUpdateMissionInfo(replies[at]!));
+      await reactTasksDone();
       // The next move's lines on that pallet, as the quantity page takes them.
       const source = sources[at]!;
       const group = rudPutBackGroup(source, source[0]?.reference?.id);

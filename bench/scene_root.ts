@@ -12,3 +12,12 @@ export function sceneRoot(host: Element): Root {
 export function unmountSceneRoots(): void {
   for (const root of mounted.splice(0)) root.unmount();
 }
+
+/**
+ * Resolves once React has run the work a state gave it: its scheduler's tasks are setImmediate under Node. The first
+ * turn lets the promise jobs run in which a bloc emits; the loop ends when no task of React's is left.
+ */
+export async function reactTasksDone(): Promise<void> {
+  do await new Promise((resolve) => setImmediate(resolve));
+  while (process.getActiveResourcesInfo().includes('Immediate'));
+}
