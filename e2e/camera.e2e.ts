@@ -245,7 +245,8 @@ test('an upload the server refuses keeps the photo on the review with the alert;
   expect(await closed).toBe('backed');
 });
 
-test('a photo whose upload got no answer, sent again from its review, is uploaded once and counted once', async ({ page, fakeServer, consoleErrors }) => {
+/** The put-away's camera in menu mode, a photo shot and validated, its upload answered by a reset once the server has it. */
+async function validatedWithLostAnswer(page: Page, fakeServer: FakeServerControl) {
   await fakeServer.useScenario('mission:putAwayPhotos');
   await signInAsStockist(page);
   expect(await tools(page).hold('M-PA-1')).toBe(true);
@@ -255,6 +256,11 @@ test('a photo whose upload got no answer, sent again from its review, is uploade
   const review = top(page, '/camera/reviewPhotoTaken');
   await fakeServer.answerNext('POST', '/files/mission/mobi-upload-multiple-file', 'reset');
   await review.getByTestId('camera-confirm-cancel-btn-2').click();
+  return { closed, camera, review };
+}
+
+test('a photo whose upload got no answer, sent again from its review, is uploaded once and counted once', async ({ page, fakeServer, consoleErrors }) => {
+  const { closed, camera, review } = await validatedWithLostAnswer(page, fakeServer);
   const alert = page.getByTestId('app-alert-dialog');
   await expect(alert).toBeVisible();
   await screenshot(page, 'photos_upload_no_answer');
@@ -275,19 +281,11 @@ test('a photo whose upload got no answer, then retaken instead of sent again: th
   fakeServer,
   consoleErrors,
 }) => {
-  await fakeServer.useScenario('mission:putAwayPhotos');
-  await signInAsStockist(page);
-  expect(await tools(page).hold('M-PA-1')).toBe(true);
-  const closed = tools(page).capturePhoto('menu');
-  const camera = await openCameraPreview(page);
-  await shoot(page);
-  await fakeServer.answerNext('POST', '/files/mission/mobi-upload-multiple-file', 'reset');
-  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
-  const alert = page.getByTestId('app-alert-dialog');
-  await expect(alert).toContainText(frenchTexts.PHOTO_UPLOAD_UNANSWERED);
+  const { closed, camera, review } = await validatedWithLostAnswer(page, fakeServer);
+  await expect(page.getByTestId('app-alert-dialog')).toContainText(frenchTexts.PHOTO_UPLOAD_UNANSWERED);
   await screenshot(page, 'photos_upload_may_have_arrived');
   await page.getByTestId('app-alert-dialog-close-btn').click();
-  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn').click();
+  await review.getByTestId('camera-confirm-cancel-btn').click();
   await expect(counter(page)).toHaveText('1 / 20');
 
   await shootAndSend(page);

@@ -167,11 +167,6 @@ interface FollowUp {
   readonly stored: (fakeServer: FakeServerControl) => Promise<unknown[]>;
   /** The status change that follows the store, as the server records it. */
   readonly status: readonly [string, string, string | null];
-  /**
-   * How the status change fails: applied and its answer reset, or cut off before it reaches the server (a mission's
-   * end whose answer is lost is read again and shown as ended, so only an end the server never took is retried).
-   */
-  readonly lost: 'reset' | 'unsent';
   readonly after: (page: Page) => Promise<void>;
 }
 
@@ -181,7 +176,6 @@ const FOLLOW_UPS: readonly FollowUp[] = [
     reach: rpalInterruptedAtPlace,
     stored: async (s) => (await records.rpal(s)).storages,
     status: ['M-RPAL-1', 'RPAL-5', '11'],
-    lost: 'reset',
     after: (page) => expect(top(page, '/stockistHome')).toBeVisible(),
   },
   {
@@ -189,7 +183,6 @@ const FOLLOW_UPS: readonly FollowUp[] = [
     reach: rpalLastLoadAtPlace,
     stored: async (s) => (await records.rpal(s)).storages.filter((storage) => (storage.sscc as string[]).includes(RPAL_PALLETS.laterFirst)),
     status: ['M-RPAL-1', 'RPAL-6', null],
-    lost: 'unsent',
     after: completed,
   },
   {
@@ -197,7 +190,6 @@ const FOLLOW_UPS: readonly FollowUp[] = [
     reach: putAwayAtPlace,
     stored: async (s) => (await records.reception(s)).putAways,
     status: ['M-PA-SC', '10-10', null],
-    lost: 'unsent',
     after: completed,
   },
 ];
@@ -207,8 +199,9 @@ test.describe('a status change failed after the store was taken', () => {
   for (const followUp of FOLLOW_UPS) {
     test(`${followUp.name}: the rescan after the alert retries the status change, never the store`, async ({ page, fakeServer, consoleErrors }) => {
       await followUp.reach(page, fakeServer);
-      if (followUp.lost === 'reset') await fakeServer.answerNext('GET', STATUS, 'reset');
-      else await page.route(`**/api/v1${STATUS}?*`, (route) => route.abort('connectionreset'), { times: 1 });
+      // Cut off before it reaches the server: a mission's end or interruption whose answer is lost is read again and
+      // shown as done, so only one the server never took is retried.
+      await page.route(`**/api/v1${STATUS}?*`, (route) => route.abort('connectionreset'), { times: 1 });
       await scan(page, PLACE, LOCATION);
       const alert = page.getByTestId('app-alert-dialog');
       await expect(alert).toBeVisible();
