@@ -73,6 +73,15 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   await expect(validate).toHaveAttribute('aria-disabled', 'true');
   await settled(page);
   await screenshot(page, 'inventory_confirm_ud_decimal');
+  // Twenty digits typed key by key: kept whole and refused for their size, never cut into a count that could be sent.
+  await confirm.getByTestId('inventory-confirm-ud-1-input-2').fill('');
+  await confirm.getByTestId('inventory-confirm-ud-1-input-2').pressSequentially('12345678901234567890');
+  await expect(confirm.getByTestId('inventory-confirm-ud-1-input-2')).toHaveValue('12345678901234567890');
+  await expect(confirm.getByTestId('inventory-confirm-ud-1-input-refusal')).toHaveText('99 999 999 unités au plus par palette');
+  await expect(validate).toHaveAttribute('aria-disabled', 'true');
+  await settled(page);
+  await screenshot(page, 'inventory_confirm_ud_too_long');
+  expect((await inventory(fakeServer)).confirmations).toEqual([]);
   await confirm.getByTestId('inventory-confirm-ud-1-input-2').fill('7');
   await expect(validate).toHaveAttribute('aria-disabled', 'false');
   await screenshot(page, 'inventory_confirm_ud');

@@ -78,11 +78,11 @@ test('a support type: blank name and emptied sizes are flagged, CANCEL then NO k
   expect(consoleErrors).toEqual([]);
 });
 
-/** Types a decimal into a whole-number field key by key: kept as typed, said why beneath it, flagged at REGISTER. */
-async function decimalKeptAndFlagged(page: Page, form: Locator, field: string, typed: string, register: string): Promise<void> {
+/** Types a refused number into a whole-number field key by key: kept as typed, said why beneath it, flagged at REGISTER. */
+async function keptAndFlagged(page: Page, form: Locator, field: string, typed: string, register: string, reason = 'Nombres entiers uniquement'): Promise<void> {
   await input(page, field).pressSequentially(typed);
   await expect(input(page, field)).toHaveValue(typed);
-  await expect(page.getByTestId(`${field}-refusal`)).toHaveText('Nombres entiers uniquement');
+  await expect(page.getByTestId(`${field}-refusal`)).toHaveText(reason);
   await form.getByTestId(register).click();
   await expect(alert(page)).toContainText(fr.REMIND_ENTER_INFORMATION!);
   await closeAlert(page);
@@ -96,7 +96,7 @@ test('a support size and a combo count with a decimal comma stay as typed, say w
   const form = top(page, '/createSupport');
   await input(page, 'support-create-name-input').fill('Palette perdue');
   await input(page, 'support-create-length-input').fill('');
-  await decimalKeptAndFlagged(page, form, 'support-create-length-input', '120,5', 'support-create-cancel-btn-2');
+  await keptAndFlagged(page, form, 'support-create-length-input', '120,5', 'support-create-cancel-btn-2');
   await screenshot(page, 'create_support_decimal');
   expect(await fakeServer.apiRequests('/warehouse/support', 'POST')).toEqual([]);
 
@@ -110,9 +110,29 @@ test('a support size and a combo count with a decimal comma stay as typed, say w
   await input(page, 'combo-reference-autocomplete').fill('cafe-m');
   await page.getByTestId('combo-reference-autocomplete-options').getByText('CAFE-MOULU-250', { exact: true }).click();
   await pick(page, 'combo-support-autocomplete-0', 'EUR', 'EUR Palette EUR 80x120');
-  await decimalKeptAndFlagged(page, combo, 'combo-support-quantity-input-0', '2,5', 'combo-cancel-btn-2');
+  await keptAndFlagged(page, combo, 'combo-support-quantity-input-0', '2,5', 'combo-cancel-btn-2');
   await screenshot(page, 'create_combo_decimal');
   expect((await creations(fakeServer)).comboCreations).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('twenty digits typed in a support side stay whole, say the bound and are flagged, nothing sent; a size with a blank after it is taken', async ({ page, fakeServer, consoleErrors }) => {
+  await openFromMenu(page, 'menuCreateSupport', '/createSupport');
+  const form = top(page, '/createSupport');
+  await input(page, 'support-create-name-input').fill('Palette géante');
+  await input(page, 'support-create-length-input').fill('');
+  await keptAndFlagged(page, form, 'support-create-length-input', '12345678901234567890', 'support-create-cancel-btn-2', 'Max. 10 000');
+  await screenshot(page, 'create_support_too_long');
+  expect(await fakeServer.apiRequests('/warehouse/support', 'POST')).toEqual([]);
+
+  await input(page, 'support-create-length-input').fill('');
+  await input(page, 'support-create-length-input').pressSequentially('1300 ');
+  await expect(input(page, 'support-create-length-input')).toHaveValue('1300 ');
+  await expect(page.getByTestId('support-create-length-input-refusal')).toHaveCount(0);
+  await form.getByTestId('support-create-cancel-btn-2').click();
+  await expect(alert(page)).toContainText(fr.CREATE_SUPPORT_SUCCESS!);
+  const [sent] = (await creations(fakeServer)).supportCreations;
+  expect(sent!.support).toMatchObject({ nom: 'Palette géante', length: 130, width: 100 });
   expect(consoleErrors).toEqual([]);
 });
 

@@ -118,6 +118,11 @@ test('an inventory recount fetched by its number: a shelf with a pallet counted,
   // The shelf is finished: the rack remains, on its location label then its level label.
   await finishLocation(page, 'walk_inventory_11_finish_shelf');
   const locations = await atRest(page, '/icScanLocation');
+  // The place to count is the rack at once, not the shelf just finished.
+  const suggested = locations.getByTestId('stock-info-case-suggest');
+  await expect(suggested).toContainText(COUNTED_PLACES.rack.aisle);
+  await expect(suggested).not.toContainText(COUNTED_PLACES.shelf.aisle);
+  await walkScreen(page, 'walk_inventory_11b_next_location');
   await scan(page, RACK.first!, LOCATION);
   await expect(locations.getByTestId('inventory-scan-location-title')).toContainText("puis l'étiquette de son niveau :");
   await walkScreen(page, 'walk_inventory_12_rack_level');

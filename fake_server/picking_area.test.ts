@@ -59,6 +59,8 @@ describe('the picking area', () => {
     expect((await call('POST', '/warehouse/ean/picking-check', { current_bar_code: 'E.Z9Z99Z99' })).error?.msg).toBe('PREPARATION_INVALID_LOCATION');
     expect((await call('POST', '/warehouse/ean/picking-check', { current_bar_code: 'E.A1B04C01', ean: '3017620422003' })).error?.msg).toBe('PICKING_SCAN_EAN_ERROR');
     expect((await call('POST', '/warehouse/ean/picking-check', { current_bar_code: 'E.A1B04C01', ean: '3560070048519' })).data?.recommend_qte).toBe(4);
+    // A GTIN-14 of leading 0 is its EAN-13, as a GS1-128 label carries it.
+    expect((await call('POST', '/warehouse/ean/picking-check', { current_bar_code: 'E.A1B04C01', ean: '03560070048519' })).data?.recommend_qte).toBe(4);
   });
 
   it('normalises serials and refuses one shipped within the delay', async () => {

@@ -67,6 +67,7 @@ describe('ReservesSelectPatternBloc', () => {
     ['-2', 'QUANTITY_ERR_MSG_POSITIVE', -2],
     ['a', 'QUANTITY_ERR_MSG_NOT_NUMBER', 3],
     ['1.5', 'QUANTITY_ERR_MSG_NOT_NUMBER', 3],
+    ['100000000', 'RECEPTION_ID_UNITS_MAX', 100_000_000],
   ])('typing %s gives %s and VALIDATE does nothing', async (text, message, quantity) => {
     const { run, states, services } = fixture();
     await run(new GetPatterns(), new SelectPattern(WITH_QTY), new InputQuantityPattern('3'), new InputQuantityPattern(text), new ValidateSelectedPattern());

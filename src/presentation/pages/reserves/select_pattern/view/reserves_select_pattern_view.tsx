@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PageNavigation, translate } from '@/commons';
+import { formatCount, PageNavigation, translate } from '@/commons';
 import { useBuildContext } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar } from '@/presentation/utils';
@@ -9,6 +9,7 @@ import { ListErrorView } from '@/presentation/widgets/list_states';
 import { TextFieldX } from '@/presentation/widgets/support_operation_common';
 import { FirstPlainLastBold } from '@/presentation/widgets/reserves';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
+import { UNITS_PER_PALLET_MAX } from '@/presentation/pages/common/pallet_entry_rules';
 import type { ReservesSelectPatternBloc } from '../../common/select_pattern/reserves_select_pattern_bloc';
 import { InputQuantityPattern, SelectPattern, ValidateSelectedPattern } from '../../common/select_pattern/reserves_select_pattern_event';
 import styles from './reserves_select_pattern.module.css';
@@ -44,7 +45,7 @@ function QuantityPanel({ bloc }: { bloc: ReservesSelectPatternBloc }) {
       </div>
       {state.errMsg !== '' && (
         <p className={styles.errMsg} data-testid="reserves-pattern-err-msg">
-          {translate(state.errMsg)}
+          {translate(state.errMsg, { max: formatCount(UNITS_PER_PALLET_MAX) })}
         </p>
       )}
       <div className={styles.buttons}>
