@@ -4,6 +4,7 @@ import { signInAsManager, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
 import type { FakeServerControl } from '../fake_server/control';
 import { expect, screenshot, settled, test } from './support/fixtures';
+import { copies } from './support/keyed_requests';
 import { homeWithoutMission, missionCompleted, performMission, records } from './support/walks';
 
 const UPDATE_STATUS = '/warehouse/mission/update-status';
@@ -110,5 +111,30 @@ test("a manager's assignment whose answer was lost after the server took it goes
   await expect(top(page, '/managerMissionDetails').getByTestId('manager-mission-assignee-card')).toContainText('Anne Durand');
   await settled(page);
   await screenshot(page, 'lost_assignment_details');
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test("a manager's priority change shown applied after its answer was lost ends there: the same change made again later is applied anew", async ({ page, fakeServer, consoleErrors }) => {
+  await signInAsManager(page);
+  await openManaged(page, 'unassigned');
+  const badge = top(page, '/managerMissionDetails').getByTestId('manager-mission-priority-badge');
+  const path = `/warehouse/mission/${MANAGED}/update-patch`;
+  const patches = () => copies(fakeServer, path, 'PATCH');
+  await expect(badge).toHaveText('2');
+  for (const [index, [priority, lost]] of ([['4', true], ['2', false], ['4', false]] as const).entries()) {
+    await settled(page);
+    await badge.click();
+    await chooseItem(page, 'mission-priority-select', priority);
+    if (lost) await fakeServer.answerNext('PATCH', path, 'reset');
+    await page.getByTestId('mission-priority-cancel-btn-2').click();
+    await expect.poll(async () => (await patches()).keys.length).toBe(index + 1);
+    await expect(badge).toHaveText(priority);
+    await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
+    await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+  }
+  await screenshot(page, 'lost_priority_changed_again');
+  const { keys, replayed } = await patches();
+  expect([replayed, new Set(keys).size]).toEqual([[false, false, false], 3]);
+  expect((await records.manager(fakeServer)).priorities).toEqual({ [MANAGED]: 4 });
   expect(unexpected(consoleErrors)).toEqual([]);
 });

@@ -13,7 +13,7 @@ import { signInAsStockist, signInToEnvironmentChoice, top } from './support/app_
 import { chooseItem } from './support/dropdowns';
 import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
-import { appliedOnce, copies, unexpected } from './support/keyed_requests';
+import { appliedOnce, copies, unexpected, unexpectedBut } from './support/keyed_requests';
 import { performMission, reapproLabelsOnFirstPrinter, records } from './support/walks';
 
 /** A request whose connection the stand-in closes once it has applied it: the browser sends its copy on its own. */
@@ -84,7 +84,8 @@ test('a replenishment take whose reply was lost takes the quantity once and prin
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
-test('a label reprint whose reply was lost prints one label and says where', async ({ page, fakeServer, consoleErrors }) => {
+/** The free scan's host pallet shown, from the sign-in. */
+async function hostPalletShown(page: Page): Promise<void> {
   await signInAsStockist(page);
   await page.getByTestId('btnMenu').click();
   await page.getByTestId('menu-drawer').getByTestId('menuScanLibre').click();
@@ -97,13 +98,21 @@ test('a label reprint whose reply was lost prints one label and says where', asy
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
   await settled(page);
   await scan(page, `00${SCAN_LIBRE_SSCCS.host}`, 'GS1_128');
-  const detail = top(page, '/scanLibreSsccDetail');
-  await expect(detail.getByTestId('scan-libre-ref-card')).toHaveCount(4);
-  await detail.getByTestId('btnMoreOption').click();
+  await expect(top(page, '/scanLibreSsccDetail').getByTestId('scan-libre-ref-card')).toHaveCount(4);
+}
+
+/** From the pallet's page, its document to print on the first Zebra printer, not yet sent. */
+async function reprintOnZebra(page: Page) {
+  await top(page, '/scanLibreSsccDetail').getByTestId('btnMoreOption').click();
   await page.getByTestId('sscc-detail-print-btn').click();
   const printer = top(page, '/printerSelect');
   await printer.getByTestId('printer-select-tap-P-Z1').click();
+  return printer;
+}
 
+test('a label reprint whose reply was lost prints one label and says where', async ({ page, fakeServer, consoleErrors }) => {
+  await hostPalletShown(page);
+  const printer = await reprintOnZebra(page);
   await loseReplyOf(fakeServer, 'POST', '/warehouse/sscc/print-sscc-label');
   await printer.getByTestId('printer-select-submit-btn').click();
   const printed = top(page, '/scanLibreSsccPrinted');
@@ -112,6 +121,28 @@ test('a label reprint whose reply was lost prints one label and says where', asy
   await appliedOnce(fakeServer, '/warehouse/sscc/print-sscc-label');
   expect((await records.prints(fakeServer)).map((order) => [order.path, order.body?.sscc])).toEqual([['/warehouse/sscc/print-sscc-label', SCAN_LIBRE_SSCCS.host]]);
   expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a label reprint that got no answer, left by the operator, then printed again on purpose, is printed anew', async ({ page, fakeServer, consoleErrors }) => {
+  await hostPalletShown(page);
+  const path = '/warehouse/sscc/print-sscc-label';
+  await fakeServer.answerNext('POST', path, 'reset');
+  await (await reprintOnZebra(page)).getByTestId('printer-select-submit-btn').click();
+  await expect(page.getByTestId('app-alert-dialog')).toBeVisible();
+  await page.getByTestId('app-alert-dialog-close-btn').click();
+  await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+  await settled(page);
+  await top(page, '/printerSelect').getByTestId('common-back-btn').click();
+  await expect(top(page, '/scanLibreSsccDetail')).toBeVisible();
+  await settled(page);
+
+  await (await reprintOnZebra(page)).getByTestId('printer-select-submit-btn').click();
+  await expect(top(page, '/scanLibreSsccPrinted')).toContainText('Zebra Quai 1');
+  await screenshot(page, 'lost_reply_keys_label_printed_again');
+  const { keys, replayed } = await copies(fakeServer, path);
+  expect([replayed, new Set(keys).size]).toEqual([[false, false], 2]);
+  expect((await records.prints(fakeServer)).map((order) => order.body?.sscc)).toEqual([SCAN_LIBRE_SSCCS.host, SCAN_LIBRE_SSCCS.host]);
+  expect(unexpectedBut(consoleErrors, path)).toEqual([]);
 });
 
 test('an RPAL pallet whose reply was lost joins the load once, with no refusal', async ({ page, fakeServer, consoleErrors }) => {

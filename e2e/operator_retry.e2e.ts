@@ -8,6 +8,7 @@ import type { CopackingState } from '../fake_server/routes/copacking';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { serverHonoursKeys } from './support/keyed_requests';
 import { records, secondTerminal, statusSteps } from './support/walks';
 
 /**
@@ -219,12 +220,13 @@ test.describe('a status change failed after the store was taken', () => {
   }
 });
 
-test("a pallet the other terminal of the same stockist took is refused as another terminal's, not taken onto this load", async ({ page, fakeServer, consoleErrors, browser, baseURL }) => {
+test("a pallet the other terminal of the same stockist took is refused as another terminal's, not taken onto this load, with a server known to honour keys", async ({ page, fakeServer, consoleErrors, browser, baseURL }) => {
   await start(page, fakeServer, 'mission:rpal');
   await atRest(page, '/rpalScanSscc', 'zone-info');
   const other = await secondTerminal(browser, baseURL!);
   try {
     await signInAsStockist(other.page);
+    await serverHonoursKeys(other.page);
     await top(other.page, '/stockistHome').getByTestId('stockist-perform-btn').click();
     await atRest(other.page, '/rpalScanSscc', 'zone-info');
 
@@ -258,6 +260,7 @@ const refusalsOnly = (errors: string[]) => errors.filter((error) => !error.inclu
 /** A terminal signed in as the stockist, on the reception's article scan of the current mission. */
 async function atReceptionScan(page: Page): Promise<void> {
   await signInAsStockist(page);
+  await serverHonoursKeys(page);
   await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
   await page.evaluate((route) => (window as unknown as { __testTools: { mission: { open(route: string): void } } }).__testTools.mission.open(route), '/receptionScanArticle');
   await atRest(page, '/receptionScanArticle', 'scan-information');
@@ -266,6 +269,7 @@ async function atReceptionScan(page: Page): Promise<void> {
 /** A terminal signed in as the stockist, on the loading's pallet scan of the current mission. */
 async function atLoadingScan(page: Page): Promise<void> {
   await signInAsStockist(page);
+  await serverHonoursKeys(page);
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   await expect(top(page, '/chargement/scanSscc')).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
@@ -275,6 +279,7 @@ async function atLoadingScan(page: Page): Promise<void> {
 /** A terminal signed in as the stockist, on the copacking's quantity page of the first output and source. */
 async function atCopackingQuantity(page: Page): Promise<void> {
   await signInAsStockist(page);
+  await serverHonoursKeys(page);
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   for (const [route, sscc] of [
     ['/copackingScanOutputSscc', COPACKING_PALLETS.firstOutput],
@@ -293,7 +298,7 @@ const confirmQuantity = async (page: Page, quantity: string) => {
   await qty.getByTestId('mission-copacking-confirm-qty-validate-btn').click();
 };
 
-test.describe("a pallet the other terminal of the same stockist took, scanned here", () => {
+test.describe("a pallet the other terminal of the same stockist took, scanned here, with a server known to honour keys", () => {
   test.describe.configure({ mode: 'parallel' });
 
   test("reception: refused as another terminal's, not stacked here; a pallet no terminal took is received", async ({ page, fakeServer, consoleErrors, browser, baseURL }) => {

@@ -144,6 +144,9 @@ export const ${camelOf(cls)}ServicesFromRegistry = (): ${cls}Services => blocUiS
 
 /** The ${words(step)} step of the ${words(f.flow)} flow, on the current mission. */
 export class ${cls}Bloc extends Bloc<${cls}Event, ${cls}State> {
+  /** What the step sends that changes state, one operation per thing: it ends with its answer, or when the step is left. */
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: ${cls}Services = ${camelOf(cls)}ServicesFromRegistry()) {
     super(${cls}State.initial());
     this.on(${cls}Initial, (_event, emit) => this._onInitial(emit));
@@ -152,7 +155,7 @@ export class ${cls}Bloc extends Bloc<${cls}Event, ${cls}State> {
   private async _onInitial(emit: Emitter<${cls}State>): Promise<void> {
     this.services.showLoading();
     try {
-      // The step's server call goes here.
+      // The step's server call goes here; one that changes state goes through its operation, \`await this.operations.send(id, () => repos.x(request))\`.
       emit(this.state.copyWith({ status: ${cls}Status.success, missionId: this.services.currentMission.mission?.id ?? '' }));
     } catch (error) {
       emit(this.state.copyWith({ status: ${cls}Status.failure, error: this.services.responseError(error) }));

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import type { FakeServerControl } from '../../fake_server/control';
 import { expect } from './fixtures';
 
@@ -23,3 +24,10 @@ export const unexpected = (errors: string[]) => errors.filter((error) => !/ERR_E
 
 /** The same, less the crash report of the request to `path` that got no answer (the operator then retried it). */
 export const unexpectedBut = (errors: string[], path: string) => unexpected(errors).filter((error) => !(error.includes('[connectionError]') && error.includes(` ${path} -> null`)));
+
+/**
+ * The page's build setting for a server known to honour keys, switched on for the page's life (the test tools'
+ * switch): a refusal as done that follows only answered requests is then told as another terminal's work.
+ */
+export const serverHonoursKeys = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __testTools: { serverHonoursKeys(on: boolean): void } }).__testTools.serverHonoursKeys(true));

@@ -40,7 +40,7 @@ const destinationLabel = (id: unknown): string | undefined => {
  * The movement's pallets and destinations: the pallet check (the pallets of `movementRefusals` refused), the release
  * of pallets, whether an interrupted movement may go on, the suggestion of a destination (the storage places in order,
  * less those refused) and the booking of a batch at a storage place or at a mission's imposed destination (the full
- * place refused, naming it); a mission
+ * place refused, naming it; a batch booked already refused as moved); a mission
  * has more to move while one of its pallet rows is not booked. Scenario "movement-refused": no interrupted movement
  * may go on.
  */
@@ -114,7 +114,12 @@ export default defineArea<MovementState>({
       if (place === undefined && (imposed === undefined || !label.startsWith(imposed))) {
         return fail(c, 400, { code: Number(ErrorType.locationStorageNotMatch.wireValue), msg: 'ERROR_LOCATION_STORAGE_NOT_MATCH' });
       }
-      area.state.moved.push(...strings(body.ssccs));
+      const ssccs = strings(body.ssccs);
+      // A batch booked already, as the copy of a booking whose answer was lost: refused, not booked twice.
+      if (ssccs.length > 0 && ssccs.every((sscc) => area.state.moved.includes(sscc))) {
+        return fail(c, 400, { code: Number(ErrorType.movementSsccAlreadyDone.wireValue), msg: 'ERROR_SSCC_ALREADY_MOVED' });
+      }
+      area.state.moved.push(...ssccs);
       if (typeof body.mission_id === 'string') release(body.mission_id, strings(body.ssccs));
       const isScanNext = (sampleMission(body.mission_id)?.attProduction?.length ?? 0) > 0 && !allMoved(body.mission_id, area.state.moved);
       return ok(c, { location_id: place?.id ?? 'LOC-MV-1', is_scan_next: isScanNext });

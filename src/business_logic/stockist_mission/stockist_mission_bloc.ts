@@ -37,7 +37,7 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
   private localEndFlow = false;
   /** A reply naming another mission came while a flow worked on the one held: the home asks again when shown. */
   private missionWaiting = false;
-  unansweredCompletion: StockistMissionCompleteMission | undefined;
+  readonly completions = this.stepOperations<StockistMissionCompleteMission>();
 
   constructor(private readonly services: StockistMissionServices = stockistMissionServicesFromRegistry()) {
     super(StockistMissionState.initial());
@@ -79,7 +79,7 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
 
   /** Empties the bloc and asks for the next mission. */
   reset(emit: StockistMissionEmitter): void {
-    this.unansweredCompletion = undefined;
+    this.completions.leave();
     emit(StockistMissionState.initial());
     this.add(new StockistMissionGetMission({ isSilent: false, isSubscribe: true }));
   }

@@ -80,23 +80,25 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
         emit(host.state.afterOperation({ completeMissionStatus: CompleteMissionStatus.loading }));
         const status = missionStatusFamily(type).complete!;
         const missionId = event.missionId ?? held?.id ?? '';
-        host.unansweredCompletion = undefined;
         let reply: Awaited<ReturnType<typeof services.missionRepos.updateStatus>>;
         try {
-          reply = await services.missionRepos.updateStatus({
+          // Kept while it gets no answer: the operator's retry sends this completion again, with its values and key, never a new start.
+          reply = await host.completions.run(
             missionId,
-            userId: BlocUtils.userId(services),
-            missionType: type.wireValue as number,
-            status: status.wireName,
-            timeZone: await services.timezoneProvider.getLocalTimezone(),
-          });
+            () => event,
+            async () =>
+              services.missionRepos.updateStatus({
+                missionId,
+                userId: BlocUtils.userId(services),
+                missionType: type.wireValue as number,
+                status: status.wireName,
+                timeZone: await services.timezoneProvider.getLocalTimezone(),
+              }),
+          );
         } catch (thrown) {
           if (!ResponseError.isUnanswered(thrown)) throw thrown;
-          if (!(await takenBeforeLostReply(services, missionId, status))) {
-            // The operator's retry sends this completion again, with its values and key, never a new start.
-            host.unansweredCompletion = event;
-            throw thrown;
-          }
+          if (!(await takenBeforeLostReply(services, missionId, status))) throw thrown;
+          host.completions.settle(missionId);
           reply = [true, undefined];
         }
         const [accepted, data] = reply;

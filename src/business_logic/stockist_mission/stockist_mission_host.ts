@@ -1,4 +1,4 @@
-import type { Emitter } from '@/commons';
+import type { Emitter, StepOperations } from '@/commons';
 import type { StockistMissionCompleteMission, StockistMissionEvent } from './stockist_mission_event';
 import type { StockistMissionState } from './stockist_mission_state';
 
@@ -8,8 +8,8 @@ export interface StockistMissionHost {
   add(event: StockistMissionEvent): void;
   /** Empties the bloc and asks for the next mission. */
   reset(emit: Emitter<StockistMissionState>): void;
-  /** A completion of the held mission that got no answer and that the mission read again did not show taken. */
-  unansweredCompletion: StockistMissionCompleteMission | undefined;
+  /** The completion of each mission, kept while it got no answer and the mission read again did not show it taken. */
+  readonly completions: StepOperations<StockistMissionCompleteMission>;
   beginLocalEndFlow(): boolean;
   cancelLocalEndFlow(): boolean;
 }

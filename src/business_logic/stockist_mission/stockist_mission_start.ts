@@ -35,7 +35,7 @@ export async function startMission(
   // A mission waiting for its sealing goes to the sealing flow instead.
   if (host.state.mission?.aPlomber === true) return;
   // A mission whose completion got no answer is completed again, not started again: the server may have closed it.
-  const unanswered = host.unansweredCompletion;
+  const unanswered = host.completions.waiting(host.state.mission?.id ?? '');
   if (unanswered !== undefined && event.sscc === undefined && heldIsMission(host.state.mission, unanswered.missionId ?? host.state.mission?.id)) {
     host.add(unanswered);
     return;

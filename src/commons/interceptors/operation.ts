@@ -81,6 +81,11 @@ export class StepOperations<V = undefined> {
     return this.sendAbout(id, () => undefined as V, request);
   }
 
+  /** The values of the operation about `id` whose request got no answer, while it has not ended. */
+  waiting(id: string): V | undefined {
+    return this.open.get(id)?.values;
+  }
+
   /** Whether the last request about `id` was answered right after one that got no answer. */
   answeredAfterUnanswered(id: string): boolean {
     return this.answeredAfterLoss.has(id);

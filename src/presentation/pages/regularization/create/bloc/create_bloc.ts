@@ -39,6 +39,9 @@ type Emit = Emitter<RegularizationCreateState>;
 
 /** The reason, quantity and comment of one regularization, its creation and the confirmations the server asks for. */
 export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, RegularizationCreateState> {
+  /** The creation sent for the pallet: a creation asked again once the page is left is a new one. */
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: RegularizationCreateServices = regularizationCreateServicesFromRegistry()) {
     super(RegularizationCreateState.initial());
     this.on(GetAllReasons, (_event, emit) => this._getAllReasons(emit));
@@ -124,7 +127,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
         height: event.dimension?.height ?? held.inputDimension?.height ?? undefined,
         weight: event.dimension?.weight ?? held.inputDimension?.weight ?? undefined,
       });
-      const reply = await this.services.clientRepos.createRegularization(event.confirmDimension, event.confirmQuantity, request, userId);
+      const reply = await this.operations.send(scan.ssccNumber ?? '', () => this.services.clientRepos.createRegularization(event.confirmDimension, event.confirmQuantity, request, userId));
       if (reply === null) {
         // Answered without data: nothing was created, and there are no figures to force on.
         emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: new ResponseError((b) => (b.errorMessageCode = 'COMMON_ERR_MSG')) }));
