@@ -26,16 +26,16 @@ describe('businessLogicModule', () => {
     expect(businessLogicModule.map((row) => `${row.order} ${row.kind}`)).toEqual([
       '6 singleton',
       '7 singleton',
-      '7 singleton',
+      '15 singleton',
       '16 lazySingleton',
       '17 lazySingleton',
-      '17 lazySingleton',
+      '27 lazySingleton',
       '139 singleton',
     ]);
     expect(homeShellModule.map((row) => `${row.order} ${row.kind}`)).toEqual([
       '18 lazySingleton',
       '19 lazySingleton',
-      '19 lazySingleton',
+      '20 lazySingleton',
       '22 lazySingleton',
       '23 lazySingleton',
       '24 lazySingleton',

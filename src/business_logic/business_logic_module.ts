@@ -16,9 +16,9 @@ export const businessLogicModule: RegistrationTable = [
   singleton(6, AppSettingsBloc, () => new AppSettingsBloc()),
   singleton(7, LoadingBloc, () => new LoadingBloc()),
   // Inner layers show and hide the overlay through this control: it is the same bloc.
-  singleton(7, LoadingOverlay, (b) => b.get(LoadingBloc)),
+  singleton(15, LoadingOverlay, (b) => b.get(LoadingBloc)),
   lazySingleton(16, NotificationServiceBloc, () => new NotificationServiceBloc()),
   lazySingleton(17, SVBarcodeScannerBloc, () => new SVBarcodeScannerBloc()),
-  lazySingleton(17, ScannerServices, () => browserScannerServices()),
+  lazySingleton(27, ScannerServices, () => browserScannerServices()),
   singleton(139, AuthenticationBloc, () => new AuthenticationBloc()),
 ];

@@ -15,7 +15,7 @@ import { MissionReferenceBloc } from './mission_reference';
 export const homeShellModule: RegistrationTable = [
   lazySingleton(18, HeaderBarBloc, () => new HeaderBarBloc()),
   lazySingleton(19, StockistMissionBloc, () => new StockistMissionBloc()),
-  lazySingleton(19, CurrentMissionServiceToken, () => new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc))),
+  lazySingleton(20, CurrentMissionServiceToken, () => new StockistCurrentMission(() => serviceLocator.get(StockistMissionBloc))),
   lazySingleton(22, MissionReferenceBloc, () => new MissionReferenceBloc()),
   lazySingleton(23, ContinuePreviousFlowBloc, () => new ContinuePreviousFlowBloc()),
   // Lists by no filter until the manager's filter gives one.

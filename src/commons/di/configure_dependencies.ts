@@ -4,7 +4,7 @@
  * table (rows made with `factory`, `lazySingleton`, `singleton`... from this folder), and the entry passes the tables
  * of the outer layers to `configureDependencies`. Each row's order number puts it at its place in the one fill,
  * whichever table it comes from: a singleton must come after everything its builder looks up (AuthenticationBloc at
- * 139 after AuthRepository), and the asynchronous stopwatch registry at 103 is awaited before any later row.
+ * 139 after AuthRepository), and an asynchronous singleton is awaited before any later row.
  * A feature loaded on demand keeps its blocs out of the start-up bundle: its own module calls `addRegistrations`
  * with its table (factories and lazy singletons only) when it loads.
  */

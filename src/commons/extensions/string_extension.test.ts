@@ -4,6 +4,13 @@ import { countedName, fillPlaceholders, keyForCount, getTimeFromBarcode, removeS
 
 afterEach(() => setRootLocalizations(null));
 
+/** Makes the language in use the one given, without texts. */
+async function speak(languageCode: string): Promise<void> {
+  const localizations = new AppLocalizations({ languageCode }, async () => '{}');
+  await localizations.load();
+  setRootLocalizations(localizations);
+}
+
 describe('translate', () => {
   it('is empty while no root view is mounted', () => {
     expect(translate('ALERT')).toBe('');
@@ -85,9 +92,7 @@ describe('countedName', () => {
     ['en', 0, 'Carton', '0 Cartons'],
     ['en', 1, 'Carton', '1 Carton'],
   ])('in %s, %d and %j read %j', async (languageCode, count, name, expected) => {
-    const localizations = new AppLocalizations({ languageCode }, async () => '{}');
-    await localizations.load();
-    setRootLocalizations(localizations);
+    await speak(languageCode);
     expect(countedName(count, name)).toBe(expected);
   });
 });
@@ -105,9 +110,7 @@ describe('keyForCount', () => {
     ['en', 1.5, 'PALETTES'],
     ['en', 2, 'PALETTES'],
   ])('in %s, %d takes %s', async (languageCode, count, expected) => {
-    const localizations = new AppLocalizations({ languageCode }, async () => '{}');
-    await localizations.load();
-    setRootLocalizations(localizations);
+    await speak(languageCode);
     expect(keyForCount(count, PALLETS)).toBe(expected);
   });
 });

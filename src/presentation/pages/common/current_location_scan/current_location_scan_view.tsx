@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { CommandeExtension, StockExtension, translate } from '@/commons';
 import { Stock, type Attendu } from '@/entities';
@@ -6,7 +6,7 @@ import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar, ViewUtils } from '@/presentation/utils';
 import { CommonOptionButton } from '@/presentation/widgets/buttons';
 import { AppAlertDialog } from '@/presentation/widgets/dialogs';
-import { useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector, useScanListener } from '@/presentation/widgets/hooks';
+import { useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector, useFirstBuild, useScanListener } from '@/presentation/widgets/hooks';
 import { StockInfoCaseSuggest } from '@/presentation/widgets/location_info/location_info_views';
 import { ManualInformationBarcode } from '@/presentation/widgets/manual_scan_information/view/manual_information_barcode';
 import { CommonScanResultView } from '@/presentation/widgets/scan_result';
@@ -88,13 +88,9 @@ export function CurrentLocationScanView<E extends object>({ bloc, flow, titleKey
   const missionType = useCurrentMissionSelector((mission) => mission?.missionType);
   const status = useBlocSelector(bloc, (state) => state.scanStatus);
   const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);
-  // Once, after the first layout: StrictMode's second run finds it done.
-  const [firstLayout] = useState(() => ({ done: false }));
-  useEffect(() => {
-    if (firstLayout.done) return;
-    firstLayout.done = true;
+  useFirstBuild(() => {
     if (remainingLinesAtOneLocation(currentMission.mission)) onNext([]);
-  }, [firstLayout, currentMission, onNext]);
+  });
 
   useScanListener((payload) => {
     if (payload.barcode !== '') bloc.add(scanEvent(payload));

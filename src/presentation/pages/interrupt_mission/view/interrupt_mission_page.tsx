@@ -5,7 +5,7 @@ import { InterruptMissionArguments, useBuildContext } from '@/presentation/navig
 import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar, ViewUtils } from '@/presentation/utils';
 import { AppButton, ButtonIcon, CommonBackButton } from '@/presentation/widgets/buttons';
-import { useBloc, useBlocComparativeBuilder } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeBuilder, useFirstBuild } from '@/presentation/widgets/hooks';
 import { ListErrorView, ListLoadingView, ListNoContentView } from '@/presentation/widgets/list_states';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { AppUnderlineTextField, TextEditingController, useTextEditingController } from '@/presentation/widgets/text_fields';
@@ -114,12 +114,7 @@ export function InterruptMissionPage() {
   const [note, setNote] = useState('');
   const state = useBlocComparativeBuilder(bloc, rebuildWhen);
 
-  const fetched = useRef(false);
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    bloc.add(new InterruptMissionGetReasons());
-  }, [bloc]);
+  useFirstBuild(() => bloc.add(new InterruptMissionGetReasons()));
 
   const select = (isSuspend: boolean) => (reason: InterruptReason) => {
     setNote('');

@@ -5,6 +5,6 @@ import { PrinterSelectSsccBloc } from '../printer_select_sscc/bloc/printer_selec
 
 /** The printing flow: a new printer choice bloc for every visit of its page; the SSCC label bloc reset when its page closes. */
 export const registerPrintingFlow = defineFlow('printing', () => [
-  factory(140, PrinterSelectBloc, () => new PrinterSelectBloc()),
-  lazySingleton(141, PrinterSelectSsccBloc, () => new PrinterSelectSsccBloc()),
+  factory(250, PrinterSelectBloc, () => new PrinterSelectBloc()),
+  lazySingleton(251, PrinterSelectSsccBloc, () => new PrinterSelectSsccBloc()),
 ]);

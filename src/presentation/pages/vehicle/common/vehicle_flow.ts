@@ -4,6 +4,6 @@ import { ChargementVehicleSource } from '@/presentation/pages/common/chargement_
 import { ChVehicleBloc } from './bloc/ch_vehicle_bloc';
 
 export const registerVehicleFlow = defineFlow('vehicle', () => [
-  lazySingleton(28, ChVehicleBloc, () => new ChVehicleBloc()),
-  factory(29, ChargementVehicleSource, (b) => b.get(ChVehicleBloc)),
+  lazySingleton(280, ChVehicleBloc, () => new ChVehicleBloc()),
+  factory(281, ChargementVehicleSource, (b) => b.get(ChVehicleBloc)),
 ]);

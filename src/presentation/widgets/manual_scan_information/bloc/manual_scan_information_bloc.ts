@@ -36,7 +36,7 @@ export class ManualScanInformationBloc extends Bloc<ManualScanInformationEvent, 
 }
 
 // Registered when the form's module first loads, so that it stays out of the start-up bundle.
-export const manualScanInformationModule = [lazySingleton(19, ManualScanInformationBloc, () => new ManualScanInformationBloc())];
+export const manualScanInformationModule = [lazySingleton(29, ManualScanInformationBloc, () => new ManualScanInformationBloc())];
 
 export function registerManualScanInformation(): void {
   if (!serviceLocator.isRegistered(ManualScanInformationBloc)) addRegistrations(manualScanInformationModule);

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { PageNavigation, translate } from '@/commons';
 import { useBuildContext } from '@/presentation/navigation';
 import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
 import { AppColors } from '@/presentation/resources/theme';
 import { ViewUtils } from '@/presentation/utils';
 import { CommonConfirmView } from '@/presentation/widgets/confirm_views';
-import { useCurrentMission } from '@/presentation/widgets/hooks';
+import { useCurrentMission, useFirstBuild } from '@/presentation/widgets/hooks';
 import { BelowAppBar } from '@/presentation/widgets/notice_popups';
 import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { runChargementEndFlow } from '../../common/chargement_end_flow';
@@ -32,13 +32,10 @@ export function ChargementResumeEndFlowPage() {
   const context = useBuildContext();
   const missions = useCurrentMission();
   const args = PageNavigation.arguments(context, ChargementResumeArguments);
-  const shown = useRef(false);
-  useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
+  useFirstBuild(() => {
     // A truck to be sealed is handed over, never printed for: its delivery note's error means nothing here.
     if (args?.hasGenerateBlFileError === true && missions.mission?.plombage !== true) showGenerateBlFileError();
-  }, [args, missions]);
+  });
   const running = useRef(false);
   const resume = async () => {
     if (running.current) return;

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { MissionIdentificationRoutes, useBuildContext } from '@/presentation/navigation';
-import { useCurrentMission } from '@/presentation/widgets/hooks';
+import { useCurrentMission, useFirstBuild } from '@/presentation/widgets/hooks';
 import { ViewUtils } from '@/presentation/utils';
 import { ConfirmNumberView } from '@/presentation/pages/common/confirm_number/confirm_number_view';
 import { registerMissionIdentificationFlow } from '../../common/mission_identification_flow';
@@ -15,12 +14,9 @@ registerMissionIdentificationFlow();
 export function IdentificationConfirmNumberPage() {
   const context = useBuildContext();
   const currentMission = useCurrentMission();
-  const offered = useRef(false);
-  useEffect(() => {
-    if (offered.current) return;
-    offered.current = true;
+  useFirstBuild(() => {
     void offerUnprintedLabels(currentMission.mission?.id ?? '');
-  }, [currentMission]);
+  });
   return (
     <ConfirmNumberView
       testId="identification-confirm-number"

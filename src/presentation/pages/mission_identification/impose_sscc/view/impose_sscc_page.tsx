@@ -11,7 +11,7 @@ import {
 import { AppColors } from '@/presentation/resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '@/presentation/utils';
 import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
-import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useCurrentMission, useCurrentMissionSelector } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useCurrentMission, useCurrentMissionSelector, useFirstBuild } from '@/presentation/widgets/hooks';
 import {
   RecIdenConfirmExistOtherReferenceView,
   RecIdenConfirmLabelPrintingView,
@@ -102,15 +102,10 @@ export function IdentificationImposeSSCCPage() {
   const [step, setStep] = useState(() => initialImposeStep(args));
   const questionHold = useQuestionHold(step);
   const state = useBlocComparativeBuilder(bloc, (p, n) => p.quantity !== n.quantity || p.sousQte !== n.sousQte || p.invalidSsccs !== n.invalidSsccs || p.status !== n.status);
-  const opened = useRef(false);
   const isIdentification = () => currentMission.mission?.missionType === MissionType.id;
   const clientId = useCurrentMissionSelector((mission) => mission?.clientId ?? undefined);
 
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    bloc.add(new IDImposeSSCCUpdateEvent(args));
-  }, [bloc, args]);
+  useFirstBuild(() => bloc.add(new IDImposeSSCCUpdateEvent(args)));
 
   // Pallets registered by the server wait for their label question: kept on the device until it is answered.
   const labels = useMemo(() => new UnprintedLabels(), []);

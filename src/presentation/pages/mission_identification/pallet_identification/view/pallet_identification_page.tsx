@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { serviceLocator, toTimeEpoch } from '@/commons';
 import { InventoryConfirmUDRequest, MissionType } from '@/entities';
 import { IdentificationImposeSSCCArguments, MissionIdentificationRoutes, PalletIdentificationArguments, useBuildContext, useQuestionHold } from '@/presentation/navigation';
 import { isRouteOnTop, PageActionBar, ViewUtils } from '@/presentation/utils';
 import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
-import { useBloc, useBlocComparativeListener, useCurrentMission, useCurrentMissionSelector, useScanListener } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeListener, useCurrentMission, useCurrentMissionSelector, useFirstBuild, useScanListener } from '@/presentation/widgets/hooks';
 import { RecIdenConfirmReferenceView } from '@/presentation/widgets/rec_iden_confirm/rec_iden_confirm_views';
 import { ICScanSsccBlocSource } from '@/presentation/pages/common/inventory_ud_confirmation';
 import { IdentificationMenuCameraButton, IdentificationMenuCancelMissionButton } from '../../common/identification_menu_entries';
@@ -118,13 +118,8 @@ export function IdentificationPalletIdentificationPage() {
   const questionHold = useQuestionHold(step);
   const isIdentification = useCurrentMissionSelector((mission) => mission?.missionType === MissionType.id);
   const isRecount = useCurrentMissionSelector((mission) => mission?.isRecount === true);
-  const opened = useRef(false);
 
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    bloc.add(new IDPalletIdentificationRefEANToggleModeEvent(args.manualInput, args.sscc));
-  }, [bloc, args]);
+  useFirstBuild(() => bloc.add(new IDPalletIdentificationRefEANToggleModeEvent(args.manualInput, args.sscc)));
 
   useScanListener((payload) => {
     if (payload.barcode === '' || step !== PalletIdentificationIndex.inputRefEAN || bloc.state.manualInput) return;

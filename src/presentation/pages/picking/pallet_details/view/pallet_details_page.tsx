@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { doubleToString, PageNavigation, translate, withName } from '@/commons';
 import type { ComboSupport } from '@/entities';
 import { PickingPalletDetailsArguments, useBuildContext, PickingRoutes } from '@/presentation/navigation';
@@ -6,7 +6,7 @@ import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar } from '@/presentation/utils';
 import { CommonBackButton, SubmitButton } from '@/presentation/widgets/buttons';
 import { AppCardView } from '@/presentation/widgets/containers';
-import { useBloc, useBlocSelector } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocSelector, useFirstBuild } from '@/presentation/widgets/hooks';
 import { ListNoContentView } from '@/presentation/widgets/list_states';
 import { PickingEndFlow } from '../../common/picking_end_flow';
 import { registerPickingFlow } from '../../common/picking_flow';
@@ -94,12 +94,7 @@ export function PickingPalletDetailsPage() {
   const context = useBuildContext();
   const [args] = useState(() => PageNavigation.arguments(context, PickingPalletDetailsArguments) ?? new PickingPalletDetailsArguments(''));
   const bloc = useBloc(PickingPalletDetailsBloc);
-  const [firstLayout] = useState(() => ({ done: false }));
-  useEffect(() => {
-    if (firstLayout.done) return;
-    firstLayout.done = true;
-    bloc.add(new PickingPalletDetailsInitial(args.sscc));
-  }, [bloc, args, firstLayout]);
+  useFirstBuild(() => bloc.add(new PickingPalletDetailsInitial(args.sscc)));
 
   const print = async () => {
     if (!(await new PickingEndFlow().printPackingList(args.sscc, true))) return;

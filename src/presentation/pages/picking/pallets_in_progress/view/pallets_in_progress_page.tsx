@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AttenduExtension, PageNavigation, serviceLocator, translate, withName } from '@/commons';
 import { PickingPalletsInProgressArgument, SupportListArguments, SupportListResult, SupportRoutes, useBuildContext, PickingRoutes } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar, w } from '@/presentation/utils';
 import { AppButton, CommonBackButton, SubmitButton } from '@/presentation/widgets/buttons';
 import { AppAlertDialog } from '@/presentation/widgets/dialogs';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useFirstBuild } from '@/presentation/widgets/hooks';
 import { ListErrorView } from '@/presentation/widgets/list_states';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
@@ -48,12 +48,7 @@ export function PickingPalletsInProgressPage() {
   const loadStatus = useBlocSelector(bloc, (state) => state.loadStatus);
   const errorKey = useBlocSelector(bloc, (state) => state.error?.errorMessageCode);
 
-  const [firstLayout] = useState(() => ({ done: false }));
-  useEffect(() => {
-    if (firstLayout.done) return;
-    firstLayout.done = true;
-    bloc.add(new PickingPalletsInProgressInitial());
-  }, [bloc, firstLayout]);
+  useFirstBuild(() => bloc.add(new PickingPalletsInProgressInitial()));
 
   const [actions] = useState(
     () =>

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AttenduExtension, PageNavigation, translate } from '@/commons';
 import { PickingScanSsccArgument, SupportListArguments, SupportRoutes, useBuildContext } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar } from '@/presentation/utils';
 import { CommonOptionButton } from '@/presentation/widgets/buttons';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector, useFirstBuild } from '@/presentation/widgets/hooks';
 import { ListErrorView, ListLoadingView } from '@/presentation/widgets/list_states';
 import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingScanSsccGenerateSsccHost } from '../../common/bloc/picking_scan_sscc_event';
@@ -31,12 +31,7 @@ export function PickingScanSsccPage() {
   const hostStatus = useBlocSelector(bloc, (state) => state.generateSsccStatus);
   const errorKey = useBlocSelector(bloc, (state) => state.error?.errorMessageCode);
 
-  const [firstLayout] = useState(() => ({ done: false }));
-  useEffect(() => {
-    if (firstLayout.done) return;
-    firstLayout.done = true;
-    bloc.add(new PickingScanSsccGenerateSsccHost());
-  }, [bloc, firstLayout]);
+  useFirstBuild(() => bloc.add(new PickingScanSsccGenerateSsccHost()));
   useBlocComparativeListener(
     bloc,
     (_bloc, state) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PageNavigation, removeSsccSuffix, translate, type BuildContext } from '@/commons';
 import { useBuildContext, PreparationRoutes } from '@/presentation/navigation';
 import { PreparationScanSsccArgument } from '@/presentation/navigation/preparation_arguments';
@@ -6,7 +6,7 @@ import { AppColors } from '@/presentation/resources/theme';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '@/presentation/utils';
 import { CommonOptionButton } from '@/presentation/widgets/buttons';
 import { confirmLocation } from '@/presentation/widgets/confirm_views';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useScanListener, useCurrentMission, useCurrentMissionSelector } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector, useFirstBuild, useScanListener } from '@/presentation/widgets/hooks';
 import { SsccContainerView, SsccContainerViewType, ZoneInfo } from '@/presentation/widgets/location_info/location_info_views';
 import { recordedVehicleInformationId } from '@/presentation/pages/common/chargement_vehicle_source';
 import { answerScanVerdict } from '@/presentation/pages/common/scan_verdict';
@@ -55,12 +55,7 @@ export function PreparationScanSsccPage() {
   const mission = useCurrentMissionSelector((mission) => mission);
   const sorted = useBlocSelector(bloc, (state) => state.sortedSuggestLocationIds, sameIds);
 
-  const [firstLayout] = useState(() => ({ done: false }));
-  useEffect(() => {
-    if (firstLayout.done) return;
-    firstLayout.done = true;
-    bloc.add(new PreparationScanSsccUpdateSuggestLocation(args.suggestLocationIds));
-  }, [bloc, firstLayout, args]);
+  useFirstBuild(() => bloc.add(new PreparationScanSsccUpdateSuggestLocation(args.suggestLocationIds)));
   useScanListener((payload) => {
     if (payload.barcode === '') return;
     const held = missionBloc.mission;

@@ -70,6 +70,19 @@ describe('ReapproScanLocationBloc', () => {
     expect([bloc.state.codeBar, bloc.state.scanStatus]).toEqual([DROP, S.success]);
   });
 
+  it('sends nothing more while a slow check is out, and keeps the overlay up until it answers', async () => {
+    let answer: (dropped: boolean) => void = () => undefined;
+    validateReappro.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await scan(DROP);
+    await vi.advanceTimersByTimeAsync(DROP_CHECK_DELAY_MS);
+    await scan(DROP);
+    await vi.advanceTimersByTimeAsync(DROP_CHECK_DELAY_MS * 3);
+    expect([validateReappro.mock.calls.length, loading.isShown]).toEqual([1, true]);
+    answer(true);
+    await vi.advanceTimersByTimeAsync(5);
+    expect([validateReappro.mock.calls.length, loading.isShown, bloc.state.scanStatus]).toEqual([1, false, S.success]);
+  });
+
   it('takes scans again once the check has answered', async () => {
     validateReappro.mockResolvedValueOnce(false);
     await scan(DROP);

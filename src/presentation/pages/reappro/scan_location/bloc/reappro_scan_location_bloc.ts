@@ -27,7 +27,7 @@ const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR
 
 /** The drop of the replenished stock at its location: one label or two, checked by the server a second after. */
 export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLocationEvent, ReapproScanLocationState, ReapproScanLocationServices> {
-  /** A complete location waits for its check: the scans and completions that come meanwhile are ignored. */
+  /** A complete location waits a beat for its check: the scans and completions that come meanwhile are ignored. */
   private pendingCheck: ReturnType<typeof setTimeout> | undefined;
 
   constructor(services: ReapproScanLocationServices = reapproScanLocationServicesFromRegistry()) {
@@ -38,7 +38,7 @@ export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLoca
   }
 
   private async _onScanLocation(event: ReapproScanLocation, emit: Emit): Promise<void> {
-    if (this._locationScanMachine.isBusy || this.pendingCheck !== undefined) return;
+    if (this._isBusy || this.pendingCheck !== undefined) return;
     // Each scan starts without the error of the one before.
     emit(this.state.copyWith({ scanStatus: Status.initial, error: undefined }));
     await this._scanLocation(event.payload, (caught) => emit(ReapproScanLocationState.clearBarcode(this.services.responseError(caught))), SuggestMatchNone.instance);
@@ -49,7 +49,7 @@ export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLoca
       failure: () => emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() })),
       waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock })),
       readyToValidate: () => {
-        if (this.pendingCheck !== undefined) return;
+        if (this.pendingCheck !== undefined || this._isBusy) return;
         emit(this.state.copyWith({ codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock }));
         const check = new ReapproValidateLocation(result.barcode, result.location);
         this.pendingCheck = setTimeout(() => {
@@ -60,7 +60,11 @@ export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLoca
   }
 
   private async _onValidateLocation(event: ReapproValidateLocation, emit: Emit): Promise<void> {
-    this.services.showLoading();
+    this.pendingCheck = undefined;
+    await this._sendOnce(() => this._checkDrop(event, emit));
+  }
+
+  private async _checkDrop(event: ReapproValidateLocation, emit: Emit): Promise<void> {
     try {
       if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, event.locationBarcode?.level)) {
         this._refuse(emit, ResponseError.scanLocationNoLevelPermissionError());
@@ -78,9 +82,6 @@ export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLoca
       else this._refuse(emit, undefined);
     } catch (caught) {
       this._refuse(emit, this.services.responseError(caught));
-    } finally {
-      this.pendingCheck = undefined;
-      this.services.hideLoading();
     }
   }
 
