@@ -9,7 +9,8 @@ interface Scene {
 export async function run(): Promise<void> {
   await withPaintScene<Scene>('/bench/mission_card_render_scene.tsx', async (scene) => {
     const random = mulberry32(30);
-    const cards = { small: await scene.mountCard([scene.reception(50, random, 0), scene.reception(50, random, 1)]), large: await scene.mountCard([scene.reception(5_000, random, 0), scene.reception(5_000, random, 1)]) };
+    const card = (count: number) => scene.mountCard([scene.reception(count, random, 0), scene.reception(count, random, 1)]);
+    const cards = { small: await card(50), large: await card(5_000) };
     const drawn = { small: await cards.small.show(), large: await cards.large.show() };
     console.log(`mission_card_render: ${drawn.large} lines drawn of 5000, ${drawn.small} of 50`);
     if (drawn.small !== drawn.large) throw new Error(`the cards draw ${drawn.small} and ${drawn.large} lines: not the same work`);

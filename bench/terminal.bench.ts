@@ -11,6 +11,8 @@ import { SETTLE_BEAT_MS, SETTLING_ATTRIBUTE } from '@/presentation/navigation/ta
 const SIGN_IN_FLOOR_MS = 2_000 + 350 + SETTLE_BEAT_MS;
 const STARTS = 5;
 const SCANS = 30;
+/** Scans made before those timed: the page's code is compiled and its caches filled on the first ones. */
+const WARMUP_SCANS = 5;
 
 /** Resolves after the paint that follows the current frame: a frame's callback, then a task queued from it. */
 const AFTER_PAINT = `(done) => requestAnimationFrame(() => { const channel = new MessageChannel(); channel.port1.onmessage = () => done(); channel.port2.postMessage(null); })`;
@@ -217,12 +219,15 @@ async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<
   const trips: number[] = [];
   const paintedTrips: number[] = [];
   const args = (...values: string[]) => values.map((value) => JSON.stringify(value)).join(', ');
-  for (let i = 0; i < SCANS; i++) {
+  for (let i = 0; i < WARMUP_SCANS + SCANS; i++) {
+    const timed = i >= WARMUP_SCANS;
     await settled(terminal);
     const before = terminal.server.requests().length;
     const answered = await terminal.evaluate<{ drawn: number; painted: number }>(`window.__scanAnswer(${args(scanCase.code, scanCase.labelType, scanCase.answer)})`);
-    scans.push(answered.painted);
-    drawn.push(answered.drawn);
+    if (timed) {
+      scans.push(answered.painted);
+      drawn.push(answered.drawn);
+    }
     const requests = terminal.server
       .requests()
       .slice(before)
@@ -230,9 +235,13 @@ async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<
       .map((request) => replayed(request, terminal.server.url));
     if (requests.length === 0) throw new Error(`${scanCase.name}: the scan asked the server nothing`);
     await settled(terminal);
-    trips.push(await terminal.evaluate<number>(`window.__roundTrip(${JSON.stringify(requests)})`));
+    const trip = await terminal.evaluate<number>(`window.__roundTrip(${JSON.stringify(requests)})`);
     await settled(terminal);
-    paintedTrips.push(await terminal.evaluate<number>(`window.__paintedTrip(${JSON.stringify(requests)})`));
+    const paintedTrip = await terminal.evaluate<number>(`window.__paintedTrip(${JSON.stringify(requests)})`);
+    if (timed) {
+      trips.push(trip);
+      paintedTrips.push(paintedTrip);
+    }
     await gone(terminal, scanCase.answer);
     await gone(terminal, OVERLAY_SHOWN);
   }
