@@ -84,10 +84,11 @@ test('a wagon number takes 12 digits, a letter or a blank staying refused, then 
   await input.pressSequentially('12');
   await expect(input).toHaveValue('123456789012');
   await expect(validate).toBeEnabled();
-  // A pasted number with blanks stays as pasted (cut at 12), refused until it is twelve digits.
+  // A pasted number with blanks inside stays whole as pasted, refused with its reason, never cut into another.
   await input.fill('');
   await input.fill('1234 5678 9012');
-  await expect(input).toHaveValue('1234 5678 90');
+  await expect(input).toHaveValue('1234 5678 9012');
+  await expect(vehicle.getByTestId('ch-vehicle-number-input-refusal')).toHaveText('Chiffres uniquement');
   await expect(validate).toBeDisabled();
   await input.fill('');
   await input.fill('123456789012');
