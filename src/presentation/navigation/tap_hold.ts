@@ -8,8 +8,6 @@ import { useEnclosingRoute } from './route_scope';
  * (300 ms apart and some) would otherwise answer it. Counted from the tap, not from the change.
  */
 export const SETTLE_BEAT_MS = 400;
-/** How long a question swapped in place takes to fade in. */
-export const QUESTION_TRANSITION_MS = 200;
 /** A motion not ended by then is taken as ended, so that no screen stays deaf. */
 export const MOTION_LIMIT_MS = 2_000;
 
