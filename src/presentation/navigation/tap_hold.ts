@@ -5,9 +5,9 @@ import { useEnclosingRoute } from './route_scope';
 
 /**
  * How long after a tap what has replaced the thing tapped still takes no tap: the second tap of a quick double tap
- * (300 ms apart and some) would otherwise answer it. Counted from the tap, not from the change.
+ * (300 ms apart, with room for a slow one) would otherwise answer it. Counted from the tap, not from the change.
  */
-export const SETTLE_BEAT_MS = 400;
+export const SETTLE_BEAT_MS = 500;
 /** A motion not ended by then is taken as ended, so that no screen stays deaf. */
 export const MOTION_LIMIT_MS = 2_000;
 
