@@ -2,13 +2,13 @@ import type { SeenRequest } from '../fake_server/request_log';
 import { report } from './harness';
 import { fill, gone, newBareTerminal, pageValue, RUNNING_SLIDES, settled, shown, tap, type BareTerminal } from './bare_terminal';
 import { ensureChromium, ensureE2eBuild, percentiles, TERMINAL_CPU_SLOWDOWN } from './terminal_session';
-import { SETTLE_BEAT_MS, SETTLING_ATTRIBUTE } from '@/presentation/navigation/tap_hold';
+import { SETTLING_ATTRIBUTE } from '@/presentation/navigation/tap_hold';
 
 /**
- * The splash stays 2 s after the stored account is read, then the sign-in page slides in for 350 ms and, having just
- * come in, takes no tap for a beat after.
+ * The splash stays 2 s after the stored account is read, then the sign-in page slides in for 350 ms and takes a tap
+ * once still (no tap came before it, so no beat holds it longer).
  */
-const SIGN_IN_FLOOR_MS = 2_000 + 350 + SETTLE_BEAT_MS;
+const SIGN_IN_FLOOR_MS = 2_000 + 350;
 const STARTS = 5;
 const SCANS = 30;
 /** Scans made before those timed: the page's code is compiled and its caches filled on the first ones. */

@@ -69,7 +69,7 @@ export async function settled(page: Page): Promise<void> {
       const running = document
         .getAnimations()
         .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-      if (running.length === 0 && document.querySelector('[data-settling="true"]') === null) return;
+      if (running.length === 0 && document.querySelector('[data-settling]') === null) return;
       await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
     }
   });

@@ -1,6 +1,6 @@
 export * from './navigator_view';
 export * from './route_scope';
-export { QUESTION_TRANSITION_MS, SETTLE_BEAT_MS, useHoldTaps, useQuestionHold, type SettlingMarks } from './tap_hold';
+export { SETTLE_BEAT_MS, useHoldTaps, useQuestionHold, type SettlingMarks } from './tap_hold';
 export * from './route_table';
 export * from './browser_history';
 export * from './route_observers';

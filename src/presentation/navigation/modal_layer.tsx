@@ -1,8 +1,9 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { translate, type AppRoute } from '@/commons';
 import styles from './navigator_view.module.css';
 import { RouteContext } from './route_scope';
+import type { SettlingPhase } from './tap_hold';
 
 const STACK_ID = 'portal-stack';
 const DRAG_CLOSE_PX = 80;
@@ -23,15 +24,17 @@ function close(route: AppRoute): void {
 }
 
 /** A sheet or a dialog: a barrier over what is below, and its content above it. */
-export function ModalLayer({ route, leaving, settling }: { route: AppRoute; leaving: boolean; settling: boolean }) {
+export function ModalLayer({ route, leaving, settling, rootOf }: ModalLayerProps) {
+  const ref = useCallback((element: HTMLDivElement | null) => rootOf(route, element), [rootOf, route]);
   // Held, its content lets a tap through to the barrier, which must not take it as a tap outside either.
   const onBarrier = () => {
-    if (route.dismissible && route.isActive && !settling) close(route);
+    if (route.dismissible && route.isActive && settling === undefined) close(route);
   };
-  const held = settling ? 'true' : undefined;
+  const held = settling;
   const content = <RouteContext.Provider value={route}>{route.content as ReactNode}</RouteContext.Provider>;
   const layer = (
     <div
+      ref={ref}
       className={leaving ? styles.modalLeaving : undefined}
       style={{ position: 'fixed', inset: 0, zIndex: 1000 + route.id }}
       data-route={route.name ?? ''}
@@ -54,8 +57,17 @@ export function ModalLayer({ route, leaving, settling }: { route: AppRoute; leav
   return createPortal(layer, portalStack());
 }
 
+interface ModalLayerProps {
+  readonly route: AppRoute;
+  readonly leaving: boolean;
+  /** Just come in front or uncovered: it takes no tap yet, and why. */
+  readonly settling: SettlingPhase | undefined;
+  /** Told of the layer's root: its barrier's and its box's animations are the layer's motion. */
+  readonly rootOf: (route: AppRoute, element: HTMLElement | null) => void;
+}
+
 /** A bottom sheet; a dismissible one closes when dragged down far enough. */
-function Sheet({ route, settling, children }: { route: AppRoute; settling: 'true' | undefined; children: ReactNode }) {
+function Sheet({ route, settling, children }: { route: AppRoute; settling: SettlingPhase | undefined; children: ReactNode }) {
   const start = useRef<number | null>(null);
   const [offset, setOffset] = useState(0);
   const drag = route.dismissible

@@ -4,9 +4,11 @@ import { Component, StrictMode, useEffect, useState, type ReactNode } from 'reac
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, NavigatorKey } from '@/commons';
 import { MODAL_TRANSITION_MS, NavigatorView, ROUTE_TRANSITION_MS } from './navigator_view';
-import { SETTLE_BEAT_MS, useHoldTaps } from './tap_hold';
+import { forgetTaps, SETTLE_BEAT_MS, useHoldTaps } from './tap_hold';
 import { useBuildContext } from './route_scope';
 import type { RouteTable } from './route_table';
+import styles from './navigator_view.module.css';
+import { fakeMotions } from './testing/fake_motions';
 
 function Typing() {
   const [text, setText] = useState('');
@@ -72,8 +74,20 @@ async function mountRoot() {
   return rootKey.currentState!;
 }
 
+let motions: ReturnType<typeof fakeMotions> | undefined;
+/** The slides of pages and the motions of sheets, each running until the test ends it. */
+function sliding() {
+  motions = fakeMotions(
+    (element) => (element.hasAttribute('data-route') && [styles.fromRight, styles.fromBottom].some((slide) => element.classList.contains(slide))) || element.parentElement?.hasAttribute('data-modal') === true,
+  );
+  return motions;
+}
+
 afterEach(() => {
   cleanup();
+  forgetTaps();
+  motions?.restore();
+  motions = undefined;
   vi.useRealTimers();
 });
 
@@ -163,7 +177,7 @@ describe('NavigatorView', () => {
 
   it('draws sheets in the portal stack, and closes a dismissible one by a tap outside once it has settled, not before', async () => {
     const navigator = await mountRoot();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const motions = sliding();
     const sheet = new AppRoute({ name: 'sheet' }, { kind: 'sheet', dismissible: true, content: <p data-testid="in-sheet">sheet</p> });
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => void (result = navigator.push(sheet)));
@@ -172,59 +186,69 @@ describe('NavigatorView', () => {
     expect((document.querySelector('[data-route="/first"]') as HTMLElement).hidden).toBe(false);
     const barrier = stack.querySelector('[data-testid="modal-barrier"]')!;
     // The second tap of the one that opened it, landing where the sheet is not yet.
-    await act(async () => vi.advanceTimersByTimeAsync(MODAL_TRANSITION_MS + SETTLE_BEAT_MS - 10));
     await act(async () => fireEvent.click(barrier));
     expect(sheet.isActive).toBe(true);
-    await act(async () => vi.advanceTimersByTimeAsync(10));
+    await act(async () => motions.endAll());
     await act(async () => fireEvent.click(barrier));
     expect(sheet.isActive).toBe(false);
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('holds the taps of the route that has just come in front, or been uncovered, until its motion and a beat have passed', async () => {
+  it('holds the taps of the route that has just come in front, or been uncovered, until its motion has ended and, past it, the beat of the tap before', async () => {
     const navigator = await mountRoot();
-    const settling = (selector: string) => document.querySelector(selector)?.getAttribute('data-settling') === 'true';
+    const motions = sliding();
+    const settling = (selector: string) => document.querySelector(selector)?.getAttribute('data-settling') ?? null;
     const elapse = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+    const stopped = () => act(async () => motions.endAll());
     // The first page replaces nothing.
-    expect(settling('[data-route="/first"]')).toBe(false);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    expect(settling('[data-route="/first"]')).toBeNull();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     await act(async () => void navigator.pushNamed('/second'));
-    expect(settling('[data-route="/second"]')).toBe(true);
-    await elapse(ROUTE_TRANSITION_MS + SETTLE_BEAT_MS - 10);
-    expect(settling('[data-route="/second"]')).toBe(true);
-    await elapse(10);
-    expect(settling('[data-route="/second"]')).toBe(false);
+    expect(settling('[data-route="/second"]')).toBe('moving');
+    await elapse(ROUTE_TRANSITION_MS * 3);
+    expect(settling('[data-route="/second"]')).toBe('moving');
+    // No tap led to it: it takes taps the moment it is still.
+    await stopped();
+    expect(settling('[data-route="/second"]')).toBeNull();
 
-    // A sheet: its content held, then the page it uncovers, for the sheet's way out and a beat.
+    // A sheet: its content held, not its barrier; then the page it uncovers, for the sheet's way out.
     const sheet = new AppRoute({ name: 'sheet' }, { kind: 'sheet', content: <button type="button">valider</button> });
     await act(async () => void navigator.push(sheet));
-    expect(settling('[data-route="sheet"] [role="dialog"]')).toBe(true);
-    expect(settling('[data-route="sheet"] [data-testid="modal-barrier"]')).toBe(false);
-    await elapse(MODAL_TRANSITION_MS + SETTLE_BEAT_MS);
-    expect(settling('[data-route="sheet"] [role="dialog"]')).toBe(false);
+    expect(settling('[data-route="sheet"] [role="dialog"]')).toBe('moving');
+    expect(settling('[data-route="sheet"] [data-testid="modal-barrier"]')).toBeNull();
+    await stopped();
+    expect(settling('[data-route="sheet"] [role="dialog"]')).toBeNull();
+    // Closed by a tap: the page uncovered, still once the sheet is out, waits the rest of the tap's beat, shown.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'valider' })));
     await act(async () => void navigator.pop());
-    expect(settling('[data-route="/second"]')).toBe(true);
-    await elapse(MODAL_TRANSITION_MS + SETTLE_BEAT_MS - 10);
-    expect(settling('[data-route="/second"]')).toBe(true);
-    await elapse(10);
-    expect(settling('[data-route="/second"]')).toBe(false);
+    expect(settling('[data-route="/second"]')).toBe('moving');
+    await elapse(MODAL_TRANSITION_MS);
+    expect(settling('[data-route="/second"]')).toBe('moving');
+    await stopped();
+    expect(settling('[data-route="/second"]')).toBe('held');
+    await elapse(SETTLE_BEAT_MS - MODAL_TRANSITION_MS - 1);
+    expect(settling('[data-route="/second"]')).toBe('held');
+    await elapse(1);
+    expect(settling('[data-route="/second"]')).toBeNull();
 
-    // A page popped: the one under it, from the same render on.
+    // A page popped: the one under it, from the same render on, until the popped one has slid out.
     await act(async () => void navigator.pop());
-    expect(settling('[data-route="/first"]')).toBe(true);
-    await elapse(ROUTE_TRANSITION_MS + SETTLE_BEAT_MS);
-    expect(settling('[data-route="/first"]')).toBe(false);
+    expect(settling('[data-route="/first"]')).toBe('moving');
+    await stopped();
+    expect(settling('[data-route="/first"]')).toBeNull();
   });
 
-  it('holds the taps of the page whose menu has just closed on a choice, for a beat', async () => {
+  it('holds the taps of the page whose menu has just closed on a choice, for the rest of the beat of the tap, shown', async () => {
     render(<NavigatorView name="choosing-root" navigatorKey={rootKey} routes={routes} initialRoute="/choosing" />);
     const choose = await screen.findByTestId('choose');
     const page = document.querySelector('[data-route="/choosing"]')!;
     expect(page.getAttribute('data-settling')).toBeNull();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     await act(async () => fireEvent.click(choose));
-    expect(page.getAttribute('data-settling')).toBe('true');
-    await act(async () => vi.advanceTimersByTimeAsync(SETTLE_BEAT_MS));
+    expect(page.getAttribute('data-settling')).toBe('held');
+    await act(async () => vi.advanceTimersByTimeAsync(SETTLE_BEAT_MS - 1));
+    expect(page.getAttribute('data-settling')).toBe('held');
+    await act(async () => vi.advanceTimersByTimeAsync(1));
     expect(page.getAttribute('data-settling')).toBeNull();
   });
 

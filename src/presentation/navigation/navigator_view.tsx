@@ -25,7 +25,7 @@ import { followBrowserHistory } from './browser_history';
 import { ModalLayer } from './modal_layer';
 import styles from './navigator_view.module.css';
 import { RouteContext, useEnclosingRoute } from './route_scope';
-import { prefersReducedMotion, RouteHoldContext, SETTLE_BEAT_MS } from './tap_hold';
+import { afterBeat, prefersReducedMotion, RouteHoldContext, tapBeatEnd, watchTaps, whenStill, type SettlingPhase } from './tap_hold';
 import type { RouteRow, RouteTable } from './route_table';
 
 /** How long a page takes to come in or to leave. */
@@ -198,28 +198,36 @@ function hasMotion(route: AppRoute): boolean {
   return !route.noTransition && !prefersReducedMotion();
 }
 
+/** Why a route takes no tap: what moves (the route itself coming in, or those whose exit uncovers it), and the tap beat it waits for once still. */
+interface Hold {
+  readonly movers: readonly AppRoute[];
+  readonly until: number;
+  readonly phase: SettlingPhase;
+}
+
 interface StackState {
   readonly routes: readonly AppRoute[];
   readonly leaving: readonly Leaving[];
-  /** The route that has just come in front, or been uncovered, and takes no tap for `ms` from then. */
-  readonly held: ReadonlyMap<AppRoute, { readonly ms: number }>;
+  /** The routes that have just come in front, or been uncovered, and take no tap yet. */
+  readonly held: ReadonlyMap<AppRoute, Hold>;
 }
 
-function entranceMs(route: AppRoute): number {
-  if (!hasMotion(route)) return 0;
-  return route.opaque ? ROUTE_TRANSITION_MS : MODAL_TRANSITION_MS;
-}
-
-/** The stack after a change: what leaves, and the route now in front held until its entrance (or the exit of what uncovered it) and a beat have passed. */
+/** The stack after a change: what leaves, and the route now in front held until its entrance (or the exit of what uncovered it) has ended and the last tap's beat has passed. */
 function advance(stack: StackState, routes: readonly AppRoute[]): StackState {
   const gone = goneOf(stack.routes, routes);
   const front = routes[routes.length - 1];
   const held = new Map([...stack.held].filter(([route]) => routes.includes(route)));
   if (front !== undefined && front !== stack.routes[stack.routes.length - 1]) {
-    const motion = stack.routes.includes(front) ? Math.max(0, ...gone.filter((g) => g.mode === 'exit').map((g) => entranceMs(g.route))) : entranceMs(front);
-    held.set(front, { ms: motion + SETTLE_BEAT_MS });
+    const movers = stack.routes.includes(front) ? gone.filter((g) => g.mode === 'exit').map((g) => g.route) : [front];
+    held.set(front, { movers, until: tapBeatEnd(), phase: 'moving' });
   }
   return { routes, leaving: [...stack.leaving, ...gone], held };
+}
+
+/** The elements whose own animations are a route's motion: a page's root; a sheet's or dialog's barrier and box. */
+function motionElements(root: HTMLElement | undefined): Element[] {
+  if (root === undefined) return [];
+  return root.hasAttribute('data-modal') ? [...root.children] : [root];
 }
 
 /** The routes that left between two stacks and how each leaves: popped pages slide out, replaced ones stay under. */
@@ -255,10 +263,21 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const scheduled = useRef(new Set<Leaving>());
   const holds = useRef(new WeakSet<object>());
+  const watches = useRef(new Set<() => void>());
+  const roots = useRef(new Map<AppRoute, HTMLElement>());
+  const rootOf = useCallback((route: AppRoute, element: HTMLElement | null) => {
+    if (element === null) roots.current.delete(route);
+    else roots.current.set(route, element);
+  }, []);
 
   useEffect(() => {
+    watchTaps();
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    const watching = watches.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      watching.forEach((stop) => stop());
+    };
   }, []);
 
   const later = (ms: number, run: () => void) => {
@@ -294,23 +313,48 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
   }, [stack.leaving]);
 
   useLayoutEffect(() => {
+    // Each hold, once: its motion watched, then the rest of its beat, shown.
+    const become = (route: AppRoute, hold: Hold, next: Hold | null) =>
+      setStack((now) => {
+        if (now.held.get(route) !== hold) return now;
+        const rest = new Map(now.held);
+        if (next === null) rest.delete(route);
+        else rest.set(route, next);
+        return { ...now, held: rest };
+      });
     for (const [route, hold] of stack.held) {
-      if (holds.current.has(hold)) continue;
+      if (holds.current.has(hold) || hold.phase !== 'moving') continue;
       holds.current.add(hold);
-      later(hold.ms, () =>
-        setStack((now) => {
-          if (now.held.get(route) !== hold) return now;
-          const rest = new Map(now.held);
-          rest.delete(route);
-          return { ...now, held: rest };
-        }),
-      );
+      let shown = hold;
+      let stopMotion = () => undefined as void;
+      let stopBeat = () => undefined as void;
+      const stop = () => {
+        stopMotion();
+        stopBeat();
+        watches.current.delete(stop);
+      };
+      watches.current.add(stop);
+      const elements = hold.movers.flatMap((mover) => motionElements(roots.current.get(mover)));
+      stopMotion = whenStill(elements, () => {
+        stopBeat = afterBeat(
+          hold.until,
+          () => {
+            const still: Hold = { ...hold, phase: 'held' };
+            become(route, shown, still);
+            shown = still;
+          },
+          () => {
+            become(route, shown, null);
+            stop();
+          },
+        );
+      });
     }
   }, [stack.held]);
 
   const holdRoute = useCallback(
     (route: AppRoute) =>
-      setStack((now) => (now.routes.includes(route) && route.isActive ? { ...now, held: new Map(now.held).set(route, { ms: SETTLE_BEAT_MS }) } : now)),
+      setStack((now) => (now.routes.includes(route) && route.isActive ? { ...now, held: new Map(now.held).set(route, { movers: [], until: tapBeatEnd(), phase: 'moving' }) } : now)),
     [],
   );
 
@@ -322,7 +366,7 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
 
   // Only the top page takes taps: one coming in over another leaves the one below deaf at once.
   const page = (route: AppRoute, state: 'still' | 'entering' | 'exiting', hidden: boolean) => (
-    <RoutePage key={route.id} route={route} state={state} hidden={hidden} covered={route !== top} settling={held.has(route)} />
+    <RoutePage key={route.id} route={route} state={state} hidden={hidden} covered={route !== top} settling={held.get(route)?.phase} rootOf={rootOf} />
   );
   const drawn: ReactNode[] = [];
   pages.forEach((route, index) => {
@@ -337,7 +381,7 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
     <RouteHoldContext.Provider value={holdRoute}>
       {drawn}
       {modals.map((route) => (
-        <ModalLayer key={route.id} route={route} leaving={!route.isActive} settling={held.has(route)} />
+        <ModalLayer key={route.id} route={route} leaving={!route.isActive} settling={held.get(route)?.phase} rootOf={rootOf} />
       ))}
     </RouteHoldContext.Provider>
   );
@@ -348,16 +392,18 @@ interface RoutePageProps {
   readonly state: 'still' | 'entering' | 'exiting';
   readonly hidden: boolean;
   readonly covered: boolean;
-  /** Just come in front or uncovered: it takes no tap yet. */
-  readonly settling: boolean;
+  /** Just come in front or uncovered: it takes no tap yet, and why. */
+  readonly settling: SettlingPhase | undefined;
+  readonly rootOf: (route: AppRoute, element: HTMLElement | null) => void;
 }
 
-function RoutePage({ route, state, hidden, covered, settling }: RoutePageProps) {
+function RoutePage({ route, state, hidden, covered, settling, rootOf }: RoutePageProps) {
+  const ref = useCallback((element: HTMLDivElement | null) => rootOf(route, element), [rootOf, route]);
   const slide = route.sideEffect === CustomSideTransactionEffect.bottomToTop ? styles.fromBottom : styles.fromRight;
   const className = [styles.page, state !== 'still' ? slide : '', state === 'exiting' ? styles.leaving : ''].filter(Boolean).join(' ');
   return (
-    <div className={className} data-route={route.name ?? ''} data-current={route.isCurrent} hidden={hidden} aria-hidden={hidden || state === 'exiting'} inert={hidden || covered}
-      data-settling={settling ? 'true' : undefined}
+    <div ref={ref} className={className} data-route={route.name ?? ''} data-current={route.isCurrent} hidden={hidden} aria-hidden={hidden || state === 'exiting'} inert={hidden || covered}
+      data-settling={settling}
     >
       <RouteContext.Provider value={route}>
         <Suspense fallback={null}>{route.content as ReactNode}</Suspense>

@@ -1,42 +1,99 @@
 // @vitest-environment happy-dom
-import { act, cleanup, renderHook } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QUESTION_TRANSITION_MS, SETTLE_BEAT_MS, useQuestionHold } from './tap_hold';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetTaps, MOTION_LIMIT_MS, SETTLE_BEAT_MS, useQuestionHold } from './tap_hold';
+import { fakeMotions } from './testing/fake_motions';
 
+function Question({ question }: { question: string }) {
+  const hold = useQuestionHold(question);
+  return (
+    <div data-testid="question" {...hold}>
+      <button type="button">{question}</button>
+    </div>
+  );
+}
+
+let motions: ReturnType<typeof fakeMotions>;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  motions = fakeMotions((element) => element.hasAttribute('data-question-entering'));
+});
 afterEach(() => {
   cleanup();
+  forgetTaps();
+  motions.restore();
   vi.useRealTimers();
 });
 
-const HOLD_MS = QUESTION_TRANSITION_MS + SETTLE_BEAT_MS;
+const phase = () => screen.getByTestId('question').getAttribute('data-settling');
+const elapse = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+const fadeEnds = () => act(async () => motions.endAll());
 
 describe('useQuestionHold', () => {
-  it('holds the taps of a question swapped in place, from its first render until it has faded in and a beat has passed; not the first question', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { result, rerender } = renderHook(({ question }) => useQuestionHold(question), { initialProps: { question: 'label' } });
-    const held = () => result.current['data-settling'] === 'true';
-    expect(held()).toBe(false);
-    rerender({ question: 'otherReference' });
-    expect(held()).toBe(true);
-    expect(result.current['data-question-entering']).toBe('true');
-    await act(async () => vi.advanceTimersByTimeAsync(HOLD_MS - 10));
-    // Rendered again for another cause: the same question, still held.
-    rerender({ question: 'otherReference' });
-    expect(held()).toBe(true);
-    await act(async () => vi.advanceTimersByTimeAsync(10));
-    expect(held()).toBe(false);
-    expect(result.current).toEqual({});
+  it('holds a question swapped in place while it fades in, however long, and no longer when no tap led to it; not the first question', async () => {
+    const { rerender } = render(<Question question="label" />);
+    expect(phase()).toBeNull();
+    expect(motions.running()).toBe(0);
+    rerender(<Question question="otherReference" />);
+    expect(phase()).toBe('moving');
+    await elapse(MOTION_LIMIT_MS - 1);
+    expect(phase()).toBe('moving');
+    await fadeEnds();
+    expect(phase()).toBeNull();
   });
 
-  it('holds again from the last swap, even one back to the question shown before', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { result, rerender } = renderHook(({ question }) => useQuestionHold(question), { initialProps: { question: 1 } });
-    rerender({ question: 2 });
-    await act(async () => vi.advanceTimersByTimeAsync(HOLD_MS - 50));
-    rerender({ question: 1 });
-    await act(async () => vi.advanceTimersByTimeAsync(HOLD_MS - 10));
-    expect(result.current['data-settling']).toBe('true');
-    await act(async () => vi.advanceTimersByTimeAsync(10));
-    expect(result.current['data-settling']).toBeUndefined();
+  it('takes a fade that never ends as ended after a while: the question does not stay deaf', async () => {
+    const { rerender } = render(<Question question="label" />);
+    rerender(<Question question="otherReference" />);
+    await elapse(MOTION_LIMIT_MS - 1);
+    expect(phase()).toBe('moving');
+    await elapse(1);
+    expect(phase()).toBeNull();
+  });
+
+  // The tap that led to the swap, `tapBefore` ms before it; the fade ending `fade` ms after it (none: reduced motion).
+  it.each([
+    { tapBefore: 0, fade: 200, heldFor: SETTLE_BEAT_MS - 200 },
+    { tapBefore: 100, fade: 150, heldFor: SETTLE_BEAT_MS - 250 },
+    { tapBefore: 0, fade: null, heldFor: SETTLE_BEAT_MS },
+    { tapBefore: 250, fade: SETTLE_BEAT_MS - 250, heldFor: 0 },
+    { tapBefore: SETTLE_BEAT_MS, fade: null, heldFor: 0 },
+  ])('tapped $tapBefore ms before, faded in after $fade ms: held, drawn so, $heldFor ms more', async ({ tapBefore, fade, heldFor }) => {
+    if (fade === null) motions.restore();
+    const { rerender } = render(<Question question="label" />);
+    fireEvent.click(screen.getByRole('button'));
+    await elapse(tapBefore);
+    rerender(<Question question="otherReference" />);
+    if (fade !== null) {
+      await elapse(fade);
+      expect(phase()).toBe('moving');
+      await fadeEnds();
+    } else await act(async () => undefined);
+    if (heldFor > 0) {
+      expect(phase()).toBe('held');
+      await elapse(heldFor - 1);
+      expect(phase()).toBe('held');
+      await elapse(1);
+    }
+    expect(phase()).toBeNull();
+  });
+
+  it('holds again from the last swap, even one back to the question shown before, and a tap lost on the held question does not lengthen its hold but counts for the next', async () => {
+    const { rerender } = render(<Question question="label" />);
+    fireEvent.click(screen.getByRole('button'));
+    rerender(<Question question="otherReference" />);
+    await fadeEnds();
+    expect(phase()).toBe('held');
+    // The second tap of the double tap, lost on the question held.
+    await elapse(150);
+    fireEvent.click(screen.getByRole('button'));
+    await elapse(SETTLE_BEAT_MS - 150);
+    expect(phase()).toBeNull();
+    rerender(<Question question="label" />);
+    expect(phase()).toBe('moving');
+    await fadeEnds();
+    expect(phase()).toBe('held');
+    await elapse(150);
+    expect(phase()).toBeNull();
   });
 });

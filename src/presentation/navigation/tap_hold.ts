@@ -1,17 +1,24 @@
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type RefCallback } from 'react';
+import { flushSync } from 'react-dom';
 import type { AppRoute } from '@/commons';
 import { useEnclosingRoute } from './route_scope';
 
 /**
- * After its entrance has ended, how long a page, sheet, dialog or question that has just replaced another still
- * takes no tap: the second tap of a quick double tap would otherwise answer what took the first one's place.
+ * How long after a tap what has replaced the thing tapped still takes no tap: the second tap of a quick double tap
+ * (300 ms apart, with room for a slow one) would otherwise answer it. Counted from the tap, not from the change.
  */
-export const SETTLE_BEAT_MS = 300;
-/** How long a question swapped in place takes to fade in. */
-export const QUESTION_TRANSITION_MS = 200;
+export const SETTLE_BEAT_MS = 500;
+/** A motion not ended by then is taken as ended, so that no screen stays deaf. */
+export const MOTION_LIMIT_MS = 2_000;
 
 /** The attribute of a root that takes no tap (no pointer event reaches it or anything in it); scans still go through. */
 export const SETTLING_ATTRIBUTE = 'data-settling';
+
+/**
+ * Why a root takes no tap: it is still coming in (its motion shows it), or it has stopped and is held for the rest
+ * of a beat after a tap, its buttons drawn disabled.
+ */
+export type SettlingPhase = 'moving' | 'held';
 
 /** The query is made once (for the window's own matchMedia) and read live: making it at every render costs a scan's answer. */
 let reducedMotion: { readonly of: Window['matchMedia']; readonly query: MediaQueryList } | undefined;
@@ -22,36 +29,129 @@ export function prefersReducedMotion(): boolean {
   return reducedMotion.query.matches;
 }
 
-/** What a root spreads while it takes no tap. */
-export type SettlingMarks = { readonly 'data-settling'?: 'true'; readonly 'data-question-entering'?: 'true' };
+let tapsOf: Window | undefined;
+let lastTapAt = Number.NEGATIVE_INFINITY;
+const noteTap = () => {
+  lastTapAt = performance.now();
+};
+
+/** Starts noting the operator's taps (once per window), before any can replace what they hit. */
+export function watchTaps(): void {
+  if (tapsOf === window) return;
+  tapsOf = window;
+  window.addEventListener('pointerup', noteTap, { capture: true, passive: true });
+  window.addEventListener('click', noteTap, { capture: true, passive: true });
+}
+
+/** Forgets the taps noted so far: a test's fresh start, whatever clock the tests before it ran on. */
+export function forgetTaps(): void {
+  lastTapAt = Number.NEGATIVE_INFINITY;
+}
+
+/** Until when (`performance.now()`) what replaces something now is held for the last tap's sake. */
+export function tapBeatEnd(): number {
+  return lastTapAt + SETTLE_BEAT_MS;
+}
+
+/**
+ * Runs `done` once the motions running on these elements (their own, not their content's) have ended, finished or
+ * cancelled: at once when none runs (no motion, reduced motion). Returns what stops the watch. A motion's end is
+ * drawn in the frame it ends in: `done`'s updates are committed before that frame is painted.
+ */
+export function whenStill(elements: readonly Element[], done: () => void): () => void {
+  const motions = elements
+    .flatMap((element) => (typeof element.getAnimations === 'function' ? element.getAnimations() : []))
+    .filter((motion) => motion.playState !== 'finished' && Number.isFinite(Number(motion.effect?.getComputedTiming().endTime ?? Infinity)));
+  let live = true;
+  const end = () => {
+    if (!live) return;
+    live = false;
+    clearTimeout(limit);
+    done();
+  };
+  const later = () => flushSync(end);
+  const limit = setTimeout(later, MOTION_LIMIT_MS);
+  if (motions.length === 0) end();
+  else void Promise.all(motions.map((motion) => motion.finished.catch(() => undefined))).then(later);
+  return () => {
+    live = false;
+    clearTimeout(limit);
+  };
+}
+
+/**
+ * Runs `release` when what has stopped moving may take taps: at once when the tap beat `until` has passed, else
+ * after `held` and the rest of the beat. Returns what stops the wait.
+ */
+export function afterBeat(until: number, held: () => void, release: () => void): () => void {
+  const rest = until - performance.now();
+  if (rest <= 0) {
+    release();
+    return () => undefined;
+  }
+  held();
+  const timer = setTimeout(release, rest);
+  return () => clearTimeout(timer);
+}
+
+/** What a root spreads: while it takes no tap, why; the question's own element, watched for the end of its fade. */
+export type SettlingMarks = {
+  readonly 'data-settling'?: SettlingPhase;
+  readonly 'data-question-entering'?: 'true';
+  readonly ref: RefCallback<HTMLElement>;
+};
+
+interface Swap {
+  readonly question: unknown;
+  readonly changes: number;
+  /** The tap beat of the tap that led to this question. */
+  readonly until: number;
+}
 
 /**
  * Holds the taps of a question a page swaps in place, keyed on the question: from the render that shows another
- * question until it has faded in and a beat has passed. The first question, shown with its page, is not held
- * here (the page's own hold covers it). Spread the result on the question's root.
+ * question until it has faded in and, past that, until a beat after the tap that led to it (its buttons then drawn
+ * disabled). The first question, shown with its page, is not held here (the page's own hold covers it). Spread the
+ * result on the question's root.
  */
 export function useQuestionHold(question: unknown): SettlingMarks {
-  const [seen, setSeen] = useState({ question, changes: 0 });
-  const [released, setReleased] = useState(0);
-  const changed = !Object.is(seen.question, question);
+  const [swap, setSwap] = useState<Swap>(() => ({ question, changes: 0, until: 0 }));
+  const [phase, setPhase] = useState<{ readonly changes: number; readonly phase: SettlingPhase | 'released' }>({ changes: 0, phase: 'released' });
+  const element = useRef<HTMLElement | null>(null);
+  const ref = useCallback((node: HTMLElement | null) => void (element.current = node), []);
+  useEffect(watchTaps, []);
   // Counted in the render that shows the new question, so that not one frame of it takes a tap.
-  if (changed) setSeen({ question, changes: seen.changes + 1 });
-  const changes = changed ? seen.changes + 1 : seen.changes;
-  const held = changes !== released;
-  useEffect(() => {
-    if (!held) return;
-    const timer = setTimeout(() => setReleased(changes), (prefersReducedMotion() ? 0 : QUESTION_TRANSITION_MS) + SETTLE_BEAT_MS);
-    return () => clearTimeout(timer);
-  }, [held, changes]);
-  return held ? { 'data-settling': 'true', 'data-question-entering': prefersReducedMotion() ? undefined : 'true' } : {};
+  const changed = !Object.is(swap.question, question);
+  const current = changed ? { question, changes: swap.changes + 1, until: tapBeatEnd() } : swap;
+  if (changed) setSwap(current);
+  const shown = phase.changes === current.changes ? phase.phase : 'moving';
+  const { changes, until } = current;
+  // Before the new question is painted: one without motion and past its beat is never drawn held.
+  useLayoutEffect(() => {
+    if (changes === 0) return;
+    let stopBeat = () => undefined as void;
+    const stopMotion = whenStill(element.current === null ? [] : [element.current], () => {
+      stopBeat = afterBeat(
+        until,
+        () => setPhase({ changes, phase: 'held' }),
+        () => setPhase({ changes, phase: 'released' }),
+      );
+    });
+    return () => {
+      stopMotion();
+      stopBeat();
+    };
+  }, [changes, until]);
+  if (shown === 'released') return { ref };
+  return shown === 'moving' ? { 'data-settling': 'moving', 'data-question-entering': 'true', ref } : { 'data-settling': 'held', ref };
 }
 
-/** Given by a navigator's view: holds the taps of one of its routes for a beat from now. */
+/** Given by a navigator's view: holds the taps of one of its routes for the rest of the last tap's beat. */
 export const RouteHoldContext = createContext<((route: AppRoute) => void) | null>(null);
 
 /**
- * Holds the taps of the enclosing page, sheet or dialog for a beat: for a popup drawn outside the navigator (a
- * menu) that closes on a choice, uncovering what lay under the item tapped.
+ * Holds the taps of the enclosing page, sheet or dialog for the rest of the tap's beat: for a popup drawn outside
+ * the navigator (a menu) that closes on a choice, uncovering what lay under the item tapped.
  */
 export function useHoldTaps(): () => void {
   const route = useEnclosingRoute();
