@@ -133,7 +133,7 @@ export class ${cls}State extends BlocState<${cls}State> {
     {
       path: `${folder}/bloc/${step}_bloc.ts`,
       content: `import { blocUiServices, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, type Emitter } from '@/commons';
+import { Bloc, OneInFlight, type Emitter } from '@/commons';
 import { ${cls}Initial, type ${cls}Event } from './${step}_event';
 import { ${cls}State, ${cls}Status } from './${step}_state';
 
@@ -146,10 +146,13 @@ export const ${camelOf(cls)}ServicesFromRegistry = (): ${cls}Services => blocUiS
 export class ${cls}Bloc extends Bloc<${cls}Event, ${cls}State> {
   /** What the step sends that changes state, one operation per thing: it ends with its answer, or when the step is left. */
   private readonly operations = this.stepOperations();
+  /** A changing request is sent one at a time: a second tap or scan while it is out is dropped. */
+  private readonly sending = new OneInFlight();
 
   constructor(private readonly services: ${cls}Services = ${camelOf(cls)}ServicesFromRegistry()) {
     super(${cls}State.initial());
     this.on(${cls}Initial, (_event, emit) => this._onInitial(emit));
+    // An event whose handler sends a changing request goes through it: \`this.on(X, (event, emit) => this.sending.send(() => this._onX(event, emit)))\`.
   }
 
   private async _onInitial(emit: Emitter<${cls}State>): Promise<void> {

@@ -133,6 +133,7 @@ function skeleton(root: string, flow: string, step: string, cls: string) {
     constructorDefault: generic(/constructor\(private readonly services: (\w+) = (\w+)\(\)\)/.exec(bloc)?.slice(1).join(' = ') ?? 'none'),
     noUtilsBloc: !/UtilsBloc/.test(bloc),
     sendsThroughStepOperations: /private readonly operations = this\.stepOperations\(\);/.test(bloc) && /await this\.operations\.send\(/.test(bloc),
+    sendsOneAtATime: /private readonly (\w+) = new OneInFlight\(\);/.test(bloc) && /this\.on\(\w+, \(\w+, emit\) => this\.\w+\.send\(\(\) => this\._on\w+\(\w+, emit\)\)\)/.test(bloc),
     firstEvent: firstEvent !== undefined && new RegExp(`export class ${firstEvent} extends ${cls}Event \\{\\s+static readonly instance = new ${firstEvent}\\(\\)`).test(text('bloc/NAME_event.ts')),
     pageRegistersFlow: new RegExp(`\\n\\nregister${flow.replace(/(^|_)([a-z])/g, (_m, _s, c: string) => c.toUpperCase())}Flow\\(\\);\\n`).test(page),
     testDrivesFirstEvent: blocTest.includes(`fakeServices<${cls}Services>(`) && blocTest.includes(`${firstEvent}.instance`) && !blocTest.includes('.initial())'),
@@ -156,7 +157,7 @@ describe('the stamped flow and the reference flow', () => {
     const reference = skeleton(REPO, REFERENCE.flow, REFERENCE.step, REFERENCE.cls);
     expect(reference.files).toEqual(ROLES);
     expect(skeleton(root, 'sample', 'one', 'SampleOne')).toEqual(reference);
-    expect(reference).toMatchObject({ base: 'Bloc', services: 'XServices = BlocServices<…> & BlocUi', registryDefault: 'xServicesFromRegistry', firstEvent: true, sendsThroughStepOperations: true });
+    expect(reference).toMatchObject({ base: 'Bloc', services: 'XServices = BlocServices<…> & BlocUi', registryDefault: 'xServicesFromRegistry', firstEvent: true, sendsThroughStepOperations: true, sendsOneAtATime: true });
   });
 
   it('numbers the new flow\'s rows in a block of its own, after every flow\'s rows', () => {

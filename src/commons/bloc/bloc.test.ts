@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { droppable, restartable, sequential, type EventTransformer } from '../rx/event_transformers';
+import { restartable, sequential, type EventTransformer } from '../rx/event_transformers';
 import { Bloc } from './bloc';
 import { BlocState, presentOnly, type StateFields, type TransientFields } from './bloc_state';
 
@@ -73,7 +73,6 @@ describe('Bloc', () => {
   it.each([
     ['concurrent (default)', undefined, ['start a', 'start b', 'end a', 'end b']],
     ['sequential', sequential<Step>(), ['start a', 'end a', 'start b', 'end b']],
-    ['droppable', droppable<Step>(), ['start a', 'end a']],
     ['restartable', restartable<Step>(), ['start a', 'start b', 'end b']],
   ])('runs overlapping events %s', async (_, transformer, expected) => {
     const bloc = new TraceBloc(transformer);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFailure, HttpFailureKind, toResponseError } from '@/entities';
-import { StepOperations } from './operation';
+import { OneInFlight, StepOperations } from './operation';
 
 const failure = (statusCode?: number) =>
   new HttpFailure({
@@ -79,5 +79,38 @@ describe('StepOperations: what got no answer', () => {
     expect([operations.answeredAfterUnanswered('P1'), operations.answeredAfterUnanswered('P2')]).toEqual([true, false]);
     operations.leave();
     expect(operations.answeredAfterUnanswered('P1')).toBe(false);
+  });
+});
+
+describe('OneInFlight', () => {
+  it.each([
+    ['answered', () => Promise.resolve()],
+    ['failed', () => Promise.reject(new Error('refused'))],
+  ])('drops what asks to send while a request is out, and sends again once it has %s', async (_, outcome) => {
+    const inFlight = new OneInFlight();
+    const log: string[] = [];
+    let answer: () => void = () => undefined;
+    const first = inFlight.send(async () => {
+      log.push('first');
+      await new Promise<void>((resolve) => (answer = resolve));
+      await outcome();
+    });
+    await inFlight.send(async () => void log.push('second'));
+    expect([log, inFlight.sending]).toEqual([['first'], true]);
+    answer();
+    await first.catch(() => undefined);
+    await inFlight.send(async () => void log.push('third'));
+    expect([log, inFlight.sending]).toEqual([['first', 'third'], false]);
+  });
+
+  it.each([
+    ['the overlay', true, ['show', 'out: true', 'hide']],
+    ['no overlay', false, ['out: false']],
+  ])('keeps %s up until the answer', async (_, overlaid, expected) => {
+    const inFlight = new OneInFlight();
+    const log: string[] = [];
+    const overlay = { showLoading: () => void log.push('show'), hideLoading: () => void log.push('hide') };
+    await inFlight.send(async () => void log.push(`out: ${inFlight.showsOverlay}`), overlaid ? overlay : undefined);
+    expect([log, inFlight.showsOverlay]).toEqual([expected, false]);
   });
 });

@@ -124,3 +124,43 @@ export class StepOperations<V = undefined> {
     if (afterLoss) this.answeredAfterLoss.add(id);
   }
 }
+
+/** The loading overlay, as a request out shows it. */
+export interface RequestOverlay {
+  showLoading(): void;
+  hideLoading(): void;
+}
+
+/**
+ * One request out at a time: what asks to send while one waits for its answer is dropped, so that a second scan or
+ * tap sends nothing twice. Given the overlay, the request keeps it up until its answer.
+ */
+export class OneInFlight {
+  private out = false;
+  private overlaid = false;
+
+  /** A request is out: what asks to send now is dropped. */
+  get sending(): boolean {
+    return this.out;
+  }
+
+  /** A request is out under the overlay, which stays up until its answer. */
+  get showsOverlay(): boolean {
+    return this.overlaid;
+  }
+
+  /** Sends `request` unless one is out; ends when it is answered, failed or not. */
+  async send(request: () => Promise<void>, overlay?: RequestOverlay): Promise<void> {
+    if (this.out) return;
+    this.out = true;
+    this.overlaid = overlay !== undefined;
+    overlay?.showLoading();
+    try {
+      await request();
+    } finally {
+      this.out = false;
+      this.overlaid = false;
+      overlay?.hideLoading();
+    }
+  }
+}

@@ -1,7 +1,7 @@
 import { map, Observable, timer } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { describe, expect, it } from 'vitest';
-import { concurrent, debounceAndSwitch, droppable, restartable, sequential, type EventTransformer } from './event_transformers';
+import { concurrent, debounceAndSwitch, restartable, sequential, type EventTransformer } from './event_transformers';
 
 /**
  * Feeds events at the given virtual times (ms) through a transformer whose handler takes `handlerMs` and then
@@ -31,7 +31,6 @@ describe('event transformers', () => {
   it.each([
     ['sequential', sequential<string>(), [[30, 'done a'], [60, 'done b']]],
     ['concurrent', concurrent<string>(), [[30, 'done a'], [40, 'done b']]],
-    ['droppable', droppable<string>(), [[30, 'done a']]],
     ['restartable', restartable<string>(), [[40, 'done b']]],
   ] as const)('%s', (_name, transformer, expected) => {
     expect(drive(transformer, [[0, 'a'], [10, 'b']], 30).seen).toEqual(expected);

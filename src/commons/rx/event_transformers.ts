@@ -1,4 +1,4 @@
-import { concatMap, debounceTime, exhaustMap, mergeMap, switchMap, type Observable } from 'rxjs';
+import { concatMap, debounceTime, mergeMap, switchMap, type Observable } from 'rxjs';
 
 /** Runs the handler for one event; unsubscribing cancels the run, so its later emissions are dropped. */
 export type EventMapper<E> = (event: E) => Observable<unknown>;
@@ -17,12 +17,6 @@ export const concurrent =
   <E>(): EventTransformer<E> =>
   (events, mapper) =>
     events.pipe(mergeMap(mapper));
-
-/** An event that comes while a run is going is dropped. */
-export const droppable =
-  <E>(): EventTransformer<E> =>
-  (events, mapper) =>
-    events.pipe(exhaustMap(mapper));
 
 /** A new event cancels the run still going. */
 export const restartable =

@@ -50,7 +50,7 @@ export abstract class CurrentLocationScanBloc<E extends object> extends Location
       waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...location })),
       readyToValidate: async () => {
         emit(this.state.copyWith(location));
-        await this._sendOnce(() => this._onValidateLocation(emit));
+        await this._locationRequest.send(() => this._onValidateLocation(emit), this.services);
       },
     });
   }

@@ -35,10 +35,10 @@ class OwnerBloc extends LocationMachineBloc<Scanned | Result | Send, string[], L
     );
     this.on(Result, (event, emit) => emit([...this.state, `${event.result.status.constructor.name}:${event.result.barcode ?? ''}`]));
     this.on(Send, (event, emit) =>
-      this._sendOnce(async () => {
+      this._locationRequest.send(async () => {
         emit([...this.state, 'sent']);
         await event.answer;
-      }),
+      }, this.services),
     );
   }
 }

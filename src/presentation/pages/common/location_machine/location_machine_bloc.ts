@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { SVBarcodeScanPayload } from '@/barcode_scanner';
 import type { BlocUi } from '@/business_logic';
-import { Bloc, StorageLocationScanMachine, type LocationScanMachine, type StorageLocationScanResult, type SuggestMatchType } from '@/commons';
+import { Bloc, OneInFlight, StorageLocationScanMachine, type LocationScanMachine, type StorageLocationScanResult, type SuggestMatchType } from '@/commons';
 
 /** What a bloc that reads location labels needs beside its own services: the overlay, and a machine of its own. */
 export type LocationMachineServices = BlocUi & { newLocationScanMachine(): LocationScanMachine };
@@ -18,8 +18,12 @@ export const locationMachineServices = (): Pick<LocationMachineServices, 'newLoc
 export abstract class LocationMachineBloc<E extends object, S, V extends LocationMachineServices> extends Bloc<E, S> {
   protected readonly _locationScanMachine: LocationScanMachine;
   private readonly _machineResults: Subscription;
-  /** The request of a location read in full waits for its answer. */
-  private _sending = false;
+  /**
+   * The request of a location read in full, one out at a time: until its answer, labels are dropped and another
+   * request is not sent, so that a second read of the location stores nothing twice. Sent under the overlay
+   * (`send(request, this.services)`).
+   */
+  protected readonly _locationRequest = new OneInFlight();
 
   protected constructor(
     initialState: S,
@@ -33,7 +37,7 @@ export abstract class LocationMachineBloc<E extends object, S, V extends Locatio
 
   /** A label is being read, or the request of a location read in full waits for its answer: a label scanned now is dropped. */
   protected get _isBusy(): boolean {
-    return this._locationScanMachine.isBusy || this._sending;
+    return this._locationScanMachine.isBusy || this._locationRequest.sending;
   }
 
   /**
@@ -41,7 +45,7 @@ export abstract class LocationMachineBloc<E extends object, S, V extends Locatio
    * question resets it and goes to `failed`.
    */
   protected async _scanLocation(payload: SVBarcodeScanPayload, failed: (error: unknown) => void, suggestMatch?: SuggestMatchType): Promise<void> {
-    if (this._sending) return;
+    if (this._locationRequest.sending) return;
     this.services.showLoading();
     try {
       await (suggestMatch === undefined ? this._locationScanMachine.scan(payload) : this._locationScanMachine.scan(payload, { suggestMatch }));
@@ -50,23 +54,7 @@ export abstract class LocationMachineBloc<E extends object, S, V extends Locatio
       failed(error);
     } finally {
       // The label's result may have sent its request already: the overlay stays up until that one is answered.
-      if (!this._sending) this.services.hideLoading();
-    }
-  }
-
-  /**
-   * Sends the request of a location read in full under the overlay, once: until it is answered, labels are dropped
-   * and another request is not sent, so that a second read of the location stores nothing twice.
-   */
-  protected async _sendOnce(send: () => Promise<void>): Promise<void> {
-    if (this._sending) return;
-    this._sending = true;
-    this.services.showLoading();
-    try {
-      await send();
-    } finally {
-      this._sending = false;
-      this.services.hideLoading();
+      if (!this._locationRequest.showsOverlay) this.services.hideLoading();
     }
   }
 

@@ -97,7 +97,7 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
 
   private _onValidate(event: StorageLocationValidate, emit: Emit): Promise<void> {
     if (this.isStored) return Promise.resolve();
-    return this._sendOnce(async () => {
+    return this._locationRequest.send(async () => {
       try {
         if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, this.state.locationBarcode?.level)) {
           emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
@@ -119,7 +119,7 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
         this._locationScanMachine.reset();
         this._emitFailure(this.services.responseError(caught), emit);
       }
-    });
+    }, this.services);
   }
 
   private _onModalClosed(emit: Emit): void {

@@ -1,5 +1,5 @@
 import { blocUiServices, type AppSettingsState, type BlocUi, type CurrentMissionService } from '@/business_logic';
-import { AttenduExtension, Bloc, serviceLocator, translate, withServices, type Emitter, type TimezoneProvider } from '@/commons';
+import { AttenduExtension, Bloc, OneInFlight, serviceLocator, translate, withServices, type Emitter, type TimezoneProvider } from '@/commons';
 import { MissionStatus, MissionType, ResponseError, type Attendu, type MissionRepository } from '@/entities';
 import { SwHelper } from '../../common/stop_watch/sw_helper';
 import { AnnexePause, AnnexeResume, AnnexeStart, AnnexeStop, type AnnexeEvent } from './annexe_event';
@@ -44,7 +44,8 @@ export const annexeLabel = (mission: Attendu | undefined) => `${translate('ANNEX
 /** An annex task timed by its stopwatch: started by itself, paused, resumed and finished, each reported to the server. */
 export class AnnexeBloc extends Bloc<AnnexeEvent, AnnexeState> {
   private initialized = false;
-  private busy = false;
+  /** The start, pause, resume or end being done: one at a time. */
+  private readonly switching = new OneInFlight();
   private mission: Attendu | undefined;
   private accountId: string | undefined;
   private helper: SwHelper | undefined;
@@ -60,16 +61,14 @@ export class AnnexeBloc extends Bloc<AnnexeEvent, AnnexeState> {
   }
 
   /** One event at a time: another one that comes meanwhile is dropped; a failure is reported, never thrown on. */
-  private async guarded(handler: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await handler();
-    } catch (error) {
-      this.services.responseError(error);
-    } finally {
-      this.busy = false;
-    }
+  private guarded(handler: () => Promise<void>): Promise<void> {
+    return this.switching.send(async () => {
+      try {
+        await handler();
+      } catch (error) {
+        this.services.responseError(error);
+      }
+    });
   }
 
   private async _setupDataAndEngine(): Promise<SwHelper> {

@@ -1,5 +1,5 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
-import { Bloc, droppable, type Emitter } from '@/commons';
+import { Bloc, OneInFlight, type Emitter } from '@/commons';
 import { CopackingConfirmQtyResponse, type CopackingSsccCheckResponse } from '@/core_utils';
 import { ErrorType, ResponseError, type Attendu, type CopackingRepository, type MissionRepository } from '@/entities';
 import { takenBeforeLostReply, type ReadBack } from '@/presentation/pages/common/lost_reply';
@@ -23,11 +23,16 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
   /** The confirmations (output and source) this device sent without an answer. */
   private readonly operations = this.stepOperations();
 
+  /** Each of these sends one request at a time. */
+  private readonly outputScan = new OneInFlight();
+  private readonly sourceScan = new OneInFlight();
+  private readonly quantityConfirmation = new OneInFlight();
+
   constructor(private readonly services: CopackingFlowServices = copackingFlowServicesFromRegistry()) {
     super(CopackingFlowState.initial());
-    this.on(CopackingFlowScanOutput, (event, emit) => this._onScanOutput(event, emit), droppable());
-    this.on(CopackingFlowScanSource, (event, emit) => this._onScanSource(event, emit), droppable());
-    this.on(CopackingFlowConfirmQuantity, (event, emit) => this._onConfirmQuantity(event, emit), droppable());
+    this.on(CopackingFlowScanOutput, (event, emit) => this.outputScan.send(() => this._onScanOutput(event, emit)));
+    this.on(CopackingFlowScanSource, (event, emit) => this.sourceScan.send(() => this._onScanSource(event, emit)));
+    this.on(CopackingFlowConfirmQuantity, (event, emit) => this.quantityConfirmation.send(() => this._onConfirmQuantity(event, emit)));
   }
 
   /** The scan's SSCC with the SSCC length of the mission's client; none when it holds none or the clients cannot be read. */

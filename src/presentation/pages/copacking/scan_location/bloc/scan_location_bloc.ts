@@ -33,7 +33,7 @@ export class CopackingScanLocationBloc extends LocationMachineBloc<CopackingScan
     super(CopackingScanLocationState.initial(), services, (result) => new _CopackingScanLocationMachineResultChanged(result));
     this.on(CopackingScanLocationScannedBarcode, (event, emit) => this._onScannedBarcode(event, emit));
     this.on(_CopackingScanLocationMachineResultChanged, (event, emit) => this._onMachineResultChanged(event.result, emit));
-    this.on(CopackingScanLocationValidate, (_event, emit) => this._sendOnce(() => this._onValidate(emit)));
+    this.on(CopackingScanLocationValidate, (_event, emit) => this._locationRequest.send(() => this._onValidate(emit), this.services));
     this.on(CopackingScanLocationReset, (_event, emit) => {
       this._locationScanMachine.reset();
       emit(CopackingScanLocationState.initial());

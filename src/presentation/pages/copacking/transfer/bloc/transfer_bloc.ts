@@ -1,5 +1,5 @@
 import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
-import { Bloc, droppable, type Emitter } from '@/commons';
+import { Bloc, OneInFlight, type Emitter } from '@/commons';
 import { CopackingTransferStatus } from '@/core_utils';
 import { AttenduEx, ErrorType, type CopackingRepository, type MissionRepository } from '@/entities';
 import { CopackingTransferAnswered, CopackingTransferFeedbackAcknowledged, type CopackingTransferEvent } from './transfer_event';
@@ -17,13 +17,16 @@ type Emit = Emitter<CopackingTransferState>;
 
 /** Sends the answer to the transfer of a finished copacking mission's outputs and records it in the mission. */
 export class CopackingTransferBloc extends Bloc<CopackingTransferEvent, CopackingTransferState> {
+  /** The answer to the transfer: one sent at a time. */
+  private readonly answering = new OneInFlight();
+
   constructor(
     private readonly missionId: string,
     private readonly destinationClientId: string,
     private readonly services: CopackingTransferServices = copackingTransferServicesFromRegistry(),
   ) {
     super(CopackingTransferState.initial());
-    this.on(CopackingTransferAnswered, (event, emit) => this._onAnswered(event.transfer, emit), droppable());
+    this.on(CopackingTransferAnswered, (event, emit) => this.answering.send(() => this._onAnswered(event.transfer, emit)));
     this.on(CopackingTransferFeedbackAcknowledged, (_event, emit) => {
       if (this.state.status === Status.failure) emit(CopackingTransferState.initial());
     });

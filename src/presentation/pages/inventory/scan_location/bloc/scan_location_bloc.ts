@@ -45,7 +45,7 @@ export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent,
     super(ICScanLocationState.initial(), services, (result) => new _ICScanLocationMachineResultChanged(result));
     this.on(ICScanLocationData, (event, emit) => this._onData(event, emit));
     this.on(_ICScanLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
-    this.on(ICScanLocationValidateEvent, (_event, emit) => this._sendOnce(() => this._onValidate(emit)));
+    this.on(ICScanLocationValidateEvent, (_event, emit) => this._locationRequest.send(() => this._onValidate(emit), this.services));
     this.on(ICScanLocationResetEvent, (_event, emit) => {
       this._locationScanMachine.reset();
       emit(ICScanLocationState.initial());

@@ -1,5 +1,5 @@
 import { blocUiServices, BlocUtils, CancelPreviousMovementFlowEvent, ContinuePreviousFlowBloc, heldIsMission, type BlocServices, type BlocUi, type ContinuePreviousFlowEvent } from '@/business_logic';
-import { Bloc, droppable, ListCommandeExtension, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { Bloc, OneInFlight, ListCommandeExtension, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { ClientCache, ErrorType, LocalMission, localMissionToJson, LoggerHelper, ResponseError, ValidateMovementSsccsRequest, type Attendu, type CommandeArticle } from '@/entities';
 import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '@/presentation/navigation';
 import {
@@ -65,10 +65,13 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
   /** The mission's pallets this page booked, refused again even while the mission held is an older read. */
   private readonly bookedSsccs = new Set<string>();
 
+  /** The pallet scanned: one asked at a time. */
+  private readonly scanning = new OneInFlight();
+
   constructor(private readonly services: MovementScanSsccServices = movementScanSsccServicesFromRegistry()) {
     super(MovementScanSsccState.initial());
     this.on(MovementInitializeFlowType, (event, emit) => this._onInitialize(event, emit));
-    this.on(MovementScanSscc, (event, emit) => this._onScan(event, emit), droppable());
+    this.on(MovementScanSscc, (event, emit) => this.scanning.send(() => this._onScan(event, emit)));
     this.on(MovementResetStateSscc, (event, emit) => this._onReset(event, emit));
     this.on(MovementResetSingleSscc, (event, emit) => this._onResetSingle(event, emit));
     this.on(MovementUpdateSsccFromLocal, (event, emit) => {

@@ -109,7 +109,7 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
   }
 
   private _onValidate(event: MovementValidateLocation, emit: Emit): Promise<void> {
-    return this._sendOnce(() => this._validate(event, emit));
+    return this._locationRequest.send(() => this._validate(event, emit), this.services);
   }
 
   private async _validate(event: MovementValidateLocation, emit: Emit): Promise<void> {

@@ -2,7 +2,7 @@ import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { blocUiServices, BlocUtils, type BlocServices } from '@/business_logic';
 import {
   cachedClientOrRefresh,
-  droppable,
+  OneInFlight,
   onStorageLocationScanResult,
   presentOnly,
   resolveReference,
@@ -86,6 +86,9 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
   private _lastScanEANLocation: PickingScanSsccScanEANLocation | undefined;
   private _eanPick: PickingScanSsccEanPicked = new PickingScanSsccEanPicked();
 
+  /** The pallet scanned: one asked at a time. */
+  private readonly scanning = new OneInFlight();
+
   constructor(services: PickingScanSsccServices = pickingScanSsccServicesFromRegistry()) {
     super(PickingScanSsccState.initial(), services, (result) => new _PickingScanSsccMachineResultChanged(result));
     this.on(PickingScanSsccGenerateSsccHost, (_event, emit) => this._onGenerateSsccHost(emit));
@@ -94,7 +97,7 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
       emit(this.state.copyWith({ generateSsccHost, ...(isOldSsccHost ? { oldSsccHost: generateSsccHost } : {}) })),
     );
     this.on(PickingScanSsccRemoveGenerateSsccHost, (_event, emit) => emit(this.state.copyWith({ generateSsccHost: undefined })));
-    this.on(PickingScanSsccScan, (event, emit) => this._onScan(event, emit), droppable());
+    this.on(PickingScanSsccScan, (event, emit) => this.scanning.send(() => this._onScan(event, emit)));
     this.on(PickingScanSsccNextScan, (_event, emit) => emit(this.state.copyWith({ isFirstScannedArticle: false })));
     this.on(PickingScanSsccScanEANLocation, (event, emit) => this._onScanEANLocation(event, emit));
     this.on(PickingScanSsccResetScannedEANLocation, (event, emit) => this._onResetScannedEANLocation(event, emit));
@@ -263,7 +266,7 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
       readyToValidate: async () => {
         emit(this.state.copyWith(location));
         const scan = this._lastScanEANLocation;
-        if (scan !== undefined) await this._sendOnce(() => this._onValidateEANLocation(scan, emit));
+        if (scan !== undefined) await this._locationRequest.send(() => this._onValidateEANLocation(scan, emit), this.services);
       },
     });
   }

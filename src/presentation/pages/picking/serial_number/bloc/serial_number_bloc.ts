@@ -1,6 +1,6 @@
 import { distinctUntilChanged, map } from 'rxjs';
 import { blocUiServices, HeaderBarBloc, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, droppable, sequential, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { Bloc, OneInFlight, sequential, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { PickingSerialSaveLine } from '@/core_utils';
 import { pickingSerialRefusal, PickingSerialRefusalKey, type PickingSerialRefusal, type ResponseError } from '@/entities';
 import {
@@ -44,6 +44,9 @@ export class PickingSerialNumberBloc extends Bloc<PickingSerialNumberEvent, Pick
   /** A committed save failed for want of network: it is made again once the network is back. */
   private savePendingOffline = false;
 
+  /** The serial numbers validated: one sent at a time. */
+  private readonly validating = new OneInFlight();
+
   constructor(
     readonly args: PickingSerialNumberArguments,
     private readonly services: PickingSerialNumberServices = pickingSerialNumberServicesFromRegistry(),
@@ -51,7 +54,7 @@ export class PickingSerialNumberBloc extends Bloc<PickingSerialNumberEvent, Pick
     super(new PickingSerialNumberState(startingSerials(args.initialSerials, args.expectedCount), args.expectedCount, Status.initial, undefined));
     this.on(PickingSerialSubmitted, (event, emit) => this._onSubmitted(event, emit), sequential());
     this.on(PickingSerialDeleted, (event, emit) => this._onDeleted(event, emit));
-    this.on(PickingSerialValidatePressed, (_event, emit) => this._onValidatePressed(emit), droppable());
+    this.on(PickingSerialValidatePressed, (_event, emit) => this.validating.send(() => this._onValidatePressed(emit)));
     this.addSubscription(
       services.headerBar.stream
         .pipe(

@@ -27,9 +27,6 @@ const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR
 
 /** The drop of the replenished stock at its location: one label or two, checked by the server a second after. */
 export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLocationEvent, ReapproScanLocationState, ReapproScanLocationServices> {
-  /** A complete location waits a beat for its check: the scans and completions that come meanwhile are ignored. */
-  private pendingCheck: ReturnType<typeof setTimeout> | undefined;
-
   constructor(services: ReapproScanLocationServices = reapproScanLocationServicesFromRegistry()) {
     super(ReapproScanLocationState.initial(), services, (result) => new _ReapproScanLocationMachineResultChanged(result));
     this.on(ReapproScanLocation, (event, emit) => this._onScanLocation(event, emit));
@@ -38,7 +35,7 @@ export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLoca
   }
 
   private async _onScanLocation(event: ReapproScanLocation, emit: Emit): Promise<void> {
-    if (this._isBusy || this.pendingCheck !== undefined) return;
+    if (this._isBusy) return;
     // Each scan starts without the error of the one before.
     emit(this.state.copyWith({ scanStatus: Status.initial, error: undefined }));
     await this._scanLocation(event.payload, (caught) => emit(ReapproScanLocationState.clearBarcode(this.services.responseError(caught))), SuggestMatchNone.instance);
@@ -49,19 +46,27 @@ export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLoca
       failure: () => emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() })),
       waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock })),
       readyToValidate: () => {
-        if (this.pendingCheck !== undefined || this._isBusy) return;
+        if (this._isBusy) return;
         emit(this.state.copyWith({ codeBar: result.barcode, locationBarcode: result.location, zoneInfo: result.stock }));
-        const check = new ReapproValidateLocation(result.barcode, result.location);
-        this.pendingCheck = setTimeout(() => {
-          if (!this.isClosed) this.add(check);
-        }, DROP_CHECK_DELAY_MS);
+        this.add(new ReapproValidateLocation(result.barcode, result.location));
       },
     });
   }
 
+  /**
+   * The drop is the location's one request from its completion: the scans and completions of its beat on screen are
+   * dropped too. The overlay comes up only for the check, so that the operator sees the location read meanwhile.
+   */
   private async _onValidateLocation(event: ReapproValidateLocation, emit: Emit): Promise<void> {
-    this.pendingCheck = undefined;
-    await this._sendOnce(() => this._checkDrop(event, emit));
+    await this._locationRequest.send(async () => {
+      await new Promise<void>((resolve) => this.setTimer(resolve, DROP_CHECK_DELAY_MS));
+      this.services.showLoading();
+      try {
+        await this._checkDrop(event, emit);
+      } finally {
+        this.services.hideLoading();
+      }
+    });
   }
 
   private async _checkDrop(event: ReapproValidateLocation, emit: Emit): Promise<void> {
@@ -89,10 +94,5 @@ export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLoca
   private _refuse(emit: Emit, error: ResponseError | undefined): void {
     this._locationScanMachine.reset();
     emit(ReapproScanLocationState.clearBarcode(error));
-  }
-
-  override async close(): Promise<void> {
-    if (this.pendingCheck !== undefined) clearTimeout(this.pendingCheck);
-    await super.close();
   }
 }

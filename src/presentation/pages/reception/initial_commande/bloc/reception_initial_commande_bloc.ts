@@ -1,5 +1,5 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, droppable, type Emitter } from '@/commons';
+import { Bloc, OneInFlight, type Emitter } from '@/commons';
 import type { CommandeInfo } from '@/core_utils';
 import { MissionStatus, MissionType, ResponseError } from '@/entities';
 import { ReceptionInitialCommandeFeedbackAcknowledged, ReceptionInitialCommandeSubmitted, type ReceptionInitialCommandeEvent } from './reception_initial_commande_event';
@@ -14,9 +14,12 @@ export const receptionInitialCommandeServicesFromRegistry = (): ReceptionInitial
 
 /** The initial order of a customer return: suggestions of the client's loaded orders, and the number sent with the mission's status. */
 export class ReceptionInitialCommandeBloc extends Bloc<ReceptionInitialCommandeEvent, ReceptionInitialCommandeState> {
+  /** The submission: one at a time. */
+  private readonly submitting = new OneInFlight();
+
   constructor(private readonly services: ReceptionInitialCommandeServices = receptionInitialCommandeServicesFromRegistry()) {
     super(ReceptionInitialCommandeState.initial());
-    this.on(ReceptionInitialCommandeSubmitted, (event, emit) => this.submit(event, emit), droppable());
+    this.on(ReceptionInitialCommandeSubmitted, (event, emit) => this.submitting.send(() => this.submit(event, emit)));
     this.on(ReceptionInitialCommandeFeedbackAcknowledged, (_event, emit) => emit(ReceptionInitialCommandeState.initial()));
   }
 

@@ -1,5 +1,5 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, ListAuthExtension, presentOnly, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { Bloc, ListAuthExtension, OneInFlight, presentOnly, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { RegularizationCreateRequest } from '@/core_utils';
 import { Dimension, ErrorType, RegularizationType, ResponseError } from '@/entities';
 import { RegularizationFlowBloc } from '../../common/bloc/regularization_flow_bloc';
@@ -41,6 +41,8 @@ type Emit = Emitter<RegularizationCreateState>;
 export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, RegularizationCreateState> {
   /** The creation sent for the pallet: a creation asked again once the page is left is a new one. */
   private readonly operations = this.stepOperations();
+  /** The regularization being created: one at a time. */
+  private readonly creating = new OneInFlight();
 
   constructor(private readonly services: RegularizationCreateServices = regularizationCreateServicesFromRegistry()) {
     super(RegularizationCreateState.initial());
@@ -49,7 +51,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
       emit(this.state.copyWith({ selectedReason: event.reason, isValidInput: this._isSendable(this.state), createRegularizationStatus: S.initial }));
     });
     this.on(InputQuantityRegularReason, (event, emit) => this._onInputQuantity(event, emit));
-    this.on(ValidateAndCreateRegularization, (event, emit) => this._onValidateAndCreateRegularization(event, emit));
+    this.on(ValidateAndCreateRegularization, (event, emit) => this.creating.send(() => this._onValidateAndCreateRegularization(event, emit)));
     this.on(ValidateInputDimension, (event, emit) => this._onValidateInputDimension(event, emit));
   }
 

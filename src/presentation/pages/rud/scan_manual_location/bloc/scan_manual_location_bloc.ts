@@ -32,7 +32,7 @@ export class RudScanManualLocationBloc extends LocationMachineBloc<RudScanManual
       waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, barcode: result.barcode, locationBarcode: result.location })),
       readyToValidate: async () => {
         emit(this.state.copyWith({ barcode: result.barcode, locationBarcode: result.location }));
-        await this._sendOnce(() => this._onValidateLocation(result.barcode ?? '', emit));
+        await this._locationRequest.send(() => this._onValidateLocation(result.barcode ?? '', emit), this.services);
       },
     });
   }

@@ -48,7 +48,7 @@ export class RudScanTargetLocationBloc extends LocationMachineBloc<RudScanTarget
   }
 
   private _onGeneratedTargetSsccValidationRequested(emit: Emit): Promise<void> {
-    return this._sendOnce(() => this._validateGeneratedTarget(emit));
+    return this._locationRequest.send(() => this._validateGeneratedTarget(emit), this.services);
   }
 
   private async _validateGeneratedTarget(emit: Emit): Promise<void> {

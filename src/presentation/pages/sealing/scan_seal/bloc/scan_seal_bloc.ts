@@ -1,5 +1,5 @@
 import { GetMissionStatus, heldIsMission, type MissionRead } from '@/business_logic';
-import { Bloc, droppable, type Emitter } from '@/commons';
+import { Bloc, OneInFlight, type Emitter } from '@/commons';
 import { ErrorType, MissionType, type PlombageRepository } from '@/entities';
 import { beginLocalEndFlow, sealingServicesFromRegistry, type SealingServices } from '../../common/sealing_services';
 import { PlombageReplacementCancelled, PlombageScanFeedbackAcknowledged, PlombageSealEntered, type PlombageScanSealEvent } from './scan_seal_event';
@@ -50,6 +50,9 @@ export class PlombageScanSealBloc extends Bloc<PlombageScanSealEvent, PlombageSc
   readonly missionId: string;
   readonly missionType: MissionType | undefined;
 
+  /** The seal entered: one sent at a time. */
+  private readonly entering = new OneInFlight();
+
   constructor(
     args: PlombageScanSealArgs,
     private readonly services: PlombageScanSealServices = plombageScanSealServicesFromRegistry(),
@@ -57,7 +60,7 @@ export class PlombageScanSealBloc extends Bloc<PlombageScanSealEvent, PlombageSc
     super(PlombageScanSealState.initial());
     this.missionId = args.missionId;
     this.missionType = args.missionType;
-    this.on(PlombageSealEntered, (event, emit) => this.enter(event, emit), droppable());
+    this.on(PlombageSealEntered, (event, emit) => this.entering.send(() => this.enter(event, emit)));
     this.on(PlombageReplacementCancelled, (_event, emit) => {
       if (this.state.status === Status.initial && this.state.isReplacementPending) emit(this.state.copyWith({ backupSealNumber: undefined }));
     });

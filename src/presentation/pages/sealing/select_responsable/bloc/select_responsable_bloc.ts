@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/commons';
+import { Bloc, OneInFlight, restartable, type Emitter } from '@/commons';
 import { ErrorType, MissionType, type PlombageRepository } from '@/entities';
 import { beginLocalEndFlow, sealingServicesFromRegistry, type SealingServices } from '../../common/sealing_services';
 import {
@@ -42,6 +42,10 @@ export const leavesHome = (failure: Failure | undefined): boolean => failure ===
  * closed still reaches the current-mission bloc.
  */
 export class PlombageSelectResponsableBloc extends Bloc<PlombageSelectResponsableEvent, PlombageSelectResponsableState> {
+  /** Each of these sends one request at a time. */
+  private readonly handingOver = new OneInFlight();
+  private readonly closingTruck = new OneInFlight();
+
   constructor(
     readonly args: PlombageSelectResponsableArgs,
     private readonly services: PlombageSelectResponsableServices = plombageSelectResponsableServicesFromRegistry(),
@@ -53,8 +57,8 @@ export class PlombageSelectResponsableBloc extends Bloc<PlombageSelectResponsabl
       if (id === '' || this.state.isHandoverRunning || !this.state.responsables.some((entry) => entry.id === id)) return;
       emit(this.state.copyWith({ selectedId: id }));
     });
-    this.on(PlombageHandoverSubmitted, (_event, emit) => this.handOver(false, emit), droppable());
-    this.on(PlombageTruckCloseConfirmed, (_event, emit) => this.handOver(true, emit), droppable());
+    this.on(PlombageHandoverSubmitted, (_event, emit) => this.handingOver.send(() => this.handOver(false, emit)));
+    this.on(PlombageTruckCloseConfirmed, (_event, emit) => this.closingTruck.send(() => this.handOver(true, emit)));
     this.on(PlombageTruckCloseCancelled, (_event, emit) => {
       if (this.state.handoverStatus === Handover.confirmationRequired) emit(this.state.copyWith({ handoverStatus: Handover.initial }));
     });
