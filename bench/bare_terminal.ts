@@ -53,6 +53,9 @@ export async function gone(terminal: BareTerminal, selector: string): Promise<vo
   await pageValue(terminal, `document.querySelector(${JSON.stringify(selector)}) === null ? true : null`, `${selector} stayed`);
 }
 
+/** In the page: resolves after the paint that follows the current frame: a frame's callback, then a task queued from it. */
+export const AFTER_PAINT = `(done) => requestAnimationFrame(() => { const channel = new MessageChannel(); channel.port1.onmessage = () => done(); channel.port2.postMessage(null); })`;
+
 /** In the page: the slides and fades running now (an endless animation, a spinner's, is none of them). */
 export const RUNNING_SLIDES = `document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)`;
 
@@ -123,11 +126,11 @@ async function debuggerAddress(browser: ChildProcess): Promise<string> {
 
 /**
  * A fresh Chromium (profile of its own, so nothing is cached) showing a blank page of the browser tests' size,
- * language and touch, its processor slowed, and a stand-in server of its own serving the build. `initScript` runs in
- * every document before the page's own scripts. The page is blank: the caller navigates.
+ * language and touch, its processor slowed, and a stand-in server of its own serving the build (or `staticDir`).
+ * `initScript` runs in every document before the page's own scripts. The page is blank: the caller navigates.
  */
-export async function newBareTerminal(name: string, initScript: string): Promise<BareTerminal> {
-  const server = await startStandIn(`bench-${name}`);
+export async function newBareTerminal(name: string, initScript: string, staticDir?: string): Promise<BareTerminal> {
+  const server = await startStandIn(`bench-${name}`, staticDir);
   const profile = mkdtempSync(join(tmpdir(), 'bare-terminal-'));
   const browser = spawn(
     chromiumPath(),

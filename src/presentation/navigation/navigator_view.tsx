@@ -292,13 +292,14 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
     const before = previous.current;
     previous.current = routes;
     if (before === routes) return;
-    const added = routes.filter((route) => !before.includes(route));
-    for (const route of added) {
-      const enter = () => setEntered((set) => new Set(set).add(route));
-      if (hasMotion(route) && route.opaque) later(ROUTE_TRANSITION_MS, enter);
-      else enter();
-    }
-    setEntered((set) => new Set([...set].filter((route) => routes.includes(route))));
+    // Only pages are counted in: a sheet or a dialog opening or closing leaves the set as it is, and the stack is
+    // not drawn a second time for it.
+    const added = routes.filter((route) => route.opaque && !before.includes(route));
+    const moving = added.filter(hasMotion);
+    for (const route of moving) later(ROUTE_TRANSITION_MS, () => setEntered((set) => new Set(set).add(route)));
+    const still = added.filter((route) => !moving.includes(route));
+    if (still.length === 0 && before.every((route) => !route.opaque || routes.includes(route))) return;
+    setEntered((set) => new Set([...[...set].filter((route) => routes.includes(route)), ...still]));
   }, [routes]);
 
   useLayoutEffect(() => {

@@ -1,71 +1,11 @@
 import type { SeenRequest } from '../fake_server/request_log';
 import { report } from './harness';
-import { fill, gone, newBareTerminal, pageValue, RUNNING_SLIDES, settled, shown, tap, type BareTerminal } from './bare_terminal';
-import { ensureChromium, ensureE2eBuild, percentiles, TERMINAL_CPU_SLOWDOWN } from './terminal_session';
-import { SETTLING_ATTRIBUTE } from '@/presentation/navigation/tap_hold';
+import { AFTER_PAINT, fill, gone, newBareTerminal, pageValue, settled, shown, tap, type BareTerminal } from './bare_terminal';
+import { ensureChromium, ensureE2eBuild, percentiles } from './terminal_session';
 
-/**
- * The splash stays 2 s after the stored account is read, then the sign-in page slides in for 350 ms and takes a tap
- * once still (no tap came before it, so no beat holds it longer).
- */
-const SIGN_IN_FLOOR_MS = 2_000 + 350;
-const STARTS = 5;
 const SCANS = 30;
 /** Scans made before those timed: the page's code is compiled and its caches filled on the first ones. */
 const WARMUP_SCANS = 5;
-
-/** Resolves after the paint that follows the current frame: a frame's callback, then a task queued from it. */
-const AFTER_PAINT = `(done) => requestAnimationFrame(() => { const channel = new MessageChannel(); channel.port1.onmessage = () => done(); channel.port2.postMessage(null); })`;
-
-/** Where the sign-in page's user field stands and when it was first ready for a tap. */
-interface SignInReady {
-  at: number;
-  x: number;
-  y: number;
-}
-
-/**
- * Watches, from the first frame, for the sign-in page ready for a tap (the field shown on the page on top, no slide
- * running, the page no longer holding taps) and keeps that moment; times a tap on the page from its touch to the paint after its click.
- */
-const START_WATCH = `{
-  const afterPaint = ${AFTER_PAINT};
-  window.__tap = {};
-  addEventListener('touchstart', () => (window.__tap.touched ??= performance.now()), true);
-  addEventListener('click', (event) => {
-    if (window.__tap.clicked !== undefined || !event.target.closest?.('[data-route="/auth"]')) return;
-    window.__tap.clicked = performance.now();
-    afterPaint(() => (window.__tap.answered = performance.now()));
-  }, true);
-  const sliding = () => ${RUNNING_SLIDES}.length > 0;
-  const watch = () => {
-    const field = document.querySelector('[data-route="/auth"][data-current="true"] [data-testid="auth-user-code-input-2"]');
-    if (field === null || sliding() || field.closest('[${SETTLING_ATTRIBUTE}]') !== null) return void requestAnimationFrame(watch);
-    const box = field.getBoundingClientRect();
-    window.__signInReady = { at: performance.now(), x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
-  requestAnimationFrame(watch);
-}`;
-
-/**
- * The time from navigation to the sign-in page answering a tap made the first moment it could be, in ms: that moment,
- * plus the time from the touch to the paint after its click. The bench's own round trip between seeing the page ready
- * and touching it is left out; the page finds the moment itself.
- */
-async function startToSignIn(terminal: BareTerminal): Promise<number> {
-  await terminal.send('Page.navigate', { url: `${terminal.server.url}/` });
-  const { at, x, y } = await pageValue<SignInReady>(terminal, 'window.__signInReady ?? null', 'the sign-in page was not ready');
-  await terminal.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await terminal.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  const tap = await pageValue<Tap>(terminal, 'window.__tap.answered === undefined ? null : window.__tap', 'the tap on the sign-in page was not answered');
-  return at + (tap.answered - tap.touched);
-}
-
-interface Tap {
-  touched: number;
-  clicked: number;
-  answered: number;
-}
 
 /** A request as the page made it, to be made again by `fetch`. */
 interface ReplayedRequest {
@@ -253,19 +193,6 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 export async function run(): Promise<void> {
   ensureChromium();
   ensureE2eBuild();
-  const starts: number[] = [];
-  for (let i = 0; i < STARTS; i++) {
-    const terminal = await newBareTerminal('terminal-start', START_WATCH);
-    try {
-      starts.push(await startToSignIn(terminal));
-    } finally {
-      await terminal.close();
-    }
-  }
-  const start = percentiles(starts);
-  console.log(`start_to_signin: processor slowed ${TERMINAL_CPU_SLOWDOWN} times, no debugger attached, ${STARTS} starts: median ${ms(start.median)}, slowest ${ms(Math.max(...starts))}; floor ${ms(SIGN_IN_FLOOR_MS)}`);
-  report('start_to_signin', start.median / SIGN_IN_FLOOR_MS, 1.3);
-
   // Each page on a terminal and a stand-in server of its own, side by side: most of a scan's time is its splash's wait.
   const results = await Promise.all(
     CASES.map(async (scanCase, i) => {
