@@ -9,7 +9,7 @@ import {
   type CommandeArticle,
 } from '@/entities';
 import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
-import { ssccScanServicesFromRegistry, type SsccScanServices } from '@/presentation/pages/common/sscc_scan_services';
+import { type SsccScanServices } from '@/presentation/pages/common/sscc_scan_services';
 import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSsccUpdateSuggestLocation, type PreparationScanSsccEvent } from './preparation_scan_sscc_event';
 import { PreparationScanSsccStatus as Status, PreparationScanSsccState } from './preparation_scan_sscc_state';
 import { _resortedSuggestLocationList, suggestedPallets } from './suggested_pallets';
@@ -17,7 +17,7 @@ import { _resortedSuggestLocationList, suggestedPallets } from './suggested_pall
 /** What the SSCC scan of the preparation needs of the application. */
 export type PreparationScanSsccServices = SsccScanServices<'validatePreparationSscc'> & BlocServices<'missionRepos'>;
 
-export const preparationScanSsccServicesFromRegistry = (): PreparationScanSsccServices => ({ ...ssccScanServicesFromRegistry(), ...blocUiServices('missionRepos') });
+export const preparationScanSsccServicesFromRegistry = (): PreparationScanSsccServices => blocUiServices('currentMission', 'clientCache', 'authRepos', 'attenduRepos', 'missionRepos');
 
 export const PREPARATION_SSCC_REFUSALS: ReadonlyMap<ErrorType, Status> = new Map<ErrorType, Status>([
   [ErrorType.ssccNotExist, Status.unrecognized],
