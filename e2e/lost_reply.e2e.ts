@@ -10,11 +10,13 @@ import type { LoadingState } from '../fake_server/routes/loading';
 import { loadingPallets } from '../fake_server/fixtures/loading';
 import { MOVEMENT_PALLETS } from '../fake_server/fixtures/movement';
 import type { MovementState } from '../fake_server/routes/movement';
-import type { ReceptionState } from '../fake_server/routes/states';
+import type { PreparationState, ReceptionState } from '../fake_server/routes/states';
+import { preparationPallets } from '../fake_server/fixtures/preparation';
+import type { PickingState } from '../fake_server/routes/picking';
 import { PAGE_LOAD, signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
-import { performMission } from './support/walks';
+import { performMission, pickSerialsEntered } from './support/walks';
 
 type MissionTools = { open(route: string): void };
 const GS = '\u001d';
@@ -38,6 +40,8 @@ async function scanWithLostReply(page: Page, fakeServer: FakeServerControl, keys
   await expect(page.getByTestId('app-alert-dialog')).toBeVisible();
   await scan(page, text, 'GS1_128');
 }
+
+const listening = (page: Page) => page.evaluate(() => (window as unknown as { __testTools: { scanner(): { listening: boolean } } }).__testTools.scanner().listening);
 
 /** The RPAL mission performed, its first pallet on the load, the page still. */
 async function rpalFirstOnLoad(page: Page, fakeServer: FakeServerControl, homeShot: string) {
@@ -226,6 +230,97 @@ for (const keys of KEYS) {
     expect(unexpected(consoleErrors)).toEqual([]);
   });
 
+  test(`a put-away pallet whose answer was lost after the server took it joins the stack once, and is stored with it, the stand-in ${keys === 'honoured' ? 'honouring' : 'ignoring'} keys`, async ({ page, fakeServer, consoleErrors }) => {
+    const pallets = ['003012345600000066', '003012345600000073', '003012345600000080'];
+    await performMission(page, fakeServer, 'mission:putAwayScan', shot(keys, 'lost_reply_put_away_home'));
+    const stack = top(page, '/putAwayScanSscc').getByTestId('put-away-stack-sscc');
+    await expect(top(page, '/putAwayScanSscc').getByTestId('zone-info')).toBeVisible(PAGE_LOAD);
+    await settled(page);
+    await scan(page, `00${pallets[0]}`, 'GS1_128');
+    await expect(stack).toHaveCount(1);
+    await settled(page);
+    await scanWithLostReply(page, fakeServer, keys, `00${pallets[1]}`, SCAN, async () => (await stack.count()) === 2);
+    await expect(stack).toHaveText([`SSCC : ${pallets[0]}`, `SSCC : ${pallets[1]}`]);
+    await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('scan-result')).toHaveCount(0, { timeout: 10_000 });
+    await settled(page);
+    await screenshot(page, shot(keys, 'lost_reply_put_away_joined'));
+    await scan(page, `00${pallets[2]}`, 'GS1_128');
+    await top(page, '/putAwayNotification').getByTestId('put-away-notification-continue-btn').click();
+    await expect(top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location')).toHaveAttribute('data-proposed', 'E.A1B02C0300');
+    await scan(page, 'E.A1B02C0300', 'LABEL-TYPE-CODE128');
+    const reception = () => fakeServer.state<ReceptionState>('reception');
+    await expect.poll(async () => (await reception()).putAways.map((p) => (p.datas.location_info as Record<string, unknown>).att_production_id)).toEqual([['PA1', 'PA2', 'PA3']]);
+    expect((await reception()).putAwayScans).toEqual(['PA1', 'PA2', 'PA3']);
+    expect(unexpected(consoleErrors)).toEqual([]);
+  });
+
+  test(`a prepared pallet whose answer was lost after the server prepared it goes on to the end of the preparation, prepared once, the stand-in ${keys === 'honoured' ? 'honouring' : 'ignoring'} keys`, async ({ page, fakeServer, consoleErrors }) => {
+    const preparation = () => fakeServer.state<PreparationState>('preparation');
+    await performMission(page, fakeServer, 'mission:preparation', shot(keys, 'lost_reply_preparation_home'));
+    await expect(top(page, '/preparationScanCurrentLocation').getByTestId('preparation-current-location-title')).toBeVisible(PAGE_LOAD);
+    await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await scan(page, 'E.A2B03C02', 'LABEL-TYPE-CODE128');
+    const ssccPage = top(page, '/preparationScanSscc').getByTestId('preparation-scan-sscc-page');
+    await expect(ssccPage).toBeVisible(PAGE_LOAD);
+    await expect(top(page, '/preparationScanSscc').getByTestId('zone-info')).toContainText('B03');
+    await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+    await scan(page, `00${preparationPallets.second}`, 'EAN128');
+    await expect(top(page, '/preparationScanLocation').getByTestId('preparation-scan-location-title')).toBeVisible(PAGE_LOAD);
+    await settled(page);
+    await scan(page, 'E.P2Q01R01', 'LABEL-TYPE-CODE128');
+    await expect(top(page, '/preparationScanSscc').getByTestId('zone-info')).toContainText('B01');
+    await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
+    await settled(page);
+
+    const path = '/warehouse/sscc/location-check';
+    await keysAre(fakeServer, keys);
+    await fakeServer.answerNext('POST', path, 'close');
+    const before = (await preparation()).checks.length;
+    await scan(page, `00${preparationPallets.first}`, 'EAN128');
+    await expect.poll(async () => (await preparation()).checks.length).toBeGreaterThan(before);
+    await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
+    if ((await page.getByTestId('app-alert-dialog').count()) > 0) {
+      // The browser reported the failure: the operator scans the pallet again.
+      await page.getByTestId('app-alert-dialog-close-btn').click();
+      await scan(page, `00${preparationPallets.first}`, 'EAN128');
+    }
+    await expect(top(page, '/printerSelect')).toBeVisible(PAGE_LOAD);
+    await expect(page.getByText(frenchTexts.SSCC_REFUSE_BY_ALREADY_SCAN)).toHaveCount(0);
+    expect((await preparation()).prepared).toEqual(['L2', 'L1']);
+    await settled(page);
+    await screenshot(page, shot(keys, 'lost_reply_preparation_end'));
+    expect(unexpected(consoleErrors)).toEqual([]);
+  });
+
+  test(`a pick whose answer was lost after the server committed it goes on to its serials and the door, committed once, the stand-in ${keys === 'honoured' ? 'honouring' : 'ignoring'} keys`, async ({ page, fakeServer, consoleErrors }) => {
+    const serials = ['IMEI-0001', 'IMEI-0002', 'IMEI-0003', 'IMEI-0004'];
+    const picking = () => fakeServer.state<PickingState>('picking');
+    const capture = await pickSerialsEntered(page, fakeServer, shot(keys, 'lost_reply_picking_home'), serials);
+
+    const path = '/warehouse/sscc/picking-check';
+    await keysAre(fakeServer, keys);
+    await fakeServer.answerNext('POST', path, 'close');
+    const before = (await fakeServer.apiRequests(path)).length;
+    await capture.getByTestId('picking-serial-validate-btn').click();
+    await expect.poll(async () => (await fakeServer.apiRequests(path)).length).toBeGreaterThan(before);
+    await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
+    if ((await page.getByTestId('app-alert-dialog').count()) > 0) {
+      // The browser reported the failure: the operator validates again.
+      await page.getByTestId('app-alert-dialog-close-btn').click();
+      await capture.getByTestId('picking-serial-validate-btn').click();
+    }
+    await expect(top(page, '/pickingScanPreparationLocation').getByTestId('picking-input-door-title')).toBeVisible(PAGE_LOAD);
+    await expect(page.getByText(frenchTexts.SSCC_REFUSE_BY_ALREADY_SCAN)).toHaveCount(0);
+    expect((await picking()).picked).toEqual(['L2']);
+    expect((await picking()).serials).toEqual({ L2: serials });
+    await settled(page);
+    await screenshot(page, shot(keys, 'lost_reply_picking_door'));
+    expect(unexpected(consoleErrors)).toEqual([]);
+  });
+
   test(`an RPAL pallet whose answer was lost, the page reloaded before it is scanned again, is on the load once and the third completes it, the stand-in ${keys === 'honoured' ? 'honouring' : 'ignoring'} keys`, async ({ page, fakeServer, consoleErrors }) => {
     const load = await rpalFirstOnLoad(page, fakeServer, shot(keys, 'lost_reply_reload_home'));
     await keysAre(fakeServer, keys);
@@ -237,7 +332,7 @@ for (const keys of KEYS) {
     await page.reload();
     await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
     await expect(load).toBeVisible(PAGE_LOAD);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __testTools: { scanner(): { listening: boolean } } }).__testTools.scanner().listening), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
     await settled(page);
     await scan(page, `00${RPAL_PALLETS.second}`, 'GS1_128');
     await expect(load).toHaveAttribute('data-load', 'RP1,RP2');

@@ -3,7 +3,7 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { MOVEMENT_PALLETS } from '../fake_server/fixtures/movement';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, settled, test } from './support/fixtures';
-import { performMission, records, statusSteps } from './support/walks';
+import { performMission, pickSerialsEntered, records, statusSteps } from './support/walks';
 
 /**
  * Requests whose answer the stand-in cut off after it applied them: the page reads back what the server holds, or says
@@ -94,21 +94,7 @@ test("the combo's reference search whose answer was lost says so; RETRY asks aga
 test("a pick's serials whose save lost its answer reopen their capture saying so; VALIDATE saves them and the pick goes on to the door", async ({ page, fakeServer, consoleErrors }) => {
   const serials = ['IMEI-0001', 'IMEI-0002', 'IMEI-0003', 'IMEI-0004'];
   const path = '/warehouse/mission/M-PIC-10/serials';
-  await performMission(page, fakeServer, 'mission:pickingWalk', 'lost_serials_home');
-  await top(page, '/picking/selectPrintMode').getByTestId('mission-picking-print-mode-manual-btn').click();
-  await top(page, '/supportList').getByTestId('suggest-support-validate-btn').click();
-  await expect(top(page, '/pickingScanSscc').getByTestId('picking-scan-sscc-view')).toBeVisible();
-  await settled(page);
-  await scan(page, '00003012345678900174', 'LABEL-TYPE-EAN128');
-  const entry = top(page, '/PickingInputQuantityPage');
-  await entry.getByTestId('mission-picking-quantity-input-2').fill('2');
-  await entry.getByTestId('mission-picking-print-mode-auto-btn').click();
-  const capture = top(page, '/pickingSerialNumber');
-  for (const serial of serials) {
-    await capture.getByTestId('picking-serial-input-2').fill(serial);
-    await capture.getByTestId('picking-serial-ok-btn').click();
-  }
-  await expect(capture.getByTestId('picking-serial-counter')).toHaveText('4 / 4');
+  const capture = await pickSerialsEntered(page, fakeServer, 'lost_serials_home', serials);
   await fakeServer.answerNext('PUT', path, 'reset');
   await capture.getByTestId('picking-serial-validate-btn').click();
 

@@ -30,6 +30,16 @@ describe('the picking area', () => {
     expect((await control.state<PickingState>('picking')).picked).toEqual(['L2', 'L3']);
   });
 
+  it('refuses a pick committed already as scanned, and shows its line completed in the current mission', async () => {
+    await control.useScenario('mission:picking');
+    const pick = { sscc: '003012345678900028', article_id: 'L2', mission_id: 'M-PIC-1', quantity: 4 };
+    expect((await call('POST', '/warehouse/sscc/picking-check', pick)).data?.is_committed).toBe(true);
+    expect((await call('POST', '/warehouse/sscc/picking-check', pick)).error?.code).toBe(Number(ErrorType.articleAlreadyScan.wireValue));
+    const lines = ((await call('GET', '/warehouse/mission/most-important')).data!.entry as { com_article: { id: string; status_code?: string }[] }).com_article;
+    expect(lines.find((line) => line.id === 'L2')?.status_code).toBe(MissionProductionStatusType.commandeCompleted.wireValue);
+    expect((await control.state<PickingState>('picking')).picked).toEqual(['L2']);
+  });
+
   it('sums the host pallets of the current mission from its base lines and from the picks committed onto each host', async () => {
     await control.useScenario('mission:pickingHosts');
     await call('POST', '/warehouse/sscc/picking-check', { sscc: '003012345678900172', quantity: 3, sscc_host: 'H-NEW' });

@@ -170,18 +170,23 @@ describe('the reception area with the missions area', () => {
     return envelope.data.entry.att_production.map((row) => [row.id, row.is_scan_mas ?? null, row.status ?? null]);
   };
 
-  it('takes a pallet onto the stack again until it is stored, and shows the stacked and stored rows in the mission', async () => {
+  const refusedAsScanned = async (id: string) => {
+    const answer = await scanned(id);
+    return [answer.status, ((await answer.json()) as { error: { code: number } }).error.code];
+  };
+
+  it('refuses a pallet on the stack or stored as scanned, and shows the stacked and stored rows in the mission', async () => {
     await control.useScenario('mission:putAwayScan');
     const answers = [];
-    for (const id of ['PA1', 'PA2', 'PA1']) answers.push(((await (await scanned(id)).json()) as { data: { is_valid: boolean } }).data.is_valid);
-    expect(answers).toEqual([true, true, true]);
+    for (const id of ['PA1', 'PA2']) answers.push(((await (await scanned(id)).json()) as { data: { is_valid: boolean } }).data.is_valid);
+    expect(answers).toEqual([true, true]);
+    expect(await refusedAsScanned('PA1')).toEqual([400, Number(ErrorType.receptionSsccAlreadyScan.wireValue)]);
     await store(['PA1']);
     expect(await putAwayRows()).toEqual([
       ['PA1', true, '10-1'],
       ['PA2', true, null],
       ['PA3', null, null],
     ]);
-    const again = await scanned('PA1');
-    expect([again.status, ((await again.json()) as { error: { code: number } }).error.code]).toEqual([400, Number(ErrorType.receptionSsccAlreadyScan.wireValue)]);
+    expect(await refusedAsScanned('PA1')).toEqual([400, Number(ErrorType.receptionSsccAlreadyScan.wireValue)]);
   });
 });

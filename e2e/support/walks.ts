@@ -16,7 +16,7 @@ import type { MissionsState, NotificationsState, ReceptionState } from '../../fa
 import { signInAsStockist, top } from './app_pages';
 import { TERMINAL_PAGE } from './browser';
 import type { FakeServerControl } from '../../fake_server/control';
-import { consoleErrorsOf, screenshot } from './fixtures';
+import { consoleErrorsOf, scan, screenshot, settled } from './fixtures';
 
 const KEYS = new Set([...Object.keys(frenchTexts), ...Object.keys(englishTexts)]);
 const SHOUTED_AS_KEY = new Set(
@@ -55,6 +55,26 @@ export async function performMission(page: Page, fakeServer: FakeServerControl, 
   await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
   await walkScreen(page, homeScreen);
   await home.getByTestId('stockist-perform-btn').click();
+}
+
+/** The `pickingWalk` mission performed up to its pick's serials entered on their capture, which is answered. */
+export async function pickSerialsEntered(page: Page, fakeServer: FakeServerControl, homeScreen: string, serials: readonly string[]): Promise<Locator> {
+  await performMission(page, fakeServer, 'mission:pickingWalk', homeScreen);
+  await top(page, '/picking/selectPrintMode').getByTestId('mission-picking-print-mode-manual-btn').click();
+  await top(page, '/supportList').getByTestId('suggest-support-validate-btn').click();
+  await expect(top(page, '/pickingScanSscc').getByTestId('picking-scan-sscc-view')).toBeVisible();
+  await settled(page);
+  await scan(page, '00003012345678900174', 'LABEL-TYPE-EAN128');
+  const entry = top(page, '/PickingInputQuantityPage');
+  await entry.getByTestId('mission-picking-quantity-input-2').fill('2');
+  await entry.getByTestId('mission-picking-print-mode-auto-btn').click();
+  const capture = top(page, '/pickingSerialNumber');
+  for (const serial of serials) {
+    await capture.getByTestId('picking-serial-input-2').fill(serial);
+    await capture.getByTestId('picking-serial-ok-btn').click();
+  }
+  await expect(capture.getByTestId('picking-serial-counter')).toHaveText(`${serials.length} / ${serials.length}`);
+  return capture;
 }
 
 /** The completed view that ends a mission. */

@@ -89,6 +89,13 @@ function hostSummaries(held: Attendu, loads: PickingState['loads']): PickingSscc
   return [...byHost].map(([sscc, refs]) => new PickingSsccSummary({ sscc, references: [...refs.values()] }));
 }
 
+/** The mission with the lines committed here completed. */
+function pickedMission(held: Attendu, picked: readonly string[]): Attendu {
+  const lines = held.comArticle ?? [];
+  if (!lines.some((line) => picked.includes(line.id ?? ''))) return held;
+  return held.rebuild((b) => b.comArticle.replace(lines.map((line) => (picked.includes(line.id ?? '') ? line.rebuild((l) => (l.status = MissionProductionStatusType.commandeCompleted)) : line))));
+}
+
 const linesJson = (lines: readonly CommandeArticle[]) => lines.map((line) => serialize(line, CommandeArticle));
 
 /**
@@ -100,7 +107,7 @@ const linesJson = (lines: readonly CommandeArticle[]) => lines.map((line) => ser
 export default defineArea<PickingState>({
   area: 'picking',
   initialState: (scenario) => ({ scenario: parseMissionScenario(scenario), printModes: [], picked: [], hosts: [], loads: [], serials: {}, drops: [], doorQueries: [] }),
-  missionPart: { references },
+  missionPart: { references, mission: (held, state) => pickedMission(held, state.picked) },
   routes(api, area) {
     const mission = (): Attendu | undefined => {
       const sample = area.peer('missions')?.current;
@@ -109,10 +116,10 @@ export default defineArea<PickingState>({
     const remaining = () =>
       (mission()?.comArticle ?? []).filter((line) => line.status !== MissionProductionStatusType.commandeCompleted && !area.state.picked.includes(line.id ?? ''));
     /** The mission's lines as the server has them now: the committed ones completed. */
-    const currentLines = () =>
-      (mission()?.comArticle ?? []).map((line) =>
-        area.state.picked.includes(line.id ?? '') ? line.rebuild((b) => (b.status = MissionProductionStatusType.commandeCompleted)) : line,
-      );
+    const currentLines = () => {
+      const held = mission();
+      return held === undefined ? [] : (pickedMission(held, area.state.picked).comArticle ?? []);
+    };
     const commit = (c: Context, line: CommandeArticle, body: Body) => {
       const quantity = Number(body.quantity);
       if (!Number.isInteger(quantity) || quantity < 1 || quantity > (line.quantite ?? 0)) return refusal(c, ErrorType.bindedSsccQuantityLow, 'PICKING_BINDED_SSCC_QUANTITY_LOW');
@@ -161,6 +168,8 @@ export default defineArea<PickingState>({
 
     api.post('/warehouse/sscc/picking-check', async (c) => {
       const body = (await jsonBody(c)) ?? {};
+      // A pick committed already, asked again.
+      if (body.quantity !== undefined && area.state.picked.includes(text(body.article_id))) return refusal(c, ErrorType.articleAlreadyScan, 'SSCC_REFUSE_BY_ALREADY_SCAN');
       const line = remaining().find((l) => l.sscc === body.sscc);
       if (line === undefined) return refusal(c, ErrorType.ssccNotExist, 'SSCC_NOT_EXIST');
       return body.quantity === undefined ? ok(c, { is_valid: true, recommend_qte: line.quantite }) : commit(c, line, body);

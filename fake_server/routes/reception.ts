@@ -52,12 +52,13 @@ export default defineArea<ReceptionState>({
   initialState: () => ({ articles: [], received: [], receptionTypes: [], dockChecks: [], suggestions: [], refusedPlaces: [], putAways: [], putAwayScans: [], stored: [] }),
   missionPart: { mission: receivedMission, references: Object.values(sampleReferences) },
   routes(api, area) {
-    /** A put-away mission's pallet scanned onto its stack: taken again while not stored (the stack is the device's). */
+    /** A put-away mission's pallet scanned onto its stack: refused once on the stack, or stored. */
     const putAwayScan = (c: Context, body: Record<string, unknown>) => {
       area.state.articles.push(body);
       const id = typeof body.id === 'string' ? body.id : '';
       if (area.state.stored.includes(id)) return fail(c, 400, { code: Number(ErrorType.receptionSsccAlreadyScan.wireValue), msg: 'Palette déjà rangée.' });
-      if (!area.state.putAwayScans.includes(id)) area.state.putAwayScans.push(id);
+      if (area.state.putAwayScans.includes(id)) return fail(c, 400, { code: Number(ErrorType.receptionSsccAlreadyScan.wireValue), msg: 'Palette déjà scannée.' });
+      area.state.putAwayScans.push(id);
       return ok(c, serialize(new ReceptionScanSsccResponse((b) => (b.isValid = true)), ReceptionScanSsccResponse));
     };
     /** The reception type of a mission: the last one set, else the sample's own. */

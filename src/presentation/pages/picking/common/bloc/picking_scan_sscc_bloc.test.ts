@@ -73,13 +73,15 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function fixture(options: { client?: Client; reference?: Reference } = {}) {
+/** `onServer`: the mission as a read-back finds it on the server, by default as the device holds it. */
+function fixture(options: { client?: Client; reference?: Reference; onServer?: () => Promise<Attendu | undefined> } = {}) {
   const held = { mission: M1 as Attendu | undefined };
   const posted: unknown[] = [];
   const validatePickingSscc = vi.fn<(request: ValidateSsccRequest) => Promise<PickingScanSsccResponse | undefined>>(async () => scanReply());
   const validatePickingCaseEan = vi.fn<(request: ValidatePickingEanRequest) => Promise<PickingScanLocationResponse | undefined>>();
   const generateSscc = vi.fn<(clientId: string) => Promise<GenerateSsccResponse | undefined>>();
   const getDetails = vi.fn<(id: string) => Promise<Attendu | undefined>>(async () => undefined);
+  const mostImportant = vi.fn(options.onServer ?? (async () => held.mission));
   const saveLines = vi.fn(async () => []);
   const overlay: string[] = [];
   const services = fakeServices<PickingScanSsccServices>({
@@ -89,7 +91,7 @@ function fixture(options: { client?: Client; reference?: Reference } = {}) {
     clientCache: { getClient: async () => undefined, getAllClients: async () => [] },
     attenduRepos: { validatePickingSscc },
     locationRepos: { validatePickingCaseEan },
-    missionRepos: { generateSscc, getDetails },
+    missionRepos: { generateSscc, getDetails, mostImportant },
     pickingSerialRepos: { saveLines },
     clientOrRefresh: async () => options.client,
     reference: async () => options.reference,
@@ -105,7 +107,7 @@ function fixture(options: { client?: Client; reference?: Reference } = {}) {
       await settle();
     }
   };
-  return { bloc, states, run, held, posted, overlay, validatePickingSscc, validatePickingCaseEan, generateSscc, getDetails, saveLines };
+  return { bloc, states, run, held, posted, overlay, validatePickingSscc, validatePickingCaseEan, generateSscc, getDetails, saveLines, mostImportant };
 }
 
 describe('PickingScanSsccScan', () => {
@@ -294,6 +296,34 @@ describe('PickingScanSsccValidateQuantity', () => {
     f.validatePickingSscc.mockRejectedValue(thrown);
     await f.run(new PickingScanSsccValidateQuantity(2));
     expect([f.states.at(-1)!.scanStatus, f.states.at(-1)!.validQualityStatus]).toEqual([status, quality]);
+  });
+
+  const pickedOnServer = [line('A1', { status: MissionProductionStatusType.commandeCompleted }), line('A2', { sscc: '999' })];
+  it.each<[string, () => Promise<Attendu | undefined>, Q, S]>([
+    ['goes on as committed when the mission read again shows its line picked in this mission', async () => mission('M1', pickedOnServer), Q.success, S.success],
+    ['keeps the refusal when the mission read again shows its line not picked', async () => M1, Q.failure, S.alreadyScanned],
+    ['keeps the refusal when the mission read again is another one', async () => mission('M2', pickedOnServer), Q.failure, S.alreadyScanned],
+    ['keeps the refusal when the mission cannot be read again', async () => Promise.reject(new Error('offline')), Q.failure, S.alreadyScanned],
+  ])('a pick refused as done whose line the device holds not picked: %s', async (_, onServer, quality, status) => {
+    const f = await scanned({ client: managed, reference: serialRef, onServer });
+    f.validatePickingSscc.mockRejectedValue(refused(ErrorType.articleAlreadyScan));
+    await f.run(new PickingScanSsccValidateQuantity(2, ['S1', 'S2', 'S3', 'S4', 'S5', 'S6']));
+    const last = f.states.at(-1)!;
+    expect([last.scanStatus, last.validQualityStatus, f.mostImportant.mock.calls.length]).toEqual([status, quality, 1]);
+    const committed = quality === Q.success;
+    // The pick's serials are saved as after a committed answer.
+    expect([f.saveLines.mock.calls.length, last.isScanNext, last.commandeArticle?.id]).toEqual(committed ? [1, true, 'A1'] : [0, undefined, undefined]);
+    expect(f.posted.map((event) => (event as StockistMissionUpdateMissionInfo).mission.comArticle?.map((l) => l.status))).toEqual(committed ? [pickedOnServer.map((l) => l.status)] : []);
+  });
+
+  it('keeps the refusal of a scan, and of a pick whose line the device holds picked, without reading the mission', async () => {
+    const onServer = async () => mission('M1', pickedOnServer);
+    const f = fixture({ onServer });
+    f.validatePickingSscc.mockRejectedValue(refused(ErrorType.articleAlreadyScan));
+    await f.run(new PickingScanSsccScan(LABEL));
+    f.held.mission = mission('M1', pickedOnServer);
+    await f.run(new PickingScanSsccValidateQuantity(2));
+    expect([f.states.at(-1)!.scanStatus, f.states.at(-1)!.validQualityStatus, f.mostImportant.mock.calls.length]).toEqual([S.alreadyScanned, Q.failure, 0]);
   });
 
   it('writes a late reply into no other mission', async () => {

@@ -13,13 +13,17 @@ import {
 import {
   ClientEx,
   ErrorType,
+  MissionProductionStatusType,
+  PickingScanSsccResponse,
   ResponseError,
   ValidatePickingEanRequest,
   ValidateSsccRequest,
+  type Attendu,
   type Client,
-  type PickingScanSsccResponse,
+  type CommandeArticle,
   type Reference,
 } from '@/entities';
+import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
 import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { commonUcPerUdOf, findRawLinesBySscc, PickingPendingSerials, PickingSerialRequirement, saveSerialsOfCommit, type PickingSerialCommittedArguments } from '../picking_serial_rules';
 import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, PLACE_REFUSALS, pickingRefusal, SSCC_VARIANTE, updateHeldMission } from './picking_check_outcome';
@@ -85,6 +89,8 @@ type Emit = Emitter<PickingScanSsccState>;
 export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEvent, PickingScanSsccState, PickingScanSsccServices> {
   private _lastScanEANLocation: PickingScanSsccScanEANLocation | undefined;
   private _eanPick: PickingScanSsccEanPicked = new PickingScanSsccEanPicked();
+  /** The picks whose quantity check this device sent without an answer. */
+  private readonly operations = this.stepOperations();
 
   /** The pallet scanned: one asked at a time. */
   private readonly scanning = new OneInFlight();
@@ -158,15 +164,41 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
       b.ssccHost = this.state.ssccHost;
     });
     this.services.showLoading();
+    const check = () => this.services.attenduRepos.validatePickingSscc(request, lines);
     try {
-      return await this.services.attenduRepos.validatePickingSscc(request, lines);
+      return await (quantity === undefined ? check() : this.operations.send(ssccNumber ?? '', check));
     } catch (error) {
       const refusal = pickingRefusal(error, this.services.responseError(error), SCAN_REFUSALS, ScanStatus, SSCC_VARIANTE);
+      const readBack = quantity !== undefined && refusal.status === ScanStatus.alreadyScanned ? await this._pickedBeforeLostReply(mission, ssccNumber ?? '') : undefined;
+      if (readBack?.here === true) return readBack.done;
       emit(this.state.copyWith({ scanStatus: refusal.status, error: refusal.error }));
       return undefined;
     } finally {
       this.services.hideLoading();
     }
+  }
+
+  /**
+   * A pick refused as done whose line the device holds not picked: when the mission read again shows it picked in this
+   * mission, what its committed check would have answered.
+   */
+  private async _pickedBeforeLostReply(mission: Attendu | undefined, sscc: string) {
+    const asked = (mission?.comArticle ?? []).find((line) => line.sscc === sscc);
+    const isPicked = (line: CommandeArticle) => line.status === MissionProductionStatusType.commandeCompleted;
+    if (asked?.id === undefined || asked.id === null || isPicked(asked)) return undefined;
+    const id = asked.id;
+    return takenBeforeLostReply(this.operations, sscc, () => this.services.missionRepos.mostImportant(), mission?.id, (held) => {
+      const lines = held.comArticle ?? [];
+      if (!lines.some((line) => line.id === id && isPicked(line))) return undefined;
+      return new PickingScanSsccResponse((b) => {
+        b.isValid = true;
+        b.isCommitted = true;
+        b.pickedComArticleIds.replace([id]);
+        b.comArticle.replace(lines);
+        b.isScanNext = lines.some((line) => !isPicked(line));
+        if (this.state.isLastMission !== undefined) b.isLastMission = this.state.isLastMission;
+      });
+    });
   }
 
   /** The serials a pick from `sscc` needs; none when the client or the article manages none. */

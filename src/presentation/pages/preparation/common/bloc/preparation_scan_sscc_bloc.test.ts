@@ -54,14 +54,17 @@ const refused = (type: ErrorType, details?: readonly ApiErrorDetail[]) =>
     if (details !== undefined) b.details.replace(details);
   });
 
-function fixture(answer: () => Promise<PreparationScanSsccResponse | undefined>, held: Attendu | undefined = mission()) {
+/** `onServer`: the mission as a read-back finds it on the server, by default as the device holds it. */
+function fixture(answer: () => Promise<PreparationScanSsccResponse | undefined>, held: Attendu | undefined = mission(), onServer?: () => Promise<Attendu | undefined>) {
   const holder = { mission: held };
+  const mostImportant = vi.fn(onServer ?? (async () => holder.mission));
   const validatePreparationSscc = vi.fn(async (_request: ValidateSsccRequest) => answer());
   const add = vi.fn();
   const services = fakeServices<PreparationScanSsccServices>({
     clientCache: { getClient: async () => undefined, getAllClients: async () => [] },
     authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'U1' }) },
     attenduRepos: { validatePreparationSscc },
+    missionRepos: { mostImportant },
     currentMission: fakeCurrentMission({
       get state() {
         return { mission: holder.mission };
@@ -78,7 +81,7 @@ function fixture(answer: () => Promise<PreparationScanSsccResponse | undefined>,
     await settle();
   };
   const scan = (barcode = LABEL, vehicle?: string) => send(new PreparationScanSsccScan(barcode, vehicle));
-  return { bloc, holder, services, states, send, scan, validatePreparationSscc, add };
+  return { bloc, holder, services, states, send, scan, validatePreparationSscc, add, mostImportant };
 }
 
 const flags = (s: PreparationScanSsccState) => ({
@@ -229,6 +232,32 @@ describe('PreparationScanSsccBloc', () => {
       const { scan, states } = fixture(answer);
       await scan();
       expect([states.at(-1)!.scanStatus, states.at(-1)!.error]).toEqual([status, error]);
+    });
+
+    const atDoor = (lines: CommandeArticle[], id = 'M-PR') => mission((b) => ((b.id = id), b.location.replace(DOOR), b.comArticle.replace(lines)));
+    const preparedOnServer = [line('L1', '003012345678900011', 'A'), line('L2', SSCC, 'C', Line.commandeCompleted), line('L3', '003012345678900028', 'D')];
+    it.each<[string, () => Promise<Attendu | undefined>, S]>([
+      ['goes on as accepted when the mission read again shows it prepared in this mission', async () => atDoor(preparedOnServer), S.success],
+      ['keeps the refusal when the mission read again shows it not prepared', async () => atDoor(LINES), S.alreadyScanned],
+      ['keeps the refusal when the mission read again is another one', async () => atDoor(preparedOnServer, 'M-OTHER'), S.alreadyScanned],
+      ['keeps the refusal when the mission cannot be read again', async () => Promise.reject(new Error('offline')), S.alreadyScanned],
+    ])('a pallet refused as prepared that the device holds unprepared: %s', async (_name, onServer, status) => {
+      const { scan, states, add, mostImportant } = fixture(async () => Promise.reject(refused(ErrorType.articleAlreadyScan)), atDoor(LINES), onServer);
+      await scan();
+      expect([flags(states.at(-1)!), mostImportant.mock.calls.length]).toEqual([
+        status === S.success
+          ? { status, sscc: SSCC, line: 'L2', first: false, nextMission: true, scanNext: true, last: undefined, location: 'DEST' }
+          : { status, sscc: SSCC, line: undefined, first: undefined, nextMission: undefined, scanNext: undefined, last: undefined, location: 'DEST' },
+        1,
+      ]);
+      const written = add.mock.calls.map(([event]) => (event as StockistMissionUpdateMissionInfo).mission.comArticle?.map((l) => l.status));
+      expect(written).toEqual(status === S.success ? [preparedOnServer.map((l) => l.status)] : []);
+    });
+
+    it('keeps the refusal of a pallet the device holds prepared, without reading the mission', async () => {
+      const { scan, states, mostImportant } = fixture(async () => Promise.reject(refused(ErrorType.articleAlreadyScan)), atDoor(preparedOnServer), async () => atDoor(preparedOnServer));
+      await scan();
+      expect([states.at(-1)!.scanStatus, mostImportant.mock.calls.length]).toEqual([S.alreadyScanned, 0]);
     });
 
     it('clears the error at the next scan', async () => {

@@ -1,21 +1,23 @@
-import { BlocUtils, type CurrentMissionService } from '@/business_logic';
+import { blocUiServices, BlocUtils, type BlocServices, type CurrentMissionService } from '@/business_logic';
 import { Bloc, CommandeExtension, type Emitter } from '@/commons';
 import {
   ErrorType,
   ResponseError,
   ValidateSsccRequest,
+  PreparationScanSsccResponse,
   type Attendu,
-  type PreparationScanSsccResponse,
+  type CommandeArticle,
 } from '@/entities';
-import { ssccScanServicesFromRegistry, type SsccScanServices } from '@/presentation/pages/common/sscc_scan_services';
+import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
+import { type SsccScanServices } from '@/presentation/pages/common/sscc_scan_services';
 import { PreparationScanSsccScan, PreparationScanSsccScanNext, PreparationScanSsccUpdateSuggestLocation, type PreparationScanSsccEvent } from './preparation_scan_sscc_event';
 import { PreparationScanSsccStatus as Status, PreparationScanSsccState } from './preparation_scan_sscc_state';
 import { _resortedSuggestLocationList, suggestedPallets } from './suggested_pallets';
 
 /** What the SSCC scan of the preparation needs of the application. */
-export type PreparationScanSsccServices = SsccScanServices<'validatePreparationSscc'>;
+export type PreparationScanSsccServices = SsccScanServices<'validatePreparationSscc'> & BlocServices<'missionRepos'>;
 
-export const preparationScanSsccServicesFromRegistry = (): PreparationScanSsccServices => ssccScanServicesFromRegistry();
+export const preparationScanSsccServicesFromRegistry = (): PreparationScanSsccServices => blocUiServices('currentMission', 'clientCache', 'authRepos', 'attenduRepos', 'missionRepos');
 
 export const PREPARATION_SSCC_REFUSALS: ReadonlyMap<ErrorType, Status> = new Map<ErrorType, Status>([
   [ErrorType.ssccNotExist, Status.unrecognized],
@@ -60,6 +62,9 @@ export function updateHeldPreparation(currentMission: CurrentMissionService, che
  * check, and keeps the order in which the pallets are presented, turned after each pallet to continue from its place.
  */
 export class PreparationScanSsccBloc extends Bloc<PreparationScanSsccEvent, PreparationScanSsccState> {
+  /** The pallets whose check this device sent without an answer. */
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: PreparationScanSsccServices = preparationScanSsccServicesFromRegistry()) {
     super(PreparationScanSsccState.initial());
     this.on(PreparationScanSsccUpdateSuggestLocation, (event, emit) => this._onPreparationScanSsccUpdateSuggestLocation(event, emit));
@@ -99,30 +104,56 @@ export class PreparationScanSsccBloc extends Bloc<PreparationScanSsccEvent, Prep
         b.missionId = mission?.id;
         b.vehicleInformationId = event.vehicleInformationId;
       });
-      const reply = await this.services.attenduRepos.validatePreparationSscc(request);
+      const reply = await this.operations.send(sscc, () => this.services.attenduRepos.validatePreparationSscc(request));
       if (reply?.isValid !== true) {
         emit(this.state.copyWith({ scanStatus: Status.failure }));
         return;
       }
-      const isFirstScannedArticle = mission?.location === undefined || mission.location === null;
-      const isFirstScannedOfNextMission = !isFirstScannedArticle && !lines.some((l) => CommandeExtension.isAlreadyStocked(l));
-      this._writeIntoMission(mission, reply);
-      emit(
-        this.state.copyWith({
-          scanStatus: Status.success,
-          ssccNumber: sscc,
-          commandeArticle: line,
-          isFirstScannedArticle,
-          ...(reply.isLastMission === undefined || reply.isLastMission === null ? {} : { isLastMission: reply.isLastMission }),
-          isScanNext: reply.isScanNext ?? false,
-          isFirstScannedOfNextMission,
-        }),
-      );
+      this._accepted(emit, mission, line, reply);
     } catch (thrown) {
-      emit(this.state.copyWith(this._refusal(thrown)));
+      const refusal = this._refusal(thrown);
+      const readBack = refusal.scanStatus === Status.alreadyScanned ? await this._preparedBeforeLostReply(mission, line) : undefined;
+      if (readBack?.here === true) this._accepted(emit, mission, line, readBack.done);
+      else emit(this.state.copyWith(refusal));
     } finally {
       this.services.hideLoading();
     }
+  }
+
+  private _accepted(emit: Emit, mission: Attendu | undefined, line: CommandeArticle | undefined, reply: PreparationScanSsccResponse): void {
+    const lines = mission?.comArticle ?? [];
+    const isFirstScannedArticle = mission?.location === undefined || mission.location === null;
+    const isFirstScannedOfNextMission = !isFirstScannedArticle && !lines.some((l) => CommandeExtension.isAlreadyStocked(l));
+    this._writeIntoMission(mission, reply);
+    emit(
+      this.state.copyWith({
+        scanStatus: Status.success,
+        ssccNumber: line?.sscc ?? this.state.ssccNumber,
+        commandeArticle: line,
+        isFirstScannedArticle,
+        ...(reply.isLastMission === undefined || reply.isLastMission === null ? {} : { isLastMission: reply.isLastMission }),
+        isScanNext: reply.isScanNext ?? false,
+        isFirstScannedOfNextMission,
+      }),
+    );
+  }
+
+  /**
+   * A pallet refused as prepared that the device holds unprepared: when the mission read again shows it prepared in
+   * this mission, what its accepted check would have answered.
+   */
+  private async _preparedBeforeLostReply(mission: Attendu | undefined, line: CommandeArticle | undefined) {
+    if (line?.sscc === undefined || line.sscc === null || CommandeExtension.isAlreadyStocked(line)) return undefined;
+    const sscc = line.sscc;
+    return takenBeforeLostReply(this.operations, sscc, () => this.services.missionRepos.mostImportant(), mission?.id, (held) => {
+      const lines = held.comArticle ?? [];
+      if (!lines.some((l) => l.sscc === sscc && CommandeExtension.isAlreadyStocked(l))) return undefined;
+      return new PreparationScanSsccResponse((b) => {
+        b.isValid = true;
+        b.comArticle.replace(lines);
+        b.isScanNext = lines.some((l) => !CommandeExtension.isAlreadyStocked(l));
+      });
+    });
   }
 
   private _writeIntoMission(mission: Attendu | undefined, reply: PreparationScanSsccResponse): void {

@@ -66,7 +66,9 @@ const mission = (rows: AttenduProduction[]) =>
     b.attProduction.replace(rows);
   });
 
-function harness(rows: AttenduProduction[]) {
+/** The mission as a read-back finds it on the server: by default as the device holds it. */
+function harness(rows: AttenduProduction[], onServer: () => Promise<Attendu | undefined> = () => Promise.resolve(mission(rows))) {
+  const mostImportant = vi.fn(onServer);
   const posted: StockistMissionUpdateIsScannedArticles[] = [];
   const updateArticle = vi.fn<(request: ReceptionScanSsccRequest) => Promise<ReceptionScanSsccResponse | undefined>>(() =>
     Promise.resolve(new ReceptionScanSsccResponse((b) => (b.isValid = true))),
@@ -78,6 +80,7 @@ function harness(rows: AttenduProduction[]) {
       ...fakeBlocUi(loading),
       clientCache: { getClient: () => Promise.resolve(undefined) },
       attenduRepos: { updateArticle },
+      missionRepos: { mostImportant },
     }),
   );
   const states: PutAwayScanArticleState[] = [];
@@ -86,7 +89,7 @@ function harness(rows: AttenduProduction[]) {
     bloc.add(event);
     await settled();
   };
-  return { bloc, states, posted, updateArticle, loading, send, scan: (i: number) => send(new PutAwayScanArticleScanSscc(`00${SSCC[i]}`)), statuses: () => states.map((s) => s.status) };
+  return { bloc, states, posted, updateArticle, mostImportant, loading, send, scan: (i: number) => send(new PutAwayScanArticleScanSscc(`00${SSCC[i]}`)), statuses: () => states.map((s) => s.status) };
 }
 
 const refusal = (type: ErrorType, withDetails: boolean) =>
@@ -188,6 +191,34 @@ describe('PutAwayScanArticleBloc', () => {
     expect([state.status, state.error?.type, state.scannedArticles, state.isEnableToScanMore]).toEqual([status, ErrorType.receptionSsccAlreadyScan, [], true]);
     expect(state.article?.sscc).toBe(keepsArticle ? SSCC[0] : undefined);
     expect([h.posted.length, h.loading.hide.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  const onStackOnServer =
+    ({ id = 'M1', status }: { id?: string; status?: MissionProductionStatusType } = {}) =>
+    () =>
+      Promise.resolve(new Attendu((b) => ((b.id = id), b.attProduction.replace([row(0, { isScanMas: true, scannedAt: 7, status }), row(1)]))));
+  it.each<[string, () => Promise<Attendu | undefined>, S]>([
+    ['joins the stack when the mission read again shows it on this mission\'s stack', onStackOnServer(), S.complete],
+    ['keeps the refusal when the mission read again shows it not scanned', () => Promise.resolve(mission([row(0), row(1)])), S.ssccAlreadyScanned],
+    ['keeps the refusal when the mission read again shows it stored', onStackOnServer({ status: MissionProductionStatusType.attenduCompleted }), S.ssccAlreadyScanned],
+    ['keeps the refusal when the mission read again is another one', onStackOnServer({ id: 'M2' }), S.ssccAlreadyScanned],
+    ['keeps the refusal when the mission cannot be read again', () => Promise.reject(new Error('offline')), S.ssccAlreadyScanned],
+  ])('a pallet refused as scanned that is not on the device\'s stack: %s', async (_case, onServer, status) => {
+    const h = harness([row(0), row(1)], onServer);
+    h.updateArticle.mockRejectedValue(refusal(ErrorType.receptionSsccAlreadyScan, false));
+    await h.scan(0);
+    const state = h.bloc.state;
+    const joined = status === S.complete;
+    expect([state.status, state.scannedArticles?.map((r) => r.id), h.mostImportant.mock.calls.length]).toEqual([status, joined ? ['R1'] : [], 1]);
+    expect(h.posted.map((event) => event.attProductions?.map((r) => r.isScanMas ?? false))).toEqual(joined ? [[true, false]] : []);
+    expect(h.loading.hide.mock.calls.length).toBe(1);
+  });
+
+  it('keeps the refusal of a pallet already on the device\'s stack without reading the mission', async () => {
+    const h = harness([row(0, { isScanMas: true, scannedAt: 5 }), row(1)], onStackOnServer());
+    h.updateArticle.mockRejectedValue(refusal(ErrorType.receptionSsccAlreadyScan, false));
+    await h.scan(0);
+    expect([h.bloc.state.status, h.mostImportant.mock.calls.length, h.posted.length]).toEqual([S.ssccAlreadyScanned, 0, 0]);
   });
 
   it.each([

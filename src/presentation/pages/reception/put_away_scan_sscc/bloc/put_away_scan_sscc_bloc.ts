@@ -8,7 +8,7 @@ import {
   toTimeEpoch,
   type Emitter,
 } from '@/commons';
-import { AttenduProduction, ErrorType, ReceptionScanSsccRequest } from '@/entities';
+import { AttenduProduction, ErrorType, ReceptionScanSsccRequest, type ResponseError } from '@/entities';
 import {
   PutAwayScanArticleInitial,
   PutAwayScanArticleScanSscc,
@@ -16,6 +16,7 @@ import {
   PutAwayScanArticleUpdateDluoExpiredCompleter,
   type PutAwayScanArticleEvent,
 } from './put_away_scan_sscc_event';
+import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
 import { putAwayStackHasRoom } from '../../common/reception_rules';
 import { PutAwayScanArticleScanStatus as Status, PutAwayScanArticleState } from './put_away_scan_sscc_state';
 
@@ -38,13 +39,15 @@ class Completer {
   }
 }
 
-export type PutAwayScanArticleServices = BlocServices<'attenduRepos' | 'clientCache' | 'currentMission'> & BlocUi;
+export type PutAwayScanArticleServices = BlocServices<'attenduRepos' | 'clientCache' | 'currentMission' | 'missionRepos'> & BlocUi;
 
-export const putAwayScanArticleServicesFromRegistry = (): PutAwayScanArticleServices => blocUiServices('attenduRepos', 'clientCache', 'currentMission');
+export const putAwayScanArticleServicesFromRegistry = (): PutAwayScanArticleServices => blocUiServices('attenduRepos', 'clientCache', 'currentMission', 'missionRepos');
 
 /** First step of a put-away: the SSCCs of up to three pallets of one load, gathered into a stack. */
 export class PutAwayScanArticleBloc extends Bloc<PutAwayScanArticleEvent, PutAwayScanArticleState> {
   private dluoCompleter: Completer | undefined;
+  /** The pallets whose scan this device sent without an answer. */
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: PutAwayScanArticleServices = putAwayScanArticleServicesFromRegistry()) {
     super(PutAwayScanArticleState.initial());
@@ -115,35 +118,57 @@ export class PutAwayScanArticleBloc extends Bloc<PutAwayScanArticleEvent, PutAwa
         b.variante = missionRow.conditionnement?.variante;
         b.isUpdateScan = true;
       });
-      const reply = await this.services.attenduRepos.updateArticle(request);
+      const reply = await this.operations.send(missionRow.sscc ?? '', () => this.services.attenduRepos.updateArticle(request));
       if (reply?.isValid !== true) {
         emit(this.state.copyWith({ status: Status.saveDbFailed }));
         return;
       }
-      const mark = (row: Row) => row.rebuild((b) => ((b.isScanMas = true), (b.scannedAt = scanTime)));
-      const next = onStack ? stack : [...stack, mark(missionRow)];
-      const isEnableToScanMore = this._isEnableToAddMoreArticle(next);
-      const rows = this.rows.map((row) => (row.id === missionRow.id ? mark(row) : row));
-      this.services.currentMission.updateScannedArticles({ attProductions: rows });
-      emit(this.state.copyWith({ status: Status.complete, scannedArticles: next, article: EMPTY_ROW, isEnableToScanMore }));
+      this._stacked(emit, missionRow, stack, onStack, scanTime);
     } catch (caught) {
       const error = this.services.responseError(caught);
-      let status: Status = Status.saveDbFailed;
-      const patch: { isEnableToScanMore?: boolean; article?: AttenduProduction } = {};
-      if (error.type === ErrorType.receptionBlockEntry) status = Status.entryBlocking;
-      else if (error.type === ErrorType.blockedLot) status = Status.blockedLot;
-      else if (error.type === ErrorType.receptionSsccAlreadyScan) {
-        status = Status.ssccAlreadyScanned;
-        patch.isEnableToScanMore = this._isEnableToAddMoreArticle(stack);
+      if (error.type === ErrorType.receptionSsccAlreadyScan && !error.hasDetails && !onStack && (await this._stackedBeforeLostReply(missionRow))) {
+        this._stacked(emit, missionRow, stack, onStack, scanTime);
+        return;
       }
-      if (error.hasDetails) {
-        status = Status.blockError;
-        patch.article = EMPTY_ROW;
-      }
-      emit(this.state.copyWith({ ...patch, status, error, scannedArticles: stack }));
+      this._refused(emit, error, stack);
     } finally {
       this.services.hideLoading();
     }
+  }
+
+  private _stacked(emit: Emit, missionRow: Row, stack: Rows, onStack: boolean, scanTime: number): void {
+    const mark = (row: Row) => row.rebuild((b) => ((b.isScanMas = true), (b.scannedAt = scanTime)));
+    const next = onStack ? stack : [...stack, mark(missionRow)];
+    const isEnableToScanMore = this._isEnableToAddMoreArticle(next);
+    const rows = this.rows.map((row) => (row.id === missionRow.id ? mark(row) : row));
+    this.services.currentMission.updateScannedArticles({ attProductions: rows });
+    emit(this.state.copyWith({ status: Status.complete, scannedArticles: next, article: EMPTY_ROW, isEnableToScanMore }));
+  }
+
+  /** A pallet refused as scanned that is not on the device's stack: whether the mission read again shows it on this mission's stack. */
+  private async _stackedBeforeLostReply(missionRow: Row): Promise<boolean> {
+    const sscc = missionRow.sscc ?? '';
+    const mission = this.services.currentMission.mission;
+    const readBack = await takenBeforeLostReply(this.operations, sscc, () => this.services.missionRepos.mostImportant(), mission?.id, (held) =>
+      held.attProduction?.some((row) => row.sscc === sscc && row.isScanMas === true && !ArticleExtension.isAlreadyStocked(row)),
+    );
+    return readBack?.here === true;
+  }
+
+  private _refused(emit: Emit, error: ResponseError, stack: Rows): void {
+    let status: Status = Status.saveDbFailed;
+    const patch: { isEnableToScanMore?: boolean; article?: AttenduProduction } = {};
+    if (error.type === ErrorType.receptionBlockEntry) status = Status.entryBlocking;
+    else if (error.type === ErrorType.blockedLot) status = Status.blockedLot;
+    else if (error.type === ErrorType.receptionSsccAlreadyScan) {
+      status = Status.ssccAlreadyScanned;
+      patch.isEnableToScanMore = this._isEnableToAddMoreArticle(stack);
+    }
+    if (error.hasDetails) {
+      status = Status.blockError;
+      patch.article = EMPTY_ROW;
+    }
+    emit(this.state.copyWith({ ...patch, status, error, scannedArticles: stack }));
   }
 
   private _isEnableToAddMoreArticle(stack: Rows): boolean {
