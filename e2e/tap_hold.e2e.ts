@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { signInAsManager, signInAsStockist, top } from './support/app_pages';
 import { expect, screenshot, settled, test } from './support/fixtures';
-import type { FakeServerControl } from './support/fake_server_control';
+import type { FakeServerControl } from '../fake_server/control';
 import { performMission } from './support/walks';
 
 /** One frame drawn while a change came in: whether anything still moved, why the control took no tap, how it looked. */
