@@ -1,6 +1,6 @@
 import { useLayoutEffect, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
 import { insetsCss, type Insets } from '../buttons/insets';
-import { EditableText, formatEdit, RefusalHint, useFieldRefusal, useTextEditingController, type FieldTextAlign, type KeyboardKind, type TextEditingController, type TextInputFormatter, type TextRefusal } from '../text_fields';
+import { EditableText, FieldHint, formatEdit, RefusalHint, useFieldRefusal, useTextEditingController, type FieldTextAlign, type KeyboardKind, type TextEditingController, type TextInputFormatter, type TextRefusal } from '../text_fields';
 import styles from './support_operation_controls.module.css';
 
 /** `multiline`: the text keyboard whose return key starts a new line. */
@@ -21,6 +21,8 @@ export interface TextFieldXProps {
   readonly contentPadding?: Insets;
   readonly textAlign?: FieldTextAlign;
   readonly testId?: string;
+  /** Why the form cannot go on with this value, said under the field (`<testId>-reason`), after a refused edit's reason. */
+  readonly reason?: string;
 }
 
 const NO_FORMATTERS: readonly TextInputFormatter[] = [];
@@ -73,6 +75,7 @@ export function TextFieldX({
   contentPadding = DEFAULT_PADDING,
   textAlign = 'start',
   testId = 'textfield-x-input',
+  reason,
 }: TextFieldXProps) {
   const controller = useTextEditingController(text ?? '');
   // Every build of the owner brings its value; the field takes it only when it differs.
@@ -106,6 +109,7 @@ export function TextFieldX({
         )}
       </div>
       <RefusalHint refusal={refusal} testId={`${testId}-refusal`} />
+      <FieldHint text={reason} testId={`${testId}-reason`} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReservesPattern } from '@/entities';
-import type { TextRefusal } from '@/presentation/widgets/text_fields';
-import { maxQuantityExceededMessage, quantityOfText, ReserveQuantityFormatter } from './reserve_quantity';
+import { checkText, type TextRefusal } from '@/presentation/widgets/text_fields';
+import { maxQuantityExceededMessage, missingQuantityReason, quantityOfText, ReserveQuantityFormatter, reserveQuantityFormatters } from './reserve_quantity';
 
 const value = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
 
@@ -27,6 +27,32 @@ describe('ReserveQuantityFormatter', () => {
     ['x', 0],
     ['1000', 1000],
   ])('sends %j as the quantity %i without a maximum', (text, quantity) => expect(quantityOfText(text)).toBe(quantity));
+});
+
+describe('the quantity field of a reserve', () => {
+  // What the field says under it (a rule's refusal, else why NEXT waits) and the quantity it gives the reserve.
+  const entry = (typed: string, maxQty: number | undefined) => {
+    const formatters = reserveQuantityFormatters(maxQty);
+    const sent = quantityOfText(typed, formatters[1].maxQty);
+    const said = checkText(formatters, typed) ?? (sent < 1 ? missingQuantityReason(typed) : undefined);
+    return [said?.key, sent];
+  };
+
+  it.each<[string, string, number | undefined, string | undefined, number]>([
+    ['emptied: no quantity kept, the field is required', '', 10, 'ERROR_FIELD_REQUIRED', 0],
+    ['blanks only', '  ', 10, 'ERROR_FIELD_REQUIRED', 0],
+    ['emptied without a maximum', '', undefined, 'ERROR_FIELD_REQUIRED', 0],
+    ['blanks around the number', ' 4 ', 10, undefined, 4],
+    ['zero', '0', 10, 'QUANTITY_ERR_MSG_POSITIVE', 0],
+    ['a decimal comma', '2,5', 10, 'INPUT_REFUSED_WHOLE_NUMBER', 0],
+    ['above the pallet maximum', '11', 10, 'INPUT_REFUSED_MAX', 0],
+    ['without a maximum, what a pallet holds', '99999999', undefined, undefined, 99_999_999],
+    ['without a maximum, one more', '100000000', undefined, 'RECEPTION_ID_UNITS_MAX', 0],
+    ['without a maximum, twenty nines', '9'.repeat(20), undefined, 'RECEPTION_ID_UNITS_MAX', 0],
+    ['a maximum of 0 counts as none', '0', 0, 'QUANTITY_ERR_MSG_POSITIVE', 0],
+  ])('%s: %j with the maximum %j says %j and gives %i', (_case, typed, maxQty, said, sent) => {
+    expect(entry(typed, maxQty)).toEqual([said, sent]);
+  });
 });
 
 describe('maxQuantityExceededMessage', () => {

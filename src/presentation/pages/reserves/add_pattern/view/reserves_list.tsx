@@ -6,12 +6,12 @@ import { AppColors } from '@/presentation/resources/theme';
 import { isUrl, ModalUtils, w } from '@/presentation/utils';
 import { useLocalFileUrl } from '@/presentation/widgets/reserves';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
-import { DigitsOnlyTextInputFormatter, numberFieldText, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
+import { numberFieldText } from '@/presentation/widgets/text_fields';
 import { TextFieldX } from '@/presentation/widgets/support_operation_common';
 import { ReservesAddPatternBloc } from '../../common/add_pattern/reserves_add_pattern_bloc';
 import { EditReserve } from '../../common/add_pattern/reserves_add_pattern_event';
 import { RESERVE_MAX_PHOTOS } from '../../common/reserve_photo_name';
-import { quantityOfText, ReserveQuantityFormatter } from './reserve_quantity';
+import { missingQuantityReason, quantityOfText, reserveQuantityFormatters } from './reserve_quantity';
 import { DeleteReservesModal } from './reserves_modals';
 import styles from './reserves_add_pattern.module.css';
 
@@ -60,16 +60,15 @@ function PhotoSlot({ reserve, index }: { reserve: ReservesPattern; index: number
 function QuantityField({ reserve, maxQty }: { reserve: ReservesPattern; maxQty: number | undefined }) {
   const quantity = reserve.quantity ?? 0;
   const bounded = maxQty !== undefined && maxQty > 0;
-  const max = bounded ? maxQty : undefined;
   const [typed, setTyped] = useState<string>();
-  const formatters = useMemo(
-    () => (bounded ? [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY), new ReserveQuantityFormatter(maxQty)] : [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)]),
-    [bounded, maxQty],
-  );
+  const formatters = useMemo(() => reserveQuantityFormatters(maxQty), [maxQty]);
+  const bound = formatters[1];
+  const text = numberFieldText(typed, quantity >= 1 ? quantity : undefined, (shown) => quantityOfText(shown, bound.maxQty) || undefined);
+  const missing = quantity < 1 ? missingQuantityReason(text) : undefined;
   return (
     <div className={styles.quantity}>
       <TextFieldX
-        text={numberFieldText(typed, quantity >= 1 ? quantity : undefined, (text) => quantityOfText(text, max) || undefined)}
+        text={text}
         hintText={bounded ? `${translate('MAX')}. ${maxQty}` : undefined}
         keyboardType="number"
         maxLines={1}
@@ -77,9 +76,10 @@ function QuantityField({ reserve, maxQty }: { reserve: ReservesPattern; maxQty: 
         inputFormatters={formatters}
         hasError={quantity < 1}
         contentPadding={{ top: 8, right: 8, bottom: 8, left: 8 }}
-        onChanged={(text) => {
-          setTyped(text);
-          addPatternBloc().add(new EditReserve(reserve.rebuild((b) => (b.quantity = quantityOfText(text, max)))));
+        reason={missing === undefined ? undefined : translate(missing.key, missing.params)}
+        onChanged={(changed) => {
+          setTyped(changed);
+          addPatternBloc().add(new EditReserve(reserve.rebuild((b) => (b.quantity = quantityOfText(changed, bound.maxQty)))));
         }}
       />
     </div>
