@@ -40,9 +40,9 @@ export function ReservesAddPatternView({ state, sscc, onReserveButton, onAddPatt
   const addButton = useRef<HTMLDivElement>(null);
   const reserves = state.reserves ?? [];
   const valid = state.isValidInput;
-  // Off, not only greyed: an incomplete list takes no tap; its card marks what is missing and says why a quantity is refused.
+  // Greyed but tappable while the list is incomplete: their actions check the state; its card marks what is missing and says why.
   const bottomButton = (id: string, key: string, color: string, onPressed: () => void) => (
-    <AppButton semanticsId={id} text={translate(key)} textAlign="center" color={color} disabledColor={AppColors.blueGrey} textColor={AppColors.white} enable={valid} onPressed={onPressed} />
+    <AppButton semanticsId={id} text={translate(key)} textAlign="center" color={valid ? color : AppColors.blueGrey} textColor={AppColors.white} onPressed={onPressed} />
   );
   return (
     <div className={styles.page} data-testid="reserves-add-pattern">
