@@ -49,13 +49,10 @@ export function followBrowserHistory(root: AppNavigator, window: Window): () => 
       history.go(wanted - index);
     }
   };
-  // After the next paint (a frame, then a task): an entry costs the browser some ms that the route just pushed need
-  // not wait for before it is drawn. A hidden page draws no frame: its entries follow at once.
   const schedule = () => {
     if (scheduled) return;
     scheduled = true;
-    if (window.document.visibilityState === 'hidden') queueMicrotask(sync);
-    else window.requestAnimationFrame(() => window.setTimeout(sync, 0));
+    queueMicrotask(sync);
   };
 
   const onPopState = (event: PopStateEvent) => {
