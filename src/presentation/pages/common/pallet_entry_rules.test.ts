@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { palletCountMessage, palletCountToSend, unitsPerPalletFault } from './pallet_entry_rules';
+import { palletCountMessage, palletCountToSend, unitsPerPalletFault, unitsPerPalletToSend } from './pallet_entry_rules';
 
 describe('the count of pallets', () => {
   it.each([
@@ -33,5 +33,17 @@ describe('the units of a pallet', () => {
     ['100000000', undefined, 'RECEPTION_ID_UNITS_MAX'],
   ])('"%s" where %s was given: %s', (text, given, fault) => {
     expect(unitsPerPalletFault(text, given)).toBe(fault);
+  });
+});
+
+describe('the units sent for the pallets', () => {
+  it.each<[string, string[], number[] | undefined]>([
+    ['each read as typed', ['12', ' 3 ', '0012'], [12, 3, 12]],
+    ['none while one is a decimal', ['12', '12,5'], undefined],
+    ['none while one has letters after its digits', ['12abc', '4'], undefined],
+    ['none while one is empty', ['4', ''], undefined],
+    ['none for a number in exponent form', ['1e3'], undefined],
+  ])('%s', (_case, texts, sent) => {
+    expect(unitsPerPalletToSend(texts)).toEqual(sent);
   });
 });

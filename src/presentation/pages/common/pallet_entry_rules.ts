@@ -26,6 +26,12 @@ export function unitsPerPalletFault(text: string, given: number | undefined): st
   return units > UNITS_PER_PALLET_MAX && units !== given ? 'RECEPTION_ID_UNITS_MAX' : undefined;
 }
 
+/** The units typed for the pallets, one per text; none while any of them is no whole number. */
+export function unitsPerPalletToSend(texts: readonly string[]): number[] | undefined {
+  const units = texts.map((text) => wholeNumberOf(text));
+  return units.every((count) => count !== undefined) ? units : undefined;
+}
+
 /**
  * The fault to say under the units of the pallets: the first of them but a text that is no whole number, which its
  * field already says; the positive rule only where `sayPositive`.

@@ -61,6 +61,34 @@ describe('DigitsOnlyTextInputFormatter', () => {
   });
 });
 
+describe('wholeNumberOf', () => {
+  // Each text either reads as the number it shows or as none: never as a number read from part of it.
+  it.each<[string, number | undefined, number | undefined]>([
+    ['12', 12, 12],
+    [' 12 ', 12, 12],
+    ['0012', 12, 12],
+    ['0', 0, 0],
+    ['12,5', undefined, undefined],
+    ['12.5', undefined, undefined],
+    ['12abc', undefined, undefined],
+    ['abc12', undefined, undefined],
+    ['1 2', undefined, undefined],
+    ['1e3', undefined, undefined],
+    ['0x1A', undefined, undefined],
+    ['', undefined, undefined],
+    ['   ', undefined, undefined],
+    ['-3', undefined, -3],
+    ['+3', undefined, 3],
+    [' -3 ', undefined, -3],
+    ['- 3', undefined, undefined],
+    ['--3', undefined, undefined],
+    ['-', undefined, undefined],
+    ['１２', undefined, undefined],
+  ])('"%s" reads as %s, or %s where a sign may be typed', (typed, unsigned, signed) => {
+    expect([wholeNumberOf(typed), wholeNumberOf(typed, { signed: true })]).toEqual([unsigned, signed]);
+  });
+});
+
 describe('numberFieldText', () => {
   it.each([
     ['a decimal comma stands for no number and stays as typed', '120,5', undefined, '120,5'],

@@ -73,10 +73,19 @@ export class DigitsOnlyTextInputFormatter implements TextInputFormatter {
   readonly numberOf = (text: string): number | undefined => (this.check(text) === undefined ? wholeNumberOf(text) : undefined);
 }
 
-/** A whole number typed in a digits field, blanks around it ignored; none for anything else (an empty field, "12,5"). */
-export function wholeNumberOf(text: string): number | undefined {
+/** How a typed whole number may be written besides its digits. */
+export interface WholeNumberReading {
+  /** A sign before the digits ("-3", "+3"), for a page that says why a number below 1 is refused. */
+  readonly signed?: boolean;
+}
+
+/**
+ * A whole number typed in a field, blanks around it ignored; none for anything else (an empty field, "12,5", "12abc",
+ * "1e3"), never another number read from part of the text.
+ */
+export function wholeNumberOf(text: string, { signed = false }: WholeNumberReading = {}): number | undefined {
   const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+  return (signed ? /^[+-]?\d+$/ : /^\d+$/).test(trimmed) ? Number(trimmed) : undefined;
 }
 
 /**

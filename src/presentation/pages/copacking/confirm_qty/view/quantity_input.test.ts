@@ -11,6 +11,10 @@ describe('the quantity typed', () => {
     ['6', 5, 'COPACKING_QUANTITY_OUT_OF_RANGE', undefined],
     ['5', 5, '', 5],
     ['2.5', 5, 'QUANTITY_ERR_MSG_NOT_NUMBER', undefined],
+    ['2,5', 5, 'QUANTITY_ERR_MSG_NOT_NUMBER', undefined],
+    ['2abc', 5, 'QUANTITY_ERR_MSG_NOT_NUMBER', undefined],
+    ['1e0', 5, 'QUANTITY_ERR_MSG_NOT_NUMBER', undefined],
+    ['-2', 5, 'COPACKING_QUANTITY_OUT_OF_RANGE', undefined],
     ['', 5, '', undefined],
     ['1', 0, 'COPACKING_QUANTITY_OUT_OF_RANGE', undefined],
   ])('%j with a maximum of %i: error %j, sends %j', (text, max, error, sent) => {

@@ -1,18 +1,16 @@
-const WHOLE_NUMBER = /^[+-]?\d+$/;
+import { wholeNumberOf } from '@/presentation/widgets/text_fields';
 
 /** The error key of a typed quantity against the source's maximum, empty when it may be sent. */
 export function validateInput(text: string, max: number): string {
-  const trimmed = text.trim();
-  if (trimmed === '') return '';
-  if (!WHOLE_NUMBER.test(trimmed)) return 'QUANTITY_ERR_MSG_NOT_NUMBER';
-  const quantity = Number.parseInt(trimmed, 10);
+  if (text.trim() === '') return '';
+  const quantity = wholeNumberOf(text, { signed: true });
+  if (quantity === undefined) return 'QUANTITY_ERR_MSG_NOT_NUMBER';
   return quantity < 1 || quantity > max ? 'COPACKING_QUANTITY_OUT_OF_RANGE' : '';
 }
 
 /** The quantity to send: a whole number between 1 and the maximum, or nothing. */
 export function quantityToSend(text: string, max: number): number | undefined {
-  const trimmed = text.trim();
-  return trimmed === '' || validateInput(trimmed, max) !== '' ? undefined : Number.parseInt(trimmed, 10);
+  return validateInput(text, max) === '' ? wholeNumberOf(text) : undefined;
 }
 
 /** The message under the field, its first "{max}" filled; nothing while the field is blank or valid. */

@@ -5,7 +5,7 @@ import { SubmitButton } from '@/presentation/widgets/buttons';
 import { useScanListener } from '@/presentation/widgets/hooks';
 import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
 import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
-import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage } from '@/presentation/pages/common/pallet_entry_rules';
+import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage, unitsPerPalletToSend } from '@/presentation/pages/common/pallet_entry_rules';
 import styles from './rec_iden_manual.module.css';
 
 const digitsOnly = [new DigitsOnlyTextInputFormatter()];
@@ -79,7 +79,10 @@ export function RecIdenConfirmUDView({ count, sousQtes, defaultSousQte, levelNam
   };
   const fault = unitsPerPalletMessage(faults);
   return (
-    <Screen form={form} footer={<NextButton id="rec-iden-confirm-ud-next-btn" enable={canNext} onPressed={() => onNext(fields.map((field) => Number(field.text.trim())))} />}>
+    <Screen form={form} footer={<NextButton id="rec-iden-confirm-ud-next-btn" enable={canNext} onPressed={() => {
+            const units = unitsPerPalletToSend(fields.map((field) => field.text));
+            if (units !== undefined) onNext(units);
+          }} />}>
       <ThreePartTitle textKey={keyForCount(count, { one: 'RECEPTION_ID_CONFIRM_UD_SINGLE_LABEL', other: 'RECEPTION_ID_CONFIRM_UD_MULTIPLE_LABEL' })} />
       <PalletRows
         count={count}

@@ -8,7 +8,7 @@ import { SubmitButton } from '@/presentation/widgets/buttons';
 import { useScanListener } from '@/presentation/widgets/hooks';
 import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
 import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY, type TextEditingController } from '@/presentation/widgets/text_fields';
-import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage } from '@/presentation/pages/common/pallet_entry_rules';
+import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage, unitsPerPalletToSend } from '@/presentation/pages/common/pallet_entry_rules';
 import styles from './impose_sscc.module.css';
 
 const digits = [new DigitsOnlyTextInputFormatter()];
@@ -119,7 +119,10 @@ export function IdentificationConfirmUDView({ count, sousQte, defaultSousQte, re
           text={translate('NEXT')}
           prefixIcon="assets/images/ic_validate.svg"
           enable={canNext}
-          onPressed={() => onNext(texts.map((text) => Number(text.trim())))}
+          onPressed={() => {
+            const units = unitsPerPalletToSend(texts);
+            if (units !== undefined) onNext(units);
+          }}
         />
       </div>
     </div>

@@ -5,6 +5,9 @@ describe('quantityError', () => {
   it.each([
     ['', 4, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
     ['2.5', 4, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+    ['2,5', 4, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+    ['2abc', 4, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+    ['1e0', 4, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
     ['0', 4, 'QUANTITY_ERR_MSG_POSITIVE'],
     ['-1', 4, 'QUANTITY_ERR_MSG_POSITIVE'],
     ['5', 4, 'PICKING_INPUT_QUANTITY_NOT_MATCH'],

@@ -18,15 +18,14 @@ import { registerPickingFlow } from '../../common/picking_flow';
 import frame from '../../common/picking_page.module.css';
 import { PickingSerialNumberNotRequired, PickingSerialNumberValidated } from '../../common/picking_serial_results';
 import styles from './input_quantity_page.module.css';
+import { wholeNumberOf } from '@/presentation/widgets/text_fields';
 
 registerPickingFlow();
 
-const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
-
 /** The error key of a typed quantity; empty when it can be sent. */
 export function quantityError(text: string, recommended: number): string {
-  if (!WHOLE_NUMBER.test(text)) return 'QUANTITY_ERR_MSG_NOT_NUMBER';
-  const quantity = Number.parseInt(text, 10);
+  const quantity = wholeNumberOf(text, { signed: true });
+  if (quantity === undefined) return 'QUANTITY_ERR_MSG_NOT_NUMBER';
   if (quantity <= 0) return 'QUANTITY_ERR_MSG_POSITIVE';
   if (quantity > recommended) return 'PICKING_INPUT_QUANTITY_NOT_MATCH';
   return '';
@@ -67,7 +66,8 @@ export function PickingInputQuantityPage() {
   };
 
   const validate = async () => {
-    const quantity = Number.parseInt(text.trim(), 10);
+    const quantity = wholeNumberOf(text);
+    if (quantity === undefined) return;
     if (missionBloc.mission?.isScanEan === true) {
       ean.add(new PickingValidateQuantityCaseEan(quantity));
       return;

@@ -4,6 +4,7 @@ import { ErrorType, Reference, ResponseError, ValidateSsccRequest, type Commande
 import { doneBeforeLostReply, type ReadBack } from '@/presentation/pages/common/lost_reply';
 import { ReapproScanSscc, ReapproScanSsccResumed } from './reappro_scan_sscc_event';
 import { ReapproScanSsccState, ReapproScanSsccStatus as Status } from './reappro_scan_sscc_state';
+import { wholeNumberOf } from '@/presentation/widgets/text_fields';
 
 type Emit = Emitter<ReapproScanSsccState>;
 
@@ -36,10 +37,8 @@ export function reapproFailure(caught: unknown, error: ResponseError): { status:
   return refusal === undefined ? { status: Status.failure, error } : { status: refusal[1] };
 }
 
-const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
-
 /** The typed quantity as a number, 0 when it is none. */
-const quantityOf = (text: string): number => (WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : 0);
+const quantityOf = (text: string): number => wholeNumberOf(text) ?? 0;
 
 /** The reference of the pallet's order line, its own fields first. */
 const referenceOf = (line: CommandeArticle | undefined): Reference =>

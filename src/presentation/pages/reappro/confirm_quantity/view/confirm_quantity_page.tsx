@@ -19,16 +19,14 @@ import frame from '@/presentation/pages/common/flow_frame/scan_flow_frame.module
 import { quantityTitleLines } from '@/presentation/pages/common/flow_title/quantity_title';
 import { ReapproScanSsccResult } from '../../common/reappro_scan_sscc_result';
 import { ReapproActionBar, ReapproTitle } from '../../common/reappro_views';
+import { wholeNumberOf } from '@/presentation/widgets/text_fields';
 
 registerReapproFlow();
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
 /** The message of a typed quantity, on its trimmed text; none when it may be sent (the minimum is shown, not enforced). */
 export function reapproQuantityError(text: string, maximum: number): string | undefined {
-  const trimmed = text.trim();
-  if (!WHOLE_NUMBER.test(trimmed)) return 'QUANTITY_ERR_MSG_NOT_NUMBER';
-  const quantity = Number.parseInt(trimmed, 10);
+  const quantity = wholeNumberOf(text, { signed: true });
+  if (quantity === undefined) return 'QUANTITY_ERR_MSG_NOT_NUMBER';
   if (quantity < 1) return 'QUANTITY_ERR_MSG_POSITIVE';
   if (quantity > maximum) return 'REAPPRO_QUANTITY_NOT_MATCH';
   return undefined;

@@ -23,6 +23,8 @@ describe('a typed quantity', () => {
     ['-4', -4, 'QUANTITY_ERR_MSG_POSITIVE'],
     ['2.5', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
     ['abc', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+    ['12abc', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+    ['1e3', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
   ])('"%s"', (typed, parsed, message) => {
     expect(parseQuantity(typed)).toBe(parsed);
     expect(quantityMessage(parsed)).toBe(message);

@@ -1,12 +1,10 @@
 import type { RegularizationReason } from '@/core_utils';
 import { UNITS_PER_PALLET_MAX } from '@/presentation/pages/common/pallet_entry_rules';
-
-const WHOLE = /^[+-]?\d+$/;
+import { wholeNumberOf } from '@/presentation/widgets/text_fields';
 
 /** A typed quantity as a whole number, however large (the bound says why it is refused); none for a decimal or other text. */
 export function parseQuantity(text: string): number | undefined {
-  const trimmed = text.trim();
-  return WHOLE.test(trimmed) ? Number(trimmed) : undefined;
+  return wholeNumberOf(text, { signed: true });
 }
 
 /** A quantity that can be regularized, typed or offered from the pallet: one unit or more. */

@@ -67,6 +67,9 @@ describe('ReservesSelectPatternBloc', () => {
     ['-2', 'QUANTITY_ERR_MSG_POSITIVE', -2],
     ['a', 'QUANTITY_ERR_MSG_NOT_NUMBER', 3],
     ['1.5', 'QUANTITY_ERR_MSG_NOT_NUMBER', 3],
+    ['12,5', 'QUANTITY_ERR_MSG_NOT_NUMBER', 3],
+    ['12abc', 'QUANTITY_ERR_MSG_NOT_NUMBER', 3],
+    ['1e3', 'QUANTITY_ERR_MSG_NOT_NUMBER', 3],
     ['100000000', 'RECEPTION_ID_UNITS_MAX', 100_000_000],
   ])('typing %s gives %s and VALIDATE does nothing', async (text, message, quantity) => {
     const { run, states, services } = fixture();

@@ -15,6 +15,7 @@ import {
   type ReservesSelectPatternEvent,
 } from './reserves_select_pattern_event';
 import { ReservesSelectPatternState, ValidateSsccQuantityStatus } from './reserves_select_pattern_state';
+import { wholeNumberOf } from '@/presentation/widgets/text_fields';
 
 export type ReservesSelectPatternServices = BlocUi & {
   readonly loading: { readonly isShown: boolean };
@@ -34,8 +35,6 @@ export const reservesSelectPatternServicesFromRegistry = (): ReservesSelectPatte
     }),
     servicesFromRegistry<Pick<ReservesSelectPatternServices, 'reserves'>>({ reserves: ReservesAddPatternBloc }),
   );
-
-const INTEGER = /^[+-]?\d+$/;
 
 /** The one reserve being completed: its pattern, its quantity checked by the server, then its photos. */
 export class ReservesSelectPatternBloc extends Bloc<ReservesSelectPatternEvent, ReservesSelectPatternState> {
@@ -88,7 +87,7 @@ export class ReservesSelectPatternBloc extends Bloc<ReservesSelectPatternEvent, 
       emit(this.state.copyWith({ errMsg: '', isValidInput: false }));
       return;
     }
-    const n = INTEGER.test(text) ? Number.parseInt(text, 10) : undefined;
+    const n = wholeNumberOf(text, { signed: true });
     const errMsg = n === undefined ? 'QUANTITY_ERR_MSG_NOT_NUMBER' : n <= 0 ? 'QUANTITY_ERR_MSG_POSITIVE' : n > UNITS_PER_PALLET_MAX ? 'RECEPTION_ID_UNITS_MAX' : '';
     // A text that is not a number keeps the last quantity.
     emit(this.state.copyWith({ ...presentOnly({ quantity: n }), errMsg, isValidInput: errMsg === '' }));

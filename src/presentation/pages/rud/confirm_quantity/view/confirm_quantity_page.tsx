@@ -15,10 +15,9 @@ import { OnConfirmQuantity } from '../../common/bloc/confirm_quantity_event';
 import { RudConfirmQuantityStatus as Status, type RudConfirmQuantityState } from '../../common/bloc/confirm_quantity_state';
 import { rudMoveOf, type RudMove } from '../rud_move';
 import styles from '../../common/rud_page.module.css';
+import { wholeNumberOf } from '@/presentation/widgets/text_fields';
 
 registerRudFlow();
-
-const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 /** The reference of the move, with the lot and best-before date of its first line. */
 export function ReferencesInfo({ reference, line }: { reference: Reference | undefined; line: CommandeArticle | undefined }) {
@@ -97,7 +96,7 @@ export function RudConfirmQuantityPage() {
     },
     (previous, next) => previous.status !== next.status,
   );
-  const validate = () => bloc.add(new OnConfirmQuantity(WHOLE_NUMBER.test(quantity.text) ? Number.parseInt(quantity.text, 10) : undefined, move.comArticleIds));
+  const validate = () => bloc.add(new OnConfirmQuantity(wholeNumberOf(quantity.text, { signed: true }), move.comArticleIds));
   return (
     <div className={styles.page} data-testid="rud-confirm-quantity-page">
       <RudActionBar />
