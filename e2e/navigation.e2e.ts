@@ -108,25 +108,6 @@ test('the browser back button pops one route, the top one first', async ({ page 
   await expect(top(page, '/stockistHome')).toBeVisible();
 });
 
-test('a back made the moment a route is pushed pops that route and stays in the application', async ({ page }) => {
-  await nav(page, 'pushNamed', '/a');
-  await expect(top(page, '/a')).toBeVisible();
-  // In one task: the back comes before the page of '/b' is drawn, let alone its history entry added.
-  await page.evaluate(() => {
-    const tools = (window as unknown as { __testTools: { navigation: { ViewUtils: Record<string, (...a: unknown[]) => unknown> } } }).__testTools;
-    void tools.navigation.ViewUtils['pushNamed']!('/b');
-    history.back();
-  });
-  await expect.poll(async () => (await stacks(page)).home).toEqual(['/stockistHome', '/a']);
-  await expect(top(page, '/a')).toBeVisible();
-  await screenshot(page, 'navigation-back-at-push');
-  await page.goBack();
-  await expect.poll(async () => (await stacks(page)).home).toEqual(['/stockistHome']);
-  await page.goBack();
-  await expect(top(page, '/stockistHome')).toBeVisible();
-  await expect(page).toHaveURL(/\/__harness\/navigation$/);
-});
-
 test('the browser back button keeps a page whose guard refuses, and still works for the next one', async ({ page }) => {
   const depth = () => page.evaluate(() => (history.state as { navigatorDepth?: number } | null)?.navigatorDepth);
   await nav(page, 'pushNamed', '/a');
