@@ -33,7 +33,7 @@ import scanLibre from './scan_libre';
 /** The missions area: a mission is answered with what every area adds to it (`missionPart`). */
 export const missions = missionsArea(() => routeModules);
 
-/** Every area of the stand-in server; a new area is a module in this folder and a line in `areas` and here. */
+/** Every area of the stand-in server; a new area is a module in this folder, imported and listed here. */
 export const routeModules: readonly RouteModule<unknown>[] = [
   // Before missions, which records every status change, and picking, which answers every visiting order.
   preparation,
