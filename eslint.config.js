@@ -77,7 +77,7 @@ export default defineConfig(
     rules: { 'react-hooks/rules-of-hooks': 'off', 'react-hooks/exhaustive-deps': 'off' },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'scripts/lint_probe/**'],
     plugins: { local: { rules: { 'no-dom-location': noDomLocation, 'import-style': importStyle } } },
     rules: { 'local/no-dom-location': 'error', 'local/import-style': 'error' },
   },

@@ -28,6 +28,7 @@ describe('the lint', () => {
     { file: 'conditional_hook.tsx', rule: 'react-hooks/rules-of-hooks' },
     { file: 'stale_dependency.tsx', rule: 'react-hooks/exhaustive-deps' },
     { file: 'mission_bloc_in_page.ts', rule: 'no-restricted-imports' },
+    { file: 'dom_location.ts', rule: 'local/no-dom-location' },
   ])('fails $file on $rule', ({ file, rule }) => {
     expect(found.get(file)).toEqual([`error ${rule}`]);
   });
@@ -54,5 +55,6 @@ describe('the lint', () => {
     for (const rule of PROMISE_RULES) expect(config.rules[rule]?.[0]).toBe(2);
     const hooks = file.startsWith('src/') || file.startsWith('scripts/') || file.startsWith('bench/');
     for (const rule of HOOK_RULES) expect(config.rules[rule]?.[0]).toBe(hooks ? 2 : 0);
+    expect(config.rules['local/no-dom-location']?.[0] === 2).toBe(file.startsWith('src/'));
   });
 });

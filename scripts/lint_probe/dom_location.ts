@@ -1,0 +1,1 @@
+export const aisleOf = (place: Location): string => place.pathname;
