@@ -1,5 +1,5 @@
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { PageNavigation, resolveLevelName, serviceLocator, translate, type BuildContext } from '@/commons';
+import { keyForCount, PageNavigation, resolveLevelName, serviceLocator, translate, type BuildContext } from '@/commons';
 import { LocationType, MissionType } from '@/entities';
 import {
   ReservesAnomalyRecFullArguments,
@@ -35,7 +35,7 @@ export async function sendReserves(context: BuildContext, bloc: ReservesAddPatte
   if (max !== undefined && total > max) {
     const level = await levelNameWithin(reservesPallet()?.referenceId);
     const patterns = state.deductedPatterns;
-    const key = patterns.length === 1 ? 'RESERVES_MAX_QUANTITY_EXCEEDED_SINGLE' : 'RESERVES_MAX_QUANTITY_EXCEEDED_MULTIPLE';
+    const key = keyForCount(patterns.length, { one: 'RESERVES_MAX_QUANTITY_EXCEEDED_SINGLE', other: 'RESERVES_MAX_QUANTITY_EXCEEDED_MULTIPLE' });
     if (context.mounted) void AppAlertDialog.show(maxQuantityExceededMessage(translate(key), patterns, max, level), translate('ALERT'));
     return;
   }
