@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COMBO_SUPPORTS_MAX, inventoryCount, SUPPORT_SIDE_MAX_MM, SUPPORT_WEIGHT_MAX_G, wagonNumberField, wholeNumberUpTo } from './number_bounds';
+import { COMBO_SUPPORTS_MAX, inventoryCount, ssccField, SUPPORT_SIDE_MAX_MM, SUPPORT_WEIGHT_MAX_G, wagonNumberField, wholeNumberUpTo } from './number_bounds';
 import { palletCountMessage, unitsPerPalletFault } from './pallet_entry_rules';
 
 type Rule = (text: string) => string | undefined;
@@ -14,6 +14,7 @@ describe('the bounds of the number fields', () => {
     ['the units of an identified pallet', (text) => unitsPerPalletFault(text, undefined), '99999999', '100000000', 'RECEPTION_ID_UNITS_MAX'],
     ['a group of pallets', palletCountMessage, '999', '1000', 'RECEPTION_ID_PALLET_COUNT_MAX'],
     ['a wagon number (digits)', formatter(wagonNumberField()), '123456789012', '1234567890123', 'INPUT_REFUSED_MAX_LENGTH'],
+    ['an SSCC of 18 digits', formatter(ssccField(18)), '3'.repeat(18), '3'.repeat(19), 'INPUT_REFUSED_MAX_LENGTH'],
   ])('%s: %s taken, %s refused with its reason', (_field, rule, largest, firstRefused, key) => {
     expect([rule(largest), rule(` ${largest} `), rule(firstRefused), rule('9'.repeat(20))]).toEqual([undefined, undefined, key, key]);
   });

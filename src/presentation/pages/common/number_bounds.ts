@@ -15,5 +15,8 @@ export const COMBO_SUPPORTS_MAX = 999;
 /** An inventory's count of units on a pallet: no more than a label's count carries. */
 export const inventoryCount = (): DigitsOnlyTextInputFormatter => wholeNumberUpTo(UNITS_PER_PALLET_MAX, 'RECEPTION_ID_UNITS_MAX');
 
+/** A pallet's SSCC typed: as many digits as the client's SSCCs hold; more are refused, never cut into another pallet's code. */
+export const ssccField = (length: number): DigitsOnlyTextInputFormatter => new DigitsOnlyTextInputFormatter(undefined, { digits: length });
+
 /** A wagon's number: its digits, blanks around them ignored; more digits are refused, never cut into another wagon's number. */
 export const wagonNumberField = (): DigitsOnlyTextInputFormatter => new DigitsOnlyTextInputFormatter(undefined, { digits: TransportType.vehicleNumberMaxLength('wagon') });

@@ -205,12 +205,14 @@ describe('RecIdenEnterSsccView', () => {
     expect(onNext).toHaveBeenCalledWith([S('1'), '']);
   });
 
-  it('a client length of 20 takes 20 digits and needs a complete 20-digit value', () => {
+  it('a client length of 20 needs a complete 20-digit value; a digit more stays as typed, refused with NEXT off, never cut into another code', () => {
     enterSscc({ count: 1, ssccLength: 20 });
     type(SSCC(0), S('1', 18));
     expect(enabled(SSCC_NEXT)).toBe(false);
+    type(SSCC(0), S('1', 20));
+    expect([enabled(SSCC_NEXT), screen.queryByTestId(`${SSCC(0)}-refusal`)]).toEqual([true, null]);
     type(SSCC(0), S('1', 21));
-    expect([input(SSCC(0)).value, enabled(SSCC_NEXT)]).toEqual([S('1', 20), true]);
+    expect([input(SSCC(0)).value, screen.getByTestId(`${SSCC(0)}-refusal`).textContent, red(SSCC(0)), enabled(SSCC_NEXT)]).toEqual([S('1', 21), '20 caractères au plus', true, false]);
   });
 
   it('a scanned pallet label fills the first empty field; with every field filled a scan changes nothing; other labels are ignored', () => {

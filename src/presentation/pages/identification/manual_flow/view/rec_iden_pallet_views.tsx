@@ -1,14 +1,14 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { formatCount, formatDLUOTime, GS1128Decoder, keyForCount, translate } from '@/commons';
 import { buildRichTextSpans } from '@/presentation/utils/labels';
 import { SubmitButton } from '@/presentation/widgets/buttons';
 import { useScanListener } from '@/presentation/widgets/hooks';
 import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
 import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
+import { ssccField } from '@/presentation/pages/common/number_bounds';
 import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage, unitsPerPalletToSend } from '@/presentation/pages/common/pallet_entry_rules';
 import styles from './rec_iden_manual.module.css';
 
-const digitsOnly = [new DigitsOnlyTextInputFormatter()];
 const wholeNumbers = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
 const FAULT_RED = '#F25524';
 
@@ -166,6 +166,7 @@ export function RecIdenEnterSsccView(props: RecIdenEnterSsccViewProps) {
   const fields = usePalletFields(count, (index) => entered[index] ?? '');
   const [faults, setFaults] = useState<readonly boolean[]>(() => fields.map(() => false));
   const [canNext, setCanNext] = useState(() => fields.every((field) => field.text !== ''));
+  const ssccDigits = useMemo(() => [ssccField(ssccLength)], [ssccLength]);
   const refused = new Set(invalidSsccs);
   const onSSCCChanged = () => {
     const texts = fields.map((field) => field.text.trim());
@@ -208,8 +209,7 @@ export function RecIdenEnterSsccView(props: RecIdenEnterSsccViewProps) {
                 semanticsId={`rec-iden-enter-sscc-input-${index}`}
                 viewKey={`et_sscc_pal_${index + 1}`}
                 keyboardType="number"
-                inputFormatters={digitsOnly}
-                maxLength={ssccLength}
+                inputFormatters={ssccDigits}
                 fontSize={20}
                 hintText={translate('RECEPTION_ID_INPUT_SCAN_HINT')}
                 borderColor={isFaulty(index) ? FAULT_RED : undefined}

@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SVBarcodeScannerBloc } from '@/business_logic';
+import { serviceLocator } from '@/commons';
+import { ClientCache } from '@/entities';
 import { useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
-import { IdentificationConfirmUDView } from './impose_sscc_step_views';
+import { IdentificationConfirmUDView, IdentificationEnterSsccView } from './impose_sscc_step_views';
 
 beforeAll(useFrenchTexts);
 afterEach(cleanup);
@@ -49,5 +52,23 @@ describe('IdentificationConfirmUDView', () => {
     expect([next().getAttribute('aria-disabled'), said()]).toEqual(['false', null]);
     fireEvent.click(next());
     expect(onNext).toHaveBeenCalledWith([120_000, 7]);
+  });
+});
+
+describe('IdentificationEnterSsccView', () => {
+  const sscc = () => document.querySelector<HTMLInputElement>('input[data-testid="identification-enter-sscc-input-0-2"]')!;
+  const enter = (text: string) => fireEvent.change(sscc(), { target: { value: text, selectionStart: text.length, selectionEnd: text.length } });
+  const sendable = () => screen.getByTestId('identification-enter-sscc-next-btn').getAttribute('aria-disabled') === 'false';
+
+  it('keeps a digit more than an SSCC holds as typed, refused with NEXT off, never cut into another code', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    serviceLocator.registerSingleton(SVBarcodeScannerBloc, new SVBarcodeScannerBloc({ reporter: { captureMessage: () => undefined } }));
+    // A client of standard SSCCs: 18 digits.
+    serviceLocator.registerSingleton(ClientCache, { getClient: async () => undefined } as unknown as ClientCache);
+    render(<IdentificationEnterSsccView quantity={1} ssccs={[]} invalidSsccs={[]} mustBeUnique={false} clientId={undefined} referenceId={undefined} product={{}} onNext={vi.fn()} />);
+    enter('3'.repeat(18));
+    expect([sendable(), screen.queryByTestId('identification-enter-sscc-input-0-refusal')]).toEqual([true, null]);
+    enter('3'.repeat(19));
+    expect([sscc().value, screen.getByTestId('identification-enter-sscc-input-0-refusal').textContent, sendable()]).toEqual(['3'.repeat(19), '18 caractères au plus', false]);
   });
 });

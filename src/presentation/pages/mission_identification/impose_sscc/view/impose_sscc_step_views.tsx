@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { GS1128Decoder, resolveLevelName, serviceLocator, SSCCLineType, formatCount, keyForCount, translate } from '@/commons';
 import { ClientCache, ClientEx } from '@/entities';
 import { AppColors } from '@/presentation/resources/theme';
@@ -8,10 +8,10 @@ import { SubmitButton } from '@/presentation/widgets/buttons';
 import { useScanListener } from '@/presentation/widgets/hooks';
 import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
 import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY, type TextEditingController } from '@/presentation/widgets/text_fields';
+import { ssccField } from '@/presentation/pages/common/number_bounds';
 import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage, unitsPerPalletToSend } from '@/presentation/pages/common/pallet_entry_rules';
 import styles from './impose_sscc.module.css';
 
-const digits = [new DigitsOnlyTextInputFormatter()];
 const wholeNumbers = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
 
 /** A title whose lines cut at "\n" are drawn normal, semibold, normal. */
@@ -267,6 +267,7 @@ export function IdentificationEnterSsccView({ quantity, ssccs, invalidSsccs, mus
 
 function SsccField(props: { index: number; controller: TextEditingController; length: number; inError: boolean; onChanged: (text: string) => void }) {
   const { controller } = props;
+  const digits = useMemo(() => [ssccField(props.length)], [props.length]);
   return (
     <div className={styles.field} data-error={props.inError}>
       <AppUnderlineTextField
@@ -277,7 +278,6 @@ function SsccField(props: { index: number; controller: TextEditingController; le
         keyboardType="number"
         textAlign="center"
         inputFormatters={digits}
-        maxLength={props.length}
         borderColor={props.inError ? AppColors.red : undefined}
         onChanged={props.onChanged}
       />

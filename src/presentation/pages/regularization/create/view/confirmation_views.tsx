@@ -114,7 +114,6 @@ function DimensionLine({ field, labelKey, bound, invalid, id }: { field: TextEdi
       <AppUnderlineTextField
         controller={field}
         keyboardType="decimal"
-        maxLength={64}
         borderColor={invalid ? AppColors.red : AppColors.green}
         semanticsId={`input-dimension-1-input-${id}`}
         reason={refusal === undefined ? undefined : translate(refusal.key, refusal.params)}
