@@ -17,7 +17,7 @@ export * from './reserves_arguments';
 export * from './reception_arguments';
 export * from './identification_routes';
 export * from './rud_arguments';
-export * from './movement_scan_sscc_argument';
+export * from './movement_arguments';
 export * from './manager_arguments';
 export * from './reappro_arguments';
 export * from './complement_arguments';
