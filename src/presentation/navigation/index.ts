@@ -11,6 +11,7 @@ export * from './sealing_arguments';
 export * from './loading_arguments';
 export * from './end_photo_mission';
 export * from './mission_identification_arguments';
+export * from './inventory_arguments';
 export * from './support_arguments';
 export * from './picking_arguments';
 export * from './reserves_arguments';
