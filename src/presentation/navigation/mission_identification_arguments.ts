@@ -1,5 +1,4 @@
 import { ValueObject } from '@/commons';
-import type { InventoryCheckingLocation } from '@/entities';
 
 /** The arguments of "/idPalletIdentification". */
 export class PalletIdentificationArguments extends ValueObject<PalletIdentificationArguments> {
@@ -57,12 +56,5 @@ export class IdentificationImposeSSCCArguments extends ValueObject<Identificatio
     this.libelleLong = fields.libelleLong;
     this.referenceId = fields.referenceId;
     this.sscc = fields.sscc;
-  }
-}
-
-/** The arguments of "/icScanSSCC": the location being counted, as the server confirmed it. */
-export class ICScanSsccArgument extends ValueObject<ICScanSsccArgument> {
-  constructor(readonly location: InventoryCheckingLocation) {
-    super();
   }
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageNavigation, serviceLocator, type BuildContext } from '@/commons';
 import { SVBarcodeScannerBloc } from '@/business_logic';
-import { MovementBatchRelease } from '@/presentation/navigation/movement_scan_sscc_argument';
+import { MovementBatchRelease } from '@/presentation/navigation/movement_arguments';
 import * as labels from './labels';
 import * as layout from './layout';
 import { ModalUtils } from './modal_utils';

@@ -18,7 +18,7 @@ import { SubmitButton } from '@/presentation/widgets/buttons';
 import { CommonConfirmView } from '@/presentation/widgets/confirm_views';
 import { useBlocComparativeListener } from '@/presentation/widgets/hooks';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
-import { DeclareMovementContext, MovementScanSsccArgument } from '@/presentation/navigation/movement_scan_sscc_argument';
+import { DeclareMovementContext, MovementScanSsccArgument } from '@/presentation/navigation/movement_arguments';
 import styles from './continue_previous_flow_page.module.css';
 import { MovementRoutes } from '@/presentation/navigation';
 

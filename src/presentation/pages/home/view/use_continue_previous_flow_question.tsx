@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ContinuePreviousFlowBloc, ContinuePreviousFlowInitialEvent, type ContinuePreviousFlowState } from '@/business_logic';
 import { serviceLocator, ShellRoutes } from '@/commons';
 import { MissionType } from '@/entities';
 import type { RouteTable } from '@/presentation/navigation';
 import { ModalUtils } from '@/presentation/utils/modal_utils';
 import { FullHeightSheet } from '@/presentation/widgets/containers';
-import { useBlocComparativeListener } from '@/presentation/widgets/hooks';
+import { useBlocComparativeListener, useFirstBuild } from '@/presentation/widgets/hooks';
 
 const missionChanged = (previous: ContinuePreviousFlowState, next: ContinuePreviousFlowState) => previous.localMission !== next.localMission;
 
@@ -21,12 +21,7 @@ async function openQuestion(homeRoutes: RouteTable): Promise<void> {
  */
 export function useContinuePreviousFlowQuestion(homeRoutes: RouteTable): void {
   const bloc = useMemo(() => serviceLocator.get(ContinuePreviousFlowBloc), []);
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    bloc.add(new ContinuePreviousFlowInitialEvent());
-  }, [bloc]);
+  useFirstBuild(() => bloc.add(new ContinuePreviousFlowInitialEvent()));
   useBlocComparativeListener(
     bloc,
     (_bloc, { localMission }) => {

@@ -2,7 +2,7 @@ import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, ReceptionRoutes } from '@/commons';
 import { type LocationType } from '@/entities';
 import { MovementRoutes } from '@/presentation/navigation';
-import { MissionMovementContext, MovementScanLocationArgument } from '@/presentation/navigation/movement_scan_sscc_argument';
+import { MissionMovementContext, MovementScanLocationArgument } from '@/presentation/navigation/movement_arguments';
 import { ReservesAddPatternBloc } from './add_pattern/reserves_add_pattern_bloc';
 import { ReservesBySsccBloc } from './by_sscc/reserves_by_sscc_bloc';
 import { PutAwayScanLocationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';

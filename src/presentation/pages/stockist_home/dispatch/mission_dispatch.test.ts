@@ -12,7 +12,7 @@ import {
   Stock,
   type RecordBuilder,
 } from '@/entities';
-import { MissionMovementContext, MovementScanSsccArgument } from '@/presentation/navigation/movement_scan_sscc_argument';
+import { MissionMovementContext, MovementScanSsccArgument } from '@/presentation/navigation/movement_arguments';
 import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
 import { CopackingTransferArguments } from '@/presentation/navigation/copacking_arguments';
 import { PlombageScanSealArguments } from '@/presentation/navigation/sealing_arguments';

@@ -5,7 +5,7 @@ import { StockistMissionCompleteMission, type StockistMissionState } from '@/bus
 import { ChargementResumeArguments } from '@/presentation/navigation/loading_arguments';
 import { CopackingTransferArguments } from '@/presentation/navigation/copacking_arguments';
 import { PlombageScanSealArguments } from '@/presentation/navigation/sealing_arguments';
-import { MissionMovementContext, MovementScanSsccArgument } from '@/presentation/navigation/movement_scan_sscc_argument';
+import { MissionMovementContext, MovementScanSsccArgument } from '@/presentation/navigation/movement_arguments';
 import { AnnexeRoutes, ComplementRoutes, CopackingRoutes, InventoryRoutes, LoadingRoutes, MissionIdentificationRoutes, MovementRoutes, PhotosRoutes, PreparationRoutes, ReapproRoutes, RpalRoutes, RudRoutes, SealingRoutes } from '@/presentation/navigation';
 
 /** What the home page does once the server has accepted the start of a mission. */

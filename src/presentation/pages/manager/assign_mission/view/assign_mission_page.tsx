@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ManagerMissionsBloc, ManagerMissionsFetchBy } from '@/business_logic';
 import { serviceLocator, translate } from '@/commons';
 import { pb } from '@/core_utils';
@@ -7,7 +7,7 @@ import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar, ViewUtils } from '@/presentation/utils';
 import { CommonBackButton, SubmitButton } from '@/presentation/widgets/buttons';
 import { showErrDialog } from '@/presentation/widgets/dialogs';
-import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeBuilder, useBlocComparativeListener, useFirstBuild } from '@/presentation/widgets/hooks';
 import { ListErrorView, ListLoadingView, ListNoContentView } from '@/presentation/widgets/list_states';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { registerManagerFlow } from '../../common/manager_flow';
@@ -72,9 +72,9 @@ export function ManagerAssignMissionPage() {
   const [mission] = useState(() => serviceLocator.get(ManagerMissionsBloc).state.missionDetails);
   const [request] = useState(() => (mission === undefined ? undefined : stockistsRequestOf(mission)));
   const selected = useBlocComparativeBuilder(bloc, (p, n) => (p.selectedStockist === undefined) !== (n.selectedStockist === undefined)).selectedStockist;
-  useEffect(() => {
+  useFirstBuild(() => {
     if (request !== undefined) bloc.add(request);
-  }, [bloc, request]);
+  });
   useManagerTitle(() => <MissionNameTitle missionName={mission?.missionName} />);
   useBlocComparativeListener(
     bloc,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Constants, translate } from '@/commons';
 import { useBuildContext, ManagerRoutes } from '@/presentation/navigation';
-import { useBloc } from '@/presentation/widgets/hooks';
+import { useBloc, useFirstBuild } from '@/presentation/widgets/hooks';
 import { registerManagerFlow } from '../../common/manager_flow';
 import { useManagerTitle } from '../../common/manager_titles';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
@@ -14,9 +14,7 @@ registerManagerFlow();
 export function ManagerDashboardPage() {
   const context = useBuildContext();
   const bloc = useBloc(DashboardBloc);
-  useEffect(() => {
-    bloc.add(new DashboardFetchData());
-  }, [bloc]);
+  useFirstBuild(() => bloc.add(new DashboardFetchData()));
   // The app bar's logo asks through this key whether the dashboard is in the navigator.
   useEffect(() => {
     Constants.dashboardKey.attach(context);

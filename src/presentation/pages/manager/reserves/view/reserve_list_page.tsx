@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ManagerMissionsBloc } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import type { ReservesBySscc } from '@/entities';
@@ -8,7 +8,7 @@ import { PageActionBar, ViewUtils } from '@/presentation/utils';
 import { CommonBackButton } from '@/presentation/widgets/buttons';
 import { AppCardView } from '@/presentation/widgets/containers';
 import { AppAlertDialog } from '@/presentation/widgets/dialogs';
-import { useBloc, useBlocComparativeBuilder } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeBuilder, useFirstBuild } from '@/presentation/widgets/hooks';
 import { ListLoadingView } from '@/presentation/widgets/list_states';
 import { loadFlowModule } from '@/presentation/pages/common/mission_end_gates';
 import { ReservesReviewSource, type OpenReservesReview } from '@/presentation/pages/common/reserves_review';
@@ -53,13 +53,10 @@ function ReserveListBody({ fetchEvent }: { fetchEvent: (missionId: string) => ob
   const bloc = useBloc(ReservesReviewSource);
   const state = useBlocComparativeBuilder(bloc);
   const missionId = useMemo(() => serviceLocator.get(ManagerMissionsBloc).state.missionDetails?.id, []);
-  const asked = useRef(false);
-  useEffect(() => {
+  useFirstBuild(() => {
     // Without a selected mission nothing is asked: the device's own mission is not the manager's.
-    if (asked.current || missionId === undefined) return;
-    asked.current = true;
-    bloc.add(fetchEvent(missionId));
-  }, [bloc, fetchEvent, missionId]);
+    if (missionId !== undefined) bloc.add(fetchEvent(missionId));
+  });
   useReadFailureAlert(state.error);
   const pallets = palletsWithReserves(state.reservesResponse?.reservesBySscc);
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { DoorExtension, serviceLocator, translate } from '@/commons';
 import { BlocUtils } from '@/business_logic';
@@ -8,7 +8,7 @@ import { PageActionBar } from '@/presentation/utils';
 import { SubmitButton } from '@/presentation/widgets/buttons';
 import { showErrDialog } from '@/presentation/widgets/dialogs';
 import { AppDropdownData, AppDropdownSelect } from '@/presentation/widgets/dropdowns';
-import { useBloc, useBlocComparativeListener, useBlocSelector } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild } from '@/presentation/widgets/hooks';
 import { FirstAndLastLineTitle } from '../../common/picking_title';
 import { PickingInputDoorBloc } from '../bloc/input_door_bloc';
 import { OnGetDoors, OnSelectDoor } from '../bloc/input_door_event';
@@ -41,7 +41,7 @@ function DropdownDoors({ bloc }: { bloc: PickingInputDoorBloc }) {
 export function PickingInputDoorPage({ dropBloc }: { dropBloc: PickingScanPreparationLocationBloc }) {
   const bloc = useBloc(PickingInputDoorBloc);
   const chosen = useBlocSelector(bloc, (s) => s.selectingDoor);
-  useEffect(() => bloc.add(new OnGetDoors()), [bloc]);
+  useFirstBuild(() => bloc.add(new OnGetDoors()));
   useBlocComparativeListener(
     bloc,
     (_bloc, state) => void showErrDialog(state.error),

@@ -1,10 +1,7 @@
-import { BlocState } from '@/commons';
+import { RequestStatus as PickingSelectPrintModeSelectStatus, BlocState } from '@/commons';
 import type { ResponseError } from '@/entities';
 
-export enum PickingSelectPrintModeSelectStatus {
-  success = 'success',
-  failure = 'failure',
-}
+export { PickingSelectPrintModeSelectStatus };
 
 export class PickingSelectPrintModeState extends BlocState<PickingSelectPrintModeState> {
   constructor(

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { BlocUtils } from '@/business_logic';
 import { translate } from '@/commons';
 import type { Door } from '@/entities';
@@ -7,7 +7,7 @@ import { PageActionBar } from '@/presentation/utils';
 import { CommonOptionButton, SubmitButton } from '@/presentation/widgets/buttons';
 import { showErrDialog } from '@/presentation/widgets/dialogs';
 import { AppDropdownData, AppDropdownSelect } from '@/presentation/widgets/dropdowns';
-import { useBloc, useBlocComparativeListener, useBlocSelector } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useFirstBuild } from '@/presentation/widgets/hooks';
 import { PreparationMenuCameraButton, useIsChargementDirect } from '../../common/preparation_menu_buttons';
 import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
 import { doorLabel } from '@/presentation/pages/common/input_door/door_choice_state';
@@ -54,7 +54,7 @@ function DropdownDoors({ bloc }: { bloc: PreparationInputDoorBloc }) {
 export function PreparationInputDoorPage({ locationBloc }: { locationBloc: PreparationScanLocationBloc }) {
   const bloc = useBloc(PreparationInputDoorBloc);
   const chosen = useBlocSelector(bloc, (s) => s.selectingDoor);
-  useEffect(() => bloc.add(new PreparationOnGetDoors()), [bloc]);
+  useFirstBuild(() => bloc.add(new PreparationOnGetDoors()));
   useBlocComparativeListener(
     bloc,
     (_bloc, state) => void showErrDialog(state.error),

@@ -9,7 +9,7 @@ import { registerPrintingFlow } from '../../common/printing_flow';
 import { PrinterSelectBloc } from '../bloc/printer_select_bloc';
 import { PrinterSelectFetch, PrinterSelectValidate } from '../bloc/printer_select_event';
 import { PrinterSelectValidateStatus, type PrinterSelectState } from '../bloc/printer_select_state';
-import { printerSelectPrinterTypes, printerSelectValidatesWithoutPrinter } from '../printer_select_rules';
+import { printerSelectPrinterTypes, printerSelectValidatesWithoutPrinter } from '../bloc/printer_select_rules';
 import { PrinterSelectView } from './printer_select_view';
 
 registerPrintingFlow();

@@ -11,7 +11,7 @@ import { PrintingActionBar } from '../../common/printing_action_bar';
 import type { PrinterSelectBloc } from '../bloc/printer_select_bloc';
 import { PrinterSelectUpdateSelected } from '../bloc/printer_select_event';
 import { PrinterSelectFetchStatus, type PrinterSelectState } from '../bloc/printer_select_state';
-import { hasFiveLineNoPrinterText, printerSelectLabelKey, printerSelectNoPrinterTitleKey } from '../printer_select_rules';
+import { hasFiveLineNoPrinterText, printerSelectLabelKey, printerSelectNoPrinterTitleKey } from '../bloc/printer_select_rules';
 import styles from './printer_select.module.css';
 
 export interface PrinterSelectViewProps {

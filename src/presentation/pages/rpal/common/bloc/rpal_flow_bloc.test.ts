@@ -3,39 +3,15 @@ import { StockistMissionUpdateIsScannedArticles } from '@/business_logic';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { ApiErrorDetail } from '@/core_utils';
-import { Attendu, AttenduProduction, CommandeArticle, Conditionnement, ErrorType, MissionType, ResponseError, RestockStatus, RpalScanSsccResponse, serialize, Stock, ValidateSsccRequest } from '@/entities';
+import { Attendu, AttenduProduction, CommandeArticle, ErrorType, MissionType, ResponseError, RestockStatus, RpalScanSsccResponse, serialize, Stock, ValidateSsccRequest } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
-import { canJoinLoad } from '../rpal_rules';
+import { DAY, NOON, row, SSCC } from '../testing/rpal_rows';
 import { RpalFlowBloc } from './rpal_flow_bloc';
 import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlowEvent } from './rpal_flow_event';
 import { RpalScanSsccStatus as S, type RpalFlowState } from './rpal_flow_state';
 import { settled } from '@/commons/testing/settled';
 
 afterEach(() => vi.unstubAllEnvs());
-
-const SSCC = ['003012340000000011', '003012340000000028', '003012340000000035', '003012340000000042', '003012340000000059'];
-const DAY = 86_400;
-// Noon of a UTC day, in epoch seconds.
-const NOON = 1_899_979_200;
-
-interface Fields {
-  lot?: string;
-  dluo?: number;
-  restock?: RestockStatus;
-  noStock?: boolean;
-  weight?: number;
-  carries?: number;
-}
-const row = (i: number, fields: Fields = {}) =>
-  new AttenduProduction((b) => {
-    b.id = `R${i + 1}`;
-    b.sscc = SSCC[i];
-    b.referenceNumber = 'REF-A';
-    b.lot = 'lot' in fields ? fields.lot : 'L1';
-    b.dluo = fields.dluo ?? NOON;
-    if (fields.noStock !== true) b.stock.replace(new Stock((s) => (s.restockStatus = fields.restock ?? RestockStatus.notProgressRestock)));
-    b.conditionnement.replace(new Conditionnement((c) => ((c.poidsBrut = fields.weight ?? 100), (c.poidsAdd = fields.carries ?? 1000))));
-  });
 
 const mission = (rows: AttenduProduction[]) =>
   new Attendu((b) => {
@@ -81,24 +57,6 @@ function harness(
   const load = () => (bloc.state.scannedArticles ?? []).map((r) => r.id);
   return { bloc, states, posted, validateRpalSscc, loading, send, scan, load, statuses: () => states.map((s) => s.scanStatus) };
 }
-
-describe('the load rules', () => {
-  const waiting = (i: number, fields: Fields = {}) => row(i, fields);
-  it.each([
-    ['an empty load takes any waiting row', [], [waiting(0)], true],
-    ['a row of the same reference, lot and DLUO day joins', [waiting(0)], [waiting(0), waiting(1, { dluo: NOON + DAY / 3 })], true],
-    ['another DLUO day does not', [waiting(0)], [waiting(0), waiting(1, { dluo: NOON + DAY })], false],
-    ['another lot does not', [waiting(0)], [waiting(0), waiting(1, { lot: 'L2' })], false],
-    ['an empty lot counts as none', [waiting(0, { lot: '' })], [waiting(0), waiting(1, { lot: undefined })], true],
-    ['a fourth pallet never joins', [waiting(0), waiting(1), waiting(2)], [waiting(3)], false],
-    ['a row scanned already is not waiting', [waiting(0)], [waiting(1, { restock: RestockStatus.scannedRestock })], false],
-    ['a row without stock is stocked', [waiting(0)], [waiting(1, { noStock: true })], false],
-    ['weight at the bottom layer\'s limit plus 0.000001 joins', [waiting(0, { carries: 100 })], [waiting(1, { weight: 100.000001 })], true],
-    ['weight above it does not', [waiting(0, { carries: 100 })], [waiting(1, { weight: 100.00001 })], false],
-  ])('%s', (_name, load, rows, expected) => {
-    expect(canJoinLoad(load, rows)).toBe(expected);
-  });
-});
 
 describe('RpalFlowBloc', () => {
   it('takes the load from the rows the mission marks as scanned, with its flags', async () => {

@@ -5,7 +5,7 @@ import { SupportListArguments, SupportListResult, useBuildContext, useQuestionHo
 import { AppColors } from '@/presentation/resources/theme';
 import { ViewUtils } from '@/presentation/utils';
 import { AppButton, ButtonIcon, CommonBackButton, CommonOptionButton, InterruptButton } from '@/presentation/widgets/buttons';
-import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector, useFirstBuild } from '@/presentation/widgets/hooks';
 import { ListErrorView, ListLoadingView, ListNoContentView } from '@/presentation/widgets/list_states';
 import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { SplitTitle } from '../../common/split_title';
@@ -231,7 +231,7 @@ export function SupportListPage() {
 
   // Only the first build asks, with the mission of that moment.
   const [firstFetch] = useState(() => new SupportListFetchCaseEnd(args.reference?.id, args.fournisseurId ?? missionBloc.mission?.attFournisseur?.fournisseurId));
-  useEffect(() => bloc.add(firstFetch), [bloc, firstFetch]);
+  useFirstBuild(() => bloc.add(firstFetch));
 
   if (suggestions.length === 0 && (shortSupports?.length ?? 0) > 0) {
     const filled = args.isSupportConfigFixed ? shortSupports!.slice(0, 1) : shortSupports!;
