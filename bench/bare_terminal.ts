@@ -60,7 +60,7 @@ export const AFTER_PAINT = `(done) => requestAnimationFrame(() => { const channe
 export const RUNNING_SLIDES = `document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)`;
 
 /** Resolves once no slide or fade is running, two frames after the last change. */
-export async function settled(terminal: BareTerminal): Promise<void> {
+export async function untilStill(terminal: BareTerminal): Promise<void> {
   await terminal.evaluate(`(async () => {
     const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
     await document.fonts.ready;

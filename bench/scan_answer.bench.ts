@@ -1,6 +1,6 @@
 import type { SeenRequest } from '../fake_server/request_log';
 import { report } from './harness';
-import { AFTER_PAINT, fill, gone, newBareTerminal, pageValue, settled, shown, tap, type BareTerminal } from './bare_terminal';
+import { AFTER_PAINT, fill, gone, newBareTerminal, pageValue, untilStill, shown, tap, type BareTerminal } from './bare_terminal';
 import { ensureChromium, ensureE2eBuild, percentiles } from './terminal_session';
 
 const SCANS = 30;
@@ -58,7 +58,7 @@ const CASES: readonly ScanCase[] = [
       await openRoute(terminal, '/receptionScanArticle');
       await shown(terminal, onTop('/receptionScanArticle', 'scan-information'));
       await listening(terminal);
-      await settled(terminal);
+      await untilStill(terminal);
       await scanOnce(terminal, fullLabel(RECEIVED), 'GS1_128');
       await gone(terminal, '[data-route="/receptionScanArticle"][data-current="true"] [data-look="accepted"]');
       await gone(terminal, OVERLAY_SHOWN);
@@ -161,7 +161,7 @@ async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<
   const args = (...values: string[]) => values.map((value) => JSON.stringify(value)).join(', ');
   for (let i = 0; i < WARMUP_SCANS + SCANS; i++) {
     const timed = i >= WARMUP_SCANS;
-    await settled(terminal);
+    await untilStill(terminal);
     const before = terminal.server.requests().length;
     const answered = await terminal.evaluate<{ drawn: number; painted: number }>(`window.__scanAnswer(${args(scanCase.code, scanCase.labelType, scanCase.answer)})`);
     if (timed) {
@@ -174,9 +174,9 @@ async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<
       .filter((request) => request.path.startsWith('/api/'))
       .map((request) => replayed(request, terminal.server.url));
     if (requests.length === 0) throw new Error(`${scanCase.name}: the scan asked the server nothing`);
-    await settled(terminal);
+    await untilStill(terminal);
     const trip = await terminal.evaluate<number>(`window.__roundTrip(${JSON.stringify(requests)})`);
-    await settled(terminal);
+    await untilStill(terminal);
     const paintedTrip = await terminal.evaluate<number>(`window.__paintedTrip(${JSON.stringify(requests)})`);
     if (timed) {
       trips.push(trip);

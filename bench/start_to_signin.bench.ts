@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { report } from './harness';
 import { AFTER_PAINT, newBareTerminal, pageValue, RUNNING_SLIDES, type BareTerminal } from './bare_terminal';
 import { ensureChromium, ensureE2eBuild, percentiles, TERMINAL_CPU_SLOWDOWN } from './terminal_session';
-import { SETTLING_ATTRIBUTE } from '@/presentation/navigation/tap_hold';
+import { ENTRANCE_ATTRIBUTE } from '@/presentation/navigation/tap_guard';
 
 /**
  * The splash stays 2 s after the stored account is read, then the sign-in page slides in for 350 ms and takes a tap
@@ -50,7 +50,7 @@ const START_WATCH = `{
   const sliding = () => ${RUNNING_SLIDES}.length > 0;
   const watch = () => {
     const field = document.querySelector('${USER_FIELD}');
-    if (field === null || sliding() || field.closest('[${SETTLING_ATTRIBUTE}]') !== null) return void requestAnimationFrame(watch);
+    if (field === null || sliding() || field.closest('[${ENTRANCE_ATTRIBUTE}]') !== null) return void requestAnimationFrame(watch);
     const box = field.getBoundingClientRect();
     window.__signInReady = { at: performance.now(), x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { doubleTap, expect, screenshot, settled, test } from './support/fixtures';
+import { doubleTap, expect, screenshot, tapsOpen, test } from './support/fixtures';
 import { copies, unexpectedBut } from './support/keyed_requests';
 import { performMission, records } from './support/walks';
 
@@ -17,7 +17,7 @@ test('an annex from 00:00: paused, the application reloaded, resumed, paused and
   await expect(time).toHaveText('00:02', { timeout: 10_000 });
   await annex.getByTestId('annexe-finish-btn-2').click();
   await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'paused');
-  await settled(page);
+  await tapsOpen(page);
   const paused = seconds((await time.textContent()) ?? '');
   await screenshot(page, 'annex_paused');
   await expect.poll(async () => (await records.statusChanges(fakeServer)).map((c) => [c.status, c.execute_duration ?? null])).toEqual([
@@ -35,7 +35,7 @@ test('an annex from 00:00: paused, the application reloaded, resumed, paused and
   await expect(time).not.toHaveText(`00:0${paused}`, { timeout: 10_000 });
   await annex.getByTestId('annexe-finish-btn-2').click();
   await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'paused');
-  await settled(page);
+  await tapsOpen(page);
   const total = seconds((await time.textContent()) ?? '');
   expect(total).toBeGreaterThan(paused);
   await annex.getByTestId('annexe-pause-btn-2').click();
@@ -69,7 +69,7 @@ test('a finish the server does not take is told, and the task stays paused until
   const alert = page.getByTestId('app-alert-dialog');
   await expect(alert).toBeVisible();
   await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'paused');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'annex_finish_failed');
   await alert.getByRole('button').first().click();
   await expect(alert).toHaveCount(0);
@@ -112,7 +112,7 @@ async function runningAnnex(page: Page, fakeServer: FakeServerControl, home: str
   await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'running');
   const pause = annex.getByTestId('annexe-finish-btn-2');
   await expect(pause).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   return { annex, pause };
 }
 
@@ -121,7 +121,7 @@ for (const gap of [40, 150, 300]) {
     const { annex, pause } = await runningAnnex(page, fakeServer, `annex_home_double_tap_${gap}`);
     await doubleTap(page, pause, gap);
     await expect(annex.getByTestId('annexe-pause-btn')).toBeVisible();
-    await settled(page);
+    await tapsOpen(page);
     await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'paused');
     await screenshot(page, `annex_double_tap_${gap}`);
     expect(await statuses(fakeServer)).toEqual(['69-4', '69-5']);

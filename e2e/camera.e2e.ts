@@ -5,7 +5,7 @@ import { top, signInAsStockist } from './support/app_pages';
 import { captureLog, chooseSelector, openCamera, openHarness, openMockScan } from './support/camera_harness';
 import type { FakeServerControl } from '../fake_server/control';
 import { REF_INFO_EAN_ONE } from '../fake_server/fixtures/ref_info';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { appliedOnce, unexpectedBut } from './support/keyed_requests';
 import { openRefInfoScan, refInfoRecords, shootReferencePhoto } from './support/ref_info';
 
@@ -427,7 +427,7 @@ test('an editor replaces the reference photo: asked first, shot, reviewed, uploa
 }) => {
   await signInAsStockist(page, 'u5', 'p');
   await openRefInfoScan(page);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, REF_INFO_EAN_ONE, 'EAN13');
   const detail = top(page, '/refInfo/detail');
   await expect(detail.getByTestId('ref-info-detail-photo')).toHaveAttribute('data-state', 'loaded');

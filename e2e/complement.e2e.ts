@@ -5,14 +5,14 @@ import type { PrintOrder } from '../fake_server/routes/printing';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { missionCompleted, performMission, records } from './support/walks';
 
 const complement = (server: FakeServerControl) => server.state<ComplementState>('complement');
 
 async function scanOn(page: Page, route: string, sscc: string): Promise<void> {
   await expect(top(page, route)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${sscc}`, 'GS1_128');
 }
 

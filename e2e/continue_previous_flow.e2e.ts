@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { pb } from '../src/core_utils';
 import { LocalMission, localMissionToJson, MissionType } from '../src/entities';
 import { sampleUser } from '../fake_server/fixtures/accounts';
-import { expect, screenshot, settled, test } from './support/fixtures';
+import { expect, screenshot, tapsOpen, test } from './support/fixtures';
 
 const USER_ID = sampleUser.account.id;
 
@@ -23,7 +23,7 @@ async function openWithStoredMovement(page: Page): Promise<void> {
   );
   await page.goto('/__harness/home');
   await expect(page.getByTestId('continue-previous-flow-page')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
 }
 
 test('YES asks the server with the first pallet and goes on with the movement', async ({ page, fakeServer, consoleErrors }) => {

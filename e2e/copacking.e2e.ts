@@ -5,7 +5,7 @@ import { COPACKING_DESTINATION, COPACKING_PALLETS as P, COPACKING_PLACE } from '
 import type { CopackingState } from '../fake_server/routes/copacking';
 import { PAGE_LOAD, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { E2E_BUILD_DIR, expect, scan, screenshot, settled, test } from './support/fixtures';
+import { E2E_BUILD_DIR, expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { missionCompleted, performMission, records } from './support/walks';
 
 const GS1 = 'GS1_128';
@@ -15,7 +15,7 @@ const copacking = (server: FakeServerControl) => server.state<CopackingState>('c
 /** Scans once the page on top is at rest. */
 async function scanOn(page: Page, route: string, barcode: string, labelType = GS1): Promise<void> {
   await expect(top(page, route)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, barcode, labelType);
 }
 
@@ -106,7 +106,7 @@ test('a YES whose reply was lost: asked again, the earlier answer is the one the
   await screenshot(page, 'copacking_transfer_reply_lost');
   await expect(splash).toBeHidden({ timeout: 10_000 });
 
-  await settled(page);
+  await tapsOpen(page);
   await question.getByTestId('mission-copacking-transfer-yes-btn').click();
   await expect(splash).toContainText(`Le transfert au client ${COPACKING_DESTINATION.name} avait déjà été accepté`);
   await screenshot(page, 'copacking_transfer_already_answered');
@@ -131,7 +131,7 @@ test('a scan at the output page while its code still loads is refused as busy wi
   await performMission(page, fakeServer, 'mission:copackingTransfer', 'copacking_loading_home');
   const output = top(page, '/copackingScanOutputSscc');
   await expect(output).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await expect(output.getByTestId('copacking-scan-output-sscc-page')).toHaveCount(0);
   await scan(page, `00${P.firstOutput}`, GS1);
   await expect(page.getByTestId('scan-notice')).toHaveText(frenchTexts.SCAN_REFUSED_BUSY);
@@ -141,10 +141,10 @@ test('a scan at the output page while its code still loads is refused as busy wi
   await expect(output.getByTestId('mission-copacking-suggested-output-sscc')).toHaveText(P.firstOutput, PAGE_LOAD);
   expect(await fakeServer.apiRequests('/warehouse/sscc/copacking-check')).toEqual([]);
   await expect(page.getByTestId('scan-notice')).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${P.firstOutput}`, GS1);
   await expect(top(page, '/copackingScanSourceSscc').getByTestId('copacking-scan-source-sscc-page')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'copacking_scan_after_loading');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { top, signInAsStockist } from './support/app_pages';
-import { expect, goBack, screenshot, settled, test } from './support/fixtures';
+import { expect, goBack, screenshot, tapsOpen, test } from './support/fixtures';
 
 type MissionTools = {
   hold(id: string): Promise<boolean>;
@@ -61,7 +61,7 @@ test('a suspension with a note: SEND waits for the note, which the status change
   await openInterruption(page, 'M-PICK-1');
   const send = page.getByTestId('interrupt-cancel-btn');
   // One tap on the note of "Autre raison", once the page is at rest, selects the reason and puts the cursor there: the typing goes in.
-  await settled(page);
+  await tapsOpen(page);
   const field = (await page.getByTestId('interrupt-note-input-30-2').boundingBox())!;
   await page.mouse.click(field.x + field.width / 2, field.y + field.height / 2);
   await expect(page.getByTestId('interrupt-reason-item-tap-30')).toHaveAttribute('aria-pressed', 'true');

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, screenshot, settled, test } from './support/fixtures';
+import { expect, screenshot, tapsOpen, test } from './support/fixtures';
 
 /** The visible controls whose box meets the environment badge's box, once the page is still. */
 async function controlsUnderBadge(page: Page): Promise<string[]> {
-  await settled(page);
+  await tapsOpen(page);
   return page.evaluate(() => {
     const badge = document.querySelector('[data-testid="environment-banner"]')!.getBoundingClientRect();
     const controls = document.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [role="button"], [data-testid="btnLogo"]');

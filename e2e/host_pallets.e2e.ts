@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { HOST_PALLET } from '../fake_server/fixtures/picking';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
 
 const SCAN_SSCC = '/pickingScanSscc';
@@ -96,7 +96,7 @@ test('the details of a loaded host pallet: its references layer by layer and its
   // 30 + 50 units at 20 a layer (80 in 4 layers); 5 units at 8 a layer.
   await expect(details.getByTestId('picking-pallet-reference-figures')).toHaveText(['4x2008040.0', '0x8551.25']);
   await expect(details.getByTestId('picking-pallet-support-row')).toHaveText(['Palette EUR125.0']);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'picking_pallet_details');
 
   await details.getByTestId('mission-picking-pallet-print-btn').click();
@@ -115,7 +115,7 @@ test('after a pick: CONTINUE keeps the host pallet; NEW prints its packing list,
   await pick(page, SOURCES.L2);
   const confirm = top(page, CONFIRM);
   await expect(confirm.getByTestId('picking-question')).toContainText(frenchTexts.PICKING_CONFIRM_CONTINUE_PALETTE.split('\n')[1]!);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'picking_confirm_use_sscc');
   await confirm.getByTestId('confirm-cancel-btn').click();
   await expect(top(page, SCAN_SSCC).getByTestId('picking-scan-sscc-view')).toBeVisible();
@@ -132,7 +132,7 @@ test('after a pick: CONTINUE keeps the host pallet; NEW prints its packing list,
   await expect(listed(pallets).first()).toHaveAttribute('data-testid', `mission-picking-sscc-host-${SECOND_HOST}`);
   await expect(pallets.getByTestId(`mission-picking-sscc-host-${SECOND_HOST}`)).toHaveAttribute('data-selected', 'true');
   await expect(pallets.getByTestId(`mission-picking-sscc-host-${FIRST_HOST}`).getByTestId('sscc-host-reference')).toHaveText(['PATE-40088']);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'picking_pallets_in_progress_select');
 
   await pallets.getByTestId('mission-picking-pallets-validate-btn').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signInAsStockist, scrollToLastRow, top } from './support/app_pages';
-import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, goBack, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
 
 /** The packaging EAN for which the stand-in server proposes two references. */
@@ -31,7 +31,7 @@ async function openManualFlow(page: Page, fakeServer: FakeServerControl): Promis
   await top(page, '/recIdenConfirmExistLabel').getByTestId('rec-iden-confirm-exist-label-1-btn').click();
   await expect(flow(page)).toHaveAttribute('data-step', 'refEan');
   await expect(page.locator('[data-route="/recIdenConfirmExistLabel"]')).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 async function atStep(page: Page, step: string, shot?: string): Promise<void> {
@@ -186,7 +186,7 @@ test('typed and scanned SSCCs of a reference the server prints no label for: the
   await atStep(page, 'confirmSscc');
   await page.getByTestId('rec-iden-confirm-sscc-yes-btn').click();
   await atStep(page, 'enterSscc');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'rec_iden_manual_enter_sscc');
 
   await field(page, 'rec-iden-enter-sscc-input-0').fill(SSCC_EXISTING);

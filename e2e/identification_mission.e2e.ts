@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { scrollToLastRow, top } from './support/app_pages';
-import { doubleTap, expect, scan, screenshot, settled, test } from './support/fixtures';
+import { doubleTap, expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { performMission, records, statusSteps } from './support/walks';
 
 const WIZARD = '/idPalletIdentification';
@@ -18,7 +18,7 @@ const stepOf = (page: Page, route: string) => top(page, route).locator('[data-st
 
 async function atStep(page: Page, route: string, step: string, screen?: string): Promise<void> {
   await expect(stepOf(page, route)).toHaveAttribute('data-step', step);
-  await settled(page);
+  await tapsOpen(page);
   if (screen !== undefined) await screenshot(page, screen);
 }
 
@@ -26,28 +26,28 @@ async function atStep(page: Page, route: string, step: string, screen?: string):
 async function toLabelQuestion(page: Page, number: string, prefix: string, withReminder: boolean): Promise<void> {
   const confirm = top(page, '/idConfirmNumber');
   await expect(field(page, 'identification-confirm-number-1-input')).toHaveValue(number);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, `${prefix}_number`);
   await confirm.getByTestId('identification-confirm-number-validate-btn').click();
   await expect(top(page, '/idScanReceptionLocation')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, `${prefix}_location`);
   await scan(page, LOCATION.wrong, 'LABEL-TYPE-CODE128');
   const splash = page.getByTestId('scan-result');
   await expect(splash).toBeVisible();
   await screenshot(page, `${prefix}_location_refused`);
   await expect(splash).toHaveCount(0, { timeout: 10_000 });
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, LOCATION.good, 'LABEL-TYPE-CODE128');
   if (withReminder) {
     const reminder = top(page, '/popupRemindPhoto');
     await expect(reminder.getByTestId('photo-remind-validate-btn')).toBeVisible();
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, `${prefix}_photo_reminder`);
     await reminder.getByTestId('photo-remind-validate-btn').click();
   }
   await expect(top(page, '/idConfirmExistLabel')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, `${prefix}_label_question`);
 }
 
@@ -56,7 +56,7 @@ async function toLabelQuestionOf(page: Page, fakeServer: Parameters<typeof perfo
   await performMission(page, fakeServer, scenario, homeScreen);
   await top(page, '/idConfirmNumber').getByTestId('identification-confirm-number-validate-btn').click();
   await expect(top(page, '/idScanReceptionLocation')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, LOCATION.good, 'LABEL-TYPE-CODE128');
   await expect(top(page, '/idConfirmExistLabel')).toBeVisible();
 }
@@ -69,7 +69,7 @@ test('a labelled pallet identified by its labels, printed, then the mission comp
   await atStep(page, WIZARD, 'inputRefEAN', 'id_mission_03_checklist');
   await scan(page, `00${LABEL_SSCC}`, 'LABEL-TYPE-EAN128');
   await expect(top(page, WIZARD).getByTestId('et-identification-scan-item-container-ean')).toHaveAttribute('data-look', 'invalid');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'id_mission_04_sscc_read');
   await scan(page, `02${EAN}37${12}${GS}10LOT-A`, 'LABEL-TYPE-EAN128');
 
@@ -78,7 +78,7 @@ test('a labelled pallet identified by its labels, printed, then the mission comp
   await top(page, IMPOSE).getByTestId('identification-confirm-label-printing-yes-btn').click();
   const printer = top(page, '/printerSelect');
   await printer.getByTestId('printer-select-tap-P-Z1').click();
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'id_mission_06_printer');
   await printer.getByTestId('printer-select-submit-btn').click();
   await atStep(page, IMPOSE, 'inputPrintConfirmation', 'id_mission_07_printed');
@@ -138,7 +138,7 @@ test('an unlabelled batch of three with one SSCC refused, then another reference
   await screenshot(page, 'id_batch_09_refused');
   await expect(page.getByTestId('scan-result')).toHaveCount(0, { timeout: 10_000 });
   await expect(top(page, IMPOSE).getByTestId('identification-enter-sscc-row-1')).toHaveAttribute('data-error', 'true');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'id_batch_10_refused_red');
   await field(page, 'identification-enter-sscc-input-1').fill(BATCH.second);
   await top(page, IMPOSE).getByTestId('identification-enter-sscc-next-btn').click();
@@ -204,7 +204,7 @@ test('a pallet count with a decimal comma or of fifteen digits is refused under 
   await expect(field(page, 'identification-pallet-quantity-1-input')).toHaveValue('12,5');
   await expect(top(page, WIZARD).getByTestId('identification-pallet-quantity-1-input-refusal')).toHaveText('Nombres entiers uniquement');
   await expect(next).toHaveAttribute('aria-disabled', 'true');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'id_mission_pallet_count_decimal');
   await field(page, 'identification-pallet-quantity-1-input').fill('123456789012345');
   await expect(top(page, WIZARD).getByTestId('identification-pallet-quantity-error')).toHaveText('999 palettes au plus par groupe');
@@ -221,7 +221,7 @@ test('a pallet count with a decimal comma or of fifteen digits is refused under 
   await expect(field(page, 'identification-confirm-ud-input-0')).toHaveValue('12,5');
   await expect(impose.getByTestId('identification-confirm-ud-input-0-refusal')).toHaveText('Nombres entiers uniquement');
   await expect(impose.getByTestId('identification-confirm-ud-next-btn')).toHaveAttribute('aria-disabled', 'true');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'id_mission_units_decimal');
   await field(page, 'identification-confirm-ud-input-0').fill('100000000');
   await expect(impose.getByTestId('identification-confirm-ud-error')).toHaveText('99 999 999 unités au plus par palette');
@@ -231,7 +231,7 @@ test('a pallet count with a decimal comma or of fifteen digits is refused under 
   const last = field(page, 'identification-confirm-ud-input-998');
   await scrollToLastRow(impose, last);
   await expect(last).toHaveValue('6');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'id_mission_units_last_row');
   await impose.getByTestId('identification-confirm-ud-next-btn').click();
   await atStep(page, IMPOSE, 'inputConfirmSscc');
@@ -247,7 +247,7 @@ test('a reload at the label question: the mission is taken up without a second s
   await atStep(page, WIZARD, 'inputRefEAN');
   await scan(page, `00${LABEL_SSCC}`, 'LABEL-TYPE-EAN128');
   await expect(top(page, WIZARD).getByTestId('et-identification-scan-item-container-ean')).toHaveAttribute('data-look', 'invalid');
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `02${EAN}37${12}${GS}10LOT-A`, 'LABEL-TYPE-EAN128');
   await atStep(page, IMPOSE, 'inputConfirmLabelPrinting');
 
@@ -257,7 +257,7 @@ test('a reload at the label question: the mission is taken up without a second s
   await home.getByTestId('stockist-perform-btn').click();
   const dialog = page.getByTestId('app-confirm-dialog');
   await expect(dialog).toContainText(`L'étiquette de cette palette n'a pas été imprimée : ${LABEL_SSCC}. L'imprimer maintenant ?`);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'id_reload_02_unprinted_label');
   await dialog.getByTestId('confirm-dialog-yes-btn').click();
   const printer = top(page, '/printerSelect');
@@ -265,7 +265,7 @@ test('a reload at the label question: the mission is taken up without a second s
   await printer.getByTestId('printer-select-submit-btn').click();
   await expect(top(page, '/idConfirmNumber')).toBeVisible();
   await expect.poll(async () => (await records.prints(fakeServer)).map((print) => print.body?.ssccs)).toEqual([[LABEL_SSCC]]);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'id_reload_03_number_after_print');
   // Taken up again, the mission is not started a second time.
   expect(statusSteps(await records.statusChanges(fakeServer)).map(([id, status]) => [id, status])).toEqual([['M-IDM-1', '9-4']]);
@@ -274,7 +274,7 @@ test('a reload at the label question: the mission is taken up without a second s
   await top(page, '/idConfirmNumber').getByTestId('identification-confirm-number-validate-btn-2').click();
   await home.getByTestId('stockist-perform-btn').click();
   await expect(top(page, '/idConfirmNumber')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await expect(dialog).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

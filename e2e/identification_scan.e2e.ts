@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
-import { doubleTap, expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
+import { doubleTap, expect, goBack, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
 
 const GS = '\x1d';
@@ -31,7 +31,7 @@ const flow = (page: Page) => top(page, '/recIdenScanFlow').locator('[data-step]'
 async function scanFlowReady(page: Page): Promise<void> {
   await expect(flow(page)).toHaveAttribute('data-step', 'refEan');
   await expect(page.getByTestId('rec-iden-scan-ref-ean-checklist')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
 }
 
 async function openScanFlow(page: Page, fakeServer: FakeServerControl, sample?: string): Promise<void> {
@@ -124,12 +124,12 @@ for (const ms of [40, 150, 300]) {
     await expect(flow(page)).toHaveAttribute('data-status', 'scanValid');
     await scan(page, '3712', 'LABEL-TYPE-EAN128');
     await expect(flow(page)).toHaveAttribute('data-step', 'confirmLabelPrinting');
-    await settled(page);
+    await tapsOpen(page);
     const place = await page.getByTestId('rec-iden-confirm-label-printing-1-btn').boundingBox();
     await doubleTap(page, page.getByTestId('rec-iden-confirm-label-printing-1-btn'), ms);
 
     await expect(flow(page)).toHaveAttribute('data-step', 'confirmExistOtherReference');
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, `rec_iden_scan_flow_double_tap_${ms}`);
     // The second tap landed on NO to another reference, which ends the identification.
     expect(await page.getByTestId('rec-iden-confirm-exist-other-reference-1-btn').boundingBox()).toEqual(place);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { COUNTED_PALLETS, COUNTED_PLACES, countedLabels, KNOWN_PALLET } from '../fake_server/fixtures/inventory';
 import type { InventoryState } from '../fake_server/routes/inventory';
 import { signInAsStockist, top } from './support/app_pages';
-import { doubleTap, expect, scan, screenshot, settled, test } from './support/fixtures';
+import { doubleTap, expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { records } from './support/walks';
 
 const LOCATION = 'LABEL-TYPE-CODE128';
@@ -22,7 +22,7 @@ const inventory = (fakeServer: { state<T>(area: string): Promise<T> }) => fakeSe
 async function atRest(page: Page, route: string) {
   const shown = top(page, route);
   await expect(shown).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   return shown;
 }
 
@@ -52,7 +52,7 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   await expect(page.getByTestId('location-error-view')).toContainText("Cet emplacement n'est pas à compter dans cet inventaire");
   await screenshot(page, 'inventory_scan_location_refused');
   await expect(page.getByTestId('location-error-view')).toHaveCount(0, { timeout: 10_000 });
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, RACK.first!, LOCATION);
   await expect(locations.getByTestId('inventory-scan-location-title')).toContainText("puis l'étiquette de son niveau :");
   await screenshot(page, 'inventory_scan_location_level');
@@ -71,7 +71,7 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   await expect(confirm.getByTestId('inventory-confirm-ud-1-input-2')).toHaveValue('12,5');
   await expect(confirm.getByTestId('inventory-confirm-ud-1-input-refusal')).toHaveText('Nombres entiers uniquement');
   await expect(validate).toHaveAttribute('aria-disabled', 'true');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'inventory_confirm_ud_decimal');
   // Twenty digits typed key by key: kept whole and refused for their size, never cut into a count that could be sent.
   await confirm.getByTestId('inventory-confirm-ud-1-input-2').fill('');
@@ -79,7 +79,7 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   await expect(confirm.getByTestId('inventory-confirm-ud-1-input-2')).toHaveValue('12345678901234567890');
   await expect(confirm.getByTestId('inventory-confirm-ud-1-input-refusal')).toHaveText('99 999 999 unités au plus par palette');
   await expect(validate).toHaveAttribute('aria-disabled', 'true');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'inventory_confirm_ud_too_long');
   expect((await inventory(fakeServer)).confirmations).toEqual([]);
   await confirm.getByTestId('inventory-confirm-ud-1-input-2').fill('7');
@@ -120,7 +120,7 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   locations = await atRest(page, '/icScanLocation');
   await expect(page.locator('[data-route="/icScanSSCC"]')).toHaveCount(0);
   // The rack, counted already, scanned again: the server refuses it, and the box shows the shelf still to count, nothing of the rack matched.
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, RACK.first!, LOCATION);
   await expect(locations.getByTestId('inventory-scan-location-title')).toContainText("puis l'étiquette de son niveau :");
   await scan(page, RACK.level!, LOCATION);
@@ -129,7 +129,7 @@ test('an inventory from PERFORM: a rack by its two labels, a pallet counted, an 
   await expect(locations.getByTestId('inventory-scan-location-title')).not.toContainText("puis l'étiquette de son niveau :");
   await expect(locations.locator('[data-testid="stock-info-case-suggest"] [data-matched="true"]')).toHaveCount(0);
   await screenshot(page, 'inventory_scan_location_counted_refused');
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, SHELF.whole, LOCATION);
   pallets = await atRest(page, '/icScanSSCC');
   await pallets.getByTestId('inventory-scan-sscc-next-location-btn').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { loadingPallets as P } from '../fake_server/fixtures/loading';
 import type { FakeServerControl } from '../fake_server/control';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { homeWithoutMission } from './support/walks';
 
 const label = (sscc: string) => `00${sscc}`;
@@ -17,7 +17,7 @@ async function startLoading(page: Page, fakeServer: FakeServerControl, scenario:
   const scanPage = top(page, '/chargement/scanSscc');
   await expect(scanPage).toBeVisible();
   // A scan is taken once the page has slid in.
-  await settled(page);
+  await tapsOpen(page);
   return scanPage;
 }
 
@@ -58,7 +58,7 @@ test('a loading without photos or vehicle goes from home straight to its scan; r
 
   await load(page, fakeServer, P.first);
   expect((await checks(fakeServer)).at(-1)).toEqual({ sscc: P.first, user_id: 'user-1', mission_id: 'M-CH-4' });
-  await settled(page);
+  await tapsOpen(page);
   await expect(splash).toBeHidden();
   expect(await printerLists(fakeServer)).toEqual([]);
   expect(consoleErrors.filter((line) => !line.includes('status of 400'))).toEqual([]);
@@ -95,7 +95,7 @@ test('a loading asking for photos stops where its start reminder is left, and it
   await home.getByTestId('stockist-perform-btn').click();
   await top(page, '/popupRemindPhoto').getByTestId('photo-remind-validate-btn').click();
   await expect(top(page, '/chargement/scanSscc')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await load(page, fakeServer, P.first);
   const reminder = top(page, '/chargement/remindPhotoEnd');
   await expect(reminder.getByTestId('remind-photo-end-count')).toHaveText('2');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { top, signInAsStockist } from './support/app_pages';
-import { expect, longPress, screenshot, settled, test } from './support/fixtures';
+import { expect, longPress, screenshot, tapsOpen, test } from './support/fixtures';
 
 const SEEDED = {
   'logs_02-28-2026.txt': '--------------- Other (02-28-2026 08:00:00) ---------------\nfin de février\n',
@@ -32,7 +32,7 @@ async function openViewer(page: Page): Promise<void> {
 async function choose(page: Page, name: string, action: 'shareVia' | 'viewDetails'): Promise<void> {
   await items(page).filter({ hasText: name }).click();
   await expect(page.getByTestId('choiceToShare')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await page.getByTestId(action).click();
   await expect(page.getByTestId('choiceToShare')).toBeHidden();
 }

@@ -15,7 +15,7 @@ import { preparationPallets } from '../fake_server/fixtures/preparation';
 import type { PickingState } from '../fake_server/routes/picking';
 import { PAGE_LOAD, signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { performMission, pickSerialsEntered } from './support/walks';
 
 type MissionTools = { open(route: string): void };
@@ -48,10 +48,10 @@ async function rpalFirstOnLoad(page: Page, fakeServer: FakeServerControl, homeSh
   await performMission(page, fakeServer, 'mission:rpal', homeShot);
   const load = top(page, '/rpalScanSscc').getByTestId('rpal-scan-sscc');
   await expect(load).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${RPAL_PALLETS.first}`, 'GS1_128');
   await expect(load).toHaveAttribute('data-load', 'RP1');
-  await settled(page);
+  await tapsOpen(page);
   return load;
 }
 
@@ -76,7 +76,7 @@ for (const keys of KEYS) {
     await page.evaluate((r) => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.open(r), '/receptionScanArticle');
     const scanPage = top(page, '/receptionScanArticle');
     await expect(scanPage.getByTestId('scan-information')).toBeVisible();
-    await settled(page);
+    await tapsOpen(page);
 
     await scan(page, label(PALLETS[0]!), 'GS1_128');
     await expect.poll(() => taken(fakeServer)).toEqual(['R1']);
@@ -85,7 +85,7 @@ for (const keys of KEYS) {
     await expect(page.getByTestId('home-app-bar')).toContainText('2/4');
     await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
     expect(await taken(fakeServer)).toEqual(['R1', 'R2']);
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, shot(keys, 'lost_reply_joined'));
 
     // On the stack now, the pallet keeps the refusal of a pallet scanned twice.
@@ -104,7 +104,7 @@ for (const keys of KEYS) {
   test(`a pallet whose loading answer was lost after the server loaded it counts as loaded, the stand-in ${keys === 'honoured' ? 'honouring' : 'ignoring'} keys`, async ({ page, fakeServer, consoleErrors }) => {
     await performMission(page, fakeServer, 'mission:loading', shot(keys, 'lost_reply_loading_home'));
     await expect(top(page, '/chargement/scanSscc')).toBeVisible();
-    await settled(page);
+    await tapsOpen(page);
     const loaded = async () => (await fakeServer.state<LoadingState>('loading')).loaded['M-CH-4'] ?? [];
     await scanWithLostReply(page, fakeServer, keys, `00${loadingPallets.first}`, '/warehouse/sscc/loading-check', async () => (await page.getByTestId('scan-result').count()) === 0 && (await page.getByTestId('app-alert-dialog').count()) === 0);
     await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
@@ -122,7 +122,7 @@ for (const keys of KEYS) {
     await expect(load).toHaveAttribute('data-load', 'RP1,RP2');
     await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
     expect((await fakeServer.state<RpalState>('rpal')).scanned).toEqual([RPAL_PALLETS.first, RPAL_PALLETS.second]);
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, shot(keys, 'lost_reply_rpal_joined'));
 
     await scan(page, `00${RPAL_PALLETS.second}`, 'GS1_128');
@@ -140,7 +140,7 @@ for (const keys of KEYS) {
     ] as const) {
       // The page itself, not only its route: a scan while its module still loads is refused as busy.
       await expect(top(page, route).getByTestId(pageId)).toBeVisible(PAGE_LOAD);
-      await settled(page);
+      await tapsOpen(page);
       await scan(page, `00${sscc}`, 'GS1_128');
     }
     const qty = top(page, '/copackingConfirmQty');
@@ -161,7 +161,7 @@ for (const keys of KEYS) {
     await expect(page.getByTestId('scan-result')).toHaveCount(0);
     const server = await fakeServer.state<CopackingState>('copacking');
     expect(Object.values(server.progress).map((p) => [p.available[COPACKING_PALLETS.firstSource], p.confirmed['COP-P1']])).toEqual([[0, { 'REF-COP-1': 3 }]]);
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, shot(keys, 'lost_reply_copacking_next_source'));
     expect(unexpected(consoleErrors)).toEqual([]);
   });
@@ -169,7 +169,7 @@ for (const keys of KEYS) {
   test(`a replenishment of the whole pallet whose answer was lost after the server took it goes on to its label, taken once, the stand-in ${keys === 'honoured' ? 'honouring' : 'ignoring'} keys`, async ({ page, fakeServer, consoleErrors }) => {
     await performMission(page, fakeServer, 'mission:reappro', shot(keys, 'lost_reply_reappro_home'));
     await expect(top(page, '/reapproScanSscc').getByTestId('zone-info')).toBeVisible();
-    await settled(page);
+    await tapsOpen(page);
     await scan(page, `00${REAPPRO_PALLET}`, 'GS1_128');
     const quantity = top(page, '/reapproConfirmQuantity');
     await quantity.getByTestId('reappro-quantity-truck-number-input').locator('input').fill('10');
@@ -191,7 +191,7 @@ for (const keys of KEYS) {
     await expect(page.getByTestId('scan-result')).toHaveCount(0);
     const server = await fakeServer.state<ReplenishmentState>('replenishment');
     expect([server.remaining, server.newSsccs, server.checks.filter((check) => check.quantity === 10).length > 0]).toEqual([0, [], true]);
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, shot(keys, 'lost_reply_reappro_print'));
     expect(unexpected(consoleErrors)).toEqual([]);
   });
@@ -200,7 +200,7 @@ for (const keys of KEYS) {
     await performMission(page, fakeServer, 'mission:movement', shot(keys, 'lost_reply_movement_home'));
     const batch = top(page, '/movement/scanSscc').getByTestId('movement-scan-sscc-page');
     await expect(batch).toBeVisible(PAGE_LOAD);
-    await settled(page);
+    await tapsOpen(page);
     const ssccs = MOVEMENT_PALLETS.slice(0, 3);
     for (const [index, sscc] of ssccs.entries()) {
       await scan(page, `00${sscc}`, 'GS1_128');
@@ -208,7 +208,7 @@ for (const keys of KEYS) {
     }
     await top(page, '/movement/confirmMove').getByTestId('movement-confirm-validate-btn').click();
     await expect(top(page, '/movement/scanLocation').getByTestId('movement-scan-location-page')).toHaveAttribute('data-suggested', 'E.A1B02C0300');
-    await settled(page);
+    await tapsOpen(page);
     const path = '/warehouse/location/movement-check';
     await keysAre(fakeServer, keys);
     await fakeServer.answerNext('POST', path, 'close');
@@ -225,7 +225,7 @@ for (const keys of KEYS) {
     await expect(page.getByTestId('stockist-home-title').getByTestId('scanned-article-counter')).toHaveText('3/4');
     await expect(page.getByTestId('scan-result')).toHaveCount(0);
     expect((await fakeServer.state<MovementState>('movement')).moved).toEqual(ssccs);
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, shot(keys, 'lost_reply_movement_next_batch'));
     expect(unexpected(consoleErrors)).toEqual([]);
   });
@@ -235,15 +235,15 @@ for (const keys of KEYS) {
     await performMission(page, fakeServer, 'mission:putAwayScan', shot(keys, 'lost_reply_put_away_home'));
     const stack = top(page, '/putAwayScanSscc').getByTestId('put-away-stack-sscc');
     await expect(top(page, '/putAwayScanSscc').getByTestId('zone-info')).toBeVisible(PAGE_LOAD);
-    await settled(page);
+    await tapsOpen(page);
     await scan(page, `00${pallets[0]}`, 'GS1_128');
     await expect(stack).toHaveCount(1);
-    await settled(page);
+    await tapsOpen(page);
     await scanWithLostReply(page, fakeServer, keys, `00${pallets[1]}`, SCAN, async () => (await stack.count()) === 2);
     await expect(stack).toHaveText([`SSCC : ${pallets[0]}`, `SSCC : ${pallets[1]}`]);
     await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
     await expect(page.getByTestId('scan-result')).toHaveCount(0, { timeout: 10_000 });
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, shot(keys, 'lost_reply_put_away_joined'));
     await scan(page, `00${pallets[2]}`, 'GS1_128');
     await top(page, '/putAwayNotification').getByTestId('put-away-notification-continue-btn').click();
@@ -260,20 +260,20 @@ for (const keys of KEYS) {
     await performMission(page, fakeServer, 'mission:preparation', shot(keys, 'lost_reply_preparation_home'));
     await expect(top(page, '/preparationScanCurrentLocation').getByTestId('preparation-current-location-title')).toBeVisible(PAGE_LOAD);
     await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-    await settled(page);
+    await tapsOpen(page);
     await scan(page, 'E.A2B03C02', 'LABEL-TYPE-CODE128');
     const ssccPage = top(page, '/preparationScanSscc').getByTestId('preparation-scan-sscc-page');
     await expect(ssccPage).toBeVisible(PAGE_LOAD);
     await expect(top(page, '/preparationScanSscc').getByTestId('zone-info')).toContainText('B03');
     await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-    await settled(page);
+    await tapsOpen(page);
     await scan(page, `00${preparationPallets.second}`, 'EAN128');
     await expect(top(page, '/preparationScanLocation').getByTestId('preparation-scan-location-title')).toBeVisible(PAGE_LOAD);
-    await settled(page);
+    await tapsOpen(page);
     await scan(page, 'E.P2Q01R01', 'LABEL-TYPE-CODE128');
     await expect(top(page, '/preparationScanSscc').getByTestId('zone-info')).toContainText('B01');
     await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-    await settled(page);
+    await tapsOpen(page);
 
     const path = '/warehouse/sscc/location-check';
     await keysAre(fakeServer, keys);
@@ -290,7 +290,7 @@ for (const keys of KEYS) {
     await expect(top(page, '/printerSelect')).toBeVisible(PAGE_LOAD);
     await expect(page.getByText(frenchTexts.SSCC_REFUSE_BY_ALREADY_SCAN)).toHaveCount(0);
     expect((await preparation()).prepared).toEqual(['L2', 'L1']);
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, shot(keys, 'lost_reply_preparation_end'));
     expect(unexpected(consoleErrors)).toEqual([]);
   });
@@ -316,7 +316,7 @@ for (const keys of KEYS) {
     await expect(page.getByText(frenchTexts.SSCC_REFUSE_BY_ALREADY_SCAN)).toHaveCount(0);
     expect((await picking()).picked).toEqual(['L2']);
     expect((await picking()).serials).toEqual({ L2: serials });
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, shot(keys, 'lost_reply_picking_door'));
     expect(unexpected(consoleErrors)).toEqual([]);
   });
@@ -333,16 +333,16 @@ for (const keys of KEYS) {
     await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
     await expect(load).toBeVisible(PAGE_LOAD);
     await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-    await settled(page);
+    await tapsOpen(page);
     await scan(page, `00${RPAL_PALLETS.second}`, 'GS1_128');
     await expect(load).toHaveAttribute('data-load', 'RP1,RP2');
     await expect(page.getByText(frenchTexts.SSCC_TAKEN_BY_ANOTHER_TERMINAL)).toHaveCount(0);
     await expect(page.getByTestId('scan-result')).toHaveCount(0, { timeout: 10_000 });
-    await settled(page);
+    await tapsOpen(page);
     await scan(page, `00${RPAL_PALLETS.third}`, 'GS1_128');
     await expect(top(page, '/rpalNotification')).toBeVisible();
     expect((await fakeServer.state<RpalState>('rpal')).scanned).toEqual([RPAL_PALLETS.first, RPAL_PALLETS.second, RPAL_PALLETS.third]);
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, shot(keys, 'lost_reply_reload_load_complete'));
     expect(unexpected(consoleErrors)).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { secondStockistUser } from '../fake_server/fixtures/accounts';
 import { signInAsManager, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, screenshot, settled, test } from './support/fixtures';
+import { expect, screenshot, tapsOpen, test } from './support/fixtures';
 import { copies } from './support/keyed_requests';
 import { homeWithoutMission, missionCompleted, performMission, records } from './support/walks';
 
@@ -48,7 +48,7 @@ test("a copacking's end whose answer and read-back were both lost: PERFORM sends
   await page.getByTestId('app-alert-dialog-close-btn').click();
   const home = top(page, '/stockistHome');
   await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
-  await settled(page);
+  await tapsOpen(page);
   await home.getByTestId('stockist-perform-btn').click();
   await missionCompleted(page, 'lost_end_completed_on_retry');
 
@@ -81,7 +81,7 @@ test("a manager's priority change whose answer was lost after the server took it
   await expect(badge).toHaveText('3');
   await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
   await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'lost_priority_shown');
   expect((await fakeServer.apiRequests(`/warehouse/mission/${MANAGED}/update-patch`, 'PATCH')).map((r) => r.body)).toEqual([{ priorite: 3 }]);
   expect((await records.manager(fakeServer)).priorities).toEqual({ [MANAGED]: 3 });
@@ -102,14 +102,14 @@ test("a manager's assignment whose answer was lost after the server took it goes
   const list = top(page, '/managerMissions');
   await expect(list.getByTestId(`manager-mission-row-${MANAGED}`)).toHaveCount(0);
   await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'lost_assignment_list');
   expect((await records.statusChanges(fakeServer)).map((change) => [change.id, change.user_id, change.status])).toEqual([[MANAGED, secondStockistUser.account.id, '10-3']]);
 
   await list.getByTestId('manager-missions-dashboard-item-assigned').click();
   await list.getByTestId(`manager-mission-row-${MANAGED}`).click();
   await expect(top(page, '/managerMissionDetails').getByTestId('manager-mission-assignee-card')).toContainText('Anne Durand');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'lost_assignment_details');
   expect(unexpected(consoleErrors)).toEqual([]);
 });
@@ -122,7 +122,7 @@ test("a manager's priority change shown applied after its answer was lost ends t
   const patches = () => copies(fakeServer, path, 'PATCH');
   await expect(badge).toHaveText('2');
   for (const [index, [priority, lost]] of ([['4', true], ['2', false], ['4', false]] as const).entries()) {
-    await settled(page);
+    await tapsOpen(page);
     await badge.click();
     await chooseItem(page, 'mission-priority-select', priority);
     if (lost) await fakeServer.answerNext('PATCH', path, 'reset');

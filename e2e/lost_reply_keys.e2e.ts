@@ -12,7 +12,7 @@ import type { RpalState } from '../fake_server/routes/rpal';
 import { signInAsStockist, signInToEnvironmentChoice, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { appliedOnce, copies, unexpected, unexpectedBut } from './support/keyed_requests';
 import { performMission, reapproLabelsOnFirstPrinter, records } from './support/walks';
 
@@ -34,7 +34,7 @@ test('a regularization whose reply was lost is created once and shown as recorde
   await top(page, '/regularizationSelectType').getByTestId('regularization-type-positive-btn').click();
   await expect(top(page, '/regularizationScanSscc').getByTestId('regularization-scan-sscc-page')).toHaveAttribute('data-type', 'positive');
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${R.ready}`, 'GS1_128');
   const detail = page.locator('[data-testid="regularization-sscc-info-page"]:not([data-current="false"] *)');
   await detail.getByTestId('regularization-sscc-info-next-btn-2').click();
@@ -57,7 +57,7 @@ test('a regularization whose reply was lost is created once and shown as recorde
 test('a replenishment take whose reply was lost takes the quantity once and prints its one new SSCC', async ({ page, fakeServer, consoleErrors }) => {
   await performMission(page, fakeServer, 'mission:reappro', 'lost_reply_keys_reappro_home');
   await expect(top(page, '/reapproScanSscc').getByTestId('zone-info')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${REAPPRO_PALLET}`, 'GS1_128');
   const quantity = top(page, '/reapproConfirmQuantity');
   await quantity.getByTestId('reappro-quantity-truck-number-input').locator('input').fill('4');
@@ -67,7 +67,7 @@ test('a replenishment take whose reply was lost takes the quantity once and prin
   await quantity.getByTestId('reappro-quantity-confirm-btn').click();
   const print = top(page, '/reapproConfirmPrint');
   await expect(print.getByTestId('sscc-container')).toContainText(reapproNewSscc(1));
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'lost_reply_keys_reappro_print');
   const state = await fakeServer.state<ReplenishmentState>('replenishment');
   expect([state.remaining, state.newSsccs]).toEqual([REAPPRO_QUANTITY - 4, [reapproNewSscc(1)]]);
@@ -96,7 +96,7 @@ async function hostPalletShown(page: Page): Promise<void> {
   await client.getByTestId('select-client-validate-btn').click();
   await expect(top(page, '/scanLibreSscc')).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${SCAN_LIBRE_SSCCS.host}`, 'GS1_128');
   await expect(top(page, '/scanLibreSsccDetail').getByTestId('scan-libre-ref-card')).toHaveCount(4);
 }
@@ -131,10 +131,10 @@ test('a label reprint that got no answer, left by the operator, then printed aga
   await expect(page.getByTestId('app-alert-dialog')).toBeVisible();
   await page.getByTestId('app-alert-dialog-close-btn').click();
   await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   await top(page, '/printerSelect').getByTestId('common-back-btn').click();
   await expect(top(page, '/scanLibreSsccDetail')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
 
   await (await reprintOnZebra(page)).getByTestId('printer-select-submit-btn').click();
   await expect(top(page, '/scanLibreSsccPrinted')).toContainText('Zebra Quai 1');
@@ -149,10 +149,10 @@ test('an RPAL pallet whose reply was lost joins the load once, with no refusal',
   await performMission(page, fakeServer, 'mission:rpal', 'lost_reply_keys_rpal_home');
   const load = top(page, '/rpalScanSscc').getByTestId('rpal-scan-sscc');
   await expect(top(page, '/rpalScanSscc').getByTestId('zone-info')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${RPAL_PALLETS.first}`, 'GS1_128');
   await expect(load).toHaveAttribute('data-load', 'RP1');
-  await settled(page);
+  await tapsOpen(page);
 
   await loseReplyOf(fakeServer, 'POST', '/warehouse/sscc/rpal-check');
   await scan(page, `00${RPAL_PALLETS.second}`, 'GS1_128');
@@ -169,11 +169,11 @@ test('an RPAL pallet whose reply was lost joins the load once, with no refusal',
 test('a copacking source quantity whose reply was lost is taken once and the flow goes on to the next source', async ({ page, fakeServer, consoleErrors }) => {
   await performMission(page, fakeServer, 'mission:copackingTransfer', 'lost_reply_keys_copacking_home');
   await expect(top(page, '/copackingScanOutputSscc')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${C.firstOutput}`, 'GS1_128');
   const source = top(page, '/copackingScanSourceSscc');
   await expect(source.getByTestId('mission-copacking-suggested-source-sscc')).toHaveText(C.firstSource);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${C.firstSource}`, 'GS1_128');
   const quantity = top(page, '/copackingConfirmQty');
   await quantity.getByTestId('mission-copacking-quantity-input').locator('input').fill('3');
@@ -181,7 +181,7 @@ test('a copacking source quantity whose reply was lost is taken once and the flo
   await loseReplyOf(fakeServer, 'POST', '/warehouse/sscc/copacking-confirm-qty');
   await quantity.getByTestId('mission-copacking-confirm-qty-validate-btn').click();
   await expect(source.getByTestId('mission-copacking-suggested-source-sscc')).toHaveText(C.secondSource);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'lost_reply_keys_copacking_next_source');
   await appliedOnce(fakeServer, '/warehouse/sscc/copacking-confirm-qty');
   expect((await fakeServer.state<CopackingState>('copacking')).confirmations).toEqual([

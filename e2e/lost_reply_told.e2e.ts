@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { MOVEMENT_PALLETS } from '../fake_server/fixtures/movement';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { performMission, pickSerialsEntered, records, statusSteps } from './support/walks';
 
 /**
@@ -23,7 +23,7 @@ for (const { code, kind } of [
   test(`an RPAL ${kind} whose answer was lost after the server took it goes home once; the scan page does not run on`, async ({ page, fakeServer, consoleErrors }) => {
     await performMission(page, fakeServer, 'mission:rpal', `lost_stop_${code}_home`);
     await expect(top(page, '/rpalScanSscc').getByTestId('zone-info')).toBeVisible();
-    await settled(page);
+    await tapsOpen(page);
     await top(page, '/rpalScanSscc').getByTestId('rpal-scan-cancel-btn').click();
     await page.getByTestId(`interrupt-reason-item-tap-${code}`).click();
     await fakeServer.answerNext('GET', UPDATE_STATUS, 'reset');
@@ -33,7 +33,7 @@ for (const { code, kind } of [
     await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'true');
     await expect(page.locator('[data-route="/rpalScanSscc"]')).toHaveCount(0);
     await expect(alert(page)).toHaveCount(0);
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, `lost_stop_${code}_home_after`);
     expect(statusSteps(await records.statusChanges(fakeServer))).toEqual([
       ['M-RPAL-1', 'RPAL-4', null],
@@ -47,18 +47,18 @@ test('a pallet removed from a movement batch whose answer was lost leaves the ba
   await performMission(page, fakeServer, 'mission:movement', 'lost_removal_home');
   const scanPage = top(page, '/movement/scanSscc').getByTestId('movement-scan-sscc-page');
   await expect(scanPage).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   const [first, second] = MOVEMENT_PALLETS;
   for (const sscc of [first!, second!]) await scan(page, `00${sscc}`, 'GS1_128');
   await expect(scanPage).toHaveAttribute('data-batch', `${first},${second}`);
-  await settled(page);
+  await tapsOpen(page);
 
   await fakeServer.answerNext('PATCH', '/warehouse/location/reset-movement', 'reset');
   await page.getByTestId(`movement-type-manual-select-btn-${second}`).click();
   await expect(scanPage).toHaveAttribute('data-batch', first!);
   await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
   await expect(alert(page)).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'lost_removal_batch_read_back');
   expect((await records.movement(fakeServer)).resets.map((reset) => reset.ssccs)).toEqual([[second]]);
 
@@ -79,13 +79,13 @@ test("the combo's reference search whose answer was lost says so; RETRY asks aga
   const failure = page.getByTestId('combo-reference-autocomplete-failure');
   await expect(failure).toContainText(frenchTexts.ERROR_CONNECTION_TO_SERVER);
   await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'lost_combo_search_said');
 
   await page.getByTestId('combo-reference-autocomplete-retry').click();
   await expect(page.getByTestId('combo-reference-autocomplete-options').getByText('CAFE-MOULU-250', { exact: true })).toBeVisible();
   await expect(failure).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'lost_combo_search_retried');
   expect((await fakeServer.apiRequests('/warehouse/reference/find-by-nom-digit', 'POST')).map((r) => (r.body as { nom?: string }).nom)).toEqual(['cafe-m', 'cafe-m']);
   expect(unexpected(consoleErrors)).toEqual([]);
@@ -104,11 +104,11 @@ test("a pick's serials whose save lost its answer reopen their capture saying so
   await screenshot(page, 'lost_serials_said');
   await expect(page.getByText(frenchTexts.ERROR_CONNECTION_TO_SERVER)).toHaveCount(0, { timeout: 10_000 });
   await expect(reopened.getByTestId('picking-serial-counter')).toHaveText('4 / 4');
-  await settled(page);
+  await tapsOpen(page);
   await reopened.getByTestId('picking-serial-validate-btn').click();
 
   await expect(top(page, '/pickingScanPreparationLocation').getByTestId('picking-input-door-title')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'lost_serials_door');
   expect((await records.picking(fakeServer)).serials).toEqual({ L2: serials });
   expect(await fakeServer.apiRequests(path, 'PUT')).toHaveLength(2);

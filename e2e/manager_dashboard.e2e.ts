@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ManagerState } from '../fake_server/routes/manager';
 import { signInAsManager, top } from './support/app_pages';
-import { expect, screenshot, settled, test } from './support/fixtures';
+import { expect, screenshot, tapsOpen, test } from './support/fixtures';
 
 const title = (page: Page) => page.getByTestId('home-app-bar').locator('[data-testid$="-app-bar-title"]');
 const counters = (page: Page) => top(page, '/managerDashboard').getByTestId('manager-dashboard-counter');
@@ -26,7 +26,7 @@ test('the manager starts on the dashboard: its title, no back, the live counters
   await expect(counters(page)).toHaveText(['4', '7', '1', '0', '12']);
   await expect(tiles).toHaveText(['4Missions non assignées', '7Missions assignées', '1Mission en cours', '0Mission en attente', '12Missions terminées']);
   await expect(dashboard.getByTestId('itemDashboardInprogress3')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_dashboard');
 
   await openFromMenu(page, 'menuRefInfo');
@@ -45,7 +45,7 @@ test('the completed tile opens its list, its tab named "Terminées" whole within
   await expect(tab).toHaveText('Terminées');
   const fits = await tab.locator('span').first().evaluate((label) => label.scrollWidth <= label.clientWidth);
   expect(fits).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_missions_completed');
   expect(consoleErrors).toEqual([]);
 });
@@ -61,7 +61,7 @@ test('the pending tile opens the pending list with its two pills; scrolling brin
   await expect(rows(page)).toHaveCount(10);
   await expect(list.getByTestId('manager-mission-row-M-MGR-P01')).toContainText('Picking : Préparation 1');
   await expect(list.getByTestId('manager-mission-row-M-MGR-P01').getByTestId('manager-mission-assignee')).toHaveText('Martin J.');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_missions_pending');
 
   await list.getByTestId('manager-mission-row-M-MGR-P10').scrollIntoViewIfNeeded();
@@ -115,7 +115,7 @@ test('a filter of an operation, a client found by typing and a date narrows the 
   await calendar.getByRole('button', { name: new RegExp(`\\b15 \\S+ ${year}`) }).click();
   await page.getByTestId('manual-dluo-validate-btn').click();
   await expect(calendar).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_missions_filter');
 
   await filter.getByTestId('missions-filter-apply-tap').click();
@@ -130,7 +130,7 @@ test('a filter of an operation, a client found by typing and a date narrows the 
   });
   const applied = (await fakeServer.state<ManagerState>('manager')).listRequests.at(-1)!;
   expect(applied).toMatchObject({ statusType: 1, page: 1, missionTypes: [0, 5], recOrigins: [0], clientIds: ['client-acme'], date: midnight });
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_missions_filtered');
 
   // Left for the dashboard and opened again, the list keeps the filter.

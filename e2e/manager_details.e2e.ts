@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signInAsManager, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
-import { doubleTap, expect, screenshot, settled, test } from './support/fixtures';
+import { doubleTap, expect, screenshot, tapsOpen, test } from './support/fixtures';
 
 const title = (page: Page) => page.getByTestId('home-app-bar').locator('[data-testid$="-app-bar-title"]');
 
@@ -27,7 +27,7 @@ test('an unassigned mission: its priority changed from 2 to 3, then given to a s
   await expect(badge).toHaveCSS('background-color', 'rgb(255, 67, 67)');
   await expect(details.getByTestId('manager-mission-assignee-card')).toHaveCount(0);
   await expect(details.getByTestId('manager-mission-assign-btn')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_mission_details');
 
   await badge.click();
@@ -35,7 +35,7 @@ test('an unassigned mission: its priority changed from 2 to 3, then given to a s
   await expect(sheet.getByTestId('mission-priority-cancel-btn-2')).toBeDisabled();
   await chooseItem(page, 'mission-priority-select', '3');
   await expect(sheet.getByTestId('mission-priority-cancel-btn-2')).toBeEnabled();
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_mission_priority');
   await sheet.getByTestId('mission-priority-cancel-btn-2').click();
   await expect(badge).toHaveText('3');
@@ -51,14 +51,14 @@ test('an unassigned mission: its priority changed from 2 to 3, then given to a s
   await expect(assign.getByTestId('manager-stockist-item')).toHaveCount(3);
   await assign.getByTestId('manager-stockist-item').filter({ hasText: 'Camille Martin' }).click();
   await expect(assign.getByTestId('manager-stockist-item').filter({ hasText: 'Camille Martin' })).toHaveAttribute('data-selected', 'true');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_assign_mission');
   await assign.getByTestId('manager-assign-mission-btn').click();
   // The server pushes the list again: the mission given is no longer among the unassigned ones.
   const list = top(page, '/managerMissions');
   await expect(list.getByTestId('manager-mission-row-M-MGR-U1')).toHaveCount(0);
   await expect(list.locator('[data-testid^="manager-mission-row-"]')).toHaveCount(2);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_unassigned_after_assignment');
   const change = (await fakeServer.state<StatusChanges>('missions')).statusChanges.at(-1);
   expect(change).toMatchObject({ id: 'M-MGR-U1', user_id: 'user-1', status: '10-3', manager_id: 'user-3' });
@@ -72,12 +72,12 @@ for (const ms of [40, 150, 300]) {
     await details.getByTestId('manager-mission-priority-badge').click();
     const sheet = page.getByTestId('mission-change-priority-1-tap');
     await chooseItem(page, 'mission-priority-select', '3');
-    await settled(page);
+    await tapsOpen(page);
     const validate = (await sheet.getByTestId('mission-priority-cancel-btn-2').boundingBox())!;
     await doubleTap(page, sheet.getByTestId('mission-priority-cancel-btn-2'), ms);
 
     await expect(details.getByTestId('manager-mission-priority-badge')).toHaveText('3');
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, `manager_priority_double_tap_${ms}`);
     // The second tap landed on ASSIGN, which opens the choice of a stockist.
     const assign = (await details.getByTestId('manager-mission-assign-btn').boundingBox())!;
@@ -101,7 +101,7 @@ test("a mission under way shows its assignee and a grey badge that opens nothing
   await expect(details.getByTestId('mission-reserve-list-link')).toHaveCount(0);
   await badge.click();
   await expect(page.getByTestId('mission-change-priority-1-tap')).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_mission_details_locked');
   expect(consoleErrors).toEqual([]);
 });
@@ -115,7 +115,7 @@ test("a reception's reserves by pallet, then one pallet's reserves with their th
   await expect(list.getByTestId('manager-reserve-quantity')).toHaveText(['4 unités', '-']);
   await expect(list.getByTestId('manager-reserve-thumbnail').first()).toHaveAttribute('data-state', 'loaded');
   await expect(list.getByTestId('manager-reserve-thumbnail').nth(1)).toHaveAttribute('data-state', 'failed');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_reserve_list');
 
   await list.getByTestId('manager-reserve-sscc-card').click();
@@ -124,7 +124,7 @@ test("a reception's reserves by pallet, then one pallet's reserves with their th
   await expect(pallet.getByTestId('manager-reserve-card')).toHaveCount(2);
   await expect(pallet.getByTestId('manager-reserve-photos')).toHaveCount(1);
   await expect(pallet.getByTestId('manager-reserve-thumbnail').first()).toHaveAttribute('data-state', 'loaded');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_reserve');
   // The one photo the server cannot give, on both pages.
   expect(consoleErrors.filter((error) => !error.endsWith('status of 404 (Not Found)'))).toEqual([]);
@@ -141,7 +141,7 @@ test('the reserves of a reception the server has none for: the alert opens over 
   const box = (await alert.boundingBox())!;
   expect(Math.abs(box.x + box.width / 2 - 240)).toBeLessThan(2);
   expect(Math.abs(box.y + box.height / 2 - 427)).toBeLessThan(2);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_reserve_list_none');
   await alert.getByTestId('app-alert-dialog-close-btn').click();
   await expect(top(page, '/managerMissionDetails').getByTestId('manager-mission-details-page')).toHaveAttribute('data-mission', 'M-MGR-C1');
@@ -157,7 +157,7 @@ test('a refused priority change says so with the common message and keeps the ba
   await page.getByTestId('mission-priority-cancel-btn-2').click();
   const alert = page.getByTestId('app-alert-dialog');
   await expect(alert).toContainText('Une erreur est survenue. Veuillez réessayer.');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'manager_mission_priority_refused');
   await expect(details.getByTestId('manager-mission-priority-badge')).toHaveText('1');
   expect(consoleErrors).toEqual([]);

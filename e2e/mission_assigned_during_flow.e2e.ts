@@ -3,7 +3,7 @@ import type { RpalState } from '../fake_server/routes/rpal';
 import { secondStockistUser } from '../fake_server/fixtures/accounts';
 import { RPAL_PALLETS as P } from '../fake_server/fixtures/rpal';
 import { signInAsManager, signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { records, secondTerminal, statusSteps } from './support/walks';
 
 const ASSIGNED = 'M-MGR-U1';
@@ -19,7 +19,7 @@ test("a manager's assignment while the stockist stores an RPAL pallet leaves the
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   await expect(top(page, '/rpalScanSscc').getByTestId('zone-info')).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${P.first}`, 'GS1_128');
   await expect(scanPage(page)).toHaveAttribute('data-load', 'RP1');
   const rpalTitle = await title(page).textContent();
@@ -44,7 +44,7 @@ test("a manager's assignment while the stockist stores an RPAL pallet leaves the
     await manager.close();
   }
 
-  await settled(page);
+  await tapsOpen(page);
   await expect(title(page)).toHaveText(rpalTitle ?? '');
   // A server that answers the assigned mission at once (the scenario's mission set aside): the open flow keeps its own.
   await fetch(`${baseURL!}/api/v1/warehouse/mission/update-special`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mission_name: 'BL-M-RE-1' }) });
@@ -53,7 +53,7 @@ test("a manager's assignment while the stockist stores an RPAL pallet leaves the
   await expect.poll(async () => (await fakeServer.apiRequests('/warehouse/mission/most-important')).length, { timeout: 10_000 }).toBeGreaterThan(asked);
 
   // The flow goes on with its own mission: the next pallet is checked by the server and joins the load.
-  await settled(page);
+  await tapsOpen(page);
   await expect(title(page)).toHaveText(rpalTitle ?? '');
   await screenshot(page, 'rpal_after_assignment');
   await scan(page, `00${P.second}`, 'GS1_128');
@@ -70,13 +70,13 @@ test("a manager's assignment while the stockist stores an RPAL pallet leaves the
   await page.getByTestId('interrupt-cancel-btn').click();
   await top(page, '/selectionEndMission').locator('[data-testid^="end-mission-put-away-yes-btn"]').click();
   await expect(top(page, '/rpalScanStorageLocation').getByTestId('rpal-scan-storage-location')).toHaveAttribute('data-proposed', /.+/);
-  await settled(page);
+  await tapsOpen(page);
   const place = await top(page, '/rpalScanStorageLocation').getByTestId('rpal-scan-storage-location').getAttribute('data-proposed');
   await scan(page, place ?? '', LOCATION);
   await page.getByTestId('notification-responsable-continue-btn').click();
   await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
   await expect(title(page)).toContainText('Réception ACME', { timeout: 15_000 });
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'stockist_home_assigned_after_flow');
   expect(statusSteps(await records.statusChanges(fakeServer)).filter(([id]) => id === 'M-RPAL-1')).toEqual([
     ['M-RPAL-1', 'RPAL-4', null],

@@ -1,5 +1,5 @@
 import { top, signInAsStockist } from './support/app_pages';
-import { expect, screenshot, settled, test } from './support/fixtures';
+import { expect, screenshot, tapsOpen, test } from './support/fixtures';
 
 const LONG_NAME = 'UNE MISSION AU NOM TRES TRES LONG QUI NE TIENT PAS DANS LA BARRE 123456789 ET ENCORE BIEN PLUS LONG QUE CELA POUR LA DEBORDER';
 
@@ -20,7 +20,7 @@ for (const [sample, route, counter] of [
     await expect(top(page, route)).toBeVisible();
     const title = page.getByTestId('stockist-home-title');
     await expect(title).toContainText('UNE MISSION');
-    await settled(page);
+    await tapsOpen(page);
     const bar = await page.getByTestId('stockist-home-title').evaluate((element) => {
       const label = element.querySelector('span') as HTMLElement;
       const box = element.getBoundingClientRect();

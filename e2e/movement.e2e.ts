@@ -6,7 +6,7 @@ import { MOVEMENT_MAX_CLIENT_ID, MOVEMENT_PALLETS as P, MOVEMENT_REFUSED_PALLET 
 import type { MovementState } from '../fake_server/routes/movement';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, goBack, scan, screenshot, tapsOpen, test } from './support/fixtures';
 
 const LOCATION = 'LABEL-TYPE-CODE128';
 const SUGGESTED = 'E.A1B02C0300';
@@ -21,7 +21,7 @@ const listening = (page: Page) => page.evaluate(() => (window as unknown as { __
 async function atRest(page: Page, route: string, testId: string): Promise<void> {
   await expect(top(page, route).getByTestId(testId)).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 const batchShown = (page: Page) => top(page, SCAN_SSCC).getByTestId('movement-scan-sscc-page');
@@ -53,7 +53,7 @@ async function confirmMove(page: Page, name?: string): Promise<void> {
 async function moveTo(page: Page, label: string, name?: string): Promise<void> {
   await expect(top(page, SCAN_LOCATION).getByTestId('movement-scan-location-page')).toHaveAttribute('data-suggested', label);
   await expect.poll(() => listening(page)).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
   if (name !== undefined) await screenshot(page, name);
   await scan(page, label, LOCATION);
 }
@@ -142,7 +142,7 @@ test('an interrupted declaration taken up from the home goes straight to its des
   await page.addInitScript(([key, stored]) => window.localStorage.setItem(key, stored), [`${sampleUser.account.id}_movement`, localMissionToJson(kept)] as const);
   await signInAsStockist(page);
   await expect(page.getByTestId('continue-previous-flow-page')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'movement_resume_question');
   await page.getByTestId('confirm-cancel-btn-2').click();
   await moveTo(page, SUGGESTED, 'movement_resumed_location');
@@ -203,7 +203,7 @@ test('a mission that imposes its destination asks no suggestion, offers no refus
   await menuEntry(page, SCAN_SSCC, 'mission-movement-move-article-btn');
   await confirmMove(page);
   await expect(top(page, SCAN_LOCATION).getByTestId('movement-scan-location-page')).toHaveAttribute('data-suggested', IMPOSED);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'movement_scan_location_imposed');
   // No refusal of an imposed destination: the menu holds only the printer.
   await top(page, SCAN_LOCATION).getByTestId('btnMoreOption').click();
@@ -238,7 +238,7 @@ test('a mission reloaded mid-batch takes its batch back from the server and refu
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   await atRest(page, SCAN_SSCC, 'movement-scan-sscc-page');
   await scanPallets(page, [P[0], P[1]]);
-  expect((await movement(fakeServer)).held).toEqual({ 'M-MV-1': [P[0], P[1]] });
+  expect((await movement(fakeServer)).reserved).toEqual({ 'M-MV-1': [P[0], P[1]] });
 
   // The terminal's application is killed: the mission's batch is the server's, nothing of it is on the device.
   await page.reload();
@@ -264,7 +264,7 @@ test('a mission reloaded mid-batch takes its batch back from the server and refu
   await expect(batchShown(page)).toHaveAttribute('data-batch', '');
   const state = await movement(fakeServer);
   expect(state.moves.map((body) => body.ssccs)).toEqual([[P[0], P[1], P[2]]]);
-  expect(state.held).toEqual({ 'M-MV-1': [] });
+  expect(state.reserved).toEqual({ 'M-MV-1': [] });
   expect(consoleErrors).toEqual([]);
 });
 
@@ -294,7 +294,7 @@ test.describe('a stockist who may choose the destination', () => {
       await expect(top(page, SCAN_LOCATION).getByTestId('movement-scan-location-page')).not.toHaveAttribute('data-suggested', SUGGESTED);
       await menuEntry(page, SCAN_LOCATION, 'mission-movement-refuse-location-btn');
       await expect(none.getByTestId('movement-unavailable-location-page')).toBeVisible();
-      await settled(page);
+      await tapsOpen(page);
     };
     await refuseBoth();
     await screenshot(page, 'movement_unavailable_location');
@@ -324,7 +324,7 @@ test.describe('a stockist who may choose the destination', () => {
 
     const printed = top(page, '/movementPrinterSelectSsccCompleted');
     await expect(printed.getByTestId('movement-printer-completed-page')).toContainText('Zebra');
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, 'movement_printer_completed');
     const [order] = (await fakeServer.state<{ prints: { body: { ssccs?: string[]; mission_id?: string } }[] }>('printing')).prints;
     await expect(printed.getByTestId('movement-printer-completed-page')).toContainText(`${order?.body.ssccs?.length ?? 0} `);
@@ -345,7 +345,7 @@ for (const [flag, route, reason] of [
     await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
     const refused = top(page, route);
     await expect(refused).toContainText(reason);
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, `movement_unavailable_${flag}`);
     await refused.getByTestId('movement-unavailable-continue-btn').click();
     await expect(top(page, '/interruptMission').getByTestId('interrupt-mission-page')).toBeVisible();

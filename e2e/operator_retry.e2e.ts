@@ -7,7 +7,7 @@ import { RPAL_PALLETS } from '../fake_server/fixtures/rpal';
 import type { CopackingState } from '../fake_server/routes/copacking';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { serverHonoursKeys } from './support/keyed_requests';
 import { records, secondTerminal, statusSteps } from './support/walks';
 
@@ -30,7 +30,7 @@ const listening = (page: Page) => page.evaluate(() => (window as unknown as { __
 async function atRest(page: Page, route: string, testId: string): Promise<void> {
   await expect(top(page, route).getByTestId(testId)).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 async function start(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<void> {
@@ -48,7 +48,7 @@ async function putAwayAtPlace(page: Page, fakeServer: FakeServerControl): Promis
   for (const sscc of PUT_AWAY_PALLETS) await scanPallet(page, sscc);
   await top(page, '/putAwayNotification').getByTestId('put-away-notification-continue-btn').click();
   await expect(top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location')).toHaveAttribute('data-proposed', PLACE);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 /** An RPAL load of three pallets, on its storage page once the place is proposed. */
@@ -67,7 +67,7 @@ async function loadToPlace(page: Page, ssccs: readonly string[]): Promise<void> 
 
 async function storagePageProposes(page: Page): Promise<void> {
   await expect(top(page, '/rpalScanStorageLocation').getByTestId('rpal-scan-storage-location')).toHaveAttribute('data-proposed', PLACE);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 const rpalLoad = (page: Page) => top(page, '/rpalScanSscc').getByTestId('rpal-scan-sscc');
@@ -77,7 +77,7 @@ async function rpalLastLoadAtPlace(page: Page, fakeServer: FakeServerControl): P
   await rpalAtPlace(page, fakeServer);
   await scan(page, PLACE, LOCATION);
   await expect(rpalLoad(page)).toHaveAttribute('data-load', '');
-  await settled(page);
+  await tapsOpen(page);
   await loadToPlace(page, [RPAL_PALLETS.laterFirst, RPAL_PALLETS.laterSecond]);
 }
 
@@ -102,7 +102,7 @@ async function movementAtPlace(page: Page, fakeServer: FakeServerControl): Promi
   await top(page, '/movement/confirmMove').getByTestId('movement-confirm-validate-btn').click();
   await expect(top(page, '/movement/scanLocation').getByTestId('movement-scan-location-page')).toHaveAttribute('data-suggested', PLACE);
   await expect.poll(() => listening(page)).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 interface Store {
@@ -209,7 +209,7 @@ test.describe('a status change failed after the store was taken', () => {
       await screenshot(page, `operator_retry_${followUp.name}_alert`);
       await page.getByTestId('app-alert-dialog-close-btn').click();
       await expect(alert).toHaveCount(0);
-      await settled(page);
+      await tapsOpen(page);
       await scan(page, PLACE, LOCATION);
       await followUp.after(page);
       await screenshot(page, `operator_retry_${followUp.name}_done`);
@@ -238,7 +238,7 @@ test("a pallet the other terminal of the same stockist took is refused as anothe
     await expect(other.page.getByTestId('scan-result')).toHaveCount(0, { timeout: 10_000 });
     await expect(rpalLoad(other.page)).toHaveAttribute('data-load', '');
     // A pallet no terminal took is taken as usual.
-    await settled(other.page);
+    await tapsOpen(other.page);
     await scanPallet(other.page, RPAL_PALLETS.second);
     await expect(rpalLoad(other.page)).toHaveAttribute('data-load', 'RP2');
     await expect(rpalLoad(page)).toHaveAttribute('data-load', 'RP1');
@@ -273,7 +273,7 @@ async function atLoadingScan(page: Page): Promise<void> {
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   await expect(top(page, '/chargement/scanSscc')).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 /** A terminal signed in as the stockist, on the copacking's quantity page of the first output and source. */
@@ -286,7 +286,7 @@ async function atCopackingQuantity(page: Page): Promise<void> {
     ['/copackingScanSourceSscc', COPACKING_PALLETS.firstSource],
   ] as const) {
     await expect(top(page, route)).toBeVisible({ timeout: 15_000 });
-    await settled(page);
+    await tapsOpen(page);
     await scanPallet(page, sscc);
   }
   await expect(top(page, '/copackingConfirmQty').getByTestId('mission-copacking-quantity-input')).toBeVisible();
@@ -318,7 +318,7 @@ test.describe("a pallet the other terminal of the same stockist took, scanned he
       await expect(other.page.getByTestId('scan-result')).toHaveCount(0, { timeout: 10_000 });
       await expect(other.page.getByTestId('home-app-bar')).toContainText('0/4');
 
-      await settled(other.page);
+      await tapsOpen(other.page);
       await scan(other.page, receptionLabel(RECEPTION_PALLETS[1]!), 'GS1_128');
       await expect.poll(received).toEqual(['R1', 'R2']);
       await expect(other.page.getByTestId('home-app-bar')).toContainText('1/4');
@@ -347,7 +347,7 @@ test.describe("a pallet the other terminal of the same stockist took, scanned he
       await expect(top(other.page, '/chargement/scanSscc')).toBeVisible();
 
       // The other pallet is the last one left to load: the loading ends here.
-      await settled(other.page);
+      await tapsOpen(other.page);
       await scanPallet(other.page, loadingPallets.second);
       await expect(top(other.page, '/printerSelect')).toBeVisible();
       expect(await loaded()).toEqual([loadingPallets.first, loadingPallets.second]);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import type { PickingState } from '../fake_server/routes/picking';
 import { PAGE_LOAD, signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
 import { homeWithoutMission } from './support/walks';
 
@@ -28,7 +28,7 @@ async function pickLastPallet(page: Page, fakeServer: FakeServerControl, scenari
   await quantity.getByTestId('mission-picking-print-mode-auto-btn').click();
   // The drop page's own content: its label scan, or its door choice for a mission that loads by dock number.
   await expect(top(page, DROP).locator('[data-testid="picking-scan-preparation-location-page"], [data-testid="picking-input-door-page"]')).toBeVisible(PAGE_LOAD);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 /** Confirms the printer choice the page preselected, then the page that says what was printed. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServerControl } from '../fake_server/control';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 
 interface PlombageState {
   scans: Record<string, unknown>[];
@@ -51,7 +51,7 @@ test('a mission to seal opens the seal scan from home; a backup seal asks for th
   await screenshot(page, 'plombage_sealed');
   // A tap beside the sheet leaves it open.
   await page.mouse.click(240, 20);
-  await settled(page);
+  await tapsOpen(page);
   await expect(sealed).toBeVisible();
   await page.getByTestId('plombage-sealed-end-btn').click();
   await expect(sealed).toBeHidden();
@@ -108,7 +108,7 @@ test('"/plombageSelectResponsable" hands a sealed loading over after a full-truc
   await screenshot(page, 'plombage_handed_over');
   await page.getByTestId('plombage-handed-over-end-btn').click();
   await expect(handedOver).toBeHidden();
-  await settled(page);
+  await tapsOpen(page);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -4,7 +4,7 @@ import { preparationPallets as P } from '../fake_server/fixtures/preparation';
 import type { PickingState } from '../fake_server/routes/picking';
 import type { PreparationState } from '../fake_server/routes/states';
 import { PAGE_LOAD, signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
 import { homeWithoutMission } from './support/walks';
 
@@ -50,17 +50,17 @@ async function scanPallet(page: Page, fakeServer: FakeServerControl, sscc: strin
 async function toScanSscc(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<void> {
   await startPreparation(page, fakeServer, scenario);
   await currentLocationShown(page);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, 'E.A2B03C02', LABEL_TYPE);
   await scanSsccShown(page);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 test('a preparation from home: where the operator stands, the pallets in that order, the destination of the first (taken, then reused), to its end', async ({ page, fakeServer, consoleErrors }) => {
   await startPreparation(page, fakeServer, 'mission:preparation');
   const location = top(page, CURRENT_LOCATION);
   await expect(location.getByTestId('preparation-current-location-title')).toHaveText("Pour commencer la préparation,\nscannez l'étiquette de l'emplacement où vous êtes :", { useInnerText: true });
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'preparation_scan_current_location');
 
   await scan(page, 'E.A2B03C02', LABEL_TYPE);
@@ -71,7 +71,7 @@ test('a preparation from home: where the operator stands, the pallets in that or
   // The current-location page replaced itself; the next pallet is the one where the operator stands.
   await expect(page.locator(`[data-route="${CURRENT_LOCATION}"]`)).toHaveCount(0);
   await expect(sscc.getByTestId('zone-info')).toContainText('B03');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'preparation_scan_sscc');
 
   await scanPallet(page, fakeServer, P.prepared);
@@ -82,13 +82,13 @@ test('a preparation from home: where the operator stands, the pallets in that or
   await scanPallet(page, fakeServer, P.second);
   const destination = top(page, DESTINATION);
   await expect(destination.getByTestId('preparation-scan-location-title')).toHaveText(frenchTexts.PREPARATION_LOCATION_SCAN_LABEL, { useInnerText: true });
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'preparation_scan_location');
 
   await scan(page, 'E.P2Q01R02', LABEL_TYPE);
   const taken = top(page, TAKEN);
   await expect(taken.getByTestId('confirm-question')).toHaveText(frenchTexts.PREPARATION_SCAN_SSCC_POPUP_LABEL, { useInnerText: true });
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'preparation_location_taken');
   await taken.getByTestId('preparation-location-taken-cancel-btn').click();
 
@@ -101,7 +101,7 @@ test('a preparation from home: where the operator stands, the pallets in that or
   ]);
 
   // The destination is known: the last pallet goes to it and the end of the preparation prints its summary sheet.
-  await settled(page);
+  await tapsOpen(page);
   await scanPallet(page, fakeServer, P.first);
   expect((await state(fakeServer)).destinationChecks).toHaveLength(2);
   await printOn(page, 'P-L2');
@@ -120,7 +120,7 @@ test('a preparation that loads by dock number chooses its door: a taken door is 
   await expect(validate).toHaveAttribute('aria-disabled', 'true');
   // Outside direct loading the door page has no menu.
   await expect(doors.getByTestId('btnMoreOption')).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'preparation_input_door');
 
   await doors.locator('[data-key="preparation_door_list"]').click();
@@ -149,7 +149,7 @@ for (const [button, isDirect] of [
     const mode = top(page, MODE);
     await expect(mode).toContainText(frenchTexts.CH_DIRECT_MODE_SELECTION_TITLE);
     if (isDirect === 'true') {
-      await settled(page);
+      await tapsOpen(page);
       await screenshot(page, 'pre_direct_ch_mode_selection');
     }
     await mode.getByRole('button', { name: button }).click();
@@ -199,15 +199,15 @@ async function startDirectLoading(page: Page, fakeServer: FakeServerControl): Pr
 /** A direct loading from home to its first pallet: the truck number typed, where the operator stands, the door confirmed. */
 async function loadFirstPallet(page: Page, fakeServer: FakeServerControl): Promise<void> {
   await startDirectLoading(page, fakeServer);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, 'E.A2B03C02', LABEL_TYPE);
   await scanSsccShown(page);
-  await settled(page);
+  await tapsOpen(page);
   await scanPallet(page, fakeServer, P.second);
   // The door was known and nothing was prepared yet: the door is confirmed first.
   await page.getByTestId('door-confirm-submit-btn').click();
   await scanSsccShown(page);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 test('a direct loading: its truck first, each pallet sent with the vehicle, the door confirmed; a full-truck stop asks to close the truck', async ({ page, fakeServer }) => {
@@ -224,7 +224,7 @@ test('a direct loading: its truck first, each pallet sent with the vehicle, the 
   await printer.getByTestId('printer-select-submit-btn').click();
   const close = top(page, TRUCK_CLOSE);
   await expect(close).toContainText(frenchTexts.PRE_DIRECT_CH_FULL_TRUCK_TITLE);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'pre_direct_ch_confirm_truck_close');
   await close.getByTestId('pre-direct-ch-confirm-truck-close-validate-btn').click();
   await expect.poll(async () => ((await fakeServer.state<{ statusChanges: Record<string, string>[] }>('missions')).statusChanges.at(-1) ?? {}).confirm_truck_close).toBe('true');
@@ -253,7 +253,7 @@ test('a direct loading started again after a restart goes on with the truck the 
   await home.getByTestId('stockist-perform-btn').click();
   await expect(top(page, CURRENT_LOCATION)).toBeVisible();
   await expect(page.locator('[data-route="/preparation/vehicleNumber"]')).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'pre_direct_ch_restarted');
   expect(await fakeServer.apiRequests('/warehouse/camion', 'GET')).toHaveLength(2);
   expect(await fakeServer.apiRequests('/warehouse/camion', 'POST')).toHaveLength(1);

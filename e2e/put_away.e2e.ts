@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 
 type MissionTools = { open(route: string): void };
 const open = (page: Page, route: string) => page.evaluate((r) => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.open(r), route);
@@ -26,7 +26,7 @@ async function openOn(page: Page, fakeServer: FakeServerControl, sample: string,
   // The route shows before its lazily loaded page.
   await expect(top(page, route).getByTestId(pageId)).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 /** Starts the put-away mission, which opens on its SSCC scan. */
@@ -36,7 +36,7 @@ async function startPutAway(page: Page, fakeServer: FakeServerControl) {
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   await expect(top(page, '/putAwayScanSscc').getByTestId('zone-info')).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 const scanPallet = (page: Page, sscc: string) => scan(page, `00${sscc}`, 'GS1_128');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 
 type MissionTools = { open(route: string): void };
 const open = (page: Page, route: string) => page.evaluate((r) => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.open(r), route);
@@ -21,7 +21,7 @@ async function openScan(page: Page, fakeServer: FakeServerControl, sample: strin
   await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
   await open(page, '/receptionScanArticle');
   await expect(top(page, '/receptionScanArticle').getByTestId('scan-information')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
 }
 
 /** The question once the order's pieces are in: "no" ends the reception at its reserves question. */
@@ -54,7 +54,7 @@ test('an order with put-away asks for more at the location once its listed palle
   await top(page, '/receptionScanArticle').getByTestId('btnMoreOption').click();
   await page.getByTestId('attendu-reception-put-in-stock-btn').click();
   await expect(top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location')).toHaveAttribute('data-proposed', 'E.A1B02C0300');
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, 'E.A1B02C0300', LOCATION);
   await askedMoreThenEnded(page, 'reception_po_end_put_away_ask_more');
   expect(consoleErrors).toEqual([]);

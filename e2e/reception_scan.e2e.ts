@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { top, signInAsStockist } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, goBack, scan, screenshot, tapsOpen, test } from './support/fixtures';
 
 type MissionTools = { open(route: string): void; popped(): { route: string; result: unknown }[] };
 const tools = (page: Page) => ({
@@ -86,7 +86,7 @@ test('three pallets on the dock go to the notice as soon as the scan opens', asy
 async function scanProposedLocation(page: Page) {
   const location = top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location');
   await expect(location).toHaveAttribute('data-proposed', /.+/);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, (await location.getAttribute('data-proposed'))!, 'LABEL-TYPE-CODE128');
 }
 
@@ -103,7 +103,7 @@ test('a full stack brought back from its notice through the reserves refuses the
   await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
   await page.getByTestId('other-reserves-modal').getByTestId('reserves-modal-other-reserves-btn-2').click();
   await expect(scanPage(page).getByTestId('scan-information')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
 
   await scan(page, fullLabel('003012345600000042'), 'GS1_128');
   const splash = page.getByTestId('scan-result');
@@ -116,7 +116,7 @@ test('a full stack brought back from its notice through the reserves refuses the
   await scanProposedLocation(page);
   await expect(scanPage(page).getByTestId('scan-information')).toBeVisible();
   expect(await received(fakeServer)).toEqual(['R1', 'R2', 'R3']);
-  await settled(page);
+  await tapsOpen(page);
 
   await scan(page, fullLabel('003012345600000042'), 'GS1_128');
   await expect.poll(() => received(fakeServer)).toEqual(['R1', 'R2', 'R3', 'R4']);

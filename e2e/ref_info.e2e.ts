@@ -1,7 +1,7 @@
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { REF_INFO_EAN_ONE, REF_INFO_EAN_OTHER_CLIENT } from '../fake_server/fixtures/ref_info';
 import { signInAsManager, signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
 import { openRefInfoScan, refInfoRecords } from './support/ref_info';
 
@@ -41,7 +41,7 @@ test('a typed name goes upper-cased; two references open the choice with NEXT di
 test("a scanned EAN opens its one reference; its stock by SSCC comes 10 by 10 as the list is scrolled", async ({ page, fakeServer, consoleErrors }) => {
   await signInAsStockist(page);
   await openRefInfoScan(page);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, REF_INFO_EAN_ONE, 'EAN13');
   const detail = top(page, '/refInfo/detail');
   await expect(detail.getByTestId('ref-info-detail-page')).toHaveAttribute('data-status', 'success');
@@ -52,7 +52,7 @@ test("a scanned EAN opens its one reference; its stock by SSCC comes 10 by 10 as
   const stock = page.getByTestId('ref-info-stock-page');
   // The first page fills the view: the blank last row, drawn below it, asks for nothing until it is scrolled into view.
   await expect(stock).toHaveAttribute('data-count', '10');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'ref_info_stock');
   expect(await stockPages(fakeServer)).toEqual(['1']);
   const rows = stock.getByTestId('ref-info-stock-rows');
@@ -71,7 +71,7 @@ test("a scanned EAN opens its one reference; its stock by SSCC comes 10 by 10 as
 
   await detail.getByTestId('common-back-btn').click();
   await expect(top(page, '/refInfo/scan')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, REF_INFO_EAN_OTHER_CLIENT, 'EAN13');
   await expect(page.getByTestId('scan-result')).toBeVisible();
   await screenshot(page, 'ref_info_scan_other_client');
@@ -86,7 +86,7 @@ test('an article code scanned without label type, as a GTIN-14 or on a GS1-128 l
   const detail = top(page, '/refInfo/detail');
   const scans = [REF_INFO_EAN_ONE, `0${REF_INFO_EAN_ONE}`, `020${REF_INFO_EAN_ONE}3710`];
   for (const barcode of scans) {
-    await settled(page);
+    await tapsOpen(page);
     await scan(page, barcode);
     await expect(detail.getByTestId('ref-info-detail-page')).toHaveAttribute('data-status', 'success');
     await detail.getByTestId('common-back-btn').click();
@@ -102,7 +102,7 @@ test('an article code scanned without label type, as a GTIN-14 or on a GS1-128 l
   await scanPage.getByTestId('ref-info-scan-2-btn').click();
   const alert = page.getByTestId('app-alert-dialog');
   await expect(alert).toContainText(frenchTexts.REF_INFO_NO_REFERENCE_FOUND);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'ref_info_scan_nothing_found');
   await page.getByTestId('app-alert-dialog-close-btn').click();
   await expect(alert).toHaveCount(0);
@@ -120,7 +120,7 @@ test('an article code scanned without label type, as a GTIN-14 or on a GS1-128 l
 test('an editor changes the long label and saves it: the saved page, then the home', async ({ page, fakeServer, consoleErrors }) => {
   await signInAsStockist(page, 'u5', 'p');
   await openRefInfoScan(page);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, REF_INFO_EAN_ONE, 'EAN13');
   const detail = top(page, '/refInfo/detail');
   const label = detail.getByTestId('ref-info-detail-label-input-2');

@@ -5,7 +5,7 @@ import type { RegularizationState } from '../fake_server/routes/regularization';
 import { signInAsStockist, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 
 const SCAN = '/regularizationScanSscc';
 /** What the browser logs of each refusal the server answers with status 400. */
@@ -26,7 +26,7 @@ async function openTool(page: Page, label: string, screen?: string, client = { s
   await choice.getByTestId('select-client-autocomplete-2').fill(client.search);
   await page.getByTestId('select-client-autocomplete-options').getByRole('option').filter({ hasText: client.option }).click();
   if (screen !== undefined) {
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, screen);
   }
   await choice.getByTestId('select-client-validate-btn').click();
@@ -36,7 +36,7 @@ async function openTool(page: Page, label: string, screen?: string, client = { s
 async function scanPageAtRest(page: Page, type: 'positive' | 'negative'): Promise<void> {
   await expect(top(page, SCAN).getByTestId('regularization-scan-sscc-page')).toHaveAttribute('data-type', type);
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 /** Scans a pallet the server accepts: its splash, then its detail, and on to the creation page with its reasons. */
@@ -47,7 +47,7 @@ async function scanToCreation(page: Page, sscc: string, screens?: { detail: stri
   const detail = shown(page, 'regularization-sscc-info-page');
   await expect(detail.getByTestId('regularization-detail-sscc')).toContainText(sscc);
   if (screens !== undefined) {
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, screens.detail);
   }
   await detail.getByTestId('regularization-sscc-info-next-btn-2').click();
@@ -56,7 +56,7 @@ async function scanToCreation(page: Page, sscc: string, screens?: { detail: stri
   await expect(creation.getByTestId('regularization-create-sscc')).toContainText(sscc);
   await chooseItem(page, 'regularization-create-reason', 'Casse');
   if (screens !== undefined) {
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, screens.creation);
   }
 }
@@ -89,7 +89,7 @@ test('a plus-only stockist: the scan opens by itself, a quantity above the stand
   const confirmation = shown(page, 'regularization-confirm-quantity-view');
   await expect(confirmation.getByTestId('regularization-confirm-quantity-title')).toHaveText('Quantité totale de la palette (15)Quantité standard (12)');
   await expect(confirmation.getByTestId('confirm-quantity-1-input-2')).toHaveValue('5');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'regularization_confirm_quantity');
   await confirmation.getByTestId('regularization-confirm-quantity-validate-btn').click();
   await created(page, 'regularization_created');
@@ -125,7 +125,7 @@ test('a plus regularization refuses more units than a pallet holds with VALIDATE
   await comment.fill('x'.repeat(300));
   await expect(comment).toHaveValue('x'.repeat(255));
   await expect(creation.getByTestId('regularization-create-comment-input-refusal')).toHaveText('255 caractères au plus');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'regularization_create_bounds');
   const validate = creation.getByTestId('regularization-create-cancel-btn-2');
   await expect(validate).toHaveAttribute('aria-disabled', 'true');
@@ -179,10 +179,10 @@ test('a dimension request is answered with the height and weight typed, a comma 
   // Both refused by a bound, which their fields say: the line about positive numbers goes.
   await request.getByTestId('input-dimension-1-input-weight-2').fill('0.0000001');
   await expect(request.getByTestId('input-dimension-1-input-weight-reason')).toHaveText('Au plus 2 chiffres après la virgule');
-  await settled(page);
+  await tapsOpen(page);
   await force.click();
   await expect(request.getByTestId('regularization-input-dimension-error')).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'regularization_input_dimension');
   await request.getByTestId('input-dimension-1-input-weight-2').fill('540');
   await request.getByTestId('input-dimension-1-input-height-2').fill('120,5');
@@ -208,7 +208,7 @@ test('a positive regularization forced on space without the forcing right is ref
   await expect(space.getByTestId('regularization-space-height')).toHaveText('Hauteur : 153 cm');
   await expect(space.getByTestId('regularization-space-height')).toHaveAttribute('data-marked', 'true');
   await expect(space.getByTestId('regularization-space-available-weight')).toHaveText('Poids : 0 kg');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'regularization_confirm_space');
   await space.getByTestId('regularization-confirm-space-force-btn').click();
   await expect(page.getByTestId('app-alert-dialog')).toContainText("Vous n'avez pas le droit de forcer une régularisation positive.");
@@ -229,7 +229,7 @@ test('a space confirmation forced by a stockist with both rights and forcing', a
   const type = top(page, '/regularizationSelectType');
   await expect(type.getByTestId('regularization-type-positive-btn')).toBeVisible();
   await expect(appBarTitle(page)).toHaveText('Régularisation');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'regularization_select_type');
   await type.getByTestId('regularization-type-positive-btn').click();
   await scanPageAtRest(page, 'positive');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ReplenishmentState } from '../fake_server/routes/replenishment';
 import { REAPPRO_DROP_LABEL, REAPPRO_PALLET, reapproNewSscc } from '../fake_server/fixtures/replenishment';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { homeWithoutMission } from './support/walks';
 
 const LOCATION = 'LABEL-TYPE-CODE128';
@@ -15,7 +15,7 @@ async function startReappro(page: Page, fakeServer: { useScenario(s: string): Pr
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   await expect(top(page, '/reapproScanSscc').getByTestId('zone-info')).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 test('the whole rest of a partial pallet: an unknown pallet refused, the quantity rule, no label, a wrong drop refused, the completion', async ({ page, fakeServer, consoleErrors }) => {
@@ -26,7 +26,7 @@ test('the whole rest of a partial pallet: an unknown pallet refused, the quantit
   await expect(splash).toContainText('SSCC non reconnu');
   await screenshot(page, 'reappro_scan_sscc_unknown');
   await expect(splash).toHaveCount(0, { timeout: 10_000 });
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${REAPPRO_PALLET}`, 'GS1_128');
 
   const quantity = top(page, '/reapproConfirmQuantity');
@@ -53,13 +53,13 @@ test('the whole rest of a partial pallet: an unknown pallet refused, the quantit
   await screenshot(page, 'reappro_confirm_print');
   await print.getByTestId('reappro-print-skip-btn').click();
   await expect(top(page, '/reapproScanLocation').getByTestId('reappro-scan-location')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'reappro_scan_location');
   await scan(page, 'E.P1B09C09', LOCATION);
   await expect(page.getByTestId('location-error-view')).toBeVisible();
   await screenshot(page, 'reappro_scan_location_refused');
   await expect(page.getByTestId('location-error-view')).toHaveCount(0, { timeout: 10_000 });
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, REAPPRO_DROP_LABEL, LOCATION);
   await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
   // The last drop closed the mission on the server: the home no longer offers it.
@@ -88,18 +88,18 @@ test('a reload between the part taken and its drop resumes at its label, then it
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   const print = top(page, '/reapproConfirmPrint');
   await expect(print.getByTestId('sscc-container')).toContainText(reapproNewSscc(1));
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'reappro_resumed_print');
   await print.getByTestId('reappro-print-skip-btn').click();
   await top(page, '/reapproConfirmSupport').getByTestId('reappro-support-cancel-btn').click();
   await expect(top(page, '/reapproScanLocation').getByTestId('reappro-scan-location')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, REAPPRO_DROP_LABEL, LOCATION);
 
   // Dropped: the pallet is scanned again for the six left on it.
   await expect(top(page, '/reapproScanSscc').getByTestId('sscc-container')).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${REAPPRO_PALLET}`, 'GS1_128');
   await expect(top(page, '/reapproConfirmQuantity').getByTestId('reappro-quantity-hint')).toHaveText('( 6 demandées )');
   const server = await fakeServer.state<ReplenishmentState>('replenishment');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, goBack, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, goBack, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { appliedOnce, unexpectedBut } from './support/keyed_requests';
 
 interface MissionTools {
@@ -26,7 +26,7 @@ async function openReserves(page: Page, route: string, missionId = 'M-RES-1') {
   const shown = top(page, route);
   await expect(shown).toBeVisible();
   // A scan is heard once the page has settled and the scanner listens.
-  await settled(page);
+  await tapsOpen(page);
   const listening = () => page.evaluate(() => (window as unknown as { __testTools: { scanner(): { listening: boolean } } }).__testTools.scanner().listening);
   await expect.poll(listening, { timeout: 10_000 }).toBe(true);
   return { tools, shown };
@@ -428,12 +428,12 @@ test("a pallet's destination refused as full, stopped from a reserves page, read
   await list.getByTestId('reserves-by-sscc-item-2').click();
   await top(page, '/reservesNonAnomalyPage').getByTestId('reserves-storage-manual-btn').click();
   await expect(top(page, '/movement/scanLocation')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   const reads = async () => (await fakeServer.apiRequests('/warehouse/mission/M-RES-1/reserves', 'GET')).length;
   const before = await reads();
   await scan(page, 'E.A1B06C01', 'LABEL-TYPE-CODE128');
   await expect(page.getByTestId('block-feedback')).toContainText('E.A1B06C01');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'movement_scan_location_blocked_from_reserves');
   await page.getByTestId('block-feedback-stop-btn').click();
   await expect(top(page, '/interruptMission').getByTestId('interrupt-mission-page')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import fr from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { chooseItem } from './support/dropdowns';
 import { top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 
 const STORED_KEYS = ['prefAccessToken', 'prefRefreshToken', 'prefLoggedAccount', 'prefEnvironment', 'prefPermissions', 'prefDeviceToken'];
 
@@ -26,7 +26,7 @@ async function expectAlert(page: Page, title: string, message: string): Promise<
   await expect(alert(page)).toBeVisible();
   await expect(alert(page)).toContainText(title);
   await expect(alert(page).locator('[data-key="tvAlertMessage"]')).toHaveText(message);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 test('the splash shows the version for at least 2 s, then the login page', async ({ page, consoleErrors }) => {

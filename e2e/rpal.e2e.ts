@@ -5,7 +5,7 @@ import type { ReceptionState } from '../fake_server/routes/states';
 import { RPAL_PALLETS as P } from '../fake_server/fixtures/rpal';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, onFirstShown, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, onFirstShown, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { records, statusSteps } from './support/walks';
 
 const LOCATION = 'LABEL-TYPE-CODE128';
@@ -24,7 +24,7 @@ async function startRpal(page: Page, fakeServer: FakeServerControl, scenario = '
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   await expect(top(page, '/rpalScanSscc').getByTestId('zone-info')).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 /** A scan that the page answers with a splash: its text, then the page at rest again. */
@@ -33,13 +33,13 @@ async function refusedWith(page: Page, text: string, name: string) {
   await expect(splash).toContainText(text);
   await screenshot(page, name);
   await expect(splash).toHaveCount(0, { timeout: 10_000 });
-  await settled(page);
+  await tapsOpen(page);
 }
 
 /** The automatic storage page, once the place it proposes is shown. */
 async function storageProposes(page: Page, place: string) {
   await expect(top(page, '/rpalScanStorageLocation').getByTestId('rpal-scan-storage-location')).toHaveAttribute('data-proposed', place);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 test('two loads: the third pallet opens the notice at once, another best-before day is refused, a full place is refused and replaced, the last load completes', async ({ page, fakeServer, consoleErrors }) => {
@@ -75,7 +75,7 @@ test('two loads: the third pallet opens the notice at once, another best-before 
   await scan(page, '02', LOCATION);
 
   await expect(scanPage(page)).toHaveAttribute('data-load', '');
-  await settled(page);
+  await tapsOpen(page);
   await scanPallet(page, P.laterFirst);
   await expect(scanPage(page)).toHaveAttribute('data-load', 'RP4');
   await scanPallet(page, P.laterSecond);
@@ -132,7 +132,7 @@ test('a stockist who may choose the place: the storage choice, every proposal re
   await top(page, '/rpalNotification').getByTestId('rpal-notification-continue-btn').click();
   const choice = top(page, '/rpalSelectionStorageType');
   await expect(choice.getByTestId('rpal-selection-storage-type-rpal-selection-storage-automatic-btn')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'rpal_selection_storage_type');
   await choice.getByTestId('rpal-selection-storage-type-rpal-selection-storage-automatic-btn').click();
 
@@ -145,7 +145,7 @@ test('a stockist who may choose the place: the storage choice, every proposal re
       await expect(page.getByTestId('rpal-menu-refuse-location-button-refuse-location-button-btn')).toHaveCount(0);
     }
     await expect(top(page, '/rpalUnavailableLocation').getByTestId('rpal-unavailable-location')).toBeVisible();
-    await settled(page);
+    await tapsOpen(page);
   };
   await refuseAll();
   await screenshot(page, 'rpal_unavailable_location');

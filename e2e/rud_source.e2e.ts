@@ -3,7 +3,7 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { RUD_EANS, RUD_PALLETS } from '../fake_server/fixtures/rud';
 import type { RudState } from '../fake_server/routes/rud';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
 
 const SSCC = '/rudScanSourceSscc';
@@ -21,18 +21,18 @@ async function toSourcePallet(page: Page, fakeServer: FakeServerControl, shoot =
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   const dock = top(page, '/rudInputPort');
   await expect(dock.getByTestId('rud-input-port-1-input-2')).toHaveValue('12');
-  await settled(page);
+  await tapsOpen(page);
   if (shoot) await screenshot(page, 'rud_input_port');
   await dock.getByTestId('rud-input-port-validate-btn').click();
   await expect(top(page, SSCC)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
 }
 
 /** A source pallet scanned, and the article page at rest. */
 async function scanPallet(page: Page, sscc: string): Promise<void> {
   await scan(page, `00${sscc}`, 'LABEL-TYPE-EAN128');
   await expect(top(page, EAN)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
 }
 
 test('a door mission checks its door label, then takes only the pallets of its lines', async ({ page, fakeServer, consoleErrors }) => {
@@ -65,7 +65,7 @@ test('a typed reference is upper-cased and takes the EAN field out of play; a sc
   await expect(splash(page)).toContainText(frenchTexts.RUD_REF_INVALID);
   await expect(splash(page)).toHaveCount(0, { timeout: 8_000 });
   await article.getByTestId('rud-scan-input-field-2-ref-2').fill('');
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, RUD_EANS.single, 'LABEL-TYPE-EAN13');
   await expect(article.getByTestId('rud-scan-input-field-2-ean-2')).toHaveValue(RUD_EANS.single);
   // A scan fills the field only; nothing is asked before NEXT.
@@ -81,7 +81,7 @@ test('an EAN from a keyboard scanner, without label type, is the article shown a
   await scan(page, RUD_EANS.single);
   await expect(article.getByTestId('rud-scan-input-field-2-ean-2')).toHaveValue(RUD_EANS.single);
   await expect(splash(page)).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'rud_scan_source_ean_unlabelled');
   await article.getByTestId('rud-scan-source-next-btn').click();
   await expect(top(page, QUANTITY).getByTestId('rud-confirm-quantity-1-input-2')).toHaveValue('10');
@@ -101,7 +101,7 @@ test('an EAN of two references offers the choice, the first chosen; a variant no
   await expect(choice.getByTestId('rud-confirm-references-1-tap-R-RUD-2').getByTestId('item-reference-view')).toHaveAttribute('data-selected', 'true');
   await expect(choice.getByTestId('rud-confirm-references-1-tap-R-RUD-3').getByTestId('item-reference-view')).toHaveAttribute('data-selected', 'false');
   expect((await rud(fakeServer)).eanLookups).toEqual([{ ean: `0${RUD_EANS.shared}`, mission_id: 'M-RUD-1', sscc_host: RUD_PALLETS.second }]);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'rud_select_reference');
   await choice.getByTestId('rud-confirm-references-next-btn').click();
   await expect(splash(page)).toContainText(frenchTexts.ERROR_SSCC_VARIANTE_INCORRECTE);
@@ -120,19 +120,19 @@ test('the quantity page totals the move; a reserved source pallet goes back to t
   // The first previous pallet's lines of the reference: 4 and 6.
   await expect(quantity.getByTestId('rud-confirm-quantity-1-input-2')).toHaveValue('10');
   await expect(quantity.getByTestId('rud-references-info')).toContainText('REF-RUD-1');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'rud_confirm_quantity');
   await quantity.getByTestId('common-back-btn').click();
   await expect(top(page, EAN)).toBeVisible();
   await top(page, EAN).getByTestId('common-back-btn').click();
   await expect(top(page, SSCC)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
 
   await scanPallet(page, RUD_PALLETS.third);
   await scan(page, RUD_EANS.single, 'LABEL-TYPE-EAN13');
   await top(page, EAN).getByTestId('rud-scan-source-next-btn').click();
   await expect(top(page, QUANTITY).getByTestId('rud-confirm-quantity-1-input-2')).toHaveValue('2');
-  await settled(page);
+  await tapsOpen(page);
   await top(page, QUANTITY).getByTestId('rud-quantity-validate-btn').click();
   await expect(splash(page)).toContainText(frenchTexts.RUD_QUANTITY_ERROR_SSCC_RESERVE);
   await screenshot(page, 'rud_confirm_quantity_reserved');

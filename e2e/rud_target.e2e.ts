@@ -4,7 +4,7 @@ import { RUD_EANS, RUD_PALLETS, RUD_TARGET } from '../fake_server/fixtures/rud';
 import type { MissionsState } from '../fake_server/routes/states';
 import type { RudState } from '../fake_server/routes/rud';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
 
 const SSCC = '/rudScanSourceSscc';
@@ -23,20 +23,20 @@ async function toSourcePallet(page: Page, fakeServer: FakeServerControl, sample 
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   await top(page, '/rudInputPort').getByTestId('rud-input-port-validate-btn').click();
   await expect(top(page, SSCC)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
 }
 
 /** One move confirmed: the pallet, the article by its EAN, the quantity. */
 async function confirmMove(page: Page, sscc: string, ean: string): Promise<void> {
   await scan(page, `00${sscc}`, 'LABEL-TYPE-EAN128');
   await expect(top(page, EAN)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, ean, 'LABEL-TYPE-EAN13');
   await expect(top(page, EAN).getByTestId('rud-scan-input-field-2-ean-2')).toHaveValue(ean);
   await top(page, EAN).getByTestId('rud-scan-source-next-btn').click();
   if (ean === RUD_EANS.shared) await top(page, '/rudSelectReference').getByTestId('rud-confirm-references-next-btn').click();
   await expect(top(page, QUANTITY)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await top(page, QUANTITY).getByTestId('rud-quantity-validate-btn').click();
 }
 
@@ -44,7 +44,7 @@ async function confirmMove(page: Page, sscc: string, ean: string): Promise<void>
 async function printThenNoSupport(page: Page, shoot = false): Promise<void> {
   const toPrint = top(page, '/rudConfirmSsccToPrint');
   await expect(toPrint).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   if (shoot) await screenshot(page, 'rud_confirm_sscc_to_print');
   await toPrint.getByTestId('rud-sscc-to-print-next-btn').click();
   const printer = top(page, '/printerSelect');
@@ -52,12 +52,12 @@ async function printThenNoSupport(page: Page, shoot = false): Promise<void> {
   await printer.getByTestId('printer-select-submit-btn').click();
   const printed = top(page, '/rudConfirmSsccPrinted');
   await expect(printed.getByTestId('rud-confirm-sscc-printed-printer')).not.toBeEmpty();
-  await settled(page);
+  await tapsOpen(page);
   if (shoot) await screenshot(page, 'rud_confirm_sscc_printed');
   await printed.getByTestId('rud-sscc-printed-next-btn').click();
   const support = top(page, '/rudDeclareSupport');
   await expect(support).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   if (shoot) await screenshot(page, 'rud_declare_support');
   await support.getByTestId('rud-support-cancel-btn').click();
 }
@@ -68,11 +68,11 @@ test('a new target SSCC is printed, its location validates the move at once, and
   await printThenNoSupport(page, true);
   const location = top(page, LOCATION);
   await expect(location).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'rud_scan_target_location');
   await scan(page, RUD_TARGET.firstLabel, 'LABEL-TYPE-CODE128');
   await expect(location.getByTestId('rud-scan-target-location-title')).toContainText(frenchTexts.ATTENDU_SCAN_STORAGE_LABEL_AUTO.split('\n')[2]!);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'rud_scan_target_location_second');
   await scan(page, RUD_TARGET.levelLabel, 'LABEL-TYPE-CODE128');
   const pallet = top(page, SSCC);
@@ -91,22 +91,22 @@ test('a restored target SSCC asks for the target pallet and refuses another one'
   await toSourcePallet(page, fakeServer);
   await confirmMove(page, RUD_PALLETS.first, RUD_EANS.single);
   await printThenNoSupport(page);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, RUD_TARGET.firstLabel, 'LABEL-TYPE-CODE128');
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, RUD_TARGET.levelLabel, 'LABEL-TYPE-CODE128');
   await expect(top(page, SSCC)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   // L2, of the other previous pallet, puts back an existing SSCC.
   await confirmMove(page, RUD_PALLETS.first, RUD_EANS.single);
   await printThenNoSupport(page);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, RUD_TARGET.firstLabel, 'LABEL-TYPE-CODE128');
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, RUD_TARGET.levelLabel, 'LABEL-TYPE-CODE128');
   const target = top(page, TARGET_SSCC);
   await expect(target.getByTestId('rud-scan-target-sscc-expected')).toHaveText(RUD_TARGET.restoredSscc);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'rud_scan_target_sscc');
   await scan(page, `00${RUD_PALLETS.second}`, 'LABEL-TYPE-EAN128');
   await expect(splash(page)).toContainText(frenchTexts.ERROR_SSCC_INVALID);
@@ -129,7 +129,7 @@ test('an unreadable target label leads to a chosen location; the last move compl
   await printThenNoSupport(page);
   const manual = top(page, MANUAL);
   await expect(manual).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'rud_scan_manual_location');
   await scan(page, RUD_TARGET.refusedLabel, 'LABEL-TYPE-CODE128');
   await expect(splash(page)).toContainText(frenchTexts.ERROR_LOCATION_NOT_PIC);

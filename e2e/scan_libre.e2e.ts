@@ -3,7 +3,7 @@ import { RACK_ERROR_SSCCS, SCAN_LIBRE_LOCATIONS as L, SCAN_LIBRE_SSCCS as S, SSC
 import type { ScanLibreState } from '../fake_server/routes/scan_libre';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { records } from './support/walks';
 
 const LOCATION_LABEL = 'LABEL-TYPE-CODE128';
@@ -33,7 +33,7 @@ async function atRest(page: Page, route: string): Promise<void> {
   await expect(top(page, route)).toBeVisible();
   await expect(page.getByTestId('scan-result')).toHaveCount(0, { timeout: 10_000 });
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 test('a mixed host pallet: its references, the pager opened on the third, a swipe and a dot tap, its packing list reprinted', async ({ page, fakeServer, consoleErrors }) => {

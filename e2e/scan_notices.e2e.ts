@@ -4,7 +4,7 @@ import { preparationPallets as P } from '../fake_server/fixtures/preparation';
 import type { PreparationState } from '../fake_server/routes/states';
 import type { ReceptionState } from '../fake_server/routes/states';
 import { PAGE_LOAD, signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, settled, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 
 type MissionTools = { open(route: string): void };
 const openRoute = (page: Page, route: string) =>
@@ -29,7 +29,7 @@ test('a label scanned while the order-line choice is open is refused with a noti
   await scan(page, label('003012345600050011'), 'GS1_128');
   const choice = page.getByTestId('rec-po-choose-reference');
   await expect(choice.getByTestId('rec-po-choose-reference-L2')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, label('003012345600050028'), 'GS1_128');
   await expect(notice(page)).toHaveText(frenchTexts.SCAN_REFUSED_STEP_OPEN);
   await expect(choice).toHaveCount(1);
@@ -46,11 +46,11 @@ test('an alert of a scan sent without the network closes when the next scan of t
   await signInAsStockist(page);
   await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
   await expect(top(page, '/preparationScanCurrentLocation')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, 'E.A2B03C02', 'LABEL-TYPE-CODE128');
   // The page's own content, not only its route: the network is cut once its modules have loaded.
   await expect(top(page, '/preparationScanSscc').getByTestId('preparation-scan-sscc-page')).toBeVisible(PAGE_LOAD);
-  await settled(page);
+  await tapsOpen(page);
 
   await context.setOffline(true);
   await scan(page, `00${P.second}`, 'EAN128');
@@ -62,7 +62,7 @@ test('an alert of a scan sent without the network closes when the next scan of t
   await expect(top(page, '/preparationScanLocation')).toBeVisible();
   await expect(alert(page)).toHaveCount(0);
   expect((await fakeServer.state<PreparationState>('preparation')).checks.map((check) => check.sscc)).toEqual([P.second]);
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'scan_notice_alert_closed');
   expect(unexpected(consoleErrors)).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { REF_INFO_EAN_ONE } from '../fake_server/fixtures/ref_info';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, screenshot, settled, test } from './support/fixtures';
+import { expect, screenshot, tapsOpen, test } from './support/fixtures';
 import { openRefInfoScan, refInfoRecords } from './support/ref_info';
 
 interface ScannerSnapshot {
@@ -71,14 +71,14 @@ test("a plain EAN typed by the scanner as keystrokes, without label type, finds 
   await signInAsStockist(page);
   await openRefInfoScan(page);
   await expect.poll(async () => (await scanner(page)).listening, { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.keyboard.type(REF_INFO_EAN_ONE);
   await page.keyboard.press('Enter');
   await expect.poll(() => scanner(page)).toMatchObject({ barcode: REF_INFO_EAN_ONE, labelType: '' });
   const detail = top(page, '/refInfo/detail');
   await expect(detail.getByTestId('ref-info-detail-page')).toHaveAttribute('data-status', 'success');
-  await settled(page);
+  await tapsOpen(page);
   await screenshot(page, 'ref_info_detail_keyboard_scan');
   expect((await refInfoRecords.tool(fakeServer)).lookups).toEqual([{ client_id: 'client-acme', ean: REF_INFO_EAN_ONE }]);
   expect(consoleErrors).toEqual([]);

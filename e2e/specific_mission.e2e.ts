@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { pb } from '../src/core_utils';
 import { sampleUser } from '../fake_server/fixtures/accounts';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
-import { expect, screenshot, settled, test } from './support/fixtures';
+import { expect, screenshot, tapsOpen, test } from './support/fixtures';
 
 async function openSpecificMission(page: Page): Promise<void> {
   await page.addInitScript(
@@ -15,7 +15,7 @@ async function openSpecificMission(page: Page): Promise<void> {
   await page.goto('/__harness/home');
   await page.getByTestId('harness-open-specific-mission').click();
   await expect(page.getByTestId('specific-mission-page')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
 }
 
 async function validate(page: Page, number: string): Promise<void> {

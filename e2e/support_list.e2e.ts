@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { signInAsStockist, top } from './support/app_pages';
-import { doubleTap, expect, screenshot, settled, test } from './support/fixtures';
+import { doubleTap, expect, screenshot, tapsOpen, test } from './support/fixtures';
 
 interface Declaration {
   path: string;
@@ -135,12 +135,12 @@ for (const ms of [40, 150, 300]) {
     await list(page).getByTestId('suggest-other-supports-btn').click();
     const full = list(page).getByTestId('support-full-list');
     await full.getByTestId('support-combo-CS-A3').click();
-    await settled(page);
+    await tapsOpen(page);
     const next = (await list(page).getByTestId('modify-support-next-btn').boundingBox())!;
     await doubleTap(page, list(page).getByTestId('modify-support-next-btn'), ms);
 
     await expect(list(page).getByTestId('support-suggestions')).toBeVisible();
-    await settled(page);
+    await tapsOpen(page);
     await screenshot(page, `support_list_double_tap_${ms}`);
     // The second tap landed on VALIDATE, which declares the support.
     const validate = (await list(page).getByTestId('suggest-support-validate-btn').boundingBox())!;

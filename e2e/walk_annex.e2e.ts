@@ -1,5 +1,5 @@
 import { top } from './support/app_pages';
-import { expect, settled, test } from './support/fixtures';
+import { expect, tapsOpen, test } from './support/fixtures';
 import { performMission, records, walkScreen } from './support/walks';
 
 const seconds = (text: string) => text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
@@ -18,7 +18,7 @@ test('an annex task: its notice while it runs, paused and left, taken up from th
   await annex.getByTestId('annexe-finish-btn-2').click();
   await expect(annex.getByTestId('annexe-page')).toHaveAttribute('data-status', 'paused');
   await expect(notice).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   const paused = seconds((await time.textContent()) ?? '');
   await walkScreen(page, 'walk_annex_03_paused');
   await annex.getByTestId('common-back-btn').click();

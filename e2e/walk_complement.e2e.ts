@@ -4,12 +4,12 @@ import { COMPLEMENT_PALLETS as P } from '../fake_server/fixtures/complement';
 import type { ComplementState } from '../fake_server/routes/complement';
 import type { PrintOrder } from '../fake_server/routes/printing';
 import { top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { missionCompleted, performMission, records, walkScreen } from './support/walks';
 
 async function scanOn(page: Page, route: string, sscc: string): Promise<void> {
   await expect(top(page, route)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${sscc}`, 'GS1_128');
 }
 

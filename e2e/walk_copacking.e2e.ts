@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import { COPACKING_DESTINATION, COPACKING_PALLETS as P } from '../fake_server/fixtures/copacking';
 import type { CopackingState } from '../fake_server/routes/copacking';
 import { top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { missionCompleted, performMission, records, walkScreen } from './support/walks';
 
 /** Scans once the page on top is at rest. */
 async function scanOn(page: Page, route: string, sscc: string): Promise<void> {
   await expect(top(page, route)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${sscc}`, 'GS1_128');
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { missionCompleted, performMission, records, statusSteps, walkScreen } from './support/walks';
 
 const WIZARD = '/idPalletIdentification';
@@ -16,27 +16,27 @@ const field = (page: Page, id: string): Locator => page.locator(`input[data-test
 
 async function atStep(page: Page, route: string, step: string, screen?: string): Promise<void> {
   await expect(top(page, route).locator('[data-step]').first()).toHaveAttribute('data-step', step);
-  await settled(page);
+  await tapsOpen(page);
   if (screen !== undefined) await walkScreen(page, screen);
 }
 
 test('an identification mission: a labelled pallet, then an unlabelled batch with imposed SSCCs printed, at one location, completed', async ({ page, fakeServer, consoleErrors }) => {
   await performMission(page, fakeServer, 'mission:idMissionPhotos', 'walk_id_mission_01_home');
   await expect(field(page, 'identification-confirm-number-1-input')).toHaveValue('IDM-M-IDM-2');
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_id_mission_02_number');
   await top(page, '/idConfirmNumber').getByTestId('identification-confirm-number-validate-btn').click();
   await expect(top(page, '/idScanReceptionLocation')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_id_mission_03_location');
   await scan(page, LOCATION, 'LABEL-TYPE-CODE128');
   const reminder = top(page, '/popupRemindPhoto');
   await expect(reminder.getByTestId('photo-remind-validate-btn')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_id_mission_04_photo_reminder');
   await reminder.getByTestId('photo-remind-validate-btn').click();
   await expect(top(page, '/idConfirmExistLabel')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_id_mission_05_label_question');
   await top(page, '/idConfirmExistLabel').getByTestId('identification-confirm-exist-label-no-btn-2').click();
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { performMission, records, statusSteps, walkScreen } from './support/walks';
 
 const MANUAL = '/recIdenManualFlow';
@@ -17,7 +17,7 @@ const field = (page: Page, id: string): Locator => page.locator(`input[data-test
 
 async function atStep(page: Page, name: string, screen?: string): Promise<void> {
   await expect(step(page)).toHaveAttribute('data-step', name);
-  await settled(page);
+  await tapsOpen(page);
   if (screen !== undefined) await walkScreen(page, screen);
 }
 
@@ -57,7 +57,7 @@ test('an identification reception of unlabelled pallets identified by hand with 
   await walkScreen(page, 'walk_identification_02_number');
   await number.getByTestId('attendu-reception-confirm-validate-btn').click();
   await expect(top(page, '/receptionScanLocation')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_identification_03_dock');
   await scan(page, DOCK, 'LABEL-TYPE-CODE128');
   // The pallets are identified at the dock: the reception ends there.
@@ -68,7 +68,7 @@ test('an identification reception of unlabelled pallets identified by hand with 
 
   const label = top(page, '/recIdenConfirmExistLabel');
   await expect(label.getByTestId('rec-iden-confirm-exist-label-1-btn')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_identification_05_label_question');
   await label.getByTestId('rec-iden-confirm-exist-label-1-btn').click();
 
@@ -119,7 +119,7 @@ test('an identification reception of unlabelled pallets identified by hand with 
   await page.getByTestId('attendu-cancel-mission-btn').click();
   const interrupt = top(page, '/interruptMission');
   await expect(interrupt.getByTestId('interrupt-reason-item-tap-36')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await interrupt.getByTestId('interrupt-reason-item-tap-36').click();
   await expect(interrupt.getByTestId('interrupt-reason-item-tap-36')).toHaveAttribute('aria-pressed', 'true');
   await walkScreen(page, 'walk_identification_18_all_identified');

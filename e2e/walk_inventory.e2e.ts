@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { COUNTED_PALLETS, COUNTED_PLACES, countedLabels, KNOWN_PALLET, RECOUNT_NUMBER } from '../fake_server/fixtures/inventory';
 import type { InventoryState } from '../fake_server/routes/inventory';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { homeWithoutMission, missionCompleted, records, statusSteps, walkScreen } from './support/walks';
 
 // The end photo is taken through Chromium's fake camera, with the permission granted.
@@ -22,7 +22,7 @@ const RACK = countedLabels(COUNTED_PLACES.rack);
 async function atRest(page: Page, route: string, screen?: string) {
   const shown = top(page, route);
   await expect(shown).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   if (screen !== undefined) await walkScreen(page, screen);
   return shown;
 }
@@ -43,7 +43,7 @@ const field = (page: Page, id: string) => page.locator(`input[data-testid="${id}
 async function atStep(page: Page, route: string, step: string, screen?: string) {
   const shown = top(page, route);
   await expect(shown.locator('[data-step]').first()).toHaveAttribute('data-step', step);
-  await settled(page);
+  await tapsOpen(page);
   if (screen !== undefined) await walkScreen(page, screen);
   return shown;
 }
@@ -70,7 +70,7 @@ test('an inventory recount fetched by its number: a shelf with a pallet counted,
   await walkScreen(page, 'walk_inventory_02_specific_mission');
   await specific.getByTestId('specific-mission-cancel-btn-2').click();
   await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_inventory_03_home_recount');
   await home.getByTestId('stockist-perform-btn').click();
 

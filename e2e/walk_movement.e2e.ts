@@ -4,7 +4,7 @@ import { MOVEMENT_MAX_CLIENT_ID, MOVEMENT_PALLETS as P } from '../fake_server/fi
 import type { MovementState } from '../fake_server/routes/movement';
 import { top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { homeWithoutMission, missionCompleted, performMission, records, walkScreen } from './support/walks';
 
 const LOCATION = 'LABEL-TYPE-CODE128';
@@ -20,7 +20,7 @@ const kept = (page: Page) => page.evaluate((key) => window.localStorage.getItem(
 async function atRest(page: Page, route: string, testId: string): Promise<void> {
   await expect(top(page, route).getByTestId(testId)).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 async function scanPallet(page: Page, sscc: string, batch: readonly string[]): Promise<void> {
@@ -37,7 +37,7 @@ async function confirm(page: Page, name: string): Promise<void> {
 async function atLocation(page: Page, label: string, name: string): Promise<void> {
   await expect(top(page, SCAN_LOCATION).getByTestId('movement-scan-location-page')).toHaveAttribute('data-suggested', label);
   await expect.poll(() => listening(page)).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, name);
 }
 
@@ -87,7 +87,7 @@ test('a declaration interrupted by a reload, resumed from the home question, one
   // The terminal's application is killed: the batch kept on the device is offered again.
   await page.reload();
   await expect(page.getByTestId('continue-previous-flow-page')).toBeVisible({ timeout: 10_000 });
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_movement_declare_04_resume_question');
   await page.getByTestId('confirm-cancel-btn-2').click();
   await atLocation(page, 'E.A1B02C0300', 'walk_movement_declare_05_location');

@@ -4,7 +4,7 @@ import { managerMissions, missionListJson } from '../fake_server/fixtures/manage
 import { MOVEMENT_PALLETS as MP } from '../fake_server/fixtures/movement';
 import { RealtimeRefreshType } from '../src/entities';
 import { signInAsManager, signInAsStockist, top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { missionCompleted, performMission, records, secondTerminal, walkScreen } from './support/walks';
 
 const SCAN = '/chargement/scanSscc';
@@ -42,7 +42,7 @@ test('a loading whose network is cut for ten seconds in the middle of its scans 
   await performMission(page, fakeServer, 'mission:loading', 'walk_offline_01_home');
   const scanPage = top(page, SCAN);
   await expect(scanPage).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_offline_02_scan');
   const checked = async () => (await records.loading(fakeServer)).checks.map((check) => check.sscc);
 
@@ -103,7 +103,7 @@ test("a network cut of ten seconds in the middle of a movement batch and of the 
     await choice.getByTestId('select-client-validate-btn').click();
     const scanPage = top(page, MOVEMENT_SCAN);
     await expect(scanPage.getByTestId('movement-scan-sscc-page')).toBeVisible();
-    await settled(page);
+    await tapsOpen(page);
     const batch = page.locator(`[data-route="${MOVEMENT_SCAN}"] [data-testid="movement-scan-sscc-page"]`);
     const checked = async () => (await records.movement(fakeServer)).checks.map((check) => check.ssccs);
 
@@ -143,7 +143,7 @@ test("a network cut of ten seconds in the middle of a movement batch and of the 
     await page.getByTestId('mission-movement-move-article-btn').click();
     await top(page, '/movement/confirmMove').getByTestId('movement-confirm-validate-btn').click();
     await expect(top(page, '/movement/scanLocation').getByTestId('movement-scan-location-page')).toHaveAttribute('data-suggested', 'E.A1B02C0300');
-    await settled(page);
+    await tapsOpen(page);
     await scan(page, 'E.A1B02C0300', 'LABEL-TYPE-CODE128');
     await expect(page.getByTestId('completed-mission-view')).toBeVisible();
     await walkScreen(page, 'walk_offline_movement_03_completed');

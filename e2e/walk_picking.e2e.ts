@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { WALK_HOST_PALLET } from '../fake_server/fixtures/picking';
 import { top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { homeWithoutMission, missionCompleted, performMission, records, walkScreen } from './support/walks';
 
 const SERIAL_PALLET = '003012345678900174';
@@ -23,7 +23,7 @@ async function print(page: Page, printer: string, screen: string): Promise<void>
 /** Scans a pallet of the pick and confirms its quantity. */
 async function pickPallet(page: Page, sscc: string, quantity: string, screen: string): Promise<void> {
   await expect(top(page, '/pickingScanSscc').getByTestId('picking-scan-sscc-view')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, `${screen}_scan`);
   await scan(page, `00${sscc}`, 'LABEL-TYPE-EAN128');
   const entry = top(page, '/PickingInputQuantityPage');
@@ -60,13 +60,13 @@ test('a picking: the print mode, the host pallet support, the host pallets in pr
   await expect(built.getByTestId('sscc-host-reference')).toHaveText(['PATE-4004824']);
   await expect(built.getByTestId('sscc-host-weight')).toHaveText(`${frenchTexts.RECEPTION_POIDS} : 12.0kg`);
   await expect(built.getByTestId('sscc-host-height')).toHaveText(`${frenchTexts.RECEPTION_HEIGHT} : 0.36m`);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_picking_04_host_pallets');
   await pallets.getByTestId(`mission-picking-sscc-host-details-${WALK_HOST_PALLET}`).click();
   const details = top(page, '/pickingPalletDetails');
   await expect(details.getByTestId('picking-pallet-packing-list')).toHaveText(`${frenchTexts.PACKING_LIST} : ${WALK_HOST_PALLET}`);
   await expect(details.getByTestId('picking-pallet-support-row')).toHaveText(['Palette EUR125.0']);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_picking_05_host_pallet_details');
   await details.getByTestId('common-back-btn').click();
   await expect(pallets.getByTestId('picking-pallets-in-progress-page')).toBeVisible();

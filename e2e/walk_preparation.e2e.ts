@@ -4,7 +4,7 @@ import { preparationPallets as P } from '../fake_server/fixtures/preparation';
 import type { MissionsState } from '../fake_server/routes/states';
 import type { PreparationState } from '../fake_server/routes/states';
 import { top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
 import { performMission, records, statusSteps, walkScreen } from './support/walks';
 
@@ -20,7 +20,7 @@ const preparation = (server: FakeServerControl) => server.state<PreparationState
 async function preparePallet(page: Page, server: FakeServerControl, sscc: string, screen: string): Promise<void> {
   const scanPage = top(page, '/preparationScanSscc');
   await expect(scanPage).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, screen);
   const before = (await preparation(server)).checks.length;
   await scan(page, `00${sscc}`, 'EAN128');
@@ -34,7 +34,7 @@ async function loadFirstPallet(page: Page, server: FakeServerControl, prefix: st
   await performMission(page, server, 'mission:preparationDirectWalk', screen('01_home'));
   const mode = top(page, '/preDirectChModeSelection');
   await expect(mode).toContainText(frenchTexts.CH_DIRECT_MODE_SELECTION_TITLE);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, screen('02_mode'));
   await mode.getByRole('button', { name: frenchTexts.CH_DIRECT_MODE_DIRECT }).click();
 
@@ -45,7 +45,7 @@ async function loadFirstPallet(page: Page, server: FakeServerControl, prefix: st
   await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
 
   await expect(top(page, '/preparationScanCurrentLocation')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, screen('04_current_location'));
   await scan(page, 'E.A2B03C02', LOCATION_LABEL);
 
@@ -54,7 +54,7 @@ async function loadFirstPallet(page: Page, server: FakeServerControl, prefix: st
   await expect(doors.getByTestId('preparation-input-door-title')).toBeVisible();
   await doors.locator('[data-key="preparation_door_list"]').click();
   await page.getByRole('option', { name: 'Q1 - 12' }).click();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, screen('06_door'));
   await doors.getByTestId('preparation-door-validate-btn').click();
   await expect(top(page, '/preparationScanSscc')).toBeVisible();
@@ -97,7 +97,7 @@ async function sealAsResponsable(page: Page, prefix: string, first: number): Pro
   await home.getByTestId('stockist-perform-btn').click();
   const seal = top(page, '/plombageScanSeal');
   await expect(seal.locator('[data-testid="plombage-scan-seal"][data-status="initial"]')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, screen('seal'));
   await scan(page, SEAL, '');
   const sealed = page.getByTestId('plombage-sealed-screen');
@@ -154,7 +154,7 @@ test('a direct-loading preparation stopped for a full truck: the hand-over asks 
   await handOverToChef(page, 'walk_preparation_full_truck_08_handover');
   const close = top(page, '/preDirectChConfirmTruckClose');
   await expect(close).toContainText(frenchTexts.PRE_DIRECT_CH_FULL_TRUCK_TITLE);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_preparation_full_truck_09_truck_close');
   await close.getByTestId('pre-direct-ch-confirm-truck-close-validate-btn').click();
   await sealAsResponsable(page, 'walk_preparation_full_truck', 10);

@@ -1,5 +1,5 @@
 import { top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { missionCompleted, performMission, records, walkScreen } from './support/walks';
 
 const LOCATION = 'LABEL-TYPE-CODE128';
@@ -13,7 +13,7 @@ test('a put-away of the pallets waiting on the dock: a full stack, the proposed 
   await performMission(page, fakeServer, 'mission:putAwayScan', 'walk_put_away_01_home');
   const scanPage = top(page, '/putAwayScanSscc');
   await expect(scanPage.getByTestId('zone-info')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_put_away_02_scan_sscc');
 
   for (const [i, sscc] of PALLETS.entries()) {

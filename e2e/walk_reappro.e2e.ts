@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { REAPPRO_DROP_LABEL, REAPPRO_PALLET, reapproNewSscc } from '../fake_server/fixtures/replenishment';
 import { top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { missionCompleted, performMission, reapproLabelsOnFirstPrinter, records, statusSteps, walkScreen } from './support/walks';
 
 const LOCATION = 'LABEL-TYPE-CODE128';
 
 async function scanPallet(page: Page) {
   await expect(top(page, '/reapproScanSscc').getByTestId('zone-info')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${REAPPRO_PALLET}`, 'GS1_128');
 }
 
@@ -22,7 +22,7 @@ async function takeQuantity(page: Page, quantity: string, name: string) {
 
 async function dropAt(page: Page, name: string) {
   await expect(top(page, '/reapproScanLocation').getByTestId('reappro-scan-location')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, name);
   await scan(page, REAPPRO_DROP_LABEL, LOCATION);
 }
@@ -31,7 +31,7 @@ test('a partial replenishment: a part taken with a new SSCC printed and its supp
   test.setTimeout(120_000);
   await performMission(page, fakeServer, 'mission:reappro', 'walk_reappro_01_home');
   await expect(top(page, '/reapproScanSscc').getByTestId('sscc-container')).toContainText(REAPPRO_PALLET);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_reappro_02_scan_pallet');
   await scanPallet(page);
   await expect(top(page, '/reapproConfirmQuantity').getByTestId('reappro-quantity-hint')).toHaveText('( 10 demandées )');

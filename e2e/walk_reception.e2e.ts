@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { performMission, records, walkScreen } from './support/walks';
 
 const GS = '\u001d';
@@ -21,7 +21,7 @@ async function toArticleScan(page: Page, screen: string | undefined, chooseType:
   if (screen !== undefined) await walkScreen(page, `${screen}_delivery_note`);
   await confirm.getByTestId('attendu-reception-confirm-validate-btn').click();
   await expect(top(page, '/receptionScanLocation')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   if (screen !== undefined) await walkScreen(page, `${screen}_dock_location`);
   await scan(page, DOCK, LOCATION);
   if (chooseType) {
@@ -31,7 +31,7 @@ async function toArticleScan(page: Page, screen: string | undefined, chooseType:
     await type.getByTestId('attendu-reception-type-putaway-btn').click();
   }
   await expect(top(page, '/receptionScanArticle').getByTestId('scan-information')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
 }
 
 /** A full stack: the notice, then the proposed location scanned, back to the article scan. */
@@ -68,7 +68,7 @@ test('a reception interrupted by a reload of the application resumes from the ho
   await scan(page, palletLabel(PALLETS[2]!), 'GS1_128');
   await putStackAway(page, 'walk_reception_resumed_07');
   await expect(top(page, '/receptionScanArticle').getByTestId('scan-information')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, palletLabel(PALLETS[3]!), 'GS1_128');
   await putStackAway(page, undefined);
   await expect(top(page, '/reservesConfirmReserve')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ReservesState } from '../fake_server/routes/reserves';
 import { top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { missionCompleted, performMission, records, statusSteps, walkScreen } from './support/walks';
 
 // The reserve camera films through Chromium's fake camera, with the permission granted.
@@ -81,7 +81,7 @@ test('a customer return against an open order: entry type, initial order, delive
 
   // The dock: a door closed to receptions, then the right one.
   await expect(top(page, '/receptionScanLocation')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_reception_po_07_dock');
   await scan(page, CLOSED_DOCK, LOCATION);
   const splash = page.getByTestId('location-error-view');
@@ -92,7 +92,7 @@ test('a customer return against an open order: entry type, initial order, delive
 
   // The pallets, label by label.
   await expect(scanPage(page).getByTestId('scan-information')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_reception_po_08_scan');
   await scan(page, palletLabel(PALLETS[0], YOGHURT_GTIN, 40, { dluo: '270630', lot: 'LOT-A1' }), 'GS1_128');
   await expect.poll(() => taken(fakeServer)).toBe(1);
@@ -134,7 +134,7 @@ test('a customer return against an open order: entry type, initial order, delive
   await walkScreen(page, 'walk_reception_po_15_pallets');
   await list.getByTestId('reserves-by-sscc-item-1').click();
   await expect(top(page, '/reservesRescanSscc')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_reception_po_16_rescan');
   await scan(page, `00${PALLETS[1]}`, 'GS1_128');
   const reserves = top(page, '/reservesPattern');

@@ -1,6 +1,6 @@
 import { REF_INFO_EAN_ONE } from '../fake_server/fixtures/ref_info';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { openRefInfoScan, refInfoRecords, shootReferencePhoto } from './support/ref_info';
 import { walkScreen } from './support/walks';
 
@@ -17,7 +17,7 @@ test('the reference tool: a client, a scanned article, its stock by SSCC, a new 
   await walkScreen(page, 'walk_ref_info_01_menu');
   await page.getByTestId('btnMenu').click();
   await openRefInfoScan(page);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_ref_info_02_scan');
 
   await scan(page, REF_INFO_EAN_ONE, 'EAN13');

@@ -3,7 +3,7 @@ import { regularizationBothUser } from '../fake_server/fixtures/accounts';
 import { REGULARIZATION_CLIENT, REGULARIZATION_PALLETS as P } from '../fake_server/fixtures/regularization';
 import { signInAsStockist, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { records, walkScreen } from './support/walks';
 
 const TYPE = '/regularizationSelectType';
@@ -18,7 +18,7 @@ const shown = (page: Page, testId: string): Locator => page.locator(`[data-testi
 /** The type page on top, still; the direction chosen there. */
 async function chooseDirection(page: Page, button: string, name: string): Promise<void> {
   await expect(top(page, TYPE).getByTestId(button)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, name);
   await top(page, TYPE).getByTestId(button).click();
 }
@@ -27,19 +27,19 @@ async function chooseDirection(page: Page, button: string, name: string): Promis
 async function palletToCreation(page: Page, sscc: string, reason: string, names: [scan: string, detail: string, creation: string]): Promise<void> {
   await expect(top(page, SCAN).getByTestId('regularization-scan-sscc-page')).toBeVisible();
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, names[0]);
   await scan(page, `00${sscc}`, 'GS1_128');
   await expect(page.getByTestId('scan-result')).toHaveAttribute('data-success', 'true');
   const detail = shown(page, 'regularization-sscc-info-page');
   await expect(detail.getByTestId('regularization-detail-sscc')).toContainText(sscc);
   await expect(detail.getByTestId('regularization-detail-qte')).toHaveText('Qté Bouteille : 10');
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, names[1]);
   await detail.getByTestId('regularization-sscc-info-next-btn-2').click();
   await expect(top(page, CREATE).getByTestId('regularization-create-quantity-input-2')).toHaveValue('10');
   await chooseItem(page, 'regularization-create-reason', reason);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, names[2]);
 }
 
@@ -68,7 +68,7 @@ test('regularizations of one client by a stockist holding both rights: a positiv
   const client = top(page, '/regularizationSelectClient');
   await client.getByTestId('select-client-autocomplete-2').fill('acme');
   await page.getByTestId('select-client-autocomplete-options').getByRole('option').filter({ hasText: 'ACME' }).click();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_regularization_01_client');
   await client.getByTestId('select-client-validate-btn').click();
 
@@ -78,7 +78,7 @@ test('regularizations of one client by a stockist holding both rights: a positiv
   await validate(page, '5', 'Carton retrouvé');
   const confirmation = shown(page, 'regularization-confirm-quantity-view');
   await expect(confirmation.getByTestId('regularization-confirm-quantity-title')).toContainText('(15)');
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_regularization_06_confirm_quantity');
   await confirmation.getByTestId('regularization-confirm-quantity-validate-btn').click();
   await created(page, 'walk_regularization_07_created');
@@ -91,12 +91,12 @@ test('regularizations of one client by a stockist holding both rights: a positiv
   const dimensions = shown(page, 'regularization-input-dimension-view');
   await dimensions.getByTestId('input-dimension-1-input-height-2').fill('135');
   await dimensions.getByTestId('input-dimension-1-input-weight-2').fill('612.5');
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_regularization_12_dimensions');
   await dimensions.getByTestId('regularization-confirm-dimension-force-btn').click();
   await created(page, 'walk_regularization_13_created');
   await expect(top(page, TYPE).getByTestId('regularization-type-positive-btn')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_regularization_14_type');
 
   const state = await records.regularization(fakeServer);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ReceptionState } from '../fake_server/routes/states';
 import { top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { missionCompleted, performMission, walkScreen } from './support/walks';
 
 const GS = '\u001d';
@@ -37,7 +37,7 @@ test('a put-away reloaded in its middle: the pallet taken comes back on the stac
   await performMission(page, fakeServer, 'mission:putAwayScan', 'walk_resumed_put_away_01_home');
   const scanPage = top(page, '/putAwayScanSscc');
   await expect(scanPage.getByTestId('zone-info')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${PUT_AWAY[0]}`, 'GS1_128');
   await expect(scanPage.getByTestId('put-away-stack-sscc')).toHaveCount(1);
   // The first pallet goes away alone, through the menu.
@@ -45,14 +45,14 @@ test('a put-away reloaded in its middle: the pallet taken comes back on the stac
   await page.getByTestId('attendu-reception-put-in-stock-btn').click();
   await storeAtProposed(page);
   await expect(scanPage.getByTestId('put-away-stack-sscc')).toHaveCount(0);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${PUT_AWAY[1]}`, 'GS1_128');
   await expect(scanPage.getByTestId('put-away-stack-sscc')).toHaveCount(1);
 
   await reloadAndPerform(page);
   await expect(scanPage.getByTestId('put-away-stack-sscc')).toHaveCount(1);
   await expect(scanPage.getByTestId('put-away-stack-sscc')).toContainText(PUT_AWAY[1]!);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_resumed_put_away_02_stack_after_reload');
   // The last pallet joins the one taken before the reload; nothing else waits: the stack goes away.
   await scan(page, `00${PUT_AWAY[2]}`, 'GS1_128');
@@ -72,11 +72,11 @@ test('a reception resumed after its first stack was stored starts an empty stack
     await expect(confirm.getByTestId('reception-confirm-number-1-input-2')).toHaveValue('BL-M-REC-SC');
     await confirm.getByTestId('attendu-reception-confirm-validate-btn').click();
     await expect(top(page, '/receptionScanLocation')).toBeVisible();
-    await settled(page);
+    await tapsOpen(page);
     await scan(page, DOCK, LOCATION);
     if (chooseType) await top(page, '/receptionSelectReceptionType').getByTestId('attendu-reception-type-putaway-btn').click();
     await expect(top(page, '/receptionScanArticle').getByTestId('scan-information')).toBeVisible();
-    await settled(page);
+    await tapsOpen(page);
   };
   await toArticleScan(true);
   for (const sscc of RECEPTION.slice(0, 3)) {

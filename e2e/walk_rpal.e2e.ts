@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RPAL_PALLETS as P } from '../fake_server/fixtures/rpal';
 import { top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { missionCompleted, performMission, records, statusSteps, walkScreen } from './support/walks';
 
 const LOCATION = 'LABEL-TYPE-CODE128';
@@ -9,7 +9,7 @@ const FIRST_PLACE = 'E.A1B02C0300';
 const RACK_PLACE = 'E.A1B04C012A';
 
 const scanPallet = async (page: Page, sscc: string) => {
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, `00${sscc}`, 'GS1_128');
 };
 const loadShown = (page: Page) => top(page, '/rpalScanSscc').getByTestId('rpal-scan-sscc');
@@ -26,7 +26,7 @@ test('an RPAL mission: two loads, a refused proposal, an interruption with a pal
   test.setTimeout(120_000);
   await performMission(page, fakeServer, 'mission:rpal+resumable', 'walk_rpal_01_home');
   await expect(top(page, '/rpalScanSscc').getByTestId('zone-info')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_rpal_02_scan_sscc');
 
   // The first load: three pallets of one best-before day, then a place refused from the menu for the rack proposed next.
@@ -40,7 +40,7 @@ test('an RPAL mission: two loads, a refused proposal, an interruption with a pal
   await top(page, '/rpalScanStorageLocation').getByTestId('btnMoreOption').click();
   await page.getByTestId('rpal-menu-refuse-location-button-refuse-location-button-btn').click();
   await expect(storagePage(page)).toHaveAttribute('data-proposed', RACK_PLACE);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_rpal_05_rack_proposed');
   await scan(page, 'E.A1B04C010A', LOCATION);
   await expect(top(page, '/rpalScanStorageLocation').getByTestId('rpal-storage-title')).toContainText("l'étiquette de son niveau");
@@ -62,7 +62,7 @@ test('an RPAL mission: two loads, a refused proposal, an interruption with a pal
   await walkScreen(page, 'walk_rpal_09_store_the_load');
   await endChoice.getByTestId('end-mission-put-away-yes-btn-2').click();
   await expect(storagePage(page)).toHaveAttribute('data-proposed', FIRST_PLACE);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_rpal_10_interrupted_storage');
   await scan(page, FIRST_PLACE, LOCATION);
 
@@ -80,7 +80,7 @@ test('an RPAL mission: two loads, a refused proposal, an interruption with a pal
   await scanPallet(page, P.laterSecond);
   await throughNotice(page, 'walk_rpal_13_last_notice');
   await expect(storagePage(page)).toHaveAttribute('data-proposed', FIRST_PLACE);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, FIRST_PLACE, LOCATION);
   await missionCompleted(page, 'walk_rpal_14_completed');
 

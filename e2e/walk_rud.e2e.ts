@@ -3,7 +3,7 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { RUD_EANS, RUD_PALLETS, RUD_TARGET } from '../fake_server/fixtures/rud';
 import type { RudState } from '../fake_server/routes/rud';
 import { top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
 import { missionCompleted, performMission, records, statusSteps, walkScreen } from './support/walks';
 
@@ -16,11 +16,11 @@ const storedProgress = (page: Page) => page.evaluate(() => Object.keys(window.lo
 /** One move from the source pallet page to its quantity confirmed, each page at rest before its scan. */
 async function move(page: Page, step: string, sscc: string, ean: string, quantity: string): Promise<void> {
   await expect(top(page, SSCC)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, `${step}_source_pallet`);
   await scan(page, `00${sscc}`, 'LABEL-TYPE-EAN128');
   await expect(top(page, EAN)).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, ean, 'LABEL-TYPE-EAN13');
   await expect(top(page, EAN).getByTestId('rud-scan-input-field-2-ean-2')).toHaveValue(ean);
   await walkScreen(page, `${step}_article`);
@@ -28,13 +28,13 @@ async function move(page: Page, step: string, sscc: string, ean: string, quantit
   if (ean === RUD_EANS.shared) {
     const choice = top(page, '/rudSelectReference');
     await expect(choice).toBeVisible();
-    await settled(page);
+    await tapsOpen(page);
     await walkScreen(page, `${step}_reference`);
     await choice.getByTestId('rud-confirm-references-next-btn').click();
   }
   const confirm = top(page, '/rudConfirmQuantity');
   await expect(confirm.getByTestId('rud-confirm-quantity-1-input-2')).toHaveValue(quantity);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, `${step}_quantity`);
   await confirm.getByTestId('rud-quantity-validate-btn').click();
 }
@@ -43,7 +43,7 @@ async function move(page: Page, step: string, sscc: string, ean: string, quantit
 async function printLabel(page: Page, step: string, declare: boolean): Promise<void> {
   const toPrint = top(page, '/rudConfirmSsccToPrint');
   await expect(toPrint).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, `${step}_label`);
   await toPrint.getByTestId('rud-sscc-to-print-next-btn').click();
   const printer = top(page, '/printerSelect');
@@ -51,12 +51,12 @@ async function printLabel(page: Page, step: string, declare: boolean): Promise<v
   await printer.getByTestId('printer-select-submit-btn').click();
   const printed = top(page, '/rudConfirmSsccPrinted');
   await expect(printed.getByTestId('rud-confirm-sscc-printed-printer')).toHaveText('Zebra Quai 1');
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, `${step}_printed`);
   await printed.getByTestId('rud-sscc-printed-next-btn').click();
   const support = top(page, '/rudDeclareSupport');
   await expect(support).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, `${step}_support_question`);
   await support.getByTestId(declare ? 'rud-support-cancel-btn-2' : 'rud-support-cancel-btn').click();
 }
@@ -65,11 +65,11 @@ async function printLabel(page: Page, step: string, declare: boolean): Promise<v
 async function targetLocation(page: Page, step: string): Promise<void> {
   const location = top(page, '/rudScanTargetLocation');
   await expect(location).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, `${step}_target_location`);
   await scan(page, RUD_TARGET.firstLabel, 'LABEL-TYPE-CODE128');
   await expect(location.getByTestId('rud-scan-target-location-title')).toContainText(frenchTexts.ATTENDU_SCAN_STORAGE_LABEL_AUTO.split('\n')[2]!);
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, RUD_TARGET.levelLabel, 'LABEL-TYPE-CODE128');
 }
 
@@ -79,7 +79,7 @@ test('a RUD mission at a door: a new target SSCC printed with its support, a res
   await performMission(page, fakeServer, 'mission:rudDoor', 'walk_rud_01_home');
   const dock = top(page, '/rudInputPort');
   await expect(dock.getByTestId('rud-input-port-1-input-2')).toHaveValue('12');
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_rud_02_dock');
   await dock.getByTestId('rud-input-port-validate-btn').click();
   await expect(title(page)).toContainText('0');
@@ -89,7 +89,7 @@ test('a RUD mission at a door: a new target SSCC printed with its support, a res
   await printLabel(page, 'walk_rud_03', true);
   const supports = top(page, '/supportList');
   await expect(supports.getByTestId('suggest-support-validate-btn')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_rud_03_support');
   await supports.getByTestId('suggest-support-validate-btn').click();
   await targetLocation(page, 'walk_rud_03');
@@ -103,7 +103,7 @@ test('a RUD mission at a door: a new target SSCC printed with its support, a res
   await targetLocation(page, 'walk_rud_04');
   const target = top(page, '/rudScanTargetSscc');
   await expect(target.getByTestId('rud-scan-target-sscc-expected')).toHaveText(RUD_TARGET.restoredSscc);
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_rud_04_target_pallet');
   await scan(page, `00${RUD_PALLETS.second}`, 'LABEL-TYPE-EAN128');
   await expect(page.getByTestId('scan-result')).toContainText(frenchTexts.ERROR_SSCC_INVALID);
@@ -117,7 +117,7 @@ test('a RUD mission at a door: a new target SSCC printed with its support, a res
   await printLabel(page, 'walk_rud_05', false);
   const manual = top(page, '/rudScanManualLocation');
   await expect(manual).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await walkScreen(page, 'walk_rud_05_chosen_location');
   await scan(page, RUD_TARGET.manualLabel, 'LABEL-TYPE-CODE128');
   await missionCompleted(page, 'walk_rud_06_completed');

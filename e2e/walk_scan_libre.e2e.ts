@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SCAN_LIBRE_LOCATIONS as L, SCAN_LIBRE_SSCCS as S } from '../fake_server/fixtures/scan_libre';
 import { signInAsStockist, top } from './support/app_pages';
-import { expect, scan, settled, test } from './support/fixtures';
+import { expect, scan, tapsOpen, test } from './support/fixtures';
 import { records, walkScreen } from './support/walks';
 
 const listening = (page: Page) => page.evaluate(() => (window as unknown as { __testTools: { scanner(): { listening: boolean } } }).__testTools.scanner().listening);
@@ -10,7 +10,7 @@ async function atRest(page: Page, route: string): Promise<void> {
   await expect(top(page, route)).toBeVisible();
   await expect(page.getByTestId('scan-result')).toHaveCount(0, { timeout: 10_000 });
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 async function chooseClient(page: Page, name: string): Promise<void> {

@@ -40,7 +40,7 @@ export interface MissionPart<S> {
   /** The photos of the mission that the area has received. */
   uploadedPhotos?(missionId: string, state: S): number;
   /** Whether the mission is another user's now: then it is not that user's most important mission. */
-  heldByAnother?(mission: Attendu, userId: string | undefined, state: S): boolean;
+  ownedByAnother?(mission: Attendu, userId: string | undefined, state: S): boolean;
   /** Whether the area's operations have closed the mission: then it is nobody's most important mission. */
   closed?(missionId: string, state: S): boolean;
 }

@@ -58,7 +58,7 @@ export { expect };
  * slide, a sheet's rise, a fade) ended, and no page, sheet or question that has just come in still holding its taps.
  * Spinners turn for ever and are not waited for.
  */
-export async function settled(page: Page): Promise<void> {
+export async function tapsOpen(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
     await document.fonts.ready;
@@ -69,7 +69,7 @@ export async function settled(page: Page): Promise<void> {
       const running = document
         .getAnimations()
         .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-      if (running.length === 0 && document.querySelector('[data-settling]') === null) return;
+      if (running.length === 0 && document.querySelector('[data-entering]') === null) return;
       await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
     }
   });
@@ -78,7 +78,7 @@ export async function settled(page: Page): Promise<void> {
 /** Saves the page, once settled, as test-results/screens/<name>.png, for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!/^[\w.-]+$/.test(name)) throw new Error(`"${name}" is not a plain file name`);
-  await settled(page);
+  await tapsOpen(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
@@ -90,12 +90,12 @@ export async function goBack(page: Page): Promise<void> {
   });
   await page.goBack();
   await page.evaluate(() => (window as unknown as { __backHandled: Promise<void> }).__backHandled);
-  await settled(page);
+  await tapsOpen(page);
 }
 
 /** A long press on a page at rest: the pointer held down on the middle of the control for `ms`, the time being the gesture itself. */
 export async function longPress(page: Page, control: Locator, ms: number): Promise<void> {
-  await settled(page);
+  await tapsOpen(page);
   const box = (await control.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

@@ -16,7 +16,7 @@ import type { MissionsState, NotificationsState, ReceptionState } from '../../fa
 import { signInAsStockist, top } from './app_pages';
 import { TERMINAL_PAGE } from './browser';
 import type { FakeServerControl } from '../../fake_server/control';
-import { consoleErrorsOf, scan, screenshot, settled } from './fixtures';
+import { consoleErrorsOf, scan, screenshot, tapsOpen } from './fixtures';
 
 const KEYS = new Set([...Object.keys(frenchTexts), ...Object.keys(englishTexts)]);
 const SHOUTED_AS_KEY = new Set(
@@ -63,7 +63,7 @@ export async function pickSerialsEntered(page: Page, fakeServer: FakeServerContr
   await top(page, '/picking/selectPrintMode').getByTestId('mission-picking-print-mode-manual-btn').click();
   await top(page, '/supportList').getByTestId('suggest-support-validate-btn').click();
   await expect(top(page, '/pickingScanSscc').getByTestId('picking-scan-sscc-view')).toBeVisible();
-  await settled(page);
+  await tapsOpen(page);
   await scan(page, '00003012345678900174', 'LABEL-TYPE-EAN128');
   const entry = top(page, '/PickingInputQuantityPage');
   await entry.getByTestId('mission-picking-quantity-input-2').fill('2');

@@ -53,7 +53,7 @@ const isBuilt = (row: AttenduProduction, progress: CopackingProgress) => compone
 const builtCount = (mission: Attendu, progress: CopackingProgress) => (mission.attProduction ?? []).filter((row) => isBuilt(row, progress)).length;
 
 /** The mission as the server counts it now: its location, the outputs built, the sources left, the transfer offer. */
-function heldMission(mission: Attendu, state: CopackingState): Attendu {
+function countedMission(mission: Attendu, state: CopackingState): Attendu {
   const progress = state.progress[mission.id ?? ''];
   if (progress === undefined) return mission;
   const allBuilt = builtCount(mission, progress) === (mission.attProduction ?? []).length;
@@ -73,7 +73,7 @@ function heldMission(mission: Attendu, state: CopackingState): Attendu {
 export default defineArea<CopackingState>({
   area: 'copacking',
   initialState: () => ({ locationChecks: [], ssccChecks: [], confirmations: [], transfers: [], progress: {}, replyLost: false }),
-  missionPart: { mission: heldMission, references: [copackingReference()] },
+  missionPart: { mission: countedMission, references: [copackingReference()] },
   routes(api, area) {
     /** The copacking mission of a request, as the server holds it, and its counts. */
     const missionOf = (id: string) => {

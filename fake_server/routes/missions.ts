@@ -60,7 +60,7 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
    */
   const currentFor = (userId: string | undefined) => {
     const held = current();
-    const scenario = held === undefined || parts().some(({ part, state }) => part.heldByAnother?.(held.mission, userId, state) === true) ? undefined : held;
+    const scenario = held === undefined || parts().some(({ part, state }) => part.ownedByAnother?.(held.mission, userId, state) === true) ? undefined : held;
     if (scenario !== undefined && userId !== undefined && area.state.underWay[userId] === scenario.mission.id) return scenario;
     return assignedTo(userId) ?? scenario;
   };

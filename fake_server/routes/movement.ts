@@ -16,7 +16,7 @@ export interface MovementState {
   /** The pallets booked at a location, in order. */
   moved: string[];
   /** A mission's batch under way, by mission id: the pallets checked and not yet booked or released, in scan order. */
-  held: Record<string, string[]>;
+  reserved: Record<string, string[]>;
   refusedPlaces: string[];
 }
 
@@ -46,18 +46,18 @@ const destinationLabel = (id: unknown): string | undefined => {
  */
 export default defineArea<MovementState>({
   area: 'movement',
-  initialState: () => ({ resets: [], checks: [], suggestions: [], moves: [], moved: [], held: {}, refusedPlaces: [] }),
+  initialState: () => ({ resets: [], checks: [], suggestions: [], moves: [], moved: [], reserved: {}, refusedPlaces: [] }),
   missionPart: {
     // The pallets moved are the mission's moved SSCCs; a mission whose every pallet moved is done. The batch under way
     // is kept as the server keeps it: its pallets' lines reserved for the movement, with their scan order.
     mission: (mission, state) => {
-      const held = state.held[mission.id ?? ''] ?? [];
+      const reserved = state.reserved[mission.id ?? ''] ?? [];
       return mission.rebuild((b) => {
         b.movementScannedSsccs.replace((mission.attProduction ?? []).flatMap((row) => (state.moved.includes(row.sscc ?? '') ? [row.sscc ?? ''] : [])));
-        if (held.length === 0) return;
+        if (reserved.length === 0) return;
         b.comArticle.replace(
           (mission.comArticle ?? []).map((line) => {
-            const order = held.indexOf(line.sscc ?? '');
+            const order = reserved.indexOf(line.sscc ?? '');
             if (order < 0) return line;
             return line.rebuild((l) => {
               l.stock.status = StockStatus.tempReservedStock;
@@ -71,8 +71,8 @@ export default defineArea<MovementState>({
   },
   routes(api, area) {
     const release = (missionId: string, ssccs: readonly string[]) => {
-      const held = area.state.held[missionId];
-      if (held !== undefined) area.state.held[missionId] = held.filter((sscc) => !ssccs.includes(sscc));
+      const reserved = area.state.reserved[missionId];
+      if (reserved !== undefined) area.state.reserved[missionId] = reserved.filter((sscc) => !ssccs.includes(sscc));
     };
 
     api.get('/warehouse/action/movement-valid', (c) => ok(c, { is_valid: area.scenario !== 'movement-refused' }));
@@ -90,7 +90,7 @@ export default defineArea<MovementState>({
       const refusal = movementRefusals[strings(body.ssccs).at(-1) ?? ''];
       if (refusal !== undefined) return fail(c, 400, { code: Number(refusal.wireValue), msg: refusal.name });
       // The body names the whole batch: it is the mission's batch from now on.
-      if (typeof body.mission_id === 'string') area.state.held[body.mission_id] = strings(body.ssccs);
+      if (typeof body.mission_id === 'string') area.state.reserved[body.mission_id] = strings(body.ssccs);
       return ok(c, { is_valid: true });
     });
 

@@ -34,7 +34,7 @@ function sealingMission(mission: Attendu, state: PlombageState | undefined): Att
 }
 
 /** Whether the mission is another user's now: a truck handed over belongs to the responsible person who seals it. */
-function heldByAnother(mission: Attendu, userId: string | undefined, state: PlombageState): boolean {
+function ownedByAnother(mission: Attendu, userId: string | undefined, state: PlombageState): boolean {
   const awaiting = state.awaitingSeal;
   return awaiting !== undefined && awaiting.missionId === mission.id && awaiting.sealerId !== userId;
 }
@@ -44,12 +44,12 @@ const refusal = (code: number, msg: string) => ({ code, msg });
 /**
  * The sealing of a loaded truck: the seal scan with its broken-seal replacement, the responsible persons and the
  * hand-over, which asks a full-truck stop of a preparation to confirm the truck is closed. A truck handed over is the
- * responsible person's to seal (see `heldByAnother`); a sealed mission is nobody's current one any more.
+ * responsible person's to seal (see `ownedByAnother`); a sealed mission is nobody's current one any more.
  */
 export default defineArea<PlombageState>({
   area: 'plombage',
   initialState: () => ({ scans: [], handovers: [], awaitingSeal: undefined }),
-  missionPart: { mission: sealingMission, heldByAnother },
+  missionPart: { mission: sealingMission, ownedByAnother },
   routes(api, area) {
     const missions = () => area.peer('missions');
     const held = (id: string) => {

@@ -17,7 +17,7 @@ export interface RpalState {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The mission as the area holds it: the stock of a pallet checked is scanned for restock, that of a stored one done. */
-function heldStocks(mission: Attendu, state: RpalState): Attendu {
+function withRestockStatuses(mission: Attendu, state: RpalState): Attendu {
   const rowSscc = new Map((mission.attProduction ?? []).map((row) => [row.id, row.sscc ?? '']));
   const status = (sscc: string) => (state.stored.includes(sscc) ? RestockStatus.doneRestock : state.scanned.includes(sscc) ? RestockStatus.scannedRestock : undefined);
   const lines = mission.comArticle ?? [];
@@ -40,7 +40,7 @@ function heldStocks(mission: Attendu, state: RpalState): Attendu {
 export default defineArea<RpalState>({
   area: 'rpal',
   initialState: () => ({ checks: [], storages: [], scanned: [], stored: [] }),
-  missionPart: { mission: heldStocks },
+  missionPart: { mission: withRestockStatuses },
   routes(api, area) {
     api.post('/warehouse/sscc/rpal-check', async (c) => {
       const body = (await jsonBody(c)) ?? {};

@@ -16,7 +16,7 @@ import {
   type ContinuePreviousFlowEvent,
 } from './continue_previous_flow_event';
 import { ValidateInterruptedMovementStatus as Status, type ContinuePreviousFlowState } from './continue_previous_flow_state';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
 fakeClockPerTest();
@@ -55,13 +55,13 @@ async function loaded(stored: string | undefined) {
   const bloc = new ContinuePreviousFlowBloc(services());
   const states = recordedStates(bloc);
   bloc.add(new ContinuePreviousFlowInitialEvent());
-  await settled();
+  await flushPromises();
   return { bloc, states };
 }
 
 const post = async (bloc: ContinuePreviousFlowBloc, event: ContinuePreviousFlowEvent) => {
   bloc.add(event);
-  await settled();
+  await flushPromises();
 };
 const statuses = (states: ContinuePreviousFlowState[]) => states.map((s) => s.validateMovementStatus);
 

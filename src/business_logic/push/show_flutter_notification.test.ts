@@ -19,7 +19,7 @@ import { firebaseMessagingBackgroundHandler } from './background_handler';
 import { setupFlutterNotifications } from './notification_setup';
 import { onDidReceiveBackgroundNotificationResponse, onDidReceiveNotificationResponse } from './push_handlers';
 import { showFlutterNotification } from './show_flutter_notification';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const notifications = new FakeLocalNotifications();
 const push = new FakePushMessaging();
@@ -68,7 +68,7 @@ describe('showFlutterNotification', () => {
   it('shows nothing while nobody is signed in, and still reports the message', async () => {
     const captured = vi.spyOn(LogUtilHelper.instance, 'captureMessage');
     await showFlutterNotification(message({ user_id: 'U1', title: 'ALERT' }), await french(), await registryWith({ account: null }));
-    await settled();
+    await flushPromises();
     expect(captured).toHaveBeenCalledWith('message: {user_id: U1, title: ALERT}', { tag: ['Notification', 'push message'] });
     expect(notifications.shown).toEqual([]);
     expect(events).toEqual([]);
@@ -79,7 +79,7 @@ describe('showFlutterNotification', () => {
     const localizations = await french();
     await showFlutterNotification(message(forUser), localizations, registry);
     await showFlutterNotification(message(forUser), localizations, registry);
-    await settled();
+    await flushPromises();
     const hash = serializers.deserializeWith(PushNotificationData.serializer, forUser)!.hashCode;
     expect(hash).toBeLessThan(2 ** 29);
     expect(notifications.shown).toEqual([
@@ -109,7 +109,7 @@ describe('showFlutterNotification', () => {
   ])('drops a message for $name and logs the drop', async ({ data, stored, reason }) => {
     const logged = vi.spyOn(VarnelLog, 'log');
     await showFlutterNotification(message(data), await french(), await registryWith(stored));
-    await settled();
+    await flushPromises();
     expect(notifications.shown).toEqual([]);
     expect(events).toEqual([]);
     expect(logged).toHaveBeenCalledWith(expect.stringContaining(`push message dropped, for ${reason}: user `), { tag: 'Notification' });
@@ -125,7 +125,7 @@ describe('showFlutterNotification', () => {
 describe('the tap handlers', () => {
   it.each([onDidReceiveNotificationResponse, onDidReceiveBackgroundNotificationResponse])('%o asks the home page to open the notifications', async (handler) => {
     handler({ id: 1, payload: '{"id":7}' });
-    await settled();
+    await flushPromises();
     expect(events).toEqual(['PushNotiOpenNotificationsEvent']);
   });
 });

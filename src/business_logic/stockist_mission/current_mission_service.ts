@@ -46,7 +46,7 @@ export interface CurrentMissionService {
 }
 
 /** The one check that a mission held is the one of this id; an empty or absent id is no mission. */
-export function heldIsMission(held: Attendu | undefined, missionId: string | null | undefined): boolean {
+export function isCurrentMission(held: Attendu | undefined, missionId: string | null | undefined): boolean {
   return missionId !== undefined && missionId !== null && missionId !== '' && held?.id === missionId;
 }
 
@@ -86,7 +86,7 @@ export class StockistCurrentMission implements CurrentMissionService {
     });
   }
   isSameMission(missionId: string | null | undefined): boolean {
-    return heldIsMission(this.mission, missionId);
+    return isCurrentMission(this.mission, missionId);
   }
   getMission(fields: { isSilent: boolean; isSubscribe: boolean }): void {
     this.bloc().add(new StockistMissionGetMission(fields));

@@ -1,7 +1,7 @@
 import { ReceptionEntryType } from '@/core_utils';
 import type { Emitter } from '@/commons';
 import { Account, ErrorType, MissionProductionStatusType, MissionType, ResponseError } from '@/entities';
-import { heldIsMission } from './current_mission_service';
+import { isCurrentMission } from './current_mission_service';
 import { missionStatusFamily } from './mission_status_table';
 import { StockistMissionGetMission, type StockistMissionStartMission } from './stockist_mission_event';
 import type { StockistMissionHost } from './stockist_mission_host';
@@ -36,7 +36,7 @@ export async function startMission(
   if (host.state.mission?.aPlomber === true) return;
   // A mission whose completion got no answer is completed again, not started again: the server may have closed it.
   const unanswered = host.completions.waiting(host.state.mission?.id ?? '');
-  if (unanswered !== undefined && event.sscc === undefined && heldIsMission(host.state.mission, unanswered.missionId ?? host.state.mission?.id)) {
+  if (unanswered !== undefined && event.sscc === undefined && isCurrentMission(host.state.mission, unanswered.missionId ?? host.state.mission?.id)) {
     host.add(unanswered);
     return;
   }

@@ -23,7 +23,7 @@ import { Curl } from '../extensions/curl';
 import { InterceptorUi } from './interceptor_ui';
 import { RequestReplies } from './network_interceptor';
 import { StepOperations } from './operation';
-import { settled } from '../testing/settled';
+import { flushPromises } from '../testing/flush_promises';
 
 const api = (path: string) => `${apiBaseUrl}${path}`;
 const server = setupServer();
@@ -252,7 +252,7 @@ describe('the idempotency key', () => {
       }),
     );
     await chained().request('/warehouse/regularization', { method: 'POST', data: { quantity: 3 } });
-    await settled();
+    await flushPromises();
 
     expect(seen.map(([name]) => name)).toEqual(['regularization', 'refresh', 'regularization']);
     const [first, refresh, repeat] = seen.map(([, key]) => key);
@@ -296,7 +296,7 @@ describe('token refresh on 401', () => {
     );
     const client = chained();
     const replies = await Promise.all(['1', '2', '3'].map((n) => client.request<{ n: string }>(`/warehouse/mission/${n}`)));
-    await settled();
+    await flushPromises();
 
     expect(replies.map((r) => r.data.n)).toEqual(['1', '2', '3']);
     expect(answered.sort()).toEqual(['1', '2', '3']);
@@ -322,7 +322,7 @@ describe('token refresh on 401', () => {
     );
     const client = chained();
     const failures = await Promise.all([1, 2, 3].map(() => failureOf(client.request('/warehouse/zone/all'))));
-    await settled();
+    await flushPromises();
 
     expect(failures.map((f) => toResponseError(f).code)).toEqual(['401', '401', '401']);
     expect(refreshes).toBe(1);
@@ -336,7 +336,7 @@ describe('token refresh on 401', () => {
     const refresh = vi.fn(() => Reply.json({}));
     server.use(http.get(api('/x'), () => Reply.json({}, { status: 401 })), http.post(api('/auth/refresh_token'), refresh));
     expect((await failureOf(chained().request('/x'))).response?.statusCode).toBe(401);
-    await settled();
+    await flushPromises();
     expect(refresh).not.toHaveBeenCalled();
     expect(events).toEqual([new UnauthenticatedEvent()]);
   });
@@ -379,7 +379,7 @@ describe('token refresh on 401', () => {
         }),
       );
       expect((await chained().request<{ ok: number }>('/x')).data.ok).toBe(1);
-      await settled();
+      await flushPromises();
       expect(bearers).toEqual([null, 'Bearer new-access']);
       expect(events).toEqual([new TokenRefreshedEvent()]);
       expect(await storage.getAccessToken()).toBe('new-access');
@@ -389,7 +389,7 @@ describe('token refresh on 401', () => {
       await lost();
       server.use(http.get(api('/x'), () => Reply.json({}, { status: 401 })), http.post(api('/auth/refresh_token'), () => Reply.json({}, { status: 401 })));
       expect((await failureOf(chained().request('/x'))).response?.statusCode).toBe(401);
-      await settled();
+      await flushPromises();
       expect(events).toEqual([new UnauthenticatedEvent()]);
     });
   });
@@ -404,7 +404,7 @@ describe('token refresh on 401', () => {
     await failureOf(chained().request('/x'));
     await signedIn();
     await failureOf(chained().request('/auth/signout', { method: 'POST' }));
-    await settled();
+    await flushPromises();
     expect(refresh).not.toHaveBeenCalled();
     expect(events).toEqual([]);
   });
@@ -445,7 +445,7 @@ describe('outdated application', () => {
     InterceptorUi.hideLoading = hide;
     server.use(http.get(api('/x'), () => Reply.json({ error: { code: 9999, msg: 'update', version: '2.0.0' } }, { status: 406 })));
     const failure = await failureOf(chained().request('/x'));
-    await settled();
+    await flushPromises();
 
     expect(events).toEqual([new OldAppVersionEvent('2.0.0')]);
     expect(hide).toHaveBeenCalledOnce();
@@ -465,7 +465,7 @@ describe('outdated application', () => {
     const body = `{"error":{"code":9999,"version":${version}}}`;
     server.use(http.get(api('/x'), () => new Reply(body, { status: 406, headers: { 'content-type': 'application/json' } })));
     await failureOf(chained().request('/x'));
-    await settled();
+    await flushPromises();
     expect(events).toEqual([new OldAppVersionEvent(expected)]);
   });
 
@@ -476,7 +476,7 @@ describe('outdated application', () => {
     );
     await failureOf(chained().request('/old'));
     const other = await failureOf(chained().request('/other'));
-    await settled();
+    await flushPromises();
     expect(events).toEqual([new OldAppVersionEvent('')]);
     expect(toResponseError(other)).toMatchObject({ code: '406', errorMessageCode: 'M' });
     expect(await logText()).toContain('path: /other\ntype: badResponse');

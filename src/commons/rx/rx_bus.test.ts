@@ -5,7 +5,7 @@ import { DocumentType, MissionType } from '@/entities';
 import { MissionCompletedEvent, MissionStartEvent, NewMissionIncomingEvent, PlombageHandedOverEvent, PlombageSealedEvent } from './mission_events';
 import { PushNotiOpenNotificationsEvent, PushNotiReceiveNotificationsEvent } from './notification_events';
 import { BusTag, RxBus, type EventClass } from './rx_bus';
-import { settled } from '../testing/settled';
+import { flushPromises } from '../testing/flush_promises';
 
 function collect<T>(stream: import('rxjs').Observable<T>) {
   const got: { values: T[]; completed: boolean } = { values: [], completed: false };
@@ -26,7 +26,7 @@ describe('RxBus', () => {
     const event = new OldAppVersionEvent('2.0.0');
     RxBus.post(event, BusTag.app);
     expect(versions.values).toEqual([]);
-    await settled();
+    await flushPromises();
     expect(versions.values).toEqual([event]);
     expect(logouts.values).toEqual([]);
     expect(other.values).toEqual([]);
@@ -37,14 +37,14 @@ describe('RxBus', () => {
     class Derived extends Base {}
     const got = collect(RxBus.register('T', Base));
     RxBus.post(new Derived(), 'T');
-    await settled();
+    await flushPromises();
     expect(got.values).toHaveLength(1);
   });
 
   it('drops an event posted before anyone registered its tag', async () => {
     RxBus.post(new TokenRefreshedEvent(), BusTag.mission);
     const got = collect(RxBus.register(BusTag.mission, TokenRefreshedEvent));
-    await settled();
+    await flushPromises();
     expect(got.values).toEqual([]);
   });
 
@@ -52,12 +52,12 @@ describe('RxBus', () => {
     const before = collect(RxBus.register(BusTag.app, TokenRefreshedEvent));
     RxBus.post(new TokenRefreshedEvent(), BusTag.app);
     RxBus.destroy(BusTag.app);
-    await settled();
+    await flushPromises();
     expect(before).toMatchObject({ completed: true });
     expect(before.values).toHaveLength(1);
     const after = collect(RxBus.register(BusTag.app, TokenRefreshedEvent));
     RxBus.post(new TokenRefreshedEvent(), BusTag.app);
-    await settled();
+    await flushPromises();
     expect(after.values).toHaveLength(1);
     expect(before.values).toHaveLength(1);
   });
@@ -79,8 +79,8 @@ describe('RxBus', () => {
     const others = collect(RxBus.register(BusTag.app, TokenRefreshedEvent));
     RxBus.post(new TokenRefreshedEvent(), BusTag.app);
     RxBus.post(new TokenRefreshedEvent(), BusTag.app);
-    await settled();
-    await settled();
+    await flushPromises();
+    await flushPromises();
     expect(others.values).toHaveLength(2);
     expect(heardByFailing).toHaveLength(2);
     expect(unhandled).toHaveBeenCalledTimes(2);
@@ -121,7 +121,7 @@ describe('the events of each tag', () => {
       .filter((other) => other !== type)
       .map((other) => collect(RxBus.register(tag, other)));
     RxBus.post(event, tag);
-    await settled();
+    await flushPromises();
     expect(same.values).toEqual([event]);
     for (const other of others) expect(other.values).toEqual([]);
     RxBus.destroy(tag);

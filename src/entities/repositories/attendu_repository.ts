@@ -42,10 +42,10 @@ import type { LocalStorage } from '../providers/local_storage';
 import { failureRules, guardOperation, guardStandard, isNotFoundOrNotAcceptable, standardResult, succeededWithoutError, type FailureRule } from './operation_rules';
 
 /** A pick's reply with the held line records wherever its lines did not change, so that their views stay as they are. */
-function withHeldLines(reply: PickingScanSsccResponse | undefined, heldLines: readonly CommandeArticle[] | undefined): PickingScanSsccResponse | undefined {
+function withLinesOnDevice(reply: PickingScanSsccResponse | undefined, linesOnDevice: readonly CommandeArticle[] | undefined): PickingScanSsccResponse | undefined {
   const lines = reply?.comArticle;
-  if (reply === undefined || lines === undefined || heldLines === undefined) return reply;
-  const shared = shareUnchanged(heldLines, lines);
+  if (reply === undefined || lines === undefined || linesOnDevice === undefined) return reply;
+  const shared = shareUnchanged(linesOnDevice, lines);
   return shared === lines ? reply : reply.rebuild((b) => b.comArticle.replace(shared));
 }
 
@@ -57,13 +57,13 @@ export interface AttenduRepository {
   resetStateSsccMovement(ssccs: readonly string[], clientId?: string, missionId?: string): Promise<BaseResponse<MovementScanSsccResponse> | undefined>;
   validateRpalSscc(request: ValidateSsccRequest): Promise<RpalScanSsccResponse | undefined>;
   validatePreparationSscc(request: ValidateSsccRequest): Promise<PreparationScanSsccResponse | undefined>;
-  /** `heldLines`: the mission's lines the device holds; the reply's lines reuse those that did not change. */
-  validatePickingSscc(request: ValidateSsccRequest, heldLines?: readonly CommandeArticle[]): Promise<PickingScanSsccResponse | undefined>;
+  /** `linesOnDevice`: the mission's lines the device holds; the reply's lines reuse those that did not change. */
+  validatePickingSscc(request: ValidateSsccRequest, linesOnDevice?: readonly CommandeArticle[]): Promise<PickingScanSsccResponse | undefined>;
   validateReapproSscc(request: ValidateSsccRequest): Promise<ReapproScanSsccResponse | undefined>;
   validateRegularizationSscc(request: ValidateSsccRequest): Promise<RegularizationScanSsccResponse | undefined>;
   validateChargementSscc(request: ValidateSsccRequest): Promise<ChargementScanSsccResponse | undefined>;
   validateMovementSscc(request: ValidateMovementSsccsRequest): Promise<MovementScanSsccResponse | undefined>;
-  validatePickingEan(request: ValidatePickingEanRequest, heldLines?: readonly CommandeArticle[]): Promise<PickingScanSsccResponse | undefined>;
+  validatePickingEan(request: ValidatePickingEanRequest, linesOnDevice?: readonly CommandeArticle[]): Promise<PickingScanSsccResponse | undefined>;
   validateInventorySscc(request: InventoryScanSsccRequest): Promise<InventoryScanSsccResponse | undefined>;
   /** Sent in the name of the logged account, whatever user the request names. */
   validateInventoryQuantity(request: InventoryConfirmUDRequest): Promise<InventoryConfirmUDResponse | undefined>;
@@ -149,8 +149,8 @@ export class ImplAttenduRepository implements AttenduRepository {
     return guardStandard(() => this.provider.validatePreparationSscc(request));
   }
 
-  async validatePickingSscc(request: ValidateSsccRequest, heldLines?: readonly CommandeArticle[]) {
-    return withHeldLines(await guardStandard(() => this.provider.validatePickingSscc(request)), heldLines);
+  async validatePickingSscc(request: ValidateSsccRequest, linesOnDevice?: readonly CommandeArticle[]) {
+    return withLinesOnDevice(await guardStandard(() => this.provider.validatePickingSscc(request)), linesOnDevice);
   }
 
   validateReapproSscc(request: ValidateSsccRequest) {
@@ -169,8 +169,8 @@ export class ImplAttenduRepository implements AttenduRepository {
     return guardStandard(() => this.provider.validateMovementSscc(request));
   }
 
-  async validatePickingEan(request: ValidatePickingEanRequest, heldLines?: readonly CommandeArticle[]) {
-    return withHeldLines(await guardStandard(() => this.provider.validatePickingEan(request)), heldLines);
+  async validatePickingEan(request: ValidatePickingEanRequest, linesOnDevice?: readonly CommandeArticle[]) {
+    return withLinesOnDevice(await guardStandard(() => this.provider.validatePickingEan(request)), linesOnDevice);
   }
 
   validateInventorySscc(request: InventoryScanSsccRequest) {

@@ -1,6 +1,6 @@
 export * from './navigator_view';
 export * from './route_scope';
-export { SETTLE_BEAT_MS, useHoldTaps, useQuestionHold, type SettlingMarks } from './tap_hold';
+export { ENTRANCE_BEAT_MS, useGuardTaps, useQuestionGuard, type EntranceMarks } from './tap_guard';
 export * from './route_table';
 export * from './browser_history';
 export * from './route_observers';

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { translate, type AppRoute } from '@/commons';
 import styles from './navigator_view.module.css';
 import { RouteContext } from './route_scope';
-import type { SettlingPhase } from './tap_hold';
+import type { EntrancePhase } from './tap_guard';
 
 const STACK_ID = 'portal-stack';
 const DRAG_CLOSE_PX = 80;
@@ -24,13 +24,13 @@ function close(route: AppRoute): void {
 }
 
 /** A sheet or a dialog: a barrier over what is below, and its content above it. */
-export function ModalLayer({ route, leaving, settling, rootOf }: ModalLayerProps) {
+export function ModalLayer({ route, leaving, entrance, rootOf }: ModalLayerProps) {
   const ref = useCallback((element: HTMLDivElement | null) => rootOf(route, element), [rootOf, route]);
-  // Held, its content lets a tap through to the barrier, which must not take it as a tap outside either.
+  // Guarded, its content lets a tap through to the barrier, which must not take it as a tap outside either.
   const onBarrier = () => {
-    if (route.dismissible && route.isActive && settling === undefined) close(route);
+    if (route.dismissible && route.isActive && entrance === undefined) close(route);
   };
-  const held = settling;
+  const guarded = entrance;
   const content = <RouteContext.Provider value={route}>{route.content as ReactNode}</RouteContext.Provider>;
   const layer = (
     <div
@@ -44,11 +44,11 @@ export function ModalLayer({ route, leaving, settling, rootOf }: ModalLayerProps
     >
       <div className={styles.barrier} data-testid="modal-barrier" aria-label={translate('MODAL_BARRIER_DISMISS_LABEL')} onClick={onBarrier} />
       {route.kind === 'sheet' ? (
-        <Sheet route={route} settling={held}>
+        <Sheet route={route} entrance={guarded}>
           {content}
         </Sheet>
       ) : (
-        <div className={styles.dialog} role="dialog" aria-modal="true" data-settling={held}>
+        <div className={styles.dialog} role="dialog" aria-modal="true" data-entering={guarded}>
           {content}
         </div>
       )}
@@ -61,13 +61,13 @@ interface ModalLayerProps {
   readonly route: AppRoute;
   readonly leaving: boolean;
   /** Just come in front or uncovered: it takes no tap yet, and why. */
-  readonly settling: SettlingPhase | undefined;
+  readonly entrance: EntrancePhase | undefined;
   /** Told of the layer's root: its barrier's and its box's animations are the layer's motion. */
   readonly rootOf: (route: AppRoute, element: HTMLElement | null) => void;
 }
 
 /** A bottom sheet; a dismissible one closes when dragged down far enough. */
-function Sheet({ route, settling, children }: { route: AppRoute; settling: SettlingPhase | undefined; children: ReactNode }) {
+function Sheet({ route, entrance, children }: { route: AppRoute; entrance: EntrancePhase | undefined; children: ReactNode }) {
   const start = useRef<number | null>(null);
   const [offset, setOffset] = useState(0);
   const drag = route.dismissible
@@ -91,7 +91,7 @@ function Sheet({ route, settling, children }: { route: AppRoute; settling: Settl
       }
     : {};
   return (
-    <div className={styles.sheet} role="dialog" aria-modal="true" data-settling={settling} style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined} {...drag}>
+    <div className={styles.sheet} role="dialog" aria-modal="true" data-entering={entrance} style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined} {...drag}>
       {children}
     </div>
   );

@@ -4,7 +4,7 @@ import { Component, StrictMode, useEffect, useState, type ReactNode } from 'reac
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoute, NavigatorKey } from '@/commons';
 import { MODAL_TRANSITION_MS, NavigatorView, ROUTE_TRANSITION_MS } from './navigator_view';
-import { forgetTaps, SETTLE_BEAT_MS, useHoldTaps } from './tap_hold';
+import { forgetTaps, ENTRANCE_BEAT_MS, useGuardTaps } from './tap_guard';
 import { useBuildContext } from './route_scope';
 import type { RouteTable } from './route_table';
 import styles from './navigator_view.module.css';
@@ -46,8 +46,8 @@ function Forward() {
 }
 /** A menu's choice, drawn outside the navigator: it uncovers what lay under it. */
 function Choosing() {
-  const holdTaps = useHoldTaps();
-  return <button type="button" data-testid="choose" onClick={holdTaps} />;
+  const guardTaps = useGuardTaps();
+  return <button type="button" data-testid="choose" onClick={guardTaps} />;
 }
 const routes: RouteTable = {
   '/choosing': { page: async () => Choosing, noTransition: true },
@@ -197,59 +197,59 @@ describe('NavigatorView', () => {
   it('holds the taps of the route that has just come in front, or been uncovered, until its motion has ended and, past it, the beat of the tap before', async () => {
     const navigator = await mountRoot();
     const motions = sliding();
-    const settling = (selector: string) => document.querySelector(selector)?.getAttribute('data-settling') ?? null;
+    const entrance = (selector: string) => document.querySelector(selector)?.getAttribute('data-entering') ?? null;
     const elapse = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
     const stopped = () => act(async () => motions.endAll());
     // The first page replaces nothing.
-    expect(settling('[data-route="/first"]')).toBeNull();
+    expect(entrance('[data-route="/first"]')).toBeNull();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     await act(async () => void navigator.pushNamed('/second'));
-    expect(settling('[data-route="/second"]')).toBe('moving');
+    expect(entrance('[data-route="/second"]')).toBe('moving');
     await elapse(ROUTE_TRANSITION_MS * 3);
-    expect(settling('[data-route="/second"]')).toBe('moving');
+    expect(entrance('[data-route="/second"]')).toBe('moving');
     // No tap led to it: it takes taps the moment it is still.
     await stopped();
-    expect(settling('[data-route="/second"]')).toBeNull();
+    expect(entrance('[data-route="/second"]')).toBeNull();
 
     // A sheet: its content held, not its barrier; then the page it uncovers, for the sheet's way out.
     const sheet = new AppRoute({ name: 'sheet' }, { kind: 'sheet', content: <button type="button">valider</button> });
     await act(async () => void navigator.push(sheet));
-    expect(settling('[data-route="sheet"] [role="dialog"]')).toBe('moving');
-    expect(settling('[data-route="sheet"] [data-testid="modal-barrier"]')).toBeNull();
+    expect(entrance('[data-route="sheet"] [role="dialog"]')).toBe('moving');
+    expect(entrance('[data-route="sheet"] [data-testid="modal-barrier"]')).toBeNull();
     await stopped();
-    expect(settling('[data-route="sheet"] [role="dialog"]')).toBeNull();
+    expect(entrance('[data-route="sheet"] [role="dialog"]')).toBeNull();
     // Closed by a tap: the page uncovered, still once the sheet is out, waits the rest of the tap's beat, shown.
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'valider' })));
     await act(async () => void navigator.pop());
-    expect(settling('[data-route="/second"]')).toBe('moving');
+    expect(entrance('[data-route="/second"]')).toBe('moving');
     await elapse(MODAL_TRANSITION_MS);
-    expect(settling('[data-route="/second"]')).toBe('moving');
+    expect(entrance('[data-route="/second"]')).toBe('moving');
     await stopped();
-    expect(settling('[data-route="/second"]')).toBe('held');
-    await elapse(SETTLE_BEAT_MS - MODAL_TRANSITION_MS - 1);
-    expect(settling('[data-route="/second"]')).toBe('held');
+    expect(entrance('[data-route="/second"]')).toBe('guarded');
+    await elapse(ENTRANCE_BEAT_MS - MODAL_TRANSITION_MS - 1);
+    expect(entrance('[data-route="/second"]')).toBe('guarded');
     await elapse(1);
-    expect(settling('[data-route="/second"]')).toBeNull();
+    expect(entrance('[data-route="/second"]')).toBeNull();
 
     // A page popped: the one under it, from the same render on, until the popped one has slid out.
     await act(async () => void navigator.pop());
-    expect(settling('[data-route="/first"]')).toBe('moving');
+    expect(entrance('[data-route="/first"]')).toBe('moving');
     await stopped();
-    expect(settling('[data-route="/first"]')).toBeNull();
+    expect(entrance('[data-route="/first"]')).toBeNull();
   });
 
   it('holds the taps of the page whose menu has just closed on a choice, for the rest of the beat of the tap, shown', async () => {
     render(<NavigatorView name="choosing-root" navigatorKey={rootKey} routes={routes} initialRoute="/choosing" />);
     const choose = await screen.findByTestId('choose');
     const page = document.querySelector('[data-route="/choosing"]')!;
-    expect(page.getAttribute('data-settling')).toBeNull();
+    expect(page.getAttribute('data-entering')).toBeNull();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     await act(async () => fireEvent.click(choose));
-    expect(page.getAttribute('data-settling')).toBe('held');
-    await act(async () => vi.advanceTimersByTimeAsync(SETTLE_BEAT_MS - 1));
-    expect(page.getAttribute('data-settling')).toBe('held');
+    expect(page.getAttribute('data-entering')).toBe('guarded');
+    await act(async () => vi.advanceTimersByTimeAsync(ENTRANCE_BEAT_MS - 1));
+    expect(page.getAttribute('data-entering')).toBe('guarded');
     await act(async () => vi.advanceTimersByTimeAsync(1));
-    expect(page.getAttribute('data-settling')).toBeNull();
+    expect(page.getAttribute('data-entering')).toBeNull();
   });
 
   it('keeps a sheet that may not be dismissed when the barrier is tapped', async () => {

@@ -25,7 +25,7 @@ import { followBrowserHistory } from './browser_history';
 import { ModalLayer } from './modal_layer';
 import styles from './navigator_view.module.css';
 import { RouteContext, useEnclosingRoute } from './route_scope';
-import { afterBeat, prefersReducedMotion, RouteHoldContext, tapBeatEnd, watchTaps, whenStill, type SettlingPhase } from './tap_hold';
+import { afterBeat, prefersReducedMotion, RouteGuardContext, tapBeatEnd, watchTaps, whenStill, type EntrancePhase } from './tap_guard';
 import type { RouteRow, RouteTable } from './route_table';
 
 /** How long a page takes to come in or to leave. */
@@ -199,29 +199,29 @@ function hasMotion(route: AppRoute): boolean {
 }
 
 /** Why a route takes no tap: what moves (the route itself coming in, or those whose exit uncovers it), and the tap beat it waits for once still. */
-interface Hold {
+interface Guard {
   readonly movers: readonly AppRoute[];
   readonly until: number;
-  readonly phase: SettlingPhase;
+  readonly phase: EntrancePhase;
 }
 
 interface StackState {
   readonly routes: readonly AppRoute[];
   readonly leaving: readonly Leaving[];
   /** The routes that have just come in front, or been uncovered, and take no tap yet. */
-  readonly held: ReadonlyMap<AppRoute, Hold>;
+  readonly guarded: ReadonlyMap<AppRoute, Guard>;
 }
 
-/** The stack after a change: what leaves, and the route now in front held until its entrance (or the exit of what uncovered it) has ended and the last tap's beat has passed. */
+/** The stack after a change: what leaves, and the route now in front guarded until its entrance (or the exit of what uncovered it) has ended and the last tap's beat has passed. */
 function advance(stack: StackState, routes: readonly AppRoute[]): StackState {
   const gone = goneOf(stack.routes, routes);
   const front = routes[routes.length - 1];
-  const held = new Map([...stack.held].filter(([route]) => routes.includes(route)));
+  const guarded = new Map([...stack.guarded].filter(([route]) => routes.includes(route)));
   if (front !== undefined && front !== stack.routes[stack.routes.length - 1]) {
     const movers = stack.routes.includes(front) ? gone.filter((g) => g.mode === 'exit').map((g) => g.route) : [front];
-    held.set(front, { movers, until: tapBeatEnd(), phase: 'moving' });
+    guarded.set(front, { movers, until: tapBeatEnd(), phase: 'moving' });
   }
-  return { routes, leaving: [...stack.leaving, ...gone], held };
+  return { routes, leaving: [...stack.leaving, ...gone], guarded };
 }
 
 /** The elements whose own animations are a route's motion: a page's root; a sheet's or dialog's barrier and box. */
@@ -252,17 +252,17 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
   );
   // The leaving routes are worked out while rendering, so that a route that leaves with motion is never dropped
   // from the tree for one commit (which would mount its page a second time to play the exit); the route in front
-  // is held from that same render, so that not one frame of it takes a tap meant for the one it replaced.
-  const [stack, setStack] = useState<StackState>(() => ({ routes, leaving: [], held: new Map() }));
+  // is guarded from that same render, so that not one frame of it takes a tap meant for the one it replaced.
+  const [stack, setStack] = useState<StackState>(() => ({ routes, leaving: [], guarded: new Map() }));
   const shown = stack.routes === routes ? stack : advance(stack, routes);
   if (shown !== stack) setStack(shown);
-  const { leaving, held } = shown;
+  const { leaving, guarded } = shown;
   const previous = useRef<readonly AppRoute[]>(routes);
   // Routes that have finished coming in; the first one never moves.
   const [entered, setEntered] = useState<ReadonlySet<AppRoute>>(() => new Set(routes.slice(0, 1)));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const scheduled = useRef(new Set<Leaving>());
-  const holds = useRef(new WeakSet<object>());
+  const guards = useRef(new WeakSet<object>());
   const watches = useRef(new Set<() => void>());
   const roots = useRef(new Map<AppRoute, HTMLElement>());
   const rootOf = useCallback((route: AppRoute, element: HTMLElement | null) => {
@@ -314,19 +314,19 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
   }, [stack.leaving]);
 
   useLayoutEffect(() => {
-    // Each hold, once: its motion watched, then the rest of its beat, shown.
-    const become = (route: AppRoute, hold: Hold, next: Hold | null) =>
+    // Each guard, once: its motion watched, then the rest of its beat, shown.
+    const become = (route: AppRoute, guard: Guard, next: Guard | null) =>
       setStack((now) => {
-        if (now.held.get(route) !== hold) return now;
-        const rest = new Map(now.held);
+        if (now.guarded.get(route) !== guard) return now;
+        const rest = new Map(now.guarded);
         if (next === null) rest.delete(route);
         else rest.set(route, next);
-        return { ...now, held: rest };
+        return { ...now, guarded: rest };
       });
-    for (const [route, hold] of stack.held) {
-      if (holds.current.has(hold) || hold.phase !== 'moving') continue;
-      holds.current.add(hold);
-      let shown = hold;
+    for (const [route, guard] of stack.guarded) {
+      if (guards.current.has(guard) || guard.phase !== 'moving') continue;
+      guards.current.add(guard);
+      let shown = guard;
       let stopMotion = () => undefined as void;
       let stopBeat = () => undefined as void;
       const stop = () => {
@@ -335,12 +335,12 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
         watches.current.delete(stop);
       };
       watches.current.add(stop);
-      const elements = hold.movers.flatMap((mover) => motionElements(roots.current.get(mover)));
+      const elements = guard.movers.flatMap((mover) => motionElements(roots.current.get(mover)));
       stopMotion = whenStill(elements, () => {
         stopBeat = afterBeat(
-          hold.until,
+          guard.until,
           () => {
-            const still: Hold = { ...hold, phase: 'held' };
+            const still: Guard = { ...guard, phase: 'guarded' };
             become(route, shown, still);
             shown = still;
           },
@@ -351,11 +351,11 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
         );
       });
     }
-  }, [stack.held]);
+  }, [stack.guarded]);
 
-  const holdRoute = useCallback(
+  const guardRoute = useCallback(
     (route: AppRoute) =>
-      setStack((now) => (now.routes.includes(route) && route.isActive ? { ...now, held: new Map(now.held).set(route, { movers: [], until: tapBeatEnd(), phase: 'moving' }) } : now)),
+      setStack((now) => (now.routes.includes(route) && route.isActive ? { ...now, guarded: new Map(now.guarded).set(route, { movers: [], until: tapBeatEnd(), phase: 'moving' }) } : now)),
     [],
   );
 
@@ -367,7 +367,7 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
 
   // Only the top page takes taps: one coming in over another leaves the one below deaf at once.
   const page = (route: AppRoute, state: 'still' | 'entering' | 'exiting', hidden: boolean) => (
-    <RoutePage key={route.id} route={route} state={state} hidden={hidden} covered={route !== top} settling={held.get(route)?.phase} rootOf={rootOf} />
+    <RoutePage key={route.id} route={route} state={state} hidden={hidden} covered={route !== top} entrance={guarded.get(route)?.phase} rootOf={rootOf} />
   );
   const drawn: ReactNode[] = [];
   pages.forEach((route, index) => {
@@ -379,12 +379,12 @@ function NavigatorStack({ navigator }: { navigator: AppNavigator }) {
 
   const modals = [...routes.filter((route) => !route.opaque), ...exiting.filter((r) => !r.opaque)];
   return (
-    <RouteHoldContext.Provider value={holdRoute}>
+    <RouteGuardContext.Provider value={guardRoute}>
       {drawn}
       {modals.map((route) => (
-        <ModalLayer key={route.id} route={route} leaving={!route.isActive} settling={held.get(route)?.phase} rootOf={rootOf} />
+        <ModalLayer key={route.id} route={route} leaving={!route.isActive} entrance={guarded.get(route)?.phase} rootOf={rootOf} />
       ))}
-    </RouteHoldContext.Provider>
+    </RouteGuardContext.Provider>
   );
 }
 
@@ -394,17 +394,17 @@ interface RoutePageProps {
   readonly hidden: boolean;
   readonly covered: boolean;
   /** Just come in front or uncovered: it takes no tap yet, and why. */
-  readonly settling: SettlingPhase | undefined;
+  readonly entrance: EntrancePhase | undefined;
   readonly rootOf: (route: AppRoute, element: HTMLElement | null) => void;
 }
 
-function RoutePage({ route, state, hidden, covered, settling, rootOf }: RoutePageProps) {
+function RoutePage({ route, state, hidden, covered, entrance, rootOf }: RoutePageProps) {
   const ref = useCallback((element: HTMLDivElement | null) => rootOf(route, element), [rootOf, route]);
   const slide = route.sideEffect === CustomSideTransactionEffect.bottomToTop ? styles.fromBottom : styles.fromRight;
   const className = [styles.page, state !== 'still' ? slide : '', state === 'exiting' ? styles.leaving : ''].filter(Boolean).join(' ');
   return (
     <div ref={ref} className={className} data-route={route.name ?? ''} data-current={route.isCurrent} hidden={hidden} aria-hidden={hidden || state === 'exiting'} inert={hidden || covered}
-      data-settling={settling}
+      data-entering={entrance}
     >
       <RouteContext.Provider value={route}>
         <Suspense fallback={null}>{route.content as ReactNode}</Suspense>

@@ -1,4 +1,4 @@
-import { heldIsMission } from '@/business_logic';
+import { isCurrentMission } from '@/business_logic';
 import { serverHonoursKeys, type StepOperations } from '@/commons';
 import type { Attendu } from '@/entities';
 
@@ -44,5 +44,5 @@ export function takenBeforeLostReply<T>(
   find: (mission: Attendu) => T | false | undefined,
 ): Promise<ReadBack<T>> {
   if (!missionId) return Promise.resolve(undefined);
-  return doneBeforeLostReply(operations, id, readMission, (mission) => (heldIsMission(mission, missionId) ? find(mission) : undefined));
+  return doneBeforeLostReply(operations, id, readMission, (mission) => (isCurrentMission(mission, missionId) ? find(mission) : undefined));
 }

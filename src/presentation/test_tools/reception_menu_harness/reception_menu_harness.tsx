@@ -15,7 +15,7 @@ import {
 import { CommonOptionButton } from '@/presentation/widgets/buttons';
 import { useBlocSelector } from '@/presentation/widgets/hooks';
 import { homeUnderRoot } from '../harness_frame';
-import { HeldMissionFrame } from '../held_mission_frame';
+import { CurrentMissionFrame } from '../current_mission_frame';
 
 /** The route path that shows the harness in a build with the test tools on; `?mission=<id>` names the mission to hold. */
 export const RECEPTION_MENU_HARNESS_PATH = '/__harness/reception_menu';
@@ -51,5 +51,5 @@ const routes: RouteTable = homeUnderRoot({ ...homeRoutes, [LAUNCHER]: { page: as
 
 /** Test equipment: the home navigator over the real route table, the stored account read and the named mission held. */
 export function ReceptionMenuHarness() {
-  return <HeldMissionFrame routes={routes} />;
+  return <CurrentMissionFrame routes={routes} />;
 }

@@ -6,7 +6,7 @@ import { SupportListArguments, SupportRoutes, type RouteTable, type SupportListR
 import { homeRoutes } from '@/presentation/app/home_shell';
 import { useBlocSelector } from '@/presentation/widgets/hooks';
 import { homeUnderRoot } from '../harness_frame';
-import { HeldMissionFrame } from '../held_mission_frame';
+import { CurrentMissionFrame } from '../current_mission_frame';
 
 /** The route path that shows the harness in a build with the test tools on; `?mission=<id>` names the mission to hold. */
 export const SUPPORTS_HARNESS_PATH = '/__harness/supports';
@@ -63,5 +63,5 @@ const routes: RouteTable = homeUnderRoot({ ...homeRoutes, [LAUNCHER]: { page: as
 
 /** Test equipment: the home navigator over the real route table, the stored account read and the named mission held. */
 export function SupportsHarness() {
-  return <HeldMissionFrame routes={routes} />;
+  return <CurrentMissionFrame routes={routes} />;
 }

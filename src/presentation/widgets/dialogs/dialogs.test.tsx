@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { RequestReplies, serviceLocator, type AppNavigator } from '@/commons';
-import { mountPage, untilSettled, useFrenchTexts } from '../testing/widget_harness';
+import { mountPage, untilTapsOpen, useFrenchTexts } from '../testing/widget_harness';
 import { AppAlertDialog, showErrDialog } from './app_alert_dialog';
 import { AppConfirmDialog } from './app_confirm_dialog';
 
@@ -22,7 +22,7 @@ afterEach(cleanup);
 const dialogs = () => root.routes.filter((route) => route.kind === 'dialog' && route.isActive);
 const tap = (id: string) => act(async () => fireEvent.click(screen.getByTestId(id)));
 const tapBarrier = async () => {
-  await untilSettled();
+  await untilTapsOpen();
   await act(async () => fireEvent.click(screen.getAllByTestId('modal-barrier').at(-1)!));
 };
 

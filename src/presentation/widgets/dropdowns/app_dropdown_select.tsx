@@ -1,7 +1,7 @@
 import { useClick, useDismiss, useInteractions, useRole } from '@floating-ui/react';
 import { useState } from 'react';
 import { deepEquals } from '@/entities';
-import { useHoldTaps } from '@/presentation/navigation';
+import { useGuardTaps } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme/palette';
 import { w } from '@/presentation/utils/layout';
 import { SvgPicture } from '../svg_picture';
@@ -28,7 +28,7 @@ export interface AppDropdownSelectProps<T> {
 /** The styled select: the page holds the chosen value and draws the select again with it. */
 export function AppDropdownSelect<T>({ items, value, selectedValue, onChanged, hint, dropdownMaxHeight, borderRadius = 8, viewKey }: AppDropdownSelectProps<T>) {
   const [open, setOpen] = useState(false);
-  const holdTaps = useHoldTaps();
+  const guardTaps = useGuardTaps();
   const enabled = onChanged !== undefined && items.length > 0;
   const { refs, floatingStyles, context } = useAnchoredMenu({ open: open && enabled, onOpenChange: setOpen, maxHeight: dropdownMaxHeight });
   const { getReferenceProps, getFloatingProps, getItemProps } = useInteractions([useClick(context), useDismiss(context), useRole(context, { role: 'listbox' })]);
@@ -60,7 +60,7 @@ export function AppDropdownSelect<T>({ items, value, selectedValue, onChanged, h
               {...getItemProps({
                 onClick: () => {
                   // What lay under the item takes its place: a second tap must not land on it.
-                  holdTaps();
+                  guardTaps();
                   setOpen(false);
                   onChanged?.(item.value);
                 },

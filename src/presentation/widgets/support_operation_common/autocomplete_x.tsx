@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { translate } from '@/commons';
 import { VarnelLog } from '@/varnel_log';
-import { useHoldTaps } from '@/presentation/navigation';
+import { useGuardTaps } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme/palette';
 import { w } from '@/presentation/utils/layout';
 import { AnchoredMenu, MenuOption, useAnchoredMenu } from '../dropdowns';
@@ -125,10 +125,10 @@ export function AutocompleteX<T>({
   }, [open, highlight, menu.refs.floating]);
 
   const input = useRef<HTMLInputElement>(null);
-  const holdTaps = useHoldTaps();
+  const guardTaps = useGuardTaps();
   const pick = (item: T) => {
     // The offers close: what lay under the one tapped must not take a second tap.
-    holdTaps();
+    guardTaps();
     nextSelection.current = item;
     latestRequest.current += 1;
     setOffered([]);

@@ -9,7 +9,7 @@ import { VarnelLog } from '@/varnel_log';
 import { ReceptionVehicleBloc } from './reception_vehicle_bloc';
 import { ReceptionVehicleRecorded, ReceptionVehicleStatusReset, ReceptionVehicleSubmitted } from './reception_vehicle_event';
 import { ReceptionVehicleState, ReceptionVehicleStatus as Status } from './reception_vehicle_state';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const saveVehicleInformation = vi.fn<(request: VehicleInformationSaveRequest) => Promise<VehicleInformation>>();
 const loading = new LoadingBloc();
@@ -31,7 +31,7 @@ const summary = () => states.map((state) => [state.status, state.missionId, stat
 
 async function recorded(missionId: string, vehicleInformationId: string): Promise<void> {
   bloc.add(new ReceptionVehicleRecorded(missionId, vehicleInformationId));
-  await settled();
+  await flushPromises();
   states.length = 0;
 }
 
@@ -39,7 +39,7 @@ describe('ReceptionVehicleSubmitted', () => {
   it('saves the number and records the saved vehicle for the mission', async () => {
     saveVehicleInformation.mockResolvedValue(saved('VI-7'));
     bloc.add(new ReceptionVehicleSubmitted('M1', 'camion', 'AB-123-CD'));
-    await settled();
+    await flushPromises();
     expect(saveVehicleInformation.mock.calls.map(([request]) => request.toJson())).toEqual([{ mission_id: 'M1', transport_type: 'camion', truck_number: 'AB-123-CD' }]);
     expect(summary()).toEqual([
       [Status.loading, undefined, undefined, undefined],
@@ -52,9 +52,9 @@ describe('ReceptionVehicleSubmitted', () => {
     await recorded('M0', 'VI-0');
     saveVehicleInformation.mockRejectedValue(refusal);
     bloc.add(new ReceptionVehicleSubmitted('M1', 'wagon', '123456789012'));
-    await settled();
+    await flushPromises();
     bloc.add(new ReceptionVehicleStatusReset());
-    await settled();
+    await flushPromises();
     expect(summary()).toEqual([
       [Status.loading, 'M0', 'VI-0', undefined],
       [Status.failure, 'M0', 'VI-0', 'ERROR_TRUCK_NUMBER'],
@@ -67,7 +67,7 @@ describe('ReceptionVehicleSubmitted', () => {
 describe('ReceptionVehicleRecorded', () => {
   it('records the vehicle saved by the checklist, in the initial status', async () => {
     bloc.add(new ReceptionVehicleRecorded('M2', 'VI-9'));
-    await settled();
+    await flushPromises();
     expect(summary()).toEqual([[Status.initial, 'M2', 'VI-9', undefined]]);
   });
 });

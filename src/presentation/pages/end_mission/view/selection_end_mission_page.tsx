@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppSettingsBloc } from '@/business_logic';
 import { ListAuthExtension, serviceLocator } from '@/commons';
 import { MissionType } from '@/entities';
-import { EndMissionArguments, EndMissionPageType, useBuildContext, useQuestionHold } from '@/presentation/navigation';
+import { EndMissionArguments, EndMissionPageType, useBuildContext, useQuestionGuard } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar, ViewUtils } from '@/presentation/utils';
 import { CameraButton } from '@/presentation/widgets/camera_button';
@@ -20,7 +20,7 @@ export function SelectionEndMissionPage() {
   const mission = useCurrentMissionSelector((held) => held);
   const [args] = useState(() => ViewUtils.arguments(context, EndMissionArguments) ?? new EndMissionArguments(EndMissionPageType.confirmEndMission));
   const [type, setType] = useState(args.type);
-  const questionHold = useQuestionHold(type);
+  const questionGuard = useQuestionGuard(type);
 
   const missionType = mission?.missionType;
   const scannedInFlow = () => scannedArticlesOf(missionType ?? MissionType.recFull);
@@ -63,7 +63,7 @@ export function SelectionEndMissionPage() {
           {missionType === MissionType.chargement && type === EndMissionPageType.confirmTerminateMission && <CameraButton />}
         </div>
       </PageActionBar>
-      <div className={styles.panel} {...questionHold}>
+      <div className={styles.panel} {...questionGuard}>
         {view}
       </div>
     </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Attendu } from '@/entities';
-import { useQuestionHold } from '@/presentation/navigation';
+import { useQuestionGuard } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar } from '@/presentation/utils';
 import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
@@ -68,7 +68,7 @@ export interface RecIdenFlowFrameProps {
 
 /** The page of an identification flow: its bar (back button, more-options menu of the reception) and the step shown. */
 export function RecIdenFlowFrame({ routeName, mission, back, betweenGroups, firstStep, ssccs, question, marks, children }: RecIdenFlowFrameProps) {
-  const questionHold = useQuestionHold(question);
+  const questionGuard = useQuestionGuard(question);
   return (
     <div className={styles.page} {...marks}>
       <PageActionBar backgroundColor={AppColors.white}>
@@ -98,7 +98,7 @@ export function RecIdenFlowFrame({ routeName, mission, back, betweenGroups, firs
           </CommonOptionButton>
         </div>
       </PageActionBar>
-      <div className={styles.body} {...questionHold}>
+      <div className={styles.body} {...questionGuard}>
         {children}
       </div>
     </div>

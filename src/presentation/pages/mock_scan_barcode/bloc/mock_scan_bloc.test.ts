@@ -12,7 +12,7 @@ import {
   MockScanSSCCUpdate,
 } from './mock_scan_event';
 import { MockSelectorType, type MockScanState } from './mock_scan_state';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const SSCCS = 'https://tests.example/ssccs';
 const EANS = 'https://tests.example/eans';
@@ -54,7 +54,7 @@ describe('MockScanInitial', () => {
   it('asks both addresses and takes the two lists when both answer', async () => {
     const { bloc, states, requested } = make({ [SSCCS]: { data: { ssccs: ['A1', 'B2'] } }, [EANS]: { data: { eans: ['E1'] } } });
     bloc.add(new MockScanInitial());
-    await settled();
+    await flushPromises();
     expect(requested.sort()).toEqual([EANS, SSCCS]);
     expect(states.map(lists)).toEqual([{ ssccs: ['A1', 'B2'], eans: ['E1'] }]);
   });
@@ -70,7 +70,7 @@ describe('MockScanInitial', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { bloc, states } = make(replies);
     bloc.add(new MockScanInitial());
-    await settled();
+    await flushPromises();
     expect(states).toEqual([]);
     expect(lists(bloc.state)).toEqual({ ssccs: [], eans: [] });
     warn.mockRestore();
@@ -83,10 +83,10 @@ describe('MockScanInitial', () => {
     bloc.add(new MockScanInitial());
     bloc.add(new MockScanSelectorTypeChange(MockSelectorType.scanArticle));
     bloc.add(new MockScanSSCCUpdate('0037'));
-    await settled();
+    await flushPromises();
     expect(bloc.state.articleBarcode?.sscc).toBe('0037');
     answer({ data: { ssccs: ['S1'] } });
-    await settled();
+    await flushPromises();
     expect(bloc.state.selectorType).toBe(MockSelectorType.scanArticle);
     expect(bloc.state.articleBarcode?.sscc).toBe('0037');
     expect(lists(bloc.state)).toEqual({ ssccs: ['S1'], eans: ['E1'] });
@@ -97,7 +97,7 @@ describe('composing and validating', () => {
   const run = async (events: object[]) => {
     const { bloc } = make();
     for (const event of events) bloc.add(event as MockScanInitial);
-    await settled();
+    await flushPromises();
     return mockScanResult(bloc.state.selectorType, bloc.state);
   };
 
@@ -117,10 +117,10 @@ describe('composing and validating', () => {
     const { bloc } = make();
     bloc.add(new MockScanSSCCUpdate('1'));
     bloc.add(new MockScanLocation('E.A01'));
-    await settled();
+    await flushPromises();
     expect([bloc.state.articleBarcode, bloc.state.receptionLocationBarcode]).toEqual([undefined, 'E.A01']);
     bloc.add(new MockScanSSCCUpdate('2'));
-    await settled();
+    await flushPromises();
     expect(bloc.state.receptionLocationBarcode).toBeUndefined();
     expect(bloc.state.articleBarcode?.sscc).toBe('2');
   });
@@ -128,9 +128,9 @@ describe('composing and validating', () => {
   it('keeps the lists when the selector changes', async () => {
     const { bloc } = make({ [SSCCS]: { data: { ssccs: ['S1'] } }, [EANS]: { data: { eans: ['E1'] } } });
     bloc.add(new MockScanInitial());
-    await settled();
+    await flushPromises();
     bloc.add(new MockScanSelectorTypeChange(MockSelectorType.photo));
-    await settled();
+    await flushPromises();
     expect(lists(bloc.state)).toEqual({ ssccs: ['S1'], eans: ['E1'] });
   });
 });

@@ -1,4 +1,4 @@
-import { blocServices, CurrentMissionServiceToken, heldIsMission, type CompleteMissionFields } from '@/business_logic';
+import { blocServices, CurrentMissionServiceToken, isCurrentMission, type CompleteMissionFields } from '@/business_logic';
 import { PageNavigation, serviceLocator, withName, ShellRoutes } from '@/commons';
 import { DocumentType, MissionType, type Attendu, type Client } from '@/entities';
 import { PrinterFlow, PrinterSelectArguments, PrinterValidateResult, PickingRoutes, PrintingRoutes } from '@/presentation/navigation';
@@ -53,7 +53,7 @@ export class PickingEndFlow {
   async handleEndOfMission(missionId: string | undefined, isLastMission: boolean, isMounted: () => boolean = () => true): Promise<void> {
     const s = this.s;
     const current = s.currentMission();
-    const gated = await s.runSerialGate(heldIsMission(current, missionId) ? current : undefined);
+    const gated = await s.runSerialGate(isCurrentMission(current, missionId) ? current : undefined);
     if (!gated || !isMounted()) return;
     const mission = s.currentMission();
     const packingList = await this.print(DocumentType.packingList, missionId, mission?.ssccPrinter, s.ssccHost() ?? '');

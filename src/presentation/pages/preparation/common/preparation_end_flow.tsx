@@ -1,4 +1,4 @@
-import { blocServices, BlocUtils, CurrentMissionServiceToken, heldIsMission, type CompleteMissionFields } from '@/business_logic';
+import { blocServices, BlocUtils, CurrentMissionServiceToken, isCurrentMission, type CompleteMissionFields } from '@/business_logic';
 import { cachedClientOrRefresh, PageNavigation, serviceLocator, withName, ShellRoutes } from '@/commons';
 import { DocumentType, MissionType, type Attendu, type Client } from '@/entities';
 import {
@@ -86,7 +86,7 @@ export class PreparationEndFlowUtils {
     const isDirect = mission?.isChargementDirect === true;
     const photosMissing = isDirect && s.isRequiredPhoto();
     if (photosMissing && !(await s.runPhotoEndGate(LoadingRoutes.remindPhotoEnd))) return;
-    const isLast = isLastMission || (heldIsMission(mission, missionId) && mission?.isLastMission === true);
+    const isLast = isLastMission || (isCurrentMission(mission, missionId) && mission?.isLastMission === true);
     if (isLast) {
       if (await s.handOverIfPlombage(mission, missionId)) return;
       s.beginLocalEndFlow();

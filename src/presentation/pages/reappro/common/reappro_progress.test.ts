@@ -29,7 +29,7 @@ function pushes(answers: Record<string, unknown> = {}) {
 }
 
 /** The pallet's bloc, keeping what it is told. */
-function heldBloc() {
+function recordingBloc() {
   const added: object[] = [];
   return { added, bloc: { add: (event: ReapproScanSsccResumed) => void added.push(event) } };
 }
@@ -46,7 +46,7 @@ beforeEach(() => kept.clear());
 describe('the replenishment kept across a reload', () => {
   it('resumes a part taken at its print question, with the check the drop reads', async () => {
     await keepReapproCheck(checked, mission, PART, false);
-    const { added, bloc } = heldBloc();
+    const { added, bloc } = recordingBloc();
     const { pushed, push } = pushes();
     await resumeReappro(bloc, mission, push);
     const [resumed] = added as ReapproScanSsccResumed[];
@@ -61,18 +61,18 @@ describe('the replenishment kept across a reload', () => {
     await keepReapproCheck(checked, mission, PART, false);
     const args = (await (async () => {
       const { pushed, push } = pushes();
-      await resumeReappro(heldBloc().bloc, mission, push);
+      await resumeReappro(recordingBloc().bloc, mission, push);
       return pushed[0]![1];
     })()) as Parameters<typeof runPrintAndSupport>[0];
     // The support question left unanswered (a reload): it is asked again.
     await runPrintAndSupport(args, false, 'M-RE-1', pushes().push);
     const again = pushes();
-    await resumeReappro(heldBloc().bloc, mission, again.push);
+    await resumeReappro(recordingBloc().bloc, mission, again.push);
     expect(again.pushed.map(([name]) => name)).toEqual([ReapproRoutes.confirmPrint, ReapproRoutes.confirmSupport]);
 
     await runPrintAndSupport(args, false, 'M-RE-1', pushes({ [ReapproRoutes.confirmSupport]: false }).push);
     const atDrop = pushes();
-    await resumeReappro(heldBloc().bloc, mission, atDrop.push);
+    await resumeReappro(recordingBloc().bloc, mission, atDrop.push);
     expect(atDrop.pushed.map(([name]) => name)).toEqual([ReapproRoutes.scanLocation]);
   });
 
@@ -82,7 +82,7 @@ describe('the replenishment kept across a reload', () => {
     const other = new Attendu((b) => (b.id = 'M-RE-2'));
     await memory.setInterruptMissionInfo('M-RE-3', '{"step":"fly"}', MissionType.reappro);
     for (const held of [mission, other, new Attendu((b) => (b.id = 'M-RE-3')), undefined]) {
-      const { added, bloc } = heldBloc();
+      const { added, bloc } = recordingBloc();
       const { pushed, push } = pushes();
       await resumeReappro(bloc, held, push);
       expect([added, pushed]).toEqual([[], []]);

@@ -1,4 +1,4 @@
-import { BlocUtils, blocUiServices, heldIsMission } from '@/business_logic';
+import { BlocUtils, blocUiServices, isCurrentMission } from '@/business_logic';
 import type { InterruptReason } from '@/core_utils';
 import { MisisonExtension } from '@/commons';
 import { MissionType, ResponseError, type Attendu, type AttenduProduction } from '@/entities';
@@ -53,7 +53,7 @@ async function allDoneNeedsRecap(s: ReceptionIdenEndingServices, mission: Attend
   if (mission === undefined || !receptionIdenAllDoneMayComplete(mission)) return false;
   if ((await s.recapRequired(mission)) !== true) return false;
   if (receptionIdenAllDoneCompletes(mission)) return true;
-  const sameMission = () => heldIsMission(s.currentMission(), mission.id);
+  const sameMission = () => isCurrentMission(s.currentMission(), mission.id);
   let rows: readonly AttenduProduction[] | undefined;
   s.showLoading();
   try {

@@ -1,4 +1,4 @@
-import { blocUiServices, CurrentMissionServiceToken, heldIsMission } from '@/business_logic';
+import { blocUiServices, CurrentMissionServiceToken, isCurrentMission } from '@/business_logic';
 import { AuthRepository, cachedClientOrRefresh, ClientRepository, MisisonExtension, PageNavigation, serviceLocator, translate, ReceptionRoutes } from '@/commons';
 import type { ReceptionRecapPrintResponse } from '@/core_utils';
 import { DocumentType, ErrorType, MissionType, PrinterType, ResponseError, type Attendu, type Client } from '@/entities';
@@ -99,7 +99,7 @@ export async function runReceptionRecapGate(given?: Attendu, s: ReceptionRecapGa
   const mission = given ?? s.currentMission();
   if (mission === undefined) return true;
   const missionId = mission.id ?? '';
-  const unchanged = () => heldIsMission(s.currentMission(), missionId);
+  const unchanged = () => isCurrentMission(s.currentMission(), missionId);
   if (!(await s.recapRequired(mission))) return true;
   if (!unchanged()) return false;
 

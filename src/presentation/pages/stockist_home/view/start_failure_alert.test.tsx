@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { StockistMissionGetMission, StockistMissionState, UpdateMissionStatus, type StockistMissionBloc } from '@/business_logic';
 import { ResponseError } from '@/entities';
-import { mountPage, untilSettled, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
+import { mountPage, untilTapsOpen, useFrenchTexts } from '@/presentation/widgets/testing/widget_harness';
 import { onChangeMissionToProgress } from './mission_lifecycle';
 
 beforeAll(useFrenchTexts);
@@ -25,7 +25,7 @@ it.each([
   await act(async () => onChangeMissionToProgress(bloc as unknown as StockistMissionBloc, refused));
   expect(screen.getByTestId('app-alert-dialog').textContent).toContain('Alerte');
   expect(bloc.add).not.toHaveBeenCalled();
-  await untilSettled();
+  await untilTapsOpen();
   await act(async () => close());
   await vi.waitFor(() => expect(bloc.add.mock.calls).toEqual([[new StockistMissionGetMission({ isSilent: false, isSubscribe: true })]]));
 });

@@ -9,7 +9,7 @@ import { ChVehicleRecorded, ChVehicleStatusReset, ChVehicleSubmitted } from './b
 import { ChVehicleStatus, type ChVehicleState } from './bloc/ch_vehicle_state';
 import { ChVehicleNumberArguments } from '@/presentation/navigation/ch_vehicle_arguments';
 import { ChVehicleGateUtils } from './ch_vehicle_gate';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
 import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
@@ -52,7 +52,7 @@ describe('runChVehicleGate', () => {
     holding((b) => (b.transportType = 'camion'));
     getVehicleInformationByMission.mockResolvedValue(new VehicleInformationByMissionResponse({ entry: [entry('OLD', 'closed'), entry('VI7')], prefillEntry: null, prefillForm: [] }));
     expect(await ChVehicleGateUtils.runChVehicleGate('/chargement/vehicleNumber')).toBe(true);
-    await settled();
+    await flushPromises();
     expect(push).not.toHaveBeenCalled();
     expect([vehicles().state.vehicleInformationIdFor('M1'), vehicles().state.vehicleInformationIdFor('M2'), vehicles().state.vehicleInformationIdFor('')]).toEqual(['VI7', undefined, undefined]);
   });
@@ -90,13 +90,13 @@ describe('ChVehicleBloc', () => {
     const states: ChVehicleState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
     bloc.add(new ChVehicleSubmitted('M1', 'wagon', '123456789012'));
-    await settled();
+    await flushPromises();
     expect(saveVehicleInformation.mock.calls[0]![0]).toMatchObject({ missionId: 'M1', transportType: 'wagon', vehicleNumber: '123456789012' });
     bloc.add(new ChVehicleSubmitted('M1', 'wagon', '123456789013'));
-    await settled();
+    await flushPromises();
     bloc.add(new ChVehicleStatusReset());
     bloc.add(new ChVehicleRecorded('M2', 'VI3'));
-    await settled();
+    await flushPromises();
     expect(states.map((s) => [s.status, s.error?.errorMessageCode, s.missionId, s.vehicleInformationId])).toEqual([
       [ChVehicleStatus.loading, undefined, undefined, undefined],
       [ChVehicleStatus.success, undefined, 'M1', 'VI9'],

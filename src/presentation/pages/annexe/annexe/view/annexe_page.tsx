@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { PageNavigation, serviceLocator, translate } from '@/commons';
 import type { Attendu } from '@/entities';
-import { useBuildContext, useQuestionHold } from '@/presentation/navigation';
+import { useBuildContext, useQuestionGuard } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar } from '@/presentation/utils';
 import { CommonBackButton, SubmitButton } from '@/presentation/widgets/buttons';
@@ -46,7 +46,7 @@ export function AnnexePage() {
   const helper = useMemo(() => serviceLocator.get(SwHelper), []);
   const status = useBlocSelector(bloc, (state) => state.status);
   // Pause and resume take one place: the one that has just replaced the other waits out a double tap.
-  const switchHold = useQuestionHold(status);
+  const switchGuard = useQuestionGuard(status);
   const [mission] = useState(() => serviceLocator.get(CurrentMissionServiceToken).mission);
   useFirstBuild(() => bloc.add(new AnnexeStart()));
   useBlocComparativeListener(
@@ -67,7 +67,7 @@ export function AnnexePage() {
           <div className={styles.dialRoom}>
             <SwEngineUi helper={helper} />
           </div>
-          <div className={styles.buttons} {...switchHold}>
+          <div className={styles.buttons} {...switchGuard}>
             {status === Status.running && (
               <SubmitButton semanticsId="annexe-finish-btn-2" text={translate('SW_PAUSE')} color={AppColors.amber} suffixIcon="assets/images/ic_close.svg" onPressed={() => bloc.add(new AnnexePause())} />
             )}

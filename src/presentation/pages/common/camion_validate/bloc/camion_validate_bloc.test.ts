@@ -10,7 +10,7 @@ import { CamionValidateBloc, type CamionValidateServices } from './camion_valida
 import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate } from './camion_validate_event';
 import { CamionValidateFetchStatus, CamionValidateStateX, CamionValidateValidateStatus, type CamionValidateState } from './camion_validate_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
 fakeClockPerTest();
@@ -46,7 +46,7 @@ const check = (fields: CheckFields) =>
 async function seeded(...camions: Camion[]): Promise<CamionValidateBloc> {
   const bloc = new CamionValidateBloc(services);
   bloc.add(new CamionValidateSeed(camions));
-  await settled();
+  await flushPromises();
   return bloc;
 }
 
@@ -71,7 +71,7 @@ describe('CamionValidateBloc', () => {
     const bloc = new CamionValidateBloc(services);
     const states = record(bloc);
     bloc.add(new CamionValidateFetch('loading'));
-    await settled();
+    await flushPromises();
     expect(fetchCamionsByClient.mock.calls[0]![0]).toMatchObject({ clientId: 'K1', validationType: 'loading' });
     expect(states.map((state) => [state.fetchStatus, state.camions?.length])).toEqual([
       [CamionValidateFetchStatus.loading, undefined],
@@ -89,14 +89,14 @@ describe('CamionValidateBloc', () => {
     fetchCamionsByClient.mockRejectedValueOnce(new ResponseError((b) => (b.errorMessageCode = 'NOT_FOUND'))).mockResolvedValueOnce([]);
     const bloc = new CamionValidateBloc(services);
     bloc.add(new CamionValidateFetch('loading'));
-    await settled();
+    await flushPromises();
     expect([bloc.state.fetchStatus, bloc.state.error?.errorMessageCode, CamionValidateStateX.isValidateEnable(bloc.state)]).toEqual([
       CamionValidateFetchStatus.failure,
       'NOT_FOUND',
       false,
     ]);
     bloc.add(new CamionValidateFetch('loading'));
-    await settled();
+    await flushPromises();
     expect([bloc.state.fetchStatus, CamionValidateStateX.isValidateEnable(bloc.state)]).toEqual([CamionValidateFetchStatus.success, true]);
   });
 
@@ -118,7 +118,7 @@ describe('CamionValidateBloc', () => {
     saveVehicleInformation.mockResolvedValue(new VehicleInformation({ id: 'VI1', missionId: 'M1', transportType: 'camion', vehicleNumber: 'AB', truckStatus: '' }));
     const states = record(bloc);
     bloc.add(new CamionValidateValidate('camion', 'AB-123'));
-    await settled();
+    await flushPromises();
     expect(states.map((state) => [state.status, state.vehicleInformationId])).toEqual([
       [CamionValidateValidateStatus.loading, undefined],
       [CamionValidateValidateStatus.success, 'VI1'],
@@ -144,10 +144,10 @@ describe('CamionValidateBloc', () => {
     const bloc = await seeded(check({ id: 'A' }));
     saveVehicleInformation.mockRejectedValueOnce(new ResponseError((b) => (b.errorMessageCode = 'REFUSED')));
     bloc.add(new CamionValidateValidate('camion', 'AB'));
-    await settled();
+    await flushPromises();
     const states = record(bloc);
     bloc.add(new CamionValidateValidate('camion', number));
-    await settled();
+    await flushPromises();
     expect(states.map((state) => [state.status, state.error?.errorMessageCode])).toEqual([
       [CamionValidateValidateStatus.loading, 'REFUSED'],
       [CamionValidateValidateStatus.failure, undefined],
@@ -162,7 +162,7 @@ describe('CamionValidateBloc', () => {
     bloc.add(new CamionValidateUpdateCamion('unknown', 'ignored'));
     saveVehicleInformation.mockRejectedValue(new ResponseError((b) => (b.errorMessageCode = 'REFUSED')));
     bloc.add(new CamionValidateValidate('camion', 'AB'));
-    await settled();
+    await flushPromises();
     expect([bloc.state.status, bloc.state.error?.errorMessageCode, answers(bloc.state)]).toEqual([CamionValidateValidateStatus.failure, 'REFUSED', [['A', 'typed']]]);
   });
 });
@@ -179,7 +179,7 @@ describe('isValidateEnable', () => {
   ])('%s', async (_name, fields, value, enabled) => {
     const bloc = await seeded(check(fields));
     bloc.add(new CamionValidateUpdateCamion('A', value as never));
-    await settled();
+    await flushPromises();
     expect(CamionValidateStateX.isValidateEnable(bloc.state)).toBe(enabled);
   });
 });

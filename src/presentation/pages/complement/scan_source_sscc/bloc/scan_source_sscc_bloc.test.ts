@@ -6,7 +6,7 @@ import { common, OTHER, SOURCE } from '../../common/testing/complement_scan_fixt
 import { CplScanSourceBloc, type CplScanSourceServices } from './scan_source_sscc_bloc';
 import { CplScanSourceScan } from './scan_source_sscc_event';
 import { CplScanSourceFailureType as F, CplScanSourceStatus as S } from './scan_source_sscc_state';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
 fakeClockPerTest();
@@ -27,7 +27,7 @@ describe('CplScanSourceBloc', () => {
   ])('%s', async (_, sscc, reply, verdict, requests) => {
     const { bloc, states, checkCpl } = fixture(reply);
     bloc.add(new CplScanSourceScan(sscc === 'no label' ? sscc : `00${sscc}`));
-    await settled();
+    await flushPromises();
     expect([states.at(-1)!.status, states.at(-1)!.failureType]).toEqual(verdict);
     expect(states[0]!.status).toBe(S.initial);
     expect(checkCpl).toHaveBeenCalledTimes(requests);
@@ -38,7 +38,7 @@ describe('CplScanSourceBloc', () => {
     const refused = new ResponseError((b) => (b.errorMessageCode = 'BLOCK_WARNING'));
     const { bloc, states } = fixture(async () => Promise.reject(refused));
     bloc.add(new CplScanSourceScan(`00${SOURCE}`));
-    await settled();
+    await flushPromises();
     expect([states.at(-1)!.failureType, states.at(-1)!.error]).toEqual([F.submitError, refused]);
   });
 });

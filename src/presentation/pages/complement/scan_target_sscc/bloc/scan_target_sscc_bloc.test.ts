@@ -6,7 +6,7 @@ import { common, OTHER, SOURCE, TARGET } from '../../common/testing/complement_s
 import { CplScanTargetBloc, type CplScanTargetServices } from './scan_target_sscc_bloc';
 import { CplScanTargetScan } from './scan_target_sscc_event';
 import { CplScanTargetScanStatus as T } from './scan_target_sscc_state';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 
 fakeClockPerTest();
@@ -22,7 +22,7 @@ describe('CplScanTargetBloc', () => {
   it('confirms the move with the named pallets and the user', async () => {
     const { bloc, states, validateCpl } = fixture(async () => new CplConfirmResponse((b) => (b.isValid = true)));
     bloc.add(new CplScanTargetScan(`00${TARGET}`));
-    await settled();
+    await flushPromises();
     expect(states.map((s) => s.status)).toEqual([T.initial, T.submitSuccess]);
     const request = validateCpl.mock.calls[0]![0];
     expect([request.userId, request.missionId, request.sourceSscc, request.targetSscc]).toEqual(['user-1', 'M-CPL-2', SOURCE, TARGET]);
@@ -34,7 +34,7 @@ describe('CplScanTargetBloc', () => {
   ])('refuses %s without a request', async (_, barcode, status) => {
     const { bloc, states, validateCpl } = fixture(async () => new CplConfirmResponse((b) => (b.isValid = true)));
     bloc.add(new CplScanTargetScan(barcode));
-    await settled();
+    await flushPromises();
     expect(states.at(-1)!.status).toBe(status);
     expect(validateCpl).not.toHaveBeenCalled();
   });
@@ -44,11 +44,11 @@ describe('CplScanTargetBloc', () => {
     let answer: () => Promise<CplConfirmResponse | undefined> = async () => Promise.reject(refused);
     const { bloc, states } = fixture(() => answer());
     bloc.add(new CplScanTargetScan(`00${TARGET}`));
-    await settled();
+    await flushPromises();
     expect([states.at(-1)!.status, states.at(-1)!.submitError]).toEqual([T.submitError, refused]);
     answer = async () => new CplConfirmResponse((b) => (b.isValid = false));
     bloc.add(new CplScanTargetScan(`00${TARGET}`));
-    await settled();
+    await flushPromises();
     expect([states.at(-1)!.status, states.at(-1)!.submitError]).toEqual([T.submitError, undefined]);
   });
 });

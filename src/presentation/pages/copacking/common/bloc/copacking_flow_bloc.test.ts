@@ -1,5 +1,5 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
-import { heldIsMission } from '@/business_logic';
+import { isCurrentMission } from '@/business_logic';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { CopackingConfirmQtyResponse, CopackingSsccCheckResponse } from '@/core_utils';
@@ -34,7 +34,7 @@ const missionOf = (id: string) =>
 function fixture(repo: Partial<CopackingFlowServices['copackingRepos']> = {}, mostImportant?: () => Promise<Attendu | undefined>) {
   const current = {
     mission: missionOf('M1') as Attendu | undefined,
-    isSameMission: (id: string | null | undefined) => heldIsMission(current.mission, id),
+    isSameMission: (id: string | null | undefined) => isCurrentMission(current.mission, id),
     updateMissionInfo: vi.fn((m: Attendu) => void (current.mission = m)),
   };
   const copackingRepos = {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
-import { heldIsMission } from '@/business_logic';
+import { isCurrentMission } from '@/business_logic';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { StorageLocationScanMachine } from '@/commons';
@@ -17,7 +17,7 @@ const scan = (barcode: string, oneTime = false) => new CopackingScanLocationScan
 
 function fixture(checkLocation: CopackingScanLocationServices['copackingRepos']['checkLocation']) {
   const held = new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'K1')));
-  const current = { mission: held as Attendu | undefined, isSameMission: (id: string | null | undefined) => heldIsMission(current.mission, id), updateMissionInfo: vi.fn() };
+  const current = { mission: held as Attendu | undefined, isSameMission: (id: string | null | undefined) => isCurrentMission(current.mission, id), updateMissionInfo: vi.fn() };
   const services = fakeServices<CopackingScanLocationServices>({
     currentMission: current,
     copackingRepos: { checkLocation: vi.fn(checkLocation) },

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { heldIsMission } from '@/business_logic';
+import { isCurrentMission } from '@/business_logic';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { CopackingTransferResponse } from '@/core_utils';
@@ -16,7 +16,7 @@ const pending = new Attendu((b) => ((b.id = 'M1'), (b.transferDestinationClientI
 const held = (status: string) => pending.rebuild((b) => (b.copackingTransferStatus = status));
 
 function fixture(transfer: () => Promise<CopackingTransferResponse>, getDetails: () => Promise<Attendu | undefined> = async () => undefined) {
-  const current = { mission: pending as Attendu | undefined, isSameMission: (id: string | null | undefined) => heldIsMission(current.mission, id), updateMissionInfo: vi.fn() };
+  const current = { mission: pending as Attendu | undefined, isSameMission: (id: string | null | undefined) => isCurrentMission(current.mission, id), updateMissionInfo: vi.fn() };
   const services = fakeServices<CopackingTransferServices>({
     currentMission: current,
     copackingRepos: { transfer: vi.fn(transfer) },

@@ -13,7 +13,7 @@ import { ICScanSsccState } from '../../common/bloc/scan_sscc_state';
 import { ConfirmUDProductCard, dluoText } from './confirm_ud_product_card';
 
 /** A pallet check holding the state given; the events it is sent are kept. */
-function heldCheck(state: ICScanSsccState) {
+function stubCheck(state: ICScanSsccState) {
   const sent: object[] = [];
   const stream = new BehaviorSubject(state);
   const bloc = { state, stream, add: (event: object) => void sent.push(event), close: async () => undefined } as unknown as ICScanSsccBloc;
@@ -29,7 +29,7 @@ afterEach(cleanup);
 
 describe('ConfirmUDProductCard', () => {
   it('shows "UNKNOWN" for a pallet without lot or best-before date', () => {
-    render(<ConfirmUDProductCard bloc={heldCheck(ICScanSsccState.initial('L1').copyWith({ referenceNumber: 'REF-1' })).bloc} />);
+    render(<ConfirmUDProductCard bloc={stubCheck(ICScanSsccState.initial('L1').copyWith({ referenceNumber: 'REF-1' })).bloc} />);
     expect(screen.getByTestId('inventory-confirm-ud-lot').textContent).toBe('Inconnu');
     expect(screen.getByTestId('inventory-confirm-ud-dluo').textContent).toBe('Inconnu');
     expect(screen.getByTestId('inventory-confirm-ud-cdn').textContent).toBe('');
@@ -44,7 +44,7 @@ describe('ConfirmUDProductCard', () => {
 });
 
 describe('ICConfirmUDPage', () => {
-  const { bloc, sent } = heldCheck(ICScanSsccState.initial('L1'));
+  const { bloc, sent } = stubCheck(ICScanSsccState.initial('L1'));
   let ICConfirmUDPage: ComponentType;
   beforeAll(async () => {
     // Registered before the page's flow, which then leaves it in place.

@@ -6,7 +6,7 @@ import {
   MissionIdentificationRoutes as Routes,
   PalletIdentificationArguments,
   useBuildContext,
-  useQuestionHold,
+  useQuestionGuard,
 } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '@/presentation/utils';
@@ -97,10 +97,10 @@ export function IdentificationImposeSSCCPage() {
   const currentMission = useCurrentMission();
   const [args] = useState(() => ViewUtils.arguments(context, IdentificationImposeSSCCArguments) ?? new IdentificationImposeSSCCArguments({ manualInput: true }));
   // The mission this page was opened for, whose end photos are its own.
-  const [heldMission] = useState(() => currentMission.mission);
-  const missionId = heldMission?.id ?? '';
+  const [missionAtOpen] = useState(() => currentMission.mission);
+  const missionId = missionAtOpen?.id ?? '';
   const [step, setStep] = useState(() => initialImposeStep(args));
-  const questionHold = useQuestionHold(step);
+  const questionGuard = useQuestionGuard(step);
   const state = useBlocComparativeBuilder(bloc, (p, n) => p.quantity !== n.quantity || p.sousQte !== n.sousQte || p.invalidSsccs !== n.invalidSsccs || p.status !== n.status);
   const isIdentification = () => currentMission.mission?.missionType === MissionType.id;
   const clientId = useCurrentMissionSelector((mission) => mission?.clientId ?? undefined);
@@ -111,7 +111,7 @@ export function IdentificationImposeSSCCPage() {
   const labels = useMemo(() => new UnprintedLabels(), []);
   const atLabelQuestion = useRef(false);
   useEffect(() => {
-    if (heldMission?.missionType !== MissionType.id) return;
+    if (missionAtOpen?.missionType !== MissionType.id) return;
     if (step === IDImposeSSCCIndex.inputConfirmLabelPrinting) {
       atLabelQuestion.current = true;
       const ssccs = (bloc.state.ssccs ?? []).filter((sscc) => sscc !== '');
@@ -120,7 +120,7 @@ export function IdentificationImposeSSCCPage() {
       atLabelQuestion.current = false;
       void labels.clear(missionId);
     }
-  }, [step, bloc, labels, heldMission, missionId, args]);
+  }, [step, bloc, labels, missionAtOpen, missionId, args]);
 
   const handOver = (kind: 'A' | 'B') => {
     serviceLocator.get(ICScanSsccBlocSource).validateQuantity(manualInventoryRequest(bloc.state, kind), 0);
@@ -168,7 +168,7 @@ export function IdentificationImposeSSCCPage() {
   };
 
   const endMission = async () => {
-    const mission = endingMission(heldMission);
+    const mission = endingMission(missionAtOpen);
     if (endPhotosMissing(mission) && !(await missionEndGates().runPhotoEndGate(Routes.remindPhotoEnd, mission))) return;
     currentMission.completeMission({ missionId, missionType: MissionType.id, isIdenRec: false, printers: [], isResumedFromHome: false });
   };
@@ -191,7 +191,7 @@ export function IdentificationImposeSSCCPage() {
           </CommonOptionButton>
         </div>
       </PageActionBar>
-      <div className={styles.step} {...questionHold}>
+      <div className={styles.step} {...questionGuard}>
         {step === IDImposeSSCCIndex.inputConfirmUD && (
           <IdentificationConfirmUDView
             key={`ud-${state.sousQte?.length ?? 0}`}

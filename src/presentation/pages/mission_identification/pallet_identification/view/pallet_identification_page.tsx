@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { serviceLocator, toTimeEpoch } from '@/commons';
 import { InventoryConfirmUDRequest, MissionType } from '@/entities';
-import { IdentificationImposeSSCCArguments, MissionIdentificationRoutes, PalletIdentificationArguments, useBuildContext, useQuestionHold } from '@/presentation/navigation';
+import { IdentificationImposeSSCCArguments, MissionIdentificationRoutes, PalletIdentificationArguments, useBuildContext, useQuestionGuard } from '@/presentation/navigation';
 import { isRouteOnTop, PageActionBar, ViewUtils } from '@/presentation/utils';
 import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
 import { useBloc, useBlocComparativeListener, useCurrentMission, useCurrentMissionSelector, useFirstBuild, useScanListener } from '@/presentation/widgets/hooks';
@@ -115,7 +115,7 @@ export function IdentificationPalletIdentificationPage() {
   const currentMission = useCurrentMission();
   const [args] = useState(() => ViewUtils.arguments(context, PalletIdentificationArguments) ?? new PalletIdentificationArguments());
   const [step, setStep] = useState(PalletIdentificationIndex.inputRefEAN);
-  const questionHold = useQuestionHold(step);
+  const questionGuard = useQuestionGuard(step);
   const isIdentification = useCurrentMissionSelector((mission) => mission?.missionType === MissionType.id);
   const isRecount = useCurrentMissionSelector((mission) => mission?.isRecount === true);
 
@@ -202,7 +202,7 @@ export function IdentificationPalletIdentificationPage() {
           </CommonOptionButton>
         </div>
       </PageActionBar>
-      <div className={styles.step} {...questionHold}>
+      <div className={styles.step} {...questionGuard}>
         {step === PalletIdentificationIndex.inputRefEAN && (
           <IdentificationRefEANView
             canToggle={isIdentification || isRecount}

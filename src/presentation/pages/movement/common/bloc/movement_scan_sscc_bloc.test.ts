@@ -30,7 +30,7 @@ import {
   MovementUpdateSsccFromLocal,
 } from './movement_scan_sscc_event';
 import { MovementClientConfigStatus, MovementResetSssccState, MovementScanSsccState, MovementScanSsccStatus as S } from './movement_scan_sscc_state';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const [A, B, C, D] = ['376000000000000013', '376000000000000020', '376000000000000037', '376000000000000044'];
 const label = (sscc: string) => `00${sscc}`;
@@ -91,7 +91,7 @@ afterEach(async () => {
 const post = async (...events: Parameters<MovementScanSsccBloc['add']>[0][]) => {
   for (const event of events) {
     bloc.add(event);
-    await settled();
+    await flushPromises();
   }
 };
 const start = (context: MovementFlowContext) => post(new MovementInitializeFlowType(context), new MovementResetStateSscc(true));

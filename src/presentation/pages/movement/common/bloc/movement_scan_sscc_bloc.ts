@@ -1,4 +1,4 @@
-import { blocUiServices, BlocUtils, CancelPreviousMovementFlowEvent, ContinuePreviousFlowBloc, heldIsMission, type BlocServices, type BlocUi, type ContinuePreviousFlowEvent } from '@/business_logic';
+import { blocUiServices, BlocUtils, CancelPreviousMovementFlowEvent, ContinuePreviousFlowBloc, isCurrentMission, type BlocServices, type BlocUi, type ContinuePreviousFlowEvent } from '@/business_logic';
 import { Bloc, OneInFlight, ListCommandeExtension, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { ClientCache, ErrorType, LocalMission, localMissionToJson, LoggerHelper, ResponseError, ValidateMovementSsccsRequest, type Attendu, type CommandeArticle } from '@/entities';
 import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '@/presentation/navigation';
@@ -50,7 +50,7 @@ type Emit = Emitter<MovementScanSsccState>;
 export const movementLineSscc = (line: CommandeArticle): string | undefined => line.sscc || line.stock?.attProduction?.sscc || undefined;
 
 /** The pallets of the mission held for this movement on the server, in the order they were scanned. */
-export function heldMovementBatch(mission: Attendu | undefined): string[] {
+export function serverMovementBatch(mission: Attendu | undefined): string[] {
   return ListCommandeExtension.mvScannedStack(mission?.comArticle ?? []).flatMap((line) => movementLineSscc(line) ?? []);
 }
 
@@ -213,7 +213,7 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
       emit(this.state.copyWith({ scannedSsccs: this.state.batch.filter((sscc) => sscc !== event.sscc), resetSsccStateStatus: MovementResetSssccState.success }));
     } catch (caught) {
       // Without an answer the server may have let the pallet go: the batch follows the mission read again.
-      const held = ResponseError.isUnanswered(caught) ? await this._heldBatchReadAgain() : undefined;
+      const held = ResponseError.isUnanswered(caught) ? await this._serverBatchReadAgain() : undefined;
       const released = held !== undefined && !held.includes(event.sscc);
       emit(
         this.state.copyWith({
@@ -230,12 +230,12 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
   }
 
   /** The mission's batch as the server holds it now; nothing for a declaration, another mission or a failed read. */
-  private async _heldBatchReadAgain(): Promise<string[] | undefined> {
+  private async _serverBatchReadAgain(): Promise<string[] | undefined> {
     const missionId = this.contextMissionId;
     if (this.isDeclaration || !missionId) return undefined;
     try {
       const mission = await this.services.missionRepos.mostImportant();
-      return heldIsMission(mission, missionId) ? heldMovementBatch(mission) : undefined;
+      return isCurrentMission(mission, missionId) ? serverMovementBatch(mission) : undefined;
     } catch (error) {
       console.debug('MovementScanSsccBloc: the batch could not be read again', error);
       return undefined;

@@ -11,7 +11,7 @@ import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission
 import { ZoneInfo } from '@/presentation/widgets/location_info/location_info_views';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
-import { heldMovementBatch, movementLineSscc, MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
+import { serverMovementBatch, movementLineSscc, MovementScanSsccBloc } from '../../common/bloc/movement_scan_sscc_bloc';
 import { MovementInitializeFlowType, MovementResetSingleSscc, MovementResetStateSscc, MovementScanSscc, MovementUpdateSsccFromLocal } from '../../common/bloc/movement_scan_sscc_event';
 import { MOVEMENT_BATCH_SIZE, MovementClientConfigStatus, MovementScanSsccStatus as S, type MovementScanSsccState } from '../../common/bloc/movement_scan_sscc_state';
 import { registerMovementFlow } from '../../common/movement_flow';
@@ -57,7 +57,7 @@ export function MovementScanSsccPage() {
       return;
     }
     const held = currentMission.mission;
-    const restored = heldMovementBatch(held);
+    const restored = serverMovementBatch(held);
     if (restored.length === 0) return;
     bloc.add(new MovementUpdateSsccFromLocal(restored));
     const moved = movedSsccs(held);

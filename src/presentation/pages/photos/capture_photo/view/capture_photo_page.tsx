@@ -29,8 +29,8 @@ registerPhotosFlow();
 const NO_MISSION = new EndPhotoMission('', 0, 0);
 
 /** The counts of the end gate's mission, else of the current one. */
-const counts = (currentMission: CurrentMissionService, held: EndPhotoMission | undefined) => {
-  if (held !== undefined) return { required: held.required, uploaded: held.uploaded };
+const counts = (currentMission: CurrentMissionService, ending: EndPhotoMission | undefined) => {
+  if (ending !== undefined) return { required: ending.required, uploaded: ending.uploaded };
   const mission = currentMission.mission;
   return { required: mission?.photos ?? 0, uploaded: mission?.uploadedPhotoCount ?? 0 };
 };
@@ -46,12 +46,12 @@ export function CapturePhotoPage() {
   const currentMission = useCurrentMission();
   const loading = useMemo(() => serviceLocator.get(LoadingBloc), []);
   const files = useMemo(() => createDefaultFileSystem(), []);
-  const held = args.mission;
+  const ending = args.mission;
   const mission = useCurrentMissionBuilder((previous, next) => previous?.photos !== next?.photos || previous?.uploadedPhotoCount !== next?.uploadedPhotoCount);
-  const heldUploaded = useSyncExternalStore((held ?? NO_MISSION).subscribe, () => held?.uploaded);
+  const endingUploaded = useSyncExternalStore((ending ?? NO_MISSION).subscribe, () => ending?.uploaded);
   const hasReachedRequired = useRef<boolean | undefined>(undefined);
   if (hasReachedRequired.current === undefined) {
-    const { required, uploaded } = counts(currentMission, held);
+    const { required, uploaded } = counts(currentMission, ending);
     hasReachedRequired.current = uploaded >= required;
   }
   const captureTrigger = useMemo(() => new Subject<boolean>(), []);
@@ -62,19 +62,19 @@ export function CapturePhotoPage() {
   };
 
   const checkReachRequiredPhoto = () => {
-    const { required, uploaded } = counts(currentMission, held);
+    const { required, uploaded } = counts(currentMission, ending);
     hasReachedRequired.current = uploaded >= required;
     if (hasReachedRequired.current) void ModalUtils.showModel({ builder: () => <ReachLimitPhotoView /> });
   };
 
   const onTakePhoto = async (controller: CameraController) => {
-    if (counts(currentMission, held).uploaded >= MAX_MISSION_PHOTOS) return;
+    if (counts(currentMission, ending).uploaded >= MAX_MISSION_PHOTOS) return;
     loading.show();
     let failed = false;
     try {
       const picture = await FileUtils.renamePhoto(await takePictureWithin(controller));
       const bytes = await files.readBytes(picture.path);
-      bloc.add(new CapturePhotoOnCapturePhoto(deviceFile(picture.path, new Blob([bytes as BlobPart], { type: 'image/jpeg' }), () => files.delete(picture.path)), held));
+      bloc.add(new CapturePhotoOnCapturePhoto(deviceFile(picture.path, new Blob([bytes as BlobPart], { type: 'image/jpeg' }), () => files.delete(picture.path)), ending));
     } catch (error) {
       failed = true;
       showCaptureError(context, error);
@@ -87,8 +87,8 @@ export function CapturePhotoPage() {
     else if (bloc.state.isReachLimitPhoto) pop(CapturePhotoCapReached.instance);
   };
 
-  const required = held?.required ?? mission?.photos ?? 0;
-  const uploaded = heldUploaded ?? mission?.uploadedPhotoCount ?? 0;
+  const required = ending?.required ?? mission?.photos ?? 0;
+  const uploaded = endingUploaded ?? mission?.uploadedPhotoCount ?? 0;
   const remaining = Math.max(0, required - uploaded);
   return (
     <CapturePhotoView

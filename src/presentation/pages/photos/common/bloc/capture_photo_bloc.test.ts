@@ -8,7 +8,7 @@ import { CapturePhotoState, CapturePhotoValidateStatus as S } from './capture_ph
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { EndPhotoMission } from '@/presentation/navigation';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const photo = deviceFile('/photos/photo_1.jpg', new Blob(['jpeg']));
 
@@ -64,7 +64,7 @@ async function validateOnce(m: Attendu | undefined, upload?: () => Promise<boole
   blocs.push(run.bloc);
   run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
   run.bloc.add(CapturePhotoValidate.instance);
-  await settled();
+  await flushPromises();
   return run;
 }
 
@@ -74,7 +74,7 @@ describe('CapturePhotoOnCapturePhoto', () => {
     blocs.push(bloc);
     bloc.add(new CapturePhotoOnCapturePhoto(photo));
     bloc.add(CapturePhotoValidate.instance);
-    await settled();
+    await flushPromises();
     const second = deviceFile('/photos/photo_2.jpg', new Blob(['two']));
     bloc.add(new CapturePhotoOnCapturePhoto(second));
     expect(states.at(-1)).toEqual(held({ imageFile: second, validateStatus: S.success, isReachRequiredPhoto: true }));
@@ -124,7 +124,7 @@ describe('CapturePhotoValidate', () => {
     blocs.push(run.bloc);
     run.bloc.add(new CapturePhotoOnCapturePhoto(photo, gate));
     run.bloc.add(CapturePhotoValidate.instance);
-    await settled();
+    await flushPromises();
     expect(run.uploads).toEqual([['M-1', [photo]]]);
     expect([gate.uploaded, gate.missing, run.states.at(-1)?.isReachRequiredPhoto]).toEqual([2, 0, true]);
     expect(run.posted).toEqual(postedCount);
@@ -139,7 +139,7 @@ describe('CapturePhotoValidate', () => {
     if (capture) run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
     const before = run.states.length;
     run.bloc.add(CapturePhotoValidate.instance);
-    await settled();
+    await flushPromises();
     expect(run.states.length).toBe(before);
     expect([run.uploads, run.posted, run.overlay]).toEqual([[], [], []]);
   });
@@ -152,7 +152,7 @@ describe('CapturePhotoValidate', () => {
     run.bloc.add(CapturePhotoValidate.instance);
     run.bloc.add(CapturePhotoValidate.instance);
     finish(true);
-    await settled();
+    await flushPromises();
     expect(run.uploads).toHaveLength(1);
     expect(run.posted).toEqual([new StockistMissionUpdateUploadedPhotoCount(2)]);
   });
@@ -167,7 +167,7 @@ describe('CapturePhotoValidate', () => {
     expect(run.posted).toEqual([]);
     expect(run.overlay).toEqual(['show', 'hide']);
     run.bloc.add(CapturePhotoValidate.instance);
-    await settled();
+    await flushPromises();
     expect(run.uploads.map(([, files]) => files[0])).toEqual([photo, photo]);
   });
 
@@ -182,7 +182,7 @@ describe('CapturePhotoValidate', () => {
       blocs.push(run.bloc);
       run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
       run.bloc.add(CapturePhotoValidate.instance);
-      await settled();
+      await flushPromises();
       expect(run.states.at(-1)).toMatchObject({ validateStatus: S.failure, mayHaveArrived: true });
       expect(run.posted).toEqual(posted);
     });
@@ -194,11 +194,11 @@ describe('CapturePhotoValidate', () => {
       blocs.push(run.bloc);
       run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
       run.bloc.add(CapturePhotoValidate.instance);
-      await settled();
+      await flushPromises();
       const second = deviceFile('/photos/photo_2.jpg', new Blob(['two']));
       run.bloc.add(new CapturePhotoOnCapturePhoto(second));
       run.bloc.add(CapturePhotoValidate.instance);
-      await settled();
+      await flushPromises();
       expect(run.uploads.map(([, files]) => files[0])).toEqual([photo, second]);
       expect(run.posted).toEqual([new StockistMissionUpdateUploadedPhotoCount(3)]);
       expect(run.states.at(-1)).toMatchObject({ validateStatus: S.success, isReachRequiredPhoto: true, mayHaveArrived: false });
@@ -218,7 +218,7 @@ describe('CapturePhotoValidate', () => {
     blocs.push(run.bloc);
     run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
     run.bloc.add(CapturePhotoValidate.instance);
-    await settled();
+    await flushPromises();
     expect(run.overlay).toEqual(['show', 'hide']);
     expect(onError).toHaveBeenCalledWith(run.bloc, conversion);
     onError.mockRestore();

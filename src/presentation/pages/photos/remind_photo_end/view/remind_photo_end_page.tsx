@@ -45,10 +45,10 @@ const NO_MISSION = new EndPhotoMission('', 0, 0);
 export function RemindPhotoEndPage() {
   const context = useBuildContext();
   const texts = REMIND_PHOTO_END_ROUTES[context.route?.name ?? ''] ?? REMIND_PHOTO_END_ROUTES[ReservesRoutes.reservesRemindPhotoEnd];
-  const [held] = useState(() => PageNavigation.arguments(context, RemindPhotoEndArguments)?.mission);
-  const heldMissing = useSyncExternalStore((held ?? NO_MISSION).subscribe, () => held?.missing);
+  const [ending] = useState(() => PageNavigation.arguments(context, RemindPhotoEndArguments)?.mission);
+  const endingMissing = useSyncExternalStore((ending ?? NO_MISSION).subscribe, () => ending?.missing);
   const currentMissing = useCurrentMissionSelector((mission) => Math.max(0, (mission?.photos ?? 0) - (mission?.uploadedPhotoCount ?? 0)));
-  const missing = heldMissing ?? currentMissing;
+  const missing = endingMissing ?? currentMissing;
   const [first, second] = texts.lines();
   return (
     <div className={styles.page}>

@@ -7,7 +7,7 @@ type MissionBuilder = Parameters<Attendu['rebuild']>[0];
  * Writes what a check's reply says of the mission into the mission held now, and only while it is still the mission
  * the check was made for: a reply that arrives after another mission came is not written into that one.
  */
-export function updateHeldMission({ currentMission }: BlocServices<'currentMission'>, checked: Attendu | undefined, update: MissionBuilder): void {
+export function updateCurrentMission({ currentMission }: BlocServices<'currentMission'>, checked: Attendu | undefined, update: MissionBuilder): void {
   const held = currentMission.mission;
   if (checked === undefined || held === undefined || !currentMission.isSameMission(checked.id)) return;
   currentMission.updateMissionInfo(held.rebuild(update));
@@ -26,7 +26,7 @@ export function acceptedPick(
   const isFirstScannedArticle = mission?.location === undefined || mission.location === null;
   const isFirstScannedOfNextMission = !isFirstScannedArticle && !lines.some((line) => line.status === MissionProductionStatusType.commandeCompleted);
   const replyLines = reply.comArticle;
-  if (replyLines !== undefined && replyLines !== null) updateHeldMission(services, mission, (b) => b.comArticle.replace(replyLines));
+  if (replyLines !== undefined && replyLines !== null) updateCurrentMission(services, mission, (b) => b.comArticle.replace(replyLines));
   return {
     isFirstScannedArticle,
     isFirstScannedOfNextMission,

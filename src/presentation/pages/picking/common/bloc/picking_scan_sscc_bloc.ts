@@ -26,7 +26,7 @@ import {
 import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
 import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { commonUcPerUdOf, findRawLinesBySscc, PickingPendingSerials, PickingSerialRequirement, saveSerialsOfCommit, type PickingSerialCommittedArguments } from '../picking_serial_rules';
-import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, PLACE_REFUSALS, pickingRefusal, SSCC_VARIANTE, updateHeldMission } from './picking_check_outcome';
+import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, PLACE_REFUSALS, pickingRefusal, SSCC_VARIANTE, updateCurrentMission } from './picking_check_outcome';
 import {
   _PickingScanSsccMachineResultChanged,
   PickingScanSsccClearPendingSerials,
@@ -327,7 +327,7 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
       }
       const replyLines = reply.comArticle;
       if (replyLines !== undefined && replyLines !== null) {
-        updateHeldMission(this.services, mission, (b) => {
+        updateCurrentMission(this.services, mission, (b) => {
           b.comArticle.replace(replyLines);
           const location = reply.location;
           // A reply without a location leaves the mission without one.

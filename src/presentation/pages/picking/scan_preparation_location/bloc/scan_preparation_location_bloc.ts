@@ -9,7 +9,7 @@ import {
   type Attendu,
   type PickingScanLocationResponse,
 } from '@/entities';
-import { ANY_VARIANTE, pickingRefusal, PLACE_REFUSALS, updateHeldMission } from '../../common/bloc/picking_check_outcome';
+import { ANY_VARIANTE, pickingRefusal, PLACE_REFUSALS, updateCurrentMission } from '../../common/bloc/picking_check_outcome';
 import { PickingScanEanBloc } from '../../common/bloc/picking_scan_ean_bloc';
 import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingScanEanNext } from '../../common/bloc/picking_scan_ean_event';
@@ -103,7 +103,7 @@ export class PickingScanPreparationLocationBloc extends Bloc<PickingScanPreparat
     const lines = reply.comArticle;
     if (lines !== undefined && lines !== null) {
       const location = reply.location ?? event.location;
-      updateHeldMission(this.services, mission, (b) => {
+      updateCurrentMission(this.services, mission, (b) => {
         b.comArticle.replace(lines);
         // A reply without a location, for no chosen door, leaves the mission without one.
         if (location === undefined || location === null) (b as { location: unknown }).location = null;

@@ -50,7 +50,7 @@ type MissionBuilder = Parameters<Attendu['rebuild']>[0];
  * Writes what a check's reply says into the mission held now, only while it is still the mission the check was
  * made for.
  */
-export function updateHeldPreparation(currentMission: CurrentMissionService, checked: Attendu | undefined, update: (held: Attendu) => MissionBuilder | undefined): void {
+export function updateCurrentPreparation(currentMission: CurrentMissionService, checked: Attendu | undefined, update: (held: Attendu) => MissionBuilder | undefined): void {
   const held = currentMission.mission;
   if (checked === undefined || held === undefined || !currentMission.isSameMission(checked.id)) return;
   const builder = update(held);
@@ -157,7 +157,7 @@ export class PreparationScanSsccBloc extends Bloc<PreparationScanSsccEvent, Prep
   }
 
   private _writeIntoMission(mission: Attendu | undefined, reply: PreparationScanSsccResponse): void {
-    updateHeldPreparation(this.services.currentMission, mission, (held) => {
+    updateCurrentPreparation(this.services.currentMission, mission, (held) => {
       const isLastMission = held.isChargementDirect === true ? (reply.isLastMission ?? undefined) : undefined;
       const lines = reply.comArticle;
       if ((lines === undefined || lines === null) && isLastMission === undefined) return undefined;

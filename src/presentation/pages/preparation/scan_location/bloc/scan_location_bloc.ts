@@ -1,7 +1,7 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, presentOnly, servicesFromRegistry, ValidatorUtils, withServices, type Emitter } from '@/commons';
 import { ErrorType, ResponseError, Stock, ValidateLocationRequest, type Attendu, type PreparationScanLocationResponse } from '@/entities';
-import { PreparationScanSsccBloc, updateHeldPreparation } from '../../common/bloc/preparation_scan_sscc_bloc';
+import { PreparationScanSsccBloc, updateCurrentPreparation } from '../../common/bloc/preparation_scan_sscc_bloc';
 import { PreparationScanSsccScanNext } from '../../common/bloc/preparation_scan_sscc_event';
 import { PreparationScanLocation, PreparationScanLocationClear, type PreparationScanLocationEvent } from './scan_location_event';
 import { PreparationScanLocationStatus as Status, PreparationScanLocationState } from './scan_location_state';
@@ -103,7 +103,7 @@ export class PreparationScanLocationBloc extends Bloc<PreparationScanLocationEve
   }
 
   private _writeIntoMission(mission: Attendu | undefined, reply: PreparationScanLocationResponse): void {
-    updateHeldPreparation(this.services.currentMission, mission, (held) => {
+    updateCurrentPreparation(this.services.currentMission, mission, (held) => {
       const isLastMission = held.isChargementDirect === true ? (reply.isLastMission ?? undefined) : undefined;
       const lines = reply.comArticle;
       const hasLines = lines !== undefined && lines !== null;

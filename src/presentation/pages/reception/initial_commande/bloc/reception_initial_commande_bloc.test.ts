@@ -10,7 +10,7 @@ import { ReceptionInitialCommandeBloc, type ReceptionInitialCommandeServices } f
 import { ReceptionInitialCommandeFeedbackAcknowledged, ReceptionInitialCommandeSubmitted } from './reception_initial_commande_event';
 import { ReceptionInitialCommandeState, ReceptionInitialCommandeStatus as Status } from './reception_initial_commande_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const updateStatus = vi.fn<(change: MissionStatusChange) => Promise<readonly [boolean, undefined]>>();
 const searchLoadedOrders = vi.fn<(clientId: string, search: string) => Promise<readonly CommandeInfo[]>>();
@@ -63,7 +63,7 @@ describe('ReceptionInitialCommandeSubmitted', () => {
   it('sends the trimmed number with the mission in progress, posts it to the mission, then succeeds', async () => {
     updateStatus.mockResolvedValue([true, undefined]);
     bloc.add(new ReceptionInitialCommandeSubmitted('  C-1042 ', false));
-    await settled();
+    await flushPromises();
     expect(updateStatus.mock.calls).toEqual([
       [{ missionId: 'M-RET-1', userId: 'user-1', missionType: MissionType.recFull.wireValue, status: '10-4', timeZone: 'Europe/Paris', initialCommandeNumber: 'C-1042', skipBlockWarning: undefined }],
     ]);
@@ -80,7 +80,7 @@ describe('ReceptionInitialCommandeSubmitted', () => {
     ['blanks only', '   '],
   ])('succeeds at once on %s, sending nothing', async (_name, typed) => {
     bloc.add(new ReceptionInitialCommandeSubmitted(typed, false));
-    await settled();
+    await flushPromises();
     expect(summary()).toEqual([[Status.success, undefined, undefined]]);
     expect(updateStatus).not.toHaveBeenCalled();
   });
@@ -91,7 +91,7 @@ describe('ReceptionInitialCommandeSubmitted', () => {
   ])('fails with the common error for %s, sending nothing', async (_name, given) => {
     mission = given;
     bloc.add(new ReceptionInitialCommandeSubmitted('C-1', false));
-    await settled();
+    await flushPromises();
     expect(summary()).toEqual([[Status.failure, 'ERROR_CONNECTION_TO_SERVER', undefined]]);
     expect(updateStatus).not.toHaveBeenCalled();
   });
@@ -100,14 +100,14 @@ describe('ReceptionInitialCommandeSubmitted', () => {
     mission = held((b) => (b.missionType = undefined));
     updateStatus.mockResolvedValue([true, undefined]);
     bloc.add(new ReceptionInitialCommandeSubmitted('C-1', false));
-    await settled();
+    await flushPromises();
     expect(updateStatus.mock.calls[0]![0].missionType).toBe(MissionType.receptionOnly.wireValue);
   });
 
   it('fails with the common error on an unconfirmed update, the mission untouched', async () => {
     updateStatus.mockResolvedValue([false, undefined]);
     bloc.add(new ReceptionInitialCommandeSubmitted('C-1', false));
-    await settled();
+    await flushPromises();
     expect(summary()).toEqual([
       [Status.submitting, undefined, undefined],
       [Status.failure, 'ERROR_CONNECTION_TO_SERVER', undefined],
@@ -121,7 +121,7 @@ describe('ReceptionInitialCommandeSubmitted', () => {
       return [true, undefined];
     });
     bloc.add(new ReceptionInitialCommandeSubmitted('C-1', false));
-    await settled();
+    await flushPromises();
     expect(states.at(-1)?.status).toBe(Status.success);
     expect(add).not.toHaveBeenCalled();
   });
@@ -130,7 +130,7 @@ describe('ReceptionInitialCommandeSubmitted', () => {
     updateStatus.mockRejectedValue(warning());
     const first = new ReceptionInitialCommandeSubmitted(' C-7 ', false);
     bloc.add(first);
-    await settled();
+    await flushPromises();
     expect(summary()).toEqual([
       [Status.submitting, undefined, undefined],
       [Status.blockWarning, 'BLOCK_WARNING', false],
@@ -138,7 +138,7 @@ describe('ReceptionInitialCommandeSubmitted', () => {
     expect(bloc.state.pendingSubmission).toBe(first);
 
     bloc.add(bloc.state.pendingSubmission!.skippingBlockWarning());
-    await settled();
+    await flushPromises();
     expect(updateStatus.mock.calls.map(([change]) => [change.initialCommandeNumber, change.skipBlockWarning])).toEqual([
       ['C-7', undefined],
       ['C-7', true],
@@ -153,7 +153,7 @@ describe('ReceptionInitialCommandeSubmitted', () => {
   it('takes a refusal without details as a failure', async () => {
     updateStatus.mockRejectedValue(refusal());
     bloc.add(new ReceptionInitialCommandeSubmitted('C-1', false));
-    await settled();
+    await flushPromises();
     expect(summary()).toEqual([
       [Status.submitting, undefined, undefined],
       [Status.failure, 'ERROR_INITIAL_COMMANDE_UNKNOWN', undefined],
@@ -165,11 +165,11 @@ describe('ReceptionInitialCommandeSubmitted', () => {
     let answer: (value: readonly [boolean, undefined]) => void = () => undefined;
     updateStatus.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     bloc.add(new ReceptionInitialCommandeSubmitted('C-1', false));
-    await settled();
+    await flushPromises();
     bloc.add(new ReceptionInitialCommandeSubmitted('C-2', false));
-    await settled();
+    await flushPromises();
     answer([true, undefined]);
-    await settled();
+    await flushPromises();
     expect(updateStatus).toHaveBeenCalledTimes(1);
     expect(postedNumbers()).toEqual(['C-1']);
   });
@@ -179,9 +179,9 @@ describe('ReceptionInitialCommandeFeedbackAcknowledged', () => {
   it('goes back to the initial state from a warning', async () => {
     updateStatus.mockRejectedValue(warning());
     bloc.add(new ReceptionInitialCommandeSubmitted('C-1', false));
-    await settled();
+    await flushPromises();
     bloc.add(new ReceptionInitialCommandeFeedbackAcknowledged());
-    await settled();
+    await flushPromises();
     expect(states.at(-1)).toEqual(ReceptionInitialCommandeState.initial());
     expect(summary().at(-1)).toEqual([Status.initial, undefined, undefined]);
   });

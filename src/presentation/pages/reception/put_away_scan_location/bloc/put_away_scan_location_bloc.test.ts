@@ -29,7 +29,7 @@ import { PutAwayScanLocationBloc, type PutAwayScanLocationServices } from './put
 import { PutAwayScanLocationModalClosed, PutAwayScanLocationReset, PutAwayScanLocationScannedBarcode } from './put_away_scan_location_event';
 import { ScanStorageLocationStatus as S, type PutAwayScanLocationState } from './put_away_scan_location_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const NOW = new Date(2024, 5, 15, 14, 30);
 const START_OF_DAY = new Date(2024, 5, 15).getTime() / 1000;
@@ -120,11 +120,11 @@ afterEach(async () => {
 async function scan(barcode: string, { isAutomatic = true, scanOneTime = false, ids = ['A', 'B'] } = {}) {
   const payload = new SVBarcodeScanPayload(barcode, '', scanOneTime);
   bloc.add(new PutAwayScanLocationScannedBarcode({ attProductionIds: ids, payload, suggestedBarcode: suggestion?.barcode, isAutomatic, isAnomaly: false }));
-  await settled();
+  await flushPromises();
 }
 const closeModal = async () => {
   bloc.add(new PutAwayScanLocationModalClosed());
-  await settled();
+  await flushPromises();
 };
 const seen = () => states.map((s) => [s.scanStatus, s.barcode, s.error?.errorMessageCode, s.refusedBarcode]);
 const sent = () => validateStorage.mock.calls.map(([, request]) => serialize(request, ValidateLocationRequest) as Record<string, unknown>);
@@ -261,7 +261,7 @@ describe('a location read again', () => {
     expect(loading.isShown).toBe(true);
     await scan(SUGGESTED);
     answer(stored());
-    await settled();
+    await flushPromises();
     expect([validateStorage.mock.calls.length, seen().at(-1), loading.isShown]).toEqual([1, [S.success, SUGGESTED, undefined, undefined], false]);
   });
 
@@ -303,7 +303,7 @@ describe('PutAwayScanLocationReset', () => {
     suggestion = undefined;
     await scan('E.A1B02C030A');
     bloc.add(new PutAwayScanLocationReset());
-    await settled();
+    await flushPromises();
     expect(seen().at(-1)).toEqual([S.initial, undefined, undefined, undefined]);
     await scan('03');
     expect(validateStorage).not.toHaveBeenCalled();

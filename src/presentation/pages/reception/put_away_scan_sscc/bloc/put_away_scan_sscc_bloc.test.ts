@@ -26,7 +26,7 @@ import {
 } from './put_away_scan_sscc_event';
 import { PutAwayScanArticleScanStatus as S, type PutAwayScanArticleState } from './put_away_scan_sscc_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const NOW = new Date('2024-06-15T08:00:00Z');
 const nowSeconds = NOW.getTime() / 1000;
@@ -87,7 +87,7 @@ function harness(rows: AttenduProduction[], onServer: () => Promise<Attendu | un
   bloc.stream.subscribe((state) => states.push(state));
   const send = async (event: PutAwayScanArticleEvent) => {
     bloc.add(event);
-    await settled();
+    await flushPromises();
   };
   return { bloc, states, posted, updateArticle, mostImportant, loading, send, scan: (i: number) => send(new PutAwayScanArticleScanSscc(`00${SSCC[i]}`)), statuses: () => states.map((s) => s.status) };
 }

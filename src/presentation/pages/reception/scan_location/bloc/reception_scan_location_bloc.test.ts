@@ -12,7 +12,7 @@ import { ReceptionScanLocationBloc, type ReceptionScanLocationServices } from '.
 import { ReceptionScanLocationScan, ReceptionScanLocationUpdateReceptionType } from './reception_scan_location_event';
 import { ReceptionScanLocationUpdateStatus as U, ReceptionScanLocationValidateStatus as S, type ReceptionScanLocationState } from './reception_scan_location_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const DOCK = 'E.Q1______12';
 const validateReception = vi.fn<(scan: MissionLocationScan) => Promise<ReceptionScanLocationResponse | undefined>>();
@@ -75,7 +75,7 @@ afterEach(() => bloc.close());
 
 const scan = async (barcode: string) => {
   bloc.add(new ReceptionScanLocationScan(new SVBarcodeScanPayload(barcode, '', false)));
-  await settled();
+  await flushPromises();
 };
 // The first state of a bloc is always delivered, the initial one included.
 const I = [S.initial, undefined];
@@ -176,7 +176,7 @@ describe('ReceptionScanLocationScan', () => {
 describe('ReceptionScanLocationUpdateReceptionType', () => {
   const update = async () => {
     bloc.add(new ReceptionScanLocationUpdateReceptionType(ReceptionType.receptionOnly));
-    await settled();
+    await flushPromises();
   };
   const updates = () => states.map((state) => [state.updateStatus, state.error?.errorMessageCode]);
 

@@ -10,7 +10,7 @@ import { ReceptionSelectReceptionTypeUpdate } from './reception_select_reception
 import { routeAfterReceptionType } from '../../common/route_after_reception_type';
 import { ReceptionSelectReceptionTypeState, ReceptionSelectReceptionTypeUpdateStatus as Status } from './reception_select_reception_type_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const updateReceptionType = vi.fn<(attenduId: string, receptionType: ReceptionType) => Promise<boolean>>();
 const add = vi.fn();
@@ -62,7 +62,7 @@ describe('ReceptionSelectReceptionTypeUpdate', () => {
     let postedBeforeSuccess = false;
     add.mockImplementation(() => (postedBeforeSuccess = bloc.state.status !== Status.success));
     bloc.add(new ReceptionSelectReceptionTypeUpdate(chosen));
-    await settled();
+    await flushPromises();
     expect(updateReceptionType.mock.calls).toEqual([['M-REC-1', chosen]]);
     expect(summary()).toEqual([
       [Status.initial, undefined],
@@ -76,7 +76,7 @@ describe('ReceptionSelectReceptionTypeUpdate', () => {
   it('leaves the mission as it was when the server refuses the choice', async () => {
     updateReceptionType.mockResolvedValue(false);
     bloc.add(new ReceptionSelectReceptionTypeUpdate(ReceptionType.receptionOnly));
-    await settled();
+    await flushPromises();
     expect(summary()).toEqual([
       [Status.initial, undefined],
       [Status.failure, undefined],
@@ -87,9 +87,9 @@ describe('ReceptionSelectReceptionTypeUpdate', () => {
   it('leaves the mission as it was when the update fails, with the error, and clears it at the next choice', async () => {
     updateReceptionType.mockRejectedValueOnce(new ResponseError((b) => (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'))).mockResolvedValueOnce(true);
     bloc.add(new ReceptionSelectReceptionTypeUpdate(ReceptionType.receptionAndPutaway));
-    await settled();
+    await flushPromises();
     bloc.add(new ReceptionSelectReceptionTypeUpdate(ReceptionType.receptionAndPutaway));
-    await settled();
+    await flushPromises();
     expect(summary()).toEqual([
       [Status.initial, undefined],
       [Status.failure, 'ERROR_CONNECTION_TO_SERVER'],
@@ -104,7 +104,7 @@ describe('ReceptionSelectReceptionTypeUpdate', () => {
     mission = undefined;
     updateReceptionType.mockResolvedValue(true);
     bloc.add(new ReceptionSelectReceptionTypeUpdate(ReceptionType.receptionOnly));
-    await settled();
+    await flushPromises();
     expect(updateReceptionType.mock.calls).toEqual([['', ReceptionType.receptionOnly]]);
     expect(states.at(-1)?.status).toBe(Status.failure);
     expect(add).not.toHaveBeenCalled();

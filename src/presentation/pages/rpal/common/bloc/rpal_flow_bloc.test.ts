@@ -9,7 +9,7 @@ import { canJoinLoad } from '../rpal_rules';
 import { RpalFlowBloc } from './rpal_flow_bloc';
 import { RpalFlowInitial, RpalFlowResetScanSscc, RpalFlowScanSscc, type RpalFlowEvent } from './rpal_flow_event';
 import { RpalScanSsccStatus as S, type RpalFlowState } from './rpal_flow_state';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -75,7 +75,7 @@ function harness(
   bloc.stream.subscribe((state) => states.push(state));
   const send = async (event: RpalFlowEvent) => {
     bloc.add(event);
-    await settled();
+    await flushPromises();
   };
   const scan = (i: number) => send(new RpalFlowScanSscc(`00${SSCC[i]}`));
   const load = () => (bloc.state.scannedArticles ?? []).map((r) => r.id);

@@ -14,7 +14,7 @@ import { GetLocationSuggestionEvent } from '@/presentation/pages/common/storage_
 import { StorageLocationModalClosed, StorageLocationReset, StorageLocationScannedBarcode } from '@/presentation/pages/common/storage_location/storage_location_scan_event';
 import { ScanStorageLocationStatus as S } from '@/presentation/pages/common/storage_location/storage_location_scan_state';
 import { RpalScanStorageLocationBloc, type RpalScanStorageLocationServices } from './rpal_storage_blocs';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const SUGGESTED = 'E.A1B02C03';
 const validateRpal = vi.fn<(request: RpalValidateLocationRequest) => Promise<RpalScanLocationResponse | undefined>>();
@@ -73,7 +73,7 @@ afterEach(async () => {
 
 async function scan(ids: string[], barcode = SUGGESTED) {
   bloc.add(new StorageLocationScannedBarcode({ attProductionIds: ids, payload: new SVBarcodeScanPayload(barcode, '', false), suggestedBarcode: SUGGESTED, isAutomatic: true, isAnomaly: false }));
-  await settled();
+  await flushPromises();
 }
 
 describe('RpalScanStorageLocationBloc', () => {
@@ -92,7 +92,7 @@ describe('RpalScanStorageLocationBloc', () => {
     await scan(['A']);
     expect([validateRpal.mock.calls.length, bloc.state.scanStatus]).toEqual([1, S.success]);
     bloc.add(new StorageLocationReset());
-    await settled();
+    await flushPromises();
     await scan(['B']);
     expect(validateRpal.mock.calls.map(([request]) => request.sscc)).toEqual([['S-A'], ['S-B']]);
   });
@@ -118,7 +118,7 @@ describe('RpalScanStorageLocationBloc', () => {
     await scan(['A']);
     expect([bloc.state.scanStatus, bloc.state.refusedBarcode]).toEqual([S.blockError, namesLocation ? SUGGESTED : undefined]);
     bloc.add(new StorageLocationModalClosed());
-    await settled();
+    await flushPromises();
     expect(suggestionAdd.mock.calls.length).toBe(asked);
     if (asked > 0) expect(suggestionAdd.mock.calls[0]![0]).toEqual(new GetLocationSuggestionEvent({ isRefuseSuggestion: true }));
   });

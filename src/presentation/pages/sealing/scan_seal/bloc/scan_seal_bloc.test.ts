@@ -8,7 +8,7 @@ import { PlombageReplacementCancelled, PlombageScanFeedbackAcknowledged, Plombag
 import { PlombageScanSealState, PlombageScanSealStatus as Status } from './scan_seal_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const scanSeal = vi.fn<PlombageScanSealServices['plombageRepos']['scanSeal']>();
 const added: unknown[] = [];
@@ -32,7 +32,7 @@ const view = (states: PlombageScanSealState[]) => states.map((s) => [s.status, s
 
 async function enter(bloc: PlombageScanSealBloc, text: string): Promise<void> {
   bloc.add(new PlombageSealEntered(text));
-  await settled();
+  await flushPromises();
 }
 
 beforeEach(() => {
@@ -79,7 +79,7 @@ describe('PlombageSealEntered', () => {
     const states = recordedStates(bloc);
     await enter(bloc, 'S1');
     bloc.add(new PlombageScanFeedbackAcknowledged());
-    await settled();
+    await flushPromises();
     await enter(bloc, 'S0');
     expect(scanSeal.mock.calls).toEqual([
       ['M1', 'S1', undefined],
@@ -159,7 +159,7 @@ describe('PlombageSealEntered', () => {
     await enter(bloc, 'S3');
     await enter(bloc, 'S4');
     answer(reply('S3'));
-    await settled();
+    await flushPromises();
     expect(scanSeal.mock.calls.map((call) => call[1])).toEqual(['S1', 'S3']);
   });
 });
@@ -171,10 +171,10 @@ describe('a request that ends after the page closed', () => {
     scanSeal.mockReturnValue(new Promise((ok, ko) => ((resolve = ok), (reject = ko))));
     const bloc = seal();
     bloc.add(new PlombageSealEntered('S1'));
-    await settled();
+    await flushPromises();
     await bloc.close();
     outcome(resolve, reject);
-    await settled();
+    await flushPromises();
     return bloc;
   }
 

@@ -1,4 +1,4 @@
-import { GetMissionStatus, heldIsMission, type MissionRead } from '@/business_logic';
+import { GetMissionStatus, isCurrentMission, type MissionRead } from '@/business_logic';
 import { Bloc, OneInFlight, type Emitter } from '@/commons';
 import { ErrorType, MissionType, type PlombageRepository } from '@/entities';
 import { beginLocalEndFlow, sealingServicesFromRegistry, type SealingServices } from '../../common/sealing_services';
@@ -34,7 +34,7 @@ export const leavesHome = (status: Status): boolean => status === Status.scanFor
  */
 export function isMissionStale(state: PlombageScanSealState, missionState: MissionRead, missionId: string): boolean {
   if (state.status !== Status.initial || missionState.status !== GetMissionStatus.success) return false;
-  return !heldIsMission(missionState.mission, missionId) || missionState.mission?.aPlomber !== true;
+  return !isCurrentMission(missionState.mission, missionId) || missionState.mission?.aPlomber !== true;
 }
 
 export interface PlombageScanSealArgs {

@@ -21,7 +21,7 @@ import {
 } from './select_responsable_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const getResponsables = vi.fn<PlombageSelectResponsableServices['plombageRepos']['getResponsables']>();
 const handover = vi.fn<PlombageSelectResponsableServices['plombageRepos']['handover']>();
@@ -50,15 +50,15 @@ async function listed(args: PlombageSelectResponsableArgs = LOADING_END, select 
   getResponsables.mockResolvedValue(LIST);
   const bloc = new PlombageSelectResponsableBloc(args, services);
   bloc.add(new PlombageResponsablesRequested());
-  await settled();
+  await flushPromises();
   bloc.add(new PlombageResponsableSelected(select));
-  await settled();
+  await flushPromises();
   return bloc;
 }
 
 async function send(bloc: PlombageSelectResponsableBloc, event: PlombageHandoverSubmitted | PlombageTruckCloseConfirmed = new PlombageHandoverSubmitted()) {
   bloc.add(event);
-  await settled();
+  await flushPromises();
 }
 
 beforeEach(() => {
@@ -85,9 +85,9 @@ describe('PlombageResponsablesRequested', () => {
     const bloc = new PlombageSelectResponsableBloc(LOADING_END, services);
     const states = recordedStates(bloc);
     bloc.add(new PlombageResponsablesRequested());
-    await settled();
+    await flushPromises();
     bloc.add(new PlombageResponsablesRequested());
-    await settled();
+    await flushPromises();
     expect(getResponsables.mock.calls).toEqual([['M1'], ['M1']]);
     expect(states.map((s) => [s.responsablesStatus, s.responsables.length, s.responsablesError?.type, s.selectedId, s.canValidate])).toEqual([
       [List.loading, 0, undefined, undefined, false],
@@ -157,7 +157,7 @@ describe('PlombageHandoverSubmitted', () => {
     const bloc = await listed(PREPARATION_STOP);
     await send(bloc);
     bloc.add(new PlombageTruckCloseCancelled());
-    await settled();
+    await flushPromises();
     expect([bloc.state.handoverStatus, bloc.state.selectedId, bloc.state.canValidate]).toEqual([Handover.initial, 'R1', true]);
   });
 
@@ -172,7 +172,7 @@ describe('PlombageHandoverSubmitted', () => {
     if (calls === 2) await send(bloc, new PlombageTruckCloseConfirmed());
     expect([bloc.state.handoverStatus, bloc.state.failure, bloc.state.error, handover.mock.calls.length]).toEqual([Handover.failure, Failure.other, undefined, calls]);
     bloc.add(new PlombageHandoverFeedbackAcknowledged());
-    await settled();
+    await flushPromises();
     expect([bloc.state.handoverStatus, bloc.state.failure, bloc.state.selectedId]).toEqual([Handover.initial, undefined, 'R1']);
   });
 
@@ -221,10 +221,10 @@ describe('a hand-over that ends after the page closed', () => {
     handover.mockReturnValue(new Promise((resolve, reject) => (finish = () => void outcome().then(resolve, reject))));
     const bloc = await listed(LOADING_END);
     bloc.add(new PlombageHandoverSubmitted());
-    await settled();
+    await flushPromises();
     await bloc.close();
     finish();
-    await settled();
+    await flushPromises();
   }
 
   it('posts the handed-over mission to the current-mission bloc', async () => {

@@ -18,7 +18,7 @@ import {
   type CreateComboEvent,
 } from './create_combo_event';
 import { CreateComboSubmitStatus, type CreateComboState } from './create_combo_state';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const createCombo = vi.fn<(request: CreateComboRequest) => Promise<unknown>>();
 const getEnvironment = vi.fn<() => Promise<pb.Environment | undefined>>();
@@ -36,7 +36,7 @@ function newBloc() {
 async function run(bloc: CreateComboBloc, ...events: (CreateComboEvent | ((state: CreateComboState) => CreateComboEvent))[]) {
   for (const event of events) {
     bloc.add(typeof event === 'function' ? event(bloc.state) : event);
-    await settled();
+    await flushPromises();
   }
 }
 

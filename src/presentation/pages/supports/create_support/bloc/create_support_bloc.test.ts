@@ -9,7 +9,7 @@ import { VarnelLog } from '@/varnel_log';
 import { CreateSupportBloc } from './create_support_bloc';
 import { CreateSupportSubmit } from './create_support_event';
 import { CreateSupportFailure, CreateSupportInitial, CreateSupportSuccess } from './create_support_state';
-import { settled } from '@/commons/testing/settled';
+import { flushPromises } from '@/commons/testing/flush_promises';
 
 const createSupport = vi.fn<(request: CreateSupportRequest) => Promise<unknown>>();
 const getEnvironment = vi.fn<() => Promise<pb.Environment | undefined>>();
@@ -38,7 +38,7 @@ describe('CreateSupportBloc', () => {
     const bloc = blocWith(account(environment({ warehouseId: 'W1', warehouseCodeNom: 'LYO', clientId: 'C1', clientCodeNom: 'ACME' })));
     const states = recordedStates(bloc);
     bloc.add(initialForm());
-    await settled();
+    await flushPromises();
     expect(states).toEqual([new CreateSupportInitial(), new CreateSupportSuccess()]);
     const body = sentBody();
     expect(body.support).toEqual({ active: true, nom: 'Palette bois', code: expect.stringMatching(/^[0-9a-z]{10}$/), length: 120, width: 100, height: 16.2, weight: 28 });
@@ -57,7 +57,7 @@ describe('CreateSupportBloc', () => {
   ])('%s', async (_name, environments, expected) => {
     const bloc = blocWith(account(...environments));
     bloc.add(initialForm());
-    await settled();
+    await flushPromises();
     expect(sentBody().client_warehouse_supports).toEqual([expected]);
   });
 
@@ -65,7 +65,7 @@ describe('CreateSupportBloc', () => {
     getEnvironment.mockResolvedValue(undefined);
     const bloc = blocWith(undefined);
     bloc.add(initialForm());
-    await settled();
+    await flushPromises();
     expect(sentBody().client_warehouse_supports).toEqual([{ qty: 0 }]);
     expect(bloc.state).toEqual(new CreateSupportSuccess());
   });
@@ -76,9 +76,9 @@ describe('CreateSupportBloc', () => {
     const bloc = blocWith(account());
     const states = recordedStates(bloc);
     bloc.add(initialForm());
-    await settled();
+    await flushPromises();
     bloc.add(initialForm());
-    await settled();
+    await flushPromises();
     expect(states.map((state) => state.constructor)).toEqual([CreateSupportInitial, CreateSupportFailure, CreateSupportInitial, CreateSupportFailure]);
     expect((states[3] as CreateSupportFailure).error.code).toBe('409');
     expect(createSupport).toHaveBeenCalledTimes(2);
@@ -91,7 +91,7 @@ describe('CreateSupportBloc', () => {
     const bloc = blocWith(account());
     for (const form of [initialForm(), initialForm(), new CreateSupportSubmit('Palette bois', 120, 100, 16.2, 30), initialForm()]) {
       bloc.add(form);
-      await settled();
+      await flushPromises();
     }
     const [first, retry, other, again] = [0, 1, 2, 3].map((call) => sentBody(call).support.code);
     expect(retry).toBe(first);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PageNavigation, translate, type BuildContext } from '@/commons';
 import { ErrorType, MissionType, type ComboSupport, type SupportBundle } from '@/entities';
-import { SupportListArguments, SupportListResult, useBuildContext, useQuestionHold } from '@/presentation/navigation';
+import { SupportListArguments, SupportListResult, useBuildContext, useQuestionGuard } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { ViewUtils } from '@/presentation/utils';
 import { AppButton, ButtonIcon, CommonBackButton, CommonOptionButton, InterruptButton } from '@/presentation/widgets/buttons';
@@ -276,11 +276,11 @@ export function SupportListPage() {
   };
 
   // The full list and the suggestions take each other's place, their buttons too.
-  const questionHold = useQuestionHold(isFullList);
+  const questionGuard = useQuestionGuard(isFullList);
   const showBack = isFullList || byRows;
   const showOptions = isFullList || !(missionType === MissionType.recFull || missionType === MissionType.receptionOnly);
   return (
-    <div className={styles.page} data-testid="support-list-page" data-mode={isFullList ? 'full' : 'suggestions'} {...questionHold}>
+    <div className={styles.page} data-testid="support-list-page" data-mode={isFullList ? 'full' : 'suggestions'} {...questionGuard}>
       <div className={styles.bar}>
         {showBack ? <CommonBackButton onPressed={onBack} /> : <span />}
         {showOptions && (

@@ -6,7 +6,7 @@ import { useBlocSelector } from '@/presentation/widgets/hooks';
 import { HarnessFrame } from './harness_frame';
 
 /** Test equipment: the routes once the stored account is read and the mission named by `?mission=<id>` is held. */
-export function HeldMissionFrame({ routes }: { routes: RouteTable }) {
+export function CurrentMissionFrame({ routes }: { routes: RouteTable }) {
   const settings = useMemo(() => serviceLocator.get(AppSettingsBloc), []);
   const signedIn = useBlocSelector(settings, (state) => state.account !== undefined);
   const [held, setHeld] = useState(false);

@@ -7,18 +7,18 @@ import { useEnclosingRoute } from './route_scope';
  * How long after a tap what has replaced the thing tapped still takes no tap: the second tap of a quick double tap
  * (300 ms apart, with room for a slow one) would otherwise answer it. Counted from the tap, not from the change.
  */
-export const SETTLE_BEAT_MS = 500;
+export const ENTRANCE_BEAT_MS = 500;
 /** A motion not ended by then is taken as ended, so that no screen stays deaf. */
 export const MOTION_LIMIT_MS = 2_000;
 
 /** The attribute of a root that takes no tap (no pointer event reaches it or anything in it); scans still go through. */
-export const SETTLING_ATTRIBUTE = 'data-settling';
+export const ENTRANCE_ATTRIBUTE = 'data-entering';
 
 /**
- * Why a root takes no tap: it is still coming in (its motion shows it), or it has stopped and is held for the rest
+ * Why a root takes no tap: it is still coming in (its motion shows it), or it has stopped and is guarded for the rest
  * of a beat after a tap, its buttons drawn disabled.
  */
-export type SettlingPhase = 'moving' | 'held';
+export type EntrancePhase = 'moving' | 'guarded';
 
 /** The query is made once (for the window's own matchMedia) and read live: making it at every render costs a scan's answer. */
 let reducedMotion: { readonly of: Window['matchMedia']; readonly query: MediaQueryList } | undefined;
@@ -48,9 +48,9 @@ export function forgetTaps(): void {
   lastTapAt = Number.NEGATIVE_INFINITY;
 }
 
-/** Until when (`performance.now()`) what replaces something now is held for the last tap's sake. */
+/** Until when (`performance.now()`) what replaces something now is guarded for the last tap's sake. */
 export function tapBeatEnd(): number {
-  return lastTapAt + SETTLE_BEAT_MS;
+  return lastTapAt + ENTRANCE_BEAT_MS;
 }
 
 /**
@@ -81,22 +81,22 @@ export function whenStill(elements: readonly Element[], done: () => void): () =>
 
 /**
  * Runs `release` when what has stopped moving may take taps: at once when the tap beat `until` has passed, else
- * after `held` and the rest of the beat. Returns what stops the wait.
+ * after `guarded` and the rest of the beat. Returns what stops the wait.
  */
-export function afterBeat(until: number, held: () => void, release: () => void): () => void {
+export function afterBeat(until: number, guarded: () => void, release: () => void): () => void {
   const rest = until - performance.now();
   if (rest <= 0) {
     release();
     return () => undefined;
   }
-  held();
+  guarded();
   const timer = setTimeout(release, rest);
   return () => clearTimeout(timer);
 }
 
 /** What a root spreads: while it takes no tap, why; the question's own element, watched for the end of its fade. */
-export type SettlingMarks = {
-  readonly 'data-settling'?: SettlingPhase;
+export type EntranceMarks = {
+  readonly 'data-entering'?: EntrancePhase;
   readonly 'data-question-entering'?: 'true';
   readonly ref: RefCallback<HTMLElement>;
 };
@@ -109,14 +109,14 @@ interface Swap {
 }
 
 /**
- * Holds the taps of a question a page swaps in place, keyed on the question: from the render that shows another
+ * Guards the taps of a question a page swaps in place, keyed on the question: from the render that shows another
  * question until it has faded in and, past that, until a beat after the tap that led to it (its buttons then drawn
- * disabled). The first question, shown with its page, is not held here (the page's own hold covers it). Spread the
+ * disabled). The first question, shown with its page, is not guarded here (the page's own guard covers it). Spread the
  * result on the question's root.
  */
-export function useQuestionHold(question: unknown): SettlingMarks {
+export function useQuestionGuard(question: unknown): EntranceMarks {
   const [swap, setSwap] = useState<Swap>(() => ({ question, changes: 0, until: 0 }));
-  const [phase, setPhase] = useState<{ readonly changes: number; readonly phase: SettlingPhase | 'released' }>({ changes: 0, phase: 'released' });
+  const [phase, setPhase] = useState<{ readonly changes: number; readonly phase: EntrancePhase | 'released' }>({ changes: 0, phase: 'released' });
   const element = useRef<HTMLElement | null>(null);
   const ref = useCallback((node: HTMLElement | null) => void (element.current = node), []);
   useEffect(watchTaps, []);
@@ -126,14 +126,14 @@ export function useQuestionHold(question: unknown): SettlingMarks {
   if (changed) setSwap(current);
   const shown = phase.changes === current.changes ? phase.phase : 'moving';
   const { changes, until } = current;
-  // Before the new question is painted: one without motion and past its beat is never drawn held.
+  // Before the new question is painted: one without motion and past its beat is never drawn guarded.
   useLayoutEffect(() => {
     if (changes === 0) return;
     let stopBeat = () => undefined as void;
     const stopMotion = whenStill(element.current === null ? [] : [element.current], () => {
       stopBeat = afterBeat(
         until,
-        () => setPhase({ changes, phase: 'held' }),
+        () => setPhase({ changes, phase: 'guarded' }),
         () => setPhase({ changes, phase: 'released' }),
       );
     });
@@ -143,20 +143,20 @@ export function useQuestionHold(question: unknown): SettlingMarks {
     };
   }, [changes, until]);
   if (shown === 'released') return { ref };
-  return shown === 'moving' ? { 'data-settling': 'moving', 'data-question-entering': 'true', ref } : { 'data-settling': 'held', ref };
+  return shown === 'moving' ? { 'data-entering': 'moving', 'data-question-entering': 'true', ref } : { 'data-entering': 'guarded', ref };
 }
 
-/** Given by a navigator's view: holds the taps of one of its routes for the rest of the last tap's beat. */
-export const RouteHoldContext = createContext<((route: AppRoute) => void) | null>(null);
+/** Given by a navigator's view: guards the taps of one of its routes for the rest of the last tap's beat. */
+export const RouteGuardContext = createContext<((route: AppRoute) => void) | null>(null);
 
 /**
- * Holds the taps of the enclosing page, sheet or dialog for the rest of the tap's beat: for a popup drawn outside
+ * Guards the taps of the enclosing page, sheet or dialog for the rest of the tap's beat: for a popup drawn outside
  * the navigator (a menu) that closes on a choice, uncovering what lay under the item tapped.
  */
-export function useHoldTaps(): () => void {
+export function useGuardTaps(): () => void {
   const route = useEnclosingRoute();
-  const hold = useContext(RouteHoldContext);
+  const guard = useContext(RouteGuardContext);
   return useCallback(() => {
-    if (route !== null) hold?.(route);
-  }, [route, hold]);
+    if (route !== null) guard?.(route);
+  }, [route, guard]);
 }

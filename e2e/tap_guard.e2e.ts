@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signInAsManager, signInAsStockist, top } from './support/app_pages';
-import { expect, screenshot, settled, test } from './support/fixtures';
+import { expect, screenshot, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
 import { performMission } from './support/walks';
 
@@ -8,7 +8,7 @@ import { performMission } from './support/walks';
 interface Frame {
   readonly at: number;
   readonly moving: boolean;
-  readonly settling: string | null;
+  readonly entrance: string | null;
   readonly opacity: number;
 }
 
@@ -28,7 +28,7 @@ declare global {
 
 /**
  * Arms the page to follow, frame by frame from the next one, the change that brings `control` in, until the first
- * frame where nothing moves and the control takes taps (no hold around it).
+ * frame where nothing moves and the control takes taps (no guard around it).
  */
 async function watchChange(page: Page, control: string): Promise<void> {
   await page.evaluate((testId) => {
@@ -41,9 +41,9 @@ async function watchChange(page: Page, control: string): Promise<void> {
         const element = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
         if (element !== null && element.closest('[data-current="true"]') !== null) {
           const moving = document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-          const settling = element.closest('[data-settling]')?.getAttribute('data-settling') ?? null;
-          frames.push({ at, moving, settling, opacity: Number(getComputedStyle(element).opacity) });
-          if (!moving && settling === null) {
+          const entrance = element.closest('[data-entering]')?.getAttribute('data-entering') ?? null;
+          frames.push({ at, moving, entrance, opacity: Number(getComputedStyle(element).opacity) });
+          if (!moving && entrance === null) {
             const box = element.getBoundingClientRect();
             return resolve({ frames, ready: { at, x: box.x + box.width / 2, y: box.y + box.height / 2 } });
           }
@@ -57,8 +57,8 @@ async function watchChange(page: Page, control: string): Promise<void> {
 
 /**
  * Taps the control at the first frame where the change has stopped moving and shows it enabled; checks that no
- * frame drew it still and taking no tap without showing it (beyond the frame or two the hold's end takes to draw),
- * and gives how long the hold lasted past the motion.
+ * frame drew it still and taking no tap without showing it (beyond the frame or two the guard's end takes to draw),
+ * and gives how long the guard lasted past the motion.
  */
 async function tapOnceStill(page: Page): Promise<Measured> {
   const { frames, ready } = await page.evaluate(() => window.__stillWatch!);
@@ -67,17 +67,17 @@ async function tapOnceStill(page: Page): Promise<Measured> {
   const [changeTap, tap] = (await page.evaluate(() => window.__taps!)) as [number, number];
   const still = frames.filter((frame) => !frame.moving);
   const firstStill = still[0]!;
-  // Still and deaf: held and drawn so, but for the frames that the end of a hold with the motion takes to draw.
-  const unshown = still.filter((frame) => frame.settling !== null && frame.settling !== 'held');
+  // Still and deaf: guarded and drawn so, but for the frames that the end of a guard with the motion takes to draw.
+  const unshown = still.filter((frame) => frame.entrance !== null && frame.entrance !== 'guarded');
   expect(unshown.length).toBeLessThanOrEqual(2);
-  const shown = still.filter((frame) => frame.settling === 'held');
+  const shown = still.filter((frame) => frame.entrance === 'guarded');
   for (const frame of shown) expect(frame.opacity).toBeLessThan(1);
   return {
     shownAfterTapMs: Math.round(frames[0]!.at - changeTap),
     motionEndAfterTapMs: Math.round(firstStill.at - changeTap),
-    holdEndAfterTapMs: Math.round(ready.at - changeTap),
-    holdEndAfterMotionEndMs: Math.round(ready.at - firstStill.at),
-    stillFramesHeld: { unshown: unshown.length, drawnDisabled: shown.length },
+    guardEndAfterTapMs: Math.round(ready.at - changeTap),
+    guardEndAfterMotionEndMs: Math.round(ready.at - firstStill.at),
+    stillFramesGuarded: { unshown: unshown.length, drawnDisabled: shown.length },
     tapLandedAfterReadyMs: Math.round(tap - ready.at),
   };
 }
@@ -86,9 +86,9 @@ async function tapOnceStill(page: Page): Promise<Measured> {
 interface Measured {
   readonly shownAfterTapMs: number;
   readonly motionEndAfterTapMs: number;
-  readonly holdEndAfterTapMs: number;
-  readonly holdEndAfterMotionEndMs: number;
-  readonly stillFramesHeld: { readonly unshown: number; readonly drawnDisabled: number };
+  readonly guardEndAfterTapMs: number;
+  readonly guardEndAfterMotionEndMs: number;
+  readonly stillFramesGuarded: { readonly unshown: number; readonly drawnDisabled: number };
   readonly tapLandedAfterReadyMs: number;
 }
 
@@ -100,7 +100,7 @@ async function slowDown(page: Page, rate: number): Promise<void> {
 
 /** Keeps the times measured with the test's results (`--reporter=json` shows them). */
 async function report(name: string, measured: Measured): Promise<void> {
-  await test.info().attach(`hold ${name}`, { contentType: 'application/json', body: JSON.stringify(measured) });
+  await test.info().attach(`guard ${name}`, { contentType: 'application/json', body: JSON.stringify(measured) });
 }
 
 /**
@@ -156,9 +156,9 @@ for (const motion of ['motion', 'reduced motion'] as const) {
   for (const { kind, reach, control, taken } of CHANGES) {
     test(`processor slowed four times, ${motion}: a ${kind} takes the tap made the first frame it stands still and shows its buttons enabled`, async ({ page, fakeServer, consoleErrors }) => {
       if (motion === 'reduced motion') await page.emulateMedia({ reducedMotion: 'reduce' });
-      const screen = `tap_hold_${kind}_${motion}`.replaceAll(' ', '_');
+      const screen = `tap_guard_${kind}_${motion}`.replaceAll(' ', '_');
       const bringer = await reach(page, fakeServer, screen);
-      await settled(page);
+      await tapsOpen(page);
       await slowDown(page, 4);
       await watchChange(page, control);
       await bringer.click();
