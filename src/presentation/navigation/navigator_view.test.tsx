@@ -175,7 +175,7 @@ describe('NavigatorView', () => {
     await expect(Promise.race([again, Promise.resolve('never settled')])).resolves.toBe('never settled');
   });
 
-  it('draws sheets in the portal stack, and closes a dismissible one by a tap outside once it has settled, not before', async () => {
+  it('draws sheets in the portal stack, and closes a dismissible one by a tap outside once its guard has ended, not before', async () => {
     const navigator = await mountRoot();
     const motions = sliding();
     const sheet = new AppRoute({ name: 'sheet' }, { kind: 'sheet', dismissible: true, content: <p data-testid="in-sheet">sheet</p> });
