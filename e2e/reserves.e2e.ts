@@ -25,7 +25,7 @@ async function openReserves(page: Page, route: string, missionId = 'M-RES-1') {
   await tools.evaluate((t, name) => t.open(name), route);
   const shown = top(page, route);
   await expect(shown).toBeVisible();
-  // A scan is heard once the page has settled and the scanner listens.
+  // A scan is heard once the page takes taps and the scanner listens.
   await tapsOpen(page);
   const listening = () => page.evaluate(() => (window as unknown as { __testTools: { scanner(): { listening: boolean } } }).__testTools.scanner().listening);
   await expect.poll(listening, { timeout: 10_000 }).toBe(true);

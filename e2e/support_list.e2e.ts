@@ -10,7 +10,7 @@ interface Declaration {
 
 const SUPPORTS = '/warehouse/reference/supports';
 
-/** Signs in, then opens the support harness with the stand-in server's mission held. */
+/** Signs in, then opens the support harness with the stand-in server's mission made current. */
 async function openHarness(page: Page, missionId: string): Promise<void> {
   await signInAsStockist(page);
   await page.goto(`/__harness/supports?mission=${missionId}`);

@@ -55,7 +55,7 @@ export { expect };
 
 /**
  * Resolves once the page is still: its fonts loaded and every running transition or finite animation (a page's
- * slide, a sheet's rise, a fade) ended, and no page, sheet or question that has just come in still holding its taps.
+ * slide, a sheet's rise, a fade) ended, and no page, sheet or question that has just come in still guarding its taps.
  * Spinners turn for ever and are not waited for.
  */
 export async function tapsOpen(page: Page): Promise<void> {
@@ -75,7 +75,7 @@ export async function tapsOpen(page: Page): Promise<void> {
   });
 }
 
-/** Saves the page, once settled, as test-results/screens/<name>.png, for a person to look at. */
+/** Saves the page, once it takes taps, as test-results/screens/<name>.png, for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!/^[\w.-]+$/.test(name)) throw new Error(`"${name}" is not a plain file name`);
   await tapsOpen(page);

@@ -45,8 +45,8 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
   const samples = () => [...areas().flatMap((module) => module.missionPart?.samples ?? []), ...sampleMissions, ...Object.values(currentMissions).map((sample) => sample.mission)];
   /** The current mission, unless the last operation of its flow has closed it. */
   const current = () => {
-    const held = area.state.current === undefined ? undefined : currentMissions[area.state.current];
-    return held === undefined || parts().some(({ part, state }) => part.closed?.(held.mission.id ?? '', state) === true) ? undefined : held;
+    const currentOne = area.state.current === undefined ? undefined : currentMissions[area.state.current];
+    return currentOne === undefined || parts().some(({ part, state }) => part.closed?.(currentOne.mission.id ?? '', state) === true) ? undefined : currentOne;
   };
   /** The mission a manager gave this user, as a current mission. */
   const assignedTo = (userId: string | undefined) => {
@@ -59,23 +59,23 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
    * gave them, else the scenario's unless it is another's now.
    */
   const currentFor = (userId: string | undefined) => {
-    const held = current();
-    const scenario = held === undefined || parts().some(({ part, state }) => part.ownedByAnother?.(held.mission, userId, state) === true) ? undefined : held;
+    const currentOne = current();
+    const scenario = currentOne === undefined || parts().some(({ part, state }) => part.ownedByAnother?.(currentOne.mission, userId, state) === true) ? undefined : currentOne;
     if (scenario !== undefined && userId !== undefined && area.state.underWay[userId] === scenario.mission.id) return scenario;
     return assignedTo(userId) ?? scenario;
   };
   const currentOfRequest = (c: Context) => currentFor(requestUserId(c, area.peer('auth')));
   area.subscriptions.onOpen('missionImportant', (push, variables) => {
-    const held = currentFor(typeof variables.userId === 'string' ? variables.userId : undefined);
+    const currentOne = currentFor(typeof variables.userId === 'string' ? variables.userId : undefined);
     // As the server does, every opening is answered: the mission to fetch, or that there is none.
-    push({ data: held === undefined ? NO_MISSION : { id: held.mission.id } });
+    push({ data: currentOne === undefined ? NO_MISSION : { id: currentOne.mission.id } });
   });
   /** A mission as the areas hold it now, with the photos taken before the scenario and those received since. */
   const reply = (mission: Attendu, photosBefore = 0) => {
     const now = parts();
-    const held = withAssignment(now.reduce((value, { part, state }) => part.mission?.(value, state) ?? value, mission));
+    const applied = withAssignment(now.reduce((value, { part, state }) => part.mission?.(value, state) ?? value, mission));
     const photos = now.reduce((total, { part, state }) => total + (part.uploadedPhotos?.(mission.id ?? '', state) ?? 0), photosBefore);
-    return missionReplyJson(held, photos);
+    return missionReplyJson(applied, photos);
   };
   /** A mission a manager gave: its assigned status and the stockist as its assignee. */
   const withAssignment = (mission: Attendu) => {
@@ -87,13 +87,13 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     });
   };
   api.on(['GET', 'POST'], '/warehouse/mission/most-important', async (c, next) => {
-    const held = currentOfRequest(c);
-    return held === undefined ? next() : ok(c, reply(held.mission, held.uploadedPhotos));
+    const currentOne = currentOfRequest(c);
+    return currentOne === undefined ? next() : ok(c, reply(currentOne.mission, currentOne.uploadedPhotos));
   });
   api.get('/warehouse/mission/:id/detail', (c) => {
     const id = c.req.param('id');
-    const held = current();
-    if (held?.mission.id === id) return ok(c, reply(held.mission, held.uploadedPhotos));
+    const currentOne = current();
+    if (currentOne?.mission.id === id) return ok(c, reply(currentOne.mission, currentOne.uploadedPhotos));
     const mission = samples().find((m) => m.id === id);
     return mission === undefined ? fail(c, 404, 'mission not found') : ok(c, reply(mission));
   });
@@ -101,7 +101,7 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
   // A particular mission asked by the number of a sample becomes the device's current mission; other numbers pass on.
   api.post('/warehouse/mission/update-special', async (c, next) => {
     const number = (await jsonBody<{ mission_name?: string }>(c))?.mission_name;
-    const sample = Object.entries(currentMissions).find(([, held]) => number !== undefined && number !== '' && held.mission.number === number)?.[0];
+    const sample = Object.entries(currentMissions).find(([, entry]) => number !== undefined && number !== '' && entry.mission.number === number)?.[0];
     if (sample === undefined) return next();
     area.state.current = sample;
     return ok(c, {});
@@ -121,12 +121,12 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
       for (const [userId, given] of Object.entries(area.state.assignments)) if (given.missionId === query.id) delete area.state.assignments[userId];
       for (const [userId, missionId] of Object.entries(area.state.underWay)) if (missionId === query.id) delete area.state.underWay[userId];
     }
-    const held = current();
-    if (held === undefined) return ok(c, {});
+    const currentOne = current();
+    if (currentOne === undefined) return ok(c, {});
     // The initial order of a customer return: one the client's loaded orders do not hold is a warning to go past.
     const initialOrder = query.initial_commande_number;
     if (initialOrder !== undefined) {
-      if (isLoadedOrder(held.mission.clientId ?? '', initialOrder) || query.skip_block_warning === 'true') return ok(c, {});
+      if (isLoadedOrder(currentOne.mission.clientId ?? '', initialOrder) || query.skip_block_warning === 'true') return ok(c, {});
       return fail(c, 400, { code: 1000001, msg: 'BLOCK_WARNING', details: [{ msg: `La commande ${initialOrder} n'a pas été chargée pour ce client.`, commande_number: initialOrder }] });
     }
     // Only a start meets the blocking warning; an interruption or a suspension carries its reason.
@@ -140,7 +140,7 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     const isPending = MissionStatus.fromWire(query.status)?.name.endsWith('Pending') === true;
     if (!isStart && !(area.state.scenario.resumable && isPending)) area.state.current = undefined;
     const starter = query.user_id ?? requestUserId(c, area.peer('auth'));
-    if (isStart && starter !== undefined && query.id === held.mission.id) area.state.underWay[starter] = query.id;
+    if (isStart && starter !== undefined && query.id === currentOne.mission.id) area.state.underWay[starter] = query.id;
     return ok(c, {});
   });
   // A reference an area knows, else one that a row or line of a sample names (other paths under it pass on).

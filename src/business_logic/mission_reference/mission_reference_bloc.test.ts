@@ -42,7 +42,7 @@ describe('MissionReferenceBloc', () => {
     expect(getReferenceDetails).not.toHaveBeenCalled();
   });
 
-  it('keeps the held mission for an unknown mission and on a failure, which a reset clears', async () => {
+  it('keeps the mission read for an unknown mission and on a failure, which a reset clears', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const failure = new ResponseError((b) => ((b.code = '500'), (b.error = 'boom')));
     getReferenceDetails.mockResolvedValueOnce(undefined).mockRejectedValueOnce(failure);

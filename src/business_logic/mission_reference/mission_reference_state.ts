@@ -16,7 +16,7 @@ export class MissionReferenceState extends BlocState<MissionReferenceState> {
     return new MissionReferenceState();
   }
 
-  /** A copy never clears the held mission or error. */
+  /** A copy never clears the mission read or error. */
   withStatus(status: GetArticleReferenceStatus, { mission, error }: { mission?: Mission; error?: ResponseError } = {}): MissionReferenceState {
     return new MissionReferenceState(status, mission ?? this.mission, error ?? this.error);
   }

@@ -17,19 +17,19 @@ import {
   type UpdateScannedArticlesFields,
 } from './stockist_mission_event';
 
-/** The home's last read of the mission: whether it answered yet (`status`), and the mission held. */
+/** The home's last read of the mission: whether it answered yet (`status`), and the mission it gave. */
 export type MissionRead = Pick<StockistMissionState, 'status' | 'mission'>;
 
-/** What pages know of the mission the device works on now: the mission held, and what a step tells the home of it. */
+/** What pages know of the mission the device works on now: the current mission, and what a step tells the home of it. */
 export interface CurrentMissionService {
-  /** The mission held now, read anew at each use. */
+  /** The current mission, read anew at each use. */
   readonly mission: Attendu | undefined;
-  /** The mission held, at once and at each change. */
+  /** The current mission, at once and at each change. */
   readonly missionStream: Observable<Attendu | undefined>;
   /** For a page that must tell a mission not read yet from none: the read now, and each one after. */
   readonly missionRead: MissionRead;
   readonly missionReadStream: Observable<MissionRead>;
-  /** Whether the mission held now is the one of this id (an empty or absent id is no mission). */
+  /** Whether the current mission is the one of this id (an empty or absent id is no mission). */
   isSameMission(missionId: string | null | undefined): boolean;
   getMission(fields: { isSilent: boolean; isSubscribe: boolean }): void;
   updateScannedArticles(fields: UpdateScannedArticlesFields): void;
@@ -45,9 +45,9 @@ export interface CurrentMissionService {
   cancelLocalEndFlow(): boolean;
 }
 
-/** The one check that a mission held is the one of this id; an empty or absent id is no mission. */
-export function isCurrentMission(held: Attendu | undefined, missionId: string | null | undefined): boolean {
-  return missionId !== undefined && missionId !== null && missionId !== '' && held?.id === missionId;
+/** The one check that the current mission (as read by the caller) is the one of this id; an empty or absent id is no mission. */
+export function isCurrentMission(current: Attendu | undefined, missionId: string | null | undefined): boolean {
+  return missionId !== undefined && missionId !== null && missionId !== '' && current?.id === missionId;
 }
 
 export const CurrentMissionServiceToken = serviceToken<CurrentMissionService>('CurrentMissionService');

@@ -35,7 +35,7 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
   private lastReceived: Attendu | undefined;
   private readonly warmingReferenceIds = new Set<string>();
   private localEndFlow = false;
-  /** A reply naming another mission came while a flow worked on the one held: the home asks again when shown. */
+  /** A reply naming another mission came while a flow worked on the current one: the home asks again when shown. */
   private missionWaiting = false;
   readonly completions = this.stepOperations<StockistMissionCompleteMission>();
 
@@ -70,7 +70,7 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
     return (this.localEndFlow = false);
   }
 
-  /** The home is on top again: a mission held back while a flow was open is fetched now. */
+  /** The home is on top again: a mission kept back while a flow was open is fetched now. */
   homeShown(): void {
     if (!this.missionWaiting) return;
     this.missionWaiting = false;
@@ -138,13 +138,13 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
     this.lastReceived = received;
     const permitted = (type: MissionType) => ListAuthExtension.hasMissionPermission(this.services.appSettings.state.permissions, type);
     const mission = received !== undefined && permitted(received.missionType ?? MissionType.recFull) ? received : undefined;
-    const held = this.state.mission;
-    if (!this.localEndFlow && held?.isChargementDirect === true && held.id !== mission?.id) RxBus.post(new NewMissionIncomingEvent(), BusTag.mission);
+    const current = this.state.mission;
+    if (!this.localEndFlow && current?.isChargementDirect === true && current.id !== mission?.id) RxBus.post(new NewMissionIncomingEvent(), BusTag.mission);
     // A mission given meanwhile never replaces the one an open flow works on (a direct loading goes home for it).
-    if (held !== undefined && mission !== undefined && held.id !== mission.id && held.isChargementDirect !== true && this.services.isFlowOpen()) {
-      VarnelLog.log(`mission ${mission.id ?? 'null'} waits for the flow of ${held.id ?? 'null'} to end`, { tag: TAG });
+    if (current !== undefined && mission !== undefined && current.id !== mission.id && current.isChargementDirect !== true && this.services.isFlowOpen()) {
+      VarnelLog.log(`mission ${mission.id ?? 'null'} waits for the flow of ${current.id ?? 'null'} to end`, { tag: TAG });
       this.missionWaiting = true;
-      // A visible refresh ends its loading on the mission held.
+      // A visible refresh ends its loading on the current mission.
       if (this.state.status !== GetMissionStatus.success) emit(this.state.afterOperation({ status: GetMissionStatus.success }));
       return;
     }

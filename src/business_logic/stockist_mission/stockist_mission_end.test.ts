@@ -34,13 +34,13 @@ const mission = (type: MissionType, fill: (b: RecordBuilder<typeof Attendu>) => 
     fill(b);
   });
 
-async function holding(held: Attendu | undefined, options: { account?: boolean } = {}): Promise<Fixture> {
+async function holding(current: Attendu | undefined, options: { account?: boolean } = {}): Promise<Fixture> {
   const f = await missionFixture(server, options);
-  if (held !== undefined) f.bloc.add(new StockistMissionUpdateMissionInfo(held));
+  if (current !== undefined) f.bloc.add(new StockistMissionUpdateMissionInfo(current));
   return f;
 }
 
-const seeded = (held: Attendu) => StockistMissionState.initial().copyWith({ mission: held });
+const seeded = (current: Attendu) => StockistMissionState.initial().copyWith({ mission: current });
 const reset = StockistMissionState.initial();
 const afterReset = reset.copyWith({ status: GetMissionStatus.loading });
 
@@ -68,22 +68,22 @@ describe('StockistMissionCompleteMission', () => {
   const blPrinted: PrintedDocument[] = [[DocumentType.deliveryNote, 'P1']];
 
   it.each([
-    { name: 'picking', held: mission(MissionType.picking), event: {}, bus: {} },
-    { name: 'line-side movement', held: mission(MissionType.movement, (b) => (b.subType = MissionSubType.bordDeLigne)), event: {}, bus: { isBordDeLigne: true } },
-    { name: 'preparation not resumed', held: mission(MissionType.preparation), event: { printers: blPrinted }, bus: { documents: blPrinted } },
-    { name: 'loading not resumed, its delivery note unprinted', held: mission(MissionType.chargement), event: { printers: blPrinted, printError: 'ERROR_PRINT_BL_LOADING' }, bus: { hasWarningPrinter: true } },
-    { name: 'loading not resumed, code of the unprinted note', held: mission(MissionType.chargement), event: { printers: blPrinted, printErrorCode: 1000705 }, bus: { hasWarningPrinter: true } },
-    { name: 'identification reception flags travel', held: mission(MissionType.complement), event: { isIdenRec: true, isReCdn: true }, bus: { isIdenRec: true, isReCdn: true } },
-    ...[MissionType.reappro, MissionType.ic, MissionType.annexe, MissionType.regularization, MissionType.rud].map((type) => ({ name: type.name, held: mission(type), event: {}, bus: {} })),
-  ])('$name is completed on the device alone', async ({ held, event, bus }) => {
-    const f = await holding(held);
-    const states = await ended(f, new StockistMissionCompleteMission({ missionType: held.missionType!, ...event }), { refresh: true });
+    { name: 'picking', current: mission(MissionType.picking), event: {}, bus: {} },
+    { name: 'line-side movement', current: mission(MissionType.movement, (b) => (b.subType = MissionSubType.bordDeLigne)), event: {}, bus: { isBordDeLigne: true } },
+    { name: 'preparation not resumed', current: mission(MissionType.preparation), event: { printers: blPrinted }, bus: { documents: blPrinted } },
+    { name: 'loading not resumed, its delivery note unprinted', current: mission(MissionType.chargement), event: { printers: blPrinted, printError: 'ERROR_PRINT_BL_LOADING' }, bus: { hasWarningPrinter: true } },
+    { name: 'loading not resumed, code of the unprinted note', current: mission(MissionType.chargement), event: { printers: blPrinted, printErrorCode: 1000705 }, bus: { hasWarningPrinter: true } },
+    { name: 'identification reception flags travel', current: mission(MissionType.complement), event: { isIdenRec: true, isReCdn: true }, bus: { isIdenRec: true, isReCdn: true } },
+    ...[MissionType.reappro, MissionType.ic, MissionType.annexe, MissionType.regularization, MissionType.rud].map((type) => ({ name: type.name, current: mission(type), event: {}, bus: {} })),
+  ])('$name is completed on the device alone', async ({ current, event, bus }) => {
+    const f = await holding(current);
+    const states = await ended(f, new StockistMissionCompleteMission({ missionType: current.missionType!, ...event }), { refresh: true });
     expect(server.received).toEqual([]);
-    expect(states).toEqual([seeded(held), reset, afterReset]);
-    expect(f.bus).toEqual([{ event: completed({ missionType: held.missionType!, ...bus }), afterStates: 1 }]);
+    expect(states).toEqual([seeded(current), reset, afterReset]);
+    expect(f.bus).toEqual([{ event: completed({ missionType: current.missionType!, ...bus }), afterStates: 1 }]);
   });
 
-  it('a RUD completion removes the progress kept for the held RUD mission', async () => {
+  it('a RUD completion removes the progress kept for the current RUD mission', async () => {
     const f = await holding(mission(MissionType.rud));
     await f.storage.setInterruptMissionInfo('M1', '{"id":"M1","scanned":2}', MissionType.rud);
     await ended(f, new StockistMissionCompleteMission({ missionType: MissionType.rud }), { refresh: true });
@@ -103,11 +103,11 @@ describe('StockistMissionCompleteMission', () => {
     server.answer('get', UPDATE_STATUS, accepted());
     const states = await ended(f, new StockistMissionCompleteMission({ missionType: type, isResumedFromHome: resumed, printers: [[DocumentType.label, 'Z1']] }), { refresh: true });
     expect(server.received).toEqual([{ method: 'GET', path: UPDATE_STATUS, query: statusQuery(type, status) }]);
-    const held = states[0]!;
+    const current = states[0]!;
     expect(states).toEqual([
-      held,
-      held.copyWith({ completeMissionStatus: CompleteMissionStatus.loading }),
-      held.copyWith({ completeMissionStatus: CompleteMissionStatus.success }),
+      current,
+      current.copyWith({ completeMissionStatus: CompleteMissionStatus.loading }),
+      current.copyWith({ completeMissionStatus: CompleteMissionStatus.success }),
       reset,
       afterReset,
     ]);
@@ -127,13 +127,13 @@ describe('StockistMissionCompleteMission', () => {
     { name: 'refused', reply: () => ({ code: 409, data: {} }), states: [CompleteMissionStatus.loading, CompleteMissionStatus.failure, undefined, undefined], refresh: true },
     { name: 'failing', reply: () => HttpResponse.json({}, { status: 500 }), states: [CompleteMissionStatus.loading, CompleteMissionStatus.failure], refresh: false },
   ])('a $name completion posts nothing', async ({ reply, states: expected, refresh }) => {
-    const held = mission(MissionType.id);
-    const f = await holding(held);
+    const current = mission(MissionType.id);
+    const f = await holding(current);
     server.answer('get', UPDATE_STATUS, reply());
     const states = await ended(f, new StockistMissionCompleteMission({ missionType: MissionType.id }), { refresh });
     expect(states.slice(1).map((s) => s.completeMissionStatus)).toEqual(expected);
     expect(f.bus).toEqual([]);
-    expect(f.bloc.state.mission).toBe(refresh ? undefined : held);
+    expect(f.bloc.state.mission).toBe(refresh ? undefined : current);
     if (!refresh) expect(f.bloc.state.error?.errorMessageCode).toBe('ERROR_CONNECTION_TO_SERVER');
     expect(f.bloc.isLocalEndFlow).toBe(false);
   });
@@ -163,12 +163,12 @@ describe('a completion whose answer was lost', () => {
     { name: 'still under way', read: () => missionReply({ id: 'M1', mission_type: MissionType.receptionOnly.wireValue, status: '10-4' }) },
     { name: 'unreadable', read: () => HttpResponse.error() },
   ])('with the mission $name, fails, and the next start sends the completion again, never a start', async ({ read }) => {
-    const held = copacking();
-    const f = await holding(held);
+    const current = copacking();
+    const f = await holding(current);
     server.answer('get', UPDATE_STATUS, HttpResponse.error(), accepted());
     server.answer('get', MOST_IMPORTANT, read);
     await ended(f, complete, { refresh: false });
-    expect(f.bloc.state).toMatchObject({ completeMissionStatus: CompleteMissionStatus.failure, mission: held });
+    expect(f.bloc.state).toMatchObject({ completeMissionStatus: CompleteMissionStatus.failure, mission: current });
     expect(f.bus).toEqual([]);
 
     await ended(f, new StockistMissionStartMission(), { refresh: true });
@@ -192,25 +192,25 @@ describe('StockistMissionTerminateMission', () => {
     { name: 'refused', reply: () => ({ code: 201, data: {} }), outcome: TerminateMissionStatus.failure, warning: false, posted: false },
     { name: 'without data', reply: () => ({ code: 200, data: null }), outcome: TerminateMissionStatus.failure, warning: false, posted: false },
   ])('$name: $outcome, then reset', async ({ reply, outcome, warning, posted }) => {
-    const held = mission(MissionType.chargement);
-    const f = await holding(held);
+    const current = mission(MissionType.chargement);
+    const f = await holding(current);
     server.answer('post', '/warehouse/mission/M1/terminate', reply());
     const states = await ended(f, new StockistMissionTerminateMission(), { refresh: true });
     expect(server.received.map((r) => [r.method, r.path, r.query])).toEqual([['POST', '/warehouse/mission/M1/terminate', [['user_id', 'U1']]]]);
-    const loading = seeded(held).copyWith({ terminateStatus: TerminateMissionStatus.loading });
-    expect(states).toEqual([seeded(held), loading, loading.copyWith({ terminateStatus: outcome, hasWarningPrinter: warning }), reset, afterReset]);
+    const loading = seeded(current).copyWith({ terminateStatus: TerminateMissionStatus.loading });
+    expect(states).toEqual([seeded(current), loading, loading.copyWith({ terminateStatus: outcome, hasWarningPrinter: warning }), reset, afterReset]);
     expect(f.bus).toEqual(posted ? [{ event: completed({ missionType: MissionType.chargement }), afterStates: 3 }] : []);
   });
 
   it('a failing termination keeps the mission', async () => {
-    const held = mission(MissionType.picking);
-    const f = await holding(held);
+    const current = mission(MissionType.picking);
+    const f = await holding(current);
     server.answer('post', '/warehouse/mission/M1/terminate', HttpResponse.json({}, { status: 503 }));
     const states = await ended(f, new StockistMissionTerminateMission(), { refresh: false });
     expect(states.map((s) => [s.terminateStatus, s.mission, s.error?.errorMessageCode])).toEqual([
-      [TerminateMissionStatus.initial, held, undefined],
-      [TerminateMissionStatus.loading, held, undefined],
-      [TerminateMissionStatus.failure, held, 'ERROR_CONNECTION_TO_SERVER'],
+      [TerminateMissionStatus.initial, current, undefined],
+      [TerminateMissionStatus.loading, current, undefined],
+      [TerminateMissionStatus.failure, current, 'ERROR_CONNECTION_TO_SERVER'],
     ]);
   });
 });
@@ -224,10 +224,10 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
     ['reason_note', 'note'],
   ];
 
-  it.each<{ name: string; held: Attendu; code: number; suspend: boolean; reply?: Record<string, unknown>; status: string; sent: [string, string][]; flags: StockistMissionCopy }>([
+  it.each<{ name: string; current: Attendu; code: number; suspend: boolean; reply?: Record<string, unknown>; status: string; sent: [string, string][]; flags: StockistMissionCopy }>([
     {
       name: 'an interruption sends the printer id alone',
-      held: directPreparation,
+      current: directPreparation,
       code: 33,
       suspend: false,
       status: '60-5',
@@ -236,7 +236,7 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
     },
     {
       name: 'a direct-loading preparation suspended for a full truck prints its delivery note',
-      held: directPreparation,
+      current: directPreparation,
       code: 33,
       suspend: true,
       status: '60-12',
@@ -253,7 +253,7 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
     },
     {
       name: 'a loading suspended for a full truck whose note was not printed',
-      held: mission(MissionType.chargement),
+      current: mission(MissionType.chargement),
       code: 33,
       suspend: true,
       reply: { print_error: 'ERROR_PRINT_BL_LOADING' },
@@ -271,7 +271,7 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
     },
     {
       name: 'an inventory forced to done',
-      held: mission(MissionType.ic),
+      current: mission(MissionType.ic),
       code: 35,
       suspend: true,
       status: '40-7',
@@ -280,21 +280,21 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
     },
     {
       name: 'every identification done, whatever the type',
-      held: mission(MissionType.rpal),
+      current: mission(MissionType.rpal),
       code: 36,
       suspend: true,
       status: 'RPAL-7',
       sent: [...reasonQuery(36), ['printer_id', 'P7']],
       flags: { isSuspend: true, isTerminateChargement: false, isTerminateChargementDirect: false, hasWarningPrinter: false, isTerminateInventory: false, isTerminateIdentification: true },
     },
-  ])('$name', async ({ held, code, suspend, reply, status, sent, flags }) => {
-    const f = await holding(held);
+  ])('$name', async ({ current, code, suspend, reply, status, sent, flags }) => {
+    const f = await holding(current);
     server.answer('get', UPDATE_STATUS, accepted(reply));
     const event = new StockistMissionInterruptOrSuspendMission({ reason: reason(code, suspend), printer, printType: PrintType.double });
     const states = await ended(f, event, { refresh: true });
-    expect(server.received.map((r) => r.query)).toEqual([statusQuery(held.missionType!, status, ...sent)]);
-    const loading = seeded(held).copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.loading });
-    expect(states).toEqual([seeded(held), loading, loading.copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.success, ...flags }), reset, afterReset]);
+    expect(server.received.map((r) => r.query)).toEqual([statusQuery(current.missionType!, status, ...sent)]);
+    const loading = seeded(current).copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.loading });
+    expect(states).toEqual([seeded(current), loading, loading.copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.success, ...flags }), reset, afterReset]);
     expect(f.bus).toEqual([]);
   });
 
@@ -315,8 +315,8 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
     { name: 'declined', answer: false as boolean | undefined },
     { name: 'left unanswered', answer: undefined },
   ])('a truck-close confirmation $name keeps the mission and sends nothing more', async ({ answer }) => {
-    const held = mission(MissionType.chargement);
-    const f = await holding(held);
+    const current = mission(MissionType.chargement);
+    const f = await holding(current);
     server.answer('get', UPDATE_STATUS, accepted({ confirmation_required: true }));
     const asked: boolean[] = [];
     const onConfirmTruckClose = async () => {
@@ -325,16 +325,16 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
     };
     const states = await ended(f, new StockistMissionInterruptOrSuspendMission({ reason: reason(33, true), onConfirmTruckClose }), { refresh: false });
     expect(states.map((s) => [s.interruptOrSuspendStatus, s.mission])).toEqual([
-      [InterruptOrSuspendMissionStatus.initial, held],
-      [InterruptOrSuspendMissionStatus.loading, held],
-      [InterruptOrSuspendMissionStatus.initial, held],
+      [InterruptOrSuspendMissionStatus.initial, current],
+      [InterruptOrSuspendMissionStatus.loading, current],
+      [InterruptOrSuspendMissionStatus.initial, current],
     ]);
     expect([asked, server.received.length, f.bloc.isLocalEndFlow]).toEqual([[false], 1, false]);
   });
 
   it('a truck-close confirmation given sends the request again with the print settings, and its outcome counts', async () => {
-    const held = mission(MissionType.chargement);
-    const f = await holding(held);
+    const current = mission(MissionType.chargement);
+    const f = await holding(current);
     server.answer('get', UPDATE_STATUS, accepted({ confirmation_required: true }), { code: 409, data: {} });
     const event = new StockistMissionInterruptOrSuspendMission({ reason: reason(30, true), printer, printType: PrintType.simple, onConfirmTruckClose: async () => true });
     const states = await ended(f, event, { refresh: true });
@@ -347,11 +347,11 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
   });
 
   it.each([
-    { name: 'a regularization mission', held: mission(MissionType.regularization), account: true },
-    { name: 'no mission', held: undefined, account: true },
-    { name: 'no signed-in account', held: mission(MissionType.picking), account: false },
-  ])('$name: nothing is emitted or sent', async ({ held, account }) => {
-    const f = await holding(held, { account });
+    { name: 'a regularization mission', current: mission(MissionType.regularization), account: true },
+    { name: 'no mission', current: undefined, account: true },
+    { name: 'no signed-in account', current: mission(MissionType.picking), account: false },
+  ])('$name: nothing is emitted or sent', async ({ current, account }) => {
+    const f = await holding(current, { account });
     const before = f.states.length;
     await ended(f, new StockistMissionInterruptOrSuspendMission({ reason: reason(10, false) }), { refresh: false });
     expect([f.states.length - before, server.received.length, f.bloc.isLocalEndFlow]).toEqual([0, 0, false]);
@@ -367,7 +367,7 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
       { name: 'an interruption, the mission gone', code: 11, suspend: false, status: 'RPAL-5', read: missionReply(undefined), flags: { hasWarningPrinter: false } },
       { name: 'an interruption, another mission now', code: 11, suspend: false, status: 'RPAL-5', read: missionReply({ id: 'M2', mission_type: MissionType.picking.wireValue }), flags: { hasWarningPrinter: false } },
       {
-        name: 'a suspension, the mission held suspended',
+        name: 'a suspension, the current mission suspended',
         code: 31,
         suspend: true,
         status: 'RPAL-7',
@@ -375,39 +375,39 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
         flags: { isSuspend: true, isTerminateChargement: false, isTerminateChargementDirect: false, hasWarningPrinter: false, isTerminateInventory: false, isTerminateIdentification: false },
       },
     ])('is taken when the mission read again shows it: $name', async ({ code, suspend, status, read, flags }) => {
-      const held = mission(MissionType.rpal);
-      const f = await holding(held);
+      const current = mission(MissionType.rpal);
+      const f = await holding(current);
       server.answer('get', UPDATE_STATUS, HttpResponse.error());
       server.answer('get', MOST_IMPORTANT, read);
       const states = await ended(f, stop(code, suspend), { refresh: true });
       expect(sent()).toEqual([status, MOST_IMPORTANT]);
-      const loading = seeded(held).copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.loading });
-      expect(states).toEqual([seeded(held), loading, loading.copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.success, ...flags }), reset, afterReset]);
+      const loading = seeded(current).copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.loading });
+      expect(states).toEqual([seeded(current), loading, loading.copyWith({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.success, ...flags }), reset, afterReset]);
     });
 
     it.each([
       { name: 'still under way', read: () => rpal('RPAL-4') },
       { name: 'unreadable', read: () => HttpResponse.error() },
     ])('with the mission $name, fails and keeps the mission', async ({ read }) => {
-      const held = mission(MissionType.rpal);
-      const f = await holding(held);
+      const current = mission(MissionType.rpal);
+      const f = await holding(current);
       server.answer('get', UPDATE_STATUS, HttpResponse.error());
       server.answer('get', MOST_IMPORTANT, read());
       await ended(f, stop(11, false), { refresh: false });
       expect(sent()).toEqual(['RPAL-5', MOST_IMPORTANT]);
-      expect(f.bloc.state).toMatchObject({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.failure, mission: held, error: { errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' } });
+      expect(f.bloc.state).toMatchObject({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.failure, mission: current, error: { errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' } });
     });
   });
 
   it('a failing interruption keeps the mission and stores the error', async () => {
-    const held = mission(MissionType.picking);
-    const f = await holding(held);
+    const current = mission(MissionType.picking);
+    const f = await holding(current);
     server.answer('get', UPDATE_STATUS, HttpResponse.json({ error: { code: 1000120, msg: 'ERROR_INVALID_RESERVE' } }, { status: 400 }));
     const states = await ended(f, new StockistMissionInterruptOrSuspendMission(), { refresh: false });
     expect(states.map((s) => [s.interruptOrSuspendStatus, s.mission, s.error?.errorMessageCode])).toEqual([
-      [InterruptOrSuspendMissionStatus.initial, held, undefined],
-      [InterruptOrSuspendMissionStatus.loading, held, undefined],
-      [InterruptOrSuspendMissionStatus.failure, held, 'ERROR_INVALID_RESERVE'],
+      [InterruptOrSuspendMissionStatus.initial, current, undefined],
+      [InterruptOrSuspendMissionStatus.loading, current, undefined],
+      [InterruptOrSuspendMissionStatus.failure, current, 'ERROR_INVALID_RESERVE'],
     ]);
   });
 });
@@ -417,11 +417,11 @@ describe('sealing notices', () => {
     { name: 'sealed', event: new StockistMissionPlombageSealed('SEAL-1', MissionType.chargement), posted: new PlombageSealedEvent('SEAL-1', MissionType.chargement) },
     { name: 'handed over', event: new StockistMissionPlombageHandedOver(MissionType.preparation), posted: new PlombageHandedOverEvent() },
   ])('$name: the bus event, then a reset', async ({ event, posted }) => {
-    const held = mission(MissionType.chargement, (b) => (b.aPlomber = true));
-    const f = await holding(held);
+    const current = mission(MissionType.chargement, (b) => (b.aPlomber = true));
+    const f = await holding(current);
     f.bloc.add(event);
     await expect.poll(() => f.bloc.state.status).toBe(GetMissionStatus.loading);
-    expect(f.states).toEqual([seeded(held), reset, afterReset]);
+    expect(f.states).toEqual([seeded(current), reset, afterReset]);
     expect(f.bus).toEqual([{ event: posted, afterStates: 1 }]);
     expect(f.bloc.isLocalEndFlow).toBe(false);
   });

@@ -29,7 +29,7 @@ const postMission = (event: object) => RxBus.post(event, BusTag.mission);
 
 /**
  * A status change that ends or stops the mission, left without an answer, told by the mission read again: the server
- * took it when the mission is no longer this device's current one, or is held with that status. A read that fails
+ * took it when the mission is no longer this device's current one, or holds that status. A read that fails
  * tells nothing.
  */
 async function takenBeforeLostReply(services: StockistMissionServices, missionId: string, status: MissionStatus): Promise<boolean> {
@@ -57,7 +57,7 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
   async function complete(event: StockistMissionCompleteMission, emit: StateEmitter): Promise<void> {
     try {
       await inLocalEndFlow(host, async () => {
-        const held = host.state.mission;
+        const current = host.state.mission;
         const type = event.missionType;
         const onServer = COMPLETED_ON_SERVER.has(type) || ((type === MissionType.preparation || type === MissionType.chargement) && event.isResumedFromHome);
         let warning = type === MissionType.chargement && isPrintBlLoading(event.printError, event.printErrorCode);
@@ -71,15 +71,15 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
             hasWarningPrinter: warning,
           });
         if (!onServer) {
-          postMission(completed({ isCopacking: false, isBordDeLigne: held !== undefined && MisisonExtension.isBordDeLigne(held) }));
-          if (type === MissionType.rud) await removeRudProgress(services, held);
+          postMission(completed({ isCopacking: false, isBordDeLigne: current !== undefined && MisisonExtension.isBordDeLigne(current) }));
+          if (type === MissionType.rud) await removeRudProgress(services, current);
           host.reset(emit);
           return;
         }
         services.showLoading();
         emit(host.state.afterOperation({ completeMissionStatus: CompleteMissionStatus.loading }));
         const status = missionStatusFamily(type).complete!;
-        const missionId = event.missionId ?? held?.id ?? '';
+        const missionId = event.missionId ?? current?.id ?? '';
         let reply: Awaited<ReturnType<typeof services.missionRepos.updateStatus>>;
         try {
           // Kept while it gets no answer: the operator's retry sends this completion again, with its values and key, never a new start.
@@ -105,7 +105,7 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
         emit(host.state.afterOperation({ completeMissionStatus: accepted ? CompleteMissionStatus.success : CompleteMissionStatus.failure }));
         if (accepted) {
           if (type === MissionType.chargement && !warning) warning = isPrintBlLoading(data?.printError, data?.printErrorCode);
-          postMission(completed({ isCopacking: held !== undefined && MisisonExtension.isCopacking(held), isBordDeLigne: false }));
+          postMission(completed({ isCopacking: current !== undefined && MisisonExtension.isCopacking(current), isBordDeLigne: false }));
         }
         host.reset(emit);
       });
@@ -120,8 +120,8 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
     services.showLoading();
     try {
       emit(host.state.afterOperation({ terminateStatus: TerminateMissionStatus.loading }));
-      const held = host.state.mission;
-      const reply = await services.missionRepos.terminate(held?.id ?? '', BlocUtils.userId(services));
+      const current = host.state.mission;
+      const reply = await services.missionRepos.terminate(current?.id ?? '', BlocUtils.userId(services));
       const valid = reply?.isValid === true;
       emit(
         host.state.afterOperation({
@@ -129,7 +129,7 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
           hasWarningPrinter: reply?.printErrorCode === ErrorType.printBlLoading.wireValue,
         }),
       );
-      if (valid) postMission(new MissionCompletedEvent({ missionType: held?.missionType ?? MissionType.recFull }));
+      if (valid) postMission(new MissionCompletedEvent({ missionType: current?.missionType ?? MissionType.recFull }));
       host.reset(emit);
     } catch (thrown) {
       emit(host.state.afterOperation({ terminateStatus: TerminateMissionStatus.failure, error: services.responseError(thrown) }));
@@ -142,17 +142,17 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
     host.beginLocalEndFlow();
     try {
       const account = await services.authRepos.getLoggedAccount();
-      const held = host.state.mission;
-      const missionId = held?.id;
-      const type = held?.missionType ?? MissionType.recFull;
-      if (type === MissionType.regularization || held === undefined || missionId === undefined || missionId === '' || account === undefined) return;
+      const current = host.state.mission;
+      const missionId = current?.id;
+      const type = current?.missionType ?? MissionType.recFull;
+      if (type === MissionType.regularization || current === undefined || missionId === undefined || missionId === '' || account === undefined) return;
       const isSuspend = event.reason?.isSuspend ?? false;
       services.showLoading();
       emit(host.state.afterOperation({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.loading }));
       const family = missionStatusFamily(type);
       const status = (isSuspend ? family.suspend : family.interrupt)!;
       const code = event.reason === undefined ? null : InterruptReasonX.getCode(event.reason);
-      const isDirectLoadingEnd = isSuspend && type === MissionType.preparation && held.isChargementDirect === true && code === InterruptCode.arretFullTruck;
+      const isDirectLoadingEnd = isSuspend && type === MissionType.preparation && current.isChargementDirect === true && code === InterruptCode.arretFullTruck;
       const options: MissionUpdateStatusOptions = {
         interruptReason: event.reason,
         printerId: event.printer?.id,

@@ -18,7 +18,7 @@ export class StockistMissionGetMission extends StockistMissionEvent {
   readonly isSilent: boolean;
   readonly isSubscribe: boolean;
 
-  /** A silent refresh shows no loading while a mission is held. */
+  /** A silent refresh shows no loading while there is a current mission. */
   constructor(fields: { isSilent: boolean; isSubscribe: boolean }) {
     super();
     this.isSilent = fields.isSilent;
@@ -27,7 +27,7 @@ export class StockistMissionGetMission extends StockistMissionEvent {
 }
 
 export interface StartMissionFields {
-  /** Absent: the held mission's own type. */
+  /** Absent: the current mission's own type. */
   missionType?: MissionType;
   sscc?: string;
   receptionEntryType?: ReceptionEntryType;
@@ -69,7 +69,7 @@ export interface UpdateScannedArticlesFields {
   isFromServer?: boolean;
 }
 
-/** New rows or order lines of the held mission; a list that is not given stays as it is. */
+/** New rows or order lines of the current mission; a list that is not given stays as it is. */
 export class StockistMissionUpdateIsScannedArticles extends StockistMissionEvent {
   readonly attProductions: readonly AttenduProduction[] | undefined;
   readonly comArticles: readonly CommandeArticle[] | undefined;
@@ -92,7 +92,7 @@ export class StockistMissionUpdateMissionInfo extends StockistMissionEvent {
 }
 
 export interface CompleteMissionFields {
-  /** Absent: the held mission's id. */
+  /** Absent: the current mission's id. */
   missionId?: string;
   missionType: MissionType;
   /** An identification reception (`recOrigin` 1). */

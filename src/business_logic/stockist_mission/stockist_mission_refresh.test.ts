@@ -28,7 +28,7 @@ const silent = () => new StockistMissionGetMission({ isSilent: true, isSubscribe
 const wire = (fields: Record<string, unknown> = {}) => ({ id: 'M1', nom: 'Mission 1', mission_type: MissionType.preparation.wireValue, ...fields });
 const read = (json: Record<string, unknown>) => standardSerializers.deserialize(json, FullType.of(Attendu)) as Attendu;
 
-/** The held mission as the bloc builds it from the server's mission: counts computed. */
+/** The current mission as the bloc builds it from the server's mission: counts computed. */
 const held = (json: Record<string, unknown>) => {
   const mission = read(json);
   return mission.rebuild((b) => ((b.totalPieses = MisisonExtension.getTotalPieses(mission)), (b.quantity = MisisonExtension.getQuantity(mission))));
@@ -303,7 +303,7 @@ describe('StockistMissionGetMission', () => {
       { name: 'the same mission again', direct: true, next: wire({ is_chargement_direct: true }), endFlow: false, posted: false },
       { name: 'no mission any more', direct: true, next: undefined, endFlow: false, posted: true },
       { name: 'during a local end flow', direct: true, next: wire({ id: 'M2' }), endFlow: true, posted: false },
-      { name: 'a held mission that is not direct loading', direct: false, next: wire({ id: 'M2' }), endFlow: false, posted: false },
+      { name: 'a current mission that is not direct loading', direct: false, next: wire({ id: 'M2' }), endFlow: false, posted: false },
     ])('$name: posted $posted', async ({ direct, next, endFlow, posted }) => {
       const f = await missionFixture(server);
       await refreshed(f, wire({ is_chargement_direct: direct }));

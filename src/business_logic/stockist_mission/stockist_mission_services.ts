@@ -24,7 +24,7 @@ export type StockistMissionServices = BlocServices<'missionRepos' | 'appSettings
     readonly timezoneProvider: Pick<TimezoneProvider, 'getLocalTimezone'>;
     readonly headerBar: { add(event: HeaderBarEvent): void };
     deviceId(): Promise<string>;
-    /** A page of a flow stands over the stockist home: the flow works on the mission held. */
+    /** A page of a flow stands over the stockist home: the flow works on the current mission. */
     isFlowOpen(): boolean;
   };
 

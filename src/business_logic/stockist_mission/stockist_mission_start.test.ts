@@ -18,10 +18,10 @@ const mission = (type: MissionType, fill: (b: RecordBuilder<typeof Attendu>) => 
   });
 
 /** A fixture holding the mission, with the server answering the status change as given. */
-async function holding(held: Attendu, ...replies: unknown[]): Promise<Fixture> {
+async function holding(current: Attendu, ...replies: unknown[]): Promise<Fixture> {
   const f = await missionFixture(server);
   server.answer('get', UPDATE_STATUS, ...(replies.length === 0 ? [accepted] : replies));
-  f.bloc.add(new StockistMissionUpdateMissionInfo(held));
+  f.bloc.add(new StockistMissionUpdateMissionInfo(current));
   return f;
 }
 
@@ -32,7 +32,7 @@ async function started(f: Fixture, event = new StockistMissionStartMission(), co
   return f.states;
 }
 
-const seeded = (held: Attendu) => StockistMissionState.initial().copyWith({ mission: held });
+const seeded = (current: Attendu) => StockistMissionState.initial().copyWith({ mission: current });
 const assignee = new Account((b) => ((b.id = 'U1'), (b.firstName = 'Léa'), (b.lastName = 'Martin')));
 /** The query of a status change, in the order the server receives it: `sscc` before the time zone, the flags after. */
 const query = (type: MissionType, status: string, ...more: [string, string][]) => [
@@ -63,28 +63,28 @@ describe('StockistMissionStartMission', () => {
     [MissionType.annexe, '69-4'],
     [MissionType.complement, '71-4'],
     [MissionType.regularization, '10-4'],
-  ])('%s is started as %s and held as in progress with the stockist as assignee', async (type, code) => {
-    const held = mission(type, (b) => b.comArticle.add(new CommandeArticle((l) => (l.sscc = 'S1'))));
-    const f = await holding(held);
+  ])('%s is started as %s and made the current mission, in progress, with the stockist as assignee', async (type, code) => {
+    const current = mission(type, (b) => b.comArticle.add(new CommandeArticle((l) => (l.sscc = 'S1'))));
+    const f = await holding(current);
     const states = await started(f);
     expect(server.received).toEqual([{ method: 'GET', path: UPDATE_STATUS, query: query(type, code) }]);
-    const inProgress = held.rebuild((b) => ((b.status = MissionStatus.values.find((s) => s.wireName === code)), b.assignee.replace(assignee)));
-    expect(states).toEqual([seeded(held), seeded(inProgress).copyWith({ updateMissionStatus: UpdateMissionStatus.success })]);
+    const inProgress = current.rebuild((b) => ((b.status = MissionStatus.values.find((s) => s.wireName === code)), b.assignee.replace(assignee)));
+    expect(states).toEqual([seeded(current), seeded(inProgress).copyWith({ updateMissionStatus: UpdateMissionStatus.success })]);
     expect(f.overlay).toEqual(['show', 'hide']);
   });
 
   it.each([
-    { name: 'a picking mission already in progress', held: mission(MissionType.picking, (b) => (b.status = MissionStatus.commandeInProgress)), sent: false },
-    { name: 'a loading mission without order lines', held: mission(MissionType.chargement), sent: false },
+    { name: 'a picking mission already in progress', current: mission(MissionType.picking, (b) => (b.status = MissionStatus.commandeInProgress)), sent: false },
+    { name: 'a loading mission without order lines', current: mission(MissionType.chargement), sent: false },
     {
       name: 'a loading mission whose lines are all loaded',
-      held: mission(MissionType.chargement, (b) => b.comArticle.add(new CommandeArticle((l) => (l.status = MissionProductionStatusType.chargementCompleted)))),
+      current: mission(MissionType.chargement, (b) => b.comArticle.add(new CommandeArticle((l) => (l.status = MissionProductionStatusType.chargementCompleted)))),
       sent: false,
     },
-    { name: 'a reception already in progress', held: mission(MissionType.receptionOnly, (b) => (b.status = MissionStatus.attenduInProgress)), sent: true },
-    { name: 'a movement already in progress', held: mission(MissionType.movement, (b) => (b.status = MissionStatus.movementInProgress)), sent: true },
-  ])('$name: request sent $sent', async ({ held, sent }) => {
-    const f = await holding(held);
+    { name: 'a reception already in progress', current: mission(MissionType.receptionOnly, (b) => (b.status = MissionStatus.attenduInProgress)), sent: true },
+    { name: 'a movement already in progress', current: mission(MissionType.movement, (b) => (b.status = MissionStatus.movementInProgress)), sent: true },
+  ])('$name: request sent $sent', async ({ current, sent }) => {
+    const f = await holding(current);
     const states = await started(f);
     expect(server.received).toHaveLength(sent ? 1 : 0);
     expect(states.at(-1)!.updateMissionStatus).toBe(UpdateMissionStatus.success);
@@ -92,9 +92,9 @@ describe('StockistMissionStartMission', () => {
   });
 
   it.each([
-    { type: MissionType.receptionOnly, sent: [['reception_entry_type', 'R']] as [string, string][], held: 'R', customerReturn: true },
-    { type: MissionType.picking, sent: [], held: undefined, customerReturn: false },
-  ])('a customer-return entry on $type.name', async ({ type, sent, held: entry, customerReturn }) => {
+    { type: MissionType.receptionOnly, sent: [['reception_entry_type', 'R']] as [string, string][], entry: 'R', customerReturn: true },
+    { type: MissionType.picking, sent: [], entry: undefined, customerReturn: false },
+  ])('a customer-return entry on $type.name', async ({ type, sent, entry, customerReturn }) => {
     const f = await holding(mission(type));
     const states = await started(f, new StockistMissionStartMission({ receptionEntryType: ReceptionEntryType.customerReturn }));
     expect(server.received[0]!.query).toEqual(query(type, type === MissionType.picking ? '60-4' : '10-4', ...sent));
@@ -103,11 +103,11 @@ describe('StockistMissionStartMission', () => {
   });
 
   it('a replenishment started inside a picking mission sends its SSCC, keeps the picking mission and refreshes', async () => {
-    const held = mission(MissionType.picking, (b) => (b.status = MissionStatus.commandeInProgress));
-    const f = await holding(held);
+    const current = mission(MissionType.picking, (b) => (b.status = MissionStatus.commandeInProgress));
+    const f = await holding(current);
     const states = await started(f, new StockistMissionStartMission({ missionType: MissionType.reappro, sscc: 'S9' }));
     expect(server.received[0]!.query).toEqual(query(MissionType.reappro, '50-4', ['sscc', 'S9']));
-    expect(states.slice(0, 2)).toEqual([seeded(held), seeded(held).copyWith({ updateMissionStatus: UpdateMissionStatus.success })]);
+    expect(states.slice(0, 2)).toEqual([seeded(current), seeded(current).copyWith({ updateMissionStatus: UpdateMissionStatus.success })]);
     await expect.poll(() => f.bloc.state.status).toBe(GetMissionStatus.loading);
     // The subscription opens once the refresh has asked for the mission, a moment later.
     await expect.poll(() => f.native.calls.filter((c) => c.operation === 'startSubscription')).toHaveLength(1);
@@ -115,8 +115,8 @@ describe('StockistMissionStartMission', () => {
 
   it('a refusal with details asks to pass the warning; passing it sends skip_block_warning, and a second refusal fails', async () => {
     const details = [{ msg: 'blocked', sscc: 'S1' }];
-    const held = mission(MissionType.preparation);
-    const f = await holding(held, errorReply(1, details), errorReply(1, details));
+    const current = mission(MissionType.preparation);
+    const f = await holding(current, errorReply(1, details), errorReply(1, details));
     const event = new StockistMissionStartMission();
     await started(f, event);
     const warned = f.bloc.state;
@@ -127,7 +127,7 @@ describe('StockistMissionStartMission', () => {
       [UpdateMissionStatus.initial, undefined],
       [UpdateMissionStatus.failure, undefined],
     ]);
-    expect(f.bloc.state.mission).toBe(held);
+    expect(f.bloc.state.mission).toBe(current);
   });
 
   it.each([
@@ -136,12 +136,12 @@ describe('StockistMissionStartMission', () => {
     { name: 'any other refusal', reply: () => errorReply(1000120), status: UpdateMissionStatus.failure, key: 'REFUSED' },
     { name: 'a reply code outside 200 to 202', reply: () => ({ code: 409, data: {} }), status: UpdateMissionStatus.failure, key: 'ERROR_CONNECTION_TO_SERVER' },
   ])('$name: $status, mission unchanged', async ({ reply, status, key }) => {
-    const held = mission(MissionType.movement);
-    const f = await holding(held, reply());
+    const current = mission(MissionType.movement);
+    const f = await holding(current, reply());
     const states = await started(f);
     expect(states.map((s) => [s.updateMissionStatus, s.error?.errorMessageCode, s.mission])).toEqual([
-      [UpdateMissionStatus.initial, undefined, held],
-      [status, key, held],
+      [UpdateMissionStatus.initial, undefined, current],
+      [status, key, current],
     ]);
     expect(f.overlay).toEqual(['show', 'hide']);
   });

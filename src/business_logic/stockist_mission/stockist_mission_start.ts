@@ -43,17 +43,17 @@ export async function startMission(
   services.showLoading();
   try {
     emit(host.state.afterOperation({ updateMissionStatus: UpdateMissionStatus.initial, startedAsCustomerReturn: false }));
-    const held = host.state.mission;
+    const current = host.state.mission;
     const account = await services.authRepos.getLoggedAccount();
-    const type = event.missionType ?? held?.missionType ?? MissionType.recFull;
+    const type = event.missionType ?? current?.missionType ?? MissionType.recFull;
     const target = missionStatusFamily(type).start;
-    const inProgress = held?.status === target && type !== MissionType.movement;
+    const inProgress = current?.status === target && type !== MissionType.movement;
     if (inProgress && !isReception(type)) {
       emit(host.state.afterOperation({ updateMissionStatus: UpdateMissionStatus.success }));
       refreshAfterReapproInPicking(host, event);
       return;
     }
-    if (type === MissionType.chargement && (held?.comArticle ?? []).every((line) => line.status === MissionProductionStatusType.chargementCompleted)) {
+    if (type === MissionType.chargement && (current?.comArticle ?? []).every((line) => line.status === MissionProductionStatusType.chargementCompleted)) {
       emit(host.state.afterOperation({ updateMissionStatus: UpdateMissionStatus.success }));
       return;
     }
@@ -63,7 +63,7 @@ export async function startMission(
     }
     const entryType = isReception(type) ? event.receptionEntryType : undefined;
     const [accepted] = await services.missionRepos.updateStatus({
-      missionId: held?.id ?? '',
+      missionId: current?.id ?? '',
       userId: account.id,
       missionType: type.wireValue as number,
       status: target.wireName,
@@ -91,7 +91,7 @@ export async function startMission(
       host.state.afterOperation({
         updateMissionStatus: UpdateMissionStatus.success,
         startedAsCustomerReturn: entryType === ReceptionEntryType.customerReturn,
-        // A start inside another mission (an SSCC given) keeps the held one.
+        // A start inside another mission (an SSCC given) keeps the current one.
         ...(event.sscc === undefined && { mission: started }),
       }),
     );

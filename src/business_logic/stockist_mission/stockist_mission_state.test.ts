@@ -53,11 +53,11 @@ describe('StockistMissionState.afterOperation', () => {
   });
 
   it.each([
-    { patch: {}, held: 'M1' },
-    { patch: { mission: undefined }, held: undefined },
-    { patch: { mission: mission((b) => (b.id = 'M2')) }, held: 'M2' },
-  ])('with $patch holds mission $held', ({ patch, held }) => {
-    expect(full.afterOperation(patch).mission?.id).toBe(held);
+    { patch: {}, current: 'M1' },
+    { patch: { mission: undefined }, current: undefined },
+    { patch: { mission: mission((b) => (b.id = 'M2')) }, current: 'M2' },
+  ])('with $patch holds mission $current', ({ patch, current }) => {
+    expect(full.afterOperation(patch).mission?.id).toBe(current);
   });
 
   it('while copyWith keeps the outcomes: only a key given changes a field', () => {
@@ -70,14 +70,14 @@ describe('StockistMissionState getters', () => {
   const door = new Location((b) => ((b.aisle = '___'), (b.bay = '___')));
   const at = (aisle: string, bay: string) => new CommandeArticle((l) => ((l.stock.curLocationAisle = aisle), (l.stock.curLocationBay = bay)));
   it.each([
-    { name: 'no mission', held: undefined, isDoor: false, isDoorOfStock: false, scanned: 0 },
-    { name: 'a dock door location', held: mission((b) => b.location.replace(door)), isDoor: true, isDoorOfStock: false, scanned: 0 },
-    { name: 'half a door', held: mission((b) => ((b.location.aisle = '___'), (b.location.bay = '01'))), isDoor: false, isDoorOfStock: false, scanned: 0 },
-    { name: 'first order line at a door', held: mission((b) => b.comArticle.replace([at('___', '___'), at('A', 'B')])), isDoor: false, isDoorOfStock: true, scanned: 0 },
-    { name: 'only a later line at a door', held: mission((b) => b.comArticle.replace([at('A', 'B'), at('___', '___')])), isDoor: false, isDoorOfStock: false, scanned: 0 },
-    { name: 'scanned movement pallets', held: mission((b) => b.movementScannedSsccs.replace(['S1', 'S2'])), isDoor: false, isDoorOfStock: false, scanned: 2 },
-  ])('$name', ({ held, isDoor, isDoorOfStock, scanned }) => {
-    const state = StockistMissionState.initial().copyWith({ mission: held });
+    { name: 'no mission', current: undefined, isDoor: false, isDoorOfStock: false, scanned: 0 },
+    { name: 'a dock door location', current: mission((b) => b.location.replace(door)), isDoor: true, isDoorOfStock: false, scanned: 0 },
+    { name: 'half a door', current: mission((b) => ((b.location.aisle = '___'), (b.location.bay = '01'))), isDoor: false, isDoorOfStock: false, scanned: 0 },
+    { name: 'first order line at a door', current: mission((b) => b.comArticle.replace([at('___', '___'), at('A', 'B')])), isDoor: false, isDoorOfStock: true, scanned: 0 },
+    { name: 'only a later line at a door', current: mission((b) => b.comArticle.replace([at('A', 'B'), at('___', '___')])), isDoor: false, isDoorOfStock: false, scanned: 0 },
+    { name: 'scanned movement pallets', current: mission((b) => b.movementScannedSsccs.replace(['S1', 'S2'])), isDoor: false, isDoorOfStock: false, scanned: 2 },
+  ])('$name', ({ current, isDoor, isDoorOfStock, scanned }) => {
+    const state = StockistMissionState.initial().copyWith({ mission: current });
     expect([state.isDoor, state.isDoorOfStock, state.scannedNumMovementSscc]).toEqual([isDoor, isDoorOfStock, scanned]);
   });
 });

@@ -48,7 +48,7 @@ export class MissionCompletedEvent {
   }
 }
 
-/** The server's current mission differs from the direct-loading mission held. */
+/** The server's current mission differs from the current direct-loading mission. */
 export class NewMissionIncomingEvent {}
 
 /** A truck was sealed. */

@@ -1,7 +1,7 @@
 import type { Attendu } from '@/entities';
 
 /**
- * The mission an end-of-mission photo belongs to, held by its end flow from the start: the mission the device holds
+ * The mission an end-of-mission photo belongs to, kept by its end flow from the start: the mission the device holds
  * as current may be dropped or replaced meanwhile, and the photo, its reminder and its upload stay this one's.
  */
 export class EndPhotoMission {

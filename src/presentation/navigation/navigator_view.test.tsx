@@ -175,7 +175,7 @@ describe('NavigatorView', () => {
     await expect(Promise.race([again, Promise.resolve('never settled')])).resolves.toBe('never settled');
   });
 
-  it('draws sheets in the portal stack, and closes a dismissible one by a tap outside once it has settled, not before', async () => {
+  it('draws sheets in the portal stack, and closes a dismissible one by a tap outside once its guard has ended, not before', async () => {
     const navigator = await mountRoot();
     const motions = sliding();
     const sheet = new AppRoute({ name: 'sheet' }, { kind: 'sheet', dismissible: true, content: <p data-testid="in-sheet">sheet</p> });
@@ -194,7 +194,7 @@ describe('NavigatorView', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('holds the taps of the route that has just come in front, or been uncovered, until its motion has ended and, past it, the beat of the tap before', async () => {
+  it('guards the taps of the route that has just come in front, or been uncovered, until its motion has ended and, past it, the beat of the tap before', async () => {
     const navigator = await mountRoot();
     const motions = sliding();
     const entrance = (selector: string) => document.querySelector(selector)?.getAttribute('data-entering') ?? null;
@@ -211,7 +211,7 @@ describe('NavigatorView', () => {
     await stopped();
     expect(entrance('[data-route="/second"]')).toBeNull();
 
-    // A sheet: its content held, not its barrier; then the page it uncovers, for the sheet's way out.
+    // A sheet: its content guarded, not its barrier; then the page it uncovers, for the sheet's way out.
     const sheet = new AppRoute({ name: 'sheet' }, { kind: 'sheet', content: <button type="button">valider</button> });
     await act(async () => void navigator.push(sheet));
     expect(entrance('[data-route="sheet"] [role="dialog"]')).toBe('moving');
@@ -238,7 +238,7 @@ describe('NavigatorView', () => {
     expect(entrance('[data-route="/first"]')).toBeNull();
   });
 
-  it('holds the taps of the page whose menu has just closed on a choice, for the rest of the beat of the tap, shown', async () => {
+  it('guards the taps of the page whose menu has just closed on a choice, for the rest of the beat of the tap, shown', async () => {
     render(<NavigatorView name="choosing-root" navigatorKey={rootKey} routes={routes} initialRoute="/choosing" />);
     const choose = await screen.findByTestId('choose');
     const page = document.querySelector('[data-route="/choosing"]')!;
@@ -261,25 +261,25 @@ describe('NavigatorView', () => {
   });
 
   it('opens the next page after one popped before its module loaded, and the late module draws nowhere', async () => {
-    let loadHeld: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (loadHeld = resolve));
-    render(<NavigatorView name="held-root" navigatorKey={rootKey} routes={{ ...routes, '/held': { page: () => held.then(() => Counted), noTransition: true } }} initialRoute="/first" />);
+    let releaseLoad: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (releaseLoad = resolve));
+    render(<NavigatorView name="late-root" navigatorKey={rootKey} routes={{ ...routes, '/late': { page: () => late.then(() => Counted), noTransition: true } }} initialRoute="/first" />);
     await screen.findByTestId('typed');
     const navigator = rootKey.currentState!;
-    let heldResult: Promise<unknown> = Promise.resolve('pending');
-    act(() => void (heldResult = navigator.pushNamed('/held')));
+    let lateResult: Promise<unknown> = Promise.resolve('pending');
+    act(() => void (lateResult = navigator.pushNamed('/late')));
     act(() => navigator.popUntil((route) => route.name === '/first'));
-    await expect(heldResult).resolves.toBeUndefined();
+    await expect(lateResult).resolves.toBeUndefined();
     // The same route again, then another one: neither push is taken for a second tap on the gone page.
-    act(() => void navigator.pushNamed('/held'));
+    act(() => void navigator.pushNamed('/late'));
     act(() => void navigator.pop());
     act(() => void navigator.pushNamed('/second'));
     expect(await screen.findByTestId('named')).toHaveProperty('textContent', '/second');
     mounts.length = 0;
-    await act(async () => loadHeld());
+    await act(async () => releaseLoad());
     expect(navigator.routes.map((route) => route.name)).toEqual(['/first', '/second']);
     expect(mounts).toEqual([]);
-    expect(document.querySelector('[data-route="/held"]')).toBeNull();
+    expect(document.querySelector('[data-route="/late"]')).toBeNull();
   });
 
   it('shows the retry view in the page when its module fails to load, and the page once the retry loads it', async () => {

@@ -5,11 +5,11 @@ import type { RouteTable } from '@/presentation/navigation';
 import { useBlocSelector } from '@/presentation/widgets/hooks';
 import { HarnessFrame } from './harness_frame';
 
-/** Test equipment: the routes once the stored account is read and the mission named by `?mission=<id>` is held. */
+/** Test equipment: the routes once the stored account is read and the mission named by `?mission=<id>` is the current one. */
 export function CurrentMissionFrame({ routes }: { routes: RouteTable }) {
   const settings = useMemo(() => serviceLocator.get(AppSettingsBloc), []);
   const signedIn = useBlocSelector(settings, (state) => state.account !== undefined);
-  const [held, setHeld] = useState(false);
+  const [missionRead, setMissionRead] = useState(false);
   useEffect(() => settings.add(new AppSettingsInitial()), [settings]);
   useEffect(() => {
     if (!signedIn) return;
@@ -17,8 +17,8 @@ export function CurrentMissionFrame({ routes }: { routes: RouteTable }) {
     void (async () => {
       const mission = id === null ? undefined : await serviceLocator.get(MissionRepository).getDetails(id);
       if (mission !== undefined) serviceLocator.get(StockistMissionBloc).add(new StockistMissionUpdateMissionInfo(mission));
-      setHeld(true);
+      setMissionRead(true);
     })();
   }, [signedIn]);
-  return <HarnessFrame routes={routes} ready={signedIn && held} />;
+  return <HarnessFrame routes={routes} ready={signedIn && missionRead} />;
 }

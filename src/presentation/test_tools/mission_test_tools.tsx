@@ -42,7 +42,7 @@ export function installMissionTestTools(host: ToolHost = window as ToolHost): vo
         const mission = await serviceLocator.get(MissionRepository).getDetails(missionId);
         if (mission === undefined) return false;
         const bloc = serviceLocator.get(StockistMissionBloc);
-        // The server's first answer (often "no mission") must not replace the held one afterwards.
+        // The server's first answer (often "no mission") must not replace the current one afterwards.
         if (bloc.state.status === GetMissionStatus.loading || bloc.state.status === GetMissionStatus.initial) {
           await firstValueFrom(bloc.stream.pipe(filter((s) => s.status !== GetMissionStatus.loading && s.status !== GetMissionStatus.initial)));
         }

@@ -36,7 +36,7 @@ describe('takenBeforeLostReply', () => {
   it.each<[string, () => Promise<Attendu | undefined>, string | undefined, boolean | undefined]>([
     ['the state does not show it done', mission('M1'), 'M1', false],
     ['the mission read is another one', mission('M2'), 'M1', true],
-    ['no mission is held', mission('M1'), undefined, true],
+    ['no current mission', mission('M1'), undefined, true],
     ['the state cannot be read', () => Promise.reject(new Error('offline')), 'M1', true],
   ])('tells nothing when %s, whoever sent it', async (_case, read, missionId, shown) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -53,10 +53,10 @@ export interface MissionEndGates {
   runReceptionRecapGate(mission?: Attendu): Promise<boolean>;
 }
 
-/** The mission a flow ends: as the device holds it now while it is still the current one, else as the flow held it. */
-export function endingMission(held: Attendu | undefined): Attendu | undefined {
+/** The mission a flow ends: as the device holds it now while it is still the current one, else as the flow kept it. */
+export function endingMission(kept: Attendu | undefined): Attendu | undefined {
   const current = serviceLocator.get(CurrentMissionServiceToken);
-  return held !== undefined && !current.isSameMission(held.id) ? held : current.mission;
+  return kept !== undefined && !current.isSameMission(kept.id) ? kept : current.mission;
 }
 
 /** Whether the mission a flow ends still lacks photos. */

@@ -49,7 +49,7 @@ function Launcher() {
 
 const routes: RouteTable = homeUnderRoot({ ...homeRoutes, [LAUNCHER]: { page: async () => Launcher, noTransition: true } }, LAUNCHER);
 
-/** Test equipment: the home navigator over the real route table, the stored account read and the named mission held. */
+/** Test equipment: the home navigator over the real route table, the stored account read and the named mission made current. */
 export function ReceptionMenuHarness() {
   return <CurrentMissionFrame routes={routes} />;
 }

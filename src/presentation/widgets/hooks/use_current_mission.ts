@@ -22,12 +22,12 @@ function useMissionSource(): StateSource<Attendu | undefined> {
   );
 }
 
-/** A part of the mission held now, re-rendering only when that part changes by `equals`. */
+/** A part of the current mission, re-rendering only when that part changes by `equals`. */
 export function useCurrentMissionSelector<T>(selector: (mission: Attendu | undefined) => T, equals: (a: T, b: T) => boolean = Object.is): T {
   return useBlocSelector(useMissionSource(), selector, equals);
 }
 
-/** The mission held now, re-rendering when `condition(previous, next)` holds (on every change without one). */
+/** The current mission, re-rendering when `condition(previous, next)` holds (on every change without one). */
 export function useCurrentMissionBuilder(condition?: (previous: Attendu | undefined, next: Attendu | undefined) => boolean): Attendu | undefined {
   return useBlocComparativeBuilder(useMissionSource(), condition);
 }

@@ -80,17 +80,17 @@ function headingKey(missionType: MissionType, isIdRecOrigin: boolean): string {
   }
 }
 
-/** Whether the single row shows a port: read from the held mission (the stockist's or the manager's), not the card's. */
+/** Whether the single row shows a port: read from the mission being worked (the stockist's current one or the manager's opened one), not the card's. */
 function doorFlag(missionType: MissionType, location: Location | undefined, isManagerView: boolean): boolean {
   const placeIsDoor = isDoorPlace(location?.aisle, location?.bay);
   if (missionType === MissionType.chargement) return false;
   if (missionType === MissionType.rpal || missionType === MissionType.rud) return placeIsDoor;
   if (isManagerView) {
-    const held = managerMission();
-    return placeIsDoor || (held !== undefined && AttenduExtension.isUseNumDockLoading(held));
+    const current = managerMission();
+    return placeIsDoor || (current !== undefined && AttenduExtension.isUseNumDockLoading(current));
   }
-  const held = stockistMission();
-  return held !== undefined && AttenduExtension.isUseNumDockLoading(held);
+  const current = stockistMission();
+  return current !== undefined && AttenduExtension.isUseNumDockLoading(current);
 }
 
 /** The dock or location block of the mission card. */

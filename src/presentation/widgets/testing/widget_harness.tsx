@@ -43,10 +43,10 @@ export async function mountPage(Page: ComponentType): Promise<{ root: AppNavigat
 }
 
 /** The names of the routes on the navigator, bottom first. */
-/** Waits until what has just come in (a page, a sheet, a dialog) takes taps again: the navigator holds them a beat. */
+/** Waits until what has just come in (a page, a sheet, a dialog) takes taps again: the navigator guards them a beat. */
 export async function untilTapsOpen(): Promise<void> {
   await waitFor(() => {
-    if (document.querySelector('[data-entering]') !== null) throw new Error('a page or sheet is still settling');
+    if (document.querySelector('[data-entering]') !== null) throw new Error('a page or sheet is still entering');
   });
 }
 

@@ -9,7 +9,7 @@ import { COPACKING_FLOW_SPLASH_TYPES, showCopackingErrorSplash, showCopackingFai
 
 /** The current mission, drawn again at each change. */
 export function useCopackingMission(): Attendu | undefined {
-  return useCurrentMissionSelector((held) => held);
+  return useCurrentMissionSelector((current) => current);
 }
 
 /** A refusal of the loop: an unreadable scan, or the server's refusal by its list. */

@@ -17,7 +17,7 @@ import styles from './selection_end_mission_page.module.css';
 export function SelectionEndMissionPage() {
   const context = useBuildContext();
   const stockistMission = useCurrentMission();
-  const mission = useCurrentMissionSelector((held) => held);
+  const mission = useCurrentMissionSelector((current) => current);
   const [args] = useState(() => ViewUtils.arguments(context, EndMissionArguments) ?? new EndMissionArguments(EndMissionPageType.confirmEndMission));
   const [type, setType] = useState(args.type);
   const questionGuard = useQuestionGuard(type);

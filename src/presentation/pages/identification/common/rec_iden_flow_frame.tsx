@@ -59,7 +59,7 @@ export interface RecIdenFlowFrameProps {
   readonly firstStep: boolean;
   /** The SSCCs whose labels the printer entry offers. */
   readonly ssccs: readonly string[];
-  /** The step shown, whose change holds its taps a moment (the question swapped in place). */
+  /** The step shown, whose change guards its taps a moment (the question swapped in place). */
   readonly question: string;
   /** Attributes that tell the browser tests where the flow stands. */
   readonly marks: Readonly<Record<`data-${string}`, string>>;

@@ -89,9 +89,9 @@ async function putRowsIntoMission(s: RecIdenSupportServices, rows: readonly Atte
   if (current === undefined) throw ResponseError.commonError();
   const fresh = current.rebuild((b) => b.attProduction.replace(rows));
   if (fresh.equals(current)) return;
-  const held = firstValueFrom(s.currentMission.missionStream.pipe(filter((mission) => mission?.equals(fresh) === true)));
+  const taken = firstValueFrom(s.currentMission.missionStream.pipe(filter((mission) => mission?.equals(fresh) === true)));
   s.currentMission.updateMissionInfo(fresh);
-  await held;
+  await taken;
 }
 
 /**

@@ -48,7 +48,7 @@ afterEach(() => {
 });
 
 describe('InterruptMissionGetReasons', () => {
-  it('asks for the reasons of the held mission and keeps those with a known code, showing the text of their code', async () => {
+  it('asks for the reasons of the current mission and keeps those with a known code, showing the text of their code', async () => {
     held.mission = mission(MissionType.picking);
     getInterruptReasons.mockResolvedValueOnce([
       [reason('10'), reason('10abc'), reason('0'), reason('99'), reason(' 11 ')],

@@ -102,7 +102,7 @@ describe('PickingEndFlow.handleEndOfMission', () => {
   it.each([
     ['a printer choice left', { pops: [undefined] }, [['gate', 'M1'], ['printer', 'packingList', 'SSCC-PRN', 'HOST1']]],
     ['a serial gate that answers false', { gate: false }, [['gate', 'M1']]],
-    ['another mission held: the gate gets none', { currentId: 'M2', pops: [undefined] }, [['gate', undefined], ['printer', 'packingList', 'SSCC-PRN', 'HOST1']]],
+    ['another mission current: the gate gets none', { currentId: 'M2', pops: [undefined] }, [['gate', undefined], ['printer', 'packingList', 'SSCC-PRN', 'HOST1']]],
   ])('stops without completing after %s', async (_, w, expected) => {
     const { flow, log } = world(w);
     await flow.handleEndOfMission('M1', false);

@@ -45,7 +45,7 @@ export function preparationEndFlowServicesFromRegistry(): PreparationEndFlowServ
     currentMission: () => mission().mission,
     isRequiredPhoto: () => BlocUtils.isRequiredPhoto(blocServices('currentMission')),
     runPhotoEndGate: (route) => missionEndGates().runPhotoEndGate(route),
-    handOverIfPlombage: (held, missionId) => PreparationPlombageEndFlow.handOverPreparationIfPlombage(held, { missionId }),
+    handOverIfPlombage: (ending, missionId) => PreparationPlombageEndFlow.handOverPreparationIfPlombage(ending, { missionId }),
     beginLocalEndFlow: () => void mission().beginLocalEndFlow(),
     cancelLocalEndFlow: () => void mission().cancelLocalEndFlow(),
     pushNamed: (name, args) => PageNavigation.pushNamed(name, { arguments: args }),

@@ -16,7 +16,7 @@ beforeAll(async () => {
 afterEach(cleanup);
 
 it.each([
-  { name: 'a mission held', status: GetMissionStatus.success, mission: new Attendu((b) => (b.id = 'M1')), perform: 'false' },
+  { name: 'a current mission', status: GetMissionStatus.success, mission: new Attendu((b) => (b.id = 'M1')), perform: 'false' },
   { name: 'the mission loading', status: GetMissionStatus.loading, mission: new Attendu((b) => (b.id = 'M1')), perform: 'true' },
   { name: 'no mission', status: GetMissionStatus.success, mission: undefined, perform: 'true' },
 ])('PERFORM with $name is disabled: $perform; SPECIFIC_MISSION always enabled', ({ status, mission, perform }) => {

@@ -127,7 +127,7 @@ const statusChanged = <K extends keyof StockistMissionState>(key: K) => (p: Stoc
 /** The stockist's start screen: the current mission, started by PERFORM, and the hub of its lifecycle. */
 export function StockistHomePage() {
   const bloc = useMemo(stockistMissionBloc, []);
-  // Back on top: the title again, and a mission held back while a flow was open.
+  // Back on top: the title again, and a mission kept back while a flow was open.
   const onShownAgain = () => {
     sendTitle();
     bloc.homeShown();

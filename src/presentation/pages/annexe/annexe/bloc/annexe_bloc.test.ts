@@ -50,7 +50,7 @@ function fixture(options: { mission?: Attendu; helper?: SwHelper; reply?: (chang
       await vi.advanceTimersByTimeAsync(1);
     }
   };
-  /** The statuses the held mission was given, in order. */
+  /** The statuses the current mission was given, in order. */
   const told = () => home.add.mock.calls.map(([event]) => (event as StockistMissionUpdateMissionInfo).mission.status?.wireName);
   return { bloc, states, helper, updateStatus, sent, run, services, told, ui };
 }
@@ -123,7 +123,7 @@ describe('AnnexeBloc', () => {
   it.each([
     ['pause', [new AnnexeStart()], new AnnexePause(), S.running, S.paused, '69-5'],
     ['resume', [new AnnexeStart(), new AnnexePause()], new AnnexeResume(), S.paused, S.running, '69-4'],
-  ])('keeps the %s button until the server has taken it, under the overlay, then tells the held mission', async (_, before, tap, shown, after, status) => {
+  ])('keeps the %s button until the server has taken it, under the overlay, then tells the current mission', async (_, before, tap, shown, after, status) => {
     let answer: (reply: Reply) => void = () => undefined;
     let calls = 0;
     const reply = () => ((calls += 1) < before.length ? Promise.resolve<Reply>([true, undefined]) : new Promise<Reply>((resolve) => (answer = resolve)));

@@ -127,7 +127,7 @@ export class AnnexeBloc extends Bloc<AnnexeEvent, AnnexeState> {
   }
 
   /**
-   * The server now holds the task paused or in progress, and so does the mission held: leaving a paused task and
+   * The server now holds the task paused or in progress, and so does the current mission: leaving a paused task and
    * starting it again from the home sends the resume.
    */
   private _tellMission(status: MissionStatus): void {

@@ -12,7 +12,7 @@ registerComplementFlow();
 
 /** "/cplConfirmQty": the quantity that moves, shown only; a re-packaging with a generated target prints its label next. */
 export function CplConfirmQtyPage() {
-  const mission = useCurrentMissionSelector((held) => held);
+  const mission = useCurrentMissionSelector((current) => current);
   const quantity = mission === undefined ? undefined : (mission.quantity ?? MisisonExtension.getQuantity(mission));
   return (
     <ComplementPage

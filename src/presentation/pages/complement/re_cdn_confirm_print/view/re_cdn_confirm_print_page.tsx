@@ -69,7 +69,7 @@ export async function reCdnPrintSequence(mission: Attendu | undefined, targetSsc
 
 /** "/reCdnConfirmPrint": the generated target's SSCC, whose label is printed before its support and its scan. */
 export function ReCdnConfirmPrintPage() {
-  const mission = useCurrentMissionSelector((held) => held);
+  const mission = useCurrentMissionSelector((current) => current);
   const sscc = reCdnTargetSscc(mission);
   return (
     <ComplementPage

@@ -22,7 +22,7 @@ const FAILURE_KEYS: Record<CplScanSourceFailureType, string | undefined> = {
 export function CplScanSourceSsccPage() {
   const context = useBuildContext();
   const bloc = useBloc(CplScanSourceBloc);
-  const mission = useCurrentMissionSelector((held) => held);
+  const mission = useCurrentMissionSelector((current) => current);
   useScanListener((payload) => {
     if (payload.barcode !== '') bloc.add(new CplScanSourceScan(payload.barcode));
   });

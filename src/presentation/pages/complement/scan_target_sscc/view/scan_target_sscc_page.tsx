@@ -24,7 +24,7 @@ function completeComplement(): void {
 export function CplScanTargetSsccPage() {
   const context = useBuildContext();
   const bloc = useBloc(CplScanTargetBloc);
-  const mission = useCurrentMissionSelector((held) => held);
+  const mission = useCurrentMissionSelector((current) => current);
   useScanListener((payload) => {
     if (payload.barcode !== '') bloc.add(new CplScanTargetScan(payload.barcode));
   });

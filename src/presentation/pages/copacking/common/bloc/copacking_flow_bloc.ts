@@ -152,10 +152,10 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
       id,
       () => this.services.missionRepos.mostImportant(),
       mission?.id,
-      (held) => {
-        const left = held.copackingSources?.find((s) => s.sourceSscc === source.sourceSscc)?.availableQuantity;
+      (onServer) => {
+        const left = onServer.copackingSources?.find((s) => s.sourceSscc === source.sourceSscc)?.availableQuantity;
         if (left !== before - quantity) return undefined;
-        const rows = held.attProduction ?? [];
+        const rows = onServer.attProduction ?? [];
         const built = rows.filter((row) => row.isCompleted === true).length;
         const missionDone = rows.length > 0 && built === rows.length;
         const outputRow = rows.find((row) => row.id === output?.outputAttProductionId || row.sscc === output?.outputSscc);
@@ -167,8 +167,8 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
           isMissionCompleted: missionDone,
           completedOutputs: built,
           totalOutputs: rows.length,
-          transferDestinationClientId: missionDone ? (held.transferDestinationClientId ?? null) : null,
-          transferDestinationClientName: missionDone ? (held.transferDestinationClientName ?? null) : null,
+          transferDestinationClientId: missionDone ? (onServer.transferDestinationClientId ?? null) : null,
+          transferDestinationClientName: missionDone ? (onServer.transferDestinationClientName ?? null) : null,
         });
       },
     );

@@ -274,7 +274,7 @@ describe('ICManualIdentificationEvent', () => {
 
 describe('ICScanSsccCheckFinishEvent', () => {
   it.each([
-    ['finished: counted in the held mission, the next one to count first', { is_valid: true, is_scan_next: true }, [true, false]],
+    ['finished: counted in the current mission, the next one to count first', { is_valid: true, is_scan_next: true }, [true, false]],
     ['refused: left to count', { is_valid: false, is_scan_next: true }, [false, false]],
   ])('the location %s', async (_name, data, checked) => {
     const place = (id: string) => new InventoryCheckingLocation((b) => (b.locationId = id));

@@ -173,7 +173,7 @@ export class ICScanSsccBloc extends Bloc<ICScanSsccEvent, ICScanSsccState> {
     }
   }
 
-  /** The held mission counts a finished location as done, so that the location page names the next one to count. */
+  /** The current mission counts a finished location as done, so that the location page names the next one to count. */
   private _markCounted(locationId: string | undefined): void {
     const mission = BlocUtils.mission(this.services);
     const locations = mission?.inventoryCheckingLocations ?? [];

@@ -19,10 +19,10 @@ import { InventoryTitle } from '../../common/inventory_title';
 registerInventoryFlow();
 
 /** The mission ends on the device: the last location finished, after the photos still missing, which are that mission's. */
-async function endMission(held: Attendu | undefined): Promise<void> {
-  const mission = endingMission(held);
+async function endMission(kept: Attendu | undefined): Promise<void> {
+  const mission = endingMission(kept);
   if (endPhotosMissing(mission) && !(await missionEndGates().runPhotoEndGate(InventoryRoutes.remindPhotoEnd, mission))) return;
-  serviceLocator.get(CurrentMissionServiceToken).completeMission({ missionId: held?.id, missionType: MissionType.ic, printers: [] });
+  serviceLocator.get(CurrentMissionServiceToken).completeMission({ missionId: kept?.id, missionType: MissionType.ic, printers: [] });
 }
 
 /** "/icConfirmFinalInventory": YES goes on counting the location, NO finishes it with the server. */

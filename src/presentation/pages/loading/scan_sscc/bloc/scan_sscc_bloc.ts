@@ -127,7 +127,7 @@ export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, Charge
       matched.sscc ?? '',
       () => this.services.missionRepos.mostImportant(),
       mission?.id,
-      (held) => held.comArticle?.some((line) => line.sscc === matched.sscc && line.status === MissionProductionStatusType.chargementCompleted),
+      (onServer) => onServer.comArticle?.some((line) => line.sscc === matched.sscc && line.status === MissionProductionStatusType.chargementCompleted),
     );
   }
 }

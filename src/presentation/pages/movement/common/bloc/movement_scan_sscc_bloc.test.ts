@@ -42,7 +42,7 @@ const reset = vi.fn<(ssccs: readonly string[], clientId?: string, missionId?: st
 const getClientDetail = vi.fn<(id: string) => Promise<Client>>();
 const mostImportant = vi.fn<() => Promise<Attendu | undefined>>();
 const previousFlow = { add: vi.fn() };
-/** The mission held: what the page's updates leave, and each read asked again. */
+/** The current mission: what the page's updates leave, and each read asked again. */
 const current = {
   mission: undefined as Attendu | undefined,
   updateMissionInfo: vi.fn((mission: Attendu) => void (current.mission = mission)),
@@ -149,7 +149,7 @@ describe('the batch limit', () => {
     ]);
   });
 
-  it('a batch booked in a mission: the mission held counts it at once and is read again; its pallets scanned again are refused', async () => {
+  it('a batch booked in a mission: the current mission counts it at once and is read again; its pallets scanned again are refused', async () => {
     await start(MISSION);
     await scanAll(A, B, C);
     await post(new MovementResetStateSscc(true), new MovementMissionBatchMoved([A, B, C]));
@@ -162,7 +162,7 @@ describe('the batch limit', () => {
     expect([validate.mock.calls.length, bloc.state.batch]).toEqual([3, []]);
   });
 
-  it('a pallet the mission held lists as moved is refused without a request', async () => {
+  it('a pallet the current mission lists as moved is refused without a request', async () => {
     current.mission = current.mission!.rebuild((b) => b.movementScannedSsccs.replace([A]));
     await start(MISSION);
     await scanAll(A, B);

@@ -49,7 +49,7 @@ type Emit = Emitter<MovementScanSsccState>;
 /** A line's pallet: its own SSCC, else the one of its stock's row. */
 export const movementLineSscc = (line: CommandeArticle): string | undefined => line.sscc || line.stock?.attProduction?.sscc || undefined;
 
-/** The pallets of the mission held for this movement on the server, in the order they were scanned. */
+/** The pallets of the mission that the server reserves for this movement, in the order they were scanned. */
 export function serverMovementBatch(mission: Attendu | undefined): string[] {
   return ListCommandeExtension.mvScannedStack(mission?.comArticle ?? []).flatMap((line) => movementLineSscc(line) ?? []);
 }
@@ -62,7 +62,7 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
   private flowContext: MovementFlowContext = noMovementContext();
   private clientConfigDone: Promise<void> = Promise.resolve();
   private clientConfigLoaded = false;
-  /** The mission's pallets this page booked, refused again even while the mission held is an older read. */
+  /** The mission's pallets this page booked, refused again even while the current mission is an older read. */
   private readonly bookedSsccs = new Set<string>();
 
   /** The pallet scanned: one asked at a time. */
@@ -167,18 +167,18 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
   }
 
   /**
-   * The mission held takes the booking at once (its count and the next pallet's place follow), then is read again as
+   * The current mission takes the booking at once (its count and the next pallet's place follow), then is read again as
    * the server holds it, before the poll would.
    */
   private _onMissionBatchMoved({ ssccs }: MovementMissionBatchMoved): void {
     if (this.isDeclaration) return;
     for (const sscc of ssccs) this.bookedSsccs.add(sscc);
     const { currentMission } = this.services;
-    const held = currentMission.mission;
-    if (held !== undefined && currentMission.isSameMission(this.contextMissionId)) {
-      const moved = held.movementScannedSsccs ?? [];
+    const current = currentMission.mission;
+    if (current !== undefined && currentMission.isSameMission(this.contextMissionId)) {
+      const moved = current.movementScannedSsccs ?? [];
       const added = ssccs.filter((sscc) => !moved.includes(sscc));
-      if (added.length > 0) currentMission.updateMissionInfo(held.rebuild((b) => b.movementScannedSsccs.replace([...moved, ...added])));
+      if (added.length > 0) currentMission.updateMissionInfo(current.rebuild((b) => b.movementScannedSsccs.replace([...moved, ...added])));
     }
     currentMission.getMission({ isSilent: true, isSubscribe: true });
   }
@@ -213,11 +213,11 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
       emit(this.state.copyWith({ scannedSsccs: this.state.batch.filter((sscc) => sscc !== event.sscc), resetSsccStateStatus: MovementResetSssccState.success }));
     } catch (caught) {
       // Without an answer the server may have let the pallet go: the batch follows the mission read again.
-      const held = ResponseError.isUnanswered(caught) ? await this._serverBatchReadAgain() : undefined;
-      const released = held !== undefined && !held.includes(event.sscc);
+      const onServer = ResponseError.isUnanswered(caught) ? await this._serverBatchReadAgain() : undefined;
+      const released = onServer !== undefined && !onServer.includes(event.sscc);
       emit(
         this.state.copyWith({
-          ...(held === undefined ? {} : { scannedSsccs: held }),
+          ...(onServer === undefined ? {} : { scannedSsccs: onServer }),
           resetSsccStateStatus: released ? MovementResetSssccState.success : MovementResetSssccState.failure,
           removalFailure: released ? undefined : this.services.responseError(caught),
         }),

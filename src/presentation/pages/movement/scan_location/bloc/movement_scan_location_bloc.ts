@@ -167,10 +167,10 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
       batchId(ssccs),
       () => this.services.missionRepos.mostImportant(),
       missionId,
-      (held: Attendu) => {
-        const moved = held.movementScannedSsccs ?? [];
+      (onServer: Attendu) => {
+        const moved = onServer.movementScannedSsccs ?? [];
         if (!ssccs.every((sscc) => moved.includes(sscc))) return undefined;
-        return { isScanNext: (held.attProduction ?? []).some((row) => row.sscc !== undefined && !moved.includes(row.sscc)) };
+        return { isScanNext: (onServer.attProduction ?? []).some((row) => row.sscc !== undefined && !moved.includes(row.sscc)) };
       },
     );
   }

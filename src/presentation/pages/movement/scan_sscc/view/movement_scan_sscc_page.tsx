@@ -37,7 +37,7 @@ export function MovementScanSsccPage() {
   const isMission = flowContext instanceof MissionMovementContext;
   const bloc = useBloc(MovementScanSsccBloc);
   const currentMission = useCurrentMission();
-  const mission = useCurrentMissionSelector((held) => held);
+  const mission = useCurrentMissionSelector((current) => current);
   const batch = useBlocSelector(bloc, (state) => state.scannedSsccs);
 
   useMovementTitle(!isMission);
@@ -56,12 +56,12 @@ export function MovementScanSsccPage() {
       openDestination(flowContext, ssccs);
       return;
     }
-    const held = currentMission.mission;
-    const restored = serverMovementBatch(held);
+    const missionNow = currentMission.mission;
+    const restored = serverMovementBatch(missionNow);
     if (restored.length === 0) return;
     bloc.add(new MovementUpdateSsccFromLocal(restored));
-    const moved = movedSsccs(held);
-    const leftToScan = (held?.comArticle ?? []).some((line) => {
+    const moved = movedSsccs(missionNow);
+    const leftToScan = (missionNow?.comArticle ?? []).some((line) => {
       const sscc = movementLineSscc(line);
       return sscc !== undefined && !moved.includes(sscc) && !restored.includes(sscc);
     });
@@ -83,8 +83,8 @@ export function MovementScanSsccPage() {
 
   const afterScan = () => {
     const current = bloc.state.batch;
-    const held = currentMission.mission;
-    const complete = isMission && movedSsccs(held).length + current.length === (held?.attProduction?.length ?? -1);
+    const missionNow = currentMission.mission;
+    const complete = isMission && movedSsccs(missionNow).length + current.length === (missionNow?.attProduction?.length ?? -1);
     if (current.length >= MOVEMENT_BATCH_SIZE || complete) void moveBatchToLocation(flowContext, current);
   };
 

@@ -5,7 +5,7 @@ export abstract class CapturePhotoEvent {
   abstract equals(other: unknown): boolean;
 }
 
-/** A photo was just taken, for the end gate's mission when given, else the current one; it replaces the one held. */
+/** A photo was just taken, for the end gate's mission when given, else the current one; it replaces the one kept. */
 export class CapturePhotoOnCapturePhoto extends CapturePhotoEvent {
   constructor(
     readonly file: DeviceFile,

@@ -4,18 +4,18 @@ import { ErrorType, MissionProductionStatusType, ResponseError, type Attendu, ty
 type MissionBuilder = Parameters<Attendu['rebuild']>[0];
 
 /**
- * Writes what a check's reply says of the mission into the mission held now, and only while it is still the mission
+ * Writes what a check's reply says of the mission into the current mission, and only while it is still the mission
  * the check was made for: a reply that arrives after another mission came is not written into that one.
  */
 export function updateCurrentMission({ currentMission }: BlocServices<'currentMission'>, checked: Attendu | undefined, update: MissionBuilder): void {
-  const held = currentMission.mission;
-  if (checked === undefined || held === undefined || !currentMission.isSameMission(checked.id)) return;
-  currentMission.updateMissionInfo(held.rebuild(update));
+  const current = currentMission.mission;
+  if (checked === undefined || current === undefined || !currentMission.isSameMission(checked.id)) return;
+  currentMission.updateMissionInfo(current.rebuild(update));
 }
 
 /**
  * What a quantity check the server found valid says of the pick, given the mission and its lines as they were when it
- * was sent; the reply's lines are written into the held mission.
+ * was sent; the reply's lines are written into the current mission.
  */
 export function acceptedPick(
   services: BlocServices<'currentMission'>,

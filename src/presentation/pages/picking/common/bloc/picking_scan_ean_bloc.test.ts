@@ -170,7 +170,7 @@ describe('PickingValidateQuantityCaseEan', () => {
     b.comArticle.replace([line('A1', '3560070048519', MissionProductionStatusType.commandeCompleted), line('A2', GTIN)]);
   });
 
-  it('checks the quantity of the EAN, keeps the outcome and writes the reply lines into the held mission', async () => {
+  it('checks the quantity of the EAN, keeps the outcome and writes the reply lines into the current mission', async () => {
     const f = fixture();
     f.validatePickingEan.mockResolvedValue(committed);
     await f.run(new PickingScanEan(`01${GTIN}`, 'LABEL-TYPE-EAN128'));

@@ -245,7 +245,7 @@ describe('PickingScanSsccValidateQuantity', () => {
       b.pickedComArticleIds.replace(pickedIds);
     });
 
-  it('commits the pick with the quantity, saves its serials and writes the reply lines into the held mission', async () => {
+  it('commits the pick with the quantity, saves its serials and writes the reply lines into the current mission', async () => {
     const f = await scanned();
     f.validatePickingSscc.mockResolvedValue(committedReply(['A1']));
     const serials = ['S1', 'S2', 'S3', 'S4', 'S5', 'S6'];
@@ -338,7 +338,7 @@ describe('PickingScanSsccValidateQuantity', () => {
     expect(f.posted).toEqual([]);
   });
 
-  it('writes into the mission held now, not the one read before the check', async () => {
+  it('writes into the current mission, not the one read before the check', async () => {
     const f = await scanned();
     const newer = mission('M1', [line('A1')], { location: true });
     f.validatePickingSscc.mockImplementation(async () => {

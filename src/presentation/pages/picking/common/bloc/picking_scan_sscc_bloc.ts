@@ -187,8 +187,8 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
     const isPicked = (line: CommandeArticle) => line.status === MissionProductionStatusType.commandeCompleted;
     if (asked?.id === undefined || asked.id === null || isPicked(asked)) return undefined;
     const id = asked.id;
-    return takenBeforeLostReply(this.operations, sscc, () => this.services.missionRepos.mostImportant(), mission?.id, (held) => {
-      const lines = held.comArticle ?? [];
+    return takenBeforeLostReply(this.operations, sscc, () => this.services.missionRepos.mostImportant(), mission?.id, (onServer) => {
+      const lines = onServer.comArticle ?? [];
       if (!lines.some((line) => line.id === id && isPicked(line))) return undefined;
       return new PickingScanSsccResponse((b) => {
         b.isValid = true;

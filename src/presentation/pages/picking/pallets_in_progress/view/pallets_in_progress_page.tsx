@@ -61,8 +61,8 @@ export function PickingPalletsInProgressPage() {
         confirmAdd: () => PageNavigation.push<boolean>(<PickingConfirmGenerateSsccHost />, context),
         printPackingList: (sscc) => new PickingEndFlow().printPackingList(sscc, false),
         declareSupport: async (sscc) => {
-          const held = missionBloc.mission;
-          const sauvegardeSupport = (held === undefined ? undefined : AttenduExtension.missionConfig(held)?.sauvegardeSupport) ?? false;
+          const current = missionBloc.mission;
+          const sauvegardeSupport = (current === undefined ? undefined : AttenduExtension.missionConfig(current)?.sauvegardeSupport) ?? false;
           const result = await PageNavigation.pushNamed(SupportRoutes.supportList, { arguments: new SupportListArguments({ sscc, sauvegardeSupport }) });
           return result instanceof SupportListResult && result.isDeclared && context.mounted;
         },

@@ -22,28 +22,28 @@ import styles from './scan_preparation_location_page.module.css';
 
 registerPickingFlow();
 
-interface Held {
+interface MissionFacts {
   readonly missionId: string | undefined;
   readonly isDoor: boolean;
   readonly isScanEan: boolean;
 }
 
 /** After an accepted drop: the serials that could not be saved, then the next pick or the end of the mission. */
-async function onSuccess(context: BuildContext, state: PickingScanPreparationLocationState, held: Held): Promise<void> {
-  if (await recoverCommittedSerials(context, state.committedSerialRecovery)) await nextPickOrEnd(context, state, held.missionId, true);
+async function onSuccess(context: BuildContext, state: PickingScanPreparationLocationState, facts: MissionFacts): Promise<void> {
+  if (await recoverCommittedSerials(context, state.committedSerialRecovery)) await nextPickOrEnd(context, state, facts.missionId, true);
 }
 
-function onStatus(context: BuildContext, bloc: PickingScanPreparationLocationBloc, state: PickingScanPreparationLocationState, held: Held): void {
+function onStatus(context: BuildContext, bloc: PickingScanPreparationLocationBloc, state: PickingScanPreparationLocationState, facts: MissionFacts): void {
   answerScanVerdict(context, state, {
-    success: () => void onSuccess(context, state, held),
+    success: () => void onSuccess(context, state, facts),
     others: {
       // NO checks the same place again, as reused; YES lets the operator scan another one.
       [Status.alreadyTaken]: () =>
         void ViewUtils.push<boolean>(<PickingConfirmReuseLocation />, context).then((answer) => {
-          if (answer === false) bloc.add(new PickingScanPreparationLocationScan({ isReused: true, isScanEan: held.isScanEan, isDoorChoice: held.isDoor }));
+          if (answer === false) bloc.add(new PickingScanPreparationLocationScan({ isReused: true, isScanEan: facts.isScanEan, isDoorChoice: facts.isDoor }));
         }),
     },
-    splash: (status) => <PickingScanLocationResult status={status} isDoor={held.isDoor} isScanEan={held.isScanEan} error={state.error} />,
+    splash: (status) => <PickingScanLocationResult status={status} isDoor={facts.isDoor} isScanEan={facts.isScanEan} error={state.error} />,
   });
 }
 
@@ -55,12 +55,12 @@ export function PickingScanPreparationLocationPage() {
   const isDoor = useCurrentMissionSelector((mission) => mission !== undefined && AttenduExtension.isUseNumDockLoading(mission));
   const isScanEan = useCurrentMissionSelector((mission) => mission?.isScanEan === true);
   const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);
-  const held: Held = { missionId, isDoor, isScanEan };
+  const facts: MissionFacts = { missionId, isDoor, isScanEan };
 
   useScanListener((payload) => {
     if (payload.barcode !== '') bloc.add(new PickingScanPreparationLocationScan({ payload, isScanEan, isDoorChoice: false }));
   });
-  useBlocComparativeListener(bloc, (_bloc, state) => onStatus(context, bloc, state, held), (previous, next) => previous.scanStatus !== next.scanStatus);
+  useBlocComparativeListener(bloc, (_bloc, state) => onStatus(context, bloc, state, facts), (previous, next) => previous.scanStatus !== next.scanStatus);
 
   if (isDoor) return <PickingInputDoorPage dropBloc={bloc} />;
   return (

@@ -36,8 +36,8 @@ export function PickingScanSsccPage() {
     bloc,
     (_bloc, state) => {
       if (state.generateSsccStatus !== HostStatus.success) return;
-      const held = missionBloc.mission;
-      const sauvegardeSupport = (held === undefined ? undefined : AttenduExtension.missionConfig(held)?.sauvegardeSupport) ?? false;
+      const current = missionBloc.mission;
+      const sauvegardeSupport = (current === undefined ? undefined : AttenduExtension.missionConfig(current)?.sauvegardeSupport) ?? false;
       void PageNavigation.pushNamed(SupportRoutes.supportList, { arguments: new SupportListArguments({ sscc: state.ssccHost, sauvegardeSupport }) });
     },
     (previous, next) => previous.generateSsccStatus !== next.generateSsccStatus,

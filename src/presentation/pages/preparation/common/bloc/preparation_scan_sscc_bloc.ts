@@ -47,14 +47,14 @@ type Emit = Emitter<PreparationScanSsccState>;
 type MissionBuilder = Parameters<Attendu['rebuild']>[0];
 
 /**
- * Writes what a check's reply says into the mission held now, only while it is still the mission the check was
+ * Writes what a check's reply says into the current mission, only while it is still the mission the check was
  * made for.
  */
-export function updateCurrentPreparation(currentMission: CurrentMissionService, checked: Attendu | undefined, update: (held: Attendu) => MissionBuilder | undefined): void {
-  const held = currentMission.mission;
-  if (checked === undefined || held === undefined || !currentMission.isSameMission(checked.id)) return;
-  const builder = update(held);
-  if (builder !== undefined) currentMission.updateMissionInfo(held.rebuild(builder));
+export function updateCurrentPreparation(currentMission: CurrentMissionService, checked: Attendu | undefined, update: (current: Attendu) => MissionBuilder | undefined): void {
+  const current = currentMission.mission;
+  if (checked === undefined || current === undefined || !currentMission.isSameMission(checked.id)) return;
+  const builder = update(current);
+  if (builder !== undefined) currentMission.updateMissionInfo(current.rebuild(builder));
 }
 
 /**
@@ -145,8 +145,8 @@ export class PreparationScanSsccBloc extends Bloc<PreparationScanSsccEvent, Prep
   private async _preparedBeforeLostReply(mission: Attendu | undefined, line: CommandeArticle | undefined) {
     if (line?.sscc === undefined || line.sscc === null || CommandeExtension.isAlreadyStocked(line)) return undefined;
     const sscc = line.sscc;
-    return takenBeforeLostReply(this.operations, sscc, () => this.services.missionRepos.mostImportant(), mission?.id, (held) => {
-      const lines = held.comArticle ?? [];
+    return takenBeforeLostReply(this.operations, sscc, () => this.services.missionRepos.mostImportant(), mission?.id, (onServer) => {
+      const lines = onServer.comArticle ?? [];
       if (!lines.some((l) => l.sscc === sscc && CommandeExtension.isAlreadyStocked(l))) return undefined;
       return new PreparationScanSsccResponse((b) => {
         b.isValid = true;
@@ -157,8 +157,8 @@ export class PreparationScanSsccBloc extends Bloc<PreparationScanSsccEvent, Prep
   }
 
   private _writeIntoMission(mission: Attendu | undefined, reply: PreparationScanSsccResponse): void {
-    updateCurrentPreparation(this.services.currentMission, mission, (held) => {
-      const isLastMission = held.isChargementDirect === true ? (reply.isLastMission ?? undefined) : undefined;
+    updateCurrentPreparation(this.services.currentMission, mission, (current) => {
+      const isLastMission = current.isChargementDirect === true ? (reply.isLastMission ?? undefined) : undefined;
       const lines = reply.comArticle;
       if ((lines === undefined || lines === null) && isLastMission === undefined) return undefined;
       return (b) => {

@@ -103,8 +103,8 @@ export class PreparationScanLocationBloc extends Bloc<PreparationScanLocationEve
   }
 
   private _writeIntoMission(mission: Attendu | undefined, reply: PreparationScanLocationResponse): void {
-    updateCurrentPreparation(this.services.currentMission, mission, (held) => {
-      const isLastMission = held.isChargementDirect === true ? (reply.isLastMission ?? undefined) : undefined;
+    updateCurrentPreparation(this.services.currentMission, mission, (current) => {
+      const isLastMission = current.isChargementDirect === true ? (reply.isLastMission ?? undefined) : undefined;
       const lines = reply.comArticle;
       const hasLines = lines !== undefined && lines !== null;
       if (!hasLines && isLastMission === undefined) return undefined;

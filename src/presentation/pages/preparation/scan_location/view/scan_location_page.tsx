@@ -24,33 +24,33 @@ import styles from './scan_location_page.module.css';
 
 registerPreparationFlow();
 
-interface Held {
+interface MissionFacts {
   readonly missionId: string | undefined;
   readonly isDoorMode: boolean;
 }
 
 /** Back to the next pallet while some remain; else the end of the mission. */
-async function onSuccess(state: PreparationScanLocationState, held: Held): Promise<void> {
+async function onSuccess(state: PreparationScanLocationState, facts: MissionFacts): Promise<void> {
   if (state.isScanNext === true) {
     serviceLocator.get(PreparationScanSsccBloc).add(new PreparationScanSsccUpdateSuggestLocation());
     PageNavigation.popUntil(withName(PreparationRoutes.scanSscc));
     return;
   }
-  await new PreparationEndFlowUtils().handleEndFlow(PreparationEndFlowGenerateErrorBehavior.showResumeEndFlowPage, state.isLastMission === true, held.missionId);
+  await new PreparationEndFlowUtils().handleEndFlow(PreparationEndFlowGenerateErrorBehavior.showResumeEndFlowPage, state.isLastMission === true, facts.missionId);
 }
 
 /** YES: another destination is scanned; NO: the same one is sent again, as reused. */
-async function confirmCaseLocationAlreadyTaken(bloc: PreparationScanLocationBloc, held: Held): Promise<void> {
+async function confirmCaseLocationAlreadyTaken(bloc: PreparationScanLocationBloc, facts: MissionFacts): Promise<void> {
   const answer = await ViewUtils.pushNamed<boolean>(PreparationRoutes.scanSsccPopup);
   if (answer === true) bloc.add(new PreparationScanLocationClear());
-  else if (answer === false) bloc.add(new PreparationScanLocation({ isReused: true, isDoorMode: held.isDoorMode }));
+  else if (answer === false) bloc.add(new PreparationScanLocation({ isReused: true, isDoorMode: facts.isDoorMode }));
 }
 
-function onScanLocation(context: BuildContext, bloc: PreparationScanLocationBloc, state: PreparationScanLocationState, held: Held): void {
+function onScanLocation(context: BuildContext, bloc: PreparationScanLocationBloc, state: PreparationScanLocationState, facts: MissionFacts): void {
   answerScanVerdict(context, state, {
-    success: () => void onSuccess(state, held),
-    others: { [S.alreadyTaken]: () => void confirmCaseLocationAlreadyTaken(bloc, held) },
-    splash: (status) => <PreparationScanLocationResult status={status} isDoorMode={held.isDoorMode} />,
+    success: () => void onSuccess(state, facts),
+    others: { [S.alreadyTaken]: () => void confirmCaseLocationAlreadyTaken(bloc, facts) },
+    splash: (status) => <PreparationScanLocationResult status={status} isDoorMode={facts.isDoorMode} />,
     splashOptions: { timeRemainSplash: FAILURE_SPLASH_TIME_MS },
     // The pallet belongs to another mission: back to the pallets.
     afterSplash: (status) => {
@@ -67,13 +67,13 @@ export function PreparationScanLocationPage() {
   const [missionId] = useState(() => missionBloc.mission?.id);
   const isDoorMode = useCurrentMissionSelector((mission) => mission !== undefined && AttenduExtension.isUseNumDockLoading(mission));
   const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);
-  const held: Held = { missionId, isDoorMode };
+  const facts: MissionFacts = { missionId, isDoorMode };
 
   // A label scanned in door mode is still read as a location label.
   useScanListener((payload) => {
     if (payload.barcode !== '') bloc.add(new PreparationScanLocation({ payload, isDoorMode: false }));
   });
-  useBlocComparativeListener(bloc, (_bloc, state) => onScanLocation(context, bloc, state, held), (previous, next) => previous.scanStatus !== next.scanStatus);
+  useBlocComparativeListener(bloc, (_bloc, state) => onScanLocation(context, bloc, state, facts), (previous, next) => previous.scanStatus !== next.scanStatus);
 
   if (isDoorMode) return <PreparationInputDoorPage locationBloc={bloc} />;
   return (

@@ -58,8 +58,8 @@ export function PreparationScanSsccPage() {
   useFirstBuild(() => bloc.add(new PreparationScanSsccUpdateSuggestLocation(args.suggestLocationIds)));
   useScanListener((payload) => {
     if (payload.barcode === '') return;
-    const held = missionBloc.mission;
-    const vehicle = held?.isChargementDirect === true ? recordedVehicleInformationId(held.id ?? '') : undefined;
+    const current = missionBloc.mission;
+    const vehicle = current?.isChargementDirect === true ? recordedVehicleInformationId(current.id ?? '') : undefined;
     bloc.add(new PreparationScanSsccScan(payload.barcode, vehicle));
   });
   useBlocComparativeListener(bloc, (_bloc, state) => onValidateSscc(context, bloc, state, missionId), (previous, next) => previous.scanStatus !== next.scanStatus);

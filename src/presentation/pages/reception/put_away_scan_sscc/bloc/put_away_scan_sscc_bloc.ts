@@ -149,8 +149,8 @@ export class PutAwayScanArticleBloc extends Bloc<PutAwayScanArticleEvent, PutAwa
   private async _stackedBeforeLostReply(missionRow: Row): Promise<boolean> {
     const sscc = missionRow.sscc ?? '';
     const mission = this.services.currentMission.mission;
-    const readBack = await takenBeforeLostReply(this.operations, sscc, () => this.services.missionRepos.mostImportant(), mission?.id, (held) =>
-      held.attProduction?.some((row) => row.sscc === sscc && row.isScanMas === true && !ArticleExtension.isAlreadyStocked(row)),
+    const readBack = await takenBeforeLostReply(this.operations, sscc, () => this.services.missionRepos.mostImportant(), mission?.id, (onServer) =>
+      onServer.attProduction?.some((row) => row.sscc === sscc && row.isScanMas === true && !ArticleExtension.isAlreadyStocked(row)),
     );
     return readBack?.here === true;
   }

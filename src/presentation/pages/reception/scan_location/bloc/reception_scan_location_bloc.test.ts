@@ -62,7 +62,7 @@ beforeEach(() => {
           return { mission } as never;
         },
         add: (event: object) => {
-          // The held mission follows the posted one, as the mission bloc does.
+          // The current mission follows the posted one, as the mission bloc does.
           mission = (event as StockistMissionUpdateMissionInfo).mission;
           posted.push(mission);
         },

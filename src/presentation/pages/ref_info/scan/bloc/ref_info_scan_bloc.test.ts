@@ -21,14 +21,14 @@ function fixture(scanRefInfo: RefInfoScanServices['clientRepos']['scanRefInfo'] 
   return { services, states: recordedStates(bloc), calls: () => vi.mocked(services.clientRepos.scanRefInfo).mock.calls };
 }
 
-const settled = (services: RefInfoScanServices) => vi.waitFor(() => expect(services.hideLoading).toHaveBeenCalled());
+const loadingHidden = (services: RefInfoScanServices) => vi.waitFor(() => expect(services.hideLoading).toHaveBeenCalled());
 
 describe('RefInfoScanManualChanged and RefInfoScanManualSubmitted', () => {
   it('upper-cases the typed text and sends it as the reference name, trimmed', async () => {
     const { services, calls, states } = fixture();
     bloc.add(new RefInfoScanManualChanged(' abc12 '));
     bloc.add(new RefInfoScanManualSubmitted('C1'));
-    await settled(services);
+    await loadingHidden(services);
     expect(calls()).toEqual([['C1', undefined, 'ABC12']]);
     expect(states.map((s) => [s.status, s.manualInput])).toEqual([
       [S.initial, ' ABC12 '],
@@ -47,7 +47,7 @@ describe('RefInfoScanManualChanged and RefInfoScanManualSubmitted', () => {
     const { services, calls } = fixture();
     bloc.add(new RefInfoScanManualChanged(typed));
     bloc.add(new RefInfoScanManualSubmitted('C1'));
-    await settled(services);
+    await loadingHidden(services);
     expect(calls()).toEqual([['C1', undefined, name]]);
     expect([bloc.state.status, bloc.state.scannedEan, bloc.state.manualInput]).toEqual([S.lookupSuccess, undefined, typed]);
   });
@@ -66,7 +66,7 @@ describe('RefInfoScanBarcodeReceived', () => {
     const { services, calls } = fixture();
     bloc.add(new RefInfoScanManualChanged('abc'));
     bloc.add(new RefInfoScanBarcodeReceived('C1', EAN13, 'EAN13'));
-    await settled(services);
+    await loadingHidden(services);
     expect(calls()).toEqual([['C1', EAN13, undefined]]);
     expect([bloc.state.manualInput, bloc.state.scannedEan, bloc.state.status]).toEqual(['', EAN13, S.lookupSuccess]);
   });
@@ -79,7 +79,7 @@ describe('RefInfoScanBarcodeReceived', () => {
   ])('a scanned GTIN-14 goes out as the code decoded, as the other article scans send it: %s', async (_case, barcode, labelType) => {
     const { services, calls } = fixture();
     bloc.add(new RefInfoScanBarcodeReceived('C1', barcode, labelType));
-    await settled(services);
+    await loadingHidden(services);
     expect(calls()).toEqual([['C1', '03760000000017', undefined]]);
   });
 
@@ -109,7 +109,7 @@ describe('the lookup outcomes', () => {
   ])('%s', async (_case, scanRefInfo, status, count, messageCode) => {
     const { services } = fixture(scanRefInfo);
     bloc.add(new RefInfoScanBarcodeReceived('C1', EAN13, 'EAN13'));
-    await settled(services);
+    await loadingHidden(services);
     expect([bloc.state.status, bloc.state.references.length]).toEqual([status, count]);
     expect(bloc.state.error?.errorMessageCode).toBe(messageCode);
     expect(bloc.state.error === undefined).toBe(status === S.lookupSuccess);

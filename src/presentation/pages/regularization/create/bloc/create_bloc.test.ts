@@ -48,7 +48,7 @@ function start({ type = RegularizationType.positive as RegularizationType, palle
 }
 afterEach(() => bloc.close());
 
-const settled = () => vi.waitFor(() => expect(loading.isShown).toBe(false));
+const loadingHidden = () => vi.waitFor(() => expect(loading.isShown).toBe(false));
 const microtasks = async () => {
   for (let turn = 0; turn < 10; turn++) await Promise.resolve();
 };
@@ -56,7 +56,7 @@ async function post(event: Parameters<RegularizationCreateBloc['add']>[0]): Prom
   // A handler starts as the event is added and shows the overlay before its first pause; it is done once it is down.
   bloc.add(event);
   await microtasks();
-  await settled();
+  await loadingHidden();
 }
 /** The reasons loaded and the first chosen, the pallet quantity proposed. */
 async function ready(options: Parameters<typeof start>[0] = {}): Promise<void> {

@@ -101,7 +101,7 @@ export class RpalFlowBloc extends Bloc<RpalFlowEvent, RpalFlowState> {
       row.id ?? '',
       () => this.services.missionRepos.mostImportant(),
       mission?.id,
-      (held) => rebuildReceivedMission(held).attProduction?.some((r) => r.id === row.id && r.stock?.restockStatus === RestockStatus.scannedRestock),
+      (onServer) => rebuildReceivedMission(onServer).attProduction?.some((r) => r.id === row.id && r.stock?.restockStatus === RestockStatus.scannedRestock),
     );
   }
 }

@@ -72,7 +72,7 @@ export function RpalScanSsccPage() {
   const context = useBuildContext();
   const bloc = useBloc(RpalFlowBloc);
   const currentMission = useCurrentMission();
-  const mission = useCurrentMissionSelector((held) => held);
+  const mission = useCurrentMissionSelector((current) => current);
   const load = useBlocSelector(bloc, (state) => state.scannedArticles);
 
   useFirstBuild(() => bloc.add(new RpalFlowInitial()));
