@@ -296,18 +296,26 @@ test('NEXT does nothing while a quantity is missing or refused or a photo is mis
   const next = reserves.getByTestId('reserves-add-pattern-cancel-btn-2');
   const wet = quantityOf(reserves, 'Cartons mouillés');
   const said = (kind: 'reason' | 'refusal') => card(reserves, 'Cartons mouillés').getByTestId(`textfield-x-input-${kind}`);
+  // Each refused NEXT is checked where it is tapped: the page stays, nothing is asked or sent.
+  const nextRefused = async () => {
+    await next.click();
+    await expect(page.getByTestId('other-reserves-modal')).toHaveCount(0);
+    await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+    await expect(reserves).toBeVisible();
+    expect(await fakeServer.apiRequests('/warehouse/reserve', 'POST')).toEqual([]);
+  };
   await wet.clear();
   await expect(wet).toHaveValue('');
   await expect(said('reason')).toHaveText('Ce champ est obligatoire.');
-  await next.click();
+  await nextRefused();
   await screenshot(page, 'reserves_pattern_quantity_missing');
   await wet.pressSequentially('0');
   await expect(said('refusal')).toHaveText('La quantité doit être positive');
   await expect(said('reason')).toHaveCount(0);
-  await next.click();
+  await nextRefused();
   await wet.fill('12');
   await expect(said('refusal')).toHaveText('Max. 10');
-  await next.click();
+  await nextRefused();
   await wet.fill('5');
   await expect(said('refusal')).toHaveCount(0);
 
@@ -315,7 +323,7 @@ test('NEXT does nothing while a quantity is missing or refused or a photo is mis
   await reserves.getByTestId('reserves-add-pattern-select-btn').click();
   await page.getByTestId('reserves-pattern-select-item-Palette cassée').click();
   await expect(card(reserves, 'Palette cassée')).toBeVisible();
-  await next.click();
+  await nextRefused();
   await card(reserves, 'Palette cassée').getByTestId(/^reserves-delete-btn-/).click();
   await page.getByTestId('reserves-delete-modal-yes-btn').click();
   await expect(card(reserves, 'Palette cassée')).toHaveCount(0);
