@@ -90,6 +90,19 @@ describe('VarnelLog.log', () => {
     expect(text).toBe(`\n--------------- API Response (03-05-2026 07:08:09) ---------------\n${body.slice(0, 16384)}… (7340032 bytes)\n`);
   });
 
+  it('writes a message given as a function out with its entry, masked; one that fails leaves no entry and the others stay', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    VarnelLog.log(() => `GET /x?token=abc`, { tag: 'API Request' });
+    VarnelLog.log(() => {
+      throw new Error('unwritable');
+    });
+    VarnelLog.log('last');
+    await VarnelLog.flush();
+    expect(await VarnelLog.getLogDetail('logs_03-05-2026.txt')).toMatch(/^\n-+ API Request \(.*\) -+\nGET \/x\?token=\*\*\*\n\n-+ Other \(.*\) -+\nlast\n$/);
+    expect(failures).toEqual([]);
+    expect(error).toHaveBeenCalledWith('VarnelLog: entry skipped', new Error('unwritable'));
+  });
+
   it('reports a failed write and still writes the next entry', async () => {
     vi.spyOn(fs, 'appendText').mockRejectedValueOnce(new Error('disk full'));
     VarnelLog.log('lost');

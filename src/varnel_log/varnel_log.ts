@@ -34,6 +34,8 @@ export class VarnelLog {
   private static readonly queues = new Map<string, Promise<void>>();
   /** The entries of each day file waiting for their append, and what starts it at once. */
   private static readonly gathering = new Map<string, { readonly entries: (() => string)[]; readonly start: () => void }>();
+  /** The local day last named, and its file's name. */
+  private static namedDay: { readonly day: number; readonly name: string } | undefined;
   /** The path of each day file known to exist. */
   private static readonly dayFiles = new Map<string, Promise<string>>();
 
@@ -51,11 +53,24 @@ export class VarnelLog {
     await VarnelLog.logsPreview?.(context);
   }
 
-  /** Appends an entry to the day's file without making the caller wait; credentials are masked and a long message cut. */
-  static log(message: string, { tag = 'Other' }: { tag?: string } = {}): void {
+  /**
+   * Appends an entry to the day's file without making the caller wait; credentials are masked and a long message cut.
+   * A message given as a function is written out with the entry: it must read only what no later step changes. One
+   * that fails leaves no entry.
+   */
+  static log(message: string | (() => string), { tag = 'Other' }: { tag?: string } = {}): void {
     const now = new Date();
     // Written out when its append starts, off the path of the scan whose answer is being drawn.
-    const entry = () => ['', `${DASHES} ${tag} (${VarnelLog.format(now, HEADER_PATTERN)}) ${DASHES}`, reportedText(message), ''].join('\n');
+    const entry = () => {
+      let text: string;
+      try {
+        text = typeof message === 'string' ? message : message();
+      } catch (error) {
+        console.error('VarnelLog: entry skipped', error);
+        return '';
+      }
+      return ['', `${DASHES} ${tag} (${VarnelLog.format(now, HEADER_PATTERN)}) ${DASHES}`, reportedText(text), ''].join('\n');
+    };
     // An entry may carry a 16 KB body.
     if (import.meta.env.DEV) debugInDevelopment(entry());
     VarnelLog.saveLogsToFile(entry, VarnelLog.fileNameOf(now));
@@ -135,8 +150,11 @@ export class VarnelLog {
     return removed;
   }
 
+  /** The day file's name, written once a day: every entry asks it. */
   private static fileNameOf(time: Date): string {
-    return `logs_${VarnelLog.format(time, FILE_DATE_PATTERN)}.txt`;
+    const day = (time.getFullYear() * 100 + time.getMonth()) * 100 + time.getDate();
+    if (VarnelLog.namedDay?.day !== day) VarnelLog.namedDay = { day, name: `logs_${VarnelLog.format(time, FILE_DATE_PATTERN)}.txt` };
+    return VarnelLog.namedDay.name;
   }
 
   private static saveLogsToFile(entry: () => string, fileName: string): void {

@@ -60,9 +60,14 @@ function send(event: Promise<void>): void {
 export class LoggingInterceptor implements Interceptor {
   async onRequest(options: RequestOptions): Promise<RequestStep> {
     guarded(() => {
-      const curl = Curl.toCurlCmd(options);
-      VarnelLog.log(curl, { tag: 'API Request' });
-      if (Analytics.enabled) send(Analytics.logApiRequest(curl, options.method, options.path));
+      if (Analytics.enabled) {
+        const curl = Curl.toCurlCmd(options);
+        VarnelLog.log(curl, { tag: 'API Request' });
+        send(Analytics.logApiRequest(curl, options.method, options.path));
+        return;
+      }
+      // The log writes the command out with its entry, after the request has left: its options change no more.
+      VarnelLog.log(() => Curl.toCurlCmd(options), { tag: 'API Request' });
     });
     return { next: options };
   }
@@ -82,7 +87,8 @@ export class LoggingInterceptor implements Interceptor {
     guarded(() => {
       const options = failure.requestOptions;
       const response = failure.response;
-      VarnelLog.log(failureLogText(failure), { tag: 'API Error' });
+      // A failure's body is decoded, never changed: the log writes it out with its entry.
+      VarnelLog.log(() => failureLogText(failure), { tag: 'API Error' });
       if (!Analytics.enabled) return;
       send(
         Analytics.logApiError(

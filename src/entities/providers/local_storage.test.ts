@@ -79,6 +79,21 @@ describe('PreferencesLocalStorage', () => {
     expect((await local.getPermissions())[0]?.level).toEqual([1, 2]);
   });
 
+  it('reads the account and the environment again once their stored text changes, here or by another tab', async () => {
+    const { store, local } = storage();
+    const otherTab = new PreferencesLocalStorage(store);
+    await local.setEnvironment(environment());
+    await local.setLoggedAccount(create(pb.AccountSchema, { id: 'U1' }));
+    expect([(await local.getEnvironment())?.warehouseId, (await local.getLoggedAccount())?.id]).toEqual(['W1', 'U1']);
+    await local.setEnvironment(create(pb.EnvironmentSchema, { ...environment(), warehouseId: 'W2' }));
+    await otherTab.setLoggedAccount(create(pb.AccountSchema, { id: 'U2' }));
+    expect([(await local.getEnvironment())?.warehouseId, (await local.getLoggedAccount())?.id]).toEqual(['W2', 'U2']);
+    await otherTab.clear();
+    expect([await local.getEnvironment(), await local.getLoggedAccount()]).toEqual([undefined, undefined]);
+    store.values.set('prefEnvironment', 'not json');
+    await expect(local.getEnvironment()).rejects.toThrow(/holds no JSON/);
+  });
+
   it('reads what is not stored as absent or empty, and fails on a value of the wrong shape', async () => {
     const { store, local } = storage();
     expect(await local.getLoggedAccount()).toBeUndefined();

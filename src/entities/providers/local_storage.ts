@@ -73,6 +73,8 @@ function parseStored(key: string, text: string): unknown {
 export class PreferencesLocalStorage implements LocalStorage {
   /** The last text opened under each key: every request reads the token, and opening it again would wait on WebCrypto. */
   private readonly opened = new Map<string, { readonly sealed: string; readonly token: string }>();
+  /** The last message read under each key, with the text it was read from. */
+  private readonly messages = new Map<string, { readonly text: string; readonly message: unknown }>();
 
   constructor(
     private readonly store: PreferencesStore = defaultPreferences(),
@@ -204,11 +206,20 @@ export class PreferencesLocalStorage implements LocalStorage {
     await this.store.setString(key, await this.tokenBox.seal(token));
   }
 
+  /**
+   * The stored message, read again only when its text has changed (here or in another tab): every request reads the
+   * environment, and the account is read beside it. The message given is shared: it is read, never changed.
+   */
   private async readMessage<S extends typeof pb.AccountSchema | typeof pb.EnvironmentSchema>(key: string, schemaOf: (messages: typeof pb) => S) {
+    type Message = ReturnType<typeof pb.readProto3Json<S>>;
     const text = await this.store.getString(key);
     if (text === undefined) return undefined;
+    const last = this.messages.get(key);
+    if (last?.text === text) return last.message as Message;
     const json = parseStored(key, text);
     const pb = await loadProtobuf();
-    return pb.readProto3Json(schemaOf(pb), json) as ReturnType<typeof pb.readProto3Json<S>>;
+    const message = pb.readProto3Json(schemaOf(pb), json) as Message;
+    this.messages.set(key, { text, message });
+    return message;
   }
 }

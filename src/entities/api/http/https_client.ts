@@ -101,7 +101,7 @@ export class HttpsClient {
 
   constructor(
     readonly options: HttpsClientOptions,
-    private transport?: AxiosInstance,
+    private readonly transport?: AxiosInstance,
   ) {}
 
   request<T = unknown>(path: string, args: RequestArguments = {}): Promise<HttpResponse<T>> {
@@ -180,7 +180,9 @@ export class HttpsClient {
       return new HttpFailure({ kind: HttpFailureKind.connectionError, requestOptions: options, error, stackTrace: origin.stack });
     }
     try {
-      raw = await (this.transport ??= axios.create()).request<string>({
+      // Each request gives its whole configuration: every client shares axios's own instance, which a registry
+      // lookup that builds a client would otherwise make again.
+      raw = await (this.transport ?? axios).request<string>({
         url: requestUrl(options),
         method: options.method,
         headers: { ...options.headers },

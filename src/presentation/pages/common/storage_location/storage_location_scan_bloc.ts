@@ -77,15 +77,17 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
     await this._scanLocation(event.payload, (caught) => this._emitFailure(this.services.responseError(caught), emit), suggestMatch);
   }
 
-  private _onMachineResult(result: StorageLocationScanResult, emit: Emit): void {
+  private _onMachineResult(result: StorageLocationScanResult, emit: Emit): Promise<void> | undefined {
     const read = { barcode: result.barcode, locationBarcode: result.location, zoneInfo: result.stock };
+    let validation: Promise<void> | undefined;
     onStorageLocationScanResult(result, {
       waitingSecond: () => emit(this.state.copyWith({ scanStatus: Status.waitingSecond, ...read })),
       readyToValidate: () => {
         emit(this.state.copyWith(read));
         const scanned = this.lastScannedBarcode;
+        // Validated in this run rather than queued as an event of its own: the store leaves with the answer that completed the read.
         if (scanned !== undefined) {
-          this.add(new StorageLocationValidate({ isAutomatic: scanned.isAutomatic, isAnomaly: scanned.isAnomaly, attProductionIds: scanned.attProductionIds }));
+          validation = this._onValidate(new StorageLocationValidate({ isAutomatic: scanned.isAutomatic, isAnomaly: scanned.isAnomaly, attProductionIds: scanned.attProductionIds }), emit);
         }
       },
       failure: (reason) => {
@@ -93,6 +95,7 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
         else emit(this.state.copyWith({ scanStatus: Status.failure, error: notALocation() }));
       },
     });
+    return validation;
   }
 
   private _onValidate(event: StorageLocationValidate, emit: Emit): Promise<void> {
