@@ -120,7 +120,19 @@ function sumOf<T>(items: readonly T[] | undefined, value: (item: T) => number | 
   return sum;
 }
 
-const stockQuantity = (mission: Attendu): number => sumOf(mission.comArticle, (line) => line.stock?.quantite);
+/** The sum of the items' values, in the unit of the first non-empty packaging name among them: one walk of the list. */
+function countedIn<T>(items: readonly T[], value: (item: T) => number | undefined, packagingOf: (item: T) => Conditionnement | undefined): MissionQuantity {
+  let sum = 0;
+  let name = '';
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i]!;
+    sum += value(item) ?? 0;
+    if (name === '') name = packagingOf(item)?.name ?? '';
+  }
+  return new MissionQuantity(sum, new SyncUnit(name));
+}
+
+const lineStockQuantity = (line: CommandeArticle) => line.stock?.quantite;
 
 /** The mission's size as its header shows it, with the unit it is counted in; none for the types that show none. */
 function getQuantity(mission: Attendu): MissionQuantity | undefined {
@@ -131,26 +143,23 @@ function getQuantity(mission: Attendu): MissionQuantity | undefined {
     case MissionType.receptionOnly:
     case MissionType.putAwayOnly: {
       const received = receivedRows(mission);
-      const unitRows = received === undefined || received.length === 0 ? mission.attProduction : received;
-      return new MissionQuantity(
-        sumOf(received, (row) => row.quantite),
-        firstLevelName(unitRows, rowPackaging),
-      );
+      if (received === undefined || received.length === 0) return new MissionQuantity(0, firstLevelName(mission.attProduction, rowPackaging));
+      return countedIn(received, (row) => row.quantite, rowPackaging);
     }
     case MissionType.preparation:
     case MissionType.picking:
-      return new MissionQuantity(sumOf(lines, (line) => line.quantite), firstLevelName(lines, linePackaging));
+      return countedIn(lines ?? [], (line) => line.quantite, linePackaging);
     case MissionType.chargement: {
       const ssccs = new Set((lines ?? []).map((line) => line.sscc).filter((sscc) => sscc !== undefined && sscc !== ''));
       const referenceId = firstNonEmpty((lines ?? []).map((line) => line.referenceId));
       return new MissionQuantity(ssccs.size, new RefUnit(referenceId, CdnLevel.pal.wireValue));
     }
     case MissionType.movement:
-      return new MissionQuantity(stockQuantity(mission), firstLevelName(lines, linePackaging));
+      return countedIn(lines ?? [], lineStockQuantity, linePackaging);
     case MissionType.reappro:
       if (mission.missionInfo?.isManualReappro === true) return undefined;
       if (sumOf(lines, (line) => line.totalPieses) === 0) return undefined;
-      return new MissionQuantity(stockQuantity(mission), firstLevelName(lines, linePackaging));
+      return countedIn(lines ?? [], lineStockQuantity, linePackaging);
     case MissionType.rpal:
       return new MissionQuantity(mission.childIds?.length ?? 0, firstLevelName(mission.attProduction, rowPackaging));
     case MissionType.ic:
