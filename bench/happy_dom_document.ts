@@ -25,10 +25,18 @@ export function installDocument(): () => Promise<void> {
   };
 }
 
-/** On that screen, a scene module of `bench/` built by Vite as the application's modules are, handed to `measure`. */
+/**
+ * On that screen, a scene module of `bench/` built by Vite as the application's modules are, handed to `measure`.
+ * The scene runs React and the application as the terminal's build does, in production mode: React's development
+ * checks (an owner stack for every element made) would cost a list in proportion to its length what the terminal
+ * never pays, and its `import.meta.env.DEV` paths (debug logs) would run.
+ */
 export async function withPaintScene<S>(scenePath: string, measure: (scene: S) => Promise<void> | void): Promise<void> {
   const removeDocument = installDocument();
   const root = fileURLToPath(new URL('..', import.meta.url));
+  const nodeEnv = process.env.NODE_ENV;
+  // Read by Vite for its transforms and by React's entry when Node first loads it.
+  process.env.NODE_ENV = 'production';
   const vite = await createServer({ root, logLevel: 'silent', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false, watch: null } });
   try {
     await measure((await vite.ssrLoadModule(scenePath)) as S);
@@ -39,5 +47,7 @@ export async function withPaintScene<S>(scenePath: string, measure: (scene: S) =
     await sceneRoots.reactTasksDone();
     await vite.close();
     await removeDocument();
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   }
 }

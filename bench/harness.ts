@@ -80,15 +80,26 @@ export function report(name: string, ratio: number, budget: number): void {
   if (!(ratio <= budget)) process.exitCode = 1;
 }
 
+/** What `timeInTurns` took: each function's time of one call, and how two compare. */
+export interface TurnTimes<K extends string> {
+  /** Nanoseconds of one call of each function: the median of its calls. */
+  readonly median: Record<K, number>;
+  /**
+   * The median, over the turns, of `of`'s time over `over`'s in the same turn. Two calls side by side meet the same
+   * moment of a busy machine; the ratio of two medians taken apart keeps more of its swings.
+   */
+  ratio(of: K, over: K): number;
+}
+
 /**
- * Nanoseconds of one call of each function (awaited when it gives a promise): the median of `calls` calls, taken in
- * turn, one of each and again, after `warmup` such turns. On a busy machine a burst or a stall then hits every
- * function alike, and the median leaves out the long stalls that an average over a round would carry.
+ * Times one call of each function (awaited when it gives a promise) `calls` times, in turn, one of each and again,
+ * after `warmup` such turns. On a busy machine a burst or a stall then hits every function alike, and the median leaves
+ * out the long stalls that an average over a round would carry.
  */
-export async function measureInTurns<K extends string>(
+export async function timeInTurns<K extends string>(
   fns: Readonly<Record<K, () => unknown>>,
   { calls = 2000, warmup = 200 }: { calls?: number; warmup?: number } = {},
-): Promise<Record<K, number>> {
+): Promise<TurnTimes<K>> {
   const names = Object.keys(fns) as K[];
   const times = new Map<K, number[]>(names.map((name) => [name, []]));
   for (let turn = 0; turn < warmup + calls; turn++) {
@@ -101,6 +112,21 @@ export async function measureInTurns<K extends string>(
     }
   }
   const result = {} as Record<K, number>;
-  for (const [name, list] of times) result[name] = median(list);
-  return result;
+  for (const [name, list] of times) result[name] = median([...list]);
+  return {
+    median: result,
+    ratio: (of, over) => {
+      const a = times.get(of)!;
+      const b = times.get(over)!;
+      return median(a.map((took, turn) => took / b[turn]!));
+    },
+  };
+}
+
+/** Nanoseconds of one call of each function: the median of `calls` calls taken in turn (`timeInTurns`). */
+export async function measureInTurns<K extends string>(
+  fns: Readonly<Record<K, () => unknown>>,
+  options: { calls?: number; warmup?: number } = {},
+): Promise<Record<K, number>> {
+  return (await timeInTurns(fns, options)).median;
 }

@@ -16,7 +16,10 @@ function register(): void {
   serviceLocator.registerLazySingleton(MissionReferenceBloc, () => new MissionReferenceBloc());
 }
 
-/** A reception of `count` rows in mixed states; `variant` makes a new mission value of the same size. */
+/**
+ * A reception of `count` rows in mixed states; `variant` makes a new mission value of the same size. Given the same
+ * generator's start, two sizes have the same first rows: the lines a card draws are the same in both.
+ */
 export function reception(count: number, random: () => number, variant: number): Attendu {
   return new Attendu((b) => {
     b.id = `BENCH-${count}`;
@@ -38,8 +41,8 @@ export function reception(count: number, random: () => number, variant: number):
   });
 }
 
-/** A mounted card; `show` renders it with the next of its two missions and resolves once the card is in the page. */
-export async function mountCard(missions: readonly [Attendu, Attendu]): Promise<{ show: () => Promise<number> }> {
+/** A mounted card; `show` renders it with the next of its two missions and resolves, once the card is in the page, with the lines drawn. */
+export async function mountCard(missions: readonly [Attendu, Attendu]): Promise<{ show: () => Promise<string> }> {
   register();
   const host = document.createElement('div');
   document.body.appendChild(host);
@@ -55,7 +58,7 @@ export async function mountCard(missions: readonly [Attendu, Attendu]): Promise<
   return {
     show: async () => {
       await render();
-      return host.querySelectorAll('[data-testid="mission-article-item-tap"]').length;
+      return Array.from(host.querySelectorAll('[data-testid="mission-article-item-tap"]'), (line) => line.outerHTML).join('');
     },
   };
 }

@@ -1,5 +1,5 @@
 import { BaseResponse, MissionMostImportantResponse, parseRecordJson, standardSerializers } from '../src/entities';
-import { measure, mulberry32, report } from './harness';
+import { mulberry32, report, timeInTurns } from './harness';
 
 const ROWS = 5_000;
 const LINES = 5_000;
@@ -57,12 +57,13 @@ export function fixture(): string {
 
 const readReply = (text: string) => BaseResponse.fromJson(parseRecordJson(text), MissionMostImportantResponse, standardSerializers);
 
-export function run(): void {
+export async function run(): Promise<void> {
   const text = fixture();
-  const parse = measure(() => JSON.parse(text));
-  const read = measure(() => readReply(text));
   const mission = readReply(text).data?.attendu;
   if (mission?.attProduction?.length !== ROWS || mission.comArticle?.length !== LINES) throw new Error('mission_read: the fixture did not read whole');
+  // The read and its baseline call by call in turn, compared turn by turn: a busy moment hits both alike.
+  const times = await timeInTurns({ parse: () => JSON.parse(text), read: () => readReply(text) }, { calls: 20, warmup: 3 });
+  const { parse, read } = times.median;
   console.log(`mission reply: ${(text.length / 1e6).toFixed(1)} MB read in ${(read / 1e6).toFixed(1)} ms (JSON.parse alone ${(parse / 1e6).toFixed(1)} ms)`);
-  report('mission_read', read / parse, 6);
+  report('mission_read', times.ratio('read', 'parse'), 6);
 }

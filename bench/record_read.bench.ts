@@ -1,6 +1,6 @@
 import { FullType, parseRecordJson, registerListFactories, standardSerializers } from '../src/entities';
 import { Crate, Level, Shade } from '../src/entities/api/utils/test_records';
-import { measureInTurns, mulberry32, report } from './harness';
+import { mulberry32, report, timeInTurns } from './harness';
 
 const COUNT = 20_000;
 
@@ -29,8 +29,9 @@ const LIST = FullType.list(Crate);
 export async function run(): Promise<void> {
   const text = fixture(false);
   const wholeReals = fixture(true);
-  // Each read against its counterpart, call by call in turn: a collection or a busy moment hits both alike.
-  const { parse, strict, lenient, parseWhole, strictWhole } = await measureInTurns(
+  // Each read against its counterpart, call by call in turn: a collection or a busy moment hits both alike. The
+  // integer check costs a tenth of a read, less than a busy machine's swing between two medians: it is judged turn by turn.
+  const times = await timeInTurns(
     {
       parse: () => JSON.parse(text),
       strict: () => standardSerializers.deserialize(parseRecordJson(text), LIST),
@@ -38,11 +39,11 @@ export async function run(): Promise<void> {
       parseWhole: () => JSON.parse(wholeReals),
       strictWhole: () => standardSerializers.deserialize(parseRecordJson(wholeReals), LIST),
     },
-    { calls: 25, warmup: 5 },
+    { calls: 40, warmup: 5 },
   );
-
+  const { parse, strict } = times.median;
   console.log(`records: ${(strict / COUNT / 1000).toFixed(2)} µs per record read (JSON.parse alone ${(parse / COUNT / 1000).toFixed(2)} µs)`);
-  report('record_read', strict / parse, 6);
-  report('record_read_integer_check', strict / lenient, 1.5);
-  report('record_read_whole_reals', strictWhole / parseWhole, 6);
+  report('record_read', times.ratio('strict', 'parse'), 6);
+  report('record_read_integer_check', times.ratio('strict', 'lenient'), 1.5);
+  report('record_read_whole_reals', times.ratio('strictWhole', 'parseWhole'), 6);
 }

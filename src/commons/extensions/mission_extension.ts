@@ -22,7 +22,7 @@ import {
   type InAppNotificationDeleteMission,
 } from '@/core_utils';
 import { RecRowsExtension } from './article_extension';
-import { distinctBy, safeSum } from './iterable_extension';
+import { distinctBy } from './iterable_extension';
 import { translate } from './string_extension';
 
 /** The reception variant a reception flow follows. */
@@ -95,21 +95,44 @@ function poReceivedRows(mission: Attendu): readonly AttenduProduction[] | undefi
 const receivedRows = (mission: Attendu): readonly AttenduProduction[] | undefined =>
   isRecPoLike(mission) ? poReceivedRows(mission) : mission.attProduction;
 
-/** The first non-empty packaging name, as a unit. */
-function firstLevelName(packagings: readonly (Conditionnement | undefined)[] | undefined): SyncUnit {
-  const name = packagings?.map((p) => p?.name ?? '').find((n) => n !== '');
-  return new SyncUnit(name ?? '');
+// The header counts over every row of a mission on each draw. Its lists are frozen, and V8 runs `map`, `find` and the
+// like over a frozen array many times slower than over an open one: these walk the list by index, once.
+
+/** The first non-empty packaging name of the items, as a unit. */
+function firstLevelName<T>(items: readonly T[] | undefined, packagingOf: (item: T) => Conditionnement | undefined): SyncUnit {
+  const count = items?.length ?? 0;
+  for (let i = 0; i < count; i++) {
+    const name = packagingOf(items![i]!)?.name ?? '';
+    if (name !== '') return new SyncUnit(name);
+  }
+  return new SyncUnit('');
 }
 
-const linePackagings = (lines: readonly CommandeArticle[] | undefined) => lines?.map((line) => line.conditionnement);
-const rowPackagings = (rows: readonly AttenduProduction[] | undefined) => rows?.map((row) => row.conditionnement);
+const linePackaging = (line: CommandeArticle) => line.conditionnement;
+const rowPackaging = (row: AttenduProduction) => row.conditionnement;
 
 const firstNonEmpty = (texts: readonly (string | undefined)[]): string | undefined => texts.find((t) => t !== undefined && t !== '');
 
-const sumOf = <T>(items: readonly T[] | undefined, value: (item: T) => number | undefined): number =>
-  safeSum((items ?? []).map((item) => value(item) ?? 0));
+function sumOf<T>(items: readonly T[] | undefined, value: (item: T) => number | undefined): number {
+  let sum = 0;
+  const count = items?.length ?? 0;
+  for (let i = 0; i < count; i++) sum += value(items![i]!) ?? 0;
+  return sum;
+}
 
-const stockQuantity = (mission: Attendu): number => sumOf(mission.comArticle, (line) => line.stock?.quantite);
+/** The sum of the items' values, in the unit of the first non-empty packaging name among them: one walk of the list. */
+function countedIn<T>(items: readonly T[], value: (item: T) => number | undefined, packagingOf: (item: T) => Conditionnement | undefined): MissionQuantity {
+  let sum = 0;
+  let name = '';
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i]!;
+    sum += value(item) ?? 0;
+    if (name === '') name = packagingOf(item)?.name ?? '';
+  }
+  return new MissionQuantity(sum, new SyncUnit(name));
+}
+
+const lineStockQuantity = (line: CommandeArticle) => line.stock?.quantite;
 
 /** The mission's size as its header shows it, with the unit it is counted in; none for the types that show none. */
 function getQuantity(mission: Attendu): MissionQuantity | undefined {
@@ -120,28 +143,25 @@ function getQuantity(mission: Attendu): MissionQuantity | undefined {
     case MissionType.receptionOnly:
     case MissionType.putAwayOnly: {
       const received = receivedRows(mission);
-      const unitRows = received === undefined || received.length === 0 ? mission.attProduction : received;
-      return new MissionQuantity(
-        sumOf(received, (row) => row.quantite),
-        firstLevelName(rowPackagings(unitRows)),
-      );
+      if (received === undefined || received.length === 0) return new MissionQuantity(0, firstLevelName(mission.attProduction, rowPackaging));
+      return countedIn(received, (row) => row.quantite, rowPackaging);
     }
     case MissionType.preparation:
     case MissionType.picking:
-      return new MissionQuantity(sumOf(lines, (line) => line.quantite), firstLevelName(linePackagings(lines)));
+      return countedIn(lines ?? [], (line) => line.quantite, linePackaging);
     case MissionType.chargement: {
       const ssccs = new Set((lines ?? []).map((line) => line.sscc).filter((sscc) => sscc !== undefined && sscc !== ''));
       const referenceId = firstNonEmpty((lines ?? []).map((line) => line.referenceId));
       return new MissionQuantity(ssccs.size, new RefUnit(referenceId, CdnLevel.pal.wireValue));
     }
     case MissionType.movement:
-      return new MissionQuantity(stockQuantity(mission), firstLevelName(linePackagings(lines)));
+      return countedIn(lines ?? [], lineStockQuantity, linePackaging);
     case MissionType.reappro:
       if (mission.missionInfo?.isManualReappro === true) return undefined;
       if (sumOf(lines, (line) => line.totalPieses) === 0) return undefined;
-      return new MissionQuantity(stockQuantity(mission), firstLevelName(linePackagings(lines)));
+      return countedIn(lines ?? [], lineStockQuantity, linePackaging);
     case MissionType.rpal:
-      return new MissionQuantity(mission.childIds?.length ?? 0, firstLevelName(rowPackagings(mission.attProduction)));
+      return new MissionQuantity(mission.childIds?.length ?? 0, firstLevelName(mission.attProduction, rowPackaging));
     case MissionType.ic:
       return new MissionQuantity(mission.inventoryCheckingLocations?.length ?? 0, new SyncUnit(translate('INVENTAIRE_UNIT')));
     case MissionType.complement: {
