@@ -72,12 +72,23 @@ async function until(done: () => boolean | Promise<boolean>, what: string, timeo
 
 const seen = (server: FakeServer, method: string, path: string) => server.requests().filter((r) => r.method === method && r.path === path).length;
 
-/** One scan of the stacked pallet: sent, answered, and the page free again. */
+/** The longest a scan's answer stays up before it closes by itself (a long refusal's reading time). */
+const ANSWER_MS = 10_000;
+
+/**
+ * One scan of the stacked pallet: sent, answered, and the page free again. Once the pallet is on the stack its scan
+ * is refused as already scanned, and the refusal's splash closes on the page's clock, which the soak runs on.
+ */
 async function scanOnce(page: Page, server: FakeServer): Promise<void> {
   const before = seen(server, 'PATCH', SCAN_PATH);
   await page.evaluate((code) => window.__testTools.scan(code, 'GS1_128'), PALLET);
   await until(() => seen(server, 'PATCH', SCAN_PATH) > before, 'the scan request');
   await page.waitForFunction(() => document.querySelector('[data-testid="loading-overlay"]')?.getAttribute('data-shown') === 'false');
+  if ((await page.locator('[data-modal]').count()) > 0) {
+    await page.clock.runFor(ANSWER_MS);
+    await page.locator('[data-modal]').first().waitFor({ state: 'detached' });
+  }
+  await page.waitForFunction(() => document.querySelector('[data-entering]') === null && !document.querySelector('[data-testid="scan-result"]'));
 }
 
 const kb = (bytes: number) => `${(bytes / 1e3).toFixed(0)} KB`;
