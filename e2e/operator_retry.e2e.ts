@@ -162,6 +162,18 @@ test.describe('a location read again while its store waits for a slow answer', (
   }
 });
 
+test('a put-away store whose answer was lost after the server stored it is read back and goes on: stored once, sent once, with the stand-in ignoring keys', async ({ page, fakeServer, consoleErrors }) => {
+  const store = STORES[0]!;
+  await store.reach(page, fakeServer);
+  await fakeServer.ignoreKeys();
+  await fakeServer.answerNext('POST', store.path, 'reset');
+  await scan(page, PLACE, LOCATION);
+  await store.after(page);
+  await screenshot(page, 'operator_retry_put_away_store_lost_read_back');
+  expect([(await fakeServer.apiRequests(store.path)).length, await store.stored(fakeServer)]).toEqual([1, [['PA1', 'PA2', 'PA3']]]);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
 interface FollowUp {
   readonly name: string;
   readonly reach: (page: Page, fakeServer: FakeServerControl) => Promise<void>;

@@ -1,4 +1,4 @@
-import { BlocUtils, type BlocServices } from '@/business_logic';
+import { BlocUtils, isCurrentMission, type BlocServices } from '@/business_logic';
 import {
   onStorageLocationScanResult,
   StorageLocationScanFailureReason,
@@ -22,7 +22,7 @@ import {
 } from './storage_location_scan_event';
 import { StorageLocationScanState, ScanStorageLocationStatus as Status } from './storage_location_scan_state';
 
-export type StorageLocationScanServices = BlocServices<'appSettings' | 'authRepos' | 'currentMission'> &
+export type StorageLocationScanServices = BlocServices<'appSettings' | 'authRepos' | 'currentMission' | 'missionRepos'> &
   LocationMachineServices & {
     /** The suggestion whose proposal holds the scan, and that is asked for another one when it is refused. */
     readonly locationSuggestion: Pick<LocationSuggestionBloc, 'state' | 'add'>;
@@ -61,6 +61,9 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
    * stored, or nothing when the server answered no location. A refusal throws.
    */
   protected abstract store(mission: Attendu, account: pb.Account, event: StorageLocationValidate): Promise<Attendu | undefined>;
+
+  /** Whether the mission as the server holds it shows the rows of `event` stored. */
+  protected abstract storedOnServer(onServer: Attendu, event: StorageLocationValidate): boolean;
 
   private get _locationSuggestionBloc(): Pick<LocationSuggestionBloc, 'state' | 'add'> {
     return this.services.locationSuggestion;
@@ -101,28 +104,47 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
   private _onValidate(event: StorageLocationValidate, emit: Emit): Promise<void> {
     if (this.isStored) return Promise.resolve();
     return this._locationRequest.send(async () => {
+      const mission = this.services.currentMission.mission;
       try {
         if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, this.state.locationBarcode?.level)) {
           emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
           return;
         }
         const account = await this.services.authRepos.getLoggedAccount();
-        const mission = this.services.currentMission.mission;
         if (account === undefined || mission === undefined) throw ResponseError.commonError();
         const stored = await this.store(mission, account, event);
         if (stored === undefined) {
           emit(this.state.copyWith({ scanStatus: Status.failure }));
           return;
         }
-        this.isStored = true;
-        // The mission shows the pallets stored before the page goes on.
-        this.services.currentMission.updateMissionInfo(stored);
-        emit(this.state.copyWith({ scanStatus: Status.success }));
+        this._storedDone(stored, emit);
       } catch (caught) {
+        // Without an answer the server may have stored the rows: the mission read again tells, so that the
+        // operator's retry never stores them a second time.
+        const onServer = ResponseError.isUnanswered(caught) ? await this._storedOnServerReadAgain(mission?.id, event) : undefined;
+        if (onServer !== undefined) return this._storedDone(onServer, emit);
         this._locationScanMachine.reset();
         this._emitFailure(this.services.responseError(caught), emit);
       }
     }, this.services);
+  }
+
+  private _storedDone(mission: Attendu, emit: Emit): void {
+    this.isStored = true;
+    // The mission shows the pallets stored before the page goes on.
+    this.services.currentMission.updateMissionInfo(mission);
+    emit(this.state.copyWith({ scanStatus: Status.success }));
+  }
+
+  /** The mission read again when it is this one and shows the rows stored; nothing when it does not, or cannot be read. */
+  private async _storedOnServerReadAgain(missionId: string | undefined, event: StorageLocationValidate): Promise<Attendu | undefined> {
+    try {
+      const onServer = await this.services.missionRepos.mostImportant();
+      return onServer !== undefined && isCurrentMission(onServer, missionId) && this.storedOnServer(onServer, event) ? onServer : undefined;
+    } catch (error) {
+      console.debug('StorageLocationScanBloc: the mission could not be read again', error);
+      return undefined;
+    }
   }
 
   private _onModalClosed(emit: Emit): void {

@@ -38,6 +38,7 @@ const OTHER = 'E.A1B02C04';
 
 type Validate = (photos: readonly DeviceFile[] | undefined, request: ValidateLocationRequest, reserves?: ReservesPatternResponse) => Promise<ValidateLocationResponse | undefined>;
 const validateStorage = vi.fn<Validate>();
+const mostImportant = vi.fn<() => Promise<Attendu | undefined>>();
 const suggestionAdd = vi.fn();
 const posted: Attendu[] = [];
 let suggestion: LocationSuggestionResponse | undefined;
@@ -73,6 +74,7 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
   vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
   validateStorage.mockReset().mockResolvedValue(stored());
+  mostImportant.mockReset().mockResolvedValue(undefined);
   suggestionAdd.mockReset();
   posted.length = 0;
   suggestion = new LocationSuggestionResponse((b) => ((b.locationId = 'LOC-1'), (b.barcode = SUGGESTED)));
@@ -85,6 +87,7 @@ beforeEach(() => {
     fakeServices<PutAwayScanLocationServices>({
       ...fakeBlocUi(loading),
       locationRepos: { validateStorage },
+      missionRepos: { mostImportant },
       authRepos: { getLoggedAccount: async () => account },
       appSettings: {
         get state() {
@@ -271,6 +274,35 @@ describe('a location read again', () => {
     states.length = 0;
     await scan(SUGGESTED);
     expect([validateStorage.mock.calls.length, posted.length, seen()]).toEqual([1, 1, [[S.success, undefined, undefined, undefined]]]);
+  });
+});
+
+describe('a store whose answer was lost', () => {
+  const onServer = (ids: readonly string[], id = 'M-PA-1') =>
+    stockMission().rebuild((b) => {
+      b.id = id;
+      b.attProduction.replace(stockMission().attProduction!.map((r) => (ids.includes(r.id!) ? r.rebuild((x) => (x.status = MissionProductionStatusType.attenduCompleted)) : r)));
+    });
+  it.each<[string, () => Promise<Attendu | undefined>, boolean]>([
+    ['the mission read again shows the rows stored: the store counts as done', () => Promise.resolve(onServer(['A', 'B'])), true],
+    ['it shows one of them not stored: the failure stands', () => Promise.resolve(onServer(['A'])), false],
+    ['it is another mission: the failure stands', () => Promise.resolve(onServer(['A', 'B'], 'M-OTHER')), false],
+    ['it cannot be read: the failure stands', () => Promise.reject(new Error('offline')), false],
+  ])('%s, and the rescan stores them only if not', async (_case, readAgain, done) => {
+    validateStorage.mockRejectedValueOnce(new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'))));
+    mostImportant.mockImplementation(readAgain);
+    await scan(SUGGESTED);
+    expect([seen().at(-1)?.[0], mostImportant.mock.calls.length, posted.map((m) => m.id)]).toEqual(done ? [S.success, 1, ['M-PA-1']] : [S.failure, 1, []]);
+    if (done) expect(posted[0]!.attProduction!.map((r) => r.status)).toEqual([MissionProductionStatusType.attenduCompleted, MissionProductionStatusType.attenduCompleted, MissionProductionStatusType.attenduAssigned]);
+    await closeModal();
+    await scan(SUGGESTED);
+    expect([validateStorage.mock.calls.length, seen().at(-1)?.[0]]).toEqual([done ? 1 : 2, S.success]);
+  });
+
+  it('a refusal the server answered is not read back', async () => {
+    validateStorage.mockRejectedValueOnce(refusal());
+    await scan(SUGGESTED);
+    expect([seen().at(-1)?.[0], mostImportant.mock.calls.length]).toEqual([S.failure, 0]);
   });
 });
 

@@ -12,7 +12,7 @@ export type PutAwayScanLocationServices = StorageLocationScanServices & Location
 
 /** The registry's services; the suggestion bloc given, or else the registry's own. */
 export function putAwayScanLocationServicesFromRegistry(suggestionBloc?: LocationSuggestionBloc): PutAwayScanLocationServices {
-  return withServices(withReservesVerdict(blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos')), {
+  return withServices(withReservesVerdict(blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos', 'missionRepos')), {
     get locationSuggestion() {
       return suggestionBloc ?? serviceLocator.get(LocationSuggestionBloc);
     },
@@ -45,6 +45,11 @@ export class PutAwayScanLocationBloc extends StorageLocationScanBloc<PutAwayScan
     const reply = await this.services.locationRepos.validateStorage(pending?.photos, request, pending?.reserves);
     const location = reply?.location;
     return location === undefined ? undefined : this._stored(mission, ids, location, this.state.locationBarcode?.level);
+  }
+
+  protected override storedOnServer(onServer: Attendu, event: PutAwayScanLocationValidate): boolean {
+    const rows = onServer.attProduction ?? [];
+    return event.attProductionIds.length > 0 && event.attProductionIds.every((id) => rows.some((row) => row.id === id && row.status === MissionProductionStatusType.attenduCompleted));
   }
 
   /** The rows put away, completed at the location answered, whose code is the scanned level read backwards. */

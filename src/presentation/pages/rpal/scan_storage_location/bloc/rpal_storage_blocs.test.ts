@@ -19,6 +19,7 @@ import { flushPromises } from '@/commons/testing/flush_promises';
 const SUGGESTED = 'E.A1B02C03';
 const validateRpal = vi.fn<(request: RpalValidateLocationRequest) => Promise<RpalScanLocationResponse | undefined>>();
 const suggestionAdd = vi.fn();
+const mostImportant = vi.fn<() => Promise<Attendu | undefined>>();
 const posted: Attendu[] = [];
 let mission: Attendu;
 let bloc: RpalScanStorageLocationBloc;
@@ -40,6 +41,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
   validateRpal.mockReset().mockResolvedValue(stored());
+  mostImportant.mockReset().mockResolvedValue(undefined);
   suggestionAdd.mockReset();
   posted.length = 0;
   mission = rpalMission([row('A', 'S-A'), row('B', 'S-B'), row('C', 'S-C')]);
@@ -47,6 +49,7 @@ beforeEach(() => {
     fakeServices<RpalScanStorageLocationServices>({
       ...fakeBlocUi(new LoadingBloc()),
       locationRepos: { validateRpal },
+      missionRepos: { mostImportant },
       authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'user-1' }) },
       appSettings: { state: { account: undefined, permissions: [] } },
       currentMission: fakeCurrentMission({
@@ -95,6 +98,20 @@ describe('RpalScanStorageLocationBloc', () => {
     await flushPromises();
     await scan(['B']);
     expect(validateRpal.mock.calls.map(([request]) => request.sscc)).toEqual([['S-A'], ['S-B']]);
+  });
+
+  it.each<[string, RestockStatus, S, number]>([
+    ['shows the load restocked: the store counts as done, and the rescan sends nothing', RestockStatus.doneRestock, S.success, 1],
+    ['shows it not restocked: the failure stands, and the rescan stores it', RestockStatus.scannedRestock, S.failure, 2],
+  ])('a store whose answer was lost, the mission read again %s', async (_case, status, first, sends) => {
+    validateRpal.mockRejectedValueOnce(new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'))));
+    mostImportant.mockResolvedValue(rpalMission([row('A', 'S-A'), row('B', 'S-B'), row('C', 'S-C')].map((r) => (r.id === 'C' ? r : r.rebuild((b) => b.stock.replace(new Stock((x) => (x.restockStatus = status))))))));
+    await scan(['A', 'B']);
+    expect([bloc.state.scanStatus, posted.length]).toEqual([first, first === S.success ? 1 : 0]);
+    bloc.add(new StorageLocationModalClosed());
+    await flushPromises();
+    await scan(['A', 'B']);
+    expect([validateRpal.mock.calls.length, bloc.state.scanStatus]).toEqual([sends, S.success]);
   });
 
   it.each([

@@ -15,7 +15,7 @@ export type RpalScanStorageLocationServices = BlocServices<'locationRepos'> & St
 
 /** The registry's services; the suggestion bloc given, or else the registry's own. */
 export function rpalScanStorageLocationServicesFromRegistry(suggestionBloc?: RpalLocationSuggestionBloc): RpalScanStorageLocationServices {
-  return withServices(blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos'), {
+  return withServices(blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos', 'missionRepos'), {
     get locationSuggestion() {
       return suggestionBloc ?? serviceLocator.get(RpalLocationSuggestionBloc);
     },
@@ -49,6 +49,11 @@ export class RpalScanStorageLocationBloc extends StorageLocationScanBloc<RpalSca
         (mission.attProduction ?? []).map((row) => (row.id !== undefined && ids.includes(row.id) ? row.rebuild((r) => r.stock.replace(restocked(row.stock))) : row)),
       ),
     );
+  }
+
+  protected override storedOnServer(onServer: Attendu, event: StorageLocationValidate): boolean {
+    const rows = onServer.attProduction ?? [];
+    return event.attProductionIds.length > 0 && event.attProductionIds.every((id) => rows.some((row) => row.id === id && row.stock?.restockStatus === RestockStatus.doneRestock));
   }
 }
 
