@@ -49,13 +49,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A log entry's text, given as it is or built when written. */
+const written = (message: string | (() => string)) => (typeof message === 'string' ? message : message());
+
 describe('responseError', () => {
   it('keeps a ResponseError as it came, logs it once and reports nothing', () => {
     const log = vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
     const report = vi.spyOn(LoggerHelper.instance, 'recordException');
     const error = ResponseError.connectionToServerError();
     expect(BlocUtils.responseError(error, 'at handler')).toBe(error);
-    expect(log.mock.calls).toEqual([[`error:${String(error)}\nstackTrace:at handler`, { tag: 'responseError' }]]);
+    expect(log.mock.calls.map(([message, options]) => [written(message), options])).toEqual([[`error:${String(error)}\nstackTrace:at handler`, { tag: 'responseError' }]]);
     expect(report).not.toHaveBeenCalled();
   });
 
@@ -64,10 +67,9 @@ describe('responseError', () => {
     const report = vi.spyOn(LoggerHelper.instance, 'recordException').mockImplementation(() => undefined);
     const error = BlocUtils.responseError('boom');
     expect([error.error, error.code, error.errorMessageCode, error.type]).toEqual(['Exception: boom', undefined, undefined, undefined]);
-    expect(log).toHaveBeenCalledWith(
-      'error:ResponseError {\n  error=Exception: boom,\n}\nstackTrace:null',
-      { tag: 'responseError' },
-    );
+    expect(log.mock.calls.map(([message, options]) => [written(message), options])).toEqual([
+      ['error:ResponseError {\n  error=Exception: boom,\n}\nstackTrace:null', { tag: 'responseError' }],
+    ]);
     expect(report).toHaveBeenCalledTimes(1);
     expect(report.mock.calls[0][2]).toBe('bindError');
   });

@@ -7,6 +7,7 @@ import { VarnelLog } from '@/varnel_log';
  */
 export function loggedResponseError(error: unknown, stackTrace?: string): ResponseError {
   const converted = error instanceof ResponseError ? error : ResponseError.bindError(error, stackTrace ?? new Error().stack);
-  VarnelLog.log(`error:${String(converted)}\nstackTrace:${stackTrace ?? 'null'}`, { tag: 'responseError' });
+  // Its text is built when the entry is written, off the path of the answer being drawn.
+  VarnelLog.log(() => `error:${String(converted)}\nstackTrace:${stackTrace ?? 'null'}`, { tag: 'responseError' });
   return converted;
 }
