@@ -64,6 +64,38 @@ test('a loading without photos or vehicle goes from home straight to its scan; r
   expect(consoleErrors.filter((line) => !line.includes('status of 400'))).toEqual([]);
 });
 
+test('the mask takes taps from the moment a check leaves, fades in while the check is out, and lets taps through once it is answered', async ({ page, fakeServer }) => {
+  const scanPage = await startLoading(page, fakeServer, 'loading');
+  await fakeServer.answerNext('POST', '/warehouse/sscc/loading-check', 'delay', { ms: 4_000 });
+  const box = (await scanPage.boundingBox())!;
+  const centre = [box.x + box.width / 2, box.y + box.height / 2];
+  const mask = page.getByTestId('loading-overlay');
+  const covers = () => mask.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), centre);
+  expect(await covers()).toBe(false);
+  // Seen at the very change that shows it: not faded in yet, it already takes the tap.
+  const atShow = mask.evaluate(
+    (element, [x, y]) =>
+      new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (element.getAttribute('data-shown') !== 'true') return;
+          observer.disconnect();
+          resolve({ covers: element.contains(document.elementFromPoint(x, y)), opacity: getComputedStyle(element).opacity });
+        });
+        observer.observe(element, { attributes: true });
+      }),
+    centre,
+  );
+  await scan(page, label(P.first), 'EAN128');
+  expect(await atShow).toEqual({ covers: true, opacity: '0' });
+  await expect.poll(() => mask.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+  expect(await covers()).toBe(true);
+  await screenshot(page, 'chargement_scan_sscc_loading');
+  // The check is taken at once, its answer sent 4 s later.
+  await expect.poll(async () => (await checks(fakeServer)).length).toBe(1);
+  await expect(mask).toHaveAttribute('data-shown', 'false', { timeout: 15_000 });
+  expect(await covers()).toBe(false);
+});
+
 test('the last pallet starts the end without a splash: the delivery note printed on the proposed printer, the mission completed', async ({ page, fakeServer, consoleErrors }) => {
   await startLoading(page, fakeServer, 'loading');
   await load(page, fakeServer, P.first);
