@@ -72,21 +72,19 @@ test('the mask takes taps from the moment a check leaves, fades in while the che
   const mask = page.getByTestId('loading-overlay');
   const covers = () => mask.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), centre);
   expect(await covers()).toBe(false);
-  // Seen at the very change that shows it: not faded in yet, it already takes the tap.
-  const atShow = mask.evaluate(
-    (element, [x, y]) =>
-      new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (element.getAttribute('data-shown') !== 'true') return;
-          observer.disconnect();
-          resolve({ covers: element.contains(document.elementFromPoint(x, y)), opacity: getComputedStyle(element).opacity });
-        });
-        observer.observe(element, { attributes: true });
-      }),
-    centre,
-  );
+  // Seen at the very change that shows it: not faded in yet, it already takes the tap. The watch is in place before the scan.
+  await mask.evaluate((element, [x, y]) => {
+    (window as unknown as { __atShow: Promise<unknown> }).__atShow = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (element.getAttribute('data-shown') !== 'true') return;
+        observer.disconnect();
+        resolve({ covers: element.contains(document.elementFromPoint(x, y)), opacity: getComputedStyle(element).opacity });
+      });
+      observer.observe(element, { attributes: true });
+    });
+  }, centre);
   await scan(page, label(P.first), 'EAN128');
-  expect(await atShow).toEqual({ covers: true, opacity: '0' });
+  expect(await page.evaluate(() => (window as unknown as { __atShow: Promise<unknown> }).__atShow)).toEqual({ covers: true, opacity: '0' });
   await expect.poll(() => mask.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
   expect(await covers()).toBe(true);
   await screenshot(page, 'chargement_scan_sscc_loading');
