@@ -12,8 +12,9 @@ export const LOADING_FADE_DELAY_MS = 100;
 
 /**
  * Hosts the application-wide loading overlay over its children: three bouncing white dots on a half-transparent
- * black mask that blocks every tap while `LoadingBloc` says show. The mask follows the bloc in the same step as it
- * emits, not in a render of its own: a scan's request leaves and its answer comes with nothing to draw in between.
+ * black mask that blocks every tap while `LoadingBloc` says show. The mask follows the bloc without a render of its
+ * own: a show is drawn in a task after the renders its step queued, a hide at once, so that a quick answer comes with
+ * nothing of the mask to draw before it.
  */
 export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; children?: ReactNode }) {
   const [loading] = useState(() => bloc ?? serviceLocator.get(LoadingBloc));
@@ -22,7 +23,6 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
     const element = mask.current!;
     let shown = false;
     let fade: ReturnType<typeof setTimeout> | undefined;
-    // A show is drawn in a task after the renders its step has queued, so that it adds no frame of its own before them.
     let queued: ReturnType<typeof setTimeout> | undefined;
     let drawn = false;
     const mark = (value: boolean) => {
@@ -48,7 +48,8 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
     const follow = (next: boolean) => {
       if (next === shown) return;
       shown = next;
-      // A hide is drawn at once, in the frame of what follows the answer.
+      // A show waits for the renders its step queued, so that it adds no frame of its own before them; a hide is
+      // drawn at once, in the frame of what follows the answer.
       clearTimeout(queued);
       if (next) queued = setTimeout(draw, 0);
       else draw();
