@@ -174,6 +174,26 @@ test('a put-away store whose answer was lost after the server stored it is read 
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
+test('a put-away store whose answer and read-back were both lost leaves the page told it failed; reloaded, the terminal follows the server and stores nothing again, with the stand-in ignoring keys', async ({ page, fakeServer, consoleErrors }) => {
+  const store = STORES[0]!;
+  await store.reach(page, fakeServer);
+  await fakeServer.ignoreKeys();
+  await fakeServer.answerNext('POST', store.path, 'reset');
+  await fakeServer.answerNext('GET', '/warehouse/mission/most-important', 'reset');
+  await scan(page, PLACE, LOCATION);
+  await expect(page.getByText(frenchTexts.ERROR_CONNECTION_TO_SERVER)).toBeVisible();
+  await page.reload();
+  // The home reads the mission as the server holds it: the put-away opens on its three pallets stored.
+  const perform = top(page, '/stockistHome').getByTestId('stockist-perform-btn');
+  await expect(perform).toHaveAttribute('aria-disabled', 'false', { timeout: 15_000 });
+  await perform.click();
+  await expect(top(page, '/putAwayScanSscc')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Rangement quai: 3 / 3' })).toBeVisible();
+  await screenshot(page, 'operator_retry_put_away_store_lost_reloaded');
+  expect([(await fakeServer.apiRequests(store.path)).length, await store.stored(fakeServer)]).toEqual([1, [['PA1', 'PA2', 'PA3']]]);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
 interface FollowUp {
   readonly name: string;
   readonly reach: (page: Page, fakeServer: FakeServerControl) => Promise<void>;
