@@ -64,34 +64,35 @@ test('a loading without photos or vehicle goes from home straight to its scan; r
   expect(consoleErrors.filter((line) => !line.includes('status of 400'))).toEqual([]);
 });
 
-test('the mask takes taps from the moment a check leaves, fades in while the check is out, and lets taps through once it is answered', async ({ page, fakeServer }) => {
+test('from the moment a check leaves, taps on the page are kept out; the mask is drawn and fades in while the check is out, and lets taps through once it is answered', async ({ page, fakeServer }) => {
   const scanPage = await startLoading(page, fakeServer, 'loading');
   await fakeServer.answerNext('POST', '/warehouse/sscc/loading-check', 'delay', { ms: 4_000 });
   const box = (await scanPage.boundingBox())!;
-  const centre = [box.x + box.width / 2, box.y + box.height / 2];
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const mask = page.getByTestId('loading-overlay');
-  const covers = () => mask.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), centre);
+  const covers = () => mask.evaluate((element, [px, py]) => element.contains(document.elementFromPoint(px, py)), [x, y]);
+  // The page's own root counts the clicks that reach it.
+  await scanPage.evaluate((root) => root.addEventListener('click', () => root.setAttribute('data-clicks', String(Number(root.getAttribute('data-clicks') ?? 0) + 1))));
+  const clicks = () => scanPage.evaluate((root) => Number(root.getAttribute('data-clicks') ?? 0));
+  await page.mouse.click(x, y);
+  expect(await clicks()).toBe(1);
   expect(await covers()).toBe(false);
-  // Seen at the very change that shows it: not faded in yet, it already takes the tap. The watch is in place before the scan.
-  await mask.evaluate((element, [x, y]) => {
-    (window as unknown as { __atShow: Promise<unknown> }).__atShow = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (element.getAttribute('data-shown') !== 'true') return;
-        observer.disconnect();
-        resolve({ covers: element.contains(document.elementFromPoint(x, y)), opacity: getComputedStyle(element).opacity });
-      });
-      observer.observe(element, { attributes: true });
-    });
-  }, centre);
+
   await scan(page, label(P.first), 'EAN128');
-  expect(await page.evaluate(() => (window as unknown as { __atShow: Promise<unknown> }).__atShow)).toEqual({ covers: true, opacity: '0' });
+  await expect(mask).toHaveAttribute('data-shown', 'true');
+  // Kept out whether or not the mask is drawn yet.
+  await page.mouse.click(x, y);
   await expect.poll(() => mask.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
   expect(await covers()).toBe(true);
+  await page.mouse.click(x, y);
   await screenshot(page, 'chargement_scan_sscc_loading');
+  expect(await clicks()).toBe(1);
   // The check is taken at once, its answer sent 4 s later.
   await expect.poll(async () => (await checks(fakeServer)).length).toBe(1);
   await expect(mask).toHaveAttribute('data-shown', 'false', { timeout: 15_000 });
   expect(await covers()).toBe(false);
+  await page.mouse.click(x, y);
+  expect(await clicks()).toBe(2);
 });
 
 test('the last pallet starts the end without a splash: the delivery note printed on the proposed printer, the mission completed', async ({ page, fakeServer, consoleErrors }) => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
@@ -11,50 +11,93 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** What the mask does now: whether it says shown, takes taps, has begun to show, fades out. */
+/** What the mask says and shows now: shown and busy (its attributes), drawn, fading out. */
 function mask() {
   const overlay = screen.getByTestId('loading-overlay');
   const has = (name: string) => overlay.classList.contains(name);
-  return { shown: overlay.dataset.shown, busy: overlay.getAttribute('aria-busy'), blocking: has(styles.blocking), seen: has(styles.shown), leaving: has(styles.leaving) };
+  return { shown: overlay.dataset.shown, busy: overlay.getAttribute('aria-busy'), drawn: has(styles.shown), leaving: has(styles.leaving) };
 }
 
-/** Lets the task that draws a show run. */
-const drawn = () => act(async () => void vi.advanceTimersByTime(0));
+const HIDDEN = { shown: 'false', busy: 'false', drawn: false, leaving: false };
+
+/** The taps that reached each button so far, by the handlers of the page. */
+const taps = { page: 0, sheet: 0 };
 
 function host(bloc: LoadingBloc) {
+  taps.page = 0;
+  taps.sheet = 0;
   render(
     <StrictMode>
       <LoadingOverlayHost bloc={bloc}>
-        <p>page</p>
+        <button type="button" onClick={() => taps.page++}>
+          page
+        </button>
       </LoadingOverlayHost>
+      {/* Sheets and dialogs are drawn outside the host, above its mask. */}
+      <button type="button" onClick={() => taps.sheet++}>
+        sheet
+      </button>
     </StrictMode>,
   );
-  expect(screen.getByText('page')).toBeTruthy();
 }
 
+/** Taps both buttons; tells whether the page's touch start was kept from its default (no click would follow). */
+function tapBoth(): boolean {
+  const page = screen.getByText('page');
+  const start = createEvent.touchStart(page, { cancelable: true });
+  fireEvent(page, start);
+  fireEvent.click(page);
+  fireEvent.click(screen.getByText('sheet'));
+  return start.defaultPrevented;
+}
+
+const later = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+
 describe('LoadingOverlayHost', () => {
-  it('takes taps as soon as the bloc says show and fades in a moment later; a hide before then shows nothing and fades nothing', async () => {
+  it('keeps taps on the page out from the show, before the mask is drawn; the mask is drawn after the delay; a hide lets taps through at once', async () => {
     vi.useFakeTimers();
     const bloc = new LoadingBloc();
     host(bloc);
-    expect(mask()).toEqual({ shown: 'false', busy: 'false', blocking: false, seen: false, leaving: false });
+    expect(tapBoth()).toBe(false);
+    expect(taps).toEqual({ page: 1, sheet: 1 });
+
     await act(async () => bloc.show());
-    await drawn();
-    expect(mask()).toEqual({ shown: 'true', busy: 'true', blocking: true, seen: false, leaving: false });
+    expect(mask()).toEqual({ ...HIDDEN, shown: 'true', busy: 'true' });
+    expect(tapBoth()).toBe(true);
+    expect(taps).toEqual({ page: 1, sheet: 2 });
+    await later(LOADING_FADE_DELAY_MS - 1);
+    expect(mask().drawn).toBe(false);
+    await later(1);
+    expect(mask()).toEqual({ shown: 'true', busy: 'true', drawn: true, leaving: false });
+    tapBoth();
+    expect(taps).toEqual({ page: 1, sheet: 3 });
+
     await act(async () => bloc.hide());
-    expect(mask()).toEqual({ shown: 'false', busy: 'false', blocking: false, seen: false, leaving: false });
-    await act(async () => vi.advanceTimersByTime(LOADING_FADE_DELAY_MS * 2));
-    expect(mask().seen).toBe(false);
-    // A show and its hide in one step draw nothing at all.
+    expect(mask()).toEqual({ ...HIDDEN, leaving: true });
+    expect(tapBoth()).toBe(false);
+    expect(taps).toEqual({ page: 2, sheet: 4 });
+  });
+
+  it('draws nothing for a hide before the delay, nor for a show and a hide in one step', async () => {
+    vi.useFakeTimers();
+    const bloc = new LoadingBloc();
+    host(bloc);
+    await act(async () => bloc.show());
+    await later(LOADING_FADE_DELAY_MS / 2);
+    await act(async () => bloc.hide());
+    await later(LOADING_FADE_DELAY_MS * 2);
+    expect(mask()).toEqual(HIDDEN);
     await act(async () => {
       bloc.show();
       bloc.hide();
     });
-    await drawn();
-    expect(mask()).toEqual({ shown: 'false', busy: 'false', blocking: false, seen: false, leaving: false });
+    await later(LOADING_FADE_DELAY_MS * 2);
+    expect(mask()).toEqual(HIDDEN);
+    tapBoth();
+    expect(taps).toEqual({ page: 1, sheet: 1 });
   });
 
-  it('once faded in, a hide fades it out without taking taps; two shows and one hide leave it hidden; a new show stops the fade-out', async () => {
+  it('two shows and one hide leave it hidden; a new show stops the fade-out', async () => {
     vi.useFakeTimers();
     const bloc = new LoadingBloc();
     host(bloc);
@@ -62,25 +105,31 @@ describe('LoadingOverlayHost', () => {
       bloc.show();
       bloc.show();
     });
-    await drawn();
-    await act(async () => vi.advanceTimersByTime(LOADING_FADE_DELAY_MS));
-    expect(mask()).toEqual({ shown: 'true', busy: 'true', blocking: true, seen: true, leaving: false });
+    await later(LOADING_FADE_DELAY_MS);
     await act(async () => bloc.hide());
-    expect(mask()).toEqual({ shown: 'false', busy: 'false', blocking: false, seen: false, leaving: true });
+    expect(mask()).toEqual({ ...HIDDEN, leaving: true });
     await act(async () => bloc.show());
-    await drawn();
-    expect(mask()).toEqual({ shown: 'true', busy: 'true', blocking: true, seen: false, leaving: false });
+    expect(mask()).toEqual({ shown: 'true', busy: 'true', drawn: false, leaving: true });
+    await later(LOADING_FADE_DELAY_MS);
+    expect(mask()).toEqual({ shown: 'true', busy: 'true', drawn: true, leaving: false });
   });
 
-  it('follows a bloc that was already showing when it mounted', async () => {
+  it('follows a bloc that was already showing when it mounted, and leaves no listener behind once unmounted', async () => {
     vi.useFakeTimers();
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
     const bloc = new LoadingBloc();
     bloc.show();
     await act(async () => undefined);
     host(bloc);
-    await drawn();
-    expect(mask().blocking).toBe(true);
-    await act(async () => vi.advanceTimersByTime(LOADING_FADE_DELAY_MS));
-    expect(mask().seen).toBe(true);
+    expect(mask().shown).toBe('true');
+    tapBoth();
+    expect(taps).toEqual({ page: 0, sheet: 1 });
+    await later(LOADING_FADE_DELAY_MS);
+    expect(mask().drawn).toBe(true);
+    cleanup();
+    const clicks = (spy: typeof added) => spy.mock.calls.filter(([type]) => type === 'click').map(([, listener]) => listener);
+    expect(clicks(added).length).toBeGreaterThan(0);
+    expect(new Set(clicks(removed))).toEqual(new Set(clicks(added)));
   });
 });

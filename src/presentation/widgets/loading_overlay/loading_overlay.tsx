@@ -5,53 +5,67 @@ import { BouncingDots } from '../list_states';
 import styles from './loading_overlay.module.css';
 
 /**
- * How long the mask blocks taps before it starts to fade in: an answer within it is drawn without waiting behind a
- * frame of the mask, and without a flash of it.
+ * How long after a show the mask is drawn (and starts to fade in); until then the host keeps taps out without a
+ * change to the page, so that an answer within that time is drawn without waiting behind a frame of the mask, and
+ * without a flash of it.
  */
 export const LOADING_FADE_DELAY_MS = 100;
 
+/** What a finger, a mouse or a pen sends for a tap: all that the mask would have taken. */
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click', 'dblclick', 'contextmenu'] as const;
+
 /**
  * Hosts the application-wide loading overlay over its children: three bouncing white dots on a half-transparent
- * black mask that blocks every tap while `LoadingBloc` says show. The mask follows the bloc without a render of its
- * own: a show is drawn in a task after the renders its step queued, a hide at once, so that a quick answer comes with
- * nothing of the mask to draw before it.
+ * black mask that blocks every tap while `LoadingBloc` says show. It follows the bloc without a render of its own.
+ * From the show, taps aimed at what the mask covers (the host's children; sheets and dialogs stack above it) are
+ * kept out at once, before anything is drawn; the mask itself is drawn `LOADING_FADE_DELAY_MS` later, a hide at once.
  */
 export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; children?: ReactNode }) {
   const [loading] = useState(() => bloc ?? serviceLocator.get(LoadingBloc));
+  const host = useRef<HTMLDivElement>(null);
   const mask = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = mask.current!;
+    const covered = host.current!;
+    const view = covered.ownerDocument.defaultView!;
     let shown = false;
-    let fade: ReturnType<typeof setTimeout> | undefined;
-    let queued: ReturnType<typeof setTimeout> | undefined;
     let drawn = false;
+    let queued: ReturnType<typeof setTimeout> | undefined;
+    // Attributes no style reads: setting them draws nothing.
     const mark = (value: boolean) => {
       element.dataset.shown = String(value);
       element.setAttribute('aria-hidden', String(!value));
       element.setAttribute('aria-busy', String(value));
     };
+    const keepOut = (event: Event) => {
+      if (!(event.target instanceof Node) || !covered.contains(event.target)) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    const keepTapsOut = (on: boolean) => {
+      for (const type of TAP_EVENTS) {
+        if (on) view.addEventListener(type, keepOut, { capture: true, passive: false });
+        else view.removeEventListener(type, keepOut, { capture: true });
+      }
+    };
     const draw = () => {
       if (drawn === shown) return;
       drawn = shown;
-      clearTimeout(fade);
-      mark(shown);
       if (shown) {
         element.classList.remove(styles.leaving);
-        element.classList.add(styles.blocking);
-        fade = setTimeout(() => element.classList.add(styles.shown), LOADING_FADE_DELAY_MS);
+        element.classList.add(styles.shown);
       } else {
-        // Only a mask that has begun to show fades out.
-        if (element.classList.contains(styles.shown)) element.classList.add(styles.leaving);
-        element.classList.remove(styles.blocking, styles.shown);
+        element.classList.add(styles.leaving);
+        element.classList.remove(styles.shown);
       }
     };
     const follow = (next: boolean) => {
       if (next === shown) return;
       shown = next;
-      // A show waits for the renders its step queued, so that it adds no frame of its own before them; a hide is
-      // drawn at once, in the frame of what follows the answer.
+      keepTapsOut(next);
+      mark(next);
       clearTimeout(queued);
-      if (next) queued = setTimeout(draw, 0);
+      if (next) queued = setTimeout(draw, LOADING_FADE_DELAY_MS);
       else draw();
     };
     follow(loading.isShown);
@@ -59,13 +73,13 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
     return () => {
       subscription.unsubscribe();
       clearTimeout(queued);
-      clearTimeout(fade);
-      element.classList.remove(styles.blocking, styles.shown, styles.leaving);
+      keepTapsOut(false);
+      element.classList.remove(styles.shown, styles.leaving);
       mark(false);
     };
   }, [loading]);
   return (
-    <div className={styles.host}>
+    <div ref={host} className={styles.host}>
       {children}
       <div ref={mask} className={styles.mask} data-testid="loading-overlay" data-shown="false" role="progressbar" aria-hidden="true" aria-busy="false">
         {/* 24 pixels high: three dots of half that height in a row twice as wide. */}
