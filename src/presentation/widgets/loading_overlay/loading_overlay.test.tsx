@@ -76,6 +76,8 @@ describe('LoadingOverlayHost', () => {
     expect(mask()).toEqual({ ...HIDDEN, leaving: true });
     expect(tapBoth()).toBe(false);
     expect(taps).toEqual({ page: 2, sheet: 4 });
+    await later(200);
+    expect(mask()).toEqual(HIDDEN);
   });
 
   it('draws nothing for a hide before the delay, nor for a show and a hide in one step', async () => {
@@ -97,7 +99,7 @@ describe('LoadingOverlayHost', () => {
     expect(taps).toEqual({ page: 1, sheet: 1 });
   });
 
-  it('two shows and one hide leave it hidden; a new show stops the fade-out', async () => {
+  it('two shows and one hide leave it hidden; a show during the fade-out draws the mask again at once, one after it waits the delay', async () => {
     vi.useFakeTimers();
     const bloc = new LoadingBloc();
     host(bloc);
@@ -108,8 +110,14 @@ describe('LoadingOverlayHost', () => {
     await later(LOADING_FADE_DELAY_MS);
     await act(async () => bloc.hide());
     expect(mask()).toEqual({ ...HIDDEN, leaving: true });
+    await later(50);
     await act(async () => bloc.show());
-    expect(mask()).toEqual({ shown: 'true', busy: 'true', drawn: false, leaving: true });
+    expect(mask()).toEqual({ shown: 'true', busy: 'true', drawn: true, leaving: false });
+    await act(async () => bloc.hide());
+    await later(200);
+    expect(mask()).toEqual(HIDDEN);
+    await act(async () => bloc.show());
+    expect(mask()).toEqual({ ...HIDDEN, shown: 'true', busy: 'true' });
     await later(LOADING_FADE_DELAY_MS);
     expect(mask()).toEqual({ shown: 'true', busy: 'true', drawn: true, leaving: false });
   });

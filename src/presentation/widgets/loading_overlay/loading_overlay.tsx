@@ -10,6 +10,8 @@ import styles from './loading_overlay.module.css';
  * without a flash of it.
  */
 export const LOADING_FADE_DELAY_MS = 100;
+/** The mask's fade out, as its style has it. */
+const FADE_OUT_MS = 200;
 
 /** What a finger, a mouse or a pen sends for a tap: all that the mask would have taken. */
 const TAP_EVENTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click', 'dblclick', 'contextmenu'] as const;
@@ -18,7 +20,8 @@ const TAP_EVENTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mouse
  * Hosts the application-wide loading overlay over its children: three bouncing white dots on a half-transparent
  * black mask that blocks every tap while `LoadingBloc` says show. It follows the bloc without a render of its own.
  * From the show, taps aimed at what the mask covers (the host's children; sheets and dialogs stack above it) are
- * kept out at once, before anything is drawn; the mask itself is drawn `LOADING_FADE_DELAY_MS` later, a hide at once.
+ * kept out at once, before anything is drawn; the mask itself is drawn `LOADING_FADE_DELAY_MS` later (at once while it
+ * still fades out), a hide at once.
  */
 export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; children?: ReactNode }) {
   const [loading] = useState(() => bloc ?? serviceLocator.get(LoadingBloc));
@@ -29,8 +32,8 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
     const covered = host.current!;
     const view = covered.ownerDocument.defaultView!;
     let shown = false;
-    let drawn = false;
     let queued: ReturnType<typeof setTimeout> | undefined;
+    let fadingOut: ReturnType<typeof setTimeout> | undefined;
     // Attributes no style reads: setting them draws nothing.
     const mark = (value: boolean) => {
       element.dataset.shown = String(value);
@@ -49,14 +52,15 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
       }
     };
     const draw = () => {
-      if (drawn === shown) return;
-      drawn = shown;
+      if (element.classList.contains(styles.shown) === shown) return;
+      clearTimeout(fadingOut);
       if (shown) {
         element.classList.remove(styles.leaving);
         element.classList.add(styles.shown);
       } else {
         element.classList.add(styles.leaving);
         element.classList.remove(styles.shown);
+        fadingOut = setTimeout(() => element.classList.remove(styles.leaving), FADE_OUT_MS);
       }
     };
     const follow = (next: boolean) => {
@@ -65,7 +69,8 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
       keepTapsOut(next);
       mark(next);
       clearTimeout(queued);
-      if (next) queued = setTimeout(draw, LOADING_FADE_DELAY_MS);
+      // A mask still fading out is on the screen: shown again at once, it does not flicker.
+      if (next && !element.classList.contains(styles.leaving)) queued = setTimeout(draw, LOADING_FADE_DELAY_MS);
       else draw();
     };
     follow(loading.isShown);
@@ -73,6 +78,7 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
     return () => {
       subscription.unsubscribe();
       clearTimeout(queued);
+      clearTimeout(fadingOut);
       keepTapsOut(false);
       element.classList.remove(styles.shown, styles.leaving);
       mark(false);
