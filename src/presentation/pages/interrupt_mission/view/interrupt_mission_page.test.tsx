@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc, StockistMissionInterruptOrSuspendMission } from '@/business_logic';
@@ -64,6 +64,20 @@ describe('InterruptMissionPage', () => {
     type('10', 'Appel du chef');
     act(() => void fireEvent.click(rows('10')[0]!));
     expect(note('10').value).toBe('Appel du chef');
+  });
+
+  it('puts the cursor in the note also when the reason is tapped the moment the list is drawn', async () => {
+    // A tap that comes before the list's first effects have run (a quick operator, a busy terminal).
+    const tapOnceDrawn = new MutationObserver(() => {
+      const row = document.querySelector('[data-testid="interrupt-reason-item-tap-10"]');
+      if (row === null) return;
+      tapOnceDrawn.disconnect();
+      fireEvent.click(row);
+    });
+    tapOnceDrawn.observe(document.body, { childList: true, subtree: true });
+    await open();
+    await waitFor(() => expect(rows('10')[0]!.getAttribute('aria-pressed')).toBe('true'));
+    expect(document.activeElement).toBe(note('10'));
   });
 
   it('sends the same code tapped among the stops as a suspension, carrying skipCheckAnomaly from its arguments', async () => {

@@ -40,14 +40,16 @@ interface ReasonListProps {
 
 function ReasonList({ title, reasons, onChanged, onSelected, controller, selectedReason }: ReasonListProps) {
   const selectedCode = selectedReason === undefined ? null : InterruptReasonX.getCode(selectedReason);
-  // One tap on a reason that takes a note selects it and puts the cursor in its note, once the field is enabled.
+  // One tap on a reason that takes a note selects it and puts the cursor in its note, once the field is enabled: in
+  // the effect of the render that selects it, not in one still pending from before the tap (the list's first).
   const notes = useRef(new Map<number, HTMLInputElement>());
   const tapped = useRef<number | null>(null);
   useEffect(() => {
     const index = tapped.current;
+    if (index === null || selectedCode === null || InterruptReasonX.getCode(reasons[index]!) !== selectedCode) return;
     tapped.current = null;
-    if (index !== null) notes.current.get(index)?.focus();
-  }, [selectedReason]);
+    notes.current.get(index)?.focus();
+  }, [selectedCode, reasons]);
   return (
     <section className={styles.group}>
       <h2 className={styles.groupTitle}>{title}</h2>
