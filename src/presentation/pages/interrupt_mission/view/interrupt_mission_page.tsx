@@ -46,7 +46,8 @@ function ReasonList({ title, reasons, onChanged, onSelected, controller, selecte
   const tapped = useRef<number | null>(null);
   useEffect(() => {
     const index = tapped.current;
-    if (index === null || selectedCode === null || InterruptReasonX.getCode(reasons[index]!) !== selectedCode) return;
+    const reason = index === null ? undefined : reasons[index];
+    if (index === null || reason === undefined || selectedCode === null || InterruptReasonX.getCode(reason) !== selectedCode) return;
     tapped.current = null;
     notes.current.get(index)?.focus();
   }, [selectedCode, reasons]);
