@@ -14,6 +14,18 @@ export function poppableDepth(navigator: RouteNavigator): number {
   return depth;
 }
 
+/** When a page that paints no frame (hidden), or stays busy, brings its entries in line. */
+const HIDDEN_SYNC_MS = 200;
+
+type TaskScheduler = { postTask(run: () => void, options: { priority: 'background' }): Promise<void> };
+
+/** Runs `run` once the tasks queued before it, and those of more weight (input), have run. */
+function afterOtherTasks(window: Window, run: () => void): void {
+  const scheduler = (window as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(run, { priority: 'background' });
+  else setTimeout(run, 0);
+}
+
 function depthOf(state: unknown): number {
   const depth = (state as EntryState | null)?.navigatorDepth;
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
@@ -49,10 +61,17 @@ export function followBrowserHistory(root: AppNavigator, window: Window): () => 
       history.go(wanted - index);
     }
   };
+  // After the next paint: an entry costs the frame that shows its route a few milliseconds, and a back action before it
+  // is pushed still pops that route (the steps are counted from the entries pushed so far). A hidden page paints no
+  // frame, a busy one may hold a background task back: the later timer syncs them.
+  const whenDue = () => {
+    if (scheduled) sync();
+  };
   const schedule = () => {
     if (scheduled) return;
     scheduled = true;
-    queueMicrotask(sync);
+    window.requestAnimationFrame(() => afterOtherTasks(window, whenDue));
+    setTimeout(whenDue, HIDDEN_SYNC_MS);
   };
 
   const onPopState = (event: PopStateEvent) => {

@@ -16,11 +16,38 @@ export interface SvgPictureProps {
   readonly style?: CSSProperties;
 }
 
+/** A CSS string holding the text as it is. */
+function cssString(text: string): string {
+  return `"${text.replace(/[\\"]/g, (c) => `\\${c}`).replace(/[\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}"`;
+}
+
+let masks: { readonly document: Document; readonly sheet: CSSStyleSheet; readonly classes: Map<string, string> } | undefined;
+
+/**
+ * The class that masks an element with the picture: one rule per picture, in a style sheet of its own (built by the
+ * script, as the page's security policy takes no style element). A mask given in an element's own style is resolved
+ * again for every element that shows it, which costs a scan's answer its frame; a rule's is resolved once.
+ */
+export function maskClassOf(url: string): string {
+  if (masks === undefined || masks.document !== document || !document.adoptedStyleSheets.includes(masks.sheet)) {
+    const sheet = new CSSStyleSheet();
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    masks = { document, sheet, classes: new Map() };
+  }
+  const known = masks.classes.get(url);
+  if (known !== undefined) return known;
+  const name = `svg-mask-${masks.classes.size}`;
+  const mask = `url(${cssString(url)}) center / contain no-repeat`;
+  masks.sheet.insertRule(`.${name} { -webkit-mask: ${mask}; mask: ${mask}; }`, masks.sheet.cssRules.length);
+  masks.classes.set(url, name);
+  return name;
+}
+
 /** A picture of the application's assets, untinted or painted in one colour. */
 export function SvgPicture({ asset, width, height, color, className, style }: SvgPictureProps) {
   const box: CSSProperties = { width, height, display: 'inline-block', flex: 'none', ...style };
   const url = assetUrl(asset);
   if (color === undefined) return <img src={url} alt="" className={className} style={{ ...box, objectFit: 'contain' }} />;
-  const mask = `url("${url}") center / contain no-repeat`;
-  return <span aria-hidden className={className} style={{ ...box, background: color, mask, WebkitMask: mask }} />;
+  const classes = className === undefined ? maskClassOf(url) : `${maskClassOf(url)} ${className}`;
+  return <span aria-hidden className={classes} style={{ ...box, background: color }} />;
 }
