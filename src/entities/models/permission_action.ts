@@ -48,11 +48,15 @@ const byName = Object.fromEntries(members.map((member) => [member.name, member])
   readonly [N in Name]: PermissionActionMember<N>;
 };
 
+/** The first member of each wire text: every check of a right reads its action. */
+const byValue = new Map<string, PermissionAction>();
+for (const member of members) if (!byValue.has(member.value)) byValue.set(member.value, member);
+
 export const PermissionAction = Object.freeze({
   ...byName,
   values: Object.freeze(members) as readonly PermissionAction[],
   /** The member whose wire text is exactly `value`; `unknown` for any other text. */
   fromValue(value: string): PermissionAction {
-    return members.find((member) => member.value === value) ?? byName.unknown;
+    return byValue.get(value) ?? byName.unknown;
   },
 });

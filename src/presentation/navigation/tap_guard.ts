@@ -62,6 +62,10 @@ export function whenStill(elements: readonly Element[], done: () => void): () =>
   const motions = elements
     .flatMap((element) => (typeof element.getAnimations === 'function' ? element.getAnimations() : []))
     .filter((motion) => motion.playState !== 'finished' && Number.isFinite(Number(motion.effect?.getComputedTiming().endTime ?? Infinity)));
+  if (motions.length === 0) {
+    done();
+    return () => undefined;
+  }
   let live = true;
   const end = () => {
     if (!live) return;
@@ -71,8 +75,7 @@ export function whenStill(elements: readonly Element[], done: () => void): () =>
   };
   const later = () => flushSync(end);
   const limit = setTimeout(later, MOTION_LIMIT_MS);
-  if (motions.length === 0) end();
-  else void Promise.all(motions.map((motion) => motion.finished.catch(() => undefined))).then(later);
+  void Promise.all(motions.map((motion) => motion.finished.catch(() => undefined))).then(later);
   return () => {
     live = false;
     clearTimeout(limit);

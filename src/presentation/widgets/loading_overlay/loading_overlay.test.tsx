@@ -3,12 +3,14 @@ import { act, cleanup, createEvent, fireEvent, render, screen } from '@testing-l
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
+import { forgetTaps, tapBeatEnd } from '@/presentation/navigation/tap_guard';
 import { LOADING_FADE_DELAY_MS, LoadingOverlayHost } from './loading_overlay';
 import styles from './loading_overlay.module.css';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 /** What the mask says and shows now: shown and busy (its attributes), drawn, fading out. */
@@ -139,5 +141,24 @@ describe('LoadingOverlayHost', () => {
     const clicks = (spy: typeof added) => spy.mock.calls.filter(([type]) => type === 'click').map(([, listener]) => listener);
     expect(clicks(added).length).toBeGreaterThan(0);
     expect(new Set(clicks(removed))).toEqual(new Set(clicks(added)));
+  });
+
+  it('keeps a tap out and still counts it as the last tap, and listens to touches only while shown', async () => {
+    const bloc = new LoadingBloc();
+    host(bloc);
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    await act(async () => bloc.show());
+    forgetTaps();
+    const before = performance.now();
+    tapBoth();
+    expect(taps).toEqual({ page: 0, sheet: 1 });
+    expect(tapBeatEnd()).toBeGreaterThan(before);
+    await act(async () => bloc.hide());
+    const types = (spy: typeof added) => spy.mock.calls.map(([type]) => type).sort();
+    expect(types(added)).toEqual(['touchend', 'touchstart']);
+    expect(types(removed)).toEqual(['touchend', 'touchstart']);
+    expect(tapBoth()).toBe(false);
+    expect(taps).toEqual({ page: 1, sheet: 2 });
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { LoadingBloc, LoadingStatus } from '@/business_logic';
 import { serviceLocator } from '@/commons';
+import { watchTaps } from '@/presentation/navigation/tap_guard';
 import { BouncingDots } from '../list_states';
 import styles from './loading_overlay.module.css';
 
@@ -13,8 +14,13 @@ export const LOADING_FADE_DELAY_MS = 100;
 /** The mask's fade out, as its style has it. */
 const FADE_OUT_MS = 200;
 
-/** What a finger, a mouse or a pen sends for a tap: all that the mask would have taken. */
-const TAP_EVENTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click', 'dblclick', 'contextmenu'] as const;
+/**
+ * What a finger, a mouse or a pen sends for a tap: all that the mask would have taken. The pointer, mouse and click
+ * events are listened to while the host is mounted (listeners added and removed at every show and hide cost a scan's
+ * answer); the touch events only while shown, as a touch listener that may cancel holds the page's scrolling back.
+ */
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'dblclick', 'contextmenu'] as const;
+const TOUCH_EVENTS = ['touchstart', 'touchend'] as const;
 
 /**
  * Hosts the application-wide loading overlay over its children: three bouncing white dots on a half-transparent
@@ -41,16 +47,19 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
       element.setAttribute('aria-busy', String(value));
     };
     const keepOut = (event: Event) => {
-      if (!(event.target instanceof Node) || !covered.contains(event.target)) return;
+      if (!shown || !(event.target instanceof Node) || !covered.contains(event.target)) return;
       event.preventDefault();
       event.stopImmediatePropagation();
     };
-    const keepTapsOut = (on: boolean) => {
-      for (const type of TAP_EVENTS) {
+    const listen = (types: readonly string[], on: boolean) => {
+      for (const type of types) {
         if (on) view.addEventListener(type, keepOut, { capture: true, passive: false });
         else view.removeEventListener(type, keepOut, { capture: true });
       }
     };
+    // The taps kept out still count as taps for the guard of what comes next: its listeners go first.
+    watchTaps();
+    listen(TAP_EVENTS, true);
     const draw = () => {
       if (element.classList.contains(styles.shown) === shown) return;
       clearTimeout(fadingOut);
@@ -66,7 +75,7 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
     const follow = (next: boolean) => {
       if (next === shown) return;
       shown = next;
-      keepTapsOut(next);
+      listen(TOUCH_EVENTS, next);
       mark(next);
       clearTimeout(queued);
       // A mask still fading out is on the screen: shown again at once, it does not flicker.
@@ -79,7 +88,8 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
       subscription.unsubscribe();
       clearTimeout(queued);
       clearTimeout(fadingOut);
-      keepTapsOut(false);
+      listen(TAP_EVENTS, false);
+      listen(TOUCH_EVENTS, false);
       element.classList.remove(styles.shown, styles.leaving);
       mark(false);
     };

@@ -26,10 +26,12 @@ describe('SvgPicture', () => {
     expect(maskRules().filter((rule) => rule.includes('ic_close.svg'))).toHaveLength(1);
   });
 
-  it('keeps a picture name with quotes inside its rule, and makes its rules again once its sheet is dropped', () => {
+  it('keeps a picture name with quotes inside its rule, and makes its rules again once its sheet is dropped', async () => {
     const name = maskClassOf('/a"b\\c.svg');
     expect(maskRules().some((rule) => rule.startsWith(`.${name}`) && rule.includes('a\\"b\\\\c.svg'))).toBe(true);
     document.adoptedStyleSheets = [];
+    // Looked for again at the next render, not within the one that found it.
+    await Promise.resolve();
     const again = maskClassOf('/assets/images/ic_close.svg');
     expect(maskRules()).toHaveLength(1);
     expect(maskRules()[0]).toContain(`.${again}`);

@@ -22,6 +22,8 @@ function cssString(text: string): string {
 }
 
 let masks: { readonly document: Document; readonly sheet: CSSStyleSheet; readonly classes: Map<string, string> } | undefined;
+/** The sheet was found adopted in this task: a render asks for many pictures, and the adopted list is slow to read. */
+let adoptedNow = false;
 
 /**
  * The class that masks an element with the picture: one rule per picture, in a style sheet of its own (built by the
@@ -29,10 +31,14 @@ let masks: { readonly document: Document; readonly sheet: CSSStyleSheet; readonl
  * again for every element that shows it, which costs a scan's answer its frame; a rule's is resolved once.
  */
 export function maskClassOf(url: string): string {
-  if (masks === undefined || masks.document !== document || !document.adoptedStyleSheets.includes(masks.sheet)) {
+  if (masks === undefined || masks.document !== document || (!adoptedNow && !document.adoptedStyleSheets.includes(masks.sheet))) {
     const sheet = new CSSStyleSheet();
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
     masks = { document, sheet, classes: new Map() };
+  }
+  if (!adoptedNow) {
+    adoptedNow = true;
+    queueMicrotask(() => (adoptedNow = false));
   }
   const known = masks.classes.get(url);
   if (known !== undefined) return known;
