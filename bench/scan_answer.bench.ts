@@ -6,6 +6,13 @@ import { ensureChromium, ensureE2eBuild, percentiles } from './terminal_session'
 const SCANS = 30;
 /** Scans made before those timed: the page's code is compiled and its caches filled on the first ones. */
 const WARMUP_SCANS = 5;
+/**
+ * Each scan, and each of its floor's trips, starts this many milliseconds after a frame, the next one 2 ms later, over
+ * the display's 16.7 ms: a scan made as soon as the page stands still would start at much the same point of the frame
+ * every time, at a point that changes from run to run, and whether the answer's work meets a frame of the page on its
+ * way (the reception's checklist) would then be decided for a whole run at once.
+ */
+const FRAME_OFFSETS_MS = [0, 2, 4, 6, 8, 10, 12, 14, 16];
 
 /** A request as the page made it, to be made again by `fetch`. */
 interface ReplayedRequest {
@@ -112,8 +119,10 @@ async function signIn(terminal: BareTerminal, login: string): Promise<void> {
 
 const PAGE_HELPERS = `{
   const afterPaint = ${AFTER_PAINT};
-  window.__scanAnswer = (code, type, answer) =>
-    new Promise((resolve) => {
+  const afterFrame = (offset) => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, offset)));
+  window.__scanAnswer = async (code, type, answer, offset) => {
+    await afterFrame(offset);
+    return new Promise((resolve) => {
       const start = performance.now();
       const observer = new MutationObserver(() => {
         if (document.querySelector(answer) === null) return;
@@ -124,16 +133,19 @@ const PAGE_HELPERS = `{
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
       window.__testTools.scan(code, type);
     });
+  };
   const replay = async (requests) => {
     for (const { url, method, headers, body } of requests) await (await fetch(url, { method, headers, body })).arrayBuffer();
   };
-  window.__roundTrip = async (requests) => {
+  window.__roundTrip = async (requests, offset) => {
+    await afterFrame(offset);
     const start = performance.now();
     await replay(requests);
     return performance.now() - start;
   };
   // What a page that did nothing with the answer but show one line would take: the same requests, then that paint.
-  window.__paintedTrip = async (requests) => {
+  window.__paintedTrip = async (requests, offset) => {
+    await afterFrame(offset);
     const start = performance.now();
     await replay(requests);
     const line = document.createElement('p');
@@ -161,9 +173,10 @@ async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<
   const args = (...values: string[]) => values.map((value) => JSON.stringify(value)).join(', ');
   for (let i = 0; i < WARMUP_SCANS + SCANS; i++) {
     const timed = i >= WARMUP_SCANS;
+    const offset = FRAME_OFFSETS_MS[i % FRAME_OFFSETS_MS.length]!;
     await untilStill(terminal);
     const before = terminal.server.requests().length;
-    const answered = await terminal.evaluate<{ drawn: number; painted: number }>(`window.__scanAnswer(${args(scanCase.code, scanCase.labelType, scanCase.answer)})`);
+    const answered = await terminal.evaluate<{ drawn: number; painted: number }>(`window.__scanAnswer(${args(scanCase.code, scanCase.labelType, scanCase.answer)}, ${offset})`);
     if (timed) {
       scans.push(answered.painted);
       drawn.push(answered.drawn);
@@ -175,9 +188,9 @@ async function scanAnswers(terminal: BareTerminal, scanCase: ScanCase): Promise<
       .map((request) => replayed(request, terminal.server.url));
     if (requests.length === 0) throw new Error(`${scanCase.name}: the scan asked the server nothing`);
     await untilStill(terminal);
-    const trip = await terminal.evaluate<number>(`window.__roundTrip(${JSON.stringify(requests)})`);
+    const trip = await terminal.evaluate<number>(`window.__roundTrip(${JSON.stringify(requests)}, ${offset})`);
     await untilStill(terminal);
-    const paintedTrip = await terminal.evaluate<number>(`window.__paintedTrip(${JSON.stringify(requests)})`);
+    const paintedTrip = await terminal.evaluate<number>(`window.__paintedTrip(${JSON.stringify(requests)}, ${offset})`);
     if (timed) {
       trips.push(trip);
       paintedTrips.push(paintedTrip);
