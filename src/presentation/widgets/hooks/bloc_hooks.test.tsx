@@ -3,7 +3,9 @@ import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
-import { Bloc, BlocState } from '@/commons';
+import { AppRoute, Bloc, BlocState, type RouteKind } from '@/commons';
+import { RouteContext } from '@/presentation/navigation';
+import { AnswerWait } from '../loading_overlay/answer_wait';
 import { useBlocComparativeBuilder, useBlocComparativeListener, useBlocSelector } from './bloc_hooks';
 
 class CounterState extends BlocState<CounterState> {
@@ -133,6 +135,62 @@ describe.each([false, true])('bloc hooks (StrictMode %s)', (strict) => {
       await Promise.resolve();
     });
     expect(heard).toEqual([7]);
+  });
+});
+
+describe.each([false, true])('bloc hooks while an answer is awaited (StrictMode %s)', (strict) => {
+  afterEach(() => AnswerWait.hold(false));
+
+  function setUpRoutes() {
+    const bloc = new CounterBloc();
+    function Count({ id }: { id: string }) {
+      return <span data-testid={id}>{useBlocComparativeBuilder(bloc).count}</span>;
+    }
+    function Label({ id }: { id: string }) {
+      return <span data-testid={id}>{useBlocSelector(bloc, (s) => s.label)}</span>;
+    }
+    const inRoute = (kind: RouteKind, children: React.ReactNode) => (
+      <RouteContext.Provider value={new AppRoute({ name: kind }, { kind, content: null })}>{children}</RouteContext.Provider>
+    );
+    const tree = (
+      <>
+        {inRoute('page', [<Count key="c" id="page-count" />, <Label key="l" id="page-label" />])}
+        {inRoute('sheet', <Count id="sheet-count" />)}
+        {inRoute('dialog', <Count id="dialog-count" />)}
+        <Count id="outside-count" />
+      </>
+    );
+    const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    const shown = () => ['page-count', 'page-label', 'sheet-count', 'dialog-count', 'outside-count'].map((id) => view.getByTestId(id).textContent);
+    return { bloc, shown };
+  }
+
+  it("a page's views keep what they drew until the wait ends, then draw the latest; sheets, dialogs and views outside a route do not wait", async () => {
+    const { bloc, shown } = setUpRoutes();
+    await act(async () => AnswerWait.hold(true));
+    await act(async () => {
+      bloc.add(new Set({ count: 1, label: 'read' }));
+      await Promise.resolve();
+    });
+    await act(async () => {
+      bloc.add(new Set({ count: 2, label: 'answered' }));
+      await Promise.resolve();
+    });
+    expect(shown()).toEqual(['0', '', '2', '2', '2']);
+    await act(async () => AnswerWait.hold(false));
+    expect(shown()).toEqual(['2', 'answered', '2', '2', '2']);
+  });
+
+  it('a state emitted in the task that starts the wait (before a request leaves) is kept too, and drawn at its end', async () => {
+    const { bloc, shown } = setUpRoutes();
+    await act(async () => {
+      bloc.add(new Set({ count: 1, label: 'read' }));
+      AnswerWait.hold(true);
+      await Promise.resolve();
+    });
+    expect(shown()).toEqual(['0', '', '1', '1', '1']);
+    await act(async () => AnswerWait.hold(false));
+    expect(shown()).toEqual(['1', 'read', '1', '1', '1']);
   });
 });
 

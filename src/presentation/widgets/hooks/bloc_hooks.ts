@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import type { Bloc } from '@/commons';
+import { useEnclosingRoute } from '@/presentation/navigation';
+import { AnswerWait } from '../loading_overlay/answer_wait';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc<S> = Bloc<any, S>;
@@ -13,6 +15,8 @@ export type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 interface Store<S, T> {
   previous: S;
   value: T;
+  /** The value of the last commit. */
+  drawn: T;
   read: (state: S) => T;
   accept: (store: Store<S, T>, next: S) => boolean;
   subscribe: (notify: () => void) => () => void;
@@ -27,12 +31,17 @@ interface Store<S, T> {
  * own, once for all the states a bloc emitted across the awaits of one task (a scan's intermediate states, which
  * would otherwise each render and commit in a microtask before its request leaves). It subscribes as the view
  * commits, before anything else can run, and catches up there with a state emitted since the render.
+ *
+ * A page's view (not a sheet's or a dialog's, which stack above the loading mask and take taps) keeps the value it drew
+ * while `AnswerWait` holds, and renders the latest when it ends.
  */
 function useBlocStore<S, T>(bloc: StateSource<S>, read: (state: S) => T, accept: Store<S, T>['accept']): T {
   const store = useMemo(() => {
+    const value = read(bloc.state);
     const created: Store<S, T> = {
       previous: bloc.state,
-      value: read(bloc.state),
+      value,
+      drawn: value,
       read,
       accept,
       subscribe: (notify) => {
@@ -58,7 +67,13 @@ function useBlocStore<S, T>(bloc: StateSource<S>, read: (state: S) => T, accept:
   store.accept = accept;
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => store.subscribe(rerender), [store]);
-  return store.value;
+  const inPage = useEnclosingRoute()?.kind === 'page';
+  const value = inPage && AnswerWait.holds ? store.drawn : store.value;
+  useLayoutEffect(() => {
+    store.drawn = value;
+    if (value !== store.value) return AnswerWait.whenOver(rerender);
+  });
+  return value;
 }
 
 /** The bloc's state, re-rendering when `condition(previous, next)` holds (on every change without one). */

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { forgetTaps, tapBeatEnd } from '@/presentation/navigation/tap_guard';
+import { AnswerWait } from './answer_wait';
 import { LOADING_FADE_DELAY_MS, LoadingOverlayHost } from './loading_overlay';
 import styles from './loading_overlay.module.css';
 
@@ -56,6 +57,33 @@ function tapBoth(): boolean {
 const later = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 describe('LoadingOverlayHost', () => {
+  it('holds the pages waiting for the answer from the show until the mask is drawn or hidden, and not while the mask is still on the screen', async () => {
+    vi.useFakeTimers();
+    const bloc = new LoadingBloc();
+    host(bloc);
+    expect(AnswerWait.holds).toBe(false);
+    await act(async () => bloc.show());
+    expect(AnswerWait.holds).toBe(true);
+    await later(LOADING_FADE_DELAY_MS);
+    expect([AnswerWait.holds, mask().drawn]).toEqual([false, true]);
+
+    await act(async () => bloc.hide());
+    // Shown again while it fades out: the mask stays on the screen, the pages draw at once.
+    await act(async () => bloc.show());
+    expect([AnswerWait.holds, mask().drawn]).toEqual([false, true]);
+    await act(async () => bloc.hide());
+    await later(1_000);
+
+    await act(async () => bloc.show());
+    expect(AnswerWait.holds).toBe(true);
+    await act(async () => bloc.hide());
+    expect(AnswerWait.holds).toBe(false);
+
+    await act(async () => bloc.show());
+    cleanup();
+    expect(AnswerWait.holds).toBe(false);
+  });
+
   it('keeps taps on the page out from the show, before the mask is drawn; the mask is drawn after the delay; a hide lets taps through at once', async () => {
     vi.useFakeTimers();
     const bloc = new LoadingBloc();

@@ -3,6 +3,7 @@ import { LoadingBloc, LoadingStatus } from '@/business_logic';
 import { serviceLocator } from '@/commons';
 import { watchTaps } from '@/presentation/navigation/tap_guard';
 import { BouncingDots } from '../list_states';
+import { AnswerWait } from './answer_wait';
 import styles from './loading_overlay.module.css';
 
 /**
@@ -27,7 +28,7 @@ const TOUCH_EVENTS = ['touchstart', 'touchend'] as const;
  * black mask that blocks every tap while `LoadingBloc` says show. It follows the bloc without a render of its own.
  * From the show, taps aimed at what the mask covers (the host's children; sheets and dialogs stack above it) are
  * kept out at once, before anything is drawn; the mask itself is drawn `LOADING_FADE_DELAY_MS` later (at once while it
- * still fades out), a hide at once.
+ * still fades out), a hide at once. Until the mask is drawn the pages wait for the answer (`AnswerWait`).
  */
 export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; children?: ReactNode }) {
   const [loading] = useState(() => bloc ?? serviceLocator.get(LoadingBloc));
@@ -64,6 +65,7 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
       if (element.classList.contains(styles.shown) === shown) return;
       clearTimeout(fadingOut);
       if (shown) {
+        AnswerWait.hold(false);
         element.classList.remove(styles.leaving);
         element.classList.add(styles.shown);
       } else {
@@ -79,7 +81,9 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
       mark(next);
       clearTimeout(queued);
       // A mask still fading out is on the screen: shown again at once, it does not flicker.
-      if (next && !element.classList.contains(styles.leaving)) queued = setTimeout(draw, LOADING_FADE_DELAY_MS);
+      const drawnLater = next && !element.classList.contains(styles.leaving);
+      AnswerWait.hold(drawnLater);
+      if (drawnLater) queued = setTimeout(draw, LOADING_FADE_DELAY_MS);
       else draw();
     };
     follow(loading.isShown);
@@ -90,6 +94,7 @@ export function LoadingOverlayHost({ bloc, children }: { bloc?: LoadingBloc; chi
       clearTimeout(fadingOut);
       listen(TAP_EVENTS, false);
       listen(TOUCH_EVENTS, false);
+      AnswerWait.hold(false);
       element.classList.remove(styles.shown, styles.leaving);
       mark(false);
     };
