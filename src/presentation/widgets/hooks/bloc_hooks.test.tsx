@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { StrictMode, useLayoutEffect } from 'react';
+import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import { AppRoute, Bloc, BlocState, type RouteKind } from '@/commons';
@@ -149,7 +149,7 @@ describe.each([false, true])('bloc hooks while an answer is awaited (StrictMode 
     function Label({ id }: { id: string }) {
       return <span data-testid={id}>{useBlocSelector(bloc, (s) => s.label)}</span>;
     }
-    const inRoute = (kind: RouteKind, children: React.ReactNode) => (
+    const inRoute = (kind: RouteKind, children: ReactNode) => (
       <RouteContext.Provider value={new AppRoute({ name: kind }, { kind, content: null })}>{children}</RouteContext.Provider>
     );
     const tree = (
