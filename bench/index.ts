@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -14,7 +15,14 @@ const files = readdirSync(here)
   .sort();
 
 if (files.length === 0) console.log('bench: no benchmarks');
-for (const file of files) {
-  const module = (await import(pathToFileURL(`${here}/${file}`).href)) as BenchModule;
+if (files.length === 1) {
+  const module = (await import(pathToFileURL(`${here}/${files[0]}`).href)) as BenchModule;
   await module.run();
+} else {
+  // Each benchmark in a process of its own: one measured after others in the same process inherits the code they
+  // compiled and the heap they left, and its ratio then changes from run to run with what ran before it.
+  for (const file of files) {
+    const ran = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), file.slice(0, -'.bench.ts'.length)], { stdio: 'inherit' });
+    if (ran.status !== 0) process.exitCode = 1;
+  }
 }
