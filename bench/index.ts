@@ -10,19 +10,22 @@ interface BenchModule {
 // `npm run bench -- NAME…` runs only the named benchmarks.
 const only = process.argv.slice(2);
 const here = dirname(fileURLToPath(import.meta.url));
-const files = readdirSync(here)
-  .filter((name) => name.endsWith('.bench.ts') && (only.length === 0 || only.includes(name.slice(0, -'.bench.ts'.length))))
+const SUFFIX = '.bench.ts';
+const names = readdirSync(here)
+  .filter((file) => file.endsWith(SUFFIX))
+  .map((file) => file.slice(0, -SUFFIX.length))
+  .filter((name) => only.length === 0 || only.includes(name))
   .sort();
 
-if (files.length === 0) console.log('bench: no benchmarks');
-if (files.length === 1) {
-  const module = (await import(pathToFileURL(`${here}/${files[0]}`).href)) as BenchModule;
+if (names.length === 0) console.log('bench: no benchmarks');
+if (names.length === 1) {
+  const module = (await import(pathToFileURL(`${here}/${names[0]}${SUFFIX}`).href)) as BenchModule;
   await module.run();
 } else {
-  // Each benchmark in a process of its own: one measured after others in the same process inherits the code they
-  // compiled and the heap they left, and its ratio then changes from run to run with what ran before it.
-  for (const file of files) {
-    const ran = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), file.slice(0, -'.bench.ts'.length)], { stdio: 'inherit' });
+  // Each benchmark in a process of its own, so that none measures with the code compiled and the heap left by those
+  // that ran before it.
+  for (const name of names) {
+    const ran = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), name], { stdio: 'inherit' });
     if (ran.status !== 0) process.exitCode = 1;
   }
 }
