@@ -92,6 +92,16 @@ describe('followBrowserHistory', () => {
     expect([names(navigator), depths(window), window.history.at]).toEqual([['/a'], [0, 1], 1]);
   });
 
+  it('puts back the entry of a refused back at once, so that a second quick back on a first page is heard too', async () => {
+    window.history.go(-1);
+    await vi.advanceTimersByTimeAsync(0);
+    // No frame painted since.
+    expect([depths(window), window.history.at]).toEqual([[0, 1], 1]);
+    window.history.go(-1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([names(navigator), depths(window), window.history.at]).toEqual([['/a'], [0, 1], 1]);
+  });
+
   it('brings the entries in line without a frame, on a page that paints none', async () => {
     void navigator.pushNamed('/b');
     await vi.advanceTimersByTimeAsync(199);

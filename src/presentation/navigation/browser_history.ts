@@ -91,11 +91,15 @@ export function followBrowserHistory(root: AppNavigator, window: Window): () => 
     }
     handlingBack = true;
     void (async () => {
+      let popped = 0;
       try {
-        for (let i = 0; i < steps; i += 1) if (!(await root.maybePop())) break;
+        for (; popped < steps; popped += 1) if (!(await root.maybePop())) break;
       } finally {
         handlingBack = false;
-        schedule();
+        // A refused back changes no route, so nothing waits for a frame: its entry comes back at once, or a second
+        // quick back on a first page would leave the application.
+        if (popped === 0) sync();
+        else schedule();
       }
     })();
   };
