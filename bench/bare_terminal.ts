@@ -75,13 +75,15 @@ export async function untilStill(terminal: BareTerminal): Promise<void> {
 }
 
 /**
- * The centre of the element once it would take a tap there: laid out, nothing sliding, and on top at its centre
- * (no other page or veil over it), else null.
+ * The centre of the element once it would take a tap there: laid out, enabled, nothing sliding, and on top at its
+ * centre (no other page or veil over it), else null. A button is drawn before what enables it has come back from the
+ * server: tapped then, the tap does nothing.
  */
 const tappable = (selector: string) => `(() => {
   const element = document.querySelector(${JSON.stringify(selector)});
   const box = element?.getBoundingClientRect();
   if (box === undefined || box.width === 0) return null;
+  if (element.closest('[aria-disabled="true"], :disabled') !== null) return null;
   if (${RUNNING_SLIDES}.length > 0) return null;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
