@@ -97,7 +97,7 @@ const CASES: readonly ScanCase[] = [
     scenario: 'mission:pickingHosts',
     login: 'u1',
     async open(terminal) {
-      await tap(terminal, `${onTop('/stockistHome', 'stockist-perform-btn')}[aria-disabled="false"]`);
+      await tap(terminal, onTop('/stockistHome', 'stockist-perform-btn'));
       await tap(terminal, onTop('/picking/selectPrintMode', 'mission-picking-print-mode-manual-btn-2'));
       await tap(terminal, onTop('/supportList', 'suggest-support-validate-btn'));
       await shown(terminal, onTop('/pickingScanSscc', 'picking-scan-sscc-view'));
