@@ -32,6 +32,12 @@ async function navUntil(page: Page, operation: string, name: string | null, extr
 const stacks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __testTools: { navigation: { stacks(): Stacks } } }).__testTools.navigation.stacks());
 
+/**
+ * The depth of the history entry the page stands on. A back sent before the entries of the last pushes are in place
+ * goes back from the entry the browser last heard of, which may be more than one route down.
+ */
+const depth = (page: Page) => page.evaluate(() => (history.state as { navigatorDepth?: number } | null)?.navigatorDepth);
+
 test.beforeEach(async ({ page }) => {
   await page.goto('/__harness/navigation');
   await expect(top(page, '/stockistHome')).toBeVisible();
@@ -86,6 +92,7 @@ test('the browser back button pops one route, the top one first', async ({ page 
   for (const name of ['/a', '/b']) await nav(page, 'pushNamed', name);
   await nav(page, 'pushNamed', '/rootPage', { isFromRootContext: true });
   await expect(top(page, '/rootPage')).toBeVisible();
+  await expect.poll(() => depth(page)).toBe(4);
 
   await page.goBack();
   await expect.poll(() => stacks(page)).toEqual({ root: ['/home'], home: ['/stockistHome', '/a', '/b'] });
@@ -98,6 +105,7 @@ test('the browser back button pops one route, the top one first', async ({ page 
   await expect.poll(async () => (await stacks(page)).home).toEqual(['/stockistHome']);
   await nav(page, 'pushNamed', '/b');
   await expect(top(page, '/b')).toBeVisible();
+  await expect.poll(() => depth(page)).toBe(2);
   await page.goBack();
   await expect.poll(async () => (await stacks(page)).home).toEqual(['/stockistHome']);
   await expect(page).toHaveURL(/\/__harness\/navigation$/);
@@ -109,16 +117,15 @@ test('the browser back button pops one route, the top one first', async ({ page 
 });
 
 test('the browser back button keeps a page whose guard refuses, and still works for the next one', async ({ page }) => {
-  const depth = () => page.evaluate(() => (history.state as { navigatorDepth?: number } | null)?.navigatorDepth);
   await nav(page, 'pushNamed', '/a');
   await nav(page, 'pushNamed', '/guarded');
   await expect(top(page, '/guarded').getByTestId('harness-page')).toBeVisible();
   // An entry per route that back could pop, and one more, so that back on a first page is heard too.
-  await expect.poll(depth).toBe(3);
+  await expect.poll(() => depth(page)).toBe(3);
   for (let i = 0; i < 2; i += 1) {
     await page.goBack();
     // The refused back's history entry comes back, so the next back is heard as well.
-    await expect.poll(depth).toBe(3);
+    await expect.poll(() => depth(page)).toBe(3);
     expect((await stacks(page)).home).toEqual(['/stockistHome', '/a', '/guarded']);
   }
   await top(page, '/guarded').getByTestId('harness-pop').click();
