@@ -6,6 +6,7 @@ import WebSocket from 'ws';
 import type { FakeServer } from '../fake_server/server';
 import { chromiumPath, TERMINAL_PAGE } from '../e2e/support/browser';
 import { startStandIn } from '../e2e/support/stand_in';
+import { closeGroup, openGroup } from './process_groups';
 import { TERMINAL_CPU_SLOWDOWN } from './terminal_session';
 
 /**
@@ -154,12 +155,11 @@ export async function newBareTerminal(name: string, initScript: string, staticDi
     // A group of its own, so that its helper processes end with it.
     { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
+  if (browser.pid !== undefined) openGroup(browser.pid);
   const stopBrowser = async () => {
-    if (browser.exitCode === null && browser.signalCode === null) {
-      const ended = new Promise((resolve) => browser.once('exit', resolve));
-      process.kill(-browser.pid!, 'SIGKILL');
-      await ended;
-    }
+    const ended = browser.exitCode === null && browser.signalCode === null ? new Promise((resolve) => browser.once('exit', resolve)) : undefined;
+    if (browser.pid !== undefined) closeGroup(browser.pid);
+    await ended;
     // A helper process may write to the profile a moment longer: the folder is only a temporary one.
     try {
       rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
