@@ -6,14 +6,16 @@
 const open = new Set<number>();
 let watching = false;
 
-function endAll(): void {
-  for (const group of open) {
-    try {
-      process.kill(-group, 'SIGKILL');
-    } catch {
-      // already ended
-    }
+function end(group: number): void {
+  try {
+    process.kill(-group, 'SIGKILL');
+  } catch {
+    // already ended
   }
+}
+
+function endAll(): void {
+  open.forEach(end);
   open.clear();
 }
 
@@ -39,9 +41,5 @@ export function openGroup(pid: number): void {
 /** Ends the group led by `pid` (when it has not ended already) and stops counting it. */
 export function closeGroup(pid: number): void {
   open.delete(pid);
-  try {
-    process.kill(-pid, 'SIGKILL');
-  } catch {
-    // already ended
-  }
+  end(pid);
 }
