@@ -120,6 +120,17 @@ module.exports = {
       to: { path: `^${PAGES}`, pathNot: `^${PAGES}common/`, dependencyTypesNot: ['dynamic-import'] },
     },
     {
+      name: 'app-to-page-lazily',
+      comment: 'the composition root loads pages through its route files, lazily; the splash (first chunk) and the home page (a lazy chunk itself) excepted',
+      severity: 'error',
+      from: { path: '^src/presentation/app/', pathNot: TEST },
+      to: {
+        path: `^${PAGES}`,
+        pathNot: [`^${PAGES}splash/view/splash_page\\.tsx$`, `^${PAGES}home/view/home_page\\.tsx$`],
+        dependencyTypesNot: ['dynamic-import', 'type-only'],
+      },
+    },
+    {
       name: 'fake-server-inward',
       comment: 'in the stand-in server, sample data imports no area, and an area never imports the server that serves it',
       severity: 'error',

@@ -1,6 +1,6 @@
 import { deepEquals } from '@/entities';
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type -- any method, whatever its signature, is no data field
 type DataKeys<S> = { [K in keyof S]: S[K] extends Function ? never : K }[keyof S];
 /** The data fields of a state class (its methods left out). */
 export type StateFields<S> = { -readonly [K in DataKeys<S>]: S[K] };

@@ -197,6 +197,29 @@ describe('the idempotency key', () => {
     expect(keys[1] === keys[0]).toBe(sameKey);
   });
 
+  it('ends with its operation answered for other values: the first values asked again later are a new operation', async () => {
+    const keys: string[] = [];
+    let cut = true;
+    server.use(http.post(api('/warehouse/sscc/print-sscc-label'), async ({ request }) => {
+      const { copies } = (await request.json()) as { copies: number };
+      keys.push(`${copies} ${request.headers.get('idempotency-key') ?? ''}`);
+      return cut ? Reply.error() : Reply.json({ code: 200 });
+    }));
+    const client = chained();
+    const operations = new StepOperations();
+    const print = (copies: number) =>
+      operations.send('print A', () =>
+        client.request('/warehouse/sscc/print-sscc-label', { method: 'POST', data: { sscc: 'A', copies } }).catch((failure: unknown) => Promise.reject(toResponseError(failure as HttpFailure))),
+      );
+    await expect(print(1)).rejects.toMatchObject({ code: 'null' });
+    cut = false;
+    await print(2);
+    await print(1);
+    const [first, other, again] = keys.map((line) => line.split(' '));
+    expect([first![0], other![0], again![0]]).toEqual(['1', '2', '1']);
+    expect(new Set([first![1], other![1], again![1]]).size).toBe(3);
+  });
+
   it('stays with a form whose fields and files are the same, a photo read again into a new Blob included', async () => {
     const keys: string[] = [];
     let cut = true;

@@ -119,8 +119,9 @@ export class StepOperations<V = undefined> {
     }
   }
 
+  /** An answer ends the operation, and with it the keys of its earlier requests that got none, whatever their values. */
   private answered(id: string, afterLoss: boolean): void {
-    this.open.delete(id);
+    this.settle(id);
     if (afterLoss) this.answeredAfterLoss.add(id);
   }
 }

@@ -9,7 +9,7 @@ export const BusTag = {
 
 const RESERVED_TAG = 'solvard_identifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class whatever its constructor's parameters
 export type EventClass<T> = abstract new (...args: any[]) => T;
 
 /** One channel: delivers each event to the listeners of that moment, after the poster has returned. */

@@ -82,7 +82,7 @@ export function readThrough<V, P extends Presence>(base: JsonField<V, P>, path: 
 // ---------------------------------------------------------------------------------------------------------------
 // Types derived from a table
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a field of any value
 export type JsonFields = Record<string, JsonField<any, Presence>>;
 
 export interface JsonRecordOptions {
@@ -121,7 +121,7 @@ export type JsonRecordClass<F extends JsonFields, O extends JsonRecordOptions> =
 } & (O['writeOnly'] extends true ? unknown : { fromJson(json: unknown): JsonRecordOf<F, O> });
 
 export interface AnyJsonRecordClass {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a record class whatever its constructor's parameters
   new (...args: any[]): JsonRecordMethods;
   readonly recordName: string;
 }

@@ -131,7 +131,7 @@ type ResolveBuilder<B> =
 type ValueOfField<S> = S extends RecordField<infer V, unknown, infer R> ? (R extends true ? Resolve<V> : Resolve<V> | undefined) : never;
 type BuilderOfField<S> = S extends RecordField<unknown, infer B, boolean> ? ResolveBuilder<B> : never;
 
-export type RecordFields = Record<string, RecordField<any, any, any>>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type RecordFields = Record<string, RecordField<any, any, any>>; // eslint-disable-line @typescript-eslint/no-explicit-any -- a field of any value, builder and presence
 
 export interface RecordMethods<F extends RecordFields> {
   equals(other: unknown): boolean;
@@ -161,7 +161,7 @@ export interface RecordClass<F extends RecordFields> extends TypeRoot {
   readonly serializer: Serializer<RecordValueOf<F>>;
 }
 
-export type AnyRecordClass = RecordClass<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type AnyRecordClass = RecordClass<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- a record class whatever its fields
 export type RecordValue<C> = C extends RecordClass<infer F> ? RecordValueOf<F> : never;
 export type RecordBuilder<C> = C extends RecordClass<infer F> ? RecordBuilderOf<F> : never;
 /** Any value of any declared record. */

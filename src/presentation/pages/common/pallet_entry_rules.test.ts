@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { palletCountMessage, palletCountToSend, unitsPerPalletFault, unitsPerPalletToSend } from './pallet_entry_rules';
+import { wholeNumberOf } from '@/presentation/widgets/text_fields';
+import { palletCountMessage, palletCountToSend, unitsPerPalletFault, unitsPerPalletToSend, unitsQuantityMessage } from './pallet_entry_rules';
 
 describe('the count of pallets', () => {
   it.each([
@@ -45,5 +46,24 @@ describe('the units sent for the pallets', () => {
     ['none for a number in exponent form', ['1e3'], undefined],
   ])('%s', (_case, texts, sent) => {
     expect(unitsPerPalletToSend(texts)).toEqual(sent);
+  });
+});
+
+describe('a quantity of units typed', () => {
+  it.each([
+    ['12', ''],
+    [' +3 ', ''],
+    ['0', 'QUANTITY_ERR_MSG_POSITIVE'],
+    ['-4', 'QUANTITY_ERR_MSG_POSITIVE'],
+    ['2.5', 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+    ['2,5', 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+    ['12abc', 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+    ['1e3', 'QUANTITY_ERR_MSG_NOT_NUMBER'],
+    ['99999999', ''],
+    ['100000000', 'RECEPTION_ID_UNITS_MAX'],
+    ['9007199254740993', 'RECEPTION_ID_UNITS_MAX'],
+    ['9'.repeat(20), 'RECEPTION_ID_UNITS_MAX'],
+  ])('"%s"', (typed, message) => {
+    expect(unitsQuantityMessage(wholeNumberOf(typed, { signed: true }))).toBe(message);
   });
 });

@@ -11,6 +11,16 @@ export function palletCountMessage(text: string): string | undefined {
   return count > PALLET_COUNT_MAX ? 'RECEPTION_ID_PALLET_COUNT_MAX' : undefined;
 }
 
+/**
+ * The key of a quantity's refusal, units of one pallet read from a text with `wholeNumberOf(text, { signed: true })`
+ * (its "{max}" is `UNITS_PER_PALLET_MAX`); empty for a whole number from 1 to the bound.
+ */
+export function unitsQuantityMessage(quantity: number | undefined): string {
+  if (quantity === undefined) return 'QUANTITY_ERR_MSG_NOT_NUMBER';
+  if (quantity < 1) return 'QUANTITY_ERR_MSG_POSITIVE';
+  return quantity > UNITS_PER_PALLET_MAX ? 'RECEPTION_ID_UNITS_MAX' : '';
+}
+
 /** The typed count of pallets to send, or none. */
 export function palletCountToSend(text: string): number | undefined {
   const count = wholeNumberOf(text);

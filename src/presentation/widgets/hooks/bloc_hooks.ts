@@ -4,12 +4,12 @@ import type { Bloc } from '@/commons';
 import { useEnclosingRoute } from '@/presentation/navigation';
 import { AnswerWait } from '../loading_overlay/answer_wait';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a bloc of any events: its event type is taken by `add`, so no narrower type admits them all
 type AnyBloc<S> = Bloc<any, S>;
 type Condition<S> = (previous: S, next: S) => boolean;
 /** What a view reads of a bloc: its state now and its changes. */
 export type StateSource<S> = Pick<AnyBloc<S>, 'state' | 'stream'>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same: whatever its events
 export type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
 interface Store<S, T> {
@@ -94,7 +94,7 @@ export function useBlocSelector<S, T>(bloc: StateSource<S>, selector: (state: S)
  * Calls `listener` once per new state for which `condition(previous, next)` holds; never for the state the
  * view mounted with, and once per state under StrictMode's double effects.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same: whatever its events and state
 export function useBlocComparativeListener<B extends AnyBloc<any>>(
   bloc: B,
   listener: (bloc: B, state: StateOf<B>) => void,

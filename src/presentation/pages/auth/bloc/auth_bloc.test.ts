@@ -143,6 +143,22 @@ describe('AuthBloc', () => {
     });
   });
 
+  it('drops a scan or a tap that comes while a sign-in waits for its answer', async () => {
+    const { calls, repository, bloc, states } = fixture([]);
+    let answer!: (token: pb.AccountToken) => void;
+    repository.signInByQr.mockImplementationOnce((challengeId: string, secret: string) => {
+      calls.push(`signInByQr ${challengeId}/${secret}`);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    bloc.add(new AuthSignInByQr('sv-pprod://qr-login?challenge_id=c&secret=s'));
+    await vi.waitFor(() => expect(calls).toContain('signInByQr c/s'));
+    bloc.add(new AuthSignInByQr('sv-pprod://qr-login?challenge_id=d&secret=t'));
+    bloc.add(new AuthSignIn('u1', 'p'));
+    answer(create(pb.AccountTokenSchema, { accessToken: 'a', user: create(pb.AccountSchema, { id: 'U1' }) }));
+    await vi.waitFor(() => expect(states.at(-1)?.status).toBe(AuthLoginStatus.success));
+    expect(calls).toEqual(['show', 'emit loading', 'signInByQr c/s', 'settings', 'hide', 'emit success']);
+  });
+
   describe('AuthSignInByQr', () => {
     it('exchanges the challenge and the secret of a valid text', async () => {
       const { calls, send } = fixture([]);

@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { AppSettingsBloc, type AppSettingsEvent, AppSettingsUpdateAccount, registryBlocUi, type BlocUi, stackOf } from '@/business_logic';
-import { AuthRepository, Bloc, LocalStorage, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { AuthRepository, Bloc, LocalStorage, OneInFlight, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { pb } from '@/core_utils';
 import { ResponseError } from '@/entities';
 import { QR_LOGIN_SCHEME } from '@/presentation/presentation_module';
@@ -25,11 +25,14 @@ export const authServicesFromRegistry = (): AuthServices =>
 
 /** Sign-in by user code and password, or by a scanned QR code. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  /** One sign-in at a time: a scan or a tap while one waits for its answer is dropped. */
+  private readonly signingIn = new OneInFlight();
+
   constructor(private readonly services: AuthServices = authServicesFromRegistry()) {
     super(AuthState.initial());
     console.log(`${TAG}: initial`);
-    this.on(AuthSignIn, (event, emit) => this.signIn(event, emit));
-    this.on(AuthSignInByQr, (event, emit) => this.signInByQr(event, emit));
+    this.on(AuthSignIn, (event, emit) => this.signingIn.send(() => this.signIn(event, emit)));
+    this.on(AuthSignInByQr, (event, emit) => this.signingIn.send(() => this.signInByQr(event, emit)));
   }
 
   private signIn(event: AuthSignIn, emit: Emitter<AuthState>): Promise<void> {

@@ -39,7 +39,7 @@ export function AuthPage() {
   );
 
   useScanListener((payload) => {
-    if (payload.barcode === '' || bloc.state.status === AuthLoginStatus.loading) return;
+    if (payload.barcode === '') return;
     bloc.add(new AuthSignInByQr(payload.barcode));
   });
 

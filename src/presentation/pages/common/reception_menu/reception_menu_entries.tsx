@@ -1,4 +1,5 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { NEVER } from 'rxjs';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { Bloc, MisisonExtension, PageNavigation, RecRowsExtension, serviceLocator, translate, ReceptionRoutes, ShellRoutes } from '@/commons';
 import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
@@ -19,9 +20,9 @@ import { AppColors } from '@/presentation/resources/theme';
 import { w } from '@/presentation/utils/layout';
 import { AppButton } from '@/presentation/widgets/buttons';
 import { PhotoCounterIcon, usePhotoCount } from '@/presentation/widgets/camera_button';
-import { useCurrentMissionBuilder, useCurrentMissionSelector } from '@/presentation/widgets/hooks';
+import { useBlocSelector, useCurrentMissionBuilder, useCurrentMissionSelector, type StateSource } from '@/presentation/widgets/hooks';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
-import { ScannedPallets } from '../mission_end_gates';
+import { ScannedPallets, type ScannedPalletsHolder } from '../mission_end_gates';
 import styles from './reception_menu_entries.module.css';
 
 interface EntryProps {
@@ -124,12 +125,9 @@ export function ReceptionMenuCancelMissionButton({ skipCheckAnomaly }: { skipChe
 function useScannedStack(missionType: MissionType | undefined): readonly AttenduProduction[] {
   const instanceName = missionType === MissionType.putAwayOnly ? 'putAway' : 'reception';
   const holder = serviceLocator.isRegistered(ScannedPallets, { instanceName }) ? serviceLocator.get(ScannedPallets, { instanceName }) : undefined;
-  const subscribe = useCallback((onChange: () => void) => {
-    const stream = holder instanceof Bloc ? holder.stream : undefined;
-    const subscription = stream?.subscribe(onChange);
-    return () => subscription?.unsubscribe();
-  }, [holder]);
-  return useSyncExternalStore(subscribe, () => holder?.state.scannedArticles ?? NO_ROWS);
+  // A holder that is no bloc never changes: it is read as it stands.
+  const source = useMemo<StateSource<ScannedPalletsHolder['state']>>(() => (holder instanceof Bloc ? holder : { state: holder?.state ?? {}, stream: NEVER }), [holder]);
+  return useBlocSelector(source, (state) => state.scannedArticles ?? NO_ROWS);
 }
 
 const NO_ROWS: readonly AttenduProduction[] = [];

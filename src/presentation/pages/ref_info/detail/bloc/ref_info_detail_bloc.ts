@@ -1,5 +1,5 @@
 import { blocUiServices, stackOf, type BlocUi } from '@/business_logic';
-import { Bloc, type ClientRepository, type Emitter } from '@/commons';
+import { Bloc, OneInFlight, type ClientRepository, type Emitter } from '@/commons';
 import { RefInfoDetailRequested, RefInfoDetailRetried, RefInfoDetailSaveRequested, type RefInfoDetailEvent } from './ref_info_detail_event';
 import { RefInfoDetailSaveStatus, RefInfoDetailState, RefInfoDetailStatus } from './ref_info_detail_state';
 
@@ -11,11 +11,13 @@ type Emit = Emitter<RefInfoDetailState>;
 
 /** One reference of a client, and the save of its long label and photo. */
 export class RefInfoDetailBloc extends Bloc<RefInfoDetailEvent, RefInfoDetailState> {
+  private readonly saving = new OneInFlight();
+
   constructor(private readonly services: RefInfoDetailServices = refInfoDetailServicesFromRegistry()) {
     super(RefInfoDetailState.initial());
     this.on(RefInfoDetailRequested, (event, emit) => this.load(event.referenceId, emit));
     this.on(RefInfoDetailRetried, (event, emit) => this.load(event.referenceId, emit));
-    this.on(RefInfoDetailSaveRequested, (event, emit) => this.save(event, emit));
+    this.on(RefInfoDetailSaveRequested, (event, emit) => this.saving.send(() => this.save(event, emit), this.services));
   }
 
   /** The page shows its own spinner: no overlay. */
@@ -31,16 +33,12 @@ export class RefInfoDetailBloc extends Bloc<RefInfoDetailEvent, RefInfoDetailSta
   }
 
   private async save({ referenceId, libelleLong, photo }: RefInfoDetailSaveRequested, emit: Emit): Promise<void> {
-    if (this.state.saveStatus === RefInfoDetailSaveStatus.loading) return;
     emit(this.state.copyWith({ saveStatus: RefInfoDetailSaveStatus.loading }));
-    this.services.showLoading();
     try {
       await this.services.clientRepos.updateRefDetails(libelleLong, photo, referenceId);
       emit(this.state.copyWith({ saveStatus: RefInfoDetailSaveStatus.success }));
     } catch (error) {
       emit(this.state.copyWith({ saveStatus: RefInfoDetailSaveStatus.failure, saveError: this.services.responseError(error, stackOf(error)) }));
-    } finally {
-      this.services.hideLoading();
     }
   }
 }

@@ -67,7 +67,6 @@ export function RefInfoDetailPage() {
     setEdit((current) => ({ ...current, newPhoto: taken, photoChanged: true }));
   };
   const onSave = () => {
-    if (bloc.state.saveStatus === RefInfoDetailSaveStatus.loading) return;
     const save = referenceSave(state.reference?.id ?? referenceId, edit);
     if (save !== undefined) bloc.add(new RefInfoDetailSaveRequested(save.referenceId, save.libelleLong, save.photo));
   };

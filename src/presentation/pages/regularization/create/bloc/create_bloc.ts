@@ -15,7 +15,8 @@ import {
   type RegularizationCreateEvent,
 } from './create_event';
 import { CreateRegularizationStatus as S, RegularizationCreateState } from './create_state';
-import { boundedDimension, HEIGHT_BOUND, isRegularizableQuantity, parseDecimal, parseQuantity, quantityMessage, WEIGHT_BOUND } from './regularization_rules';
+import { unitsQuantityMessage } from '@/presentation/pages/common/pallet_entry_rules';
+import { boundedDimension, HEIGHT_BOUND, isRegularizableQuantity, parseDecimal, parseQuantity, WEIGHT_BOUND } from './regularization_rules';
 
 type Repos = BlocServices<'clientRepos' | 'authRepos'>;
 
@@ -76,7 +77,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
   /** The typed quantity replaces the last one, an empty field included: what VALIDATE sends is what the field shows. */
   private _onInputQuantity(event: InputQuantityRegularReason, emit: Emit): void {
     const quantity = event.quantity.trim() === '' ? undefined : parseQuantity(event.quantity);
-    const errMsg = event.quantity.trim() === '' ? '' : quantityMessage(quantity);
+    const errMsg = event.quantity.trim() === '' ? '' : unitsQuantityMessage(quantity);
     const next = this.state.copyWith({ createRegularizationStatus: S.initial, quantity, errMsg });
     emit(next.copyWith({ isValidInput: this._isSendable(next) && next.selectedReason !== undefined }));
   }

@@ -8,37 +8,29 @@ import {
   parseQuantity,
   positiveValue,
   QUANTITY_MAX,
-  quantityMessage,
   reasonNamed,
   reasonNames,
   WEIGHT_BOUND,
 } from './regularization_rules';
+import { UNITS_PER_PALLET_MAX } from '@/presentation/pages/common/pallet_entry_rules';
 
 describe('a typed quantity', () => {
-  it.each<[string, number | undefined, string]>([
-    ['12', 12, ''],
-    [' 1 ', 1, ''],
-    ['+3', 3, ''],
-    ['0', 0, 'QUANTITY_ERR_MSG_POSITIVE'],
-    ['-4', -4, 'QUANTITY_ERR_MSG_POSITIVE'],
-    ['2.5', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
-    ['abc', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
-    ['12abc', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
-    ['1e3', undefined, 'QUANTITY_ERR_MSG_NOT_NUMBER'],
-  ])('"%s"', (typed, parsed, message) => {
+  it.each<[string, number | undefined]>([
+    ['12', 12],
+    [' 1 ', 1],
+    ['+3', 3],
+    ['0', 0],
+    ['-4', -4],
+    ['2.5', undefined],
+    ['abc', undefined],
+    ['12abc', undefined],
+    ['1e3', undefined],
+  ])('"%s"', (typed, parsed) => {
     expect(parseQuantity(typed)).toBe(parsed);
-    expect(quantityMessage(parsed)).toBe(message);
-    expect(isRegularizableQuantity(parsed)).toBe(message === '');
   });
 
-  it.each([
-    ['the bound', '99999999', ''],
-    ['one unit above it', '100000000', 'RECEPTION_ID_UNITS_MAX'],
-    ['beyond an exact number', '9007199254740993', 'RECEPTION_ID_UNITS_MAX'],
-    ['twenty nines: a whole number, refused for its size', '9'.repeat(20), 'RECEPTION_ID_UNITS_MAX'],
-    ['a decimal comma', '2,5', 'QUANTITY_ERR_MSG_NOT_NUMBER'],
-  ])('a regularization moves at most what a pallet holds: %s', (_case, typed, message) => {
-    expect([quantityMessage(parseQuantity(typed)), QUANTITY_MAX]).toEqual([message, 99_999_999]);
+  it('moves at most what a pallet holds', () => {
+    expect(QUANTITY_MAX).toBe(UNITS_PER_PALLET_MAX);
   });
 
   it('offers a pallet quantity of one unit or more only', () => {

@@ -13,13 +13,6 @@ export const isRegularizableQuantity = (quantity: number | undefined): boolean =
 /** The most units a regularization adds or takes: what one pallet may hold. A minus one is also bounded by the server, by what the pallet holds. */
 export const QUANTITY_MAX = UNITS_PER_PALLET_MAX;
 
-/** The key of a typed quantity's refusal (its "{max}" is `QUANTITY_MAX`); empty when it is a whole number from 1 to the bound. */
-export function quantityMessage(quantity: number | undefined): string {
-  if (quantity === undefined) return 'QUANTITY_ERR_MSG_NOT_NUMBER';
-  if (!isRegularizableQuantity(quantity)) return 'QUANTITY_ERR_MSG_POSITIVE';
-  return quantity > QUANTITY_MAX ? 'RECEPTION_ID_UNITS_MAX' : '';
-}
-
 const DECIMAL = /^[+-]?(\d+[.,]?\d*|[.,]\d+)$/;
 
 /** A typed height or weight, with a dot or the French keyboard's comma; none when it is not a number. */

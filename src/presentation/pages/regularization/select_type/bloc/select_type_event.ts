@@ -8,4 +8,6 @@ export class RegularizationSelectTypeUpdate extends RegularizationSelectTypeEven
   }
 }
 
-export class RegularizationSelectTypeReset extends RegularizationSelectTypeEvent {}
+export class RegularizationSelectTypeReset extends RegularizationSelectTypeEvent {
+  static readonly instance = new RegularizationSelectTypeReset();
+}

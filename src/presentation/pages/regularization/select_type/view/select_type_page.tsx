@@ -68,7 +68,7 @@ export function RegularizationSelectTypePage() {
 
   useFirstBuild(() => queueMicrotask(autoOpenRegularization));
   useRegularizationTitle(() => <RegularizationTypeTitle bloc={bloc} rights={rights} />, {
-    onPushed: () => bloc.add(new RegularizationSelectTypeReset()),
+    onPushed: () => bloc.add(RegularizationSelectTypeReset.instance),
     onShownAgain: () => queueMicrotask(autoOpenRegularization),
   });
 

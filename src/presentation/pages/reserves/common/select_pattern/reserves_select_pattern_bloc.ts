@@ -3,7 +3,7 @@ import { Bloc, type Emitter, presentOnly, servicesFromRegistry, withServices } f
 import type { AttenduProduction, AttenduRepository, ReservesPattern } from '@/entities';
 import { ReservesAddPatternBloc } from '../add_pattern/reserves_add_pattern_bloc';
 import { AddReserve, EditReserve } from '../add_pattern/reserves_add_pattern_event';
-import { UNITS_PER_PALLET_MAX } from '@/presentation/pages/common/pallet_entry_rules';
+import { unitsQuantityMessage } from '@/presentation/pages/common/pallet_entry_rules';
 import { reservesPallet } from '../reserves_pallet';
 import {
   EditingPattern,
@@ -88,7 +88,7 @@ export class ReservesSelectPatternBloc extends Bloc<ReservesSelectPatternEvent, 
       return;
     }
     const n = wholeNumberOf(text, { signed: true });
-    const errMsg = n === undefined ? 'QUANTITY_ERR_MSG_NOT_NUMBER' : n <= 0 ? 'QUANTITY_ERR_MSG_POSITIVE' : n > UNITS_PER_PALLET_MAX ? 'RECEPTION_ID_UNITS_MAX' : '';
+    const errMsg = unitsQuantityMessage(n);
     // A text that is not a number keeps the last quantity.
     emit(this.state.copyWith({ ...presentOnly({ quantity: n }), errMsg, isValidInput: errMsg === '' }));
   }
