@@ -12,7 +12,7 @@ import {
   reasonNames,
   WEIGHT_BOUND,
 } from './regularization_rules';
-import { UNITS_PER_PALLET_MAX } from '@/presentation/pages/common/pallet_entry_rules';
+import { unitsQuantityMessage } from '@/presentation/pages/common/pallet_entry_rules';
 
 describe('a typed quantity', () => {
   it.each<[string, number | undefined]>([
@@ -29,8 +29,8 @@ describe('a typed quantity', () => {
     expect(parseQuantity(typed)).toBe(parsed);
   });
 
-  it('moves at most what a pallet holds', () => {
-    expect(QUANTITY_MAX).toBe(UNITS_PER_PALLET_MAX);
+  it('says the bound the quantity rule holds: what a pallet holds', () => {
+    expect([unitsQuantityMessage(QUANTITY_MAX), unitsQuantityMessage(QUANTITY_MAX + 1), QUANTITY_MAX]).toEqual(['', 'RECEPTION_ID_UNITS_MAX', 99_999_999]);
   });
 
   it('offers a pallet quantity of one unit or more only', () => {
