@@ -5,7 +5,7 @@ import { spareWorkers } from './scripts/spare_workers';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results/playwright',
+  outputDir: process.env.PLAYWRIGHT_OUTPUT_DIR ?? 'test-results/playwright',
   fullyParallel: true,
   workers: spareWorkers(0.5),
   forbidOnly: !!process.env.CI,

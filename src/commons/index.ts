@@ -39,6 +39,7 @@ export * from './utils/global_key';
 export * from './utils/sem';
 export * from './utils/timezone_provider';
 export * from './utils/gs1_128_row';
+export * from './utils/failure_words';
 export * from './utils/storage_location_scan_machine';
 export * from './utils/reception_routing';
 export * from './utils/rec_po_end_state';

@@ -34,6 +34,8 @@ export interface HttpFailureInit {
   /** The underlying error, when there is one. */
   readonly error?: unknown;
   readonly stackTrace?: string;
+  /** The request never left the device (no network to send it on): nothing was done. */
+  readonly notSent?: boolean;
 }
 
 /**
@@ -47,6 +49,7 @@ export class HttpFailure extends Error {
   readonly response: HttpReply | undefined;
   readonly error: unknown;
   readonly stackTrace: string;
+  readonly notSent: boolean;
 
   constructor(init: HttpFailureInit) {
     super(describe(init.kind, init.requestOptions, init.response));
@@ -55,6 +58,7 @@ export class HttpFailure extends Error {
     this.response = init.response;
     this.error = init.error;
     this.stackTrace = init.stackTrace ?? this.stack ?? '';
+    this.notSent = init.notSent ?? false;
   }
 
   /** What may leave the device in a crash report: kind, method, path and status, nothing else. */

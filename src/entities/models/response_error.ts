@@ -1,5 +1,5 @@
 import type { ApiErrorDetail } from '@/core_utils';
-import { defineRecord, enumField, list, local, localValue, text, type RecordBuilder, type RecordValue } from '../api/utils/record';
+import { bool, defineRecord, enumField, list, local, localValue, text, type RecordBuilder, type RecordValue } from '../api/utils/record';
 import { HttpFailureKind, type HttpFailure } from '../commons/http_failure';
 import { LoggerHelper } from '../commons/logger_helper';
 import { ErrorType } from './response/error_type';
@@ -10,6 +10,7 @@ const ErrorRecord = defineRecord('ResponseError', {
   errorMessageCode: text('errorMessageCode'),
   type: local(enumField(() => ErrorType)),
   details: local(list(localValue<ApiErrorDetail>())),
+  notSent: local(bool()),
 });
 
 type Value = RecordValue<typeof ErrorRecord>;
@@ -67,7 +68,11 @@ const statics = {
    * state read again tells.
    */
   isUnanswered(thrown: unknown): boolean {
-    return thrown instanceof ErrorRecord && thrown.code === 'null' && thrown.errorMessageCode === 'ERROR_CONNECTION_TO_SERVER';
+    return thrown instanceof ErrorRecord && thrown.code === 'null' && thrown.errorMessageCode === 'ERROR_CONNECTION_TO_SERVER' && thrown.notSent !== true;
+  },
+  /** The request never left the device: nothing was done, and asking again is safe. */
+  isNotSent(thrown: unknown): boolean {
+    return thrown instanceof ErrorRecord && thrown.notSent === true;
   },
   /** The same value as `connectionToServerError()`. */
   commonError: connectionToServerError,
@@ -93,6 +98,7 @@ const statics = {
       b.error = failure.response?.statusMessage;
       if (status === 500 || CONNECTION_KINDS.has(failure.kind)) b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER';
       if (failure.kind === HttpFailureKind.unknown) b.errorMessageCode = 'COMMON_ERR_MSG';
+      if (failure.notSent) b.notSent = true;
     });
   },
 };

@@ -177,8 +177,10 @@ export class HttpsClient {
       axios = await loadAxios();
     } catch (error) {
       // Its code could not be fetched (no network, nothing cached): the request never went out. The next one tries again.
-      return new HttpFailure({ kind: HttpFailureKind.connectionError, requestOptions: options, error, stackTrace: origin.stack });
+      return new HttpFailure({ kind: HttpFailureKind.connectionError, requestOptions: options, error, stackTrace: origin.stack, notSent: true });
     }
+    // A device without any network sends nothing: the failure says so, so that no one wonders whether it was applied.
+    const offline = globalThis.navigator?.onLine === false;
     try {
       // Each request gives its whole configuration: every client shares axios's own instance, which a registry
       // lookup that builds a client would otherwise make again.
@@ -197,7 +199,8 @@ export class HttpsClient {
         validateStatus: () => true,
       });
     } catch (error) {
-      return new HttpFailure({ kind: failureKind(axios, error, options), requestOptions: options, error, stackTrace: origin.stack });
+      const kind = failureKind(axios, error, options);
+      return new HttpFailure({ kind, requestOptions: options, error, stackTrace: origin.stack, notSent: offline && kind === HttpFailureKind.connectionError });
     }
     const headers = plainHeaders(axios, raw.headers);
     const bodyText = typeof raw.data === 'string' ? raw.data : raw.data === undefined || raw.data === null ? '' : String(raw.data);

@@ -1,6 +1,7 @@
 import { isCurrentMission } from '@/business_logic';
-import { serverHonoursKeys, type StepOperations } from '@/commons';
+import { serverHonoursKeys, translate, type StepOperations } from '@/commons';
 import type { Attendu } from '@/entities';
+import { AppConfirmDialog } from '@/presentation/widgets/dialogs';
 
 /**
  * What the state read again tells of a request the server refused as done already: `here` when it is this device's
@@ -45,4 +46,12 @@ export function takenBeforeLostReply<T>(
 ): Promise<ReadBack<T>> {
   if (!missionId) return Promise.resolve(undefined);
   return doneBeforeLostReply(operations, id, readMission, (mission) => (isCurrentMission(mission, missionId) ? find(mission) : undefined));
+}
+
+/**
+ * After a request that got no answer and whose effect nothing can read back (a print): says that it may have been
+ * done, and lets the operator choose to do it again (true) or to go on as done (false). A second copy is then theirs.
+ */
+export function chooseAfterLostReply(messageKey: string, choice: { readonly again: string; readonly done: string } = { again: 'DO_AGAIN', done: 'GO_ON_AS_DONE' }): Promise<boolean> {
+  return AppConfirmDialog.choose(translate(messageKey), translate('ALERT'), { yes: translate(choice.again), no: translate(choice.done) });
 }

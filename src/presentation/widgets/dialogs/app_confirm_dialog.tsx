@@ -10,10 +10,13 @@ export interface AppConfirmDialogProps {
   readonly message: string;
   readonly onConfirm: () => void;
   readonly onNegativeTap?: () => void;
+  /** The buttons' words, when the answer is no plain yes or no. */
+  readonly yesText?: string;
+  readonly noText?: string;
 }
 
 /** Asks a yes/no question. Texts arrive translated. */
-export function AppConfirmDialog({ title, message, onConfirm, onNegativeTap }: AppConfirmDialogProps) {
+export function AppConfirmDialog({ title, message, onConfirm, onNegativeTap, yesText, noText }: AppConfirmDialogProps) {
   const context = useBuildContext();
   const answer = (then?: () => void) => () => {
     PageNavigation.pop(context);
@@ -26,7 +29,7 @@ export function AppConfirmDialog({ title, message, onConfirm, onNegativeTap }: A
       <div className={styles.buttons}>
         <AppButton
           semanticsId="confirm-dialog-yes-btn"
-          text={translate('YES').toUpperCase()}
+          text={(yesText ?? translate('YES')).toUpperCase()}
           textAlign="center"
           color={AppColors.coral}
           textColor={AppColors.white}
@@ -34,7 +37,7 @@ export function AppConfirmDialog({ title, message, onConfirm, onNegativeTap }: A
         />
         <AppButton
           semanticsId="confirm-dialog-no-btn"
-          text={translate('NO').toUpperCase()}
+          text={(noText ?? translate('NO')).toUpperCase()}
           textAlign="center"
           color={AppColors.midBlue}
           textColor={AppColors.white}
@@ -45,10 +48,17 @@ export function AppConfirmDialog({ title, message, onConfirm, onNegativeTap }: A
   );
 }
 
-function open(message: string, title: string, onConfirm: () => void, onNegativeTap?: () => void): Promise<unknown> {
+function open(
+  message: string,
+  title: string,
+  onConfirm: () => void,
+  onNegativeTap?: () => void,
+  choice?: { readonly yes: string; readonly no: string },
+): Promise<unknown> {
   return ModalUtils.showDialog({
-    child: <AppConfirmDialog title={title} message={message} onConfirm={onConfirm} onNegativeTap={onNegativeTap} />,
-    barrierDismissible: true,
+    child: <AppConfirmDialog title={title} message={message} onConfirm={onConfirm} onNegativeTap={onNegativeTap} yesText={choice?.yes} noText={choice?.no} />,
+    // A choice must be made: closing it would leave the operator where the question began.
+    barrierDismissible: choice === undefined,
   });
 }
 
@@ -65,6 +75,22 @@ AppConfirmDialog.showWithResult = async function showWithResult(message: string,
     title,
     () => (answer = true),
     () => (answer = false),
+  );
+  return answer;
+};
+
+/**
+ * A choice between two named answers that cannot be closed without one: true for `yes`, false for `no`. What a request
+ * that got no answer leaves to the operator (do it again, or go on as done) is asked so.
+ */
+AppConfirmDialog.choose = async function choose(message: string, title: string, choice: { readonly yes: string; readonly no: string }): Promise<boolean> {
+  let answer = false;
+  await open(
+    message,
+    title,
+    () => (answer = true),
+    () => (answer = false),
+    choice,
   );
   return answer;
 };

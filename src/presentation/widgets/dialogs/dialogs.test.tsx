@@ -127,6 +127,16 @@ describe('AppConfirmDialog', () => {
     expect(await result).toBe(answer);
   });
 
+  it('choose names its answers and stays up on a tap outside until one is given', async () => {
+    let result: Promise<boolean> = Promise.resolve(false);
+    await act(async () => void (result = AppConfirmDialog.choose('Imprimée ?', 'Attention', { yes: 'Réimprimer', no: 'Continuer' })));
+    expect([screen.getByTestId('confirm-dialog-yes-btn').textContent, screen.getByTestId('confirm-dialog-no-btn').textContent]).toEqual(['RÉIMPRIMER', 'CONTINUER']);
+    await tapBarrier();
+    expect(dialogs()).toHaveLength(1);
+    await tap('confirm-dialog-yes-btn');
+    expect(await result).toBe(true);
+  });
+
   it('opens as many confirmations as asked', async () => {
     await act(async () => {
       AppConfirmDialog.show('Un', () => undefined, 'Titre');

@@ -1,0 +1,3 @@
+import type { KindElsewhere } from './case';
+
+export const KINDS_ELSEWHERE: readonly KindElsewhere[] = [];

@@ -1,0 +1,3 @@
+import type { LostReplyCase } from './case';
+
+export const PRINTS_CASES: readonly LostReplyCase[] = [];
