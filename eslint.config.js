@@ -4,6 +4,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { importStyle } from './scripts/lint/import_style.js';
+import { requestsThroughOperations } from './scripts/lint/step_operations.js';
 
 // Our storage location record shares its name with the browser's `Location`: a use that is not imported is the DOM one.
 const noDomLocation = {
@@ -78,8 +79,22 @@ export default defineConfig(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'scripts/lint_probe/**'],
-    plugins: { local: { rules: { 'no-dom-location': noDomLocation, 'import-style': importStyle } } },
+    plugins: { local: { rules: { 'no-dom-location': noDomLocation, 'import-style': importStyle, 'requests-through-operations': requestsThroughOperations } } },
     rules: { 'local/no-dom-location': 'error', 'local/import-style': 'error' },
+  },
+  {
+    // A bloc that keeps its step's operations sends every changing request through them. The blocs listed still send
+    // some outside: each leaves the list once its requests are moved in.
+    files: ['src/**/*.{ts,tsx}', 'scripts/lint_probe/**'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/presentation/pages/copacking/common/bloc/copacking_flow_bloc.ts',
+      'src/presentation/pages/inventory/common/bloc/scan_sscc_bloc.ts',
+      'src/presentation/pages/picking/common/bloc/picking_scan_sscc_bloc.ts',
+      'src/presentation/pages/reception/scan_article/bloc/scan_article_bloc.ts',
+      'src/presentation/pages/regularization/create/bloc/create_bloc.ts',
+    ],
+    rules: { 'local/requests-through-operations': 'error' },
   },
   noMissionBlocInPages,
   {

@@ -6,7 +6,7 @@ import { captureLog, chooseSelector, openCamera, openHarness, openMockScan } fro
 import type { FakeServerControl } from '../fake_server/control';
 import { REF_INFO_EAN_ONE } from '../fake_server/fixtures/ref_info';
 import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
-import { appliedOnce, unexpectedBut } from './support/keyed_requests';
+import { unexpectedBut } from './support/keyed_requests';
 import { openRefInfoScan, refInfoRecords, shootReferencePhoto } from './support/ref_info';
 
 // Chromium's fake camera, with the permission granted, for this file only.
@@ -245,8 +245,8 @@ test('an upload the server refuses keeps the photo on the review with the alert;
   expect(await closed).toBe('backed');
 });
 
-/** The put-away's camera in menu mode, a photo shot and validated, its upload answered by a reset once the server has it. */
-async function validatedWithLostAnswer(page: Page, fakeServer: FakeServerControl) {
+/** The put-away's camera in menu mode, a photo shot and validated, its upload answered by a reset once the server has it, which answers every copy anew. */
+async function validatedWithLostAnswer(page: Page, fakeServer: FakeServerControl, { countUnread = false } = {}) {
   await fakeServer.useScenario('mission:putAwayPhotos');
   await signInAsStockist(page);
   expect(await tools(page).hold('M-PA-1')).toBe(true);
@@ -254,48 +254,42 @@ async function validatedWithLostAnswer(page: Page, fakeServer: FakeServerControl
   const camera = await openCameraPreview(page);
   await shoot(page);
   const review = top(page, '/camera/reviewPhotoTaken');
+  await fakeServer.ignoreKeys();
   await fakeServer.answerNext('POST', '/files/mission/mobi-upload-multiple-file', 'reset');
+  // The mission's details, which give the server's count, read once without an answer too.
+  if (countUnread) await fakeServer.answerNext('GET', '/warehouse/mission/M-PA-1/detail', 'reset');
   await review.getByTestId('camera-confirm-cancel-btn-2').click();
   return { closed, camera, review };
 }
 
-test('a photo whose upload got no answer, sent again from its review, is uploaded once and counted once', async ({ page, fakeServer, consoleErrors }) => {
-  const { closed, camera, review } = await validatedWithLostAnswer(page, fakeServer);
-  const alert = page.getByTestId('app-alert-dialog');
-  await expect(alert).toBeVisible();
-  await screenshot(page, 'photos_upload_no_answer');
-  await page.getByTestId('app-alert-dialog-close-btn').click();
-  await expect(alert).toHaveCount(0);
-
-  await review.getByTestId('camera-confirm-cancel-btn-2').click();
+test('a photo whose upload got no answer, the server counting it, closes its review as sent: uploaded once, counted once', async ({ page, fakeServer, consoleErrors }) => {
+  const { closed, camera } = await validatedWithLostAnswer(page, fakeServer);
   await expect(counter(page)).toHaveText('1 / 20');
-  await appliedOnce(fakeServer, '/files/mission/mobi-upload-multiple-file');
+  await expect(top(page, '/camera/reviewPhotoTaken')).toHaveCount(0);
+  await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+  await screenshot(page, 'photos_upload_no_answer_counted');
   expect((await uploads(fakeServer)).map((upload) => upload.files.length)).toEqual([1]);
   await camera.getByTestId('common-back-btn').click();
   expect(await closed).toBe('backed');
   expect(unexpectedBut(consoleErrors, '/files/mission/mobi-upload-multiple-file')).toEqual([]);
 });
 
-test('a photo whose upload got no answer, then retaken instead of sent again: the operator is told the first may have arrived, and the counter counts both', async ({
+test('a photo whose upload got no answer and whose count cannot be read: told it may have arrived; sent again, it is counted from the server, not uploaded twice', async ({
   page,
   fakeServer,
   consoleErrors,
 }) => {
-  const { closed, camera, review } = await validatedWithLostAnswer(page, fakeServer);
+  const { closed, camera, review } = await validatedWithLostAnswer(page, fakeServer, { countUnread: true });
   await expect(page.getByTestId('app-alert-dialog')).toContainText(frenchTexts.PHOTO_UPLOAD_UNANSWERED);
   await screenshot(page, 'photos_upload_may_have_arrived');
   await page.getByTestId('app-alert-dialog-close-btn').click();
-  await review.getByTestId('camera-confirm-cancel-btn').click();
+  await review.getByTestId('camera-confirm-cancel-btn-2').click();
+  await expect(top(page, '/camera/reviewPhotoTaken')).toHaveCount(0);
   await expect(counter(page)).toHaveText('1 / 20');
-
-  await shootAndSend(page);
-  await expect(counter(page)).toHaveText('2 / 20');
-  await expect(page.getByTestId('reach-limit-photo-view')).toBeVisible();
-  expect((await uploads(fakeServer)).map((upload) => upload.files.length)).toEqual([1, 1]);
-  await page.getByTestId('camera-limit-continue-btn').click();
+  expect((await uploads(fakeServer)).map((upload) => upload.files.length)).toEqual([1]);
   await camera.getByTestId('common-back-btn').click();
   expect(await closed).toBe('backed');
-  expect(unexpectedBut(consoleErrors, '/files/mission/mobi-upload-multiple-file')).toEqual([]);
+  expect(unexpectedBut(consoleErrors, '/files/mission/mobi-upload-multiple-file').filter((error) => !error.includes('/detail'))).toEqual([]);
 });
 
 test('a return reception: the reminder runs its photo steps from the plate, one shot each, then the article scan', async ({ page, fakeServer, consoleErrors }) => {
@@ -420,17 +414,23 @@ test('the reserve photo reminder opens the reserve camera, which leaves by its b
   expect(consoleErrors).toEqual([]);
 });
 
-test('an editor replaces the reference photo: asked first, shot, reviewed, uploaded once; the preview shows it and the save sends only it', async ({
-  page,
-  fakeServer,
-  consoleErrors,
-}) => {
+/** An editor on the detail of the sample reference, its photo drawn. */
+async function editorOnReference(page: Page) {
   await signInAsStockist(page, 'u5', 'p');
   await openRefInfoScan(page);
   await tapsOpen(page);
   await scan(page, REF_INFO_EAN_ONE, 'EAN13');
   const detail = top(page, '/refInfo/detail');
   await expect(detail.getByTestId('ref-info-detail-photo')).toHaveAttribute('data-state', 'loaded');
+  return detail;
+}
+
+test('an editor replaces the reference photo: asked first, shot, reviewed, uploaded once; the preview shows it and the save sends only it', async ({
+  page,
+  fakeServer,
+  consoleErrors,
+}) => {
+  const detail = await editorOnReference(page);
   await detail.getByTestId('ref-info-detail-3-tap').click();
   // The reference has a photo: replacing it is asked first; NO leaves the page as it was.
   await page.getByTestId('confirm-dialog-no-btn').click();
@@ -462,4 +462,31 @@ test('an editor replaces the reference photo: asked first, shot, reviewed, uploa
   await expect(top(page, '/refInfo/saved')).toBeVisible();
   expect((await refInfoRecords.tool(fakeServer)).patches).toEqual([{ id: 'ref-info-1', photo: 'reference-upload-1.jpg' }]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a reference photo whose upload got no answer: told it may have been received but cannot be used; validated again, the reference takes one photo', async ({
+  page,
+  fakeServer,
+  consoleErrors,
+}) => {
+  const detail = await editorOnReference(page);
+  await detail.getByTestId('ref-info-detail-3-tap').click();
+  await page.getByTestId('confirm-dialog-yes-btn').click();
+  await shootReferencePhoto(page);
+  await fakeServer.ignoreKeys();
+  await fakeServer.answerNext('POST', '/files/common/reference', 'reset');
+  await page.getByTestId('ref-info-capture-photo-validate-btn').click();
+  const alert = page.getByTestId('app-alert-dialog');
+  await expect(alert).toContainText(frenchTexts.REFERENCE_PHOTO_UNANSWERED);
+  await screenshot(page, 'ref_info_photo_upload_no_answer');
+  await page.getByTestId('app-alert-dialog-close-btn').click();
+  await expect(alert).toHaveCount(0);
+  await page.getByTestId('ref-info-capture-photo-validate-btn').click();
+  await expect(detail.getByTestId('ref-info-detail-photo').locator('img')).toHaveAttribute('src', /reference-upload-2\.jpg$/);
+  await detail.getByTestId('ref-info-detail-1-btn-save').click();
+  await expect(top(page, '/refInfo/saved')).toBeVisible();
+  // The first copy stays a file on the server that no reference names.
+  expect((await refInfoRecords.photos(fakeServer)).map((photo) => photo.path)).toEqual(['reference-upload-1.jpg', 'reference-upload-2.jpg']);
+  expect((await refInfoRecords.tool(fakeServer)).patches).toEqual([{ id: 'ref-info-1', photo: 'reference-upload-2.jpg' }]);
+  expect(unexpectedBut(consoleErrors, '/files/common/reference')).toEqual([]);
 });

@@ -1,20 +1,14 @@
-import type { Page } from '@playwright/test';
 import { COMPLEMENT_PALLETS as P } from '../fake_server/fixtures/complement';
 import type { ComplementState } from '../fake_server/routes/complement';
 import type { PrintOrder } from '../fake_server/routes/printing';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
+import { expect, screenshot, test } from './support/fixtures';
+import { scanOn, toRecdnSupports } from './support/complement';
 import { missionCompleted, performMission, records } from './support/walks';
 
 const complement = (server: FakeServerControl) => server.state<ComplementState>('complement');
-
-async function scanOn(page: Page, route: string, sscc: string): Promise<void> {
-  await expect(top(page, route)).toBeVisible();
-  await tapsOpen(page);
-  await scan(page, `00${sscc}`, 'GS1_128');
-}
 
 test('a complement: another pallet refused, the named source, its quantity, the target, completed without a status change', async ({ page, fakeServer, consoleErrors }) => {
   await performMission(page, fakeServer, 'mission:complement', 'complement_home');
@@ -48,29 +42,8 @@ test('a complement: another pallet refused, the named source, its quantity, the 
 });
 
 test('a re-packaging: the generated target printed, "1 label" sent, its support declared, then the target scanned', async ({ page, fakeServer, consoleErrors }) => {
-  await performMission(page, fakeServer, 'mission:complementRecdn', 'complement_recdn_home');
-  await scanOn(page, '/cplScanSourceSscc', P.source);
-  await top(page, '/cplConfirmQty').getByTestId('mission-complement-confirm-qty-validate-btn').click();
-
-  const print = top(page, '/reCdnConfirmPrint');
+  const supports = await toRecdnSupports(page, fakeServer, true);
   const shown = P.generatedTarget.split('--')[0]!;
-  await expect(print.getByTestId('recdn-confirm-print-sscc')).toHaveText(`SSCC : ${shown}`);
-  await screenshot(page, 'complement_recdn_confirm_print');
-  await print.getByTestId('mission-recdn-confirm-print-next-btn').click();
-
-  const printers = top(page, '/printerSelect');
-  await printers.getByTestId('printer-select-tap-P-Z1').click();
-  await printers.getByTestId('printer-select-submit-btn').click();
-  const sent = top(page, '/reCdnPrinterSelectCompleted');
-  await expect(sent.getByTestId('printed-confirmation')).toContainText(`1 ${frenchTexts.PREPARATION_PRINTER_SELECT_COMPLETED_SINGULAR}`);
-  await screenshot(page, 'complement_recdn_printed');
-  await sent.getByTestId('mission-recdn-printer-continue-btn').click();
-
-  const question = top(page, '/reCdnConfirmSupport');
-  await expect(question.getByTestId('recdn-confirm-support-question')).toBeVisible();
-  await screenshot(page, 'complement_recdn_confirm_support');
-  await question.getByTestId('mission-recdn-support-confirm-btn').click();
-  const supports = top(page, '/supportList');
   // The one suggestion comes chosen.
   await expect(supports.getByTestId('suggest-support-validate-btn')).toHaveAttribute('aria-disabled', 'false');
   await supports.getByTestId('suggest-support-validate-btn').click();

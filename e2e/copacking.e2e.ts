@@ -29,9 +29,12 @@ test('a copacking without location: two-label location, two outputs from two sou
   await performMission(page, fakeServer, 'mission:copacking', 'copacking_home');
   const location = top(page, '/copackingScanLocation');
   await expect(location.getByTestId('copacking-scan-location-page')).toHaveAttribute('data-status', 'initial');
+  await expect(location.getByTestId('copacking-scan-location-title-next')).toHaveCount(0);
   await screenshot(page, 'copacking_scan_location');
   await scanOn(page, '/copackingScanLocation', COPACKING_PLACE.label, LOCATION);
   await expect(location.getByTestId('copacking-scan-location-page')).toHaveAttribute('data-status', 'waitingSecond');
+  // The rack's label read: the title asks for its level label.
+  await expect(location.getByTestId('copacking-scan-location-title-next')).toHaveText("et l'étiquette de son niveau");
   await screenshot(page, 'copacking_scan_location_level');
   await scanOn(page, '/copackingScanLocation', COPACKING_PLACE.levelLabel, LOCATION);
 

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { HOST_PALLET } from '../fake_server/fixtures/picking';
-import { signInAsStockist, top } from './support/app_pages';
+import { top } from './support/app_pages';
+import { toHostSupports } from './support/picking';
 import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
 
@@ -18,10 +19,7 @@ const SOURCES = { L2: '003012345678900172', L3: '003012345678900189', L4: '00301
 
 /** PERFORM, the end-of-pallet print mode, then the support of the host pallet the SSCC scan generated: the scan view is on top. */
 async function openScan(page: Page, fakeServer: FakeServerControl): Promise<void> {
-  await fakeServer.useScenario('mission:pickingHosts');
-  await signInAsStockist(page);
-  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
-  await top(page, '/picking/selectPrintMode').getByTestId('mission-picking-print-mode-manual-btn-2').click();
+  await toHostSupports(page, fakeServer);
   await top(page, '/supportList').getByTestId('suggest-support-validate-btn').click();
   await expect(top(page, SCAN_SSCC).getByTestId('picking-scan-sscc-view')).toBeVisible();
 }

@@ -132,6 +132,25 @@ test('a group looked up by EAN, its reference chosen, the SSCCs generated and th
   expect(consoleErrors).toEqual([]);
 });
 
+test('the reference typed by hand takes no scan: each label says so and what to do, the fields stay as they were', async ({ page, fakeServer, consoleErrors }) => {
+  await openManualFlow(page, fakeServer);
+  for (const [code, type] of [
+    ['3012345678901', 'EAN13'],
+    ['03760000000011', 'LABEL-TYPE-EAN128'],
+    [`00${SSCC_A}\u001d0103760000000011`, 'GS1_128'],
+    [`00${SSCC_A}`, 'LABEL-TYPE-EAN128'],
+  ] as const) {
+    await scan(page, code, type);
+    await expect(page.getByTestId('scan-notice')).toHaveText("Scan non pris\u00a0: saisissez l'EAN ou la référence, ou touchez «\u00a0Scanner l'étiquette\u00a0».");
+    await expect(field(page, REF)).toHaveValue('');
+    await expect(field(page, EAN)).toHaveValue('');
+    await atStep(page, 'refEan');
+  }
+  await screenshot(page, 'rec_iden_manual_scan_not_taken');
+  expect(await idenRequests(fakeServer)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a pallet count is at most 999, said under the field with NEXT off; a group of 999 pallets draws its rows as they scroll into view', async ({ page, fakeServer, consoleErrors }) => {
   await openManualFlow(page, fakeServer);
   await field(page, REF).fill('pomme-6');
@@ -189,7 +208,13 @@ test('typed and scanned SSCCs of a reference the server prints no label for: the
   await tapsOpen(page);
   await screenshot(page, 'rec_iden_manual_enter_sscc');
 
+  // Too few digits: the field says how many an SSCC has, NEXT waits.
+  await field(page, 'rec-iden-enter-sscc-input-0').fill('123');
+  await expect(page.getByTestId('rec-iden-enter-sscc-input-0-reason')).toHaveText('Un SSCC compte 18 chiffres');
+  await expect(page.getByTestId('rec-iden-enter-sscc-next-btn')).toBeDisabled();
+  await screenshot(page, 'rec_iden_manual_enter_sscc_short');
   await field(page, 'rec-iden-enter-sscc-input-0').fill(SSCC_EXISTING);
+  await expect(page.getByTestId('rec-iden-enter-sscc-input-0-reason')).toHaveCount(0);
   await field(page, 'rec-iden-enter-sscc-input-1').fill(SSCC_A);
   await page.getByTestId('rec-iden-enter-sscc-next-btn').click();
   await expect(page.getByTestId('scan-result')).toContainText('existe déjà');

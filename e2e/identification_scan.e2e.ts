@@ -1,44 +1,21 @@
 import type { Page } from '@playwright/test';
-import { signInAsStockist, top } from './support/app_pages';
+import { top } from './support/app_pages';
 import { doubleTap, expect, goBack, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
+import {
+  IDENTIFICATION_EAN as EAN,
+  identificationLabel as label,
+  identificationScanFlow as flow,
+  identificationScanFlowReady as scanFlowReady,
+  openIdentificationEntry as openEntry,
+  openIdentificationScanFlow as openScanFlow,
+} from './support/print_walks';
 
 const GS = '\x1d';
-/** Packaging EANs of the stand-in server's identification samples. */
-const EAN = { single: '03760000000028', two: '03760000000011', noLabel: '03760000000035', denied: '03760000000042' };
 const SSCC_A = '376000000000000011';
 const SSCC_B = '376000000000000028';
 const SSCC_EXISTING = '376000000000009999';
 
-/** A pallet label: the SSCC alone, then the packaging EAN (02: unit, 01: pallet) and what else it carries. */
-const label = (sscc: string, ean: string, { unit = false, more = '' }: { unit?: boolean; more?: string } = {}) => `00${sscc}${GS}${unit ? '02' : '01'}${ean}${more}`;
-
-type MissionTools = { open(route: string): void };
-const open = (page: Page, route: string) => page.evaluate((r) => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.open(r), route);
-
-/** Signs in with the identification reception as the current mission and opens the question whether the pallet has a label. */
-async function openEntry(page: Page, fakeServer: FakeServerControl, sample = 'idenReception'): Promise<void> {
-  await fakeServer.useScenario(`mission:${sample}`);
-  await signInAsStockist(page);
-  await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
-  await open(page, '/recIdenConfirmExistLabel');
-  await expect(top(page, '/recIdenConfirmExistLabel').getByTestId('rec-iden-confirm-exist-label-yes-btn')).toBeVisible();
-}
-
-const flow = (page: Page) => top(page, '/recIdenScanFlow').locator('[data-step]');
-
-/** The scan flow on its ref/EAN step, its page drawn and listening to the scanner (the route shows before its lazy page). */
-async function scanFlowReady(page: Page): Promise<void> {
-  await expect(flow(page)).toHaveAttribute('data-step', 'refEan');
-  await expect(page.getByTestId('rec-iden-scan-ref-ean-checklist')).toBeVisible();
-  await tapsOpen(page);
-}
-
-async function openScanFlow(page: Page, fakeServer: FakeServerControl, sample?: string): Promise<void> {
-  await openEntry(page, fakeServer, sample);
-  await page.getByTestId('rec-iden-confirm-exist-label-yes-btn').click();
-  await scanFlowReady(page);
-}
 const checklistRow = (page: Page, type: string) => page.getByTestId(`rec-iden-scan-ref-ean-2-tap-${type}`);
 const idenRequests = async (fakeServer: FakeServerControl) => (await fakeServer.state<{ requests: Record<string, unknown>[] }>('identification')).requests;
 const prints = async (fakeServer: FakeServerControl) => (await fakeServer.state<{ prints: { path: string; body: Record<string, unknown> }[] }>('printing')).prints;

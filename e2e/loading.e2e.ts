@@ -1,36 +1,13 @@
-import type { Page } from '@playwright/test';
 import { loadingPallets as P } from '../fake_server/fixtures/loading';
 import type { FakeServerControl } from '../fake_server/control';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
+import { loadPallet as load, startLoading } from './support/print_walks';
 import { homeWithoutMission } from './support/walks';
 
 const label = (sscc: string) => `00${sscc}`;
 const checks = async (fakeServer: FakeServerControl) => (await fakeServer.state<{ checks: Record<string, unknown>[] }>('loading')).checks;
 const printerLists = (fakeServer: FakeServerControl) => fakeServer.apiRequests(/\/warehouse\/printing\/printers/);
-
-/** The sample loading started from home: its scan page. */
-async function startLoading(page: Page, fakeServer: FakeServerControl, scenario: string) {
-  await fakeServer.useScenario(`mission:${scenario}`);
-  await signInAsStockist(page);
-  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
-  const scanPage = top(page, '/chargement/scanSscc');
-  await expect(scanPage).toBeVisible();
-  // A scan is taken once the page has slid in.
-  await tapsOpen(page);
-  return scanPage;
-}
-
-/** A pallet scanned into the truck, once the server has checked it. */
-async function load(page: Page, fakeServer: FakeServerControl, sscc: string) {
-  const before = (await checks(fakeServer)).length;
-  await scan(page, label(sscc), 'EAN128');
-  await expect.poll(async () => (await checks(fakeServer)).length).toBe(before + 1);
-  // The overlay covers the check and the pause after a loaded pallet; scans are kept out meanwhile.
-  await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
-  // Hidden, its dots stand still: a running animation would restyle the page at every frame.
-  await expect.poll(() => page.getByTestId('loading-overlay').evaluate((mask) => mask.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length)).toBe(0);
-}
 
 test('a loading without photos or vehicle goes from home straight to its scan; refusals are splashed, a detailed one blocks, none changes the mission', async ({ page, fakeServer, consoleErrors }) => {
   const scanPage = await startLoading(page, fakeServer, 'loading');
@@ -143,6 +120,11 @@ test("the truck number page: VALIDATE waits for a number, the number is saved an
   const validate = truck.getByTestId('chargement-truck-number-validate-btn');
   const input = truck.getByTestId('input-truck-number-1-input-2');
   await expect(validate).toHaveAttribute('aria-disabled', 'true');
+  // Typed, not scanned: a scan says so.
+  await tapsOpen(page);
+  await scan(page, 'AB-123-CD');
+  await expect(page.getByTestId('scan-notice')).toHaveText('Scan non pris\u00a0: saisissez le numéro du camion au clavier, puis touchez «\u00a0Valider\u00a0».');
+  await expect(input).toHaveValue('');
   await input.fill('   ');
   await expect(validate).toHaveAttribute('aria-disabled', 'true');
   await input.fill(' AB-123-CD ');

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { secondStockistUser } from '../fake_server/fixtures/accounts';
+import { MOVEMENT_PALLETS } from '../fake_server/fixtures/movement';
 import { signInAsManager, top } from './support/app_pages';
 import { chooseItem } from './support/dropdowns';
 import type { FakeServerControl } from '../fake_server/control';
 import { expect, screenshot, tapsOpen, test } from './support/fixtures';
 import { copies } from './support/keyed_requests';
-import { homeWithoutMission, missionCompleted, performMission, records } from './support/walks';
+import { batchShown, scanPallets } from './support/movement_pages';
+import { homeAfterLostStop, rpalStopChosen } from './lost_reply_cases/stops';
+import { homeWithoutMission, missionCompleted, performMission, records, statusSteps } from './support/walks';
 
 const UPDATE_STATUS = '/warehouse/mission/update-status';
 const MANAGED = 'M-MGR-U1';
@@ -136,5 +139,59 @@ test("a manager's priority change shown applied after its answer was lost ends t
   const { keys, replayed } = await patches();
   expect([replayed, new Set(keys).size]).toEqual([[false, false, false], 3]);
   expect((await records.manager(fakeServer)).priorities).toEqual({ [MANAGED]: 4 });
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a pallet removal shown applied after its answer was lost ends there: the pallet scanned into the batch and removed again is released anew', async ({ page, fakeServer, consoleErrors }) => {
+  const RESET = '/warehouse/location/reset-movement';
+  const [first, second] = [MOVEMENT_PALLETS[0], MOVEMENT_PALLETS[1]];
+  await performMission(page, fakeServer, 'mission:movement', 'lost_removal_again_home');
+  await expect(batchShown(page)).toBeVisible();
+  await tapsOpen(page);
+  await scanPallets(page, [first, second]);
+  for (const lost of [true, false]) {
+    await tapsOpen(page);
+    if (lost) await fakeServer.answerNext('PATCH', RESET, 'reset');
+    await page.getByTestId(`movement-type-manual-select-btn-${second}`).click();
+    await expect(batchShown(page)).toHaveAttribute('data-batch', first);
+    await expect(page.getByTestId('loading-overlay')).toHaveAttribute('data-shown', 'false');
+    await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
+    if (lost) await scanPallets(page, [second]);
+  }
+  await screenshot(page, 'lost_removal_again_released');
+  const { keys, replayed } = await copies(fakeServer, RESET, 'PATCH');
+  expect([replayed, new Set(keys).size]).toEqual([[false, false], 2]);
+  const movement = await records.movement(fakeServer);
+  expect([movement.resets.map((reset) => reset.ssccs), Object.values(movement.reserved)]).toEqual([[[second], [second]], [[first]]]);
+  expect(unexpected(consoleErrors)).toEqual([]);
+});
+
+test('a stop whose answer was lost, left as made, ends there: the mission resumed and stopped again later is stopped anew', async ({ page, fakeServer, consoleErrors }) => {
+  await rpalStopChosen(page, fakeServer, '11', 'lost_stop_again_home');
+  await fakeServer.answerNext('GET', UPDATE_STATUS, 'reset');
+  await page.getByTestId('interrupt-cancel-btn').click();
+  await homeAfterLostStop(page, 'lost_stop_again_question');
+
+  const home = top(page, '/stockistHome');
+  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
+  await tapsOpen(page);
+  await home.getByTestId('stockist-perform-btn').click();
+  await expect(top(page, '/rpalScanSscc').getByTestId('zone-info')).toBeVisible();
+  await tapsOpen(page);
+  await top(page, '/rpalScanSscc').getByTestId('rpal-scan-cancel-btn').click();
+  await page.getByTestId('interrupt-reason-item-tap-11').click();
+  await page.getByTestId('interrupt-cancel-btn').click();
+  await page.getByTestId('notification-responsable-continue-btn').click();
+  await expect(top(page, '/stockistHome')).toBeVisible();
+  await expect(page.locator('[data-route="/rpalScanSscc"]')).toHaveCount(0);
+  await tapsOpen(page);
+  await screenshot(page, 'lost_stop_again_home_after');
+
+  const stops = (await statusRequests(fakeServer)).filter((r) => r.status === 'RPAL-5');
+  expect([stops.map((r) => r.replayed), stops[1]!.key === stops[0]!.key]).toEqual([[false, false], false]);
+  expect(statusSteps(await records.statusChanges(fakeServer)).filter(([, status]) => status === 'RPAL-5')).toEqual([
+    ['M-RPAL-1', 'RPAL-5', '11'],
+    ['M-RPAL-1', 'RPAL-5', '11'],
+  ]);
   expect(unexpected(consoleErrors)).toEqual([]);
 });

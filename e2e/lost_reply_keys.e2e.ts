@@ -14,6 +14,7 @@ import { chooseItem } from './support/dropdowns';
 import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { appliedOnce, copies, unexpected, unexpectedBut } from './support/keyed_requests';
+import { hostPalletShown, reprintOnZebra } from './support/print_walks';
 import { performMission, reapproLabelsOnFirstPrinter, records } from './support/walks';
 
 /** A request whose connection the stand-in closes once it has applied it: the browser sends its copy on its own. */
@@ -84,32 +85,6 @@ test('a replenishment take whose reply was lost takes the quantity once and prin
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
-/** The free scan's host pallet shown, from the sign-in. */
-async function hostPalletShown(page: Page): Promise<void> {
-  await signInAsStockist(page);
-  await page.getByTestId('btnMenu').click();
-  await page.getByTestId('menu-drawer').getByTestId('menuScanLibre').click();
-  await top(page, '/scanLibre').getByTestId('scan-libre-select-sscc-btn').click();
-  const client = top(page, '/scanLibre/selectClient');
-  await client.getByTestId('select-client-autocomplete-2').fill('acm');
-  await page.getByTestId('select-client-autocomplete-options').getByRole('option').filter({ hasText: 'ACME' }).click();
-  await client.getByTestId('select-client-validate-btn').click();
-  await expect(top(page, '/scanLibreSscc')).toBeVisible();
-  await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await tapsOpen(page);
-  await scan(page, `00${SCAN_LIBRE_SSCCS.host}`, 'GS1_128');
-  await expect(top(page, '/scanLibreSsccDetail').getByTestId('scan-libre-ref-card')).toHaveCount(4);
-}
-
-/** From the pallet's page, its document to print on the first Zebra printer, not yet sent. */
-async function reprintOnZebra(page: Page) {
-  await top(page, '/scanLibreSsccDetail').getByTestId('btnMoreOption').click();
-  await page.getByTestId('sscc-detail-print-btn').click();
-  const printer = top(page, '/printerSelect');
-  await printer.getByTestId('printer-select-tap-P-Z1').click();
-  return printer;
-}
-
 test('a label reprint whose reply was lost prints one label and says where', async ({ page, fakeServer, consoleErrors }) => {
   await hostPalletShown(page);
   const printer = await reprintOnZebra(page);
@@ -123,16 +98,13 @@ test('a label reprint whose reply was lost prints one label and says where', asy
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
-test('a label reprint that got no answer, left by the operator, then printed again on purpose, is printed anew', async ({ page, fakeServer, consoleErrors }) => {
+test('a label reprint that got no answer, taken as printed by the operator, then printed again on purpose, is printed anew', async ({ page, fakeServer, consoleErrors }) => {
   await hostPalletShown(page);
   const path = '/warehouse/sscc/print-sscc-label';
   await fakeServer.answerNext('POST', path, 'reset');
   await (await reprintOnZebra(page)).getByTestId('printer-select-submit-btn').click();
-  await expect(page.getByTestId('app-alert-dialog')).toBeVisible();
-  await page.getByTestId('app-alert-dialog-close-btn').click();
-  await expect(page.getByTestId('app-alert-dialog')).toHaveCount(0);
-  await tapsOpen(page);
-  await top(page, '/printerSelect').getByTestId('common-back-btn').click();
+  await page.getByTestId('app-confirm-dialog').getByTestId('confirm-dialog-no-btn').click();
+  await top(page, '/scanLibreSsccPrinted').getByTestId('sscc-detail-close-btn').click();
   await expect(top(page, '/scanLibreSsccDetail')).toBeVisible();
   await tapsOpen(page);
 

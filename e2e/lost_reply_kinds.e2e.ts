@@ -2,11 +2,13 @@ import type { Keys, LostReplyCase } from './lost_reply_cases/case';
 import { CHECKS_CASES } from './lost_reply_cases/checks';
 import { CONFIRMATIONS_CASES } from './lost_reply_cases/confirmations';
 import { KINDS_ELSEWHERE } from './lost_reply_cases/elsewhere';
+import { OTHERS_CASES } from './lost_reply_cases/others';
 import { PRINTS_CASES } from './lost_reply_cases/prints';
 import { READBACKS_CASES } from './lost_reply_cases/readbacks';
 import { STOPS_CASES } from './lost_reply_cases/stops';
 import { expect, test } from './support/fixtures';
 import { unexpected } from './support/keyed_requests';
+import { names, stateChangingKinds } from './support/request_kinds';
 
 /**
  * Every kind of state-changing request the flows send, its reply lost once after the server applied it: the page
@@ -14,7 +16,7 @@ import { unexpected } from './support/keyed_requests';
  * nothing is done twice, nothing ends in silence or with a refusal's words.
  */
 
-const CASES: readonly LostReplyCase[] = [...PRINTS_CASES, ...READBACKS_CASES, ...CONFIRMATIONS_CASES, ...CHECKS_CASES, ...STOPS_CASES];
+const CASES: readonly LostReplyCase[] = [...PRINTS_CASES, ...READBACKS_CASES, ...CONFIRMATIONS_CASES, ...CHECKS_CASES, ...STOPS_CASES, ...OTHERS_CASES];
 
 for (const keys of ['ignored', 'honoured'] as const satisfies readonly Keys[]) {
   for (const kind of CASES) {
@@ -36,4 +38,10 @@ test('every kind of state-changing request is walked here or says where its lost
   const elsewhere = KINDS_ELSEWHERE.map((kind) => `${kind.method} ${kind.path}`);
   expect(walked.filter((kind) => elsewhere.includes(kind))).toEqual([]);
   expect(KINDS_ELSEWHERE.filter((kind) => kind.where.trim() === '')).toEqual([]);
+  // Read from the API classes: a request added later without a lost-reply test fails here.
+  const sent = stateChangingKinds();
+  const listed = [...CASES, ...KINDS_ELSEWHERE];
+  expect(sent.filter((kind) => !listed.some((entry) => names(entry, kind))).map((kind) => `${kind.method} ${kind.path}`)).toEqual([]);
+  expect(KINDS_ELSEWHERE.filter((entry) => !sent.some((kind) => names(entry, kind))).map((kind) => `${kind.method} ${kind.path}`)).toEqual([]);
+  expect(sent.filter((kind) => CASES.some((entry) => names(entry, kind)) && KINDS_ELSEWHERE.some((entry) => names(entry, kind))).map((kind) => `${kind.method} ${kind.path}`)).toEqual([]);
 });

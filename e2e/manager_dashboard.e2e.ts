@@ -47,6 +47,11 @@ test('the completed tile opens its list, its tab named "Terminées" whole within
   expect(fits).toBe(true);
   await tapsOpen(page);
   await screenshot(page, 'manager_missions_completed');
+  // The list took the dashboard's place: its back button leads there.
+  await list.getByTestId('manager-missions-back-btn').click();
+  await expect(top(page, '/managerDashboard').getByTestId('manager-dashboard-item-completed')).toBeVisible();
+  await expect(title(page)).toHaveText('Tableau de bord');
+  await expect(page.locator('[data-route="/managerMissions"]')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -139,6 +144,11 @@ test('a filter of an operation, a client found by typing and a date narrows the 
   await expect(title(page)).toHaveText('Résultats');
   await expect(top(page, '/managerMissions').getByTestId('manager-missions-filter-chip')).toHaveCount(3);
   await expect(rows(page)).toHaveCount(1);
+  // The filtered list goes back to the dashboard too, the filter kept.
+  await top(page, '/managerMissions').getByTestId('manager-missions-back-btn').click();
+  await expect(top(page, '/managerDashboard').getByTestId('manager-dashboard-item-unassigned')).toBeVisible();
+  await top(page, '/managerDashboard').getByTestId('manager-dashboard-item-unassigned').click();
+  await expect(title(page)).toHaveText('Résultats');
 
   await top(page, '/managerMissions').getByTestId('btnMissionsFilter').click();
   await expect(top(page, '/filterMissions').getByTestId('select-client-remove-tap-client-acme')).toBeVisible();

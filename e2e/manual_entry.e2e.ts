@@ -85,12 +85,12 @@ test('the best-before picker opens within 2000 to 2099 and gives the picked loca
 test('the reference card shows its packaging by level, or the one of the scanned EAN', async ({ page }) => {
   await openHarness(page, '?selected');
   const full = page.getByTestId('harness-card-full');
-  await expect(full.getByTestId('item-reference-height')).toHaveText('1.50m');
+  await expect(full.getByTestId('item-reference-height')).toHaveText('1,50m');
   await expect(full.getByTestId('item-reference-variant')).toHaveText(' Var : V2');
   await expect(page.getByTestId('harness-card-bare').getByTestId('item-reference-weight')).toHaveText('-');
   await expect(full.getByTestId('item-reference-photo')).toHaveAttribute('data-state', /loaded|failed/);
   await screenshot(page, 'reference_card');
   await openHarness(page, '?ean=3012345678901');
-  await expect(full.getByTestId('item-reference-weight')).toHaveText('1.5kg');
+  await expect(full.getByTestId('item-reference-weight')).toHaveText('1,5kg');
   await expect(full.getByTestId('item-reference-quantity')).toHaveText('1');
 });

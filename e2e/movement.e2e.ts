@@ -7,56 +7,21 @@ import type { MovementState } from '../fake_server/routes/movement';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
 import { expect, goBack, scan, screenshot, tapsOpen, test } from './support/fixtures';
+import { atRest, batchShown, confirmMove, moveTo, MOVEMENT_LOCATION_LABEL, MOVEMENT_SCAN_LOCATION, MOVEMENT_SCAN_SSCC, scanPallets } from './support/movement_pages';
 
-const LOCATION = 'LABEL-TYPE-CODE128';
+const LOCATION = MOVEMENT_LOCATION_LABEL;
 const SUGGESTED = 'E.A1B02C0300';
 const IMPOSED = 'E.A3B01C0200';
-const SCAN_SSCC = '/movement/scanSscc';
-const SCAN_LOCATION = '/movement/scanLocation';
+const SCAN_SSCC = MOVEMENT_SCAN_SSCC;
+const SCAN_LOCATION = MOVEMENT_SCAN_LOCATION;
 
 const movement = (fakeServer: FakeServerControl) => fakeServer.state<MovementState>('movement');
-const listening = (page: Page) => page.evaluate(() => (window as unknown as { __testTools: { scanner(): { listening: boolean } } }).__testTools.scanner().listening);
-
-/** The page on top, drawn, still, and the scanner listening. */
-async function atRest(page: Page, route: string, testId: string): Promise<void> {
-  await expect(top(page, route).getByTestId(testId)).toBeVisible();
-  await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await tapsOpen(page);
-}
-
-const batchShown = (page: Page) => top(page, SCAN_SSCC).getByTestId('movement-scan-sscc-page');
-
-/** Scans pallets one after the other, each shown in the batch before the next. */
-async function scanPallets(page: Page, ssccs: readonly string[]): Promise<void> {
-  const before = ((await batchShown(page).getAttribute('data-batch')) ?? '').split(',').filter((s) => s !== '');
-  for (const [index, sscc] of ssccs.entries()) {
-    await scan(page, `00${sscc}`, 'GS1_128');
-    const expected = [...before, ...ssccs.slice(0, index + 1)];
-    // The batch's last pallet leads on to the confirmation: the covered page keeps its batch.
-    await expect(page.locator(`[data-route="${SCAN_SSCC}"] [data-testid="movement-scan-sscc-page"]`)).toHaveAttribute('data-batch', expected.join(','));
-  }
-}
 
 const menuEntry = async (page: Page, route: string, entry: string) => {
   await top(page, route).getByTestId('btnMoreOption').click();
   await page.getByTestId(entry).click();
   await expect(page.getByTestId(entry)).toHaveCount(0);
 };
-
-async function confirmMove(page: Page, name?: string): Promise<void> {
-  await expect(top(page, '/movement/confirmMove').getByTestId('movement-confirm-move-page')).toBeVisible();
-  if (name !== undefined) await screenshot(page, name);
-  await top(page, '/movement/confirmMove').getByTestId('movement-confirm-validate-btn').click();
-}
-
-/** On the location page once its suggestion is shown, the suggested label scanned. */
-async function moveTo(page: Page, label: string, name?: string): Promise<void> {
-  await expect(top(page, SCAN_LOCATION).getByTestId('movement-scan-location-page')).toHaveAttribute('data-suggested', label);
-  await expect.poll(() => listening(page)).toBe(true);
-  await tapsOpen(page);
-  if (name !== undefined) await screenshot(page, name);
-  await scan(page, label, LOCATION);
-}
 
 /** Signs in, opens the movement from the menu and chooses the client found by the text. */
 async function declareFor(page: Page, search: string, option: string): Promise<void> {

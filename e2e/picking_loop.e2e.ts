@@ -68,7 +68,8 @@ test('a picking at two places scans where the operator stands, then orders the p
   await startPicking(page, fakeServer, 'mission:picking');
   const location = top(page, CURRENT_LOCATION);
   await expect(location.getByTestId('picking-current-location-title')).toHaveText("Pour commencer le picking,\nscannez l'étiquette de l'emplacement où vous êtes :", { useInnerText: true });
-  await expect(location.getByTestId('stock-info-case-suggest')).toBeVisible();
+  // Nothing is known of the place before its scan: its box keeps its room and shows nothing.
+  await expect(location.getByTestId('stock-info-case-suggest')).toBeHidden();
   await screenshot(page, 'picking_scan_current_location');
 
   // A level label alone is no location: refused, without a request.

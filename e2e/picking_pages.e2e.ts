@@ -68,6 +68,17 @@ test('a scanned pallet needing serials leads to the quantity check, whose VALIDA
   await expect(serials.getByTestId('picking-serial-counter')).toHaveText('1 / 4');
   await expect(serials.getByTestId('picking-serial-accepted-message')).toHaveText('Numéro accepté (1 / 4)');
   await screenshot(page, 'picking_serial_number');
+  // The keyboard scanner types into the focused field and ends with Enter: taken as OK, a repeat refused as OK refuses it.
+  const field = serials.getByTestId('picking-serial-input-2');
+  await field.click();
+  await page.keyboard.type('SN-2');
+  await page.keyboard.press('Enter');
+  await expect(serials.getByTestId('picking-serial-counter')).toHaveText('2 / 4');
+  await expect(field).toHaveValue('');
+  await page.keyboard.type('SN-2');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('scan-result')).toContainText(frenchTexts.PIC_SERIAL_DUPLICATE_SAME_PIC);
+  await expect(serials.getByTestId('picking-serial-counter')).toHaveText('2 / 4');
   // No serial was sent with a quantity: the pick waits for the capture.
   expect((await fakeServer.apiRequests('/warehouse/sscc/picking-check', 'POST')).map((r) => (r.body as { quantity?: number }).quantity)).toEqual([undefined]);
   expect(consoleErrors).toEqual([]);

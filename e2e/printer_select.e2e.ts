@@ -2,23 +2,9 @@ import type { Page } from '@playwright/test';
 import type { PrintOrder } from '../fake_server/routes/printing';
 import type { PlainPrinterSelectFields } from '../src/presentation/test_tools/printing_test_tools';
 import { signInAsStockist, top } from './support/app_pages';
+import { holdMission, type PrintingTools, type Tools } from './support/printing_tools';
 import { expect, screenshot, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
-
-type PrintingTools = {
-  printerSelect(fields: PlainPrinterSelectFields): void;
-  printerSelectSscc(ssccs: readonly string[], missionId: string): void;
-  printedSsccs(printerName: string, count: number): void;
-  recapGate(): void;
-  result(): unknown;
-};
-type Tools = { __testTools: { printing: PrintingTools; mission: { hold(id: string): Promise<boolean> } } };
-
-/** Signs in with the stand-in server's mission as the current one. */
-async function holdMission(page: Page, missionId: string): Promise<void> {
-  await signInAsStockist(page);
-  expect(await page.evaluate((id) => (window as unknown as Tools).__testTools.mission.hold(id), missionId)).toBe(true);
-}
 
 async function openPrinterSelect(page: Page, fields: PlainPrinterSelectFields): Promise<void> {
   await signInAsStockist(page);

@@ -75,9 +75,13 @@ test('pallets accepted one by one, a quantity typed on the checklist; the full s
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
-test('three pallets on the dock go to the notice as soon as the scan opens', async ({ page, fakeServer, consoleErrors }) => {
+test('three pallets on the dock go to the notice as soon as the scan opens; the next pallet scanned there waits, told so', async ({ page, fakeServer, consoleErrors }) => {
   await openScan(page, fakeServer, 'receptionStackFull');
   await expect(top(page, '/putAwayNotification').getByTestId('put-away-notification-continue-btn')).toBeVisible();
+  await tapsOpen(page);
+  await scan(page, fullLabel('003012345600000042'), 'GS1_128');
+  await expect(page.getByTestId('scan-notice')).toHaveText('Scan non pris\u00a0: la pile est complète. Emportez-la pour la ranger, puis touchez «\u00a0Continuer\u00a0».');
+  await screenshot(page, 'put_away_notification_scan_not_taken');
   expect(await received(fakeServer)).toEqual([]);
   expect(unexpected(consoleErrors)).toEqual([]);
 });

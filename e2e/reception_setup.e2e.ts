@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
+import { receptionVehiclePage, startMission } from './support/walks';
 
 interface MissionTools {
   open(route: string): void;
@@ -17,24 +18,8 @@ const savedVehicles = async (fakeServer: FakeServerControl) => ((await fakeServe
 const homeRoutes = async (page: Page) =>
   (await page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route') ?? ''))).filter((name) => name.startsWith('/') && name !== '/home');
 
-async function perform(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<void> {
-  await fakeServer.useScenario(scenario);
-  await signInAsStockist(page);
-  const home = top(page, '/stockistHome');
-  await expect(home.getByTestId('mission-card')).toBeVisible();
-  await home.getByTestId('stockist-perform-btn').click();
-}
-
-async function toVehiclePage(page: Page, fakeServer: FakeServerControl, scenario: string) {
-  await perform(page, fakeServer, scenario);
-  await top(page, '/receptionConfirmNumber').getByTestId('attendu-reception-confirm-validate-btn').click();
-  const vehicle = top(page, '/receptionInputVehicleNumber');
-  await expect(vehicle.getByTestId('reception-vehicle-number')).toBeVisible();
-  return vehicle;
-}
-
 test('a reception without vehicle shows its delivery note, goes to the dock location on VALIDATE and back home on CANCEL', async ({ page, fakeServer, consoleErrors }) => {
-  await perform(page, fakeServer, 'mission:reception');
+  await startMission(page, fakeServer, 'mission:reception');
   const confirm = top(page, '/receptionConfirmNumber');
   await expect(confirm.getByTestId('reception-confirm-number-1-input-2')).toHaveValue('BL-M-REC-9');
   await expect(confirm.getByTestId('reception-confirm-number-1-input-2')).toBeDisabled();
@@ -49,7 +34,7 @@ test('a reception without vehicle shows its delivery note, goes to the dock loca
 });
 
 test('a double tap on VALIDATE opens the vehicle page once, and once again after coming back to the delivery note', async ({ page, fakeServer, consoleErrors }) => {
-  await perform(page, fakeServer, 'mission:receptionTruck');
+  await startMission(page, fakeServer, 'mission:receptionTruck');
   for (const visit of ['first', 'again']) {
     await top(page, '/receptionConfirmNumber').getByTestId('attendu-reception-confirm-validate-btn').dblclick();
     await expect(top(page, '/receptionInputVehicleNumber').getByTestId('reception-vehicle-number')).toBeVisible();
@@ -61,7 +46,7 @@ test('a double tap on VALIDATE opens the vehicle page once, and once again after
 });
 
 test('a container without delivery-note number shows the mission name and takes any number up to 32 characters', async ({ page, fakeServer, consoleErrors }) => {
-  await perform(page, fakeServer, 'mission:receptionContainer');
+  await startMission(page, fakeServer, 'mission:receptionContainer');
   await expect(top(page, '/receptionConfirmNumber').getByTestId('reception-confirm-number-1-input-2')).toHaveValue('Réception conteneur');
   await top(page, '/receptionConfirmNumber').getByTestId('attendu-reception-confirm-validate-btn').click();
   const vehicle = top(page, '/receptionInputVehicleNumber');
@@ -73,7 +58,7 @@ test('a container without delivery-note number shows the mission name and takes 
 });
 
 test('a wagon number takes 12 digits only (a letter stays, said refused), then is saved and the dock location opens with nothing kept above the home', async ({ page, fakeServer, consoleErrors }) => {
-  const vehicle = await toVehiclePage(page, fakeServer, 'mission:receptionWagon');
+  const vehicle = await receptionVehiclePage(page, fakeServer, 'mission:receptionWagon');
   const input = vehicle.getByTestId('reception-vehicle-number-input-2');
   const validate = vehicle.getByTestId('reception-vehicle-number-validate-btn');
   await input.pressSequentially('12a345678901');
@@ -94,7 +79,7 @@ test('a wagon number takes 12 digits only (a letter stays, said refused), then i
 });
 
 test('a truck number of blanks cannot be validated; its blanks are dropped before the save', async ({ page, fakeServer, consoleErrors }) => {
-  const vehicle = await toVehiclePage(page, fakeServer, 'mission:receptionTruck');
+  const vehicle = await receptionVehiclePage(page, fakeServer, 'mission:receptionTruck');
   const input = vehicle.getByTestId('reception-vehicle-number-input-2');
   const validate = vehicle.getByTestId('reception-vehicle-number-validate-btn');
   await input.fill('   ');
@@ -108,7 +93,7 @@ test('a truck number of blanks cannot be validated; its blanks are dropped befor
 });
 
 test('a truck whose client wants its checklist saves nothing from the number page: the checklist saves it with its answers', async ({ page, fakeServer, consoleErrors }) => {
-  const vehicle = await toVehiclePage(page, fakeServer, 'mission:receptionTruckChecklist');
+  const vehicle = await receptionVehiclePage(page, fakeServer, 'mission:receptionTruckChecklist');
   await vehicle.getByTestId('reception-vehicle-number-input-2').fill('AB-123-CD');
   await vehicle.getByTestId('reception-vehicle-number-validate-btn').click();
   const checklist = top(page, '/receptionCamionValidate');
@@ -127,7 +112,10 @@ test('a truck whose client wants its checklist saves nothing from the number pag
 
   await checklist.getByTestId('camion-validate-option-select-C1').selectOption({ label: 'Oui' });
   await checklist.getByTestId('camion-validate-option-select-C2').selectOption({ label: 'Oui' });
-  await checklist.getByTestId('camion-validate-input-2-2').fill('SCEL-7');
+  // The one code field of the checklist takes the seal scanned, untapped.
+  await tapsOpen(page);
+  await scan(page, 'SCEL-7');
+  await expect(checklist.getByTestId('camion-validate-input-2-2')).toHaveValue('SCEL-7');
   await checklist.getByTestId('camion-validate-validate-btn').click();
   await expect(top(page, '/receptionScanLocation')).toBeVisible();
   expect(await savedVehicles(fakeServer)).toMatchObject([{ mission_id: 'M-REC-11', transport_type: 'camion', truck_number: 'AB-123-CD', validation_data: [{ id: 'C1' }, { id: 'C2' }, { id: 'C3', value: 'SCEL-7' }, { id: 'C4' }] }]);
@@ -137,7 +125,7 @@ test('a truck whose client wants its checklist saves nothing from the number pag
 });
 
 test('a customer return asks for its initial order: suggestions of the loaded orders, a warning for an unknown one, then the delivery note', async ({ page, fakeServer, consoleErrors }) => {
-  await perform(page, fakeServer, 'mission:receptionEntryType');
+  await startMission(page, fakeServer, 'mission:receptionEntryType');
   await top(page, '/receptionSelectEntryType').getByTestId('reception-entry-type-option-R').click();
   await top(page, '/receptionSelectEntryType').getByTestId('reception-entry-type-validate-btn').click();
   const initial = top(page, '/receptionInitialCommande');
@@ -174,7 +162,7 @@ test('a customer return asks for its initial order: suggestions of the loaded or
 });
 
 test('an empty initial order goes straight to the delivery note, sending nothing', async ({ page, fakeServer, consoleErrors }) => {
-  await perform(page, fakeServer, 'mission:receptionEntryType');
+  await startMission(page, fakeServer, 'mission:receptionEntryType');
   await top(page, '/receptionSelectEntryType').getByTestId('reception-entry-type-option-R').click();
   await top(page, '/receptionSelectEntryType').getByTestId('reception-entry-type-validate-btn').click();
   await top(page, '/receptionInitialCommande').getByTestId('reception-initial-commande-continue-btn').click();
@@ -184,7 +172,7 @@ test('an empty initial order goes straight to the delivery note, sending nothing
 });
 
 async function openReceptionType(page: Page, fakeServer: FakeServerControl, scenario: string) {
-  await perform(page, fakeServer, scenario);
+  await startMission(page, fakeServer, scenario);
   await expect(top(page, '/receptionConfirmNumber')).toBeVisible();
   await openRoute(page, '/receptionSelectReceptionType');
   const choice = top(page, '/receptionSelectReceptionType');

@@ -1,79 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { regularizationBothUser, regularizationForcingUser } from '../fake_server/fixtures/accounts';
 import { REGULARIZATION_CLIENT, REGULARIZATION_CLIENT_WITHOUT_REASONS, REGULARIZATION_PALLETS as P } from '../fake_server/fixtures/regularization';
 import type { RegularizationState } from '../fake_server/routes/regularization';
 import { signInAsStockist, top } from './support/app_pages';
-import { chooseItem } from './support/dropdowns';
+import { created, openTool, SCAN, scanPageAtRest, scanToCreation, shown, typeQuantityAndValidate } from './support/regularization';
 import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
+import { unexpected } from './support/keyed_requests';
 
-const SCAN = '/regularizationScanSscc';
 /** What the browser logs of each refusal the server answers with status 400. */
 const REFUSED = 'Failed to load resource: the server responded with a status of 400 (Bad Request)';
 const regularization = (fakeServer: FakeServerControl) => fakeServer.state<RegularizationState>('regularization');
-const listening = (page: Page) => page.evaluate(() => (window as unknown as { __testTools: { scanner(): { listening: boolean } } }).__testTools.scanner().listening);
-/** A view shown on top: pushed without a route name, it is found by its own identifier outside every covered page. */
-const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:not([data-current="false"] *)`);
 const appBarTitle = (page: Page) => page.getByTestId('home-app-bar').locator('[data-testid$="-app-bar-title"]');
-
-/** Opens the tool from the menu, whose entry reads `label`, and chooses the client (the sample one by default). */
-async function openTool(page: Page, label: string, screen?: string, client = { search: 'acme', option: 'ACME' }): Promise<void> {
-  await page.getByTestId('btnMenu').click();
-  await expect(page.getByTestId('menuRegularization')).toHaveText(`• ${label}`);
-  await page.getByTestId('menuRegularization').click();
-  const choice = top(page, '/regularizationSelectClient');
-  await expect(choice.getByTestId('select-client-view')).toBeVisible();
-  await choice.getByTestId('select-client-autocomplete-2').fill(client.search);
-  await page.getByTestId('select-client-autocomplete-options').getByRole('option').filter({ hasText: client.option }).click();
-  if (screen !== undefined) {
-    await tapsOpen(page);
-    await screenshot(page, screen);
-  }
-  await choice.getByTestId('select-client-validate-btn').click();
-}
-
-/** The scan page on top, still, and the scanner listening. */
-async function scanPageAtRest(page: Page, type: 'positive' | 'negative'): Promise<void> {
-  await expect(top(page, SCAN).getByTestId('regularization-scan-sscc-page')).toHaveAttribute('data-type', type);
-  await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await tapsOpen(page);
-}
-
-/** Scans a pallet the server accepts: its splash, then its detail, and on to the creation page with its reasons. */
-async function scanToCreation(page: Page, sscc: string, screens?: { detail: string; creation: string }): Promise<void> {
-  await scan(page, `00${sscc}`, 'GS1_128');
-  await expect(page.getByTestId('scan-result')).toHaveAttribute('data-success', 'true');
-  await expect(page.getByTestId('scan-result')).toContainText('Validé');
-  const detail = shown(page, 'regularization-sscc-info-page');
-  await expect(detail.getByTestId('regularization-detail-sscc')).toContainText(sscc);
-  if (screens !== undefined) {
-    await tapsOpen(page);
-    await screenshot(page, screens.detail);
-  }
-  await detail.getByTestId('regularization-sscc-info-next-btn-2').click();
-  const creation = top(page, '/regularizationCreate');
-  await expect(creation.getByTestId('regularization-create-quantity-input-2')).toHaveValue('10');
-  await expect(creation.getByTestId('regularization-create-sscc')).toContainText(sscc);
-  await chooseItem(page, 'regularization-create-reason', 'Casse');
-  if (screens !== undefined) {
-    await tapsOpen(page);
-    await screenshot(page, screens.creation);
-  }
-}
-
-async function typeQuantityAndValidate(page: Page, quantity: string, comment: string): Promise<void> {
-  const creation = top(page, '/regularizationCreate');
-  await creation.getByTestId('regularization-create-quantity-input-2').fill(quantity);
-  await creation.getByTestId('regularization-create-comment-input').locator('textarea').fill(comment);
-  await creation.getByTestId('regularization-create-cancel-btn-2').click();
-}
-
-/** The created splash, then the type page again. */
-async function created(page: Page, screen?: string): Promise<void> {
-  await expect(page.getByTestId('completed-mission-view')).toContainText('La régularisation est enregistrée');
-  if (screen !== undefined) await screenshot(page, screen);
-  await expect(page.getByTestId('completed-mission-view')).toHaveCount(0);
-}
 
 test('a plus-only stockist: the scan opens by itself, a quantity above the standard is confirmed, and the next scan comes at once', async ({ page, fakeServer, consoleErrors }) => {
   await signInAsStockist(page);
@@ -174,16 +113,19 @@ test('a dimension request is answered with the height and weight typed, a comma 
   await request.getByTestId('input-dimension-1-input-height-2').fill('99999999999');
   await request.getByTestId('input-dimension-1-input-weight-2').fill('0');
   await expect(request.getByTestId('input-dimension-1-input-height-reason')).toHaveText('Au plus 500');
-  await force.click();
-  await expect(request.getByTestId('regularization-input-dimension-error')).toHaveText('La hauteur et le poids doivent être des nombres positifs');
-  // Both refused by a bound, which their fields say: the line about positive numbers goes.
-  await request.getByTestId('input-dimension-1-input-weight-2').fill('0.0000001');
-  await expect(request.getByTestId('input-dimension-1-input-weight-reason')).toHaveText('Au plus 2 chiffres après la virgule');
-  await tapsOpen(page);
-  await force.click();
-  await expect(request.getByTestId('regularization-input-dimension-error')).toHaveCount(0);
+  // A value its bound refuses holds FORCE, its field saying why.
+  await expect(force).toBeDisabled();
   await tapsOpen(page);
   await screenshot(page, 'regularization_input_dimension');
+  await request.getByTestId('input-dimension-1-input-height-2').fill('120');
+  await force.click();
+  await expect(request.getByTestId('regularization-input-dimension-error')).toHaveText('La hauteur et le poids doivent être des nombres positifs');
+  // The weight refused by its bound, which its field says: FORCE off again, the line about positive numbers gone.
+  await request.getByTestId('input-dimension-1-input-weight-2').fill('0.0000001');
+  await expect(request.getByTestId('input-dimension-1-input-weight-reason')).toHaveText('Au plus 2 chiffres après la virgule');
+  await expect(force).toBeDisabled();
+  await expect(request.getByTestId('regularization-input-dimension-error')).toHaveCount(0);
+  await tapsOpen(page);
   await request.getByTestId('input-dimension-1-input-weight-2').fill('540');
   await request.getByTestId('input-dimension-1-input-height-2').fill('120,5');
   await expect(request.getByTestId('input-dimension-1-input-height-reason')).toHaveCount(0);
@@ -279,4 +221,32 @@ test('a client without reasons: the creation page says so and closes, back to th
   const { checks, reasonQueries, creations } = await regularization(fakeServer);
   expect([checks, reasonQueries, creations]).toEqual([[{ sscc: P.ready, client_id: REGULARIZATION_CLIENT_WITHOUT_REASONS }], [{ client_id: REGULARIZATION_CLIENT_WITHOUT_REASONS, is_active: 'true' }], []]);
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('a creation that got no answer, the pallet check failing too', () => {
+  for (const again of [false, true]) {
+    test(`says it may have been recorded and lets the operator choose: ${again ? 'done again on purpose, created a second time' : 'taken as done, created once'}`, async ({
+      page,
+      fakeServer,
+      consoleErrors,
+    }) => {
+      await signInAsStockist(page);
+      await openTool(page, 'Régularisation +');
+      await scanPageAtRest(page, 'positive');
+      await scanToCreation(page, P.ready);
+      await fakeServer.ignoreKeys();
+      await fakeServer.answerNext('POST', '/warehouse/regularization', 'reset');
+      await fakeServer.answerNext('POST', '/warehouse/sscc/regularization-check', 'reset');
+      await typeQuantityAndValidate(page, '3', 'Palette recomptée');
+      const dialog = page.getByTestId('app-confirm-dialog');
+      await expect(dialog).toContainText(frenchTexts.REGULARIZATION_UNANSWERED);
+      await expect(page.locator('body')).not.toContainText(frenchTexts.ERROR_CONNECTION_TO_SERVER);
+      if (!again) await screenshot(page, 'regularization_lost_reply_choice');
+      await dialog.getByTestId(again ? 'confirm-dialog-yes-btn' : 'confirm-dialog-no-btn').click();
+      await created(page);
+      await scanPageAtRest(page, 'positive');
+      expect((await regularization(fakeServer)).created.map((made) => made.quantity)).toEqual(again ? [3, 3] : [3]);
+      expect(unexpected(consoleErrors).filter((error) => !error.includes('[connectionError]'))).toEqual([]);
+    });
+  }
 });

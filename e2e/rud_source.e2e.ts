@@ -22,7 +22,13 @@ async function toSourcePallet(page: Page, fakeServer: FakeServerControl, shoot =
   const dock = top(page, '/rudInputPort');
   await expect(dock.getByTestId('rud-input-port-1-input-2')).toHaveValue('12');
   await tapsOpen(page);
-  if (shoot) await screenshot(page, 'rud_input_port');
+  if (shoot) {
+    // The dock is confirmed as shown: a scan there is told as not taken.
+    await scan(page, '00376123450000000035', 'GS1_128');
+    await expect(page.getByTestId('scan-notice')).toHaveText('Scan non pris\u00a0: confirmez le quai affiché avec «\u00a0Valider\u00a0».');
+    await expect(dock.getByTestId('rud-input-port-1-input-2')).toHaveValue('12');
+    await screenshot(page, 'rud_input_port');
+  }
   await dock.getByTestId('rud-input-port-validate-btn').click();
   await expect(top(page, SSCC)).toBeVisible();
   await tapsOpen(page);

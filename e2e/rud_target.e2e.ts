@@ -3,62 +3,21 @@ import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import { RUD_EANS, RUD_PALLETS, RUD_TARGET } from '../fake_server/fixtures/rud';
 import type { MissionsState } from '../fake_server/routes/states';
 import type { RudState } from '../fake_server/routes/rud';
-import { signInAsStockist, top } from './support/app_pages';
+import { top } from './support/app_pages';
 import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
+import { confirmMove, printRudTarget, toSourcePallet } from './support/rud';
 
 const SSCC = '/rudScanSourceSscc';
-const EAN = '/rudScanSourceEan';
-const QUANTITY = '/rudConfirmQuantity';
 const LOCATION = '/rudScanTargetLocation';
 const TARGET_SSCC = '/rudScanTargetSscc';
 const MANUAL = '/rudScanManualLocation';
 const rud = (fakeServer: FakeServerControl) => fakeServer.state<RudState>('rud');
 const splash = (page: Page) => page.getByTestId('scan-result');
 
-/** From the home to the source pallet page of the door mission, through its dock. */
-async function toSourcePallet(page: Page, fakeServer: FakeServerControl, sample = 'rudDoor'): Promise<void> {
-  await fakeServer.useScenario(`mission:${sample}`);
-  await signInAsStockist(page);
-  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
-  await top(page, '/rudInputPort').getByTestId('rud-input-port-validate-btn').click();
-  await expect(top(page, SSCC)).toBeVisible();
-  await tapsOpen(page);
-}
-
-/** One move confirmed: the pallet, the article by its EAN, the quantity. */
-async function confirmMove(page: Page, sscc: string, ean: string): Promise<void> {
-  await scan(page, `00${sscc}`, 'LABEL-TYPE-EAN128');
-  await expect(top(page, EAN)).toBeVisible();
-  await tapsOpen(page);
-  await scan(page, ean, 'LABEL-TYPE-EAN13');
-  await expect(top(page, EAN).getByTestId('rud-scan-input-field-2-ean-2')).toHaveValue(ean);
-  await top(page, EAN).getByTestId('rud-scan-source-next-btn').click();
-  if (ean === RUD_EANS.shared) await top(page, '/rudSelectReference').getByTestId('rud-confirm-references-next-btn').click();
-  await expect(top(page, QUANTITY)).toBeVisible();
-  await tapsOpen(page);
-  await top(page, QUANTITY).getByTestId('rud-quantity-validate-btn').click();
-}
-
 /** The target label printed on the first printer, then NO to the support. */
 async function printThenNoSupport(page: Page, shoot = false): Promise<void> {
-  const toPrint = top(page, '/rudConfirmSsccToPrint');
-  await expect(toPrint).toBeVisible();
-  await tapsOpen(page);
-  if (shoot) await screenshot(page, 'rud_confirm_sscc_to_print');
-  await toPrint.getByTestId('rud-sscc-to-print-next-btn').click();
-  const printer = top(page, '/printerSelect');
-  await printer.getByTestId('printer-select-tap-P-Z1').click();
-  await printer.getByTestId('printer-select-submit-btn').click();
-  const printed = top(page, '/rudConfirmSsccPrinted');
-  await expect(printed.getByTestId('rud-confirm-sscc-printed-printer')).not.toBeEmpty();
-  await tapsOpen(page);
-  if (shoot) await screenshot(page, 'rud_confirm_sscc_printed');
-  await printed.getByTestId('rud-sscc-printed-next-btn').click();
-  const support = top(page, '/rudDeclareSupport');
-  await expect(support).toBeVisible();
-  await tapsOpen(page);
-  if (shoot) await screenshot(page, 'rud_declare_support');
+  const support = await printRudTarget(page, shoot);
   await support.getByTestId('rud-support-cancel-btn').click();
 }
 

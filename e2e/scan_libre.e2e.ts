@@ -97,6 +97,27 @@ test('a mixed host pallet: its references, the pager opened on the third, a swip
   expect(consoleErrors).toEqual([]);
 });
 
+test('each reference card of a mixed pallet holds every one of its rows inside its own edges', async ({ page, consoleErrors }) => {
+  await signInAsStockist(page);
+  await openScan(page, 'sscc', 'acm', 'ACME');
+  await scan(page, `00${S.host}`, 'GS1_128');
+  const cards = top(page, '/scanLibreSsccDetail').getByTestId('scan-libre-ref-card');
+  await expect(cards).toHaveCount(4);
+  await tapsOpen(page);
+  for (const card of await cards.all()) {
+    const edges = (await card.boundingBox())!;
+    const rows = card.locator('[data-testid^="scan-libre-ref-"]:not([data-testid^="scan-libre-ref-card"])');
+    await expect(rows).toHaveCount(6);
+    for (const row of await rows.all()) {
+      const box = (await row.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(edges.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(edges.y + edges.height);
+      expect(box.x + box.width).toBeLessThanOrEqual(edges.x + edges.width);
+    }
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a pallet of one reference, a label the client does not number so, and an SSCC the server does not know', async ({ page, fakeServer, consoleErrors }) => {
   await signInAsStockist(page);
   await openScan(page, 'sscc', 'acm', 'ACME');

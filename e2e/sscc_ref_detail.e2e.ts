@@ -16,8 +16,8 @@ test('a full record shows every value, its packaging names and the photo the ser
   await expect(page.getByTestId('sscc-ref-qte-uc')).toHaveText('Qté Pack : 144');
   for (const [id, text] of [
     ['version', 'Version : 3'],
-    ['poids', 'Poids : 412.4 kg'],
-    ['volume', 'Volume : 1.250 m³'],
+    ['poids', 'Poids : 412,4 kg'],
+    ['volume', 'Volume : 1,250 m³'],
     ['status', 'Statut : Commercialisable'],
     ['level', 'Niveau : A1'],
   ]) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServerControl } from '../fake_server/control';
 import { top, signInAsStockist } from './support/app_pages';
-import { expect, scan, scannerState, screenshot, test } from './support/fixtures';
+import { expect, scan, screenshot, test } from './support/fixtures';
 
 const startsOf = async (fakeServer: { state(area: string): Promise<unknown> }) =>
   ((await fakeServer.state('missions')) as { statusChanges: Record<string, string>[] }).statusChanges;
@@ -114,11 +114,10 @@ test('a truck goes through its checklist: sorted checks, required answers, saved
   await screenshot(page, 'truck_checklist');
   await checklist.getByTestId('camion-validate-option-select-C1').selectOption({ label: 'Oui' });
   await checklist.getByTestId('camion-validate-option-select-C2').selectOption({ label: 'Non' });
-  // The seal is scanned into its field: a scan fills the field that has the focus, and none other.
+  // The seal is scanned into its field, the checklist's one code field, tapped or not; a new scan replaces it.
   const seal = checklist.getByTestId('camion-validate-input-2-2');
   await scan(page, 'SCEL-41', 'CODE128');
-  await expect.poll(async () => (await scannerState(page)).barcode).toBe('SCEL-41');
-  await expect(seal).toHaveValue('');
+  await expect(seal).toHaveValue('SCEL-41');
   await seal.click();
   await scan(page, 'SCEL-42', 'CODE128');
   await expect(seal).toHaveValue('SCEL-42');

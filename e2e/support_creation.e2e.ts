@@ -1,17 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
-import { signInAsStockist, top } from './support/app_pages';
+import { openFromMenu, top } from './support/app_pages';
 import { expect, screenshot, test } from './support/fixtures';
-import { appliedOnce, unexpectedBut } from './support/keyed_requests';
+import { unexpectedBut } from './support/keyed_requests';
 
 const fr = frenchTexts as Record<string, string>;
-
-async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  await signInAsStockist(page);
-  await page.getByTestId('btnMenu').click();
-  await page.getByTestId('menu-drawer').getByTestId(entry).click();
-  await expect(top(page, route)).toBeVisible();
-}
 
 const input = (page: Page, testId: string) => page.getByTestId(`${testId}-2`);
 const alert = (page: Page) => page.getByTestId('app-alert-dialog');
@@ -78,11 +71,23 @@ test('a support type: blank name and emptied sizes are flagged, CANCEL then NO k
   expect(consoleErrors).toEqual([]);
 });
 
-/** Types a refused number into a whole-number field key by key: kept as typed, said why beneath it, flagged at REGISTER. */
-async function keptAndFlagged(page: Page, form: Locator, field: string, typed: string, register: string, reason = 'Nombres entiers uniquement'): Promise<void> {
+/** Types a refused number into a whole-number field key by key: kept as typed and said why beneath it. */
+async function keptWithReason(page: Page, field: string, typed: string, reason = 'Nombres entiers uniquement'): Promise<void> {
   await input(page, field).pressSequentially(typed);
   await expect(input(page, field)).toHaveValue(typed);
   await expect(page.getByTestId(`${field}-refusal`)).toHaveText(reason);
+}
+
+/** A refused number in a support size: REGISTER stays off while its field says why, and takes the form again once it is mended. */
+async function registerHeld(page: Page, form: Locator, field: string, typed: string, reason?: string): Promise<void> {
+  await keptWithReason(page, field, typed, reason);
+  await expect(form.getByTestId('support-create-cancel-btn-2')).toBeDisabled();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+/** Types a refused number, said why beneath it, flagged at REGISTER. */
+async function keptAndFlagged(page: Page, form: Locator, field: string, typed: string, register: string): Promise<void> {
+  await keptWithReason(page, field, typed);
   await form.getByTestId(register).click();
   await expect(alert(page)).toContainText(fr.REMIND_ENTER_INFORMATION!);
   await closeAlert(page);
@@ -91,13 +96,23 @@ async function keptAndFlagged(page: Page, form: Locator, field: string, typed: s
   await expect(alert(page)).toHaveCount(0);
 }
 
-test('a support size and a combo count with a decimal comma stay as typed, say why and are flagged at REGISTER; nothing is sent', async ({ page, fakeServer, consoleErrors }) => {
+test('a support size and a combo count with a decimal comma stay as typed and say why: REGISTER of the support stays off, the combo flags it; nothing is sent', async ({ page, fakeServer, consoleErrors }) => {
   await openFromMenu(page, 'menuCreateSupport', '/createSupport');
   const form = top(page, '/createSupport');
   await input(page, 'support-create-name-input').fill('Palette perdue');
   await input(page, 'support-create-length-input').fill('');
-  await keptAndFlagged(page, form, 'support-create-length-input', '120,5', 'support-create-cancel-btn-2');
+  await registerHeld(page, form, 'support-create-length-input', '120,5');
   await screenshot(page, 'create_support_decimal');
+  // A second refused field keeps it off until both are mended.
+  await input(page, 'support-create-width-input').fill('99,9');
+  await input(page, 'support-create-length-input').fill('1205');
+  await expect(form.getByTestId('support-create-cancel-btn-2')).toBeDisabled();
+  await input(page, 'support-create-width-input').fill('');
+  await expect(form.getByTestId('support-create-cancel-btn-2')).toBeEnabled();
+  await form.getByTestId('support-create-cancel-btn-2').click();
+  await expect(alert(page)).toContainText(fr.REMIND_ENTER_INFORMATION!);
+  await closeAlert(page);
+  await expect(page.getByTestId('support-create-width-input')).toHaveClass(/error/);
   expect(await fakeServer.apiRequests('/warehouse/support', 'POST')).toEqual([]);
 
   await form.getByTestId('support-create-cancel-btn').click();
@@ -116,12 +131,12 @@ test('a support size and a combo count with a decimal comma stay as typed, say w
   expect(consoleErrors).toEqual([]);
 });
 
-test('twenty digits typed in a support side stay whole, say the bound and are flagged, nothing sent; a size with a blank after it is taken', async ({ page, fakeServer, consoleErrors }) => {
+test('twenty digits typed in a support side stay whole, say the bound and hold REGISTER, nothing sent; a size with a blank after it is taken', async ({ page, fakeServer, consoleErrors }) => {
   await openFromMenu(page, 'menuCreateSupport', '/createSupport');
   const form = top(page, '/createSupport');
   await input(page, 'support-create-name-input').fill('Palette géante');
   await input(page, 'support-create-length-input').fill('');
-  await keptAndFlagged(page, form, 'support-create-length-input', '12345678901234567890', 'support-create-cancel-btn-2', 'Max. 10 000');
+  await registerHeld(page, form, 'support-create-length-input', '12345678901234567890', 'Max. 10 000');
   await screenshot(page, 'create_support_too_long');
   expect(await fakeServer.apiRequests('/warehouse/support', 'POST')).toEqual([]);
 
@@ -236,20 +251,15 @@ test('a combo of a fixed reference that the chosen supplier already has: the war
   expect(consoleErrors).toEqual([]);
 });
 
-test('a support type whose request got no answer, registered again by the operator, is created once', async ({ page, fakeServer, consoleErrors }) => {
+test('a support type whose request got no answer is read back by its code: told created, created once, nothing sent again', async ({ page, fakeServer, consoleErrors }) => {
   await openFromMenu(page, 'menuCreateSupport', '/createSupport');
   const form = top(page, '/createSupport');
   await input(page, 'support-create-name-input').fill('Palette perdue');
   await fakeServer.answerNext('POST', '/warehouse/support', 'reset');
   await form.getByTestId('support-create-cancel-btn-2').click();
-  await expect(alert(page)).toContainText(fr.ERROR_CONNECTION_TO_SERVER!);
-  await screenshot(page, 'create_support_no_answer');
-  await closeAlert(page);
-  await expect(alert(page)).toHaveCount(0);
-
-  await form.getByTestId('support-create-cancel-btn-2').click();
   await expect(alert(page)).toContainText(fr.CREATE_SUPPORT_SUCCESS!);
-  await appliedOnce(fakeServer, '/warehouse/support');
+  await screenshot(page, 'create_support_no_answer');
   expect((await creations(fakeServer)).supportCreations.map((sent) => sent.support.nom)).toEqual(['Palette perdue']);
+  expect(await fakeServer.apiRequests('/warehouse/support', 'POST')).toHaveLength(1);
   expect(unexpectedBut(consoleErrors, '/warehouse/support')).toEqual([]);
 });

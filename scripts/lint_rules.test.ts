@@ -29,6 +29,7 @@ describe('the lint', () => {
     { file: 'stale_dependency.tsx', rule: 'react-hooks/exhaustive-deps' },
     { file: 'mission_bloc_in_page.ts', rule: 'no-restricted-imports' },
     { file: 'dom_location.ts', rule: 'local/no-dom-location' },
+    { file: 'request_outside_operations.ts', rule: 'local/requests-through-operations' },
   ])('fails $file on $rule', ({ file, rule }) => {
     expect(found.get(file)).toEqual([`error ${rule}`]);
   });
@@ -45,8 +46,8 @@ describe('the lint', () => {
     expect(config.rules['no-restricted-imports']?.[0] === 2).toBe(held);
   });
 
-  it('passes the same code written soundly', () => {
-    expect(found.get('sound.tsx')).toEqual([]);
+  it.each(['sound.tsx', 'request_through_operations.ts'])('passes the same code written soundly: %s', (file) => {
+    expect(found.get(file)).toEqual([]);
   });
 
   it.each(['src/a.ts', 'src/a.test.tsx', 'fake_server/a.ts', 'e2e/a.e2e.ts', 'scripts/a.ts', 'bench/a.tsx'])('reads %s against the tests’ program with the promise rules on', async (file) => {

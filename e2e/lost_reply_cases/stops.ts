@@ -1,3 +1,50 @@
+import type { Page } from '@playwright/test';
+import frenchTexts from '../../assets/lang/fr_FR.json' with { type: 'json' };
+import { top } from '../support/app_pages';
+import { expect, screenshot, tapsOpen } from '../support/fixtures';
+import { performMission, records, statusSteps } from '../support/walks';
 import type { LostReplyCase } from './case';
 
-export const STOPS_CASES: readonly LostReplyCase[] = [];
+const UPDATE_STATUS = '/warehouse/mission/update-status';
+
+/** The interruption page of the RPAL mission that stays the stockist's once stopped, its reason chosen. */
+export async function rpalStopChosen(page: Page, fakeServer: Parameters<LostReplyCase['reach']>[1], code: string, homeScreen: string): Promise<void> {
+  await performMission(page, fakeServer, 'mission:rpal+resumable', homeScreen);
+  await expect(top(page, '/rpalScanSscc').getByTestId('zone-info')).toBeVisible();
+  await tapsOpen(page);
+  await top(page, '/rpalScanSscc').getByTestId('rpal-scan-cancel-btn').click();
+  await page.getByTestId(`interrupt-reason-item-tap-${code}`).click();
+}
+
+/** The question after a stop whose answer was lost and that the mission read again cannot tell, answered "home". */
+export async function homeAfterLostStop(page: Page, screen: string): Promise<void> {
+  const dialog = page.getByTestId('app-confirm-dialog');
+  await expect(dialog).toContainText(frenchTexts.STOP_UNANSWERED);
+  await tapsOpen(page);
+  await screenshot(page, screen);
+  await dialog.getByTestId('confirm-dialog-no-btn').click();
+  // Gone on as made, the stop ends as after its answer: the manager is told, then the home.
+  const told = page.getByTestId('notification-responsable-continue-btn');
+  await expect(told).toBeVisible();
+  await told.click();
+  await expect(told).toHaveCount(0);
+  await expect(top(page, '/stockistHome')).toBeVisible();
+  await expect(page.locator('[data-route="/rpalScanSscc"]')).toHaveCount(0);
+}
+
+export const STOPS_CASES: readonly LostReplyCase[] = [
+  {
+    name: 'an interruption of a mission that stays the stockist’s, the mission read again not telling',
+    method: 'GET',
+    path: UPDATE_STATUS,
+    reach: (page, fakeServer) => rpalStopChosen(page, fakeServer, '11', 'lost_kind_stop_home'),
+    send: (page) => page.getByTestId('interrupt-cancel-btn').click(),
+    async after(page, fakeServer) {
+      await homeAfterLostStop(page, 'lost_kind_stop_question');
+      expect(statusSteps(await records.statusChanges(fakeServer))).toEqual([
+        ['M-RPAL-1', 'RPAL-4', null],
+        ['M-RPAL-1', 'RPAL-5', '11'],
+      ]);
+    },
+  },
+];

@@ -38,6 +38,14 @@ export async function signInAsManager(page: Page): Promise<void> {
   await expect(top(page, '/managerDashboard')).toBeVisible();
 }
 
+/** Signs in as the sample stockist and opens the side menu's `entry`, whose page shows `route`. */
+export async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
+  await signInAsStockist(page);
+  await page.getByTestId('btnMenu').click();
+  await page.getByTestId('menu-drawer').getByTestId(entry).click();
+  await expect(top(page, route)).toBeVisible();
+}
+
 /** Scrolls the list that holds `row` (reached from its page's first field) to its end until that last row is drawn. */
 export async function scrollToLastRow(page: Locator, row: Locator): Promise<void> {
   await expect(async () => {

@@ -57,6 +57,24 @@ export async function performMission(page: Page, fakeServer: FakeServerControl, 
   await home.getByTestId('stockist-perform-btn').click();
 }
 
+/** Signs in with the scenario's current mission and starts it with PERFORM once its card shows. */
+export async function startMission(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<void> {
+  await fakeServer.useScenario(scenario);
+  await signInAsStockist(page);
+  const home = top(page, '/stockistHome');
+  await expect(home.getByTestId('mission-card')).toBeVisible();
+  await home.getByTestId('stockist-perform-btn').click();
+}
+
+/** A reception with a vehicle started and its delivery note confirmed: its vehicle number page. */
+export async function receptionVehiclePage(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<Locator> {
+  await startMission(page, fakeServer, scenario);
+  await top(page, '/receptionConfirmNumber').getByTestId('attendu-reception-confirm-validate-btn').click();
+  const vehicle = top(page, '/receptionInputVehicleNumber');
+  await expect(vehicle.getByTestId('reception-vehicle-number')).toBeVisible();
+  return vehicle;
+}
+
 /** The `pickingWalk` mission performed up to its pick's serials entered on their capture, which is answered. */
 export async function pickSerialsEntered(page: Page, fakeServer: FakeServerControl, homeScreen: string, serials: readonly string[]): Promise<Locator> {
   await performMission(page, fakeServer, 'mission:pickingWalk', homeScreen);

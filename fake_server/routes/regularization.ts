@@ -4,6 +4,7 @@ import {
   createdRegularizationJson,
   REGULARIZATION_CLIENT,
   REGULARIZATION_MAX_QUANTITY,
+  REGULARIZATION_PALLET_QUANTITY,
   REGULARIZATION_PALLETS as P,
   regularizationCheckJson,
   regularizationReasons,
@@ -35,7 +36,8 @@ const business = (type: ErrorType, msg: string) => ({ code: Number(type.wireValu
  * The regularization tool: the pallet check (the sample pallets, some refused by business code, one not available),
  * the reasons of the sample client (none for the others), and the creation, answered by the pallet: at once, refused as
  * above the standard until `is_confirm_qte`, asking for height and weight until the body has them, or without entry
- * (the space to force) until `is_confirm_dimension`; a quantity above the maximum is refused.
+ * (the space to force) until `is_confirm_dimension`; a quantity above the maximum is refused. A pallet checked again
+ * holds its units as the regularizations created for it left them.
  */
 export default defineArea<RegularizationState>({
   area: 'regularization',
@@ -49,7 +51,8 @@ export default defineArea<RegularizationState>({
       const refusal = regularizationRefusals[sscc];
       if (refusal !== undefined) return fail(c, 400, business(refusal, refusal.name));
       if (!(Object.values(P) as string[]).includes(sscc) || sscc === P.unavailable) return ok(c, { is_valid: false });
-      return ok(c, regularizationCheckJson(sscc));
+      const units = area.state.created.filter((created) => created.sscc === sscc).reduce((sum, created) => sum + (created.regType === 1 ? created.quantity : -created.quantity), 0);
+      return ok(c, regularizationCheckJson(sscc, REGULARIZATION_PALLET_QUANTITY + units));
     });
 
     api.get('/warehouse/stock/regul-reason', (c) => {

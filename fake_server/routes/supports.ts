@@ -1,3 +1,4 @@
+import { MissionType, SsccOb, standardSerializers, UpdateSupportRequest, type Attendu, type ComboSupport } from '../../src/entities';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { COMPLETE_LIST_CLIENT_ID, SERIAL_CLIENT_ID, SERIAL_COMPLETE_LIST_CLIENT_ID } from '../fixtures/clients';
 import {
@@ -49,10 +50,40 @@ interface SupportsState {
   readonly comboCreations: Record<string, unknown>[];
 }
 
+const declaredRequest = (body: Record<string, unknown>) =>
+  standardSerializers.deserializeWith(standardSerializers.serializerForType(UpdateSupportRequest)!, body) as UpdateSupportRequest | undefined;
+
+const withSnapshot = (pallet: SsccOb | undefined | null, support: ComboSupport) =>
+  (pallet ?? new SsccOb()).rebuild((o) => o.comboSupportSnapshot.replace(support));
+
+/**
+ * The mission as the server holds it after the declarations it took: the reception rows named (or those of the
+ * SSCC) and the order lines on the SSCC carry the support, and a re-packaging's target has one. A replenishment's
+ * or a RUD's new pallet stands on no line of the mission.
+ */
+function declaredMission(mission: Attendu, state: SupportsState): Attendu {
+  if (state.failure === 'exceed' || state.failure === 'down') return mission;
+  const taken = state.declarations.filter((d) => d.body.mission_id === mission.id).flatMap((d) => declaredRequest(d.body) ?? []);
+  if (taken.length === 0) return mission;
+  return mission.rebuild((b) => {
+    for (const declared of taken) {
+      const support = declared.support;
+      if (support === undefined || support === null) continue;
+      const rows = declared.attIds ?? [];
+      const covers = (id: string | undefined | null, sscc: string | undefined | null) => (rows.length > 0 ? rows.includes(id ?? '') : (declared.sscc ?? '') !== '' && sscc === declared.sscc);
+      if (mission.attProduction !== undefined) b.attProduction.map((row) => (covers(row.id, row.sscc) ? row.rebuild((r) => r.ssccOb.replace(withSnapshot(row.ssccOb, support))) : row));
+      if (mission.missionType === MissionType.picking && mission.comArticle !== undefined) b.comArticle.map((line) => (covers(undefined, line.sscc) ? line.rebuild((l) => l.ssccOb.replace(withSnapshot(line.ssccOb, support))) : line));
+      const target = mission.detailComplement?.targetArticles?.[0]?.sscc;
+      if (mission.missionType === MissionType.complement && target !== undefined && target === declared.sscc) b.detailComplement.targetHasSupport = true;
+    }
+  });
+}
+
 /**
  * The combined supports of the sample client: the suggestions of a reference, the full list by pages (offset and
  * limit), the five declaration operations (recorded), and the details of the missions that declare them. The
- * mission operation answers "declare next" while a row of the mission still needs a support. Scenarios
+ * mission operation answers "declare next" while a row of the mission still needs a support; the missions carry the
+ * supports declared (see `declaredMission`). Scenarios
  * "supports:exceed" (a quantity above the stock: error 1002201), "supports:down" (every declaration fails),
  * "supports:noData" (a declaration answered without data), "supports:listDown" (the lists fail).
  * The side menu's creations: the reference search, a reference's suppliers, the reception combos of a reference,
@@ -61,7 +92,7 @@ interface SupportsState {
 export default defineArea<SupportsState>({
   area: 'supports',
   initialState: (scenario) => ({ failure: parseSupportsScenario(scenario), declarations: [], supportCreations: [], comboCreations: [] }),
-  missionPart: { samples: supportMissions, references: creationReferenceDetails },
+  missionPart: { samples: supportMissions, references: creationReferenceDetails, mission: declaredMission },
   routes(api, area) {
     api.get('/warehouse/reference/supports', (c) => {
       if (area.state.failure === 'listDown') return fail(c, 500, { type: 0, message: 'supports unavailable' });
@@ -69,7 +100,7 @@ export default defineArea<SupportsState>({
       // The picking samples' clients with serials and with the complete packing list use the same supports.
       if (![clientCombos[0]!.clientId, SERIAL_CLIENT_ID, COMPLETE_LIST_CLIENT_ID, SERIAL_COMPLETE_LIST_CLIENT_ID].includes(query.client_id ?? '')) return ok(c, supportsJson([]));
       // The combo form asks for the reception combos a reference already has.
-      if (query.type === 'reception') return ok(c, receptionCombosJson(query.reference_id));
+      if (query.type === 'reception') return ok(c, receptionCombosJson(query.reference_id, area.state.comboCreations));
       // The suggestions come without paging; without a reference they are the client's most used.
       if (query.reference_id !== undefined) return ok(c, supportsJson(suggestedCombos[query.reference_id] ?? []));
       if (query.offset === undefined) return ok(c, supportsJson(clientCombos.slice(0, 2)));

@@ -24,7 +24,7 @@ export * from './interceptors/interceptor_ui';
 export * from './interceptors/interceptor_chain';
 export { RequestReplies } from './interceptors/network_interceptor';
 export { OneInFlight, StepOperations, type RequestOverlay } from './interceptors/operation';
-export { serverHonoursKeys, setServerHonoursKeysForTests } from './interceptors/idempotency_key_interceptor';
+export { IDEMPOTENCY_KEY_HEADER, IdempotencyKeyInterceptor, serverHonoursKeys, setServerHonoursKeysForTests } from './interceptors/idempotency_key_interceptor';
 export * from './di';
 export * from './bloc';
 export * from './navigation';

@@ -213,6 +213,7 @@ export * from './commons/error_code';
 // The HTTPS client
 export * from './api/http/cancel_token';
 export * from './api/http/request_options';
+export * from './api/http/request_owner';
 export * from './api/http/interceptor';
 export * from './api/http/https_client';
 export * from './api/http/client_factory';

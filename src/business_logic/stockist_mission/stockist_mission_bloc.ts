@@ -38,6 +38,7 @@ export class StockistMissionBloc extends Bloc<StockistMissionEvent, StockistMiss
   /** A reply naming another mission came while a flow worked on the current one: the home asks again when shown. */
   private missionWaiting = false;
   readonly completions = this.stepOperations<StockistMissionCompleteMission>();
+  readonly stops = this.stepOperations();
 
   constructor(private readonly services: StockistMissionServices = stockistMissionServicesFromRegistry()) {
     super(StockistMissionState.initial());

@@ -34,7 +34,7 @@ const mission = (type: MissionType, fill: (b: RecordBuilder<typeof Attendu>) => 
     fill(b);
   });
 
-async function holding(current: Attendu | undefined, options: { account?: boolean } = {}): Promise<Fixture> {
+async function holding(current: Attendu | undefined, options: { account?: boolean; keyed?: boolean } = {}): Promise<Fixture> {
   const f = await missionFixture(server, options);
   if (current !== undefined) f.bloc.add(new StockistMissionUpdateMissionInfo(current));
   return f;
@@ -396,6 +396,36 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
       await ended(f, stop(11, false), { refresh: false });
       expect(sent()).toEqual(['RPAL-5', MOST_IMPORTANT]);
       expect(f.bloc.state).toMatchObject({ interruptOrSuspendStatus: InterruptOrSuspendMissionStatus.failure, mission: current, error: { errorMessageCode: 'ERROR_CONNECTION_TO_SERVER' } });
+    });
+    it.each([
+      { name: 'a suspension (31)', code: 31, suspend: true, read: rpal('RPAL-7') },
+      { name: 'an interruption (11)', code: 11, suspend: false, read: missionReply(undefined) },
+    ])('shown taken, ends its key: $name asked again later on the same mission is a new stop', async ({ code, suspend, read }) => {
+      const current = mission(MissionType.rpal);
+      const f = await holding(current, { keyed: true });
+      server.answer('get', UPDATE_STATUS, HttpResponse.error(), accepted());
+      server.answer('get', MOST_IMPORTANT, read);
+      await ended(f, stop(code, suspend), { refresh: true });
+      f.bloc.add(new StockistMissionUpdateMissionInfo(current));
+      f.overlay.length = 0;
+      await ended(f, stop(code, suspend), { refresh: true });
+      const [first, , again] = server.keys;
+      expect([sent().length, again !== '' && again !== first]).toEqual([3, true]);
+    });
+
+    it.each([
+      { name: 'sent again on purpose: the same stop, under its key, and its answer counts', again: true, statuses: ['RPAL-5', MOST_IMPORTANT, 'RPAL-5'] },
+      { name: 'gone on as made: nothing sent again', again: false, statuses: ['RPAL-5', MOST_IMPORTANT] },
+    ])('the mission read again not telling, the operator chooses: $name', async ({ again, statuses }) => {
+      const current = mission(MissionType.rpal);
+      const f = await holding(current, { keyed: true });
+      server.answer('get', UPDATE_STATUS, HttpResponse.error(), accepted());
+      server.answer('get', MOST_IMPORTANT, rpal('RPAL-4'));
+      const asked: string[] = [];
+      const onLostReply = async () => (asked.push(f.overlay.at(-1)!), again);
+      await ended(f, new StockistMissionInterruptOrSuspendMission({ reason: reason(11, false), onLostReply }), { refresh: true });
+      expect([sent(), asked, f.bloc.state.mission]).toEqual([statuses, ['hide'], undefined]);
+      if (again) expect(server.keys[2]).toBe(server.keys[0]);
     });
   });
 

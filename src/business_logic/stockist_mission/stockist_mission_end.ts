@@ -160,13 +160,26 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
         ...(isDirectLoadingEnd ? { printType: event.printType, printerType: event.printer?.type } : {}),
       };
       const timeZone = await services.timezoneProvider.getLocalTimezone();
-      const send = async (sent: MissionUpdateStatusOptions) => {
+      const stop = `${missionId} ${status.wireName}`;
+      const send = async (sent: MissionUpdateStatusOptions): Promise<Awaited<ReturnType<typeof services.missionRepos.updateStatus>>> => {
         try {
-          return await services.missionRepos.updateStatus({ missionId, userId: account.id, missionType: type.wireValue as number, status: status.wireName, timeZone, ...sent });
+          return await host.stops.send(stop, () =>
+            services.missionRepos.updateStatus({ missionId, userId: account.id, missionType: type.wireValue as number, status: status.wireName, timeZone, ...sent }),
+          );
         } catch (thrown) {
+          if (!ResponseError.isUnanswered(thrown)) throw thrown;
           // A stop the server took though its answer was lost goes on as accepted; the page must not run on.
-          if (ResponseError.isUnanswered(thrown) && (await takenBeforeLostReply(services, missionId, status))) return [true, undefined] as const;
-          throw thrown;
+          if (await takenBeforeLostReply(services, missionId, status)) {
+            host.stops.settle(stop);
+            return [true, undefined];
+          }
+          if (event.onLostReply === undefined) throw thrown;
+          services.hideLoading();
+          const again = await event.onLostReply();
+          services.showLoading();
+          if (again) return send(sent);
+          host.stops.settle(stop);
+          return [true, undefined];
         }
       };
       let [accepted, data] = await send(options);

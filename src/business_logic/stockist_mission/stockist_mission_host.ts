@@ -10,6 +10,8 @@ export interface StockistMissionHost {
   reset(emit: Emitter<StockistMissionState>): void;
   /** The completion of each mission, kept while it got no answer and the mission read again did not show it taken. */
   readonly completions: StepOperations<StockistMissionCompleteMission>;
+  /** The interruptions and suspensions, by mission and status, kept while they got no answer. */
+  readonly stops: StepOperations;
   beginLocalEndFlow(): boolean;
   cancelLocalEndFlow(): boolean;
 }

@@ -48,3 +48,10 @@ export function noAnswerError(): ResponseError {
     new HttpFailure({ kind: HttpFailureKind.connectionError, requestOptions: { method: 'POST', path: '/op', baseUrl: '', headers: {}, queryParameters: {} } }),
   );
 }
+
+/** What a repository throws for a request that never left the device (offline). */
+export function notSentError(): ResponseError {
+  return toResponseError(
+    new HttpFailure({ kind: HttpFailureKind.connectionError, notSent: true, requestOptions: { method: 'POST', path: '/op', baseUrl: '', headers: {}, queryParameters: {} } }),
+  );
+}

@@ -33,6 +33,7 @@ import {
 } from '@/platform';
 import { GraphQLService } from '@/shared_lib';
 import { VarnelLog } from '@/varnel_log';
+import { keyInterceptor } from '@/commons/testing/keyed_request';
 import type { HeaderBarEvent } from '../header_bar/header_bar_event';
 import { StockistMissionBloc } from '../stockist_mission/stockist_mission_bloc';
 import type { StockistMissionServices } from '../stockist_mission/stockist_mission_services';
@@ -58,6 +59,8 @@ export interface ReceivedRequest {
 export function missionServer() {
   const server = setupServer();
   const received: ReceivedRequest[] = [];
+  /** The `Idempotency-Key` of each request received, in order ('' for none). */
+  const keys: string[] = [];
   beforeAll(() => {
     server.listen({ onUnhandledRequest: 'error' });
     VarnelLog.configure({ fileSystem: new MemoryFileSystem() });
@@ -67,6 +70,7 @@ export function missionServer() {
   afterEach(() => {
     server.resetHandlers();
     received.length = 0;
+    keys.length = 0;
   });
   afterAll(() => {
     server.close();
@@ -74,12 +78,14 @@ export function missionServer() {
   });
   return {
     received,
+    keys,
     /** Answers `method path` with each body in turn, the last one again and again. */
     answer(method: 'get' | 'post', path: string, ...bodies: (unknown | (() => unknown))[]): void {
       server.use(
         http[method](`${BASE}${path}`, ({ request }) => {
           const url = new URL(request.url);
           received.push({ method: request.method, path: url.pathname.slice('/api/v1'.length), query: [...url.searchParams.entries()] });
+          keys.push(request.headers.get('idempotency-key') ?? '');
           const body = bodies.length > 1 ? bodies.shift() : bodies[0];
           const reply = typeof body === 'function' ? (body as () => unknown)() : body;
           return reply instanceof Response ? reply : HttpResponse.json(reply as never);
@@ -128,7 +134,7 @@ afterEach(async () => {
   vi.mocked(RxBus.post).mockRestore?.();
 });
 
-export async function missionFixture(server: MissionServer, options: { account?: boolean; references?: Record<string, Reference | Error> } = {}): Promise<Fixture> {
+export async function missionFixture(server: MissionServer, options: { account?: boolean; references?: Record<string, Reference | Error>; keyed?: boolean } = {}): Promise<Fixture> {
   const native = new FakeGraphQLNative();
   const bridge = openInProcessGraphQLNative(native);
   const service = new GraphQLService(bridge.messenger);
@@ -139,6 +145,7 @@ export async function missionFixture(server: MissionServer, options: { account?:
   const account = create(pb.AccountSchema, { id: 'U1', firstName: 'Léa', lastName: 'Martin' });
   if (options.account !== false) await storage.setLoggedAccount(account);
   const client = new HttpsClient({ baseUrl: BASE, connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
+  if (options.keyed === true) client.interceptors.push(keyInterceptor());
   const repository = new ImplMissionRepository(new ApiMissionProvider(new ImplMissionApi(client, standardSerializers), new _MissionClient(client, BASE)), storage, service);
   const referenceCache = new ReferenceCache();
   const overlay: string[] = [];

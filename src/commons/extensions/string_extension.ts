@@ -1,5 +1,6 @@
 import { FormatError } from '@/entities';
 import { currentRootLocalizations } from '../localization/app_localizations';
+import { doubleToString } from './number_extension';
 
 export type TranslationParams = Record<string, string | number>;
 
@@ -14,10 +15,32 @@ export function translate(key: string, params?: TranslationParams): string {
   return fillPlaceholders(localizations.translate(key), params ?? {}, localizations.locale.languageCode);
 }
 
+const shownLanguage = (): string => currentRootLocalizations()?.locale.languageCode ?? 'fr';
+
 /** A count as the language in use writes it, its digits grouped ("99 999 999" in French). */
 export function formatCount(value: number): string {
-  const language = currentRootLocalizations()?.locale.languageCode ?? 'fr';
-  return new Intl.NumberFormat(language, { maximumFractionDigits: 0 }).format(value);
+  return new Intl.NumberFormat(shownLanguage(), { maximumFractionDigits: 0 }).format(value);
+}
+
+/**
+ * A real number shown to the operator, with the decimal mark of the language in use ("540,0" in French): with
+ * `fractionDigits`, that many decimals; without, the shortest decimal that reads back as the same value, always
+ * with a decimal part. Its digits stay ungrouped, as the server's values are written.
+ */
+export function formatDecimal(value: number, fractionDigits?: number): string {
+  const text = fractionDigits === undefined ? doubleToString(value) : value.toFixed(fractionDigits);
+  const mark = decimalMark(shownLanguage());
+  return mark === '.' ? text : text.replace('.', mark);
+}
+
+const decimalMarks = new Map<string, string>();
+function decimalMark(language: string): string {
+  let mark = decimalMarks.get(language);
+  if (mark === undefined) {
+    mark = new Intl.NumberFormat(language).formatToParts(0.5).find((part) => part.type === 'decimal')?.value ?? '.';
+    decimalMarks.set(language, mark);
+  }
+  return mark;
 }
 
 /**

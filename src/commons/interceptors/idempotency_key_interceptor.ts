@@ -1,5 +1,6 @@
 import {
   headerValue,
+  requestOwner,
   requestUrl,
   withHeaders,
   type FailureStep,
@@ -123,7 +124,7 @@ export class IdempotencyKeyInterceptor implements Interceptor {
     if (options.path.endsWith(SIGN_OUT)) unansweredKeys.clear();
     if (!this.enabled() || !changesState(options) || headerValue(options.headers, IDEMPOTENCY_KEY_HEADER) !== undefined) return { next: options };
     const print = await fingerprint(options);
-    unansweredKeys.sent(print);
+    unansweredKeys.sent(print, requestOwner(options));
     const keyed = withHeaders(options, { [IDEMPOTENCY_KEY_HEADER]: unansweredKeys.keyOf(print) ?? newKey() });
     return { next: { ...keyed, extra: { ...keyed.extra, [FINGERPRINT]: print } } };
   }

@@ -197,6 +197,34 @@ describe('the idempotency key', () => {
     expect(keys[1] === keys[0]).toBe(sameKey);
   });
 
+  it('belongs to its own operation only: an answer to an overlapping one leaves the lost request its key', async () => {
+    const keys: Record<string, string[]> = { A: [], B: [] };
+    let cutA = true;
+    let answerB: () => void = () => undefined;
+    const bAnswered = new Promise<void>((resolve) => (answerB = resolve));
+    server.use(http.post(api('/warehouse/sscc/print-sscc-label'), async ({ request }) => {
+      const { sscc } = (await request.json()) as { sscc: 'A' | 'B' };
+      keys[sscc].push(request.headers.get('idempotency-key') ?? '');
+      if (sscc === 'B') await bAnswered;
+      return sscc === 'A' && cutA ? Reply.error() : Reply.json({ code: 200 });
+    }));
+    const client = chained();
+    const [a, b] = [new StepOperations(), new StepOperations()];
+    const print = (operations: StepOperations, sscc: string) =>
+      operations.send(sscc, () =>
+        client.request('/warehouse/sscc/print-sscc-label', { method: 'POST', data: { sscc } }).catch((failure: unknown) => Promise.reject(toResponseError(failure as HttpFailure))),
+      );
+    // B is out, waiting for its answer, while A leaves and gets none.
+    const printedB = print(b, 'B');
+    await vi.waitFor(() => expect(keys.B).toHaveLength(1));
+    await expect(print(a, 'A')).rejects.toMatchObject({ code: 'null' });
+    answerB();
+    await printedB;
+    cutA = false;
+    await print(a, 'A');
+    expect(keys.A).toEqual([keys.A[0], keys.A[0]]);
+  });
+
   it('ends with its operation answered for other values: the first values asked again later are a new operation', async () => {
     const keys: string[] = [];
     let cut = true;

@@ -1,4 +1,4 @@
-import { ResponseError } from '@/entities';
+import { makingRequestsFor, ResponseError } from '@/entities';
 
 /** Operations left without an answer, kept for a repeat with the same values; a handful is all an operator retries. */
 const KEPT_LIMIT = 32;
@@ -9,16 +9,20 @@ const KEPT_LIMIT = 32;
  */
 class UnansweredKeys {
   private readonly keys = new Map<string, string>();
-  /** What the operations sending now are told of each keyed request that leaves. */
+  /** The operations sending now, each told of the keyed requests it makes. */
   private readonly watchers = new Set<(print: string) => void>();
 
   keyOf(print: string): string | undefined {
     return this.keys.get(print);
   }
 
-  /** A keyed request left: the operations sending now own it. */
-  sent(print: string): void {
-    for (const watcher of this.watchers) watcher(print);
+  /**
+   * A keyed request left, made for `owner` (the watcher whose send started it): only that operation owns it. One
+   * started after a wait carries no owner; it is the operation's that sends alone, else no one's.
+   */
+  sent(print: string, owner?: unknown): void {
+    const watcher = owner ?? (this.watchers.size === 1 ? this.watchers.values().next().value : undefined);
+    if (this.watchers.has(watcher as (print: string) => void)) (watcher as (print: string) => void)(print);
   }
 
   unanswered(print: string, key: string): void {
@@ -39,11 +43,11 @@ class UnansweredKeys {
     this.keys.clear();
   }
 
-  /** Runs `send`, telling `seen` the hash of each keyed request that leaves meanwhile. */
+  /** Runs `send`, telling `seen` the hash of each keyed request it makes while it runs. */
   async watch<T>(send: () => Promise<T>, seen: (print: string) => void): Promise<T> {
     this.watchers.add(seen);
     try {
-      return await send();
+      return await makingRequestsFor(seen, send);
     } finally {
       this.watchers.delete(seen);
     }

@@ -94,7 +94,7 @@ describe('the texts shown in more than one place', () => {
     ['COPACKING_COMPLETED_LABEL_1', 'Le copacking est terminé', 'The copacking is done'],
     ['ANNEXE_DONE_LABEL', 'La tâche « {{mission_name}} » est terminée', 'The task “{{mission_name}}” is done'],
     ['PALETTES', 'Palettes', 'Pallets'],
-    ['SCAN_LIBRE_ERROR_COUNT', '(En erreur : {count})', '(In error: {count})'],
+    ['SCAN_LIBRE_ERROR_COUNT', '(En erreur : {count})', '(In error: {count})'],
     ['REQUEST', 'demandée', 'requested'],
     ['REQUESTS', 'demandées', 'requested'],
     ['ERROR_CONNECTION_TO_SERVER', "La demande n'a pas abouti. Vérifiez le réseau, puis réessayez.", 'The request did not go through. Check the network, then try again.'],

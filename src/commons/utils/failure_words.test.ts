@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseError } from '@/entities';
 import { HttpFailure, HttpFailureKind } from '@/entities';
-import { failureMessageKey } from './failure_words';
+import { checkFailureKey, failureMessageKey } from './failure_words';
 
 const options = { method: 'POST', path: '/warehouse/x', baseUrl: 'https://s', headers: {}, queryParameters: {} };
 const failed = (kind: HttpFailureKind, extra: { notSent?: boolean; status?: number } = {}) =>
@@ -34,5 +34,30 @@ describe('failureMessageKey', () => {
     const error = failed(HttpFailureKind.connectionError, { notSent: true });
     expect(ResponseError.isUnanswered(error)).toBe(false);
     expect(error.errorMessageCode).toBe('ERROR_CONNECTION_TO_SERVER');
+  });
+});
+
+describe('checkFailureKey', () => {
+  it.each([
+    ['a refusal, in its own words', refused, 'SCAN_LOCATION_ERR_MSG'],
+    ['a server error, answered', failed(HttpFailureKind.badResponse, { status: 500 }), 'SCAN_LOCATION_ERR_MSG'],
+    ['a check without an error (a label the device refused)', undefined, 'SCAN_LOCATION_ERR_MSG'],
+    ['a check sent without an answer, never as a refusal', failed(HttpFailureKind.connectionError), 'CHECK_UNANSWERED'],
+    ['a time-out', failed(HttpFailureKind.receiveTimeout), 'CHECK_UNANSWERED'],
+    ['a check that never left the device', failed(HttpFailureKind.connectionError, { notSent: true }), 'REQUEST_NOT_SENT'],
+  ])('%s', (_, error, key) => {
+    expect(checkFailureKey(error, 'SCAN_LOCATION_ERR_MSG')).toBe(key);
+  });
+
+  it.each([
+    ['a refusal', refused, 'ERROR_SSCC_UNKNOWN'],
+    ['a check sent without an answer', failed(HttpFailureKind.connectionError), 'CHECK_UNANSWERED'],
+    ['a server error, answered', failed(HttpFailureKind.badResponse, { status: 500 }), 'ERROR_CONNECTION_TO_SERVER'],
+  ])("without words of the check's own, says %s in the error's", (_, error, key) => {
+    expect(checkFailureKey(error)).toBe(key);
+  });
+
+  it("says a missing answer in the check's own words when given", () => {
+    expect(checkFailureKey(failed(HttpFailureKind.connectionError), 'SCAN_LOCATION_ERR_MSG', 'MOVEMENT_UNANSWERED')).toBe('MOVEMENT_UNANSWERED');
   });
 });

@@ -11,3 +11,17 @@ export function failureMessageKey(error: unknown, maybeDoneKey = 'REQUEST_UNANSW
   const code = error instanceof ResponseError ? error.errorMessageCode : undefined;
   return code ? code : 'COMMON_ERR_MSG';
 }
+
+/**
+ * The words of a failed check of a scanned place or pallet: the refusal's own (`refusalKey`, else the error's) only
+ * when the server answered. A check left without an answer was not refused: it says so (`unansweredKey`), or that it
+ * never left.
+ */
+export function checkFailureKey(error: unknown, refusalKey?: string, unansweredKey = 'CHECK_UNANSWERED'): string {
+  return noAnswerCame(error) || refusalKey === undefined ? failureMessageKey(error, unansweredKey) : refusalKey;
+}
+
+/** The request got no answer: it never left the device, or left and no answer came. Not a refusal. */
+export function noAnswerCame(error: unknown): boolean {
+  return ResponseError.isNotSent(error) || ResponseError.isUnanswered(error);
+}

@@ -1,7 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NotificationMissionType } from '@/core_utils';
 import { MissionType } from '@/entities';
 import { attenduLabel, buildRichTextSpans, getMissionLabel, getNotificationMissionLabel, isUrl, timestampToDateString, volumeCm3ToM3 } from './labels';
+import { formatDecimal } from '@/commons';
+import { AppLocalizations, setRootLocalizations } from '@/commons/localization/app_localizations';
 import { giveTexts } from '@/commons/testing/given_texts';
 
 // Every key translates to itself, so the tests read the keys.
@@ -52,10 +54,10 @@ describe('value labels', () => {
   ])('attenduLabel(%j) is %s', (text, label) => expect(attenduLabel(text)).toBe(label));
 
   it.each([
-    [undefined, '0.000'],
-    [1_500_000, '1.500'],
-    [1234, '0.001'],
-  ])('volumeCm3ToM3(%s) is %s', (volume, text) => expect(volumeCm3ToM3(volume)).toBe(text));
+    [undefined, '0,000'],
+    [1_500_000, '1,500'],
+    [1234, '0,001'],
+  ])('volumeCm3ToM3(%s) is %s in French', (volume, text) => expect(volumeCm3ToM3(volume)).toBe(text));
 
   it.each([
     ['https://cdn.example/photo.jpg', true],
@@ -85,5 +87,33 @@ describe('buildRichTextSpans', () => {
     const [normal, bold] = buildRichTextSpans('a<b>b</b>');
     expect(normal.style).toMatchObject({ color: '#20458F', fontWeight: 400 });
     expect(bold.style).toMatchObject({ color: '#20458F', fontWeight: 600, fontSize: normal.style?.fontSize });
+  });
+});
+
+describe('numbers and dates as each language shows them', () => {
+  const languages = new Map<string, AppLocalizations>();
+  beforeAll(async () => {
+    for (const languageCode of ['fr', 'en']) {
+      const localizations = new AppLocalizations({ languageCode }, async () => '{}');
+      await localizations.load();
+      languages.set(languageCode, localizations);
+    }
+  });
+  afterAll(() => giveTexts());
+
+  it.each([
+    ['a whole weight keeps one decimal', () => formatDecimal(540), '540,0', '540.0'],
+    ['a weight keeps its own decimals', () => formatDecimal(12.25), '12,25', '12.25'],
+    ['a below-zero value', () => formatDecimal(-0.5), '-0,5', '-0.5'],
+    ['fixed decimals round', () => formatDecimal(12.36, 1), '12,4', '12.4'],
+    ['a large weight stays ungrouped', () => formatDecimal(1234.5, 1), '1234,5', '1234.5'],
+    ['a volume in m³', () => volumeCm3ToM3(1_200_000), '1,200', '1.200'],
+    ['a best-before day, in UTC', () => timestampToDateString(1_798_675_200), '31/12/26', '31/12/26'],
+    ['a best-before day at the turn of the year in Paris', () => timestampToDateString(1_767_222_000), '31/12/25', '31/12/25'],
+  ])('%s', (_, shown, french, english) => {
+    setRootLocalizations(languages.get('fr')!);
+    expect(shown()).toBe(french);
+    setRootLocalizations(languages.get('en')!);
+    expect(shown()).toBe(english);
   });
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IntExtension, translate } from '@/commons';
+import { formatDecimal, IntExtension, translate } from '@/commons';
 import type { NotificationMissionType } from '@/core_utils';
 import type { MissionType } from '@/entities';
 import { primaryTextStyle, w } from './layout';
@@ -87,7 +87,7 @@ export function attenduLabel(text: string | null | undefined): string {
 
 /** Cubic centimetres as cubic metres with three decimals. */
 export function volumeCm3ToM3(volume: number | null | undefined): string {
-  return ((volume ?? 0) / 1_000_000).toFixed(3);
+  return formatDecimal((volume ?? 0) / 1_000_000, 3);
 }
 
 /** An absolute http(s) address (a network image) rather than a local file. */

@@ -34,7 +34,12 @@ let heard: HeardScan | undefined;
 export const ScanNotices = {
   /** Shows the notice of that refusal now. */
   tell(refusal: Exclude<ScanRefusal, 'covered'>): void {
-    notices.show(translate(MESSAGE_KEYS[refusal]));
+    ScanNotices.say(MESSAGE_KEYS[refusal]);
+  },
+
+  /** Shows a notice of a page that takes no scan here, in its own words (a text key): what to do instead. */
+  say(key: string): void {
+    notices.show(translate(key));
     if (serviceLocator.isRegistered(HapticsToken)) serviceLocator.get(HapticsToken).vibrate(VIBRATION_MS);
   },
 

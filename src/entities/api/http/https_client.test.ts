@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse as Reply } from 'msw';
 import { setupServer } from 'msw/node';
 import { HttpFailure } from '../../commons/http_failure';
+import { ResponseError } from '../../models/response_error';
 import { WHOLE_REAL_MARK } from '../utils/json';
 import { CancelToken } from './cancel_token';
 import { HttpsClient } from './https_client';
@@ -201,5 +202,27 @@ describe('failure kinds', () => {
 
     server.use(http.get(`${BASE}/down`, () => Reply.error()));
     expect((await failureOf(client().request('/down'))).kind).toBe('connectionError');
+  });
+});
+
+describe('a request that got no answer', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { device: 'offline', onLine: false, route: 'down', kind: 'connectionError', notSent: true },
+    { device: 'online', onLine: true, route: 'down', kind: 'connectionError', notSent: false },
+    { device: 'online', onLine: true, route: 'slow', kind: 'receiveTimeout', notSent: false },
+  ])('sent $device, failing as $kind, is never sent: $notSent, else unanswered', async ({ onLine, route, kind, notSent }) => {
+    server.use(
+      http.post(`${BASE}/down`, () => Reply.error()),
+      http.post(`${BASE}/slow`, async () => {
+        await delay(200);
+        return Reply.json({});
+      }),
+    );
+    vi.stubGlobal('navigator', { onLine });
+    const failure = await failureOf(client(20).request(`/${route}`, { method: 'POST', data: {} }));
+    const error = ResponseError.bindApiResponseError(failure);
+    expect([failure.kind, failure.notSent, ResponseError.isNotSent(error), ResponseError.isUnanswered(error)]).toEqual([kind, notSent, notSent, !notSent]);
   });
 });

@@ -5,6 +5,7 @@ import { parseRecordJson } from '../utils/json';
 import type { CancelToken } from './cancel_token';
 import type { Interceptor } from './interceptor';
 import { requestUrl, resolveBaseUrl, type HttpResponse, type QueryValue, type RequestOptions } from './request_options';
+import { ownerMarks } from './request_owner';
 
 export interface HttpsClientOptions {
   readonly baseUrl: string;
@@ -115,7 +116,7 @@ export class HttpsClient {
       queryParameters: args.queryParameters ?? {},
       data: args.data,
       cancelToken: args.cancelToken,
-      extra: {},
+      extra: ownerMarks(),
       ...(args.unchangedSince === undefined ? {} : { unchangedSince: args.unchangedSince }),
     });
   }

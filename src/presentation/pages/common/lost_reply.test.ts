@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StepOperations } from '@/commons';
 import { Attendu, ResponseError } from '@/entities';
-import { takenBeforeLostReply } from './lost_reply';
+import { readBackAfterLostReply, takenBeforeLostReply } from './lost_reply';
 
 const unanswered = () => Promise.reject(new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'))));
 const refused = () => Promise.reject(new ResponseError((b) => (b.code = '400')));
@@ -42,5 +42,19 @@ describe('takenBeforeLostReply', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const operations = await refusedAfter(true);
     expect(await takenBeforeLostReply(operations, 'P1', read, missionId, () => shown)).toBeUndefined();
+  });
+});
+
+describe('readBackAfterLostReply', () => {
+  it.each<[string, () => Promise<string>, (state: string) => boolean | undefined, boolean | undefined]>([
+    ['the state shows it done: the operation ends', async () => 'done', (state) => state === 'done', true],
+    ['the state shows it not done', async () => 'open', (state) => state === 'done', false],
+    ['the state does not tell', async () => 'open', () => undefined, undefined],
+    ['the state cannot be read', () => Promise.reject(new Error('offline')), () => true, undefined],
+  ])('%s', async (_case, read, shows, told) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const settle = vi.fn();
+    expect(await readBackAfterLostReply({ settle }, 'P1', read, shows)).toBe(told);
+    expect(settle.mock.calls).toEqual(told === true ? [['P1']] : []);
   });
 });

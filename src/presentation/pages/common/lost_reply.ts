@@ -49,6 +49,27 @@ export function takenBeforeLostReply<T>(
 }
 
 /**
+ * After a request about `id` that got no answer: what the state read again tells of it. True when it shows the work
+ * done (the operation then ends), false when it shows it not done, nothing when it cannot be read or does not tell.
+ */
+export async function readBackAfterLostReply<S>(
+  operations: Pick<StepOperations<unknown>, 'settle'>,
+  id: string,
+  read: () => Promise<S>,
+  shows: (state: S) => boolean | undefined,
+): Promise<boolean | undefined> {
+  let done: boolean | undefined;
+  try {
+    done = shows(await read());
+  } catch (error) {
+    console.debug('readBackAfterLostReply: the state could not be read again', error);
+    return undefined;
+  }
+  if (done === true) operations.settle(id);
+  return done;
+}
+
+/**
  * After a request that got no answer and whose effect nothing can read back (a print): says that it may have been
  * done, and lets the operator choose to do it again (true) or to go on as done (false). A second copy is then theirs.
  */

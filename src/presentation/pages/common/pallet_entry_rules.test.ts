@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wholeNumberOf } from '@/presentation/widgets/text_fields';
-import { palletCountMessage, palletCountToSend, unitsPerPalletFault, unitsPerPalletToSend, unitsQuantityMessage } from './pallet_entry_rules';
+import { palletCountMessage, palletCountToSend, ssccTooShortReason, unitsPerPalletFault, unitsPerPalletToSend, unitsQuantityMessage } from './pallet_entry_rules';
 
 describe('the count of pallets', () => {
   it.each([
@@ -65,5 +65,20 @@ describe('a quantity of units typed', () => {
     ['9'.repeat(20), 'RECEPTION_ID_UNITS_MAX'],
   ])('"%s"', (typed, message) => {
     expect(unitsQuantityMessage(wholeNumberOf(typed, { signed: true }))).toBe(message);
+  });
+});
+
+describe('a typed SSCC too short', () => {
+  it.each([
+    ['three digits', '123', 18, true],
+    ['one digit short', '37600000000000001', 18, true],
+    ['complete, blanks around it', ' 376000000000000011 ', 18, false],
+    ['complete for a client of 20 digits', '37600000000000000011', 20, false],
+    ['empty', '  ', 18, false],
+    // The field says these itself, as typed.
+    ['with a letter', '12A', 18, false],
+    ['a digit too many', '3760000000000000112', 18, false],
+  ])('%s (%j, %i digits): %j', (_case, text, length, short) => {
+    expect(ssccTooShortReason(text, length)).toEqual(short ? { key: 'SSCC_DIGITS_EXPECTED', params: { length } } : undefined);
   });
 });

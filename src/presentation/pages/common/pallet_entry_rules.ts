@@ -55,3 +55,12 @@ export const isCompleteSscc = (text: string, length: number): boolean => {
   const trimmed = text.trim();
   return trimmed.length === length && /^\d+$/.test(trimmed);
 };
+
+/**
+ * Why a typed SSCC cannot be sent besides what its field says of the text (a character that is no digit, a digit too
+ * many): too few digits for the client's SSCCs. None while it is empty or complete.
+ */
+export function ssccTooShortReason(text: string, length: number): { readonly key: string; readonly params: { readonly length: number } } | undefined {
+  const trimmed = text.trim();
+  return trimmed !== '' && /^\d+$/.test(trimmed) && trimmed.length < length ? { key: 'SSCC_DIGITS_EXPECTED', params: { length } } : undefined;
+}

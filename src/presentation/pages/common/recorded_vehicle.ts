@@ -1,7 +1,8 @@
 import { blocUiServices, type BlocServices, type BlocUi } from '@/business_logic';
 import { RequestStatus as VehicleSaveStatus, Bloc, BlocState, type Emitter, type StateFields } from '@/commons';
-import { VehicleInformationSaveRequest } from '@/core_utils';
+import { VehicleInformationByMissionResponseX, VehicleInformationSaveRequest } from '@/core_utils';
 import type { ResponseError } from '@/entities';
+import { failureAfterReadBack } from './read_back_failure';
 
 export { VehicleSaveStatus };
 
@@ -39,6 +40,9 @@ export const recordedVehicleServicesFromRegistry = (): RecordedVehicleServices =
 
 /** A bloc that saves a typed vehicle number and keeps the vehicle recorded for the mission. */
 export abstract class RecordedVehicleBloc<E extends object, S extends RecordedVehicleState<S>> extends Bloc<E, S> {
+  /** One save a mission. */
+  private readonly saving = this.stepOperations();
+
   protected constructor(
     initial: S,
     protected readonly services: RecordedVehicleServices,
@@ -49,12 +53,20 @@ export abstract class RecordedVehicleBloc<E extends object, S extends RecordedVe
   protected async saveVehicle(fields: { missionId: string; transportType: string; vehicleNumber: string }, emit: Emitter<S>): Promise<void> {
     emit(this.state.withStatus(VehicleSaveStatus.loading));
     this.services.showLoading();
+    const { missionId, transportType, vehicleNumber } = fields;
     try {
-      const { missionId, transportType, vehicleNumber } = fields;
-      const saved = await this.services.clientRepos.saveVehicleInformation(new VehicleInformationSaveRequest({ missionId, transportType, vehicleNumber }));
-      emit(this.state.recording(VehicleSaveStatus.success, fields.missionId, saved.id));
+      const saved = await this.saving.send(missionId, () => this.services.clientRepos.saveVehicleInformation(new VehicleInformationSaveRequest({ missionId, transportType, vehicleNumber })));
+      emit(this.state.recording(VehicleSaveStatus.success, missionId, saved.id));
     } catch (error) {
-      emit(this.state.withStatus(VehicleSaveStatus.failure, { error: this.services.responseError(error) }));
+      // The mission's vehicle read again tells whether the save was taken.
+      let recordedId: string | undefined;
+      const held = async () => {
+        const recorded = VehicleInformationByMissionResponseX.activeEntry(await this.services.clientRepos.getVehicleInformationByMission(missionId));
+        recordedId = recorded?.id;
+        return recorded?.transportType === transportType && recorded.vehicleNumber === vehicleNumber;
+      };
+      const failure = await failureAfterReadBack(this.saving, missionId, this.services.responseError(error), held);
+      emit(failure === undefined ? this.state.recording(VehicleSaveStatus.success, missionId, recordedId) : this.state.withStatus(VehicleSaveStatus.failure, { error: failure }));
     } finally {
       this.services.hideLoading();
     }

@@ -118,12 +118,12 @@ describe('varianteIncorrecteSubTitle', () => {
     { name: 'no error', error: undefined, code: VarianteScannedCode.ean, expected: undefined },
     { name: 'no details', error: error(), code: VarianteScannedCode.ean, expected: undefined },
     { name: 'blank variants', error: error(new ApiErrorDetail({ scannedVariante: '  ', lineVariante: '' })), code: VarianteScannedCode.sscc, expected: undefined },
-    { name: 'only the line', error: error(new ApiErrorDetail({ lineVariante: ' 1 ' })), code: VarianteScannedCode.sscc, expected: 'Variante attendue sur la ligne : 1' },
+    { name: 'only the line', error: error(new ApiErrorDetail({ lineVariante: ' 1 ' })), code: VarianteScannedCode.sscc, expected: 'Variante attendue sur la ligne : 1' },
     {
       name: 'both, from the first entry',
       error: error(new ApiErrorDetail({ scannedVariante: '2', lineVariante: '1' }), new ApiErrorDetail({ scannedVariante: '9' })),
       code: VarianteScannedCode.ean,
-      expected: "Variante de l'EAN scanné : 2\nVariante attendue sur la ligne : 1",
+      expected: "Variante de l'EAN scanné : 2\nVariante attendue sur la ligne : 1",
     },
   ])('$name', ({ error: e, code, expected }) => expect(varianteIncorrecteSubTitle(e, code)).toBe(expected));
 });

@@ -66,8 +66,8 @@ describe('useScanListener', () => {
 });
 
 describe('the notice of a refused scan', () => {
-  const BUSY = 'Scan non pris : patientez un instant, puis scannez à nouveau.';
-  const STEP_OPEN = "Scan non pris : répondez d'abord à la fenêtre ouverte.";
+  const BUSY = 'Scan non pris : patientez un instant, puis scannez à nouveau.';
+  const STEP_OPEN = "Scan non pris : répondez d'abord à la fenêtre ouverte.";
   /** The root navigator with the home one nested in it, a scan page on top of a covered one. */
   function mountPages(heard: string[]) {
     const root = new AppNavigator({ name: 'root', initialRoute: '/home' });

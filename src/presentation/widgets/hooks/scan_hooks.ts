@@ -32,3 +32,13 @@ export function useScanListener(onScan: (payload: SVBarcodeScanPayload) => void,
     (previous, next) => next.isNewScanComparedTo(previous),
   );
 }
+
+/**
+ * A page that takes no scan by design, while `active`: a scan it could have taken is told as not taken, with what
+ * to do instead (`messageKey`); one it could not take is told as every page tells it.
+ */
+export function useScanNotTaken(messageKey: string, active = true): void {
+  useScanListener(() => {
+    if (active) ScanNotices.say(messageKey);
+  });
+}

@@ -12,13 +12,13 @@ export function ListLoadingView() {
   );
 }
 
-/** In place of a list whose load failed: the message (translated) and a retry link. */
-export function ListErrorView({ onRetry, message }: { onRetry: () => void; message?: string }) {
+/** In place of a list whose load failed: the message (translated) and a retry link, "RETRY" unless its text is given. */
+export function ListErrorView({ onRetry, message, retryText }: { onRetry: () => void; message?: string; retryText?: string }) {
   return (
     <div className={styles.band} data-testid="list-error">
       <p className={styles.message}>{message ?? translate('COMMON_ERR_MSG')}</p>
       <button type="button" className={styles.retry} data-testid="list-error-retry-btn-2" onClick={() => onRetry()}>
-        {translate('RETRY')}
+        {retryText ?? translate('RETRY')}
       </button>
     </div>
   );

@@ -3,7 +3,7 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Location, Stock } from '@/entities';
 import { useFrenchTexts } from '../testing/widget_harness';
-import { ArticleLocation, SsccContainerView, SsccContainerViewType, ZoneInfo } from './location_info_views';
+import { ArticleLocation, SsccContainerView, SsccContainerViewType, StockInfoCaseSuggest, ZoneInfo } from './location_info_views';
 import { stockInfoLines } from './stock_info_items';
 
 beforeAll(useFrenchTexts);
@@ -61,12 +61,32 @@ describe('stockInfoLines', () => {
 });
 
 describe('ZoneInfo', () => {
-  it('without stock: empty values, no level line, the bare scan picture at 65% of the width', () => {
+  it('without stock: no level line, the bare scan picture at 65% of the width', () => {
     render(<ZoneInfo showManualInput={false} />);
     const box = screen.getByTestId('zone-info');
-    expect(box.textContent).toBe('Zone Allée Travée ');
     expect(screen.queryByTestId('zone-info-level')).toBeNull();
     expect(box.querySelector('img')?.style.width).toBe('65vw');
+  });
+
+  // Before a scan a page passes no place or an empty one: its box keeps its room and shows nothing.
+  it.each<[string, Stock | undefined, boolean]>([
+    ['no stock', undefined, false],
+    ['an empty stock', stock(), false],
+    ['a zone alone', stock('A1'), true],
+    ['a level code alone', stock(undefined, undefined, undefined, '02', 2), true],
+  ])('with %s, the location box is shown: %j', (_, place, shownBox) => {
+    render(
+      <>
+        <ZoneInfo showManualInput={false} stock={place} />
+        <StockInfoCaseSuggest suggested={place} />
+      </>,
+    );
+    for (const id of ['zone-info-box', 'stock-info-case-suggest']) expect(screen.getByTestId(id).style.visibility).toBe(shownBox ? '' : 'hidden');
+  });
+
+  it('a location box of nothing suggested shows once a place is scanned', () => {
+    render(<StockInfoCaseSuggest suggested={stock()} scanned={stock('A1', 'B02', 'C03', '02', 2)} />);
+    expect(screen.getByTestId('stock-info-case-suggest').style.visibility).toBe('');
   });
 
   it.each([

@@ -3,11 +3,14 @@ import type { Location, MissionType, Stock } from '@/entities';
 import { AppColors } from '@/presentation/resources/theme';
 import { ManualInformationBarcode } from '../manual_scan_information/view/manual_information_barcode';
 import { SvgPicture } from '../svg_picture';
-import { stockInfoLines, type StockInfoItemValue } from './stock_info_items';
+import { knowsPlace, stockInfoLines, type StockInfoItemValue } from './stock_info_items';
 import styles from './location_info.module.css';
 
 const DOOR_PART = '___';
 const reversed = (text: string): string => Array.from(text).reverse().join('');
+
+/** A box of a place not known yet keeps its room but shows nothing: no empty labels, no level made up. */
+const unknownPlace = { visibility: 'hidden' } as const;
 
 interface StockInfoItemProps {
   readonly label: string;
@@ -42,8 +45,9 @@ export interface StockInfoCaseSuggestProps {
 /** The location to reach, each part green once the location scanned so far matches it. */
 export function StockInfoCaseSuggest({ scanned, suggested, isWaitingSecond = false }: StockInfoCaseSuggestProps) {
   const lines = stockInfoLines(suggested, scanned, isWaitingSecond);
+  const known = knowsPlace(suggested) || knowsPlace(scanned);
   return (
-    <div className={styles.box} data-testid="stock-info-case-suggest">
+    <div className={styles.box} data-testid="stock-info-case-suggest" style={known ? undefined : unknownPlace} aria-hidden={!known}>
       <div className={styles.line}>{lines.first.map(item)}</div>
       {lines.second.length > 0 && <div className={styles.line}>{lines.second.map(item)}</div>}
     </div>
@@ -76,9 +80,10 @@ export function ZoneInfo({ missionType, stock, showLevelAndPos, showManualInput,
   const rack = stock !== undefined && StockExtension.isClassicRackTradiByCodeShape(stock);
   const level = stock === undefined ? '' : StockExtension.curLevelStr(stock);
   const levelValue = stock !== undefined && StockExtension.isEtageType(stock) ? level : (Array.from(level)[0] ?? '');
+  const known = knowsPlace(stock);
   return (
     <div data-testid="zone-info">
-      <div className={styles.box}>
+      <div className={styles.box} data-testid="zone-info-box" style={known ? undefined : unknownPlace} aria-hidden={!known}>
         <div className={styles.spread}>
           <ZoneInfoItem label={translate('SCAN_STORAGE_ZONE')} value={stock?.curZoneCode ?? ''} />
           {door ? (

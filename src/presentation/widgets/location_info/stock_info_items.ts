@@ -29,6 +29,11 @@ const texts = (stock: Stock | undefined): PlaceTexts => ({
   level: stock === undefined ? '' : StockExtension.curLevelStr(stock),
 });
 
+/** Whether the stock names any part of a place: before a scan the pages pass none, or an empty one. */
+export function knowsPlace(stock: Stock | undefined): boolean {
+  return stock !== undefined && [stock.curZoneCode, stock.curLocationAisle, stock.curLocationBay, stock.curLocationCode].some((part) => (part ?? '') !== '');
+}
+
 const same = (a: string, b: string): boolean => a !== '' && b !== '' && a === b;
 const first = (text: string): string => Array.from(text)[0] ?? '';
 const last = (text: string): string => Array.from(text).at(-1) ?? '';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { doubleToString, removeSsccSuffix, translate } from '@/commons';
+import { formatDecimal, removeSsccSuffix, translate } from '@/commons';
 import { StockEx, type Attendu, type AttenduProduction, type CommandeArticle } from '@/entities';
 import { AppColors } from '@/presentation/resources/theme';
 import { timestampToDateString, volumeCm3ToM3 } from '@/presentation/utils/labels';
@@ -95,7 +95,7 @@ export function GeneralInfoCasePicking({ article, statusText }: { article?: Comm
       />
       <ItemPair
         left={{ label: translate('RECEPTION_VOLUME'), value: `${volumeCm3ToM3(article?.volumeQte)} ${translate('VOLUME_UNIT')}` }}
-        right={{ label: translate('RECEPTION_POIDS'), value: `${doubleToString(article?.poidsQte ?? 0)} ${translate('kg')}` }}
+        right={{ label: translate('RECEPTION_POIDS'), value: `${formatDecimal(article?.poidsQte ?? 0)} ${translate('kg')}` }}
       />
     </div>
   );

@@ -128,7 +128,7 @@ describe('articleInfoValues', () => {
       }),
     ];
     const values = articleInfoValues(mission(MissionType.picking, (b) => b.comArticle.addAll(lines)), undefined, lines[0]);
-    expect([values.weight, values.volume]).toEqual(['9.0 kg', '2.500 m³']);
+    expect([values.weight, values.volume]).toEqual(['9,0 kg', '2,500 m³']);
   });
 
   it('a reception row without weight, packaging or date reads unknown, with the EAN label of the type', () => {
@@ -145,7 +145,7 @@ describe('articleInfoValues', () => {
       b.stock.attProduction.libelle = 'Eau minérale';
       b.dluo = 1_767_225_600;
     });
-    expect(articleInfoValues(mission(MissionType.reappro), undefined, article)).toMatchObject({ weight: '12.0 kg', volume: '1.000 m³', label: 'Eau minérale', dluo: '01/01/26' });
+    expect(articleInfoValues(mission(MissionType.reappro), undefined, article)).toMatchObject({ weight: '12,0 kg', volume: '1,000 m³', label: 'Eau minérale', dluo: '01/01/26' });
   });
 
   it.each([

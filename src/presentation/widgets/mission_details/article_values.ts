@@ -1,4 +1,4 @@
-import { doubleToString, MisisonExtension, translate } from '@/commons';
+import { formatDecimal, MisisonExtension, translate } from '@/commons';
 import {
   MissionType,
   RefUnit,
@@ -133,7 +133,7 @@ export function articleInfoValues(mission: Attendu, production?: AttenduProducti
   const variant = article?.variante?.trim() ?? '';
   return {
     label: attenduLabel(raw.label),
-    weight: `${raw.weight === undefined ? translate('UNKNOWN') : doubleToString(raw.weight)} ${translate('kg')}`,
+    weight: `${raw.weight === undefined ? translate('UNKNOWN') : formatDecimal(raw.weight)} ${translate('kg')}`,
     partyKey: isLoading ? 'RECEPTION_TRANSPORTEUR' : 'RECEPTION_FOURNISSEUR',
     party: attenduLabel(isLoading ? mission.transporteur?.nom : mission.attFournisseur?.codeNom),
     volume: `${volumeCm3ToM3(raw.volume)} ${translate('VOLUME_UNIT')}`,

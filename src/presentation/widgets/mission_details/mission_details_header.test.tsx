@@ -46,9 +46,9 @@ describe('MissionUnitLabel', () => {
 
 describe('MissionDetailsHeaderView', () => {
   it.each([
-    [3600, 'Durée estimée : 1h'],
-    [5400, 'Durée estimée : 1h30m'],
-    [0, 'Durée estimée : '],
+    [3600, 'Durée estimée : 1h'],
+    [5400, 'Durée estimée : 1h30m'],
+    [0, 'Durée estimée : '],
   ])('an annex mission of %d s shows its duration, its own label and no comment button', (duration, text) => {
     const annex = mission(MissionType.annexe, (b) => {
       b.detailAnnexe.label = 'Inventaire tournant';

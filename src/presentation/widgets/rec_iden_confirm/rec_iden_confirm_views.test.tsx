@@ -34,8 +34,8 @@ describe('RecIdenConfirmReferenceView', () => {
     const references = [reference('A', [[4, 300, 10, 1], [3, 120, 0, 24], [1, 50, 2.5, 6]]), reference('B', [[5, 80, 12, 2], [4, 90, 5, 1]]), reference('C')];
     render(<RecIdenConfirmReferenceView references={references} currentReferenceName="REF-X" onNext={onNext} />);
     const card = (id: string) => screen.getByTestId(`rec-iden-confirm-reference-1-tap-${id}`);
-    expect(cells(card('A'))).toEqual(['1.20m', '-', '24']);
-    expect(cells(card('B'))).toEqual(['0.80m', '12.0kg', '2']);
+    expect(cells(card('A'))).toEqual(['1,20m', '-', '24']);
+    expect(cells(card('B'))).toEqual(['0,80m', '12,0kg', '2']);
     expect(cells(card('C'))).toEqual(['-', '-', '-']);
     expect(isDisabled('rec-iden-confirm-reference-next-btn')).toBe(true);
     await act(async () => card('B').click());

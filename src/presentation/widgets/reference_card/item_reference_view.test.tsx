@@ -43,15 +43,15 @@ describe('selectConditionnement', () => {
 
 describe('card values', () => {
   it.each<[number | undefined, string]>([
-    [150, '1.50m'],
-    [95, '0.95m'],
+    [150, '1,50m'],
+    [95, '0,95m'],
     [0, '-'],
     [undefined, '-'],
   ])('height %s reads %s', (value, text) => expect(heightText(value)).toBe(text));
 
   it.each<[number | undefined, string]>([
-    [12, '12.0kg'],
-    [12.25, '12.25kg'],
+    [12, '12,0kg'],
+    [12.25, '12,25kg'],
     [0, '-'],
     [undefined, '-'],
   ])('weight %s reads %s', (value, text) => expect(weightText(value)).toBe(text));
@@ -69,8 +69,8 @@ describe('ItemReferenceView', () => {
     expect([text('item-reference-name'), text('item-reference-variant'), text('item-reference-height'), text('item-reference-weight'), text('item-reference-quantity')]).toEqual([
       'REF-1',
       ' Var : V2',
-      '1.50m',
-      '12.0kg',
+      '1,50m',
+      '12,0kg',
       '24',
     ]);
     expect(screen.getByText('Eau plate')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { EANDecoder, translate } from '@/commons';
+import { EANDecoder, formatDecimal, translate } from '@/commons';
 import type { Conditionnement, Reference } from '@/entities';
 import { ReferencePhoto, referenceIdPhotoAddress } from '../reference_photo';
 import styles from './item_reference_view.module.css';
@@ -13,12 +13,12 @@ export function selectConditionnement(reference: Reference, scannedEan?: string)
   return byLevel.find((c) => (c.niveau ?? 0) >= 1 && (c.niveau ?? 0) <= 3) ?? byLevel[0];
 }
 
-/** 150 reads 1.50m; absent or 0 reads "-". */
-export const heightText = (hauteur: number | undefined): string => (hauteur === undefined || hauteur === 0 ? '-' : `${(hauteur / 100).toFixed(2)}m`);
+/** 150 reads 1,50m in French; absent or 0 reads "-". */
+export const heightText = (hauteur: number | undefined): string => (hauteur === undefined || hauteur === 0 ? '-' : `${formatDecimal(hauteur / 100, 2)}m`);
 
-/** 12 reads 12.0kg, 12.25 stays 12.25kg; absent or 0 reads "-". */
+/** 12 reads 12,0kg in French, 12.25 12,25kg; absent or 0 reads "-". */
 export const weightText = (poids: number | undefined): string =>
-  poids === undefined || poids === 0 ? '-' : `${Number.isInteger(poids) ? poids.toFixed(1) : String(poids)}kg`;
+  poids === undefined || poids === 0 ? '-' : `${formatDecimal(poids)}kg`;
 
 function Cell({ labelKey, value, testId }: { labelKey: string; value: string; testId: string }) {
   return (

@@ -1,4 +1,4 @@
-import { LocationModelMigratingExtension, translate } from '@/commons';
+import { formatDecimal, LocationModelMigratingExtension, translate } from '@/commons';
 import type { SsccRef } from '@/core_utils';
 import { volumeCm3ToM3 } from '@/presentation/utils/labels';
 
@@ -74,7 +74,7 @@ export function ssccRefDetailValues(ref: SsccRef): SsccRefDetailValues {
     fabricationAt: formatWithUnknown(ref.fabricationAt),
     ean: formatWithUnknown(ref.ean),
     dluo: formatWithUnknown(ref.dluo),
-    poids: formatWithUnknown(ref.poids, (kg) => `${kg.toFixed(1)} kg`),
+    poids: formatWithUnknown(ref.poids, (kg) => `${formatDecimal(kg, 1)} kg`),
     volume: formatWithUnknown(ref.volume, (cm3) => `${volumeCm3ToM3(cm3)} m³`),
     cdnVersion: ref.cdnVersion === null || ref.cdnVersion === undefined ? undefined : String(ref.cdnVersion),
     danger: ref.danger ?? '',

@@ -71,10 +71,10 @@ describe('SsccRefDetailView', () => {
   });
 
   it.each<[string, Fields, string, string]>([
-    ['a whole weight', { poids: 7 }, 'poids', '7.0 kg'],
-    ['a weight with two decimals', { poids: 12.34 }, 'poids', '12.3 kg'],
-    ['a volume under a cubic metre', { volume: 250_000 }, 'volume', '0.250 m³'],
-    ['a larger volume', { volume: 1_500_000 }, 'volume', '1.500 m³'],
+    ['a whole weight', { poids: 7 }, 'poids', '7,0 kg'],
+    ['a weight with two decimals', { poids: 12.34 }, 'poids', '12,3 kg'],
+    ['a volume under a cubic metre', { volume: 250_000 }, 'volume', '0,250 m³'],
+    ['a larger volume', { volume: 1_500_000 }, 'volume', '1,500 m³'],
     ['a version', { cdnVersion: 3 }, 'version', '3'],
     ['version 0', { cdnVersion: 0 }, 'version', '0'],
   ])('writes %s as it should', async (_name, fields, id, shown) => {

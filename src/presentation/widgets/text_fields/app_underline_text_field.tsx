@@ -34,6 +34,8 @@ export interface AppUnderlineTextFieldProps {
   readonly onChanged?: (text: string) => void;
   /** Enter typed in the field (never the Enter that ends a scan): the form's main action. */
   readonly onSubmitted?: (text: string) => void;
+  /** The Enter that ends a scanner's keyboard output typed into the field submits too: its entry is a scanned code. */
+  readonly scanSubmits?: boolean;
   readonly semanticsId?: string;
   /** A view key on the editable text, for tests that find fields by key. */
   readonly viewKey?: string;
@@ -59,6 +61,7 @@ export function AppUnderlineTextField({
   scrollPadding = 20,
   onChanged,
   onSubmitted,
+  scanSubmits,
   semanticsId,
   viewKey,
   reason,
@@ -89,6 +92,7 @@ export function AppUnderlineTextField({
         onTextChanged={onChanged}
         onRefused={refusal.onRefused}
         onSubmitted={onSubmitted}
+        scanSubmits={scanSubmits}
         disabled={!enabled}
         placeholder={hintText}
         style={{

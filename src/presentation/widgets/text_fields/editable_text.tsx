@@ -20,6 +20,8 @@ export interface EditableTextProps extends Omit<InputHTMLAttributes<HTMLInputEle
   readonly onRefused?: (refusal: TextRefusal) => void;
   /** Enter pressed in the field by a person; the Enter that ends a scanner's keyboard output never submits. */
   readonly onSubmitted?: (text: string) => void;
+  /** The Enter that ends a scanner's keyboard output submits too: a field whose entry is a scanned code. */
+  readonly scanSubmits?: boolean;
   readonly ref?: Ref<HTMLInputElement>;
 }
 
@@ -29,7 +31,7 @@ function assign<T>(ref: Ref<T> | undefined, value: T | null): void {
 }
 
 /** An input bound to a controller; each edit passes the formatters in order before the field keeps it. */
-export function EditableText({ controller, inputFormatters = [], keyboardType = 'text', onTextChanged, onRefused, onSubmitted, ref: outer, ...input }: EditableTextProps) {
+export function EditableText({ controller, inputFormatters = [], keyboardType = 'text', onTextChanged, onRefused, onSubmitted, scanSubmits = false, ref: outer, ...input }: EditableTextProps) {
   const ref = useRef<HTMLInputElement>(null);
   const enters = useRef<TypedEnterFilter | null>(null);
   const setRef = useCallback(
@@ -67,7 +69,8 @@ export function EditableText({ controller, inputFormatters = [], keyboardType = 
     input.onKeyDown?.(event);
     if (onSubmitted === undefined || event.nativeEvent.isComposing) return;
     enters.current ??= new TypedEnterFilter();
-    if (!enters.current.isTypedEnter(event.key, event.timeStamp)) return;
+    const typed = enters.current.isTypedEnter(event.key, event.timeStamp);
+    if (!(typed || (scanSubmits && event.key === 'Enter'))) return;
     event.preventDefault();
     onSubmitted(controller.value.text);
   };

@@ -1,10 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
 import { serviceLocator, translate } from '@/commons';
 import { InterruptReason, type Camion } from '@/core_utils';
 import { ErrorType, deepEquals } from '@/entities';
 import { AppColors } from '@/presentation/resources/theme';
-import { ViewUtils } from '@/presentation/utils';
+import { ScanNotices, ViewUtils } from '@/presentation/utils';
 import { SubmitButton } from '@/presentation/widgets/buttons';
 import { AppAlertDialog } from '@/presentation/widgets/dialogs';
 import { DropdownX } from '@/presentation/widgets/dropdowns';
@@ -63,17 +63,45 @@ function onSaveFailed(state: CamionValidateState): void {
 
 const YES_NO = [true, false] as const;
 
-function TextAnswer({ pair, index, readOnly, onChanged }: { pair: CamionAnswerPair; index: number; readOnly: boolean; onChanged: (text: string) => void }) {
+/** A code field of the checklist that a scan may fill. */
+interface CodeField {
+  readonly input: RefObject<HTMLInputElement | null>;
+  fill(code: string): void;
+}
+
+type CodeFields = Map<string, CodeField>;
+
+/**
+ * Where a scanned code goes: the code field that has the focus, else the only one; none when there are several
+ * and none has the focus (`choose`), or when the checklist asks for no code.
+ */
+function codeFieldFor(fields: CodeFields): CodeField | 'choose' | undefined {
+  const all = [...fields.values()];
+  const focused = all.find(({ input }) => input.current !== null && input.current.ownerDocument.activeElement === input.current);
+  if (focused !== undefined) return focused;
+  if (all.length === 1) return all[0];
+  return all.length === 0 ? undefined : 'choose';
+}
+
+function TextAnswer({ pair, index, readOnly, codeFields, onChanged }: { pair: CamionAnswerPair; index: number; readOnly: boolean; codeFields: CodeFields; onChanged: (text: string) => void }) {
   const controller = useTextEditingController(typeof pair.value === 'string' ? pair.value : '');
   const isScan = pair.camion.formatType === 'scan_cab';
   const input = useRef<HTMLInputElement>(null);
-  // A code read by the scanner fills the code field that has the focus, as if it had been typed.
-  useScanListener((payload) => {
-    const element = input.current;
-    if (!isScan || readOnly || element === null || element.ownerDocument.activeElement !== element || payload.barcode === '') return;
-    controller.text = payload.barcode;
-    onChanged(payload.barcode);
-  });
+  const latest = useRef(onChanged);
+  latest.current = onChanged;
+  // A code read by the scanner fills this field as if it had been typed.
+  useEffect(() => {
+    if (!isScan || readOnly) return undefined;
+    const id = pair.camion.id === '' ? `row-${index}` : pair.camion.id;
+    codeFields.set(id, {
+      input,
+      fill: (code) => {
+        controller.text = code;
+        latest.current(code);
+      },
+    });
+    return () => void codeFields.delete(id);
+  }, [codeFields, controller, index, isScan, pair.camion.id, readOnly]);
   return (
     <div data-key={`text_field_${pair.camion.id}`} className={styles.textAnswer}>
       <AppUnderlineTextField
@@ -90,7 +118,7 @@ function TextAnswer({ pair, index, readOnly, onChanged }: { pair: CamionAnswerPa
   );
 }
 
-function CheckRow({ pair, index, readOnly, bloc }: { pair: CamionAnswerPair; index: number; readOnly: boolean; bloc: CamionValidateBloc }) {
+function CheckRow({ pair, index, readOnly, bloc, codeFields }: { pair: CamionAnswerPair; index: number; readOnly: boolean; bloc: CamionValidateBloc; codeFields: CodeFields }) {
   const { camion } = pair;
   const update = (value: CamionAnswerPair['value']) => bloc.add(new CamionValidateUpdateCamion(camion.id, value));
   const required = camion.obligatory || camion.blockIfNo;
@@ -116,7 +144,7 @@ function CheckRow({ pair, index, readOnly, bloc }: { pair: CamionAnswerPair; ind
           </div>
         )}
       </div>
-      {isText && <TextAnswer pair={pair} index={index} readOnly={readOnly} onChanged={update} />}
+      {isText && <TextAnswer pair={pair} index={index} readOnly={readOnly} codeFields={codeFields} onChanged={update} />}
     </div>
   );
 }
@@ -133,6 +161,15 @@ export function CamionValidateView(props: CamionValidateViewProps) {
 
   const load = () => bloc.add(readOnly ? new CamionValidateSeed(prefillForm ?? []) : new CamionValidateFetch(validationType));
   useFirstBuild(load);
+  const [codeFields] = useState<CodeFields>(() => new Map());
+  useScanListener((payload) => {
+    if (payload.barcode === '') return;
+    const field = codeFieldFor(codeFields);
+    if (state.fetchStatus === CamionValidateFetchStatus.loading) ScanNotices.tell('busy');
+    else if (field === undefined) ScanNotices.say('SCAN_REFUSED_NO_CODE');
+    else if (field === 'choose') ScanNotices.say('SCAN_REFUSED_CHOOSE_FIELD');
+    else field.fill(payload.barcode);
+  });
   useBlocComparativeListener(
     bloc,
     (_b, s) => {
@@ -168,7 +205,7 @@ export function CamionValidateView(props: CamionValidateViewProps) {
           <span>{translate('CAMION_VALIDATE_VALIDATION_LABEL')}</span>
         </div>
         {(state.camions ?? []).map((pair, index) => (
-          <CheckRow key={pair.camion.id === '' ? index : pair.camion.id} pair={pair} index={index} readOnly={readOnly} bloc={bloc} />
+          <CheckRow key={pair.camion.id === '' ? index : pair.camion.id} pair={pair} index={index} readOnly={readOnly} bloc={bloc} codeFields={codeFields} />
         ))}
       </div>
     );

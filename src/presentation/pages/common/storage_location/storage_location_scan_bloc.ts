@@ -30,6 +30,9 @@ export type StorageLocationScanServices = BlocServices<'appSettings' | 'authRepo
 
 type Emit = Emitter<StorageLocationScanState>;
 
+/** The store of these rows, as the step's operations name it. */
+const storeOf = (event: StorageLocationValidate) => `store ${event.attProductionIds.join(' ')}`;
+
 const notAppropriate = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_LOCATION_NOT_APPROPRIATE'));
 const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST'));
 
@@ -41,6 +44,8 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
   private lastScannedBarcode: StorageLocationScannedBarcode | undefined;
   /** The server took the rows: the page's bloc stores once, whatever fails after. */
   private isStored = false;
+  /** The stores asked of the server, by the rows they store. */
+  private readonly operations = this.stepOperations();
 
   constructor(services: V) {
     super(StorageLocationScanState.initial(), services, (result) => new _StorageLocationMachineResultChanged(result));
@@ -112,7 +117,7 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
         }
         const account = await this.services.authRepos.getLoggedAccount();
         if (account === undefined || mission === undefined) throw ResponseError.commonError();
-        const stored = await this.store(mission, account, event);
+        const stored = await this.operations.send(storeOf(event), () => this.store(mission, account, event));
         if (stored === undefined) {
           emit(this.state.copyWith({ scanStatus: Status.failure }));
           return;
@@ -122,7 +127,10 @@ export abstract class StorageLocationScanBloc<V extends StorageLocationScanServi
         // Without an answer the server may have stored the rows: the mission read again tells, so that the
         // operator's retry never stores them a second time.
         const onServer = ResponseError.isUnanswered(caught) ? await this._storedOnServerReadAgain(mission?.id, event) : undefined;
-        if (onServer !== undefined) return this._storedDone(onServer, emit);
+        if (onServer !== undefined) {
+          this.operations.settle(storeOf(event));
+          return this._storedDone(onServer, emit);
+        }
         this._locationScanMachine.reset();
         this._emitFailure(this.services.responseError(caught), emit);
       }

@@ -1,10 +1,11 @@
 import { blocUiServices, CurrentMissionServiceToken } from '@/business_logic';
-import { serviceLocator, translate, type BuildContext } from '@/commons';
-import { DocumentType, MissionType, type Attendu, type Printer, type PrintType, type ResponseError } from '@/entities';
+import { failureMessageKey, serviceLocator, StepOperations, translate, type BuildContext } from '@/commons';
+import { DocumentType, MissionType, UpdateMissionPrinterResponse, type Attendu, type Printer, type PrintType, type ResponseError } from '@/entities';
 import { PrinterFlow, PrinterSelectArguments, PrinterSelectResult, PrintingRoutes } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { ViewUtils } from '@/presentation/utils';
 import { CommonScanResultView } from '@/presentation/widgets/scan_result';
+import { choosePrintAgain, sendPrint, type LostPrintChoice } from '@/presentation/pages/common/lost_print';
 import type { RecIdenSupportGateway } from '@/presentation/pages/common/rec_iden_support_gateway';
 import { recIdenResponseError, recIdenRouteIsCurrent, showRecIdenErrorSplash, showRecIdenIdentificationError, ssccPrintErrorMessage } from './rec_iden_feedback';
 import type { PrintOutcome } from './rec_iden_scan_gateway';
@@ -26,6 +27,8 @@ export type RecIdenFlowServices = {
   showPrintWarning(message: string): Promise<void>;
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined>;
   replaceWith(name: string): void;
+  /** After a label print that got no answer: print again (true) or go on as printed. */
+  choosePrintAgain: LostPrintChoice;
   popPage(context: BuildContext): void;
   runBeginningSupport(context: BuildContext, gateway: RecIdenSupportGateway, ssccs: readonly string[]): Promise<void>;
   enterTail(context: BuildContext, gateway: RecIdenSupportGateway): Promise<void>;
@@ -62,6 +65,7 @@ export function recIdenFlowServicesFromRegistry(): RecIdenFlowServices {
       ),
     pushNamed: (name, args) => ViewUtils.pushNamed(name, { arguments: args }),
     replaceWith: (name) => void ViewUtils.pushNamed(name, { isReplace: true }),
+    choosePrintAgain,
     popPage: (context) => ViewUtils.pop(context),
     runBeginningSupport: (context, gateway, ssccs) => runBeginningSupport(context, gateway, ssccs),
     enterTail: (context, gateway) => enterReceptionIdenTail(context, gateway),
@@ -78,6 +82,7 @@ export type LabelPrintEnd = 'printed' | 'warned' | 'skipped' | 'stay';
  */
 export abstract class RecIdenFlow<Snapshot> {
   private readonly listeners = new Set<() => void>();
+  private readonly printOperations = new StepOperations();
 
   protected constructor(
     protected readonly context: BuildContext,
@@ -127,12 +132,15 @@ export abstract class RecIdenFlow<Snapshot> {
     );
     if (!this.mounted || !(result instanceof PrinterSelectResult)) return 'stay';
     if (result.printer === undefined) return 'skipped';
+    const printer = result.printer;
     this.s.showLoading();
-    let outcome;
+    let outcome: PrintOutcome;
     try {
-      outcome = await print(result.printer, result.printType);
+      const sent = await sendPrint(this.printOperations, 'print', () => print(printer, result.printType), () => this.s.choosePrintAgain(DocumentType.ssccLabel), this.s);
+      // Taken as printed by the operator: as a print answered without problem.
+      outcome = sent.answered ? sent.reply : { success: true, printerName: printer.name, response: new UpdateMissionPrinterResponse() };
     } catch (error) {
-      if (this.onTop) void this.s.showErrorSplash(recIdenResponseError(error).errorMessageCode);
+      if (this.onTop) void this.s.showErrorSplash(failureMessageKey(recIdenResponseError(error)));
       return 'stay';
     } finally {
       this.s.hideLoading();

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ReceptionRecapPrintResponse } from '@/core_utils';
 import { Attendu, Client, DocumentType, MissionType, Printer, PrinterType, ResponseError } from '@/entities';
 import { PrinterSelectArguments, PrinterSelectResult, ReceptionRecapPrintedArguments } from '@/presentation/navigation';
+import { notSentError } from '@/business_logic/testing/fake_bloc_services';
+import { keyedRequests } from '@/business_logic/testing/keyed_requests';
 import { receptionRecapPrintWarningKey, receptionRecapRequired, runReceptionRecapGate, type ReceptionRecapGateServices } from './reception_recap_gate';
 
 const mission = (type: MissionType = MissionType.recFull, recOrigin?: number) =>
@@ -39,6 +41,7 @@ function fixture(options: { required?: boolean; choices?: unknown[]; prints?: (R
     }) as ReceptionRecapGateServices['pushNamed'],
     showPrintSplash: vi.fn(async (key: string, isWarning: boolean) => void log.push(`${isWarning ? 'warning' : 'error'} ${key}`)),
     setLoading: vi.fn(),
+    choosePrintAgain: vi.fn(async () => false),
   } satisfies ReceptionRecapGateServices;
   return { s, log, held };
 }
@@ -114,6 +117,27 @@ describe('runReceptionRecapGate', () => {
     const { s, log } = fixture({ choices: [picked(laser('A'))], prints: [reply] });
     expect(await runReceptionRecapGate(undefined, s)).toBe(true);
     expect(log).toEqual(['/printerSelect P-REC', 'print M1 A U1', shown]);
+  });
+
+  it.each([
+    { name: 'printed again, under a new key', again: true, keys: 2 },
+    { name: 'taken as printed', again: false, keys: 1 },
+  ])('an order without answer $name goes on as printed', async ({ again, keys }) => {
+    const { s, log } = fixture({ choices: [picked(laser('A'))] });
+    const keyed = keyedRequests(printed());
+    s.printRecap.mockImplementation(keyed.send);
+    s.choosePrintAgain.mockResolvedValue(again);
+    expect(await runReceptionRecapGate(undefined, s)).toBe(true);
+    expect([keyed.keys.length, new Set(keyed.keys).size, s.choosePrintAgain.mock.calls.length]).toEqual([keys, keys, 1]);
+    expect(log).toEqual(['/printerSelect P-REC', '/receptionRecapPrinted Laser A']);
+    expect(s.setLoading.mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it('an order that never left says so, asks nothing, and the printer screen comes back', async () => {
+    const { s, log } = fixture({ choices: [picked(laser('A')), undefined], prints: [{ throws: notSentError() }] });
+    expect(await runReceptionRecapGate(undefined, s)).toBe(false);
+    expect(log).toEqual(['/printerSelect P-REC', 'print M1 A U1', 'error REQUEST_NOT_SENT', '/printerSelect A']);
+    expect(s.choosePrintAgain).not.toHaveBeenCalled();
   });
 
   it('leaving the printer screen by its back button stops the ending', async () => {

@@ -1,11 +1,12 @@
 import { blocUiServices, CurrentMissionServiceToken, isCurrentMission } from '@/business_logic';
-import { AuthRepository, cachedClientOrRefresh, ClientRepository, MisisonExtension, PageNavigation, serviceLocator, translate, ReceptionRoutes } from '@/commons';
+import { AuthRepository, cachedClientOrRefresh, ClientRepository, failureMessageKey, MisisonExtension, PageNavigation, serviceLocator, StepOperations, translate, ReceptionRoutes } from '@/commons';
 import type { ReceptionRecapPrintResponse } from '@/core_utils';
 import { DocumentType, ErrorType, MissionType, PrinterType, ResponseError, type Attendu, type Client } from '@/entities';
 import { PrinterFlow, PrinterSelectArguments, PrinterSelectResult, ReceptionRecapPrintedArguments, PrintingRoutes } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { ViewUtils } from '@/presentation/utils';
 import { CommonScanResultView } from '@/presentation/widgets/scan_result';
+import { choosePrintAgain, sendPrint, type LostPrintChoice } from '@/presentation/pages/common/lost_print';
 
 const isReception = (mission: Attendu) => mission.missionType === MissionType.recFull || mission.missionType === MissionType.receptionOnly;
 
@@ -41,6 +42,8 @@ export type ReceptionRecapGateServices = {
   /** The orange (warning) or red (error) print splash; settles once it is closed. */
   showPrintSplash(messageKey: string, isWarning: boolean): Promise<void>;
   setLoading(shown: boolean): void;
+  /** After a recap order that got no answer: print again (true) or go on as printed. */
+  choosePrintAgain: LostPrintChoice;
 };
 
 const SPLASH_MS = 4000;
@@ -75,6 +78,7 @@ export function receptionRecapGateServicesFromRegistry(): ReceptionRecapGateServ
         { timeRemainSplash: SPLASH_MS },
       ),
     setLoading: (shown) => (shown ? blocUiServices().showLoading() : blocUiServices().hideLoading()),
+    choosePrintAgain,
   };
 }
 
@@ -113,6 +117,8 @@ export async function runReceptionRecapGate(given?: Attendu, s: ReceptionRecapGa
     s.setLoading(false);
   }
 
+  const operations = new StepOperations();
+  const overlay = { showLoading: () => s.setLoading(true), hideLoading: () => s.setLoading(false) };
   for (;;) {
     if (!unchanged()) return false;
     const chosen = await s.pushNamed<unknown>(PrintingRoutes.printerSelect, recapPrinterArguments(mission, missionId, preselected));
@@ -121,7 +127,9 @@ export async function runReceptionRecapGate(given?: Attendu, s: ReceptionRecapGa
     let error: ResponseError | undefined;
     s.setLoading(true);
     try {
-      reply = await s.printRecap(missionId, chosen.printer?.id ?? '', userId);
+      // Taken as printed by the operator, an order without answer goes on as one answered without problem.
+      const sent = await sendPrint(operations, 'recap', () => s.printRecap(missionId, chosen.printer?.id ?? '', userId), () => s.choosePrintAgain(DocumentType.receptionRecap), overlay);
+      reply = sent.answered ? sent.reply : undefined;
     } catch (thrown) {
       error = thrown instanceof ResponseError ? thrown : ResponseError.bindError(thrown);
     } finally {
@@ -134,7 +142,7 @@ export async function runReceptionRecapGate(given?: Attendu, s: ReceptionRecapGa
       else if (chosen.printer !== undefined) await s.pushNamed(ReceptionRoutes.recapPrinted, new ReceptionRecapPrintedArguments(chosen.printer.name ?? ''));
       return unchanged();
     }
-    await s.showPrintSplash(error.errorMessageCode?.trim() || 'COMMON_ERR_MSG', false);
+    await s.showPrintSplash(ResponseError.isNotSent(error) ? failureMessageKey(error) : error.errorMessageCode?.trim() || 'COMMON_ERR_MSG', false);
     if (chosen.printer !== undefined) preselected = chosen.printer.id;
   }
 }

@@ -31,7 +31,7 @@ describe('MissionCompletedView', () => {
     {
       name: 'a loading lists each printer once',
       props: { missionType: MissionType.chargement, printers: [[DocumentType.deliveryNote, 'Quai 2'], [DocumentType.deliveryNote, 'Quai 2'], [DocumentType.deliveryNote, '']] },
-      texts: ['Chargement terminé', 'Le camion peut partir', 'Le chargement est terminé', 'Documents envoyés aux imprimantes :', 'Quai 2'],
+      texts: ['Chargement terminé', 'Le camion peut partir', 'Le chargement est terminé', 'Documents envoyés aux imprimantes :', 'Quai 2'],
     },
     { name: 'a replenishment', props: { missionType: MissionType.reappro }, texts: ['La mission de réapprovisionnement est terminée'] },
     { name: 'a line-side movement', props: { missionType: MissionType.movement, isBordDeLigne: true }, texts: ['Le bord de ligne est livré'] },

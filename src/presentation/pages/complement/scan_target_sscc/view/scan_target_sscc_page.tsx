@@ -36,6 +36,8 @@ export function CplScanTargetSsccPage() {
         return void showComplementRefusal('ERROR_SSCC_INVALID');
       case Status.submitError:
         return void showComplementSubmitError(context, state.submitError);
+      case Status.notConfirmed:
+        return void showComplementRefusal(state.messageKey ?? 'REQUEST_UNANSWERED');
       case Status.submitSuccess:
         return completeComplement();
       default:

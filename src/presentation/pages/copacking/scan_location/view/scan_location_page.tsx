@@ -1,4 +1,4 @@
-import { translate } from '@/commons';
+import { StockExtension, translate } from '@/commons';
 import { Stock, type Stock as StockValue } from '@/entities';
 import { CopackingRoutes, useBuildContext } from '@/presentation/navigation';
 import { isRouteOnTop, ViewUtils } from '@/presentation/utils';
@@ -30,6 +30,8 @@ export function CopackingScanLocationPage() {
   const bloc = useBloc(CopackingScanLocationBloc);
   const zoneInfo = useBlocSelector(bloc, (state) => state.zoneInfo);
   const status = useBlocSelector(bloc, (state) => state.status);
+  // A rack's location label read, its level label is awaited.
+  const asksLevel = status === Status.waitingSecond && zoneInfo !== undefined && !StockExtension.isMasseType(zoneInfo);
 
   useScanListener((payload) => {
     if (payload.barcode !== '') bloc.add(new CopackingScanLocationScannedBarcode(payload));
@@ -49,7 +51,7 @@ export function CopackingScanLocationPage() {
 
   return (
     <CopackingPage testId="copacking-scan-location-page" status={status}>
-      <FirstAndLastLineTitle textKey="COPACKING_SCAN_LOCATION" testId="copacking-scan-location-title" />
+      <FirstAndLastLineTitle textKey="COPACKING_SCAN_LOCATION" testId="copacking-scan-location-title" nextLine={asksLevel ? translate('COPACKING_SCAN_LOCATION_LEVEL') : undefined} />
       <StockInfoCaseSuggest scanned={zoneInfo} suggested={shownLocation(zoneInfo)} isWaitingSecond={status === Status.waitingSecond} />
       <ManualInformationBarcode image="assets/images/ic_scan_storage.svg" showDoorInput={false} isCurrentLocation={false} title={translate('COPACKING_MANUAL_INFORMATION_LABEL')} />
     </CopackingPage>

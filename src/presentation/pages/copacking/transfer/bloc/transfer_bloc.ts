@@ -1,7 +1,8 @@
 import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, OneInFlight, type Emitter } from '@/commons';
 import { CopackingTransferStatus } from '@/core_utils';
-import { AttenduEx, ErrorType, type CopackingRepository, type MissionRepository } from '@/entities';
+import { AttenduEx, ErrorType, ResponseError, type CopackingRepository, type MissionRepository } from '@/entities';
+import { inFailureWords } from '@/presentation/pages/common/read_back_failure';
 import { CopackingTransferAnswered, CopackingTransferFeedbackAcknowledged, type CopackingTransferEvent } from './transfer_event';
 import { CopackingTransferAnswerStatus as Status, CopackingTransferState } from './transfer_state';
 
@@ -16,9 +17,13 @@ export const copackingTransferServicesFromRegistry = (): CopackingTransferServic
 type Emit = Emitter<CopackingTransferState>;
 
 /** Sends the answer to the transfer of a finished copacking mission's outputs and records it in the mission. */
+/** The mission's one transfer answer. */
+const TRANSFER = 'transfer';
+
 export class CopackingTransferBloc extends Bloc<CopackingTransferEvent, CopackingTransferState> {
   /** The answer to the transfer: one sent at a time. */
   private readonly answering = new OneInFlight();
+  private readonly operations = this.stepOperations();
 
   constructor(
     private readonly missionId: string,
@@ -36,13 +41,21 @@ export class CopackingTransferBloc extends Bloc<CopackingTransferEvent, Copackin
     emit(this.state.copyWith({ status: Status.loading, alreadyAnswered: false }));
     this.services.showLoading();
     try {
-      await this.services.copackingRepos.transfer(this.destinationClientId, this.missionId, transfer);
+      await this.operations.send(TRANSFER, () => this.services.copackingRepos.transfer(this.destinationClientId, this.missionId, transfer));
       this._patchMission(transfer);
       emit(this.state.copyWith({ status: Status.answered, transfer, alreadyAnswered: false }));
     } catch (caught) {
       const error = this.services.responseError(caught);
+      // Without an answer, the mission read again tells whether the server took it.
+      const held = ResponseError.isUnanswered(error) ? await this._recordedAnswer() : undefined;
+      if (held !== undefined) {
+        this.operations.settle(TRANSFER);
+        this._patchMission(held);
+        emit(this.state.copyWith({ status: Status.answered, transfer: held, alreadyAnswered: held !== transfer }));
+        return;
+      }
       if (error.type !== ErrorType.copackingTransferAlreadyAnswered) {
-        emit(this.state.copyWith({ status: Status.failure, alreadyAnswered: false, error }));
+        emit(this.state.copyWith({ status: Status.failure, alreadyAnswered: false, error: inFailureWords(error) }));
         return;
       }
       // A lost reply to an earlier answer looks the same: the answer recorded is the server's, not the opposite of this one.

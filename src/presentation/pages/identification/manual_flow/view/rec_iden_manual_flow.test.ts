@@ -1,17 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppRoute, BuildContext } from '@/commons';
-import { Reference, ResponseError } from '@/entities';
+import { DocumentType, Printer, Reference, ResponseError, UpdateMissionPrinterResponse } from '@/entities';
+import { PrinterSelectResult } from '@/presentation/navigation';
 import type { RecIdenSupportGateway } from '@/presentation/pages/common/rec_iden_support_gateway';
 import { RecIdenDraft, RefEanResult, SsccDecision } from '../../common/rec_iden_draft';
 import type { RecIdenManualGateway } from '../../common/rec_iden_manual_gateway';
 import { RecIdenManualFlow, type RecIdenManualFlowServices } from './rec_iden_manual_flow';
 import { RecIdenManualFlowStep as Step, stepsAfterBack } from './rec_iden_manual_steps';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, notSentError } from '@/business_logic/testing/fake_bloc_services';
+import { keyedRequests } from '@/business_logic/testing/keyed_requests';
+import type { PrintOutcome } from '../../common/rec_iden_scan_gateway';
 
 const NOW = new Date(Date.UTC(2026, 4, 31, 10));
 const day = (offset: number) => new Date(Date.UTC(2026, 4, 31 + offset));
 
-function harness(gateway: Partial<RecIdenManualGateway> = {}) {
+function harness(gateway: Partial<RecIdenManualGateway> = {}, printAgain = false) {
   const context = { mounted: true, route: { isCurrent: true } as AppRoute } as { mounted: boolean; route: AppRoute | null };
   const shown: string[] = [];
   const events: string[] = [];
@@ -26,11 +29,19 @@ function harness(gateway: Partial<RecIdenManualGateway> = {}) {
     refreshMission: () => void events.push('refresh'),
     runBeginningSupport: async () => void events.push('supports'),
     popPage: () => void events.push('pop'),
+    currentMission: () => undefined,
+    pushNamed: async () => new PrinterSelectResult(DocumentType.ssccLabel, ZEBRA),
+    choosePrintAgain: vi.fn(async () => printAgain),
   } as unknown as RecIdenManualFlowServices;
   const flow = new RecIdenManualFlow(context, gateway as RecIdenManualGateway, {} as RecIdenSupportGateway, services);
   const snapshot = () => flow.getSnapshot();
-  return { flow, context, shown, events, snapshot, closeDluo: () => closeDluo() };
+  return { flow, context, shown, events, snapshot, services: services as RecIdenManualFlowServices & { choosePrintAgain: ReturnType<typeof vi.fn> }, closeDluo: () => closeDluo() };
 }
+
+const ZEBRA = new Printer((b) => {
+  b.id = 'Z1';
+  b.name = 'Zebra 1';
+});
 
 const LOOKED_UP = RefEanResult.of({ ref: 'R', referenceId: 'RID', gestionLot: true, gestionDLUO: true });
 
@@ -79,6 +90,27 @@ describe('RecIdenManualFlow', () => {
     expect(shown).toEqual(['ERROR_SSCC_ALREADY_EXISTED', 'ERROR_CONNECTION_TO_SERVER']);
     expect([snapshot().enterSscc, snapshot().draft.ssccs, flow.step]).toEqual([{ notUnique: false }, ['A', ''], Step.confirmExistOtherReference]);
     expect(events.slice(-4)).toEqual(['show', 'refresh', 'supports', 'hide']);
+  });
+});
+
+describe('RecIdenManualFlow, a label print that got no answer', () => {
+  const printed: PrintOutcome = { success: true, printerName: 'Zebra 1', response: new UpdateMissionPrinterResponse() };
+  it.each([
+    { name: 'printed again, under a new key', again: true, keys: 2 },
+    { name: 'taken as printed', again: false, keys: 1 },
+  ])('$name: goes on to the printed step', async ({ again, keys }) => {
+    const keyed = keyedRequests(printed);
+    const { flow, snapshot, services } = harness({ printSsccLabels: keyed.send }, again);
+    await flow.onConfirmLabelPrintingYes();
+    expect([keyed.keys.length, new Set(keyed.keys).size]).toEqual([keys, keys]);
+    expect(services.choosePrintAgain).toHaveBeenCalledTimes(1);
+    expect([flow.step, snapshot().draft.printerName]).toEqual([Step.printConfirmation, 'Zebra 1']);
+  });
+
+  it('a print that never left says so and stays', async () => {
+    const { flow, shown, services } = harness({ printSsccLabels: () => Promise.reject(notSentError()) });
+    await flow.onConfirmLabelPrintingYes();
+    expect([shown, flow.step, services.choosePrintAgain.mock.calls.length]).toEqual([['REQUEST_NOT_SENT'], Step.refEan, 0]);
   });
 });
 

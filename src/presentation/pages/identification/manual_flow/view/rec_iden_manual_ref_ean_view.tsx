@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { translate } from '@/commons';
 import { SubmitButton } from '@/presentation/widgets/buttons';
+import { useScanNotTaken } from '@/presentation/widgets/hooks';
 import { useTextEditingController } from '@/presentation/widgets/text_fields';
 import { givenText, namesProduct, RefEanFields } from '@/presentation/pages/common/ref_ean_fields/ref_ean_fields';
 import styles from './rec_iden_manual.module.css';
@@ -17,6 +18,8 @@ export function RecIdenManualRefEANView({ onNext, onScanInput }: RecIdenManualRe
   const ean = useTextEditingController();
   const variante = useTextEditingController();
   const [canNext, setCanNext] = useState(false);
+  // Typed by hand: a label is read on the scan page that "Scan the label" opens.
+  useScanNotTaken('SCAN_REFUSED_TYPE_PRODUCT');
   return (
     <div className={styles.view}>
       <div className={styles.form}>

@@ -6,7 +6,7 @@ import { useScanListener } from '@/presentation/widgets/hooks';
 import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
 import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY } from '@/presentation/widgets/text_fields';
 import { ssccField } from '@/presentation/pages/common/number_bounds';
-import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage, unitsPerPalletToSend } from '@/presentation/pages/common/pallet_entry_rules';
+import { isCompleteSscc, ssccTooShortReason, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage, unitsPerPalletToSend } from '@/presentation/pages/common/pallet_entry_rules';
 import styles from './rec_iden_manual.module.css';
 
 const wholeNumbers = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
@@ -188,6 +188,10 @@ export function RecIdenEnterSsccView(props: RecIdenEnterSsccViewProps) {
   });
   const texts = fields.map((field) => field.text.trim());
   const repeated = notUnique ? new Set(texts.filter((text, index) => text !== '' && texts.indexOf(text) !== index)) : new Set<string>();
+  const shortReason = (text: string) => {
+    const reason = ssccTooShortReason(text, ssccLength);
+    return reason === undefined ? undefined : translate(reason.key, reason.params);
+  };
   const isFaulty = (index: number) => {
     const text = texts[index]!;
     if (notUnique && (!isCompleteSscc(text, ssccLength) || refused.has(text) || repeated.has(text))) return true;
@@ -213,6 +217,7 @@ export function RecIdenEnterSsccView(props: RecIdenEnterSsccViewProps) {
                 fontSize={20}
                 hintText={translate('RECEPTION_ID_INPUT_SCAN_HINT')}
                 borderColor={isFaulty(index) ? FAULT_RED : undefined}
+                reason={shortReason(texts[index]!)}
                 onChanged={onSSCCChanged}
               />
             </div>

@@ -19,6 +19,7 @@ import {
   ICScanSsccValidateQuantityEvent,
   type ICScanSsccEvent,
 } from './scan_sscc_event';
+import { chooseAfterLostReply } from '@/presentation/pages/common/lost_reply';
 import { ICCheckFinishStatus, ICConfirmUDStatus, ICManualIdentificationStatus, ICScanSsccState, ICScanSsccStatus } from './scan_sscc_state';
 
 export type ICScanSsccServices = BlocServices<'currentMission' | 'clientCache'> &
@@ -43,6 +44,9 @@ const REFUSALS: ReadonlyMap<ErrorType | undefined, ICScanSsccStatus> = new Map<E
  * identification of an unknown pallet: each pallet scanned is checked by the server, then its units confirmed.
  */
 export class ICScanSsccBloc extends Bloc<ICScanSsccEvent, ICScanSsccState> {
+  /** Its pallet checks, counts, identifications and location ends. */
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: ICScanSsccServices = icScanSsccServicesFromRegistry()) {
     super(ICScanSsccState.initial());
     this.on(ICScanSsccInitialEvent, (event, emit) => emit(this.state.copyWith({ locationId: event.locationId })));
@@ -79,7 +83,7 @@ export class ICScanSsccBloc extends Bloc<ICScanSsccEvent, ICScanSsccState> {
         b.locationId = this.state.locationId;
         b.sscc = sscc;
       });
-      const reply = await this.services.attenduRepos.validateInventorySscc(request);
+      const reply = await this.operations.send(`check ${sscc}`, () => this.services.attenduRepos.validateInventorySscc(request));
       // A reply without data says nothing of the pallet: it is no unknown pallet to identify anew.
       if (reply === undefined) {
         emit(this.state.copyWith({ status: ICScanSsccStatus.failure, error: ResponseError.commonError() }));
@@ -143,13 +147,34 @@ export class ICScanSsccBloc extends Bloc<ICScanSsccEvent, ICScanSsccState> {
         b.locationId = this.state.locationId;
         b.ignoreValidation = this.state.ignoreValidation;
       });
-      const reply = await this.services.attenduRepos.validateInventoryQuantity(request);
-      const confirmed = reply?.isValid === true;
+      const confirmed = await this.count(request);
       emit(this.state.copyWith(confirmed ? { confirmStatus: ICConfirmUDStatus.success } : { confirmStatus: ICConfirmUDStatus.failure, error: undefined }));
     } catch (caught) {
       emit(this.state.copyWith({ confirmStatus: ICConfirmUDStatus.failure, error: this.services.responseError(caught) }));
     } finally {
       this.services.hideLoading();
+    }
+  }
+
+  /**
+   * Sends the count; whether the server took it. Without an answer nothing reads the count back: the operator is told
+   * it may have been recorded and chooses to count again (sent again, theirs) or to go on as counted.
+   */
+  private async count(request: InventoryConfirmUDRequest): Promise<boolean> {
+    const id = `count ${request.sscc ?? request.referenceId ?? ''}`;
+    for (;;) {
+      try {
+        return (await this.operations.send(id, () => this.services.attenduRepos.validateInventoryQuantity(request)))?.isValid === true;
+      } catch (caught) {
+        if (!ResponseError.isUnanswered(caught)) throw caught;
+        this.services.hideLoading();
+        const again = await chooseAfterLostReply('INVENTORY_COUNT_UNANSWERED');
+        this.services.showLoading();
+        if (!again) {
+          this.operations.settle(id);
+          return true;
+        }
+      }
     }
   }
 
@@ -163,7 +188,7 @@ export class ICScanSsccBloc extends Bloc<ICScanSsccEvent, ICScanSsccState> {
         b.isNewSscc = true;
         b.isManualIdentify = true;
       });
-      const reply = await this.services.attenduRepos.validateInventoryQuantity(request);
+      const reply = await this.operations.send('identification', () => this.services.attenduRepos.validateInventoryQuantity(request));
       const status = reply?.isManualIdentify === true ? ICManualIdentificationStatus.success : ICManualIdentificationStatus.failure;
       emit(this.state.copyWith({ manualIdentificationStatus: status }));
     } catch (caught) {
@@ -190,7 +215,7 @@ export class ICScanSsccBloc extends Bloc<ICScanSsccEvent, ICScanSsccState> {
         b.missionId = BlocUtils.mission(this.services)?.id;
         b.locationId = this.state.locationId;
       });
-      const reply = await this.services.locationRepos.validateInventoryFinish(request);
+      const reply = await this.operations.send(`finish ${this.state.locationId ?? ''}`, () => this.services.locationRepos.validateInventoryFinish(request));
       if (reply?.isValid === true) this._markCounted(this.state.locationId);
       emit(
         this.state.copyWith({

@@ -1,4 +1,4 @@
-import { translate } from '@/commons';
+import { checkFailureKey, translate } from '@/commons';
 import type { ResponseError } from '@/entities';
 import { LocationErrorPanel } from '@/presentation/widgets/location_error/location_error_panel';
 import { ICValidateLocationStatus as Status } from '../bloc/scan_location_state';
@@ -11,8 +11,8 @@ const MESSAGES: Partial<Record<Status, string>> = {
   [Status.locationTemperatureNotMatch]: 'ERROR_LOCATION_TEMPERATURE_NOT_MATCH',
 };
 
-/** The message of a refused location: fixed for the server's location refusals, else the error's own. */
-export const locationErrorKey = (status: Status, error: ResponseError | undefined): string => MESSAGES[status] ?? (error?.errorMessageCode || 'SCAN_LOCATION_ERR_MSG');
+/** The message of a refused location: fixed for the server's location refusals, else the error's own; a check without an answer says so. */
+export const locationErrorKey = (status: Status, error: ResponseError | undefined): string => checkFailureKey(error, MESSAGES[status] ?? (error?.errorMessageCode || 'SCAN_LOCATION_ERR_MSG'));
 
 export function ICValidateLocationErrorView({ status, error }: { status: Status; error: ResponseError | undefined }) {
   return <LocationErrorPanel message={translate(locationErrorKey(status, error))} />;

@@ -1,6 +1,7 @@
 import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
 import type { MissionRepository } from '@/entities';
+import { inFailureWords } from '@/presentation/pages/common/read_back_failure';
 import { OnInputTruckNumber, type InputTruckNumberEvent } from './input_truck_number_event';
 import { InputTruckNumberState, SaveTruckNumberStatus as Status } from './input_truck_number_state';
 
@@ -26,7 +27,8 @@ export class InputTruckNumberBloc extends Bloc<InputTruckNumberEvent, InputTruck
       // A refusal brings no error of its own: the alert shows the last one, or the common message.
       emit(this.state.copyWith({ status: saved ? Status.success : Status.failure }));
     } catch (error) {
-      emit(this.state.copyWith({ status: Status.failure, error: this.services.responseError(error) }));
+      // Nothing reads the number back; sent again, the same number is set.
+      emit(this.state.copyWith({ status: Status.failure, error: inFailureWords(this.services.responseError(error)) }));
     }
   }
 }

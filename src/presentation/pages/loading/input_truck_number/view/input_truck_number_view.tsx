@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { translate } from '@/commons';
 import { SubmitButton } from '@/presentation/widgets/buttons';
 import { CameraButton } from '@/presentation/widgets/camera_button';
+import { useScanNotTaken } from '@/presentation/widgets/hooks';
 import { AppUnderlineTextField, useTextEditingController } from '@/presentation/widgets/text_fields';
 import { SplitTitle } from '../../common/split_title';
 import type { InputTruckNumberBloc } from '../bloc/input_truck_number_bloc';
@@ -14,6 +15,7 @@ export function InputTruckNumberView({ bloc }: { bloc: InputTruckNumberBloc }) {
   const controller = useTextEditingController('');
   const [text, setText] = useState('');
   const number = text.trim();
+  useScanNotTaken('SCAN_REFUSED_TRUCK_NUMBER');
   return (
     <div className={styles.page} data-testid="input-truck-number">
       <div className={styles.actionBar}>

@@ -125,7 +125,14 @@ describe('ChargementScanSsccBloc', () => {
       await scan(barcode);
       expect(seen()).toEqual(expected);
       expect(validateChargementSscc).not.toHaveBeenCalled();
-      expect(services.showLoading).not.toHaveBeenCalled();
+      // The overlay taken as the scan came is given back.
+      expect([vi.mocked(services.showLoading).mock.calls.length, vi.mocked(services.hideLoading).mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it('takes the overlay as the scan comes, before its label is read, so that the page refuses the next scan as busy', () => {
+      const { bloc, services } = fixture(async () => reply({ isValid: true }));
+      bloc.add(new ChargementScanSscc(LABEL, undefined));
+      expect([vi.mocked(services.showLoading).mock.calls.length, vi.mocked(services.hideLoading).mock.calls.length]).toEqual([1, 0]);
     });
 
     it('answers unrecognised when the client cannot be read', async () => {

@@ -50,7 +50,20 @@ export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, Charge
     return BlocUtils.decodeClientSscc(this.services, barcode, clientId);
   }
 
+  /**
+   * Under the overlay from the moment the scan is taken, its label's reading included: a scan that comes meanwhile
+   * is refused by the page as busy, with its notice, never run beside this one.
+   */
   private async _onScan(event: ChargementScanSscc, emit: Emitter<ChargementScanSsccState>): Promise<void> {
+    this.services.showLoading();
+    try {
+      await this._check(event, emit);
+    } finally {
+      this.services.hideLoading();
+    }
+  }
+
+  private async _check(event: ChargementScanSscc, emit: Emitter<ChargementScanSsccState>): Promise<void> {
     emit(this.state.copyWith({ scanStatus: Status.initial }));
     const mission = this.services.currentMission.mission;
     let sscc: string;
@@ -73,7 +86,6 @@ export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, Charge
       return;
     }
     const userId = (await this.services.authRepos.getLoggedAccount())?.id ?? '';
-    this.services.showLoading();
     try {
       const request = new ValidateSsccRequest((b) => {
         b.userId = userId;
@@ -110,8 +122,6 @@ export class ChargementScanSsccBloc extends Bloc<ChargementScanSsccEvent, Charge
         const refusal = error.type === undefined ? undefined : REFUSALS.get(error.type);
         emit(this.state.copyWith(refusal === undefined ? { scanStatus: Status.failure, error } : { scanStatus: refusal }));
       }
-    } finally {
-      this.services.hideLoading();
     }
   }
 

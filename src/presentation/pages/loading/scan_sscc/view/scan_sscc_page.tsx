@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { ListCommandeExtension, serviceLocator, translate, type BuildContext } from '@/commons';
+import { checkFailureKey, ListCommandeExtension, serviceLocator, translate, type BuildContext } from '@/commons';
 import { useBuildContext } from '@/presentation/navigation';
 import { ViewUtils } from '@/presentation/utils';
 import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
@@ -57,7 +57,7 @@ export function ChargementScanSsccPage() {
 
 function onStatus(context: BuildContext, state: ChargementScanSsccState, checkCompletion: (state: ChargementScanSsccState) => void): void {
   const status = state.scanStatus;
-  if (status === S.failure) void AppAlertDialog.show(translate(state.error?.errorMessageCode || 'COMMON_ERR_MSG'), translate('ALERT'));
+  if (status === S.failure) void AppAlertDialog.show(translate(checkFailureKey(state.error)), translate('ALERT'));
   else if (status === S.blockError) void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? []);
   else if (status === S.success) checkCompletion(state);
   else if (REFUSALS.has(status)) {

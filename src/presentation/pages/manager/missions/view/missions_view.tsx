@@ -1,10 +1,12 @@
 import { memo, useCallback } from 'react';
 import { GetMissionsStatus, ManagerMissionsFetchBy, ManagerMissionsSelectMission, type ManagerMissionsBloc, type ManagerMissionsState } from '@/business_logic';
-import { Constants, formatIn, translate } from '@/commons';
+import { Constants, formatIn, PageNavigation, translate } from '@/commons';
 import { pb } from '@/core_utils';
 import { deepEquals, type AttenduNew } from '@/entities';
 import { ManagerRoutes } from '@/presentation/navigation';
-import { KeyboardUtils, ViewUtils } from '@/presentation/utils';
+import { AppColors } from '@/presentation/resources/theme';
+import { KeyboardUtils, PageActionBar, ViewUtils } from '@/presentation/utils';
+import { CommonBackButton } from '@/presentation/widgets/buttons';
 import { useBlocComparativeBuilder, useBlocSelector } from '@/presentation/widgets/hooks';
 import { ListErrorView, ListLoadingView, ListNoContentView, NextPageTrigger } from '@/presentation/widgets/list_states';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
@@ -160,8 +162,13 @@ export function ManagerMissionsView({ bloc, filter }: { bloc: ManagerMissionsBlo
     KeyboardUtils.dismissKeyboard();
     void ViewUtils.pushNamed(ManagerRoutes.missionsFilter, { isFromRootContext: true });
   };
+  // The list took the dashboard's place: back leads there, as the logo does.
+  const backToDashboard = () => void PageNavigation.pushNamedAndRemoveUntil(ManagerRoutes.dashboard, () => false);
   return (
     <div className={styles.page} data-testid="manager-missions-page" data-status={status}>
+      <PageActionBar backgroundColor={AppColors.white}>
+        <CommonBackButton semanticsId="manager-missions-back-btn" onPressed={backToDashboard} />
+      </PageActionBar>
       <DashboardTabBar bloc={bloc} filter={filterState} />
       <ListMissions bloc={bloc} filter={filterState} />
       <button

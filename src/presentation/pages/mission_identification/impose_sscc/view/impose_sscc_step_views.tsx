@@ -9,7 +9,7 @@ import { useScanListener } from '@/presentation/widgets/hooks';
 import { PalletRows, usePalletFields } from '@/presentation/widgets/pallet_rows';
 import { AppUnderlineTextField, DigitsOnlyTextInputFormatter, WHOLE_NUMBERS_ONLY, type TextEditingController } from '@/presentation/widgets/text_fields';
 import { ssccField } from '@/presentation/pages/common/number_bounds';
-import { isCompleteSscc, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage, unitsPerPalletToSend } from '@/presentation/pages/common/pallet_entry_rules';
+import { isCompleteSscc, ssccTooShortReason, UNITS_PER_PALLET_MAX, unitsPerPalletFault, unitsPerPalletMessage, unitsPerPalletToSend } from '@/presentation/pages/common/pallet_entry_rules';
 import styles from './impose_sscc.module.css';
 
 const wholeNumbers = [new DigitsOnlyTextInputFormatter(WHOLE_NUMBERS_ONLY)];
@@ -247,7 +247,7 @@ export function IdentificationEnterSsccView({ quantity, ssccs, invalidSsccs, mus
           row={(index) => (
             <div className={styles.palletRow} data-testid={`identification-enter-sscc-row-${index}`} data-error={errors[index]}>
               <PalletLabel levelName={levelName} index={index} count={quantity} />
-              <SsccField index={index} controller={controllers[index]!} length={length} inError={errors[index] === true} onChanged={(value) => change(index, value)} />
+              <SsccField index={index} controller={controllers[index]!} text={texts[index] ?? ''} length={length} inError={errors[index] === true} onChanged={(value) => change(index, value)} />
             </div>
           )}
         />
@@ -265,9 +265,10 @@ export function IdentificationEnterSsccView({ quantity, ssccs, invalidSsccs, mus
   );
 }
 
-function SsccField(props: { index: number; controller: TextEditingController; length: number; inError: boolean; onChanged: (text: string) => void }) {
+function SsccField(props: { index: number; controller: TextEditingController; text: string; length: number; inError: boolean; onChanged: (text: string) => void }) {
   const { controller } = props;
   const digits = useMemo(() => [ssccField(props.length)], [props.length]);
+  const short = ssccTooShortReason(props.text, props.length);
   return (
     <div className={styles.field} data-error={props.inError}>
       <AppUnderlineTextField
@@ -279,6 +280,7 @@ function SsccField(props: { index: number; controller: TextEditingController; le
         textAlign="center"
         inputFormatters={digits}
         borderColor={props.inError ? AppColors.red : undefined}
+        reason={short === undefined ? undefined : translate(short.key, short.params)}
         onChanged={props.onChanged}
       />
     </div>

@@ -1,5 +1,5 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, ValidatorUtils, type Emitter } from '@/commons';
+import { Bloc, noAnswerCame, ValidatorUtils, type Emitter } from '@/commons';
 import { ErrorType, ResponseError } from '@/entities';
 import { IDScanLocationData, type IDScanReceptionLocationEvent } from './scan_reception_location_event';
 import { IDScanReceptionLocationState, IDValidateLocationStatus as Status } from './scan_reception_location_state';
@@ -26,7 +26,7 @@ export class IDScanReceptionLocationBloc extends Bloc<IDScanReceptionLocationEve
   }
 
   private async _onHandleLocationData(event: IDScanLocationData, emit: Emitter<IDScanReceptionLocationState>): Promise<void> {
-    emit(this.state.copyWith({ status: Status.initial }));
+    emit(this.state.copyWith({ status: Status.initial, error: undefined }));
     const label = ValidatorUtils.validateReceptionLocation(event.barcode);
     if (label === undefined) {
       emit(this.state.copyWith({ status: Status.failure }));
@@ -48,7 +48,8 @@ export class IDScanReceptionLocationBloc extends Bloc<IDScanReceptionLocationEve
       emit(this.state.copyWith({ status: reply?.isValid === true ? Status.success : Status.failure }));
     } catch (caught) {
       const error = this.services.responseError(caught);
-      emit(this.state.copyWith({ status: (error.type !== undefined && STATUS_BY_ERROR_TYPE.get(error.type)) || Status.failure, error }));
+      const status = noAnswerCame(error) ? Status.unanswered : (error.type !== undefined && STATUS_BY_ERROR_TYPE.get(error.type)) || Status.failure;
+      emit(this.state.copyWith({ status, error }));
     } finally {
       this.services.hideLoading();
     }

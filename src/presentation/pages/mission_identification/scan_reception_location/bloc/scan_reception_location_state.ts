@@ -5,6 +5,8 @@ export enum IDValidateLocationStatus {
   initial = 'initial',
   success = 'success',
   failure = 'failure',
+  /** No answer came (or the check never left): nothing was refused. */
+  unanswered = 'unanswered',
   entryBlock = 'entryBlock',
   locationNotAnomaly = 'locationNotAnomaly',
   locationStorageNotMatch = 'locationStorageNotMatch',
@@ -12,7 +14,7 @@ export enum IDValidateLocationStatus {
   locationTemperatureNotMatch = 'locationTemperatureNotMatch',
 }
 
-/** The check of the reception location; an error stays until another one comes. */
+/** The check of the reception location; the last scan's error stays until the next scan. */
 export class IDScanReceptionLocationState extends BlocState<IDScanReceptionLocationState> {
   constructor(
     readonly status: IDValidateLocationStatus,

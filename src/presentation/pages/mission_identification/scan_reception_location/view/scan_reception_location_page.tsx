@@ -1,4 +1,5 @@
-import { translate } from '@/commons';
+import { checkFailureKey, translate } from '@/commons';
+import type { ResponseError } from '@/entities';
 import { MissionIdentificationRoutes, PhotosRoutes } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } from '@/presentation/utils';
@@ -23,14 +24,14 @@ const MESSAGE_KEYS: Partial<Record<Status, string>> = {
   [Status.locationTemperatureNotMatch]: 'ERROR_LOCATION_TEMPERATURE_NOT_MATCH',
 };
 
-/** The splash explains the status only, never the state's error. */
+/** The splash explains the status only, never the state's error, but that no answer came. */
 export const locationRefusalKey = (status: Status): string => MESSAGE_KEYS[status] ?? 'SCAN_LOCATION_ERR_MSG';
 
-export function PopupIdentificationValidateLocationView({ status }: { status: Status }) {
+export function PopupIdentificationValidateLocationView({ status, error }: { status: Status; error: ResponseError | undefined }) {
   return (
     <CommonScanResultView
       icon="assets/images/ic_close.svg"
-      message={translate(locationRefusalKey(status))}
+      message={translate(checkFailureKey(error, locationRefusalKey(status)))}
       scanIcon="assets/images/ic_scan_code.svg"
       backgroundColor={AppColors.red}
       scanIconColor={AppColors.white}
@@ -57,7 +58,7 @@ export function IdentificationScanReceptionLocationPage() {
         void ViewUtils.pushNamed(photos < 1 ? MissionIdentificationRoutes.confirmExistLabel : PhotosRoutes.popupRemindPhoto);
         return;
       }
-      void ViewUtils.showSplashScanResult(() => undefined, <PopupIdentificationValidateLocationView status={state.status} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
+      void ViewUtils.showSplashScanResult(() => undefined, <PopupIdentificationValidateLocationView status={state.status} error={state.error} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
     },
     (previous, next) => previous.status !== next.status,
   );

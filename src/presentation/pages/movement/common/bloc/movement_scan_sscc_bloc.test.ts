@@ -31,6 +31,7 @@ import {
 } from './movement_scan_sscc_event';
 import { MovementClientConfigStatus, MovementResetSssccState, MovementScanSsccState, MovementScanSsccStatus as S } from './movement_scan_sscc_state';
 import { flushPromises } from '@/commons/testing/flush_promises';
+import { keyedRequest } from '@/commons/testing/keyed_request';
 
 const [A, B, C, D] = ['376000000000000013', '376000000000000020', '376000000000000037', '376000000000000044'];
 const label = (sscc: string) => `00${sscc}`;
@@ -307,6 +308,23 @@ describe('a removal whose answer was lost', () => {
     mostImportant.mockImplementation(read);
     await post(new MovementResetSingleSscc(B));
     expect([bloc.state.batch, states.at(-1)?.removalFailure?.errorMessageCode]).toEqual([batch, told]);
+  });
+
+  it('released as read: the pallet scanned again and removed again is a new removal, under a new key', async () => {
+    const keys: string[] = [];
+    let lose = true;
+    reset.mockImplementation(async (ssccs) => {
+      await keyedRequest(keys, { method: 'PATCH', path: '/warehouse/location/reset-movement', data: { ssccs, mission_id: 'M1' } }, lose);
+      return new BaseResponse<MovementScanSsccResponse>((b) => (b.code = 200));
+    });
+    mostImportant.mockImplementation(async () => holding('M1', [A]));
+    await start(MISSION);
+    await scanAll(A, B);
+    await post(new MovementResetSingleSscc(B));
+    lose = false;
+    await scanAll(B);
+    await post(new MovementResetSingleSscc(B));
+    expect([bloc.state.batch, keys.length, new Set(keys).size]).toEqual([[A], 2, 2]);
   });
 
   it('in a declaration, nothing to read: the batch kept, the failure said', async () => {

@@ -46,6 +46,9 @@ const REFUSALS: ReadonlyMap<ErrorType, S> = new Map<ErrorType, S>([
 
 type Emit = Emitter<MovementScanSsccState>;
 
+/** The release of these pallets, as the step's operations name it. */
+const releaseOf = (ssccs: readonly string[]) => `release ${ssccs.join(' ')}`;
+
 /** A line's pallet: its own SSCC, else the one of its stock's row. */
 export const movementLineSscc = (line: CommandeArticle): string | undefined => line.sscc || line.stock?.attProduction?.sscc || undefined;
 
@@ -67,6 +70,8 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
 
   /** The pallet scanned: one asked at a time. */
   private readonly scanning = new OneInFlight();
+  /** The checks and releases asked of the server, by their pallets. */
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: MovementScanSsccServices = movementScanSsccServicesFromRegistry()) {
     super(MovementScanSsccState.initial());
@@ -136,13 +141,12 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
     const next = [...batch, sscc];
     this.services.showLoading();
     try {
-      const reply = await this.services.attenduRepos.validateMovementSscc(
-        new ValidateMovementSsccsRequest((b) => {
-          b.ssccs.replace(next);
-          b.missionId = this.isDeclaration ? undefined : (BlocUtils.mission(this.services)?.id ?? undefined);
-          b.clientId = this.clientId;
-        }),
-      );
+      const request = new ValidateMovementSsccsRequest((b) => {
+        b.ssccs.replace(next);
+        b.missionId = this.isDeclaration ? undefined : (BlocUtils.mission(this.services)?.id ?? undefined);
+        b.clientId = this.clientId;
+      });
+      const reply = await this.operations.send(`check ${next.join(' ')}`, () => this.services.attenduRepos.validateMovementSscc(request));
       if (reply?.isValid !== true) {
         emit(this.state.copyWith({ scanStatus: S.failure, error: undefined }));
         return;
@@ -184,9 +188,11 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
   }
 
   /** The server forgets the movement state of these pallets; a reply without data counts as a failure. */
-  private async _release(ssccs: readonly string[]): Promise<void> {
-    const reply = await this.services.attenduRepos.resetStateSsccMovement(ssccs, this.clientId || undefined, this.contextMissionId || undefined);
-    if (reply === undefined) throw ResponseError.commonError();
+  private _release(ssccs: readonly string[]): Promise<void> {
+    return this.operations.send(releaseOf(ssccs), async () => {
+      const reply = await this.services.attenduRepos.resetStateSsccMovement(ssccs, this.clientId || undefined, this.contextMissionId || undefined);
+      if (reply === undefined) throw ResponseError.commonError();
+    });
   }
 
   private async _onReset(event: MovementResetStateSscc, emit: Emit): Promise<void> {
@@ -215,6 +221,7 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
       // Without an answer the server may have let the pallet go: the batch follows the mission read again.
       const onServer = ResponseError.isUnanswered(caught) ? await this._serverBatchReadAgain() : undefined;
       const released = onServer !== undefined && !onServer.includes(event.sscc);
+      if (released) this.operations.settle(releaseOf([event.sscc]));
       emit(
         this.state.copyWith({
           ...(onServer === undefined ? {} : { scannedSsccs: onServer }),

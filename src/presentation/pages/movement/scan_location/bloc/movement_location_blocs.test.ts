@@ -222,7 +222,7 @@ describe('MovementScanLocationBloc', () => {
       validateMovement.mockRejectedValue(new ResponseError((b) => ((b.type = ErrorType.movementSsccAlreadyDone), (b.errorMessageCode = 'MOVEMENT_SSCC_ALREADY_DONE'))));
       for (const _ of unansweredFirst) validateMovement.mockRejectedValueOnce(unanswered);
       bloc.add(new MovementScanLocationInitializeFlowType(context));
-      for (const batch of unansweredFirst) expect((await booked(batch)).error).toBe(unanswered);
+      for (const batch of unansweredFirst) expect((await booked(batch)).scanStatus).toBe(MovementScanLocationStatus.failure);
       return booked();
     };
 
@@ -230,9 +230,36 @@ describe('MovementScanLocationBloc', () => {
       ['a pallet row left to move', ['SSCC-1', 'SSCC-2'], true],
       ['every row moved', ['SSCC-3', 'SSCC-1', 'SSCC-2'], false],
     ])('is taken as booked after its own move went unanswered, when the mission read again lists the batch as moved, with %s', async (_case, moved, isScanNext) => {
-      mostImportant.mockResolvedValue(held(moved));
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      // The read after the lost reply fails; the one after the refusal tells.
+      mostImportant.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(held(moved));
       const state = await outcome(MISSION, [[...BATCH].reverse()]);
       expect([state.scanStatus, state.isScanNext, previousFlow.add.mock.calls.length, validateMovement.mock.calls.length]).toEqual([MovementScanLocationStatus.success, isScanNext, 1, 2]);
+    });
+
+    it.each<[string, MovementFlowContext, () => Promise<Attendu | undefined>, boolean, string | undefined, boolean | undefined]>([
+      ['lists the batch as moved, a pallet row left: on to the next batch', MISSION, async () => held(['SSCC-2', 'SSCC-1']), false, undefined, true],
+      ['lists every row moved: the mission is done', MISSION, async () => held(['SSCC-3', 'SSCC-1', 'SSCC-2']), false, undefined, false],
+      ['lists the batch as moved, with a server known to honour keys: still this device\'s own move', MISSION, async () => held(BATCH), true, undefined, true],
+      ['shows a pallet of the batch not moved: not moved, scan again', MISSION, async () => held(['SSCC-1']), false, 'MOVEMENT_NOT_MOVED_UNANSWERED', undefined],
+      ['is another mission: it may have been moved', MISSION, async () => held(BATCH, 'M-OTHER'), false, 'MOVEMENT_UNANSWERED', undefined],
+      ['cannot be read: it may have been moved', MISSION, () => Promise.reject(new Error('offline')), false, 'MOVEMENT_UNANSWERED', undefined],
+      ['is none, the batch being a declaration: it may have been moved', DECLARATION, async () => held(BATCH), false, 'MOVEMENT_UNANSWERED', undefined],
+    ])('after a move without any answer, the mission read again %s', async (_case, context, read, honoursKeys, words, isScanNext) => {
+      if (honoursKeys) vi.stubEnv('VITE_SERVER_HONOURS_KEYS', 'true');
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      mostImportant.mockImplementation(read);
+      validateMovement.mockRejectedValue(unanswered);
+      bloc.add(new MovementScanLocationInitializeFlowType(context));
+      const state = await booked();
+      expect([state.scanStatus, state.error?.errorMessageCode, state.isScanNext, previousFlow.add.mock.calls.length, validateMovement.mock.calls.length]).toEqual([
+        words === undefined ? MovementScanLocationStatus.success : MovementScanLocationStatus.failure,
+        words,
+        isScanNext,
+        words === undefined ? 1 : 0,
+        1,
+      ]);
+      expect(mostImportant).toHaveBeenCalledTimes(context === DECLARATION ? 0 : 1);
     });
 
     it.each<[string, readonly (readonly string[])[]]>([

@@ -1,4 +1,4 @@
-import { blocUiServices, BlocUtils, ContinuePreviousFlowBloc, DonePreviousMovementFlowEvent, type BlocServices, type ContinuePreviousFlowEvent } from '@/business_logic';
+import { blocUiServices, BlocUtils, ContinuePreviousFlowBloc, DonePreviousMovementFlowEvent, isCurrentMission, type BlocServices, type ContinuePreviousFlowEvent } from '@/business_logic';
 import {
   onStorageLocationScanResult,
   servicesFromRegistry,
@@ -49,6 +49,13 @@ const missionIdOf = (context: MovementFlowContext): string | undefined => (conte
 
 /** A batch's pallets, whatever their order. */
 const batchId = (ssccs: readonly string[]): string => [...ssccs].sort().join(' ');
+
+/** The mission as the server holds it lists each pallet of the batch as moved; more to move while a pallet row is not. */
+function movedOn(onServer: Attendu, ssccs: readonly string[]): { isScanNext: boolean } | undefined {
+  const moved = onServer.movementScannedSsccs ?? [];
+  if (!ssccs.every((sscc) => moved.includes(sscc))) return undefined;
+  return { isScanNext: (onServer.attProduction ?? []).some((row) => row.sscc !== undefined && !moved.includes(row.sscc)) };
+}
 
 const notAppropriate = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_LOCATION_NOT_APPROPRIATE'));
 const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST'));
@@ -142,7 +149,12 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
     } catch (caught) {
       this._locationScanMachine.reset();
       let error = this.services.responseError(caught);
-      if (error.type === ErrorType.movementSsccAlreadyDone) {
+      if (ResponseError.isUnanswered(caught)) {
+        const moved = await this._movedAfterLostReply(missionIdOf(this.flowContext), event.ssccs);
+        if (moved !== undefined && moved !== false) return this._moved(emit, moved.isScanNext);
+        const key = moved === false ? 'MOVEMENT_NOT_MOVED_UNANSWERED' : 'MOVEMENT_UNANSWERED';
+        error = error.rebuild((b) => (b.errorMessageCode = key));
+      } else if (error.type === ErrorType.movementSsccAlreadyDone) {
         const moved = await this._movedBeforeLostReply(missionIdOf(this.flowContext), event.ssccs);
         if (moved?.here === true) return this._moved(emit, moved.done.isScanNext);
         if (moved !== undefined) error = error.rebuild((b) => (b.errorMessageCode = 'MOVEMENT_DONE_BY_ANOTHER_TERMINAL'));
@@ -157,6 +169,27 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
   }
 
   /**
+   * The mission read again after a move that got no answer: the batch's pallets all listed as moved (the move was
+   * booked: this device's, its answer lost), `false` when the mission shows them not moved, nothing when it cannot
+   * tell (a declaration, another mission, a failed read).
+   */
+  private async _movedAfterLostReply(missionId: string | undefined, ssccs: readonly string[]): Promise<{ isScanNext: boolean } | false | undefined> {
+    if (!missionId || ssccs.length === 0) return undefined;
+    let onServer: Attendu | undefined;
+    try {
+      onServer = await this.services.missionRepos.mostImportant();
+    } catch (error) {
+      console.debug('MovementScanLocationBloc: the mission could not be read again', error);
+      return undefined;
+    }
+    if (onServer === undefined || !isCurrentMission(onServer, missionId)) return undefined;
+    const moved = movedOn(onServer, ssccs);
+    if (moved === undefined) return false;
+    this.operations.settle(batchId(ssccs));
+    return moved;
+  }
+
+  /**
    * A batch refused as moved already: moved when the mission read again lists each of its pallets as moved, by this
    * device or another; more to move while a pallet row of the mission is not.
    */
@@ -167,11 +200,7 @@ export class MovementScanLocationBloc extends LocationMachineBloc<MovementScanLo
       batchId(ssccs),
       () => this.services.missionRepos.mostImportant(),
       missionId,
-      (onServer: Attendu) => {
-        const moved = onServer.movementScannedSsccs ?? [];
-        if (!ssccs.every((sscc) => moved.includes(sscc))) return undefined;
-        return { isScanNext: (onServer.attProduction ?? []).some((row) => row.sscc !== undefined && !moved.includes(row.sscc)) };
-      },
+      (onServer: Attendu) => movedOn(onServer, ssccs),
     );
   }
 }

@@ -174,17 +174,43 @@ describe('CapturePhotoValidate', () => {
   describe('an upload that got no answer', () => {
     const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
 
+    it('the server holding it: sent, as after an answer, and not sent again', async () => {
+      const run = setUp({ mission: mission(3, 1), upload: () => Promise.reject(unanswered()), details: async () => mission(3, 2) });
+      blocs.push(run.bloc);
+      run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
+      run.bloc.add(CapturePhotoValidate.instance);
+      await flushPromises();
+      expect(run.states.at(-1)).toEqual(held({ validateStatus: S.success }));
+      expect([run.uploads.length, run.posted]).toEqual([1, [new StockistMissionUpdateUploadedPhotoCount(2)]]);
+    });
+
     it.each([
-      ['the server holding it', async () => mission(3, 2), [new StockistMissionUpdateUploadedPhotoCount(2)]],
-      ['the count unreadable', () => Promise.reject(unanswered()), []],
-    ])('fails saying the photo may have arrived, the count read from the server: %s', async (_case, details, posted) => {
+      ['the server not holding it: said so, and validating again sends it again', async () => mission(3, 1), false, 2],
+      ['the count unreadable: it may have arrived, and validating again reads the count again, sending nothing', () => Promise.reject(unanswered()), true, 1],
+    ])('%s', async (_case, details, mayHaveArrived, uploadsAfter) => {
       const run = setUp({ mission: mission(3, 1), upload: () => Promise.reject(unanswered()), details });
       blocs.push(run.bloc);
       run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
       run.bloc.add(CapturePhotoValidate.instance);
       await flushPromises();
-      expect(run.states.at(-1)).toMatchObject({ validateStatus: S.failure, mayHaveArrived: true });
-      expect(run.posted).toEqual(posted);
+      expect(run.states.at(-1)).toMatchObject({ validateStatus: S.failure, mayHaveArrived });
+      expect(ResponseError.isUnanswered(run.states.at(-1)?.error)).toBe(true);
+      run.bloc.add(CapturePhotoValidate.instance);
+      await flushPromises();
+      expect(run.uploads).toHaveLength(uploadsAfter);
+    });
+
+    it('read again before sending again: held by then, it went, and nothing is sent', async () => {
+      const reads = [() => Promise.reject(unanswered()), async () => mission(3, 2)];
+      const run = setUp({ mission: mission(3, 1), upload: () => Promise.reject(unanswered()), details: () => reads.shift()!() });
+      blocs.push(run.bloc);
+      run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
+      run.bloc.add(CapturePhotoValidate.instance);
+      await flushPromises();
+      run.bloc.add(CapturePhotoValidate.instance);
+      await flushPromises();
+      expect(run.states.at(-1)).toMatchObject({ validateStatus: S.success });
+      expect([run.uploads.length, run.posted]).toEqual([1, [new StockistMissionUpdateUploadedPhotoCount(2)]]);
     });
 
     it('then a photo retaken and sent counts what the server holds, both photos', async () => {

@@ -1,6 +1,6 @@
 import { blocUiServices, type BlocServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, type Emitter, type FileRepository } from '@/commons';
-import { ResponseError } from '@/entities';
+import { ResponseError, type DeviceFile } from '@/entities';
 import { MAX_MISSION_PHOTOS } from '@/presentation/widgets/camera_button';
 import { CapturePhotoOnCapturePhoto, CapturePhotoValidate, type CapturePhotoEvent } from './capture_photo_event';
 import { CapturePhotoState, CapturePhotoValidateStatus } from './capture_photo_state';
@@ -17,6 +17,9 @@ export const capturePhotoServicesFromRegistry = (): CapturePhotoServices => bloc
 export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState> {
   /** An upload got no answer: the server may hold a photo the count does not, until the count is read from it. */
   private isCountUnsure = false;
+  /** The photo whose upload got no answer, and the count before it: read again before it is sent again. */
+  private unanswered: { readonly file: DeviceFile; readonly missionId: string; readonly before: number } | undefined;
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: CapturePhotoServices = capturePhotoServicesFromRegistry()) {
     super(CapturePhotoState.initial());
@@ -49,37 +52,61 @@ export class CapturePhotoBloc extends Bloc<CapturePhotoEvent, CapturePhotoState>
     loading.show();
     try {
       emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.loading }));
+      const id = `${missionId}/${file.name}`;
+      const pending = this.unanswered?.file === file && this.unanswered.missionId === missionId ? this.unanswered : undefined;
+      const before = pending?.before ?? uploaded;
+      if (pending !== undefined) {
+        // Sent again only once the server's count shows it did not get it.
+        const onServer = await this.countOnServer(missionId);
+        if (onServer === undefined) return emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.failure, mayHaveArrived: true }));
+        if (onServer > before) return this.received(id, onServer, required, emit);
+      }
       let accepted: boolean;
       try {
-        accepted = await fileRepos.missionUploadFiles(missionId, [file]);
+        accepted = await this.operations.send(id, () => fileRepos.missionUploadFiles(missionId, [file]));
       } catch (error) {
-        const unanswered = ResponseError.isUnanswered(error);
-        if (unanswered) {
-          this.isCountUnsure = true;
-          const onServer = await this.countOnServer(missionId);
-          if (onServer !== undefined) this.recordCount(onServer);
+        if (!ResponseError.isUnanswered(error)) return emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.failure, error: this.services.responseError(error) }));
+        this.isCountUnsure = true;
+        this.unanswered = { file, missionId, before };
+        const onServer = await this.countOnServer(missionId);
+        if (onServer !== undefined && onServer > before) return this.received(id, onServer, required, emit);
+        if (onServer !== undefined) {
+          this.operations.settle(id);
+          this.recordCount(onServer);
         }
-        emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.failure, error: this.services.responseError(error), mayHaveArrived: unanswered }));
+        emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.failure, error: this.services.responseError(error), mayHaveArrived: onServer === undefined }));
         return;
       }
+      this.unanswered = undefined;
       if (!accepted) {
         emit(this.state.copyWith({ validateStatus: CapturePhotoValidateStatus.failure }));
         return;
       }
       const onServer = this.isCountUnsure ? await this.countOnServer(missionId) : undefined;
       if (onServer !== undefined) this.isCountUnsure = false;
-      const count = onServer ?? uploaded + 1;
-      this.recordCount(count);
-      emit(
-        this.state.copyWith({
-          validateStatus: CapturePhotoValidateStatus.success,
-          isReachRequiredPhoto: count === required,
-          isReachLimitPhoto: count === MAX_MISSION_PHOTOS,
-        }),
-      );
+      this.counted(onServer ?? uploaded + 1, required, emit);
     } finally {
       loading.hide();
     }
+  }
+
+  /** The server's count shows the photo whose upload got no answer: it went, as after an answer. */
+  private received(id: string, count: number, required: number, emit: Emitter<CapturePhotoState>): void {
+    this.operations.settle(id);
+    this.unanswered = undefined;
+    this.isCountUnsure = false;
+    this.counted(count, required, emit);
+  }
+
+  private counted(count: number, required: number, emit: Emitter<CapturePhotoState>): void {
+    this.recordCount(count);
+    emit(
+      this.state.copyWith({
+        validateStatus: CapturePhotoValidateStatus.success,
+        isReachRequiredPhoto: count === required,
+        isReachLimitPhoto: count === MAX_MISSION_PHOTOS,
+      }),
+    );
   }
 
   private recordCount(count: number): void {

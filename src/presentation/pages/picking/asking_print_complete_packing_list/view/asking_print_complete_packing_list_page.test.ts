@@ -3,16 +3,20 @@ import { DocumentType, ErrorType, PrintType, ResponseError, UpdateMissionPrinter
 import { AppColors } from '@/presentation/resources/theme';
 import { declineCompletePackingList, type AskingPrintCompletePackingListServices } from './asking_print_complete_packing_list_page';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, notSentError } from '@/business_logic/testing/fake_bloc_services';
+import { keyedRequests } from '@/business_logic/testing/keyed_requests';
 
 type Answer = readonly [boolean, UpdateMissionPrinterResponse] | ResponseError;
 
-function world(answer: Answer, mounted = true) {
+function world(answer: Answer, mounted = true, send?: () => Promise<Answer>, printAgain = false) {
   const log: unknown[] = [];
-  const updateMissionPrinter = vi.fn(async () => {
-    if (!Array.isArray(answer)) throw answer;
-    return answer as readonly [boolean, UpdateMissionPrinterResponse];
-  });
+  const updateMissionPrinter = vi.fn(
+    send ??
+      (async () => {
+        if (!Array.isArray(answer)) throw answer;
+        return answer as readonly [boolean, UpdateMissionPrinterResponse];
+      }),
+  );
   const services: AskingPrintCompletePackingListServices = {
     services: {
       clientRepos: { updateMissionPrinter } as never,
@@ -22,6 +26,7 @@ function world(answer: Answer, mounted = true) {
     ...fakeBlocUi(log),
     showSplash: async (key, color) => void log.push(['splash', key, color === AppColors.red ? 'red' : 'orange']),
     alert: async (message) => void log.push(['alert', message]),
+    choosePrintAgain: async (document) => (log.push(['choice', document]), printAgain),
   };
   const route = { isActive: true, isCurrent: true, isFirst: false, navigator: { canPop: () => true, pop: (result: unknown) => log.push(['pop', result]), isDisposed: false } };
   const context = { mounted, route } as never;
@@ -62,6 +67,24 @@ describe('declineCompletePackingList', () => {
     const { log, run } = world(new ResponseError((b) => (b.errorMessageCode = 'Refusé')));
     await run();
     expect(log).toEqual(['show', 'hide', ['alert', 'Refusé']]);
+  });
+
+  it.each([
+    { name: 'asked again, under a new key', again: true, keys: 2 },
+    { name: 'taken as printed', again: false, keys: 1 },
+  ])('a request without answer $name pops false', async ({ again, keys }) => {
+    const keyed = keyedRequests<Answer>([true, reply()]);
+    const { log, run } = world([true, reply()], true, keyed.send, again);
+    await run();
+    expect([keyed.keys.length, new Set(keyed.keys).size]).toEqual([keys, keys]);
+    expect(log.filter((entry) => entry !== 'show' && entry !== 'hide')).toEqual([['choice', DocumentType.completePackingList], ['pop', false]]);
+    expect(log.at(-2)).toBe('hide');
+  });
+
+  it('a request that never left says so and keeps the question open', async () => {
+    const { log, run } = world(notSentError());
+    await run();
+    expect(log).toEqual(['show', 'hide', ['alert', 'REQUEST_NOT_SENT']]);
   });
 
   it('does nothing more once the page is closed', async () => {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { blocUiServices, BlocUtils, type BlocServices } from '@/business_logic';
-import { PageNavigation, translate, type BuildContext } from '@/commons';
+import { failureMessageKey, PageNavigation, StepOperations, translate, type BuildContext } from '@/commons';
 import { DocumentType, ErrorType, PrintType, ResponseError, type UpdateMissionPrinterResponse } from '@/entities';
 import { useBuildContext } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
@@ -8,6 +8,7 @@ import { buildRichTextSpans, FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } 
 import { CancelConfirmButtons } from '@/presentation/widgets/confirm_views';
 import { AppAlertDialog } from '@/presentation/widgets/dialogs';
 import { CommonScanResultView } from '@/presentation/widgets/scan_result';
+import { choosePrintAgain, sendPrint, type LostPrintChoice } from '@/presentation/pages/common/lost_print';
 import { registerPickingFlow } from '../../common/picking_flow';
 import styles from './asking_print_complete_packing_list.module.css';
 
@@ -24,6 +25,8 @@ export interface AskingPrintCompletePackingListServices {
   showSplash(messageKey: string, color: string): Promise<void>;
   /** The alert titled ALERT with the translation of the key. */
   alert(messageKey: string): Promise<unknown>;
+  /** After a request that got no answer: send it again (true) or go on as printed. */
+  choosePrintAgain: LostPrintChoice;
 }
 
 function appServices(): AskingPrintCompletePackingListServices {
@@ -39,6 +42,7 @@ function appServices(): AskingPrintCompletePackingListServices {
         { timeRemainSplash: FAILURE_SPLASH_TIME_MS },
       ),
     alert: (messageKey) => AppAlertDialog.show(translate(messageKey), translate('ALERT')),
+    choosePrintAgain,
   };
 }
 
@@ -52,16 +56,21 @@ export async function declineCompletePackingList(context: BuildContext, s: Askin
   let error: ResponseError | undefined;
   s.showLoading();
   try {
-    [success, data] = await s.services.clientRepos.updateMissionPrinter({
-      documentType: DocumentType.completePackingList,
-      missionId: BlocUtils.mission(s.services)?.id ?? '',
-      onlyPrint: false,
-      printType: PrintType.simple,
-      printerId: '',
-      printerType: null,
-      sscc: '',
-      timeZone: await s.services.timezoneProvider.getLocalTimezone(),
-    });
+    const timeZone = await s.services.timezoneProvider.getLocalTimezone();
+    const ask = () =>
+      s.services.clientRepos.updateMissionPrinter({
+        documentType: DocumentType.completePackingList,
+        missionId: BlocUtils.mission(s.services)?.id ?? '',
+        onlyPrint: false,
+        printType: PrintType.simple,
+        printerId: '',
+        printerType: null,
+        sscc: '',
+        timeZone,
+      });
+    const sent = await sendPrint(new StepOperations(), 'completePackingList', ask, () => s.choosePrintAgain(DocumentType.completePackingList), s);
+    // Taken as printed by the operator: as a reply without problem.
+    [success, data] = sent.answered ? sent.reply : [true, undefined];
   } catch (thrown) {
     error = thrown instanceof ResponseError ? thrown : ResponseError.bindError(thrown);
   } finally {
@@ -77,7 +86,7 @@ export async function declineCompletePackingList(context: BuildContext, s: Askin
     if (printError) await s.showSplash(PRINT_ERROR_KEY, AppColors.orange);
     popFalse();
   } else {
-    await s.alert(error?.errorMessageCode || data?.printError || 'COMMON_ERR_MSG');
+    await s.alert(error === undefined ? data?.printError || 'COMMON_ERR_MSG' : failureMessageKey(error));
   }
 }
 

@@ -353,9 +353,12 @@ describe('PickingScanSsccValidateQuantity', () => {
 
 describe('the host SSCC', () => {
   it.each([
-    ['a generated SSCC', async () => new GenerateSsccResponse((b) => b.ssccList.replace(['HNEW', 'HOTHER'])), [H.success, 'HNEW', 'HNEW', 'HNEW']],
-    ['an empty list', async () => new GenerateSsccResponse(), [H.failure, '', '', '']],
-    ['a failure', async () => Promise.reject(ResponseError.connectionToServerError()), [H.failure, '', undefined, undefined]],
+    ['a generated SSCC', async () => new GenerateSsccResponse((b) => b.ssccList.replace(['HNEW', 'HOTHER'])), [H.success, 'HNEW', 'HNEW', 'HNEW', undefined]],
+    ['an empty list', async () => new GenerateSsccResponse(), [H.failure, '', '', '', undefined]],
+    ['a refusal, in its own words', async () => Promise.reject(new ResponseError((b) => ((b.code = '400'), (b.errorMessageCode = 'ERR_X')))), [H.failure, '', undefined, undefined, undefined]],
+    // Nothing the server holds tells the number drawn: the page says it may have been drawn.
+    ['no answer', async () => Promise.reject(new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')))), [H.failure, '', undefined, undefined, 'HOST_SSCC_UNANSWERED']],
+    ['a request that never left', async () => Promise.reject(new ResponseError((b) => ((b.code = 'null'), (b.notSent = true)))), [H.failure, '', undefined, undefined, 'REQUEST_NOT_SENT']],
   ])('after %s', async (_, answer, expected) => {
     const f = fixture();
     f.generateSscc.mockImplementation(answer);
@@ -363,7 +366,7 @@ describe('the host SSCC', () => {
     expect(f.generateSscc).toHaveBeenCalledWith('K1');
     expect(f.states[0]!.generateSsccStatus).toBe(H.loading);
     const last = f.states.at(-1)!;
-    expect([last.generateSsccStatus, last.ssccHost, last.generateSsccHost, last.oldSsccHost]).toEqual(expected);
+    expect([last.generateSsccStatus, last.ssccHost, last.generateSsccHost, last.oldSsccHost, last.generateSsccFailureKey]).toEqual(expected);
     expect(f.overlay).toEqual([]);
   });
 });

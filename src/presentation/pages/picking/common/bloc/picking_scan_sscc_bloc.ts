@@ -2,6 +2,7 @@ import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { blocUiServices, BlocUtils, type BlocServices } from '@/business_logic';
 import {
   cachedClientOrRefresh,
+  failureMessageKey,
   OneInFlight,
   onStorageLocationScanResult,
   presentOnly,
@@ -114,14 +115,17 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
   }
 
   private async _onGenerateSsccHost(emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ generateSsccStatus: HostStatus.loading, ssccHost: '' }));
+    emit(this.state.copyWith({ generateSsccStatus: HostStatus.loading, ssccHost: '', generateSsccFailureKey: undefined }));
     try {
-      const reply = await this.services.missionRepos.generateSscc(BlocUtils.mission(this.services)?.clientId ?? '');
+      const mission = BlocUtils.mission(this.services);
+      // No read tells a number drawn whose answer was lost: none is on the mission's host pallets before a pick.
+      const reply = await this.operations.send(`host:${mission?.id ?? ''}`, () => this.services.missionRepos.generateSscc(mission?.clientId ?? ''));
       const sscc = reply?.ssccList?.[0] ?? '';
       const generateSsccStatus = sscc === '' ? HostStatus.failure : HostStatus.success;
       emit(this.state.copyWith({ generateSsccStatus, ssccHost: sscc, generateSsccHost: sscc, oldSsccHost: sscc }));
     } catch (error) {
-      emit(this.state.copyWith({ generateSsccStatus: HostStatus.failure, ssccHost: '', error: this.services.responseError(error) }));
+      const generateSsccFailureKey = ResponseError.isUnanswered(error) || ResponseError.isNotSent(error) ? failureMessageKey(error, 'HOST_SSCC_UNANSWERED') : undefined;
+      emit(this.state.copyWith({ generateSsccStatus: HostStatus.failure, ssccHost: '', error: this.services.responseError(error), generateSsccFailureKey }));
     }
   }
 

@@ -52,6 +52,8 @@ export class PickingScanSsccState extends BlocState<PickingScanSsccState> {
   readonly ssccHost: string | undefined = undefined;
   readonly oldSsccHost: string | undefined = undefined;
   readonly generateSsccHost: string | undefined = undefined;
+  /** The words of a host number's failure that is no refusal: it never left, or no answer came. */
+  readonly generateSsccFailureKey: string | undefined = undefined;
   readonly scanStatus: SsccCheckStatus | undefined = undefined;
   readonly ssccNumber: string | undefined = undefined;
   readonly serialRequirement: PickingSerialRequirement | undefined = undefined;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { doubleToString, PageNavigation, translate, withName } from '@/commons';
+import { formatDecimal, PageNavigation, translate, withName } from '@/commons';
 import type { ComboSupport } from '@/entities';
 import { PickingPalletDetailsArguments, useBuildContext, PickingRoutes } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
@@ -45,7 +45,7 @@ function ItemReference({ entry, isFirst }: { entry: PickingReferenceData; isFirs
             <span>{figures.nbCouches}</span>
             <span>{figures.nbUd === undefined ? '-' : String(figures.nbUd)}</span>
             <span>{String(figures.totalUd)}</span>
-            <span>{doubleToString(figures.poids)}</span>
+            <span>{formatDecimal(figures.poids)}</span>
           </div>
         ))}
       </div>

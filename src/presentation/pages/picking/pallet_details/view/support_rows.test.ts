@@ -10,7 +10,7 @@ const bundle = (quantity: number | undefined, support?: { nom?: string; weight?:
 
 describe('supportRows', () => {
   it.each([
-    ['weighs each bundle by its quantity', [bundle(2, { nom: 'Palette EUR', weight: 12.5 }), bundle(3, { nom: 'Intercalaire', weight: 0.5 })], [['Palette EUR', '2', '25.0'], ['Intercalaire', '3', '1.5']]],
+    ['weighs each bundle by its quantity', [bundle(2, { nom: 'Palette EUR', weight: 12.5 }), bundle(3, { nom: 'Intercalaire', weight: 0.5 })], [['Palette EUR', '2', '25,0'], ['Intercalaire', '3', '1,5']]],
     ['shows 0 for a support without weight, and empties for what is missing', [bundle(4, { nom: 'Cale' }), bundle(undefined)], [['Cale', '4', '0'], ['', '0', '0']]],
     ['shows one row of dashes without any bundle', [], [['-', '-', '-']]],
   ])('%s', (_, bundles, rows) => {

@@ -30,6 +30,7 @@ type Emit = Emitter<PickingPalletsInProgressState>;
 export class PickingPalletsInProgressBloc extends Bloc<PickingPalletsInProgressEvent, PickingPalletsInProgressState> {
   /** The last summary, used again when a generation rebuilds the list. */
   private summary: GetPickingSsccSummaryResponse | undefined;
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: PickingPalletsInProgressServices = pickingPalletsInProgressServicesFromRegistry()) {
     super(PickingPalletsInProgressState.initial());
@@ -64,7 +65,8 @@ export class PickingPalletsInProgressBloc extends Bloc<PickingPalletsInProgressE
     this.services.showLoading();
     emit(this.state.copyWith({ generateStatus: GenerateHostSsccStatus.loading }));
     try {
-      const reply = await this.services.missionRepos.generateSscc(this.services.currentMission.mission?.clientId ?? '');
+      const mission = this.services.currentMission.mission;
+      const reply = await this.operations.send(`host:${mission?.id ?? ''}`, () => this.services.missionRepos.generateSscc(mission?.clientId ?? ''));
       const sscc = reply?.ssccList?.[0];
       if (sscc === undefined || sscc === '') {
         emit(this.state.copyWith({ generateStatus: GenerateHostSsccStatus.failure }));

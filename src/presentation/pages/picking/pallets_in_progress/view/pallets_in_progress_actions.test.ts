@@ -87,6 +87,8 @@ describe('PickingPalletsInProgressActions', () => {
       ['selection mode: nothing, the pallet stays listed first', SELECT, {}, outcome(G.success, EMPTY), []],
       ['a failure: its message', SELECT, {}, outcome(G.failure, undefined, new ResponseError((b) => (b.errorMessageCode = 'SSCC_GENERATE_ERROR'))), ['alert SSCC_GENERATE_ERROR']],
       ['a failure without message', MANAGE, {}, outcome(G.failure), ['alert COMMON_ERR_MSG']],
+      ['no answer: a number may have been drawn', MANAGE, {}, outcome(G.failure, undefined, new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')))), ['alert HOST_SSCC_UNANSWERED']],
+      ['a request that never left', MANAGE, {}, outcome(G.failure, undefined, new ResponseError((b) => ((b.code = 'null'), (b.notSent = true)))), ['alert REQUEST_NOT_SENT']],
       ['the loading step: nothing', MANAGE, {}, outcome(G.loading, EMPTY), []],
     ])('%s', async (_, args, setup, state, log) => {
       const w = world(args, setup);

@@ -1,3 +1,4 @@
+import { failureMessageKey } from '@/commons';
 import { PrintMode } from '@/entities';
 import type { PickingPalletsInProgressArgument } from '@/presentation/navigation';
 import { PickingScanSsccUpdateSsccHost, type PickingScanSsccEvent } from '../../common/bloc/picking_scan_sscc_event';
@@ -62,7 +63,7 @@ export class PickingPalletsInProgressActions {
   async generated(state: PickingPalletsInProgressState): Promise<void> {
     const s = this.s;
     if (state.generateStatus === GenerateHostSsccStatus.failure) {
-      s.showError(state.error?.errorMessageCode || 'COMMON_ERR_MSG');
+      s.showError(failureMessageKey(state.error, 'HOST_SSCC_UNANSWERED'));
       return;
     }
     const host = state.selectSsccHost;

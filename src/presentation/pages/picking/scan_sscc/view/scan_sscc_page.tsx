@@ -29,7 +29,7 @@ export function PickingScanSsccPage() {
   // A new mission record is painted again; comparing thousands of lines on every state would cost more than that.
   const mission = useCurrentMissionSelector((mission) => mission);
   const hostStatus = useBlocSelector(bloc, (state) => state.generateSsccStatus);
-  const errorKey = useBlocSelector(bloc, (state) => state.error?.errorMessageCode);
+  const errorKey = useBlocSelector(bloc, (state) => state.generateSsccFailureKey ?? state.error?.errorMessageCode);
 
   useFirstBuild(() => bloc.add(new PickingScanSsccGenerateSsccHost()));
   useBlocComparativeListener(
@@ -55,7 +55,11 @@ export function PickingScanSsccPage() {
   } else if (hostStatus === HostStatus.failure) {
     body = (
       <div className={styles.centred}>
-        <ListErrorView message={translate(errorKey || 'COMMON_ERR_MSG')} onRetry={() => bloc.add(new PickingScanSsccGenerateSsccHost())} />
+        <ListErrorView
+          message={translate(errorKey || 'COMMON_ERR_MSG')}
+          retryText={errorKey === 'HOST_SSCC_UNANSWERED' ? translate('HOST_SSCC_ASK_ANOTHER') : undefined}
+          onRetry={() => bloc.add(new PickingScanSsccGenerateSsccHost())}
+        />
       </div>
     );
   } else {

@@ -1,6 +1,7 @@
 import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
 import type { MissionRepository } from '@/entities';
+import { inFailureWords } from '@/presentation/pages/common/read_back_failure';
 import { PickingSelectPrintModeSelect, type PickingSelectPrintModeEvent } from './select_print_mode_event';
 import { PickingSelectPrintModeSelectStatus, PickingSelectPrintModeState } from './select_print_mode_state';
 
@@ -28,7 +29,8 @@ export class PickingSelectPrintModeBloc extends Bloc<PickingSelectPrintModeEvent
       const status = accepted ? PickingSelectPrintModeSelectStatus.success : PickingSelectPrintModeSelectStatus.failure;
       emit(this.state.copyWith({ status }));
     } catch (error) {
-      emit(this.state.copyWith({ status: PickingSelectPrintModeSelectStatus.failure, error: this.services.responseError(error) }));
+      // Nothing reads the mode back; chosen again, the same mode is set.
+      emit(this.state.copyWith({ status: PickingSelectPrintModeSelectStatus.failure, error: inFailureWords(this.services.responseError(error)) }));
     } finally {
       this.services.hideLoading();
     }

@@ -153,6 +153,8 @@ function SerialInput({ field, isComplete, onSubmit }: { field: TextEditingContro
           inputFormatters={UPPER_CASE}
           hintText={translate(isComplete ? 'PICKING_SERIAL_INPUT_HINT_DONE' : 'PICKING_SERIAL_INPUT_HINT')}
           onSubmitted={onSubmit}
+          // The keyboard scanner types a serial into the focused field and ends it with Enter: OK at once.
+          scanSubmits
         />
       </div>
       <AppButton

@@ -19,7 +19,9 @@ import { PrinterFlow, PrinterSelectArguments, PrinterSsccPrintType, type Printer
 import { PrinterSelectBloc, type PrinterSelectServices } from './printer_select_bloc';
 import { PrinterSelectFetch, PrinterSelectUpdateSelected, PrinterSelectValidate, type PrinterSelectEvent } from './printer_select_event';
 import { PrinterSelectFetchStatus as F, PrinterSelectState, PrinterSelectValidateStatus as V } from './printer_select_state';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, notSentError } from '@/business_logic/testing/fake_bloc_services';
+import { keyedRequests } from '@/business_logic/testing/keyed_requests';
+import { failureMessageKey } from '@/commons';
 
 const printer = (id: string, name: string | undefined, type: PrinterType | undefined) =>
   new Printer((b) => {
@@ -59,6 +61,7 @@ function fixture(options: { printers?: readonly Printer[]; fetchError?: unknown;
       getLoggedAccount: async () => create(pb.AccountSchema, { id: 'user-1' }),
     },
     timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' },
+    choosePrintAgain: vi.fn(async () => false),
     ...fakeBlocUi(),
   } satisfies PrinterSelectServices;
   const bloc = new PrinterSelectBloc(services);
@@ -246,5 +249,41 @@ describe('PrinterSelectValidate', () => {
     (bloc as unknown as { onError(e: unknown): void }).onError = (e) => errors.push(e);
     await run(new PrinterSelectValidate(args({ missionType: MissionType.recFull }), PrintType.simple));
     await vi.waitFor(() => expect(services.hideLoading).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('PrinterSelectValidate, a print that got no answer', () => {
+  const kinds = [
+    { kind: 'a free-scan label', fields: { flow: PrinterFlow.scanLibre, sscc: 'S9' }, operation: 'printSsccLabel', answer: new PrintSsccLabelResponse((b) => (b.printerName = 'Z1')), response: undefined },
+    { kind: 'a loading document', fields: { missionType: MissionType.chargement, documentType: DocumentType.deliveryNote }, operation: 'updateMissionLoadingPrinter', answer: [true, reply()], response: reply() },
+    { kind: 'a complement label', fields: { missionType: MissionType.complement, ssccs: ['T1'] }, operation: 'updateSsccPrinter', answer: [true, reply()], response: reply() },
+  ] as const;
+  const cases = kinds.flatMap((kind) => [
+    { ...kind, again: true, requests: 2, response: kind.response },
+    { ...kind, again: false, requests: 1, response: undefined },
+  ]);
+
+  it.each(cases)('$kind, printed again: $again', async ({ fields, operation, answer, again, requests, response }) => {
+    const { services, states, run } = fixture();
+    const keyed = keyedRequests(answer);
+    (services.clientRepos[operation] as unknown as { mockImplementation(f: () => Promise<unknown>): void }).mockImplementation(keyed.send);
+    services.choosePrintAgain.mockResolvedValue(again);
+    await run(new PrinterSelectUpdateSelected(PCL_C), new PrinterSelectValidate(args(fields), PrintType.simple));
+    await vi.waitFor(() => expect([states.at(-1)!.validateStatus, states.at(-1)!.error?.error]).toEqual([V.success, undefined]));
+    // Printed again, the print is a new operation: a server keeping keys would otherwise print nothing.
+    expect([keyed.keys.length, new Set(keyed.keys).size]).toEqual([requests, requests]);
+    expect(services.choosePrintAgain.mock.calls).toEqual([[args(fields).documentType]]);
+    expect(states.at(-1)).toEqual(initial.copyWith({ selectedPrinter: PCL_C, validateStatus: V.success, response, error: undefined }));
+    // The choice is asked without the overlay, which stays up while the print is sent again.
+    expect(services.hideLoading.mock.calls.length).toBe(services.showLoading.mock.calls.length);
+  });
+
+  it('a print that never left asks nothing and says so', async () => {
+    const { services, states, run } = fixture();
+    services.clientRepos.updateSsccPrinter.mockRejectedValue(notSentError());
+    await run(new PrinterSelectValidate(args({ missionType: MissionType.complement, ssccs: ['T1'] }), PrintType.simple));
+    await vi.waitFor(() => expect(states.at(-1)!.validateStatus).toBe(V.failure));
+    expect(services.choosePrintAgain).not.toHaveBeenCalled();
+    expect(failureMessageKey(states.at(-1)!.error)).toBe('REQUEST_NOT_SENT');
   });
 });

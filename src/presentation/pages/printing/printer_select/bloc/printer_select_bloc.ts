@@ -1,5 +1,5 @@
 import { blocUiServices, type BlocUi } from '@/business_logic';
-import { Bloc, type ClientRepository, type Emitter, type LocalStorage, type TimezoneProvider } from '@/commons';
+import { Bloc, withServices, type ClientRepository, type Emitter, type LocalStorage, type TimezoneProvider } from '@/commons';
 import {
   getPrintersRequest,
   MissionType,
@@ -10,6 +10,7 @@ import {
   type PrinterUpdateResult,
 } from '@/entities';
 import { PrinterFlow, PrinterSsccPrintType, type PrinterSelectArguments } from '@/presentation/navigation';
+import { choosePrintAgain, sendPrint, type LostPrintChoice } from '@/presentation/pages/common/lost_print';
 import { PrinterSelectFetch, PrinterSelectUpdateSelected, PrinterSelectValidate, type PrinterSelectEvent } from './printer_select_event';
 import { PrinterSelectFetchStatus, PrinterSelectState, PrinterSelectValidateStatus } from './printer_select_state';
 
@@ -20,9 +21,11 @@ export type PrinterSelectServices = BlocUi & {
   readonly clientRepos: Pick<ClientRepository, PrintOperations>;
   readonly localStorage: Pick<LocalStorage, 'getEnvironment' | 'getLoggedAccount'>;
   readonly timezoneProvider: Pick<TimezoneProvider, 'getLocalTimezone'>;
+  readonly choosePrintAgain: LostPrintChoice;
 };
 
-export const printerSelectServicesFromRegistry = (): PrinterSelectServices => blocUiServices('clientRepos', 'localStorage', 'timezoneProvider');
+export const printerSelectServicesFromRegistry = (): PrinterSelectServices =>
+  withServices(blocUiServices('clientRepos', 'localStorage', 'timezoneProvider'), { choosePrintAgain });
 
 // Descending by type name puts "zebra" before "pcl"; a printer without a type goes last.
 function comparePrinters(a: Printer, b: Printer): number {
@@ -77,12 +80,16 @@ export class PrinterSelectBloc extends Bloc<PrinterSelectEvent, PrinterSelectSta
     try {
       const printer = this.state.selectedPrinter;
       const timeZone = await this.services.timezoneProvider.getLocalTimezone();
+      const choose = () => this.services.choosePrintAgain(args.documentType);
+      // A print that got no answer and that the operator takes as printed goes on as a print answered without problem.
       if (args.flow === PrinterFlow.scanLibre || args.missionType === MissionType.rud) {
-        const reply = await this.operations.send('print', () => this.printSsccLabel(args, printer, printType, timeZone));
-        emit(this.state.copyWith({ validateStatus: reply ? PrinterSelectValidateStatus.success : PrinterSelectValidateStatus.failure, error: undefined }));
+        const sent = await sendPrint(this.operations, 'print', () => this.printSsccLabel(args, printer, printType, timeZone), choose, this.services);
+        const printed = !sent.answered || sent.reply;
+        emit(this.state.copyWith({ validateStatus: printed ? PrinterSelectValidateStatus.success : PrinterSelectValidateStatus.failure, error: undefined }));
         return;
       }
-      const [success, response] = await this.operations.send('print', () => this.printOrder(args, printer, printType, timeZone));
+      const sent = await sendPrint(this.operations, 'print', () => this.printOrder(args, printer, printType, timeZone), choose, this.services);
+      const [success, response] = sent.answered ? sent.reply : [true, undefined];
       emit(this.state.copyWith({ validateStatus: success ? PrinterSelectValidateStatus.success : PrinterSelectValidateStatus.failure, response, error: undefined }));
     } catch (error) {
       emit(this.state.copyWith({ validateStatus: PrinterSelectValidateStatus.failure, error: this.services.responseError(error) }));

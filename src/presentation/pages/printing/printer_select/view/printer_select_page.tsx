@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LogUtilHelper, PageNavigation, translate } from '@/commons';
+import { failureMessageKey, LogUtilHelper, PageNavigation, translate } from '@/commons';
 import { ErrorType, PrinterType, PrintType } from '@/entities';
 import { PrinterSelectArguments, PrinterSelectResult, PrinterValidateResult, useBuildContext } from '@/presentation/navigation';
 import { AppAlertDialog } from '@/presentation/widgets/dialogs';
@@ -42,7 +42,7 @@ function PrinterSelectScreen({ args }: { args: PrinterSelectArguments }) {
     bloc,
     (_bloc, state) => {
       const outcome = validationOutcome(args, state);
-      if (outcome === 'alert') void AppAlertDialog.show(translate(state.error?.errorMessageCode || 'COMMON_ERR_MSG'), translate('ALERT'));
+      if (outcome === 'alert') void AppAlertDialog.show(translate(failureMessageKey(state.error)), translate('ALERT'));
       else if (outcome !== undefined) PageNavigation.pop(context, outcome);
     },
     (p, n) => p.validateStatus !== n.validateStatus,

@@ -24,7 +24,9 @@ import {
   type PrinterSelectSsccEvent,
 } from './printer_select_sscc_event';
 import { PrinterSelectSsccInitialStatus as S, PrinterSelectSsccState, PrinterSelectSsccValidateStatus as V, SsccEntry } from './printer_select_sscc_state';
-import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, notSentError } from '@/business_logic/testing/fake_bloc_services';
+import { keyedRequests } from '@/business_logic/testing/keyed_requests';
+import { failureMessageKey } from '@/commons';
 
 const row = (sscc: string | undefined, referenceNumber?: string) =>
   new AttenduProduction((b) => {
@@ -47,6 +49,7 @@ function fixture(current: Attendu | undefined) {
   const services = {
     currentMission: { mission: current },
     clientRepos: { updateSsccPrinter: vi.fn(async (_update: unknown): Promise<readonly [boolean, UpdateMissionPrinterResponse]> => [true, printed]) },
+    choosePrintAgain: vi.fn(async () => false),
     ...fakeBlocUi(),
   } satisfies PrinterSelectSsccServices;
   const bloc = new PrinterSelectSsccBloc(services);
@@ -179,5 +182,27 @@ describe('PrinterSelectSsccValidate', () => {
     expect(states.at(-1)!.validateStatus).toBe(V.failure);
     expect([states.at(-1)!.error, states.at(-1)!.validateResponse]).toEqual([error, response]);
     expect(services.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'printed again, under a new key', again: true, keys: 2, response: printed },
+    { name: 'taken as printed', again: false, keys: 1, response: undefined },
+  ])('an order without answer $name ends as printed', async ({ again, keys, response }) => {
+    const { services, states, run } = await ready(new PrinterSelectSsccUpdateSelectPrinter(ZEBRA));
+    const keyed = keyedRequests([true, printed] as const);
+    services.clientRepos.updateSsccPrinter.mockImplementation(keyed.send);
+    services.choosePrintAgain.mockResolvedValue(again);
+    await run(new PrinterSelectSsccValidate());
+    await vi.waitFor(() => expect(states.at(-1)!.validateStatus).toBe(V.success));
+    expect([keyed.keys.length, new Set(keyed.keys).size, services.choosePrintAgain.mock.calls.length]).toEqual([keys, keys, 1]);
+    expect(states.at(-1)!.validateResponse).toEqual(response);
+  });
+
+  it('an order that never left fails with its words and asks nothing', async () => {
+    const { services, states, run } = await ready(new PrinterSelectSsccUpdateSelectPrinter(ZEBRA));
+    services.clientRepos.updateSsccPrinter.mockRejectedValueOnce(notSentError());
+    await run(new PrinterSelectSsccValidate());
+    await vi.waitFor(() => expect(states.at(-1)!.validateStatus).toBe(V.failure));
+    expect([failureMessageKey(states.at(-1)!.error), services.choosePrintAgain.mock.calls.length]).toEqual(['REQUEST_NOT_SENT', 0]);
   });
 });

@@ -1,6 +1,7 @@
 import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
-import { Bloc, type ClientRepository, type Emitter } from '@/commons';
+import { Bloc, withServices, type ClientRepository, type Emitter } from '@/commons';
 import { DocumentType, MissionType, type Attendu, type AttenduProduction, type CommandeArticle } from '@/entities';
+import { choosePrintAgain, sendPrint, type LostPrintChoice } from '@/presentation/pages/common/lost_print';
 import {
   PrinterSelectSsccInitial,
   PrinterSelectSsccUpdateSelectAll,
@@ -15,9 +16,10 @@ import { isTicked, PrinterSelectSsccInitialStatus, PrinterSelectSsccState, Print
 export type PrinterSelectSsccServices = BlocUi & {
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly clientRepos: Pick<ClientRepository, 'updateSsccPrinter'>;
+  readonly choosePrintAgain: LostPrintChoice;
 };
 
-export const printerSelectSsccServicesFromRegistry = (): PrinterSelectSsccServices => blocUiServices('currentMission', 'clientRepos');
+export const printerSelectSsccServicesFromRegistry = (): PrinterSelectSsccServices => withServices(blocUiServices('currentMission', 'clientRepos'), { choosePrintAgain });
 
 const present = (text: string | undefined | null): text is string => text !== undefined && text !== null && text !== '';
 
@@ -65,6 +67,8 @@ function printableSsccs(mission: Attendu | undefined, extra: readonly string[]):
 /** The SSCC labels of the current mission: which can be printed, which are ticked, on which printer. */
 export class PrinterSelectSsccBloc extends Bloc<PrinterSelectSsccEvent, PrinterSelectSsccState> {
   private missionId = '';
+  /** The labels printed from this page: printed again once the page is left, they are a new print. */
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: PrinterSelectSsccServices = printerSelectSsccServicesFromRegistry()) {
     super(PrinterSelectSsccState.initial());
@@ -106,14 +110,18 @@ export class PrinterSelectSsccBloc extends Bloc<PrinterSelectSsccEvent, PrinterS
     this.services.showLoading();
     try {
       const { printer, printType } = this.state;
-      const [success, validateResponse] = await this.services.clientRepos.updateSsccPrinter({
-        ssccs: (this.state.selectSsccs ?? []).map((entry) => entry.sscc),
-        printerId: printer?.id ?? '',
-        documentType: DocumentType.ssccLabel,
-        printerType: printer?.type ?? null,
-        missionId: this.missionId,
-        printType,
-      });
+      const print = () =>
+        this.services.clientRepos.updateSsccPrinter({
+          ssccs: (this.state.selectSsccs ?? []).map((entry) => entry.sscc),
+          printerId: printer?.id ?? '',
+          documentType: DocumentType.ssccLabel,
+          printerType: printer?.type ?? null,
+          missionId: this.missionId,
+          printType,
+        });
+      const sent = await sendPrint(this.operations, 'print', print, () => this.services.choosePrintAgain(DocumentType.ssccLabel), this.services);
+      // Taken as printed by the operator: as an order answered without problem.
+      const [success, validateResponse] = sent.answered ? sent.reply : [true, undefined];
       const validateStatus = success ? PrinterSelectSsccValidateStatus.success : PrinterSelectSsccValidateStatus.failure;
       emit(this.state.copyWith({ validateStatus, validateResponse, error: undefined }));
     } catch (error) {

@@ -1,5 +1,5 @@
 import { CurrentMissionServiceToken } from '@/business_logic';
-import { PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
+import { failureMessageKey, PageNavigation, serviceLocator, translate, type BuildContext } from '@/commons';
 import { DocumentType, ErrorType, MissionType } from '@/entities';
 import {
   PrinterFlow,
@@ -43,7 +43,7 @@ export function ssccPrintWarningKey(state: PrinterSelectSsccState): string | und
 
 function onValidated(context: BuildContext, state: PrinterSelectSsccState): void {
   if (state.validateStatus === PrinterSelectSsccValidateStatus.failure) {
-    void AppAlertDialog.show(translate(state.error?.errorMessageCode || 'COMMON_ERR_MSG'), translate('ALERT'));
+    void AppAlertDialog.show(translate(failureMessageKey(state.error)), translate('ALERT'));
   } else if (state.validateStatus === PrinterSelectSsccValidateStatus.success) {
     const warning = ssccPrintWarningKey(state);
     if (warning !== undefined) showPrintSplash(warning);

@@ -4,7 +4,7 @@ import { AppColors } from '@/presentation/resources/theme';
 import { PageActionBar, w } from '@/presentation/utils';
 import { SubmitButton } from '@/presentation/widgets/buttons';
 import { CameraButton } from '@/presentation/widgets/camera_button';
-import { useAfterLayout } from '@/presentation/widgets/hooks';
+import { useAfterLayout, useScanNotTaken } from '@/presentation/widgets/hooks';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
 import { continueToPutAway } from '../../common/put_away_handover';
 import { registerReceptionFlow } from '../../common/reception_flow';
@@ -23,6 +23,8 @@ export function PutAwayNotificationPage() {
   useAfterLayout(() => {
     if (ids.length === 0) PageNavigation.pop(context);
   });
+  // The next pallet waits for a stack put away.
+  useScanNotTaken('SCAN_REFUSED_STACK_FULL');
 
   return (
     <div className={frame.page} data-testid="put-away-notification">

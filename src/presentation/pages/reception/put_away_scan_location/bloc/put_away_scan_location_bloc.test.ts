@@ -30,6 +30,7 @@ import { PutAwayScanLocationModalClosed, PutAwayScanLocationReset, PutAwayScanLo
 import { ScanStorageLocationStatus as S, type PutAwayScanLocationState } from './put_away_scan_location_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { flushPromises } from '@/commons/testing/flush_promises';
+import { keyedRequest } from '@/commons/testing/keyed_request';
 
 const NOW = new Date(2024, 5, 15, 14, 30);
 const START_OF_DAY = new Date(2024, 5, 15).getTime() / 1000;
@@ -297,6 +298,21 @@ describe('a store whose answer was lost', () => {
     await closeModal();
     await scan(SUGGESTED);
     expect([validateStorage.mock.calls.length, seen().at(-1)?.[0]]).toEqual([done ? 1 : 2, S.success]);
+  });
+
+  it('shown stored: the same rows stored again later are a new store, under a new key', async () => {
+    const keys: string[] = [];
+    let lose = true;
+    validateStorage.mockImplementation(async (_photos, request) => {
+      await keyedRequest(keys, { method: 'POST', path: '/warehouse/location/validate', data: serialize(request, ValidateLocationRequest) }, lose);
+      return stored();
+    });
+    mostImportant.mockResolvedValue(onServer(['A', 'B']));
+    await scan(SUGGESTED);
+    lose = false;
+    bloc.add(new PutAwayScanLocationReset());
+    await scan(SUGGESTED);
+    expect([seen().at(-1)?.[0], keys.length, new Set(keys).size]).toEqual([S.success, 2, 2]);
   });
 
   it('a refusal the server answered is not read back', async () => {

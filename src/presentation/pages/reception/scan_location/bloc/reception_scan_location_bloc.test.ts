@@ -166,6 +166,17 @@ describe('ReceptionScanLocationScan', () => {
     expect(loading.isShown).toBe(false);
   });
 
+  it.each([
+    ['left without an answer', new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')))],
+    ['never left the device', new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'), (b.notSent = true)))],
+  ])('takes a check %s for no refusal, and the next label read wrong is refused without its error', async (_name, error) => {
+    validateReception.mockRejectedValue(error);
+    await scan(DOCK);
+    await scan('ABC');
+    expect(seen()).toEqual([I, [S.unanswered, 'ERROR_CONNECTION_TO_SERVER'], I, [S.failure, undefined]]);
+    expect(loading.isShown).toBe(false);
+  });
+
   it('gives a blocking error to a refusal with detail lines, whatever its type', async () => {
     validateReception.mockRejectedValue(refusal(ErrorType.locationBlockEntry, [{ msg: 'Quai fermé' }]));
     await scan(DOCK);

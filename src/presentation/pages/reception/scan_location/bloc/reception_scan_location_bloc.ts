@@ -1,5 +1,5 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, ValidatorUtils, type Emitter } from '@/commons';
+import { Bloc, noAnswerCame, ValidatorUtils, type Emitter } from '@/commons';
 import { ErrorType, MissionType, ReceptionType, ResponseError } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { ReceptionScanLocationScan, ReceptionScanLocationUpdateReceptionType, type ReceptionScanLocationEvent } from './reception_scan_location_event';
@@ -34,8 +34,12 @@ const STATUS_BY_ERROR_TYPE = new Map<ErrorType, Status>([
   [ErrorType.putAwayRackTradiWeightWithoutArticleMismatch, Status.putAwayRackTradiWeightWithoutArticleMismatch],
 ]);
 
-/** Detail lines are a blocking feedback whatever the type; otherwise the type's own status, or a plain failure. */
+/**
+ * A check without an answer is no refusal; detail lines are a blocking feedback whatever the type; otherwise the
+ * type's own status, or a plain failure.
+ */
 export function statusForDockError(error: ResponseError): Status {
+  if (noAnswerCame(error)) return Status.unanswered;
   if (error.hasDetails) return Status.blockError;
   return (error.type !== undefined && STATUS_BY_ERROR_TYPE.get(error.type)) || Status.failure;
 }
@@ -51,7 +55,7 @@ export class ReceptionScanLocationBloc extends Bloc<ReceptionScanLocationEvent, 
   }
 
   private async _onScan(barcode: string, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ status: Status.initial }));
+    emit(this.state.copyWith({ status: Status.initial, error: undefined }));
     VarnelLog.log(`_onHandleLocationData event.codeBar ${barcode}`);
     const label = ValidatorUtils.validateReceptionLocation(barcode);
     VarnelLog.log(`_onHandleLocationData receptionLocationBarcode ${label === undefined ? 'null' : String(label)}`);

@@ -6,6 +6,8 @@ export enum ReceptionScanLocationValidateStatus {
   initial = 'initial',
   success = 'success',
   failure = 'failure',
+  /** No answer came (or the check never left): nothing was refused. */
+  unanswered = 'unanswered',
   blockError = 'blockError',
   entryBlock = 'entryBlock',
   locationNotAnomaly = 'locationNotAnomaly',
@@ -31,7 +33,7 @@ export class ReceptionScanLocationState extends BlocState<ReceptionScanLocationS
   constructor(
     readonly status: ReceptionScanLocationValidateStatus,
     readonly updateStatus: ReceptionScanLocationUpdateStatus,
-    /** Kept until another error replaces it. */
+    /** The last scan's error, kept until the next scan or another error. */
     readonly error: ResponseError | undefined,
   ) {
     super();

@@ -61,7 +61,7 @@ export function ReceptionScanLocationPage() {
       case Status.blockError:
         return void ScanBlockErrorFeedback.showScanBlockError(context, state.error?.details ?? [], { skipCheckAnomaly: true });
       default:
-        return void ViewUtils.showSplashScanResult(() => undefined, <ValidateLocationErrorView status={state.status} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
+        return void ViewUtils.showSplashScanResult(() => undefined, <ValidateLocationErrorView status={state.status} error={state.error} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
     }
   };
   useBlocComparativeListener(bloc, (_bloc, state) => onStatus(state), (previous, next) => previous.status !== next.status);

@@ -1,4 +1,5 @@
-import { translate } from '@/commons';
+import { checkFailureKey, translate } from '@/commons';
+import type { ResponseError } from '@/entities';
 import { LocationErrorPanel } from '@/presentation/widgets/location_error/location_error_panel';
 import { ReceptionScanLocationValidateStatus as Status } from '../bloc/reception_scan_location_state';
 
@@ -23,7 +24,7 @@ const MESSAGE_KEYS: Partial<Record<Status, string>> = {
 
 export const dockRefusalMessageKey = (status: Status): string => MESSAGE_KEYS[status] ?? 'SCAN_LOCATION_ERR_MSG';
 
-/** The refusal of a dock label, in the words of its status. */
-export function ValidateLocationErrorView({ status }: { status: Status }) {
-  return <LocationErrorPanel message={translate(dockRefusalMessageKey(status))} />;
+/** The refusal of a dock label, in the words of its status; a check without an answer says so. */
+export function ValidateLocationErrorView({ status, error }: { status: Status; error: ResponseError | undefined }) {
+  return <LocationErrorPanel message={translate(checkFailureKey(error, dockRefusalMessageKey(status)))} />;
 }

@@ -1,5 +1,6 @@
 import { blocUiServices, stackOf, type BlocUi } from '@/business_logic';
 import { Bloc, OneInFlight, type ClientRepository, type Emitter } from '@/commons';
+import { failureAfterReadBack } from '@/presentation/pages/common/read_back_failure';
 import { RefInfoDetailRequested, RefInfoDetailRetried, RefInfoDetailSaveRequested, type RefInfoDetailEvent } from './ref_info_detail_event';
 import { RefInfoDetailSaveStatus, RefInfoDetailState, RefInfoDetailStatus } from './ref_info_detail_state';
 
@@ -9,9 +10,16 @@ export const refInfoDetailServicesFromRegistry = (): RefInfoDetailServices => bl
 
 type Emit = Emitter<RefInfoDetailState>;
 
+/** A value sent is held by the reference read again; a blank one is not sent. */
+const holds = (sent: string | null | undefined, held: string | null | undefined) => {
+  const value = sent?.trim() ?? '';
+  return value === '' || held === value;
+};
+
 /** One reference of a client, and the save of its long label and photo. */
 export class RefInfoDetailBloc extends Bloc<RefInfoDetailEvent, RefInfoDetailState> {
   private readonly saving = new OneInFlight();
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: RefInfoDetailServices = refInfoDetailServicesFromRegistry()) {
     super(RefInfoDetailState.initial());
@@ -35,10 +43,16 @@ export class RefInfoDetailBloc extends Bloc<RefInfoDetailEvent, RefInfoDetailSta
   private async save({ referenceId, libelleLong, photo }: RefInfoDetailSaveRequested, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ saveStatus: RefInfoDetailSaveStatus.loading }));
     try {
-      await this.services.clientRepos.updateRefDetails(libelleLong, photo, referenceId);
+      await this.operations.send(referenceId, () => this.services.clientRepos.updateRefDetails(libelleLong, photo, referenceId));
       emit(this.state.copyWith({ saveStatus: RefInfoDetailSaveStatus.success }));
     } catch (error) {
-      emit(this.state.copyWith({ saveStatus: RefInfoDetailSaveStatus.failure, saveError: this.services.responseError(error, stackOf(error)) }));
+      // The reference read again tells whether the values sent were taken.
+      const held = async () => {
+        const reference = await this.services.clientRepos.getRefDetails(referenceId, { isDisplayCdn: true });
+        return holds(libelleLong, reference.libelleLong) && holds(photo, reference.photo);
+      };
+      const failure = await failureAfterReadBack(this.operations, referenceId, this.services.responseError(error, stackOf(error)), held);
+      emit(this.state.copyWith(failure === undefined ? { saveStatus: RefInfoDetailSaveStatus.success } : { saveStatus: RefInfoDetailSaveStatus.failure, saveError: failure }));
     }
   }
 }

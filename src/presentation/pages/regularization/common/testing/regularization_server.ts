@@ -21,6 +21,8 @@ export interface Reply {
 
 /** A reply of code 200 carrying this data. */
 export const data = (body: unknown, code = 200): Reply => ({ status: 200, body: { code, status: 'success', data: body } });
+/** A reply lost on the way: the connection drops after the server had the request. */
+export const lost: Reply = { status: 0, body: undefined };
 /** A business refusal, as the server sends it. */
 export const refusal = (type: ErrorType, msg: string = type.name): Reply => ({ status: 400, body: { code: 400, status: 'error', error: { code: Number(type.wireValue), msg } } });
 
@@ -58,6 +60,7 @@ export function regularizationServer() {
           received.push({ method: request.method, path, query: Object.fromEntries(url.searchParams), ...(text === '' ? {} : { body: JSON.parse(text) as unknown }) });
           const reply = replies[Math.min(count, replies.length - 1)];
           count += 1;
+          if (reply === lost) return HttpResponse.error();
           return HttpResponse.json(reply.body as never, { status: reply.status });
         }),
       );

@@ -4,9 +4,9 @@ import { LoadingBloc } from '@/business_logic';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { pb, RegularizationReason } from '@/core_utils';
 import { ErrorType, RegularizationType } from '@/entities';
-import { data, refusal, regularizationServer } from '../../common/testing/regularization_server';
+import { data, lost, refusal, regularizationServer } from '../../common/testing/regularization_server';
 import { RegularizationCreateBloc, type RegularizationCreateServices } from './create_bloc';
-import { GetAllReasons, InputQuantityRegularReason, SelectReasons, ValidateAndCreateRegularization, ValidateInputDimension } from './create_event';
+import { GetAllReasons, InputQuantityRegularReason, RegularizationLostReplyChosen, SelectReasons, ValidateAndCreateRegularization, ValidateInputDimension } from './create_event';
 import { CreateRegularizationStatus as S, type RegularizationCreateState } from './create_state';
 
 const server = regularizationServer();
@@ -34,9 +34,9 @@ function start({ type = RegularizationType.positive as RegularizationType, palle
   bloc = new RegularizationCreateBloc(
     fakeServices<RegularizationCreateServices>({
       appSettings: { state: { account: undefined, permissions } },
-      loading,
       ...fakeBlocUi(loading),
       clientRepos: server.clientRepos,
+      attenduRepos: server.attenduRepos,
       authRepos: { getLoggedAccount: loggedAccount },
       regularizationFlow: { state: { clientId: 'K1' } },
       regularizationScanSscc: { state: { ssccNumber: SSCC, type, palletQuantity } },
@@ -128,7 +128,6 @@ describe('the quantity', () => {
 describe('a validation', () => {
   it.each<[string, (() => Promise<void>) | (() => void)]>([
     ['without a reason', () => undefined],
-    ['while the overlay shows', () => loading.show()],
     ['with an invalid quantity', () => post(new InputQuantityRegularReason(''))],
     ['with a quantity message', () => post(new InputQuantityRegularReason('-1'))],
   ])('%s sends nothing', async (name, before) => {
@@ -143,6 +142,86 @@ describe('a validation', () => {
     await microtasks();
     expect(loggedAccount).not.toHaveBeenCalled();
     expect(states.some((state) => state.createRegularizationStatus === S.failure || state.createRegularizationStatus === S.success)).toBe(false);
+  });
+});
+
+describe('two validations at once', () => {
+  it('send one creation', async () => {
+    await ready();
+    server.answering('post', PATH, entry());
+    bloc.add(new ValidateAndCreateRegularization());
+    await post(new ValidateAndCreateRegularization());
+    await vi.waitFor(() => expect(outcome()).toEqual([S.success, undefined]));
+    expect(creations()).toHaveLength(1);
+  });
+});
+
+describe('a creation that got no answer', () => {
+  const CHECK = '/warehouse/sscc/regularization-check';
+  const pallet = (units: number) => data({ is_valid: true, stock: { sscc: SSCC, sous_qte: units } });
+  const checks = () => server.received.filter((request) => request.path === CHECK).map((request) => request.body);
+
+  it.each([
+    ['a plus of 10 on 10 units, the pallet at 20', RegularizationType.positive, 20],
+    ['a minus of 10 on 10 units, the pallet emptied', RegularizationType.negative, 0],
+  ])('%s: created, as after its answer, and nothing sent again', async (_case, type, units) => {
+    await ready({ type });
+    server.answering('post', PATH, lost);
+    server.answering('post', CHECK, pallet(units));
+    await post(new ValidateAndCreateRegularization({ comment: 'abîmée' }));
+    expect(outcome()).toEqual([S.success, undefined]);
+    expect(bloc.state.newRegularization).toMatchObject({ sscc: SSCC, quantity: 10, reason: 'Casse' });
+    expect([creations().length, checks()]).toEqual([1, [{ sscc: SSCC, client_id: 'K1' }]]);
+  });
+
+  it('the pallet unchanged: not created, said so, and validating again sends it again', async () => {
+    await ready();
+    server.answering('post', PATH, lost, entry());
+    server.answering('post', CHECK, pallet(10));
+    await post(new ValidateAndCreateRegularization({ comment: 'abîmée' }));
+    expect([...outcome(), bloc.state.lostReply]).toEqual([S.failure, 'ERROR_CONNECTION_TO_SERVER', 'notDone']);
+    await post(new ValidateAndCreateRegularization());
+    expect(outcome()).toEqual([S.success, undefined]);
+    expect(creations().map((request) => request.body)).toEqual([BODY, BODY]);
+  });
+
+  it.each([
+    ['the pallet changed otherwise', pallet(14)],
+    ['the check failing', lost],
+    ['the check refusing the pallet', refusal(ErrorType.ssccNotInStock)],
+  ])('%s: the operator chooses, going on as created or sending it again', async (_case, check) => {
+    await ready();
+    server.answering('post', PATH, lost, entry('G2'));
+    server.answering('post', CHECK, check);
+    await post(new ValidateAndCreateRegularization({ comment: 'abîmée' }));
+    expect([outcome()[0], bloc.state.lostReply]).toEqual([S.failure, 'unknown']);
+    await post(new RegularizationLostReplyChosen(true));
+    expect([outcome(), bloc.state.newRegularization?.id]).toEqual([[S.success, undefined], 'G2']);
+    expect(creations().map((request) => request.body)).toEqual([BODY, BODY]);
+  });
+
+  it('the operator going on as created sends nothing more', async () => {
+    await ready();
+    server.answering('post', PATH, lost);
+    server.answering('post', CHECK, pallet(14));
+    await post(new ValidateAndCreateRegularization({ comment: 'abîmée' }));
+    await post(new RegularizationLostReplyChosen(false));
+    expect(outcome()).toEqual([S.success, undefined]);
+    expect(creations()).toHaveLength(1);
+  });
+
+  it('that never left says so, and checks nothing', async () => {
+    await ready();
+    // Offline, the request fails without reaching the server.
+    server.answering('post', PATH, lost);
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      await post(new ValidateAndCreateRegularization());
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect([outcome()[0], bloc.state.lostReply, bloc.state.error?.notSent]).toEqual([S.failure, undefined, true]);
+    expect(checks()).toEqual([]);
   });
 });
 

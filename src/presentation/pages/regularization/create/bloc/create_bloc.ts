@@ -1,7 +1,7 @@
-import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { blocUiServices, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, ListAuthExtension, OneInFlight, presentOnly, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { RegularizationCreateRequest } from '@/core_utils';
-import { Dimension, ErrorType, RegularizationType, ResponseError } from '@/entities';
+import { Dimension, ErrorType, Regularization, RegularizationType, ResponseError, ValidateSsccRequest } from '@/entities';
 import { RegularizationFlowBloc } from '../../common/bloc/regularization_flow_bloc';
 import type { RegularizationFlowState } from '../../common/bloc/regularization_flow_state';
 import { RegularizationScanSsccBloc } from '../../common/bloc/regularization_scan_sscc_bloc';
@@ -9,6 +9,7 @@ import type { RegularizationScanSsccState } from '../../common/bloc/regularizati
 import {
   GetAllReasons,
   InputQuantityRegularReason,
+  RegularizationLostReplyChosen,
   SelectReasons,
   ValidateAndCreateRegularization,
   ValidateInputDimension,
@@ -16,14 +17,16 @@ import {
 } from './create_event';
 import { CreateRegularizationStatus as S, RegularizationCreateState } from './create_state';
 import { unitsQuantityMessage } from '@/presentation/pages/common/pallet_entry_rules';
-import { boundedDimension, HEIGHT_BOUND, isRegularizableQuantity, parseDecimal, parseQuantity, WEIGHT_BOUND } from './regularization_rules';
+import { boundedDimension, HEIGHT_BOUND, isRegularizableQuantity, lostCreationOutcome, parseDecimal, parseQuantity, WEIGHT_BOUND, type LostCreationOutcome } from './regularization_rules';
 
-type Repos = BlocServices<'clientRepos' | 'authRepos'>;
+type Repos = BlocServices<'attenduRepos' | 'clientRepos' | 'authRepos'>;
 
-/** What the bloc calls: the rights, the overlay, two repositories, the client chosen for the tool and the validated pallet. */
-export type RegularizationCreateServices = BlocServices<'appSettings' | 'loading'> &
+/** What the bloc calls: the rights, the overlay, three repositories, the client chosen for the tool and the validated pallet. */
+export type RegularizationCreateServices = BlocServices<'appSettings'> &
   BlocUi & {
     readonly clientRepos: Pick<Repos['clientRepos'], 'getRegularizationReasons' | 'createRegularization'>;
+    /** The pallet checked again after a creation that got no answer. */
+    readonly attenduRepos: Pick<Repos['attenduRepos'], 'validateRegularizationSscc'>;
     readonly authRepos: Pick<Repos['authRepos'], 'getLoggedAccount'>;
     readonly regularizationFlow: { readonly state: Pick<RegularizationFlowState, 'clientId'> };
     /** The validated pallet and its direction. */
@@ -32,7 +35,7 @@ export type RegularizationCreateServices = BlocServices<'appSettings' | 'loading
 
 export const regularizationCreateServicesFromRegistry = (): RegularizationCreateServices =>
   withServices(
-    blocUiServices('appSettings', 'authRepos', 'clientRepos', 'loading'),
+    blocUiServices('appSettings', 'attenduRepos', 'authRepos', 'clientRepos'),
     servicesFromRegistry({ regularizationFlow: RegularizationFlowBloc, regularizationScanSscc: RegularizationScanSsccBloc }),
   );
 
@@ -44,6 +47,8 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
   private readonly operations = this.stepOperations();
   /** The regularization being created: one at a time. */
   private readonly creating = new OneInFlight();
+  /** The validation whose creation got no answer, while the operator has not chosen what to do with it. */
+  private unanswered: { readonly event: ValidateAndCreateRegularization; readonly request: RegularizationCreateRequest } | undefined;
 
   constructor(private readonly services: RegularizationCreateServices = regularizationCreateServicesFromRegistry()) {
     super(RegularizationCreateState.initial());
@@ -54,6 +59,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
     this.on(InputQuantityRegularReason, (event, emit) => this._onInputQuantity(event, emit));
     this.on(ValidateAndCreateRegularization, (event, emit) => this.creating.send(() => this._onValidateAndCreateRegularization(event, emit)));
     this.on(ValidateInputDimension, (event, emit) => this._onValidateInputDimension(event, emit));
+    this.on(RegularizationLostReplyChosen, (event, emit) => this.creating.send(() => this._onLostReplyChosen(event, emit)));
   }
 
   private async _getAllReasons(emit: Emit): Promise<void> {
@@ -97,7 +103,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
   private async _onValidateAndCreateRegularization(event: ValidateAndCreateRegularization, emit: Emit): Promise<void> {
     const state = this.state;
     const reason = state.selectedReason;
-    if (reason === undefined || BlocUtils.isShowLoading(this.services) || state.isValidInput === false || state.errMsg !== '') return;
+    if (reason === undefined || state.isValidInput === false || state.errMsg !== '') return;
     const scan = this.services.regularizationScanSscc.state;
     if (event.confirmDimension === true && event.confirmQuantity === true && scan.type === RegularizationType.positive) {
       if (!ListAuthExtension.hasRegulPositiveForcingPermission(this.services.appSettings.state.permissions)) {
@@ -108,6 +114,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
       }
     }
     this.services.showLoading();
+    let request: RegularizationCreateRequest | undefined;
     try {
       const keepsDimension = event.dimension !== undefined || event.confirmDimension === true;
       emit(
@@ -119,7 +126,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
       );
       const userId = (await this.services.authRepos.getLoggedAccount())?.id ?? '';
       const held = this.state;
-      const request = new RegularizationCreateRequest({
+      request = new RegularizationCreateRequest({
         id: reason.id ?? undefined,
         comment: event.comment ?? held.comment,
         quantity: held.quantity,
@@ -130,7 +137,8 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
         height: event.dimension?.height ?? held.inputDimension?.height ?? undefined,
         weight: event.dimension?.weight ?? held.inputDimension?.weight ?? undefined,
       });
-      const reply = await this.operations.send(scan.ssccNumber ?? '', () => this.services.clientRepos.createRegularization(event.confirmDimension, event.confirmQuantity, request, userId));
+      const sent = request;
+      const reply = await this.operations.send(scan.ssccNumber ?? '', () => this.services.clientRepos.createRegularization(event.confirmDimension, event.confirmQuantity, sent, userId));
       if (reply === null) {
         // Answered without data: nothing was created, and there are no figures to force on.
         emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: new ResponseError((b) => (b.errorMessageCode = 'COMMON_ERR_MSG')) }));
@@ -145,7 +153,12 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
         }),
       );
     } catch (caught) {
-      if (caught instanceof ResponseError && caught.type === ErrorType.maxQuantityReg) {
+      if (ResponseError.isUnanswered(caught) && request !== undefined) {
+        const outcome = await this._readBack(request);
+        if (outcome === 'done') return emit(this._created(request));
+        if (outcome === 'unknown') this.unanswered = { event, request };
+        emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: caught as ResponseError, lostReply: outcome }));
+      } else if (caught instanceof ResponseError && caught.type === ErrorType.maxQuantityReg) {
         emit(this.state.copyWith({ errMsg: 'ERROR_MAXIMUM_QTY_EXCEED' }));
       } else {
         emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: caught instanceof ResponseError ? caught : this.services.responseError(caught) }));
@@ -153,5 +166,40 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
     } finally {
       this.services.hideLoading();
     }
+  }
+
+  /**
+   * The pallet checked again after a creation that got no answer: its units moved by the quantity sent tell it created,
+   * unchanged not created (either settles the operation); a check that fails or refuses cannot tell.
+   */
+  private async _readBack(request: RegularizationCreateRequest): Promise<LostCreationOutcome> {
+    const scan = this.services.regularizationScanSscc.state;
+    const sscc = scan.ssccNumber ?? '';
+    let outcome: LostCreationOutcome = 'unknown';
+    try {
+      const check = new ValidateSsccRequest((b) => ((b.sscc = sscc), (b.clientId = this.services.regularizationFlow.state.clientId)));
+      const reply = await this.services.attenduRepos.validateRegularizationSscc(check);
+      const after = reply?.isValid === true ? (reply.stock?.qteUd ?? undefined) : undefined;
+      if (scan.type !== undefined && typeof request.quantity === 'number') outcome = lostCreationOutcome(scan.palletQuantity, after, request.quantity, scan.type);
+    } catch (error) {
+      console.debug('RegularizationCreateBloc: the pallet could not be checked again', error);
+    }
+    if (outcome !== 'unknown') this.operations.settle(sscc);
+    return outcome;
+  }
+
+  /** Created without its answer: the regularization as it was sent, the server's id unknown. */
+  private _created(request: RegularizationCreateRequest): RegularizationCreateState {
+    const created = new Regularization((b) => ((b.type = request.regType ?? undefined), (b.reason = request.reason ?? undefined), (b.sscc = request.sscc ?? undefined), (b.quantity = request.quantity ?? undefined)));
+    return this.state.copyWith({ createRegularizationStatus: S.success, newRegularization: created });
+  }
+
+  private async _onLostReplyChosen(event: RegularizationLostReplyChosen, emit: Emit): Promise<void> {
+    const unanswered = this.unanswered;
+    this.unanswered = undefined;
+    if (unanswered === undefined) return;
+    if (event.again) return this._onValidateAndCreateRegularization(unanswered.event, emit);
+    this.operations.settle(this.services.regularizationScanSscc.state.ssccNumber ?? '');
+    emit(this._created(unanswered.request));
   }
 }

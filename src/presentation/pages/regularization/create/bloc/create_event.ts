@@ -44,3 +44,10 @@ export class ValidateInputDimension extends RegularizationCreateEvent {
     super();
   }
 }
+
+/** The operator's choice after a creation that got no answer and that the pallet checked again cannot tell: send it again, or go on as created. */
+export class RegularizationLostReplyChosen extends RegularizationCreateEvent {
+  constructor(readonly again: boolean) {
+    super();
+  }
+}

@@ -4,9 +4,12 @@ import type { Dimension, Regularization, ResponseError } from '@/entities';
 
 export { CreateRegularizationStatus };
 
+/** What the pallet checked again told of a creation that got no answer: not created, or nothing sure. */
+export type RegularizationLostReply = 'notDone' | 'unknown';
+
 export class RegularizationCreateState extends BlocState<RegularizationCreateState> {
-  /** Every copy that does not name an error clears it. */
-  static override readonly transient: TransientFields<RegularizationCreateState> = { error: undefined };
+  /** Every copy that does not name an error, or what a lost reply left, clears it. */
+  static override readonly transient: TransientFields<RegularizationCreateState> = { error: undefined, lostReply: undefined };
 
   constructor(
     readonly reasons: readonly RegularizationReason[] | undefined,
@@ -25,11 +28,13 @@ export class RegularizationCreateState extends BlocState<RegularizationCreateSta
     readonly isInvalidWeight: boolean | undefined,
     /** Height and weight typed by the operator. */
     readonly inputDimension: Dimension | undefined,
+    /** Beside a failure without an answer: what the pallet checked again told of it. */
+    readonly lostReply: RegularizationLostReply | undefined,
   ) {
     super();
   }
 
   static initial(): RegularizationCreateState {
-    return new RegularizationCreateState(undefined, undefined, '', undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined);
+    return new RegularizationCreateState(undefined, undefined, '', undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined);
   }
 }

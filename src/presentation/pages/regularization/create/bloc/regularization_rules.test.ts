@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { RegularizationReason } from '@/core_utils';
+import { RegularizationType } from '@/entities';
 import {
   boundedDimension,
   dimensionRefusal,
   HEIGHT_BOUND,
+  isRefusedByBound,
   isRegularizableQuantity,
+  lostCreationOutcome,
   parseQuantity,
   positiveValue,
   QUANTITY_MAX,
@@ -97,7 +100,34 @@ describe('a typed height or weight', () => {
     expect(dimensionRefusal(text, bound)).toEqual(refusal);
   });
 
+  // A bound holds FORCE; a value not above 0 is sent, for the validation to mark it.
+  it.each([
+    ['above the largest pallet', '500,1', HEIGHT_BOUND, true],
+    ['finer than its step', '12,345', WEIGHT_BOUND, true],
+    ['within its bound', '120,5', HEIGHT_BOUND, false],
+    ['zero', '0', HEIGHT_BOUND, false],
+    ['letters', 'lourd', WEIGHT_BOUND, false],
+    ['not typed yet', '', HEIGHT_BOUND, false],
+  ])('%s (%j) is refused by its bound: %j', (_case, text, bound, refused) => {
+    expect(isRefusedByBound(text, bound)).toBe(refused);
+  });
+
   it('not typed yet is not sent and not refused', () => {
     expect([boundedDimension(' ', HEIGHT_BOUND), dimensionRefusal(' ', HEIGHT_BOUND)]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('a creation whose answer was lost, told by the pallet checked again', () => {
+  const { positive, negative } = RegularizationType;
+  it.each([
+    ['3 added to 10, the pallet at 13', 10, 13, 3, positive, 'done'],
+    ['3 taken from 10, the pallet at 7', 10, 7, 3, negative, 'done'],
+    ['the whole pallet taken, the pallet at 0', 10, 0, 10, negative, 'done'],
+    ['the pallet unchanged', 10, 10, 3, positive, 'notDone'],
+    ['the pallet moved the other way', 10, 7, 3, positive, 'unknown'],
+    ['the pallet changed by another amount', 10, 12, 3, positive, 'unknown'],
+    ['its units unread', 10, undefined, 3, negative, 'unknown'],
+  ] as const)('%s: %s', (_case, before, after, quantity, direction, outcome) => {
+    expect(lostCreationOutcome(before, after, quantity, direction)).toBe(outcome);
   });
 });

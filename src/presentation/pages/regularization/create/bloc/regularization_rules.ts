@@ -1,4 +1,5 @@
 import type { RegularizationReason } from '@/core_utils';
+import { RegularizationType } from '@/entities';
 import { UNITS_PER_PALLET_MAX } from '@/presentation/pages/common/pallet_entry_rules';
 import { wholeNumberOf } from '@/presentation/widgets/text_fields';
 
@@ -50,6 +51,12 @@ export function dimensionRefusal(text: string, bound: DimensionBound): Dimension
   return undefined;
 }
 
+/** Whether a bound refuses the typed height or weight (at most, to so many places); a value not above 0 is the validation's to mark. */
+export function isRefusedByBound(text: string, bound: DimensionBound): boolean {
+  const key = dimensionRefusal(text, bound)?.key;
+  return key !== undefined && key !== 'DIMENSION_ERR_POSITIVE';
+}
+
 /** A typed height or weight that can be sent; none when it is empty or refused. */
 export function boundedDimension(text: string, bound: DimensionBound): number | undefined {
   return text.trim() === '' || dimensionRefusal(text, bound) !== undefined ? undefined : parseDecimal(text);
@@ -77,3 +84,17 @@ export function positiveValue(figure: number | null | undefined): string {
   return String(Math.round(figure));
 }
 
+
+/** What the pallet checked again tells of a creation that got no answer. */
+export type LostCreationOutcome = 'done' | 'notDone' | 'unknown';
+
+/**
+ * A creation of `quantity` units in `direction` whose answer was lost, told by the pallet's units before it and as
+ * checked again: moved by exactly that quantity, it was created; unchanged, it was not; anything else (another change
+ * meanwhile, units unread) cannot tell.
+ */
+export function lostCreationOutcome(before: number, after: number | undefined, quantity: number, direction: RegularizationType): LostCreationOutcome {
+  if (after === undefined) return 'unknown';
+  if (after === before + (direction === RegularizationType.positive ? quantity : -quantity)) return 'done';
+  return after === before ? 'notDone' : 'unknown';
+}

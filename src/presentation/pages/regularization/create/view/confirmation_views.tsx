@@ -10,7 +10,7 @@ import type { RegularizationScanSsccBloc } from '../../common/bloc/regularizatio
 import { RegularizationButton } from '../../common/regularization_button';
 import type { RegularizationCreateBloc } from '../bloc/create_bloc';
 import { ValidateAndCreateRegularization, ValidateInputDimension } from '../bloc/create_event';
-import { dimensionRefusal, HEIGHT_BOUND, positiveValue, WEIGHT_BOUND, type DimensionBound } from '../bloc/regularization_rules';
+import { dimensionRefusal, HEIGHT_BOUND, isRefusedByBound, positiveValue, WEIGHT_BOUND, type DimensionBound } from '../bloc/regularization_rules';
 import styles from './create.module.css';
 
 const backToCreation = () => PageNavigation.popUntil((route) => route.name === RegularizationRoutes.create);
@@ -132,8 +132,10 @@ export function InputDimensionView({ bloc }: { bloc: RegularizationCreateBloc })
   const isInvalidHeight = useBlocSelector(bloc, (state) => state.isInvalidHeight === true);
   const isInvalidWeight = useBlocSelector(bloc, (state) => state.isInvalidWeight === true);
   // The line under both says they must be positive: not for a value refused by a bound, which its field says.
-  const notPositive = (invalid: boolean, text: string, bound: DimensionBound) => invalid && (dimensionRefusal(text, bound)?.key ?? 'DIMENSION_ERR_POSITIVE') === 'DIMENSION_ERR_POSITIVE';
+  const notPositive = (invalid: boolean, text: string, bound: DimensionBound) => invalid && !isRefusedByBound(text, bound);
   const saysPositive = notPositive(isInvalidHeight, heightText, HEIGHT_BOUND) || notPositive(isInvalidWeight, weightText, WEIGHT_BOUND);
+  // A value its bound refuses holds FORCE, as its field says why.
+  const canForce = heightText !== '' && weightText !== '' && !isRefusedByBound(heightText, HEIGHT_BOUND) && !isRefusedByBound(weightText, WEIGHT_BOUND);
   return (
     <div className={styles.view} data-testid="regularization-input-dimension-view">
       <div className={styles.viewBody}>
@@ -150,7 +152,7 @@ export function InputDimensionView({ bloc }: { bloc: RegularizationCreateBloc })
         <Buttons
           prefix="regularization-confirm-dimension-force-btn"
           validateLabel="FORCE"
-          enable={heightText !== '' && weightText !== ''}
+          enable={canForce}
           onValidate={() => bloc.add(new ValidateInputDimension(heightText, weightText))}
           onCancel={backToCreation}
         />

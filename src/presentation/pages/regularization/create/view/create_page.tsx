@@ -1,15 +1,16 @@
 import { useMemo } from 'react';
-import { PageNavigation, serviceLocator, translate } from '@/commons';
-import { ErrorType, MissionType } from '@/entities';
+import { failureMessageKey, PageNavigation, serviceLocator, translate } from '@/commons';
+import { ErrorType, MissionType, ResponseError } from '@/entities';
 import { RegularizationRoutes, useBuildContext } from '@/presentation/navigation';
 import { SPLASH_TIME_MS, ViewUtils } from '@/presentation/utils';
 import { AppAlertDialog, showErrDialog } from '@/presentation/widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useFirstBuild } from '@/presentation/widgets/hooks';
 import { CompletedMissionView } from '@/presentation/widgets/notice_popups';
+import { chooseAfterLostReply } from '@/presentation/pages/common/lost_reply';
 import { RegularizationScanSsccBloc } from '../../common/bloc/regularization_scan_sscc_bloc';
 import { registerRegularizationFlow } from '../../common/regularization_flow';
 import { RegularizationCreateBloc } from '../bloc/create_bloc';
-import { GetAllReasons } from '../bloc/create_event';
+import { GetAllReasons, RegularizationLostReplyChosen } from '../bloc/create_event';
 import { CreateRegularizationStatus as S, type RegularizationCreateState } from '../bloc/create_state';
 import { ConfirmQuantityView, ConfirmSpaceView, InputDimensionView } from './confirmation_views';
 import { RegularizationCreateView } from './create_view';
@@ -30,6 +31,11 @@ function onCreateRegularization(state: RegularizationCreateState, bloc: Regulari
   if (status !== S.failure) return;
   const error = state.error;
   if (error === undefined) return void ViewUtils.push(<ConfirmSpaceView bloc={bloc} dimension={state.dimension} />);
+  // No answer, and the pallet checked again cannot tell: the operator chooses knowingly.
+  if (state.lostReply === 'unknown') return void chooseAfterLostReply('REGULARIZATION_UNANSWERED').then((again) => bloc.add(new RegularizationLostReplyChosen(again)));
+  if (state.lostReply === 'notDone' || ResponseError.isNotSent(error)) {
+    return void AppAlertDialog.show(translate(failureMessageKey(error, 'REGULARIZATION_NOT_RECORDED')), translate('ALERT'));
+  }
   switch (error.type) {
     case ErrorType.totalQteOverStandard:
       return void ViewUtils.push(<ConfirmQuantityView bloc={bloc} scan={scan} quantity={state.quantity} />);

@@ -32,11 +32,11 @@ const reply = (qteVariable: boolean | undefined, poidsQte: number | undefined = 
 const values = (lines: readonly { id: string; value: string }[]) => Object.fromEntries(lines.map((line) => [line.id, line.value]));
 
 describe('the detail of a validated pallet', () => {
-  it('shows its article: unknown for an empty value, the weight keeping ".0", the volume in m³, the best-before day in UTC', () => {
+  it('shows its article: unknown for an empty value, the weight keeping ",0", the volume in m³, the best-before day in UTC', () => {
     const { top, left, right, quantity } = regularizationDetailLines('376000000000010016', reply(false, 540));
     expect(values(top)).toEqual({ reference: 'REF-1', sscc: '376000000000010016', lot: 'UNKNOWN' });
     expect(values(left)).toEqual({ libelle: 'UNKNOWN', fournisseur: 'FOURN-NORD', status: 'commercialisable', fabrication: 'UNKNOWN', 'qte-std': '12' });
-    expect(values(right)).toEqual({ poids: '540.0 kg', volume: '1.235 m³', ean: '3760000000017', dluo: '01/01/27' });
+    expect(values(right)).toEqual({ poids: '540,0 kg', volume: '1,235 m³', ean: '3760000000017', dluo: '01/01/27' });
     expect(right.find((line) => line.id === 'ean')?.title).toBe('EAN13');
     expect(quantity).toBe('10');
   });
@@ -58,7 +58,7 @@ describe('the detail of a validated pallet', () => {
       'fabrication=UNKNOWN',
       'qte-std=0',
       `poids=UNKNOWN ${translate('kg')}`,
-      `volume=0.000 ${translate('VOLUME_UNIT')}`,
+      `volume=0,000 ${translate('VOLUME_UNIT')}`,
       'ean=UNKNOWN',
       `dluo=${translate('UNKNOWN')}`,
     ]);

@@ -1,4 +1,4 @@
-import { doubleToString, translate } from '@/commons';
+import { formatDecimal, translate } from '@/commons';
 import type { RegularizationScanSsccResponse } from '@/entities';
 import { timestampToDateString, volumeCm3ToM3 } from '@/presentation/utils';
 
@@ -32,7 +32,7 @@ export function regularizationDetailLines(ssccNumber: string | undefined, info: 
     { id: 'qte-std', title: 'QTE_STD', value: variable ? translate('UNKNOWN') : String(packaging?.qte ?? 0) },
   ];
   const right: DetailLine[] = [
-    { id: 'poids', title: 'RECEPTION_POIDS', value: `${label(poids === null || poids === undefined ? undefined : doubleToString(poids))} ${translate('kg')}` },
+    { id: 'poids', title: 'RECEPTION_POIDS', value: `${label(poids === null || poids === undefined ? undefined : formatDecimal(poids))} ${translate('kg')}` },
     { id: 'volume', title: 'RECEPTION_VOLUME', value: `${volumeCm3ToM3(row?.volumeQte)} ${translate('VOLUME_UNIT')}` },
     { id: 'ean', title: packaging?.typeDeCodebarre || translate('RECEPTION_EAN'), value: label(packaging?.noCodebarre) },
     { id: 'dluo', title: 'RECEPTION_DLUO', value: timestampToDateString(row?.dluo) },

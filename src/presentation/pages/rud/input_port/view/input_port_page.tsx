@@ -3,7 +3,7 @@ import { RudRoutes, useBuildContext } from '@/presentation/navigation';
 import { isRouteOnTop } from '@/presentation/utils';
 import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
 import { SubmitButton } from '@/presentation/widgets/buttons';
-import { useBloc, useBlocComparativeListener, useCurrentMission } from '@/presentation/widgets/hooks';
+import { useBloc, useBlocComparativeListener, useCurrentMission, useScanNotTaken } from '@/presentation/widgets/hooks';
 import { AppUnderlineTextField, useTextEditingController } from '@/presentation/widgets/text_fields';
 import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
 import { registerRudFlow } from '../../common/rud_flow';
@@ -43,6 +43,8 @@ export function RudInputPortPage() {
   const currentMission = useCurrentMission();
   const dock = useTextEditingController(currentMission.mission?.comArticle?.[0]?.stock?.curLocationCode ?? '');
   useBlocComparativeListener(bloc, (_bloc, state) => onValidatePort(context, state), (previous, next) => previous.status !== next.status);
+  // The dock is the mission's, confirmed as shown.
+  useScanNotTaken('SCAN_REFUSED_CONFIRM_DOCK');
   return (
     <div className={styles.page} data-testid="rud-input-port-page">
       <RudActionBar />

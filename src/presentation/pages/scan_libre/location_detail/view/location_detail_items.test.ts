@@ -10,8 +10,8 @@ describe('the location detail', () => {
   it.each<[number, number, string, string | undefined]>([
     [0, 0, '0 Palette', undefined],
     [1, 0, '1 Palette', undefined],
-    [0, 1, '1 Palette', '(En erreur : 1)'],
-    [5, 2, '7 Palettes', '(En erreur : 2)'],
+    [0, 1, '1 Palette', '(En erreur : 1)'],
+    [5, 2, '7 Palettes', '(En erreur : 2)'],
   ])('titles %i pallets and %i in error', (success, errors, count, shownErrors) => {
     expect(palletTitle(success, errors)).toEqual({ count, errors: shownErrors });
   });

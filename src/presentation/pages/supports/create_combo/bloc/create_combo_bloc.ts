@@ -1,8 +1,9 @@
 import { blocUiServices, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
-import { ComboSupport, CreateComboRequest, SupportBundle } from '@/entities';
+import { ComboSupport, CreateComboRequest, GetRefSupportsRequest, SupportBundle } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { SupportOperationUtils } from '@/presentation/widgets/support_operation_common';
+import { failureAfterReadBack } from '@/presentation/pages/common/read_back_failure';
 import {
   CreateComboAddSupport,
   CreateComboRemoveSupport,
@@ -69,6 +70,7 @@ export class CreateComboBloc extends Bloc<CreateComboEvent, CreateComboState> {
     }
     this.services.showLoading();
     emit(this.state.copyWith({ submitStatus: CreateComboSubmitStatus.initial }));
+    let asked = '';
     try {
       const bundles = supportSelections.map(
         (row) =>
@@ -94,13 +96,23 @@ export class CreateComboBloc extends Bloc<CreateComboEvent, CreateComboState> {
         });
         await this.services.clientRepos.createCombo(new CreateComboRequest((b) => b.entry.replace([combo])));
       };
-      const asked = JSON.stringify([selectedRef?.referenceId, selectedRef?.clientId, fournisseurId, bundles.map((bundle) => [bundle.supportId, bundle.supportCodeNom, bundle.quantity])]);
+      asked = JSON.stringify([selectedRef?.referenceId, selectedRef?.clientId, fournisseurId, bundles.map((bundle) => [bundle.supportId, bundle.supportCodeNom, bundle.quantity])]);
       await this.sending.run(asked, () => SupportOperationUtils.randomString(CODE_LENGTH).toLowerCase(), send);
       emit(this.state.copyWith({ submitStatus: CreateComboSubmitStatus.success }));
     } catch (error) {
-      emit(this.state.copyWith({ submitStatus: CreateComboSubmitStatus.failure, submitError: this.services.responseError(error, stackOf(error)) }));
+      const code = this.sending.waiting(asked);
+      const held = () => this.created(code, selectedRef?.clientId, selectedRef?.referenceId);
+      const failure = await failureAfterReadBack(this.sending, asked, this.services.responseError(error, stackOf(error)), held);
+      emit(this.state.copyWith(failure === undefined ? { submitStatus: CreateComboSubmitStatus.success } : { submitStatus: CreateComboSubmitStatus.failure, submitError: failure }));
     } finally {
       this.services.hideLoading();
     }
+  }
+
+  /** Whether the reference's reception combos hold the one sent under `code`. */
+  private async created(code: string | undefined, clientId: string | undefined, referenceId: string | undefined): Promise<boolean> {
+    if (code === undefined) throw new Error('no code kept for the creation');
+    const combos = await this.services.clientRepos.getRefSupports(new GetRefSupportsRequest((b) => ((b.referenceId = referenceId), (b.clientId = clientId), (b.type = 'reception'))));
+    return combos.some((combo) => combo.code?.toLowerCase() === code);
   }
 }

@@ -1,8 +1,9 @@
 import { blocUiServices, stackOf, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
 import type { pb } from '@/core_utils';
-import { CreateSupportComboDetails, CreateSupportDetails, CreateSupportRequest } from '@/entities';
+import { CreateSupportComboDetails, CreateSupportDetails, CreateSupportRequest, SearchSupportRequest } from '@/entities';
 import { SupportOperationUtils } from '@/presentation/widgets/support_operation_common';
+import { failureAfterReadBack } from '@/presentation/pages/common/read_back_failure';
 import { CreateSupportSubmit, type CreateSupportEvent } from './create_support_event';
 import { CreateSupportFailure, CreateSupportInitial, CreateSupportSuccess, type CreateSupportState } from './create_support_state';
 
@@ -31,15 +32,25 @@ export class CreateSupportBloc extends Bloc<CreateSupportEvent, CreateSupportSta
   private async submit(event: CreateSupportSubmit, emit: Emitter<CreateSupportState>): Promise<void> {
     this.services.showLoading();
     emit(new CreateSupportInitial());
+    const asked = JSON.stringify([event.name, event.length, event.width, event.height, event.weight]);
     try {
-      const asked = JSON.stringify([event.name, event.length, event.width, event.height, event.weight]);
       await this.sending.run(asked, () => SupportOperationUtils.randomString(CODE_LENGTH).toLowerCase(), (code) => this.send(event, code));
       emit(new CreateSupportSuccess());
     } catch (error) {
-      emit(new CreateSupportFailure(this.services.responseError(error, stackOf(error))));
+      const code = this.sending.waiting(asked);
+      const failure = await failureAfterReadBack(this.sending, asked, this.services.responseError(error, stackOf(error)), () => this.created(code));
+      emit(failure === undefined ? new CreateSupportSuccess() : new CreateSupportFailure(failure));
     } finally {
       this.services.hideLoading();
     }
+  }
+
+  /** Whether the client's support types hold the one sent under `code`. */
+  private async created(code: string | undefined): Promise<boolean> {
+    if (code === undefined) throw new Error('no code kept for the creation');
+    const clientId = (await this.services.localStorage.getEnvironment())?.clientId;
+    const found = await this.services.clientRepos.searchSuppport(new SearchSupportRequest((b) => ((b.clientId = clientId), (b.codeNom = code))));
+    return found.some((support) => support.code?.toLowerCase() === code);
   }
 
   private async send(event: CreateSupportSubmit, code: string): Promise<void> {

@@ -30,7 +30,10 @@ const FORMATTERS: Readonly<Record<CreateSupportNumberField, readonly [DigitsOnly
   weight: bounded('weight'),
 };
 
-function NumberRow({ field, label, stored, hasError, onChanged }: { field: CreateSupportNumberField; label: string; stored: number | undefined; hasError: boolean; onChanged: (value: number | undefined) => void }) {
+/** Whether the field holds text that its formatter refuses ("120,5"): its reason shows under it. */
+const isRefusedText = (field: CreateSupportNumberField, text: string) => FORMATTERS[field][0].check(text) !== undefined;
+
+function NumberRow({ field, label, stored, hasError, onChanged }: { field: CreateSupportNumberField; label: string; stored: number | undefined; hasError: boolean; onChanged: (value: number | undefined, refused: boolean) => void }) {
   const [typed, setTyped] = useState<string>();
   const [{ numberOf }] = FORMATTERS[field];
   return (
@@ -48,7 +51,7 @@ function NumberRow({ field, label, stored, hasError, onChanged }: { field: Creat
           hasError={hasError}
           onChanged={(text) => {
             setTyped(text);
-            onChanged(numberOf(text));
+            onChanged(numberOf(text), isRefusedText(field, text));
           }}
         />
       </div>
@@ -61,6 +64,8 @@ export function CreateSupportPage() {
   const bloc = useBloc(CreateSupportBloc);
   const [form, setForm] = useState<CreateSupportForm>(INITIAL_FORM);
   const [flags, setFlags] = useState<CreateSupportFlags>(NO_FLAGS);
+  // REGISTER waits while a field refuses its text, whose reason its field says.
+  const [refused, setRefused] = useState<ReadonlySet<CreateSupportNumberField>>(new Set());
   useSupportOperationTitle('CREATE_SUPPORT_TITLE', SupportRoutes.createSupport);
 
   useBlocComparativeListener(bloc, (_bloc, state) => {
@@ -77,7 +82,7 @@ export function CreateSupportPage() {
   };
 
   return (
-    <SupportOperationForm testId="create-support-1-tap" cancelId="support-create-cancel-btn" registerId="support-create-cancel-btn-2" onRegister={register}>
+    <SupportOperationForm testId="create-support-1-tap" cancelId="support-create-cancel-btn" registerId="support-create-cancel-btn-2" registerEnabled={refused.size === 0} onRegister={register}>
       <SectionHeading textKey="SUPPORT_IDENTIFICATION" />
       <div className={styles.row}>
         <FieldLabel textKey="NAME" hasError={flags.name} />
@@ -93,7 +98,16 @@ export function CreateSupportPage() {
       <SectionDivider />
       <SectionHeading textKey="SUPPORT_ATTRIBUTE" />
       {NUMBER_ROWS.map(([field, label]) => (
-        <NumberRow key={field} field={field} label={label} stored={form[field]} hasError={flags[field]} onChanged={(value) => setForm((current) => ({ ...current, [field]: value }))} />
+        <NumberRow key={field} field={field} label={label} stored={form[field]} hasError={flags[field]} onChanged={(value, isRefused) => {
+            setForm((current) => ({ ...current, [field]: value }));
+            setRefused((current) => {
+              const next = new Set(current);
+              if (isRefused) next.add(field);
+              else next.delete(field);
+              return next;
+            });
+          }}
+        />
       ))}
     </SupportOperationForm>
   );

@@ -1,13 +1,8 @@
-import { AttenduExtension, MisisonExtension, RecRowsExtension } from '@/commons';
+import { AttenduExtension } from '@/commons';
 import type { Attendu, AttenduProduction } from '@/entities';
 import { supportListArgumentsForRow, type SupportListArguments } from '@/presentation/navigation';
 
-/** The reception rows that still need a support; in a PO-like reception only those received. */
-export function rowsNeedingSupport(mission: Attendu | undefined): readonly AttenduProduction[] {
-  const rows = mission?.attProduction;
-  if (mission === undefined || rows === undefined) return [];
-  return MisisonExtension.isRecPoLike(mission) ? RecRowsExtension.recReceivedRowsNeedingSupport(rows) : RecRowsExtension.recRowsNeedingSupport(rows);
-}
+export { rowsNeedingSupport } from '../../common/support_rows';
 
 /** One row per reference number (absent counts as empty), the last of that number, in the order the numbers first appear. */
 export function supportGroups(rows: readonly AttenduProduction[]): AttenduProduction[] {

@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pb } from '@/core_utils';
 import {
   Attendu,
+  AttenduProduction,
   CancelToken,
   ComboSupport,
   CommandeArticle,
+  DetailComplement,
   MissionType,
   ReceptionGetSupportsRequest,
   ResponseError,
@@ -20,6 +22,7 @@ import {
 import { fakeBlocUi, fakeServices, type FakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { SupportListBloc, type SupportListServices } from './support_list_bloc';
 import {
+  SupportListAfterLostReply,
   SupportListClearSuggestEvent,
   SupportListFetchCaseEnd,
   SupportListFetchSuggestEvent,
@@ -51,6 +54,7 @@ const mission = (type: MissionType | undefined, fill: (b: RecordBuilder<typeof A
     fill(b);
   });
 
+const reply = (next: boolean, first: boolean) => new UpdateSupportResponse((b) => ((b.isDeclareNextSupport = next), (b.isFirstSsccPrinterInDay = first)));
 const failure = (code: string) => new ResponseError((b) => ((b.code = code), (b.error = code)));
 
 type Repo = SupportListServices['attenduRepos'];
@@ -60,6 +64,7 @@ interface Setup {
   states: SupportListState[];
   repo: { [K in keyof Repo]: ReturnType<typeof vi.fn> };
   updateMission: ReturnType<typeof vi.fn>;
+  getDetails: ReturnType<typeof vi.fn>;
   tokens: CancelToken[];
   ui: FakeBlocUi;
 }
@@ -78,8 +83,10 @@ function setup({ held, environment }: { held?: Attendu; environment?: pb.Environ
   const tokens: CancelToken[] = [];
   const ui = fakeBlocUi();
   const updateMission = vi.fn();
+  const getDetails = vi.fn();
   const services = fakeServices<SupportListServices>({
     attenduRepos: repo as unknown as Repo,
+    missionRepos: { getDetails },
     currentMission: { mission: held, updateMissionInfo: updateMission },
     localStorage: { getEnvironment: async () => environment },
     apiUtil: {
@@ -95,7 +102,7 @@ function setup({ held, environment }: { held?: Attendu; environment?: pb.Environ
   const bloc = new SupportListBloc(services);
   const states: SupportListState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  current = { bloc, states, repo, updateMission, tokens, ui };
+  current = { bloc, states, repo, updateMission, getDetails, tokens, ui };
   return current;
 }
 
@@ -279,8 +286,6 @@ describe('SupportListUpdateSelectedSupportEvent', () => {
 });
 
 describe('SupportListUpdateArticleSupportEvent', () => {
-  const reply = (next: boolean, first: boolean) => new UpdateSupportResponse((b) => ((b.isDeclareNextSupport = next), (b.isFirstSsccPrinterInDay = first)));
-
   it.each([
     { name: 'recFull', type: MissionType.recFull, method: 'updateArticleSupport' },
     { name: 'receptionOnly', type: MissionType.receptionOnly, method: 'updateArticleSupport' },
@@ -402,6 +407,74 @@ describe('SupportListUpdateArticleSupportEvent', () => {
     bloc.add(event());
     await vi.advanceTimersByTimeAsync(1000);
     expect([states[declared]?.isDeclareNext, states[declared]?.isFirstSsccPrinterInDay]).toEqual([false, false]);
+  });
+});
+
+describe('a declaration left without an answer', () => {
+  const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+  const notSent = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'), (b.notSent = true)));
+  const pallet = (support?: string) => new SsccOb((o) => (support === undefined ? undefined : o.comboSupportSnapshot.replace(combo(support))));
+  const row = (id: string, support?: string) => new AttenduProduction((b) => ((b.id = id), (b.sscc = `S-${id}`), b.ssccOb.replace(pallet(support))));
+  const reception = (...rows: AttenduProduction[]) => mission(MissionType.recFull, (b) => b.attProduction.replace(rows));
+  const picking = (...lines: [string, string | undefined][]) =>
+    mission(MissionType.picking, (b) => b.comArticle.replace(lines.map(([sscc, support]) => new CommandeArticle((l) => ((l.sscc = sscc), l.ssccOb.replace(pallet(support)))))));
+  const complement = (has: boolean) => mission(MissionType.complement, (b) => b.detailComplement.replace(new DetailComplement((d) => (d.targetHasSupport = has))));
+
+  const declaring = (type: MissionType, method: keyof Repo, attIds: string[] | undefined, sscc: string | undefined, held: Attendu = mission(type)) => ({ type, method, attIds, sscc, held });
+  const rows = declaring(MissionType.recFull, 'updateArticleSupport', ['R1'], undefined, reception(row('R1'), row('R2')));
+
+  type Case = ReturnType<typeof declaring> & { name: string; read: Attendu | undefined; status: U; key?: string; next?: boolean };
+  it.each<Case>([
+    { name: 'reception rows shown carrying it, one left: declared, the next asked', ...rows, read: reception(row('R1', 'CS1'), row('R2')), status: U.success, next: true },
+    { name: 'reception rows shown carrying it, none left', ...rows, read: reception(row('R1', 'CS1'), row('R2', 'CS9')), status: U.success, next: false },
+    { name: 'reception rows shown without it: not declared', ...rows, read: reception(row('R1'), row('R2')), status: U.failure, key: 'SUPPORT_DECLARATION_NOT_DONE' },
+    { name: 'an identified pallet shown carrying it', ...declaring(MissionType.recFull, 'updateArticleSupport', undefined, 'S-R2'), read: reception(row('R2', 'CS1')), status: U.success },
+    { name: "a re-packaging's target shown with a support", ...declaring(MissionType.complement, 'updateRecdnSupport', undefined, 'T1'), read: complement(true), status: U.success },
+    { name: "a re-packaging's target shown without one", ...declaring(MissionType.complement, 'updateRecdnSupport', undefined, 'T1'), read: complement(false), status: U.failure, key: 'SUPPORT_DECLARATION_NOT_DONE' },
+    { name: "a picking pallet's lines shown carrying it", ...declaring(MissionType.picking, 'updatePickingSupport', undefined, 'S1'), read: picking(['S1', 'CS1'], ['S2', undefined]), status: U.success },
+    { name: 'a new host pallet, on no line: the operator chooses', ...declaring(MissionType.picking, 'updatePickingSupport', undefined, 'H1'), read: picking(['S1', 'CS1']), status: U.unanswered },
+    { name: "a replenishment's new pallet: the operator chooses", ...declaring(MissionType.reappro, 'updateReapproSupport', undefined, 'N1'), read: mission(MissionType.reappro), status: U.unanswered },
+    { name: "a RUD's target: the operator chooses", ...declaring(MissionType.rud, 'updateRudSupport', undefined, 'N1'), read: mission(MissionType.rud), status: U.unanswered },
+    { name: 'the mission unreadable: the operator chooses', ...rows, read: undefined, status: U.unanswered },
+  ])('$name', async ({ method, attIds, sscc, held, read, status, key, next }) => {
+    const { bloc, states, repo, getDetails } = setup({ held });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    repo[method].mockRejectedValueOnce(unanswered());
+    if (read === undefined) getDetails.mockRejectedValueOnce(unanswered());
+    else getDetails.mockResolvedValueOnce(read);
+    bloc.add(new SupportListUpdateArticleSupportEvent(combo('CS1'), 'M1', attIds, sscc));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getDetails.mock.calls).toEqual([['M1']]);
+    expect(states.at(-1)).toEqual(initial.copyWith({ updateStatus: status, failureKey: key, isDeclareNext: next ?? false }));
+    expect(repo[method]).toHaveBeenCalledTimes(1);
+  });
+
+  it('a declaration that never left says so, without a read', async () => {
+    const { bloc, states, repo, getDetails } = setup({ held: mission(MissionType.reappro) });
+    repo.updateReapproSupport.mockRejectedValueOnce(notSent());
+    bloc.add(new SupportListUpdateArticleSupportEvent(combo('CS1'), 'M1', undefined, 'N1'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([states.at(-1)!.updateStatus, states.at(-1)!.failureKey]).toEqual([U.failure, 'REQUEST_NOT_SENT']);
+    expect(getDetails).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'going on as declared sends nothing more', again: false, calls: 1 },
+    { name: 'declaring again sends it once more, then reports its answer', again: true, calls: 2 },
+  ])('after the choice, $name', async ({ again, calls }) => {
+    const { bloc, states, repo, getDetails } = setup({ held: mission(MissionType.reappro) });
+    repo.updateReapproSupport.mockRejectedValueOnce(unanswered()).mockResolvedValueOnce(reply(false, false));
+    getDetails.mockResolvedValue(mission(MissionType.reappro));
+    bloc.add(new SupportListUpdateArticleSupportEvent(combo('CS1'), 'M1', undefined, 'N1'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.at(-1)!.updateStatus).toBe(U.unanswered);
+    bloc.add(new SupportListAfterLostReply(again));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(states.at(-1)!.updateStatus).toBe(U.success);
+    expect(repo.updateReapproSupport).toHaveBeenCalledTimes(calls);
+    bloc.add(new SupportListAfterLostReply(true));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(repo.updateReapproSupport).toHaveBeenCalledTimes(calls);
   });
 });
 

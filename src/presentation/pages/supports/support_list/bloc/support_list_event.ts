@@ -43,3 +43,10 @@ export class SupportListUpdateSelectedSupportEvent extends SupportListEvent {
     super();
   }
 }
+
+/** The operator's choice after a declaration left without an answer that nothing tells: declare it again, or go on as declared. */
+export class SupportListAfterLostReply extends SupportListEvent {
+  constructor(readonly again: boolean) {
+    super();
+  }
+}

@@ -1,7 +1,16 @@
-import { RequestStatus as GetArticleSupportsStatus, RequestStatus as UpdateArticleSupportStatus, BlocState, type StateFields } from '@/commons';
+import { RequestStatus as GetArticleSupportsStatus, BlocState, type StateFields } from '@/commons';
 import type { ComboSupport, ResponseError } from '@/entities';
 
-export { GetArticleSupportsStatus, UpdateArticleSupportStatus };
+export { GetArticleSupportsStatus };
+
+export enum UpdateArticleSupportStatus {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+  /** No answer came and nothing the server holds tells whether it was recorded: the operator chooses. */
+  unanswered = 'unanswered',
+}
 
 /** The suggestions and the pages of the full list fetched so far, and the progress of the declaration. */
 export class SupportListState extends BlocState<SupportListState> {
@@ -16,6 +25,8 @@ export class SupportListState extends BlocState<SupportListState> {
   readonly isFirstSsccPrinterInDay: boolean = false;
   readonly hasReachedMax: boolean = false;
   readonly error: ResponseError | undefined = undefined;
+  /** The words of a failure that is no refusal: the declaration never left, or no answer came and it is not recorded. */
+  readonly failureKey: string | undefined = undefined;
 
   static initial(): SupportListState {
     return new SupportListState();

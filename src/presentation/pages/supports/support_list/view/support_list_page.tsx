@@ -8,10 +8,12 @@ import { AppButton, ButtonIcon, CommonBackButton, CommonOptionButton, InterruptB
 import { useBloc, useBlocComparativeListener, useBlocSelector, useCurrentMission, useCurrentMissionSelector, useFirstBuild } from '@/presentation/widgets/hooks';
 import { ListErrorView, ListLoadingView, ListNoContentView } from '@/presentation/widgets/list_states';
 import { CommonScanResultView } from '@/presentation/widgets/scan_result';
+import { chooseAfterLostReply } from '@/presentation/pages/common/lost_reply';
 import { SplitTitle } from '../../common/split_title';
 import { registerSupportsFlow } from '../../common/supports_flow';
 import { SupportListBloc } from '../bloc/support_list_bloc';
 import {
+  SupportListAfterLostReply,
   SupportListClearSuggestEvent,
   SupportListFetchCaseEnd,
   SupportListFetchSuggestEvent,
@@ -52,7 +54,8 @@ export function SupportSplashResultView({ result, referenceName }: { result: Sup
 }
 
 function DeclarationFailedView({ state }: { state: SupportListState }) {
-  const key = state.error?.type === ErrorType.requestExceedAvailableQtySupport ? 'ERROR_REQUEST_EXCEED_AVAILABLE_QTY_SUPPORT' : 'DECLARE_SUPPORT_ERROR';
+  const refusalKey = state.error?.type === ErrorType.requestExceedAvailableQtySupport ? 'ERROR_REQUEST_EXCEED_AVAILABLE_QTY_SUPPORT' : 'DECLARE_SUPPORT_ERROR';
+  const key = state.failureKey ?? refusalKey;
   return (
     <CommonScanResultView
       icon="assets/images/ic_close.svg"
@@ -246,6 +249,8 @@ export function SupportListPage() {
         popIfShown(context, args.isFromSupportDeclare ? new SupportListResult(state.isDeclareNext, false) : new SupportListResult(true, state.isFirstSsccPrinterInDay));
       } else if (state.updateStatus === UpdateArticleSupportStatus.failure) {
         void ViewUtils.showSplashScanResult(() => undefined, <DeclarationFailedView state={state} />, { timeRemainSplash: SPLASH_MS });
+      } else if (state.updateStatus === UpdateArticleSupportStatus.unanswered) {
+        void chooseAfterLostReply('SUPPORT_DECLARATION_UNANSWERED', { again: 'DECLARE_AGAIN', done: 'GO_ON_AS_DECLARED' }).then((again) => bloc.add(new SupportListAfterLostReply(again)));
       }
     },
     (previous, next) => previous.updateStatus !== next.updateStatus,

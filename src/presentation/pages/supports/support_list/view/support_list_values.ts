@@ -1,6 +1,7 @@
 import { RecRowsExtension } from '@/commons';
 import { MissionType, type Attendu, type ComboSupport, type SupportBundle } from '@/entities';
 import type { SupportListArguments } from '@/presentation/navigation';
+import type { DeclarationTarget } from '../../common/support_rows';
 
 const RECEPTION_TYPES: ReadonlySet<MissionType> = new Set([MissionType.recFull, MissionType.receptionOnly, MissionType.putAwayOnly]);
 
@@ -8,11 +9,6 @@ export const missionTypeOf = (mission: Attendu | undefined): MissionType => miss
 
 /** Receptions and put-aways declare by rows. */
 export const declaresByRows = (type: MissionType): boolean => RECEPTION_TYPES.has(type);
-
-export interface DeclarationTarget {
-  readonly rows: readonly string[] | undefined;
-  readonly sscc: string | undefined;
-}
 
 /**
  * What a declaration covers. In a reception opened from the declaration page: every reception row of the

@@ -1,0 +1,28 @@
+interface Operations {
+  send<T>(id: string, request: () => Promise<T>): Promise<T>;
+  run<T>(asked: string, draw: () => undefined, send: (values: undefined) => Promise<T>): Promise<T>;
+}
+
+const readBack = (_operations: Operations, _id: string, read: () => Promise<void>) => read();
+
+export class StoreBloc {
+  private readonly operations: Operations = this.stepOperations();
+
+  constructor(private readonly services: { locationRepos: { store(id: string): Promise<void>; check(id: string): Promise<void> } }) {}
+
+  protected stepOperations(): Operations {
+    return { send: (_id, request) => request(), run: (_asked, draw, send) => send(draw()) };
+  }
+
+  async store(id: string): Promise<void> {
+    await this.operations.send(id, () => this.services.locationRepos.store(id));
+    const send = () => this.services.locationRepos.store(id);
+    await this.operations.run(id, () => undefined, send);
+    await this.operations.send(id, () => this._report(id));
+    await readBack(this.operations, id, () => this.services.locationRepos.check(id));
+  }
+
+  private _report(id: string): Promise<void> {
+    return this.services.locationRepos.store(id);
+  }
+}
