@@ -91,8 +91,6 @@ export default defineConfig(
       'src/presentation/pages/copacking/common/bloc/copacking_flow_bloc.ts',
       'src/presentation/pages/inventory/common/bloc/scan_sscc_bloc.ts',
       'src/presentation/pages/picking/common/bloc/picking_scan_sscc_bloc.ts',
-      'src/presentation/pages/reception/scan_article/bloc/scan_article_bloc.ts',
-      'src/presentation/pages/regularization/create/bloc/create_bloc.ts',
     ],
     rules: { 'local/requests-through-operations': 'error' },
   },

@@ -92,8 +92,8 @@ test('the details of a loaded host pallet: its references layer by layer and its
   const details = top(page, DETAILS);
   await expect(details.getByTestId('picking-pallet-packing-list')).toHaveText(`${frenchTexts.PACKING_LIST} : ${HOST_PALLET}`);
   // 30 + 50 units at 20 a layer (80 in 4 layers); 5 units at 8 a layer.
-  await expect(details.getByTestId('picking-pallet-reference-figures')).toHaveText(['4x2008040.0', '0x8551.25']);
-  await expect(details.getByTestId('picking-pallet-support-row')).toHaveText(['Palette EUR125.0']);
+  await expect(details.getByTestId('picking-pallet-reference-figures')).toHaveText(['4x2008040,0', '0x8551,25']);
+  await expect(details.getByTestId('picking-pallet-support-row')).toHaveText(['Palette EUR125,0']);
   await tapsOpen(page);
   await screenshot(page, 'picking_pallet_details');
 

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { signInAsStockist, scrollToLastRow, top } from './support/app_pages';
+import type { Page } from '@playwright/test';
+import { scrollToLastRow, top } from './support/app_pages';
 import { expect, goBack, scan, screenshot, tapsOpen, test } from './support/fixtures';
+import { atStep, field, idenRequests, MANUAL_COUNT, MANUAL_REF, openManualFlow } from './support/identification';
 import type { FakeServerControl } from '../fake_server/control';
 
 /** The packaging EAN for which the stand-in server proposes two references. */
@@ -9,35 +10,9 @@ const SSCC_EXISTING = '376000000000009999';
 const SSCC_A = '376000000000000011';
 const SSCC_B = '376000000000000028';
 
-type MissionTools = { open(route: string): void };
-const open = (page: Page, route: string) => page.evaluate((r) => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.open(r), route);
-
-const flow = (page: Page) => top(page, '/recIdenManualFlow').locator('[data-step]');
-/** The editable text of a field (its identifier alone may name another field's frame). */
-const field = (page: Page, id: string): Locator => page.locator(`input[data-testid="${id}-2"]`);
-const REF = 'rec-iden-manual-ref-ean-reception-id-input-hint-input-2';
 const EAN = 'rec-iden-manual-ref-ean-rud-ean-input-hint-input';
 const LOT = 'rec-iden-lot-dluo-quantity-reception-id-input-hint-input';
-const COUNT = 'rec-iden-lot-dluo-quantity-1-input';
-const idenRequests = async (fakeServer: FakeServerControl) => (await fakeServer.state<{ requests: Record<string, unknown>[] }>('identification')).requests;
 const prints = async (fakeServer: FakeServerControl) => (await fakeServer.state<{ prints: { path: string; body: Record<string, unknown> }[] }>('printing')).prints;
-
-/** Signs in with the identification reception as the current mission and answers NO to the label question. */
-async function openManualFlow(page: Page, fakeServer: FakeServerControl): Promise<void> {
-  await fakeServer.useScenario('mission:idenReception');
-  await signInAsStockist(page);
-  await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
-  await open(page, '/recIdenConfirmExistLabel');
-  await top(page, '/recIdenConfirmExistLabel').getByTestId('rec-iden-confirm-exist-label-1-btn').click();
-  await expect(flow(page)).toHaveAttribute('data-step', 'refEan');
-  await expect(page.locator('[data-route="/recIdenConfirmExistLabel"]')).toHaveCount(0);
-  await tapsOpen(page);
-}
-
-async function atStep(page: Page, step: string, shot?: string): Promise<void> {
-  await expect(flow(page)).toHaveAttribute('data-step', step);
-  if (shot !== undefined) await screenshot(page, shot);
-}
 
 /** Picks a day in the DLUO calendar: today, or the 15th of this month a year ago. */
 async function pickDluo(page: Page, day: 'today' | 'lastYear'): Promise<number> {
@@ -78,13 +53,13 @@ test('a group looked up by EAN, its reference chosen, the SSCCs generated and th
   await page.getByTestId('rec-iden-manual-flow-back-btn').click();
   await atStep(page, 'refEan');
   await expect(field(page, EAN)).toHaveValue('');
-  await field(page, REF).fill('pomme-6');
-  await expect(field(page, REF)).toHaveValue('POMME-6');
+  await field(page, MANUAL_REF).fill('pomme-6');
+  await expect(field(page, MANUAL_REF)).toHaveValue('POMME-6');
   await page.getByTestId('rec-iden-manual-ref-ean-next-btn').click();
   await atStep(page, 'lotDluoQuantity');
   await expect(top(page, '/recIdenManualFlow').locator('h1')).toHaveText('Identification POMME-6');
   const dluo = await pickDluo(page, 'today');
-  await field(page, COUNT).fill('2');
+  await field(page, MANUAL_COUNT).fill('2');
   await screenshot(page, 'rec_iden_manual_lot_dluo_quantity');
   await page.getByTestId('rec-iden-lot-dluo-quantity-next-btn').click();
 
@@ -127,7 +102,7 @@ test('a group looked up by EAN, its reference chosen, the SSCCs generated and th
   await expect(page.getByTestId('option-popup')).toHaveCount(0);
   await page.getByTestId('rec-iden-confirm-exist-other-reference-yes-btn').click();
   await atStep(page, 'refEan');
-  await expect(field(page, REF)).toHaveValue('');
+  await expect(field(page, MANUAL_REF)).toHaveValue('');
   await expect(page.getByTestId('rec-iden-manual-flow-back-btn')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
@@ -142,7 +117,7 @@ test('the reference typed by hand takes no scan: each label says so and what to 
   ] as const) {
     await scan(page, code, type);
     await expect(page.getByTestId('scan-notice')).toHaveText("Scan non pris\u00a0: saisissez l'EAN ou la référence, ou touchez «\u00a0Scanner l'étiquette\u00a0».");
-    await expect(field(page, REF)).toHaveValue('');
+    await expect(field(page, MANUAL_REF)).toHaveValue('');
     await expect(field(page, EAN)).toHaveValue('');
     await atStep(page, 'refEan');
   }
@@ -153,17 +128,17 @@ test('the reference typed by hand takes no scan: each label says so and what to 
 
 test('a pallet count is at most 999, said under the field with NEXT off; a group of 999 pallets draws its rows as they scroll into view', async ({ page, fakeServer, consoleErrors }) => {
   await openManualFlow(page, fakeServer);
-  await field(page, REF).fill('pomme-6');
+  await field(page, MANUAL_REF).fill('pomme-6');
   await page.getByTestId('rec-iden-manual-ref-ean-next-btn').click();
   await atStep(page, 'lotDluoQuantity');
   await pickDluo(page, 'today');
   const next = page.getByTestId('rec-iden-lot-dluo-quantity-next-btn');
   const error = page.getByTestId('rec-iden-lot-dluo-quantity-error');
-  await field(page, COUNT).fill('123456789012345');
+  await field(page, MANUAL_COUNT).fill('123456789012345');
   await expect(error).toHaveText('999 palettes au plus par groupe');
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await screenshot(page, 'rec_iden_manual_pallet_count_max');
-  await field(page, COUNT).fill('999');
+  await field(page, MANUAL_COUNT).fill('999');
   await expect(error).toHaveText('\u00a0');
   await next.click();
   await atStep(page, 'confirmUD');
@@ -176,13 +151,13 @@ test('a pallet count is at most 999, said under the field with NEXT off; a group
 
 test('typed and scanned SSCCs of a reference the server prints no label for: the lot and DLUO rules, a refused SSCC kept and highlighted', async ({ page, fakeServer, consoleErrors }) => {
   await openManualFlow(page, fakeServer);
-  await field(page, REF).fill('kiwi-12');
+  await field(page, MANUAL_REF).fill('kiwi-12');
   await page.getByTestId('rec-iden-manual-ref-ean-next-btn').click();
   await atStep(page, 'lotDluoQuantity');
-  await field(page, COUNT).fill('0');
+  await field(page, MANUAL_COUNT).fill('0');
   await expect(page.getByTestId('rec-iden-lot-dluo-quantity-error')).toHaveText('La quantité doit être positive');
   await expect(page.getByTestId('rec-iden-lot-dluo-quantity-next-btn')).toBeDisabled();
-  await field(page, COUNT).fill('2');
+  await field(page, MANUAL_COUNT).fill('2');
   // Neither lot nor DLUO: the lot is asked first, the step stays.
   await page.getByTestId('rec-iden-lot-dluo-quantity-next-btn').click();
   await expect(page.getByTestId('scan-result')).toContainText('exige un numéro de lot');

@@ -7,7 +7,7 @@ import type { FakeServerControl } from '../fake_server/control';
 import { expect, screenshot, tapsOpen, test } from './support/fixtures';
 import { copies } from './support/keyed_requests';
 import { batchShown, scanPallets } from './support/movement_pages';
-import { homeAfterLostStop, rpalStopChosen } from './lost_reply_cases/stops';
+import { homeAfterStop, rpalStopChosen } from './lost_reply_cases/stops';
 import { homeWithoutMission, missionCompleted, performMission, records, statusSteps } from './support/walks';
 
 const UPDATE_STATUS = '/warehouse/mission/update-status';
@@ -166,11 +166,12 @@ test('a pallet removal shown applied after its answer was lost ends there: the p
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
-test('a stop whose answer was lost, left as made, ends there: the mission resumed and stopped again later is stopped anew', async ({ page, fakeServer, consoleErrors }) => {
+test('a stop shown taken after its answer was lost ends there: the mission resumed and stopped again later is stopped anew', async ({ page, fakeServer, consoleErrors }) => {
   await rpalStopChosen(page, fakeServer, '11', 'lost_stop_again_home');
   await fakeServer.answerNext('GET', UPDATE_STATUS, 'reset');
   await page.getByTestId('interrupt-cancel-btn').click();
-  await homeAfterLostStop(page, 'lost_stop_again_question');
+  await homeAfterStop(page);
+  await screenshot(page, 'lost_stop_again_home_between');
 
   const home = top(page, '/stockistHome');
   await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
@@ -181,9 +182,7 @@ test('a stop whose answer was lost, left as made, ends there: the mission resume
   await top(page, '/rpalScanSscc').getByTestId('rpal-scan-cancel-btn').click();
   await page.getByTestId('interrupt-reason-item-tap-11').click();
   await page.getByTestId('interrupt-cancel-btn').click();
-  await page.getByTestId('notification-responsable-continue-btn').click();
-  await expect(top(page, '/stockistHome')).toBeVisible();
-  await expect(page.locator('[data-route="/rpalScanSscc"]')).toHaveCount(0);
+  await homeAfterStop(page);
   await tapsOpen(page);
   await screenshot(page, 'lost_stop_again_home_after');
 

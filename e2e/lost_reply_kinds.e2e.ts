@@ -2,9 +2,13 @@ import type { Keys, LostReplyCase } from './lost_reply_cases/case';
 import { CHECKS_CASES } from './lost_reply_cases/checks';
 import { CONFIRMATIONS_CASES } from './lost_reply_cases/confirmations';
 import { KINDS_ELSEWHERE } from './lost_reply_cases/elsewhere';
+import { INVENTORY_SEALING_CASES } from './lost_reply_cases/inventory_sealing';
+import { LOCATION_CHECKS_CASES } from './lost_reply_cases/location_checks';
 import { OTHERS_CASES } from './lost_reply_cases/others';
+import { PALLET_CHECKS_CASES } from './lost_reply_cases/pallet_checks';
 import { PRINTS_CASES } from './lost_reply_cases/prints';
 import { READBACKS_CASES } from './lost_reply_cases/readbacks';
+import { RECEPTION_FORMS_CASES } from './lost_reply_cases/reception_forms';
 import { STOPS_CASES } from './lost_reply_cases/stops';
 import { expect, test } from './support/fixtures';
 import { unexpected } from './support/keyed_requests';
@@ -16,7 +20,8 @@ import { names, stateChangingKinds } from './support/request_kinds';
  * nothing is done twice, nothing ends in silence or with a refusal's words.
  */
 
-const CASES: readonly LostReplyCase[] = [...PRINTS_CASES, ...READBACKS_CASES, ...CONFIRMATIONS_CASES, ...CHECKS_CASES, ...STOPS_CASES, ...OTHERS_CASES];
+const CASES: readonly LostReplyCase[] = [...PRINTS_CASES, ...READBACKS_CASES, ...CONFIRMATIONS_CASES, ...CHECKS_CASES, ...STOPS_CASES, ...OTHERS_CASES,
+  ...RECEPTION_FORMS_CASES, ...INVENTORY_SEALING_CASES, ...LOCATION_CHECKS_CASES, ...PALLET_CHECKS_CASES];
 
 for (const keys of ['ignored', 'honoured'] as const satisfies readonly Keys[]) {
   for (const kind of CASES) {

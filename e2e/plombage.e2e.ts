@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakeServerControl } from '../fake_server/control';
 import { signInAsStockist, top } from './support/app_pages';
 import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
+import { sealPageReady } from './support/sealing_pages';
 
 interface PlombageState {
   scans: Record<string, unknown>[];
@@ -9,9 +10,6 @@ interface PlombageState {
 }
 const plombage = (fakeServer: FakeServerControl) => fakeServer.state<PlombageState>('plombage');
 const sheet = (page: Page, testId: string) => page.locator('[data-modal="sheet"][data-current="true"]').getByTestId(testId);
-
-/** The seal page once it waits for a scan: loaded, no refusal being shown or acknowledged. */
-const sealPageReady = (page: Page) => top(page, '/plombageScanSeal').locator('[data-testid="plombage-scan-seal"][data-status="initial"]');
 
 /** Signs in with the scenario's mission and presses PERFORM. */
 async function perform(page: Page, fakeServer: FakeServerControl, sample: string): Promise<void> {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
-import { receptionVehiclePage, startMission } from './support/walks';
+import { openReceptionType, receptionVehiclePage, startMission } from './support/walks';
 
 interface MissionTools {
   open(route: string): void;
@@ -10,7 +10,6 @@ interface MissionTools {
 }
 type ToolWindow = { __testTools: { mission: MissionTools } };
 const missionState = (page: Page) => page.evaluate(() => (window as unknown as ToolWindow).__testTools.mission.state());
-const openRoute = (page: Page, route: string) => page.evaluate((name) => (window as unknown as ToolWindow).__testTools.mission.open(name), route);
 
 const statusChanges = async (fakeServer: FakeServerControl) => ((await fakeServer.state('missions')) as { statusChanges: Record<string, string>[] }).statusChanges;
 const savedVehicles = async (fakeServer: FakeServerControl) => ((await fakeServer.state('missions')) as { savedVehicles: Record<string, unknown>[] }).savedVehicles;
@@ -170,15 +169,6 @@ test('an empty initial order goes straight to the delivery note, sending nothing
   expect((await statusChanges(fakeServer)).filter((change) => change.initial_commande_number !== undefined)).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
-
-async function openReceptionType(page: Page, fakeServer: FakeServerControl, scenario: string) {
-  await startMission(page, fakeServer, scenario);
-  await expect(top(page, '/receptionConfirmNumber')).toBeVisible();
-  await openRoute(page, '/receptionSelectReceptionType');
-  const choice = top(page, '/receptionSelectReceptionType');
-  await expect(choice.getByTestId('reception-select-reception-type')).toBeVisible();
-  return choice;
-}
 
 test('staying at the dock makes the full reception a reception only, then the article scan opens', async ({ page, fakeServer, consoleErrors }) => {
   const choice = await openReceptionType(page, fakeServer, 'mission:reception');

@@ -1,36 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-import { signInAsStockist, top } from './support/app_pages';
+import type { Page } from '@playwright/test';
+import { top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
 import { expect, goBack, scan, screenshot, tapsOpen, test } from './support/fixtures';
-import { appliedOnce, unexpectedBut } from './support/keyed_requests';
+import { copies, unexpectedBut } from './support/keyed_requests';
+import { DAMAGED, openDamagedPallet, openReserves, reserveCard as card, reserveQuantity as quantityOf, topArguments } from './support/reserves';
 
-interface MissionTools {
-  hold(id: string): Promise<boolean>;
-  open(route: string): void;
-  topArguments(): unknown;
-}
-const missionTools = (page: Page) => page.evaluateHandle(() => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission);
-const topArguments = (page: Page) => page.evaluate(() => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.topArguments());
-
-const DAMAGED = '003012345678900509';
 const PHOTOGRAPHED = '003012345678900516';
 const UNLISTED = '003012345678900530';
 const NOT_IN_MISSION = '003012345678900998';
 const label = (sscc: string) => `00${sscc}`;
-
-async function openReserves(page: Page, route: string, missionId = 'M-RES-1') {
-  await signInAsStockist(page);
-  const tools = await missionTools(page);
-  expect(await tools.evaluate((t, id) => t.hold(id), missionId)).toBe(true);
-  await tools.evaluate((t, name) => t.open(name), route);
-  const shown = top(page, route);
-  await expect(shown).toBeVisible();
-  // A scan is heard once the page takes taps and the scanner listens.
-  await tapsOpen(page);
-  const listening = () => page.evaluate(() => (window as unknown as { __testTools: { scanner(): { listening: boolean } } }).__testTools.scanner().listening);
-  await expect.poll(listening, { timeout: 10_000 }).toBe(true);
-  return { tools, shown };
-}
 
 /** The splash of a scan, its text, then gone. */
 async function expectSplash(page: Page, text: string) {
@@ -150,20 +128,8 @@ test('the pattern choice checks the quantity, then adds the reserve and closes',
   expect(consoleErrors.filter((e) => !e.includes('400'))).toEqual([]);
 });
 
-type ReservesArea = { creations: { datas: { entry?: { reserve_type_id?: string; quantity?: number }[] }; files: string[] }[] };
+type ReservesArea = { creations: { datas: { entry?: { id?: string; reserve_type_id?: string; quantity?: number }[] }; files: string[] }[] };
 const creations = async (fakeServer: FakeServerControl) => (await fakeServer.state<ReservesArea>('reserves')).creations;
-
-/** The reserves page of the first pallet of the list, with its two reserves. */
-async function openDamagedPallet(page: Page, missionId = 'M-RES-1') {
-  const { shown: list } = await openReserves(page, '/reservesListBySscc', missionId);
-  await list.getByTestId('reserves-by-sscc-item-0').click();
-  const reserves = top(page, '/reservesPattern');
-  await expect(reserves.getByTestId('reserve-item')).toHaveCount(2);
-  return reserves;
-}
-
-const card = (reserves: Locator, name: string) => reserves.getByTestId('reserve-item').filter({ hasText: name });
-const quantityOf = (reserves: Locator, name: string) => card(reserves, name).getByTestId('textfield-x-input-2');
 
 test('the pattern sheet offers the free patterns; NEXT weighs the deducted quantities against the maximum before sending', async ({ page, fakeServer, consoleErrors }) => {
   const reserves = await openDamagedPallet(page);
@@ -231,24 +197,29 @@ test('the pattern sheet offers the free patterns; NEXT weighs the deducted quant
   expect(consoleErrors).toEqual([]);
 });
 
-test("a pallet's reserves whose request got no answer, sent again by the operator, are recorded once", async ({ page, fakeServer, consoleErrors }) => {
+test("a pallet's reserves whose request got no answer are read back recorded, and sent again for the verdict stay one list", async ({ page, fakeServer, consoleErrors }) => {
   const reserves = await openDamagedPallet(page);
   await quantityOf(reserves, 'Cartons mouillés').fill('4');
   await fakeServer.answerNext('POST', '/warehouse/reserve', 'reset');
   await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
-  const alert = page.getByTestId('app-alert-dialog');
-  await expect(alert).toBeVisible();
+  const choice = page.getByTestId('app-confirm-dialog');
+  await expect(choice).toContainText('les réserves sont enregistrées');
   await screenshot(page, 'reserves_no_answer');
-  await page.getByTestId('app-alert-dialog-close-btn').click();
-  await expect(alert).toHaveCount(0);
+  await choice.getByTestId('confirm-dialog-yes-btn').click();
 
-  await reserves.getByTestId('reserves-add-pattern-cancel-btn-2').click();
   await expect(page.getByTestId('other-reserves-modal')).toBeVisible();
-  await appliedOnce(fakeServer, '/warehouse/reserve');
-  expect((await creations(fakeServer)).map((c) => c.datas.entry?.map((e) => [e.reserve_type_id, e.quantity]))).toEqual([
+  // Read back and settled, the request sent again is a new one: the server applies it, with the reserves' own ids.
+  const { keys, replayed } = await copies(fakeServer, '/warehouse/reserve');
+  expect([keys[1] === keys[0], replayed]).toEqual([false, [false, false]]);
+  const sent = (await creations(fakeServer)).map((c) => c.datas.entry?.map((e) => [e.id, e.reserve_type_id, e.quantity]));
+  expect(sent).toEqual([
     [
-      ['RT-WET', 4],
-      ['RT-FILM', undefined],
+      ['RS-1', 'RT-WET', 4],
+      ['RS-2', 'RT-FILM', undefined],
+    ],
+    [
+      ['RS-1', 'RT-WET', 4],
+      ['RS-2', 'RT-FILM', undefined],
     ],
   ]);
   expect(unexpectedBut(consoleErrors, '/warehouse/reserve')).toEqual([]);

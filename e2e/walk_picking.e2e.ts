@@ -65,7 +65,7 @@ test('a picking: the print mode, the host pallet support, the host pallets in pr
   await pallets.getByTestId(`mission-picking-sscc-host-details-${WALK_HOST_PALLET}`).click();
   const details = top(page, '/pickingPalletDetails');
   await expect(details.getByTestId('picking-pallet-packing-list')).toHaveText(`${frenchTexts.PACKING_LIST} : ${WALK_HOST_PALLET}`);
-  await expect(details.getByTestId('picking-pallet-support-row')).toHaveText(['Palette EUR125.0']);
+  await expect(details.getByTestId('picking-pallet-support-row')).toHaveText(['Palette EUR125,0']);
   await tapsOpen(page);
   await walkScreen(page, 'walk_picking_05_host_pallet_details');
   await details.getByTestId('common-back-btn').click();

@@ -92,4 +92,14 @@ describe('the regularization area', () => {
       ['REG-4', P.space],
     ]);
   });
+
+  it('checks a pallet again with its units as the regularizations created for it left them', async () => {
+    const { attendu, client } = repositories();
+    const units = async (sscc: string) => (await attendu.validateRegularizationSscc(new ValidateSsccRequest((b) => ((b.sscc = sscc), (b.clientId = REGULARIZATION_CLIENT)))))?.stock?.qteUd;
+    const create = (regType: number, quantity: number) =>
+      client.createRegularization(undefined, undefined, new RegularizationCreateRequest({ id: 'RR-1', reason: 'Casse', quantity, regType, sscc: P.ready, clientId: REGULARIZATION_CLIENT }), 'U1');
+    await create(1, 5);
+    await create(2, 3);
+    expect([await units(P.ready), await units(P.overStandard)]).toEqual([12, 10]);
+  });
 });

@@ -28,6 +28,18 @@ export const KINDS_ELSEWHERE: readonly KindElsewhere[] = [
   },
   { method: 'GET', path: '/warehouse/notification/:id/read', where: 'a read mark: marking a notification read again leaves it read, asking again is safe; the list is read again as it opens' },
 
+  {
+    method: 'POST',
+    path: '/files/mission/mobi-upload-multiple-file',
+    where: 'e2e/camera.e2e.ts: a photo whose upload got no answer, the server counting it, closes its review as sent, uploaded once; its count unreadable, told it may have arrived, and validated again it is counted from the server, not uploaded twice',
+  },
+  { method: 'POST', path: '/files/common/reference', where: 'e2e/camera.e2e.ts: a reference photo whose upload got no answer is told as maybe received but unusable; validated again, the reference takes one photo' },
+  {
+    method: 'POST',
+    path: '/warehouse/mission/:id/printer',
+    where: "the printer choice's document print, the same page and the same choice as the loading's delivery note (e2e/lost_reply_cases/prints.ts); the picking's packing list by it in its bloc's unit test",
+  },
+
   // Reads sent by POST.
   { method: 'POST', path: '/warehouse/reference/find-by-nom-digit', where: `${SAFE_READ} (a reference search; e2e/lost_reply_told.e2e.ts shows its lost answer told and asked again)` },
   { method: 'POST', path: '/warehouse/location/suggest', where: `${SAFE_READ} (a place suggestion)` },
@@ -38,46 +50,39 @@ export const KINDS_ELSEWHERE: readonly KindElsewhere[] = [
   { method: 'POST', path: '/auth/signout', where: 'the device forgets the session whatever the answer; a second sign-out of an ended session changes nothing' },
   { method: 'POST', path: '/auth/reset_password', where: 'asked again, the server sends one more reset mail: no work is done twice' },
   { method: 'POST', path: '/warehouse/profile/device-token', where: 'unreachable on the stand-in (no such route); sent in the background, the same token registered again is the same registration' },
-  { method: 'POST', path: '/auth/qr_exchange_login', where: 'not walked yet: the QR sign-in tells the failure on the sign-in page and the operator scans a new code' },
+  {
+    method: 'POST',
+    path: '/auth/qr_exchange_login',
+    where:
+      "a sign-in: it does no warehouse work, and the device keeps no session from an answer it never got (a failed exchange removes the credentials: src/presentation/pages/auth/bloc/auth_bloc.test.ts), so the sign-in page's \"did not go through\" holds for the device; asking again opens a session anew and nothing is done twice; a code whose uses ran out is refused in its own words and the operator scans a new one",
+  },
 
   // Unreachable on the stand-in.
   { method: 'POST', path: '/warehouse/mission/reset-supports', where: 'unreachable on the stand-in (no such route); sent in the background as a reception article is reset, its failure only logged' },
   { method: 'POST', path: '/warehouse/mission/:id/terminate', where: "unreachable on the stand-in (no such route): the app's mission end goes by update-status" },
 
   // Not walked yet.
-  { method: 'POST', path: '/warehouse/location/rpal-check', where: `not walked yet: the storage page shared with the put-away reads the mission back (as the put-away store's test shows); e2e/operator_retry.e2e.ts walks its slow answer only` },
-  { method: 'POST', path: '/warehouse/mission/update-special', where: `not walked yet: the special mission update ${TOLD_TO_RETRY}` },
-  { method: 'PATCH', path: '/warehouse/attendu', where: `not walked yet: the reception type choice ${TOLD_TO_RETRY}; the same type set again` },
+  { method: 'POST', path: '/warehouse/location/rpal-check', where: "a store at a place: without an answer the storage page reads the mission back, the load shown restocked goes on unsent, else the failure stands and the rescan stores it (src/presentation/pages/rpal/scan_storage_location/bloc/rpal_storage_blocs.test.ts); the page's bloc is the put-away's, whose lost store e2e/operator_retry.e2e.ts walks" },
+  { method: 'PATCH', path: '/warehouse/location/copacking-check', where: 'a check: it changes nothing (the same place taken again), asking again is safe; its words without an answer in src/presentation/pages/copacking/common/copacking_feedback.test.ts' },
+  { method: 'PATCH', path: '/warehouse/sscc/copacking-check', where: 'a check: it changes nothing, asking again is safe; its words without an answer in src/presentation/pages/copacking/common/copacking_feedback.test.ts' },
+  {
+    method: 'PATCH',
+    path: '/warehouse/location/identification-check',
+    where: 'a check: it changes nothing, asking again is safe; its words without an answer in src/presentation/pages/mission_identification/scan_reception_location/view/location_refusal_key.test.ts',
+  },
   {
     method: 'POST',
-    path: '/warehouse/reserve',
-    where: `not walked yet: the reserves form ${TOLD_TO_RETRY}; the retry replaces the pallet's reserves with the same list (e2e/reserves.e2e.ts walks it with the stand-in honouring keys)`,
+    path: '/warehouse/location/check-second-scan',
+    where: 'a check: it changes nothing (whether a place takes a level label), asking again is safe; its words without an answer in src/presentation/pages/common/location_machine/location_machine_bloc.test.ts',
   },
-  { method: 'POST', path: '/warehouse/reserve/delete-by-attendu-info', where: `not walked yet: the reserves form ${TOLD_TO_RETRY}; deleting the deleted reserves again leaves none` },
-  { method: 'POST', path: '/warehouse/sscc/count-inventory-check', where: `not walked yet: the inventory pallet scan ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/location/count-inventory-loc-confirm', where: `not walked yet: the inventory location scan ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/location/count-inventory-loc-finish', where: `not walked yet: the inventory location end ${TOLD_TO_RETRY}` },
-  { method: 'PATCH', path: '/warehouse/location/copacking-check', where: `not walked yet: the copacking location scan ${TOLD_TO_RETRY}` },
-  { method: 'PATCH', path: '/warehouse/sscc/copacking-check', where: `not walked yet: the copacking pallet scan ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/sscc/copacking-transfer', where: `not walked yet: the copacking transfer ${TOLD_TO_RETRY}` },
-  {
-    method: 'POST',
-    path: '/warehouse/mission/:id/plombage/scan',
-    where: `not walked yet: the seal scan ${TOLD_TO_RETRY}, which the stand-in refuses as forbidden once the seal is taken`,
-  },
-  { method: 'POST', path: '/warehouse/mission/:id/plombage/handover', where: `not walked yet: the sealed truck's handover ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/mission/:id/serials/validate', where: `not walked yet: a serial's check ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/mission/identification', where: `not walked yet: the pallet identification ${TOLD_TO_RETRY}` },
-  { method: 'PATCH', path: '/warehouse/location/identification-check', where: `not walked yet: the identification location scan ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/location/check-second-scan', where: `not walked yet: the second location scan ${TOLD_TO_RETRY}` },
   { method: 'POST', path: '/warehouse/ean/picking-check', where: `not walked yet: the picking EAN scan ${TOLD_TO_RETRY}` },
   { method: 'POST', path: '/warehouse/location/picking-check', where: `not walked yet: the picking location scan ${TOLD_TO_RETRY}` },
   { method: 'POST', path: '/warehouse/location/preparation-check', where: `not walked yet: the preparation location scan ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/location/reappro-check', where: `not walked yet: the replenishment location scan ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/sscc/regularization-check', where: `not walked yet: the regularization pallet scan ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/sscc/movement-check', where: `not walked yet: the movement pallet scan ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/sscc/complement-check', where: `not walked yet: the complement pallet scan ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/sscc/rud-qty-check', where: `not walked yet: the RUD quantity ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/location/rud-source-location-check', where: `not walked yet: the RUD source location scan ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/location/rud-target-location-check', where: `not walked yet: the RUD target location scan ${TOLD_TO_RETRY}` },
+  { method: 'POST', path: '/warehouse/sscc/regularization-check', where: 'a check: it changes nothing, asking again is safe; its words without an answer in src/presentation/pages/regularization/common/bloc/regularization_scan_sscc_bloc.test.ts' },
+  {
+    method: 'POST',
+    path: '/warehouse/sscc/movement-check',
+    where: 'a check: it changes nothing but naming the batch to reserve, which asked again names the same; asking again is safe; its words without an answer in src/presentation/pages/movement/common/bloc/movement_scan_sscc_bloc.test.ts',
+  },
+  { method: 'POST', path: '/warehouse/sscc/complement-check', where: 'a check: it changes nothing, asking again is safe; its words without an answer in src/presentation/pages/complement/scan_source_sscc/view/source_failure_key.test.ts' },
 ];

@@ -6,7 +6,7 @@ import { REF_INFO_EAN_ONE } from '../../fake_server/fixtures/ref_info';
 import { openFromMenu, signInAsStockist, top } from '../support/app_pages';
 import { expect, scan, screenshot, tapsOpen } from '../support/fixtures';
 import { openRefInfoScan, refInfoRecords } from '../support/ref_info';
-import { receptionVehiclePage, startMission } from '../support/walks';
+import { performMission, receptionVehiclePage, startMission } from '../support/walks';
 import type { LostReplyCase } from './case';
 
 const alert = (page: Page) => page.getByTestId('app-alert-dialog');
@@ -153,6 +153,18 @@ export const OTHERS_CASES: readonly LostReplyCase[] = [
       await page.getByTestId('confirm-dialog-no-btn').click();
       await expect(top(page, '/icScanSSCC')).toBeVisible();
       expect((await fakeServer.state<{ confirmations: { sscc?: string; qty?: number }[] }>('inventory')).confirmations.map((c) => [c.sscc, c.qty])).toEqual([[COUNTED_PALLETS.known, 7]]);
+    },
+  },
+  {
+    name: "a copacking's transfer answer read back on the mission ends the mission once",
+    method: 'POST',
+    path: '/warehouse/sscc/copacking-transfer',
+    reach: (page, fakeServer) => performMission(page, fakeServer, 'mission:copackingPending', 'lost_reply_copacking_transfer_home'),
+    send: (page) => top(page, '/copackingTransfer').getByTestId('mission-copacking-transfer-yes-btn').click(),
+    async after(page, fakeServer) {
+      await expect(page.getByTestId('mission-completed-screen')).toBeVisible({ timeout: 15_000 });
+      const { transfers } = await fakeServer.state<{ transfers: { transfer?: boolean }[] }>('copacking');
+      expect(transfers.map((t) => t.transfer)).toEqual([true]);
     },
   },
 ];

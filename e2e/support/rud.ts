@@ -20,6 +20,12 @@ export async function toSourcePallet(page: Page, fakeServer: FakeServerControl, 
 
 /** One move confirmed: the pallet, the article by its EAN, the quantity. */
 export async function confirmMove(page: Page, sscc: string, ean: string): Promise<void> {
+  await toQuantity(page, sscc, ean);
+  await top(page, QUANTITY).getByTestId('rud-quantity-validate-btn').click();
+}
+
+/** The pallet and the article by its EAN: the quantity page at rest. */
+export async function toQuantity(page: Page, sscc: string, ean: string): Promise<void> {
   await scan(page, `00${sscc}`, 'LABEL-TYPE-EAN128');
   await expect(top(page, EAN)).toBeVisible();
   await tapsOpen(page);
@@ -29,7 +35,6 @@ export async function confirmMove(page: Page, sscc: string, ean: string): Promis
   if (ean === RUD_EANS.shared) await top(page, '/rudSelectReference').getByTestId('rud-confirm-references-next-btn').click();
   await expect(top(page, QUANTITY)).toBeVisible();
   await tapsOpen(page);
-  await top(page, QUANTITY).getByTestId('rud-quantity-validate-btn').click();
 }
 
 /** The target label printed on the first printer: the support question, at rest. */

@@ -66,6 +66,16 @@ export async function startMission(page: Page, fakeServer: FakeServerControl, sc
   await home.getByTestId('stockist-perform-btn').click();
 }
 
+/** A reception started, its delivery note shown: the reception type choice opened over it. */
+export async function openReceptionType(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<Locator> {
+  await startMission(page, fakeServer, scenario);
+  await expect(top(page, '/receptionConfirmNumber')).toBeVisible();
+  await page.evaluate((name) => (window as unknown as { __testTools: { mission: { open(route: string): void } } }).__testTools.mission.open(name), '/receptionSelectReceptionType');
+  const choice = top(page, '/receptionSelectReceptionType');
+  await expect(choice.getByTestId('reception-select-reception-type')).toBeVisible();
+  return choice;
+}
+
 /** A reception with a vehicle started and its delivery note confirmed: its vehicle number page. */
 export async function receptionVehiclePage(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<Locator> {
   await startMission(page, fakeServer, scenario);
@@ -75,8 +85,8 @@ export async function receptionVehiclePage(page: Page, fakeServer: FakeServerCon
   return vehicle;
 }
 
-/** The `pickingWalk` mission performed up to its pick's serials entered on their capture, which is answered. */
-export async function pickSerialsEntered(page: Page, fakeServer: FakeServerControl, homeScreen: string, serials: readonly string[]): Promise<Locator> {
+/** The `pickingWalk` mission performed up to its pick's serial capture, empty. */
+export async function pickSerialCapture(page: Page, fakeServer: FakeServerControl, homeScreen: string): Promise<Locator> {
   await performMission(page, fakeServer, 'mission:pickingWalk', homeScreen);
   await top(page, '/picking/selectPrintMode').getByTestId('mission-picking-print-mode-manual-btn').click();
   await top(page, '/supportList').getByTestId('suggest-support-validate-btn').click();
@@ -87,6 +97,13 @@ export async function pickSerialsEntered(page: Page, fakeServer: FakeServerContr
   await entry.getByTestId('mission-picking-quantity-input-2').fill('2');
   await entry.getByTestId('mission-picking-print-mode-auto-btn').click();
   const capture = top(page, '/pickingSerialNumber');
+  await expect(capture.getByTestId('picking-serial-input-2')).toBeVisible();
+  return capture;
+}
+
+/** The `pickingWalk` mission performed up to its pick's serials entered on their capture, which is answered. */
+export async function pickSerialsEntered(page: Page, fakeServer: FakeServerControl, homeScreen: string, serials: readonly string[]): Promise<Locator> {
+  const capture = await pickSerialCapture(page, fakeServer, homeScreen);
   for (const serial of serials) {
     await capture.getByTestId('picking-serial-input-2').fill(serial);
     await capture.getByTestId('picking-serial-ok-btn').click();

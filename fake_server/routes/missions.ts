@@ -29,7 +29,7 @@ export function missionsArea(areas: () => readonly RouteModule<unknown>[]): Rout
     area: 'missions',
     initialState: (scenario) => {
       const parsed = parseMissionScenario(scenario);
-      return { scenario: parsed, current: parsed.sample, statusChanges: [], assignments: {}, underWay: {}, savedVehicles: [], vehicles: {} };
+      return { scenario: parsed, current: parsed.sample, statusChanges: [], assignments: {}, underWay: {}, leftPending: {}, savedVehicles: [], vehicles: {} };
     },
     routes: (api, area) => missionRoutes(api, area, areas),
   });
@@ -77,8 +77,10 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     const photos = now.reduce((total, { part, state }) => total + (part.uploadedPhotos?.(mission.id ?? '', state) ?? 0), photosBefore);
     return missionReplyJson(applied, photos);
   };
-  /** A mission a manager gave: its assigned status and the stockist as its assignee. */
+  /** A mission a manager gave: its assigned status and the stockist as its assignee; a resumable one left pending, that status. */
   const withAssignment = (mission: Attendu) => {
+    const pending = area.state.leftPending[mission.id ?? ''];
+    if (pending !== undefined) return mission.rebuild((b) => (b.status = MissionStatus.fromWire(pending)));
     const given = assignmentOf(area.state.assignments, mission.id);
     if (given === undefined) return mission;
     return mission.rebuild((b) => {
@@ -139,6 +141,10 @@ function missionRoutes(api: Hono, area: AreaContext<MissionsState>, areas: () =>
     // A mission completed, or left with a reason, is no longer the device's current one; a resumable one left pending is.
     const isPending = MissionStatus.fromWire(query.status)?.name.endsWith('Pending') === true;
     if (!isStart && !(area.state.scenario.resumable && isPending)) area.state.current = undefined;
+    if (query.id !== undefined) {
+      if (isStart) delete area.state.leftPending[query.id];
+      else if (area.state.scenario.resumable && isPending) area.state.leftPending[query.id] = query.status!;
+    }
     const starter = query.user_id ?? requestUserId(c, area.peer('auth'));
     if (isStart && starter !== undefined && query.id === currentOne.mission.id) area.state.underWay[starter] = query.id;
     return ok(c, {});

@@ -32,6 +32,8 @@ export interface MissionsState {
   readonly assignments: Record<string, { readonly missionId: string; readonly status: string }>;
   /** The mission each stockist started, by user id, until they complete it or leave it with a reason: it stays first. */
   readonly underWay: Record<string, string>;
+  /** The status a resumable mission was left in (pending), by mission id, until it is started again. */
+  readonly leftPending: Record<string, string>;
   /** Every vehicle save asked (POST "/warehouse/camion"), its body as sent, refused ones too. */
   readonly savedVehicles: unknown[];
   /** The vehicle the server keeps for each mission, by mission id: the accepted saves, the last number and type kept. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorType, ResponseError, type UpdateSpecialRequest, type UpdateSpecialResult } from '@/entities';
+import { Attendu, ErrorType, ResponseError, type UpdateSpecialRequest, type UpdateSpecialResult } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { LoadingBloc } from '../loading';
 import { StockistMissionGetMission } from '../stockist_mission/stockist_mission_event';
@@ -14,13 +14,15 @@ import { fakeClockPerTest } from '@/commons/testing/fake_clock';
 fakeClockPerTest();
 
 const updateSpecial = vi.fn<(request: UpdateSpecialRequest) => Promise<UpdateSpecialResult>>();
+const mostImportant = vi.fn<() => Promise<Attendu | undefined>>();
 const currentMission = { add: vi.fn() };
 const loading = new LoadingBloc();
 
-const services = fakeServices<SpecificMissionServices>({ ...fakeBlocUi(loading), missionRepos: { updateSpecial }, currentMission: fakeCurrentMission(currentMission) });
+const services = fakeServices<SpecificMissionServices>({ ...fakeBlocUi(loading), missionRepos: { updateSpecial, mostImportant }, currentMission: fakeCurrentMission(currentMission) });
 
 beforeEach(() => {
   updateSpecial.mockReset();
+  mostImportant.mockReset();
   currentMission.add.mockReset();
   vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
 });
@@ -81,5 +83,28 @@ describe('SpecificMissionBloc', () => {
       [Status.loading, '', undefined, undefined, undefined],
       [Status.failure, 'M-1', [], [], undefined],
     ]);
+  });
+
+  describe('a request that got no answer', () => {
+    const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+    const mission = (number: string) => new Attendu((b) => ((b.id = `id-${number}`), (b.number = number)));
+
+    it.each([
+      { when: 'the current mission read again is the one asked', read: () => Promise.resolve(mission('M-42')), status: Status.success, key: undefined, refreshed: 1 },
+      { when: 'it is another one', read: () => Promise.resolve(mission('M-7')), status: Status.failure, key: 'REQUEST_NOT_DONE', refreshed: 0 },
+      { when: 'there is none', read: () => Promise.resolve(undefined), status: Status.failure, key: 'REQUEST_NOT_DONE', refreshed: 0 },
+      { when: 'it cannot be read', read: () => Promise.reject(unanswered()), status: Status.failure, key: 'REQUEST_UNANSWERED', refreshed: 0 },
+    ])('$when: $status $key', async ({ read, status, key, refreshed }) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      updateSpecial.mockRejectedValueOnce(unanswered());
+      mostImportant.mockImplementationOnce(read);
+      const bloc = new SpecificMissionBloc(services);
+      const states = recordedStates(bloc);
+      await ask(bloc, 'M-42');
+      expect(states.at(-1)!.status).toBe(status);
+      expect(states.at(-1)!.error?.errorMessageCode).toBe(key);
+      expect(currentMission.add).toHaveBeenCalledTimes(refreshed);
+      expect(updateSpecial).toHaveBeenCalledTimes(1);
+    });
   });
 });

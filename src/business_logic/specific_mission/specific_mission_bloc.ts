@@ -1,5 +1,5 @@
-import { ErrorType, UpdateSpecialRequest } from '@/entities';
-import { Bloc } from '@/commons';
+import { ErrorType, ResponseError, UpdateSpecialRequest } from '@/entities';
+import { Bloc, failureMessageKey } from '@/commons';
 import type { BlocUi } from '../bloc_ui';
 import { blocUiServices, type BlocServices } from '../bloc_utils/bloc_utils';
 import { SpecificMissionUpdateSpecialMission, type SpecificMissionEvent } from './specific_mission_event';
@@ -13,6 +13,8 @@ export const specificMissionServicesFromRegistry = (): SpecificMissionServices =
 
 /** A stockist's request for a particular mission in place of the one the server would give. */
 export class SpecificMissionBloc extends Bloc<SpecificMissionEvent, SpecificMissionState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: SpecificMissionServices = specificMissionServicesFromRegistry()) {
     super(new SpecificMissionState());
     this.on(SpecificMissionUpdateSpecialMission, async ({ missionName }, emit) => {
@@ -20,7 +22,8 @@ export class SpecificMissionBloc extends Bloc<SpecificMissionEvent, SpecificMiss
       // Each request starts from a clean refusal, so that an alert describes this one only.
       emit(new SpecificMissionState(Status.loading, ''));
       try {
-        const [accepted, dependencies, names, error] = await this.services.missionRepos.updateSpecial(new UpdateSpecialRequest((b) => (b.missionName = missionName)));
+        const request = new UpdateSpecialRequest((b) => (b.missionName = missionName));
+        const [accepted, dependencies, names, error] = await this.operations.send(missionName, () => this.services.missionRepos.updateSpecial(request));
         if (accepted) this.services.currentMission.getMission({ isSilent: false, isSubscribe: true });
         emit(
           this.state.copyWith({
@@ -32,11 +35,34 @@ export class SpecificMissionBloc extends Bloc<SpecificMissionEvent, SpecificMiss
           }),
         );
       } catch (thrown) {
-        const error = this.services.responseError(thrown);
+        let error = this.services.responseError(thrown);
+        if (ResponseError.isUnanswered(error)) {
+          const given = await this.givenAfterLostReply(missionName);
+          if (given === true) {
+            this.services.currentMission.getMission({ isSilent: false, isSubscribe: true });
+            return emit(this.state.copyWith({ status: Status.success, missionName: '', error: undefined }));
+          }
+          error = error.rebuild((b) => (b.errorMessageCode = given === false ? 'REQUEST_NOT_DONE' : failureMessageKey(error)));
+        }
         emit(this.state.copyWith({ status: PERMISSION_ERRORS.has(error.type) ? Status.noPermission : Status.failure, missionName, error }));
       } finally {
         this.services.hideLoading();
       }
     });
+  }
+
+  /**
+   * The current mission read again after a request without an answer: true when it is the mission asked for, false
+   * when it is another (or none), nothing when it cannot be read. Either answer ends the operation.
+   */
+  private async givenAfterLostReply(missionName: string): Promise<boolean | undefined> {
+    try {
+      const current = await this.services.missionRepos.mostImportant();
+      this.operations.settle(missionName);
+      return current?.number === missionName;
+    } catch (error) {
+      console.debug('SpecificMissionBloc: the current mission could not be read again', error);
+      return undefined;
+    }
   }
 }

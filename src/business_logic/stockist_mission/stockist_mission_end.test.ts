@@ -416,11 +416,11 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
     it.each([
       { name: 'sent again on purpose: the same stop, under its key, and its answer counts', again: true, statuses: ['RPAL-5', MOST_IMPORTANT, 'RPAL-5'] },
       { name: 'gone on as made: nothing sent again', again: false, statuses: ['RPAL-5', MOST_IMPORTANT] },
-    ])('the mission read again not telling, the operator chooses: $name', async ({ again, statuses }) => {
+    ])('the mission not read again, the operator chooses: $name', async ({ again, statuses }) => {
       const current = mission(MissionType.rpal);
       const f = await holding(current, { keyed: true });
       server.answer('get', UPDATE_STATUS, HttpResponse.error(), accepted());
-      server.answer('get', MOST_IMPORTANT, rpal('RPAL-4'));
+      server.answer('get', MOST_IMPORTANT, HttpResponse.error());
       const asked: string[] = [];
       const onLostReply = async () => (asked.push(f.overlay.at(-1)!), again);
       await ended(f, new StockistMissionInterruptOrSuspendMission({ reason: reason(11, false), onLostReply }), { refresh: true });

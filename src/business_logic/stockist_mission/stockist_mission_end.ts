@@ -30,15 +30,15 @@ const postMission = (event: object) => RxBus.post(event, BusTag.mission);
 /**
  * A status change that ends or stops the mission, left without an answer, told by the mission read again: the server
  * took it when the mission is no longer this device's current one, or holds that status. A read that fails
- * tells nothing.
+ * tells nothing (undefined).
  */
-async function takenBeforeLostReply(services: StockistMissionServices, missionId: string, status: MissionStatus): Promise<boolean> {
+async function takenBeforeLostReply(services: StockistMissionServices, missionId: string, status: MissionStatus): Promise<boolean | undefined> {
   try {
     const now = await services.missionRepos.mostImportant();
     return now?.id !== missionId || now.status === status;
   } catch (error) {
     console.debug('takenBeforeLostReply: the mission could not be read again', error);
-    return false;
+    return undefined;
   }
 }
 
@@ -81,23 +81,17 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
         const status = missionStatusFamily(type).complete!;
         const missionId = event.missionId ?? current?.id ?? '';
         let reply: Awaited<ReturnType<typeof services.missionRepos.updateStatus>>;
+        const timeZone = await services.timezoneProvider.getLocalTimezone();
         try {
           // Kept while it gets no answer: the operator's retry sends this completion again, with its values and key, never a new start.
           reply = await host.completions.run(
             missionId,
             () => event,
-            async () =>
-              services.missionRepos.updateStatus({
-                missionId,
-                userId: BlocUtils.userId(services),
-                missionType: type.wireValue as number,
-                status: status.wireName,
-                timeZone: await services.timezoneProvider.getLocalTimezone(),
-              }),
+            () => services.missionRepos.updateStatus({ missionId, userId: BlocUtils.userId(services), missionType: type.wireValue as number, status: status.wireName, timeZone }),
           );
         } catch (thrown) {
           if (!ResponseError.isUnanswered(thrown)) throw thrown;
-          if (!(await takenBeforeLostReply(services, missionId, status))) throw thrown;
+          if ((await takenBeforeLostReply(services, missionId, status)) !== true) throw thrown;
           host.completions.settle(missionId);
           reply = [true, undefined];
         }
@@ -169,11 +163,13 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
         } catch (thrown) {
           if (!ResponseError.isUnanswered(thrown)) throw thrown;
           // A stop the server took though its answer was lost goes on as accepted; the page must not run on.
-          if (await takenBeforeLostReply(services, missionId, status)) {
+          const taken = await takenBeforeLostReply(services, missionId, status);
+          if (taken === true) {
             host.stops.settle(stop);
             return [true, undefined];
           }
-          if (event.onLostReply === undefined) throw thrown;
+          // Shown not taken, the failure is said and the operator asks again; unread, the operator chooses.
+          if (taken === false || event.onLostReply === undefined) throw thrown;
           services.hideLoading();
           const again = await event.onLostReply();
           services.showLoading();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseError } from '@/entities';
 import { HttpFailure, HttpFailureKind } from '@/entities';
-import { checkFailureKey, failureMessageKey } from './failure_words';
+import { checkFailureKey, failureMessageKey, inCheckWords } from './failure_words';
 
 const options = { method: 'POST', path: '/warehouse/x', baseUrl: 'https://s', headers: {}, queryParameters: {} };
 const failed = (kind: HttpFailureKind, extra: { notSent?: boolean; status?: number } = {}) =>
@@ -59,5 +59,15 @@ describe('checkFailureKey', () => {
 
   it("says a missing answer in the check's own words when given", () => {
     expect(checkFailureKey(failed(HttpFailureKind.connectionError), 'SCAN_LOCATION_ERR_MSG', 'MOVEMENT_UNANSWERED')).toBe('MOVEMENT_UNANSWERED');
+  });
+});
+
+describe('inCheckWords', () => {
+  it.each([
+    ['a check sent without an answer', failed(HttpFailureKind.connectionError), 'CHECK_UNANSWERED'],
+    ['a check that never left the device', failed(HttpFailureKind.connectionError, { notSent: true }), 'REQUEST_NOT_SENT'],
+    ['a refusal, as it came', refused, 'ERROR_SSCC_UNKNOWN'],
+  ])('%s', (_, error, key) => {
+    expect(inCheckWords(error).errorMessageCode).toBe(key);
   });
 });

@@ -21,6 +21,11 @@ export function checkFailureKey(error: unknown, refusalKey?: string, unansweredK
   return noAnswerCame(error) || refusalKey === undefined ? failureMessageKey(error, unansweredKey) : refusalKey;
 }
 
+/** A failed check as the error to show: one that got no answer in `checkFailureKey`'s words, a refusal as it came. */
+export function inCheckWords(failure: ResponseError): ResponseError {
+  return noAnswerCame(failure) ? failure.rebuild((b) => (b.errorMessageCode = checkFailureKey(failure))) : failure;
+}
+
 /** The request got no answer: it never left the device, or left and no answer came. Not a refusal. */
 export function noAnswerCame(error: unknown): boolean {
   return ResponseError.isNotSent(error) || ResponseError.isUnanswered(error);

@@ -2,8 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NotificationMissionType } from '@/core_utils';
 import { MissionType } from '@/entities';
 import { attenduLabel, buildRichTextSpans, getMissionLabel, getNotificationMissionLabel, isUrl, timestampToDateString, volumeCm3ToM3 } from './labels';
-import { formatDecimal } from '@/commons';
-import { AppLocalizations, setRootLocalizations } from '@/commons/localization/app_localizations';
+import { AppLocalizations, formatDecimal, setRootLocalizations } from '@/commons';
 import { giveTexts } from '@/commons/testing/given_texts';
 
 // Every key translates to itself, so the tests read the keys.

@@ -67,30 +67,22 @@ AppConfirmDialog.show = function show(message: string, onConfirm: () => void, ti
   void open(message, title, onConfirm, options.onNegativeTap);
 };
 
-/** The answer: true for YES, false for NO and for a confirmation closed without an answer. */
-AppConfirmDialog.showWithResult = async function showWithResult(message: string, title: string): Promise<boolean> {
+/** The answer of a confirmation once closed: true for its first button, false for the second or no answer. */
+async function answered(message: string, title: string, choice?: { readonly yes: string; readonly no: string }): Promise<boolean> {
   let answer = false;
-  await open(
-    message,
-    title,
-    () => (answer = true),
-    () => (answer = false),
-  );
+  await open(message, title, () => (answer = true), undefined, choice);
   return answer;
+}
+
+/** The answer: true for YES, false for NO and for a confirmation closed without an answer. */
+AppConfirmDialog.showWithResult = function showWithResult(message: string, title: string): Promise<boolean> {
+  return answered(message, title);
 };
 
 /**
  * A choice between two named answers that cannot be closed without one: true for `yes`, false for `no`. What a request
  * that got no answer leaves to the operator (do it again, or go on as done) is asked so.
  */
-AppConfirmDialog.choose = async function choose(message: string, title: string, choice: { readonly yes: string; readonly no: string }): Promise<boolean> {
-  let answer = false;
-  await open(
-    message,
-    title,
-    () => (answer = true),
-    () => (answer = false),
-    choice,
-  );
-  return answer;
+AppConfirmDialog.choose = function choose(message: string, title: string, choice: { readonly yes: string; readonly no: string }): Promise<boolean> {
+  return answered(message, title, choice);
 };

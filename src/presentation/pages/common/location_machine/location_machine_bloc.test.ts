@@ -10,6 +10,8 @@ import {
   ScanStep,
   type SuggestMatchType,
 } from '@/commons';
+import { unansweredError } from '@/commons/testing/keyed_request';
+import { ResponseError } from '@/entities';
 import { LocationMachineBloc, type LocationMachineServices } from './location_machine_bloc';
 
 class Scanned {
@@ -31,7 +33,7 @@ class OwnerBloc extends LocationMachineBloc<Scanned | Result | Send, string[], L
   constructor(services: LocationMachineServices) {
     super([], services, (result) => new Result(result));
     this.on(Scanned, (event, emit) =>
-      this._scanLocation(new SVBarcodeScanPayload(event.barcode, 'CODE128', false), (error) => emit([...this.state, `failed:${String(error)}`]), event.suggestMatch),
+      this._scanLocation(new SVBarcodeScanPayload(event.barcode, 'CODE128', false), (error) => emit([...this.state, `failed:${error instanceof ResponseError ? error.errorMessageCode : String(error)}`]), event.suggestMatch),
     );
     this.on(Result, (event, emit) => emit([...this.state, `${event.result.status.constructor.name}:${event.result.barcode ?? ''}`]));
     this.on(Send, (event, emit) =>
@@ -86,12 +88,16 @@ describe('LocationMachineBloc', () => {
     expect([f.overlay, f.bloc.state]).toEqual([['show', 'show', 'hide', 'hide'], []]);
   });
 
-  it('resets the machine when the level-label question fails, says so, and takes the overlay down', async () => {
-    const f = fixture(() => Promise.reject(new Error('offline')));
+  it.each([
+    ['anything thrown', () => new Error('offline'), 'failed:Error: offline'],
+    ['a refusal, in its own words', () => new ResponseError((b) => ((b.code = '400'), (b.errorMessageCode = 'SCAN_LOCATION_ERR_MSG'))), 'failed:SCAN_LOCATION_ERR_MSG'],
+    ['no answer: not checked, never refused', unansweredError, 'failed:CHECK_UNANSWERED'],
+  ])('resets the machine when the level-label question fails (%s), says so, and takes the overlay down', async (_, thrown, said) => {
+    const f = fixture(() => Promise.reject(thrown()));
     opened = f.bloc;
     f.bloc.add(new Scanned('3A01020'));
     await vi.advanceTimersByTimeAsync(0);
-    expect([f.overlay, f.bloc.state]).toEqual([['show', 'reset', 'hide'], ['failed:Error: offline']]);
+    expect([f.overlay, f.bloc.state]).toEqual([['show', 'reset', 'hide'], [said]]);
   });
 
   it('while the request of a location read in full waits, sends no second one and drops the labels, under the overlay', async () => {

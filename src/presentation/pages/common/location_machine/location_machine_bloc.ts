@@ -1,7 +1,8 @@
 import type { Subscription } from 'rxjs';
 import type { SVBarcodeScanPayload } from '@/barcode_scanner';
 import type { BlocUi } from '@/business_logic';
-import { Bloc, OneInFlight, StorageLocationScanMachine, type LocationScanMachine, type StorageLocationScanResult, type SuggestMatchType } from '@/commons';
+import { ResponseError } from '@/entities';
+import { Bloc, inCheckWords, OneInFlight, StorageLocationScanMachine, type LocationScanMachine, type StorageLocationScanResult, type SuggestMatchType } from '@/commons';
 
 /** What a bloc that reads location labels needs beside its own services: the overlay, and a machine of its own. */
 export type LocationMachineServices = BlocUi & { newLocationScanMachine(): LocationScanMachine };
@@ -51,7 +52,8 @@ export abstract class LocationMachineBloc<E extends object, S, V extends Locatio
       await (suggestMatch === undefined ? this._locationScanMachine.scan(payload) : this._locationScanMachine.scan(payload, { suggestMatch }));
     } catch (error) {
       this._locationScanMachine.reset();
-      failed(error);
+      // The level-label question left without an answer refused nothing.
+      failed(error instanceof ResponseError ? inCheckWords(error) : error);
     } finally {
       // The label's result may have sent its request already: the overlay stays up until that one is answered.
       if (!this._locationRequest.showsOverlay) this.services.hideLoading();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiErrorDetail } from '@/core_utils';
+import { unansweredError } from '@/commons/testing/keyed_request';
 import { ErrorType, ResponseError } from '@/entities';
 import { alreadyAnsweredKey, copackingTransferMessageParams } from '../transfer/view/transfer_messages';
 import { COPACKING_FLOW_SPLASH_TYPES, COPACKING_LOCATION_SPLASH_TYPES, copackingFailureMessage, fillMessageParams } from './copacking_feedback';
@@ -9,6 +10,8 @@ const refusal = (type?: ErrorType, code?: string) =>
     b.type = type;
     b.errorMessageCode = code;
   });
+
+const unanswered = (notSent = false) => unansweredError().rebuild((b) => (b.notSent = notSent));
 
 describe('fillMessageParams', () => {
   it.each([
@@ -31,6 +34,15 @@ describe('copackingFailureMessage', () => {
     ['a listed refusal without key', refusal(ErrorType.copackingOutputAlreadyCompleted), COPACKING_FLOW_SPLASH_TYPES, { kind: 'splash', messageKey: 'COMMON_ERR_MSG' }],
   ])('tells %s', (_, error, list, shown) => {
     expect(copackingFailureMessage(error, list)).toEqual(shown);
+  });
+
+  it.each([
+    ['a check that got no answer is not checked, never refused', unanswered(), true, 'CHECK_UNANSWERED'],
+    ['a check that never left', unanswered(true), true, 'REQUEST_NOT_SENT'],
+    ['a check refused keeps its refusal', refusal(ErrorType.locationNotInClient, 'L_KEY'), true, 'L_KEY'],
+    ['a quantity that got no answer keeps its own words', unanswered(), false, 'ERROR_CONNECTION_TO_SERVER'],
+  ])('%s', (_, error, check, messageKey) => {
+    expect(copackingFailureMessage(error, COPACKING_LOCATION_SPLASH_TYPES, check).messageKey).toBe(messageKey);
   });
 });
 

@@ -1,4 +1,4 @@
-import { translate } from '@/commons';
+import { checkFailureKey, translate } from '@/commons';
 import { ErrorType, type ResponseError } from '@/entities';
 import { AppColors } from '@/presentation/resources/theme';
 import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '@/presentation/utils';
@@ -34,9 +34,12 @@ export interface CopackingFailureMessage {
   readonly messageKey: string;
 }
 
-/** How a refusal is told: its message key (the common one without), as a splash when its type is listed. */
-export function copackingFailureMessage(error: ResponseError | undefined, splashTypes: ReadonlySet<ErrorType>): CopackingFailureMessage {
-  const messageKey = error?.errorMessageCode || 'COMMON_ERR_MSG';
+/**
+ * How a refusal is told: its message key (the common one without), as a splash when its type is listed. A scan's
+ * check (`check`) left without an answer was not refused: it says so.
+ */
+export function copackingFailureMessage(error: ResponseError | undefined, splashTypes: ReadonlySet<ErrorType>, check = false): CopackingFailureMessage {
+  const messageKey = check ? checkFailureKey(error) : error?.errorMessageCode || 'COMMON_ERR_MSG';
   const type = error?.type;
   return { kind: type !== undefined && type !== null && splashTypes.has(type) ? 'splash' : 'alert', messageKey };
 }
@@ -65,7 +68,7 @@ export async function showCopackingErrorDialog(messageKey: string, onClosed?: ()
 }
 
 /** Tells a refusal by its list: a splash or an alert; `onClosed` runs once it has closed. */
-export function showCopackingFailure(error: ResponseError | undefined, splashTypes: ReadonlySet<ErrorType>, onClosed?: () => void): Promise<void> {
-  const { kind, messageKey } = copackingFailureMessage(error, splashTypes);
+export function showCopackingFailure(error: ResponseError | undefined, splashTypes: ReadonlySet<ErrorType>, { onClosed, check = false }: { onClosed?: () => void; check?: boolean } = {}): Promise<void> {
+  const { kind, messageKey } = copackingFailureMessage(error, splashTypes, check);
   return kind === 'splash' ? showCopackingErrorSplash(messageKey, onClosed) : showCopackingErrorDialog(messageKey, onClosed);
 }

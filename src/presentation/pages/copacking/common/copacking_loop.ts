@@ -4,7 +4,7 @@ import { isRouteOnTop } from '@/presentation/utils';
 import { useBlocComparativeListener } from '@/presentation/widgets/hooks';
 import { useCurrentMissionSelector } from '@/presentation/widgets/hooks/use_current_mission';
 import type { CopackingFlowBloc } from './bloc/copacking_flow_bloc';
-import { CopackingFlowFailureType, CopackingFlowStatus, type CopackingFlowState, type CopackingFlowStep } from './bloc/copacking_flow_state';
+import { CopackingFlowFailureType, CopackingFlowStatus, CopackingFlowStep, type CopackingFlowState } from './bloc/copacking_flow_state';
 import { COPACKING_FLOW_SPLASH_TYPES, showCopackingErrorSplash, showCopackingFailure } from './copacking_feedback';
 
 /** The current mission, drawn again at each change. */
@@ -12,10 +12,10 @@ export function useCopackingMission(): Attendu | undefined {
   return useCurrentMissionSelector((current) => current);
 }
 
-/** A refusal of the loop: an unreadable scan, or the server's refusal by its list. */
+/** A refusal of the loop: an unreadable scan, or the server's refusal by its list; the output's and the source's are checks. */
 export function showCopackingFlowFailure(state: CopackingFlowState): Promise<void> {
   if (state.failureType === CopackingFlowFailureType.unrecognized) return showCopackingErrorSplash('SSCC_NOT_RECOGNIZED');
-  return showCopackingFailure(state.error, COPACKING_FLOW_SPLASH_TYPES);
+  return showCopackingFailure(state.error, COPACKING_FLOW_SPLASH_TYPES, { check: state.step !== CopackingFlowStep.confirmQty });
 }
 
 /**

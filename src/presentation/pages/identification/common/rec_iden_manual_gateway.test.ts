@@ -26,12 +26,23 @@ const PATH = `${BASE}/warehouse/mission/identification`;
 const server = setupServer();
 const received: Record<string, unknown>[] = [];
 let replies: unknown[] = [];
+/** The SSCCs of the mission's rows, as its details give them; none given while the details cannot be read. */
+let rows: string[] | undefined = [];
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   received.length = 0;
   replies = [];
+  rows = [];
 });
 afterAll(() => server.close());
+
+/** A reply cut after the server registered these pallets (none: it registered nothing), the mission unreadable after it or not. */
+class Lost {
+  constructor(
+    readonly registered: readonly string[] = [],
+    readonly thenUnreadable = false,
+  ) {}
+}
 
 /** The stand-in answers the envelopes given in turn, the last one for every further request. */
 function answering(...envelopes: unknown[]): void {
@@ -39,8 +50,15 @@ function answering(...envelopes: unknown[]): void {
   server.use(
     http.post(PATH, async ({ request }) => {
       received.push((await request.json()) as Record<string, unknown>);
-      return HttpResponse.json(replies[Math.min(received.length - 1, replies.length - 1)] as never);
+      const reply = replies[Math.min(received.length - 1, replies.length - 1)];
+      if (!(reply instanceof Lost)) return HttpResponse.json(reply as never);
+      rows?.push(...reply.registered);
+      if (reply.thenUnreadable) rows = undefined;
+      return HttpResponse.error();
     }),
+    http.get(`${BASE}/warehouse/mission/M1/detail`, () =>
+      rows === undefined ? HttpResponse.error() : HttpResponse.json({ code: 200, data: { entry: { id: 'M1', att_production: rows.map((sscc) => ({ sscc })) } } }),
+    ),
   );
 }
 const data = (body: Record<string, unknown>) => ({ code: 200, data: body });
@@ -58,11 +76,13 @@ function gateway(options: { client?: Client; missionId?: string } = {}) {
 const candidate = (id: string) => ({ id, nom: `NAME-${id}` });
 const LOOKED_UP = { reference_id: 'R9', is_permission_gen_sscc: true, gestion_lot: true, gestion_dluo: true, default_sous_qte: 12, libelle_long: 'Long' };
 
-const DRAFT = RecIdenDraft.empty
-  .afterRefEan(RefEanResult.of({ ref: 'NAME-R9', variante: '', referenceId: 'R9' }))
-  .afterLotDluo(new Date(Date.UTC(2026, 4, 31)), 'L1')
-  .afterQuantity(3)
-  .afterConfirmUD([12, 12, 6]);
+const draftOf = (isPermissionGenSscc: boolean) =>
+  RecIdenDraft.empty
+    .afterRefEan(RefEanResult.of({ ref: 'NAME-R9', variante: '', referenceId: 'R9', isPermissionGenSscc }))
+    .afterLotDluo(new Date(Date.UTC(2026, 4, 31)), 'L1')
+    .afterQuantity(3)
+    .afterConfirmUD([12, 12, 6]);
+const DRAFT = draftOf(false);
 const S = (digit: string, length = 18) => digit.repeat(length);
 
 describe('RecIdenManualGateway.validateRefEan', () => {
@@ -169,6 +189,48 @@ describe('RecIdenManualGateway SSCC stages', () => {
     );
     expect(failure).toBeInstanceOf(ResponseError);
     expect(failure).toMatchObject({ code: '203', errorMessageCode: 'NOT_NOW' });
+    expect(received).toHaveLength(1);
+  });
+});
+
+describe('RecIdenManualGateway SSCC stages whose answer was lost', () => {
+  const refusalOf = (call: Promise<unknown>) =>
+    call.then(
+      () => undefined,
+      (error: unknown) => (error as ResponseError).errorMessageCode,
+    );
+  const typed = [S('1'), '', S('3')];
+  const labelled = draftOf(true);
+  const stages = [
+    { name: 'typed SSCCs', call: (g: RecIdenManualGateway) => g.confirmEnteredSsccs(labelled, typed), registered: [S('1'), S('7'), S('3')], taken: typed },
+    { name: 'generated SSCCs', call: (g: RecIdenManualGateway) => g.confirmGenerated(labelled), registered: [S('7'), S('8'), S('9')], taken: [S('7'), S('8'), S('9')] },
+  ];
+
+  it.each(stages)('$name registered on the mission go on as answered, sent once', async ({ call, registered, taken }) => {
+    rows = [S('5')];
+    answering(new Lost(registered));
+    const decision = await call(gateway().subject);
+    // The label question follows the lookup's permission, as the answer would have told it.
+    expect(decision).toMatchObject({ ok: true, isPermissionGenSscc: true, ssccs: taken });
+    expect(received).toHaveLength(1);
+  });
+
+  it.each(stages)('$name not on the mission are told not done; asked again, they are sent again', async ({ call, taken }) => {
+    rows = [S('5')];
+    answering(new Lost(), data({ new_ssccs: [S('7'), S('8'), S('9')], is_permission_gen_sscc: true }));
+    const subject = gateway().subject;
+    expect(await refusalOf(call(subject))).toBe('REQUEST_NOT_DONE');
+    expect(await call(subject)).toMatchObject({ ok: true, ssccs: taken });
+    expect(received).toHaveLength(2);
+  });
+
+  it.each(stages)('$name with the mission unreadable may have been done; asked again, the mission read first tells', async ({ call, registered, taken }) => {
+    answering(new Lost([], true));
+    const subject = gateway().subject;
+    expect(await refusalOf(call(subject))).toBe('REQUEST_UNANSWERED');
+    expect(await refusalOf(call(subject))).toBe('REQUEST_UNANSWERED');
+    rows = [...registered];
+    expect(await call(subject)).toMatchObject({ ok: true, ssccs: taken });
     expect(received).toHaveLength(1);
   });
 });

@@ -1,21 +1,24 @@
 import { blocServices } from '@/business_logic';
-import { toTimeEpoch } from '@/commons';
+import { StepOperations, toTimeEpoch } from '@/commons';
 import {
   ClientEx,
+  ResponseError,
   ValidatePalletIdentificationRequest,
   type ClientCache,
   type ClientRepository,
   type MissionRepository,
   type Printer,
   type PrintType,
+  type ValidatePalletIdentificationResponse,
 } from '@/entities';
+import { failureAfterReadBack } from '@/presentation/pages/common/read_back_failure';
 import { ssccRefusalKey } from '@/presentation/pages/common/sscc_refusal_key';
 import { RecIdenDraft, RefEanResult, SsccDecision } from './rec_iden_draft';
 import { printSsccLabels, type PrintOutcome } from './rec_iden_scan_gateway';
 
 export type RecIdenManualGatewayServices = {
   readonly clientCache: Pick<ClientCache, 'getClient'>;
-  readonly missionRepos: Pick<MissionRepository, 'validatePalletIdentification'>;
+  readonly missionRepos: Pick<MissionRepository, 'validatePalletIdentification' | 'getDetails'>;
   readonly clientRepos: Pick<ClientRepository, 'updateSsccPrinter'>;
 };
 
@@ -24,12 +27,19 @@ export const recIdenManualGatewayServicesFromRegistry = (): RecIdenManualGateway
 
 const hasDuplicates = (values: readonly string[]): boolean => new Set(values).size !== values.length;
 
+/** What an SSCC stage asks, whatever the truck recorded since. */
+const stageId = ({ ref, ean, variante, lot, dluo, quantity, sousQtes, isImpose, ssccs }: ValidatePalletIdentificationRequest): string =>
+  JSON.stringify([ref, ean, variante, lot, dluo, quantity, sousQtes, isImpose, ssccs]);
+
 /**
  * What the manual identification asks of the server for one visit: the reference lookup, the SSCC stage (typed or
  * generated SSCCs) and the print of the labels. Failures reach the caller unchanged; a stage whose reply's code is
  * no success comes back from the repository as an error, so it never passes as accepted.
  */
 export class RecIdenManualGateway {
+  /** The SSCC stages sent, each with the pallets the mission held before it was first sent, while it has no answer. */
+  private readonly stages = new StepOperations<ReadonlySet<string>>();
+
   constructor(
     readonly missionId: string | undefined,
     readonly clientId: string | undefined,
@@ -71,19 +81,77 @@ export class RecIdenManualGateway {
     const length = ClientEx.ssccLength(await this.services.clientCache.getClient(this.clientId ?? ''));
     const complete = typed.filter((sscc) => sscc.length === length);
     if (hasDuplicates(complete)) return SsccDecision.notUniqueRefusal;
-    const reply = await this.services.missionRepos.validatePalletIdentification(this.buildRequest(draft, true, complete));
-    const invalidSsccs = [...(reply?.invalidSsccs ?? [])];
-    return SsccDecision.of({
-      isPermissionGenSscc: reply?.isPermissionGenSscc ?? false,
-      ssccs: [...typed],
-      invalidSsccs,
-      errorKey: invalidSsccs.length > 0 ? ssccRefusalKey(reply) : undefined,
-    });
+    return this.sendStage(draft, this.buildRequest(draft, true, complete), complete, (reply) => {
+      const invalidSsccs = [...(reply?.invalidSsccs ?? [])];
+      return SsccDecision.of({
+        isPermissionGenSscc: reply?.isPermissionGenSscc ?? false,
+        ssccs: [...typed],
+        invalidSsccs,
+        errorKey: invalidSsccs.length > 0 ? ssccRefusalKey(reply) : undefined,
+      });
+    }, () => [...typed]);
   }
 
-  async confirmGenerated(draft: RecIdenDraft): Promise<SsccDecision> {
-    const reply = await this.services.missionRepos.validatePalletIdentification(this.buildRequest(draft, false));
-    return SsccDecision.of({ isPermissionGenSscc: reply?.isPermissionGenSscc ?? false, ssccs: [...(reply?.newSsccs ?? [])] });
+  confirmGenerated(draft: RecIdenDraft): Promise<SsccDecision> {
+    return this.sendStage(
+      draft,
+      this.buildRequest(draft, false),
+      [],
+      (reply) => SsccDecision.of({ isPermissionGenSscc: reply?.isPermissionGenSscc ?? false, ssccs: [...(reply?.newSsccs ?? [])] }),
+      (added) => added,
+    );
+  }
+
+  /**
+   * Sends an SSCC stage, which registers the group's pallets on the mission. Without an answer it reads the mission
+   * again: the group's pallets on it beside those it held before (the typed SSCCs among them) tell the stage done, and
+   * it goes on as after an answer (`found` the SSCCs the draft takes); otherwise it says that it was not done, or that
+   * it may have been when the mission cannot be read, and a stage asked again reads the mission before it is sent.
+   */
+  private async sendStage(
+    draft: RecIdenDraft,
+    request: ValidatePalletIdentificationRequest,
+    typed: readonly string[],
+    answered: (reply: ValidatePalletIdentificationResponse | undefined) => SsccDecision,
+    found: (added: string[]) => string[],
+  ): Promise<SsccDecision> {
+    const id = stageId(request);
+    const waiting = this.stages.waiting(id);
+    const before = waiting ?? (await this.missionSsccs());
+    let done: SsccDecision | undefined;
+    const held = async () => {
+      const now = await this.missionSsccs();
+      if (before === undefined || now === undefined) throw new Error('the mission cannot tell');
+      const added = [...now].filter((sscc) => !before.has(sscc));
+      const count = draft.quantity ?? 1;
+      if (added.length < count || typed.some((sscc) => !added.includes(sscc))) return false;
+      done = SsccDecision.of({ isPermissionGenSscc: draft.isPermissionGenSscc ?? false, ssccs: found(added.slice(0, count)) });
+      return true;
+    };
+    if (waiting !== undefined) {
+      const shown = await held().catch(() => undefined);
+      if (shown === undefined) throw new ResponseError((b) => (b.errorMessageCode = 'REQUEST_UNANSWERED'));
+      if (done !== undefined) {
+        this.stages.settle(id);
+        return done;
+      }
+    }
+    try {
+      return answered(await this.stages.run(id, () => before ?? new Set<string>(), () => this.services.missionRepos.validatePalletIdentification(request)));
+    } catch (error) {
+      if (!(error instanceof ResponseError)) throw error;
+      const failure = await failureAfterReadBack(this.stages, id, error, held);
+      if (failure !== undefined) throw failure;
+      return done!;
+    }
+  }
+
+  /** The SSCCs of the mission's rows as the server holds them; none without a mission or when it holds none. */
+  private async missionSsccs(): Promise<ReadonlySet<string> | undefined> {
+    if (!this.missionId) return undefined;
+    const mission = await this.services.missionRepos.getDetails(this.missionId);
+    if (mission === undefined) return undefined;
+    return new Set((mission.attProduction ?? []).flatMap((row) => (row.sscc ? [row.sscc] : [])));
   }
 
   /** Prints the labels of the draft's SSCCs; a pallet left blank has no SSCC here and is not sent. */

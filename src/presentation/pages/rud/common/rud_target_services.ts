@@ -7,7 +7,7 @@ import type { RudConfirmQuantityState } from './bloc/confirm_quantity_state';
 import { RudScanSourceBloc } from './bloc/rud_scan_source_bloc';
 
 /** What a target validation reads and tells: the quantity check below, the source bloc, the mission and the server. */
-export type RudTargetServices = BlocServices<'localStorage' | 'authRepos' | 'timezoneProvider'> & {
+export type RudTargetServices = BlocServices<'localStorage' | 'authRepos' | 'timezoneProvider' | 'missionRepos'> & {
   readonly currentMission: Pick<CurrentMissionService, 'mission' | 'updateScannedArticles'>;
   readonly locationRepos: Pick<LocationRepository, 'validateRudTarget'>;
   /** The quantity check of the move, held by the quantity page under the target pages. */
@@ -18,7 +18,7 @@ export type RudTargetServices = BlocServices<'localStorage' | 'authRepos' | 'tim
 /** The registry's: the flow's two blocs looked up when read, as their pages hold them. */
 export const rudTargetServicesFromRegistry = (): RudTargetServices =>
   withServices(
-    blocServices('currentMission', 'locationRepos', 'localStorage', 'authRepos', 'timezoneProvider'),
+    blocServices('currentMission', 'locationRepos', 'localStorage', 'authRepos', 'timezoneProvider', 'missionRepos'),
     servicesFromRegistry<Pick<RudTargetServices, 'quantity' | 'rudSource'>>({ quantity: RudConfirmQuantityBloc, rudSource: RudScanSourceBloc }),
   );
 

@@ -2,13 +2,14 @@ import { create } from '@bufbuild/protobuf';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { pb } from '@/core_utils';
-import { Attendu, CommandeArticle, RestockStatus, RudValidateQuantityResponse, RudValidateTargetLocationRequest, serialize, Stock, StockStatus } from '@/entities';
+import { StepOperations } from '@/commons';
+import { Attendu, CommandeArticle, ResponseError, RestockStatus, RudValidateQuantityResponse, RudValidateTargetLocationRequest, RudValidateTargetLocationResponse, serialize, Stock, StockStatus } from '@/entities';
 import type { UpdateScannedArticlesFields } from '@/business_logic';
 import { RudConfirmQuantityState, RudConfirmQuantityStatus } from './bloc/confirm_quantity_state';
 import { RudUpdateSourceArticles } from './bloc/rud_scan_source_event';
 import { rudPrintNext } from './rud_target_steps';
 import type { RudTargetServices } from './rud_target_services';
-import { buildRudTargetValidationRequest, prepareNextRudScan } from './rud_target_validation';
+import { bookRudTarget, buildRudTargetValidationRequest, prepareNextRudScan } from './rud_target_validation';
 
 const reply = new RudValidateQuantityResponse((b) => ((b.isNewSscc = true), (b.targetBarCode = 'E.A1B02C0311'), (b.targetSscc = 'T1'), (b.targetStockId = 'ST1')));
 const quantityState = (response: RudValidateQuantityResponse | undefined, ids?: string[]) => new RudConfirmQuantityState(RudConfirmQuantityStatus.success, undefined, response, ids, 10);
@@ -57,6 +58,33 @@ describe('buildRudTargetValidationRequest', () => {
     ],
   ])('%s', async (_name, state, environment, chosen, body) => {
     expect(wire(await buildRudTargetValidationRequest(services(state, environment).given, chosen))).toEqual(body);
+  });
+});
+
+describe('bookRudTarget', () => {
+  const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+  const request = new RudValidateTargetLocationRequest((b) => ((b.missionId = 'M-RUD'), b.comArticleIds.replace(['L1', 'L3'])));
+  const withMoved = (...moved: string[]) =>
+    new Attendu((b) => ((b.id = 'M-RUD'), b.comArticle.replace(lines.map((line) => (moved.includes(line.id ?? '') ? line.rebuild((l) => (l.stock.restockStatus = RestockStatus.scannedRestock)) : line)))));
+  const answered = new RudValidateTargetLocationResponse((b) => ((b.isValid = true), (b.isScanNext = true)));
+
+  it.each<[string, () => Promise<RudValidateTargetLocationResponse>, (() => Promise<Attendu | undefined>) | undefined, [boolean, boolean] | string]>([
+    ['an answer is taken as it came, nothing read', async () => answered, undefined, [true, true]],
+    ['a refusal stands, nothing read', () => Promise.reject(new ResponseError((b) => (b.errorMessageCode = 'RUD_LOCATION_BLOCK'))), undefined, 'RUD_LOCATION_BLOCK'],
+    ['no answer, no mission any more: its last move was made', () => Promise.reject(unanswered()), async () => undefined, [true, false]],
+    ['no answer, another mission now: its last move was made', () => Promise.reject(unanswered()), async () => new Attendu((b) => (b.id = 'M-NEXT')), [true, false]],
+    ['no answer, its lines moved: made, lines left', () => Promise.reject(unanswered()), async () => withMoved('L1', 'L3'), [true, true]],
+    ['no answer, one of its lines not moved: not made', () => Promise.reject(unanswered()), async () => withMoved('L1'), 'RUD_MOVE_NOT_DONE_UNANSWERED'],
+    ['no answer, the mission unread: it may have been made', () => Promise.reject(unanswered()), () => Promise.reject(unanswered()), 'RUD_MOVE_UNANSWERED'],
+  ])('%s', async (_name, answer, read, outcome) => {
+    const validateRudTarget = vi.fn(answer);
+    const mostImportant = vi.fn(read ?? (async () => undefined));
+    const given = fakeServices<RudTargetServices>({ locationRepos: { validateRudTarget }, missionRepos: { mostImportant } });
+    const booked = bookRudTarget(given, new StepOperations(), request).then(
+      (reply) => [reply?.isValid === true, reply?.isScanNext === true] as [boolean, boolean],
+      (error: ResponseError) => error.errorMessageCode ?? '',
+    );
+    expect([await booked, validateRudTarget.mock.calls.length, mostImportant.mock.calls.length]).toEqual([outcome, 1, read === undefined ? 0 : 1]);
   });
 });
 

@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { PageNavigation, translate, ShellRoutes } from '@/commons';
+import { checkFailureKey, PageNavigation, translate, ShellRoutes } from '@/commons';
 import type { ResponseError } from '@/entities';
 import { AppColors } from '@/presentation/resources/theme';
 import { buildRichTextSpans, PageActionBar, ViewUtils } from '@/presentation/utils';
 import { w } from '@/presentation/utils/layout';
 import { varianteIncorrecteSubTitle, VarianteScannedCode } from '@/presentation/widgets/block_feedback';
 import { CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
+import { AppAlertDialog } from '@/presentation/widgets/dialogs';
 import { CommonScanResultView } from '@/presentation/widgets/scan_result';
 import { SsccContainerView, SsccContainerViewType } from '@/presentation/widgets/location_info/location_info_views';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
@@ -70,6 +71,11 @@ export function RudScanResultView({ accepted, messageKey, subMessage, icon, scan
 /** The red splash of a refused scan or check. */
 export function RudRefusedView(props: ResultProps) {
   return <RudScanResultView accepted={false} {...props} />;
+}
+
+/** The alert of a failed check: the server's reason, or, without an answer, that nothing was checked (`unansweredKey`). */
+export function showRudCheckFailure(error: ResponseError | undefined, unansweredKey?: string): Promise<void> {
+  return AppAlertDialog.show(translate(checkFailureKey(error, undefined, unansweredKey)), translate('ALERT'));
 }
 
 /** Shows a red splash for 4 s, then runs `onClosed`. */

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingBloc } from '@/business_logic';
+import { LoadingBloc, SVBarcodeScannerBloc } from '@/business_logic';
 import { ClientRepository, homeNavigatorKey, serviceLocator } from '@/commons';
 import { Camion, VehicleInformation, type VehicleInformationSaveRequest } from '@/core_utils';
 import { Attendu, ResponseError } from '@/entities';
@@ -29,6 +29,8 @@ const saved = (id: string) => new VehicleInformation({ id, missionId: 'M1', tran
 beforeAll(async () => {
   await useFrenchTexts();
   serviceLocator.registerSingleton(LoadingBloc, new LoadingBloc());
+  // The checklist listens to the scanner for its code fields.
+  serviceLocator.registerSingleton(SVBarcodeScannerBloc, new SVBarcodeScannerBloc({ reporter: { captureMessage: () => undefined } }));
   serviceLocator.registerFactory(ClientRepository, () => ({ saveVehicleInformation }) as unknown as ClientRepository);
   registerFakeMissionBloc(() => ({ state: { mission: held.mission }, stream: new Subject(), add: vi.fn() }));
 });

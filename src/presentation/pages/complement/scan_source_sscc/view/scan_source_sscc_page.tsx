@@ -1,4 +1,4 @@
-import { withName, ShellRoutes } from '@/commons';
+import { checkFailureKey, noAnswerCame, withName, ShellRoutes } from '@/commons';
 import { useBuildContext } from '@/presentation/navigation';
 import { isRouteOnTop, ViewUtils } from '@/presentation/utils';
 import { useAfterLayout, useBloc, useBlocComparativeListener, useScanListener } from '@/presentation/widgets/hooks';
@@ -18,6 +18,12 @@ const FAILURE_KEYS: Record<CplScanSourceFailureType, string | undefined> = {
   [CplScanSourceFailureType.submitError]: undefined,
 };
 
+/** The words of a failed source scan; none for the server's refusal, told as it comes. A check without an answer was not refused. */
+export function cplSourceFailureKey({ failureType, error }: Pick<CplScanSourceState, 'failureType' | 'error'>): string | undefined {
+  if (failureType === undefined) return undefined;
+  return FAILURE_KEYS[failureType] ?? (noAnswerCame(error) ? checkFailureKey(error) : undefined);
+}
+
 /** "/cplScanSourceSscc": the source pallet the server named, proven by scan; a mission without both pallets goes home. */
 export function CplScanSourceSsccPage() {
   const context = useBuildContext();
@@ -33,7 +39,7 @@ export function CplScanSourceSsccPage() {
     if (state.status === CplScanSourceStatus.success) {
       if (isRouteOnTop(context)) void ViewUtils.pushNamed(ComplementRoutes.confirmQty);
     } else if (state.status === CplScanSourceStatus.failure) {
-      const key = state.failureType === undefined ? undefined : FAILURE_KEYS[state.failureType];
+      const key = cplSourceFailureKey(state);
       void (key === undefined ? showComplementSubmitError(context, state.error) : showComplementRefusal(key));
     }
   };

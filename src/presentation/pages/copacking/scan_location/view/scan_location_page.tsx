@@ -43,7 +43,7 @@ export function CopackingScanLocationPage() {
       if (state.status === Status.success) {
         if (isRouteOnTop(context)) void ViewUtils.pushNamed(CopackingRoutes.scanOutputSscc, { isReplace: true });
       } else if (state.status === Status.failure) {
-        void showCopackingFailure(state.error, COPACKING_LOCATION_SPLASH_TYPES, () => bloc.add(new CopackingScanLocationReset()));
+        void showCopackingFailure(state.error, COPACKING_LOCATION_SPLASH_TYPES, { onClosed: () => bloc.add(new CopackingScanLocationReset()), check: true });
       }
     },
     (previous, next) => previous.status !== next.status,

@@ -23,8 +23,9 @@ import {
   standardSerializers,
 } from '@/entities';
 import { AesGcmSecretBox, MemoryKeyStore, MemoryPreferences } from '@/platform';
+import { chooseAfterLostReply } from '@/presentation/pages/common/lost_reply';
 import { VarnelLog } from '@/varnel_log';
-import { ICScanSsccBloc, type ICScanSsccServices } from './scan_sscc_bloc';
+import { finishReadBack, ICScanSsccBloc, type ICScanSsccServices } from './scan_sscc_bloc';
 import {
   ICManualIdentificationEvent,
   ICScanSsccCheckFinishEvent,
@@ -34,6 +35,8 @@ import {
   ICScanSsccValidateQuantityEvent,
 } from './scan_sscc_event';
 import { ICCheckFinishStatus as F, ICConfirmUDStatus as C, ICManualIdentificationStatus as M, ICScanSsccState, ICScanSsccStatus as S } from './scan_sscc_state';
+
+vi.mock('@/presentation/pages/common/lost_reply', async (original) => ({ ...(await original<object>()), chooseAfterLostReply: vi.fn() }));
 
 const BASE = 'https://wms.test/api/v1';
 
@@ -68,6 +71,8 @@ const refusal = (code: number, msg = 'REFUSED') => new Response(JSON.stringify({
 const KNOWN = { is_valid: true, reference_id: 'R1', reference_number: 'REF-1', lot: 'L7', dluo: 1735686000, conditionement_level: 2, ignore_validation: true, att_production: { libelle: 'Yaourt', conditionnement: { nom: 'Carton' } } };
 
 let mission: Attendu | undefined;
+/** The mission as the server holds it, read back after a lost answer; a rejection when it cannot be read. */
+let onServer: () => Promise<Attendu | undefined>;
 let clients: Record<string, Client>;
 let loading: LoadingBloc;
 let bloc: ICScanSsccBloc;
@@ -77,6 +82,7 @@ let log: { mockRestore(): void };
 beforeEach(async () => {
   log = vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
   mission = new Attendu((b) => ((b.id = 'M-IC'), (b.clientId = 'C1')));
+  onServer = () => Promise.reject(new Error('not read'));
   clients = {};
   loading = new LoadingBloc();
   const storage = new PreferencesLocalStorage(new MemoryPreferences(), new AesGcmSecretBox(new MemoryKeyStore(), 'tokens'));
@@ -92,6 +98,7 @@ beforeEach(async () => {
         updateMissionInfo: (updated: Attendu) => void (mission = updated),
       },
       clientCache: { getClient: async (id: string) => clients[id], getAllClients: async () => Object.values(clients) },
+      missionRepos: { mostImportant: () => onServer() },
       attenduRepos: new ImplAttenduRepository(new ApiAttenduProvider(new ImplAttenduApi(client, standardSerializers)), storage),
       locationRepos: new ImplLocationRepository(new ApiLocationProvider(new ImplLocationApi(client, standardSerializers), {} as never), storage),
     }),
@@ -186,6 +193,24 @@ describe('ICScanSsccCheckSsccEvent', () => {
 
 describe('ICScanSsccValidateQuantityEvent', () => {
   const confirmed = ok({ is_valid: true });
+
+  it.each([
+    { choice: 'counted again', again: true, sent: 2 },
+    { choice: 'taken as counted', again: false, sent: 1 },
+  ])('a count that got no answer, $choice by the operator, goes on as counted', async ({ again, sent }) => {
+    server.answer('post', CHECK, ok(KNOWN));
+    await check();
+    server.answer('post', CONFIRM, confirmed);
+    let lost = 0;
+    msw.use(http.post(`${BASE}${CONFIRM}`, () => (lost++, HttpResponse.error()), { once: true }));
+    vi.mocked(chooseAfterLostReply).mockResolvedValueOnce(again);
+    await confirm(7);
+    expect([lost + bodies(CONFIRM).length, vi.mocked(chooseAfterLostReply).mock.calls.at(-1)?.[0], states.slice(-1).map((s) => s.confirmStatus)]).toEqual([
+      sent,
+      'INVENTORY_COUNT_UNANSWERED',
+      [C.success],
+    ]);
+  });
 
   it('confirms the pallet checked with the typed units: a known SSCC is not new', async () => {
     server.answer('post', CHECK, ok(KNOWN));
@@ -295,6 +320,37 @@ describe('ICScanSsccCheckFinishEvent', () => {
     await run(new ICScanSsccCheckFinishEvent(), (s) => s.finishStatus !== F.initial);
     expect(bodies(FINISH)).toEqual([{ mission_id: 'M-IC', location_id: 'LOC-1' }]);
     expect(states.map((s) => [s.finishStatus, s.isScanNext])).toEqual([[status, next]]);
+  });
+});
+
+describe('a location finish whose answer was lost', () => {
+  const place = (id: string, isChecked = false) => new InventoryCheckingLocation((b) => ((b.locationId = id), (b.isChecked = isChecked)));
+  const counting = (id: string, ...locations: InventoryCheckingLocation[]) => new Attendu((b) => ((b.id = id), b.inventoryCheckingLocations.replace(locations)));
+
+  it.each([
+    ['finished, another to count', counting('M-IC', place('LOC-1', true), place('LOC-2')), [place('LOC-1'), place('LOC-2')], { isScanNext: true }],
+    ['finished, none left', counting('M-IC', place('LOC-1', true), place('LOC-2', true)), [place('LOC-1'), place('LOC-2', true)], { isScanNext: false }],
+    ['not finished', counting('M-IC', place('LOC-1'), place('LOC-2')), [place('LOC-1'), place('LOC-2')], false],
+    ['the mission closed, the location its last', undefined, [place('LOC-1'), place('LOC-2', true)], { isScanNext: false }],
+    ['the mission gone with others to count: cannot tell', undefined, [place('LOC-1'), place('LOC-2')], undefined],
+    ['another mission: cannot tell', counting('M-2', place('LOC-1', true)), [place('LOC-1'), place('LOC-2')], undefined],
+  ])('the mission read again: %s', (_name, read, held, told) => {
+    expect(finishReadBack(read, counting('M-IC', ...held), 'LOC-1')).toEqual(told);
+  });
+
+  it.each([
+    ['shown finished: goes on to the next location, sent once', () => Promise.resolve(counting('M-IC', place('LOC-1', true), place('LOC-2'))), [F.success, true, undefined, true]],
+    ['shown not finished: told so', () => Promise.resolve(counting('M-IC', place('LOC-1'), place('LOC-2'))), [F.failure, false, 'REQUEST_NOT_DONE', false]],
+    ['unreadable: told it may have been done', () => Promise.reject(new Error('no network')), [F.failure, false, 'REQUEST_UNANSWERED', false]],
+  ])('%s', async (_name, read, outcome) => {
+    mission = counting('M-IC', place('LOC-1'), place('LOC-2'));
+    onServer = read;
+    let lost = 0;
+    msw.use(http.post(`${BASE}${FINISH}`, () => (lost++, HttpResponse.error())));
+    await run(new ICScanSsccCheckFinishEvent(), (s) => s.finishStatus !== F.initial);
+    const state = states.at(-1)!;
+    expect([state.finishStatus, state.isScanNext === true, state.error?.errorMessageCode, mission.inventoryCheckingLocations![0]!.isChecked === true]).toEqual(outcome);
+    expect(lost).toBe(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { blocUiServices, BlocUtils, isCurrentMission, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, presentOnly, SSCCLineType, type Emitter } from '@/commons';
 import {
   ClientEx,
@@ -7,6 +7,7 @@ import {
   InventoryLocationCheckFinishRequest,
   InventoryScanSsccRequest,
   ResponseError,
+  type Attendu,
   type AttenduRepository,
   type LocationRepository,
 } from '@/entities';
@@ -20,15 +21,16 @@ import {
   type ICScanSsccEvent,
 } from './scan_sscc_event';
 import { chooseAfterLostReply } from '@/presentation/pages/common/lost_reply';
+import { failureAfterReadBack } from '@/presentation/pages/common/read_back_failure';
 import { ICCheckFinishStatus, ICConfirmUDStatus, ICManualIdentificationStatus, ICScanSsccState, ICScanSsccStatus } from './scan_sscc_state';
 
-export type ICScanSsccServices = BlocServices<'currentMission' | 'clientCache'> &
+export type ICScanSsccServices = BlocServices<'currentMission' | 'clientCache' | 'missionRepos'> &
   BlocUi & {
   readonly attenduRepos: Pick<AttenduRepository, 'validateInventorySscc' | 'validateInventoryQuantity'>;
   readonly locationRepos: Pick<LocationRepository, 'validateInventoryFinish'>;
 };
 
-export const icScanSsccServicesFromRegistry = (): ICScanSsccServices => blocUiServices('currentMission', 'clientCache', 'attenduRepos', 'locationRepos');
+export const icScanSsccServicesFromRegistry = (): ICScanSsccServices => blocUiServices('currentMission', 'clientCache', 'missionRepos', 'attenduRepos', 'locationRepos');
 
 type Emit = Emitter<ICScanSsccState>;
 
@@ -38,6 +40,19 @@ const REFUSALS: ReadonlyMap<ErrorType | undefined, ICScanSsccStatus> = new Map<E
   [ErrorType.errorSsccClientNotMatch, ICScanSsccStatus.clientNotMatch],
   [ErrorType.errorRejectSsccHost, ICScanSsccStatus.rejectSsccHost],
 ]);
+
+/**
+ * What the mission read again tells of a location's finish: done, with whether another location remains to count;
+ * not done; nothing when it cannot tell. A mission gone from the operator's is closed when the location was its last.
+ */
+export function finishReadBack(onServer: Attendu | undefined, held: Attendu | undefined, locationId: string | undefined): { readonly isScanNext: boolean } | false | undefined {
+  const others = (mission: Attendu) => (mission.inventoryCheckingLocations ?? []).filter((l) => l.locationId !== locationId);
+  if (held === undefined || locationId === undefined) return undefined;
+  if (!isCurrentMission(onServer, held.id)) return others(held).every((l) => l.isChecked === true) ? { isScanNext: false } : undefined;
+  const location = onServer!.inventoryCheckingLocations?.find((l) => l.locationId === locationId);
+  if (location?.isChecked !== true) return false;
+  return { isScanNext: others(onServer!).some((l) => l.isChecked !== true) };
+}
 
 /**
  * The pallet check of a counted location, shared by the pallet page, the UD confirmation, the location finish and the
@@ -210,21 +225,30 @@ export class ICScanSsccBloc extends Bloc<ICScanSsccEvent, ICScanSsccState> {
   private async _onCheckFinish(emit: Emit): Promise<void> {
     emit(this.state.copyWith({ finishStatus: ICCheckFinishStatus.initial, error: undefined }));
     this.services.showLoading();
+    const locationId = this.state.locationId;
+    const id = `finish ${locationId ?? ''}`;
+    const finished = (isScanNext: boolean) => {
+      this._markCounted(locationId);
+      emit(this.state.copyWith({ finishStatus: ICCheckFinishStatus.success, isScanNext }));
+    };
     try {
       const request = new InventoryLocationCheckFinishRequest((b) => {
         b.missionId = BlocUtils.mission(this.services)?.id;
-        b.locationId = this.state.locationId;
+        b.locationId = locationId;
       });
-      const reply = await this.operations.send(`finish ${this.state.locationId ?? ''}`, () => this.services.locationRepos.validateInventoryFinish(request));
-      if (reply?.isValid === true) this._markCounted(this.state.locationId);
-      emit(
-        this.state.copyWith({
-          finishStatus: reply?.isValid === true ? ICCheckFinishStatus.success : ICCheckFinishStatus.failure,
-          isScanNext: reply?.isScanNext ?? false,
-        }),
-      );
+      const reply = await this.operations.send(id, () => this.services.locationRepos.validateInventoryFinish(request));
+      if (reply?.isValid === true) finished(reply.isScanNext ?? false);
+      else emit(this.state.copyWith({ finishStatus: ICCheckFinishStatus.failure, isScanNext: reply?.isScanNext ?? false }));
     } catch (caught) {
-      emit(this.state.copyWith({ finishStatus: ICCheckFinishStatus.failure, error: this.services.responseError(caught) }));
+      let shown: { readonly isScanNext: boolean } | false | undefined;
+      const held = BlocUtils.mission(this.services);
+      const error = await failureAfterReadBack(this.operations, id, this.services.responseError(caught), async () => {
+        shown = finishReadBack(await this.services.missionRepos.mostImportant(), held, locationId);
+        if (shown === undefined) throw new Error('the mission read again does not tell');
+        return shown !== false;
+      });
+      if (error === undefined && shown) finished(shown.isScanNext);
+      else emit(this.state.copyWith({ finishStatus: ICCheckFinishStatus.failure, error }));
     } finally {
       this.services.hideLoading();
     }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { InventoryCheckingLocationExtension, PageNavigation, translate } from '@/commons';
+import { checkFailureKey, InventoryCheckingLocationExtension, PageNavigation, translate } from '@/commons';
 import { ICScanSsccArgument, InventoryRoutes, PalletIdentificationArguments, useBuildContext } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { FAILURE_SPLASH_TIME_MS, isRouteOnTop, PageActionBar, ViewUtils } from '@/presentation/utils';
 import { AppButton, ButtonIcon, CommonBackButton, CommonOptionButton } from '@/presentation/widgets/buttons';
-import { showErrDialog } from '@/presentation/widgets/dialogs';
+import { AppAlertDialog, showErrDialog } from '@/presentation/widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useFirstBuild, useScanListener } from '@/presentation/widgets/hooks';
 import { StockInfoCaseSuggest } from '@/presentation/widgets/location_info/location_info_views';
 import { SvgPicture } from '@/presentation/widgets/svg_picture';
@@ -46,7 +46,7 @@ export function ICScanSsccPage() {
       case S.initial:
         return;
       case S.failure:
-        return void showErrDialog(state.error);
+        return void AppAlertDialog.show(translate(checkFailureKey(state.error)), translate('ALERT'));
       case S.unknownPallet:
         return void identify(state.sscc);
       case S.success:

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IDValidateLocationStatus as Status } from '../bloc/scan_reception_location_state';
-import { locationRefusalKey } from './scan_reception_location_page';
+import { unansweredError } from '@/commons/testing/keyed_request';
+import { locationFailureKey, locationRefusalKey } from './scan_reception_location_page';
 
 describe('the refused reception location', () => {
   it.each([
@@ -12,5 +13,15 @@ describe('the refused reception location', () => {
     [Status.failure, 'SCAN_LOCATION_ERR_MSG'],
   ])('%s says %s', (status, key) => {
     expect(locationRefusalKey(status)).toBe(key);
+  });
+});
+
+describe('the words of a failed reception location check', () => {
+  it.each([
+    ['a refusal, in its status', Status.entryBlock, undefined, 'ERR_RECEPTION_LOCATION_ENTRY_BLOCKING'],
+    ['a check that got no answer: not checked, never refused', Status.failure, unansweredError(), 'CHECK_UNANSWERED'],
+    ['a check that never left', Status.failure, unansweredError().rebuild((b) => (b.notSent = true)), 'REQUEST_NOT_SENT'],
+  ])('%s', (_, status, error, key) => {
+    expect(locationFailureKey(status, error)).toBe(key);
   });
 });

@@ -27,11 +27,14 @@ const MESSAGE_KEYS: Partial<Record<Status, string>> = {
 /** The splash explains the status only, never the state's error, but that no answer came. */
 export const locationRefusalKey = (status: Status): string => MESSAGE_KEYS[status] ?? 'SCAN_LOCATION_ERR_MSG';
 
+/** The words of a failed location check: its refusal's, or that no answer came (a check, which refused nothing). */
+export const locationFailureKey = (status: Status, error: ResponseError | undefined): string => checkFailureKey(error, locationRefusalKey(status));
+
 export function PopupIdentificationValidateLocationView({ status, error }: { status: Status; error: ResponseError | undefined }) {
   return (
     <CommonScanResultView
       icon="assets/images/ic_close.svg"
-      message={translate(checkFailureKey(error, locationRefusalKey(status)))}
+      message={translate(locationFailureKey(status, error))}
       scanIcon="assets/images/ic_scan_code.svg"
       backgroundColor={AppColors.red}
       scanIconColor={AppColors.white}

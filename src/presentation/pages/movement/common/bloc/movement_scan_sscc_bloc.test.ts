@@ -31,7 +31,7 @@ import {
 } from './movement_scan_sscc_event';
 import { MovementClientConfigStatus, MovementResetSssccState, MovementScanSsccState, MovementScanSsccStatus as S } from './movement_scan_sscc_state';
 import { flushPromises } from '@/commons/testing/flush_promises';
-import { keyedRequest } from '@/commons/testing/keyed_request';
+import { keyedRequest, unansweredError } from '@/commons/testing/keyed_request';
 
 const [A, B, C, D] = ['376000000000000013', '376000000000000020', '376000000000000037', '376000000000000044'];
 const label = (sscc: string) => `00${sscc}`;
@@ -228,6 +228,7 @@ describe('a scan', () => {
     ['an unknown refusal', () => refusal(ErrorType.oldAppVersion), S.failure, 'REFUSED'],
     ['a refusal with details', () => new ResponseError((b) => ((b.type = ErrorType.ssccNotInStock), b.details.replace([ApiErrorDetail.fromJson({ msg: 'x' })]))), S.blockError, undefined],
     ['a thrown object that is no server error', () => new Error('boom'), S.failure, undefined],
+    ['a check that got no answer, not checked and never refused', unansweredError, S.failure, 'CHECK_UNANSWERED'],
   ])('%s gives its status with its error', async (_case, thrown, status, key) => {
     vi.spyOn(LoggerHelper.instance, 'recordException').mockImplementation(() => undefined);
     await start(DECLARATION);

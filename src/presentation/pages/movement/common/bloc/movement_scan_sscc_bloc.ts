@@ -1,5 +1,5 @@
 import { blocUiServices, BlocUtils, CancelPreviousMovementFlowEvent, ContinuePreviousFlowBloc, isCurrentMission, type BlocServices, type BlocUi, type ContinuePreviousFlowEvent } from '@/business_logic';
-import { Bloc, OneInFlight, ListCommandeExtension, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { Bloc, inCheckWords, OneInFlight, ListCommandeExtension, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { ClientCache, ErrorType, LocalMission, localMissionToJson, LoggerHelper, ResponseError, ValidateMovementSsccsRequest, type Attendu, type CommandeArticle } from '@/entities';
 import { DeclareMovementContext, MissionMovementContext, noMovementContext, type MovementFlowContext } from '@/presentation/navigation';
 import {
@@ -154,7 +154,7 @@ export class MovementScanSsccBloc extends Bloc<MovementScanSsccEvent, MovementSc
       emit(this.state.copyWith({ scannedSsccs: next, scanStatus: next.length < limit ? S.valid : S.success }));
       void this._saveProgress();
     } catch (caught) {
-      const error = this.services.responseError(caught);
+      const error = inCheckWords(this.services.responseError(caught));
       if (error.hasDetails) emit(this.state.copyWith({ scanStatus: S.blockError, error }));
       else if (!(caught instanceof ResponseError)) emit(this.state.copyWith({ scanStatus: S.failure, error }));
       else {

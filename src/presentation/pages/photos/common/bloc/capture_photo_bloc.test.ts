@@ -159,6 +159,19 @@ describe('CapturePhotoValidate', () => {
 
   const serverError = new ResponseError((b) => ((b.code = '500'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
   it.each([
+    ['never left', new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'), (b.notSent = true))), 'REQUEST_NOT_SENT'],
+    ['was answered with a failure', serverError, 'COMMON_ERR_MSG'],
+    ['was refused without an error', undefined, 'COMMON_ERR_MSG'],
+  ])('an upload that %s fails in its own words, the count unread', async (_case, error, key) => {
+    const run = setUp({ mission: mission(3, 1), upload: () => (error === undefined ? Promise.resolve(false) : Promise.reject(error)), details: () => Promise.reject(new Error('unread')) });
+    blocs.push(run.bloc);
+    run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
+    run.bloc.add(CapturePhotoValidate.instance);
+    await flushPromises();
+    expect([run.states.at(-1)?.validateStatus, run.states.at(-1)?.failureKey]).toEqual([S.failure, key]);
+  });
+
+  it.each([
     ['the server refuses it (not 200 to 202): no error added', async () => false, undefined],
     ['the server answers 500: its error is kept', async () => Promise.reject(serverError), serverError],
   ])('when %s, failure with the count unchanged; validating again retries the same photo', async (_case, upload, error) => {
@@ -193,8 +206,7 @@ describe('CapturePhotoValidate', () => {
       run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
       run.bloc.add(CapturePhotoValidate.instance);
       await flushPromises();
-      expect(run.states.at(-1)).toMatchObject({ validateStatus: S.failure, mayHaveArrived });
-      expect(ResponseError.isUnanswered(run.states.at(-1)?.error)).toBe(true);
+      expect(run.states.at(-1)).toMatchObject({ validateStatus: S.failure, mayHaveArrived, failureKey: mayHaveArrived ? 'PHOTO_UPLOAD_UNANSWERED' : 'PHOTO_NOT_RECEIVED' });
       run.bloc.add(CapturePhotoValidate.instance);
       await flushPromises();
       expect(run.uploads).toHaveLength(uploadsAfter);

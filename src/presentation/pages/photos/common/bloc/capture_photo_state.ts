@@ -1,4 +1,4 @@
-import { RequestStatus as CapturePhotoValidateStatus, BlocState, type TransientFields } from '@/commons';
+import { RequestStatus as CapturePhotoValidateStatus, BlocState, failureMessageKey, type TransientFields } from '@/commons';
 import type { DeviceFile, ResponseError } from '@/entities';
 import type { EndPhotoMission } from '@/presentation/navigation';
 
@@ -22,6 +22,13 @@ export class CapturePhotoState extends BlocState<CapturePhotoState> {
     readonly mayHaveArrived: boolean,
   ) {
     super();
+  }
+
+  /** The words of a failed upload: maybe received (the count unread), not received (the count read again), not sent, or refused (one text for all). */
+  get failureKey(): string {
+    if (this.mayHaveArrived) return 'PHOTO_UPLOAD_UNANSWERED';
+    const key = this.error === undefined ? 'COMMON_ERR_MSG' : failureMessageKey(this.error, 'PHOTO_NOT_RECEIVED');
+    return key === 'REQUEST_NOT_SENT' || key === 'PHOTO_NOT_RECEIVED' ? key : 'COMMON_ERR_MSG';
   }
 
   static initial(): CapturePhotoState {

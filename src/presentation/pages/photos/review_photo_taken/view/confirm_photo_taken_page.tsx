@@ -1,22 +1,15 @@
 import { useMemo } from 'react';
-import { failureMessageKey, PageNavigation, serviceLocator, translate } from '@/commons';
+import { PageNavigation, serviceLocator, translate } from '@/commons';
 import { useBuildContext } from '@/presentation/navigation';
 import { PhotoReviewBlank, PhotoReviewView, usePhotoUrl } from '@/presentation/widgets/camera';
 import { AppAlertDialog } from '@/presentation/widgets/dialogs';
 import { useBlocComparativeListener, useBlocSelector } from '@/presentation/widgets/hooks';
 import { CapturePhotoBloc } from '../../common/bloc/capture_photo_bloc';
 import { CapturePhotoValidate } from '../../common/bloc/capture_photo_event';
-import { CapturePhotoValidateStatus, type CapturePhotoState } from '../../common/bloc/capture_photo_state';
+import { CapturePhotoValidateStatus } from '../../common/bloc/capture_photo_state';
 import { registerPhotosFlow } from '../../common/photos_flow';
 
 registerPhotosFlow();
-
-/** A failed upload: maybe received (the count unread), not received (the count read again), not sent, or refused (the page's own words). */
-function failureText(state: CapturePhotoState): string {
-  if (state.mayHaveArrived) return 'PHOTO_UPLOAD_UNANSWERED';
-  const key = state.error === undefined ? 'COMMON_ERR_MSG' : failureMessageKey(state.error, 'PHOTO_NOT_RECEIVED');
-  return key === 'REQUEST_NOT_SENT' || key === 'PHOTO_NOT_RECEIVED' ? key : 'COMMON_ERR_MSG';
-}
 
 /** The review of the photo just taken: VALIDATE uploads it and pops true; CANCEL pops nothing and nothing is sent. */
 export function ConfirmPhotoTakenPage() {
@@ -30,7 +23,7 @@ export function ConfirmPhotoTakenPage() {
     (_bloc, state) => {
       if (!context.mounted) return;
       if (state.validateStatus === CapturePhotoValidateStatus.success) PageNavigation.pop(context, true);
-      else if (state.validateStatus === CapturePhotoValidateStatus.failure) void AppAlertDialog.show(translate(failureText(state)), translate('ALERT'));
+      else if (state.validateStatus === CapturePhotoValidateStatus.failure) void AppAlertDialog.show(translate(state.failureKey), translate('ALERT'));
     },
     (previous, next) => previous.validateStatus !== next.validateStatus,
   );

@@ -99,6 +99,8 @@ describe('PickingSerialSubmitted', () => {
     ['a format refusal', refusal('PIC_SERIAL_INVALID_FORMAT'), [S.refused, 'PIC_SERIAL_INVALID_FORMAT']],
     ['a not-required refusal', refusal('PIC_SERIAL_NOT_REQUIRED'), [S.notRequired, undefined]],
     ['a disabled refusal', refusal('PIC_SERIAL_DISABLED'), [S.notRequired, undefined]],
+    ['a check left without an answer, never as a refusal', new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'))), [S.refused, 'CHECK_UNANSWERED']],
+    ['a check that never left', new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'), (b.notSent = true))), [S.refused, 'REQUEST_NOT_SENT']],
   ])('answers %s in draft mode', async (_, error, [status, key]) => {
     const f = fixture(draft(2));
     f.validateSerial.mockRejectedValue(error);

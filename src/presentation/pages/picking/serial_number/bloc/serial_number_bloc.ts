@@ -1,6 +1,6 @@
 import { distinctUntilChanged, map } from 'rxjs';
 import { blocUiServices, HeaderBarBloc, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, OneInFlight, sequential, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { Bloc, checkFailureKey, OneInFlight, sequential, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { PickingSerialSaveLine } from '@/core_utils';
 import { pickingSerialRefusal, PickingSerialRefusalKey, type PickingSerialRefusal, type ResponseError } from '@/entities';
 import {
@@ -98,7 +98,7 @@ export class PickingSerialNumberBloc extends Bloc<PickingSerialNumberEvent, Pick
     } catch (error) {
       const converted = this.services.responseError(error);
       const refusal = pickingSerialRefusal(converted);
-      if (refusal === undefined) emit(this.state.copyWith({ status: Status.refused, message: new PickingSerialMessage(converted.errorMessageCode || 'COMMON_ERR_MSG') }));
+      if (refusal === undefined) emit(this.state.copyWith({ status: Status.refused, message: new PickingSerialMessage(checkFailureKey(converted)) }));
       else this._onFailure(converted, refusal, emit);
     }
   }

@@ -9,11 +9,13 @@ import { pb } from '@/core_utils';
 import { Attendu, reapproLocationCheckBody, ResponseError, ValidateLocationRequest } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { DROP_CHECK_DELAY_MS, ReapproScanLocationBloc, type ReapproScanLocationServices } from './reappro_scan_location_bloc';
-import { ReapproScanLocation } from './reappro_scan_location_event';
+import { ReapproDropTakenAsDone, ReapproScanLocation } from './reappro_scan_location_event';
 import { ReapproScanLocationStatus as S, type ReapproScanLocationState } from './reappro_scan_location_state';
 
 const DROP = 'E.P1B01C01';
 const validateReappro = vi.fn<(request: ValidateLocationRequest) => Promise<boolean>>();
+const mostImportant = vi.fn<() => Promise<Attendu | undefined>>();
+const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
 let bloc: ReapproScanLocationBloc;
 let states: ReapproScanLocationState[];
 let loading: LoadingBloc;
@@ -22,11 +24,13 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
   validateReappro.mockReset().mockResolvedValue(true);
+  mostImportant.mockReset();
   loading = new LoadingBloc();
   bloc = new ReapproScanLocationBloc(
     fakeServices<ReapproScanLocationServices>({
       ...fakeBlocUi(loading),
       locationRepos: { validateReappro },
+      missionRepos: { mostImportant },
       authRepos: { getLoggedAccount: async () => create(pb.AccountSchema, { id: 'user-1' }) },
       appSettings: { state: { account: undefined, permissions: [] } },
       currentMission: fakeCurrentMission({ state: { mission: new Attendu((b) => (b.id = 'M-RE')) } }),
@@ -113,5 +117,48 @@ describe('ReapproScanLocationBloc', () => {
     await scan('ABC');
     await vi.advanceTimersByTimeAsync(DROP_CHECK_DELAY_MS);
     expect([bloc.state.scanStatus, bloc.state.error?.errorMessageCode, validateReappro.mock.calls.length]).toEqual([S.failure, 'ERROR_PUT_AWAY_BARCODE_NOT_EXIST', 0]);
+  });
+
+  describe('a drop whose answer was lost', () => {
+    it.each([
+      ['the mission closed by it: dropped, the mission read again', async () => undefined, S.success],
+      ['another mission the current one: dropped', async () => new Attendu((b) => (b.id = 'M-NEXT')), S.success],
+      ['the mission still open: nothing tells, the operator chooses', async () => new Attendu((b) => (b.id = 'M-RE')), S.unanswered],
+      ['the mission unreadable: the operator chooses', () => Promise.reject(unanswered()), S.unanswered],
+    ])('%s', async (_name, read, status) => {
+      validateReappro.mockRejectedValueOnce(unanswered());
+      mostImportant.mockImplementation(read);
+      await scan(DROP);
+      await vi.advanceTimersByTimeAsync(DROP_CHECK_DELAY_MS);
+      expect([bloc.state.scanStatus, bloc.state.error, validateReappro.mock.calls.length, mostImportant.mock.calls.length, loading.isShown]).toEqual([status, undefined, 1, 1, false]);
+    });
+
+    it('goes on as dropped when the operator says so, or drops again at a new scan', async () => {
+      validateReappro.mockRejectedValueOnce(unanswered());
+      mostImportant.mockResolvedValue(new Attendu((b) => (b.id = 'M-RE')));
+      await scan(DROP);
+      await vi.advanceTimersByTimeAsync(DROP_CHECK_DELAY_MS);
+      expect(bloc.state.codeBar).toBeUndefined();
+      await scan(DROP);
+      await vi.advanceTimersByTimeAsync(DROP_CHECK_DELAY_MS);
+      expect([bodies().map((body) => body.bar_code), bloc.state.scanStatus]).toEqual([[DROP, DROP], S.success]);
+    });
+
+    it('takes the drop as made on the operator\'s word, without sending it again', async () => {
+      validateReappro.mockRejectedValueOnce(unanswered());
+      mostImportant.mockResolvedValue(new Attendu((b) => (b.id = 'M-RE')));
+      await scan(DROP);
+      await vi.advanceTimersByTimeAsync(DROP_CHECK_DELAY_MS);
+      bloc.add(ReapproDropTakenAsDone.instance);
+      await vi.advanceTimersByTimeAsync(5);
+      expect([bloc.state.scanStatus, validateReappro.mock.calls.length]).toEqual([S.success, 1]);
+    });
+
+    it('is no refusal when it never left: it says so, and reads nothing back', async () => {
+      validateReappro.mockRejectedValueOnce(new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'), (b.notSent = true))));
+      await scan(DROP);
+      await vi.advanceTimersByTimeAsync(DROP_CHECK_DELAY_MS);
+      expect([bloc.state.scanStatus, mostImportant.mock.calls.length]).toEqual([S.failure, 0]);
+    });
   });
 });

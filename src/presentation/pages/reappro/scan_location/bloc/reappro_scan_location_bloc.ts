@@ -1,15 +1,16 @@
 import { blocUiServices, BlocUtils, type BlocServices } from '@/business_logic';
 import { onStorageLocationScanResult, servicesFromRegistry, SuggestMatchNone, withServices, type Emitter, type StorageLocationScanResult } from '@/commons';
 import { ResponseError, ValidateLocationRequest } from '@/entities';
+import { readBackAfterLostReply } from '@/presentation/pages/common/lost_reply';
 import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { ReapproScanSsccBloc } from '../../common/bloc/reappro_scan_sscc_bloc';
-import { _ReapproScanLocationMachineResultChanged, ReapproScanLocation, ReapproValidateLocation, type ReapproScanLocationEvent } from './reappro_scan_location_event';
+import { _ReapproScanLocationMachineResultChanged, ReapproDropTakenAsDone, ReapproScanLocation, ReapproValidateLocation, type ReapproScanLocationEvent } from './reappro_scan_location_event';
 import { ReapproScanLocationState, ReapproScanLocationStatus as Status } from './reappro_scan_location_state';
 
 /** The wait between a complete location and its check, so that the operator sees the location read. */
 export const DROP_CHECK_DELAY_MS = 1000;
 
-export type ReapproScanLocationServices = BlocServices<'appSettings' | 'authRepos' | 'currentMission' | 'locationRepos'> &
+export type ReapproScanLocationServices = BlocServices<'appSettings' | 'authRepos' | 'currentMission' | 'locationRepos' | 'missionRepos'> &
   LocationMachineServices & {
     /** The pallet whose drop is checked. */
     readonly pallet: { readonly state: { readonly ssccNumber?: string } };
@@ -17,7 +18,7 @@ export type ReapproScanLocationServices = BlocServices<'appSettings' | 'authRepo
 
 export const reapproScanLocationServicesFromRegistry = (): ReapproScanLocationServices =>
   withServices(
-    withServices(blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos'), servicesFromRegistry<Pick<ReapproScanLocationServices, 'pallet'>>({ pallet: ReapproScanSsccBloc })),
+    withServices(blocUiServices('appSettings', 'authRepos', 'currentMission', 'locationRepos', 'missionRepos'), servicesFromRegistry<Pick<ReapproScanLocationServices, 'pallet'>>({ pallet: ReapproScanSsccBloc })),
     locationMachineServices(),
   );
 
@@ -27,11 +28,14 @@ const notALocation = () => new ResponseError((b) => (b.errorMessageCode = 'ERROR
 
 /** The drop of the replenished stock at its location: one label or two, checked by the server a second after. */
 export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLocationEvent, ReapproScanLocationState, ReapproScanLocationServices> {
+  private readonly operations = this.stepOperations();
+
   constructor(services: ReapproScanLocationServices = reapproScanLocationServicesFromRegistry()) {
     super(ReapproScanLocationState.initial(), services, (result) => new _ReapproScanLocationMachineResultChanged(result));
     this.on(ReapproScanLocation, (event, emit) => this._onScanLocation(event, emit));
     this.on(_ReapproScanLocationMachineResultChanged, (event, emit) => this._onMachineResult(event.result, emit));
     this.on(ReapproValidateLocation, (event, emit) => this._onValidateLocation(event, emit));
+    this.on(ReapproDropTakenAsDone, (_event, emit) => this._onTakenAsDone(emit));
   }
 
   private async _onScanLocation(event: ReapproScanLocation, emit: Emit): Promise<void> {
@@ -70,6 +74,7 @@ export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLoca
   }
 
   private async _checkDrop(event: ReapproValidateLocation, emit: Emit): Promise<void> {
+    const missionId = BlocUtils.mission(this.services)?.id;
     try {
       if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, event.locationBarcode?.level)) {
         this._refuse(emit, ResponseError.scanLocationNoLevelPermissionError());
@@ -80,14 +85,34 @@ export class ReapproScanLocationBloc extends LocationMachineBloc<ReapproScanLoca
         b.barCode = event.codeBar;
         b.userId = account?.id ?? '';
         b.sscc = this.services.pallet.state.ssccNumber;
-        b.missionId = BlocUtils.mission(this.services)?.id;
+        b.missionId = missionId;
       });
-      const dropped = await this.services.locationRepos.validateReappro(request);
+      const dropped = await this.operations.send(missionId ?? '', () => this.services.locationRepos.validateReappro(request));
       if (dropped) emit(this.state.copyWith({ scanStatus: Status.success }));
       else this._refuse(emit, undefined);
     } catch (caught) {
-      this._refuse(emit, this.services.responseError(caught));
+      if (ResponseError.isUnanswered(caught)) await this._afterLostDrop(missionId, emit);
+      else this._refuse(emit, this.services.responseError(caught));
     }
+  }
+
+  /**
+   * No answer came. The drop of the last stock closes the mission: a mission read again as no longer the current one
+   * tells it done. Otherwise nothing tells, and the operator chooses between dropping again and going on as dropped.
+   */
+  private async _afterLostDrop(missionId: string | undefined, emit: Emit): Promise<void> {
+    const closed = missionId === undefined ? undefined : await readBackAfterLostReply(this.operations, missionId, () => this.services.missionRepos.mostImportant(), (current) => current?.id !== missionId);
+    if (closed === true) {
+      emit(this.state.copyWith({ scanStatus: Status.success }));
+      return;
+    }
+    this._locationScanMachine.reset();
+    emit(new ReapproScanLocationState(undefined, undefined, Status.unanswered, undefined, undefined));
+  }
+
+  private _onTakenAsDone(emit: Emit): void {
+    this.operations.settle(BlocUtils.mission(this.services)?.id ?? '');
+    emit(this.state.copyWith({ scanStatus: Status.success }));
   }
 
   /** A refused label is forgotten: the box goes back to the place still to scan. */

@@ -20,6 +20,11 @@ export class ReapproValidateLocation extends ReapproScanLocationEvent {
   }
 }
 
+/** The operator goes on as if the drop whose answer was lost had been made. */
+export class ReapproDropTakenAsDone extends ReapproScanLocationEvent {
+  static readonly instance = new ReapproDropTakenAsDone();
+}
+
 /** A result of the bloc's own label machine. */
 export class _ReapproScanLocationMachineResultChanged extends ReapproScanLocationEvent {
   constructor(readonly result: StorageLocationScanResult) {

@@ -6,6 +6,8 @@ export enum ReapproScanLocationStatus {
   waitingSecond = 'waitingSecond',
   success = 'success',
   failure = 'failure',
+  /** The drop got no answer and nothing read back tells whether it was made. */
+  unanswered = 'unanswered',
 }
 
 export class ReapproScanLocationState extends BlocState<ReapproScanLocationState> {

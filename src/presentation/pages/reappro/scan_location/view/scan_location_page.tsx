@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PageNavigation, serviceLocator, StockExtension, translate, withName } from '@/commons';
+import { failureMessageKey, PageNavigation, serviceLocator, StockExtension, translate, withName } from '@/commons';
 import { MissionType, Stock } from '@/entities';
 import { ReapproRoutes, useBuildContext } from '@/presentation/navigation';
 import { FAILURE_SPLASH_TIME_MS, ViewUtils } from '@/presentation/utils';
@@ -11,10 +11,11 @@ import { ReapproScanSsccBloc } from '../../common/bloc/reappro_scan_sscc_bloc';
 import { isPartialReappro } from '../../common/reappro_print_arguments';
 import { registerReapproFlow } from '../../common/reappro_flow';
 import { dropReapproProgress } from '../../common/reappro_progress';
+import { chooseAfterLostReply } from '@/presentation/pages/common/lost_reply';
 import frame from '@/presentation/pages/common/flow_frame/scan_flow_frame.module.css';
 import { ReapproActionBar, ReapproTitle } from '../../common/reappro_views';
 import { ReapproScanLocationBloc } from '../bloc/reappro_scan_location_bloc';
-import { ReapproScanLocation } from '../bloc/reappro_scan_location_event';
+import { ReapproDropTakenAsDone, ReapproScanLocation } from '../bloc/reappro_scan_location_event';
 import { ReapproScanLocationStatus as Status, type ReapproScanLocationState } from '../bloc/reappro_scan_location_state';
 
 registerReapproFlow();
@@ -49,7 +50,12 @@ export function ReapproScanLocationPage() {
     if (!context.mounted) return;
     if (state.scanStatus === Status.success) void onSuccess();
     else if (state.scanStatus === Status.failure) {
-      void ViewUtils.showSplashScanResult(() => undefined, <ValidateErrorView messageKey={state.error?.errorMessageCode || 'COMMON_ERR_MSG'} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
+      void ViewUtils.showSplashScanResult(() => undefined, <ValidateErrorView messageKey={failureMessageKey(state.error)} />, { timeRemainSplash: FAILURE_SPLASH_TIME_MS });
+    } else if (state.scanStatus === Status.unanswered) {
+      // Dropping again is the operator's scan of the location; going on takes the drop as made.
+      void chooseAfterLostReply('REAPPRO_DROP_UNANSWERED', { again: 'REAPPRO_DROP_AGAIN', done: 'GO_ON_AS_DONE' }).then((again) => {
+        if (!again && context.mounted) bloc.add(ReapproDropTakenAsDone.instance);
+      });
     }
   };
   useBlocComparativeListener(bloc, (_bloc, state) => onStatus(state), (previous, next) => previous.scanStatus !== next.scanStatus);

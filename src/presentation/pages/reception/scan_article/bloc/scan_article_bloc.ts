@@ -216,8 +216,9 @@ export class ReceptionScanArticleBloc extends Bloc<ReceptionScanArticleEvent, Re
   }
 
   private _onResetSupport(): void {
-    const request = new ReceptionResetSupportRequest((b) => (b.missionId = this.services.currentMission.mission?.id ?? ''));
-    this.services.attenduRepos.resetArticleSupport(request).catch((error: unknown) => console.debug(`${TAG}: support reset failed`, error));
+    const missionId = this.services.currentMission.mission?.id ?? '';
+    const request = new ReceptionResetSupportRequest((b) => (b.missionId = missionId));
+    this.operations.send(`supports:${missionId}`, () => this.services.attenduRepos.resetArticleSupport(request)).catch((error: unknown) => console.debug(`${TAG}: support reset failed`, error));
   }
 
   private async _onChooseReference(event: ReceptionScanArticleChooseReference, emit: Emit): Promise<void> {

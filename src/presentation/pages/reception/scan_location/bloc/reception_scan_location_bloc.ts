@@ -2,6 +2,7 @@ import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/bus
 import { Bloc, noAnswerCame, ValidatorUtils, type Emitter } from '@/commons';
 import { ErrorType, MissionType, ReceptionType, ResponseError } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
+import { sendReceptionType } from '../../common/reception_type_sent';
 import { ReceptionScanLocationScan, ReceptionScanLocationUpdateReceptionType, type ReceptionScanLocationEvent } from './reception_scan_location_event';
 import {
   ReceptionScanLocationState,
@@ -10,9 +11,9 @@ import {
 } from './reception_scan_location_state';
 
 /** The dock check also reads the chosen environment's warehouse. */
-export type ReceptionScanLocationServices = BlocServices<'appSettings' | 'attenduRepos' | 'authRepos' | 'currentMission' | 'locationRepos'> & BlocUi;
+export type ReceptionScanLocationServices = BlocServices<'appSettings' | 'attenduRepos' | 'authRepos' | 'currentMission' | 'locationRepos' | 'missionRepos'> & BlocUi;
 
-export const receptionScanLocationServicesFromRegistry = (): ReceptionScanLocationServices => blocUiServices('appSettings', 'attenduRepos', 'authRepos', 'currentMission', 'locationRepos');
+export const receptionScanLocationServicesFromRegistry = (): ReceptionScanLocationServices => blocUiServices('appSettings', 'attenduRepos', 'authRepos', 'currentMission', 'locationRepos', 'missionRepos');
 
 /** The refusals of the dock check that the page tells apart, by the server's error type. */
 const STATUS_BY_ERROR_TYPE = new Map<ErrorType, Status>([
@@ -48,6 +49,8 @@ type Emit = Emitter<ReceptionScanLocationState>;
 
 /** The dock location of a reception: checked by the server, which answers the mission's reception type. */
 export class ReceptionScanLocationBloc extends Bloc<ReceptionScanLocationEvent, ReceptionScanLocationState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: ReceptionScanLocationServices = receptionScanLocationServicesFromRegistry()) {
     super(ReceptionScanLocationState.initial());
     this.on(ReceptionScanLocationScan, (event, emit) => this._onScan(event.payload.barcode, emit));
@@ -71,12 +74,13 @@ export class ReceptionScanLocationBloc extends Bloc<ReceptionScanLocationEvent, 
         return;
       }
       const account = await this.services.authRepos.getLoggedAccount();
-      const reply = await this.services.locationRepos.validateReception({
+      const check = {
         codeBar: barcode,
         missionId: this.services.currentMission.mission?.id ?? '',
         userId: account?.id ?? '',
         warehouseId: this.services.appSettings.state.environment?.warehouseId ?? '',
-      });
+      };
+      const reply = await this.operations.send(barcode, () => this.services.locationRepos.validateReception(check));
       const isValid = reply?.isValid === true;
       VarnelLog.log(`_onHandleLocationData success check scan via API isValid ${String(isValid)}`);
       // The mission carries the answered reception type before the page decides where to go on.
@@ -98,7 +102,7 @@ export class ReceptionScanLocationBloc extends Bloc<ReceptionScanLocationEvent, 
     emit(this.state.copyWith({ updateStatus: UpdateStatus.initial }));
     this.services.showLoading();
     try {
-      const accepted = await this.services.attenduRepos.updateReceptionType(this.services.currentMission.mission?.id ?? '', receptionType);
+      const accepted = await sendReceptionType(this.operations, this.services, this.services.currentMission.mission?.id ?? '', receptionType);
       // A refused type leaves the mission as it was.
       const mission = this.services.currentMission.mission;
       if (accepted && mission !== undefined) {

@@ -1,6 +1,7 @@
 import { blocUiServices, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, type Emitter } from '@/commons';
 import { MissionType, ReceptionType, type Attendu } from '@/entities';
+import { sendReceptionType } from '../../common/reception_type_sent';
 import { ReceptionSelectReceptionTypeUpdate, type ReceptionSelectReceptionTypeEvent } from './reception_select_reception_type_event';
 import { ReceptionSelectReceptionTypeState, ReceptionSelectReceptionTypeUpdateStatus as Status } from './reception_select_reception_type_state';
 
@@ -11,12 +12,14 @@ function missionTypeFor(receptionType: ReceptionType): MissionType | undefined {
   return undefined;
 }
 
-export type ReceptionSelectReceptionTypeServices = BlocServices<'attenduRepos' | 'currentMission'> & BlocUi;
+export type ReceptionSelectReceptionTypeServices = BlocServices<'attenduRepos' | 'currentMission' | 'missionRepos'> & BlocUi;
 
-export const receptionSelectReceptionTypeServicesFromRegistry = (): ReceptionSelectReceptionTypeServices => blocUiServices('attenduRepos', 'currentMission');
+export const receptionSelectReceptionTypeServicesFromRegistry = (): ReceptionSelectReceptionTypeServices => blocUiServices('attenduRepos', 'currentMission', 'missionRepos');
 
 /** Whether the received goods stay at the dock or go to stock: sent to the server, then written into the current mission. */
 export class ReceptionSelectReceptionTypeBloc extends Bloc<ReceptionSelectReceptionTypeEvent, ReceptionSelectReceptionTypeState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: ReceptionSelectReceptionTypeServices = receptionSelectReceptionTypeServicesFromRegistry()) {
     super(ReceptionSelectReceptionTypeState.initial());
     this.on(ReceptionSelectReceptionTypeUpdate, (event, emit) => this.update(event, emit));
@@ -27,7 +30,7 @@ export class ReceptionSelectReceptionTypeBloc extends Bloc<ReceptionSelectRecept
     this.services.showLoading();
     try {
       const mission = this.services.currentMission.mission;
-      const accepted = await this.services.attenduRepos.updateReceptionType(mission?.id ?? '', event.receptionType);
+      const accepted = await sendReceptionType(this.operations, this.services, mission?.id ?? '', event.receptionType);
       if (!accepted) return emit(this.state.copyWith({ status: Status.failure, error: undefined }));
       if (mission === undefined) throw new Error('The reception type was accepted for no current mission');
       // Posted before the success, so that the page's next route reads the mission as chosen.

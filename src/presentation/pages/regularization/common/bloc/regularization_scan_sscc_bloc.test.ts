@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { Client, ErrorType, RegularizationType } from '@/entities';
-import { data, refusal, regularizationServer, type Reply } from '../testing/regularization_server';
+import { data, lost, refusal, regularizationServer, type Reply } from '../testing/regularization_server';
 import { RegularizationScanSsccBloc, type RegularizationScanSsccServices } from './regularization_scan_sscc_bloc';
 import { RegularizationScanSscc } from './regularization_scan_sscc_event';
 import { RegularizationScanSsccStatus as S } from './regularization_scan_sscc_state';
@@ -59,6 +59,13 @@ describe('a scanned pallet', () => {
     expect(bloc.state.status).toBe(status);
     expect(server.received.map((request) => request.body)).toEqual([{ sscc: SSCC, client_id: 'K1' }]);
     if (status !== S.success && reply.status !== 200) expect(bloc.state.error).toBeDefined();
+  });
+
+  it('a check that got no answer is told not checked, never refused', async () => {
+    server.answering('post', PATH, lost);
+    start();
+    await scan(`00${SSCC}`);
+    expect([bloc.state.status, bloc.state.error?.errorMessageCode]).toEqual([S.failure, 'CHECK_UNANSWERED']);
   });
 
   it('keeps the validated pallet, its direction and record; a later refusal leaves them, a later success replaces them', async () => {

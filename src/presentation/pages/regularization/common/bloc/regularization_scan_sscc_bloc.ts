@@ -1,5 +1,5 @@
 import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { Bloc, inCheckWords, servicesFromRegistry, withServices, type Emitter } from '@/commons';
 import { ErrorType, RegularizationType, ResponseError, ValidateSsccRequest } from '@/entities';
 import { RegularizationFlowBloc } from './regularization_flow_bloc';
 import type { RegularizationFlowState } from './regularization_flow_state';
@@ -51,7 +51,7 @@ export class RegularizationScanSsccBloc extends Bloc<RegularizationScanSsccEvent
     } catch (caught) {
       const type = caught instanceof ResponseError ? caught.type : undefined;
       const status = (type === undefined ? undefined : REFUSALS.get(type)) ?? S.failure;
-      emit(this.state.copyWith({ status, error: this.services.responseError(caught) }));
+      emit(this.state.copyWith({ status, error: inCheckWords(this.services.responseError(caught)) }));
     } finally {
       this.services.hideLoading();
     }

@@ -178,7 +178,8 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
     let outcome: LostCreationOutcome = 'unknown';
     try {
       const check = new ValidateSsccRequest((b) => ((b.sscc = sscc), (b.clientId = this.services.regularizationFlow.state.clientId)));
-      const reply = await this.services.attenduRepos.validateRegularizationSscc(check);
+      // A check, sent as an operation of its own: its answer ends its key, not the creation's.
+      const reply = await this.operations.send(`check:${sscc}`, () => this.services.attenduRepos.validateRegularizationSscc(check));
       const after = reply?.isValid === true ? (reply.stock?.qteUd ?? undefined) : undefined;
       if (scan.type !== undefined && typeof request.quantity === 'number') outcome = lostCreationOutcome(scan.palletQuantity, after, request.quantity, scan.type);
     } catch (error) {

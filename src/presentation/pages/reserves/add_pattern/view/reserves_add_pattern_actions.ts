@@ -10,9 +10,10 @@ import {
   SupportRoutes,
 } from '@/presentation/navigation';
 import { AppAlertDialog, AppConfirmDialog, showErrDialog } from '@/presentation/widgets/dialogs';
+import { chooseAfterLostReply } from '@/presentation/pages/common/lost_reply';
 import { recFullSupportArguments } from '@/presentation/pages/common/rec_full_support';
 import type { ReservesAddPatternBloc } from '../../common/add_pattern/reserves_add_pattern_bloc';
-import { CreateReserves, GetAllReserves } from '../../common/add_pattern/reserves_add_pattern_event';
+import { CreateReserves, GetAllReserves, ReservesLostReplyChosen } from '../../common/add_pattern/reserves_add_pattern_event';
 import { CreateReservesStatus, type ReservesAddPatternState } from '../../common/add_pattern/reserves_add_pattern_state';
 import { reservesPallet } from '../../common/reserves_pallet';
 import { askOtherReserveForMission } from '../../common/reserves_ending';
@@ -76,6 +77,11 @@ async function routeAnomaly(state: ReservesAddPatternState, receptionOnly: boole
 
 /** What follows the server's answer to the reserves of the pallet. */
 export async function onReservesCreated(context: BuildContext, bloc: ReservesAddPatternBloc, state: ReservesAddPatternState): Promise<void> {
+  if (state.createReservesStatus === CreateReservesStatus.failure && state.verdictLost) {
+    const again = await chooseAfterLostReply('RESERVES_VERDICT_UNANSWERED', { again: 'RESERVES_SEND_AGAIN', done: 'GO_ON_AS_DONE' });
+    bloc.add(new ReservesLostReplyChosen(again));
+    return;
+  }
   if (state.createReservesStatus === CreateReservesStatus.failure) {
     void showErrDialog(state.error);
     return;

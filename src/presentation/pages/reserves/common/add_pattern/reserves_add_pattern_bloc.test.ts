@@ -10,8 +10,8 @@ import {
   type PictureFile,
   type ReservePatternsQuery,
 } from '@/entities';
-import { ReservesAddPatternBloc, type ReservesAddPatternServices } from './reserves_add_pattern_bloc';
-import { AddReserve, CreateReserves, EditReserve, GetAllReserves, RemoveReserve } from './reserves_add_pattern_event';
+import { holdsSentReserves, ReservesAddPatternBloc, type ReservesAddPatternServices } from './reserves_add_pattern_bloc';
+import { AddReserve, CreateReserves, EditReserve, GetAllReserves, RemoveReserve, ReservesLostReplyChosen } from './reserves_add_pattern_event';
 import { CreateReservesStatus as C, ReservesAddPatternState, ReservesLoadStatus } from './reserves_add_pattern_state';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 
@@ -71,7 +71,7 @@ function fixture(options: { reserves?: ReservesPattern[]; loadFails?: boolean; p
   const bloc = new ReservesAddPatternBloc(services);
   const states = recordedStates(bloc);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const run = async (...events: (GetAllReserves | AddReserve | EditReserve | RemoveReserve | CreateReserves)[]) => {
+  const run = async (...events: (GetAllReserves | AddReserve | EditReserve | RemoveReserve | CreateReserves | ReservesLostReplyChosen)[]) => {
     for (const event of events) {
       bloc.add(event);
       await settle();
@@ -206,6 +206,79 @@ describe('ReservesAddPatternBloc', () => {
       await run(new CreateReserves());
       expect(states.slice(-1).map((s) => [s.createReservesStatus, s.error?.error])).toEqual([[C.failure, 'Error: no such file']]);
       expect(services.attenduRepos.createReserves).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a request that got no answer', () => {
+    const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+    const before = [serverReserve('S1', 'P2', 3)];
+    /** The pallet's reserves as the server holds them after the creation: the device's new one with its own id. */
+    const recorded = [serverReserve('S1', 'P2', 3), serverReserve('S9', 'P1', 2)];
+    const told = (s: ReservesAddPatternState) => [s.createReservesStatus, s.error?.errorMessageCode, s.verdictLost];
+
+    async function lostCreation(read: ReservesPattern[] | 'fails') {
+      const f = fixture({ reserves: before, created: reply((b) => (b.isAnomaly = true)) });
+      await f.run(new GetAllReserves(), new AddReserve(deviceReserve('P1', 2, ['/tmp/a_1.jpg'])));
+      f.services.attenduRepos.createReserves.mockRejectedValueOnce(unanswered());
+      if (read === 'fails') f.services.attenduRepos.getAllReserves.mockRejectedValueOnce(unanswered());
+      else f.services.attenduRepos.getAllReserves.mockResolvedValueOnce(read);
+      await f.run(new CreateReserves());
+      return f;
+    }
+
+    it('reads the recorded reserves and, going on without the verdict, sends nothing more', async () => {
+      const { run, states, services } = await lostCreation(recorded);
+      expect([told(states.at(-1)!), ids(states.at(-1)!)]).toEqual([[C.failure, undefined, true], ['S1:3', 'S9:2']]);
+      await run(new ReservesLostReplyChosen(false));
+      expect(states.slice(-1).map((s) => [s.createReservesStatus, s.isAnomaly, s.isDeleteAllReserves, s.verdictLost])).toEqual([[C.success, false, false, false]]);
+      expect(services.attenduRepos.createReserves).toHaveBeenCalledTimes(1);
+      expect(services.loading.isShown).toBe(false);
+    });
+
+    it('sends the reserves as recorded, with their ids and no photo again, when the verdict is asked for', async () => {
+      const { run, states, services } = await lostCreation(recorded);
+      await run(new ReservesLostReplyChosen(true));
+      const [, photos, body] = services.attenduRepos.createReserves.mock.calls[1] as unknown as [number, unknown[], ReservesPatternResponse];
+      expect([photos, body.patterns!.map((r) => [r.id, r.patternId, r.quantity])]).toEqual([[], [['S1', 'P2', 3], ['S9', 'P1', 2]]]);
+      expect(states.slice(-1).map((s) => [s.createReservesStatus, s.isAnomaly])).toEqual([[C.success, true]]);
+    });
+
+    it('says it was not recorded when the reserves read are unchanged, and NEXT sends them again', async () => {
+      const { run, states, services } = await lostCreation(before);
+      expect(told(states.at(-1)!)).toEqual([C.failure, 'REQUEST_NOT_DONE', false]);
+      await run(new CreateReserves());
+      expect(services.attenduRepos.createReserves).toHaveBeenCalledTimes(2);
+      expect(states.at(-1)!.createReservesStatus).toBe(C.success);
+    });
+
+    it('says it may have been recorded when the reserves cannot be read, and NEXT reads them before sending', async () => {
+      const { run, states, services } = await lostCreation('fails');
+      expect(told(states.at(-1)!)).toEqual([C.failure, 'REQUEST_UNANSWERED', false]);
+      services.attenduRepos.getAllReserves.mockResolvedValueOnce(recorded);
+      await run(new CreateReserves());
+      expect(told(states.at(-1)!)).toEqual([C.failure, undefined, true]);
+      expect(services.attenduRepos.createReserves).toHaveBeenCalledTimes(1);
+    });
+
+    it('reads a deletion done and goes on as a deletion without the verdict', async () => {
+      const { run, states, services } = fixture({ reserves: before });
+      await run(new GetAllReserves(), new RemoveReserve(before[0]!));
+      services.attenduRepos.deleteAllReserves.mockRejectedValueOnce(unanswered());
+      services.attenduRepos.getAllReserves.mockResolvedValueOnce([]);
+      await run(new CreateReserves());
+      expect(told(states.at(-1)!)).toEqual([C.failure, undefined, true]);
+      await run(new ReservesLostReplyChosen(false));
+      expect(states.slice(-1).map((s) => [s.createReservesStatus, s.isDeleteAllReserves, s.isAnomaly])).toEqual([[C.success, true, false]]);
+      expect(services.attenduRepos.deleteAllReserves).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the same patterns and quantities in another order', [serverReserve('S9', 'P1', 2), serverReserve('S1', 'P2', 3)], true],
+      ['a quantity that differs', [serverReserve('S1', 'P2', 3), serverReserve('S9', 'P1', 4)], false],
+      ['one reserve missing', [serverReserve('S1', 'P2', 3)], false],
+      ['one reserve more', [...recorded, serverReserve('S8', 'P3')], false],
+    ])('holds what was sent with %s: %s', (_, read, holds) => {
+      expect(holdsSentReserves(read, [serverReserve('S1', 'P2', 3), deviceReserve('P1', 2).rebuild((b) => ((b.patternId = 'P1'), (b.id = undefined)))])).toBe(holds);
     });
   });
 

@@ -11,9 +11,18 @@ import {
   type ReservesPattern,
 } from '@/entities';
 import { createDefaultFileSystem } from '@/platform';
+import { failureAfterReadBack } from '@/presentation/pages/common/read_back_failure';
 import { ReceptionRowDeactivation } from '@/presentation/pages/common/reserves_verdict';
 import { reservesPallet } from '../reserves_pallet';
-import { AddReserve, CreateReserves, EditReserve, GetAllReserves, RemoveReserve, type ReservesAddPatternEvent } from './reserves_add_pattern_event';
+import {
+  AddReserve,
+  CreateReserves,
+  EditReserve,
+  GetAllReserves,
+  RemoveReserve,
+  ReservesLostReplyChosen,
+  type ReservesAddPatternEvent,
+} from './reserves_add_pattern_event';
 import { CreateReservesStatus, ReservesAddPatternState, ReservesLoadStatus, type CreateReservesParams } from './reserves_add_pattern_state';
 
 export type ReservesAddPatternServices = BlocUi & {
@@ -53,6 +62,17 @@ export const reservesAddPatternServicesFromRegistry = (): ReservesAddPatternServ
 
 const failedWith = (key: string) => new ResponseError((b) => (b.errorMessageCode = key));
 
+/** What a request about the pallet's reserves left them as: the list sent, or none when all were deleted. */
+type SentReserves = readonly ReservesPattern[];
+
+const reserveKeys = (reserves: readonly ReservesPattern[]) => reserves.map((reserve) => `${reserve.patternId ?? ''}:${reserve.quantity ?? ''}`).sort();
+
+/** The pallet's reserves read again hold what was sent: each pattern with its quantity, and nothing else. */
+export function holdsSentReserves(read: readonly ReservesPattern[], sent: SentReserves): boolean {
+  const [held, asked] = [reserveKeys(read), reserveKeys(sent)];
+  return held.length === asked.length && held.every((key, i) => key === asked[i]);
+}
+
 /** The start of the local day, in whole seconds since the epoch. */
 function startOfDaySeconds(now: Date): number {
   return Math.trunc(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() / 1000);
@@ -60,6 +80,10 @@ function startOfDaySeconds(now: Date): number {
 
 /** The reserves of one pallet as the operator edits them, and the server's verdict once they are sent. */
 export class ReservesAddPatternBloc extends Bloc<ReservesAddPatternEvent, ReservesAddPatternState> {
+  private readonly operations = this.stepOperations();
+  /** A request about the pallet that got no answer and whose outcome could not be read: read before anything is sent. */
+  private unanswered: { readonly sent: SentReserves; readonly failure: ResponseError } | undefined;
+
   constructor(private readonly services: ReservesAddPatternServices = reservesAddPatternServicesFromRegistry()) {
     super(ReservesAddPatternState.initial());
     this.on(GetAllReserves, (_event, emit) => this._onGetAllReserves(emit));
@@ -67,6 +91,7 @@ export class ReservesAddPatternBloc extends Bloc<ReservesAddPatternEvent, Reserv
     this.on(EditReserve, (event, emit) => this._onEditReserve(event, emit));
     this.on(RemoveReserve, (event, emit) => this._onRemoveReserve(event, emit));
     this.on(CreateReserves, (_event, emit) => this._onCreateReserves(emit));
+    this.on(ReservesLostReplyChosen, (event, emit) => this._onLostReplyChosen(event, emit));
   }
 
   private get missionId(): string {
@@ -137,8 +162,14 @@ export class ReservesAddPatternBloc extends Bloc<ReservesAddPatternEvent, Reserv
       if (pallet === undefined) return fail('RESERVES_PALLET_UNKNOWN');
       const reserves = this.state.reserves ?? [];
       if (reserves.length === 0 && (this.state.isInitialEmpty ?? true)) return fail();
-      if (reserves.length === 0) return await this.deleteAll(emit);
-      await this.create(reserves, pallet, emit);
+      if (this.unanswered !== undefined) return await this.readBack(this.unanswered.sent, this.unanswered.failure, emit);
+      try {
+        if (reserves.length === 0) return await this.deleteAll(emit);
+        await this.create(reserves, pallet, emit);
+      } catch (error) {
+        if (!(error instanceof ResponseError) || !ResponseError.isUnanswered(error)) throw error;
+        await this.readBack(reserves.length === 0 ? [] : (reservesToCreate(reserves, pallet, this.missionId).patterns ?? []), error, emit);
+      }
     } catch (error) {
       emit(this.state.copyWith({ createReservesStatus: CreateReservesStatus.failure, error: this.services.responseError(error) }));
     } finally {
@@ -146,8 +177,33 @@ export class ReservesAddPatternBloc extends Bloc<ReservesAddPatternEvent, Reserv
     }
   }
 
+  /**
+   * After a request that got no answer: the pallet's reserves read again. Holding what was sent, they are recorded,
+   * but the server's verdict on the pallet (an anomaly) came only with the lost answer: the operator chooses between
+   * sending them again for it and going on without it. Not holding it, nothing was recorded and NEXT sends again.
+   */
+  private async readBack(sent: SentReserves, failure: ResponseError, emit: Emitter<ReservesAddPatternState>): Promise<void> {
+    const pallet = this.palletOfMission();
+    let read: readonly ReservesPattern[] = [];
+    const told = await failureAfterReadBack(this.operations, pallet.sscc, failure, async () => {
+      read = await this.services.attenduRepos.getAllReserves(pallet);
+      return holdsSentReserves(read, sent);
+    });
+    this.unanswered = told === undefined || told.errorMessageCode === 'REQUEST_NOT_DONE' ? undefined : { sent, failure };
+    if (told !== undefined) return emit(this.state.copyWith({ createReservesStatus: CreateReservesStatus.failure, error: told }));
+    // The reserves as the server holds them now, with their ids: sent again, they are the same reserves.
+    emit(this.state.copyWith({ createReservesStatus: CreateReservesStatus.failure, error: undefined, reserves: read, verdictLost: true }));
+  }
+
+  private _onLostReplyChosen({ again }: ReservesLostReplyChosen, emit: Emitter<ReservesAddPatternState>): Promise<void> | void {
+    if (again) return this._onCreateReserves(emit);
+    const deleted = (this.state.reserves ?? []).length === 0;
+    emit(this.state.copyWith({ createReservesStatus: CreateReservesStatus.success, isDeleteAllReserves: deleted, isAnomaly: false, isRecAnomaly: false, isAlreadyPutaway: false, isDeactive: false }));
+  }
+
   private async deleteAll(emit: Emitter<ReservesAddPatternState>): Promise<void> {
-    const reply = await this.services.attenduRepos.deleteAllReserves(this.palletOfMission());
+    const pallet = this.palletOfMission();
+    const reply = await this.operations.send(pallet.sscc, () => this.services.attenduRepos.deleteAllReserves(pallet));
     emit(
       this.state.copyWith({
         createReservesStatus: reply === undefined ? CreateReservesStatus.failure : CreateReservesStatus.success,
@@ -161,7 +217,8 @@ export class ReservesAddPatternBloc extends Bloc<ReservesAddPatternEvent, Reserv
     const body = reservesToCreate(reserves, pallet, this.missionId);
     const photos = await Promise.all(reserves.flatMap((reserve) => reserve.files ?? []).map((file) => this.services.readPhoto(file)));
     const params: CreateReservesParams = { reserves: body, photos };
-    const reply = await this.services.attenduRepos.createReserves(startOfDaySeconds(this.services.now()), photos, body, this.services.userId);
+    const entryDate = startOfDaySeconds(this.services.now());
+    const reply = await this.operations.send(pallet.sscc ?? '', () => this.services.attenduRepos.createReserves(entryDate, photos, body, this.services.userId));
     const isDeactive = reply?.isDeactive ?? false;
     let articlesAfterDeactivation: readonly AttenduProduction[] | undefined;
     if (isDeactive) {

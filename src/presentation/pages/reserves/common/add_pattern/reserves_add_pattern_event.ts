@@ -26,3 +26,10 @@ export class RemoveReserve extends ReservesAddPatternEvent {
 
 /** Sends the whole list of the pallet's reserves. */
 export class CreateReserves extends ReservesAddPatternEvent {}
+
+/** After reserves recorded without the server's answer: sent again for its verdict (`again`), or gone on without it. */
+export class ReservesLostReplyChosen extends ReservesAddPatternEvent {
+  constructor(readonly again: boolean) {
+    super();
+  }
+}

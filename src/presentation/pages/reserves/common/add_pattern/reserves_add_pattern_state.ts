@@ -21,7 +21,7 @@ function isIncomplete(reserve: ReservesPattern, maxQty: number | undefined): boo
 
 export class ReservesAddPatternState extends BlocState<ReservesAddPatternState> {
   /** The anomaly and the removal of every reserve are told by the one copy that brings them. */
-  static override readonly transient: TransientFields<ReservesAddPatternState> = { isAnomaly: false, isDeleteAllReserves: false };
+  static override readonly transient: TransientFields<ReservesAddPatternState> = { isAnomaly: false, isDeleteAllReserves: false, verdictLost: false };
 
   readonly reserves: readonly ReservesPattern[] | undefined = undefined;
   readonly patternList: readonly ReservesPattern[] | undefined = undefined;
@@ -38,6 +38,8 @@ export class ReservesAddPatternState extends BlocState<ReservesAddPatternState> 
   readonly isDeactive: boolean | undefined = undefined;
   readonly articlesAfterDeactivation: readonly AttenduProduction[] | undefined = undefined;
   readonly loadStatus: ReservesLoadStatus = ReservesLoadStatus.initial;
+  /** The reserves were read again recorded after a request without an answer: the server's verdict did not come. */
+  readonly verdictLost: boolean = false;
 
   static initial(): ReservesAddPatternState {
     return new ReservesAddPatternState();

@@ -31,6 +31,6 @@ export function sourceLocationServices(mission: Attendu | undefined, environment
 }
 
 export const valid = (isValid: boolean) => async () => new RudValidateSourceLocationResponse((b) => (b.isValid = isValid));
-export const rejected = (fill: (b: { type: ErrorType | undefined; errorMessageCode: string | undefined }) => void, details: ApiErrorDetail[] = []) => () =>
+export const rejected = (fill: (b: { type: ErrorType | undefined; errorMessageCode: string | undefined; code: string | undefined }) => void, details: ApiErrorDetail[] = []) => () =>
   Promise.reject(new ResponseError((b) => (fill(b), b.details.replace(details))));
 

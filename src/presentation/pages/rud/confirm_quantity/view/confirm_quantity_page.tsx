@@ -9,7 +9,7 @@ import { AppUnderlineTextField, useTextEditingController } from '@/presentation/
 import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
 import { RudScanSourceBloc } from '../../common/bloc/rud_scan_source_bloc';
 import { registerRudFlow } from '../../common/rud_flow';
-import { RudActionBar, RudRefusedView, showRudFailureSplash, showRudVarianteIncorrecte } from '../../common/rud_views';
+import { RudActionBar, RudRefusedView, showRudCheckFailure, showRudFailureSplash, showRudVarianteIncorrecte } from '../../common/rud_views';
 import { RudConfirmQuantityBloc } from '../../common/bloc/confirm_quantity_bloc';
 import { OnConfirmQuantity } from '../../common/bloc/confirm_quantity_event';
 import { RudConfirmQuantityStatus as Status, type RudConfirmQuantityState } from '../../common/bloc/confirm_quantity_state';
@@ -69,7 +69,7 @@ function onConfirmQuantity(context: BuildContext, state: RudConfirmQuantityState
       void showRudVarianteIncorrecte(state.error);
       return;
     case Status.failure:
-      void showErrDialog(state.error);
+      void showRudCheckFailure(state.error, 'CHECK_UNANSWERED_VALIDATE');
       return;
     case Status.success:
       onSuccess(state, reference, move);

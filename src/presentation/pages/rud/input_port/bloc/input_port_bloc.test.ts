@@ -31,6 +31,7 @@ describe('RudInputPortBloc', () => {
     ['a blocked article or location', rejected((b) => ((b.type = ErrorType.articleLocationBlock), (b.errorMessageCode = 'BLOCK'))), V.blocked, 'BLOCK'],
     ['a refusal with details', detailed, V.blockError, 'X'],
     ['any other error', rejected((b) => (b.errorMessageCode = 'DOWN')), V.failure, 'DOWN'],
+    ['no answer: not checked, whatever else it carries', rejected((b) => ((b.code = 'null'), (b.type = ErrorType.articleLocationBlock), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'))), V.unanswered, 'ERROR_CONNECTION_TO_SERVER'],
   ])('%s', async (_name, answer, status, message) => {
     const f = sourceLocationServices(atDoor, W1, answer);
     const bloc = new RudInputPortBloc(f.given);

@@ -1,5 +1,5 @@
 import { blocUiServices, BlocUtils, type BlocUi } from '@/business_logic';
-import { Bloc, type Emitter } from '@/commons';
+import { Bloc, noAnswerCame, type Emitter } from '@/commons';
 import { Door, ErrorType } from '@/entities';
 import { isRudSourceLocationValid, type RudSourceLocationServices } from '../../common/rud_source_location';
 import { OnConfirmPort, type RudInputPortEvent } from './input_port_event';
@@ -26,7 +26,13 @@ export class RudInputPortBloc extends Bloc<RudInputPortEvent, RudInputPortState>
       emit(this.state.copyWith({ status: valid ? ValidatePortStatus.success : ValidatePortStatus.failure }));
     } catch (thrown) {
       const error = this.services.responseError(thrown);
-      const status = error.hasDetails ? ValidatePortStatus.blockError : error.type === ErrorType.articleLocationBlock ? ValidatePortStatus.blocked : ValidatePortStatus.failure;
+      const status = noAnswerCame(error)
+        ? ValidatePortStatus.unanswered
+        : error.hasDetails
+          ? ValidatePortStatus.blockError
+          : error.type === ErrorType.articleLocationBlock
+            ? ValidatePortStatus.blocked
+            : ValidatePortStatus.failure;
       emit(this.state.copyWith({ status, error }));
     } finally {
       this.services.hideLoading();

@@ -9,6 +9,8 @@ export enum ValidatePortStatus {
   blocked = 'blocked',
   /** The server's refusal carries details for the blocking feedback. */
   blockError = 'blockError',
+  /** No answer came, or the check never left: the dock was not checked. */
+  unanswered = 'unanswered',
 }
 
 export class RudInputPortState extends BlocState<RudInputPortState> {

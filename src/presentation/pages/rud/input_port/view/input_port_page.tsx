@@ -1,4 +1,5 @@
-import { PageNavigation, translate, type BuildContext } from '@/commons';
+import { checkFailureKey, PageNavigation, translate, type BuildContext } from '@/commons';
+import type { ResponseError } from '@/entities';
 import { RudRoutes, useBuildContext } from '@/presentation/navigation';
 import { isRouteOnTop } from '@/presentation/utils';
 import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
@@ -15,8 +16,9 @@ import styles from '../../common/rud_page.module.css';
 
 registerRudFlow();
 
-/** The splash of a refused dock. */
-export function RudInputPortResult({ status }: { status: ValidatePortStatus }) {
+/** The splash of a refused dock; a check without an answer was not refused, and says so. */
+export function RudInputPortResult({ status, error }: { status: ValidatePortStatus; error?: ResponseError }) {
+  if (status === ValidatePortStatus.unanswered) return <RudRefusedView messageKey={checkFailureKey(error, undefined, 'CHECK_UNANSWERED_VALIDATE')} />;
   return status === ValidatePortStatus.blocked ? <RudRefusedView messageKey="RUD_LOCATION_BLOCK" icon="assets/images/ic_infor.svg" /> : <RudRefusedView messageKey="RUD_LOCATION_INVALID" />;
 }
 
@@ -32,7 +34,7 @@ function onValidatePort(context: BuildContext, state: RudInputPortState): void {
       void PageNavigation.pushNamed(RudRoutes.scanSourceSscc);
       return;
     default:
-      void showRudFailureSplash(<RudInputPortResult status={state.status} />);
+      void showRudFailureSplash(<RudInputPortResult status={state.status} error={state.error} />);
   }
 }
 

@@ -2,7 +2,7 @@ import { onStorageLocationScanResult, type Emitter, type StorageLocationScanResu
 import { ErrorType, ResponseError } from '@/entities';
 import { LocationMachineBloc } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { rudTargetLocationServicesFromRegistry, type RudTargetLocationServices } from '../../common/rud_target_services';
-import { buildRudTargetValidationRequest, prepareNextRudScan } from '../../common/rud_target_validation';
+import { bookRudTarget, buildRudTargetValidationRequest, prepareNextRudScan } from '../../common/rud_target_validation';
 import { _RudScanManualLocationMachineResultChanged, RudScanManualLocation, type RudScanManualLocationEvent } from './scan_manual_location_event';
 import { RudScanManualLocationState, RudScanManualLocationStatus as Status } from './scan_manual_location_state';
 
@@ -14,6 +14,8 @@ type Emit = Emitter<RudScanManualLocationState>;
 
 /** A target location the operator chooses when the suggested one does not read; the target SSCC is taken as new. */
 export class RudScanManualLocationBloc extends LocationMachineBloc<RudScanManualLocationEvent, RudScanManualLocationState, RudScanManualLocationServices> {
+  private readonly operations = this.stepOperations();
+
   constructor(services: RudScanManualLocationServices = rudScanManualLocationServicesFromRegistry()) {
     super(new RudScanManualLocationState(), services, (result) => new _RudScanManualLocationMachineResultChanged(result));
     this.on(RudScanManualLocation, (event, emit) => this._onScanLocation(event, emit));
@@ -39,7 +41,7 @@ export class RudScanManualLocationBloc extends LocationMachineBloc<RudScanManual
 
   private async _onValidateLocation(barCode: string, emit: Emit): Promise<void> {
     try {
-      const reply = await this.services.locationRepos.validateRudTarget(await buildRudTargetValidationRequest(this.services, { barCode }));
+      const reply = await bookRudTarget(this.services, this.operations, await buildRudTargetValidationRequest(this.services, { barCode }));
       const valid = reply?.isValid === true;
       if (valid && reply.isScanNext === true) prepareNextRudScan(this.services);
       emit(this.state.copyWith(valid ? { scanStatus: Status.success, response: reply } : { scanStatus: Status.failure }));

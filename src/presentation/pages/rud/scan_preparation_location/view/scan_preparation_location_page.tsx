@@ -3,12 +3,11 @@ import { ErrorType, MissionType, type ResponseError } from '@/entities';
 import { RudRoutes, useBuildContext } from '@/presentation/navigation';
 import { isRouteOnTop } from '@/presentation/utils';
 import { ScanBlockErrorFeedback } from '@/presentation/widgets/block_feedback';
-import { showErrDialog } from '@/presentation/widgets/dialogs';
 import { useBloc, useBlocComparativeListener, useCurrentMissionSelector, useScanListener } from '@/presentation/widgets/hooks';
 import { ZoneInfo } from '@/presentation/widgets/location_info/location_info_views';
 import { FirstAndLastLineTitle } from '@/presentation/pages/common/flow_title/first_and_last_line_title';
 import { registerRudFlow } from '../../common/rud_flow';
-import { RudActionBar, RudRefusedView, showRudFailureSplash } from '../../common/rud_views';
+import { RudActionBar, RudRefusedView, showRudCheckFailure, showRudFailureSplash } from '../../common/rud_views';
 import { RudScanPreparationBloc } from '../bloc/scan_preparation_bloc';
 import { RudScanLocation } from '../bloc/scan_preparation_event';
 import { RudScanPreparationStatus as Status, type RudScanPreparationState } from '../bloc/scan_preparation_state';
@@ -25,7 +24,7 @@ const SPLASHED = new Map<ErrorType | undefined, { messageKey: string; icon: stri
 
 function onFailure(error: ResponseError | undefined): void {
   const splash = error === undefined ? undefined : SPLASHED.get(error.type);
-  if (splash === undefined) void showErrDialog(error);
+  if (splash === undefined) void showRudCheckFailure(error);
   else void showRudFailureSplash(<RudRefusedView messageKey={splash.messageKey} icon={splash.icon} />);
 }
 

@@ -1,7 +1,7 @@
 import { onStorageLocationScanResult, SuggestMatchExactCandidates, type Emitter, type StorageLocationScanResult } from '@/commons';
 import { LocationMachineBloc } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { rudTargetLocationServicesFromRegistry, type RudTargetLocationServices } from '../../common/rud_target_services';
-import { buildRudTargetValidationRequest, prepareNextRudScan } from '../../common/rud_target_validation';
+import { bookRudTarget, buildRudTargetValidationRequest, prepareNextRudScan } from '../../common/rud_target_validation';
 import {
   _RudTargetLocationMachineResultChanged,
   RudGeneratedTargetSsccValidationRequested,
@@ -18,6 +18,8 @@ type Emit = Emitter<RudScanTargetLocationState>;
 
 /** The suggested target location of a move, scanned with one or two labels; a generated target SSCC is booked at once. */
 export class RudScanTargetLocationBloc extends LocationMachineBloc<RudScanTargetLocationEvent, RudScanTargetLocationState, RudScanTargetLocationServices> {
+  private readonly operations = this.stepOperations();
+
   constructor(services: RudScanTargetLocationServices = rudScanTargetLocationServicesFromRegistry()) {
     super(new RudScanTargetLocationState(), services, (result) => new _RudTargetLocationMachineResultChanged(result));
     this.on(RudTargetLocationScanned, (event, emit) => this._onTargetLocationScanned(event, emit));
@@ -54,7 +56,7 @@ export class RudScanTargetLocationBloc extends LocationMachineBloc<RudScanTarget
   private async _validateGeneratedTarget(emit: Emit): Promise<void> {
     emit(RudScanTargetLocationState.only({ generatedSsccStatus: Generated.initial }));
     try {
-      const reply = await this.services.locationRepos.validateRudTarget(await buildRudTargetValidationRequest(this.services));
+      const reply = await bookRudTarget(this.services, this.operations, await buildRudTargetValidationRequest(this.services));
       const valid = reply?.isValid === true;
       if (valid && reply.isScanNext === true) prepareNextRudScan(this.services);
       emit(RudScanTargetLocationState.only({ generatedSsccStatus: valid ? Generated.success : Generated.failure, response: reply }));

@@ -2,7 +2,7 @@ import { blocServices, blocUiServices, BlocUtils, type BlocServices, type BlocUi
 import { Bloc, withServices, type Emitter } from '@/commons';
 import { ErrorType } from '@/entities';
 import { rudTargetServicesFromRegistry, type RudTargetServices } from '../../common/rud_target_services';
-import { buildRudTargetValidationRequest, prepareNextRudScan } from '../../common/rud_target_validation';
+import { bookRudTarget, buildRudTargetValidationRequest, prepareNextRudScan } from '../../common/rud_target_validation';
 import { RudTargetSsccScanned, type RudScanTargetSsccEvent } from './scan_target_sscc_event';
 import { RudScanTargetSsccState, ValidateTargetSsccStatus as Status } from './scan_target_sscc_state';
 
@@ -12,6 +12,8 @@ export const rudScanTargetSsccServicesFromRegistry = (): RudScanTargetSsccServic
 
 /** The target pallet of a move whose target SSCC exists already: it must be that one; then the move is booked. */
 export class RudScanTargetSsccBloc extends Bloc<RudScanTargetSsccEvent, RudScanTargetSsccState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: RudScanTargetSsccServices = rudScanTargetSsccServicesFromRegistry()) {
     super(new RudScanTargetSsccState());
     this.on(RudTargetSsccScanned, (event, emit) => this._onTargetSsccScanned(event, emit));
@@ -32,7 +34,7 @@ export class RudScanTargetSsccBloc extends Bloc<RudScanTargetSsccEvent, RudScanT
     }
     this.services.showLoading();
     try {
-      const reply = await this.services.locationRepos.validateRudTarget(await buildRudTargetValidationRequest(this.services));
+      const reply = await bookRudTarget(this.services, this.operations, await buildRudTargetValidationRequest(this.services));
       const valid = reply?.isValid === true;
       if (valid && reply.isScanNext === true) prepareNextRudScan(this.services);
       emit(new RudScanTargetSsccState(valid ? Status.success : Status.failure, undefined, reply));

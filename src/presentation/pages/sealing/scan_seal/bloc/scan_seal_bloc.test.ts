@@ -11,6 +11,7 @@ import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { flushPromises } from '@/commons/testing/flush_promises';
 
 const scanSeal = vi.fn<PlombageScanSealServices['plombageRepos']['scanSeal']>();
+const mostImportant = vi.fn<PlombageScanSealServices['missionRepos']['mostImportant']>();
 const added: unknown[] = [];
 const loading: string[] = [];
 const mission = {
@@ -22,6 +23,7 @@ const mission = {
 const services: PlombageScanSealServices = {
   currentMission: fakeCurrentMission(mission),
   plombageRepos: { scanSeal },
+  missionRepos: { mostImportant },
   ...fakeBlocUi(loading),
 };
 
@@ -37,6 +39,7 @@ async function enter(bloc: PlombageScanSealBloc, text: string): Promise<void> {
 
 beforeEach(() => {
   scanSeal.mockReset();
+  mostImportant.mockReset();
   added.length = 0;
   loading.length = 0;
   mission.isLocalEndFlow = false;
@@ -161,6 +164,53 @@ describe('PlombageSealEntered', () => {
     answer(reply('S3'));
     await flushPromises();
     expect(scanSeal.mock.calls.map((call) => call[1])).toEqual(['S1', 'S3']);
+  });
+});
+
+describe('a seal whose answer was lost', () => {
+  const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+  const onServer = (aPlomber: boolean, id = 'M1') => new Attendu((b) => ((b.id = id), (b.aPlomber = aPlomber)));
+  const unreadable = () => Promise.reject(unanswered());
+
+  it.each([
+    ['gone from the operator', () => Promise.resolve(undefined), [Status.sealed, 'S1', undefined]],
+    ['no longer to seal', () => Promise.resolve(onServer(false)), [Status.sealed, 'S1', undefined]],
+    ['replaced by another mission', () => Promise.resolve(onServer(true, 'M2')), [Status.sealed, 'S1', undefined]],
+    ['still to seal: not done, to scan again', () => Promise.resolve(onServer(true)), [Status.failure, undefined, 'REQUEST_NOT_DONE']],
+    ['unreadable: it may have been taken', unreadable, [Status.failure, undefined, 'REQUEST_UNANSWERED']],
+  ])('reads the mission back: %s', async (_case, read, outcome) => {
+    scanSeal.mockRejectedValue(unanswered());
+    mostImportant.mockImplementation(read);
+    const bloc = seal();
+    await enter(bloc, 'S1');
+    expect([bloc.state.status, bloc.state.sealedNumber, bloc.state.error?.errorMessageCode]).toEqual(outcome);
+    expect(scanSeal).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['scanned again after its read-back failed, refused as no longer to seal, goes on as sealed', true, Status.sealed],
+    ['told not done, a refusal of the next scan stands', false, Status.scanForbidden],
+  ])('%s', async (_case, readFails, status) => {
+    scanSeal.mockRejectedValueOnce(unanswered()).mockRejectedValueOnce(refusal(ErrorType.plombageScanForbidden));
+    mostImportant.mockImplementationOnce(readFails ? unreadable : () => Promise.resolve(onServer(true))).mockResolvedValue(undefined);
+    const bloc = seal();
+    await enter(bloc, 'S1');
+    bloc.add(new PlombageScanFeedbackAcknowledged());
+    await enter(bloc, 'S1');
+    expect([bloc.state.status, scanSeal.mock.calls.length]).toEqual([status, 2]);
+  });
+
+  it('tells the current-mission bloc once the page has closed', async () => {
+    let reject!: (e: unknown) => void;
+    scanSeal.mockReturnValue(new Promise((_ok, ko) => (reject = ko)));
+    mostImportant.mockResolvedValue(undefined);
+    const bloc = seal();
+    bloc.add(new PlombageSealEntered('S1'));
+    await flushPromises();
+    await bloc.close();
+    reject(unanswered());
+    await flushPromises();
+    expect(added).toEqual([new StockistMissionPlombageSealed('S1', MissionType.preparation)]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { GetMissionStatus, isCurrentMission, type MissionRead } from '@/business_logic';
 import { Bloc, OneInFlight, type Emitter } from '@/commons';
-import { ErrorType, MissionType, type PlombageRepository } from '@/entities';
+import { ErrorType, MissionType, type Attendu, type PlombageRepository } from '@/entities';
+import { readBackAfterLostReply } from '@/presentation/pages/common/lost_reply';
+import { failureAfterReadBack } from '@/presentation/pages/common/read_back_failure';
 import { beginLocalEndFlow, sealingServicesFromRegistry, type SealingServices } from '../../common/sealing_services';
 import { PlombageReplacementCancelled, PlombageScanFeedbackAcknowledged, PlombageSealEntered, type PlombageScanSealEvent } from './scan_seal_event';
 import { isFeedback, PlombageScanSealState, PlombageScanSealStatus as Status } from './scan_seal_state';
@@ -28,6 +30,9 @@ function statusOf(type: ErrorType | null | undefined, replacing: boolean): Statu
 /** The refusals after which the mission is no longer this screen's: the page goes home and the mission is fetched again. */
 export const leavesHome = (status: Status): boolean => status === Status.scanForbidden || status === Status.noLongerToSeal;
 
+/** Whether the mission read again shows the truck sealed: no longer the operator's current mission, or no longer to seal. */
+export const sealedOnServer = (onServer: Attendu | undefined, missionId: string): boolean => !isCurrentMission(onServer, missionId) || onServer?.aPlomber !== true;
+
 /**
  * Whether the current mission is no longer this screen's to seal: another mission, or one no longer to seal. Only
  * asked while the screen waits for a scan and the current mission is known.
@@ -52,6 +57,8 @@ export class PlombageScanSealBloc extends Bloc<PlombageScanSealEvent, PlombageSc
 
   /** The seal entered: one sent at a time. */
   private readonly entering = new OneInFlight();
+  /** The seal of this mission, read back from the mission when its answer is lost. */
+  private readonly operations = this.stepOperations();
 
   constructor(
     args: PlombageScanSealArgs,
@@ -84,14 +91,25 @@ export class PlombageScanSealBloc extends Bloc<PlombageScanSealEvent, PlombageSc
     emit(this.state.copyWith({ status: Status.submitting, error: undefined }));
     const restoreLocalEndFlow = beginLocalEndFlow(mission);
     this.services.showLoading();
-    try {
-      const reply = await this.services.plombageRepos.scanSeal(this.missionId, sealNumber, replacing ? entered : undefined);
-      const confirmed = reply.sealNumber !== '' ? reply.sealNumber : sealNumber;
+    const id = `seal ${this.missionId}`;
+    const sealed = (confirmed: string) => {
       if (this.isClosed) mission.sealed(confirmed, this.sealedMissionType);
       else emit(this.state.copyWith({ status: Status.sealed, sealedNumber: confirmed }));
+    };
+    try {
+      const reply = await this.operations.send(id, () => this.services.plombageRepos.scanSeal(this.missionId, sealNumber, replacing ? entered : undefined));
+      sealed(reply.sealNumber !== '' ? reply.sealNumber : sealNumber);
     } catch (thrown) {
+      const refused = this.services.responseError(thrown);
+      // A seal taken before its answer was lost: the copy sent again is refused, the truck being sealed already.
+      const repeated = refused.type === ErrorType.plombageScanForbidden && this.operations.answeredAfterUnanswered(id);
+      const read = async () => sealedOnServer(await this.services.missionRepos.mostImportant(), this.missionId);
+      const error = repeated ? refused : await failureAfterReadBack(this.operations, id, refused, read);
+      if (error === undefined || (repeated && (await readBackAfterLostReply(this.operations, id, read, (done) => done)) === true)) {
+        sealed(sealNumber);
+        return;
+      }
       restoreLocalEndFlow();
-      const error = this.services.responseError(thrown);
       const status = statusOf(error.type, replacing);
       if (!this.isClosed) {
         emit(this.state.copyWith({ status, error, ...(status === Status.replacementRequired ? { backupSealNumber: entered } : {}) }));

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StockistMissionGetMission, StockistMissionPlombageHandedOver } from '@/business_logic';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { PlombageHandoverResponse, PlombageResponsable } from '@/core_utils';
-import { ErrorType, MissionType, ResponseError } from '@/entities';
+import { Attendu, ErrorType, MissionType, ResponseError } from '@/entities';
 import { PlombageSelectResponsableBloc, type PlombageSelectResponsableArgs, type PlombageSelectResponsableServices } from './select_responsable_bloc';
 import {
   PlombageHandoverFeedbackAcknowledged,
@@ -25,6 +25,7 @@ import { flushPromises } from '@/commons/testing/flush_promises';
 
 const getResponsables = vi.fn<PlombageSelectResponsableServices['plombageRepos']['getResponsables']>();
 const handover = vi.fn<PlombageSelectResponsableServices['plombageRepos']['handover']>();
+const mostImportant = vi.fn<PlombageSelectResponsableServices['missionRepos']['mostImportant']>();
 const added: unknown[] = [];
 const mission = {
   isLocalEndFlow: false,
@@ -35,6 +36,7 @@ const mission = {
 const services: PlombageSelectResponsableServices = {
   currentMission: fakeCurrentMission(mission),
   plombageRepos: { getResponsables, handover },
+  missionRepos: { mostImportant },
   ...fakeBlocUi(),
 };
 
@@ -64,6 +66,7 @@ async function send(bloc: PlombageSelectResponsableBloc, event: PlombageHandover
 beforeEach(() => {
   getResponsables.mockReset();
   handover.mockReset();
+  mostImportant.mockReset();
   added.length = 0;
   mission.isLocalEndFlow = false;
 });
@@ -212,6 +215,38 @@ describe('PlombageHandoverSubmitted', () => {
     handover.mockRejectedValue(refusal(ErrorType.plombageHandoverConflict));
     await send(await listed());
     expect(mission.isLocalEndFlow).toBe(true);
+  });
+});
+
+describe('a hand-over whose answer was lost', () => {
+  const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+  const held = (id: string) => () => Promise.resolve(new Attendu((b) => (b.id = id)));
+
+  it.each([
+    ['gone from the operator: handed over', () => Promise.resolve(undefined), [Handover.handedOver, undefined, undefined, true]],
+    ['replaced by another mission: handed over', held('M2'), [Handover.handedOver, undefined, undefined, true]],
+    ['still the operator’s: not done, to hand over again', held('M1'), [Handover.failure, Failure.other, 'REQUEST_NOT_DONE', false]],
+    ['unreadable: it may have been handed over', () => Promise.reject(unanswered()), [Handover.failure, Failure.other, 'REQUEST_UNANSWERED', false]],
+  ])('reads the mission back: %s', async (_case, read, outcome) => {
+    handover.mockRejectedValue(unanswered());
+    mostImportant.mockImplementation(read);
+    const bloc = await listed();
+    await send(bloc);
+    expect([bloc.state.handoverStatus, bloc.state.failure, bloc.state.error?.errorMessageCode, mission.isLocalEndFlow]).toEqual(outcome);
+    expect(handover).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the current-mission bloc once the page has closed', async () => {
+    let reject!: (e: unknown) => void;
+    handover.mockReturnValue(new Promise((_ok, ko) => (reject = ko)));
+    mostImportant.mockResolvedValue(undefined);
+    const bloc = await listed(LOADING_END);
+    bloc.add(new PlombageHandoverSubmitted());
+    await flushPromises();
+    await bloc.close();
+    reject(unanswered());
+    await flushPromises();
+    expect(added).toEqual([new StockistMissionPlombageHandedOver(MissionType.chargement)]);
   });
 });
 

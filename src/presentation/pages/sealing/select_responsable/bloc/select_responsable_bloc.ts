@@ -1,5 +1,7 @@
+import { isCurrentMission } from '@/business_logic';
 import { Bloc, OneInFlight, restartable, type Emitter } from '@/commons';
 import { ErrorType, MissionType, type PlombageRepository } from '@/entities';
+import { failureAfterReadBack } from '@/presentation/pages/common/read_back_failure';
 import { beginLocalEndFlow, sealingServicesFromRegistry, type SealingServices } from '../../common/sealing_services';
 import {
   PlombageHandoverFeedbackAcknowledged,
@@ -45,6 +47,8 @@ export class PlombageSelectResponsableBloc extends Bloc<PlombageSelectResponsabl
   /** Each of these sends one request at a time. */
   private readonly handingOver = new OneInFlight();
   private readonly closingTruck = new OneInFlight();
+  /** The hand-over, read back from the mission when its answer is lost: a truck handed over leaves the operator's missions. */
+  private readonly operations = this.stepOperations();
 
   constructor(
     readonly args: PlombageSelectResponsableArgs,
@@ -85,22 +89,29 @@ export class PlombageSelectResponsableBloc extends Bloc<PlombageSelectResponsabl
     emit(this.state.copyWith({ handoverStatus: Handover.submitting, failure: undefined, error: undefined }));
     const restoreLocalEndFlow = beginLocalEndFlow(mission);
     this.services.showLoading();
+    const { missionId, reasonCode, missionType } = this.args;
+    const id = `handover ${missionId}`;
+    const handedOver = () => {
+      if (this.isClosed) mission.handedOver(missionType);
+      else emit(this.state.copyWith({ handoverStatus: Handover.handedOver }));
+    };
     try {
-      const { missionId, reasonCode, missionType } = this.args;
-      const reply = await this.services.plombageRepos.handover(missionId, selectedId, reasonCode, confirmed);
+      const reply = await this.operations.send(id, () => this.services.plombageRepos.handover(missionId, selectedId, reasonCode, confirmed));
       if (reply.confirmationRequired) {
         restoreLocalEndFlow();
         // Only a full-truck stop of a direct-loading preparation may be asked once to confirm the truck is closed.
         const mayConfirm = !confirmed && reasonCode !== undefined && reasonCode !== '' && missionType === MissionType.preparation;
         emit(this.state.copyWith(mayConfirm ? { handoverStatus: Handover.confirmationRequired } : { handoverStatus: Handover.failure, failure: Failure.other }));
-      } else if (this.isClosed) {
-        mission.handedOver(missionType);
       } else {
-        emit(this.state.copyWith({ handoverStatus: Handover.handedOver }));
+        handedOver();
       }
     } catch (thrown) {
+      const error = await failureAfterReadBack(this.operations, id, this.services.responseError(thrown), async () => !isCurrentMission(await this.services.missionRepos.mostImportant(), missionId));
+      if (error === undefined) {
+        handedOver();
+        return;
+      }
       restoreLocalEndFlow();
-      const error = this.services.responseError(thrown);
       const failure = (error.type !== undefined && error.type !== null ? FAILURE_OF_ERROR.get(error.type) : undefined) ?? Failure.other;
       emit(this.state.copyWith({ handoverStatus: Handover.failure, failure, error }));
       if (this.isClosed) {
