@@ -83,15 +83,9 @@ export default defineConfig(
     rules: { 'local/no-dom-location': 'error', 'local/import-style': 'error' },
   },
   {
-    // A bloc that keeps its step's operations sends every changing request through them. The blocs listed still send
-    // some outside: each leaves the list once its requests are moved in.
+    // A bloc that keeps its step's operations sends every changing request through them.
     files: ['src/**/*.{ts,tsx}', 'scripts/lint_probe/**'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/presentation/pages/copacking/common/bloc/copacking_flow_bloc.ts',
-      'src/presentation/pages/inventory/common/bloc/scan_sscc_bloc.ts',
-      'src/presentation/pages/picking/common/bloc/picking_scan_sscc_bloc.ts',
-    ],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'local/requests-through-operations': 'error' },
   },
   noMissionBlocInPages,

@@ -23,7 +23,7 @@ export * from './utils/log_util_helper';
 export * from './interceptors/interceptor_ui';
 export * from './interceptors/interceptor_chain';
 export { RequestReplies } from './interceptors/network_interceptor';
-export { OneInFlight, StepOperations, type RequestOverlay } from './interceptors/operation';
+export { OneInFlight, StepOperations, type RequestOverlay } from './operations/step_operations';
 export { IDEMPOTENCY_KEY_HEADER, IdempotencyKeyInterceptor, serverHonoursKeys, setServerHonoursKeysForTests } from './interceptors/idempotency_key_interceptor';
 export * from './di';
 export * from './bloc';

@@ -3,7 +3,7 @@ import { concurrent, type EventTransformer } from '../rx/event_transformers';
 import type { EventClass } from '../rx/rx_bus';
 import { createEmitter, type Emitter } from './emitter';
 import { statesEqual } from './bloc_state';
-import { StepOperations } from '../interceptors/operation';
+import { StepOperations } from '../operations/step_operations';
 
 export interface Change<S> {
   readonly currentState: S;

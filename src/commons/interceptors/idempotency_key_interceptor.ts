@@ -10,7 +10,7 @@ import {
   type RequestOptions,
   type RequestStep,
 } from '@/entities';
-import { unansweredKeys } from './operation';
+import { unansweredKeys } from '../operations/step_operations';
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 

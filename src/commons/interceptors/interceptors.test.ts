@@ -22,7 +22,7 @@ import { attachInterceptors } from './interceptor_chain';
 import { Curl } from '../extensions/curl';
 import { InterceptorUi } from './interceptor_ui';
 import { RequestReplies } from './network_interceptor';
-import { StepOperations } from './operation';
+import { StepOperations } from '../operations/step_operations';
 import { flushPromises } from '../testing/flush_promises';
 
 const api = (path: string) => `${apiBaseUrl}${path}`;

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { SVBarcodeScanPayload } from '@/barcode_scanner';
 import type { BlocUi } from '@/business_logic';
 import { ResponseError } from '@/entities';
-import { Bloc, inCheckWords, OneInFlight, StorageLocationScanMachine, type LocationScanMachine, type StorageLocationScanResult, type SuggestMatchType } from '@/commons';
+import { Bloc, inCheckWords, noAnswerCame, OneInFlight, StorageLocationScanMachine, type LocationScanMachine, type StorageLocationScanResult, type SuggestMatchType } from '@/commons';
 
 /** What a bloc that reads location labels needs beside its own services: the overlay, and a machine of its own. */
 export type LocationMachineServices = BlocUi & { newLocationScanMachine(): LocationScanMachine };
@@ -43,9 +43,9 @@ export abstract class LocationMachineBloc<E extends object, S, V extends Locatio
 
   /**
    * Hands one label to the machine under the overlay. The machine answers on its results; a failed level-label
-   * question resets it and goes to `failed`.
+   * question resets it and goes to `failed`, told whether an answer came.
    */
-  protected async _scanLocation(payload: SVBarcodeScanPayload, failed: (error: unknown) => void, suggestMatch?: SuggestMatchType): Promise<void> {
+  protected async _scanLocation(payload: SVBarcodeScanPayload, failed: (error: unknown, noAnswer: boolean) => void, suggestMatch?: SuggestMatchType): Promise<void> {
     if (this._locationRequest.sending) return;
     this.services.showLoading();
     try {
@@ -53,7 +53,7 @@ export abstract class LocationMachineBloc<E extends object, S, V extends Locatio
     } catch (error) {
       this._locationScanMachine.reset();
       // The level-label question left without an answer refused nothing.
-      failed(error instanceof ResponseError ? inCheckWords(error) : error);
+      failed(error instanceof ResponseError ? inCheckWords(error) : error, noAnswerCame(error));
     } finally {
       // The label's result may have sent its request already: the overlay stays up until that one is answered.
       if (!this._locationRequest.showsOverlay) this.services.hideLoading();

@@ -62,7 +62,7 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
     if (sscc === undefined) return this._failure(Step.scanOutput, emit);
     this.services.showLoading();
     try {
-      const output = await this.services.copackingRepos.checkOutputSscc(missionId, sscc);
+      const output = await this.operations.send(`output:${sscc}`, () => this.services.copackingRepos.checkOutputSscc(missionId, sscc));
       emit(this.state.copyWith({ status: Status.outputChecked, step: Step.scanOutput, output }));
     } catch (error) {
       this._failure(Step.scanOutput, emit, error);
@@ -81,7 +81,7 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
     if (sourceSscc === undefined) return this._failure(Step.scanSource, emit);
     this.services.showLoading();
     try {
-      const source = await this.services.copackingRepos.checkSourceSscc({ missionId, outputSscc, sourceSscc });
+      const source = await this.operations.send(`source:${sourceSscc}`, () => this.services.copackingRepos.checkSourceSscc({ missionId, outputSscc, sourceSscc }));
       emit(this.state.copyWith({ status: Status.sourceChecked, step: Step.scanSource, source }));
     } catch (error) {
       this._failure(Step.scanSource, emit, error);
@@ -177,7 +177,7 @@ export class CopackingFlowBloc extends Bloc<CopackingFlowEvent, CopackingFlowSta
   /** The output as the server counts it now; a failure is logged and leaves the progress computed here. */
   private async _recheckOutput(missionId: string, outputSscc: string): Promise<CopackingSsccCheckResponse | undefined> {
     try {
-      return await this.services.copackingRepos.checkOutputSscc(missionId, outputSscc);
+      return await this.operations.send(`output:${outputSscc}`, () => this.services.copackingRepos.checkOutputSscc(missionId, outputSscc));
     } catch (error) {
       this.services.responseError(error);
       return undefined;

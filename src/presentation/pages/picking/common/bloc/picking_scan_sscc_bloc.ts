@@ -324,7 +324,7 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
         emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
         return;
       }
-      const reply = await this.services.locationRepos.validatePickingCaseEan(request);
+      const reply = await this.operations.send(`ean:${ean.eanNumber ?? ''}`, () => this.services.locationRepos.validatePickingCaseEan(request));
       if (reply?.isValid !== true) {
         emit(this.state.copyWith({ scanEANLocationStatus: LocationStatus.failure }));
         return;

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
-import { StorageLocationScanMachine } from '@/commons';
+import { Subject } from 'rxjs';
+import { StorageLocationScanMachine, type LocationScanMachine, type StorageLocationScanResult } from '@/commons';
+import { unansweredError } from '@/commons/testing/keyed_request';
 import { LocationModelMigrating, ScanLibreLocationResponse, type ScanLibreLocationRequest } from '@/core_utils';
 import { ErrorType, ResponseError } from '@/entities';
 import { ScanLibreLocationBloc, type ScanLibreLocationServices } from './location_scan_bloc';
@@ -18,7 +20,7 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-function fixture(answer: () => Promise<ScanLibreLocationResponse> = async () => FOUND, machine = new StorageLocationScanMachine()) {
+function fixture(answer: () => Promise<ScanLibreLocationResponse> = async () => FOUND, machine: LocationScanMachine = new StorageLocationScanMachine()) {
   const scanLibreLocation = vi.fn(async (_request: ScanLibreLocationRequest) => answer());
   const services = fakeServices<ScanLibreLocationServices>({
     clientRepos: { scanLibreLocation },
@@ -112,6 +114,21 @@ describe('ScanLibreLocationBloc', () => {
         [Scan.waitingSecond, Submit.initial, 'E.A1B02C030A'],
       ]);
       expect(states.at(-1)!.submitError).toBe(refusal);
+    });
+  });
+
+  describe('a level-label question that failed', () => {
+    const asking = (thrown: () => unknown) =>
+      fixture(undefined, { isBusy: false, results: new Subject<StorageLocationScanResult>(), scan: () => Promise.reject(thrown()), reset: () => undefined, dispose: () => undefined });
+
+    it.each([
+      ['without an answer, in the words of a check not made', unansweredError, Submit.failure, 'CHECK_UNANSWERED'],
+      ['refused, as a label not read', () => new ResponseError((b) => ((b.code = '400'), (b.errorMessageCode = 'REFUSED'))), Submit.initial, undefined],
+    ])('%s', async (_, thrown, submitStatus, said) => {
+      const { scan, states } = asking(thrown);
+      await scan('E.A1B02C030A');
+      const last = states.at(-1)!;
+      expect([last.scanStatus === Scan.barcodeUnrecognized, last.submitStatus, last.submitError?.errorMessageCode]).toEqual([said === undefined, submitStatus, said]);
     });
   });
 

@@ -1,6 +1,6 @@
 import { blocUiServices } from '@/business_logic';
 import { onStorageLocationScanResult, withServices, type Emitter, type StorageLocationScanResult } from '@/commons';
-import type { ClientRepository } from '@/entities';
+import type { ClientRepository, ResponseError } from '@/entities';
 import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { locationPageRequest } from '../../common/scan_libre_rules';
 import { ScanLibreLocationMachineResultChanged, ScanLibreLocationReset, ScanLibreLocationScan, type ScanLibreLocationEvent } from './location_scan_event';
@@ -27,7 +27,10 @@ export class ScanLibreLocationBloc extends LocationMachineBloc<ScanLibreLocation
     // The machine is still asking whether the first label needs its level label.
     if (this._locationScanMachine.isBusy) return;
     emit(this.state.copyWith({ scanStatus: Scan.initial, submitStatus: Submit.initial }));
-    await this._scanLocation(event.payload, () => emit(this.state.copyWith({ scanStatus: Scan.barcodeUnrecognized })));
+    // A level-label question that got no answer refused no label: it is told in the check's words.
+    await this._scanLocation(event.payload, (error, noAnswer) =>
+      emit(this.state.copyWith(noAnswer ? { submitStatus: Submit.failure, submitError: error as ResponseError } : { scanStatus: Scan.barcodeUnrecognized })),
+    );
   }
 
   private async _onMachineResult(result: StorageLocationScanResult, emit: Emitter<ScanLibreLocationState>): Promise<void> {

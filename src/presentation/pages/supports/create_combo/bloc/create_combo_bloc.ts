@@ -27,7 +27,7 @@ export const createComboServicesFromRegistry = (): CreateComboServices => blocUi
 export class CreateComboBloc extends Bloc<CreateComboEvent, CreateComboState> {
   private attempts = 0;
   /** The code drawn for the combo as sent, kept for its retry until an answer comes. */
-  private readonly sending = this.stepOperations<string>();
+  private readonly operations = this.stepOperations<string>();
 
   constructor(private readonly services: CreateComboServices = createComboServicesFromRegistry()) {
     super(CreateComboState.initial());
@@ -97,12 +97,12 @@ export class CreateComboBloc extends Bloc<CreateComboEvent, CreateComboState> {
         await this.services.clientRepos.createCombo(new CreateComboRequest((b) => b.entry.replace([combo])));
       };
       asked = JSON.stringify([selectedRef?.referenceId, selectedRef?.clientId, fournisseurId, bundles.map((bundle) => [bundle.supportId, bundle.supportCodeNom, bundle.quantity])]);
-      await this.sending.run(asked, () => SupportOperationUtils.randomString(CODE_LENGTH).toLowerCase(), send);
+      await this.operations.run(asked, () => SupportOperationUtils.randomString(CODE_LENGTH).toLowerCase(), send);
       emit(this.state.copyWith({ submitStatus: CreateComboSubmitStatus.success }));
     } catch (error) {
-      const code = this.sending.waiting(asked);
+      const code = this.operations.waiting(asked);
       const held = () => this.created(code, selectedRef?.clientId, selectedRef?.referenceId);
-      const failure = await failureAfterReadBack(this.sending, asked, this.services.responseError(error, stackOf(error)), held);
+      const failure = await failureAfterReadBack(this.operations, asked, this.services.responseError(error, stackOf(error)), held);
       emit(this.state.copyWith(failure === undefined ? { submitStatus: CreateComboSubmitStatus.success } : { submitStatus: CreateComboSubmitStatus.failure, submitError: failure }));
     } finally {
       this.services.hideLoading();

@@ -22,7 +22,7 @@ export const createSupportServicesFromRegistry = (): CreateSupportServices => bl
 /** Sends a new support type, attached to the user's current client and warehouse. */
 export class CreateSupportBloc extends Bloc<CreateSupportEvent, CreateSupportState> {
   /** The code drawn for the form as sent, kept for its retry until an answer comes. */
-  private readonly sending = this.stepOperations<string>();
+  private readonly operations = this.stepOperations<string>();
 
   constructor(private readonly services: CreateSupportServices = createSupportServicesFromRegistry()) {
     super(new CreateSupportInitial());
@@ -34,11 +34,11 @@ export class CreateSupportBloc extends Bloc<CreateSupportEvent, CreateSupportSta
     emit(new CreateSupportInitial());
     const asked = JSON.stringify([event.name, event.length, event.width, event.height, event.weight]);
     try {
-      await this.sending.run(asked, () => SupportOperationUtils.randomString(CODE_LENGTH).toLowerCase(), (code) => this.send(event, code));
+      await this.operations.run(asked, () => SupportOperationUtils.randomString(CODE_LENGTH).toLowerCase(), (code) => this.send(event, code));
       emit(new CreateSupportSuccess());
     } catch (error) {
-      const code = this.sending.waiting(asked);
-      const failure = await failureAfterReadBack(this.sending, asked, this.services.responseError(error, stackOf(error)), () => this.created(code));
+      const code = this.operations.waiting(asked);
+      const failure = await failureAfterReadBack(this.operations, asked, this.services.responseError(error, stackOf(error)), () => this.created(code));
       emit(failure === undefined ? new CreateSupportSuccess() : new CreateSupportFailure(failure));
     } finally {
       this.services.hideLoading();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFailure, HttpFailureKind, toResponseError } from '@/entities';
-import { OneInFlight, StepOperations } from './operation';
+import { OneInFlight, StepOperations } from './step_operations';
 
 const failure = (statusCode?: number) =>
   new HttpFailure({
