@@ -6,6 +6,8 @@ import { INVENTORY_SEALING_CASES } from './lost_reply_cases/inventory_sealing';
 import { LOCATION_CHECKS_CASES } from './lost_reply_cases/location_checks';
 import { OTHERS_CASES } from './lost_reply_cases/others';
 import { PALLET_CHECKS_CASES } from './lost_reply_cases/pallet_checks';
+import { PICKING_EAN_CASES } from './lost_reply_cases/picking_ean';
+import { PREPARATION_DROP_CASES } from './lost_reply_cases/preparation_drop';
 import { PRINTS_CASES } from './lost_reply_cases/prints';
 import { READBACKS_CASES } from './lost_reply_cases/readbacks';
 import { RECEPTION_FORMS_CASES } from './lost_reply_cases/reception_forms';
@@ -21,7 +23,7 @@ import { names, stateChangingKinds } from './support/request_kinds';
  */
 
 const CASES: readonly LostReplyCase[] = [...PRINTS_CASES, ...READBACKS_CASES, ...CONFIRMATIONS_CASES, ...CHECKS_CASES, ...STOPS_CASES, ...OTHERS_CASES,
-  ...RECEPTION_FORMS_CASES, ...INVENTORY_SEALING_CASES, ...LOCATION_CHECKS_CASES, ...PALLET_CHECKS_CASES];
+  ...RECEPTION_FORMS_CASES, ...INVENTORY_SEALING_CASES, ...LOCATION_CHECKS_CASES, ...PALLET_CHECKS_CASES, ...PREPARATION_DROP_CASES, ...PICKING_EAN_CASES];
 
 for (const keys of ['ignored', 'honoured'] as const satisfies readonly Keys[]) {
   for (const kind of CASES) {

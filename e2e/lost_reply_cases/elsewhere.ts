@@ -76,9 +76,7 @@ export const KINDS_ELSEWHERE: readonly KindElsewhere[] = [
     where:
       "a check: it changes nothing (whether a place takes a level label), asking again is safe; its words without an answer in src/presentation/pages/common/location_machine/location_machine_bloc.test.ts and the free scan's location_scan_bloc.test.ts",
   },
-  { method: 'POST', path: '/warehouse/ean/picking-check', where: `not walked yet: the picking EAN scan ${TOLD_TO_RETRY}` },
   { method: 'POST', path: '/warehouse/location/picking-check', where: `not walked yet: the picking location scan ${TOLD_TO_RETRY}` },
-  { method: 'POST', path: '/warehouse/location/preparation-check', where: `not walked yet: the preparation location scan ${TOLD_TO_RETRY}` },
   { method: 'POST', path: '/warehouse/sscc/regularization-check', where: 'a check: it changes nothing, asking again is safe; its words without an answer in src/presentation/pages/regularization/common/bloc/regularization_scan_sscc_bloc.test.ts' },
   {
     method: 'POST',

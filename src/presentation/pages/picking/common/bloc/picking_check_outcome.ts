@@ -1,5 +1,5 @@
 import type { BlocServices } from '@/business_logic';
-import { ErrorType, MissionProductionStatusType, ResponseError, type Attendu, type CommandeArticle, type PickingScanSsccResponse } from '@/entities';
+import { ErrorType, MissionProductionStatusType, PickingScanSsccResponse, ResponseError, type Attendu, type CommandeArticle } from '@/entities';
 
 type MissionBuilder = Parameters<Attendu['rebuild']>[0];
 
@@ -34,6 +34,18 @@ export function acceptedPick(
     isScanNext: reply.isScanNext ?? false,
     isOverHeight: reply.isOverHeight ?? false,
   };
+}
+
+/** What a committed pick of line `id` answers, given the mission's lines as the server holds them after it. */
+export function committedPickReply(id: string, lines: readonly CommandeArticle[], isLastMission: boolean | undefined): PickingScanSsccResponse {
+  return new PickingScanSsccResponse((b) => {
+    b.isValid = true;
+    b.isCommitted = true;
+    b.pickedComArticleIds.replace([id]);
+    b.comArticle.replace(lines);
+    b.isScanNext = lines.some((line) => line.status !== MissionProductionStatusType.commandeCompleted);
+    if (isLastMission !== undefined) b.isLastMission = isLastMission;
+  });
 }
 
 /** How a refused check was read, first rule first. */

@@ -22,6 +22,7 @@ import { PickingScanSsccEanPicked, type PickingScanSsccEvent } from './picking_s
 import { PickingScanSsccScanEANLocationStatus as L, PickingScanSsccState } from './picking_scan_sscc_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { fakeClockPerTest } from '@/commons/testing/fake_clock';
+import { unansweredError } from '@/commons/testing/keyed_request';
 
 fakeClockPerTest();
 
@@ -54,12 +55,14 @@ function fixture() {
   const validatePickingEan = vi.fn<(request: ValidatePickingEanRequest) => Promise<PickingScanSsccResponse | undefined>>(async () => reply((b) => (b.recommendQuantity = 6)));
   const loopStates = new Subject<PickingScanSsccState>();
   const told: PickingScanSsccEvent[] = [];
+  const mostImportant = vi.fn<() => Promise<Attendu | undefined>>(async () => held.mission);
   const bloc = new PickingScanEanBloc(
     fakeServices<PickingScanEanServices>({
       currentMission: fakeCurrentMission({ state: { get mission() { return held.mission; } }, add: (event: unknown) => void posted.push(event) }),
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
       ...fakeBlocUi(overlay),
       attenduRepos: { validatePickingEan },
+      missionRepos: { mostImportant },
       scanSscc: { state: LOOP, stream: loopStates, add: (event: PickingScanSsccEvent) => void told.push(event) },
     }),
   );
@@ -71,7 +74,7 @@ function fixture() {
       await vi.advanceTimersByTimeAsync(10);
     }
   };
-  return { bloc, states, run, held, posted, overlay, validatePickingEan, loopStates, told };
+  return { bloc, states, run, held, posted, overlay, validatePickingEan, loopStates, told, mostImportant };
 }
 
 describe('PickingScanEan', () => {
@@ -208,6 +211,32 @@ describe('PickingValidateQuantityCaseEan', () => {
     f.validatePickingEan.mockRejectedValue(thrown);
     await f.run(new PickingValidateQuantityCaseEan(3));
     expect([f.states.at(-1)!.scanStatus, f.states.at(-1)!.validQualityStatus]).toEqual([status, quality]);
+  });
+
+  const A2_PICKED = mission('M1', [line('A1', '3560070048519'), line('A2', GTIN, MissionProductionStatusType.commandeCompleted)], true);
+  it.each([
+    ['the mission read again shows the line picked: it goes on as after an answer', async () => A2_PICKED, Q.success, undefined],
+    ['the mission read again shows it not picked: not done, scan again', async () => M1, Q.failure, 'REQUEST_NOT_DONE'],
+    ['another mission is read: it may have been done', async () => mission('M2', [line('A2', GTIN, MissionProductionStatusType.commandeCompleted)]), Q.failure, 'REQUEST_UNANSWERED'],
+    ['the mission cannot be read: it may have been done', async () => Promise.reject(unansweredError()), Q.failure, 'REQUEST_UNANSWERED'],
+  ])('after a commit that got no answer, %s', async (_, read: () => Promise<Attendu | undefined>, quality, words) => {
+    const f = fixture();
+    f.validatePickingEan.mockRejectedValueOnce(unansweredError());
+    f.mostImportant.mockImplementation(read);
+    await f.run(new PickingScanEan(`01${GTIN}`, 'LABEL-TYPE-EAN128'), new PickingValidateQuantityCaseEan(3));
+    const last = f.states.at(-1)!;
+    expect([last.validQualityStatus, last.error?.errorMessageCode, f.validatePickingEan.mock.calls.length]).toEqual([quality, words, 1]);
+    if (quality === Q.success) {
+      expect([last.commandeArticle?.id, last.isScanNext]).toEqual(['A2', true]);
+      expect((f.posted[0] as StockistMissionUpdateMissionInfo).mission.comArticle?.[1]?.status).toBe(MissionProductionStatusType.commandeCompleted);
+    }
+  });
+
+  it('reads nothing back after a refusal of the commit, nor after a check without quantity that got no answer', async () => {
+    const f = fixture();
+    f.validatePickingEan.mockRejectedValueOnce(new ResponseError((b) => (b.type = ErrorType.articleRefBlock))).mockRejectedValueOnce(unansweredError());
+    await f.run(new PickingScanEan(`01${GTIN}`, 'LABEL-TYPE-EAN128'), new PickingValidateQuantityCaseEan(3), new PickingValidateEan(GTIN));
+    expect([f.states.at(-1)!.scanStatus, f.mostImportant.mock.calls.length]).toEqual([S.failure, 0]);
   });
 
   it('fails without order lines, and a next pick forgets the first-pick flag', async () => {

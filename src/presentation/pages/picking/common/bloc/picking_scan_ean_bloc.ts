@@ -1,8 +1,10 @@
 import { pairwise, startWith, type Subscription } from 'rxjs';
-import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
+import { blocUiServices, BlocUtils, isCurrentMission, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, type Change, type Emitter, presentOnly, servicesFromRegistry, withServices } from '@/commons';
-import { ErrorType, ValidatePickingEanRequest, type PickingScanSsccResponse } from '@/entities';
-import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, pickingRefusal } from './picking_check_outcome';
+import { ErrorType, MissionProductionStatusType, ResponseError, ValidatePickingEanRequest, type Attendu, type CommandeArticle, type PickingScanSsccResponse } from '@/entities';
+import { readBackAfterLostReply } from '@/presentation/pages/common/lost_reply';
+import { inFailureWords } from '@/presentation/pages/common/read_back_failure';
+import { acceptedPick, ANY_VARIANTE, committedPickReply, PICK_REFUSALS, pickingRefusal } from './picking_check_outcome';
 import { PickingScanSsccBloc } from './picking_scan_sscc_bloc';
 import { PickingScanSsccEanPicked } from './picking_scan_sscc_event';
 import { PickingScanSsccScanEANLocationStatus } from './picking_scan_sscc_state';
@@ -10,22 +12,25 @@ import { PickingScanEan, PickingScanEanNext, PickingValidateEan, PickingValidate
 import { PickingScanEanState, PickingScanEanStatus as Status, ValidQualityCaseEanStatus as QuantityStatus } from './picking_scan_ean_state';
 
 /** What the EAN pick calls, and the picking loop: the host SSCC and the location being picked, told the article and quantity. */
-export type PickingScanEanServices = BlocServices<'appSettings' | 'attenduRepos' | 'currentMission'> &
+export type PickingScanEanServices = BlocServices<'appSettings' | 'attenduRepos' | 'currentMission' | 'missionRepos'> &
   BlocUi & {
     readonly scanSscc: Pick<PickingScanSsccBloc, 'state' | 'stream' | 'add'>;
   };
 
 export const pickingScanEanServicesFromRegistry = (): PickingScanEanServices =>
-  withServices(blocUiServices('appSettings', 'attenduRepos', 'currentMission'), servicesFromRegistry({ scanSscc: PickingScanSsccBloc }));
+  withServices(blocUiServices('appSettings', 'attenduRepos', 'currentMission', 'missionRepos'), servicesFromRegistry({ scanSscc: PickingScanSsccBloc }));
 
 const REFUSALS = new Map<ErrorType, Status>([[ErrorType.invalidEan, Status.unrecognized], ...PICK_REFUSALS.map(([type, name]) => [type, Status[name]] as const)]);
 
 type Emit = Emitter<PickingScanEanState>;
 
+const isPicked = (line: CommandeArticle) => line.status === MissionProductionStatusType.commandeCompleted;
+
 /** The article EAN picked at the held location, checked by the server, then the quantity picked of it. */
 export class PickingScanEanBloc extends Bloc<PickingScanEanEvent, PickingScanEanState> {
   /** The loop told of this pick, to be told again when the pick starts afresh. */
   private _toldLoop: Pick<PickingScanSsccBloc, 'add'> | undefined;
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: PickingScanEanServices = pickingScanEanServicesFromRegistry()) {
     super(PickingScanEanState.initial());
@@ -84,15 +89,37 @@ export class PickingScanEanBloc extends Bloc<PickingScanEanEvent, PickingScanEan
       b.variante = this.state.variante;
     });
     this.services.showLoading();
+    const check = () => this.services.attenduRepos.validatePickingEan(request, mission?.comArticle);
+    const asked = quantity === undefined ? undefined : (mission?.comArticle ?? []).find((line) => line.conditionnement?.noCodebarre === request.ean && !isPicked(line));
     try {
-      return await this.services.attenduRepos.validatePickingEan(request, mission?.comArticle);
+      return await (asked === undefined ? check() : this.operations.send(`pick:${asked.id ?? ''}`, check));
     } catch (error) {
+      if (asked !== undefined && ResponseError.isUnanswered(error)) return await this._readBackPick(emit, mission, asked, error as ResponseError);
       const refusal = pickingRefusal(error, this.services.responseError(error), REFUSALS, Status, ANY_VARIANTE);
       emit(this.state.copyWith({ scanStatus: refusal.status, error: refusal.error }));
       return undefined;
     } finally {
       this.services.hideLoading();
     }
+  }
+
+  /**
+   * A commit that got no answer: the mission read again tells. Its line picked there, what the committed check would
+   * have answered; else nothing, the state saying it was not done (scan again) or, unreadable, that it may have been.
+   */
+  private async _readBackPick(emit: Emit, mission: Attendu | undefined, asked: CommandeArticle, failure: ResponseError): Promise<PickingScanSsccResponse | undefined> {
+    const id = `pick:${asked.id ?? ''}`;
+    let lines: readonly CommandeArticle[] = [];
+    const done = await readBackAfterLostReply(this.operations, id, () => this.services.missionRepos.mostImportant(), (onServer) => {
+      if (onServer === undefined || !isCurrentMission(onServer, mission?.id ?? '')) return undefined;
+      lines = onServer.comArticle ?? [];
+      return lines.some((line) => line.id === asked.id && isPicked(line));
+    });
+    if (done === true) return committedPickReply(asked.id ?? '', lines, this.state.isLastMission);
+    if (done === false) this.operations.settle(id);
+    const error = done === false ? failure.rebuild((b) => (b.errorMessageCode = 'REQUEST_NOT_DONE')) : inFailureWords(failure);
+    emit(this.state.copyWith({ scanStatus: Status.failure, error }));
+    return undefined;
   }
 
   private async _onValidateQuantity({ quantity }: PickingValidateQuantityCaseEan, emit: Emit): Promise<void> {

@@ -27,7 +27,7 @@ import {
 import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
 import { LocationMachineBloc, locationMachineServices, type LocationMachineServices } from '@/presentation/pages/common/location_machine/location_machine_bloc';
 import { commonUcPerUdOf, findRawLinesBySscc, PickingPendingSerials, PickingSerialRequirement, saveSerialsOfCommit, type PickingSerialCommittedArguments } from '../picking_serial_rules';
-import { acceptedPick, ANY_VARIANTE, PICK_REFUSALS, PLACE_REFUSALS, pickingRefusal, SSCC_VARIANTE, updateCurrentMission } from './picking_check_outcome';
+import { acceptedPick, ANY_VARIANTE, committedPickReply, PICK_REFUSALS, PLACE_REFUSALS, pickingRefusal, SSCC_VARIANTE, updateCurrentMission } from './picking_check_outcome';
 import {
   _PickingScanSsccMachineResultChanged,
   PickingScanSsccClearPendingSerials,
@@ -194,14 +194,7 @@ export class PickingScanSsccBloc extends LocationMachineBloc<PickingScanSsccEven
     return takenBeforeLostReply(this.operations, sscc, () => this.services.missionRepos.mostImportant(), mission?.id, (onServer) => {
       const lines = onServer.comArticle ?? [];
       if (!lines.some((line) => line.id === id && isPicked(line))) return undefined;
-      return new PickingScanSsccResponse((b) => {
-        b.isValid = true;
-        b.isCommitted = true;
-        b.pickedComArticleIds.replace([id]);
-        b.comArticle.replace(lines);
-        b.isScanNext = lines.some((line) => !isPicked(line));
-        if (this.state.isLastMission !== undefined) b.isLastMission = this.state.isLastMission;
-      });
+      return committedPickReply(id, lines, this.state.isLastMission);
     });
   }
 

@@ -9,6 +9,7 @@ import {
   CommandeArticle,
   ErrorType,
   Location,
+  MissionProductionStatusType,
   PreparationScanLocationResponse,
   requestBody,
   ResponseError,
@@ -51,12 +52,17 @@ const scan = (barcode: string) => new PreparationScanLocation({ payload: new SVB
 beforeEach(() => void vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
-function fixture(answer: () => Promise<PreparationScanLocationResponse | undefined> = async () => reply((b) => (b.isValid = true)), held: Attendu = mission()) {
+function fixture(
+  answer: () => Promise<PreparationScanLocationResponse | undefined> = async () => reply((b) => (b.isValid = true)),
+  held: Attendu = mission(),
+  onServer: () => Promise<Attendu | undefined> = async () => held,
+) {
   const holder = { mission: held as Attendu | undefined };
   const add = vi.fn();
   const overlay: string[] = [];
   const validatePreparation = vi.fn(async (_request: ValidateLocationRequest) => answer());
   const ssccAdd = vi.fn();
+  const mostImportant = vi.fn(onServer);
   const bloc = new PreparationScanLocationBloc(
     fakeServices<PreparationScanLocationServices>({
       currentMission: fakeCurrentMission({
@@ -70,6 +76,7 @@ function fixture(answer: () => Promise<PreparationScanLocationResponse | undefin
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
       ...fakeBlocUi({ show: () => void overlay.push('show'), hide: () => void overlay.push('hide') }),
       locationRepos: { validatePreparation } as never,
+      missionRepos: { mostImportant } as never,
       scanSscc: { state: SSCC_STATE, add: ssccAdd },
     }),
   );
@@ -83,7 +90,7 @@ function fixture(answer: () => Promise<PreparationScanLocationResponse | undefin
   };
   const seen = () => states.map((s) => [s.scanStatus, s.locationBarcode, s.zoneInfo?.curLocationBay, s.error?.errorMessageCode]);
   const missionsPosted = () => add.mock.calls.map(([event]) => (event as StockistMissionUpdateMissionInfo).mission);
-  return { bloc, holder, states, run, seen, add, overlay, validatePreparation, ssccAdd, missionsPosted };
+  return { bloc, holder, states, run, seen, add, overlay, validatePreparation, ssccAdd, missionsPosted, mostImportant };
 }
 
 describe('PreparationScanLocationBloc', () => {
@@ -228,6 +235,38 @@ describe('PreparationScanLocationBloc', () => {
       ]);
       expect(f.add).not.toHaveBeenCalled();
       expect(f.overlay).toEqual(['show', 'hide']);
+    });
+  });
+
+  describe('a drop that got no answer reads the mission back', () => {
+    const unanswered = () => Promise.reject(new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER'))));
+    const stocked = (id: string) => line(id).rebuild((b) => (b.status = MissionProductionStatusType.commandeCompleted));
+    const dropped = mission((b) => (b.comArticle.replace([stocked('A1'), line('A2')]), b.location.replace(DEST)));
+
+    it('goes on as after the answer, once, when the pallet shows at its destination', async () => {
+      const f = fixture(unanswered, mission(), async () => dropped);
+      await f.run(scan(LABEL));
+      expect(f.seen().at(-1)).toEqual([S.success, LABEL, 'R03', undefined]);
+      expect(f.states.at(-1)!.isScanNext).toBe(true);
+      const [written] = f.missionsPosted();
+      expect([written!.comArticle, written!.location]).toEqual([dropped.comArticle, DEST]);
+      expect(f.ssccAdd.mock.calls.map(([event]) => event)).toEqual([new PreparationScanSsccScanNext()]);
+      expect([f.validatePreparation.mock.calls.length, f.overlay]).toEqual([1, ['show', 'hide']]);
+    });
+
+    it.each([
+      ['not done when the mission shows the pallet still to drop, and a new scan sends it again', unanswered, async () => mission(), 'REQUEST_NOT_DONE', 1],
+      ['may have been done when the mission cannot be read', unanswered, () => Promise.reject(new Error('offline')), 'REQUEST_UNANSWERED', 1],
+      ['may have been done when another mission is read', unanswered, async () => mission((b) => (b.id = 'M2')), 'REQUEST_UNANSWERED', 1],
+      ['not sent when it never left, without reading back', () => Promise.reject(new ResponseError((b) => (b.notSent = true))), async () => dropped, 'REQUEST_NOT_SENT', 0],
+    ])('%s', async (_name, answer, onServer, key, reads) => {
+      const f = fixture(answer, mission(), onServer);
+      await f.run(scan(LABEL));
+      expect(f.seen().at(-1)).toEqual([S.failure, LABEL, undefined, key]);
+      expect([f.add.mock.calls, f.ssccAdd.mock.calls, f.mostImportant.mock.calls.length]).toEqual([[], [], reads]);
+      f.validatePreparation.mockImplementationOnce(async () => reply((b) => (b.isValid = true)));
+      await f.run(scan(LABEL));
+      expect([f.seen().at(-1), f.validatePreparation.mock.calls.length]).toEqual([[S.success, LABEL, 'R03', undefined], 2]);
     });
   });
 });

@@ -1,19 +1,20 @@
-import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, presentOnly, servicesFromRegistry, ValidatorUtils, withServices, type Emitter } from '@/commons';
-import { ErrorType, ResponseError, Stock, ValidateLocationRequest, type Attendu, type PreparationScanLocationResponse } from '@/entities';
+import { blocUiServices, BlocUtils, isCurrentMission, type BlocServices, type BlocUi } from '@/business_logic';
+import { Bloc, CommandeExtension, noAnswerCame, presentOnly, servicesFromRegistry, ValidatorUtils, withServices, type Emitter } from '@/commons';
+import { ErrorType, PreparationScanLocationResponse, ResponseError, Stock, ValidateLocationRequest, type Attendu } from '@/entities';
+import { failureAfterReadBack } from '@/presentation/pages/common/read_back_failure';
 import { PreparationScanSsccBloc, updateCurrentPreparation } from '../../common/bloc/preparation_scan_sscc_bloc';
 import { PreparationScanSsccScanNext } from '../../common/bloc/preparation_scan_sscc_event';
 import { PreparationScanLocation, PreparationScanLocationClear, type PreparationScanLocationEvent } from './scan_location_event';
 import { PreparationScanLocationStatus as Status, PreparationScanLocationState } from './scan_location_state';
 
 /** What the destination check needs beyond the shared helpers: the SSCC scan of the loop, whose last pallet it sends. */
-export type PreparationScanLocationServices = BlocServices<'appSettings' | 'currentMission' | 'locationRepos'> &
+export type PreparationScanLocationServices = BlocServices<'appSettings' | 'currentMission' | 'locationRepos' | 'missionRepos'> &
   BlocUi & {
     readonly scanSscc: Pick<PreparationScanSsccBloc, 'state' | 'add'>;
   };
 
 export const preparationScanLocationServicesFromRegistry = (): PreparationScanLocationServices =>
-  withServices(blocUiServices('appSettings', 'currentMission', 'locationRepos'), servicesFromRegistry({ scanSscc: PreparationScanSsccBloc }));
+  withServices(blocUiServices('appSettings', 'currentMission', 'locationRepos', 'missionRepos'), servicesFromRegistry({ scanSscc: PreparationScanSsccBloc }));
 
 export const PREPARATION_LOCATION_REFUSALS: ReadonlyMap<ErrorType, Status> = new Map<ErrorType, Status>([
   [ErrorType.preparationLocationNotExist, Status.unrecognized],
@@ -39,6 +40,9 @@ type Emit = Emitter<PreparationScanLocationState>;
  * accepted destination into the mission it was checked for.
  */
 export class PreparationScanLocationBloc extends Bloc<PreparationScanLocationEvent, PreparationScanLocationState> {
+  /** The pallets whose drop this device sent without an answer. */
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: PreparationScanLocationServices = preparationScanLocationServicesFromRegistry()) {
     super(PreparationScanLocationState.initial());
     this.on(PreparationScanLocation, (event, emit) => this._onScanLocation(event, emit));
@@ -71,9 +75,10 @@ export class PreparationScanLocationBloc extends Bloc<PreparationScanLocationEve
     // Without a new text or zone (a reuse, the door mode) the ones held stay.
     emit(this.state.copyWith(presentOnly({ locationBarcode: given, zoneInfo })));
     this.services.showLoading();
+    const sscc = this.services.scanSscc.state;
+    const mission = this.services.currentMission.mission;
+    const line = sscc.commandeArticle;
     try {
-      const sscc = this.services.scanSscc.state;
-      const mission = this.services.currentMission.mission;
       const request = new ValidateLocationRequest((b) => {
         b.barCode = this.state.locationBarcode;
         b.userId = BlocUtils.userId(this.services);
@@ -86,20 +91,50 @@ export class PreparationScanLocationBloc extends Bloc<PreparationScanLocationEve
         this._emitRejected(emit, Status.failure, ResponseError.scanLocationNoLevelPermissionError());
         return;
       }
-      const reply = await this.services.locationRepos.validatePreparation(request);
+      const reply = await this.operations.send(line?.id ?? '', () => this.services.locationRepos.validatePreparation(request));
       if (reply?.isValid !== true) {
         this._emitRejected(emit, Status.failure);
         return;
       }
-      this._writeIntoMission(mission, reply);
-      const isScanNext = reply.isScanNext ?? false;
-      emit(this.state.copyWith({ scanStatus: Status.success, isLastMission: reply.isLastMission ?? undefined, isScanNext }));
-      if (isScanNext) this.services.scanSscc.add(new PreparationScanSsccScanNext());
+      this._accepted(emit, mission, reply);
     } catch (thrown) {
-      this._onRefused(thrown, emit);
+      if (noAnswerCame(thrown)) await this._afterNoAnswer(emit, thrown as ResponseError, mission, line?.id ?? '');
+      else this._onRefused(thrown, emit);
     } finally {
       this.services.hideLoading();
     }
+  }
+
+  private _accepted(emit: Emit, mission: Attendu | undefined, reply: PreparationScanLocationResponse): void {
+    this._writeIntoMission(mission, reply);
+    const isScanNext = reply.isScanNext ?? false;
+    emit(this.state.copyWith({ scanStatus: Status.success, isLastMission: reply.isLastMission ?? undefined, isScanNext }));
+    if (isScanNext) this.services.scanSscc.add(new PreparationScanSsccScanNext());
+  }
+
+  /**
+   * A drop without an answer: the mission read again tells whether the server took the pallet to its destination;
+   * taken, the loop goes on as after the answer, with the lines and destination the server now holds.
+   */
+  private async _afterNoAnswer(emit: Emit, failure: ResponseError, mission: Attendu | undefined, lineId: string): Promise<void> {
+    let done: PreparationScanLocationResponse | undefined;
+    const held = async () => {
+      const onServer = await this.services.missionRepos.mostImportant();
+      if (lineId === '' || !isCurrentMission(onServer, mission?.id)) throw new Error('the mission read again is not the one checked');
+      const lines = onServer!.comArticle ?? [];
+      if (!lines.some((l) => l.id === lineId && CommandeExtension.isAlreadyStocked(l))) return false;
+      done = new PreparationScanLocationResponse((b) => {
+        b.isValid = true;
+        b.comArticle.replace(lines);
+        if (onServer!.location !== undefined && onServer!.location !== null) b.location.replace(onServer!.location);
+        b.isScanNext = lines.some((l) => !CommandeExtension.isAlreadyStocked(l));
+        b.isLastMission = onServer!.isLastMission ?? undefined;
+      });
+      return true;
+    };
+    const told = await failureAfterReadBack(this.operations, lineId, failure, held);
+    if (told !== undefined) this._emitRejected(emit, Status.failure, told);
+    else if (done !== undefined) this._accepted(emit, mission, done);
   }
 
   private _writeIntoMission(mission: Attendu | undefined, reply: PreparationScanLocationResponse): void {
