@@ -3,6 +3,16 @@ import { serverHonoursKeys, translate, type StepOperations } from '@/commons';
 import type { Attendu } from '@/entities';
 import { AppConfirmDialog } from '@/presentation/widgets/dialogs';
 
+/** What `tell` makes of the state read again; nothing when it cannot be read. */
+export async function readAgain<S, T>(who: string, read: () => Promise<S>, tell: (state: S) => T | undefined): Promise<T | undefined> {
+  try {
+    return tell(await read());
+  } catch (error) {
+    console.debug(`${who}: the state could not be read again`, error);
+    return undefined;
+  }
+}
+
 /**
  * What the state read again tells of a request the server refused as done already: `here` when it is this device's
  * own earlier request, applied with its answer lost (the browser's own copy was refused), so the flow goes on as after
@@ -23,14 +33,7 @@ export async function doneBeforeLostReply<S, T>(
   read: () => Promise<S | undefined>,
   find: (state: S) => T | false | undefined,
 ): Promise<ReadBack<T>> {
-  let done: T | false | undefined;
-  try {
-    const state = await read();
-    done = state === undefined ? undefined : find(state);
-  } catch (error) {
-    console.debug('doneBeforeLostReply: the state could not be read again', error);
-    return undefined;
-  }
+  const done = await readAgain('doneBeforeLostReply', read, (state) => (state === undefined ? undefined : find(state)));
   if (done === undefined || done === false) return undefined;
   operations.settle(id);
   return !serverHonoursKeys() || operations.answeredAfterUnanswered(id) ? { here: true, done } : { here: false };
@@ -58,13 +61,7 @@ export async function readBackAfterLostReply<S>(
   read: () => Promise<S>,
   shows: (state: S) => boolean | undefined,
 ): Promise<boolean | undefined> {
-  let done: boolean | undefined;
-  try {
-    done = shows(await read());
-  } catch (error) {
-    console.debug('readBackAfterLostReply: the state could not be read again', error);
-    return undefined;
-  }
+  const done = await readAgain('readBackAfterLostReply', read, shows);
   if (done === true) operations.settle(id);
   return done;
 }

@@ -1,5 +1,6 @@
 import { failureMessageKey, noAnswerCame, type StepOperations } from '@/commons';
 import { ResponseError } from '@/entities';
+import { readAgain } from './lost_reply';
 
 /** A failed state-changing request in words that fit: did not leave, may have been done, or the refusal's own. */
 export function inFailureWords(failure: ResponseError): ResponseError {
@@ -20,13 +21,8 @@ export async function failureAfterReadBack(
   held: () => Promise<boolean>,
 ): Promise<ResponseError | undefined> {
   if (!ResponseError.isUnanswered(failure)) return inFailureWords(failure);
-  let done: boolean;
-  try {
-    done = await held();
-  } catch (error) {
-    console.debug('failureAfterReadBack: the state could not be read again', error);
-    return inFailureWords(failure);
-  }
+  const done = await readAgain('failureAfterReadBack', held, (shown) => shown);
+  if (done === undefined) return inFailureWords(failure);
   operations.settle(id);
   return done ? undefined : failure.rebuild((b) => (b.errorMessageCode = 'REQUEST_NOT_DONE'));
 }
