@@ -48,7 +48,7 @@ const noMissionBlocInPages = {
 };
 
 export default defineConfig(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'coverage/', 'test-results/', 'playwright-report/', 'src/core_utils/models/gen/', 'scripts/lint_probe/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-e2e-*/', 'coverage/', 'test-results/', 'playwright-report/', 'src/core_utils/models/gen/', 'scripts/lint_probe/'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   {

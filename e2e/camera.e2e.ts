@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { top, signInAsStockist } from './support/app_pages';
-import { captureLog, chooseSelector, openCamera, openHarness, openMockScan } from './support/camera_harness';
+import { captureLog, chooseSelector, counter, openCamera, openCameraPreview, openHarness, openMockScan, photoTools as tools, shoot, shootAndSend, uploads } from './support/camera_harness';
 import type { FakeServerControl } from '../fake_server/control';
 import { REF_INFO_EAN_ONE } from '../fake_server/fixtures/ref_info';
 import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
@@ -122,39 +122,6 @@ test('a camera refused for good shows the denied view; its settings answer tells
   await expect(page.locator('[data-key="tvCameraSettingsGuidance"]')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await screenshot(page, 'camera_denied_guidance');
-});
-
-type PhotosState = { uploads: { missionId: string; files: { name: string; type: string; size: number }[] }[] };
-const uploads = async (fakeServer: FakeServerControl) => (await fakeServer.state<PhotosState>('photos')).uploads;
-const counter = (page: Page) => top(page, '/camera/capturePhoto').locator('[data-key="tvPhotoCounter"]');
-
-/** Shoots with the camera on top and waits for the review of the photo, drawn. */
-async function shoot(page: Page) {
-  await top(page, '/camera/capturePhoto').getByTestId('camera-capture-photo-btn').click();
-  const photo = top(page, '/camera/reviewPhotoTaken').getByTestId('review-photo');
-  await expect(photo).toBeVisible();
-  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
-}
-
-/** Shoots, validates the review and waits for the camera again. */
-async function shootAndSend(page: Page) {
-  await shoot(page);
-  await top(page, '/camera/reviewPhotoTaken').getByTestId('camera-confirm-cancel-btn-2').click();
-  await expect(top(page, '/camera/capturePhoto')).toBeVisible();
-}
-
-async function openCameraPreview(page: Page) {
-  const camera = top(page, '/camera/capturePhoto');
-  await expect(camera.locator('video[data-key="cameraPreview"]')).toBeVisible();
-  await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
-  return camera;
-}
-
-type PhotoTools = { hold(id: string): Promise<boolean>; open(route: string): void; capturePhoto(mode: string): Promise<string | null> };
-const tools = (page: Page) => ({
-  hold: (id: string) => page.evaluate((id) => (window as unknown as { __testTools: { mission: PhotoTools } }).__testTools.mission.hold(id), id),
-  open: (route: string) => page.evaluate((route) => (window as unknown as { __testTools: { mission: PhotoTools } }).__testTools.mission.open(route), route),
-  capturePhoto: (mode: string) => page.evaluate((mode) => (window as unknown as { __testTools: { mission: PhotoTools } }).__testTools.mission.capturePhoto(mode), mode),
 });
 
 test('a put-away asking for photos: its reminder opens the camera; a cancelled review sends nothing, a validated one sends one upload and the counter moves on; the required count shows the sheet; VALIDATE goes to the put-away scan', async ({
@@ -425,6 +392,13 @@ async function editorOnReference(page: Page) {
   return detail;
 }
 
+/** The photo of the reference asked to be replaced, YES to it, and a new one shot: its review drawn. */
+async function shootReplacement(page: Page, detail: Locator): Promise<void> {
+  await detail.getByTestId('ref-info-detail-3-tap').click();
+  await page.getByTestId('confirm-dialog-yes-btn').click();
+  await shootReferencePhoto(page);
+}
+
 test('an editor replaces the reference photo: asked first, shot, reviewed, uploaded once; the preview shows it and the save sends only it', async ({
   page,
   fakeServer,
@@ -437,9 +411,7 @@ test('an editor replaces the reference photo: asked first, shot, reviewed, uploa
   // The question is gone (its closing may take a while on a busy machine) before it is asked again.
   await expect(page.getByTestId('confirm-dialog-no-btn')).toHaveCount(0);
   await expect(page.getByTestId('ref-info-capture-photo-page')).toHaveCount(0);
-  await detail.getByTestId('ref-info-detail-3-tap').click();
-  await page.getByTestId('confirm-dialog-yes-btn').click();
-  await shootReferencePhoto(page);
+  await shootReplacement(page, detail);
   await screenshot(page, 'ref_info_review_photo');
   // A cancelled review goes back to the live camera, and nothing is sent.
   await page.getByTestId('ref-info-capture-photo-cancel-btn').click();
@@ -470,9 +442,7 @@ test('a reference photo whose upload got no answer: told it may have been receiv
   consoleErrors,
 }) => {
   const detail = await editorOnReference(page);
-  await detail.getByTestId('ref-info-detail-3-tap').click();
-  await page.getByTestId('confirm-dialog-yes-btn').click();
-  await shootReferencePhoto(page);
+  await shootReplacement(page, detail);
   await fakeServer.ignoreKeys();
   await fakeServer.answerNext('POST', '/files/common/reference', 'reset');
   await page.getByTestId('ref-info-capture-photo-validate-btn').click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { scrollToLastRow, top } from './support/app_pages';
 import { doubleTap, expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
+import { toLabelQuestionOf } from './support/identification';
 import { performMission, records, statusSteps } from './support/walks';
 
 const WIZARD = '/idPalletIdentification';
@@ -49,16 +50,6 @@ async function toLabelQuestion(page: Page, number: string, prefix: string, withR
   await expect(top(page, '/idConfirmExistLabel')).toBeVisible();
   await tapsOpen(page);
   await screenshot(page, `${prefix}_label_question`);
-}
-
-/** From PERFORM to the label question, the number validated and the good location scanned. */
-async function toLabelQuestionOf(page: Page, fakeServer: Parameters<typeof performMission>[1], scenario: string, homeScreen: string): Promise<void> {
-  await performMission(page, fakeServer, scenario, homeScreen);
-  await top(page, '/idConfirmNumber').getByTestId('identification-confirm-number-validate-btn').click();
-  await expect(top(page, '/idScanReceptionLocation')).toBeVisible();
-  await tapsOpen(page);
-  await scan(page, LOCATION.good, 'LABEL-TYPE-CODE128');
-  await expect(top(page, '/idConfirmExistLabel')).toBeVisible();
 }
 
 test('a labelled pallet identified by its labels, printed, then the mission completed', async ({ page, fakeServer, consoleErrors }) => {

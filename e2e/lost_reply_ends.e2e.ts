@@ -7,7 +7,7 @@ import type { FakeServerControl } from '../fake_server/control';
 import { expect, screenshot, tapsOpen, test } from './support/fixtures';
 import { copies } from './support/keyed_requests';
 import { batchShown, scanPallets } from './support/movement_pages';
-import { homeAfterStop, rpalStopChosen } from './lost_reply_cases/stops';
+import { copackingTransferAsked, homeAfterStop, lostCompletionAsked, rpalStopChosen, sendCopackingEnd } from './lost_reply_cases/stops';
 import { homeWithoutMission, missionCompleted, performMission, records, statusSteps } from './support/walks';
 
 const UPDATE_STATUS = '/warehouse/mission/update-status';
@@ -24,12 +24,10 @@ async function statusRequests(fakeServer: FakeServerControl): Promise<{ status: 
 
 /** The transfer question of a finished copacking, answered YES with the completion's answer lost once applied. */
 async function copackingEndLost(page: Page, fakeServer: FakeServerControl, alsoReadLost: boolean): Promise<void> {
-  await performMission(page, fakeServer, 'mission:copackingPending', alsoReadLost ? 'lost_end_home_read_lost' : 'lost_end_home');
-  const question = top(page, '/copackingTransfer');
-  await expect(question.getByTestId('copacking-transfer-question')).toBeVisible();
+  await copackingTransferAsked(page, fakeServer, alsoReadLost ? 'lost_end_home_read_lost' : 'lost_end_home');
   await fakeServer.answerNext('GET', UPDATE_STATUS, 'reset');
   if (alsoReadLost) await fakeServer.answerNext('GET', '/warehouse/mission/most-important', 'reset');
-  await question.getByTestId('mission-copacking-transfer-yes-btn').click();
+  await sendCopackingEnd(page);
 }
 
 test("a copacking's end whose answer was lost after the server closed it ends once: the end sheet, no second start", async ({ page, fakeServer, consoleErrors }) => {
@@ -43,16 +41,10 @@ test("a copacking's end whose answer was lost after the server closed it ends on
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 
-test("a copacking's end whose answer and read-back were both lost: PERFORM sends the same end again, answered from its key, never a start", async ({ page, fakeServer, consoleErrors }) => {
+test("a copacking's end whose answer and read-back were both lost, sent again as the operator chooses, goes under the same key, answered from it", async ({ page, fakeServer, consoleErrors }) => {
   await copackingEndLost(page, fakeServer, true);
-  const alert = page.getByTestId('app-alert-dialog');
-  await expect(alert).toContainText("La demande n'a pas abouti");
-  await screenshot(page, 'lost_end_alert');
-  await page.getByTestId('app-alert-dialog-close-btn').click();
-  const home = top(page, '/stockistHome');
-  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
-  await tapsOpen(page);
-  await home.getByTestId('stockist-perform-btn').click();
+  const dialog = await lostCompletionAsked(page, 'lost_end_question');
+  await dialog.getByTestId('confirm-dialog-yes-btn').click();
   await missionCompleted(page, 'lost_end_completed_on_retry');
 
   const sent = await statusRequests(fakeServer);

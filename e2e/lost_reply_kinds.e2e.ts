@@ -1,11 +1,13 @@
 import type { Keys, LostReplyCase } from './lost_reply_cases/case';
 import { CHECKS_CASES } from './lost_reply_cases/checks';
 import { CONFIRMATIONS_CASES } from './lost_reply_cases/confirmations';
+import { IDENTIFICATION_CASES } from './lost_reply_cases/identification';
 import { KINDS_ELSEWHERE } from './lost_reply_cases/elsewhere';
 import { INVENTORY_SEALING_CASES } from './lost_reply_cases/inventory_sealing';
 import { LOCATION_CHECKS_CASES } from './lost_reply_cases/location_checks';
 import { OTHERS_CASES } from './lost_reply_cases/others';
 import { PALLET_CHECKS_CASES } from './lost_reply_cases/pallet_checks';
+import { PICKING_DROP_CASES } from './lost_reply_cases/picking_drop';
 import { PICKING_EAN_CASES } from './lost_reply_cases/picking_ean';
 import { PREPARATION_DROP_CASES } from './lost_reply_cases/preparation_drop';
 import { PRINTS_CASES } from './lost_reply_cases/prints';
@@ -23,7 +25,7 @@ import { names, stateChangingKinds } from './support/request_kinds';
  */
 
 const CASES: readonly LostReplyCase[] = [...PRINTS_CASES, ...READBACKS_CASES, ...CONFIRMATIONS_CASES, ...CHECKS_CASES, ...STOPS_CASES, ...OTHERS_CASES,
-  ...RECEPTION_FORMS_CASES, ...INVENTORY_SEALING_CASES, ...LOCATION_CHECKS_CASES, ...PALLET_CHECKS_CASES, ...PREPARATION_DROP_CASES, ...PICKING_EAN_CASES];
+  ...RECEPTION_FORMS_CASES, ...INVENTORY_SEALING_CASES, ...LOCATION_CHECKS_CASES, ...PALLET_CHECKS_CASES, ...PREPARATION_DROP_CASES, ...PICKING_EAN_CASES, ...PICKING_DROP_CASES, ...IDENTIFICATION_CASES];
 
 for (const keys of ['ignored', 'honoured'] as const satisfies readonly Keys[]) {
   for (const kind of CASES) {

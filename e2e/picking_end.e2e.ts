@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import frenchTexts from '../assets/lang/fr_FR.json' with { type: 'json' };
 import type { PickingState } from '../fake_server/routes/picking';
 import { PAGE_LOAD, signInAsStockist, top } from './support/app_pages';
-import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
+import { expect, scan, screenshot, test } from './support/fixtures';
 import type { FakeServerControl } from '../fake_server/control';
-import { homeWithoutMission } from './support/walks';
+import { homeWithoutMission, pickLastPallet } from './support/walks';
 
 const DROP = '/pickingScanPreparationLocation';
 const PRINTER = '/printerSelect';
@@ -13,23 +13,6 @@ const ASKING = '/picking/askingPrintCompletePackingList';
 const RESUME = '/pickingResumeEndFlow';
 const FREE_PLACE = 'E.P1Q02R03';
 const TAKEN_PLACE = 'E.P1Q02R04';
-
-/** Starts the scenario's picking and picks its last pallet: the mission has no drop place yet, so the drop page opens. */
-async function pickLastPallet(page: Page, fakeServer: FakeServerControl, scenario: string, sscc: string): Promise<void> {
-  await fakeServer.useScenario(scenario);
-  await signInAsStockist(page);
-  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
-  await top(page, '/picking/selectPrintMode').getByTestId('mission-picking-print-mode-manual-btn').click();
-  await top(page, '/supportList').getByTestId('suggest-support-validate-btn').click();
-  await expect(top(page, '/pickingScanSscc').getByTestId('picking-scan-sscc-view')).toBeVisible(PAGE_LOAD);
-  await scan(page, `00${sscc}`, 'LABEL-TYPE-EAN128');
-  const quantity = top(page, '/PickingInputQuantityPage');
-  await quantity.getByTestId('mission-picking-quantity-input-2').fill('4');
-  await quantity.getByTestId('mission-picking-print-mode-auto-btn').click();
-  // The drop page's own content: its label scan, or its door choice for a mission that loads by dock number.
-  await expect(top(page, DROP).locator('[data-testid="picking-scan-preparation-location-page"], [data-testid="picking-input-door-page"]')).toBeVisible(PAGE_LOAD);
-  await tapsOpen(page);
-}
 
 /** Confirms the printer choice the page preselected, then the page that says what was printed. */
 async function print(page: Page, printer: string, document: 'packingList' | 'recapSheet' | 'completePackingList', options: { screenshotName?: string } = {}): Promise<void> {
@@ -78,7 +61,7 @@ test('a mission that is not the last: the drop place, the reuse of a taken one, 
     expect.objectContaining({ mission_id: 'M-PIC-6', bar_code: TAKEN_PLACE, sscc: '003012345678900134', quantity: 4, article_id: 'L2' }),
     expect.objectContaining({ bar_code: TAKEN_PLACE, reused: true }),
   ]);
-  expect((await fakeServer.state<PickingState>('picking')).drops).toEqual([{ barCode: TAKEN_PLACE, reused: true }]);
+  expect((await fakeServer.state<PickingState>('picking')).drops).toEqual([{ barCode: TAKEN_PLACE, reused: true, missionId: 'M-PIC-6' }]);
   const host = (await fakeServer.state<PickingState>('picking')).hosts[0];
   expect(await printedDocuments(fakeServer)).toEqual([['packing_list', host, 'P-Z1']]);
   // The one refused request is the taken place's first check.

@@ -2,20 +2,17 @@ import type { Page } from '@playwright/test';
 import { signInAsStockist, top } from './support/app_pages';
 import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
+import { LOCATION, PALLETS, listening, menu, scanPallet, stackShown, startPutAway } from './support/put_away_pages';
 
 type MissionTools = { open(route: string): void };
 const open = (page: Page, route: string) => page.evaluate((r) => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.open(r), route);
 
 const DOCK = 'E.Q1______01';
-const LOCATION = 'LABEL-TYPE-CODE128';
-const PALLETS = ['003012345600000066', '003012345600000073', '003012345600000080'];
 
 type ReceptionState = { dockChecks: Record<string, unknown>[]; suggestions: Record<string, unknown>[]; putAways: { datas: { location_info: Record<string, unknown> } }[] };
 const reception = async (fakeServer: FakeServerControl) => (await fakeServer.state('reception')) as ReceptionState;
 const statusChanges = async (fakeServer: FakeServerControl) => ((await fakeServer.state('missions')) as { statusChanges: Record<string, string>[] }).statusChanges;
 const stored = async (fakeServer: FakeServerControl) => (await reception(fakeServer)).putAways.map((p) => [p.datas.location_info.bar_code, p.datas.location_info.att_production_id]);
-
-const listening = (page: Page) => page.evaluate(() => (window as unknown as { __testTools: { scanner(): { listening: boolean } } }).__testTools.scanner().listening);
 
 /** Signs in on the scenario's mission, then opens the route over the home, its page drawn and the scanner listening. */
 async function openOn(page: Page, fakeServer: FakeServerControl, sample: string, route: string, pageId: string) {
@@ -29,31 +26,11 @@ async function openOn(page: Page, fakeServer: FakeServerControl, sample: string,
   await tapsOpen(page);
 }
 
-/** Starts the put-away mission, which opens on its SSCC scan. */
-async function startPutAway(page: Page, fakeServer: FakeServerControl) {
-  await fakeServer.useScenario('mission:putAwayScan');
-  await signInAsStockist(page);
-  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
-  await expect(top(page, '/putAwayScanSscc').getByTestId('zone-info')).toBeVisible();
-  await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
-  await tapsOpen(page);
-}
-
-const scanPallet = (page: Page, sscc: string) => scan(page, `00${sscc}`, 'GS1_128');
-const stackShown = (page: Page) => top(page, '/putAwayScanSscc').getByTestId('put-away-stack-sscc');
-
 /** From the notice of a full stack to the automatic location scan, once its proposal is shown. */
 async function throughNotice(page: Page, proposed: string) {
   await top(page, '/putAwayNotification').getByTestId('put-away-notification-continue-btn').click();
   await expect(top(page, '/putAwayScanLocation').getByTestId('put-away-scan-location')).toHaveAttribute('data-proposed', proposed);
 }
-
-const menu = async (page: Page, route: string, entry: string) => {
-  await top(page, route).getByTestId('btnMoreOption').click();
-  await page.getByTestId(entry).click();
-  // The menu fades out; opening the next one meanwhile would show two.
-  await expect(page.getByTestId(entry)).toHaveCount(0);
-};
 
 test.describe('the dock location', () => {
   test.describe.configure({ mode: 'parallel' });

@@ -1,22 +1,11 @@
-import type { Page } from '@playwright/test';
-import type { FakeServerControl } from '../fake_server/control';
 import { top, signInAsStockist } from './support/app_pages';
 import { expect, scan, screenshot, test } from './support/fixtures';
+import { openTruckChecklist } from './support/walks';
 
 const startsOf = async (fakeServer: { state(area: string): Promise<unknown> }) =>
   ((await fakeServer.state('missions')) as { statusChanges: Record<string, string>[] }).statusChanges;
 
 /** Starts the sample truck loading of the scenario and types its number: the checklist page that follows. */
-async function openTruckChecklist(page: Page, fakeServer: FakeServerControl, scenario: string) {
-  await fakeServer.useScenario(scenario);
-  await signInAsStockist(page);
-  await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
-  const vehicle = top(page, '/chargement/vehicleNumber');
-  await vehicle.getByTestId('ch-vehicle-number-input-2').fill('AB-123-CD');
-  await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
-  return top(page, '/chargement/camionValidate');
-}
-
 for (const [sample, route] of [
   ['rudDoor', '/rudInputPort'],
   ['rud', '/rudScanPreparationLocation'],

@@ -105,7 +105,7 @@ test('a picking: the print mode, the host pallet support, the host pallets in pr
   expect(picking.printModes).toEqual([{ missionId: 'M-PIC-10', printMode: 'end-mission' }]);
   expect(picking.picked).toEqual(['L2']);
   expect(picking.serials).toEqual({ L2: SERIALS });
-  expect(picking.drops).toEqual([{ barCode: 'E.Q1______12', reused: false }]);
+  expect(picking.drops).toEqual([{ barCode: 'E.Q1______12', reused: false, missionId: 'M-PIC-10' }]);
   expect(picking.hosts).toHaveLength(1);
   const commits = (await fakeServer.apiRequests('/warehouse/sscc/picking-check', 'POST')).map((r) => r.body as Record<string, unknown>).filter((body) => body.quantity !== undefined);
   expect(commits.map((body) => [body.sscc, body.quantity])).toEqual([[SERIAL_PALLET, 2]]);

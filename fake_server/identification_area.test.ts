@@ -3,7 +3,7 @@ import { ApiMissionProvider } from '../src/entities/api/api_providers/mission_pr
 import { HttpsClient } from '../src/entities/api/http/https_client';
 import { ImplMissionApi } from '../src/entities/api/mission_api';
 import { _MissionClient } from '../src/entities/api/mission_client';
-import { ImplMissionRepository, ResponseError, standardSerializers, type GraphQLSubscriptionBridge, type LocalStorage } from '../src/entities';
+import { ImplMissionRepository, ResponseError, standardSerializers, ValidatePalletIdentificationRequest, type GraphQLSubscriptionBridge, type LocalStorage } from '../src/entities';
 import { RecIdenDraft } from '../src/presentation/pages/identification/common/rec_iden_draft';
 import { RecIdenManualGateway } from '../src/presentation/pages/identification/common/rec_iden_manual_gateway';
 import { IDEN_EANS } from './fixtures/identification';
@@ -13,11 +13,16 @@ import { areaServer } from './testing/area_server';
 
 const { server } = areaServer([identification, missions]);
 
-/** The client's own manual identification over the stand-in server. */
-function gateway(): RecIdenManualGateway {
+/** The client's own mission repository over the stand-in server. */
+function missionRepository(): ImplMissionRepository {
   const base = `${server.url}/api/v1`;
   const http = new HttpsClient({ baseUrl: base, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
-  const missionRepos = new ImplMissionRepository(new ApiMissionProvider(new ImplMissionApi(http, standardSerializers), new _MissionClient(http, base)), {} as LocalStorage, {} as GraphQLSubscriptionBridge);
+  return new ImplMissionRepository(new ApiMissionProvider(new ImplMissionApi(http, standardSerializers), new _MissionClient(http, base)), {} as LocalStorage, {} as GraphQLSubscriptionBridge);
+}
+
+/** The client's own manual identification over the stand-in server. */
+function gateway(): RecIdenManualGateway {
+  const missionRepos = missionRepository();
   return new RecIdenManualGateway('M-ID-1', 'client-1', () => undefined, { missionRepos, clientCache: { getClient: async () => undefined }, clientRepos: { updateSsccPrinter: async () => [false, undefined!] } });
 }
 
@@ -43,6 +48,24 @@ describe('the identification area, manual identification', () => {
     expect(generated.ssccs).toHaveLength(2);
     expect(new Set(generated.ssccs).size).toBe(2);
     expect(generated.ssccs!.every((sscc) => /^\d{18}$/.test(sscc))).toBe(true);
+  });
+
+  it("keeps an identification mission's pallets, typed or generated, as rows of the mission read again", async () => {
+    const repos = missionRepository();
+    const stage = (ssccs?: string[]) =>
+      new ValidatePalletIdentificationRequest((b) => {
+        b.missionId = 'M-IDM-1';
+        b.ref = 'POMME-6';
+        b.quantity = 2;
+        b.sousQtes.replace([6, 6]);
+        b.isImpose = ssccs !== undefined;
+        if (ssccs !== undefined) b.ssccs.replace(ssccs);
+      });
+    const typedStage = await repos.validatePalletIdentification(stage([S('42')]));
+    const generatedStage = await repos.validatePalletIdentification(stage());
+    const rows = ((await repos.getDetails('M-IDM-1'))?.attProduction ?? []).map((row) => row.sscc);
+    expect(rows).toEqual([S('42'), ...(typedStage?.newSsccs ?? []), ...(generatedStage?.newSsccs ?? [])]);
+    expect(rows).toHaveLength(4);
   });
 });
 

@@ -40,6 +40,17 @@ describe('the picking area', () => {
     expect((await control.state<PickingState>('picking')).picked).toEqual(['L2']);
   });
 
+  it.each([
+    ['a drop of this mission shows its place in the mission read', 'M-PIC-6', { id: 'LOC-DROP-1', zone_code: 'P1' }],
+    ["another mission's drop shows none", 'M-PIC-99', undefined],
+  ])('%s', async (_, missionId, location) => {
+    await control.useScenario('mission:pickingEnd');
+    const drop = (await call('POST', '/warehouse/location/picking-check', { mission_id: missionId, bar_code: 'E.P1Q02R03' })).data!;
+    expect(drop.location).toEqual({ id: 'LOC-DROP-1', zone_code: 'P1' });
+    const read = (await call('GET', '/warehouse/mission/most-important')).data!.entry as { location?: unknown };
+    expect(read.location).toEqual(location);
+  });
+
   it('sums the host pallets of the current mission from its base lines and from the picks committed onto each host', async () => {
     await control.useScenario('mission:pickingHosts');
     await call('POST', '/warehouse/sscc/picking-check', { sscc: '003012345678900172', quantity: 3, sscc_host: 'H-NEW' });

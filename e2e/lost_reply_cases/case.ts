@@ -14,6 +14,8 @@ export interface LostReplyCase {
   readonly method: string;
   /** The API path, as `answerNext` takes it ("/warehouse/sscc/print"). */
   readonly path: string;
+  /** The API method that sends it, named where several send the same method and path. */
+  readonly act?: string;
   /** Signs in and walks to the page whose next act sends the request; the scenario is chosen here. */
   reach(page: Page, fakeServer: FakeServerControl): Promise<void>;
   /** The operator's act that sends it. */
@@ -34,6 +36,8 @@ export interface LostReplyCase {
 export interface KindElsewhere {
   readonly method: string;
   readonly path: string;
+  /** The API method that sends it, named where several send the same method and path. */
+  readonly act?: string;
   /** "e2e/<file>: <what the test shows>", or the reason it cannot be reached. */
   readonly where: string;
 }

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import frenchTexts from '../../assets/lang/fr_FR.json' with { type: 'json' };
 import { COMPLEMENT_PALLETS as P } from '../../fake_server/fixtures/complement';
-import { REAPPRO_PALLET } from '../../fake_server/fixtures/replenishment';
 import { RUD_EANS, RUD_PALLETS } from '../../fake_server/fixtures/rud';
 import type { FakeServerControl } from '../../fake_server/control';
 import type { ComplementState } from '../../fake_server/routes/complement';
@@ -11,7 +10,7 @@ import { expect, scan, screenshot, tapsOpen } from '../support/fixtures';
 import { appliedOnce } from '../support/keyed_requests';
 import { toHostSupports, toPrintMode } from '../support/picking';
 import { confirmMove, printRudTarget, toSourcePallet } from '../support/rud';
-import { missionCompleted, performMission, records } from '../support/walks';
+import { missionCompleted, performMission, reapproPartTaken, records } from '../support/walks';
 import type { Keys, LostReplyCase } from './case';
 
 const declarations = async (fakeServer: FakeServerControl) =>
@@ -89,13 +88,7 @@ export const CONFIRMATIONS_CASES: readonly LostReplyCase[] = [
     REAPPRO_SUPPORT,
     'lost_reappro_support_choice',
     async (page, fakeServer) => {
-      await performMission(page, fakeServer, 'mission:reappro', 'lost_reappro_support_home');
-      await expect(top(page, '/reapproScanSscc').getByTestId('zone-info')).toBeVisible();
-      await tapsOpen(page);
-      await scan(page, `00${REAPPRO_PALLET}`, 'GS1_128');
-      await top(page, '/reapproConfirmQuantity').getByTestId('reappro-quantity-truck-number-input').locator('input').fill('4');
-      await top(page, '/reapproConfirmQuantity').getByTestId('reappro-quantity-confirm-btn').click();
-      await top(page, '/reapproConfirmPrint').getByTestId('reappro-print-skip-btn').click();
+      await reapproPartTaken(page, fakeServer, '4', 'lost_reappro_support_home');
       await top(page, '/reapproConfirmSupport').getByTestId('preparation-location-taken-submit-btn-2').click();
       await expect(validate(page)).toHaveAttribute('aria-disabled', 'false');
     },

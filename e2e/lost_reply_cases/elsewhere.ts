@@ -1,8 +1,6 @@
 import type { KindElsewhere } from './case';
 
 const SAFE_READ = 'a read sent by POST: nothing changes on the server, asking again is safe';
-/** What a page without a read-back does when the answer of its request is lost, as its code reads. */
-const TOLD_TO_RETRY = 'alerts "La demande n\'a pas abouti… réessayez" (ERROR_CONNECTION_TO_SERVER) and the operator\'s retry sends it again';
 
 export const KINDS_ELSEWHERE: readonly KindElsewhere[] = [
   // Walked in their flows' own lost-reply tests.
@@ -34,11 +32,6 @@ export const KINDS_ELSEWHERE: readonly KindElsewhere[] = [
     where: 'e2e/camera.e2e.ts: a photo whose upload got no answer, the server counting it, closes its review as sent, uploaded once; its count unreadable, told it may have arrived, and validated again it is counted from the server, not uploaded twice',
   },
   { method: 'POST', path: '/files/common/reference', where: 'e2e/camera.e2e.ts: a reference photo whose upload got no answer is told as maybe received but unusable; validated again, the reference takes one photo' },
-  {
-    method: 'POST',
-    path: '/warehouse/mission/:id/printer',
-    where: "the printer choice's document print, the same page and the same choice as the loading's delivery note (e2e/lost_reply_cases/prints.ts); the picking's packing list by it in its bloc's unit test",
-  },
 
   // Reads sent by POST.
   { method: 'POST', path: '/warehouse/reference/find-by-nom-digit', where: `${SAFE_READ} (a reference search; e2e/lost_reply_told.e2e.ts shows its lost answer told and asked again)` },
@@ -70,13 +63,6 @@ export const KINDS_ELSEWHERE: readonly KindElsewhere[] = [
     path: '/warehouse/location/identification-check',
     where: 'a check: it changes nothing, asking again is safe; its words without an answer in src/presentation/pages/mission_identification/scan_reception_location/view/location_refusal_key.test.ts',
   },
-  {
-    method: 'POST',
-    path: '/warehouse/location/check-second-scan',
-    where:
-      "a check: it changes nothing (whether a place takes a level label), asking again is safe; its words without an answer in src/presentation/pages/common/location_machine/location_machine_bloc.test.ts and the free scan's location_scan_bloc.test.ts",
-  },
-  { method: 'POST', path: '/warehouse/location/picking-check', where: `not walked yet: the picking location scan ${TOLD_TO_RETRY}` },
   { method: 'POST', path: '/warehouse/sscc/regularization-check', where: 'a check: it changes nothing, asking again is safe; its words without an answer in src/presentation/pages/regularization/common/bloc/regularization_scan_sscc_bloc.test.ts' },
   {
     method: 'POST',

@@ -39,9 +39,7 @@ async function splashSaysNotChecked(page: Page, testId: string, screen: string):
 
 /** The inventory started, on its location page at rest. */
 async function countingLocation(page: Page, fakeServer: FakeServerControl): Promise<void> {
-  await startMission(page, fakeServer, 'mission:inventory');
-  await expect(top(page, '/icScanLocation')).toBeVisible();
-  await tapsOpen(page);
+  await startMission(page, fakeServer, 'mission:inventory', { opensOn: (p) => top(p, '/icScanLocation') });
 }
 
 /** The shelf taken for counting: its pallet page at rest. */
@@ -114,9 +112,7 @@ export const INVENTORY_SEALING_CASES: readonly LostReplyCase[] = [
     alsoHonoured: true,
     expectedErrors: MISSION_GONE,
     async reach(page, fakeServer) {
-      await startMission(page, fakeServer, 'mission:toSeal');
-      await expect(sealPageReady(page)).toBeVisible();
-      await tapsOpen(page);
+      await startMission(page, fakeServer, 'mission:toSeal', { opensOn: sealPageReady });
     },
     send: (page) => scan(page, 'PL-100', ''),
     async after(page, fakeServer, keys) {

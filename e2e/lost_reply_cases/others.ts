@@ -6,7 +6,7 @@ import { REF_INFO_EAN_ONE } from '../../fake_server/fixtures/ref_info';
 import { openFromMenu, signInAsStockist, top } from '../support/app_pages';
 import { expect, scan, screenshot, tapsOpen } from '../support/fixtures';
 import { openRefInfoScan, refInfoRecords } from '../support/ref_info';
-import { performMission, receptionVehiclePage, startMission } from '../support/walks';
+import { openMissionPage, performMission, receptionVehiclePage, signInToMission, startMission } from '../support/walks';
 import type { LostReplyCase } from './case';
 
 const alert = (page: Page) => page.getByTestId('app-alert-dialog');
@@ -99,11 +99,8 @@ export const OTHERS_CASES: readonly LostReplyCase[] = [
     method: 'PATCH',
     path: '/warehouse/mission/M-CH-4/enter-truck-no',
     async reach(page, fakeServer) {
-      await fakeServer.useScenario('mission:loading');
-      await signInAsStockist(page);
-      await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
-      await page.evaluate(() => (window as unknown as { __testTools: { mission: { open(route: string): void } } }).__testTools.mission.open('/chargement/inputTruckNumber'));
-      await top(page, '/chargement/inputTruckNumber').getByTestId('input-truck-number-1-input-2').fill('AB-123-CD');
+      await signInToMission(page, fakeServer, 'mission:loading');
+      await (await openMissionPage(page, '/chargement/inputTruckNumber')).getByTestId('input-truck-number-1-input-2').fill('AB-123-CD');
     },
     send: (page) => top(page, '/chargement/inputTruckNumber').getByTestId('chargement-truck-number-validate-btn').click(),
     async after(page, fakeServer) {
@@ -135,9 +132,7 @@ export const OTHERS_CASES: readonly LostReplyCase[] = [
     path: '/warehouse/sscc/count-inventory-qty-confirm',
     async reach(page, fakeServer) {
       const rack = countedLabels(COUNTED_PLACES.rack);
-      await startMission(page, fakeServer, 'mission:inventory');
-      await expect(top(page, '/icScanLocation')).toBeVisible();
-      await tapsOpen(page);
+      await startMission(page, fakeServer, 'mission:inventory', { opensOn: (p) => top(p, '/icScanLocation') });
       await scan(page, rack.first!, 'LABEL-TYPE-CODE128');
       await expect(top(page, '/icScanLocation').getByTestId('inventory-scan-location-title')).toContainText("puis l'étiquette de son niveau :");
       await scan(page, rack.level!, 'LABEL-TYPE-CODE128');

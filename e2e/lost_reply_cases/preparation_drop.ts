@@ -1,8 +1,9 @@
 import frenchTexts from '../../assets/lang/fr_FR.json' with { type: 'json' };
 import { preparationPallets as P } from '../../fake_server/fixtures/preparation';
 import type { PreparationState } from '../../fake_server/routes/states';
-import { PAGE_LOAD, signInAsStockist, top } from '../support/app_pages';
+import { PAGE_LOAD, top } from '../support/app_pages';
 import { expect, scan, screenshot, tapsOpen } from '../support/fixtures';
+import { startMission } from '../support/walks';
 import type { LostReplyCase } from './case';
 
 const LABEL_TYPE = 'LABEL-TYPE-CODE128';
@@ -14,11 +15,9 @@ export const PREPARATION_DROP_CASES: readonly LostReplyCase[] = [
     method: 'POST',
     path: '/warehouse/location/preparation-check',
     async reach(page, fakeServer) {
-      await fakeServer.useScenario('mission:preparation');
-      await signInAsStockist(page);
-      await top(page, '/stockistHome').getByTestId('stockist-perform-btn').click();
-      await expect(top(page, '/preparationScanCurrentLocation').getByTestId('preparation-current-location-title')).toBeVisible(PAGE_LOAD);
-      await tapsOpen(page);
+      await startMission(page, fakeServer, 'mission:preparation', {
+        opensOn: (p) => top(p, '/preparationScanCurrentLocation').getByTestId('preparation-current-location-title'),
+      });
       await scan(page, 'E.A2B03C02', LABEL_TYPE);
       await expect(top(page, '/preparationScanSscc').getByTestId('preparation-scan-sscc-page')).toBeVisible(PAGE_LOAD);
       await tapsOpen(page);

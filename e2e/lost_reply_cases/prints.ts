@@ -18,12 +18,13 @@ import {
   startLoading,
 } from '../support/print_walks';
 import { holdMission, printingResult, type Tools } from '../support/printing_tools';
-import { records } from '../support/walks';
+import { records, startMission } from '../support/walks';
 import type { LostReplyCase } from './case';
 
 const IDENTIFIED_SSCC = '376000000000000011';
 const RECEPTION = 'M-REC-2';
 const RECEPTION_SSCC = '003012345678900127';
+const COMPLETE_LIST_QUESTION = '/picking/askingPrintCompletePackingList';
 
 /**
  * The print that got no answer is told as maybe printed, never as a failure to try again, and the operator chooses:
@@ -138,6 +139,32 @@ export const PRINTS_CASES: readonly LostReplyCase[] = [
       await choosesAfterLostPrint(page, true, 'lost_print_recap_choice', frenchTexts.PRINT_DOCUMENT_UNANSWERED);
       await expect(top(page, '/receptionRecapPrinted').getByText('Laser Expédition')).toBeVisible();
       expect(await printed(fakeServer, /reception-recap\/print$/, (body) => body.printer_id)).toEqual(['P-L2', 'P-L2']);
+    },
+  },
+  {
+    name: 'a complete packing list declined at its question, asked of the server without a printer, asked again on purpose is ordered a second time and the mission completes',
+    method: 'POST',
+    path: '/warehouse/mission/M-PR-3/printer',
+    alsoHonoured: true,
+    async reach(page, fakeServer) {
+      await startMission(page, fakeServer, 'mission:preparationPackingList');
+      await top(page, '/preparationResumeEndFlow').getByTestId('confirm-cancel-btn-2').click();
+      await top(page, '/printerSelect').getByTestId('printer-select-tap-P-L1').click();
+      await top(page, '/printerSelect').getByTestId('printer-select-submit-btn').click();
+      await top(page, '/preparationPrinterSelectCompleted').getByTestId('regularization-sscc-info-next-btn').click();
+      await expect(top(page, COMPLETE_LIST_QUESTION).getByTestId('picking-asking-print-complete-packing-list-1-btn')).toBeVisible();
+    },
+    async send(page) {
+      await top(page, COMPLETE_LIST_QUESTION).getByTestId('picking-asking-print-complete-packing-list-1-btn').click();
+    },
+    async after(page, fakeServer) {
+      await choosesAfterLostPrint(page, true, 'lost_print_complete_packing_list_choice', frenchTexts.PRINT_DOCUMENT_UNANSWERED);
+      await expect(page.getByTestId('mission-completed-screen')).toBeVisible();
+      expect(await printed(fakeServer, /\/M-PR-3\/printer$/, (body) => [body.document_type, body.printer_id])).toEqual([
+        ['recap_sheet', 'P-L1'],
+        ['complete_packing_list', ''],
+        ['complete_packing_list', ''],
+      ]);
     },
   },
   {

@@ -118,8 +118,7 @@ export const RECEPTION_FORMS_CASES: readonly LostReplyCase[] = [
     name: 'a particular mission read back as the current one closes the page and shows it, asked once',
     method: 'POST',
     path: '/warehouse/mission/update-special',
-    async reach(page, fakeServer) {
-      await fakeServer.useScenario('default');
+    async reach(page) {
       await signInAsStockist(page);
       await top(page, '/stockistHome').getByTestId('stockist-specific-mission-btn-v2').click();
       await top(page, '/specificMission').getByTestId('specific-mission-1-input-2').fill('BL-M-REC-9');

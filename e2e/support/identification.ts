@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeServerControl } from '../../fake_server/control';
+import { ID_LOCATIONS } from '../../fake_server/fixtures/identification';
 import { signInAsStockist, top } from './app_pages';
-import { expect, screenshot, tapsOpen } from './fixtures';
+import { expect, scan, screenshot, tapsOpen } from './fixtures';
+import { performMission } from './walks';
 
 type MissionTools = { open(route: string): void };
 const open = (page: Page, route: string) => page.evaluate((r) => (window as unknown as { __testTools: { mission: MissionTools } }).__testTools.mission.open(r), route);
@@ -30,4 +32,14 @@ export async function openManualFlow(page: Page, fakeServer: FakeServerControl):
 export async function atStep(page: Page, step: string, shot?: string): Promise<void> {
   await expect(manualFlow(page)).toHaveAttribute('data-step', step);
   if (shot !== undefined) await screenshot(page, shot);
+}
+
+/** An identification mission from PERFORM to its label question, the number validated and the good location scanned. */
+export async function toLabelQuestionOf(page: Page, fakeServer: FakeServerControl, scenario: string, homeScreen: string): Promise<void> {
+  await performMission(page, fakeServer, scenario, homeScreen);
+  await top(page, '/idConfirmNumber').getByTestId('identification-confirm-number-validate-btn').click();
+  await expect(top(page, '/idScanReceptionLocation')).toBeVisible();
+  await tapsOpen(page);
+  await scan(page, ID_LOCATIONS.good, 'LABEL-TYPE-CODE128');
+  await expect(top(page, '/idConfirmExistLabel')).toBeVisible();
 }

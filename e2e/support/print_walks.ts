@@ -11,6 +11,11 @@ const listening = (page: Page) => page.evaluate(() => (window as unknown as { __
 /** The free scan's host pallet shown, from the sign-in. */
 export async function hostPalletShown(page: Page): Promise<void> {
   await signInAsStockist(page);
+  await hostPalletFromHome(page);
+}
+
+/** The free scan's host pallet shown, from the home of a signed-in stockist. */
+export async function hostPalletFromHome(page: Page): Promise<void> {
   await page.getByTestId('btnMenu').click();
   await page.getByTestId('menu-drawer').getByTestId('menuScanLibre').click();
   await top(page, '/scanLibre').getByTestId('scan-libre-select-sscc-btn').click();

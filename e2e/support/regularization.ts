@@ -31,8 +31,8 @@ export async function scanPageAtRest(page: Page, type: 'positive' | 'negative'):
   await tapsOpen(page);
 }
 
-/** Scans a pallet the server accepts: its splash, then its detail, and on to the creation page with its reasons. */
-export async function scanToCreation(page: Page, sscc: string, screens?: { detail: string; creation: string }): Promise<void> {
+/** Scans a pallet the server accepts: its splash, then its detail, and on to the creation page with its reasons and its `units` proposed. */
+export async function scanToCreation(page: Page, sscc: string, screens?: { detail: string; creation: string }, units = '10'): Promise<void> {
   await scan(page, `00${sscc}`, 'GS1_128');
   await expect(page.getByTestId('scan-result')).toHaveAttribute('data-success', 'true');
   await expect(page.getByTestId('scan-result')).toContainText('Validé');
@@ -44,7 +44,7 @@ export async function scanToCreation(page: Page, sscc: string, screens?: { detai
   }
   await detail.getByTestId('regularization-sscc-info-next-btn-2').click();
   const creation = top(page, '/regularizationCreate');
-  await expect(creation.getByTestId('regularization-create-quantity-input-2')).toHaveValue('10');
+  await expect(creation.getByTestId('regularization-create-quantity-input-2')).toHaveValue(units);
   await expect(creation.getByTestId('regularization-create-sscc')).toContainText(sscc);
   await chooseItem(page, 'regularization-create-reason', 'Casse');
   if (screens !== undefined) {

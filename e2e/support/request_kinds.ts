@@ -5,12 +5,31 @@ import { join } from 'node:path';
 export interface RequestKind {
   readonly method: string;
   readonly path: string;
+  /** The API method that sends it; a listed entry names it only where several send the same method and path. */
+  readonly act?: string;
+}
+
+/** A kind the API classes send, with whether other API methods send its method and path too. */
+export interface SentKind extends RequestKind {
+  readonly act: string;
+  readonly shared: boolean;
 }
 
 const API = 'src/entities/api';
 const CALL = /this\.(exchange|sendForEnvelope|send|baseRequest|post|patch|get|getWithEmptyBody)\(/g;
 const HELPER_METHOD: Readonly<Record<string, string>> = { post: 'POST', patch: 'PATCH', get: 'GET', getWithEmptyBody: 'GET' };
 const CLOSING: Readonly<Record<string, string>> = { '(': ')', '[': ']', '{': '}' };
+const METHOD = /^ {2}(?:(?:public|private|protected|static|async|override)\s+)*(\w+)\s*(?:<[^(]*>)?\(/gm;
+
+/** The name of the class method whose body holds the text at `at`. */
+function enclosingMethod(text: string, at: number): string {
+  let name = '';
+  for (const match of text.matchAll(METHOD)) {
+    if (match.index > at) break;
+    name = match[1]!;
+  }
+  return name;
+}
 
 /** The arguments of the call whose "(" ends at `from`, split at their top-level commas. */
 function callArguments(text: string, from: number): string[] {
@@ -72,11 +91,11 @@ function changingGets(): RegExp[] {
   return [...list.matchAll(/\/((?:\\.|\[[^\]]*\]|[^\\/[\]\s,])+)\//g)].map(([, pattern]) => new RegExp(pattern!));
 }
 
-/** Every kind of state-changing request the API classes send, read from their source. */
-export function stateChangingKinds(): RequestKind[] {
+/** Every kind of state-changing request the API classes send, read from their source, one per sending method. */
+export function stateChangingKinds(): SentKind[] {
   const endpoints = readFileSync('src/entities/commons/endpoints.ts', 'utf8');
   const gets = changingGets();
-  const kinds = new Map<string, RequestKind>();
+  const kinds = new Map<string, { method: string; path: string; act: string }>();
   for (const file of readdirSync(API).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))) {
     const text = readFileSync(join(API, file), 'utf8');
     const helpers = helpersOf(text, endpoints);
@@ -87,14 +106,20 @@ export function stateChangingKinds(): RequestKind[] {
       if (path === undefined) continue;
       const method = named?.[1] ?? HELPER_METHOD[match[1]!] ?? /method: '([A-Z]+)'/.exec(args.join(','))?.[1] ?? 'GET';
       if (method === 'GET' && !gets.some((get) => get.test(path))) continue;
-      kinds.set(`${method} ${path}`, { method, path });
+      const act = enclosingMethod(text, match.index);
+      kinds.set(`${method} ${path} ${act}`, { method, path, act });
     }
   }
-  return [...kinds.values()];
+  const sent = [...kinds.values()];
+  return sent.map((kind) => ({ ...kind, shared: sent.some((other) => other.method === kind.method && other.path === kind.path && other.act !== kind.act) }));
 }
 
-/** Whether `listed` (a path with sample ids, or ":id") names the kind `kind`. */
-export function names(listed: RequestKind, kind: RequestKind): boolean {
+/**
+ * Whether `listed` (a path with sample ids, or ":id") names the kind `kind`: by its act where it gives one, which a
+ * kind that several API methods send needs.
+ */
+export function names(listed: RequestKind, kind: SentKind): boolean {
   const pattern = kind.path.split(':id').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[^/]+');
-  return listed.method === kind.method && new RegExp(`^${pattern}$`).test(listed.path);
+  const act = listed.act === undefined ? !kind.shared : listed.act === kind.act;
+  return act && listed.method === kind.method && new RegExp(`^${pattern}$`).test(listed.path);
 }

@@ -1,6 +1,7 @@
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import frenchTexts from '../../assets/lang/fr_FR.json' with { type: 'json' };
 import englishTexts from '../../assets/lang/en_US.json' with { type: 'json' };
+import { REAPPRO_PALLET } from '../../fake_server/fixtures/replenishment';
 import type { IdentificationState } from '../../fake_server/routes/identification';
 import type { LoadingState } from '../../fake_server/routes/loading';
 import type { ManagerState } from '../../fake_server/routes/manager';
@@ -13,7 +14,7 @@ import type { ReplenishmentState } from '../../fake_server/routes/replenishment'
 import type { RpalState } from '../../fake_server/routes/rpal';
 import type { ScanLibreState } from '../../fake_server/routes/scan_libre';
 import type { MissionsState, NotificationsState, ReceptionState } from '../../fake_server/routes/states';
-import { signInAsStockist, top } from './app_pages';
+import { PAGE_LOAD, signInAsStockist, top } from './app_pages';
 import { TERMINAL_PAGE } from './browser';
 import type { FakeServerControl } from '../../fake_server/control';
 import { consoleErrorsOf, scan, screenshot, tapsOpen } from './fixtures';
@@ -47,31 +48,61 @@ export async function walkScreen(page: Page, name: string): Promise<void> {
   expect(await untranslatedTexts(page), `untranslated texts on ${name}`).toEqual([]);
 }
 
-/** Signs in with the scenario's current mission, shows the home and starts the mission with PERFORM. */
-export async function performMission(page: Page, fakeServer: FakeServerControl, scenario: string, homeScreen: string): Promise<void> {
-  await fakeServer.useScenario(scenario);
-  await signInAsStockist(page);
-  const home = top(page, '/stockistHome');
-  await expect(home.getByTestId('stockist-perform-btn')).toHaveAttribute('aria-disabled', 'false');
-  await walkScreen(page, homeScreen);
-  await home.getByTestId('stockist-perform-btn').click();
-}
-
-/** Signs in with the scenario's current mission and starts it with PERFORM once its card shows. */
-export async function startMission(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<void> {
+/** Signs in with the scenario's current mission: the home, once its card shows. */
+export async function signInToMission(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<Locator> {
   await fakeServer.useScenario(scenario);
   await signInAsStockist(page);
   const home = top(page, '/stockistHome');
   await expect(home.getByTestId('mission-card')).toBeVisible();
-  await home.getByTestId('stockist-perform-btn').click();
+  return home;
+}
+
+/** What is waited for around PERFORM. */
+export interface MissionStart {
+  /** The home walked (its screenshot under this name) before PERFORM. */
+  readonly homeScreen?: string;
+  /** The mission's first page: after PERFORM, until it shows and takes taps. */
+  readonly opensOn?: (page: Page) => Locator;
+}
+
+/** Signs in with the scenario's current mission and starts it with PERFORM once its card shows. */
+export async function startMission(page: Page, fakeServer: FakeServerControl, scenario: string, { homeScreen, opensOn }: MissionStart = {}): Promise<void> {
+  const perform = (await signInToMission(page, fakeServer, scenario)).getByTestId('stockist-perform-btn');
+  if (homeScreen !== undefined) {
+    await expect(perform).toHaveAttribute('aria-disabled', 'false');
+    await walkScreen(page, homeScreen);
+  }
+  await perform.click();
+  if (opensOn !== undefined) {
+    await expect(opensOn(page)).toBeVisible(PAGE_LOAD);
+    await tapsOpen(page);
+  }
+}
+
+/** Signs in with the scenario's current mission, shows the home and starts the mission with PERFORM. */
+export const performMission = (page: Page, fakeServer: FakeServerControl, scenario: string, homeScreen: string): Promise<void> =>
+  startMission(page, fakeServer, scenario, { homeScreen });
+
+/** A page of the current mission opened as the test tools open it, without the steps before it: the page on top. */
+export async function openMissionPage(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((name) => (window as unknown as { __testTools: { mission: { open(route: string): void } } }).__testTools.mission.open(name), route);
+  return top(page, route);
+}
+
+/** A loading started by PERFORM, its truck number given: the truck checklist on top. */
+export async function openTruckChecklist(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<Locator> {
+  await startMission(page, fakeServer, scenario);
+  const vehicle = top(page, '/chargement/vehicleNumber');
+  await vehicle.getByTestId('ch-vehicle-number-input-2').fill('AB-123-CD');
+  await vehicle.getByTestId('ch-vehicle-number-validate-btn').click();
+  return top(page, '/chargement/camionValidate');
 }
 
 /** A reception started, its delivery note shown: the reception type choice opened over it. */
 export async function openReceptionType(page: Page, fakeServer: FakeServerControl, scenario: string): Promise<Locator> {
   await startMission(page, fakeServer, scenario);
   await expect(top(page, '/receptionConfirmNumber')).toBeVisible();
-  await page.evaluate((name) => (window as unknown as { __testTools: { mission: { open(route: string): void } } }).__testTools.mission.open(name), '/receptionSelectReceptionType');
-  const choice = top(page, '/receptionSelectReceptionType');
+  const choice = await openMissionPage(page, '/receptionSelectReceptionType');
   await expect(choice.getByTestId('reception-select-reception-type')).toBeVisible();
   return choice;
 }
@@ -83,6 +114,21 @@ export async function receptionVehiclePage(page: Page, fakeServer: FakeServerCon
   const vehicle = top(page, '/receptionInputVehicleNumber');
   await expect(vehicle.getByTestId('reception-vehicle-number')).toBeVisible();
   return vehicle;
+}
+
+/** Starts the scenario's picking and picks its last pallet: the mission has no drop place yet, so the drop page opens. */
+export async function pickLastPallet(page: Page, fakeServer: FakeServerControl, scenario: string, sscc: string): Promise<void> {
+  await startMission(page, fakeServer, scenario);
+  await top(page, '/picking/selectPrintMode').getByTestId('mission-picking-print-mode-manual-btn').click();
+  await top(page, '/supportList').getByTestId('suggest-support-validate-btn').click();
+  await expect(top(page, '/pickingScanSscc').getByTestId('picking-scan-sscc-view')).toBeVisible(PAGE_LOAD);
+  await scan(page, `00${sscc}`, 'LABEL-TYPE-EAN128');
+  const quantity = top(page, '/PickingInputQuantityPage');
+  await quantity.getByTestId('mission-picking-quantity-input-2').fill('4');
+  await quantity.getByTestId('mission-picking-print-mode-auto-btn').click();
+  // The drop page's own content: its label scan, or its door choice for a mission that loads by dock number.
+  await expect(top(page, '/pickingScanPreparationLocation').locator('[data-testid="picking-scan-preparation-location-page"], [data-testid="picking-input-door-page"]')).toBeVisible(PAGE_LOAD);
+  await tapsOpen(page);
 }
 
 /** The `pickingWalk` mission performed up to its pick's serial capture, empty. */
@@ -158,6 +204,16 @@ export const records = {
   /** The free scans of pallets and locations, each with its query. */
   scanLibre: async (server: FakeServerControl) => (await server.state<ScanLibreState>('scan_libre')).requests,
 };
+
+/** The `reappro` mission performed up to its part taken: the pallet scanned, its units confirmed, no label printed. */
+export async function reapproPartTaken(page: Page, fakeServer: FakeServerControl, units: string, homeScreen: string): Promise<void> {
+  await startMission(page, fakeServer, 'mission:reappro', { homeScreen, opensOn: (p) => top(p, '/reapproScanSscc').getByTestId('zone-info') });
+  await scan(page, `00${REAPPRO_PALLET}`, 'GS1_128');
+  const quantity = top(page, '/reapproConfirmQuantity');
+  await quantity.getByTestId('reappro-quantity-truck-number-input').locator('input').fill(units);
+  await quantity.getByTestId('reappro-quantity-confirm-btn').click();
+  await top(page, '/reapproConfirmPrint').getByTestId('reappro-print-skip-btn').click();
+}
 
 /** The status changes as [mission, what they asked]: a start has no reason, an end or interruption names its own. */
 /** From a replenishment's print question to the label page with the first printer chosen, ready to print. */

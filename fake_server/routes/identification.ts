@@ -15,7 +15,7 @@ import {
 } from '../fixtures/identification';
 import { allIdentifiedReason, interruptReasonsJson } from '../fixtures/missions';
 import type { Context } from 'hono';
-import { ErrorType, MissionStatus, type Attendu, type AttenduProduction } from '../../src/entities';
+import { ErrorType, MissionStatus, MissionType, type Attendu, type AttenduProduction } from '../../src/entities';
 
 export interface IdentificationState {
   /** The identification requests received, oldest first. */
@@ -38,19 +38,23 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The status of an identification mission started (the code only that family uses). */
 const IN_PROGRESS = MissionStatus.fromWire('9-4');
 
-/** An identification reception holds the pallets identified on it since the reset; an identification mission is in progress once started. */
+/** Whether the mission holds the pallets identified on it: an identification reception, or an identification mission. */
+const holdsRows = (mission: Attendu): boolean => mission.missionType === MissionType.id || identificationMissions.some((m) => m.id === mission.id);
+
+/** An identification reception or mission holds the pallets identified on it since the reset; an identification mission is in progress once started. */
 function withRows(mission: Attendu, state: IdentificationState): Attendu {
   const started = state.started.includes(mission.id ?? '') && IN_PROGRESS !== undefined;
   if (started) mission = mission.rebuild((b) => (b.status = IN_PROGRESS));
-  return identificationMissions.some((m) => m.id === mission.id) ? mission.rebuild((b) => b.attProduction.replace(state.rows[mission.id ?? ''] ?? [])) : mission;
+  return holdsRows(mission) ? mission.rebuild((b) => b.attProduction.replace(state.rows[mission.id ?? ''] ?? [])) : mission;
 }
 
 /**
- * The identification of pallets inside an identification reception: the sample receptions with the pallets
- * registered since the reset, and POST "/warehouse/mission/identification", which answers by the pallet's packaging
- * EAN (see `idenPallets`): the references it proposes while the request names none, the reference identified and
- * whether a label may be printed; an SSCC ending in "9999" exists already. An identified pallet becomes a scanned
- * row of its mission. The references it knows are read by id. Its receptions may also be stopped as all identified.
+ * The identification of pallets inside an identification reception or mission: the sample receptions and the
+ * identification missions with the pallets registered on them since the reset, and POST
+ * "/warehouse/mission/identification", which answers by the pallet's packaging EAN (see `idenPallets`): the
+ * references it proposes while the request names none, the reference identified and whether a label may be printed;
+ * an SSCC ending in "9999" exists already. An identified pallet becomes a scanned row of its mission. The references
+ * it knows are read by id. Its receptions may also be stopped as all identified.
  *
  * A request without SSCC is the manual identification: without "is_impose", the lookup of the reference by its name
  * (see `manualReferences`) or by an EAN; with it, the SSCC stage, which registers the request's "quantity" pallets

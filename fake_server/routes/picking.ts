@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { CommandeArticle, ErrorType, StockEx, MissionProductionStatusType, Reference, serialize, type Attendu } from '../../src/entities';
+import { CommandeArticle, ErrorType, Location, StockEx, MissionProductionStatusType, Reference, serialize, type Attendu } from '../../src/entities';
 import { GetPickingSsccSummaryResponse, PickingSsccSummary, PickingSsccSummaryConditionnement, PickingSsccSummaryEntry, PickingSsccSummaryReference } from '../../src/core_utils';
 import { defineArea, fail, jsonBody, ok } from '../area';
 import { matchedArticleCode } from '../fixtures/article_code';
@@ -31,8 +31,8 @@ export interface PickingState {
   readonly loads: { readonly host: string; readonly lineId: string; readonly quantity: number }[];
   /** The serials saved, by order line. */
   readonly serials: Record<string, string[]>;
-  /** The drop places accepted, oldest first. */
-  readonly drops: { readonly barCode: string; readonly reused: boolean }[];
+  /** The drop places accepted, oldest first, each with the mission it was asked for. */
+  readonly drops: { readonly barCode: string; readonly reused: boolean; readonly missionId: string }[];
   /** The door lists asked, by door types and temperatures. */
   readonly doorQueries: { readonly types: string[]; readonly temperatures: string[] }[];
 }
@@ -96,18 +96,25 @@ function pickedMission(held: Attendu, picked: readonly string[]): Attendu {
   return held.rebuild((b) => b.comArticle.replace(lines.map((line) => (picked.includes(line.id ?? '') ? line.rebuild((l) => (l.status = MissionProductionStatusType.commandeCompleted)) : line))));
 }
 
+/** The mission with its drop place once one was accepted for it: the place its picked goods go to. */
+function droppedMission(held: Attendu, drops: PickingState['drops']): Attendu {
+  const drop = drops.findLast((d) => d.missionId === held.id);
+  const place = drop === undefined ? undefined : DROP_PLACES[drop.barCode];
+  return place === undefined ? held : held.rebuild((b) => b.location.replace(new Location((l) => ((l.id = place.id), (l.zoneCode = place.zone)))));
+}
+
 const linesJson = (lines: readonly CommandeArticle[]) => lines.map((line) => serialize(line, CommandeArticle));
 
 /**
  * The picking checks of the current mission: the suggested visiting order, the print mode (refused under
  * "+printModeRefused"), the source pallet and EAN checks (a check with a quantity commits the pick), the location of
- * an EAN pick, host SSCCs, the serials of the picked lines, the drop place of the picked goods and the dock doors;
- * "+seriesGoesOn" makes the mission not the last of its series.
+ * an EAN pick, host SSCCs, the serials of the picked lines, the drop place of the picked goods (which the mission
+ * read then holds) and the dock doors; "+seriesGoesOn" makes the mission not the last of its series.
  */
 export default defineArea<PickingState>({
   area: 'picking',
   initialState: (scenario) => ({ scenario: parseMissionScenario(scenario), printModes: [], picked: [], hosts: [], loads: [], serials: {}, drops: [], doorQueries: [] }),
-  missionPart: { references, mission: (held, state) => pickedMission(held, state.picked) },
+  missionPart: { references, mission: (held, state) => droppedMission(pickedMission(held, state.picked), state.drops) },
   routes(api, area) {
     const mission = (): Attendu | undefined => {
       const sample = area.peer('missions')?.current;
@@ -141,7 +148,7 @@ export default defineArea<PickingState>({
       const place = DROP_PLACES[barCode];
       if (place === undefined) return refusal(c, ErrorType.preparationLocationNotExist, 'PREPARATION_INVALID_LOCATION');
       if (place.taken && body.reused !== true) return refusal(c, ErrorType.preparationLocationAlreadyTaken, 'PREPARATION_LOCATION_ALREADY_TAKEN');
-      area.state.drops.push({ barCode, reused: body.reused === true });
+      area.state.drops.push({ barCode, reused: body.reused === true, missionId: text(body.mission_id) });
       const left = remaining().length;
       return ok(c, {
         is_valid: true,

@@ -24,6 +24,7 @@ export * from './interceptors/interceptor_ui';
 export * from './interceptors/interceptor_chain';
 export { RequestReplies } from './interceptors/network_interceptor';
 export { OneInFlight, StepOperations, type RequestOverlay } from './operations/step_operations';
+export { LOST_REPLY_LIFE_MS, LostReplies, lostReplies, type LostReply, type LostReplyKind } from './operations/lost_replies';
 export { IDEMPOTENCY_KEY_HEADER, IdempotencyKeyInterceptor, serverHonoursKeys, setServerHonoursKeysForTests } from './interceptors/idempotency_key_interceptor';
 export * from './di';
 export * from './bloc';

@@ -28,6 +28,7 @@ function fixture() {
     deletePushToken: vi.fn(async () => void calls.push('deletePushToken')),
     ...fakeBlocUi(calls),
     reporter: { captureMessage: vi.fn(), captureException: vi.fn() },
+    lostReplies: { forgetAll: vi.fn(async () => void calls.push('forgetAll')) },
   };
   const bloc = new AuthenticationBloc(services);
   const statuses: AuthenticationStatus[] = [];
@@ -94,7 +95,7 @@ describe('AuthenticationBloc', () => {
         await vi.advanceTimersByTimeAsync(0);
       }
       expect(statuses).toEqual([authenticated, unauthenticated, unknown]);
-      expect(calls).toEqual(['emit authenticated', 'removeCredentials', 'emit unauthenticated', 'emit unknown']);
+      expect(calls).toEqual(['emit authenticated', 'removeCredentials', 'forgetAll', 'emit unauthenticated', 'emit unknown']);
     });
 
     it('still reaches unauthenticated when the credentials cannot be removed', async () => {
@@ -120,6 +121,7 @@ describe('AuthenticationBloc', () => {
         'deletePushToken',
         'hide',
         'removeCredentials',
+        'forgetAll',
         'emit unauthenticated',
       ]);
     });

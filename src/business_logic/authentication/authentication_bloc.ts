@@ -1,4 +1,4 @@
-import { AuthRepository, Bloc, LogUtilHelper, serviceLocator, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { AuthRepository, Bloc, LogUtilHelper, lostReplies, serviceLocator, servicesFromRegistry, withServices, type Emitter, type LostReplies } from '@/commons';
 import type { pb } from '@/core_utils';
 import { AppSettingsBloc, AppSettingsClearSettings, type AppSettingsEvent, AppSettingsUpdateAccount } from '../app_settings';
 import type { BlocUi } from '../bloc_ui';
@@ -32,6 +32,8 @@ export type AuthenticationServices = Pick<BlocUi, 'showLoading' | 'hideLoading'>
   };
   /** Deletes the device's push registration token at the push service. */
   deletePushToken(): Promise<void>;
+  /** The work left without an answer, which the next user must not be asked about. */
+  readonly lostReplies: Pick<LostReplies, 'forgetAll'>;
 };
 
 export const authenticationServicesFromRegistry = (): AuthenticationServices =>
@@ -43,6 +45,9 @@ export const authenticationServicesFromRegistry = (): AuthenticationServices =>
       },
       get reporter() {
         return LogUtilHelper.instance;
+      },
+      get lostReplies() {
+        return lostReplies();
       },
     },
   );
@@ -90,6 +95,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         // The login page must still come: staying on the current page would leave the user stuck.
         this.report(`${TAG}: remove credentials error: ${String(error)}`);
       }
+      await this.services.lostReplies.forgetAll();
     }
     emit(new AuthenticationState(event.status, event.status === AuthenticationStatus.unauthenticated && event.sessionLost));
   }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { InterruptReason } from '@/core_utils';
 import { MissionCompletedEvent, PlombageHandedOverEvent, PlombageSealedEvent, type PrintedDocument } from '@/commons';
 import { Attendu, DocumentType, MissionSubType, MissionType, Printer, PrinterType, PrintType, type RecordBuilder } from '@/entities';
-import { missionFixture, missionReply, missionServer, settle, TIME_ZONE, type Fixture } from '../testing/mission_fixture';
+import { missionFixture, missionReply, missionServer, settle, TIME_ZONE, type Fixture, type MissionFixtureOptions } from '../testing/mission_fixture';
 import {
   StockistMissionCompleteMission,
   StockistMissionInterruptOrSuspendMission,
@@ -34,7 +34,7 @@ const mission = (type: MissionType, fill: (b: RecordBuilder<typeof Attendu>) => 
     fill(b);
   });
 
-async function holding(current: Attendu | undefined, options: { account?: boolean; keyed?: boolean } = {}): Promise<Fixture> {
+async function holding(current: Attendu | undefined, options: MissionFixtureOptions = {}): Promise<Fixture> {
   const f = await missionFixture(server, options);
   if (current !== undefined) f.bloc.add(new StockistMissionUpdateMissionInfo(current));
   return f;
@@ -53,6 +53,7 @@ async function ended(f: Fixture, event: StockistMissionEvent, { refresh }: { ref
   return f.states;
 }
 
+const reason = (code: number, isSuspend: boolean) => InterruptReason.fromJson({ is_suspend: isSuspend, code: String(code), comment: 'note' });
 const completed = (fields: ConstructorParameters<typeof MissionCompletedEvent>[0]) => new MissionCompletedEvent(fields);
 const statusQuery = (type: MissionType, status: string, ...more: [string, string][]) => [
   ['id', 'M1'],
@@ -217,7 +218,6 @@ describe('StockistMissionTerminateMission', () => {
 
 describe('StockistMissionInterruptOrSuspendMission', () => {
   const printer = new Printer((b) => ((b.id = 'P7'), (b.name = 'Quai 3'), (b.type = PrinterType.pcl)));
-  const reason = (code: number, isSuspend: boolean) => InterruptReason.fromJson({ is_suspend: isSuspend, code: String(code), comment: 'note' });
   const directPreparation = mission(MissionType.preparation, (b) => (b.isChargementDirect = true));
   const reasonQuery = (code: number): [string, string][] => [
     ['reason_code', String(code)],
@@ -412,21 +412,6 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
       const [first, , again] = server.keys;
       expect([sent().length, again !== '' && again !== first]).toEqual([3, true]);
     });
-
-    it.each([
-      { name: 'sent again on purpose: the same stop, under its key, and its answer counts', again: true, statuses: ['RPAL-5', MOST_IMPORTANT, 'RPAL-5'] },
-      { name: 'gone on as made: nothing sent again', again: false, statuses: ['RPAL-5', MOST_IMPORTANT] },
-    ])('the mission not read again, the operator chooses: $name', async ({ again, statuses }) => {
-      const current = mission(MissionType.rpal);
-      const f = await holding(current, { keyed: true });
-      server.answer('get', UPDATE_STATUS, HttpResponse.error(), accepted());
-      server.answer('get', MOST_IMPORTANT, HttpResponse.error());
-      const asked: string[] = [];
-      const onLostReply = async () => (asked.push(f.overlay.at(-1)!), again);
-      await ended(f, new StockistMissionInterruptOrSuspendMission({ reason: reason(11, false), onLostReply }), { refresh: true });
-      expect([sent(), asked, f.bloc.state.mission]).toEqual([statuses, ['hide'], undefined]);
-      if (again) expect(server.keys[2]).toBe(server.keys[0]);
-    });
   });
 
   it('a failing interruption keeps the mission and stores the error', async () => {
@@ -439,6 +424,52 @@ describe('StockistMissionInterruptOrSuspendMission', () => {
       [InterruptOrSuspendMissionStatus.loading, current, undefined],
       [InterruptOrSuspendMissionStatus.failure, current, 'ERROR_INVALID_RESERVE'],
     ]);
+  });
+});
+
+describe('a stop or a completion whose answer was lost, the mission read again', () => {
+  const MOST_IMPORTANT = '/warehouse/mission/most-important';
+  const sent = () => server.received.map((r) => (r.path === UPDATE_STATUS ? r.query.find(([key]) => key === 'status')![1] : r.path));
+  const ENDS = {
+    stop: {
+      current: () => mission(MissionType.rpal),
+      event: () => new StockistMissionInterruptOrSuspendMission({ reason: reason(11, false) }),
+      status: 'RPAL-5',
+      notTaken: missionReply({ id: 'M1', mission_type: MissionType.rpal.wireValue, status: 'RPAL-4' }),
+      posted: [],
+    },
+    completion: {
+      current: () => mission(MissionType.receptionOnly, (b) => (b.recOrigin = 3)),
+      event: () => new StockistMissionCompleteMission({ missionType: MissionType.receptionOnly, missionId: 'M1' }),
+      status: '10-1',
+      notTaken: missionReply({ id: 'M1', mission_type: MissionType.receptionOnly.wireValue, status: '10-4' }),
+      posted: [completed({ missionType: MissionType.receptionOnly, isCopacking: true })],
+    },
+  } as const;
+  const cases = (['stop', 'completion'] as const).flatMap((end) => [
+    { end, name: 'sent again on purpose: the same request, under its key, and its answer counts', again: true, more: [ENDS[end].status] },
+    { end, name: 'gone on as made: nothing sent again', again: false, more: [] },
+  ]);
+
+  it.each(cases)('unread, the operator chooses after a $end: $name', async ({ end, again, more }) => {
+    const asked: string[] = [];
+    const f = await holding(ENDS[end].current(), { keyed: true, askAfterLostEnd: async (what) => (asked.push(`${what} ${f.overlay.at(-1)}`), again) });
+    server.answer('get', UPDATE_STATUS, HttpResponse.error(), accepted());
+    server.answer('get', MOST_IMPORTANT, HttpResponse.error());
+    await ended(f, ENDS[end].event(), { refresh: true });
+    expect([sent(), asked, f.bloc.state.mission, f.bus.map(({ event }) => event)]).toEqual([[ENDS[end].status, MOST_IMPORTANT, ...more], [`${end} hide`], undefined, ENDS[end].posted]);
+    if (again) expect(server.keys[2]).toBe(server.keys[0]);
+  });
+
+  it.each(['stop', 'completion'] as const)('shown not taken, a %s fails without asking, the mission kept', async (end) => {
+    const asked: string[] = [];
+    const current = ENDS[end].current();
+    const f = await holding(current, { askAfterLostEnd: async (what) => (asked.push(what), true) });
+    server.answer('get', UPDATE_STATUS, HttpResponse.error());
+    server.answer('get', MOST_IMPORTANT, ENDS[end].notTaken);
+    await ended(f, ENDS[end].event(), { refresh: false });
+    expect([sent(), asked, f.bloc.state.mission, f.bus]).toEqual([[ENDS[end].status, MOST_IMPORTANT], [], current, []]);
+    expect(f.bloc.state.error?.errorMessageCode).toBe('ERROR_CONNECTION_TO_SERVER');
   });
 });
 

@@ -11,7 +11,7 @@ import type {
   StockistMissionPlombageSealed,
 } from './stockist_mission_event';
 import type { StockistMissionHost } from './stockist_mission_host';
-import type { StockistMissionServices } from './stockist_mission_services';
+import type { MissionEnd, StockistMissionServices } from './stockist_mission_services';
 import { CompleteMissionStatus, InterruptOrSuspendMissionStatus, TerminateMissionStatus, type StockistMissionState } from './stockist_mission_state';
 
 type StateEmitter = Emitter<StockistMissionState>;
@@ -39,6 +39,44 @@ async function takenBeforeLostReply(services: StockistMissionServices, missionId
   } catch (error) {
     console.debug('takenBeforeLostReply: the mission could not be read again', error);
     return undefined;
+  }
+}
+
+type StatusReply = Awaited<ReturnType<StockistMissionServices['missionRepos']['updateStatus']>>;
+
+/** The parts of a stop or completion sent through the operations that keep its key until it is settled. */
+interface EndSending {
+  readonly end: MissionEnd;
+  readonly missionId: string;
+  readonly status: MissionStatus;
+  send(): Promise<StatusReply>;
+  settle(): void;
+}
+
+/**
+ * Sends a stop or a completion. Left without an answer, the mission read again tells: shown taken, it goes on as
+ * accepted (the page must not run on); shown not taken, the failure is said and the operator asks again; unread, the
+ * operator chooses between sending it again, with its values and so its key, and going on as made.
+ */
+async function sendEnd(services: StockistMissionServices, sending: EndSending): Promise<StatusReply> {
+  for (;;) {
+    try {
+      return await sending.send();
+    } catch (thrown) {
+      if (!ResponseError.isUnanswered(thrown)) throw thrown;
+      const taken = await takenBeforeLostReply(services, sending.missionId, sending.status);
+      if (taken === false) throw thrown;
+      if (taken === undefined) {
+        services.hideLoading();
+        const asked = services.askAfterLostEnd(sending.end);
+        if (asked === undefined) throw thrown;
+        const again = await asked;
+        services.showLoading();
+        if (again) continue;
+      }
+      sending.settle();
+      return [true, undefined];
+    }
   }
 }
 
@@ -80,22 +118,20 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
         emit(host.state.afterOperation({ completeMissionStatus: CompleteMissionStatus.loading }));
         const status = missionStatusFamily(type).complete!;
         const missionId = event.missionId ?? current?.id ?? '';
-        let reply: Awaited<ReturnType<typeof services.missionRepos.updateStatus>>;
         const timeZone = await services.timezoneProvider.getLocalTimezone();
-        try {
+        const [accepted, data] = await sendEnd(services, {
+          end: 'completion',
+          missionId,
+          status,
           // Kept while it gets no answer: the operator's retry sends this completion again, with its values and key, never a new start.
-          reply = await host.completions.run(
-            missionId,
-            () => event,
-            () => services.missionRepos.updateStatus({ missionId, userId: BlocUtils.userId(services), missionType: type.wireValue as number, status: status.wireName, timeZone }),
-          );
-        } catch (thrown) {
-          if (!ResponseError.isUnanswered(thrown)) throw thrown;
-          if ((await takenBeforeLostReply(services, missionId, status)) !== true) throw thrown;
-          host.completions.settle(missionId);
-          reply = [true, undefined];
-        }
-        const [accepted, data] = reply;
+          send: () =>
+            host.completions.run(
+              missionId,
+              () => event,
+              () => services.missionRepos.updateStatus({ missionId, userId: BlocUtils.userId(services), missionType: type.wireValue as number, status: status.wireName, timeZone }),
+            ),
+          settle: () => host.completions.settle(missionId),
+        });
         emit(host.state.afterOperation({ completeMissionStatus: accepted ? CompleteMissionStatus.success : CompleteMissionStatus.failure }));
         if (accepted) {
           if (type === MissionType.chargement && !warning) warning = isPrintBlLoading(data?.printError, data?.printErrorCode);
@@ -155,29 +191,17 @@ export function endMissionHandlers(host: StockistMissionHost, services: Stockist
       };
       const timeZone = await services.timezoneProvider.getLocalTimezone();
       const stop = `${missionId} ${status.wireName}`;
-      const send = async (sent: MissionUpdateStatusOptions): Promise<Awaited<ReturnType<typeof services.missionRepos.updateStatus>>> => {
-        try {
-          return await host.stops.send(stop, () =>
-            services.missionRepos.updateStatus({ missionId, userId: account.id, missionType: type.wireValue as number, status: status.wireName, timeZone, ...sent }),
-          );
-        } catch (thrown) {
-          if (!ResponseError.isUnanswered(thrown)) throw thrown;
-          // A stop the server took though its answer was lost goes on as accepted; the page must not run on.
-          const taken = await takenBeforeLostReply(services, missionId, status);
-          if (taken === true) {
-            host.stops.settle(stop);
-            return [true, undefined];
-          }
-          // Shown not taken, the failure is said and the operator asks again; unread, the operator chooses.
-          if (taken === false || event.onLostReply === undefined) throw thrown;
-          services.hideLoading();
-          const again = await event.onLostReply();
-          services.showLoading();
-          if (again) return send(sent);
-          host.stops.settle(stop);
-          return [true, undefined];
-        }
-      };
+      const send = (sent: MissionUpdateStatusOptions): Promise<StatusReply> =>
+        sendEnd(services, {
+          end: 'stop',
+          missionId,
+          status,
+          send: () =>
+            host.stops.send(stop, () =>
+              services.missionRepos.updateStatus({ missionId, userId: account.id, missionType: type.wireValue as number, status: status.wireName, timeZone, ...sent }),
+            ),
+          settle: () => host.stops.settle(stop),
+        });
       let [accepted, data] = await send(options);
       if (accepted && data?.confirmationRequired === true) {
         services.hideLoading();

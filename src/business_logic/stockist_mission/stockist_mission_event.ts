@@ -140,8 +140,6 @@ export interface InterruptOrSuspendFields {
   skipCheckAnomaly?: boolean;
   /** Asks the operator to confirm that the truck is closed; yields whether the answer was yes. */
   onConfirmTruckClose?: () => Promise<boolean | undefined>;
-  /** The stop got no answer and the mission read again does not tell: true to send it again, false to go on as made. */
-  onLostReply?: () => Promise<boolean>;
 }
 
 /** Leave the mission pending, or suspend it when the reason says so. */
@@ -151,7 +149,6 @@ export class StockistMissionInterruptOrSuspendMission extends StockistMissionEve
   readonly printType: PrintType | undefined;
   readonly skipCheckAnomaly: boolean | undefined;
   readonly onConfirmTruckClose: (() => Promise<boolean | undefined>) | undefined;
-  readonly onLostReply: (() => Promise<boolean>) | undefined;
 
   constructor(fields: InterruptOrSuspendFields = {}) {
     super();
@@ -160,7 +157,6 @@ export class StockistMissionInterruptOrSuspendMission extends StockistMissionEve
     this.printType = fields.printType;
     this.skipCheckAnomaly = fields.skipCheckAnomaly;
     this.onConfirmTruckClose = fields.onConfirmTruckClose;
-    this.onLostReply = fields.onLostReply;
   }
 }
 

@@ -3,7 +3,9 @@ import {
   ClientRepository,
   homeNavigatorKey,
   LocalStorage,
+  serviceLocator,
   servicesFromRegistry,
+  serviceToken,
   TimezoneProvider,
   withServices,
   ShellRoutes,
@@ -13,6 +15,15 @@ import { blocUiServices, type BlocServices } from '../bloc_utils/bloc_utils';
 import type { BlocUi } from '../bloc_ui';
 import { HeaderBarBloc } from '../header_bar/header_bar_bloc';
 import type { HeaderBarEvent } from '../header_bar/header_bar_event';
+
+/** A status change that ends the mission or puts it aside. */
+export type MissionEnd = 'stop' | 'completion';
+
+/**
+ * The operator's choice after a stop or a completion that got no answer, the mission read again telling nothing: true
+ * to send it again, false to go on as made. The pages register it; without it, the failure is said.
+ */
+export const LostMissionEndQuestion = serviceToken<(end: MissionEnd) => Promise<boolean>>('LostMissionEndQuestion');
 
 /** What the current-mission bloc calls; each service is looked up in the registry when it is read. */
 export type StockistMissionServices = BlocServices<'missionRepos' | 'appSettings'> &
@@ -26,6 +37,8 @@ export type StockistMissionServices = BlocServices<'missionRepos' | 'appSettings
     deviceId(): Promise<string>;
     /** A page of a flow stands over the stockist home: the flow works on the current mission. */
     isFlowOpen(): boolean;
+    /** The operator's choice after a lost stop or completion (`LostMissionEndQuestion`); none when no page asks. */
+    askAfterLostEnd(end: MissionEnd): Promise<boolean> | undefined;
   };
 
 /** The home navigator holds the stockist home with a page over it. */
@@ -41,5 +54,9 @@ export const stockistMissionServicesFromRegistry = (): StockistMissionServices =
       blocUiServices('missionRepos', 'appSettings', 'clientRepos', 'authRepos', 'localStorage', 'referenceCache', 'timezoneProvider'),
       servicesFromRegistry({ headerBar: HeaderBarBloc }),
     ),
-    { deviceId: () => DeviceUtils.getDeviceId(), isFlowOpen: isFlowOpenOverHome },
+    {
+      deviceId: () => DeviceUtils.getDeviceId(),
+      isFlowOpen: isFlowOpenOverHome,
+      askAfterLostEnd: (end: MissionEnd) => (serviceLocator.isRegistered(LostMissionEndQuestion) ? serviceLocator.get(LostMissionEndQuestion)(end) : undefined),
+    },
   );

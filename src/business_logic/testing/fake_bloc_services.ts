@@ -42,13 +42,6 @@ export function fakeBlocUi(overlay?: FakeOverlay): FakeBlocUi {
   };
 }
 
-/** What a repository throws for a request that got no answer at all (the connection lost after it left). */
-export function noAnswerError(): ResponseError {
-  return toResponseError(
-    new HttpFailure({ kind: HttpFailureKind.connectionError, requestOptions: { method: 'POST', path: '/op', baseUrl: '', headers: {}, queryParameters: {} } }),
-  );
-}
-
 /** What a repository throws for a request that never left the device (offline). */
 export function notSentError(): ResponseError {
   return toResponseError(

@@ -134,7 +134,15 @@ afterEach(async () => {
   vi.mocked(RxBus.post).mockRestore?.();
 });
 
-export async function missionFixture(server: MissionServer, options: { account?: boolean; references?: Record<string, Reference | Error>; keyed?: boolean } = {}): Promise<Fixture> {
+export interface MissionFixtureOptions {
+  account?: boolean;
+  references?: Record<string, Reference | Error>;
+  keyed?: boolean;
+  /** The operator's choice after a lost stop or completion; none asks without it. */
+  askAfterLostEnd?: StockistMissionServices['askAfterLostEnd'];
+}
+
+export async function missionFixture(server: MissionServer, options: MissionFixtureOptions = {}): Promise<Fixture> {
   const native = new FakeGraphQLNative();
   const bridge = openInProcessGraphQLNative(native);
   const service = new GraphQLService(bridge.messenger);
@@ -181,6 +189,7 @@ export async function missionFixture(server: MissionServer, options: { account?:
     headerBar: { add: (event) => void headerBar.push(event) },
     deviceId: async () => DEVICE_ID,
     isFlowOpen: () => fixture.flowOpen,
+    askAfterLostEnd: (end) => options.askAfterLostEnd?.(end),
   });
   const bloc = new StockistMissionBloc(services);
   const states: StockistMissionState[] = [];

@@ -1,4 +1,4 @@
-import { headerValue, HttpFailure, HttpFailureKind, ownerMarks, ResponseError, type RequestOptions } from '@/entities';
+import { headerValue, HttpFailure, HttpFailureKind, ownerMarks, toResponseError, type RequestOptions, type ResponseError } from '@/entities';
 import { IDEMPOTENCY_KEY_HEADER, IdempotencyKeyInterceptor } from '../interceptors/idempotency_key_interceptor';
 
 /** The key interceptor, on whatever the build says: a test's client keys its requests as the application's does. */
@@ -6,8 +6,12 @@ export const keyInterceptor = () => new IdempotencyKeyInterceptor(() => true);
 
 const interceptor = keyInterceptor();
 
-/** The failure of a request that left and got no answer. */
-export const unansweredError = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+/** What a repository throws for a request that left and got no answer (the connection lost), as the HTTPS client makes it. */
+export function unansweredError(): ResponseError {
+  return toResponseError(
+    new HttpFailure({ kind: HttpFailureKind.connectionError, requestOptions: { method: 'POST', path: '/op', baseUrl: '', headers: {}, queryParameters: {} } }),
+  );
+}
 
 /**
  * A repository fake's request as the client makes it: keyed by the interceptor (its key pushed on `keys`), then

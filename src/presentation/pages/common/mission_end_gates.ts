@@ -3,7 +3,6 @@ import { MisisonExtension, RecVariant, serviceLocator, serviceToken, type BuildC
 import { InterruptCode, InterruptReasonX, type InterruptReason } from '@/core_utils';
 import { MissionType, type Attendu, type AttenduProduction } from '@/entities';
 import { PhotosRoutes } from '@/presentation/navigation';
-import { chooseAfterLostReply } from './lost_reply';
 
 /** What a flow's scan bloc shows of the pallets it holds. */
 export interface ScannedPalletsHolder {
@@ -68,11 +67,8 @@ export function isReceptionIdenAllDoneEnding(mission: Attendu | undefined, reaso
   return mission !== undefined && reason !== undefined && MisisonExtension.isIdenLike(mission) && InterruptReasonX.getCode(reason) === InterruptCode.arretIdAllDone;
 }
 
-/** A stop that got no answer, the mission read again not telling: the operator sends it again (true) or goes home. */
-export const askAfterLostStop = (): Promise<boolean> => chooseAfterLostReply('STOP_UNANSWERED', { again: 'SEND_STOP_AGAIN', done: 'GO_HOME_AS_STOPPED' });
-
 const interrupt = (reason: InterruptReason, skipCheckAnomaly: boolean | undefined) =>
-  serviceLocator.get(CurrentMissionServiceToken).interruptOrSuspendMission({ reason, skipCheckAnomaly, onLostReply: askAfterLostStop });
+  serviceLocator.get(CurrentMissionServiceToken).interruptOrSuspendMission({ reason, skipCheckAnomaly });
 
 /** The one ending action running in the whole application, with the page that started it. */
 let endingRunning: { readonly context: BuildContext } | undefined;

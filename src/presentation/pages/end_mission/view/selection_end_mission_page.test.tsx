@@ -12,7 +12,6 @@ import { ScannedPallets } from '@/presentation/pages/common/mission_end_gates';
 import { ConfirmEndMission, ConfirmTerminateMission } from './end_mission_views';
 import { SelectionEndMissionPage } from './selection_end_mission_page';
 import { registerFakeMissionBloc } from '@/business_logic/testing/fake_current_mission';
-import { askAfterLostStop } from '@/presentation/pages/common/mission_end_gates';
 import { PutAwayScanLocationArguments } from '@/presentation/pages/common/storage_location/storage_location_arguments';
 
 const reason = new InterruptReason({ code: '30', isSuspend: true, attachNote: false, content: 'x', comment: '' });
@@ -71,7 +70,7 @@ describe('SelectionEndMissionPage', () => {
     await open(new EndMissionArguments(EndMissionPageType.confirmEndMission, reason), putAway(scanned), pallets);
     for (const id of taps) tap(id);
     expect(step()).toBe(expected);
-    expect(interrupted()).toEqual(Array.from({ length: sent }, () => new StockistMissionInterruptOrSuspendMission({ reason, onLostReply: askAfterLostStop })));
+    expect(interrupted()).toEqual(Array.from({ length: sent }, () => new StockistMissionInterruptOrSuspendMission({ reason })));
     if (expected === 'selectEndOptions') expect(screen.getByTestId('end-mission-complete-btn').getAttribute('aria-disabled')).toBe('true');
   });
 

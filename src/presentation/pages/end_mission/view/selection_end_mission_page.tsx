@@ -8,7 +8,7 @@ import { PageActionBar, ViewUtils } from '@/presentation/utils';
 import { CameraButton } from '@/presentation/widgets/camera_button';
 import { CommonBackButton } from '@/presentation/widgets/buttons';
 import { useCurrentMission, useCurrentMissionSelector } from '@/presentation/widgets/hooks';
-import { askAfterLostStop, scannedArticlesOf } from '@/presentation/pages/common/mission_end_gates';
+import { scannedArticlesOf } from '@/presentation/pages/common/mission_end_gates';
 import { hasScannedArticles, storageRoute } from './end_mission_steps';
 import { ConfirmEndMission, ConfirmPutAway, ConfirmTerminateMission, ConfirmUnknown, SelectionEndOptions } from './end_mission_views';
 import styles from './selection_end_mission_page.module.css';
@@ -24,7 +24,7 @@ export function SelectionEndMissionPage() {
 
   const missionType = mission?.missionType;
   const scannedInFlow = () => scannedArticlesOf(missionType ?? MissionType.recFull);
-  const interruptMission = () => stockistMission.interruptOrSuspendMission({ reason: args.reason, onLostReply: askAfterLostStop });
+  const interruptMission = () => stockistMission.interruptOrSuspendMission({ reason: args.reason });
   const putAway = () => {
     const permissions = serviceLocator.get(AppSettingsBloc).state.permissions;
     const route = storageRoute(stockistMission.mission?.missionType, ListAuthExtension.hasManualLocation(permissions), scannedInFlow(), args.reason);

@@ -2,7 +2,6 @@ import { blocServices } from '@/business_logic';
 import { StepOperations, toTimeEpoch } from '@/commons';
 import {
   ClientEx,
-  ResponseError,
   ValidatePalletIdentificationRequest,
   type ClientCache,
   type ClientRepository,
@@ -11,7 +10,7 @@ import {
   type PrintType,
   type ValidatePalletIdentificationResponse,
 } from '@/entities';
-import { failureAfterReadBack } from '@/presentation/pages/common/read_back_failure';
+import { missionSsccs, sendIdentificationStage, type IdentificationStages } from '@/presentation/pages/common/identification_stage';
 import { ssccRefusalKey } from '@/presentation/pages/common/sscc_refusal_key';
 import { RecIdenDraft, RefEanResult, SsccDecision } from './rec_iden_draft';
 import { printSsccLabels, type PrintOutcome } from './rec_iden_scan_gateway';
@@ -27,10 +26,6 @@ export const recIdenManualGatewayServicesFromRegistry = (): RecIdenManualGateway
 
 const hasDuplicates = (values: readonly string[]): boolean => new Set(values).size !== values.length;
 
-/** What an SSCC stage asks, whatever the truck recorded since. */
-const stageId = ({ ref, ean, variante, lot, dluo, quantity, sousQtes, isImpose, ssccs }: ValidatePalletIdentificationRequest): string =>
-  JSON.stringify([ref, ean, variante, lot, dluo, quantity, sousQtes, isImpose, ssccs]);
-
 /**
  * What the manual identification asks of the server for one visit: the reference lookup, the SSCC stage (typed or
  * generated SSCCs) and the print of the labels. Failures reach the caller unchanged; a stage whose reply's code is
@@ -38,7 +33,7 @@ const stageId = ({ ref, ean, variante, lot, dluo, quantity, sousQtes, isImpose, 
  */
 export class RecIdenManualGateway {
   /** The SSCC stages sent, each with the pallets the mission held before it was first sent, while it has no answer. */
-  private readonly stages = new StepOperations<ReadonlySet<string>>();
+  private readonly stages: IdentificationStages = new StepOperations();
 
   constructor(
     readonly missionId: string | undefined,
@@ -102,56 +97,23 @@ export class RecIdenManualGateway {
     );
   }
 
-  /**
-   * Sends an SSCC stage, which registers the group's pallets on the mission. Without an answer it reads the mission
-   * again: the group's pallets on it beside those it held before (the typed SSCCs among them) tell the stage done, and
-   * it goes on as after an answer (`found` the SSCCs the draft takes); otherwise it says that it was not done, or that
-   * it may have been when the mission cannot be read, and a stage asked again reads the mission before it is sent.
-   */
-  private async sendStage(
+  /** Sends an SSCC stage, which registers the group's pallets on the mission, reading the mission back after a lost reply. */
+  private sendStage(
     draft: RecIdenDraft,
     request: ValidatePalletIdentificationRequest,
     typed: readonly string[],
     answered: (reply: ValidatePalletIdentificationResponse | undefined) => SsccDecision,
     found: (added: string[]) => string[],
   ): Promise<SsccDecision> {
-    const id = stageId(request);
-    const waiting = this.stages.waiting(id);
-    const before = waiting ?? (await this.missionSsccs());
-    let done: SsccDecision | undefined;
-    const held = async () => {
-      const now = await this.missionSsccs();
-      if (before === undefined || now === undefined) throw new Error('the mission cannot tell');
-      const added = [...now].filter((sscc) => !before.has(sscc));
-      const count = draft.quantity ?? 1;
-      if (added.length < count || typed.some((sscc) => !added.includes(sscc))) return false;
-      done = SsccDecision.of({ isPermissionGenSscc: draft.isPermissionGenSscc ?? false, ssccs: found(added.slice(0, count)) });
-      return true;
+    const stage = {
+      request,
+      count: draft.quantity ?? 1,
+      typed,
+      answered,
+      found: (added: string[]) => SsccDecision.of({ isPermissionGenSscc: draft.isPermissionGenSscc ?? false, ssccs: found(added) }),
+      readSsccs: () => missionSsccs(this.services.missionRepos, this.missionId),
     };
-    if (waiting !== undefined) {
-      const shown = await held().catch(() => undefined);
-      if (shown === undefined) throw new ResponseError((b) => (b.errorMessageCode = 'REQUEST_UNANSWERED'));
-      if (done !== undefined) {
-        this.stages.settle(id);
-        return done;
-      }
-    }
-    try {
-      return answered(await this.stages.run(id, () => before ?? new Set<string>(), () => this.services.missionRepos.validatePalletIdentification(request)));
-    } catch (error) {
-      if (!(error instanceof ResponseError)) throw error;
-      const failure = await failureAfterReadBack(this.stages, id, error, held);
-      if (failure !== undefined) throw failure;
-      return done!;
-    }
-  }
-
-  /** The SSCCs of the mission's rows as the server holds them; none without a mission or when it holds none. */
-  private async missionSsccs(): Promise<ReadonlySet<string> | undefined> {
-    if (!this.missionId) return undefined;
-    const mission = await this.services.missionRepos.getDetails(this.missionId);
-    if (mission === undefined) return undefined;
-    return new Set((mission.attProduction ?? []).flatMap((row) => (row.sscc ? [row.sscc] : [])));
+    return sendIdentificationStage(this.stages, stage, () => this.services.missionRepos.validatePalletIdentification(request));
   }
 
   /** Prints the labels of the draft's SSCCs; a pallet left blank has no SSCC here and is not sent. */

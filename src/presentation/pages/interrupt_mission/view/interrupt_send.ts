@@ -13,7 +13,6 @@ import {
   PrintingRoutes,
 } from '@/presentation/navigation';
 import {
-  askAfterLostStop,
   chargementPrintId,
   isPoReceptionOnly,
   isReceptionIdenAllDoneEnding,
@@ -37,7 +36,7 @@ export function appInterruptSendServices(): InterruptSendServices {
   const currentMission = serviceLocator.get(CurrentMissionServiceToken);
   return {
     mission: currentMission.mission,
-    post: (fields) => currentMission.interruptOrSuspendMission({ onLostReply: askAfterLostStop, ...fields }),
+    post: (fields) => currentMission.interruptOrSuspendMission(fields),
     pushNamed: (name, args) => PageNavigation.pushNamed(name, args),
     gates: missionEndGates(),
     isRequiredPhoto: () => BlocUtils.isRequiredPhoto({ currentMission }),

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LostReplies } from '@/commons';
 import { ReceptionRecapPrintResponse } from '@/core_utils';
 import { Attendu, Client, DocumentType, MissionType, Printer, PrinterType, ResponseError } from '@/entities';
 import { PrinterSelectArguments, PrinterSelectResult, ReceptionRecapPrintedArguments } from '@/presentation/navigation';
 import { notSentError } from '@/business_logic/testing/fake_bloc_services';
+import { MemoryPreferences } from '@/platform';
 import { keyedRequests } from '@/business_logic/testing/keyed_requests';
 import { receptionRecapPrintWarningKey, receptionRecapRequired, runReceptionRecapGate, type ReceptionRecapGateServices } from './reception_recap_gate';
 
@@ -19,7 +21,9 @@ const printed = (fields: { printError?: string; printErrorCode?: number } = {}) 
 const failure = new ResponseError((b) => (b.errorMessageCode = ' ERROR_PRINTER_OFFLINE '));
 
 /** A gate over fakes: `choices` are what the printer screen pops in turn, `prints` what the orders answer. */
-function fixture(options: { required?: boolean; choices?: unknown[]; prints?: (ReceptionRecapPrintResponse | { throws: unknown })[]; current?: () => Attendu | undefined } = {}) {
+function fixture(
+  options: { required?: boolean; choices?: unknown[]; prints?: (ReceptionRecapPrintResponse | { throws: unknown })[]; current?: () => Attendu | undefined; tab?: MemoryPreferences } = {},
+) {
   const held = mission();
   const choices = [...(options.choices ?? [])];
   const prints = [...(options.prints ?? [])];
@@ -42,6 +46,7 @@ function fixture(options: { required?: boolean; choices?: unknown[]; prints?: (R
     showPrintSplash: vi.fn(async (key: string, isWarning: boolean) => void log.push(`${isWarning ? 'warning' : 'error'} ${key}`)),
     setLoading: vi.fn(),
     choosePrintAgain: vi.fn(async () => false),
+    lostReplies: new LostReplies(options.tab ?? new MemoryPreferences()),
   } satisfies ReceptionRecapGateServices;
   return { s, log, held };
 }
@@ -131,6 +136,22 @@ describe('runReceptionRecapGate', () => {
     expect([keyed.keys.length, new Set(keyed.keys).size, s.choosePrintAgain.mock.calls.length]).toEqual([keys, keys, 1]);
     expect(log).toEqual(['/printerSelect P-REC', '/receptionRecapPrinted Laser A']);
     expect(s.setLoading.mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it.each([
+    { name: 'taken as printed, sends nothing', again: false, sent: 0 },
+    { name: 'printed again, sends it once', again: true, sent: 1 },
+  ])('after a reload that followed an order without answer, the recap asked again asks first and, $name', async ({ again, sent }) => {
+    const tab = new MemoryPreferences();
+    const lost = fixture({ choices: [picked(laser('A'))], tab });
+    lost.s.printRecap.mockImplementation(keyedRequests(printed()).send);
+    lost.s.choosePrintAgain.mockImplementation(() => new Promise(() => undefined));
+    void runReceptionRecapGate(undefined, lost.s);
+    await vi.waitFor(() => expect(lost.s.choosePrintAgain).toHaveBeenCalledTimes(1));
+    const { s } = fixture({ choices: [picked(laser('B'))], tab });
+    s.choosePrintAgain.mockResolvedValue(again);
+    expect(await runReceptionRecapGate(undefined, s)).toBe(true);
+    expect([s.choosePrintAgain.mock.calls.length, s.printRecap.mock.calls.length, tab.values.has('lostReplies')]).toEqual([1, sent, false]);
   });
 
   it('an order that never left says so, asks nothing, and the printer screen comes back', async () => {

@@ -1,12 +1,12 @@
 import { blocUiServices, CurrentMissionServiceToken, isCurrentMission } from '@/business_logic';
-import { AuthRepository, cachedClientOrRefresh, ClientRepository, failureMessageKey, MisisonExtension, PageNavigation, serviceLocator, StepOperations, translate, ReceptionRoutes } from '@/commons';
+import { AuthRepository, cachedClientOrRefresh, ClientRepository, failureMessageKey, lostReplies, MisisonExtension, PageNavigation, serviceLocator, StepOperations, translate, ReceptionRoutes } from '@/commons';
 import type { ReceptionRecapPrintResponse } from '@/core_utils';
 import { DocumentType, ErrorType, MissionType, PrinterType, ResponseError, type Attendu, type Client } from '@/entities';
 import { PrinterFlow, PrinterSelectArguments, PrinterSelectResult, ReceptionRecapPrintedArguments, PrintingRoutes } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
 import { ViewUtils } from '@/presentation/utils';
 import { CommonScanResultView } from '@/presentation/widgets/scan_result';
-import { choosePrintAgain, sendPrint, type LostPrintChoice } from '@/presentation/pages/common/lost_print';
+import { choosePrintAgain, printAsk, sendPrint, type KeptPrint, type LostPrintChoice } from '@/presentation/pages/common/lost_print';
 
 const isReception = (mission: Attendu) => mission.missionType === MissionType.recFull || mission.missionType === MissionType.receptionOnly;
 
@@ -44,6 +44,8 @@ export type ReceptionRecapGateServices = {
   setLoading(shown: boolean): void;
   /** After a recap order that got no answer: print again (true) or go on as printed. */
   choosePrintAgain: LostPrintChoice;
+  /** The order sent and not answered yet: a reload must not forget it. */
+  readonly lostReplies: KeptPrint['records'];
 };
 
 const SPLASH_MS = 4000;
@@ -79,6 +81,9 @@ export function receptionRecapGateServicesFromRegistry(): ReceptionRecapGateServ
       ),
     setLoading: (shown) => (shown ? blocUiServices().showLoading() : blocUiServices().hideLoading()),
     choosePrintAgain,
+    get lostReplies() {
+      return lostReplies();
+    },
   };
 }
 
@@ -128,7 +133,8 @@ export async function runReceptionRecapGate(given?: Attendu, s: ReceptionRecapGa
     s.setLoading(true);
     try {
       // Taken as printed by the operator, an order without answer goes on as one answered without problem.
-      const sent = await sendPrint(operations, 'recap', () => s.printRecap(missionId, chosen.printer?.id ?? '', userId), () => s.choosePrintAgain(DocumentType.receptionRecap), overlay);
+      const kept = { ask: printAsk(DocumentType.receptionRecap, [missionId]), records: s.lostReplies };
+      const sent = await sendPrint(operations, 'recap', () => s.printRecap(missionId, chosen.printer?.id ?? '', userId), () => s.choosePrintAgain(DocumentType.receptionRecap), overlay, kept);
       reply = sent.answered ? sent.reply : undefined;
     } catch (thrown) {
       error = thrown instanceof ResponseError ? thrown : ResponseError.bindError(thrown);

@@ -31,6 +31,7 @@ import { KeyboardUtils } from '@/presentation/utils';
 import { AppAlertDialog } from '@/presentation/widgets/dialogs';
 import { useBlocComparativeBuilder, useBlocComparativeListener, usePullToRefresh, useRouteObserver } from '@/presentation/widgets/hooks';
 import { ListErrorView, ListLoadingView } from '@/presentation/widgets/list_states';
+import { registerLostMissionEndQuestion } from '@/presentation/pages/common/lost_mission_end';
 import { HomeMissionDetails } from '@/presentation/widgets/mission_details/home_mission_details';
 import { StockistHomeAppBarTitle } from '@/presentation/widgets/mission_details/stockist_home_app_bar_title';
 import { MissionActionButtons2 } from '../components/mission_action_buttons';
@@ -134,6 +135,7 @@ export function StockistHomePage() {
   };
   useRouteObserver(homeRouteObserver, onShownAgain, { didPush: sendTitle });
   useEffect(() => {
+    registerLostMissionEndQuestion();
     const subscriptions = registerEventBus();
     fetchMissionData();
     return () => {

@@ -8,7 +8,8 @@ import { SwStatus } from '../../common/stop_watch/sw_state';
 import { AnnexeBloc, annexeLabel, type AnnexeServices } from './annexe_bloc';
 import { AnnexePause, AnnexeResume, AnnexeStart, AnnexeStop } from './annexe_event';
 import { AnnexeStatus as S } from './annexe_state';
-import { fakeBlocUi, noAnswerError } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
+import { unansweredError } from '@/commons/testing/keyed_request';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { StockistMissionUpdateMissionInfo } from '@/business_logic';
 
@@ -143,7 +144,7 @@ describe('AnnexeBloc', () => {
     const reply = async (change: MissionStatusChange): Promise<Reply> => {
       if (change.status !== '69-5' || !lost) return [true, undefined];
       lost = false;
-      throw noAnswerError();
+      throw unansweredError();
     };
     const { run, states, sent, told } = fixture({ reply });
     await run(new AnnexeStart());

@@ -5,18 +5,38 @@ import { ApiMissionProvider, HttpsClient, ImplMissionApi, ImplMissionRepository,
 
 const BASE = 'https://wms.test/api/v1';
 
+/** A reply cut after the server registered these pallets on the mission (none: it registered nothing), the mission unreadable after it or not. */
+export class Lost {
+  constructor(
+    readonly registered: readonly string[] = [],
+    readonly thenUnreadable = false,
+  ) {}
+}
+
+/** This answer, the mission showing these pallets from then on (an earlier copy applied, which a read had not shown yet). */
+export class Showing {
+  constructor(
+    readonly envelope: unknown,
+    readonly registered: readonly string[],
+  ) {}
+}
+
 /**
  * Test equipment: the real mission repository over real axios calls, whose identification requests an msw server
- * answers with the envelopes given, in turn (the last one again for every further request).
+ * answers with the envelopes given, in turn (the last one again for every further request), and whose mission details
+ * give the SSCCs of the mission's rows.
  */
 export function identificationServer() {
   const server = setupServer();
   const received: Record<string, unknown>[] = [];
   let replies: unknown[] = [];
+  /** The SSCCs of the mission's rows; none given while the details cannot be read. */
+  let rows: string[] | undefined = [];
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     received.length = 0;
     replies = [];
+    rows = [];
     server.resetHandlers();
   });
   afterAll(() => server.close());
@@ -30,13 +50,28 @@ export function identificationServer() {
     missionRepos,
     /** The bodies received, oldest first. */
     received,
+    /** The mission's rows from now on, by their SSCCs; undefined: its details cannot be read. */
+    holding(ssccs: readonly string[] | undefined): void {
+      rows = ssccs === undefined ? undefined : [...ssccs];
+    },
     answering(...envelopes: unknown[]): void {
       replies = envelopes;
       server.use(
         http.post(`${BASE}/warehouse/mission/identification`, async ({ request }) => {
           received.push((await request.json()) as Record<string, unknown>);
-          return HttpResponse.json(replies[Math.min(received.length - 1, replies.length - 1)] as never);
+          const reply = replies[Math.min(received.length - 1, replies.length - 1)];
+          if (reply instanceof Showing) {
+            rows?.push(...reply.registered);
+            return HttpResponse.json(reply.envelope as never);
+          }
+          if (!(reply instanceof Lost)) return HttpResponse.json(reply as never);
+          rows?.push(...reply.registered);
+          if (reply.thenUnreadable) rows = undefined;
+          return HttpResponse.error();
         }),
+        http.get(`${BASE}/warehouse/mission/:id/detail`, ({ params }) =>
+          rows === undefined ? HttpResponse.error() : HttpResponse.json({ code: 200, data: { entry: { id: params.id, att_production: rows.map((sscc) => ({ sscc })) } } }),
+        ),
       );
     },
   };

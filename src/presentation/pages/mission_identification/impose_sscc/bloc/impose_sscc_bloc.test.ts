@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { Attendu, Client, MissionType } from '@/entities';
-import { data, identificationServer } from '../../common/testing/identification_server';
+import { data, identificationServer, Lost } from '../../common/testing/identification_server';
 import { IDImposeSSCCBloc, type IDImposeSSCCServices } from './impose_sscc_bloc';
 import {
   IDImposeSSCCConfirmImposeEvent,
@@ -129,6 +129,58 @@ describe('a reply the server did not accept', () => {
     await run(manual(1), event);
     expect([bloc.state.status, bloc.state.error?.errorMessageCode]).toEqual([Status.failure, key]);
     expect(services.hideLoading).toHaveBeenCalled();
+  });
+});
+
+describe('an SSCC stage whose answer was lost', () => {
+  const OTHER = '376000000000000024';
+  const EARLIER = '376000000000000031';
+  const stages = [
+    { name: 'typed SSCCs', event: () => new IDImposeSSCCConfirmSSCCsEvent([S18, '']), done: Status.successEnterSscc, registered: [S18, OTHER], taken: [S18, ''] },
+    { name: 'generated SSCCs', event: () => new IDImposeSSCCConfirmImposeEvent(), done: Status.successImposeSscc, registered: [OTHER, S18], taken: [OTHER, S18] },
+  ];
+  const outcome = () => [bloc.state.status, bloc.state.error?.errorMessageCode];
+  const withPermission = (quantity: number) => new IDImposeSSCCUpdateEvent({ ...manual(quantity).fields, isPermissionGenSscc: true });
+
+  it.each(stages)('$name registered on the mission go on as answered, sent once', async ({ event, done, registered, taken }) => {
+    server.holding([EARLIER]);
+    server.answering(new Lost(registered));
+    fixture();
+    await run(withPermission(2), event());
+    // The label question follows the lookup's permission, as the answer would have told it.
+    expect([bloc.state.status, bloc.state.ssccs, bloc.state.isPermissionGenSscc]).toEqual([done, taken, true]);
+    expect(server.received).toHaveLength(1);
+  });
+
+  it.each(stages)('$name not on the mission are told not done; asked again, they are sent again', async ({ event, done }) => {
+    server.holding([EARLIER]);
+    server.answering(new Lost(), data({ new_ssccs: [OTHER, S18] }));
+    fixture();
+    await run(manual(2), event());
+    expect(outcome()).toEqual([Status.failure, 'REQUEST_NOT_DONE']);
+    await run(event());
+    expect(bloc.state.status).toBe(done);
+    expect(server.received).toHaveLength(2);
+  });
+
+  it.each(stages)('$name with the mission unreadable may have been done; asked again, the mission read first tells', async ({ event, done, registered, taken }) => {
+    server.answering(new Lost([], true));
+    fixture();
+    await run(manual(2), event());
+    expect(outcome()).toEqual([Status.failure, 'REQUEST_UNANSWERED']);
+    await run(event());
+    expect(outcome()).toEqual([Status.failure, 'REQUEST_UNANSWERED']);
+    server.holding(registered);
+    await run(event());
+    expect([bloc.state.status, bloc.state.ssccs]).toEqual([done, taken]);
+    expect(server.received).toHaveLength(1);
+  });
+
+  it.each(stages)('$name of an inventory, whose mission holds no pallets, may have been done', async ({ event }) => {
+    server.answering(new Lost([S18, OTHER]));
+    fixture({ type: MissionType.ic });
+    await run(manual(2), event());
+    expect(outcome()).toEqual([Status.failure, 'REQUEST_UNANSWERED']);
   });
 });
 

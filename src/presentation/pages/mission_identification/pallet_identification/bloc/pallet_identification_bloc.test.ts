@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { Attendu, AttenduProduction, Conditionnement, DluoCalculationType, ErrorType, MissionType, Reference, ResponseError } from '@/entities';
-import { data, identificationServer } from '../../common/testing/identification_server';
+import { data, identificationServer, Lost, Showing } from '../../common/testing/identification_server';
 import { IDPalletIdentificationBloc, type IDPalletIdentificationServices } from './pallet_identification_bloc';
 import {
   IDPalletIdentificationRefEANToggleModeEvent,
@@ -36,9 +36,9 @@ afterEach(async () => {
   await bloc.close();
 });
 
-function fixture({ type = MissionType.id, reference, getClient }: { type?: MissionType; reference?: Reference; getClient?: () => Promise<undefined> } = {}) {
+function fixture({ type = MissionType.id, reference, getClient, labels }: { type?: MissionType; reference?: Reference; getClient?: () => Promise<undefined>; labels?: boolean } = {}) {
   const services = fakeServices<IDPalletIdentificationServices>({
-    currentMission: { mission: new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'C1'), (b.missionType = type))) },
+    currentMission: { mission: new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'C1'), (b.missionType = type), (b.isPermissionGenSscc = labels))) },
     clientCache: { getClient: getClient ?? (async () => undefined) },
     missionRepos: server.missionRepos,
     resolveReference: vi.fn(async () => reference),
@@ -321,5 +321,55 @@ describe('the mode', () => {
     await run(services, ...events);
     expect(states).toHaveLength(1);
     expect([bloc.state.manualInput, bloc.state.article?.sscc, bloc.state.status]).toEqual([manualInput, sscc, Status.initial]);
+  });
+});
+
+describe('a labelled pallet of an identification mission whose answer was lost', () => {
+  const alreadyScanned = { code: 400, data: { error: { code: ErrorType.receptionSsccAlreadyScan.wireValue, msg: 'ERROR_SSCC_ALREADY_SCANNED' } } };
+  const identified = [Status.success, Step.scanPalletIdentification, undefined, SSCC];
+  const notDone = [Status.failure, Step.unknown, 'REQUEST_NOT_DONE', SSCC];
+  const maybeDone = [Status.failure, Step.unknown, 'REQUEST_UNANSWERED', SSCC];
+  const refused = [Status.failure, Step.unknown, 'ERROR_SSCC_ALREADY_SCANNED', undefined];
+  /** Each try: the mission's rows from then on (undefined: as they are), and what the bloc tells of the pallet. */
+  type Try = readonly [readonly string[] | undefined, readonly unknown[]];
+  const cases: { name: string; replies: unknown[]; tries: Try[]; sent: number }[] = [
+    { name: 'registered on the mission goes on as identified, sent once', replies: [new Lost([SSCC])], tries: [[undefined, identified]], sent: 1 },
+    { name: 'not on the mission is told not done, its labels kept; asked again, it is sent again', replies: [new Lost(), data({})], tries: [[undefined, notDone], [undefined, identified]], sent: 2 },
+    {
+      name: 'with the mission unreadable may have been done; asked again, the mission is read first and nothing sent until it tells',
+      replies: [new Lost([], true)],
+      tries: [[undefined, maybeDone], [undefined, maybeDone], [[SSCC], identified]],
+      sent: 1,
+    },
+    {
+      name: 'asked again, refused as already scanned and then shown on the mission, goes on as identified',
+      replies: [new Lost([], true), new Showing(alreadyScanned, [SSCC])],
+      tries: [[undefined, maybeDone], [[], identified]],
+      sent: 2,
+    },
+    { name: 'refused as already scanned without a lost answer before, the refusal stands though the mission shows it', replies: [new Showing(alreadyScanned, [SSCC])], tries: [[undefined, refused]], sent: 1 },
+  ];
+
+  it.each(cases)('$name', async ({ replies, tries, sent }) => {
+    server.answering(...replies);
+    const { services } = fixture();
+    await run(services, scan(`00${SSCC}`), scan(`02${EAN}`));
+    for (const [rows, expected] of tries) {
+      if (rows !== undefined) server.holding(rows);
+      await run(services, new IDPalletIdentificationValidateScanRefEANEvent());
+      expect([bloc.state.status, bloc.state.successStep, bloc.state.error?.errorMessageCode, bloc.state.article?.sscc]).toEqual(expected);
+    }
+    expect(server.received).toHaveLength(sent);
+  });
+
+  it.each([
+    ['a mission whose pallets may have labels asks the label question', true, true],
+    ['another goes on without it', undefined, false],
+  ])('shown identified after a confirmed reference: %s', async (_name, labels, permission) => {
+    server.answering(data({ references: [{ id: 'R1', nom: 'REF-1' }, { id: 'R2', nom: 'REF-2' }] }), new Lost([SSCC]));
+    const { services } = fixture({ labels });
+    await run(services, scan(`00${SSCC}`), scan(`02${EAN}`), new IDPalletIdentificationValidateScanRefEANEvent(), confirm(R1), new IDPalletIdentificationValidateScanRefEANEvent());
+    expect(bloc.state).toMatchObject({ status: Status.success, successStep: Step.scanPalletIdentification, isPermissionGenSscc: permission, references: [], article: { referenceNumber: 'REF-1', sscc: SSCC } });
+    expect(server.received.map((body) => body.reference_nom)).toEqual([undefined, 'REF-1']);
   });
 });

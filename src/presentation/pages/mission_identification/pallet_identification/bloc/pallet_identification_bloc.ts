@@ -20,7 +20,7 @@ import {
   ValidatePalletIdentificationRequest,
   type MissionRepository,
   type Reference,
-  type ValidatePalletIdentificationResponse,
+  ValidatePalletIdentificationResponse,
 } from '@/entities';
 import {
   IDPalletIdentificationRefEANToggleModeEvent,
@@ -33,13 +33,14 @@ import {
   IDPalletIdentificationValidateScanRefEANEvent,
   type IDPalletIdentificationEvent,
 } from './pallet_identification_event';
+import { missionSsccs, sendIdentificationStage, type IdentificationStages } from '@/presentation/pages/common/identification_stage';
 import { IDPalletIdentificationState, IDPalletIdentificationSuccessStep as Step, IDPalletIdentificationValidateStatus as Status } from './pallet_identification_state';
 
 /** What the identification wizard calls of the application. */
 export type IDPalletIdentificationServices = BlocServices<'clientCache'> &
   BlocUi & {
     readonly currentMission: Pick<CurrentMissionService, 'mission'>;
-    readonly missionRepos: Pick<MissionRepository, 'validatePalletIdentification'>;
+    readonly missionRepos: Pick<MissionRepository, 'validatePalletIdentification' | 'getDetails'>;
     readonly resolveReference: (referenceId: string | null | undefined) => Promise<Reference | undefined>;
   };
 
@@ -63,6 +64,8 @@ const decodedSomething = (barcode: GS1128Barcode | undefined): barcode is GS1128
 
 /** The reference, EAN and variant, lot, best-before date and pallet count of one pallet, by label scans or by hand. */
 export class IDPalletIdentificationBloc extends Bloc<IDPalletIdentificationEvent, IDPalletIdentificationState> {
+  private readonly operations: IdentificationStages = this.stepOperations();
+
   constructor(private readonly services: IDPalletIdentificationServices = idPalletIdentificationServicesFromRegistry()) {
     super(IDPalletIdentificationState.initial());
     this.on(IDPalletIdentificationRefEANToggleModeEvent, (event, emit) => this._onToggleMode(event, emit));
@@ -154,7 +157,7 @@ export class IDPalletIdentificationBloc extends Bloc<IDPalletIdentificationEvent
         b.quantity = mission?.missionType === MissionType.id ? 1 : undefined;
         b.sousQtes.replace(this.state.articleSousQtes);
       });
-      const reply = await this.askServer(request);
+      const reply = await this.sendScanned(request);
       const candidates = reply.references ?? [];
       if (candidates.length === 1 && !this.alreadyConfirmed(request, candidates[0]!)) {
         this.add(new IDPalletIdentificationValidateConfirmReferenceEvent(candidates[0]!));
@@ -273,6 +276,28 @@ export class IDPalletIdentificationBloc extends Bloc<IDPalletIdentificationEvent
     if (this.state.gestionLot === true && (lot === undefined || lot.length === 0)) return keyed('RECEPTION_ID_LOT_REQUIRE');
     if (this.state.gestionDLUO === true && dluo === undefined) return keyed('RECEPTION_ID_DLUO_REQUIRE');
     return undefined;
+  }
+
+  /**
+   * Sends the scanned pallet. In an identification mission, which holds the pallets it registers, a lost answer (or
+   * the refusal of the retry as already scanned) is told by the mission read again: the pallet on it is identified,
+   * and the flow goes on as after an answer without candidates.
+   */
+  private sendScanned(request: ValidatePalletIdentificationRequest): Promise<ValidatePalletIdentificationResponse> {
+    const mission = this.mission;
+    if (mission?.missionType !== MissionType.id) return this.askServer(request);
+    const labelled = request.sscc ? [request.sscc] : [];
+    const stage = {
+      request,
+      count: 1,
+      typed: labelled,
+      answered: (reply: ValidatePalletIdentificationResponse) => reply,
+      // The pallet's label permission was lost with the answer: the mission's own tells whether its pallets may have labels.
+      found: () => new ValidatePalletIdentificationResponse((b) => (b.isPermissionGenSscc = mission.isPermissionGenSscc)),
+      readSsccs: () => missionSsccs(this.services.missionRepos, mission.id ?? undefined),
+      refusedAsDone: (error: ResponseError) => error.type === ErrorType.receptionSsccAlreadyScan,
+    };
+    return sendIdentificationStage(this.operations, stage, () => this.askServer(request));
   }
 
   /** A success without data would pass an unchecked pallet on as identified. */

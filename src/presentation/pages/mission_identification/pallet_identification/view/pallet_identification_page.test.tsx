@@ -28,7 +28,7 @@ beforeAll(async () => {
   } as Partial<CurrentMissionService> as CurrentMissionService);
   serviceLocator.registerSingleton(ICScanSsccBlocSource, { validateQuantity });
   // The flow's own bloc, over these stand-ins of the registry.
-  serviceLocator.registerSingleton(MissionRepository, { validatePalletIdentification: validate } as unknown as MissionRepository);
+  serviceLocator.registerSingleton(MissionRepository, { validatePalletIdentification: validate, getDetails: async () => undefined } as unknown as MissionRepository);
   serviceLocator.registerSingleton(ClientCache, { getClient: async () => undefined, getAllClients: async () => [] } as unknown as ClientCache);
 });
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StockistMissionUpdateUploadedPhotoCount } from '@/business_logic';
-import { Bloc } from '@/commons';
+import { Bloc, LostReplies } from '@/commons';
 import { Attendu, deviceFile, ResponseError, type DeviceFile } from '@/entities';
 import { CapturePhotoBloc, type CapturePhotoServices } from './capture_photo_bloc';
 import { CapturePhotoOnCapturePhoto, CapturePhotoValidate } from './capture_photo_event';
@@ -9,11 +9,20 @@ import { fakeCurrentMission } from '@/business_logic/testing/fake_current_missio
 import { EndPhotoMission } from '@/presentation/navigation';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { flushPromises } from '@/commons/testing/flush_promises';
+import { MemoryPreferences } from '@/platform';
 
 const photo = deviceFile('/photos/photo_1.jpg', new Blob(['jpeg']));
 
 function setUp(
-  options: { mission?: Attendu; upload?: () => Promise<boolean>; overlayShown?: boolean; responseError?: CapturePhotoServices['responseError']; details?: () => Promise<Attendu | undefined> } = {},
+  options: {
+    mission?: Attendu;
+    upload?: () => Promise<boolean>;
+    overlayShown?: boolean;
+    responseError?: CapturePhotoServices['responseError'];
+    details?: () => Promise<Attendu | undefined>;
+    tab?: MemoryPreferences;
+    sendRetake?: boolean;
+  } = {},
 ) {
   const posted: unknown[] = [];
   const uploads: [string, readonly DeviceFile[]][] = [];
@@ -37,11 +46,13 @@ function setUp(
     missionRepos: { getDetails: options.details ?? (() => Promise.reject(new Error('the count is not read'))) } as never,
     ...fakeBlocUi(),
     responseError: options.responseError ?? ((error) => (error instanceof ResponseError ? error : ResponseError.bindError(error))),
+    lostReplies: new LostReplies(options.tab ?? new MemoryPreferences()),
+    chooseSendRetake: vi.fn(async () => options.sendRetake ?? false),
   };
   const bloc = new CapturePhotoBloc(services);
   const states: CapturePhotoState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, states, posted, uploads, overlay };
+  return { bloc, states, posted, uploads, overlay, services };
 }
 
 const mission = (photos: number | undefined, uploaded: number | undefined) =>
@@ -151,6 +162,7 @@ describe('CapturePhotoValidate', () => {
     run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
     run.bloc.add(CapturePhotoValidate.instance);
     run.bloc.add(CapturePhotoValidate.instance);
+    await vi.waitFor(() => expect(run.uploads).toHaveLength(1));
     finish(true);
     await flushPromises();
     expect(run.uploads).toHaveLength(1);
@@ -240,6 +252,62 @@ describe('CapturePhotoValidate', () => {
       expect(run.uploads.map(([, files]) => files[0])).toEqual([photo, second]);
       expect(run.posted).toEqual([new StockistMissionUpdateUploadedPhotoCount(3)]);
       expect(run.states.at(-1)).toMatchObject({ validateStatus: S.success, isReachRequiredPhoto: true, mayHaveArrived: false });
+    });
+  });
+
+  describe('after a reload that followed an upload without answer', () => {
+    const unanswered = () => new ResponseError((b) => ((b.code = 'null'), (b.errorMessageCode = 'ERROR_CONNECTION_TO_SERVER')));
+    const retake = deviceFile('/photos/photo_2.jpg', new Blob(['two']));
+
+    /** The first of three photos sent on a mission holding one, its answer and count both lost: only the tab's storage is left. */
+    async function lostBeforeReload(): Promise<MemoryPreferences> {
+      const tab = new MemoryPreferences();
+      const run = setUp({ mission: mission(3, 1), upload: () => Promise.reject(unanswered()), details: () => Promise.reject(unanswered()), tab });
+      run.bloc.add(new CapturePhotoOnCapturePhoto(photo));
+      run.bloc.add(CapturePhotoValidate.instance);
+      await flushPromises();
+      expect(run.states.at(-1)).toMatchObject({ mayHaveArrived: true });
+      await run.bloc.close();
+      return tab;
+    }
+
+    it.each([
+      { name: 'the count shows it arrived, the retake kept back', onServer: 2, sendRetake: false, asked: 1, sent: 0, count: 2, kept: 0 },
+      { name: 'the count shows it arrived, the retake sent too', onServer: 2, sendRetake: true, asked: 1, sent: 1, count: 3, kept: 0 },
+      { name: 'the count shows it did not arrive: the retake is sent, asking nothing', onServer: 1, sendRetake: false, asked: 0, sent: 1, count: 2, kept: 0 },
+    ])('$name', async ({ onServer, sendRetake, asked, sent, count, kept }) => {
+      const tab = await lostBeforeReload();
+      // The count the page holds lags behind the server's.
+      const run = setUp({ mission: mission(3, 1), details: async () => mission(3, onServer), tab, sendRetake });
+      blocs.push(run.bloc);
+      run.bloc.add(new CapturePhotoOnCapturePhoto(retake));
+      run.bloc.add(CapturePhotoValidate.instance);
+      await flushPromises();
+      expect(run.states.at(-1)).toMatchObject({ validateStatus: S.success });
+      expect([vi.mocked(run.services.chooseSendRetake).mock.calls.length, run.uploads.length, run.posted.at(-1)]).toEqual([asked, sent, new StockistMissionUpdateUploadedPhotoCount(count)]);
+      expect(JSON.parse(tab.values.get('lostReplies') ?? '[]')).toHaveLength(kept);
+    });
+
+    it('the count unreadable: it may have arrived, nothing is sent, and the record waits for the next try', async () => {
+      const tab = await lostBeforeReload();
+      const run = setUp({ mission: mission(3, 1), details: () => Promise.reject(unanswered()), tab });
+      blocs.push(run.bloc);
+      run.bloc.add(new CapturePhotoOnCapturePhoto(retake));
+      run.bloc.add(CapturePhotoValidate.instance);
+      await flushPromises();
+      expect(run.states.at(-1)).toMatchObject({ validateStatus: S.failure, failureKey: 'PHOTO_UPLOAD_UNANSWERED' });
+      expect([run.uploads.length, JSON.parse(tab.values.get('lostReplies') ?? '[]').length]).toEqual([0, 1]);
+    });
+
+    it("another mission's photo is sent as its own, the record left for its mission", async () => {
+      const tab = await lostBeforeReload();
+      const other = new Attendu((b) => ((b.id = 'M-2'), (b.photos = 3), (b.uploadedPhotoCount = 0)));
+      const run = setUp({ mission: other, tab });
+      blocs.push(run.bloc);
+      run.bloc.add(new CapturePhotoOnCapturePhoto(retake));
+      run.bloc.add(CapturePhotoValidate.instance);
+      await flushPromises();
+      expect([run.states.at(-1)?.validateStatus, run.uploads.map(([id]) => id), JSON.parse(tab.values.get('lostReplies') ?? '[]').length]).toEqual([S.success, ['M-2'], 1]);
     });
   });
 

@@ -5,10 +5,12 @@ import { declineCompletePackingList, type AskingPrintCompletePackingListServices
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { fakeBlocUi, notSentError } from '@/business_logic/testing/fake_bloc_services';
 import { keyedRequests } from '@/business_logic/testing/keyed_requests';
+import { LostReplies } from '@/commons';
+import { MemoryPreferences } from '@/platform';
 
 type Answer = readonly [boolean, UpdateMissionPrinterResponse] | ResponseError;
 
-function world(answer: Answer, mounted = true, send?: () => Promise<Answer>, printAgain = false) {
+function world(answer: Answer, mounted = true, send?: () => Promise<Answer>, printAgain = false, tab = new MemoryPreferences()) {
   const log: unknown[] = [];
   const updateMissionPrinter = vi.fn(
     send ??
@@ -27,10 +29,11 @@ function world(answer: Answer, mounted = true, send?: () => Promise<Answer>, pri
     showSplash: async (key, color) => void log.push(['splash', key, color === AppColors.red ? 'red' : 'orange']),
     alert: async (message) => void log.push(['alert', message]),
     choosePrintAgain: async (document) => (log.push(['choice', document]), printAgain),
+    lostReplies: new LostReplies(tab),
   };
   const route = { isActive: true, isCurrent: true, isFirst: false, navigator: { canPop: () => true, pop: (result: unknown) => log.push(['pop', result]), isDisposed: false } };
   const context = { mounted, route } as never;
-  return { log, updateMissionPrinter, run: () => declineCompletePackingList(context, services) };
+  return { log, updateMissionPrinter, services, run: () => declineCompletePackingList(context, services) };
 }
 
 const reply = (fields: { printError?: string; printErrorCode?: number } = {}) =>
@@ -79,6 +82,21 @@ describe('declineCompletePackingList', () => {
     expect([keyed.keys.length, new Set(keyed.keys).size]).toEqual([keys, keys]);
     expect(log.filter((entry) => entry !== 'show' && entry !== 'hide')).toEqual([['choice', DocumentType.completePackingList], ['pop', false]]);
     expect(log.at(-2)).toBe('hide');
+  });
+
+  it('after a reload that followed a request without answer, NO again asks first and, taken as printed, sends nothing', async () => {
+    const tab = new MemoryPreferences();
+    const lost = world([true, reply()], true, keyedRequests<Answer>([true, reply()]).send, false, tab);
+    lost.services.choosePrintAgain = () => new Promise(() => undefined);
+    void lost.run();
+    await vi.waitFor(() => expect(tab.values.has('lostReplies')).toBe(true));
+    const { log, updateMissionPrinter, run } = world([true, reply()], true, undefined, false, tab);
+    await run();
+    expect([updateMissionPrinter.mock.calls.length, log.filter((entry) => entry !== 'show' && entry !== 'hide'), tab.values.has('lostReplies')]).toEqual([
+      0,
+      [['choice', DocumentType.completePackingList], ['pop', false]],
+      false,
+    ]);
   });
 
   it('a request that never left says so and keeps the question open', async () => {

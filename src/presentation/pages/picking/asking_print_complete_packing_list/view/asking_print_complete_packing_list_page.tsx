@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { blocUiServices, BlocUtils, type BlocServices } from '@/business_logic';
-import { failureMessageKey, PageNavigation, StepOperations, translate, type BuildContext } from '@/commons';
+import { failureMessageKey, lostReplies, PageNavigation, StepOperations, translate, type BuildContext } from '@/commons';
 import { DocumentType, ErrorType, PrintType, ResponseError, type UpdateMissionPrinterResponse } from '@/entities';
 import { useBuildContext } from '@/presentation/navigation';
 import { AppColors } from '@/presentation/resources/theme';
@@ -8,7 +8,7 @@ import { buildRichTextSpans, FAILURE_SPLASH_TIME_MS, PageActionBar, ViewUtils } 
 import { CancelConfirmButtons } from '@/presentation/widgets/confirm_views';
 import { AppAlertDialog } from '@/presentation/widgets/dialogs';
 import { CommonScanResultView } from '@/presentation/widgets/scan_result';
-import { choosePrintAgain, sendPrint, type LostPrintChoice } from '@/presentation/pages/common/lost_print';
+import { choosePrintAgain, printAsk, sendPrint, type KeptPrint, type LostPrintChoice } from '@/presentation/pages/common/lost_print';
 import { registerPickingFlow } from '../../common/picking_flow';
 import styles from './asking_print_complete_packing_list.module.css';
 
@@ -27,6 +27,8 @@ export interface AskingPrintCompletePackingListServices {
   alert(messageKey: string): Promise<unknown>;
   /** After a request that got no answer: send it again (true) or go on as printed. */
   choosePrintAgain: LostPrintChoice;
+  /** The request sent and not answered yet: a reload must not forget it. */
+  readonly lostReplies: KeptPrint['records'];
 }
 
 function appServices(): AskingPrintCompletePackingListServices {
@@ -43,6 +45,9 @@ function appServices(): AskingPrintCompletePackingListServices {
       ),
     alert: (messageKey) => AppAlertDialog.show(translate(messageKey), translate('ALERT')),
     choosePrintAgain,
+    get lostReplies() {
+      return lostReplies();
+    },
   };
 }
 
@@ -57,10 +62,11 @@ export async function declineCompletePackingList(context: BuildContext, s: Askin
   s.showLoading();
   try {
     const timeZone = await s.services.timezoneProvider.getLocalTimezone();
+    const missionId = BlocUtils.mission(s.services)?.id ?? '';
     const ask = () =>
       s.services.clientRepos.updateMissionPrinter({
         documentType: DocumentType.completePackingList,
-        missionId: BlocUtils.mission(s.services)?.id ?? '',
+        missionId,
         onlyPrint: false,
         printType: PrintType.simple,
         printerId: '',
@@ -68,7 +74,8 @@ export async function declineCompletePackingList(context: BuildContext, s: Askin
         sscc: '',
         timeZone,
       });
-    const sent = await sendPrint(new StepOperations(), 'completePackingList', ask, () => s.choosePrintAgain(DocumentType.completePackingList), s);
+    const kept = { ask: printAsk(DocumentType.completePackingList, [missionId]), records: s.lostReplies };
+    const sent = await sendPrint(new StepOperations(), 'completePackingList', ask, () => s.choosePrintAgain(DocumentType.completePackingList), s, kept);
     // Taken as printed by the operator: as a reply without problem.
     [success, data] = sent.answered ? sent.reply : [true, undefined];
   } catch (thrown) {

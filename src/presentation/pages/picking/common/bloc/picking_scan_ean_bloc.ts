@@ -1,10 +1,8 @@
 import { pairwise, startWith, type Subscription } from 'rxjs';
-import { blocUiServices, BlocUtils, isCurrentMission, type BlocServices, type BlocUi } from '@/business_logic';
+import { blocUiServices, BlocUtils, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, type Change, type Emitter, presentOnly, servicesFromRegistry, withServices } from '@/commons';
-import { ErrorType, MissionProductionStatusType, ResponseError, ValidatePickingEanRequest, type Attendu, type CommandeArticle, type PickingScanSsccResponse } from '@/entities';
-import { readBackAfterLostReply } from '@/presentation/pages/common/lost_reply';
-import { inFailureWords } from '@/presentation/pages/common/read_back_failure';
-import { acceptedPick, ANY_VARIANTE, committedPickReply, PICK_REFUSALS, pickingRefusal } from './picking_check_outcome';
+import { ErrorType, ResponseError, ValidatePickingEanRequest, type Attendu, type CommandeArticle, type PickingScanSsccResponse } from '@/entities';
+import { acceptedPick, ANY_VARIANTE, committedPickReply, PICK_REFUSALS, isPicked, pickingRefusal, readBackPick } from './picking_check_outcome';
 import { PickingScanSsccBloc } from './picking_scan_sscc_bloc';
 import { PickingScanSsccEanPicked } from './picking_scan_sscc_event';
 import { PickingScanSsccScanEANLocationStatus } from './picking_scan_sscc_state';
@@ -23,8 +21,6 @@ export const pickingScanEanServicesFromRegistry = (): PickingScanEanServices =>
 const REFUSALS = new Map<ErrorType, Status>([[ErrorType.invalidEan, Status.unrecognized], ...PICK_REFUSALS.map(([type, name]) => [type, Status[name]] as const)]);
 
 type Emit = Emitter<PickingScanEanState>;
-
-const isPicked = (line: CommandeArticle) => line.status === MissionProductionStatusType.commandeCompleted;
 
 /** The article EAN picked at the held location, checked by the server, then the quantity picked of it. */
 export class PickingScanEanBloc extends Bloc<PickingScanEanEvent, PickingScanEanState> {
@@ -108,17 +104,12 @@ export class PickingScanEanBloc extends Bloc<PickingScanEanEvent, PickingScanEan
    * have answered; else nothing, the state saying it was not done (scan again) or, unreadable, that it may have been.
    */
   private async _readBackPick(emit: Emit, mission: Attendu | undefined, asked: CommandeArticle, failure: ResponseError): Promise<PickingScanSsccResponse | undefined> {
-    const id = `pick:${asked.id ?? ''}`;
-    let lines: readonly CommandeArticle[] = [];
-    const done = await readBackAfterLostReply(this.operations, id, () => this.services.missionRepos.mostImportant(), (onServer) => {
-      if (onServer === undefined || !isCurrentMission(onServer, mission?.id ?? '')) return undefined;
-      lines = onServer.comArticle ?? [];
-      return lines.some((line) => line.id === asked.id && isPicked(line));
+    const outcome = await readBackPick(this.services, this.operations, `pick:${asked.id ?? ''}`, mission?.id, failure, (onServer) => {
+      const lines = onServer.comArticle ?? [];
+      return lines.some((line) => line.id === asked.id && isPicked(line)) && committedPickReply(asked.id ?? '', lines, this.state.isLastMission);
     });
-    if (done === true) return committedPickReply(asked.id ?? '', lines, this.state.isLastMission);
-    if (done === false) this.operations.settle(id);
-    const error = done === false ? failure.rebuild((b) => (b.errorMessageCode = 'REQUEST_NOT_DONE')) : inFailureWords(failure);
-    emit(this.state.copyWith({ scanStatus: Status.failure, error }));
+    if ('reply' in outcome) return outcome.reply;
+    emit(this.state.copyWith({ scanStatus: Status.failure, error: outcome.error }));
     return undefined;
   }
 

@@ -7,6 +7,7 @@ import {
   CommandeArticle,
   ErrorType,
   Location,
+  MissionProductionStatusType,
   PickingScanLocationResponse,
   requestBody,
   ResponseError,
@@ -24,6 +25,7 @@ import { PickingScanPreparationLocationScan } from './scan_preparation_location_
 import { PickingScanLocationStatus as S, type PickingScanPreparationLocationState } from './scan_preparation_location_state';
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { fakeClockPerTest } from '@/commons/testing/fake_clock';
+import { unansweredError } from '@/commons/testing/keyed_request';
 
 fakeClockPerTest();
 
@@ -51,6 +53,7 @@ function fixture(options: { loop?: PickingScanSsccState } = {}) {
   const validatePicking = vi.fn<(request: ValidateLocationRequest) => Promise<PickingScanLocationResponse | undefined>>(async () => reply((b) => (b.isValid = true)));
   const validatePickingCaseEan = vi.fn<(request: ValidatePickingEanRequest) => Promise<PickingScanLocationResponse | undefined>>(async () => reply((b) => (b.isValid = true)));
   const saveLines = vi.fn(async () => undefined as never);
+  const mostImportant = vi.fn<() => Promise<Attendu | undefined>>(async () => held.mission);
   const loopAdd = vi.fn();
   const eanAdd = vi.fn();
   const bloc = new PickingScanPreparationLocationBloc(
@@ -59,6 +62,7 @@ function fixture(options: { loop?: PickingScanSsccState } = {}) {
       appSettings: { state: { account: { id: 'U1' } as never, permissions: [] } },
       ...fakeBlocUi(overlay),
       locationRepos: { validatePicking, validatePickingCaseEan } as never,
+      missionRepos: { mostImportant } as never,
       pickingSerialRepos: { saveLines } as never,
       scanSscc: { state: options.loop ?? LOOP, add: loopAdd },
       scanEan: { state: EAN, add: eanAdd },
@@ -72,7 +76,7 @@ function fixture(options: { loop?: PickingScanSsccState } = {}) {
       await vi.advanceTimersByTimeAsync(10);
     }
   };
-  return { bloc, states, run, held, posted, overlay, validatePicking, validatePickingCaseEan, saveLines, loopAdd, eanAdd };
+  return { bloc, states, run, held, posted, overlay, validatePicking, validatePickingCaseEan, saveLines, loopAdd, eanAdd, mostImportant };
 }
 
 const updates = (posted: unknown[]) => posted.filter((e): e is StockistMissionUpdateMissionInfo => e instanceof StockistMissionUpdateMissionInfo);
@@ -218,5 +222,60 @@ describe('PickingScanPreparationLocationScan', () => {
     await lost.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL) }));
     expect(lost.states.at(-1)!.committedSerialRecovery).toBeInstanceOf(PickingSerialCommittedArguments);
     expect(lost.states.at(-1)!.committedSerialRecovery?.initialSerials).toEqual(['SN1']);
+  });
+});
+
+describe('a drop that got no answer', () => {
+  const DROP = new Location((l) => ((l.id = 'LOC-DROP-1'), (l.zoneCode = 'P1')));
+  const A1_PICKED = line('A1').rebuild((l) => (l.status = MissionProductionStatusType.commandeCompleted));
+  /** M1 as the server holds it after the drop: its place, the pick's line picked, another line left. */
+  const dropped = (id = 'M1') => new Attendu((b) => ((b.id = id), b.comArticle.replace([A1_PICKED, line('A2')]), b.location.replace(DROP)));
+  const noPlace = new Attendu((b) => ((b.id = 'M1'), b.comArticle.replace([line('A1'), line('A2')])));
+  const SERIALS = LOOP.copyWith({ pendingSerials: new PickingPendingSerials(1, ['SN1'], 'SRC1') });
+
+  it.each([
+    ['the mission read again holds its drop place: it goes on as after an answer', async () => dropped(), S.success, undefined],
+    ['the mission read again has no drop place: not done, scan again', async () => noPlace, S.failure, 'REQUEST_NOT_DONE'],
+    ['another mission is read: it may have been done', async () => dropped('M2'), S.failure, 'REQUEST_UNANSWERED'],
+    ['the mission cannot be read: it may have been done', async () => Promise.reject(unansweredError()), S.failure, 'REQUEST_UNANSWERED'],
+  ])('%s', async (_, read: () => Promise<Attendu | undefined>, status, words) => {
+    for (const isScanEan of [false, true]) {
+      const f = fixture({ loop: SERIALS });
+      (isScanEan ? f.validatePickingCaseEan : f.validatePicking).mockRejectedValueOnce(unansweredError());
+      f.mostImportant.mockImplementation(read);
+      await f.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL), isScanEan }));
+      const last = f.states.at(-1)!;
+      expect([last.scanStatus, last.error?.errorMessageCode, f.mostImportant.mock.calls.length]).toEqual([status, words, 1]);
+      if (status !== S.success) {
+        expect([updates(f.posted), f.saveLines.mock.calls.length, f.loopAdd.mock.calls.length, f.eanAdd.mock.calls.length]).toEqual([[], 0, 0, 0]);
+        continue;
+      }
+      expect(last.isScanNext).toBe(true);
+      const [update] = updates(f.posted);
+      expect([update!.mission.location?.id, update!.mission.comArticle!.map((l) => l.status)]).toEqual(['LOC-DROP-1', [MissionProductionStatusType.commandeCompleted, undefined]]);
+      // The serials of the SSCC pick the drop committed are saved, once; an EAN pick has none.
+      expect([f.saveLines.mock.calls.length, f.loopAdd.mock.calls.length, f.eanAdd.mock.calls.length]).toEqual(isScanEan ? [0, 0, 1] : [1, 2, 0]);
+    }
+  });
+
+  it('reads again before sending again when the mission could not be read, and sends anew once it shows the drop not made', async () => {
+    const f = fixture();
+    f.validatePicking.mockRejectedValueOnce(unansweredError());
+    f.mostImportant.mockRejectedValueOnce(unansweredError()).mockResolvedValueOnce(dropped());
+    await f.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL) }), new PickingScanPreparationLocationScan({ payload: payload(LABEL) }));
+    expect([f.states.at(-1)!.scanStatus, f.validatePicking.mock.calls.length, f.mostImportant.mock.calls.length]).toEqual([S.success, 1, 2]);
+
+    const again = fixture();
+    again.validatePicking.mockRejectedValueOnce(unansweredError());
+    again.mostImportant.mockRejectedValueOnce(unansweredError()).mockResolvedValueOnce(noPlace);
+    await again.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL) }), new PickingScanPreparationLocationScan({ payload: payload(LABEL) }));
+    expect([again.states.at(-1)!.scanStatus, again.validatePicking.mock.calls.length, again.mostImportant.mock.calls.length]).toEqual([S.success, 2, 2]);
+  });
+
+  it('reads nothing back after a refusal', async () => {
+    const f = fixture();
+    f.validatePicking.mockRejectedValueOnce(refused(ErrorType.preparationLocationNotExist));
+    await f.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL) }));
+    expect([f.states.at(-1)!.scanStatus, f.mostImportant.mock.calls.length]).toEqual([S.unrecognized, 0]);
   });
 });

@@ -9,7 +9,7 @@ import {
   type Attendu,
   type PickingScanLocationResponse,
 } from '@/entities';
-import { ANY_VARIANTE, pickingRefusal, PLACE_REFUSALS, updateCurrentMission } from '../../common/bloc/picking_check_outcome';
+import { ANY_VARIANTE, droppedPickReply, hasDropPlace, pickingRefusal, PLACE_REFUSALS, readBackPick, updateCurrentMission, type PickReadBack } from '../../common/bloc/picking_check_outcome';
 import { PickingScanEanBloc } from '../../common/bloc/picking_scan_ean_bloc';
 import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingScanEanNext } from '../../common/bloc/picking_scan_ean_event';
@@ -19,7 +19,7 @@ import { PickingScanPreparationLocationScan, type PickingScanPreparationLocation
 import { PickingScanLocationStatus as Status, PickingScanPreparationLocationState } from './scan_preparation_location_state';
 
 /** What the drop check calls, and the two blocs of the picking loop it reads and tells. */
-export type PickingScanPreparationLocationServices = BlocServices<'appSettings' | 'currentMission' | 'locationRepos' | 'pickingSerialRepos'> &
+export type PickingScanPreparationLocationServices = BlocServices<'appSettings' | 'currentMission' | 'locationRepos' | 'missionRepos' | 'pickingSerialRepos'> &
   BlocUi & {
     readonly scanSscc: Pick<PickingScanSsccBloc, 'state' | 'add'>;
     readonly scanEan: Pick<PickingScanEanBloc, 'state' | 'add'>;
@@ -27,7 +27,7 @@ export type PickingScanPreparationLocationServices = BlocServices<'appSettings' 
 
 export const pickingScanPreparationLocationServicesFromRegistry = (): PickingScanPreparationLocationServices =>
   withServices(
-    blocUiServices('appSettings', 'currentMission', 'locationRepos', 'pickingSerialRepos'),
+    blocUiServices('appSettings', 'currentMission', 'locationRepos', 'missionRepos', 'pickingSerialRepos'),
     servicesFromRegistry({ scanSscc: PickingScanSsccBloc, scanEan: PickingScanEanBloc }),
   );
 
@@ -43,9 +43,13 @@ type Emit = Emitter<PickingScanPreparationLocationState>;
 
 /**
  * Sends the drop place of the picked goods with the pick it ends, records the answer in the mission it was made for,
- * and saves the serials of a committed pick.
+ * and saves the serials of a committed pick. A drop that got no answer is read back on the mission.
  */
 export class PickingScanPreparationLocationBloc extends Bloc<PickingScanPreparationLocationEvent, PickingScanPreparationLocationState> {
+  private readonly operations = this.stepOperations();
+  /** The drop whose answer was lost and whose mission could not be read: read again before it is sent again. */
+  private _unread: { readonly id: string; readonly failure: ResponseError } | undefined;
+
   constructor(private readonly services: PickingScanPreparationLocationServices = pickingScanPreparationLocationServicesFromRegistry()) {
     super(PickingScanPreparationLocationState.initial());
     this.on(PickingScanPreparationLocationScan, (event, emit) => this._onScan(event, emit));
@@ -76,27 +80,64 @@ export class PickingScanPreparationLocationBloc extends Bloc<PickingScanPreparat
         zoneInfo: zoneInfo ?? this.state.zoneInfo,
       }),
     );
+    const mission = BlocUtils.mission(this.services);
+    const isScanEan = event.isScanEan === true;
+    const id = `drop:${mission?.id ?? ''}`;
     this.services.showLoading();
     try {
       if (!BlocUtils.isScanLocationBarcodeLevelValid(this.services, level)) {
         emit(this.state.copyWith({ scanStatus: Status.failure, error: ResponseError.scanLocationNoLevelPermissionError() }));
         return;
       }
-      const mission = BlocUtils.mission(this.services);
-      const isScanEan = event.isScanEan === true;
-      const reply = isScanEan ? await this.services.locationRepos.validatePickingCaseEan(this._eanRequest(event, mission)) : await this.services.locationRepos.validatePicking(this._ssccRequest(event, mission));
+      const unread = this._unread?.id === id ? this._unread : undefined;
+      if (unread !== undefined) {
+        const before = await this._readBackDrop(mission, isScanEan, id, unread.failure);
+        // Shown not made, the place is sent; else the read tells.
+        if ('reply' in before || before.unread) return await this._afterReadBack(before, id, event, mission, isScanEan, emit);
+      }
+      const reply = await this.operations.send(id, () =>
+        isScanEan ? this.services.locationRepos.validatePickingCaseEan(this._eanRequest(event, mission)) : this.services.locationRepos.validatePicking(this._ssccRequest(event, mission)),
+      );
       if (reply?.isValid !== true) {
         emit(this.state.copyWith({ scanStatus: Status.failure }));
         return;
       }
       await this._onValid(reply, event, mission, isScanEan, emit);
     } catch (error) {
+      if (ResponseError.isUnanswered(error)) {
+        await this._afterReadBack(await this._readBackDrop(mission, isScanEan, id, error as ResponseError), id, event, mission, isScanEan, emit);
+        return;
+      }
       const converted = this.services.responseError(error);
       const refusal = pickingRefusal(error, converted, REFUSALS, Status, ANY_VARIANTE);
       emit(this.state.copyWith({ scanStatus: refusal.status, ...(refusal.error === undefined ? {} : { error: refusal.error }), ...(refusal.rule === 'details' ? { zoneInfo: undefined } : {}) }));
     } finally {
       this.services.hideLoading();
     }
+  }
+
+  /**
+   * A drop that got no answer: the mission read again tells. Holding its drop place now (it had none, or the drop
+   * page would not have been asked), what the accepted drop would have answered.
+   */
+  private _readBackDrop(mission: Attendu | undefined, isScanEan: boolean, id: string, failure: ResponseError): Promise<PickReadBack<PickingScanLocationResponse>> {
+    const pick = isScanEan ? this.services.scanEan.state : this.services.scanSscc.state;
+    return readBackPick(this.services, this.operations, id, mission?.id, failure, (onServer) => hasDropPlace(onServer) && droppedPickReply(onServer, pick.commandeArticle?.id ?? undefined, pick.isLastMission));
+  }
+
+  /** Goes on as after an answer when the read-back shows the drop made, else says what it shows; unread, the next scan reads again first. */
+  private async _afterReadBack(
+    outcome: PickReadBack<PickingScanLocationResponse>,
+    id: string,
+    event: PickingScanPreparationLocationScan,
+    mission: Attendu | undefined,
+    isScanEan: boolean,
+    emit: Emit,
+  ): Promise<void> {
+    const done = 'reply' in outcome;
+    this._unread = done || !outcome.unread ? undefined : { id, failure: outcome.error };
+    if (done) await this._onValid(outcome.reply, event, mission, isScanEan, emit);
+    else emit(this.state.copyWith({ scanStatus: Status.failure, error: outcome.error }));
   }
 
   private async _onValid(reply: PickingScanLocationResponse, event: PickingScanPreparationLocationScan, mission: Attendu | undefined, isScanEan: boolean, emit: Emit): Promise<void> {

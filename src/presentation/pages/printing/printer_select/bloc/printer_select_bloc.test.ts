@@ -21,7 +21,8 @@ import { PrinterSelectFetch, PrinterSelectUpdateSelected, PrinterSelectValidate,
 import { PrinterSelectFetchStatus as F, PrinterSelectState, PrinterSelectValidateStatus as V } from './printer_select_state';
 import { fakeBlocUi, notSentError } from '@/business_logic/testing/fake_bloc_services';
 import { keyedRequests } from '@/business_logic/testing/keyed_requests';
-import { failureMessageKey } from '@/commons';
+import { failureMessageKey, LostReplies } from '@/commons';
+import { MemoryPreferences } from '@/platform';
 
 const printer = (id: string, name: string | undefined, type: PrinterType | undefined) =>
   new Printer((b) => {
@@ -41,8 +42,8 @@ const reply = (fill: Partial<{ printError: string; printErrorCode: number }> = {
     b.printErrorCode = fill.printErrorCode;
   });
 
-function fixture(options: { printers?: readonly Printer[]; fetchError?: unknown; warehouseId?: string | null } = {}) {
-  const { printers = [ZEBRA_B, UNTYPED, PCL_C, ZEBRA_A], fetchError, warehouseId = 'WH-1' } = options;
+function fixture(options: { printers?: readonly Printer[]; fetchError?: unknown; warehouseId?: string | null; tab?: MemoryPreferences } = {}) {
+  const { printers = [ZEBRA_B, UNTYPED, PCL_C, ZEBRA_A], fetchError, warehouseId = 'WH-1', tab = new MemoryPreferences() } = options;
   const getPrintersByWarehouse = vi.fn(async (_request: GetPrintersRequest) => {
     if (fetchError !== undefined) throw fetchError;
     return printers;
@@ -62,6 +63,7 @@ function fixture(options: { printers?: readonly Printer[]; fetchError?: unknown;
     },
     timezoneProvider: { getLocalTimezone: async () => 'Europe/Paris' },
     choosePrintAgain: vi.fn(async () => false),
+    lostReplies: new LostReplies(tab),
     ...fakeBlocUi(),
   } satisfies PrinterSelectServices;
   const bloc = new PrinterSelectBloc(services);
@@ -285,5 +287,45 @@ describe('PrinterSelectValidate, a print that got no answer', () => {
     await vi.waitFor(() => expect(states.at(-1)!.validateStatus).toBe(V.failure));
     expect(services.choosePrintAgain).not.toHaveBeenCalled();
     expect(failureMessageKey(states.at(-1)!.error)).toBe('REQUEST_NOT_SENT');
+  });
+});
+
+describe('PrinterSelectValidate, after a reload that followed a print without answer', () => {
+  const LOADING = { missionType: MissionType.chargement, documentType: DocumentType.deliveryNote, missionId: 'M-CH-4' };
+  /** A print that got no answer, its choice never made (the page reloaded): the tab's storage is all that is left. */
+  async function lostBeforeReload(): Promise<MemoryPreferences> {
+    const tab = new MemoryPreferences();
+    const { services, run } = fixture({ tab });
+    services.clientRepos.updateMissionLoadingPrinter.mockImplementation(keyedRequests([true, reply()] as const).send);
+    services.choosePrintAgain.mockImplementation(() => new Promise(() => undefined));
+    await run(new PrinterSelectUpdateSelected(PCL_C), new PrinterSelectValidate(args(LOADING), PrintType.simple));
+    await vi.waitFor(() => expect(services.choosePrintAgain).toHaveBeenCalledTimes(1));
+    return tab;
+  }
+
+  it.each([
+    { asked: 'the same document, printed again', fields: LOADING, again: true, chosen: 1, printed: 1, kept: false },
+    { asked: 'the same document, taken as printed', fields: LOADING, again: false, chosen: 1, printed: 0, kept: false },
+    { asked: 'the same document on another printer, taken as printed', fields: LOADING, again: false, chosen: 1, printed: 0, kept: false, on: ZEBRA_A },
+    { asked: "another mission's document", fields: { ...LOADING, missionId: 'M-CH-5' }, again: false, chosen: 0, printed: 1, kept: true },
+  ])('$asked: asked first $chosen time(s), printed $printed time(s)', async ({ fields, again, chosen, printed, kept, on }) => {
+    const tab = await lostBeforeReload();
+    const { services, states, run } = fixture({ tab });
+    services.choosePrintAgain.mockResolvedValue(again);
+    await run(new PrinterSelectUpdateSelected(on ?? PCL_C), new PrinterSelectValidate(args(fields), PrintType.simple));
+    await vi.waitFor(() => expect(states.at(-1)!.validateStatus).toBe(V.success));
+    expect([services.choosePrintAgain.mock.calls.length, services.clientRepos.updateMissionLoadingPrinter.mock.calls.length]).toEqual([chosen, printed]);
+    // The lost print is asked about until it is chosen; another print leaves it for its own ask.
+    expect(JSON.parse(tab.values.get('lostReplies') ?? '[]')).toHaveLength(kept ? 1 : 0);
+  });
+
+  it('a print refused after the reload is answered: nothing is kept to ask about', async () => {
+    const tab = await lostBeforeReload();
+    const { services, states, run } = fixture({ tab });
+    services.choosePrintAgain.mockResolvedValue(true);
+    services.clientRepos.updateMissionLoadingPrinter.mockRejectedValue(new ResponseError((b) => ((b.code = '500'), (b.errorMessageCode = 'COMMON_ERR_MSG'))));
+    await run(new PrinterSelectUpdateSelected(PCL_C), new PrinterSelectValidate(args(LOADING), PrintType.simple));
+    await vi.waitFor(() => expect(states.at(-1)!.validateStatus).toBe(V.failure));
+    expect(tab.values.has('lostReplies')).toBe(false);
   });
 });

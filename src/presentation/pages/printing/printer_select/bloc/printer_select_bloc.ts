@@ -1,5 +1,5 @@
 import { blocUiServices, type BlocUi } from '@/business_logic';
-import { Bloc, withServices, type ClientRepository, type Emitter, type LocalStorage, type TimezoneProvider } from '@/commons';
+import { Bloc, lostReplies, withServices, type ClientRepository, type Emitter, type LocalStorage, type LostReplies, type TimezoneProvider } from '@/commons';
 import {
   getPrintersRequest,
   MissionType,
@@ -10,7 +10,7 @@ import {
   type PrinterUpdateResult,
 } from '@/entities';
 import { PrinterFlow, PrinterSsccPrintType, type PrinterSelectArguments } from '@/presentation/navigation';
-import { choosePrintAgain, sendPrint, type LostPrintChoice } from '@/presentation/pages/common/lost_print';
+import { choosePrintAgain, printAsk, sendPrint, type KeptPrint, type LostPrintChoice } from '@/presentation/pages/common/lost_print';
 import { PrinterSelectFetch, PrinterSelectUpdateSelected, PrinterSelectValidate, type PrinterSelectEvent } from './printer_select_event';
 import { PrinterSelectFetchStatus, PrinterSelectState, PrinterSelectValidateStatus } from './printer_select_state';
 
@@ -22,10 +22,16 @@ export type PrinterSelectServices = BlocUi & {
   readonly localStorage: Pick<LocalStorage, 'getEnvironment' | 'getLoggedAccount'>;
   readonly timezoneProvider: Pick<TimezoneProvider, 'getLocalTimezone'>;
   readonly choosePrintAgain: LostPrintChoice;
+  readonly lostReplies: KeptPrint['records'];
 };
 
 export const printerSelectServicesFromRegistry = (): PrinterSelectServices =>
-  withServices(blocUiServices('clientRepos', 'localStorage', 'timezoneProvider'), { choosePrintAgain });
+  withServices(blocUiServices('clientRepos', 'localStorage', 'timezoneProvider'), {
+    choosePrintAgain,
+    get lostReplies(): Pick<LostReplies, 'held' | 'hold' | 'clear'> {
+      return lostReplies();
+    },
+  });
 
 // Descending by type name puts "zebra" before "pcl"; a printer without a type goes last.
 function comparePrinters(a: Printer, b: Printer): number {
@@ -81,14 +87,18 @@ export class PrinterSelectBloc extends Bloc<PrinterSelectEvent, PrinterSelectSta
       const printer = this.state.selectedPrinter;
       const timeZone = await this.services.timezoneProvider.getLocalTimezone();
       const choose = () => this.services.choosePrintAgain(args.documentType);
+      const kept: KeptPrint = {
+        ask: printAsk(args.documentType, [args.flow, args.missionType?.name, args.missionId, args.sscc, args.commandeId, args.attProductionId, args.clientId, args.ssccPrintType, ...args.ssccs]),
+        records: this.services.lostReplies,
+      };
       // A print that got no answer and that the operator takes as printed goes on as a print answered without problem.
       if (args.flow === PrinterFlow.scanLibre || args.missionType === MissionType.rud) {
-        const sent = await sendPrint(this.operations, 'print', () => this.printSsccLabel(args, printer, printType, timeZone), choose, this.services);
+        const sent = await sendPrint(this.operations, 'print', () => this.printSsccLabel(args, printer, printType, timeZone), choose, this.services, kept);
         const printed = !sent.answered || sent.reply;
         emit(this.state.copyWith({ validateStatus: printed ? PrinterSelectValidateStatus.success : PrinterSelectValidateStatus.failure, error: undefined }));
         return;
       }
-      const sent = await sendPrint(this.operations, 'print', () => this.printOrder(args, printer, printType, timeZone), choose, this.services);
+      const sent = await sendPrint(this.operations, 'print', () => this.printOrder(args, printer, printType, timeZone), choose, this.services, kept);
       const [success, response] = sent.answered ? sent.reply : [true, undefined];
       emit(this.state.copyWith({ validateStatus: success ? PrinterSelectValidateStatus.success : PrinterSelectValidateStatus.failure, response, error: undefined }));
     } catch (error) {

@@ -26,7 +26,8 @@ import {
 import { PrinterSelectSsccInitialStatus as S, PrinterSelectSsccState, PrinterSelectSsccValidateStatus as V, SsccEntry } from './printer_select_sscc_state';
 import { fakeBlocUi, notSentError } from '@/business_logic/testing/fake_bloc_services';
 import { keyedRequests } from '@/business_logic/testing/keyed_requests';
-import { failureMessageKey } from '@/commons';
+import { failureMessageKey, LostReplies } from '@/commons';
+import { MemoryPreferences } from '@/platform';
 
 const row = (sscc: string | undefined, referenceNumber?: string) =>
   new AttenduProduction((b) => {
@@ -45,11 +46,12 @@ const ZEBRA = new Printer((b) => ((b.id = 'Z1'), (b.name = 'Zebra'), (b.type = P
 const LASER = new Printer((b) => ((b.id = 'L1'), (b.name = 'Laser'), (b.type = PrinterType.pcl)));
 const printed = new UpdateMissionPrinterResponse((b) => (b.printerName = 'Laser'));
 
-function fixture(current: Attendu | undefined) {
+function fixture(current: Attendu | undefined, tab = new MemoryPreferences()) {
   const services = {
     currentMission: { mission: current },
     clientRepos: { updateSsccPrinter: vi.fn(async (_update: unknown): Promise<readonly [boolean, UpdateMissionPrinterResponse]> => [true, printed]) },
     choosePrintAgain: vi.fn(async () => false),
+    lostReplies: new LostReplies(tab),
     ...fakeBlocUi(),
   } satisfies PrinterSelectSsccServices;
   const bloc = new PrinterSelectSsccBloc(services);
@@ -145,9 +147,9 @@ describe('ticking', () => {
 });
 
 describe('PrinterSelectSsccValidate', () => {
-  const ready = async (printer: PrinterSelectSsccUpdateSelectPrinter) => {
-    const f = fixture(mission(MissionType.recFull, (b) => b.attProduction.replace([row('S1'), row('S2')])));
-    await f.run(new PrinterSelectSsccInitial(['S2'], 'M1'), new PrinterSelectSsccUpdateSelectSscc(e('S1')), printer);
+  const ready = async (printer: PrinterSelectSsccUpdateSelectPrinter, tab?: MemoryPreferences, ticked = ['S2', 'S1']) => {
+    const f = fixture(mission(MissionType.recFull, (b) => b.attProduction.replace([row('S1'), row('S2')])), tab);
+    await f.run(new PrinterSelectSsccInitial([ticked[0]!], 'M1'), ...ticked.slice(1).map((sscc) => new PrinterSelectSsccUpdateSelectSscc(e(sscc))), printer);
     f.states.length = 0;
     return f;
   };
@@ -196,6 +198,22 @@ describe('PrinterSelectSsccValidate', () => {
     await vi.waitFor(() => expect(states.at(-1)!.validateStatus).toBe(V.success));
     expect([keyed.keys.length, new Set(keyed.keys).size, services.choosePrintAgain.mock.calls.length]).toEqual([keys, keys, 1]);
     expect(states.at(-1)!.validateResponse).toEqual(response);
+  });
+
+  it.each([
+    { name: 'the same labels ticked in another order, taken as printed', ticked: ['S1', 'S2'], asked: 1, sent: 0 },
+    { name: 'other labels', ticked: ['S1'], asked: 0, sent: 1 },
+  ])('after a reload that followed an order without answer, $name: asked first $asked time(s), sent $sent', async ({ ticked, asked, sent }) => {
+    const tab = new MemoryPreferences();
+    const lost = await ready(new PrinterSelectSsccUpdateSelectPrinter(ZEBRA), tab);
+    lost.services.clientRepos.updateSsccPrinter.mockImplementation(keyedRequests([true, printed] as const).send);
+    lost.services.choosePrintAgain.mockImplementation(() => new Promise(() => undefined));
+    await lost.run(new PrinterSelectSsccValidate());
+    await vi.waitFor(() => expect(lost.services.choosePrintAgain).toHaveBeenCalledTimes(1));
+    const { services, states, run } = await ready(new PrinterSelectSsccUpdateSelectPrinter(LASER), tab, ticked);
+    await run(new PrinterSelectSsccValidate());
+    await vi.waitFor(() => expect(states.at(-1)!.validateStatus).toBe(V.success));
+    expect([services.choosePrintAgain.mock.calls.length, services.clientRepos.updateSsccPrinter.mock.calls.length]).toEqual([asked, sent]);
   });
 
   it('an order that never left fails with its words and asks nothing', async () => {

@@ -1,7 +1,7 @@
 import { blocUiServices, type BlocUi, type CurrentMissionService } from '@/business_logic';
-import { Bloc, withServices, type ClientRepository, type Emitter } from '@/commons';
+import { Bloc, lostReplies, withServices, type ClientRepository, type Emitter, type LostReplies } from '@/commons';
 import { DocumentType, MissionType, type Attendu, type AttenduProduction, type CommandeArticle } from '@/entities';
-import { choosePrintAgain, sendPrint, type LostPrintChoice } from '@/presentation/pages/common/lost_print';
+import { choosePrintAgain, printAsk, sendPrint, type KeptPrint, type LostPrintChoice } from '@/presentation/pages/common/lost_print';
 import {
   PrinterSelectSsccInitial,
   PrinterSelectSsccUpdateSelectAll,
@@ -17,9 +17,16 @@ export type PrinterSelectSsccServices = BlocUi & {
   readonly currentMission: Pick<CurrentMissionService, 'mission'>;
   readonly clientRepos: Pick<ClientRepository, 'updateSsccPrinter'>;
   readonly choosePrintAgain: LostPrintChoice;
+  readonly lostReplies: KeptPrint['records'];
 };
 
-export const printerSelectSsccServicesFromRegistry = (): PrinterSelectSsccServices => withServices(blocUiServices('currentMission', 'clientRepos'), { choosePrintAgain });
+export const printerSelectSsccServicesFromRegistry = (): PrinterSelectSsccServices =>
+  withServices(blocUiServices('currentMission', 'clientRepos'), {
+    choosePrintAgain,
+    get lostReplies(): Pick<LostReplies, 'held' | 'hold' | 'clear'> {
+      return lostReplies();
+    },
+  });
 
 const present = (text: string | undefined | null): text is string => text !== undefined && text !== null && text !== '';
 
@@ -110,16 +117,18 @@ export class PrinterSelectSsccBloc extends Bloc<PrinterSelectSsccEvent, PrinterS
     this.services.showLoading();
     try {
       const { printer, printType } = this.state;
+      const ssccs = (this.state.selectSsccs ?? []).map((entry) => entry.sscc);
       const print = () =>
         this.services.clientRepos.updateSsccPrinter({
-          ssccs: (this.state.selectSsccs ?? []).map((entry) => entry.sscc),
+          ssccs,
           printerId: printer?.id ?? '',
           documentType: DocumentType.ssccLabel,
           printerType: printer?.type ?? null,
           missionId: this.missionId,
           printType,
         });
-      const sent = await sendPrint(this.operations, 'print', print, () => this.services.choosePrintAgain(DocumentType.ssccLabel), this.services);
+      const kept = { ask: printAsk(DocumentType.ssccLabel, [this.missionId, ...[...ssccs].sort()]), records: this.services.lostReplies };
+      const sent = await sendPrint(this.operations, 'print', print, () => this.services.choosePrintAgain(DocumentType.ssccLabel), this.services, kept);
       // Taken as printed by the operator: as an order answered without problem.
       const [success, validateResponse] = sent.answered ? sent.reply : [true, undefined];
       const validateStatus = success ? PrinterSelectSsccValidateStatus.success : PrinterSelectSsccValidateStatus.failure;

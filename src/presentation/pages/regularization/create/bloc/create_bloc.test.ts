@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
 import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { pb, RegularizationReason } from '@/core_utils';
+import { LostReplies } from '@/commons';
 import { ErrorType, RegularizationType } from '@/entities';
+import { MemoryPreferences } from '@/platform';
 import { data, lost, refusal, regularizationServer } from '../../common/testing/regularization_server';
 import { RegularizationCreateBloc, type RegularizationCreateServices } from './create_bloc';
 import { GetAllReasons, InputQuantityRegularReason, RegularizationLostReplyChosen, SelectReasons, ValidateAndCreateRegularization, ValidateInputDimension } from './create_event';
@@ -29,7 +31,7 @@ let loading: LoadingBloc;
 let states: RegularizationCreateState[];
 const loggedAccount = vi.fn(() => Promise.resolve(create(pb.AccountSchema, { id: 'U1' })));
 
-function start({ type = RegularizationType.positive as RegularizationType, palletQuantity = 10, permissions = PLUS_ONLY } = {}) {
+function start({ type = RegularizationType.positive as RegularizationType, palletQuantity = 10, permissions = PLUS_ONLY, tab = new MemoryPreferences() } = {}) {
   loading = new LoadingBloc();
   bloc = new RegularizationCreateBloc(
     fakeServices<RegularizationCreateServices>({
@@ -40,6 +42,7 @@ function start({ type = RegularizationType.positive as RegularizationType, palle
       authRepos: { getLoggedAccount: loggedAccount },
       regularizationFlow: { state: { clientId: 'K1' } },
       regularizationScanSscc: { state: { ssccNumber: SSCC, type, palletQuantity } },
+      lostReplies: new LostReplies(tab),
     }),
   );
   states = [];
@@ -222,6 +225,50 @@ describe('a creation that got no answer', () => {
     }
     expect([outcome()[0], bloc.state.lostReply, bloc.state.error?.notSent]).toEqual([S.failure, undefined, true]);
     expect(checks()).toEqual([]);
+  });
+});
+
+describe('after a reload that followed a creation without answer', () => {
+  const CHECK = '/warehouse/sscc/regularization-check';
+  const pallet = (units: number) => data({ is_valid: true, stock: { sscc: SSCC, sous_qte: units } });
+
+  /** A plus of 10 on 10 units whose answer and check were both lost, the choice never made: only the tab's storage is left. */
+  async function lostBeforeReload(): Promise<MemoryPreferences> {
+    const tab = new MemoryPreferences();
+    await ready({ tab });
+    server.answering('post', PATH, lost);
+    server.answering('post', CHECK, lost);
+    await post(new ValidateAndCreateRegularization({ comment: 'abîmée' }));
+    expect(bloc.state.lostReply).toBe('unknown');
+    await bloc.close();
+    return tab;
+  }
+
+  it.each([
+    { name: 'the pallet moved by the quantity kept: created, nothing sent', units: 20, check: pallet(20), quantity: '10', status: S.success, lostReply: undefined, sent: 1, kept: 0 },
+    { name: 'the pallet at the units kept: not created, sent once', units: 10, check: pallet(10), quantity: '10', status: S.success, lostReply: undefined, sent: 2, kept: 0 },
+    { name: 'the pallet unread: the operator is asked before anything is sent', units: 10, check: lost, quantity: '10', status: S.failure, lostReply: 'unknown', sent: 1, kept: 1 },
+    { name: 'another quantity: a new creation, sent without a check', units: 20, check: lost, quantity: '4', status: S.success, lostReply: undefined, sent: 2, kept: 1 },
+  ])('$name', async ({ units, check, quantity, status, lostReply, sent, kept }) => {
+    const tab = await lostBeforeReload();
+    await ready({ tab, palletQuantity: units });
+    server.answering('post', PATH, entry('G3'));
+    server.answering('post', CHECK, check);
+    await post(new InputQuantityRegularReason(quantity));
+    await post(new ValidateAndCreateRegularization({ comment: 'abîmée' }));
+    expect([bloc.state.createRegularizationStatus, bloc.state.lostReply, creations().length]).toEqual([status, lostReply, sent]);
+    expect(JSON.parse(tab.values.get('lostReplies') ?? '[]')).toHaveLength(kept);
+  });
+
+  it('the pallet unread, the operator sending it again: sent once more, and nothing kept', async () => {
+    const tab = await lostBeforeReload();
+    await ready({ tab, palletQuantity: 10 });
+    server.answering('post', PATH, entry('G3'));
+    server.answering('post', CHECK, lost);
+    await post(new InputQuantityRegularReason('10'));
+    await post(new ValidateAndCreateRegularization({ comment: 'abîmée' }));
+    await post(new RegularizationLostReplyChosen(true));
+    expect([outcome(), bloc.state.newRegularization?.id, creations().length, tab.values.has('lostReplies')]).toEqual([[S.success, undefined], 'G3', 2, false]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { blocUiServices, type BlocServices, type BlocUi } from '@/business_logic';
-import { Bloc, ListAuthExtension, OneInFlight, presentOnly, servicesFromRegistry, withServices, type Emitter } from '@/commons';
+import { Bloc, ListAuthExtension, lostReplies, OneInFlight, presentOnly, servicesFromRegistry, withServices, type Emitter, type LostReplies } from '@/commons';
 import { RegularizationCreateRequest } from '@/core_utils';
 import { Dimension, ErrorType, Regularization, RegularizationType, ResponseError, ValidateSsccRequest } from '@/entities';
 import { RegularizationFlowBloc } from '../../common/bloc/regularization_flow_bloc';
@@ -31,13 +31,25 @@ export type RegularizationCreateServices = BlocServices<'appSettings'> &
     readonly regularizationFlow: { readonly state: Pick<RegularizationFlowState, 'clientId'> };
     /** The validated pallet and its direction. */
     readonly regularizationScanSscc: { readonly state: Pick<RegularizationScanSsccState, 'ssccNumber' | 'type' | 'palletQuantity'> };
+    /** The creation sent and not answered yet, with the pallet's units before it: a reload must not forget it. */
+    readonly lostReplies: Pick<LostReplies, 'held' | 'hold' | 'clear'>;
   };
 
 export const regularizationCreateServicesFromRegistry = (): RegularizationCreateServices =>
   withServices(
-    blocUiServices('appSettings', 'attenduRepos', 'authRepos', 'clientRepos'),
-    servicesFromRegistry({ regularizationFlow: RegularizationFlowBloc, regularizationScanSscc: RegularizationScanSsccBloc }),
+    withServices(
+      blocUiServices('appSettings', 'attenduRepos', 'authRepos', 'clientRepos'),
+      servicesFromRegistry({ regularizationFlow: RegularizationFlowBloc, regularizationScanSscc: RegularizationScanSsccBloc }),
+    ),
+    {
+      get lostReplies(): Pick<LostReplies, 'held' | 'hold' | 'clear'> {
+        return lostReplies();
+      },
+    },
   );
+
+/** A creation as the tab keeps it: the same pallet of the same client, in the same direction, by the same quantity. */
+const regularizationAsk = (request: RegularizationCreateRequest): string => [request.clientId, request.sscc, request.regType, request.quantity].map((part) => String(part ?? '')).join('|');
 
 type Emit = Emitter<RegularizationCreateState>;
 
@@ -57,7 +69,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
       emit(this.state.copyWith({ selectedReason: event.reason, isValidInput: this._isSendable(this.state), createRegularizationStatus: S.initial }));
     });
     this.on(InputQuantityRegularReason, (event, emit) => this._onInputQuantity(event, emit));
-    this.on(ValidateAndCreateRegularization, (event, emit) => this.creating.send(() => this._onValidateAndCreateRegularization(event, emit)));
+    this.on(ValidateAndCreateRegularization, (event, emit) => this.creating.send(() => this._onValidateAndCreateRegularization(event, emit, true)));
     this.on(ValidateInputDimension, (event, emit) => this._onValidateInputDimension(event, emit));
     this.on(RegularizationLostReplyChosen, (event, emit) => this.creating.send(() => this._onLostReplyChosen(event, emit)));
   }
@@ -100,7 +112,8 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
     this.add(new ValidateAndCreateRegularization({ dimension: typed }));
   }
 
-  private async _onValidateAndCreateRegularization(event: ValidateAndCreateRegularization, emit: Emit): Promise<void> {
+  /** `keptFirst`: a creation of the same values left without an answer before a reload is read back before it is sent again. */
+  private async _onValidateAndCreateRegularization(event: ValidateAndCreateRegularization, emit: Emit, keptFirst: boolean): Promise<void> {
     const state = this.state;
     const reason = state.selectedReason;
     if (reason === undefined || state.isValidInput === false || state.errMsg !== '') return;
@@ -138,7 +151,21 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
         weight: event.dimension?.weight ?? held.inputDimension?.weight ?? undefined,
       });
       const sent = request;
+      const records = this.services.lostReplies;
+      const ask = regularizationAsk(sent);
+      const kept = keptFirst ? await records.held('regularization', ask) : undefined;
+      if (kept?.before !== undefined) {
+        const outcome = await this._readBack(sent, kept.before);
+        if (outcome === 'done') return emit(this._created(sent));
+        if (outcome === 'unknown') {
+          this.unanswered = { event, request: sent };
+          const lost = new ResponseError((b) => (b.errorMessageCode = 'REGULARIZATION_UNANSWERED'));
+          return emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: lost, lostReply: outcome }));
+        }
+      }
+      await records.hold('regularization', ask, scan.palletQuantity);
       const reply = await this.operations.send(scan.ssccNumber ?? '', () => this.services.clientRepos.createRegularization(event.confirmDimension, event.confirmQuantity, sent, userId));
+      await records.clear('regularization', ask);
       if (reply === null) {
         // Answered without data: nothing was created, and there are no figures to force on.
         emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: new ResponseError((b) => (b.errorMessageCode = 'COMMON_ERR_MSG')) }));
@@ -154,14 +181,15 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
       );
     } catch (caught) {
       if (ResponseError.isUnanswered(caught) && request !== undefined) {
-        const outcome = await this._readBack(request);
+        const outcome = await this._readBack(request, scan.palletQuantity);
         if (outcome === 'done') return emit(this._created(request));
         if (outcome === 'unknown') this.unanswered = { event, request };
         emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: caught as ResponseError, lostReply: outcome }));
-      } else if (caught instanceof ResponseError && caught.type === ErrorType.maxQuantityReg) {
-        emit(this.state.copyWith({ errMsg: 'ERROR_MAXIMUM_QTY_EXCEED' }));
       } else {
-        emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: caught instanceof ResponseError ? caught : this.services.responseError(caught) }));
+        // Answered, or never sent: nothing is left to read back after a reload.
+        if (request !== undefined) await this.services.lostReplies.clear('regularization', regularizationAsk(request));
+        if (caught instanceof ResponseError && caught.type === ErrorType.maxQuantityReg) emit(this.state.copyWith({ errMsg: 'ERROR_MAXIMUM_QTY_EXCEED' }));
+        else emit(this.state.copyWith({ createRegularizationStatus: S.failure, error: caught instanceof ResponseError ? caught : this.services.responseError(caught) }));
       }
     } finally {
       this.services.hideLoading();
@@ -172,7 +200,7 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
    * The pallet checked again after a creation that got no answer: its units moved by the quantity sent tell it created,
    * unchanged not created (either settles the operation); a check that fails or refuses cannot tell.
    */
-  private async _readBack(request: RegularizationCreateRequest): Promise<LostCreationOutcome> {
+  private async _readBack(request: RegularizationCreateRequest, before: number): Promise<LostCreationOutcome> {
     const scan = this.services.regularizationScanSscc.state;
     const sscc = scan.ssccNumber ?? '';
     let outcome: LostCreationOutcome = 'unknown';
@@ -181,11 +209,14 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
       // A check, sent as an operation of its own: its answer ends its key, not the creation's.
       const reply = await this.operations.send(`check:${sscc}`, () => this.services.attenduRepos.validateRegularizationSscc(check));
       const after = reply?.isValid === true ? (reply.stock?.qteUd ?? undefined) : undefined;
-      if (scan.type !== undefined && typeof request.quantity === 'number') outcome = lostCreationOutcome(scan.palletQuantity, after, request.quantity, scan.type);
+      if (scan.type !== undefined && typeof request.quantity === 'number') outcome = lostCreationOutcome(before, after, request.quantity, scan.type);
     } catch (error) {
       console.debug('RegularizationCreateBloc: the pallet could not be checked again', error);
     }
-    if (outcome !== 'unknown') this.operations.settle(sscc);
+    if (outcome !== 'unknown') {
+      this.operations.settle(sscc);
+      await this.services.lostReplies.clear('regularization', regularizationAsk(request));
+    }
     return outcome;
   }
 
@@ -199,8 +230,9 @@ export class RegularizationCreateBloc extends Bloc<RegularizationCreateEvent, Re
     const unanswered = this.unanswered;
     this.unanswered = undefined;
     if (unanswered === undefined) return;
-    if (event.again) return this._onValidateAndCreateRegularization(unanswered.event, emit);
+    if (event.again) return this._onValidateAndCreateRegularization(unanswered.event, emit, false);
     this.operations.settle(this.services.regularizationScanSscc.state.ssccNumber ?? '');
+    await this.services.lostReplies.clear('regularization', regularizationAsk(unanswered.request));
     emit(this._created(unanswered.request));
   }
 }

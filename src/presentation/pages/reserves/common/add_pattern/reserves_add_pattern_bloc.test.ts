@@ -272,6 +272,25 @@ describe('ReservesAddPatternBloc', () => {
       expect(services.attenduRepos.deleteAllReserves).toHaveBeenCalledTimes(1);
     });
 
+    it.each<[string, boolean]>([
+      ['answered', false],
+      ['lost, read back recorded, sent again for its verdict', true],
+    ])('after a send %s, the same reserves sent after midnight are a new operation, dated the new day', async (_name, lost) => {
+      const f = fixture({ reserves: before });
+      let clock = new Date(2026, 11, 27, 23, 59);
+      f.services.now = () => clock;
+      await f.run(new GetAllReserves(), new AddReserve(deviceReserve('P1', 2)));
+      if (lost) {
+        f.services.attenduRepos.createReserves.mockRejectedValueOnce(unanswered());
+        f.services.attenduRepos.getAllReserves.mockResolvedValueOnce(recorded);
+      }
+      await f.run(new CreateReserves());
+      clock = new Date(2026, 11, 28, 0, 1);
+      await f.run(lost ? new ReservesLostReplyChosen(true) : new CreateReserves());
+      const dates = f.services.attenduRepos.createReserves.mock.calls.map((call) => (call as unknown as [number])[0]);
+      expect(dates).toEqual([new Date(2026, 11, 27).getTime() / 1000, new Date(2026, 11, 28).getTime() / 1000]);
+    });
+
     it.each([
       ['the same patterns and quantities in another order', [serverReserve('S9', 'P1', 2), serverReserve('S1', 'P2', 3)], true],
       ['a quantity that differs', [serverReserve('S1', 'P2', 3), serverReserve('S9', 'P1', 4)], false],

@@ -80,7 +80,8 @@ function startOfDaySeconds(now: Date): number {
 
 /** The reserves of one pallet as the operator edits them, and the server's verdict once they are sent. */
 export class ReservesAddPatternBloc extends Bloc<ReservesAddPatternEvent, ReservesAddPatternState> {
-  private readonly operations = this.stepOperations();
+  /** The pallet's reserves as sent; a creation's entry date, the day it was first sent, kept for its retry. */
+  private readonly operations = this.stepOperations<number>();
   /** A request about the pallet that got no answer and whose outcome could not be read: read before anything is sent. */
   private unanswered: { readonly sent: SentReserves; readonly failure: ResponseError } | undefined;
 
@@ -217,8 +218,11 @@ export class ReservesAddPatternBloc extends Bloc<ReservesAddPatternEvent, Reserv
     const body = reservesToCreate(reserves, pallet, this.missionId);
     const photos = await Promise.all(reserves.flatMap((reserve) => reserve.files ?? []).map((file) => this.services.readPhoto(file)));
     const params: CreateReservesParams = { reserves: body, photos };
-    const entryDate = startOfDaySeconds(this.services.now());
-    const reply = await this.operations.send(pallet.sscc ?? '', () => this.services.attenduRepos.createReserves(entryDate, photos, body, this.services.userId));
+    const reply = await this.operations.run(
+      pallet.sscc ?? '',
+      () => startOfDaySeconds(this.services.now()),
+      (entryDate) => this.services.attenduRepos.createReserves(entryDate, photos, body, this.services.userId),
+    );
     const isDeactive = reply?.isDeactive ?? false;
     let articlesAfterDeactivation: readonly AttenduProduction[] | undefined;
     if (isDeactive) {

@@ -15,7 +15,6 @@ import { useStorageLocationListeners } from '@/presentation/pages/common/storage
 import { isReadableProposal, shownLocation } from '@/presentation/widgets/location_error/storage_location_views';
 import { StorageLocationModalClosed, StorageLocationReset, StorageLocationScannedBarcode } from '@/presentation/pages/common/storage_location/storage_location_scan_event';
 import { ScanStorageLocationStatus as Status } from '@/presentation/pages/common/storage_location/storage_location_scan_state';
-import { askAfterLostStop } from '@/presentation/pages/common/mission_end_gates';
 import { RpalFlowBloc } from '../../common/bloc/rpal_flow_bloc';
 import { RpalFlowResetScanSscc } from '../../common/bloc/rpal_flow_event';
 import { RichTitle } from '../../common/rich_title';
@@ -61,7 +60,7 @@ export function RpalScanStorageLocationPage() {
   const onStored = () => {
     scanBloc.add(new StorageLocationModalClosed());
     if (isInterrupted) {
-      currentMission.interruptOrSuspendMission({ reason: interruptReason, onLostReply: askAfterLostStop });
+      currentMission.interruptOrSuspendMission({ reason: interruptReason });
       return;
     }
     if (ListArticleExtension.isAllRpalArticlesStocked(currentMission.mission?.attProduction ?? [])) {

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SVBarcodeScanPayload } from '@/barcode_scanner';
+import { notSentError } from '@/business_logic/testing/fake_bloc_services';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
+import { unansweredError } from '@/commons/testing/keyed_request';
 import { ApiErrorDetail } from '@/core_utils';
 import {
   StorageLocationScanFailureReason,
@@ -32,20 +34,25 @@ describe('RudScanTargetLocationBloc', () => {
     f.answerNext(result);
     bloc.add(new RudTargetLocationScanned(payload));
     await vi.waitFor(() => expect(states.map((s) => s.locationStatus)).toEqual([L.initial, status]));
+    expect(states.at(-1)!.failureKey).toBe(status === L.failure ? 'RUD_LOCATION_INVALID' : undefined);
     expect(f.machine.scan).toHaveBeenCalledWith(payload, { suggestMatch: SuggestMatchExactCandidates.single('E.A1B02C0311') });
     expect(states.at(-1)!.barcode).toBe('E.A1B02C0311');
     await bloc.close();
     expect(f.machine.dispose).toHaveBeenCalled();
   });
 
-  it('fails and resets the machine when the scan throws', async () => {
+  it.each<[string, () => ResponseError, string]>([
+    ['refused: the place is wrong', () => new ResponseError((b) => (b.errorMessageCode = 'DOWN')), 'RUD_LOCATION_INVALID'],
+    ['left without an answer: not checked', unansweredError, 'CHECK_UNANSWERED'],
+    ['never left', notSentError, 'REQUEST_NOT_SENT'],
+  ])('its level-label check %s, the machine reset', async (_name, failure, words) => {
     const f = targetFixture();
-    f.machine.scan.mockRejectedValueOnce(new ResponseError((b) => (b.errorMessageCode = 'DOWN')));
+    f.machine.scan.mockRejectedValueOnce(failure());
     const bloc = new RudScanTargetLocationBloc(f.services);
     const states = recordedStates(bloc);
     bloc.add(new RudTargetLocationScanned(payload));
     await vi.waitFor(() => expect(f.overlay).toEqual(['show', 'hide']));
-    expect([states.map((s) => s.locationStatus), f.machine.reset.mock.calls.length]).toEqual([[L.initial, L.failure], 1]);
+    expect([states.map((s) => s.locationStatus), states.at(-1)!.failureKey, f.machine.reset.mock.calls.length]).toEqual([[L.initial, L.failure], words, 1]);
     await bloc.close();
   });
 

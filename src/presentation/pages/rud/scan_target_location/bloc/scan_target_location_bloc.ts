@@ -16,6 +16,9 @@ export const rudScanTargetLocationServicesFromRegistry = (): RudScanTargetLocati
 
 type Emit = Emitter<RudScanTargetLocationState>;
 
+/** A place the server or the suggestion refused. */
+const REFUSED = 'RUD_LOCATION_INVALID';
+
 /** The suggested target location of a move, scanned with one or two labels; a generated target SSCC is booked at once. */
 export class RudScanTargetLocationBloc extends LocationMachineBloc<RudScanTargetLocationEvent, RudScanTargetLocationState, RudScanTargetLocationServices> {
   private readonly operations = this.stepOperations();
@@ -34,7 +37,11 @@ export class RudScanTargetLocationBloc extends LocationMachineBloc<RudScanTarget
     const target = this.services.quantity.state.response?.targetBarCode ?? '';
     await this._scanLocation(
       event.payload,
-      (thrown) => emit(this.state.copyWith({ locationStatus: Location.failure, error: this.services.responseError(thrown) })),
+      (thrown, noAnswer) => {
+        const error = this.services.responseError(thrown);
+        // A level-label check that got no answer refused nothing: it comes in the check's words.
+        emit(this.state.copyWith({ locationStatus: Location.failure, error, failureKey: noAnswer ? error.errorMessageCode : REFUSED }));
+      },
       SuggestMatchExactCandidates.single(target),
     );
   }
@@ -46,7 +53,7 @@ export class RudScanTargetLocationBloc extends LocationMachineBloc<RudScanTarget
       readyToValidate: () => Location.success,
     });
     if (locationStatus === undefined) return;
-    emit(this.state.copyWith({ locationStatus, barcode: result.barcode, locationBarcode: result.location }));
+    emit(this.state.copyWith({ locationStatus, barcode: result.barcode, locationBarcode: result.location, failureKey: locationStatus === Location.failure ? REFUSED : undefined }));
   }
 
   private _onGeneratedTargetSsccValidationRequested(emit: Emit): Promise<void> {

@@ -19,6 +19,8 @@ export class RudScanTargetLocationState extends BlocState<RudScanTargetLocationS
   readonly generatedSsccStatus: ValidateGeneratedTargetSsccStatus | undefined = undefined;
   readonly locationStatus: ValidateTargetLocationStatus | undefined = undefined;
   readonly error: ResponseError | undefined = undefined;
+  /** The words of a failed location: the place refused, or its level-label check without an answer. */
+  readonly failureKey: string | undefined = undefined;
   readonly response: RudValidateTargetLocationResponse | undefined = undefined;
   /** The scanned location, complete after a second label. */
   readonly barcode: string | undefined = undefined;

@@ -77,7 +77,7 @@ export function RudScanTargetLocationPage() {
 
 function onLocation(context: BuildContext, bloc: RudScanTargetLocationBloc, state: RudScanTargetLocationState, reply: RudValidateQuantityResponse | undefined): void {
   if (state.locationStatus === Location.failure) {
-    void errorSplash('RUD_LOCATION_INVALID');
+    void errorSplash(state.failureKey ?? 'RUD_LOCATION_INVALID');
     return;
   }
   if (state.locationStatus !== Location.success) return;

@@ -1,7 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
-import { fakeBlocUi, fakeServices, noAnswerError } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { unansweredError } from '@/commons/testing/keyed_request';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { pb } from '@/core_utils';
 import { CreateComboRequest, RefFournisser, ResponseError, SearchRefItem, serialize, Support } from '@/entities';
@@ -185,7 +186,7 @@ describe('CreateComboBloc', () => {
   });
 
   it('sends the retry of a combo whose request got no answer with the code drawn for it, and a changed or answered one with a new code', async () => {
-    createCombo.mockRejectedValueOnce(noAnswerError()).mockRejectedValueOnce(noAnswerError()).mockRejectedValueOnce(noAnswerError());
+    createCombo.mockRejectedValueOnce(unansweredError()).mockRejectedValueOnce(unansweredError()).mockRejectedValueOnce(unansweredError());
     const bloc = newBloc();
     await filled(bloc);
     await run(bloc, new CreateComboSubmit(), new CreateComboSubmit(), (s) => new CreateComboSelectSupportQuantity(rowId(0)(s), 3), new CreateComboSubmit(), new CreateComboSubmit());

@@ -1,7 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingBloc } from '@/business_logic';
-import { fakeBlocUi, fakeServices, noAnswerError } from '@/business_logic/testing/fake_bloc_services';
+import { fakeBlocUi, fakeServices } from '@/business_logic/testing/fake_bloc_services';
+import { unansweredError } from '@/commons/testing/keyed_request';
 import { recordedStates } from '@/business_logic/testing/recorded_states';
 import { pb } from '@/core_utils';
 import { CreateSupportRequest, ResponseError, serialize } from '@/entities';
@@ -87,7 +88,7 @@ describe('CreateSupportBloc', () => {
   });
 
   it('sends the retry of a form whose request got no answer with the code drawn for it, and another form with a new one', async () => {
-    createSupport.mockRejectedValueOnce(noAnswerError()).mockRejectedValueOnce(noAnswerError());
+    createSupport.mockRejectedValueOnce(unansweredError()).mockRejectedValueOnce(unansweredError());
     const bloc = blocWith(account());
     for (const form of [initialForm(), initialForm(), new CreateSupportSubmit('Palette bois', 120, 100, 16.2, 30), initialForm()]) {
       bloc.add(form);
