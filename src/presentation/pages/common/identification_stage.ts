@@ -44,11 +44,18 @@ export interface IdentificationStage<R, T> {
 export async function sendIdentificationStage<R, T>(stages: IdentificationStages, stage: IdentificationStage<R, T>, send: () => Promise<R>): Promise<T> {
   const id = stageId(stage.request);
   const waiting = stages.waiting(id);
-  const before = waiting ?? (await stage.readSsccs());
+  // Pallets all named by the operator are told by their SSCCs alone: no read of the mission before the send.
+  const named = stage.typed.length >= stage.count;
+  const before = waiting ?? (named ? new Set<string>() : await stage.readSsccs());
   let done: T | undefined;
   const held = async () => {
     const now = await stage.readSsccs();
     if (before === undefined || now === undefined) throw new Error('the mission cannot tell');
+    if (named) {
+      if (stage.typed.some((sscc) => !now.has(sscc))) return false;
+      done = stage.found([...stage.typed]);
+      return true;
+    }
     const added = [...now].filter((sscc) => !before.has(sscc));
     if (added.length < stage.count || stage.typed.some((sscc) => !added.includes(sscc))) return false;
     done = stage.found(added.slice(0, stage.count));
