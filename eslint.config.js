@@ -83,7 +83,7 @@ export default defineConfig(
     rules: { 'local/no-dom-location': 'error', 'local/import-style': 'error' },
   },
   {
-    // A bloc that keeps its step's operations sends every changing request through them.
+    // Every changing request a class sends goes through its step's operations.
     files: ['src/**/*.{ts,tsx}', 'scripts/lint_probe/**'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'local/requests-through-operations': 'error' },

@@ -8,7 +8,7 @@ import { counter, openCameraPreview, shoot, uploads } from './support/camera_har
 import { expect, screenshot, tapsOpen, test } from './support/fixtures';
 import { unexpected } from './support/keyed_requests';
 import { hostPalletFromHome, hostPalletShown, reprintOnZebra } from './support/print_walks';
-import { created, openTool, scanPageAtRest, scanToCreation, typeQuantityAndValidate } from './support/regularization';
+import { created, openTool, positiveScanAtRest, scanPageAtRest, scanToCreation, typeQuantityAndValidate } from './support/regularization';
 import { records } from './support/walks';
 
 /**
@@ -83,9 +83,7 @@ test('a regularization whose creation and check both got no answer, the page rel
   fakeServer,
   consoleErrors,
 }) => {
-  await signInAsStockist(page);
-  await openTool(page, 'Régularisation +');
-  await scanPageAtRest(page, 'positive');
+  await positiveScanAtRest(page);
   await scanToCreation(page, P.ready);
   await repliesLost(fakeServer, [
     ['POST', '/warehouse/regularization'],

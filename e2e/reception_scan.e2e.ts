@@ -24,8 +24,9 @@ async function openScan(page: Page, fakeServer: FakeServerControl, sample: strin
   await signIn(page);
   await expect(top(page, '/stockistHome').getByTestId('mission-card')).toBeVisible();
   await tools(page).open('/receptionScanArticle');
-  // The notice may cover the scan at once; otherwise the scan is ready once its checklist shows.
-  await expect(page.locator('[data-current="true"]').getByTestId(/^(scan-information|put-away-notification)$/)).toBeVisible();
+  // The notice may cover the scan at once; otherwise the scan is ready once its checklist shows. Both may show for a
+  // moment as the notice slides in.
+  await expect(page.locator('[data-current="true"]').getByTestId(/^(scan-information|put-away-notification)$/).first()).toBeVisible();
 }
 
 /** The scan reports each refusal it meets as a non-fatal crash report; anything else logged as an error is a fault. */

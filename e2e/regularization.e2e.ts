@@ -4,7 +4,7 @@ import { regularizationBothUser, regularizationForcingUser } from '../fake_serve
 import { REGULARIZATION_CLIENT, REGULARIZATION_CLIENT_WITHOUT_REASONS, REGULARIZATION_PALLETS as P } from '../fake_server/fixtures/regularization';
 import type { RegularizationState } from '../fake_server/routes/regularization';
 import { signInAsStockist, top } from './support/app_pages';
-import { created, openTool, SCAN, scanPageAtRest, scanToCreation, shown, typeQuantityAndValidate } from './support/regularization';
+import { created, openTool, positiveScanAtRest, SCAN, scanPageAtRest, scanToCreation, shown, typeQuantityAndValidate } from './support/regularization';
 import type { FakeServerControl } from '../fake_server/control';
 import { expect, scan, screenshot, tapsOpen, test } from './support/fixtures';
 import { unexpected } from './support/keyed_requests';
@@ -53,9 +53,7 @@ test('a plus-only stockist: the scan opens by itself, a quantity above the stand
 });
 
 test('a plus regularization refuses more units than a pallet holds with VALIDATE off, as it is while the quantity is empty, and a comment cut at 255 characters says so', async ({ page, fakeServer, consoleErrors }) => {
-  await signInAsStockist(page);
-  await openTool(page, 'Régularisation +');
-  await scanPageAtRest(page, 'positive');
+  await positiveScanAtRest(page);
   await scanToCreation(page, P.ready);
   const creation = top(page, '/regularizationCreate');
   await creation.getByTestId('regularization-create-quantity-input-2').fill('1234567890123456');
@@ -83,9 +81,7 @@ test('a plus regularization refuses more units than a pallet holds with VALIDATE
 });
 
 test('refused pallets say why on a splash, and the page takes the next scan', async ({ page, fakeServer, consoleErrors }) => {
-  await signInAsStockist(page);
-  await openTool(page, 'Régularisation +');
-  await scanPageAtRest(page, 'positive');
+  await positiveScanAtRest(page);
   await scan(page, 'PAS-UNE-ETIQUETTE', 'GS1_128');
   await expect(page.getByTestId('scan-result')).toContainText('SSCC non reconnu');
   await screenshot(page, 'regularization_scan_unrecognised');
@@ -103,9 +99,7 @@ test('refused pallets say why on a splash, and the page takes the next scan', as
 });
 
 test('a dimension request is answered with the height and weight typed, a comma accepted and a figure no pallet has refused', async ({ page, fakeServer, consoleErrors }) => {
-  await signInAsStockist(page);
-  await openTool(page, 'Régularisation +');
-  await scanPageAtRest(page, 'positive');
+  await positiveScanAtRest(page);
   await scanToCreation(page, P.dimension);
   await typeQuantityAndValidate(page, '2', '');
   const request = shown(page, 'regularization-input-dimension-view');
@@ -141,9 +135,7 @@ test('a dimension request is answered with the height and weight typed, a comma 
 });
 
 test('a positive regularization forced on space without the forcing right is refused on the device, above the view', async ({ page, fakeServer, consoleErrors }) => {
-  await signInAsStockist(page);
-  await openTool(page, 'Régularisation +');
-  await scanPageAtRest(page, 'positive');
+  await positiveScanAtRest(page);
   await scanToCreation(page, P.space);
   await typeQuantityAndValidate(page, '3', '');
   const space = shown(page, 'regularization-confirm-space-view');
@@ -230,9 +222,7 @@ test.describe('a creation that got no answer, the pallet check failing too', () 
       fakeServer,
       consoleErrors,
     }) => {
-      await signInAsStockist(page);
-      await openTool(page, 'Régularisation +');
-      await scanPageAtRest(page, 'positive');
+      await positiveScanAtRest(page);
       await scanToCreation(page, P.ready);
       await fakeServer.ignoreKeys();
       await fakeServer.answerNext('POST', '/warehouse/regularization', 'reset');

@@ -30,6 +30,7 @@ describe('the lint', () => {
     { file: 'mission_bloc_in_page.ts', rule: 'no-restricted-imports' },
     { file: 'dom_location.ts', rule: 'local/no-dom-location' },
     { file: 'request_outside_operations.ts', rule: 'local/requests-through-operations' },
+    { file: 'request_without_operations.ts', rule: 'local/requests-through-operations' },
   ])('fails $file on $rule', ({ file, rule }) => {
     expect(found.get(file)).toEqual([`error ${rule}`]);
   });

@@ -1,8 +1,7 @@
 import frenchTexts from '../../assets/lang/fr_FR.json' with { type: 'json' };
 import { REGULARIZATION_CLIENT, REGULARIZATION_PALLETS as P } from '../../fake_server/fixtures/regularization';
-import { signInAsStockist } from '../support/app_pages';
 import { expect } from '../support/fixtures';
-import { created, openTool, scanPageAtRest, scanToCreation, typeQuantityAndValidate } from '../support/regularization';
+import { created, positiveScanAtRest, scanPageAtRest, scanToCreation, typeQuantityAndValidate } from '../support/regularization';
 import { records } from '../support/walks';
 import type { LostReplyCase } from './case';
 
@@ -12,9 +11,7 @@ export const READBACKS_CASES: readonly LostReplyCase[] = [
     method: 'POST',
     path: '/warehouse/regularization',
     async reach(page) {
-      await signInAsStockist(page);
-      await openTool(page, 'Régularisation +');
-      await scanPageAtRest(page, 'positive');
+      await positiveScanAtRest(page);
       await scanToCreation(page, P.ready);
     },
     async send(page) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { top } from './app_pages';
+import { signInAsStockist, top } from './app_pages';
 import { chooseItem } from './dropdowns';
 import { expect, scan, screenshot, tapsOpen } from './fixtures';
 
@@ -29,6 +29,13 @@ export async function scanPageAtRest(page: Page, type: 'positive' | 'negative'):
   await expect(top(page, SCAN).getByTestId('regularization-scan-sscc-page')).toHaveAttribute('data-type', type);
   await expect.poll(() => listening(page), { timeout: 10_000 }).toBe(true);
   await tapsOpen(page);
+}
+
+/** Signed in, the positive regularization's scan page at rest for the sample client. */
+export async function positiveScanAtRest(page: Page): Promise<void> {
+  await signInAsStockist(page);
+  await openTool(page, 'Régularisation +');
+  await scanPageAtRest(page, 'positive');
 }
 
 /** Scans a pallet the server accepts: its splash, then its detail, and on to the creation page with its reasons and its `units` proposed. */

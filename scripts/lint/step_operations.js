@@ -11,16 +11,35 @@ function isRepository(node) {
   return named(owner, 'services') || (owner.type === 'MemberExpression' && isThis(owner.object) && named(owner.property, 'services'));
 }
 
-/** The fields of a class body made by `this.stepOperations()`. */
+/** `this.stepOperations()` or `new StepOperations()`. */
+function makesOperations(value) {
+  if (value?.type === 'NewExpression') return named(value.callee, 'StepOperations');
+  const callee = value?.type === 'CallExpression' ? value.callee : undefined;
+  return callee?.type === 'MemberExpression' && isThis(callee.object) && named(callee.property, 'stepOperations');
+}
+
+/** A type written `StepOperations<…>`: operations handed to the class by the one that owns them. */
+const typedOperations = (node) => {
+  const type = node?.typeAnnotation?.typeAnnotation;
+  return type?.type === 'TSTypeReference' && named(type.typeName, 'StepOperations');
+};
+
+/** The fields of a class body that hold the step's operations: made there, or handed to its constructor. */
 function operationFields(body) {
   const fields = new Set();
   for (const member of body.body) {
-    const value = member.type === 'PropertyDefinition' ? member.value : undefined;
-    const callee = value?.type === 'CallExpression' ? value.callee : undefined;
-    if (callee?.type === 'MemberExpression' && isThis(callee.object) && named(callee.property, 'stepOperations') && named(member.key)) fields.add(member.key.name);
+    if (member.type === 'PropertyDefinition' && named(member.key) && (makesOperations(member.value) || typedOperations(member))) fields.add(member.key.name);
+    if (member.type !== 'MethodDefinition' || member.kind !== 'constructor') continue;
+    for (const param of member.value.params) {
+      const inner = param.type === 'TSParameterProperty' ? param.parameter : undefined;
+      if (named(inner) && typedOperations(inner)) fields.add(inner.name);
+    }
   }
   return fields;
 }
+
+/** A method its base class calls: the base sends it through its own operations. */
+const isOverride = (fn) => fn.parent?.type === 'MethodDefinition' && fn.parent.override === true;
 
 const isField = (node, fields) => node?.type === 'MemberExpression' && isThis(node.object) && named(node.property) && fields.has(node.property.name);
 
@@ -45,8 +64,9 @@ function nameOf(fn) {
 const FUNCTIONS = new Set(['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration']);
 
 /**
- * In a bloc that keeps its step's operations, every repository call that changes state goes through them: inside a
- * function handed to `send` or `run`, or in a function or method of the class that one hands over or calls.
+ * Every repository call of a class that changes state goes through the step's operations the class keeps: inside a
+ * function handed to `send` or `run`, or in a function or method of the class that one hands over or calls, or in an
+ * override, which its base class sends. A class that makes such a call and keeps no operations is told to keep them.
  */
 export const requestsThroughOperations = {
   meta: {
@@ -54,6 +74,7 @@ export const requestsThroughOperations = {
     schema: [],
     messages: {
       outside: "'{{method}}' changes the server's state: send it through this step's operations ({{fields}}.send or .run), so that its key ends with the operation.",
+      none: "'{{method}}' changes the server's state: keep this step's operations (this.stepOperations()) and send it through them, so that its key ends with the operation.",
     },
   },
   create(context) {
@@ -64,18 +85,22 @@ export const requestsThroughOperations = {
       },
       'ClassBody:exit'() {
         const { fields, calls, handed } = classes.pop();
-        if (fields.size === 0) return;
         for (const { node, method, chain } of calls) {
+          if (chain.some((fn) => fn.override)) continue;
+          if (fields.size === 0) {
+            context.report({ node, messageId: 'none', data: { method } });
+            continue;
+          }
           if (chain.some((fn) => fn.operation || (fn.name !== undefined && handed.has(fn.name)))) continue;
           context.report({ node, messageId: 'outside', data: { method, fields: [...fields].map((f) => `this.${f}`).join(', ') } });
         }
       },
       CallExpression(node) {
         const bloc = classes.at(-1);
-        if (bloc === undefined || bloc.fields.size === 0) return;
+        if (bloc === undefined) return;
         const chain = [];
         for (let child = node, parent = node.parent; parent && parent.type !== 'ClassBody'; child = parent, parent = parent.parent) {
-          if (FUNCTIONS.has(child.type)) chain.push({ name: nameOf(child), operation: isOperationCall(parent, bloc.fields) && parent.arguments.includes(child) });
+          if (FUNCTIONS.has(child.type)) chain.push({ name: nameOf(child), override: isOverride(child), operation: isOperationCall(parent, bloc.fields) && parent.arguments.includes(child) });
         }
         // What an operation hands over or calls: `run(asked, draw, send)`, `() => this._report(…)`.
         if (isOperationCall(node, bloc.fields)) for (const argument of node.arguments) if (named(argument)) bloc.handed.add(argument.name);

@@ -26,3 +26,41 @@ export class StoreBloc {
     return this.services.locationRepos.store(id);
   }
 }
+
+class StepOperations {
+  send<T>(_id: string, request: () => Promise<T>): Promise<T> {
+    return request();
+  }
+}
+
+type Repos = { locationRepos: { store(id: string): Promise<void> } };
+
+/** Operations made by the class, or handed to it by the bloc that owns it. */
+export class StoreGateway {
+  private readonly own = new StepOperations();
+
+  constructor(
+    private readonly services: Repos,
+    private readonly handed: StepOperations,
+  ) {}
+
+  async store(id: string): Promise<void> {
+    await this.own.send(id, () => this.services.locationRepos.store(id));
+    await this.handed.send(id, () => this.services.locationRepos.store(id));
+  }
+}
+
+abstract class StoreStep {
+  protected abstract store(id: string): Promise<void>;
+}
+
+/** Its base sends the override through the base's own operations. */
+export class PalletStoreStep extends StoreStep {
+  constructor(private readonly services: Repos) {
+    super();
+  }
+
+  protected override store(id: string): Promise<void> {
+    return this.services.locationRepos.store(id);
+  }
+}

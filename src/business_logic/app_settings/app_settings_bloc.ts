@@ -52,6 +52,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
   /** Changes at every logout, so that a retry started before it stops. */
   private session = 0;
   private cancelRetry: (() => void) | undefined;
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: AppSettingsServices = appSettingsServicesFromRegistry()) {
     super(AppSettingsState.initial());
@@ -110,7 +111,7 @@ export class AppSettingsBloc extends Bloc<AppSettingsEvent, AppSettingsState> {
     const session = this.session;
     let registered: boolean;
     try {
-      registered = await this.services.authRepos.updateDeviceToken(event.token);
+      registered = await this.operations.send('device-token', () => this.services.authRepos.updateDeviceToken(event.token));
     } catch (error) {
       if (!(error instanceof ResponseError)) throw error;
       // No account yet, or the server did not take the token: worth another try. Any other failure ends here.

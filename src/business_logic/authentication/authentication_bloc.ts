@@ -56,6 +56,7 @@ export const authenticationServicesFromRegistry = (): AuthenticationServices =>
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   private isLoggingOut = false;
   private isChecking = false;
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: AuthenticationServices = authenticationServicesFromRegistry()) {
     super(AuthenticationState.initial());
@@ -90,7 +91,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private async statusChanged(event: AuthenticationStatusChanged, emit: Emitter<AuthenticationState>): Promise<void> {
     if (event.status === AuthenticationStatus.unauthenticated) {
       try {
-        await this.services.authRepos.removeCredentials();
+        await this.operations.send('credentials', () => this.services.authRepos.removeCredentials());
       } catch (error) {
         // The login page must still come: staying on the current page would leave the user stuck.
         this.report(`${TAG}: remove credentials error: ${String(error)}`);
@@ -106,7 +107,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     try {
       this.services.showLoading();
       try {
-        await this.services.authRepos.signOut();
+        await this.operations.send('sign-out', () => this.services.authRepos.signOut());
       } catch (error) {
         this.report(`${TAG}: logout error: ${String(error)}`);
       }

@@ -21,6 +21,9 @@ export const continuePreviousFlowServicesFromRegistry = (): ContinuePreviousFlow
  * loaded at the home page's start, checked with the server when the operator takes it up, dropped otherwise.
  */
 export class ContinuePreviousFlowBloc extends Bloc<ContinuePreviousFlowEvent, ContinuePreviousFlowState> {
+  /** One operation per movement, named by its first pallet: its check and its reset alike. */
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: ContinuePreviousFlowServices = continuePreviousFlowServicesFromRegistry()) {
     super(ContinuePreviousFlowState.initial);
     this.on(ContinuePreviousFlowInitialEvent, async (_event, emit) => {
@@ -41,7 +44,8 @@ export class ContinuePreviousFlowBloc extends Bloc<ContinuePreviousFlowEvent, Co
       emit(this.state.copyWith({ validateMovementStatus: ValidateInterruptedMovementStatus.initial }));
       this.services.showLoading();
       try {
-        const valid = await this.services.missionRepos.validateInterruptedMovement({ sscc: first, userId: BlocUtils.userId(this.services), clientId: mission?.clientId ?? undefined });
+        const request = { sscc: first, userId: BlocUtils.userId(this.services), clientId: mission?.clientId ?? undefined };
+        const valid = await this.operations.send(first, () => this.services.missionRepos.validateInterruptedMovement(request));
         emit(this.state.copyWith({ validateMovementStatus: valid ? ValidateInterruptedMovementStatus.success : ValidateInterruptedMovementStatus.error }));
       } catch {
         emit(this.state.copyWith({ validateMovementStatus: ValidateInterruptedMovementStatus.error }));
@@ -55,7 +59,7 @@ export class ContinuePreviousFlowBloc extends Bloc<ContinuePreviousFlowEvent, Co
       const ssccs = mission?.ssccs ?? [];
       if (ssccs.length > 0) {
         try {
-          await this.services.attenduRepos.resetStateSsccMovement(ssccs, mission?.clientId ?? undefined);
+          await this.operations.send(ssccs[0], () => this.services.attenduRepos.resetStateSsccMovement(ssccs, mission?.clientId ?? undefined));
         } catch {
           // The declaration is dropped on the device whatever the server said.
         }

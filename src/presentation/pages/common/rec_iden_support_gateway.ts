@@ -1,4 +1,5 @@
 import { blocServices } from '@/business_logic';
+import { StepOperations } from '@/commons';
 import { ReceptionResetSupportRequest, type AttenduProduction, type AttenduRepository, type MissionRepository } from '@/entities';
 
 export type RecIdenSupportGatewayServices = {
@@ -11,6 +12,8 @@ export type RecIdenSupportGatewayServices = {
  * as the server holds them, and the reset of the mission's supports.
  */
 export class RecIdenSupportGateway {
+  private readonly operations = new StepOperations();
+
   constructor(
     readonly missionId: string | null | undefined,
     private readonly services: RecIdenSupportGatewayServices = blocServices('missionRepos', 'attenduRepos'),
@@ -34,6 +37,6 @@ export class RecIdenSupportGateway {
   async resetSupport(): Promise<void> {
     const missionId = this.missionId;
     if (!missionId) return;
-    await this.services.attenduRepos.resetArticleSupport(new ReceptionResetSupportRequest((b) => (b.missionId = missionId)));
+    await this.operations.send(missionId, () => this.services.attenduRepos.resetArticleSupport(new ReceptionResetSupportRequest((b) => (b.missionId = missionId))));
   }
 }

@@ -9,6 +9,8 @@ import { AuthLoginStatus, AuthState } from './auth_state';
 import { parseQrCredentials } from './qr_credentials';
 
 const TAG = 'AuthBloc';
+/** Both ways in are one operation: signing in. */
+const SIGN_IN = 'sign-in';
 
 export type AuthServices = BlocUi & {
   readonly authRepos: Pick<AuthRepository, 'signIn' | 'signInByQr' | 'getPermissions'>;
@@ -27,6 +29,7 @@ export const authServicesFromRegistry = (): AuthServices =>
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** One sign-in at a time: a scan or a tap while one waits for its answer is dropped. */
   private readonly signingIn = new OneInFlight();
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: AuthServices = authServicesFromRegistry()) {
     super(AuthState.initial());
@@ -37,7 +40,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private signIn(event: AuthSignIn, emit: Emitter<AuthState>): Promise<void> {
     const request = create(pb.SignInRequestSchema, { code: event.code, password: event.password });
-    return this.exchange(emit, () => this.services.authRepos.signIn(request));
+    return this.exchange(emit, () => this.operations.send(SIGN_IN, () => this.services.authRepos.signIn(request)));
   }
 
   private async signInByQr(event: AuthSignInByQr, emit: Emitter<AuthState>): Promise<void> {
@@ -46,7 +49,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(this.state.withStatus(AuthLoginStatus.failure, new ResponseError((b) => (b.errorMessageCode = 'ERROR_QR_LOGIN_PAYLOAD_INVALID'))));
       return;
     }
-    await this.exchange(emit, () => this.services.authRepos.signInByQr(credentials.challengeId, credentials.secret));
+    await this.exchange(emit, () => this.operations.send(SIGN_IN, () => this.services.authRepos.signInByQr(credentials.challengeId, credentials.secret)));
   }
 
   private async exchange(emit: Emitter<AuthState>, signIn: () => Promise<pb.AccountToken>): Promise<void> {

@@ -26,6 +26,8 @@ export interface CurrentLocationScanEvents<E extends object> {
  * of the mission are visited. The picking and the preparation loops open with it.
  */
 export abstract class CurrentLocationScanBloc<E extends object> extends LocationMachineBloc<E, CurrentLocationScanState, CurrentLocationScanServices> {
+  private readonly operations = this.stepOperations();
+
   protected constructor(
     services: CurrentLocationScanServices,
     private readonly events: CurrentLocationScanEvents<E>,
@@ -57,11 +59,12 @@ export abstract class CurrentLocationScanBloc<E extends object> extends Location
 
   private async _onValidateLocation(emit: Emitter<CurrentLocationScanState>): Promise<void> {
     try {
+      const barCode = this.state.currentLocationCode;
       const request = new PreparationScanCurrentLocationRequest((b) => {
         b.missionId = this.services.currentMission.mission?.id;
-        b.barCode = this.state.currentLocationCode;
+        b.barCode = barCode;
       });
-      const reply = await this.services.missionRepos.preparationSuggestScannedLocation(request);
+      const reply = await this.operations.send(barCode ?? '', () => this.services.missionRepos.preparationSuggestScannedLocation(request));
       emit(this.state.copyWith({ scanStatus: Status.success, suggestLocationIds: reply?.locationIds ?? [] }));
     } catch (error) {
       emit(this.state.copyWith({ scanStatus: Status.failure, error: this.services.responseError(error) }));

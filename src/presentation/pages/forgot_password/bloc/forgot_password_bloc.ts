@@ -11,6 +11,8 @@ export const forgotPasswordServicesFromRegistry = (): ForgotPasswordServices => 
 
 /** Asks the server to reset the password of a user code. */
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: ForgotPasswordServices = forgotPasswordServicesFromRegistry()) {
     super(new ForgotPasswordInitial());
     this.on(ForgotPasswordRequest, (event, emit) => this.request(event, emit));
@@ -21,7 +23,8 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     try {
       emit(new ForgotPasswordInitial());
       // The answer carries nothing to keep: a call that completes is a success.
-      await this.services.authRepos.resetPassword(create(pb.ResetPasswordRequestSchema, { code: event.code }));
+      const request = create(pb.ResetPasswordRequestSchema, { code: event.code });
+      await this.operations.send(event.code, () => this.services.authRepos.resetPassword(request));
       emit(new ForgotPasswordSuccess());
     } catch (error) {
       console.log(`==== error: ${String(error)}`);

@@ -34,6 +34,8 @@ const hasDuplicates = (values: readonly string[]): boolean => new Set(values).si
 export class RecIdenManualGateway {
   /** The SSCC stages sent, each with the pallets the mission held before it was first sent, while it has no answer. */
   private readonly stages: IdentificationStages = new StepOperations();
+  /** The reference lookups, kept apart: a stage sent would otherwise end a lookup left without an answer. */
+  private readonly operations = new StepOperations();
 
   constructor(
     readonly missionId: string | undefined,
@@ -49,7 +51,8 @@ export class RecIdenManualGateway {
    */
   async validateRefEan(ref: string | undefined, ean: string | undefined, variante: string | undefined): Promise<RefEanResult> {
     for (let repeated = false; ; repeated = true) {
-      const reply = await this.services.missionRepos.validatePalletIdentification(this.lookupRequest(ref, ean, variante));
+      const request = this.lookupRequest(ref, ean, variante);
+      const reply = await this.operations.send(JSON.stringify([ref, ean, variante]), () => this.services.missionRepos.validatePalletIdentification(request));
       const references = reply?.references ?? [];
       if (references.length === 1 && !repeated) {
         ref = references[0]!.name ?? undefined;

@@ -1,5 +1,5 @@
 import { BlocUtils, blocServices } from '@/business_logic';
-import { isDluoDatePastByADay, resolveReference, resolveScannedDluoDayFromInt, toTimeEpoch, withServices, type GS1128Barcode } from '@/commons';
+import { isDluoDatePastByADay, resolveReference, resolveScannedDluoDayFromInt, StepOperations, toTimeEpoch, withServices, type GS1128Barcode } from '@/commons';
 import {
   AttenduProduction,
   DocumentType,
@@ -78,6 +78,8 @@ const MAX_SINGLE_REFERENCE_REPEATS = 1;
  * scanned row and the print of its SSCC label.
  */
 export class RecIdenScanGateway {
+  private readonly operations = new StepOperations();
+
   constructor(
     readonly missionId: string | undefined,
     readonly clientId: string | undefined,
@@ -105,7 +107,8 @@ export class RecIdenScanGateway {
       if (refused !== undefined) {
         return { article: row, gestionLot, gestionDLUO, errorKey: refused, referenceId, isPermissionGenSscc: false, dluoExpired: false };
       }
-      const reply = await this.services.missionRepos.validatePalletIdentification(this.request(row));
+      const request = this.request(row);
+      const reply = await this.operations.send(row?.sscc ?? '', () => this.services.missionRepos.validatePalletIdentification(request));
       const references = reply?.references ?? [];
       if (references.length === 1 && pass < MAX_SINGLE_REFERENCE_REPEATS) {
         const reference = references[0]!;

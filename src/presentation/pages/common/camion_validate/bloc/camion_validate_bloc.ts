@@ -47,6 +47,8 @@ export const camionValidateServicesFromRegistry = (): CamionValidateServices => 
 
 /** The truck checklist of the current mission's client: load, answer, save with the vehicle number. */
 export class CamionValidateBloc extends Bloc<CamionValidateEvent, CamionValidateState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: CamionValidateServices = camionValidateServicesFromRegistry()) {
     super(CamionValidateState.initial());
     this.on(CamionValidateFetch, (event, emit) => this.fetch(event, emit));
@@ -86,13 +88,14 @@ export class CamionValidateBloc extends Bloc<CamionValidateEvent, CamionValidate
     emit(this.state.copyWith({ status: CamionValidateValidateStatus.loading }));
     this.services.showLoading();
     try {
+      const missionId = this.services.currentMission.mission?.id ?? '';
       const request = new VehicleInformationSaveRequest({
-        missionId: this.services.currentMission.mission?.id ?? '',
+        missionId,
         transportType: event.transportType,
         vehicleNumber: event.vehicleNumber,
         validationData: (this.state.camions ?? []).map((pair) => new CamionConfig({ id: pair.camion.id, value: answerText(pair.value) })),
       });
-      const saved = await this.services.clientRepos.saveVehicleInformation(request);
+      const saved = await this.operations.send(missionId, () => this.services.clientRepos.saveVehicleInformation(request));
       emit(this.state.copyWith({ status: CamionValidateValidateStatus.success, vehicleInformationId: saved.id }));
     } catch (error) {
       emit(this.state.copyWith({ status: CamionValidateValidateStatus.failure, error: this.services.responseError(error) }));

@@ -16,6 +16,8 @@ export const cplScanSourceServicesFromRegistry = (): CplScanSourceServices => bl
 
 /** The source pallet of a complement proven by scan: the one the server named, which it checks. */
 export class CplScanSourceBloc extends Bloc<CplScanSourceEvent, CplScanSourceState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: CplScanSourceServices = cplScanSourceServicesFromRegistry()) {
     super(CplScanSourceState.initial());
     this.on(CplScanSourceScan, (event, emit) => this._onScan(event, emit));
@@ -30,7 +32,8 @@ export class CplScanSourceBloc extends Bloc<CplScanSourceEvent, CplScanSourceSta
       if (sscc === undefined) return emit(CplScanSourceState.failure(Failure.unrecognized));
       const expected = cplExpectedSource(mission)?.sscc;
       if (expected !== sscc) return emit(CplScanSourceState.failure(Failure.invalid));
-      const reply = await this.services.attenduRepos.checkCpl(new CplCheckRequest((b) => ((b.missionId = mission?.id), (b.sourceSscc = expected))));
+      const request = new CplCheckRequest((b) => ((b.missionId = mission?.id), (b.sourceSscc = expected)));
+      const reply = await this.operations.send(expected, () => this.services.attenduRepos.checkCpl(request));
       emit(reply?.isValid === true ? new CplScanSourceState(CplScanSourceStatus.success, undefined, undefined) : CplScanSourceState.failure(Failure.submitError));
     } catch (error) {
       emit(CplScanSourceState.failure(Failure.submitError, this.services.responseError(error)));

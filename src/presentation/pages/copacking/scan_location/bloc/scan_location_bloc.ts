@@ -29,6 +29,8 @@ const notALocation = () =>
 
 /** Reads the location where the outputs are built (one label or two) and has the server check it against the mission. */
 export class CopackingScanLocationBloc extends LocationMachineBloc<CopackingScanLocationEvent, CopackingScanLocationState, CopackingScanLocationServices> {
+  private readonly operations = this.stepOperations();
+
   constructor(services: CopackingScanLocationServices = copackingScanLocationServicesFromRegistry()) {
     super(CopackingScanLocationState.initial(), services, (result) => new _CopackingScanLocationMachineResultChanged(result));
     this.on(CopackingScanLocationScannedBarcode, (event, emit) => this._onScannedBarcode(event, emit));
@@ -68,7 +70,7 @@ export class CopackingScanLocationBloc extends LocationMachineBloc<CopackingScan
       const mission = this.services.currentMission.mission;
       const barcode = this.state.barcode ?? '';
       if (mission === undefined || barcode === '') throw ResponseError.commonError();
-      const entry = await this.services.copackingRepos.checkLocation(barcode, mission.id ?? '');
+      const entry = await this.operations.send(barcode, () => this.services.copackingRepos.checkLocation(barcode, mission.id ?? ''));
       const now = this.services.currentMission.mission;
       if (now !== undefined && this.services.currentMission.isSameMission(mission.id)) {
         const location = new Location((b) => ((b.id = entry.id), (b.code = entry.code)));

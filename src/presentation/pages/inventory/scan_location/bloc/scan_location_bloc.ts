@@ -41,6 +41,8 @@ const REFUSALS: ReadonlyMap<ErrorType | undefined, Status> = new Map<ErrorType |
 
 /** Reads the label (or the two labels) of a location of the inventory mission and has the server confirm it may be counted. */
 export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent, ICScanLocationState, ICScanLocationServices> {
+  private readonly operations = this.stepOperations();
+
   constructor(services: ICScanLocationServices = icScanLocationServicesFromRegistry()) {
     super(ICScanLocationState.initial(), services, (result) => new _ICScanLocationMachineResultChanged(result));
     this.on(ICScanLocationData, (event, emit) => this._onData(event, emit));
@@ -91,11 +93,12 @@ export class ICScanLocationBloc extends LocationMachineBloc<ICScanLocationEvent,
         emit(ICScanLocationState.clearBarcode(ResponseError.scanLocationNoLevelPermissionError(), Status.failure));
         return;
       }
+      const barCode = this.state.barcode;
       const request = new InventoryScanLocationRequest((b) => {
         b.missionId = BlocUtils.mission(this.services)?.id ?? '';
-        b.barCode = this.state.barcode;
+        b.barCode = barCode;
       });
-      const reply = await this.services.locationRepos.validateInventory(request);
+      const reply = await this.operations.send(barCode ?? '', () => this.services.locationRepos.validateInventory(request));
       const found = reply?.locationId === undefined ? undefined : this._checkingLocations.find((l) => l.isChecked !== true && l.locationId === reply.locationId);
       const accepted = reply?.isValid === true && reply.locationId !== undefined;
       if (!accepted) {

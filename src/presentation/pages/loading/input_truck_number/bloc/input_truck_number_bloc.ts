@@ -15,6 +15,8 @@ export const inputTruckNumberServicesFromRegistry = (): InputTruckNumberServices
 
 /** Saves the number of the truck being loaded on the current mission. */
 export class InputTruckNumberBloc extends Bloc<InputTruckNumberEvent, InputTruckNumberState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: InputTruckNumberServices = inputTruckNumberServicesFromRegistry()) {
     super(InputTruckNumberState.initial());
     this.on(OnInputTruckNumber, (event, emit) => this._onInput(event, emit));
@@ -23,7 +25,8 @@ export class InputTruckNumberBloc extends Bloc<InputTruckNumberEvent, InputTruck
   private async _onInput({ truckNumber }: OnInputTruckNumber, emit: Emitter<InputTruckNumberState>): Promise<void> {
     emit(this.state.copyWith({ status: Status.initial }));
     try {
-      const saved = await this.services.missionRepos.updateChargementTruckNumber(this.services.currentMission.mission?.id ?? '', truckNumber);
+      const missionId = this.services.currentMission.mission?.id ?? '';
+      const saved = await this.operations.send(missionId, () => this.services.missionRepos.updateChargementTruckNumber(missionId, truckNumber));
       // A refusal brings no error of its own: the alert shows the last one, or the common message.
       emit(this.state.copyWith({ status: saved ? Status.success : Status.failure }));
     } catch (error) {

@@ -20,6 +20,8 @@ const STATUS_BY_ERROR_TYPE = new Map<ErrorType, Status>([
 
 /** The reception location where the pallets to identify wait, checked by the server. */
 export class IDScanReceptionLocationBloc extends Bloc<IDScanReceptionLocationEvent, IDScanReceptionLocationState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: IDScanReceptionLocationServices = idScanReceptionLocationServicesFromRegistry()) {
     super(IDScanReceptionLocationState.initial());
     this.on(IDScanLocationData, (event, emit) => this._onHandleLocationData(event, emit));
@@ -39,12 +41,13 @@ export class IDScanReceptionLocationBloc extends Bloc<IDScanReceptionLocationEve
         return;
       }
       const account = await this.services.authRepos.getLoggedAccount();
-      const reply = await this.services.locationRepos.validateIdentification({
+      const request = {
         codeBar: event.barcode,
         missionId: BlocUtils.mission(this.services)?.id ?? '',
         userId: account?.id ?? '',
         warehouseId: this.services.appSettings.state.environment?.warehouseId ?? '',
-      });
+      };
+      const reply = await this.operations.send(event.barcode, () => this.services.locationRepos.validateIdentification(request));
       emit(this.state.copyWith({ status: reply?.isValid === true ? Status.success : Status.failure }));
     } catch (caught) {
       const error = this.services.responseError(caught);

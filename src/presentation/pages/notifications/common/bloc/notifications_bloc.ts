@@ -35,6 +35,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   private page = 0;
   private cancelToken: CancelToken | undefined;
   private filter: NotificationFilterChoice = { companies: [], warehouses: [], clients: [], operations: [] };
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: NotificationsServices = notificationsServicesFromRegistry()) {
     super(NotificationsState.initial());
@@ -81,7 +82,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       this.services.showLoading();
       emit(this.state.copyWith({ updateReadStatus: NotificationsUpdateReadStatus.loading }));
       try {
-        const done = await this.services.notificationRepos.updateRead(notification.id);
+        const done = await this.operations.send(notification.id, () => this.services.notificationRepos.updateRead(notification.id));
         if (done) {
           // The list after the wait: another tap may have marked its own card meanwhile.
           const notifications = this.state.notifications.map((item) => (item.id === notification.id ? item.copyWith({ isRead: true }) : item));

@@ -17,6 +17,8 @@ export const pickingConfirmServicesFromRegistry = (): PickingConfirmServices =>
 
 /** Starts a new host pallet for the picking loop; it lives as long as the application. */
 export class PickingConfirmBloc extends Bloc<PickingConfirmEvent, PickingConfirmState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: PickingConfirmServices = pickingConfirmServicesFromRegistry()) {
     super(PickingConfirmState.initial());
     this.on(PickingConfirmGenerateNewSscc, (_event, emit) => this._onGenerate(emit));
@@ -27,7 +29,9 @@ export class PickingConfirmBloc extends Bloc<PickingConfirmEvent, PickingConfirm
     emit(this.state.next(Status.initial));
     this.services.showLoading();
     try {
-      const reply = await this.services.missionRepos.generateSscc(this.services.currentMission.mission?.clientId ?? '');
+      const mission = this.services.currentMission.mission;
+      // The bloc outlives its visits: another mission's number ends the earlier one's operation, and its key.
+      const reply = await this.operations.run(mission?.id ?? '', () => undefined, () => this.services.missionRepos.generateSscc(mission?.clientId ?? ''));
       const sscc = reply?.ssccList?.[0];
       // Without a new SSCC the loop keeps its hosts: blanking them would send every later check without a host.
       if (sscc === undefined || sscc === '') {

@@ -15,6 +15,8 @@ export const pickingSelectPrintModeServicesFromRegistry = (): PickingSelectPrint
 
 /** Records on the server when the packing lists of the host pallets print. */
 export class PickingSelectPrintModeBloc extends Bloc<PickingSelectPrintModeEvent, PickingSelectPrintModeState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: PickingSelectPrintModeServices = pickingSelectPrintModeServicesFromRegistry()) {
     super(PickingSelectPrintModeState.initial());
     this.on(PickingSelectPrintModeSelect, (event, emit) => this._onSelect(event, emit));
@@ -25,7 +27,8 @@ export class PickingSelectPrintModeBloc extends Bloc<PickingSelectPrintModeEvent
     // An empty status first, so that a second refusal in a row is a change the page alerts again.
     emit(this.state.copyWith({ status: undefined }));
     try {
-      const accepted = await this.services.missionRepos.updateMissionPrintMode(this.services.currentMission.mission?.id ?? '', printMode);
+      const missionId = this.services.currentMission.mission?.id ?? '';
+      const accepted = await this.operations.send(missionId, () => this.services.missionRepos.updateMissionPrintMode(missionId, printMode));
       const status = accepted ? PickingSelectPrintModeSelectStatus.success : PickingSelectPrintModeSelectStatus.failure;
       emit(this.state.copyWith({ status }));
     } catch (error) {

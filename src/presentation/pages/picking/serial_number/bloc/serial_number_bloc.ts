@@ -47,6 +47,8 @@ export class PickingSerialNumberBloc extends Bloc<PickingSerialNumberEvent, Pick
   /** The serial numbers validated: one sent at a time. */
   private readonly validating = new OneInFlight();
 
+  private readonly operations = this.stepOperations();
+
   constructor(
     readonly args: PickingSerialNumberArguments,
     private readonly services: PickingSerialNumberServices = pickingSerialNumberServicesFromRegistry(),
@@ -81,12 +83,8 @@ export class PickingSerialNumberBloc extends Bloc<PickingSerialNumberEvent, Pick
       return;
     }
     try {
-      const accepted = await this.services.pickingSerialRepos.validateSerial({
-        missionId: this.args.missionId,
-        scannedSerialNumbers: this.state.serials,
-        serialNumber: serial,
-        sourceSscc: this.args.sourceSscc,
-      });
+      const scan = { missionId: this.args.missionId, scannedSerialNumbers: this.state.serials, serialNumber: serial, sourceSscc: this.args.sourceSscc };
+      const accepted = await this.operations.send(serial, () => this.services.pickingSerialRepos.validateSerial(scan));
       // The list may have changed meanwhile (a deletion): the check is made against the list as it is now.
       if (this.state.serials.includes(accepted)) {
         emit(this.state.copyWith({ status: Status.refused, message: SAME_PIC }));
@@ -129,7 +127,7 @@ export class PickingSerialNumberBloc extends Bloc<PickingSerialNumberEvent, Pick
         cursor += line.expectedUc;
         return new PickingSerialSaveLine({ comArticleId: line.comArticleId, serialNumbers });
       });
-      await this.services.pickingSerialRepos.saveLines(lines, args.missionId);
+      await this.operations.send(`lines:${args.missionId}`, () => this.services.pickingSerialRepos.saveLines(lines, args.missionId));
       emit(this.state.copyWith({ status: Status.completed }));
     } catch (error) {
       const converted = this.services.responseError(error);

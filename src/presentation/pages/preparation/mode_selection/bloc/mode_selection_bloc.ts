@@ -10,6 +10,8 @@ export const preDirectChModeSelectionServicesFromRegistry = (): PreDirectChModeS
 
 /** Sends the mode of a preparation the server asks the operator to choose: direct loading into the truck, or not. */
 export class PreDirectChModeSelectionBloc extends Bloc<PreDirectChModeSelectionEvent, PreDirectChModeSelectionState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: PreDirectChModeSelectionServices = preDirectChModeSelectionServicesFromRegistry()) {
     super(PreDirectChModeSelectionState.initial());
     this.on(PreDirectChModeSelected, (event, emit) => this._onSelected(event, emit));
@@ -20,14 +22,16 @@ export class PreDirectChModeSelectionBloc extends Bloc<PreDirectChModeSelectionE
     this.services.showLoading();
     emit(this.state.copyWith({ status: Status.submitting, selectedIsDirect: isDirect }));
     try {
-      const [accepted] = await this.services.missionRepos.updateStatus({
-        missionId: this.services.currentMission.mission?.id ?? '',
+      const missionId = this.services.currentMission.mission?.id ?? '';
+      const request = {
+        missionId,
         userId: BlocUtils.userId(this.services),
         missionType: MissionType.preparation.wireValue as number,
         status: MissionStatus.commandeInProgress.wireName,
         timeZone: await this.services.timezoneProvider.getLocalTimezone(),
         isChargementDirect: isDirect,
-      });
+      };
+      const [accepted] = await this.operations.send(missionId, () => this.services.missionRepos.updateStatus(request));
       if (!accepted) {
         emit(this.state.copyWith({ status: Status.failure, error: ResponseError.commonError() }));
         return;

@@ -16,6 +16,7 @@ export const receptionInitialCommandeServicesFromRegistry = (): ReceptionInitial
 export class ReceptionInitialCommandeBloc extends Bloc<ReceptionInitialCommandeEvent, ReceptionInitialCommandeState> {
   /** The submission: one at a time. */
   private readonly submitting = new OneInFlight();
+  private readonly operations = this.stepOperations();
 
   constructor(private readonly services: ReceptionInitialCommandeServices = receptionInitialCommandeServicesFromRegistry()) {
     super(ReceptionInitialCommandeState.initial());
@@ -46,7 +47,7 @@ export class ReceptionInitialCommandeBloc extends Bloc<ReceptionInitialCommandeE
     emit(stateOf(Status.submitting));
     this.services.showLoading();
     try {
-      const [accepted] = await this.services.missionRepos.updateStatus({
+      const request = {
         missionId,
         userId: BlocUtils.userId(this.services),
         missionType: (mission?.missionType ?? MissionType.receptionOnly).wireValue as number,
@@ -54,7 +55,8 @@ export class ReceptionInitialCommandeBloc extends Bloc<ReceptionInitialCommandeE
         timeZone: await this.services.timezoneProvider.getLocalTimezone(),
         initialCommandeNumber: number,
         skipBlockWarning: event.skipBlockWarning ? true : undefined,
-      });
+      };
+      const [accepted] = await this.operations.send(missionId, () => this.services.missionRepos.updateStatus(request));
       if (!accepted) return emit(stateOf(Status.failure, ResponseError.commonError()));
       const current = this.services.currentMission.mission;
       if (current !== undefined && this.services.currentMission.isSameMission(missionId)) {

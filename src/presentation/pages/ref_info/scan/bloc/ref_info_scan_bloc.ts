@@ -21,6 +21,8 @@ const NOTHING_FOUND = new ResponseError((b) => (b.errorMessageCode = 'REF_INFO_N
 
 /** The reference lookup: a scanned code or a typed name, looked up among the client's references. */
 export class RefInfoScanBloc extends Bloc<RefInfoScanEvent, RefInfoScanState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: RefInfoScanServices = refInfoScanServicesFromRegistry()) {
     super(RefInfoScanState.initial());
     this.on(RefInfoScanBarcodeReceived, (event, emit) => this.onBarcode(event, emit));
@@ -52,7 +54,8 @@ export class RefInfoScanBloc extends Bloc<RefInfoScanEvent, RefInfoScanState> {
     this.services.showLoading();
     try {
       emit(this.state.copyWith({ status: RefInfoScanStatus.loading, references: [] }));
-      const references = await this.services.clientRepos.scanRefInfo(clientId, search.ean, search.referenceName);
+      const asked = search.ean ?? search.referenceName ?? '';
+      const references = await this.operations.send(asked, () => this.services.clientRepos.scanRefInfo(clientId, search.ean, search.referenceName));
       if (references.length === 0) {
         emit(this.state.copyWith({ status: RefInfoScanStatus.lookupFailure, references: [], error: NOTHING_FOUND }));
       } else {

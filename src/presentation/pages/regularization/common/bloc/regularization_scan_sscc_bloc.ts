@@ -26,6 +26,8 @@ const REFUSALS: ReadonlyMap<ErrorType, S> = new Map<ErrorType, S>([
 
 /** The pallet to regularize: its label read at the client's SSCC length, then checked by the server. */
 export class RegularizationScanSsccBloc extends Bloc<RegularizationScanSsccEvent, RegularizationScanSsccState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: RegularizationScanSsccServices = regularizationScanSsccServicesFromRegistry()) {
     super(RegularizationScanSsccState.initial());
     this.on(RegularizationScanSscc, (event, emit) => this._onScanSscc(event, emit));
@@ -41,7 +43,8 @@ export class RegularizationScanSsccBloc extends Bloc<RegularizationScanSsccEvent
     }
     this.services.showLoading();
     try {
-      const reply = await this.services.attenduRepos.validateRegularizationSscc(new ValidateSsccRequest((b) => ((b.sscc = sscc), (b.clientId = clientId))));
+      const request = new ValidateSsccRequest((b) => ((b.sscc = sscc), (b.clientId = clientId)));
+      const reply = await this.operations.send(sscc, () => this.services.attenduRepos.validateRegularizationSscc(request));
       if (reply?.isValid === true) {
         const type = event.isPositive ? RegularizationType.positive : RegularizationType.negative;
         emit(this.state.copyWith({ status: S.success, ssccNumber: sscc, type, ssccInfo: reply }));

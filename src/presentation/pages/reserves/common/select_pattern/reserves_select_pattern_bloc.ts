@@ -38,6 +38,8 @@ export const reservesSelectPatternServicesFromRegistry = (): ReservesSelectPatte
 
 /** The one reserve being completed: its pattern, its quantity checked by the server, then its photos. */
 export class ReservesSelectPatternBloc extends Bloc<ReservesSelectPatternEvent, ReservesSelectPatternState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: ReservesSelectPatternServices = reservesSelectPatternServicesFromRegistry()) {
     super(ReservesSelectPatternState.initial());
     this.on(GetPatterns, (_event, emit) => this._onGetPatterns(emit));
@@ -104,7 +106,8 @@ export class ReservesSelectPatternBloc extends Bloc<ReservesSelectPatternEvent, 
     this.services.showLoading();
     emit(this.state.copyWith({ validateQuantityStatus: ValidateSsccQuantityStatus.initial }));
     try {
-      const accepted = await this.services.attenduRepos.validateSsccQuantity(this.services.currentMission.mission?.id ?? '', this.state.quantity ?? 0, this.services.pallet?.sscc ?? '');
+      const sscc = this.services.pallet?.sscc ?? '';
+      const accepted = await this.operations.send(sscc, () => this.services.attenduRepos.validateSsccQuantity(this.services.currentMission.mission?.id ?? '', this.state.quantity ?? 0, sscc));
       if (!accepted) {
         emit(this.state.copyWith({ errMsg: 'ERROR_MAXIMUM_QTY_EXCEED', validateQuantityStatus: ValidateSsccQuantityStatus.failure }));
         return;

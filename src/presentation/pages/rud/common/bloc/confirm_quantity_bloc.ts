@@ -14,6 +14,8 @@ export const rudConfirmQuantityServicesFromRegistry = (): RudConfirmQuantityServ
 
 /** The check of a move by its order lines; the server answers where the goods go. */
 export class RudConfirmQuantityBloc extends Bloc<RudConfirmQuantityEvent, RudConfirmQuantityState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: RudConfirmQuantityServices = rudConfirmQuantityServicesFromRegistry()) {
     super(new RudConfirmQuantityState());
     this.on(OnConfirmQuantity, (event, emit) => this._onConfirmQuantity(event, emit));
@@ -33,7 +35,7 @@ export class RudConfirmQuantityBloc extends Bloc<RudConfirmQuantityEvent, RudCon
         b.warehouseId = environment?.warehouseId;
         b.userId = userId;
       });
-      const reply = await this.services.attenduRepos.validateRudSsccQuantity(request);
+      const reply = await this.operations.send(mission?.id ?? '', () => this.services.attenduRepos.validateRudSsccQuantity(request));
       emit(new RudConfirmQuantityState(reply?.isValid === true ? Status.success : Status.failure, undefined, reply, event.comArticleIds, event.quantity));
     } catch (thrown) {
       const error = this.services.responseError(thrown);

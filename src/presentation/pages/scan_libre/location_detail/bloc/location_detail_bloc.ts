@@ -22,6 +22,7 @@ function firstState(reply: ScanLibreLocationResponse): ScanLibreLocationDetailSt
  * pallets in error come with the last page.
  */
 export class ScanLibreLocationDetailBloc extends Bloc<ScanLibreLocationDetailEvent, ScanLibreLocationDetailState> {
+  private readonly operations = this.stepOperations();
   private page = 1;
 
   constructor(
@@ -40,7 +41,7 @@ export class ScanLibreLocationDetailBloc extends Bloc<ScanLibreLocationDetailEve
     emit(before.copyWith({ loadMoreStatus: Status.loading }));
     try {
       const request = locationPageRequest(this.codeBar, this.clientId, this.page + 1);
-      const reply = await this.services.clientRepos.scanLibreLocation(request);
+      const reply = await this.operations.send(this.codeBar, () => this.services.clientRepos.scanLibreLocation(request));
       this.page++;
       const ssccs = [...before.ssccs, ...reply.ssccs];
       const successCount = reply.totalSscc ?? 0;

@@ -13,6 +13,7 @@ export const scanLibreLocationServicesFromRegistry = (): ScanLibreLocationServic
 
 /** Reads one or two location labels, then asks the server what the location holds for the chosen client. */
 export class ScanLibreLocationBloc extends LocationMachineBloc<ScanLibreLocationEvent, ScanLibreLocationState, ScanLibreLocationServices> {
+  private readonly operations = this.stepOperations();
   private clientId = '';
 
   constructor(services: ScanLibreLocationServices = scanLibreLocationServicesFromRegistry()) {
@@ -48,8 +49,9 @@ export class ScanLibreLocationBloc extends LocationMachineBloc<ScanLibreLocation
   private async _submit(emit: Emitter<ScanLibreLocationState>): Promise<void> {
     this.services.showLoading();
     try {
-      const request = locationPageRequest(this.state.codeBar ?? '', this.clientId, 1);
-      const reply = await this.services.clientRepos.scanLibreLocation(request);
+      const codeBar = this.state.codeBar ?? '';
+      const request = locationPageRequest(codeBar, this.clientId, 1);
+      const reply = await this.operations.send(codeBar, () => this.services.clientRepos.scanLibreLocation(request));
       // A reply replaces the error of an earlier scan: a reply without location is not that error again.
       const submitStatus = reply.location !== undefined && reply.location !== null ? Submit.success : Submit.failure;
       emit(this.state.copyWith({ submitResponse: reply, submitStatus, submitError: undefined }));

@@ -12,6 +12,8 @@ export const scanLibreSsccServicesFromRegistry = (): ScanLibreSsccServices => bl
 
 /** Reads a pallet label as the chosen client numbers its pallets and asks the server what the pallet holds. */
 export class ScanLibreSsccBloc extends Bloc<ScanLibreSsccEvent, ScanLibreSsccState> {
+  private readonly operations = this.stepOperations();
+
   constructor(private readonly services: ScanLibreSsccServices = scanLibreSsccServicesFromRegistry()) {
     super(new ScanLibreSsccScanInitial());
     this.on(ScanLibreSsccScan, (event, emit) => this._onScan(event, emit));
@@ -28,7 +30,8 @@ export class ScanLibreSsccBloc extends Bloc<ScanLibreSsccEvent, ScanLibreSsccSta
           return;
         }
         // Only the decoded SSCC goes to the server, never the label as scanned.
-        const reply = await this.services.clientRepos.scanLibreSscc(new ScanLibreSsccRequest({ sscc, clientId: event.clientId }));
+        const request = new ScanLibreSsccRequest({ sscc, clientId: event.clientId });
+        const reply = await this.operations.send(sscc, () => this.services.clientRepos.scanLibreSscc(request));
         const refs = reply.entry ?? [];
         emit(refs.length > 0 ? new ScanLibreSsccSubmitSuccess(refs) : new ScanLibreSsccSubmitError(this.services.responseError('')));
       } catch (error) {
