@@ -6,7 +6,7 @@ import { REF_INFO_EAN_ONE } from '../../fake_server/fixtures/ref_info';
 import { openFromMenu, signInAsStockist, top } from '../support/app_pages';
 import { expect, scan, screenshot, tapsOpen } from '../support/fixtures';
 import { openRefInfoScan, refInfoRecords } from '../support/ref_info';
-import { openMissionPage, performMission, receptionVehiclePage, signInToMission, startMission } from '../support/walks';
+import { openMissionPage, openTruckChecklist, performMission, receptionVehiclePage, signInToMission, startMission } from '../support/walks';
 import type { LostReplyCase } from './case';
 
 const alert = (page: Page) => page.getByTestId('app-alert-dialog');
@@ -75,6 +75,35 @@ export const OTHERS_CASES: readonly LostReplyCase[] = [
       await expect(top(page, '/receptionScanLocation')).toBeVisible();
       await expect(alert(page)).toHaveCount(0);
       expect(await savedVehicles(fakeServer)).toEqual([{ mission_id: 'M-REC-12', transport_type: 'camion', truck_number: 'AB-123-CD' }]);
+    },
+  },
+  {
+    name: "the truck checklist's save read back on the mission's vehicle goes on to the loading",
+    method: 'POST',
+    path: '/warehouse/camion',
+    async reach(page, fakeServer) {
+      const checklist = await openTruckChecklist(page, fakeServer, 'mission:loadingTruck');
+      await checklist.getByTestId('camion-validate-option-select-C1').selectOption({ label: 'Oui' });
+      await checklist.getByTestId('camion-validate-option-select-C2').selectOption({ label: 'Oui' });
+      await checklist.getByTestId('camion-validate-input-2-2').fill('SCEL-42');
+    },
+    send: (page) => top(page, '/chargement/camionValidate').getByTestId('camion-validate-validate-btn').click(),
+    async after(page, fakeServer) {
+      await expect(top(page, '/chargement/scanSscc')).toBeVisible();
+      await expect(alert(page)).toHaveCount(0);
+      expect(await savedVehicles(fakeServer)).toEqual([
+        {
+          mission_id: 'M-CH-2',
+          transport_type: 'camion',
+          truck_number: 'AB-123-CD',
+          validation_data: [
+            { id: 'C1', value: 'true' },
+            { id: 'C2', value: 'true' },
+            { id: 'C3', value: 'SCEL-42' },
+            { id: 'C4', value: '' },
+          ],
+        },
+      ]);
     },
   },
   {

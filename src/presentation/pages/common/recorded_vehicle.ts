@@ -1,8 +1,8 @@
 import { blocUiServices, type BlocServices, type BlocUi } from '@/business_logic';
 import { RequestStatus as VehicleSaveStatus, Bloc, BlocState, type Emitter, type StateFields } from '@/commons';
-import { VehicleInformationByMissionResponseX, VehicleInformationSaveRequest } from '@/core_utils';
+import { VehicleInformationSaveRequest } from '@/core_utils';
 import type { ResponseError } from '@/entities';
-import { failureAfterReadBack } from './read_back_failure';
+import { vehicleSaveOutcome } from './camion_validate/vehicle_save_outcome';
 
 export { VehicleSaveStatus };
 
@@ -58,15 +58,8 @@ export abstract class RecordedVehicleBloc<E extends object, S extends RecordedVe
       const saved = await this.saving.send(missionId, () => this.services.clientRepos.saveVehicleInformation(new VehicleInformationSaveRequest({ missionId, transportType, vehicleNumber })));
       emit(this.state.recording(VehicleSaveStatus.success, missionId, saved.id));
     } catch (error) {
-      // The mission's vehicle read again tells whether the save was taken.
-      let recordedId: string | undefined;
-      const held = async () => {
-        const recorded = VehicleInformationByMissionResponseX.activeEntry(await this.services.clientRepos.getVehicleInformationByMission(missionId));
-        recordedId = recorded?.id;
-        return recorded?.transportType === transportType && recorded.vehicleNumber === vehicleNumber;
-      };
-      const failure = await failureAfterReadBack(this.saving, missionId, this.services.responseError(error), held);
-      emit(failure === undefined ? this.state.recording(VehicleSaveStatus.success, missionId, recordedId) : this.state.withStatus(VehicleSaveStatus.failure, { error: failure }));
+      const outcome = await vehicleSaveOutcome(this.services.clientRepos, this.saving, fields, this.services.responseError(error));
+      emit('failure' in outcome ? this.state.withStatus(VehicleSaveStatus.failure, { error: outcome.failure }) : this.state.recording(VehicleSaveStatus.success, missionId, outcome.vehicleInformationId));
     } finally {
       this.services.hideLoading();
     }

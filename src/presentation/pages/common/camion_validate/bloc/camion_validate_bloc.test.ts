@@ -3,7 +3,7 @@ import { LoadingBloc } from '@/business_logic';
 import { fakeServices } from '@/business_logic/testing/fake_bloc_services';
 import { fakeBlocUi } from '@/business_logic/testing/fake_bloc_services';
 import { LogUtilHelper } from '@/commons';
-import { Camion, type GetCamionsByClientRequest, type VehicleInformationSaveRequest, VehicleInformation } from '@/core_utils';
+import { Camion, type GetCamionsByClientRequest, type VehicleInformationSaveRequest, VehicleInformation, VehicleInformationByMissionResponse } from '@/core_utils';
 import { Attendu, ResponseError } from '@/entities';
 import { VarnelLog } from '@/varnel_log';
 import { CamionValidateBloc, type CamionValidateServices } from './camion_validate_bloc';
@@ -12,19 +12,22 @@ import { CamionValidateFetchStatus, CamionValidateStateX, CamionValidateValidate
 import { fakeCurrentMission } from '@/business_logic/testing/fake_current_mission';
 import { flushPromises } from '@/commons/testing/flush_promises';
 import { fakeClockPerTest } from '@/commons/testing/fake_clock';
+import { keyedRequest, unansweredError } from '@/commons/testing/keyed_request';
 
 fakeClockPerTest();
 
 const fetchCamionsByClient = vi.fn<(request: GetCamionsByClientRequest) => Promise<readonly Camion[]>>();
 const saveVehicleInformation = vi.fn<(request: VehicleInformationSaveRequest) => Promise<VehicleInformation>>();
+const getVehicleInformationByMission = vi.fn<(missionId: string) => Promise<VehicleInformationByMissionResponse>>();
 const mission = new Attendu((b) => ((b.id = 'M1'), (b.clientId = 'K1')));
 
 const loading = new LoadingBloc();
-const services = fakeServices<CamionValidateServices>({ ...fakeBlocUi(loading), clientRepos: { fetchCamionsByClient, saveVehicleInformation }, currentMission: fakeCurrentMission({ state: { mission } }) });
+const services = fakeServices<CamionValidateServices>({ ...fakeBlocUi(loading), clientRepos: { fetchCamionsByClient, saveVehicleInformation, getVehicleInformationByMission }, currentMission: fakeCurrentMission({ state: { mission } }) });
 
 beforeEach(() => {
   fetchCamionsByClient.mockReset();
   saveVehicleInformation.mockReset();
+  getVehicleInformationByMission.mockReset();
   vi.spyOn(VarnelLog, 'log').mockImplementation(() => undefined);
 });
 
@@ -164,6 +167,42 @@ describe('CamionValidateBloc', () => {
     bloc.add(new CamionValidateValidate('camion', 'AB'));
     await flushPromises();
     expect([bloc.state.status, bloc.state.error?.errorMessageCode, answers(bloc.state)]).toEqual([CamionValidateValidateStatus.failure, 'REFUSED', [['A', 'typed']]]);
+  });
+});
+
+const vehicle = (fields: Partial<Omit<VehicleInformation, 'toJson'>>) =>
+  new VehicleInformation({ id: 'VI7', missionId: 'M1', transportType: 'camion', vehicleNumber: 'AB-123', truckStatus: '', ...fields });
+
+describe('CamionValidateBloc, a save without an answer', () => {
+  const refused = new ResponseError((b) => (b.errorMessageCode = 'REFUSED'));
+  it.each<{ when: string; typeSent?: false; lost?: ResponseError; read?: readonly VehicleInformation[] | 'unreadable'; outcome: [CamionValidateValidateStatus, string | undefined, string | undefined]; retry?: 'same key' | 'new key' }>([
+    { when: 'the mission shows the truck saved', read: [vehicle({})], outcome: [CamionValidateValidateStatus.success, undefined, 'VI7'] },
+    { when: 'the mission shows the truck saved without an id', read: [vehicle({ id: '' })], outcome: [CamionValidateValidateStatus.success, undefined, undefined] },
+    { when: 'no type was sent and the mission shows the number', typeSent: false, read: [vehicle({ transportType: 'porteur' })], outcome: [CamionValidateValidateStatus.success, undefined, 'VI7'] },
+    { when: 'the mission shows another number', read: [vehicle({ vehicleNumber: 'ZZ-999' })], outcome: [CamionValidateValidateStatus.failure, 'REQUEST_NOT_DONE', undefined], retry: 'new key' },
+    { when: 'the mission shows another type', read: [vehicle({ transportType: 'porteur' })], outcome: [CamionValidateValidateStatus.failure, 'REQUEST_NOT_DONE', undefined], retry: 'new key' },
+    { when: 'the truck shown is no longer active', read: [vehicle({ truckStatus: 'closed' })], outcome: [CamionValidateValidateStatus.failure, 'REQUEST_NOT_DONE', undefined], retry: 'new key' },
+    { when: 'the mission cannot be read', read: 'unreadable', outcome: [CamionValidateValidateStatus.failure, 'REQUEST_UNANSWERED', undefined], retry: 'same key' },
+    { when: 'the save is refused, nothing read', lost: refused, outcome: [CamionValidateValidateStatus.failure, 'REFUSED', undefined] },
+  ])('$when', async ({ typeSent, lost, read, outcome, retry }) => {
+    const transportType = typeSent === false ? undefined : 'camion';
+    const bloc = await seeded(check({ id: 'A', value: 'true' }));
+    const keys: string[] = [];
+    saveVehicleInformation.mockImplementation(async () => {
+      await keyedRequest(keys, { method: 'POST', path: '/warehouse/camion', data: { truck_number: 'AB-123' } }, keys.length === 0 && lost === undefined);
+      if (keys.length === 1 && lost !== undefined) throw lost;
+      return vehicle({ id: 'VI8' });
+    });
+    if (read === 'unreadable') getVehicleInformationByMission.mockRejectedValue(unansweredError());
+    else if (read !== undefined) getVehicleInformationByMission.mockResolvedValue(new VehicleInformationByMissionResponse({ entry: read, prefillEntry: null, prefillForm: [] }));
+    bloc.add(new CamionValidateValidate(transportType, 'AB-123'));
+    await flushPromises();
+    expect([bloc.state.status, bloc.state.error?.errorMessageCode, bloc.state.vehicleInformationId]).toEqual(outcome);
+    expect([loading.isShown, getVehicleInformationByMission.mock.calls]).toEqual([false, read === undefined ? [] : [['M1']]]);
+    if (retry === undefined) return;
+    bloc.add(new CamionValidateValidate(transportType, 'AB-123'));
+    await flushPromises();
+    expect([bloc.state.status, bloc.state.vehicleInformationId, keys[1] === keys[0] ? 'same key' : 'new key']).toEqual([CamionValidateValidateStatus.success, 'VI8', retry]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { blocUiServices, type BlocServices, type BlocUi } from '@/business_logic';
 import { Bloc, LogUtilHelper, type Emitter } from '@/commons';
 import { CamionConfig, GetCamionsByClientRequest, VehicleInformationSaveRequest, type Camion } from '@/core_utils';
+import { vehicleSaveOutcome } from '../vehicle_save_outcome';
 import { CamionValidateFetch, CamionValidateSeed, CamionValidateUpdateCamion, CamionValidateValidate, type CamionValidateEvent } from './camion_validate_event';
 import {
   CamionValidateFetchStatus,
@@ -87,18 +88,21 @@ export class CamionValidateBloc extends Bloc<CamionValidateEvent, CamionValidate
     }
     emit(this.state.copyWith({ status: CamionValidateValidateStatus.loading }));
     this.services.showLoading();
+    const fields = { missionId: this.services.currentMission.mission?.id ?? '', transportType: event.transportType, vehicleNumber: event.vehicleNumber };
     try {
-      const missionId = this.services.currentMission.mission?.id ?? '';
       const request = new VehicleInformationSaveRequest({
-        missionId,
-        transportType: event.transportType,
-        vehicleNumber: event.vehicleNumber,
+        ...fields,
         validationData: (this.state.camions ?? []).map((pair) => new CamionConfig({ id: pair.camion.id, value: answerText(pair.value) })),
       });
-      const saved = await this.operations.send(missionId, () => this.services.clientRepos.saveVehicleInformation(request));
+      const saved = await this.operations.send(fields.missionId, () => this.services.clientRepos.saveVehicleInformation(request));
       emit(this.state.copyWith({ status: CamionValidateValidateStatus.success, vehicleInformationId: saved.id }));
     } catch (error) {
-      emit(this.state.copyWith({ status: CamionValidateValidateStatus.failure, error: this.services.responseError(error) }));
+      const outcome = await vehicleSaveOutcome(this.services.clientRepos, this.operations, fields, this.services.responseError(error));
+      emit(
+        'failure' in outcome
+          ? this.state.copyWith({ status: CamionValidateValidateStatus.failure, error: outcome.failure })
+          : this.state.copyWith({ status: CamionValidateValidateStatus.success, vehicleInformationId: outcome.vehicleInformationId }),
+      );
     } finally {
       this.services.hideLoading();
     }
