@@ -272,6 +272,20 @@ describe('a drop that got no answer', () => {
     expect([again.states.at(-1)!.scanStatus, again.validatePicking.mock.calls.length, again.mostImportant.mock.calls.length]).toEqual([S.success, 2, 2]);
   });
 
+  it.each([
+    [ErrorType.articleAlreadyScan, dropped(), S.success],
+    [ErrorType.preparationLocationAlreadyTaken, dropped(), S.success],
+    [ErrorType.articleAlreadyScan, noPlace, S.ssccAlreadyScanned],
+    [ErrorType.preparationLocationAlreadyTaken, noPlace, S.alreadyTaken],
+    [ErrorType.preparationLocationAlreadyTaken, dropped('M2'), S.alreadyTaken],
+  ])('a refusal %s, the browser resending a drop it applied, reads the mission again: it goes on when the mission holds its drop place', async (type, onServer, status) => {
+    const f = fixture({ loop: SERIALS });
+    f.validatePicking.mockRejectedValueOnce(refused(type));
+    f.mostImportant.mockResolvedValue(onServer);
+    await f.run(new PickingScanPreparationLocationScan({ payload: payload(LABEL) }));
+    expect([f.states.at(-1)!.scanStatus, f.validatePicking.mock.calls.length, f.mostImportant.mock.calls.length, f.saveLines.mock.calls.length]).toEqual([status, 1, 1, status === S.success ? 1 : 0]);
+  });
+
   it('reads nothing back after a refusal', async () => {
     const f = fixture();
     f.validatePicking.mockRejectedValueOnce(refused(ErrorType.preparationLocationNotExist));

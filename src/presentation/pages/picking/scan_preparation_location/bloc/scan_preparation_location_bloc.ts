@@ -10,6 +10,7 @@ import {
   type PickingScanLocationResponse,
 } from '@/entities';
 import { ANY_VARIANTE, droppedPickReply, hasDropPlace, pickingRefusal, PLACE_REFUSALS, readBackPick, updateCurrentMission, type PickReadBack } from '../../common/bloc/picking_check_outcome';
+import { takenBeforeLostReply } from '@/presentation/pages/common/lost_reply';
 import { PickingScanEanBloc } from '../../common/bloc/picking_scan_ean_bloc';
 import { PickingScanSsccBloc } from '../../common/bloc/picking_scan_sscc_bloc';
 import { PickingScanEanNext } from '../../common/bloc/picking_scan_ean_event';
@@ -30,6 +31,9 @@ export const pickingScanPreparationLocationServicesFromRegistry = (): PickingSca
     blocUiServices('appSettings', 'currentMission', 'locationRepos', 'missionRepos', 'pickingSerialRepos'),
     servicesFromRegistry({ scanSscc: PickingScanSsccBloc, scanEan: PickingScanEanBloc }),
   );
+
+/** Refusals a drop's own copy meets once the first was applied: the pick already in, the place now taken. */
+const AS_DONE: ReadonlySet<ErrorType> = new Set([ErrorType.articleAlreadyScan, ErrorType.preparationLocationAlreadyTaken]);
 
 const REFUSALS = new Map<ErrorType, Status>(PLACE_REFUSALS.map(([type, name]) => [type, Status[name]] as const));
 
@@ -108,6 +112,14 @@ export class PickingScanPreparationLocationBloc extends Bloc<PickingScanPreparat
         await this._afterReadBack(await this._readBackDrop(mission, isScanEan, id, error as ResponseError), id, event, mission, isScanEan, emit);
         return;
       }
+      // The browser's own copy of a drop it applied is refused as done: the mission read again tells.
+      if (error instanceof ResponseError && AS_DONE.has(error.type as ErrorType)) {
+        const taken = await takenBeforeLostReply(this.operations, id, () => this.services.missionRepos.mostImportant(), mission?.id, (onServer) => this._dropped(onServer, mission, isScanEan));
+        if (taken?.here === true) {
+          await this._onValid(taken.done, event, mission, isScanEan, emit);
+          return;
+        }
+      }
       const converted = this.services.responseError(error);
       const refusal = pickingRefusal(error, converted, REFUSALS, Status, ANY_VARIANTE);
       emit(this.state.copyWith({ scanStatus: refusal.status, ...(refusal.error === undefined ? {} : { error: refusal.error }), ...(refusal.rule === 'details' ? { zoneInfo: undefined } : {}) }));
@@ -121,8 +133,17 @@ export class PickingScanPreparationLocationBloc extends Bloc<PickingScanPreparat
    * page would not have been asked), what the accepted drop would have answered.
    */
   private _readBackDrop(mission: Attendu | undefined, isScanEan: boolean, id: string, failure: ResponseError): Promise<PickReadBack<PickingScanLocationResponse>> {
+    return readBackPick(this.services, this.operations, id, mission?.id, failure, (onServer) => this._dropped(onServer, mission, isScanEan));
+  }
+
+  /**
+   * What the accepted drop would have answered, from the mission as the server holds it after it: shown made when it
+   * holds a drop place it did not hold as the page sent it.
+   */
+  private _dropped(onServer: Attendu, before: Attendu | undefined, isScanEan: boolean): PickingScanLocationResponse | false {
+    if (!hasDropPlace(onServer) || (hasDropPlace(before) && onServer.location?.id === before?.location?.id)) return false;
     const pick = isScanEan ? this.services.scanEan.state : this.services.scanSscc.state;
-    return readBackPick(this.services, this.operations, id, mission?.id, failure, (onServer) => hasDropPlace(onServer) && droppedPickReply(onServer, pick.commandeArticle?.id ?? undefined, pick.isLastMission));
+    return droppedPickReply(onServer, pick.commandeArticle?.id ?? undefined, pick.isLastMission);
   }
 
   /** Goes on as after an answer when the read-back shows the drop made, else says what it shows; unread, the next scan reads again first. */
